@@ -1,0 +1,4 @@
+export * from './json';
+export * from './codec';
+export * from './date-time';
+export * from './common-model';

@@ -1,0 +1,90 @@
+type VoidListener = () => void;
+
+/** Provider-style observable: listeners are told after each change. */
+export class ChangeNotifier {
+  private readonly listeners = new Set<VoidListener>();
+  private disposedFlag = false;
+
+  get isDisposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  addListener(listener: VoidListener): () => void {
+    if (this.disposedFlag) return () => undefined;
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  removeListener(listener: VoidListener): void {
+    this.listeners.delete(listener);
+  }
+
+  get hasListeners(): boolean {
+    return this.listeners.size > 0;
+  }
+
+  protected notifyListeners(): void {
+    if (this.disposedFlag) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Idempotent, so that a double mount in development does no harm. */
+  dispose(): void {
+    this.disposedFlag = true;
+    this.listeners.clear();
+  }
+}
+
+export class ValueNotifier<T> extends ChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/** One-shot events: each emitted event is delivered once to the listeners present, even when equal to the last. */
+export class OneShotEvents<T> {
+  private readonly listeners = new Set<(event: T) => void>();
+  private pending: T[] = [];
+  private closedFlag = false;
+
+  emit(event: T): void {
+    if (this.closedFlag) return;
+    if (this.listeners.size === 0) {
+      // Kept until somebody listens, so an event raised before the page binds is not lost.
+      this.pending.push(event);
+      return;
+    }
+    for (const listener of [...this.listeners]) listener(event);
+  }
+
+  listen(listener: (event: T) => void): () => void {
+    if (this.closedFlag) return () => undefined;
+    this.listeners.add(listener);
+    if (this.pending.length > 0) {
+      const queued = this.pending;
+      this.pending = [];
+      for (const event of queued) listener(event);
+    }
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.closedFlag = true;
+    this.pending = [];
+    this.listeners.clear();
+  }
+}
