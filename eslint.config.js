@@ -14,8 +14,21 @@ const layers = {
   'common-widgets': ['shared-constants', 'state', 'ui-kit', 'common-extensions', 'platform'],
 };
 const allPackages = [
-  'shared-constants', 'state', 'platform', 'api-client', 'ui-kit', 'common-extensions', 'common-widgets',
-  'login-view', 'receive-view', 'qr-scanner', 'store-detail', 'hg-auth-view', 'cms-components', 'tap-pay', 'app',
+  'shared-constants',
+  'state',
+  'platform',
+  'api-client',
+  'ui-kit',
+  'common-extensions',
+  'common-widgets',
+  'login-view',
+  'receive-view',
+  'qr-scanner',
+  'store-detail',
+  'hg-auth-view',
+  'cms-components',
+  'tap-pay',
+  'app',
 ];
 const boundaryBlocks = Object.entries(layers).map(([pkg, allowed]) => ({
   files: [`packages/${pkg}/src/**/*.{ts,tsx}`],
@@ -37,13 +50,23 @@ const boundaryBlocks = Object.entries(layers).map(([pkg, allowed]) => ({
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '.sandbox/**', 'test-results/**', 'playwright-report/**', 'packages/app/public/**'],
+    ignores: [
+      '**/node_modules/**',
+      '**/dist/**',
+      '.sandbox/**',
+      'test-results/**',
+      'playwright-report/**',
+      'packages/app/public/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
     languageOptions: {
-      parserOptions: { projectService: { allowDefaultProject: ['*.js', 'scripts/*.mjs'] }, tsconfigRootDir: import.meta.dirname },
+      parserOptions: {
+        projectService: { allowDefaultProject: ['*.js', 'scripts/*.mjs'] },
+        tsconfigRootDir: import.meta.dirname,
+      },
       globals: { ...globals.browser, ...globals.node },
     },
     plugins: { 'react-hooks': reactHooks },

@@ -5,7 +5,11 @@ import type { ListenableController } from './listenable-controller';
 
 export function useBlocState<E, S>(bloc: Bloc<E, S>): S {
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 /** Re-renders on every notification; returns the notifier for reading. */
@@ -17,7 +21,11 @@ export function useNotifier<N extends ChangeNotifier>(notifier: N): N {
 
 export function useValueNotifier<T>(notifier: ValueNotifier<T>): T {
   const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  return useSyncExternalStore(subscribe, () => notifier.value, () => notifier.value);
+  return useSyncExternalStore(
+    subscribe,
+    () => notifier.value,
+    () => notifier.value,
+  );
 }
 
 export function useOneShotEvents<T>(events: OneShotEvents<T>, handler: (event: T) => void): void {
@@ -28,7 +36,10 @@ export function useOneShotEvents<T>(events: OneShotEvents<T>, handler: (event: T
   useEffect(() => events.listen((e) => ref.current(e)), [events]);
 }
 
-export function useControllerListener<T>(controller: ListenableController<T>, handler: (value: T) => void): void {
+export function useControllerListener<T>(
+  controller: ListenableController<T>,
+  handler: (value: T) => void,
+): void {
   const ref = useRef(handler);
   useEffect(() => {
     ref.current = handler;

@@ -1,4 +1,7 @@
-import { f, Model, type Fields } from '../models/codec';
+import { f, Model, providedModel, type Fields } from '../models/codec';
+// A static import of the order reply would close an import cycle through the envelope module.
+import type { EcOrderResponse } from '../models/qoec/ec-order-model';
+import { StoreExploreParameters, StoreQueryParameters } from '../models/store-query-model';
 
 export class RouterRuleData extends Model {
   replace?: boolean;
@@ -15,10 +18,10 @@ export class ActionModel extends Model {
   storeId?: string;
   formId?: string;
   orderId?: string;
-  storeExplore?: unknown;
+  storeExplore?: StoreExploreParameters;
   qocoinHistoryId?: string;
   fbShareUrl?: string;
-  storeQuery?: unknown;
+  storeQuery?: StoreQueryParameters;
   callingCode?: string;
   mobile?: string;
   referralAction?: ActionData;
@@ -31,10 +34,10 @@ export class ActionModel extends Model {
     f.text('formId'),
     f.text('orderId'),
     // Typed page parameters replace these pass-through slots as their models land.
-    f.json('storeExplore'),
+    f.model('storeExplore', () => StoreExploreParameters),
     f.text('qocoinHistoryId'),
     f.text('fbShareUrl'),
-    f.json('storeQuery'),
+    f.model('storeQuery', () => StoreQueryParameters),
     f.text('callingCode'),
     f.text('mobile'),
     f.model('referralAction', () => ActionData),
@@ -65,7 +68,7 @@ export class ActionData extends ActionModel {
   pointExchangeOutParams?: unknown;
   ecProductParams?: unknown;
   useDiscount?: boolean;
-  ecOrderResultParams?: unknown;
+  ecOrderResultParams?: EcOrderResponse;
   ecOrdersPageParams?: unknown;
   ecProductListParams?: unknown;
   surveySuccessParams?: unknown;
@@ -98,7 +101,7 @@ export class ActionData extends ActionModel {
     f.json('pointExchangeOutParams'),
     f.json('shopItemParams', 'ecProductParams'),
     f.bool('useDiscount'),
-    f.json('ecOrderResultParams'),
+    f.model('ecOrderResultParams', () => providedModel<EcOrderResponse>('EcOrderResponse')),
     f.json('ecOrdersPageParams'),
     f.json('ecProductListParams'),
     f.json('surveySuccessParams'),

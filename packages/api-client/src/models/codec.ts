@@ -111,7 +111,8 @@ export function listKind<T>(element: Kind<T>): Kind<(T | undefined)[]> {
       if (!Array.isArray(value)) throw mismatch(path, 'array', value);
       return value.map((entry, i) => (entry === null ? undefined : element.decode(entry, `${path}[${i}]`)));
     },
-    encode: (list) => list.map((entry) => (entry === undefined || entry === null ? null : element.encode(entry))),
+    encode: (list) =>
+      list.map((entry) => (entry === undefined || entry === null ? null : element.encode(entry))),
   };
 }
 
@@ -143,7 +144,11 @@ export function enumTextKind<E extends string>(
 }
 
 /** An enum with one wire number per member. */
-export function enumIntKind<E extends string>(name: string, wire: Readonly<Record<E, number>>, unknown?: E): Kind<E> {
+export function enumIntKind<E extends string>(
+  name: string,
+  wire: Readonly<Record<E, number>>,
+  unknown?: E,
+): Kind<E> {
   const byWire = new Map<number, E>();
   for (const [member, n] of Object.entries(wire) as [E, number][]) byWire.set(n, member);
   return {
@@ -169,7 +174,11 @@ export const f = {
   dateTime: (key: string, field?: string) => spec(dateTimeKind, key, field),
   json: (key: string, field?: string) => spec(jsonKind, key, field),
   model: <T extends Model>(key: string, cls: () => ModelClass<T>, field?: string) =>
-    spec(lazyKind(() => modelKind(cls())), key, field),
+    spec(
+      lazyKind(() => modelKind(cls())),
+      key,
+      field,
+    ),
   list: <T>(key: string, element: Kind<T> | (() => Kind<T>), field?: string) =>
     spec(
       lazyKind(() => listKind(typeof element === 'function' ? element() : element)),
@@ -190,6 +199,23 @@ export const k = {
   model: <T extends Model>(cls: ModelClass<T>) => modelKind(cls),
   list: <T>(element: Kind<T>) => listKind(element),
 };
+
+const providedModels = new Map<string, ModelClass>();
+
+/**
+ * Makes a model class reachable by a fixed name, for a field whose module cannot import the class
+ * without an import cycle (the class's own module provides it when it loads).
+ */
+export function provideModel(name: string, cls: ModelClass): void {
+  providedModels.set(name, cls);
+}
+
+/** The class provided under `name`; use it inside the lazy class thunk of `f.model`. */
+export function providedModel<T extends Model>(name: string): ModelClass<T> {
+  const cls = providedModels.get(name);
+  if (!cls) throw new Error(`Model "${name}" has not been loaded`);
+  return cls as ModelClass<T>;
+}
 
 // Classes may reference each other (or themselves) before they are defined.
 function lazyKind<T>(make: () => Kind<T>): Kind<T> {

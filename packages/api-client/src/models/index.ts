@@ -2,3 +2,5 @@ export * from './json';
 export * from './codec';
 export * from './date-time';
 export * from './common-model';
+export * from './accounts';
+export * from './transactions';

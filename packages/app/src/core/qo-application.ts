@@ -1,0 +1,79 @@
+import { MemberProperty, type QoApi } from '@qop/api-client';
+import { Log } from '../constants/log';
+import { environment } from '../env/environment';
+import { LocalDb } from '../utilities/local-db';
+
+export interface Locale {
+  languageCode: string;
+  countryCode: string;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The application object: one per run; owns the API client handle and answers locale questions. */
+export class QoApplication {
+  apiClient: QoApi | undefined;
+  private readonly db = new LocalDb();
+
+  onCreated(): Promise<void> {
+    this.initLog();
+    return Promise.resolve();
+  }
+
+  private initLog(): void {
+    const env = environment.current;
+    if (!env) {
+      console.log('No environment object; the log level stays error');
+      return;
+    }
+    Log.level = env.logLevel;
+  }
+
+  onTerminate(): void {
+    this.apiClient?.release();
+  }
+
+  /** The member's language; the first call waits for the device locale and stores the choice. */
+  async languageCode(deviceLocale: () => Locale | undefined): Promise<string> {
+    const stored = await this.db.getLanguageCode();
+    if (stored) return stored;
+    await sleep(1000);
+    const locale = deviceLocale();
+    let code: string;
+    const language = locale?.languageCode ?? '';
+    if (language === '') code = 'en-US';
+    else if (language.startsWith('en')) code = 'en-US';
+    else if (language.startsWith('zh'))
+      code = locale?.countryCode === 'TW' || locale?.countryCode === 'HK' ? 'zh-TW' : 'zh-CN';
+    else code = 'en-US';
+    await this.db.saveLanguageCode(code);
+    return code;
+  }
+
+  getLocale(languageCode: string): Locale {
+    if (languageCode === 'zh-TW') return { languageCode: 'zh', countryCode: 'TW' };
+    if (languageCode === 'zh-CN') return { languageCode: 'zh', countryCode: 'CN' };
+    return { languageCode: 'en', countryCode: 'US' };
+  }
+
+  async getLocaleString(): Promise<string> {
+    const code = await this.db.getLanguageCode();
+    if (code === 'zh-CN' || code === 'zh') return 'zh_CN';
+    if (code === 'zh-HK' || code === 'zh-TW') return 'zh_TW';
+    return 'en_US';
+  }
+
+  async getDecimalPlaceForUse(): Promise<number> {
+    return (await this.db.getAreaCode()) === 'TW' ? 0 : 2;
+  }
+
+  async syncApiClientMemberProperties(): Promise<void> {
+    const [area, currency, mt, lang] = await Promise.all([
+      this.db.getAreaCode(),
+      this.db.getCurrencyCode(),
+      this.db.getMemberToken(),
+      this.db.getLanguageCode(),
+    ]);
+    this.apiClient?.setMemberProperty(new MemberProperty({ area, lang, currency, memberToken: mt }));
+  }
+}
