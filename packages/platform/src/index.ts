@@ -7,3 +7,6 @@ export { WebPreferences } from './preferences/web-preferences';
 export type { DeviceInfo, DeviceDescription } from './device-info/device-info';
 export { FakeDeviceInfo } from './device-info/device-info';
 export { WebDeviceInfo } from './device-info/web-device-info';
+export * from './ports-shell';
+export * from './ports-member';
+export * from './ports-web';
