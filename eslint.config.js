@@ -13,6 +13,24 @@ const layers = {
   'common-extensions': ['shared-constants', 'state'],
   'common-widgets': ['shared-constants', 'state', 'ui-kit', 'common-extensions', 'platform'],
 };
+const viewPackages = [
+  'login-view',
+  'receive-view',
+  'qr-scanner',
+  'store-detail',
+  'hg-auth-view',
+  'cms-components',
+  'tap-pay',
+];
+// View packages never call the server: no api-client services, only what the hosting page hands them.
+const viewAllowed = [
+  'shared-constants',
+  'state',
+  'platform',
+  'ui-kit',
+  'common-extensions',
+  'common-widgets',
+];
 const allPackages = [
   'shared-constants',
   'state',
@@ -30,23 +48,36 @@ const allPackages = [
   'tap-pay',
   'app',
 ];
-const boundaryBlocks = Object.entries(layers).map(([pkg, allowed]) => ({
-  files: [`packages/${pkg}/src/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          {
-            group: allPackages.filter((p) => p !== pkg && !allowed.includes(p)).map((p) => `@qop/${p}`),
-            message: 'This package may not depend on that layer.',
-          },
-          { group: ['@qop/*/src/*'], message: 'Import a package only through its index.' },
-        ],
-      },
-    ],
+const layerPatterns = (pkg, allowed) => {
+  const banned = allPackages.filter((p) => p !== pkg && !allowed.includes(p)).map((p) => `@qop/${p}`);
+  return [
+    ...(banned.length > 0 ? [{ group: banned, message: 'This package may not depend on that layer.' }] : []),
+    { group: ['@qop/*/src/*'], message: 'Import a package only through its index.' },
+  ];
+};
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.test-support.ts'];
+// The stand-in server is for tests only.
+const sandboxOnlyInTests = { name: '@qop/sandbox', message: 'The sandbox may be used by tests only.' };
+const boundaryBlocks = [
+  ...Object.entries(layers),
+  ['app', allPackages],
+  ...viewPackages.map((p) => [p, viewAllowed]),
+].flatMap(([pkg, allowed]) => [
+  {
+    files: [`packages/${pkg}/src/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: layerPatterns(pkg, allowed), paths: [sandboxOnlyInTests] },
+      ],
+    },
   },
-}));
+  {
+    files: testFiles.map((t) => `packages/${pkg}/src/${t}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(pkg, allowed) }] },
+  },
+]);
 
 export default tseslint.config(
   {

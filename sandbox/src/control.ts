@@ -10,6 +10,16 @@ async function readJson(c: Context): Promise<{ value: Json | undefined; bad: boo
   return { value, bad: value === undefined };
 }
 
+export interface ControlRoute {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+  /** Path after "/__sandbox", with ":name" segments. */
+  path: string;
+  handler: (c: Context, state: SandboxState) => Response | Promise<Response>;
+}
+
+/** Control calls that endpoint families add (store-side actions and the like). */
+export const extraControlRoutes: ControlRoute[] = [];
+
 const error = (c: Context, status: 400 | 404, message: string) =>
   c.json({ ok: false, error: message }, status);
 
@@ -93,6 +103,9 @@ export function controlApi(state: SandboxState): Hono {
     const memberSessions = scope === 'access' ? 0 : state.endMemberSessions();
     return c.json({ ok: true, accessTokens, memberSessions });
   });
+
+  for (const extra of extraControlRoutes)
+    control.on(extra.method, extra.path, (c) => extra.handler(c, state));
 
   control.all('*', (c) => error(c, 404, 'Unknown control call'));
   return control;

@@ -1,7 +1,8 @@
 import { ActionData } from '../app/action-data';
 import { f, k, Model, type Fields } from './codec';
 import type { JsonObject } from './json';
-import { ActionDirectorModel, AreaCurrencyModel, BasicModel, CommonResponse } from './common-model';
+import { ActionDirectorModel } from './action-director-model';
+import { AreaCurrencyModel, BasicModel, CommonResponse } from './common-model';
 import { LabelLocationQueryParameters } from './location-model';
 import { MemberBasicModel } from './member-model';
 import { SecurityQuestionModel } from './security-code-model';

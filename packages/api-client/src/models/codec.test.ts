@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ActionData } from '../app/action-data';
+import { ActionDirectorModel } from './action-director-model';
 import {
-  ActionDirectorModel,
   AmountResponse,
   AreaCurrencyModel,
   AreaModel,
@@ -93,7 +93,8 @@ describe('codec rules', () => {
   });
 
   it('nested commands round-trip through their own codec', () => {
-    const json = '{"useAction":true,"action":{"type":5,"redirectAction":{"type":2,"referralAction":{"type":1}}}}';
+    const json =
+      '{"useAction":true,"action":{"type":5,"redirectAction":{"type":2,"referralAction":{"type":1}}}}';
     const d = decode(ActionDirectorModel, json);
     expect(d.action).toBeInstanceOf(ActionData);
     expect(d.action?.redirectAction?.referralAction?.type).toBe(1);

@@ -1,6 +1,5 @@
 import { f, k, Model, type Fields } from './codec';
 import type { DateTime } from './date-time';
-import { ActionData } from '../app/action-data';
 
 /** The envelope of every reply. */
 export class CommonResponse extends Model {
@@ -21,7 +20,12 @@ export class PaginationModel extends Model {
   index?: number;
   pageAmount?: number;
   dataAmount?: number;
-  static override readonly fields: Fields = [f.int('size'), f.int('index'), f.int('pageAmount'), f.int('dataAmount')];
+  static override readonly fields: Fields = [
+    f.int('size'),
+    f.int('index'),
+    f.int('pageAmount'),
+    f.int('dataAmount'),
+  ];
 }
 
 /**
@@ -56,12 +60,19 @@ export class CurrencyModel extends VariableModel {
 export class AreaModel extends VariableModel {
   flagUrl?: string;
   callingCode?: string;
-  static override readonly fields: Fields = [...VariableModel.fields, f.text('flagUrl'), f.text('callingCode')];
+  static override readonly fields: Fields = [
+    ...VariableModel.fields,
+    f.text('flagUrl'),
+    f.text('callingCode'),
+  ];
 }
 
 export class AreaCurrencyModel extends AreaModel {
   currencies?: (CurrencyModel | undefined)[];
-  static override readonly fields: Fields = [...AreaModel.fields, f.list('currencies', () => k.model(CurrencyModel))];
+  static override readonly fields: Fields = [
+    ...AreaModel.fields,
+    f.list('currencies', () => k.model(CurrencyModel)),
+  ];
 }
 
 export class ImageModel extends Model {
@@ -113,11 +124,8 @@ export class AmountResponse extends CommonResponse {
 
 export class LanguageResponse extends CommonResponse {
   languages?: (VariableModel | undefined)[];
-  static override readonly fields: Fields = [...CommonResponse.fields, f.list('languages', () => k.model(VariableModel))];
-}
-
-export class ActionDirectorModel extends Model {
-  useAction?: boolean;
-  action?: ActionData;
-  static override readonly fields: Fields = [f.bool('useAction'), f.model('action', () => ActionData)];
+  static override readonly fields: Fields = [
+    ...CommonResponse.fields,
+    f.list('languages', () => k.model(VariableModel)),
+  ];
 }

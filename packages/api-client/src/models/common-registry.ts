@@ -1,5 +1,6 @@
 import { ActionData } from '../app/action-data';
 import type { ModelClass } from './codec';
+import { ActionDirectorModel } from './action-director-model';
 import * as c from './common-model';
 
 const D = '"2024-05-06T07:08:09.123Z"';
@@ -25,7 +26,7 @@ export const commonModels: { cls: ModelClass; full: string; nulls?: string }[] =
   { cls: c.RemarkModel, full: '{"title":"注意事項","content":"請出示條碼"}' },
   { cls: c.BarcodeDataModel, full: '{"code":"4710000000001","encode":"ean13","sort":1}' },
   { cls: c.FireStoreModel, full: '{"collection":"vouchers","document":"d1"}' },
-  { cls: c.ActionDirectorModel, full: `{"useAction":true,"action":${ACTION}}` },
+  { cls: ActionDirectorModel, full: `{"useAction":true,"action":${ACTION}}` },
   { cls: c.TokenResponse, full: `{${ENV},"t":"token"}` },
   { cls: c.AmountResponse, full: `{${ENV},"amount":3}` },
   { cls: c.LanguageResponse, full: `{${ENV},"languages":[{"name":"English","code":"en-US"}]}` },

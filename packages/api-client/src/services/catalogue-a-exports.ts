@@ -1,1 +1,12 @@
-export {};
+export { ActivityService } from './activity-service';
+export { ApplicationService } from './application-service';
+export { CmsService } from './cms-service';
+export { HappyGoService } from './happy-go-service';
+export { MemberService } from './member-service';
+export { MgmService } from './mgm-service';
+export { NewsService } from './news-service';
+export { NotificationService } from './notification-service';
+export { PlaceService } from './place-service';
+export { QuickLoginService } from './quick-login-service';
+export { SerialNumberService } from './serial-number-service';
+export { SurveyService } from './survey-service';

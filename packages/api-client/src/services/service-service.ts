@@ -1,9 +1,20 @@
 import { QoApiService } from '../core/qo-api-service';
+import { ApplicationHomeResponse } from '../models/application-model';
 import { ServedLocationResponse } from '../models/location-response';
 
 export class ServiceService extends QoApiService {
   get path(): string {
     return '/member/service';
+  }
+
+  /** The member's area, language and currency travel in the request headers only. */
+  changeAppConfiguration(): Promise<ApplicationHomeResponse> {
+    return this.send({
+      method: 'PUT',
+      url: `${this.root}/configuration`,
+      model: ApplicationHomeResponse,
+      error: 'Failed to change app configuration.',
+    });
   }
 
   getServedLocation(): Promise<ServedLocationResponse> {

@@ -1,0 +1,17 @@
+import { QoApiService } from '../core/qo-api-service';
+import { CityRegionResponse } from '../models/location-response';
+
+export class PlaceService extends QoApiService {
+  get path(): string {
+    return '/member/place';
+  }
+
+  getSupportCities(): Promise<CityRegionResponse> {
+    return this.send({
+      method: 'GET',
+      url: `${this.root}/city-region`,
+      model: CityRegionResponse,
+      error: 'Failed to load support cities.',
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { QoApiService, seg } from '../core/qo-api-service';
+import { ShopItemResponse } from '../models/qoec/shop-item-model';
+
+/** One shop product. */
+export class ShopItemService extends QoApiService {
+  get path(): string {
+    return '/member/online-shop/item';
+  }
+
+  getItem(id: string): Promise<ShopItemResponse> {
+    return this.send({
+      method: 'GET',
+      url: `${this.root}/${seg(id)}`,
+      model: ShopItemResponse,
+      error: `Failed to load shop item (id: ${id})`,
+    });
+  }
+}

@@ -1,0 +1,1 @@
+export { sandboxApi, testKeys, type SandboxApi, type SandboxApiOptions } from './sandbox-api';

@@ -1,0 +1,9 @@
+export {
+  LocalAuthBloc,
+  configureLocalAuth,
+  toPascalCase,
+  type LocalAuthEnvironment,
+  type LocalAuthEvent,
+  type LocalAuthOptions,
+  type LocalAuthState,
+} from './local-auth-bloc';

@@ -1,0 +1,49 @@
+import { FakePreferences, FakeSecureStorage } from '@qop/platform';
+import { act, render, screen } from '@testing-library/react';
+import { createStore } from 'jotai';
+import { beforeEach, expect, it } from 'vitest';
+import { configureLocalStores } from '../local-db';
+import { configureMemberHolderStore } from '../member-wallet';
+import {
+  FakeMemberServer,
+  makeClient,
+  memberJson,
+  mgmJson,
+  ok,
+  qocoinJson,
+} from './fake-member-server.test-support';
+import { MemberInfoProvider, useMemberInfo } from './member-info-context';
+import { MemberInfoNotifier } from './member-info-notifier';
+
+beforeEach(() => {
+  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
+  configureMemberHolderStore(createStore());
+});
+
+function Badge() {
+  const member = useMemberInfo();
+  return <span>{member.isLogin ? `in:${member.availableQocoin ?? ''}` : 'out'}</span>;
+}
+
+it('rebuilds the views that read it after a reload and after a logout', async () => {
+  const server = new FakeMemberServer()
+    .on('GET', '/member/profile', ok({ member: memberJson() }))
+    .on('GET', '/member/qocoin', ok({ qocoin: qocoinJson }))
+    .on('GET', '/member/mgm/information', ok({ item: mgmJson }));
+  const notifier = new MemberInfoNotifier();
+  render(
+    <MemberInfoProvider notifier={notifier}>
+      <Badge />
+    </MemberInfoProvider>,
+  );
+  expect(screen.getByText('out')).toBeTruthy();
+  await act(async () => {
+    notifier.onApiReady({ kind: 'ApiClientReady', client: makeClient(server, 'mt-1') });
+    await new Promise((r) => setTimeout(r, 20));
+  });
+  expect(screen.getByText('in:120.5')).toBeTruthy();
+  await act(async () => {
+    await notifier.forceLogout();
+  });
+  expect(screen.getByText('out')).toBeTruthy();
+});

@@ -1,0 +1,18 @@
+export {
+  MemberWalletType,
+  MemberWalletMoney,
+  MemberWalletData,
+  walletTypeOf,
+  walletTypeText,
+} from './member-wallet-data';
+export { MemberApiRepository, type MemberRepository } from './member-api-repository';
+export { MemberWalletNotifier } from './member-wallet-notifier';
+export {
+  configureMemberHolderStore,
+  createMemberWalletProvider,
+  memberHolderStore,
+  memberSessionProvider,
+  resetMemberHolders,
+  securityTokenProvider,
+  usableSecurityToken,
+} from './member-holders';

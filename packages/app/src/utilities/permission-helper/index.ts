@@ -1,0 +1,9 @@
+export {
+  PermissionCheckType,
+  PermissionHelper,
+  PermissionType,
+  PermissionTypeEnum,
+  PermissionTypeItem,
+  configurePermissions,
+  type PermissionContext,
+} from './permission-helper';

@@ -1,0 +1,42 @@
+/** One reading of the device's position, in degrees, with the facility's other fields. */
+export interface GeoPosition {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+  altitude?: number;
+  heading?: number;
+  speed?: number;
+  /** Milliseconds since the epoch. */
+  timestamp: number;
+}
+
+export type GeoAccuracy = 'high' | 'balanced' | 'low';
+
+export interface Geolocation {
+  setAccuracy(accuracy: GeoAccuracy): Promise<void>;
+  /** The current position; fails when it cannot be read. */
+  getCurrentPosition(): Promise<GeoPosition>;
+}
+
+/** Scriptable in-memory position for tests. */
+export class FakeGeolocation implements Geolocation {
+  position: GeoPosition | undefined = { latitude: 25.033, longitude: 121.5654, accuracy: 10, timestamp: 0 };
+  /** Reads that fail before the position is answered again. */
+  failReads = 0;
+  accuracy: GeoAccuracy | undefined;
+  reads = 0;
+
+  async setAccuracy(accuracy: GeoAccuracy): Promise<void> {
+    this.accuracy = accuracy;
+  }
+
+  async getCurrentPosition(): Promise<GeoPosition> {
+    this.reads++;
+    if (this.failReads > 0) {
+      this.failReads--;
+      throw new Error('position unavailable');
+    }
+    if (!this.position) throw new Error('position unavailable');
+    return { ...this.position };
+  }
+}

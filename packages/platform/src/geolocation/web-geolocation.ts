@@ -1,0 +1,33 @@
+import type { GeoAccuracy, GeoPosition, Geolocation } from './geolocation';
+
+const READ_TIMEOUT_MS = 30_000;
+
+/** The browser's geolocation; "high" asks the browser for its best accuracy. */
+export class WebGeolocation implements Geolocation {
+  private accuracy: GeoAccuracy = 'high';
+
+  async setAccuracy(accuracy: GeoAccuracy): Promise<void> {
+    this.accuracy = accuracy;
+  }
+
+  getCurrentPosition(): Promise<GeoPosition> {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation) return Promise.reject(new Error('geolocation is not available'));
+    return new Promise((resolve, reject) => {
+      geolocation.getCurrentPosition(
+        (p) =>
+          resolve({
+            latitude: p.coords.latitude,
+            longitude: p.coords.longitude,
+            accuracy: p.coords.accuracy,
+            altitude: p.coords.altitude ?? undefined,
+            heading: p.coords.heading ?? undefined,
+            speed: p.coords.speed ?? undefined,
+            timestamp: p.timestamp,
+          }),
+        (error) => reject(new Error(`geolocation error ${error.code}: ${error.message}`)),
+        { enableHighAccuracy: this.accuracy === 'high', timeout: READ_TIMEOUT_MS, maximumAge: 0 },
+      );
+    });
+  }
+}

@@ -1,0 +1,125 @@
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { QoecIconButton } from '../buttons/icon-button';
+import { runKitAnimation } from '../core/animate';
+import { toCssColor } from '../core/color';
+import { QoecCurves } from '../core/curves';
+import { boxShadowCss, kitShadow, QoecEdgeInsets } from '../core/geometry';
+import { QoecBackgroundSetting } from '../theme/background-setting';
+import { QoecIcon } from '../theme/icon';
+import { qoecIconPath } from '../theme/icon-artwork';
+import {
+  QoecDialogCloseButtonHiding,
+  QoecDialogCloseButtonShowing,
+  type QoecDialogCloseButtonShown,
+} from './dialog-close-button-bloc';
+import type { QoecDialogSession } from './dialog-session';
+
+export interface QoecCloseButtonViewProps {
+  session: QoecDialogSession;
+  state: QoecDialogCloseButtonShowing | QoecDialogCloseButtonShown | QoecDialogCloseButtonHiding;
+  label?: string;
+}
+
+/** The close button, moving out of the box edge or at rest with its shadow. */
+export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonViewProps): ReactElement {
+  const setting = session.closeButtonSetting;
+  const { geometry } = state;
+  const ref = useRef<HTMLDivElement>(null);
+  const resting =
+    !(state instanceof QoecDialogCloseButtonShowing) && !(state instanceof QoecDialogCloseButtonHiding);
+  const hidden = `translateY(${geometry.fromTop - geometry.toTop}px)`;
+
+  useLayoutEffect(() => {
+    if (state instanceof QoecDialogCloseButtonShowing) {
+      const a = runKitAnimation(
+        ref.current,
+        [{ transform: hidden }, { transform: 'translateY(0px)' }],
+        { duration: setting.showDuration, easing: QoecCurves.easeOut.css },
+        () => session.closeButton.reportAnimationStatus('completed'),
+      );
+      return () => a.cancel();
+    }
+    if (state instanceof QoecDialogCloseButtonHiding) {
+      const a = runKitAnimation(
+        ref.current,
+        [{ transform: hidden }, { transform: 'translateY(0px)' }],
+        { duration: setting.hideDuration, easing: QoecCurves.easeOut.css, direction: 'reverse' },
+        () => session.closeButton.reportAnimationStatus('dismissed'),
+      );
+      return () => a.cancel();
+    }
+    return undefined;
+  }, [state, session, setting, hidden]);
+
+  const up = geometry.direction === 'up';
+  const shadow = resting ? [kitShadow(geometry.shadowOffset)] : [];
+  const tap = () => session.closeButton.tap();
+  let body: ReactElement;
+  if (setting.styleType === 'close') {
+    body = (
+      <div
+        style={{
+          width: setting.width,
+          height: setting.height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <QoecIconButton
+          icon={<QoecIcon assetPath={qoecIconPath('close')} color={setting.iconColor} />}
+          backgroundSetting={
+            new QoecBackgroundSetting({
+              mode: 'color',
+              color: setting.backgroundColor,
+              padding: QoecEdgeInsets.all(8),
+              shadows: shadow,
+            })
+          }
+          ariaLabel={label ?? 'close'}
+          onTap={tap}
+        />
+      </div>
+    );
+  } else {
+    const r = 25;
+    body = (
+      <div
+        style={{
+          width: setting.width,
+          height: setting.height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: toCssColor(setting.backgroundColor),
+          borderRadius: up ? `${r}px ${r}px 0 0` : `0 0 ${r}px ${r}px`,
+          boxShadow: boxShadowCss(shadow),
+        }}
+      >
+        <QoecIconButton
+          icon={
+            <QoecIcon assetPath={qoecIconPath(up ? 'arrow_down' : 'arrow_up')} color={setting.iconColor} />
+          }
+          padding={QoecEdgeInsets.all(8)}
+          ariaLabel={label ?? 'close'}
+          onTap={tap}
+        />
+      </div>
+    );
+  }
+  return (
+    <div
+      ref={ref}
+      data-qoec-layer={resting ? 'close-button-rest' : 'close-button-moving'}
+      style={{
+        position: 'absolute',
+        left: geometry.left,
+        top: geometry.toTop,
+        transform: resting ? undefined : state instanceof QoecDialogCloseButtonShowing ? hidden : undefined,
+      }}
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { QoecCurves } from '../core/curves';
+import { useLatest } from '../core/lifecycle';
+import { QoecDialogBox } from './dialog-box';
+import type { QoecDialogController } from './dialog-controller';
+import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
+import type { QoecDialogKind } from './dialog-session';
+import type {
+  QoecDialogAnimationSetting,
+  QoecDialogCloseButtonSetting,
+  QoecDialogSetting,
+  QoecMergedDialogSetting,
+} from './dialog-settings';
+
+export interface QoecDialogCustomContentArgs {
+  height: number;
+  setting: QoecMergedDialogSetting;
+  controller: QoecDialogController;
+  isShown: boolean;
+}
+
+export interface QoecDialogCustomProps {
+  /** The body; callers build their real content only while `isShown`. */
+  contentBuilder?: (args: QoecDialogCustomContentArgs) => ReactNode;
+  /** Height of the box as a share of the page height. */
+  heightRatio: number;
+  setting?: QoecDialogSetting;
+  controller?: QoecDialogController;
+  animationSetting?: QoecDialogAnimationSetting;
+  closeButtonSetting?: Partial<QoecDialogCloseButtonSetting> & { semanticLabel?: string };
+  titleBuilder?: (height: number) => ReactNode;
+  showBottomPadding?: boolean;
+  /** Asked at the start of every close; false keeps the dialog open. */
+  onBeforeClose?: () => boolean;
+  onClosed?: () => void;
+  ariaLabel?: string;
+}
+
+export function customDialogKind(heightRatio: number, beforeClose: () => boolean): QoecDialogKind {
+  return {
+    defaultSetting: {
+      backgroundColor: 0xffffffff,
+      isFrostedEffect: true,
+      isBarrierDismiss: true,
+      isShowCloseButton: false,
+    },
+    defaultAnimationSetting: {
+      duration: 1000,
+      reverseDuration: 600,
+      curve: QoecCurves.elasticOut,
+      end: 0,
+      type: 'slideUp',
+    },
+    animationType: (type) => type ?? 'slideUp',
+    heightRatio,
+    beforeDialogDismiss: beforeClose,
+  };
+}
+
+/** A box of a given height with the caller's title and body, sliding up from the bottom by default. */
+export function QoecDialogCustom(props: QoecDialogCustomProps): ReactElement {
+  const latest = useLatest(props);
+  const [kind] = useState(() =>
+    customDialogKind(props.heightRatio, () => {
+      const veto = latest.current.onBeforeClose;
+      return veto ? veto() : true;
+    }),
+  );
+  return (
+    <QoecDialogFrame
+      kind={kind}
+      controller={props.controller}
+      setting={props.setting}
+      animationSetting={props.animationSetting}
+      closeButtonSetting={props.closeButtonSetting}
+      onClosed={props.onClosed}
+      ariaLabel={props.ariaLabel}
+      content={({ height, isShown, session }) => {
+        const type = session.animationType;
+        return (
+          <QoecDialogBox type={type} height={height} isShown={isShown} setting={session.setting}>
+            <QoecDevicePadding edge="top" when={type === 'slideDown'} />
+            <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
+              {props.titleBuilder ? props.titleBuilder(height) : null}
+            </div>
+            <div
+              data-qoec-dialog-body=""
+              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              {props.contentBuilder
+                ? props.contentBuilder({
+                    height,
+                    setting: session.setting,
+                    controller: session.controller,
+                    isShown,
+                  })
+                : null}
+            </div>
+            <QoecDevicePadding
+              edge="bottom"
+              when={(props.showBottomPadding ?? true) && type !== 'slideDown' && type !== 'pop'}
+            />
+          </QoecDialogBox>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,319 @@
+import {
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useBlocState } from '@qop/state';
+import { runKitAnimation } from '../core/animate';
+import { toCssColor } from '../core/color';
+import { boxShadowCss, kitShadow, type QoecRect, type QoecSize } from '../core/geometry';
+import { useKitResource, useLatest } from '../core/lifecycle';
+import { QoecCloseButtonView } from './dialog-close-button';
+import {
+  QoecDialogCloseButtonHiding,
+  QoecDialogCloseButtonShowing,
+  QoecDialogCloseButtonShown,
+} from './dialog-close-button-bloc';
+import type { QoecDialogController } from './dialog-controller';
+import {
+  QoecDialogDismissed,
+  QoecDialogDismissing,
+  QoecDialogInitialing,
+  QoecDialogShowing,
+  QoecDialogShown,
+  type QoecDialogDisplayState,
+} from './dialog-display-bloc';
+import { QoecDialogRouteContext } from './dialog-host';
+import { QoecDialogSession, type QoecDialogKind } from './dialog-session';
+import {
+  qoecDefaultMaskColor,
+  type QoecDialogAnimationSetting,
+  type QoecDialogAnimationType,
+  type QoecDialogCloseButtonSetting,
+  type QoecDialogSetting,
+} from './dialog-settings';
+
+export interface QoecDialogContentArgs {
+  /** The dialog height: measured, or the page height times the kind's ratio. */
+  height: number;
+  /** True while the box rests in place; false while it animates in or out. */
+  isShown: boolean;
+  session: QoecDialogSession;
+}
+
+export interface QoecDialogForegroundArgs {
+  screen: QoecSize;
+  height: number | undefined;
+  display: QoecDialogDisplayState;
+  session: QoecDialogSession;
+}
+
+export interface QoecDialogFrameProps {
+  kind: QoecDialogKind;
+  controller?: QoecDialogController;
+  setting?: QoecDialogSetting;
+  animationSetting?: QoecDialogAnimationSetting;
+  closeButtonSetting?: Partial<QoecDialogCloseButtonSetting> & { semanticLabel?: string };
+  onDisplayed?: (controller: QoecDialogController) => void;
+  onClosed?: () => void;
+  onPositiveButtonTap?: (controller: QoecDialogController) => void;
+  onNegativeButtonTap?: (controller: QoecDialogController) => void;
+  content: (args: QoecDialogContentArgs) => ReactNode;
+  foreground?: (args: QoecDialogForegroundArgs) => ReactNode;
+  /** A view measured invisibly first; its height becomes the dialog height. */
+  measureView?: ReactNode;
+  ariaLabel?: string;
+}
+
+export function transformAt(type: QoecDialogAnimationType | undefined, value: number): string {
+  if (type === 'slideUp') return `translateY(${-value}px)`;
+  if (type === 'slideDown') return `translateY(${value}px)`;
+  return `scale(${value})`;
+}
+
+function rectOf(element: Element | null): QoecRect {
+  const r = element?.getBoundingClientRect();
+  return {
+    size: { width: r?.width ?? 0, height: r?.height ?? 0 },
+    offset: { x: r?.left ?? 0, y: r?.top ?? 0 },
+  };
+}
+
+function stateName(state: QoecDialogDisplayState): string {
+  if (state instanceof QoecDialogShowing) return 'showing';
+  if (state instanceof QoecDialogShown) return 'shown';
+  if (state instanceof QoecDialogDismissing) return 'dismissing';
+  if (state instanceof QoecDialogDismissed) return 'dismissed';
+  return 'initialing';
+}
+
+/** The device padding at the top (for boxes that drop from the top) or at the bottom. */
+export function QoecDevicePadding({
+  edge,
+  when = true,
+}: {
+  edge: 'top' | 'bottom';
+  when?: boolean;
+}): ReactElement {
+  return (
+    <div
+      aria-hidden="true"
+      style={{ flex: 'none', height: when ? `env(safe-area-inset-${edge}, 0px)` : 0 }}
+    />
+  );
+}
+
+/**
+ * The page of one kit dialog: measure layer, mask, barrier, background, moving close button, content,
+ * resting close button and foreground, from back to front. The box animates with the Web Animations API.
+ */
+export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
+  const route = useContext(QoecDialogRouteContext);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  const animatedRef = useRef<HTMLDivElement>(null);
+  const measureRef = useRef<HTMLDivElement>(null);
+  const latest = useLatest(props);
+  const routeRef = useLatest(route);
+  const session = useKitResource(
+    () =>
+      new QoecDialogSession({
+        kind: props.kind,
+        controller: props.controller,
+        setting: props.setting,
+        animationSetting: props.animationSetting,
+        closeButtonSetting: props.closeButtonSetting,
+        onDisplayed: (controller) => latest.current.onDisplayed?.(controller),
+        onClosed: () => latest.current.onClosed?.(),
+        onPositiveButtonTap: (controller) => latest.current.onPositiveButtonTap?.(controller),
+        onNegativeButtonTap: (controller) => latest.current.onNegativeButtonTap?.(controller),
+        pageHeight: () =>
+          pageRef.current?.clientHeight || (typeof window === 'undefined' ? 0 : window.innerHeight),
+        measureBox: () => rectOf(contentRef.current),
+        onPop: () => routeRef.current?.pop(),
+      }),
+    (s) => s.dispose(),
+  );
+
+  useLayoutEffect(() => session.attach(), [session]);
+  useLayoutEffect(() => route?.setBackHandler(() => session.onBackKey()), [route, session]);
+
+  const hasMeasure = props.measureView !== undefined;
+  useLayoutEffect(() => {
+    pageRef.current?.focus({ preventScroll: true });
+    if (!hasMeasure) return;
+    const rect = measureRef.current?.getBoundingClientRect();
+    session.start({ width: rect?.width ?? 0, height: rect?.height ?? 0 });
+  }, [session, hasMeasure]);
+  useEffect(() => {
+    if (!hasMeasure) session.start();
+  }, [session, hasMeasure]);
+
+  const display = useBlocState(session.display);
+  const closeState = useBlocState(session.closeButton);
+  const { animationSetting, animationType, setting } = session;
+
+  useLayoutEffect(() => {
+    const element = animatedRef.current;
+    if (display instanceof QoecDialogShowing) {
+      const animation = runKitAnimation(
+        element,
+        [
+          { transform: transformAt(display.type, display.begin) },
+          { transform: transformAt(display.type, display.end) },
+        ],
+        { duration: animationSetting.duration, easing: animationSetting.curve.css },
+        () => session.display.reportAnimationStatus('completed'),
+      );
+      return () => animation.cancel();
+    }
+    if (display instanceof QoecDialogDismissing) {
+      const animation = runKitAnimation(
+        element,
+        [
+          { transform: transformAt(display.type, display.begin) },
+          { transform: transformAt(display.type, display.end) },
+        ],
+        {
+          duration: animationSetting.reverseDuration,
+          easing: animationSetting.curve.css,
+          direction: 'reverse',
+        },
+        () => session.display.reportAnimationStatus('dismissed'),
+      );
+      return () => animation.cancel();
+    }
+    return undefined;
+  }, [display, session, animationSetting]);
+
+  const height = session.display.dialogHeight ?? 0;
+  let content: ReactNode = <div ref={contentRef} />;
+  const moving = display instanceof QoecDialogShowing || display instanceof QoecDialogDismissing;
+  if (moving || display instanceof QoecDialogShown) {
+    const isShown = display instanceof QoecDialogShown;
+    const value = display instanceof QoecDialogShowing ? display.begin : session.display.getEndAttr();
+    const child = <div ref={contentRef}>{props.content({ height, isShown, session })}</div>;
+    content = (
+      <AnimatedBox type={animationType} height={height} value={value} isShown={isShown} boxRef={animatedRef}>
+        {child}
+      </AnimatedBox>
+    );
+  }
+
+  const screen: QoecSize =
+    typeof window === 'undefined'
+      ? { width: 0, height: 0 }
+      : { width: window.innerWidth, height: window.innerHeight };
+  const label = props.closeButtonSetting?.semanticLabel;
+
+  return (
+    <div
+      ref={pageRef}
+      role="dialog"
+      aria-modal="true"
+      aria-label={props.ariaLabel}
+      tabIndex={-1}
+      data-qoec-dialog=""
+      data-state={stateName(display)}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1000 + (route?.index ?? 0),
+        overflow: 'hidden',
+        outline: 'none',
+        background: 'transparent',
+      }}
+    >
+      {hasMeasure && display instanceof QoecDialogInitialing ? (
+        <div
+          ref={measureRef}
+          aria-hidden="true"
+          style={{ position: 'absolute', left: 0, top: 0, width: '100%', opacity: 0, pointerEvents: 'none' }}
+        >
+          {props.measureView}
+        </div>
+      ) : null}
+      <div
+        data-qoec-layer="mask"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: toCssColor(setting.maskColor ?? qoecDefaultMaskColor),
+          backdropFilter: setting.isFrostedEffect ? 'blur(3px)' : undefined,
+          WebkitBackdropFilter: setting.isFrostedEffect ? 'blur(3px)' : undefined,
+        }}
+      />
+      <div
+        data-qoec-layer="barrier"
+        aria-hidden="true"
+        onClick={setting.isBarrierDismiss ? () => session.onBarrierTap() : undefined}
+        style={{ position: 'absolute', inset: 0, WebkitTapHighlightColor: 'transparent' }}
+      />
+      {closeState instanceof QoecDialogCloseButtonShowing ||
+      closeState instanceof QoecDialogCloseButtonHiding ? (
+        <QoecCloseButtonView session={session} state={closeState} label={label} />
+      ) : null}
+      {content}
+      {closeState instanceof QoecDialogCloseButtonShown ? (
+        <QoecCloseButtonView session={session} state={closeState} label={label} />
+      ) : null}
+      {props.foreground?.({ screen, height: session.display.dialogHeight, display, session })}
+    </div>
+  );
+}
+
+function AnimatedBox(props: {
+  type: QoecDialogAnimationType | undefined;
+  height: number;
+  value: number;
+  isShown: boolean;
+  boxRef: RefObject<HTMLDivElement | null>;
+  children: ReactNode;
+}): ReactElement {
+  const { type, height, value, isShown, boxRef, children } = props;
+  if (type === 'slideUp' || type === 'slideDown') {
+    return (
+      <div
+        ref={boxRef}
+        data-qoec-layer="content"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          [type === 'slideUp' ? 'bottom' : 'top']: 0,
+          height,
+          background: '#fff',
+          boxShadow: isShown ? boxShadowCss([kitShadow(type === 'slideUp' ? -3 : 3)]) : undefined,
+          transform: transformAt(type, value),
+          willChange: 'transform',
+        }}
+      >
+        {children}
+      </div>
+    );
+  }
+  return (
+    <div
+      data-qoec-layer="content"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        ref={boxRef}
+        style={{ pointerEvents: 'auto', transform: transformAt(type, value), willChange: 'transform' }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ReactElement } from 'react';
+
+export interface QoecDialogRouteEntry {
+  readonly id: number;
+  readonly element: ReactElement;
+}
+
+/**
+ * The dialogs shown above the page, bottom to top. Each is its own route: it pops itself when it has
+ * animated out. The system back reaches the top dialog through `requestCloseTop`.
+ */
+export class QoecDialogStack {
+  private entries: readonly QoecDialogRouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers = new Map<number, () => void>();
+  private nextId = 1;
+
+  get routes(): readonly QoecDialogRouteEntry[] {
+    return this.entries;
+  }
+
+  get hasDialogs(): boolean {
+    return this.entries.length > 0;
+  }
+
+  /** Pushes a dialog; returns a function that removes it at once. */
+  push(element: ReactElement): () => void {
+    const id = this.nextId++;
+    this.entries = [...this.entries, { id, element }];
+    this.notify();
+    return () => this.pop(id);
+  }
+
+  pop(id: number): void {
+    if (!this.entries.some((e) => e.id === id)) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    this.backHandlers.delete(id);
+    this.notify();
+  }
+
+  /** The dialog's answer to the system back; the route is never popped directly. */
+  setBackHandler(id: number, handler: () => void): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
+  /**
+   * Hands the system back to the top dialog. Returns true when a dialog took it (a dialog that is not
+   * dismissible takes it and stays open), false when no dialog is shown.
+   */
+  requestCloseTop(): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (!top) return false;
+    this.backHandlers.get(top.id)?.();
+    return true;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Removes every dialog at once, without their close sequences (for example on sign-out). */
+  clear(): void {
+    if (this.entries.length === 0) return;
+    this.entries = [];
+    this.backHandlers.clear();
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The app's dialog stack, shown by the one `QoecDialogHost` the app mounts. */
+export const qoecDialogStack = new QoecDialogStack();
+
+/** Asks the top dialog of the app's stack to handle the system back; true when a dialog took it. */
+export function requestCloseTopDialog(): boolean {
+  return qoecDialogStack.requestCloseTop();
+}

@@ -1,0 +1,266 @@
+import {
+  useCallback,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { QoecPositionedButton } from '../buttons/ink';
+import { toCssColor, type QoecColor } from '../core/color';
+import { QoecCurves } from '../core/curves';
+import { useDisposeOnUnmount } from '../core/lifecycle';
+import { QoecDivider } from '../display/divider';
+import { QoecTextStyle, TextStyleThemeParser, qoecBlackSwatch } from '../theme/theme';
+import { QoecDialogBox } from './dialog-box';
+import type { QoecDialogController } from './dialog-controller';
+import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
+import type { QoecDialogKind } from './dialog-session';
+import type {
+  QoecDialogAnimationSetting,
+  QoecDialogCloseButtonSetting,
+  QoecDialogSetting,
+} from './dialog-settings';
+import { QoecTabController } from './tab-controller';
+import '../kit.css';
+
+export interface QoecLinearGradient {
+  colors: QoecColor[];
+  /** CSS direction; top left to bottom right by default. */
+  direction?: string;
+}
+
+const tabLabelSelected = new QoecTextStyle({
+  fontSize: 18,
+  fontWeight: 400,
+  letterSpacing: 1.0,
+  color: TextStyleThemeParser.white,
+});
+const tabLabelUnselected = new QoecTextStyle({
+  fontSize: 14,
+  fontWeight: 300,
+  height: 1.3,
+  letterSpacing: 1.0,
+  color: TextStyleThemeParser.black300,
+});
+
+function useTabIndex(controller: QoecTabController): number {
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  return useSyncExternalStore(
+    subscribe,
+    () => controller.index,
+    () => controller.index,
+  );
+}
+
+function TabBar({
+  style,
+  controller,
+  tabs,
+}: {
+  style: QoecDialogTabStyle;
+  controller: QoecTabController;
+  tabs: string[];
+}): ReactElement {
+  const index = useTabIndex(controller);
+  const indicator = style.indicatorGradient
+    ? `linear-gradient(${style.indicatorGradient.direction ?? 'to bottom right'}, ${style.indicatorGradient.colors.map(toCssColor).join(', ')})`
+    : style.indicatorColor !== undefined
+      ? toCssColor(style.indicatorColor)
+      : undefined;
+  return (
+    <div style={{ background: toCssColor(style.barColor), paddingTop: 16, maxWidth: '100%' }}>
+      <div
+        role="tablist"
+        className="qoec-tab-bar"
+        style={{
+          display: 'flex',
+          flexDirection: 'row',
+          overflowX: 'auto',
+          justifyContent: 'flex-start',
+          maxWidth: '100%',
+        }}
+      >
+        {tabs.map((title, i) => {
+          const selected = i === index;
+          const labelStyle = selected ? style.selectedLabelStyle : style.unselectedLabelStyle;
+          const colour = selected ? labelStyle.color : (labelStyle.color ?? 0xffc4c4c4);
+          return (
+            <div
+              key={`${i}-${title}`}
+              style={{ position: 'relative', flex: 'none', height: 46, display: 'flex' }}
+            >
+              <div
+                data-selected={selected ? 'true' : undefined}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  padding: '0 16px',
+                  borderRadius: 50,
+                  whiteSpace: 'nowrap',
+                  background: selected ? indicator : undefined,
+                  transition: 'background-color 300ms ease',
+                  ...labelStyle.withColor(colour ?? qoecBlackSwatch.value).toCss(),
+                }}
+              >
+                {title}
+              </div>
+              <QoecPositionedButton
+                role="tab"
+                ariaSelected={selected}
+                ariaLabel={title}
+                borderRadius={50}
+                highlightColor={0x33fd555f}
+                splashColor={0x4dfd555f}
+                onTap={() => controller.animateTo(i)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The look of a tab dialog's tab bar. */
+export class QoecDialogTabStyle {
+  constructor(
+    readonly barColor: QoecColor,
+    readonly selectedLabelStyle: QoecTextStyle,
+    readonly unselectedLabelStyle: QoecTextStyle,
+    readonly indicatorColor?: QoecColor,
+    readonly indicatorGradient?: QoecLinearGradient,
+  ) {}
+
+  static lightBlack(): QoecDialogTabStyle {
+    return new QoecDialogTabStyle(0xffffffff, tabLabelSelected, tabLabelUnselected, qoecBlackSwatch.value);
+  }
+
+  static lightOrange(): QoecDialogTabStyle {
+    return new QoecDialogTabStyle(0xffffffff, tabLabelSelected, tabLabelUnselected, undefined, {
+      colors: [0xffdf0623, 0xffffab40],
+    });
+  }
+
+  generateTabBarWidget(controller: QoecTabController, tabs: string[]): ReactElement {
+    return <TabBar style={this} controller={controller} tabs={tabs} />;
+  }
+}
+
+function TabPages({
+  controller,
+  views,
+}: {
+  controller: QoecTabController;
+  views: ReactNode[];
+}): ReactElement {
+  const index = useTabIndex(controller);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
+      onPointerUp={(e) => {
+        const from = start.current;
+        start.current = null;
+        if (!from) return;
+        const dx = e.clientX - from.x;
+        if (Math.abs(dx) < 50 || Math.abs(dx) < Math.abs(e.clientY - from.y)) return;
+        controller.animateTo(index + (dx < 0 ? 1 : -1));
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          height: '100%',
+          transform: `translateX(${-index * 100}%)`,
+          transition: 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
+        }}
+      >
+        {views.map((view, i) => (
+          <div
+            key={i}
+            role="tabpanel"
+            aria-hidden={i !== index}
+            style={{ flex: 'none', width: '100%', height: '100%', overflowY: 'auto' }}
+          >
+            {view}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface QoecDialogTabProps {
+  tabTitles: string[];
+  tabViews: ReactNode[];
+  initialIndex: number;
+  tabStyle: QoecDialogTabStyle;
+  closeButtonSetting?: Partial<QoecDialogCloseButtonSetting> & { semanticLabel?: string };
+  controller?: QoecDialogController;
+  heightRatio?: number;
+  onClosed?: () => void;
+  setting?: QoecDialogSetting;
+  /** The caller's tab controller; the dialog disposes it with itself. */
+  tabController?: QoecTabController;
+  ariaLabel?: string;
+}
+
+const tabAnimation: QoecDialogAnimationSetting = {
+  duration: 300,
+  reverseDuration: 300,
+  curve: QoecCurves.easeOutBack,
+  end: 0,
+  type: 'slideUp',
+};
+
+export function tabDialogKind(heightRatio: number): QoecDialogKind {
+  return {
+    defaultSetting: {
+      backgroundColor: 0xffffffff,
+      isFrostedEffect: true,
+      isBarrierDismiss: false,
+      isShowCloseButton: false,
+    },
+    defaultAnimationSetting: tabAnimation,
+    animationType: (type) => type,
+    heightRatio,
+  };
+}
+
+/** Pages under a tab bar, sliding up. */
+export function QoecDialogTab(props: QoecDialogTabProps): ReactElement {
+  const [kind] = useState(() => tabDialogKind(props.heightRatio ?? 0.8));
+  const [tabController] = useState(() => {
+    const first = props.initialIndex < props.tabViews.length ? props.initialIndex : 0;
+    return props.tabController ?? new QoecTabController(props.tabViews.length, first);
+  });
+  useDisposeOnUnmount(tabController, (c) => c.dispose());
+  return (
+    <QoecDialogFrame
+      kind={kind}
+      controller={props.controller}
+      setting={props.setting}
+      animationSetting={tabAnimation}
+      closeButtonSetting={props.closeButtonSetting}
+      onClosed={props.onClosed}
+      ariaLabel={props.ariaLabel}
+      content={({ height, isShown, session }) => (
+        <QoecDialogBox
+          type={session.animationType}
+          height={height}
+          isShown={isShown}
+          setting={session.setting}
+        >
+          <QoecDevicePadding edge="top" when={session.animationType === 'slideDown'} />
+          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
+            {props.tabStyle.generateTabBarWidget(tabController, props.tabTitles)}
+          </div>
+          <QoecDivider />
+          <TabPages controller={tabController} views={props.tabViews} />
+        </QoecDialogBox>
+      )}
+    />
+  );
+}

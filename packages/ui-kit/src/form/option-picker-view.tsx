@@ -1,0 +1,60 @@
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useBlocState } from '@qop/state';
+import { useKitResource } from '../core/lifecycle';
+import { QoecOption } from './option-view';
+import {
+  QoecOptionPickerElement,
+  QoecOptionPickerInitial,
+  type QoecOptionPickerElementProps,
+} from './option-picker';
+
+export interface QoecOptionPickerProps<T> extends QoecOptionPickerElementProps<T> {
+  optionDirection?: 'vertical' | 'horizontal';
+  /** Space between the options, in pixels. */
+  gap?: number;
+}
+
+/** Single and multiple choices over typed data; the page's builder draws every option. */
+export function QoecOptionPicker<T>(props: QoecOptionPickerProps<T>): ReactElement | null {
+  const element = useKitResource(
+    () => new QoecOptionPickerElement<T>(props),
+    (e) => e.dispose(),
+  );
+  const mounted = useRef(props);
+  useLayoutEffect(() => element.mount(mounted.current), [element]);
+  const previous = useRef(props);
+  useLayoutEffect(() => {
+    element.update(previous.current, props);
+    previous.current = props;
+  });
+  useBlocState(element.bloc);
+  const views = element.bloc.optionViews;
+  if (element.bloc.state instanceof QoecOptionPickerInitial && views.length === 0) return null;
+  return (
+    <div
+      data-qoec-option-picker=""
+      style={{
+        display: 'inline-flex',
+        flexDirection: (props.optionDirection ?? 'vertical') === 'vertical' ? 'column' : 'row',
+        flexWrap: 'nowrap',
+        gap: props.gap,
+        maxWidth: '100%',
+      }}
+    >
+      {views.map((view) => (
+        <QoecOption<T>
+          key={view.id}
+          id={view.id}
+          name={view.name}
+          data={view.data}
+          controller={view.controller}
+          selected={view.selected}
+          enabled={view.enabled}
+          extraData={view.extraData}
+          onBeforeChange={view.onBeforeChange}
+          optionBuilder={props.optionBuilder}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { advance, useKitDomTest } from '../core/test-dom';
+import { QoecFormFieldController } from './controllers';
+import { QoecTextField, type QoecTextFieldProps } from './text-field';
+
+function setup(props: Partial<QoecTextFieldProps> = {}, strict = false) {
+  const controller = new QoecFormFieldController<string, string>();
+  const values: (string | undefined)[] = [];
+  controller.listen((v) => values.push(v));
+  const onChanged = vi.fn();
+  const ui = <QoecTextField controller={controller} label="Name" onChanged={onChanged} {...props} />;
+  const result = render(strict ? <StrictMode>{ui}</StrictMode> : ui);
+  const input = () => result.container.querySelector<HTMLInputElement>('input, textarea')!;
+  const field = () => result.container.querySelector('[data-qoec-text-field]') as HTMLElement;
+  return { controller, values, onChanged, input, field, ...result };
+}
+
+describe('QoecTextField', () => {
+  const { user } = useKitDomTest();
+
+  it('starts silent with its initial value, then emits every typed value', async () => {
+    const { controller, values, onChanged, input } = setup({ initialValue: 'Al' });
+    await advance();
+    expect(values).toEqual([]);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(controller.value).toBe('Al');
+    expect(input().value).toBe('Al');
+    await user().type(input(), 'ex');
+    await advance();
+    expect(values).toEqual(['Ale', 'Alex']);
+    expect(onChanged).toHaveBeenLastCalledWith(controller, 'Alex', 'Alex');
+    expect(controller.value).toBe('Alex');
+  });
+
+  it('setValue shows the text with the caret at its end, then emits; setData with the same text emits nothing', async () => {
+    const { controller, values, onChanged, input } = setup();
+    await advance();
+    act(() => controller.setValue('hello'));
+    expect(input().value).toBe('hello');
+    expect(input().selectionStart).toBe(5);
+    expect(controller.value).toBeUndefined();
+    await advance();
+    expect(values).toEqual(['hello']);
+    expect(onChanged).toHaveBeenCalledWith(controller, 'hello', 'hello');
+    act(() => controller.setData('hello'));
+    await advance();
+    expect(values).toEqual(['hello']);
+    act(() => controller.clear());
+    await advance();
+    expect(input().value).toBe('');
+    expect(values).toEqual(['hello', '']);
+  });
+
+  it('an absent value keeps the shown text but makes the value absent', async () => {
+    const { controller, onChanged, input } = setup({ initialValue: 'abc' });
+    await advance();
+    act(() => controller.setValue(undefined));
+    await advance();
+    expect(input().value).toBe('abc');
+    expect(controller.value).toBeUndefined();
+    expect(onChanged).toHaveBeenCalledWith(controller, undefined, undefined);
+  });
+
+  it('an error under a disabled field keeps its message with the disabled look; removeError drops the line', async () => {
+    const { controller, field, input } = setup();
+    await advance();
+    act(() => controller.setError('Required'));
+    await advance();
+    expect(field().dataset.look).toBe('error');
+    expect(screen.getByRole('alert').textContent).toBe('Required');
+    act(() => controller.disable());
+    await advance();
+    expect(field().dataset.look).toBe('disabled');
+    expect(input().disabled).toBe(true);
+    expect(controller.isEnable).toBe(false);
+    expect(screen.getByRole('alert').textContent).toBe('Required');
+    act(() => controller.removeError());
+    await advance();
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => controller.active());
+    await advance();
+    expect(field().dataset.look).toBe('normal');
+  });
+
+  it('an empty error message shows the error look without a line', async () => {
+    const { controller, field } = setup();
+    await advance();
+    act(() => controller.setError(''));
+    await advance();
+    expect(field().dataset.look).toBe('error');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['no label', undefined],
+    ['an empty label', ''],
+  ])('with %s the border is closed (no legend)', async (_name, label) => {
+    const { container } = setup({ label });
+    await advance();
+    expect(container.querySelector('legend')).toBeNull();
+  });
+
+  it('a label that does not float moves the field down by half its height', async () => {
+    const floating = setup({ labelFloating: true });
+    expect(floating.field().style.marginTop).toBe(`${-(14 * 1.3) / 2}px`);
+    floating.unmount();
+    const fixed = setup({ labelFloating: false });
+    expect(fixed.field().style.marginTop).toBe('0px');
+  });
+
+  it('focus and blur call their callbacks; after the first blur a tap anywhere focuses the input', async () => {
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    const { input, field, controller } = setup({ onFocus, onBlur, suffixWidget: <span>kg</span> });
+    await advance();
+    expect(field().querySelector('[data-qoec-focus-area]')).toBeNull();
+    await user().click(input());
+    await advance();
+    expect(field().dataset.look).toBe('focused');
+    expect(onFocus).toHaveBeenCalledWith(controller);
+    act(() => input().blur());
+    await advance();
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    const area = field().querySelector('[data-qoec-focus-area]') as HTMLElement;
+    expect(area).not.toBeNull();
+    await user().click(area);
+    await advance();
+    expect(document.activeElement).toBe(input());
+    expect(field().dataset.look).toBe('focused');
+  });
+
+  it('controller.focus asks for the focus', async () => {
+    const { controller, input } = setup();
+    await advance();
+    act(() => controller.focus());
+    await advance();
+    expect(document.activeElement).toBe(input());
+  });
+
+  it('the action key calls onSubmitted', async () => {
+    const onSubmitted = vi.fn();
+    const { input, controller } = setup({ onSubmitted });
+    await user().type(input(), 'x{Enter}');
+    expect(onSubmitted).toHaveBeenCalledWith(controller);
+  });
+
+  it('maxLength limits typing and shows no counter; formatters filter typing', async () => {
+    const { input, container } = setup({
+      maxLength: 3,
+      inputFormatters: [(_old, next) => ({ ...next, text: next.text.toUpperCase() })],
+    });
+    await user().type(input(), 'abcd');
+    await advance();
+    expect(input().value).toBe('ABC');
+    expect(container.textContent).not.toMatch(/\d\/3/);
+  });
+
+  it('multi-line fields use a text area', async () => {
+    const { input } = setup({ isMultiLines: true });
+    expect(input().tagName).toBe('TEXTAREA');
+    await user().type(input(), 'a{Enter}b');
+    expect(input().value).toBe('a\nb');
+  });
+
+  it('a field without a controller works on its own', async () => {
+    const onChanged = vi.fn();
+    render(<QoecTextField label="Free" onChanged={onChanged} />);
+    await user().type(screen.getByLabelText('Free'), 'hi');
+    await advance();
+    expect(onChanged).toHaveBeenLastCalledWith(expect.anything(), 'hi', 'hi');
+  });
+
+  it('survives the StrictMode double mount: the controller still commands the field', async () => {
+    const { controller, input, values } = setup({}, true);
+    await advance();
+    act(() => controller.setValue('strict'));
+    await advance();
+    expect(input().value).toBe('strict');
+    expect(values).toEqual(['strict']);
+    await user().type(input(), '!');
+    await advance();
+    expect(values).toEqual(['strict', 'strict!']);
+  });
+
+  it('leaves a given controller to its owner when it goes', async () => {
+    const { controller, unmount } = setup();
+    unmount();
+    await advance();
+    expect(controller.isDisposed).toBe(false);
+  });
+});

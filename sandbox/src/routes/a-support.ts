@@ -1,0 +1,124 @@
+import { randomBytes } from 'node:crypto';
+import { rsaDecrypt } from '../crypto';
+import { BAD_REQUEST, fail, type Envelope } from '../envelope';
+import { isJsonObject, type Json, type JsonObject } from '../json';
+import type { RouteContext } from '../router';
+import type { SandboxState } from '../state';
+
+/** A member-only endpoint called without a member sign-in. */
+export const MEMBER_REQUIRED = '401.1';
+/** A code, answer or password that does not match. */
+export const WRONG_INPUT = '400.3';
+export const DEFAULT_PAGE_SIZE = 15;
+export const SECURITY_TOKEN_TTL_MS = 10 * 60_000;
+
+export const newId = (prefix: string): string => `${prefix}-${randomBytes(8).toString('hex')}`;
+
+export const body = (ctx: RouteContext): JsonObject => (isJsonObject(ctx.body) ? ctx.body : {});
+
+export function text(value: Json | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+export const badRequest = (message: string): Envelope => fail(BAD_REQUEST, message);
+
+/** The signed-in member's record, or the refusal to answer. */
+export function memberOf(ctx: RouteContext, state: SandboxState): JsonObject | Envelope {
+  const record = ctx.member && state.collection('members').get(ctx.member.memberId);
+  return record ?? fail(MEMBER_REQUIRED, 'Member sign-in required');
+}
+
+export function isRefusal(value: JsonObject | Envelope): value is Envelope {
+  return value['success'] === false && typeof value['resultCode'] === 'string';
+}
+
+export function patchMember(state: SandboxState, member: JsonObject, patch: JsonObject): JsonObject {
+  return state.collection('members').patch(asText(member['id']), patch) ?? member;
+}
+
+/** One page of a list; pages count from 1, and an empty list still has one page. */
+export function pageOf<T extends Json>(
+  list: readonly T[],
+  query: URLSearchParams,
+  defaultSize = DEFAULT_PAGE_SIZE,
+): { page: JsonObject; items: T[] } {
+  const positive = (raw: string | null, fallback: number) => {
+    const n = Number(raw);
+    return raw !== null && Number.isInteger(n) && n >= 1 ? n : fallback;
+  };
+  const index = positive(query.get('p'), 1);
+  const size = positive(query.get('ps'), defaultSize);
+  const items = list.slice((index - 1) * size, index * size);
+  return {
+    page: { size, index, pageAmount: Math.max(1, Math.ceil(list.length / size)), dataAmount: list.length },
+    items,
+  };
+}
+
+/** The one-time password that the sandbox accepts for every mobile. */
+export function otpCode(state: SandboxState): string {
+  return text(state.collection('service').get('otp')?.['code']) ?? '123456';
+}
+
+/** Starts a one-time password; `extra` says what checking it will do. */
+export function startOtp(state: SandboxState, extra: JsonObject): string {
+  const id = newId('otp');
+  state.collection('otps').put({ id, ...extra, createdAt: state.now().toISOString() });
+  return id;
+}
+
+/** The security code as sent: RSA-encrypted with the server's public key. */
+export function decryptCode(state: SandboxState, encrypted: Json | undefined): string | undefined {
+  if (typeof encrypted !== 'string' || encrypted === '') return undefined;
+  try {
+    return rsaDecrypt(encrypted, state.keys.serverPrivate);
+  } catch {
+    return undefined;
+  }
+}
+
+export function issueSecurityToken(state: SandboxState, memberId: string): JsonObject {
+  const token = randomBytes(16).toString('hex');
+  const dateDue = new Date(state.now().getTime() + SECURITY_TOKEN_TTL_MS).toISOString();
+  state.collection('security-tokens').put({ id: token, memberId, dateDue });
+  return { token, dateDue };
+}
+
+/** A token this member received; `live` asks that it has not expired. */
+export function securityTokenValid(
+  state: SandboxState,
+  memberId: string,
+  token: Json | undefined,
+  live = true,
+): boolean {
+  if (typeof token !== 'string' || token === '') return false;
+  const record = state.collection('security-tokens').get(token);
+  if (!record || record['memberId'] !== memberId) return false;
+  return !live || Date.parse(asText(record['dateDue'])) > state.now().getTime();
+}
+
+/** The currency record of an area, by code. */
+export function currencyOf(state: SandboxState, area: Json | undefined, code: Json | undefined): Json {
+  const record = typeof area === 'string' ? state.collection('areas').get(area) : undefined;
+  const list = Array.isArray(record?.['currencies']) ? record['currencies'] : [];
+  return list.find((c) => isJsonObject(c) && c['code'] === code) ?? null;
+}
+
+/** What a sign-in answers about the member. */
+export function memberBasic(state: SandboxState, member: JsonObject): JsonObject {
+  return {
+    id: member['id'] ?? null,
+    nickName: member['nickName'] ?? null,
+    qocoin: member['qocoin'] ?? 0,
+    currency: currencyOf(state, member['area'], member['currency']),
+    hasSecurityCode: typeof member['securityCode'] === 'string' && member['securityCode'] !== '',
+    inviteeBonusInfo: member['inviteeBonusInfo'] ?? null,
+  };
+}
+
+/** An id or other scalar of a record as text; anything else is empty. */
+export function asText(value: Json | undefined): string {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
+}
