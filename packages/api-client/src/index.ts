@@ -1,9 +1,15 @@
 export * from './models';
-export * from './app/action-data';
+export * from './app';
 export { QoApi, type ServiceType } from './core/qo-api';
 export { ApiProperty, DeviceInformation, MemberProperty, decimalText } from './core/properties';
 export { QoRequestInterceptor } from './core/request-interceptor';
-export { QoApiService, seg, normaliseUrl, REQUEST_TIMEOUT_MS, type ServiceRequest } from './core/qo-api-service';
+export {
+  QoApiService,
+  seg,
+  normaliseUrl,
+  REQUEST_TIMEOUT_MS,
+  type ServiceRequest,
+} from './core/qo-api-service';
 export { QoApiBloc, NotifyAccessTokenChanged, NotifyMemberTokenChanged } from './core/qo-api-bloc';
 export type { QoApiEvent, QoApiState } from './core/qo-api-bloc';
 export { QoCryptoUtil } from './core/crypto-util';

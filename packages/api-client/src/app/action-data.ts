@@ -1,7 +1,32 @@
-import { f, Model, providedModel, type Fields } from '../models/codec';
-// A static import of the order reply would close an import cycle through the envelope module.
-import type { EcOrderResponse } from '../models/qoec/ec-order-model';
+import { f, Model, type Fields } from '../models/codec';
+import { EcOrderResponse } from '../models/qoec/ec-order-model';
 import { StoreExploreParameters, StoreQueryParameters } from '../models/store-query-model';
+import {
+  BrowserPageParams,
+  CmsCubeListPageParams,
+  ConvenienceStoreExchangeParams,
+  ConvenienceStoreInformationPageParams,
+  CouponRecordsPageParams,
+  EcOrdersPageParams,
+  EcProductPageParams,
+  EcProductsPageParams,
+  LuckyDrawData,
+  LuckyDrawTreasurePageParams,
+  MemberLoginPageParams,
+  MemberOrdersPageParams,
+  MemberRedEnvelopeRecordsPageParams,
+  PointExchangeOutPageParams,
+  PointExchangePageParams,
+  PointExchangeRecordPageParams,
+  RedeemRedEnvelopePageParams,
+  SmsOtpPageParams,
+  StoreListPageParams,
+  StoreListSearchPageParams,
+  StoreMapExplorePageParams,
+  StoresMapSearchParams,
+  SurveySuccessPageParams,
+  TavoTransactionPageParams,
+} from './page-params';
 
 export class RouterRuleData extends Model {
   replace?: boolean;
@@ -33,7 +58,6 @@ export class ActionModel extends Model {
     f.text('storeId'),
     f.text('formId'),
     f.text('orderId'),
-    // Typed page parameters replace these pass-through slots as their models land.
     f.model('storeExplore', () => StoreExploreParameters),
     f.text('qocoinHistoryId'),
     f.text('fbShareUrl'),
@@ -47,32 +71,32 @@ export class ActionModel extends Model {
 /** The app's one navigation command. */
 export class ActionData extends ActionModel {
   routerRule?: RouterRuleData;
-  smsOtpPageParams?: unknown;
-  memberLoginPageParams?: unknown;
-  browserPageParams?: unknown;
-  memberOrdersPageParams?: unknown;
-  memberRedEnvelopeRecordsPageParams?: unknown;
-  couponRecordsPageParams?: unknown;
-  storesMapSearchParams?: unknown;
-  storeMapExplorePageParams?: unknown;
-  convenienceStoreInformationPageParams?: unknown;
-  luckyDrawData?: unknown;
-  redeemParams?: unknown;
-  cvsExchangeParams?: unknown;
-  luckyDrawTreasureData?: unknown;
-  storeListParams?: unknown;
-  storeListSearchParams?: unknown;
-  cmsCubeListParams?: unknown;
-  pointExchangeParams?: unknown;
-  pointExchangeRecordParams?: unknown;
-  pointExchangeOutParams?: unknown;
-  ecProductParams?: unknown;
+  smsOtpPageParams?: SmsOtpPageParams;
+  memberLoginPageParams?: MemberLoginPageParams;
+  browserPageParams?: BrowserPageParams;
+  memberOrdersPageParams?: MemberOrdersPageParams;
+  memberRedEnvelopeRecordsPageParams?: MemberRedEnvelopeRecordsPageParams;
+  couponRecordsPageParams?: CouponRecordsPageParams;
+  storesMapSearchParams?: StoresMapSearchParams;
+  storeMapExplorePageParams?: StoreMapExplorePageParams;
+  convenienceStoreInformationPageParams?: ConvenienceStoreInformationPageParams;
+  luckyDrawData?: LuckyDrawData;
+  redeemParams?: RedeemRedEnvelopePageParams;
+  cvsExchangeParams?: ConvenienceStoreExchangeParams;
+  luckyDrawTreasureData?: LuckyDrawTreasurePageParams;
+  storeListParams?: StoreListPageParams;
+  storeListSearchParams?: StoreListSearchPageParams;
+  cmsCubeListParams?: CmsCubeListPageParams;
+  pointExchangeParams?: PointExchangePageParams;
+  pointExchangeRecordParams?: PointExchangeRecordPageParams;
+  pointExchangeOutParams?: PointExchangeOutPageParams;
+  ecProductParams?: EcProductPageParams;
   useDiscount?: boolean;
   ecOrderResultParams?: EcOrderResponse;
-  ecOrdersPageParams?: unknown;
-  ecProductListParams?: unknown;
-  surveySuccessParams?: unknown;
-  tavoTransactionParams?: unknown;
+  ecOrdersPageParams?: EcOrdersPageParams;
+  ecProductListParams?: EcProductsPageParams;
+  surveySuccessParams?: SurveySuccessPageParams;
+  tavoTransactionParams?: TavoTransactionPageParams;
   redirectAction?: ActionData;
   redeemProject?: string;
   extraString?: string;
@@ -80,32 +104,40 @@ export class ActionData extends ActionModel {
   static override readonly fields: Fields = [
     ...ActionModel.fields,
     f.model('routerRule', () => RouterRuleData),
-    f.json('otpParams', 'smsOtpPageParams'),
-    f.json('loginParams', 'memberLoginPageParams'),
-    f.json('browserParams', 'browserPageParams'),
-    f.json('ordersParams', 'memberOrdersPageParams'),
-    f.json('qoRecordsParams', 'memberRedEnvelopeRecordsPageParams'),
-    f.json('couponRecordsParams', 'couponRecordsPageParams'),
-    f.json('mapSearchParams', 'storesMapSearchParams'),
-    f.json('mapParams', 'storeMapExplorePageParams'),
-    f.json('cvsInfoParams', 'convenienceStoreInformationPageParams'),
-    f.json('luckyDrawData'),
-    f.json('redeemCode', 'redeemParams'),
-    f.json('cvsExchangeParams'),
-    f.json('luckyDrawTreasureData'),
-    f.json('storeListParams'),
-    f.json('storesSearchParams', 'storeListSearchParams'),
-    f.json('cmsCubeListParams'),
-    f.json('pointExchangeParams'),
-    f.json('pointExchangeRecordParams'),
-    f.json('pointExchangeOutParams'),
-    f.json('shopItemParams', 'ecProductParams'),
+    f.model('otpParams', () => SmsOtpPageParams, 'smsOtpPageParams'),
+    f.model('loginParams', () => MemberLoginPageParams, 'memberLoginPageParams'),
+    f.model('browserParams', () => BrowserPageParams, 'browserPageParams'),
+    f.model('ordersParams', () => MemberOrdersPageParams, 'memberOrdersPageParams'),
+    f.model(
+      'qoRecordsParams',
+      () => MemberRedEnvelopeRecordsPageParams,
+      'memberRedEnvelopeRecordsPageParams',
+    ),
+    f.model('couponRecordsParams', () => CouponRecordsPageParams, 'couponRecordsPageParams'),
+    f.model('mapSearchParams', () => StoresMapSearchParams, 'storesMapSearchParams'),
+    f.model('mapParams', () => StoreMapExplorePageParams, 'storeMapExplorePageParams'),
+    f.model(
+      'cvsInfoParams',
+      () => ConvenienceStoreInformationPageParams,
+      'convenienceStoreInformationPageParams',
+    ),
+    f.model('luckyDrawData', () => LuckyDrawData),
+    f.model('redeemCode', () => RedeemRedEnvelopePageParams, 'redeemParams'),
+    f.model('cvsExchangeParams', () => ConvenienceStoreExchangeParams),
+    f.model('luckyDrawTreasureData', () => LuckyDrawTreasurePageParams),
+    f.model('storeListParams', () => StoreListPageParams),
+    f.model('storesSearchParams', () => StoreListSearchPageParams, 'storeListSearchParams'),
+    f.model('cmsCubeListParams', () => CmsCubeListPageParams),
+    f.model('pointExchangeParams', () => PointExchangePageParams),
+    f.model('pointExchangeRecordParams', () => PointExchangeRecordPageParams),
+    f.model('pointExchangeOutParams', () => PointExchangeOutPageParams),
+    f.model('shopItemParams', () => EcProductPageParams, 'ecProductParams'),
     f.bool('useDiscount'),
-    f.model('ecOrderResultParams', () => providedModel<EcOrderResponse>('EcOrderResponse')),
-    f.json('ecOrdersPageParams'),
-    f.json('ecProductListParams'),
-    f.json('surveySuccessParams'),
-    f.json('tavoTransactionParams'),
+    f.model('ecOrderResultParams', () => EcOrderResponse),
+    f.model('ecOrdersPageParams', () => EcOrdersPageParams),
+    f.model('ecProductListParams', () => EcProductsPageParams),
+    f.model('surveySuccessParams', () => SurveySuccessPageParams),
+    f.model('tavoTransactionParams', () => TavoTransactionPageParams),
     f.model('redirectAction', () => ActionData),
     f.text('projectCode', 'redeemProject'),
     f.text('extraString'),

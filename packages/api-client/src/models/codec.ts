@@ -200,23 +200,6 @@ export const k = {
   list: <T>(element: Kind<T>) => listKind(element),
 };
 
-const providedModels = new Map<string, ModelClass>();
-
-/**
- * Makes a model class reachable by a fixed name, for a field whose module cannot import the class
- * without an import cycle (the class's own module provides it when it loads).
- */
-export function provideModel(name: string, cls: ModelClass): void {
-  providedModels.set(name, cls);
-}
-
-/** The class provided under `name`; use it inside the lazy class thunk of `f.model`. */
-export function providedModel<T extends Model>(name: string): ModelClass<T> {
-  const cls = providedModels.get(name);
-  if (!cls) throw new Error(`Model "${name}" has not been loaded`);
-  return cls as ModelClass<T>;
-}
-
 // Classes may reference each other (or themselves) before they are defined.
 function lazyKind<T>(make: () => Kind<T>): Kind<T> {
   let cached: Kind<T> | undefined;

@@ -1,7 +1,9 @@
 import { MemberProperty, type QoApi } from '@qop/api-client';
+import type { PushMessaging } from '@qop/platform';
 import { Log } from '../constants/log';
 import { environment } from '../env/environment';
 import { LocalDb } from '../utilities/local-db';
+import { FirebaseMessagingNotifier, initFcm } from '../utilities/push';
 
 export interface Locale {
   languageCode: string;
@@ -13,7 +15,16 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The application object: one per run; owns the API client handle and answers locale questions. */
 export class QoApplication {
   apiClient: QoApi | undefined;
+  /** The queue of push messages received in the foreground; lives as long as the application. */
+  readonly fcmNotifier = new FirebaseMessagingNotifier();
+  private stopFcm: (() => void) | undefined;
   private readonly db = new LocalDb();
+
+  /** Starts push handling; later calls do nothing, so it runs once per run. */
+  initFcm(push: PushMessaging, isIos: boolean): void {
+    if (this.stopFcm) return;
+    this.stopFcm = initFcm(push, this.fcmNotifier, isIos);
+  }
 
   onCreated(): Promise<void> {
     this.initLog();
@@ -30,6 +41,7 @@ export class QoApplication {
   }
 
   onTerminate(): void {
+    this.stopFcm?.();
     this.apiClient?.release();
   }
 

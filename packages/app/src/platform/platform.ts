@@ -1,4 +1,28 @@
 import {
+  FakeAnalytics,
+  FakeAppLifecycle,
+  FakeAppLinks,
+  FakeCrashReporter,
+  FakeDynamicLinks,
+  FakePermissions,
+  FakeLauncher,
+  FakePushMessaging,
+  WebAnalytics,
+  WebAppLifecycle,
+  WebAppLinks,
+  WebCrashReporter,
+  WebDynamicLinks,
+  WebPermissions,
+  WebLauncher,
+  WebPushMessaging,
+  type Analytics,
+  type AppLifecycle,
+  type AppLinks,
+  type CrashReporter,
+  type DynamicLinks,
+  type Launcher,
+  type Permissions,
+  type PushMessaging,
   FakeDeviceInfo,
   FakePreferences,
   FakeSecureStorage,
@@ -15,11 +39,23 @@ export interface AppPlatform {
   secureStorage: SecureStorage;
   preferences: Preferences;
   deviceInfo: DeviceInfo;
+  push: PushMessaging;
+  appLinks: AppLinks;
+  dynamicLinks: DynamicLinks;
+  lifecycle: AppLifecycle;
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  permissions: Permissions;
+  launcher: Launcher;
 }
 
 interface TestSeed {
   secure?: Record<string, string>;
   preferences?: Record<string, string | boolean | string[]>;
+  /** The app link the app is started with. */
+  appLink?: string;
+  /** The dynamic link the app is started with. */
+  dynamicLink?: string;
 }
 
 declare global {
@@ -36,6 +72,14 @@ export async function createPlatform(): Promise<AppPlatform> {
       secureStorage: new WebSecureStorage(),
       preferences: new WebPreferences(),
       deviceInfo: new WebDeviceInfo(),
+      push: new WebPushMessaging(),
+      appLinks: new WebAppLinks(),
+      dynamicLinks: new WebDynamicLinks(),
+      lifecycle: new WebAppLifecycle(),
+      crashReporter: new WebCrashReporter(),
+      analytics: new WebAnalytics(),
+      permissions: new WebPermissions(),
+      launcher: new WebLauncher(),
     };
   }
   const secureStorage = new FakeSecureStorage();
@@ -48,7 +92,19 @@ export async function createPlatform(): Promise<AppPlatform> {
     else if (Array.isArray(v)) await preferences.setStringList(k, v);
     else await preferences.setString(k, v);
   }
-  const platform = { secureStorage, preferences, deviceInfo };
+  const platform: AppPlatform = {
+    secureStorage,
+    preferences,
+    deviceInfo,
+    push: new FakePushMessaging(),
+    appLinks: new FakeAppLinks(seed.appLink),
+    dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
+    lifecycle: new FakeAppLifecycle(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    permissions: new FakePermissions('web'),
+    launcher: new FakeLauncher(),
+  };
   window.__qop = platform;
   return platform;
 }

@@ -1,4 +1,4 @@
-import { f, k, Model, provideModel, type Fields } from '../codec';
+import { f, k, Model, type Fields } from '../codec';
 import { BasicModel, CommonResponse, PaginationModel } from '../common-model';
 import { DateTime } from '../date-time';
 import { sumExact } from '../exact-decimal';
@@ -491,7 +491,6 @@ export class EcOrderResponse extends CommonResponse {
 }
 
 // Navigation commands carry the checkout result without importing this module.
-provideModel('EcOrderResponse', EcOrderResponse);
 
 export class EcOrdersResponse extends CommonResponse {
   items?: (EcOrder | undefined)[];

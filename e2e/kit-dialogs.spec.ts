@@ -1,0 +1,11 @@
+import { expect, test } from '@playwright/test';
+
+for (const dialog of ['basic', 'tab', 'numberKeyboard'] as const) {
+  test(`the ${dialog} dialog renders at the phone viewport`, async ({ page }) => {
+    await page.goto(`/__gallery/kit/${dialog}`);
+    const shown = page.locator('[data-qoec-dialog][data-state="shown"]');
+    await expect(shown).toHaveCount(1);
+    await expect(shown).toBeVisible();
+    await page.screenshot({ path: `test-results/kit-${dialog}.png` });
+  });
+}

@@ -1,0 +1,2 @@
+export * from './action-data';
+export * from './page-params';

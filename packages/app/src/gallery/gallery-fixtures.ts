@@ -1,0 +1,20 @@
+import type { KitGalleryTexts } from '@qop/ui-kit';
+
+// Sample content for the test build's component pages.
+export const kitGalleryTexts: KitGalleryTexts = {
+  pageTitle: '元件展示',
+  dialogTitle: '確認送出',
+  dialogMessage: '確定要以 1,280 元結帳嗎？送出後將通知店家確認。',
+  positiveText: '確定',
+  negativeText: '取消',
+  tabTitles: ['使用說明', '活動規則'],
+  tabBodies: ['出示條碼給店員掃描即可折抵。', '每人每日限兌換一次，兌換後不得取消。'],
+  keyboardTitle: '輸入消費金額',
+  fieldLabel: '暱稱',
+  fieldHint: '請輸入暱稱',
+  quantityTitle: '數量',
+  options: ['小杯', '中杯', '大杯'],
+  labelText: '熱門',
+  amountUnit: '元',
+  openDialogText: '開啟',
+};

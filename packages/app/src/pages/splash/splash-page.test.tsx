@@ -1,0 +1,91 @@
+import {
+  FakeAnalytics,
+  FakeAppLifecycle,
+  FakeAppLinks,
+  FakeCrashReporter,
+  FakeDeviceInfo,
+  FakeDynamicLinks,
+  FakeLauncher,
+  FakePermissions,
+  FakePreferences,
+  FakePushMessaging,
+  FakeSecureStorage,
+} from '@qop/platform';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppScopeContext } from '../../core/app-provider';
+import { AppScope, localOnlyMemberInfo } from '../../core/app-scope';
+import { QoApplication } from '../../core/qo-application';
+import { I18n } from '../../i18n';
+import type { AppPlatform } from '../../platform/platform';
+import { configureLocalStores, LocalDb } from '../../utilities/local-db';
+import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../utilities/page-state';
+import { SplashPage, splashWebUrl } from './splash-page';
+
+let scope: AppScope;
+let env: PageEnvironment;
+beforeEach(() => {
+  const platform: AppPlatform = {
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    push: new FakePushMessaging(),
+    appLinks: new FakeAppLinks(),
+    dynamicLinks: new FakeDynamicLinks(),
+    lifecycle: new FakeAppLifecycle(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    permissions: new FakePermissions('web'),
+    launcher: new FakeLauncher(),
+  };
+  configureLocalStores(platform.secureStorage, platform.preferences);
+  I18n.reset();
+  scope = new AppScope(new QoApplication(), platform, { memberInfo: localOnlyMemberInfo });
+  env = {
+    appPageNotifier: new AppPageNotifier(),
+    fcmNotifier: undefined,
+    apiClient: () => undefined,
+    go: () => undefined,
+    showConfirm: () => undefined,
+    reloadQocoinInfo: () => undefined,
+    texts: () => I18n.current(),
+  };
+});
+
+const mount = () =>
+  render(
+    <AppScopeContext.Provider value={scope}>
+      <PageEnvironmentContext.Provider value={env}>
+        <SplashPage />
+      </PageEnvironmentContext.Provider>
+    </AppScopeContext.Provider>,
+  );
+
+describe('splash page', () => {
+  it.each([
+    ['zh-TW', '/welcome/index.tw.html'],
+    ['zh-CN', '/welcome/index.tw.html'],
+    ['en-US', '/welcome/index.int.html'],
+  ])('language %s shows %s', (code, url) => {
+    expect(splashWebUrl(code)).toBe(url);
+  });
+
+  it('starts the sequence on the first finished load only, and sets the language', async () => {
+    await new LocalDb().saveLanguageCode('zh-CN');
+    I18n.onLocaleChanged = (locale) => scope.onLocaleChange(locale);
+    const add = vi.spyOn(scope.apiClientBloc, 'add');
+    mount();
+    const frame = await screen.findByTitle('welcome');
+    expect(frame.getAttribute('src')).toBe('/welcome/index.tw.html');
+    expect(await screen.findByText('v1.0.0')).toBeTruthy();
+    act(() => {
+      fireEvent.load(frame);
+    });
+    act(() => {
+      fireEvent.load(frame);
+    });
+    expect(await screen.findByText('Loading... 1/7')).toBeTruthy();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(I18n.currentLocale).toEqual({ languageCode: 'zh', countryCode: 'CN' });
+  });
+});

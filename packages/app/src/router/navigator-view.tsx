@@ -1,0 +1,263 @@
+import {
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { NavigationChange, Navigator, StackEntry } from './navigator';
+import { defaultPages, type PageComponents } from './route-pages';
+import { ROUTE_TRANSITION_MS } from './route-table';
+
+/** How the browser address mirrors the top page: "#/path", "/path", or not at all. */
+export type HistoryMode = 'hash' | 'path' | 'none';
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+
+interface PageState {
+  readonly entry: StackEntry;
+  /** On top and not leaving. */
+  readonly active: boolean;
+  /** Off the stack, shown only until its transition ends. */
+  readonly leaving: boolean;
+}
+const PageContext = createContext<PageState | undefined>(undefined);
+
+/** The navigator of the surrounding `AppNavigator`. */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs an AppNavigator above it');
+  return navigator;
+}
+
+/** The stack entry of the page this view belongs to, and whether that page is on top. */
+export function usePageState(): PageState {
+  const state = useContext(PageContext);
+  if (!state) throw new Error('usePageState needs a page of an AppNavigator above it');
+  return state;
+}
+
+/**
+ * Calls `onPause` when another page covers this one and `onResume` when it is on top again; a page
+ * leaving the stack reports neither.
+ */
+export function usePageLifecycle(hooks: { onResume?: () => void; onPause?: () => void }): void {
+  const { active, leaving } = usePageState();
+  const latest = useRef(hooks);
+  const last = useRef(active);
+  useEffect(() => {
+    latest.current = hooks;
+  });
+  useEffect(() => {
+    if (leaving || last.current === active) return;
+    last.current = active;
+    if (active) latest.current.onResume?.();
+    else latest.current.onPause?.();
+  }, [active, leaving]);
+}
+
+// --- browser address ---
+
+export function urlOfPath(path: string, mode: HistoryMode): string {
+  const bare = path.startsWith('/') ? path.slice(1) : path;
+  return mode === 'hash' ? `#/${bare}` : `/${bare}`;
+}
+
+/** The route path that the current address shows, or undefined when it shows none. */
+export function pathOfLocation(location: Location, mode: HistoryMode): string | undefined {
+  if (mode === 'hash') return location.hash.startsWith('#/') ? location.hash.slice(1) : undefined;
+  if (mode === 'path') return location.pathname;
+  return undefined;
+}
+
+interface HistoryState {
+  qopDepth: number;
+}
+
+const depthOf = (state: unknown): number =>
+  typeof state === 'object' && state !== null && typeof (state as HistoryState).qopDepth === 'number'
+    ? (state as HistoryState).qopDepth
+    : 0;
+
+/**
+ * Keeps the browser history in step with the stack: a push adds an entry, replace and clear-stack
+ * rewrite the current one, and the browser's back pops pages. Each entry records the stack depth,
+ * so that the history moves the app makes itself are told apart from the member's.
+ */
+function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () => void {
+  if (mode === 'none') return () => undefined;
+  const history = win.history;
+  const write = (how: 'push' | 'replace') => {
+    const top = navigator.top;
+    if (!top) return;
+    const state: HistoryState = { qopDepth: navigator.entries.length };
+    const url = urlOfPath(top.path, mode);
+    if (how === 'push') history.pushState(state, '', url);
+    else history.replaceState(state, '', url);
+  };
+  let fromBrowser = false;
+  const onChange = (change: NavigationChange) => {
+    if (fromBrowser) return;
+    if (change.kind === 'push') write('push');
+    else if (change.kind === 'pop') {
+      write('replace');
+      history.go(-change.removed.length);
+    } else write('replace');
+  };
+  const onPopState = (event: PopStateEvent) => {
+    const target = depthOf(event.state);
+    const depth = navigator.entries.length;
+    if (target < depth && navigator.canPop) {
+      fromBrowser = true;
+      try {
+        navigator.popCount(depth - Math.max(1, target));
+      } finally {
+        fromBrowser = false;
+      }
+      // Went back past the first page: stay in the app on it.
+      if (target < 1) write('push');
+      else write('replace');
+    } else if (target < 1) {
+      write('push');
+    } else {
+      write('replace');
+    }
+  };
+  write('replace');
+  const unsubscribe = navigator.subscribe(onChange);
+  win.addEventListener('popstate', onPopState);
+  return () => {
+    unsubscribe();
+    win.removeEventListener('popstate', onPopState);
+  };
+}
+
+// --- view ---
+
+interface Layer {
+  readonly entry: StackEntry;
+  /** Leaving: a popped page slides out above, a replaced one waits under the new page. */
+  readonly exiting?: 'above' | 'below';
+}
+
+const STYLE = `
+.qop-nav{position:relative;width:100%;height:100%;overflow:hidden}
+.qop-nav-page{position:absolute;inset:0;overflow:auto;background:var(--qop-page-background,#fff)}
+.qop-nav-page[data-covered="true"]{visibility:hidden;transition:visibility 0s linear ${ROUTE_TRANSITION_MS}ms}
+.qop-nav-page[data-enter="fadeIn"]{animation:qop-nav-fade ${ROUTE_TRANSITION_MS}ms ease-out}
+.qop-nav-page[data-enter="inFromRight"],.qop-nav-page[data-enter="native"]{animation:qop-nav-slide-in ${ROUTE_TRANSITION_MS}ms ease-out}
+.qop-nav-page[data-exiting="above"]{animation:qop-nav-slide-out ${ROUTE_TRANSITION_MS}ms ease-in forwards;pointer-events:none}
+.qop-nav-page[data-exiting="below"]{pointer-events:none}
+@keyframes qop-nav-fade{from{opacity:0}to{opacity:1}}
+@keyframes qop-nav-slide-in{from{transform:translateX(100%)}to{transform:none}}
+@keyframes qop-nav-slide-out{from{transform:none}to{transform:translateX(100%)}}
+@media (prefers-reduced-motion:reduce){.qop-nav-page{animation:none!important}}
+`;
+
+export interface AppNavigatorProps {
+  navigator: Navigator;
+  /** Page components by page name; placeholders by default. */
+  pages?: PageComponents;
+  /** Opened when the stack is empty at mount; "/" (the splash) by default. */
+  initialPath?: string;
+  /** How the browser address mirrors the top page; "hash" by default. */
+  historyMode?: HistoryMode;
+}
+
+/** Renders the navigator's stack: every page stays mounted, only the top one is shown and active. */
+export function AppNavigator({
+  navigator,
+  pages = defaultPages,
+  initialPath = '/',
+  historyMode = 'hash',
+}: AppNavigatorProps) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+  );
+  const [exiting, setExiting] = useState<readonly Layer[]>([]);
+  // Entries present at mount come in without a transition.
+  const [initialIds] = useState(() => new Set(navigator.entries.map((e) => e.id)));
+
+  useEffect(() => {
+    if (navigator.entries.length === 0) void navigator.push(initialPath);
+    // Only the first mount opens the first page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigator]);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = navigator.subscribe((change) => {
+      if (change.removed.length === 0) return;
+      const side = change.kind === 'pop' ? 'above' : 'below';
+      const layers = change.removed.map((entry) => ({ entry, exiting: side }) as const);
+      setExiting((current) => [...current, ...layers]);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        const ids = new Set(layers.map((l) => l.entry.id));
+        setExiting((current) => current.filter((l) => !ids.has(l.entry.id)));
+      }, ROUTE_TRANSITION_MS);
+      timers.add(timer);
+    });
+    return () => {
+      unsubscribe();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    if (typeof window === 'undefined') return undefined;
+    return bindHistory(navigator, historyMode, window);
+  }, [navigator, historyMode]);
+
+  const below = exiting.filter((l) => l.exiting === 'below');
+  const above = exiting.filter((l) => l.exiting === 'above');
+  const layers: Layer[] = [...below, ...entries.map((entry) => ({ entry })), ...above];
+  const topId = entries.at(-1)?.id;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <style>{STYLE}</style>
+      <div className="qop-nav">
+        {layers.map(({ entry, exiting: leaving }) => {
+          const Page = pages[entry.route.page];
+          const isTop = entry.id === topId && !leaving;
+          const covered = !leaving && !isTop;
+          return (
+            <PageLayer key={entry.id} entry={entry} active={isTop} leaving={!!leaving}>
+              <div
+                className="qop-nav-page"
+                data-path={entry.path}
+                data-enter={initialIds.has(entry.id) ? undefined : entry.transition}
+                data-exiting={leaving}
+                data-covered={covered ? 'true' : undefined}
+                aria-hidden={isTop ? undefined : true}
+                inert={isTop ? undefined : true}
+              >
+                <Suspense fallback={null}>
+                  <Page route={entry.route} entry={entry} />
+                </Suspense>
+              </div>
+            </PageLayer>
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface PageLayerProps {
+  entry: StackEntry;
+  active: boolean;
+  leaving: boolean;
+  children: ReactNode;
+}
+
+function PageLayer({ entry, active, leaving, children }: PageLayerProps) {
+  const state = useMemo<PageState>(() => ({ entry, active, leaving }), [entry, active, leaving]);
+  return <PageContext.Provider value={state}>{children}</PageContext.Provider>;
+}

@@ -1,0 +1,43 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useScoped } from '@qop/state';
+import { PageState, type PageEnvironment, type PageHooks } from './page-state';
+
+export const PageEnvironmentContext = createContext<PageEnvironment | null>(null);
+
+/**
+ * Gives a page its base state. The hooks are read afresh at each use, so a page may pass a new object
+ * on every render.
+ */
+export function usePageState(pageName: string, hooks: PageHooks = {}): PageState {
+  const env = useContext(PageEnvironmentContext);
+  if (!env) throw new Error('usePageState needs the app root above it');
+  const latest = useRef(hooks);
+  useEffect(() => {
+    latest.current = hooks;
+  });
+  const page = useScoped(
+    () =>
+      new PageState(
+        pageName,
+        {
+          get needMemberInfo() {
+            return latest.current.needMemberInfo;
+          },
+          get redirectLoginOnDeny() {
+            return latest.current.redirectLoginOnDeny;
+          },
+          enableShowingNotification: () => latest.current.enableShowingNotification?.() ?? true,
+          pageRecoverAction: () => latest.current.pageRecoverAction?.(),
+          onPageFirstLoad: (data) => latest.current.onPageFirstLoad?.(data),
+          onPageChanged: (data) => latest.current.onPageChanged?.(data),
+          onPageResume: () => latest.current.onPageResume?.(),
+          onPagePause: () => latest.current.onPagePause?.(),
+          onAppLifecycle: (state) => latest.current.onAppLifecycle?.(state),
+        },
+        env,
+      ),
+    (p) => p.dispose(),
+  );
+  useEffect(() => page.attach(), [page]);
+  return page;
+}

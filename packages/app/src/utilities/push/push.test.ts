@@ -1,0 +1,90 @@
+import { FakePreferences, FakePushMessaging, FakeSecureStorage } from '@qop/platform';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configureLocalStores, LocalDb } from '../local-db';
+import { fcmNotifyFromMessage } from './fcm-message';
+import { FirebaseMessagingNotifier } from './firebase-messaging-notifier';
+import { firebaseMessagingBackgroundHandler, initFcm } from './push-handling';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+let db: LocalDb;
+beforeEach(() => {
+  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
+  db = new LocalDb();
+});
+
+describe('push messages', () => {
+  it('a null title, the body "Hi" and a valid action give an empty title and the body', () => {
+    const m = fcmNotifyFromMessage({
+      notificationTitle: null,
+      notificationBody: 'Hi',
+      action: '{"type":2,"storeId":"s1"}',
+    });
+    expect([m?.title, m?.body, m?.action?.type, m?.action?.storeId, m?.isShown]).toEqual([
+      '',
+      'Hi',
+      2,
+      's1',
+      false,
+    ]);
+    expect(m?.dateReceive).toBeDefined();
+  });
+
+  it.each([
+    ['a missing key', { notificationTitle: 't', notificationBody: 'b' }],
+    ['an action that is not JSON', { notificationTitle: 't', notificationBody: 'b', action: '{oops' }],
+    ['an action that is not an object', { notificationTitle: 't', notificationBody: 'b', action: '[1]' }],
+    [
+      'an action of the wrong shape',
+      { notificationTitle: 't', notificationBody: 'b', action: '{"type":"x"}' },
+    ],
+  ])('%s gives no model', (_n, data) => {
+    expect(fcmNotifyFromMessage(data)).toBeUndefined();
+  });
+
+  it('a foreground message without "action" notifies the queue with an empty entry', async () => {
+    const push = new FakePushMessaging();
+    const notifier = new FirebaseMessagingNotifier();
+    let told = 0;
+    notifier.addListener(() => told++);
+    initFcm(push, notifier, false);
+    push.deliver({ notificationTitle: 't', notificationBody: 'b' });
+    expect(told).toBe(0);
+    await flush();
+    expect(told).toBe(1);
+    expect(notifier.messages).toEqual([undefined]);
+    notifier.removeFirst();
+    notifier.removeFirst();
+    expect(notifier.messages).toEqual([]);
+  });
+
+  it('two background messages before the app opens: only the second is kept', async () => {
+    await firebaseMessagingBackgroundHandler({
+      notificationTitle: 'a',
+      notificationBody: '',
+      action: '{"type":2}',
+    });
+    await firebaseMessagingBackgroundHandler({
+      notificationTitle: 'b',
+      notificationBody: '',
+      action: '{"type":68}',
+    });
+    const kept = await db.getFcmMessage();
+    expect([kept?.title, kept?.action?.type]).toEqual(['b', 68]);
+  });
+
+  it('an opened notification is stored as the pending message; the token is kept pending', async () => {
+    const push = new FakePushMessaging();
+    initFcm(push, new FirebaseMessagingNotifier(), false);
+    push.open({ notificationTitle: 'o', notificationBody: 'b', action: '{"type":5}' });
+    await flush();
+    await flush();
+    expect((await db.getFcmMessage())?.title).toBe('o');
+    expect(await db.getPushToken()).toBe('fake-push-token');
+  });
+
+  it('on iOS the start does not read the token', async () => {
+    initFcm(new FakePushMessaging(), new FirebaseMessagingNotifier(), true);
+    await flush();
+    expect(await db.getPushToken()).toBeUndefined();
+  });
+});

@@ -1,0 +1,119 @@
+import { qoecDialogStack, QoecDialogRouteContext, type QoecDialogStack } from '@qop/ui-kit';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+export interface AppDialogHandle {
+  /** Closes this dialog. */
+  close(): void;
+}
+
+interface AppDialogScope extends AppDialogHandle {
+  /** What the system back does while this dialog is on top; closing by default. */
+  setBackHandler(handler: () => void): () => void;
+}
+
+const AppDialogContext = createContext<AppDialogScope | null>(null);
+
+/** The dialog around the calling view; a no-op handle outside any dialog. */
+export function useAppDialog(): AppDialogHandle {
+  return useContext(AppDialogContext) ?? { close: () => undefined };
+}
+
+/** Makes the system back do `handler` ("refuse" keeps the dialog open) while the dialog is open. */
+export function useDialogBackHandler(handler: (() => void) | 'refuse' | 'close'): void {
+  const scope = useContext(AppDialogContext);
+  useLayoutEffect(() => {
+    if (!scope) return undefined;
+    const run = handler === 'refuse' ? () => undefined : handler === 'close' ? () => scope.close() : handler;
+    return scope.setBackHandler(run);
+  }, [scope, handler]);
+}
+
+function AppDialogPage({
+  barrierDismissible,
+  label,
+  children,
+}: {
+  barrierDismissible: boolean;
+  label?: string;
+  children: ReactNode;
+}): ReactElement {
+  const route = useContext(QoecDialogRouteContext);
+  const handlers = useRef<(() => void)[]>([]);
+  const scope = useMemo<AppDialogScope>(
+    () => ({
+      close: () => route?.pop(),
+      setBackHandler: (handler) => {
+        handlers.current.push(handler);
+        return () => {
+          handlers.current = handlers.current.filter((h) => h !== handler);
+        };
+      },
+    }),
+    [route],
+  );
+  // The newest handler of the content decides; without one the back closes the dialog.
+  useLayoutEffect(
+    () =>
+      route?.setBackHandler(() => {
+        const handler = handlers.current[handlers.current.length - 1];
+        if (handler) handler();
+        else route.pop();
+      }),
+    [route],
+  );
+  return (
+    <AppDialogContext.Provider value={scope}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        data-app-dialog=""
+        style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+      >
+        <div
+          data-app-dialog-barrier=""
+          onClick={barrierDismissible ? () => scope.close() : undefined}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+        />
+        {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}
+        <div
+          data-app-dialog-area=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 'env(safe-area-inset-top, 0px)',
+            bottom: 0,
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </AppDialogContext.Provider>
+  );
+}
+
+export interface ShowAppDialogOptions {
+  /** Whether a tap on the barrier closes the dialog. */
+  barrierDismissible?: boolean;
+  label?: string;
+  stack?: QoecDialogStack;
+}
+
+/** Shows one of the app's dialogs as a modal route on the kit's dialog stack; returns a remover. */
+export function showAppDialog(dialog: ReactElement, options: ShowAppDialogOptions = {}): () => void {
+  const stack = options.stack ?? qoecDialogStack;
+  return stack.push(
+    <AppDialogPage barrierDismissible={options.barrierDismissible ?? true} label={options.label}>
+      {dialog}
+    </AppDialogPage>,
+  );
+}

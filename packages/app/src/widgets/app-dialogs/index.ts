@@ -1,0 +1,37 @@
+export {
+  showAppDialog,
+  useAppDialog,
+  useDialogBackHandler,
+  type AppDialogHandle,
+  type ShowAppDialogOptions,
+} from './app-dialog-route';
+export { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
+export {
+  DialogAnimationBasic,
+  DialogAppUpgrade,
+  DialogBasic,
+  DialogBasicAlert,
+  DialogBasicConfirm,
+  DialogBasicPosition,
+  DialogErrorRestartApp,
+  DialogHtml,
+  DialogWeb,
+  closeApp,
+  openStorePage,
+  type DialogAnimationBasicProps,
+  type DialogAppUpgradeProps,
+  type DialogBasicAlertProps,
+  type DialogBasicConfirmProps,
+  type DialogBasicProps,
+  type DialogErrorRestartAppProps,
+  type DialogHtmlProps,
+  type DialogWebProps,
+  type StorePageOptions,
+} from './dialog-frames';
+export {
+  DialogAreaChangeWarning,
+  initialAreaChoice,
+  type AreaChangedCallback,
+  type DialogAreaChangeWarningProps,
+} from './dialog-area-change-warning';
+export { SafeHtml, safeHttpUrl, sanitizeHtml } from './safe-html';

@@ -1,0 +1,16 @@
+export { DialogCoupon, type DialogCouponProps } from './dialog-coupon';
+export {
+  DialogCouponBloc,
+  couponStatusWording,
+  type DialogCouponBlocOptions,
+  type DialogCouponEvent,
+  type DialogCouponState,
+} from './dialog-coupon-bloc';
+export {
+  COUPON_FIXED_TEXTS,
+  DEFAULT_MAPS_ADDRESS,
+  averageCostText,
+  couponRuleItems,
+  directionsUrl,
+  expiryDateText,
+} from './coupon-texts';

@@ -1,0 +1,22 @@
+export { configureToast, showToast, TOAST_LONG, TOAST_SHORT, type ToastPresenter } from './toast';
+export type { DialogNavigator } from './navigator';
+export { fixedText, thousandsText } from './amount';
+export { MainAccentButton, MainButton, MainOutlineButton, type MainButtonProps } from './buttons';
+export {
+  BadgeIcon,
+  CalendarIcon,
+  CheckCircleIcon,
+  ClockIcon,
+  CloseIcon,
+  CoinIcon,
+  NavigationIcon,
+  PinIcon,
+  CornerCloseButton,
+  Line,
+  PanelColumn,
+  RadioIcon,
+  filterTitleStyle,
+  type CornerCloseButtonProps,
+} from './dialog-parts';
+export { DialogBackHandler } from './back-handler';
+export { useBlocListener, useLatestRef, useOwned } from './hooks';

@@ -1,0 +1,70 @@
+import { useState, type ReactElement, type ReactNode } from 'react';
+
+export interface PanelItem<T> {
+  value: T;
+  child: ReactNode;
+  selectedChild: ReactNode;
+}
+
+export interface SelectablePanelProps<T> {
+  items: readonly PanelItem<T>[];
+  enabled: boolean;
+  /** Gets the chosen values: one, or none when the chosen option was tapped again. */
+  onChanged: (values: T[]) => void;
+  borderColor?: string;
+  label?: string;
+}
+
+/** A one-row strip of equal options, at most one chosen; tapping the chosen option clears it. */
+export function SelectablePanel<T>({
+  items,
+  enabled,
+  onChanged,
+  borderColor = '#777777',
+  label,
+}: SelectablePanelProps<T>): ReactElement {
+  const [chosen, setChosen] = useState<T[]>([]);
+  return (
+    <div
+      role="radiogroup"
+      aria-label={label}
+      style={{
+        display: 'flex',
+        border: `1px solid ${borderColor}`,
+        borderRadius: 8,
+        overflow: 'hidden',
+        background: '#fff',
+      }}
+    >
+      {items.map((item, index) => {
+        const selected = chosen.some((v) => Object.is(v, item.value));
+        return (
+          <button
+            key={index}
+            type="button"
+            role="radio"
+            aria-checked={selected}
+            disabled={!enabled}
+            onClick={() => {
+              const next = selected ? [] : [item.value];
+              setChosen(next);
+              onChanged(next);
+            }}
+            style={{
+              flex: 1,
+              minHeight: 44,
+              border: 'none',
+              borderLeft: index === 0 ? 'none' : `1px solid ${borderColor}`,
+              background: selected ? 'linear-gradient(to bottom right, #df0623, #ffab40)' : '#fff',
+              padding: '8px 4px',
+              cursor: enabled ? 'pointer' : 'default',
+              fontFamily: 'inherit',
+            }}
+          >
+            {selected ? item.selectedChild : item.child}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+
+export interface SecurityCodeBoxesProps {
+  value: string;
+  length: number;
+  enabled: boolean;
+  onChange: (value: string) => void;
+  /** The last character was typed. */
+  onFilled: () => void;
+  label: string;
+}
+
+const BORDER = {
+  filled: '#4caf50',
+  cursor: '#ffab40',
+  empty: 'rgba(0,0,0,0.38)',
+  disabled: '#9e9e9e',
+};
+
+/**
+ * A row of circles over one hidden numeric input, so that the system keyboard, paste and one-time
+ * code autofill all work; typed digits show as dots.
+ */
+export function SecurityCodeBoxes({
+  value,
+  length,
+  enabled,
+  onChange,
+  onFilled,
+  label,
+}: SecurityCodeBoxesProps): ReactElement {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    input.current?.focus();
+  }, []);
+  return (
+    <div
+      style={{ position: 'relative', display: 'flex', justifyContent: 'space-evenly', padding: '0 8px' }}
+      onClick={() => input.current?.focus()}
+    >
+      {Array.from({ length }, (_, index) => {
+        const char = value[index];
+        const border = !enabled
+          ? BORDER.disabled
+          : char !== undefined
+            ? BORDER.filled
+            : index === value.length
+              ? BORDER.cursor
+              : BORDER.empty;
+        return (
+          <div
+            key={index}
+            data-code-box={char === undefined ? 'empty' : 'filled'}
+            style={{
+              width: 30,
+              height: 50,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              border: `1.2px solid ${border}`,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#ff9800',
+              fontSize: 16,
+            }}
+          >
+            {char === undefined ? null : (
+              <span key={`${index}-${char}`} className="qop-code-dot">
+                ●
+              </span>
+            )}
+          </div>
+        );
+      })}
+      <input
+        ref={input}
+        aria-label={label}
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        enterKeyHint="done"
+        pattern="[0-9]*"
+        maxLength={length}
+        disabled={!enabled}
+        value={value}
+        onChange={(event) => {
+          const next = event.target.value.replace(/\D/g, '').slice(0, length);
+          onChange(next);
+          if (next.length === length && value.length !== length) {
+            // The keyboard closes once the code is complete.
+            input.current?.blur();
+            onFilled();
+          }
+        }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          opacity: 0,
+          border: 'none',
+          background: 'transparent',
+          color: 'transparent',
+          caretColor: 'transparent',
+          fontSize: 16,
+        }}
+      />
+      <style>{`@keyframes qop-code-pop{0%{transform:scale(0)}40%{transform:scale(1.25)}70%{transform:scale(0.9)}100%{transform:scale(1)}}.qop-code-dot{display:inline-block;animation:qop-code-pop 300ms}`}</style>
+    </div>
+  );
+}

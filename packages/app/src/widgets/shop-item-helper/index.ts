@@ -1,0 +1,1 @@
+export { ShopItemHelper, type CartQuantityReader } from './shop-item-helper';

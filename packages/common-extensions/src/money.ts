@@ -1,0 +1,94 @@
+import Big from 'big.js';
+
+/** The exact decimal value of a double (every binary fraction has a finite decimal expansion). */
+export function exactDecimal(x: number): Big {
+  if (!Number.isFinite(x)) throw new RangeError(`not a finite number: ${x}`);
+  if (x === 0) return new Big(0);
+  const view = new DataView(new ArrayBuffer(8));
+  view.setFloat64(0, x);
+  const bits = view.getBigUint64(0);
+  const negative = bits >> 63n === 1n;
+  const biased = Number((bits >> 52n) & 0x7ffn);
+  let mantissa = bits & 0xfffffffffffffn;
+  let exponent: number;
+  if (biased === 0) {
+    exponent = -1074;
+  } else {
+    mantissa |= 1n << 52n;
+    exponent = biased - 1075;
+  }
+  let digits: string;
+  if (exponent >= 0) {
+    digits = (mantissa << BigInt(exponent)).toString();
+  } else {
+    // m × 2^-k = m × 5^k / 10^k
+    const k = -exponent;
+    const scaled = (mantissa * 5n ** BigInt(k)).toString().padStart(k + 1, '0');
+    digits = `${scaled.slice(0, scaled.length - k)}.${scaled.slice(scaled.length - k)}`;
+  }
+  return new Big(negative ? `-${digits}` : digits);
+}
+
+/**
+ * x in fixed-point form with `digits` decimals, rounding the exact stored value half away from zero
+ * (2.5 → "3", 2.675 → "2.67" because 2.675 is stored as 2.67499…).
+ */
+export function toFixedText(x: number, digits: number): string {
+  const text = exactDecimal(x).toFixed(Math.max(0, Math.trunc(digits)), Big.roundHalfUp);
+  // Big writes a negative zero result as "-0…"; keep the sign only for a non-zero result
+  return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}
+
+/** The shortest text that reads back as x, with at least one digit after the point (3 → "3.0"). */
+export function shortestText(x: number): string {
+  const text = Object.is(x, -0) ? '-0' : String(x);
+  if (/^-?\d+$/.test(text)) return `${text}.0`;
+  return text;
+}
+
+/**
+ * x cut (never rounded) to `decimalPlace` decimal places: 2.675 → 2.67, -1.239 → -1.23, 0.1 + 0.2 → 0.3.
+ * Works on the shortest decimal text, so no binary rounding creeps in.
+ */
+export function chopOff(x: number, decimalPlace: number): number {
+  const text = shortestText(x);
+  const point = text.indexOf('.');
+  try {
+    if (decimalPlace <= 0 || point < 0) return readNumber(point < 0 ? text : text.slice(0, point));
+    const fraction = text.slice(point + 1);
+    if (fraction.length >= decimalPlace) {
+      return readNumber(`${text.slice(0, point)}.${fraction.slice(0, decimalPlace)}`);
+    }
+    return x;
+  } catch (error) {
+    console.debug(String(error));
+    return 0;
+  }
+}
+
+function readNumber(text: string): number {
+  if (!/^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/.test(text)) throw new Error(`not a number: ${text}`);
+  return Number(text);
+}
+
+const thousands = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
+
+/** Inserts "," between the three-digit groups of the integer part (a leading minus stays). */
+export function groupThousands(integerPart: string): string {
+  return integerPart.replace(thousands, '$1,');
+}
+
+/**
+ * x with thousands separators. `fractionDigits` null or negative: the shortest text; otherwise the
+ * fixed-point text with that many decimals (rounded half away from zero). An all-zero fraction is
+ * dropped, other trailing zeros stay: 1234.5 with 2 → "1,234.50", 1234 with 2 → "1,234".
+ */
+export function toThousandsStr(x: number, options: { fractionDigits?: number | null } = {}): string {
+  const { fractionDigits = 0 } = options;
+  const text =
+    fractionDigits === null || fractionDigits < 0 ? shortestText(x) : toFixedText(x, fractionDigits);
+  const point = text.indexOf('.');
+  const integer = groupThousands(point < 0 ? text : text.slice(0, point));
+  const fraction = point < 0 ? '' : text.slice(point + 1);
+  return fraction !== '' && !/^0+$/.test(fraction) ? `${integer}.${fraction}` : integer;
+}

@@ -1,0 +1,89 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlatformLookProvider } from '../core/screen-metrics';
+import { LightAppBar, MainAppBar, lightAppBarPreferredHeight } from './app-bars';
+import { MainButton, NumberDisplayText, QoIconTextButton, QoIconTextButtonBadgeType } from './app-buttons';
+import { RouteCloserProvider } from './route-closer';
+
+afterEach(cleanup);
+
+describe('app bars', () => {
+  it('report 56, or 104 with a tab bar', () => {
+    expect([lightAppBarPreferredHeight(false), lightAppBarPreferredHeight(true)]).toEqual([56, 104]);
+  });
+
+  it.each([
+    ['android', 'start', 'icon_arrow_left.svg'],
+    ['ios', 'centre', 'icon_left_direction.svg'],
+  ] as const)('on %s the title sits at the %s with the %s back icon', (look, place, icon) => {
+    render(
+      <PlatformLookProvider look={look}>
+        <LightAppBar title="會員中心" />
+      </PlatformLookProvider>,
+    );
+    expect(document.querySelector(`[data-app-bar-title="${place}"]`)!.textContent).toBe('會員中心');
+    expect(document.querySelector('[data-qoec-icon-path]')!.getAttribute('data-qoec-icon-path')).toContain(
+      icon,
+    );
+  });
+
+  it('closes the current route from the back button, whatever leadingAction says', async () => {
+    const user = userEvent.setup();
+    const closeRoute = vi.fn();
+    const leadingAction = vi.fn();
+    render(
+      <RouteCloserProvider closeRoute={closeRoute}>
+        <LightAppBar title="T" leadingAction={leadingAction} />
+      </RouteCloserProvider>,
+    );
+    await user.click(screen.getByRole('button', { name: 'back' }));
+    expect([closeRoute.mock.calls.length, leadingAction.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('the red bar can go without its leading button', () => {
+    render(<MainAppBar customTitle={<span>台北市</span>} showLeading={false} />);
+    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+  });
+});
+
+describe('app buttons and numbers', () => {
+  it('a main button without an action is greyed and inert', () => {
+    render(<MainButton text="送出" onPressed={null} />);
+    const button = screen.getByRole('button', { name: '送出' });
+    expect([(button as HTMLButtonElement).disabled, button.style.background]).toEqual([
+      true,
+      'rgba(0, 0, 0, 0.07)',
+    ]);
+  });
+
+  it.each([
+    [0, QoIconTextButtonBadgeType.NUMBER, null],
+    [12, QoIconTextButtonBadgeType.NUMBER, '12'],
+    [3, QoIconTextButtonBadgeType.DOT, ''],
+  ])('a tile with %i of %s shows %j', (count, type, badge) => {
+    render(
+      <QoIconTextButton icon="★" text="優惠券" color={0xff227dd8} badgeCount={count} badgeType={type} />,
+    );
+    const shown = document.querySelector('[data-badge]');
+    expect(shown === null ? null : shown.textContent).toBe(badge);
+  });
+
+  it.each<[number, number | null, string | null, string, boolean, string]>([
+    [1234.5, 2, '點', '', true, '1,234.50 點'],
+    [1000, 0, null, '', true, '1,000'],
+    [1000.0, null, null, '', true, '1,000'],
+    [5, null, null, '-', false, '-5'],
+  ])('%s with %s places shows its text', (number, places, unit, leadText, leadingSpace, text) => {
+    render(
+      <NumberDisplayText
+        number={number}
+        decimalPlace={places}
+        unit={unit}
+        leadText={leadText}
+        leadingSpace={leadingSpace}
+      />,
+    );
+    expect(document.querySelector('[data-number-display]')!.textContent).toBe(text);
+  });
+});

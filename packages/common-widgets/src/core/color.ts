@@ -1,0 +1,1 @@
+export { toCssColor, type QoecColor } from '@qop/ui-kit';

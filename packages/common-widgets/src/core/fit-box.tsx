@@ -1,0 +1,66 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+
+/** Scales its content down (never up) so that it fits the box's width and height. */
+export function FitBox({
+  children,
+  style,
+  align = 'center',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  align?: 'center' | 'start';
+}): ReactElement {
+  const box = useRef<HTMLDivElement | null>(null);
+  const content = useRef<HTMLDivElement | null>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const b = box.current;
+    const c = content.current;
+    if (!b || !c) return;
+    const fit = () => {
+      const w = c.scrollWidth;
+      const h = c.scrollHeight;
+      if (w <= 0 || h <= 0 || b.clientWidth <= 0) return;
+      const next = Math.min(1, b.clientWidth / w, b.clientHeight > 0 ? b.clientHeight / h : 1);
+      setScale((s) => (Math.abs(s - next) < 0.001 ? s : next));
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(fit);
+    observer.observe(b);
+    observer.observe(c);
+    return () => observer.disconnect();
+  });
+  return (
+    <div
+      ref={box}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: align === 'center' ? 'center' : 'flex-start',
+        overflow: 'hidden',
+        minWidth: 0,
+        ...style,
+      }}
+    >
+      <div
+        ref={content}
+        style={{
+          whiteSpace: 'nowrap',
+          flex: 'none',
+          transform: scale < 1 ? `scale(${scale})` : undefined,
+          transformOrigin: align === 'center' ? 'center' : 'left center',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { createContext, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { ScreenMetrics } from '@qop/common-extensions';
+
+const MetricsContext = createContext<ScreenMetrics | null>(null);
+
+/** Fixes the screen metrics for the views below (tests, galleries, embedded previews). */
+export function ScreenMetricsProvider({
+  metrics,
+  children,
+}: {
+  metrics: ScreenMetrics;
+  children?: ReactNode;
+}): ReactElement {
+  return <MetricsContext.Provider value={metrics}>{children}</MetricsContext.Provider>;
+}
+
+function readInset(side: 'top' | 'bottom'): number {
+  if (typeof document === 'undefined' || !document.body) return 0;
+  const probe = document.createElement('div');
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side}, 0px)`;
+  document.body.appendChild(probe);
+  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
+  probe.remove();
+  return value;
+}
+
+let cached: ScreenMetrics | undefined;
+
+function windowMetrics(): ScreenMetrics {
+  if (typeof window === 'undefined') return { width: 390, height: 844, paddingTop: 0, paddingBottom: 0 };
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (!cached || cached.width !== width || cached.height !== height) {
+    cached = { width, height, paddingTop: readInset('top'), paddingBottom: readInset('bottom') };
+  }
+  return cached;
+}
+
+function subscribe(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}
+
+/** The screen size and system insets; views re-render when the window changes. */
+export function useScreenMetrics(): ScreenMetrics {
+  const fixed = useContext(MetricsContext);
+  const live = useSyncExternalStore(subscribe, windowMetrics, windowMetrics);
+  return fixed ?? live;
+}
+
+export type PlatformLook = 'ios' | 'android';
+
+const LookContext = createContext<PlatformLook | null>(null);
+
+export function PlatformLookProvider({
+  look,
+  children,
+}: {
+  look: PlatformLook;
+  children?: ReactNode;
+}): ReactElement {
+  return <LookContext.Provider value={look}>{children}</LookContext.Provider>;
+}
+
+/** iOS devices get centred bar titles and the iOS dialog look; everything else the material look. */
+export function usePlatformLook(): PlatformLook {
+  const fixed = useContext(LookContext);
+  if (fixed) return fixed;
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return /iPhone|iPad|iPod/.test(agent) ? 'ios' : 'android';
+}

@@ -1,0 +1,229 @@
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useBlocState, useScoped } from '@qop/state';
+import {
+  QoecDialogCustom,
+  QoecDialogLaunch,
+  QoecPositionedButton,
+  toCssColor,
+  type QoecDialogController,
+  type QoecDialogStack,
+} from '@qop/ui-kit';
+import { CustomPaint, DrawBorder } from '../painters/painters';
+import { ActionButtonRow } from './action-buttons';
+import {
+  SingleDatePickerBloc,
+  SingleDatePickerInitial,
+  type PickerColumn,
+  type SingleDatePickerData,
+} from './single-date-picker-bloc';
+
+export type SingleDatePickerSelected = (
+  date: Date | null,
+  year?: number,
+  month?: number,
+  day?: number,
+) => void;
+
+export interface SingleDatePickerTexts {
+  title: string;
+  cancel: string;
+  confirm: string;
+}
+
+export const singleDatePickerTexts: SingleDatePickerTexts = {
+  title: '選擇生日',
+  cancel: '取消',
+  confirm: '確定',
+};
+
+export interface SingleDatePickerViewProps {
+  title: string;
+  selectedDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+  onSelected?: SingleDatePickerSelected;
+  controller: QoecDialogController;
+  texts?: SingleDatePickerTexts;
+}
+
+const black800 = 0xff1a1a1a;
+const black600 = 0xff555555;
+
+function Column({
+  column,
+  options,
+  chosen,
+  onTap,
+}: {
+  column: PickerColumn;
+  options: number[];
+  chosen: number | undefined;
+  onTap: (value: number) => void;
+}) {
+  const type = column.replace('picker', '').toLowerCase();
+  return (
+    <div
+      role="listbox"
+      aria-label={type}
+      data-picker-column={column}
+      style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
+      {options.map((value) => {
+        const isChosen = value === chosen;
+        return (
+          <div
+            key={isChosen ? column : `${type}:${value}`}
+            data-picker-key={isChosen ? column : `${type}:${value}`}
+            style={{
+              position: 'relative',
+              flex: 'none',
+              padding: 16,
+              borderRadius: 8,
+              textAlign: 'center',
+              background: isChosen ? toCssColor(0xffffebd9) : '#fff',
+              color: toCssColor(isChosen ? black800 : black600),
+              fontSize: isChosen ? 18 : 16,
+              fontWeight: isChosen ? 400 : 300,
+              lineHeight: 1.3,
+            }}
+          >
+            {value}
+            <QoecPositionedButton
+              role="option"
+              ariaSelected={isChosen}
+              ariaLabel={`${value}`}
+              onTap={() => onTap(value)}
+              borderRadius={8}
+              splashColor={0x33fd555f}
+              highlightColor={0x1afd555f}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** Year, month and day columns of tappable numbers, with cancel and confirm buttons. */
+export function SingleDatePickerView(props: SingleDatePickerViewProps): ReactElement {
+  const texts = props.texts ?? singleDatePickerTexts;
+  const bloc = useScoped(
+    () => new SingleDatePickerBloc(props.lastDate, props.firstDate, props.selectedDate),
+    (b) => b.close(),
+  );
+  const root = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    bloc.setScrollHandler((columns) => {
+      for (const column of columns) {
+        const cell = root.current?.querySelector(`[data-picker-key="${column}"]`);
+        if (cell && typeof cell.scrollIntoView === 'function') cell.scrollIntoView({ block: 'center' });
+      }
+    });
+    bloc.initial();
+    return () => bloc.setScrollHandler(undefined);
+  }, [bloc]);
+  const state = useBlocState(bloc);
+  const data: SingleDatePickerData | undefined =
+    state instanceof SingleDatePickerInitial ? undefined : bloc.data;
+  const confirm = () => {
+    const d = bloc.data;
+    props.onSelected?.(d ? d.getSelectedDate() : null, d?.year, d?.month, d?.day);
+    props.controller.dismiss();
+  };
+  return (
+    <div
+      ref={root}
+      data-single-date-picker=""
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      {props.title ? (
+        <CustomPaint
+          foregroundPainter={new DrawBorder({ bottom: true, color: 0xffc4c4c4, strokeWidth: 0.7 })}
+        >
+          <div
+            style={{
+              padding: 24,
+              textAlign: 'center',
+              color: toCssColor(black800),
+              fontSize: 18,
+              fontWeight: 400,
+              lineHeight: 1.3,
+            }}
+          >
+            {props.title}
+          </div>
+        </CustomPaint>
+      ) : null}
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex', gap: 8, padding: '0 8px', alignItems: 'stretch' }}
+      >
+        <Column
+          column="pickerYear"
+          options={data ? data.yearOptions : []}
+          chosen={data?.year}
+          onTap={(v) => bloc.changeYear(v)}
+        />
+        <Column
+          column="pickerMonth"
+          options={data ? data.monthOptions : []}
+          chosen={data?.month}
+          onTap={(v) => bloc.changeMonth(v)}
+        />
+        <Column
+          column="pickerDay"
+          options={data ? data.dayOptions : []}
+          chosen={data?.day}
+          onTap={(v) => bloc.changeDay(v)}
+        />
+      </div>
+      <ActionButtonRow
+        negativeText={texts.cancel}
+        positiveText={texts.confirm}
+        onNegative={() => props.controller.dismiss()}
+        onPositive={confirm}
+      />
+    </div>
+  );
+}
+
+/** Opens the picker in a kit custom dialog sliding up from the bottom; the date goes to `onSelected`. */
+export function showSingleDatePicker(
+  selectedDate: Date,
+  lastDate: Date,
+  firstDate: Date,
+  onSelected?: SingleDatePickerSelected,
+  options: { stack?: QoecDialogStack; texts?: SingleDatePickerTexts } = {},
+): void {
+  const texts = options.texts ?? singleDatePickerTexts;
+  QoecDialogLaunch.show(
+    <QoecDialogCustom
+      heightRatio={0.65}
+      showBottomPadding={false}
+      ariaLabel={texts.title}
+      setting={{
+        isShowCloseButton: true,
+        backgroundColor: 0xffffffff,
+        isFrostedEffect: true,
+        isBarrierDismiss: true,
+      }}
+      contentBuilder={({ controller, isShown }) =>
+        isShown ? (
+          <SingleDatePickerView
+            title={texts.title}
+            selectedDate={selectedDate}
+            lastDate={lastDate}
+            firstDate={firstDate}
+            onSelected={onSelected}
+            controller={controller}
+            texts={texts}
+          />
+        ) : (
+          <div />
+        )
+      }
+    />,
+    options.stack,
+  );
+}
+
+export const SingleDatePickerLaunch = { showDialog: showSingleDatePicker };

@@ -1,0 +1,97 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { ScreenMetrics } from '@qop/common-extensions';
+import type { QoecColor, QoecDialogStack } from '@qop/ui-kit';
+import { showModalRoute, useModalRoute } from '../core/modal-route';
+
+/** ease-in-out-circular */
+export const slideUpCurve = 'cubic-bezier(0.785, 0.135, 0.15, 0.86)';
+export const slideUpDurationMs = 200;
+
+export interface SlideUpDialogShowOptions {
+  metrics: ScreenMetrics;
+  alignBottom: boolean;
+  /** A fraction of the screen height. */
+  heightPercent: number;
+  barrierColor?: QoecColor;
+  barrierDismissible?: boolean;
+  stack?: QoecDialogStack;
+  label?: string;
+}
+
+function Sheet({
+  child,
+  width,
+  height,
+  alignBottom,
+  barrierDismissible,
+  phase,
+}: {
+  child: ReactNode;
+  width: number;
+  height: number;
+  alignBottom: boolean;
+  barrierDismissible: boolean;
+  phase: 'entering' | 'shown' | 'closing';
+}): ReactElement {
+  const route = useModalRoute();
+  const offset = phase === 'shown' ? 0 : height;
+  return (
+    <div
+      data-slide-up-sheet=""
+      data-phase={phase}
+      onClick={barrierDismissible ? () => route.close() : undefined}
+      style={{
+        position: 'absolute',
+        ...(alignBottom ? { left: '50%', bottom: 0, width, height, marginLeft: -width / 2 } : { inset: 0 }),
+        transform: `translateY(${offset}px)`,
+        transition: `transform ${slideUpDurationMs}ms ${slideUpCurve}`,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      {/* Taps on the child never reach the free area of the box. */}
+      <div onClick={(event) => event.stopPropagation()} style={{ display: 'contents' }}>
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/** Shows a view as a sheet sliding up from the bottom over a dimmed screen; returns at once. */
+export function showSlideUpDialog(child: ReactNode, options: SlideUpDialogShowOptions): void {
+  const width = options.metrics.width;
+  const height = options.metrics.height * options.heightPercent;
+  const barrierDismissible = options.barrierDismissible ?? true;
+  showModalRoute(
+    (phase) => (
+      <Sheet
+        child={child}
+        width={width}
+        height={height}
+        alignBottom={options.alignBottom}
+        barrierDismissible={barrierDismissible}
+        phase={phase}
+      />
+    ),
+    {
+      barrierColor: options.barrierColor ?? 0xcc000000,
+      barrierDismissible,
+      exitMs: slideUpDurationMs,
+      stack: options.stack,
+      label: options.label,
+    },
+  );
+}
+
+/** The view to show in a slide-up sheet. */
+export class SlideUpDialog {
+  constructor(readonly child: ReactNode) {}
+
+  show(options: SlideUpDialogShowOptions): void {
+    showSlideUpDialog(this.child, options);
+  }
+}
+
+export const SlideUpDialogExtension = {
+  show: (dialog: SlideUpDialog, options: SlideUpDialogShowOptions) => dialog.show(options),
+};

@@ -1,0 +1,637 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { groupThousands, toThousandsStr } from '@qop/common-extensions';
+import { QoecIcon, QoecPositionedButton, inkPointerDownFor, toCssColor, type QoecColor } from './kit-bridge';
+
+export function Space({ extent, axis = 'vertical' }: { extent: number; axis?: 'horizontal' | 'vertical' }) {
+  return (
+    <div
+      aria-hidden="true"
+      style={axis === 'horizontal' ? { width: extent, flex: 'none' } : { height: extent, flex: 'none' }}
+    />
+  );
+}
+
+export interface SvgAssetWidgetProps {
+  assetName: string;
+  fit?: 'contain' | 'cover' | 'fill';
+  width?: number;
+  height?: number;
+  color?: QoecColor;
+}
+
+/** An SVG picture from the app's assets, tinted when a colour is given. */
+export function SvgAssetWidget({ assetName, fit = 'contain', width, height, color }: SvgAssetWidgetProps) {
+  if (color !== undefined && (width === undefined || height === undefined)) {
+    return <QoecIcon assetPath={assetName} color={color} width={width ?? height} />;
+  }
+  if (color !== undefined) {
+    const url = `url("${encodeURI(assetName)}")`;
+    return (
+      <span
+        data-svg-asset={assetName}
+        style={{
+          display: 'inline-block',
+          width,
+          height,
+          background: toCssColor(color),
+          maskImage: url,
+          maskSize: fit,
+          maskRepeat: 'no-repeat',
+          maskPosition: 'center',
+          WebkitMaskImage: url,
+          WebkitMaskSize: fit,
+          WebkitMaskRepeat: 'no-repeat',
+          WebkitMaskPosition: 'center',
+        }}
+      />
+    );
+  }
+  return (
+    <img
+      data-svg-asset={assetName}
+      src={assetName}
+      alt=""
+      width={width}
+      height={height}
+      style={{ objectFit: fit, display: 'block' }}
+    />
+  );
+}
+
+export interface SvgButtonProps {
+  assetName: string;
+  color: QoecColor;
+  size?: number;
+  padding?: number;
+  enabled?: boolean;
+  disabledColor?: QoecColor;
+  onPressed?: () => void;
+  onLongPress?: () => void;
+  ariaLabel?: string;
+}
+
+const LONG_PRESS_MS = 500;
+
+/** Press, long press and their cancellation, for views that answer both. */
+export function usePressHandlers(
+  enabled: boolean,
+  onPressed: (() => void) | undefined,
+  onLongPress: (() => void) | undefined,
+) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const longFired = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  if (!enabled) return {};
+  return {
+    onPointerDown: () => {
+      longFired.current = false;
+      clearTimeout(timer.current);
+      if (onLongPress) {
+        timer.current = setTimeout(() => {
+          longFired.current = true;
+          onLongPress();
+        }, LONG_PRESS_MS);
+      }
+    },
+    onPointerUp: () => clearTimeout(timer.current),
+    onPointerLeave: () => clearTimeout(timer.current),
+    onClick: () => {
+      if (longFired.current) {
+        longFired.current = false;
+        return;
+      }
+      onPressed?.();
+    },
+    onContextMenu: (event: { preventDefault(): void }) => {
+      if (onLongPress) event.preventDefault();
+    },
+  };
+}
+
+/** A circular button showing an SVG asset; grey and inert while disabled. */
+export function SvgButton({
+  assetName,
+  color,
+  size = 56,
+  padding = 12,
+  enabled = true,
+  disabledColor = 0xffd6d5d5,
+  onPressed,
+  onLongPress,
+  ariaLabel,
+}: SvgButtonProps): ReactElement {
+  const press = usePressHandlers(enabled, onPressed, onLongPress);
+  return (
+    <button
+      type="button"
+      className="qoec-pressable"
+      aria-label={ariaLabel}
+      disabled={!enabled}
+      data-svg-button={assetName}
+      {...press}
+      style={{ width: size, height: size, padding, borderRadius: '50%', flex: 'none' }}
+    >
+      <SvgAssetWidget
+        assetName={assetName}
+        width={size - 2 * padding}
+        height={size - 2 * padding}
+        color={enabled ? color : disabledColor}
+      />
+    </button>
+  );
+}
+
+/** A network image that covers its box; nothing at all when it cannot be loaded. */
+export function ProxyImage({ imageUri, fit = 'cover' }: { imageUri: string; fit?: 'cover' | 'contain' }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === imageUri) return <div data-proxy-image-failed="" />;
+  return (
+    <img
+      src={imageUri}
+      alt=""
+      onError={() => setFailed(imageUri)}
+      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+    />
+  );
+}
+
+export interface BlurMaskWidgetProps {
+  width?: number;
+  height?: number;
+  color?: QoecColor;
+  opacity?: number;
+  sigmaX?: number;
+  sigmaY?: number;
+  children?: ReactNode;
+}
+
+/** A frosted panel: blurs what lies behind and tints it. */
+export function BlurMaskWidget({
+  width,
+  height,
+  color = 0xffffffff,
+  opacity = 0.6,
+  sigmaX = 8,
+  sigmaY = 8,
+  children,
+}: BlurMaskWidgetProps): ReactElement {
+  const c = color >>> 0;
+  const rgba = `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${opacity})`;
+  const blur = `blur(${Math.max(sigmaX, sigmaY)}px)`;
+  return (
+    <div
+      data-blur-mask=""
+      style={{
+        width,
+        height,
+        overflow: 'hidden',
+        position: 'relative',
+        backdropFilter: blur,
+        WebkitBackdropFilter: blur,
+        background: rgba,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A filled circle that pulses between two scales every 700 ms. */
+export function PopCircleWidget({
+  color,
+  beginScale = 0.75,
+  endScale = 1.5,
+}: {
+  color: QoecColor;
+  beginScale?: number;
+  endScale?: number;
+}): ReactElement {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof element.animate !== 'function') return;
+    const animation = element.animate(
+      [{ transform: `scale(${beginScale})` }, { transform: `scale(${endScale})` }],
+      {
+        duration: 700,
+        iterations: Infinity,
+        direction: 'alternate',
+        easing: 'cubic-bezier(0.68, -0.55, 0.27, 1.55)',
+      },
+    );
+    return () => animation.cancel();
+  }, [beginScale, endScale]);
+  return (
+    <div
+      ref={ref}
+      data-pop-circle=""
+      style={{
+        width: '100%',
+        height: '100%',
+        borderRadius: '50%',
+        background: toCssColor(color),
+        transform: `scale(${beginScale})`,
+      }}
+    />
+  );
+}
+
+export interface ColorTextButtonProps {
+  enabled: boolean;
+  text: string;
+  textColor?: QoecColor;
+  disabledTextColor?: QoecColor;
+  color?: QoecColor;
+  disabledColor?: QoecColor;
+  elevation?: number;
+  fontSize?: number;
+  radius?: number;
+  onPressed?: () => void;
+  isLoading?: boolean;
+  noPadding?: boolean;
+  /** Fills the parent (keypad keys). */
+  expand?: boolean;
+}
+
+/** A filled text button with its own enabled and disabled colours and an optional progress ring. */
+export function ColorTextButton({
+  enabled,
+  text,
+  textColor = 0xffffffff,
+  disabledTextColor = 0xffffffff,
+  color = 0xff000000,
+  disabledColor = 0xffa3a3a3,
+  elevation = 0,
+  fontSize = 16,
+  radius = 8,
+  onPressed,
+  isLoading = false,
+  noPadding = false,
+  expand = false,
+}: ColorTextButtonProps): ReactElement {
+  const shadow = enabled && elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` : 'none';
+  const style: CSSProperties = {
+    width: isLoading || expand ? '100%' : undefined,
+    height: expand ? '100%' : undefined,
+    padding: noPadding ? 0 : 16,
+    borderRadius: radius,
+    background: toCssColor(enabled ? color : disabledColor),
+    color: toCssColor(enabled ? textColor : disabledTextColor),
+    boxShadow: shadow,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  };
+  return (
+    <button
+      type="button"
+      className="qoec-pressable"
+      disabled={!enabled}
+      onPointerDown={enabled ? inkPointerDownFor(0x33ffffff) : undefined}
+      onClick={enabled ? () => onPressed?.() : undefined}
+      style={style}
+    >
+      <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: radius }} />
+      <span style={{ fontSize, fontWeight: 300, whiteSpace: 'nowrap', lineHeight: 1.2 }}>{text}</span>
+      {isLoading ? (
+        <span
+          role="progressbar"
+          aria-label={text}
+          style={{ position: 'absolute', right: noPadding ? 0 : 16, width: 24, height: 24 }}
+        >
+          <Spinner color={0xb3ffffff} stroke={1} size={24} />
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+/** An indeterminate ring. */
+export function Spinner({ color, stroke, size }: { color: QoecColor; stroke: number; size: number }) {
+  const r = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
+      <circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        fill="none"
+        stroke={toCssColor(color)}
+        strokeWidth={stroke}
+        strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        strokeLinecap="round"
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from={`0 ${size / 2} ${size / 2}`}
+          to={`360 ${size / 2} ${size / 2}`}
+          dur="1s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}
+
+export interface BoxDecoration {
+  color?: QoecColor;
+  borderColor?: QoecColor;
+  borderWidth?: number;
+  radius?: number;
+}
+
+export interface SelectableTextStyle {
+  color: QoecColor;
+  fontSize: number;
+  fontWeight: number;
+}
+
+export const SelectableButtonDefaults = {
+  defaultDecoration: { color: 0x00000000, borderColor: 0xff289ff9, borderWidth: 0.7, radius: 60 },
+  defaultDecorationSelected: { color: 0xff289ff9, radius: 60 },
+  defaultDecorationDisabled: { color: 0xfff7f7f7, borderColor: 0xfff2f2f2, borderWidth: 0.7, radius: 60 },
+  defaultTextStyle: { color: 0xff289ff9, fontSize: 16, fontWeight: 400 },
+  defaultTextStyleSelected: { color: 0xffffffff, fontSize: 16, fontWeight: 400 },
+  defaultTextStyleDisabled: { color: 0xffbababa, fontSize: 16, fontWeight: 400 },
+} satisfies Record<string, BoxDecoration | SelectableTextStyle>;
+
+export interface SelectableButtonProps {
+  text: string;
+  onTap?: () => void;
+  enabled: boolean;
+  selected: boolean;
+  padding: number;
+  splashColor?: QoecColor;
+  highlightColor?: QoecColor;
+  decoration?: BoxDecoration;
+  decorationDisabled?: BoxDecoration;
+  decorationSelected?: BoxDecoration;
+  textStyle?: SelectableTextStyle;
+  textStyleSelected?: SelectableTextStyle;
+  textStyleDisabled?: SelectableTextStyle;
+  dotColor?: QoecColor;
+  dotBorderColor?: QoecColor;
+}
+
+function decorationCss(d: BoxDecoration): CSSProperties {
+  return {
+    background: toCssColor(d.color ?? 0x00000000),
+    border:
+      d.borderColor !== undefined ? `${d.borderWidth ?? 1}px solid ${toCssColor(d.borderColor)}` : 'none',
+    borderRadius: d.radius,
+  };
+}
+
+/** A pill-shaped choice; the chosen one shows a dot before its label. */
+export function SelectableButton(props: SelectableButtonProps): ReactElement {
+  const d = SelectableButtonDefaults;
+  const { enabled, selected, padding: p, text } = props;
+  const decoration = !enabled
+    ? (props.decorationDisabled ?? d.defaultDecorationDisabled)
+    : selected
+      ? (props.decorationSelected ?? d.defaultDecorationSelected)
+      : (props.decoration ?? d.defaultDecoration);
+  const textStyle = !enabled
+    ? (props.textStyleDisabled ?? d.defaultTextStyleDisabled)
+    : selected
+      ? (props.textStyleSelected ?? d.defaultTextStyleSelected)
+      : (props.textStyle ?? d.defaultTextStyle);
+  const fs = textStyle.fontSize;
+  const dotShown = selected;
+  return (
+    <div
+      data-selectable-button=""
+      data-selected={selected}
+      data-enabled={enabled}
+      style={{
+        position: 'relative',
+        width: '100%',
+        boxSizing: 'border-box',
+        ...decorationCss(decoration),
+      }}
+    >
+      <div
+        style={{
+          padding: `${p}px ${2 * fs + p}px`,
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <span
+          style={{
+            color: toCssColor(textStyle.color),
+            fontSize: fs,
+            fontWeight: textStyle.fontWeight,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            transform: dotShown ? `translateX(${fs - p}px)` : undefined,
+          }}
+        >
+          {text}
+        </span>
+      </div>
+      {dotShown ? (
+        <span
+          data-dot=""
+          style={{
+            position: 'absolute',
+            left: p,
+            top: p,
+            bottom: p,
+            aspectRatio: '1',
+            borderRadius: '50%',
+            background: toCssColor(props.dotBorderColor ?? 0xffffffff),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            padding: 0.24 * fs,
+          }}
+        >
+          <span
+            style={{
+              width: '100%',
+              height: '100%',
+              borderRadius: '50%',
+              background: toCssColor(props.dotColor ?? 0xff396074),
+            }}
+          />
+        </span>
+      ) : null}
+      <QoecPositionedButton
+        ariaLabel={text}
+        ariaSelected={selected}
+        role="radio"
+        disabled={!enabled}
+        onTap={enabled ? props.onTap : undefined}
+        borderRadius={decoration.radius ?? d.defaultDecoration.radius}
+        splashColor={props.splashColor ?? 0x4dff7979}
+        highlightColor={props.highlightColor ?? 0x33ff7979}
+      />
+    </div>
+  );
+}
+
+export interface NumberTextParts {
+  lead: string;
+  integer: string;
+  fraction: string;
+  unit: string;
+}
+
+/** The four parts of a number text: lead, grouped integer, fraction (none when all zero) and unit. */
+export function numberTextParts(
+  value: number,
+  decimalPlace: number,
+  options: { leadText?: string; unit?: string; spaceAfterLeadText?: boolean; spaceBeforeUnit?: boolean } = {},
+): NumberTextParts {
+  const text = toThousandsStr(value, { fractionDigits: decimalPlace < 0 ? null : decimalPlace });
+  const point = text.indexOf('.');
+  const leadText = options.leadText ?? '';
+  const unit = options.unit ?? '';
+  return {
+    lead: leadText + (options.spaceAfterLeadText && leadText !== '' ? ' ' : ''),
+    integer: point < 0 ? text : text.slice(0, point),
+    fraction: point < 0 ? '' : text.slice(point + 1),
+    unit: (options.spaceBeforeUnit && unit !== '' ? ' ' : '') + unit,
+  };
+}
+
+export interface NumberTextWidgetProps {
+  value: number;
+  decimalPlace: number;
+  unit?: string;
+  leadText?: string;
+  style?: CSSProperties;
+  decimalStyle?: CSSProperties;
+  unitStyle?: CSSProperties;
+  leadTextStyle?: CSSProperties;
+  spaceAfterLeadText?: boolean;
+  spaceBeforeUnit?: boolean;
+  textAlign?: CSSProperties['textAlign'];
+  isSingleLine?: boolean;
+}
+
+/** A number with thousands separators between a lead text and a unit. */
+export function NumberTextWidget(props: NumberTextWidgetProps): ReactElement {
+  const parts = numberTextParts(props.value, props.decimalPlace, props);
+  return (
+    <span
+      data-number-text=""
+      style={{
+        ...props.style,
+        textAlign: props.textAlign,
+        whiteSpace: props.isSingleLine ? 'nowrap' : undefined,
+        display: 'inline-block',
+      }}
+    >
+      {parts.lead ? <span style={props.leadTextStyle}>{parts.lead}</span> : null}
+      <span>{parts.integer}</span>
+      {parts.fraction ? <span style={props.decimalStyle}>.{parts.fraction}</span> : null}
+      {parts.unit ? <span style={props.unitStyle}>{parts.unit}</span> : null}
+    </span>
+  );
+}
+
+/** The remaining seconds of a countdown: published once a second, 0 at the end. */
+export class SecondsCountdown {
+  private value: number;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private closed = false;
+
+  constructor(seconds: number) {
+    this.value = seconds;
+  }
+
+  get remaining(): number {
+    return this.value;
+  }
+
+  /** (Re)starts from tick 1 for `seconds`; the value shown stays until the next tick. */
+  start(seconds: number, onFinish?: () => void): void {
+    this.stop();
+    if (this.closed) return;
+    let k = 0;
+    this.timer = setInterval(() => {
+      k += 1;
+      const remaining = seconds - k;
+      if (remaining > 0) {
+        this.publish(remaining);
+      } else {
+        this.publish(0);
+        this.stop();
+        onFinish?.();
+      }
+    }, 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  close(): void {
+    this.stop();
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private publish(value: number): void {
+    this.value = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface CountdownWidgetProps {
+  seconds: number;
+  builder: (remainingSeconds: number) => ReactNode;
+  onFinish?: () => void;
+}
+
+/** Counts whole seconds down to 0, once a second, and then calls `onFinish`. */
+export function CountdownWidget({ seconds, builder, onFinish }: CountdownWidgetProps): ReactElement {
+  const [countdown] = useState(() => new SecondsCountdown(seconds));
+  const finish = useRef(onFinish);
+  useEffect(() => {
+    finish.current = onFinish;
+  });
+  useEffect(() => {
+    countdown.start(seconds, () => finish.current?.());
+    return () => countdown.stop();
+  }, [countdown, seconds]);
+  const remaining = useSyncExternalStore(
+    countdown.subscribe,
+    () => countdown.remaining,
+    () => countdown.remaining,
+  );
+  return <>{builder(remaining)}</>;
+}
+
+/** mm:ss of a number of seconds (09:59). */
+export function minutesSeconds(total: number): string {
+  const s = Math.max(0, Math.trunc(total));
+  return `${String(Math.trunc(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+}
+
+export { groupThousands };

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useBlocState, useScoped } from '@qop/state';
+import { QoecPositionedButton } from '@qop/ui-kit';
+import {
+  FloatingImageButtonBloc,
+  FloatingImageButtonData,
+  FloatingImageButtonLoaded,
+  FloatingImageButtonPositionChanged,
+  type FloatingAlignment,
+} from './floating-image-button-bloc';
+
+export interface FloatingImageButtonProps {
+  alignment: FloatingAlignment;
+  imageUrl?: string;
+  widthScale?: number;
+  allowClose: boolean;
+  onTap?: () => void;
+  closeLabel?: string;
+}
+
+/** A draggable network-image button over its area that snaps to the nearer side and can be closed. */
+export function FloatingImageButton(props: FloatingImageButtonProps): ReactElement {
+  const bloc = useScoped(
+    () =>
+      new FloatingImageButtonBloc(
+        new FloatingImageButtonData(props.alignment, props.imageUrl, props.widthScale),
+      ),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const area = useRef<HTMLDivElement | null>(null);
+  const [drag, setDrag] = useState<{ grabX: number; grabY: number; x: number; y: number } | undefined>(
+    undefined,
+  );
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const rect = area.current?.getBoundingClientRect();
+      if (rect) bloc.startLoadButton({ width: rect.width, height: rect.height });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [bloc]);
+  const { data } = bloc;
+  const shown =
+    (state instanceof FloatingImageButtonLoaded || state instanceof FloatingImageButtonPositionChanged) &&
+    data.visible &&
+    data.x !== undefined &&
+    data.y !== undefined;
+  const areaRect = () => area.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
+  return (
+    <div ref={area} data-floating-area="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      {shown ? (
+        <div
+          data-floating-button=""
+          style={{
+            position: 'absolute',
+            left: drag ? drag.x : data.x,
+            top: drag ? drag.y : data.y,
+            width: bloc.buttonWidth,
+            pointerEvents: 'auto',
+            touchAction: data.draggable ? 'none' : undefined,
+            transform: drag ? 'scale(1.2)' : undefined,
+            transformOrigin: 'top left',
+          }}
+          onPointerDown={
+            data.draggable
+              ? (event) => {
+                  const r = areaRect();
+                  (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+                  setDrag({
+                    grabX: event.clientX - r.left - (data.x ?? 0),
+                    grabY: event.clientY - r.top - (data.y ?? 0),
+                    x: data.x ?? 0,
+                    y: data.y ?? 0,
+                  });
+                }
+              : undefined
+          }
+          onPointerMove={
+            drag
+              ? (event) => {
+                  const r = areaRect();
+                  setDrag({
+                    ...drag,
+                    x: event.clientX - r.left - drag.grabX,
+                    y: event.clientY - r.top - drag.grabY,
+                  });
+                }
+              : undefined
+          }
+          onPointerUp={
+            drag
+              ? () => {
+                  const moved = Math.abs(drag.x - (data.x ?? 0)) + Math.abs(drag.y - (data.y ?? 0)) > 4;
+                  setDrag(undefined);
+                  if (moved) bloc.startChangePosition(drag.x, drag.y);
+                }
+              : undefined
+          }
+        >
+          <img src={data.imageUrl} alt="" draggable={false} style={{ width: '100%', display: 'block' }} />
+          <QoecPositionedButton onTap={props.onTap} splashColor={0} highlightColor={0} />
+          {props.allowClose ? (
+            <button
+              type="button"
+              aria-label={props.closeLabel ?? 'close'}
+              className="qoec-pressable"
+              onPointerDown={(event) => event.stopPropagation()}
+              onClick={() => bloc.closeButton()}
+              style={{
+                position: 'absolute',
+                right: -8,
+                top: -8,
+                width: 24,
+                height: 24,
+                borderRadius: '50%',
+                background: 'rgba(255,152,0,0.18)',
+                color: '#ff5722',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                zIndex: 1,
+              }}
+            >
+              <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M6 6l12 12M18 6L6 18"
+                  stroke="currentColor"
+                  strokeWidth="2.4"
+                  strokeLinecap="round"
+                />
+              </svg>
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export { convertPositionStringToAlignment } from './floating-image-button-bloc';

@@ -1,0 +1,230 @@
+import { useState, type ReactElement } from 'react';
+import { TypeIntExtensions, chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
+import { useValueNotifier } from '@qop/state';
+import { QoecPositionedButton, toCssColor, type QoecDialogStack } from '@qop/ui-kit';
+import { FitBox } from '../core/fit-box';
+import { showModalRoute, useModalRoute } from '../core/modal-route';
+import { useScreenMetrics } from '../core/screen-metrics';
+import { TextEditingController } from '../core/text-controller';
+import { NumberTextWidget } from '../display/display';
+import { NumberKeyboard } from './number-keyboard';
+import { cappedText, readDecimal } from './number-keyboard-rules';
+
+export interface NumberInputDialogTexts {
+  /** Before the maximum on the shortcut. */
+  applyMax: string;
+  close: string;
+  confirm: string;
+}
+
+export const numberInputDialogTexts: NumberInputDialogTexts = {
+  applyMax: '套用最大值：',
+  close: '關閉',
+  confirm: '確定',
+};
+
+export interface NumberInputDialogProps {
+  maxValue: number;
+  decimalPlace: number;
+  useValue: number;
+  onConfirm?: (value: number) => void;
+  width: number;
+  height: number;
+  texts?: NumberInputDialogTexts;
+}
+
+/** The first text: the opening value, never above the maximum, cut to the decimal places. */
+export function initialNumberInputText(useValue: number, maxValue: number, decimalPlace: number): string {
+  return cappedText(Math.min(useValue, maxValue), decimalPlace);
+}
+
+/** The amount display: the grouped whole part, then the point and the decimals exactly as typed. */
+function AmountDisplay({ text, metrics }: { text: string; metrics: ScreenMetrics }) {
+  const point = text.indexOf('.');
+  const whole = readDecimal(point < 0 ? text : text.slice(0, point)) ?? 0;
+  const style = { color: toCssColor(0xff575757), fontWeight: 700 };
+  return (
+    <FitBox style={{ width: '100%', height: '100%' }}>
+      <span data-testid="number-input-display" style={{ fontSize: TypeIntExtensions.fontSize(40, metrics) }}>
+        <NumberTextWidget
+          value={whole}
+          decimalPlace={0}
+          unit={point < 0 ? '' : text.slice(point)}
+          leadText=""
+          style={style}
+          decimalStyle={style}
+          unitStyle={style}
+          leadTextStyle={style}
+          spaceBeforeUnit={false}
+          spaceAfterLeadText={false}
+          isSingleLine
+        />
+      </span>
+    </FitBox>
+  );
+}
+
+/** Edits one amount up to a maximum, with a shortcut to the maximum; the amount goes to `onConfirm`. */
+export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
+  const { maxValue, decimalPlace, onConfirm, width, height } = props;
+  const texts = props.texts ?? numberInputDialogTexts;
+  const metrics = useScreenMetrics();
+  const route = useModalRoute();
+  const [controller] = useState(
+    () => new TextEditingController(initialNumberInputText(props.useValue, maxValue, decimalPlace)),
+  );
+  const text = useValueNotifier(controller);
+  const h = height - 56;
+  // Shown cut, like the amount it sets: the label never promises more than the maximum.
+  const maxLabel = toThousandsStr(chopOff(maxValue, decimalPlace), { fractionDigits: decimalPlace });
+  const button = (
+    flex: number,
+    label: string,
+    fill: number,
+    color: number,
+    weight: number,
+    onTap: () => void,
+  ) => (
+    <div style={{ flex, position: 'relative', background: toCssColor(fill) }}>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: toCssColor(color),
+          fontWeight: weight,
+          fontSize: TypeIntExtensions.fontSize(16, metrics),
+        }}
+      >
+        {label}
+      </div>
+      <QoecPositionedButton
+        ariaLabel={label}
+        onTap={onTap}
+        borderRadius={0}
+        splashColor={0x33ffffff}
+        highlightColor={0x1affffff}
+      />
+    </div>
+  );
+  return (
+    <div data-number-input-dialog="" style={{ width, height, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          height: h * 0.25,
+          boxSizing: 'border-box',
+          padding: `${TypeIntExtensions.size(8, metrics)}px ${TypeIntExtensions.size(24, metrics)}px`,
+        }}
+      >
+        <AmountDisplay text={text} metrics={metrics} />
+      </div>
+      <div style={{ height: h * 0.1, marginBottom: 4, display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            position: 'relative',
+            maxWidth: '100%',
+            height: '100%',
+            boxSizing: 'border-box',
+            border: `0.7px solid ${toCssColor(0xff289ff9)}`,
+            borderRadius: 40,
+            padding: '4px 16px',
+          }}
+        >
+          <FitBox style={{ height: '100%' }}>
+            <span style={{ color: toCssColor(0xff289ff9), fontSize: 14, fontWeight: 300 }}>
+              {texts.applyMax}
+              {maxLabel}
+            </span>
+          </FitBox>
+          <QoecPositionedButton
+            ariaLabel={`${texts.applyMax}${maxLabel}`}
+            onTap={() => {
+              controller.setText(cappedText(maxValue, decimalPlace));
+            }}
+            borderRadius={40}
+          />
+        </div>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        <NumberKeyboard
+          controller={controller}
+          width={width}
+          height={h * 0.65}
+          enabled
+          brightness="light"
+          decimalPlace={decimalPlace}
+          max={maxValue}
+        />
+      </div>
+      <div style={{ height: 56, display: 'flex', flex: 'none' }}>
+        {button(1, texts.close, 0xff000000, 0xb3ffffff, 200, () => route.close())}
+        {button(2, texts.confirm, 0xffff7979, 0xffffffff, 300, () => {
+          onConfirm?.(readDecimal(controller.text) ?? 0);
+          route.close();
+        })}
+      </div>
+    </div>
+  );
+}
+
+export interface NumberInputDialogShowOptions {
+  useValue: number;
+  decimalPlace: number;
+  maxValue: number;
+  onConfirm?: (value: number) => void;
+  metrics: ScreenMetrics;
+  texts?: NumberInputDialogTexts;
+  stack?: QoecDialogStack;
+}
+
+/** The dialog box: half the screen wide (65 % high) on wide screens, else the full width (60 % high). */
+export function numberInputBox(metrics: ScreenMetrics): { width: number; height: number } {
+  return metrics.width > 600
+    ? { width: metrics.width / 2, height: metrics.height * 0.65 }
+    : { width: metrics.width, height: metrics.height * 0.6 };
+}
+
+/** Opens the dialog over a dark barrier and returns at once; a barrier tap closes it without confirming. */
+export function showNumberInputDialog(options: NumberInputDialogShowOptions): void {
+  const { width, height } = numberInputBox(options.metrics);
+  const contentWidth = Math.max(0, width - 48);
+  showModalRoute(
+    () => (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div
+          style={{
+            width: contentWidth,
+            height,
+            borderRadius: 8,
+            overflow: 'hidden',
+            background: '#fff',
+            pointerEvents: 'auto',
+          }}
+        >
+          <NumberInputDialog
+            maxValue={options.maxValue}
+            decimalPlace={options.decimalPlace}
+            useValue={options.useValue}
+            onConfirm={options.onConfirm}
+            width={contentWidth}
+            height={height}
+            texts={options.texts}
+          />
+        </div>
+      </div>
+    ),
+    { barrierColor: 0xcc000000, barrierDismissible: true, stack: options.stack },
+  );
+}
+
+export const NumberInputDialogLaunch = { show: showNumberInputDialog };

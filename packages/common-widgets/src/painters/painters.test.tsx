@@ -1,0 +1,97 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  DrawBorder,
+  DrawChevronLabel,
+  DrawRoundBorder,
+  DrawTopRightLabel,
+  KeyboardVisibilityBuilder,
+  bitmapDescriptorFromSvgAsset,
+  type KeyboardInsetSource,
+} from './painters';
+
+afterEach(cleanup);
+
+describe('painters', () => {
+  it('strokes the flagged edges in the order top, left, right, bottom', () => {
+    const painter = new DrawBorder({
+      top: true,
+      bottom: true,
+      right: true,
+      color: 0xffc4c4c4,
+      strokeWidth: 0.7,
+    });
+    expect(painter.lines({ width: 100, height: 40 })).toEqual([
+      [0, 0, 100, 0],
+      [100, 0, 100, 40],
+      [0, 40, 100, 40],
+    ]);
+  });
+
+  it.each([
+    [80, 16],
+    [40, 10],
+  ])('notches a %i-high chevron %i deep', (h, depth) => {
+    const points = new DrawChevronLabel(0xffff0000).points({ width: 60, height: h });
+    expect(points[2]).toEqual([30, h - depth]);
+  });
+
+  it('keeps the round outline inside the box and cuts the corner label on the diagonal', () => {
+    expect(
+      new DrawRoundBorder({ color: 0, strokeWidth: 2, radius: 8 }).rect({ width: 50, height: 30 }),
+    ).toEqual({
+      x: 2,
+      y: 2,
+      width: 46,
+      height: 26,
+    });
+    expect(new DrawTopRightLabel(0).points({ width: 20, height: 10 })).toEqual([
+      [0, 0],
+      [0, 10],
+      [20, 0],
+    ]);
+  });
+});
+
+describe('keyboard visibility', () => {
+  it('rebuilds only when the keyboard appears or goes', () => {
+    let inset = 0;
+    const listeners = new Set<() => void>();
+    const source: KeyboardInsetSource = {
+      read: () => inset,
+      subscribe: (l) => {
+        listeners.add(l);
+        return () => listeners.delete(l);
+      },
+    };
+    const builder = vi.fn((_child: unknown, visible: boolean) => (
+      <span data-testid="kb">{String(visible)}</span>
+    ));
+    render(<KeyboardVisibilityBuilder source={source} builder={builder} />);
+    const notify = () => act(() => listeners.forEach((l) => l()));
+    expect(screen.getByTestId('kb').textContent).toBe('false');
+    inset = 300;
+    notify();
+    expect(screen.getByTestId('kb').textContent).toBe('true');
+    const builds = builder.mock.calls.length;
+    inset = 280; // rotated with the keyboard open
+    notify();
+    expect(builder.mock.calls.length).toBe(builds);
+    inset = 0;
+    notify();
+    expect(screen.getByTestId('kb').textContent).toBe('false');
+  });
+});
+
+describe('marker bitmaps', () => {
+  it('fails for an asset that is no SVG', async () => {
+    await expect(
+      bitmapDescriptorFromSvgAsset(
+        'missing.svg',
+        { fetchText: async () => 'not svg', devicePixelRatio: 2 },
+        40,
+        40,
+      ),
+    ).rejects.toThrow();
+  });
+});

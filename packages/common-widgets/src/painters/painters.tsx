@@ -1,0 +1,307 @@
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { toCssColor, type QoecColor } from '@qop/ui-kit';
+
+export interface PaintSize {
+  width: number;
+  height: number;
+}
+
+/** Draws over a box of the given size (as SVG shapes). */
+export interface CustomPainter {
+  paint(size: PaintSize): ReactNode;
+}
+
+type Line = [number, number, number, number];
+
+/** Straight edge lines, tested in the order top, left, right, bottom. */
+export class DrawBorder implements CustomPainter {
+  constructor(
+    readonly options: {
+      top?: boolean;
+      left?: boolean;
+      right?: boolean;
+      bottom?: boolean;
+      color: QoecColor;
+      strokeWidth: number;
+    },
+  ) {}
+
+  lines({ width: w, height: h }: PaintSize): Line[] {
+    const lines: Line[] = [];
+    if (this.options.top) lines.push([0, 0, w, 0]);
+    if (this.options.left) lines.push([0, 0, 0, h]);
+    if (this.options.right) lines.push([w, 0, w, h]);
+    if (this.options.bottom) lines.push([0, h, w, h]);
+    return lines;
+  }
+
+  paint(size: PaintSize): ReactNode {
+    return this.lines(size).map(([x1, y1, x2, y2], i) => (
+      <line
+        key={i}
+        x1={x1}
+        y1={y1}
+        x2={x2}
+        y2={y2}
+        stroke={toCssColor(this.options.color)}
+        strokeWidth={this.options.strokeWidth}
+      />
+    ));
+  }
+}
+
+/** A rounded outline that lies wholly inside the box. */
+export class DrawRoundBorder implements CustomPainter {
+  constructor(readonly options: { color: QoecColor; strokeWidth: number; radius: number }) {}
+
+  rect({ width, height }: PaintSize) {
+    const s = this.options.strokeWidth;
+    return { x: s, y: s, width: Math.max(0, width - 2 * s), height: Math.max(0, height - 2 * s) };
+  }
+
+  paint(size: PaintSize): ReactNode {
+    const r = this.rect(size);
+    return (
+      <rect
+        {...r}
+        rx={this.options.radius}
+        ry={this.options.radius}
+        fill="none"
+        stroke={toCssColor(this.options.color)}
+        strokeWidth={this.options.strokeWidth}
+      />
+    );
+  }
+}
+
+/** A ribbon with a V-shaped notch in its bottom edge, at most 16 deep. */
+export class DrawChevronLabel implements CustomPainter {
+  constructor(readonly color: QoecColor) {}
+
+  points({ width: w, height: h }: PaintSize): [number, number][] {
+    const notch = Math.min(h / 4, 16);
+    return [
+      [0, 0],
+      [0, h],
+      [w / 2, h - notch],
+      [w, h],
+      [w, 0],
+    ];
+  }
+
+  paint(size: PaintSize): ReactNode {
+    return <polygon points={this.points(size).join(' ')} fill={toCssColor(this.color)} />;
+  }
+}
+
+/** The top-left half of the box, cut by the diagonal from bottom left to top right. */
+export class DrawTopRightLabel implements CustomPainter {
+  constructor(readonly color: QoecColor) {}
+
+  points({ width: w, height: h }: PaintSize): [number, number][] {
+    return [
+      [0, 0],
+      [0, h],
+      [w, 0],
+    ];
+  }
+
+  paint(size: PaintSize): ReactNode {
+    return <polygon points={this.points(size).join(' ')} fill={toCssColor(this.color)} />;
+  }
+}
+
+function useBoxSize(): [RefObject<HTMLDivElement | null>, PaintSize] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [size, setSize] = useState<PaintSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const read = () => {
+      const rect = element.getBoundingClientRect();
+      setSize((s) =>
+        s.width === rect.width && s.height === rect.height ? s : { width: rect.width, height: rect.height },
+      );
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(read);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+/** A box whose painter draws over its content (or under it, as a background painter). */
+export function CustomPaint({
+  foregroundPainter,
+  painter,
+  children,
+  style,
+}: {
+  foregroundPainter?: CustomPainter;
+  painter?: CustomPainter;
+  children?: ReactNode;
+  style?: CSSProperties;
+}): ReactElement {
+  const [ref, size] = useBoxSize();
+  const layer = (p: CustomPainter, z: number) => (
+    <svg
+      aria-hidden="true"
+      width={size.width}
+      height={size.height}
+      style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible', zIndex: z }}
+    >
+      {size.width > 0 ? p.paint(size) : null}
+    </svg>
+  );
+  return (
+    <div ref={ref} style={{ position: 'relative', ...style }}>
+      {painter ? layer(painter, 0) : null}
+      <div style={{ position: 'relative', zIndex: 1, height: '100%' }}>{children}</div>
+      {foregroundPainter ? layer(foregroundPainter, 2) : null}
+    </div>
+  );
+}
+
+/** Wraps a view in a foreground rounded outline, inside padding of `margin`. */
+export function roundBorder(
+  view: ReactNode,
+  options: { color?: QoecColor; margin?: number; radius?: number; strokeWidth?: number } = {},
+): ReactElement {
+  return (
+    <div style={{ padding: options.margin ?? 0 }}>
+      <CustomPaint
+        foregroundPainter={
+          new DrawRoundBorder({
+            color: options.color ?? 0xff1a1a1a,
+            radius: options.radius ?? 8,
+            strokeWidth: options.strokeWidth ?? 0.7,
+          })
+        }
+      >
+        {view}
+      </CustomPaint>
+    </div>
+  );
+}
+
+export const ContainerRoundBorder = { roundBorder };
+
+/** Where the keyboard's inset comes from: the bottom of the window the keyboard covers. */
+export interface KeyboardInsetSource {
+  read(): number;
+  subscribe(listener: () => void): () => void;
+}
+
+export const visualViewportInset: KeyboardInsetSource = {
+  read() {
+    if (typeof window === 'undefined' || !window.visualViewport) return 0;
+    const viewport = window.visualViewport;
+    return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
+  },
+  subscribe(listener) {
+    if (typeof window === 'undefined' || !window.visualViewport) return () => undefined;
+    const viewport = window.visualViewport;
+    viewport.addEventListener('resize', listener);
+    return () => viewport.removeEventListener('resize', listener);
+  },
+};
+
+/** Rebuilds its child only when the soft keyboard appears or goes. */
+export function KeyboardVisibilityBuilder({
+  child,
+  builder,
+  source = visualViewportInset,
+}: {
+  child?: ReactNode;
+  builder: (child: ReactNode, isKeyboardVisible: boolean) => ReactNode;
+  source?: KeyboardInsetSource;
+}): ReactElement {
+  const [visible, setVisible] = useState(false);
+  const stored = useRef(false);
+  useEffect(() => {
+    const update = () => {
+      const next = source.read() > 0;
+      if (next === stored.current) return;
+      stored.current = next;
+      setVisible(next);
+    };
+    update();
+    return source.subscribe(update);
+  }, [source]);
+  return <>{builder(child, visible)}</>;
+}
+
+export interface MarkerBitmap {
+  /** PNG bytes, as the map's byte-based marker factory takes them. */
+  bytes: Uint8Array;
+  width: number;
+  height: number;
+}
+
+/**
+ * An SVG asset rendered into a marker bitmap of width × height logical pixels at the device pixel
+ * ratio, tinted source-in when a colour is given. Fails when the asset is missing or no SVG.
+ */
+export async function bitmapDescriptorFromSvgAsset(
+  assetPath: string,
+  context: { devicePixelRatio?: number; fetchText?: (path: string) => Promise<string> },
+  height: number,
+  width: number,
+  options: { color?: QoecColor } = {},
+): Promise<MarkerBitmap> {
+  const fetchText =
+    context.fetchText ??
+    (async (path: string) => {
+      const response = await fetch(path);
+      if (!response.ok) throw new Error(`asset ${path} not found`);
+      return response.text();
+    });
+  const source = await fetchText(assetPath);
+  const doc = new DOMParser().parseFromString(source, 'image/svg+xml');
+  if (doc.documentElement.nodeName.toLowerCase() !== 'svg' || doc.querySelector('parsererror')) {
+    throw new Error(`asset ${assetPath} is no SVG`);
+  }
+  const ratio =
+    context.devicePixelRatio ?? (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
+  const pw = Math.trunc(width * ratio);
+  const ph = Math.trunc(height * ratio);
+  const url = URL.createObjectURL(new Blob([source], { type: 'image/svg+xml' }));
+  try {
+    const image = new Image(pw, ph);
+    await new Promise<void>((resolve, reject) => {
+      image.onload = () => resolve();
+      image.onerror = () => reject(new Error(`asset ${assetPath} could not be drawn`));
+      image.src = url;
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = pw;
+    canvas.height = ph;
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('no canvas');
+    g.drawImage(image, 0, 0, pw, ph);
+    if (options.color !== undefined) {
+      g.globalCompositeOperation = 'source-in';
+      g.fillStyle = toCssColor(options.color);
+      g.fillRect(0, 0, pw, ph);
+    }
+    const blob = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('no image'))), 'image/png'),
+    );
+    return { bytes: new Uint8Array(await blob.arrayBuffer()), width: pw, height: ph };
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+export const BitmapDescriptorHelper = { bitmapDescriptorFromSvgAsset };
