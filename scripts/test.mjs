@@ -58,6 +58,7 @@ const steps = [
   ],
   ['Unit and component tests', 'npx', ['vitest', 'run']],
   ['Test build', process.execPath, [join('scripts', 'build.mjs'), '--e2e']],
+  ['Bundle budgets', process.execPath, [join('scripts', 'check-bundle.mjs')]],
   ['End-to-end tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -2,13 +2,14 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './core/app-root';
 import { AppScope } from './core/app-scope';
+import { configureDeviceServices } from './core/device-services';
 import { QoApplication } from './core/qo-application';
 import { environment, Production } from './env/environment';
 import { settings } from './env/settings';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
+import { loadTextsFor } from './i18n';
 import { createPlatform } from './platform/platform';
-import { configureLocalStores } from './utilities/local-db';
-import { configurePermissions } from './utilities/permission-helper';
+import { LocalDb } from './utilities/local-db';
 import { firebaseMessagingBackgroundHandler } from './utilities/push';
 import './styles.css';
 
@@ -19,11 +20,15 @@ async function main(): Promise<void> {
   if (renderGalleryIfRequested(root)) return;
   environment.set(new Production());
   const platform = await createPlatform();
-  configureLocalStores(platform.secureStorage, platform.preferences);
-  configurePermissions(platform.permissions);
-  platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   const app = new QoApplication();
+  configureDeviceServices(platform, () => app.apiClient);
+  platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
   await app.onCreated();
+  // The first screen speaks the stored language, or the device's until one is stored.
+  const stored = await new LocalDb().getLanguageCode().catch(() => undefined);
+  await Promise.all([loadTextsFor(stored ?? navigator.language), loadTextsFor(navigator.language)]).catch(
+    () => undefined,
+  );
   const scope = new AppScope(app, platform);
   // The browser tests drive the page stack directly, as the system would.
   if (settings.isTestBuild) (window as { __qopNavigator?: unknown }).__qopNavigator = scope.navigator;

@@ -90,7 +90,7 @@ async function walk(c: ShopperClient): Promise<Call[]> {
         amount: 80,
         happygoDiscountAmount: 0,
         discountAmount: 10,
-        securityToken: '',
+        securityToken: c.securityToken(),
         couponId: '',
       },
     },

@@ -1,5 +1,6 @@
 // A signed-in client of the sandbox for the tests of these endpoint families.
 import type { Json, JsonObject } from '../json';
+import { issueSecurityToken } from './a-support';
 import { TestClient, type Answer } from '../test-client';
 
 export class ShopperClient extends TestClient {
@@ -25,6 +26,11 @@ export class ShopperClient extends TestClient {
       throw new Error(`${method} ${path}: ${answer.status} ${answer.text}`);
     }
     return answer.json;
+  }
+
+  /** A live security token of the signed-in member, as a passed security-code check gives it. */
+  securityToken(memberId = 'member-1'): string {
+    return issueSecurityToken(this.sandbox.state, memberId)['token'] as string;
   }
 
   async store(id: string, action: 'complete' | 'change' | 'cancel', body?: Json): Promise<Answer> {

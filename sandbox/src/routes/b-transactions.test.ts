@@ -12,13 +12,16 @@ const body = (over: JsonObject = {}) => ({
   couponId: '',
   ...over,
 });
+/** A body that spends a discount, so it carries a live security token of the member. */
+const signed = (c: ShopperClient, over: JsonObject = {}) =>
+  body({ securityToken: c.securityToken(), ...over });
 const qocoin = async (c: ShopperClient) =>
   ((await c.ok('GET', '/member/qocoin'))['qocoin'] as JsonObject)['qocoinAvailable'];
 
 describe('second-generation transactions', () => {
   it('waits for the store, completes with a bonus that opens once, and books the order and Qocoin', async () => {
     const c = await new ShopperClient().start();
-    const created = item(await c.ok('POST', V2, body({ couponId: 'coupon-tw-1' })));
+    const created = item(await c.ok('POST', V2, signed(c, { couponId: 'coupon-tw-1' })));
     expect(created).toMatchObject({ status: 1, waitingStoreConfirm: true, couponDiscountAmount: 30 });
     const id = created['id'] as string;
     const processing = await c.ok('GET', `${V2}?p=1&ps=20&processing=1`);
@@ -47,7 +50,7 @@ describe('second-generation transactions', () => {
 
   it('lets the member confirm a change the store asked for, and only then', async () => {
     const c = await new ShopperClient().start();
-    const id = item(await c.ok('POST', V2, body()))['id'] as string;
+    const id = item(await c.ok('POST', V2, signed(c)))['id'] as string;
     const early = await c.call('PUT', `${V2}/${id}`, body({ amount: 100 }));
     expect(early.json).toMatchObject({ success: false, resultCode: '400.2' });
     await c.store(id, 'change', { amount: 100 });
@@ -58,9 +61,9 @@ describe('second-generation transactions', () => {
 
   it('cancels an open transaction and refuses to cancel a finished one', async () => {
     const c = await new ShopperClient().start();
-    const open = item(await c.ok('POST', V2, body()))['id'] as string;
+    const open = item(await c.ok('POST', V2, signed(c)))['id'] as string;
     expect(item(await c.ok('DELETE', `${V2}/${open}`))['status']).toBe(3);
-    const done = item(await c.ok('POST', V2, body()))['id'] as string;
+    const done = item(await c.ok('POST', V2, signed(c)))['id'] as string;
     await c.store(done, 'complete');
     expect((await c.call('DELETE', `${V2}/${done}`)).json['success']).toBe(false);
     expect((await c.store(done, 'cancel')).status).toBe(409);
@@ -81,7 +84,7 @@ describe('second-generation transactions', () => {
     const c = await new ShopperClient().start();
     const unknown = await c.call('GET', `${V2}-data/information-by-code/NOPE`);
     expect(unknown.json).toMatchObject({ success: false, resultCode: '404.1' });
-    const id = item(await c.ok('POST', V2, body()))['id'] as string;
+    const id = item(await c.ok('POST', V2, signed(c)))['id'] as string;
     c.memberToken = c.sandbox.state.signIn('member-2');
     expect((await c.call('GET', `${V2}/${id}`)).json['success']).toBe(false);
   });
@@ -96,18 +99,18 @@ describe('second-generation transactions', () => {
 
 describe('first-generation transactions', () => {
   const V1 = '/member/transaction';
-  const v1Body = {
-    securityToken: 'tok',
+  const v1Body = (c: ShopperClient) => ({
+    securityToken: c.securityToken(),
     paymentAmount: 30,
     discountAmount: 5,
     allowDiscount: true,
     couponId: null,
     formDataId: 'fd-store-my-1',
-  };
+  });
 
   it('waits, takes the store change, and finishes with the order and the random bonus', async () => {
     const c = await new ShopperClient().start();
-    const created = (await c.ok('POST', V1, v1Body))['transaction'] as JsonObject;
+    const created = (await c.ok('POST', V1, v1Body(c)))['transaction'] as JsonObject;
     expect(created).toMatchObject({ status: 5, controllable: false, paymentAmount: 30 });
     const id = created['formId'] as string;
     expect(((await c.ok('GET', `${V1}/status/processing?p=1`))['list'] as JsonObject[]).length).toBe(1);
@@ -116,7 +119,7 @@ describe('first-generation transactions', () => {
       controllable: true,
       status: 1,
     });
-    await c.ok('PUT', `${V1}/${id}`, { ...v1Body, paymentAmount: 28 });
+    await c.ok('PUT', `${V1}/${id}`, { ...v1Body(c), paymentAmount: 28 });
     await c.store(id, 'complete', { point: 1, randomBonusPoint: 2 });
     const status = await c.ok('GET', `${V1}/${id}`);
     expect(status['transaction']).toMatchObject({ status: 4, qocoinBonus: 1 });
@@ -126,16 +129,16 @@ describe('first-generation transactions', () => {
 
   it('needs the security token in the query to cancel a discounted transaction', async () => {
     const c = await new ShopperClient().start();
-    const id = ((await c.ok('POST', V1, v1Body))['transaction'] as JsonObject)['formId'] as string;
+    const id = ((await c.ok('POST', V1, v1Body(c)))['transaction'] as JsonObject)['formId'] as string;
     expect((await c.call('DELETE', `${V1}/${id}?securityToken=`)).json['success']).toBe(false);
-    const canceled = await c.ok('DELETE', `${V1}/${id}?securityToken=tok`);
+    const canceled = await c.ok('DELETE', `${V1}/${id}?securityToken=${c.securityToken()}`);
     expect(canceled['transaction']).toMatchObject({ status: 3 });
   });
 
   it('answers the control routes for unknown transactions and bad bodies', async () => {
     const c = await new ShopperClient().start();
     expect((await c.store('nope', 'complete')).status).toBe(404);
-    const id = ((await c.ok('POST', V1, v1Body))['transaction'] as JsonObject)['formId'] as string;
+    const id = ((await c.ok('POST', V1, v1Body(c)))['transaction'] as JsonObject)['formId'] as string;
     const bad = await c.fetch(`/__sandbox/transactions/${id}/change`, { method: 'POST', body: '[1]' });
     expect(bad.status).toBe(400);
   });

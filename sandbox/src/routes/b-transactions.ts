@@ -1,5 +1,5 @@
-import { fail, ok } from '../envelope';
-import type { JsonObject } from '../json';
+import { fail, ok, type Envelope } from '../envelope';
+import type { Json, JsonObject } from '../json';
 import { route, type RouteContext, type RouteDef } from '../router';
 import type { SandboxState } from '../state';
 import {
@@ -18,6 +18,7 @@ import {
   str,
   txt,
 } from './b-support';
+import { securityTokenValid } from './a-support';
 import { couponDetail, providerViews, storeCurrency, transactionCoupon, usableCoupons } from './b-views';
 
 /** Second-generation statuses: 1 waits for the store, 2 waits for the member, 3 canceled, 4 finished. */
@@ -30,6 +31,11 @@ export const V1_STORE_CHANGED = 1;
 export const V1_CANCELED = 3;
 export const V1_FINISHED = 4;
 export const V1_WAITING = 5;
+
+/** A payment call without a live security token of the member while the member's verification is on. */
+export const SECURITY_TOKEN_REFUSED = '403.19';
+export const SECURITY_TOKEN_MISSING_MESSAGE = '請先驗證安全碼';
+export const SECURITY_TOKEN_INVALID_MESSAGE = '安全碼驗證已失效，請重新驗證';
 
 const V2 = '/v2/member/transaction-form';
 const V1 = '/member/transaction';
@@ -96,6 +102,33 @@ function couponFor(state: SandboxState, memberId: string, store: JsonObject, cou
   return usableCoupons(state, memberId, store['id']).find((c) => c['id'] === couponId);
 }
 
+/** Verification applies once the member has a code and has switched it on. */
+function verificationOn(state: SandboxState, memberId: string): boolean {
+  const member = memberRecord(state, memberId);
+  const code = member?.['securityCode'];
+  return member?.['securityCodeEnabled'] === true && typeof code === 'string' && code !== '';
+}
+
+/**
+ * The refusal of a payment call that spends a discount without a live security token of this member;
+ * undefined when it may go on. Without verification, or without a discount, no token is asked for and
+ * whatever the call carries is ignored.
+ */
+function tokenRefusal(
+  state: SandboxState,
+  memberId: string,
+  discounted: boolean,
+  token: Json | undefined,
+): Envelope | undefined {
+  if (!discounted || !verificationOn(state, memberId)) return undefined;
+  if (typeof token !== 'string' || token === '') {
+    return fail(SECURITY_TOKEN_REFUSED, SECURITY_TOKEN_MISSING_MESSAGE);
+  }
+  return securityTokenValid(state, memberId, token)
+    ? undefined
+    : fail(SECURITY_TOKEN_REFUSED, SECURITY_TOKEN_INVALID_MESSAGE);
+}
+
 function v2Body(ctx: RouteContext, state: SandboxState, memberId: string, store: JsonObject) {
   const body = bodyOf(ctx);
   const money = amounts(body, 'amount');
@@ -104,13 +137,17 @@ function v2Body(ctx: RouteContext, state: SandboxState, memberId: string, store:
   const couponId = str(body['couponId']) || undefined;
   const coupon = couponFor(state, memberId, store, couponId);
   if (couponId && !coupon) return fail(NOT_ALLOWED, '優惠券無法使用');
+  const couponDiscountAmount = num(coupon?.['discountAmount']) ?? 0;
+  const discounted = money.discount + money.happygo + couponDiscountAmount > 0;
+  const refusal = tokenRefusal(state, memberId, discounted, body['securityToken']);
+  if (refusal) return refusal;
   return {
     amount: money.amount,
     discount: money.discount,
     happygoDiscountAmount: money.happygo,
     couponId: couponId ?? null,
     coupon: coupon ? transactionCoupon(coupon) : null,
-    couponDiscountAmount: num(coupon?.['discountAmount']) ?? 0,
+    couponDiscountAmount,
   };
 }
 
@@ -383,7 +420,8 @@ export const transactionRoutes: RouteDef[] = [
         return fail(NOT_ALLOWED, '交易已無法取消');
       }
       const discounted = (num(record['discountAmount']) ?? 0) > 0;
-      if (discounted && !ctx.query.get('securityToken')) return fail(NOT_ALLOWED, '需要安全碼驗證');
+      const refusal = tokenRefusal(state, memberId, discounted, ctx.query.get('securityToken') ?? undefined);
+      if (refusal) return refusal;
       const next = state.collection('transactions-v1').patch(txt(record['id']), { status: V1_CANCELED });
       return ok({ transaction: v1View(next ?? record) });
     }),
@@ -400,6 +438,8 @@ function v1Values(ctx: RouteContext, state: SandboxState, memberId: string, stor
   const couponId = str(body['couponId']) || undefined;
   const coupon = couponFor(state, memberId, store, couponId);
   if (couponId && !coupon) return fail(NOT_ALLOWED, '優惠券無法使用');
+  const refusal = tokenRefusal(state, memberId, discount > 0, body['securityToken']);
+  if (refusal) return refusal;
   return {
     allowDiscount,
     paymentAmount: money.amount,

@@ -5,4 +5,9 @@ import { serviceRoutes } from './service';
 import { verificationRoutes } from './verification';
 
 /** Every endpoint the sandbox answers; each family keeps its own file. */
-export const apiRoutes: readonly RouteDef[] = [...verificationRoutes, ...serviceRoutes, ...routesA, ...routesB];
+export const apiRoutes: readonly RouteDef[] = [
+  ...verificationRoutes,
+  ...serviceRoutes,
+  ...routesA,
+  ...routesB,
+];

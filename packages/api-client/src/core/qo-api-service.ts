@@ -25,6 +25,8 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 export const seg = (value: string | number): string => encodeURIComponent(String(value));
 
 export abstract class QoApiService {
+  /** The registry name of the service type; survives minification, unlike the class name. */
+  static readonly serviceId: string = '';
   interceptor!: QoRequestInterceptor;
   client: KyInstance | undefined;
   private abort = new AbortController();

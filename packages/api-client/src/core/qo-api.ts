@@ -2,35 +2,25 @@ import type { QoApiBloc } from './qo-api-bloc';
 import type { QoApiService } from './qo-api-service';
 import { MemberProperty, type ApiProperty, type DeviceInformation } from './properties';
 import { QoRequestInterceptor } from './request-interceptor';
+import { serviceIds } from '../services/service-ids';
 import { VerificationService } from '../services/verification-service';
 
-export type ServiceType<T extends QoApiService = QoApiService> = abstract new () => T;
-type Factory = (interceptor: QoRequestInterceptor) => QoApiService;
+export type ServiceType<T extends QoApiService = QoApiService> = (abstract new () => T) & {
+  readonly serviceId: string;
+};
 
-/** The service types this client knows; filled by the services module. */
-const registeredTypes: (new () => QoApiService)[] = [VerificationService];
+/** The service types this client hands out, by registry name; tests may add their own. */
+const registeredIds = new Set<string>(serviceIds);
 
-export function registerServiceTypes(types: readonly (new () => QoApiService)[]): void {
-  for (const t of types) if (!registeredTypes.includes(t)) registeredTypes.push(t);
+export function registerServiceTypes(types: readonly ServiceType[]): void {
+  for (const t of types) registeredIds.add(t.serviceId);
 }
 
 /** The app's one client of the platform's REST API. */
 export class QoApi {
   readonly services = new Map<ServiceType, QoApiService>();
-  readonly serviceFactories: ReadonlyMap<ServiceType, Factory>;
 
-  private constructor(readonly requestInterceptor: QoRequestInterceptor) {
-    const factories = new Map<ServiceType, Factory>();
-    for (const type of registeredTypes) {
-      factories.set(type, (interceptor) => {
-        const service = new type();
-        service.interceptor = interceptor;
-        service.init();
-        return service;
-      });
-    }
-    this.serviceFactories = factories;
-  }
+  private constructor(readonly requestInterceptor: QoRequestInterceptor) {}
 
   static create(
     apiProperty: ApiProperty,
@@ -62,11 +52,14 @@ export class QoApi {
   of<T extends QoApiService>(type: ServiceType<T>): T {
     const cached = this.services.get(type);
     if (cached) return cached as T;
-    const factory = this.serviceFactories.get(type);
-    if (!factory) throw new Error(`No service registered for ${type.name}`);
-    const service = factory(this.requestInterceptor);
+    if (!type.serviceId || !registeredIds.has(type.serviceId)) {
+      throw new Error(`No service registered for ${type.serviceId || type.name}`);
+    }
+    const service = new (type as unknown as new () => T)();
+    service.interceptor = this.requestInterceptor;
+    service.init();
     this.services.set(type, service);
-    return service as T;
+    return service;
   }
 
   release(options: { serviceName?: ServiceType } = {}): void {

@@ -17,6 +17,7 @@ const server = keys();
 const client = keys();
 
 class PingService extends QoApiService {
+  static override readonly serviceId = 'PingService';
   get path() {
     return '/member/ping';
   }
@@ -344,6 +345,7 @@ describe('service conventions', () => {
 
   it('a type without a factory is a programming error', () => {
     class Unknown extends QoApiService {
+      static override readonly serviceId = 'Unknown';
       get path() {
         return '/x';
       }

@@ -3,6 +3,8 @@ import { NewsListResponse } from '../models/news-model';
 
 /** Event news; they share the news model. */
 export class ActivityService extends QoApiService {
+  static override readonly serviceId = 'ActivityService';
+
   get path(): string {
     return '/member/activity';
   }

@@ -3,6 +3,8 @@ import { ApplicationHomeResponse } from '../models/application-model';
 import { LanguageResponse } from '../models/common-model';
 
 export class ApplicationService extends QoApiService {
+  static override readonly serviceId = 'ApplicationService';
+
   get path(): string {
     return '/member/application';
   }

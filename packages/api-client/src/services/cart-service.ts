@@ -4,6 +4,8 @@ import { CartResponse } from '../models/qoec/cart-model';
 
 /** The signed-in member's cart, kept on the server. */
 export class CartService extends QoApiService {
+  static override readonly serviceId = 'CartService';
+
   get path(): string {
     return '/member/online-shop/shopping-cart';
   }

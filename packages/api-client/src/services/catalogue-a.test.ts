@@ -58,7 +58,6 @@ import { QuickLoginService } from './quick-login-service';
 import { SerialNumberService } from './serial-number-service';
 import { ServiceService } from './service-service';
 import { SurveyService } from './survey-service';
-import './index';
 
 const keys = testKeys();
 

@@ -95,7 +95,6 @@ import { StoreExploreService } from './store-explore-service';
 import { StoreService } from './store-service';
 import { TransactionService } from './transaction-service';
 import { TransactionV2Service } from './transaction-v2-service';
-import './index';
 
 interface World {
   sandbox: Sandbox;
@@ -105,7 +104,10 @@ interface World {
 }
 
 function world(device: { latitude?: number; longitude?: number } = {}): World {
-  return sandboxApi({ member: 'member-1', device });
+  const w = sandboxApi({ member: 'member-1', device });
+  // These rows check what goes over the wire; the sandbox's token checks have their own tests.
+  w.sandbox.state.collection('members').patch('member-1', { securityCodeEnabled: false });
+  return w;
 }
 
 interface Row {

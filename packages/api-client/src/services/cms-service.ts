@@ -6,6 +6,8 @@ import { NearbyStoreLocationResponse } from '../models/location-response';
 export const CMS_STORE_PAGE_SIZE = '15';
 
 export class CmsService extends QoApiService {
+  static override readonly serviceId = 'CmsService';
+
   get path(): string {
     return '';
   }

@@ -9,6 +9,8 @@ import {
 
 /** Exchange of Qocoin for convenience-store products, and branch information. */
 export class ConvenienceStoreService extends QoApiService {
+  static override readonly serviceId = 'ConvenienceStoreService';
+
   get path(): string {
     return '/member/convenience-store';
   }

@@ -14,6 +14,8 @@ export interface CouponFilters {
 
 /** The member's coupons: list, dashboard, member status, receive and remove. */
 export class CouponService extends QoApiService {
+  static override readonly serviceId = 'CouponService';
+
   get path(): string {
     return '/member/coupon';
   }

@@ -6,6 +6,8 @@ import {
 
 /** The member's discount-point providers (Qocoin, HAPPY GO): order of use and on/off. */
 export class DiscountPointProviderService extends QoApiService {
+  static override readonly serviceId = 'DiscountPointProviderService';
+
   get path(): string {
     return '/member/discount-point-provider-setting';
   }

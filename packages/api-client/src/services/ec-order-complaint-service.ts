@@ -8,6 +8,8 @@ import { encodedQuery } from './query-encoding';
 
 /** Complaints about a shop order. */
 export class EcOrderComplaintService extends QoApiService {
+  static override readonly serviceId = 'EcOrderComplaintService';
+
   get path(): string {
     return '/member/online-shop';
   }

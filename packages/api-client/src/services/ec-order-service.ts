@@ -11,6 +11,8 @@ export interface EcOrdersQuery {
 
 /** Shop orders: create, list, show and cancel. */
 export class EcOrderService extends QoApiService {
+  static override readonly serviceId = 'EcOrderService';
+
   get path(): string {
     return '/member/online-shop/order';
   }

@@ -6,6 +6,8 @@ import {
 
 /** Items added to a return that is still open. */
 export class EcRefundOrderItemService extends QoApiService {
+  static override readonly serviceId = 'EcRefundOrderItemService';
+
   get path(): string {
     return '/member/online-shop/refund-order-item';
   }

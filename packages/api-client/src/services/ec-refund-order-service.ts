@@ -8,6 +8,8 @@ import { queryValue } from './query-encoding';
 
 /** Returns of shop orders: apply, list and cancel. */
 export class EcRefundOrderService extends QoApiService {
+  static override readonly serviceId = 'EcRefundOrderService';
+
   get path(): string {
     return '/member/online-shop/refund-order';
   }

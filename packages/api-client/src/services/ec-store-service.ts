@@ -3,6 +3,8 @@ import { EC_STORE_CODE, EcStoreSettingResponse } from '../models/qoec/ec-store-m
 
 /** The online shop's settings. */
 export class EcStoreService extends QoApiService {
+  static override readonly serviceId = 'EcStoreService';
+
   get path(): string {
     return '/member/online-shop';
   }

@@ -7,6 +7,8 @@ import {
 
 /** The member's HAPPY GO account: points, payment rules and binding. */
 export class HappyGoService extends QoApiService {
+  static override readonly serviceId = 'HappyGoService';
+
   get path(): string {
     return '/member/happygo';
   }

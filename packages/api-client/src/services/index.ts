@@ -1,12 +1,5 @@
-import { registerServiceTypes } from '../core/qo-api';
-import { catalogueA } from './catalogue-a';
-import { catalogueB } from './catalogue-b';
-import { ServiceService } from './service-service';
-import { VerificationService } from './verification-service';
-
-export { ServiceService, VerificationService };
+export { ServiceService } from './service-service';
+export { VerificationService } from './verification-service';
+export { allServiceTypes } from './all-services';
 export * from './catalogue-a-exports';
 export * from './catalogue-b-exports';
-
-export const allServiceTypes = [VerificationService, ServiceService, ...catalogueA, ...catalogueB];
-registerServiceTypes(allServiceTypes);

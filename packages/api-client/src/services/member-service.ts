@@ -27,6 +27,8 @@ const answersJson = (answers: readonly SecurityCodeQuestionAnswerModel[]) => ans
 
 /** The member's profile, sign-in by one-time password, login devices, wallets and security code. */
 export class MemberService extends QoApiService {
+  static override readonly serviceId = 'MemberService';
+
   get path(): string {
     return '/member';
   }

@@ -4,6 +4,8 @@ import { MgmResponse } from '../models/member-model';
 
 /** Friend invitations. */
 export class MgmService extends QoApiService {
+  static override readonly serviceId = 'MgmService';
+
   get path(): string {
     return '/member/mgm';
   }

@@ -3,6 +3,8 @@ import { AmountResponse, CommonResponse } from '../models/common-model';
 import { NewsIdsResponse, NewsListResponse } from '../models/news-model';
 
 export class NewsService extends QoApiService {
+  static override readonly serviceId = 'NewsService';
+
   get path(): string {
     return '/member/news';
   }

@@ -2,6 +2,8 @@ import { QoApiService } from '../core/qo-api-service';
 import { CommonResponse } from '../models/common-model';
 
 export class NotificationService extends QoApiService {
+  static override readonly serviceId = 'NotificationService';
+
   get path(): string {
     return '/member/notification';
   }

@@ -5,6 +5,8 @@ import { MyStoresResponse } from '../models/store-model';
 
 /** The member's in-store payment orders, their ratings and refunds. */
 export class OrderService extends QoApiService {
+  static override readonly serviceId = 'OrderService';
+
   get path(): string {
     return '/member/order';
   }

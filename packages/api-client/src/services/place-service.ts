@@ -2,6 +2,8 @@ import { QoApiService } from '../core/qo-api-service';
 import { CityRegionResponse } from '../models/location-response';
 
 export class PlaceService extends QoApiService {
+  static override readonly serviceId = 'PlaceService';
+
   get path(): string {
     return '/member/place';
   }

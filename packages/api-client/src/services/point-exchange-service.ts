@@ -10,6 +10,8 @@ import { queryValue } from './query-encoding';
 
 /** Exchange between Qocoin and outside point providers. */
 export class PointExchangeService extends QoApiService {
+  static override readonly serviceId = 'PointExchangeService';
+
   get path(): string {
     return '/member/point-exchange';
   }

@@ -12,6 +12,8 @@ import { localDateAfterDays } from './query-encoding';
 
 /** The Qocoin wallet: balances, history, not-yet-effective and expiring records. */
 export class QocoinService extends QoApiService {
+  static override readonly serviceId = 'QocoinService';
+
   get path(): string {
     return '/member/qocoin';
   }

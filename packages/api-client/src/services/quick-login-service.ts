@@ -6,6 +6,8 @@ import { sendForText } from './text-reply';
 
 /** Sign-in through an outside identity provider, and the member's switch per provider. */
 export class QuickLoginService extends QoApiService {
+  static override readonly serviceId = 'QuickLoginService';
+
   get path(): string {
     return '/member/verification/sign-in/authenticate';
   }

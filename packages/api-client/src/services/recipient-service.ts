@@ -22,6 +22,8 @@ const recipientBody = (r: RecipientFields) => ({
 
 /** The member's address book for shop deliveries, and the address check. */
 export class RecipientService extends QoApiService {
+  static override readonly serviceId = 'RecipientService';
+
   get path(): string {
     return '/member/online-shop/recipient';
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiProperty, DeviceInformation } from '../core/properties';
 import { QoApi } from '../core/qo-api';
 import * as services from './index';
+import { serviceIds } from './service-ids';
 
 const api = QoApi.create(
   new ApiProperty({
@@ -59,7 +60,12 @@ describe('service registry', () => {
     expect(service.root).toBe(`https://api.test:81${prefix}`);
   });
 
-  it('holds exactly the 35 service types', () => {
+  it('holds exactly the 35 service types, each under its own name', () => {
     expect(new Set(services.allServiceTypes).size).toBe(35);
+    expect(
+      new Set(services.allServiceTypes.map((t) => (t as typeof services.ServiceService).serviceId)),
+    ).toEqual(new Set(serviceIds));
+    for (const t of services.allServiceTypes)
+      expect((t as typeof services.ServiceService).serviceId).toBe(t.name);
   });
 });

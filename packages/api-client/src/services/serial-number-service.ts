@@ -2,6 +2,8 @@ import { QoApiService } from '../core/qo-api-service';
 import { RedeemRecordResponse } from '../models/serial-number-model';
 
 export class SerialNumberService extends QoApiService {
+  static override readonly serviceId = 'SerialNumberService';
+
   get path(): string {
     return '/member/serial-number';
   }

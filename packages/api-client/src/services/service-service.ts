@@ -3,6 +3,8 @@ import { ApplicationHomeResponse } from '../models/application-model';
 import { ServedLocationResponse } from '../models/location-response';
 
 export class ServiceService extends QoApiService {
+  static override readonly serviceId = 'ServiceService';
+
   get path(): string {
     return '/member/service';
   }

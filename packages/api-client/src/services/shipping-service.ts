@@ -3,6 +3,8 @@ import { ShippingOrderResponse } from '../models/qoec/ec-order-model';
 
 /** Shipments of shop orders. */
 export class ShippingService extends QoApiService {
+  static override readonly serviceId = 'ShippingService';
+
   get path(): string {
     return '/member/online-shop/shipping-order';
   }

@@ -3,6 +3,8 @@ import { ShopItemResponse } from '../models/qoec/shop-item-model';
 
 /** One shop product. */
 export class ShopItemService extends QoApiService {
+  static override readonly serviceId = 'ShopItemService';
+
   get path(): string {
     return '/member/online-shop/item';
   }

@@ -16,6 +16,8 @@ export interface ItemSpecsQuery {
 
 /** Shop products listed by their specification (item model). */
 export class ShopItemSpecService extends QoApiService {
+  static override readonly serviceId = 'ShopItemSpecService';
+
   get path(): string {
     return '/member/online-shop/item-model';
   }

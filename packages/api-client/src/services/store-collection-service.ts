@@ -4,6 +4,8 @@ import { StoresResponse } from '../models/store-model';
 
 /** The member's favourite stores. */
 export class StoreCollectionService extends QoApiService {
+  static override readonly serviceId = 'StoreCollectionService';
+
   get path(): string {
     return '/member/collection/store';
   }

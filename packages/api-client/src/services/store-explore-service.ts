@@ -12,6 +12,8 @@ import type { StoreQueryParameters } from '../models/store-query-model';
 
 /** Store search: the first generation by simple condition, the third by full query parameters. */
 export class StoreExploreService extends QoApiService {
+  static override readonly serviceId = 'StoreExploreService';
+
   get path(): string {
     return '';
   }

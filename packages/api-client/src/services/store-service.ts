@@ -4,6 +4,8 @@ import { StoreComplainItemResponse, StoreDetailResponse } from '../models/store-
 
 /** One store's detail and the member's report of a store. */
 export class StoreService extends QoApiService {
+  static override readonly serviceId = 'StoreService';
+
   get path(): string {
     return '/member/store';
   }

@@ -8,6 +8,8 @@ import {
 } from '../models/survey-model';
 
 export class SurveyService extends QoApiService {
+  static override readonly serviceId = 'SurveyService';
+
   get path(): string {
     return '/member/survey';
   }

@@ -9,6 +9,8 @@ import { doubleJson, queryValue } from './query-encoding';
 
 /** The first-generation in-store transaction, used by the older receive form outside TW. */
 export class TransactionService extends QoApiService {
+  static override readonly serviceId = 'TransactionService';
+
   get path(): string {
     return '/member/transaction';
   }

@@ -5,6 +5,8 @@ import { doubleJson } from './query-encoding';
 
 /** The second-generation in-store transaction form. */
 export class TransactionV2Service extends QoApiService {
+  static override readonly serviceId = 'TransactionV2Service';
+
   get path(): string {
     return '/v2/member/transaction-form';
   }

@@ -7,6 +7,8 @@ import { parseJsonObject, stringifyJson } from '../models/json';
 
 /** The two requests of the token handshake, sent without the header set and without time-out. */
 export class VerificationService extends QoApiService {
+  static override readonly serviceId = 'VerificationService';
+
   tokenClient: KyInstance | undefined;
   private tokenAbort = new AbortController();
 

@@ -3,7 +3,6 @@ import { createSandbox, type Sandbox, type SandboxKeys } from '@qop/sandbox';
 import type { QoApiBloc } from '../core/qo-api-bloc';
 import { ApiProperty, DeviceInformation, MemberProperty } from '../core/properties';
 import { QoApi } from '../core/qo-api';
-import '../services';
 
 let cachedKeys: SandboxKeys | undefined;
 

@@ -8,6 +8,7 @@ import { PageEnvironmentContext, type PageEnvironment } from '../utilities/page-
 import { DialogBasicConfirm, showAppDialog } from '../widgets/app-dialogs';
 import { LocalDb } from '../utilities/local-db';
 import { MemberInfoProvider } from '../utilities/member-information';
+import { WebPageServicesProvider, type WebPageServices } from '../utilities/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
 import { InterimHomePage } from './interim-pages';
@@ -97,23 +98,36 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
     [scope],
   );
 
+  // The web pages reach the device through the run's ports (the fakes in the test build).
+  const webPageServices = useMemo<Partial<WebPageServices>>(
+    () => ({
+      webView: scope.platform.webView,
+      share: scope.platform.share,
+      launcher: scope.platform.launcher,
+      clipboard: scope.platform.clipboard,
+    }),
+    [scope],
+  );
+
   return (
     <AppScopeContext.Provider value={scope}>
       <StoreProvider store={scope.store}>
         <PageEnvironmentContext.Provider value={pageEnvironment}>
-          <I18nProvider locale={initialLocale}>
-            <CrashBoundary scope={scope}>
-              <QoecDialogHost>
-                <style>{SHELL_CSS}</style>
-                <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                  <MemberHolders scope={scope}>
-                    <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
-                  </MemberHolders>
-                  <div className="app-overlay" aria-live="polite" />
-                </div>
-              </QoecDialogHost>
-            </CrashBoundary>
-          </I18nProvider>
+          <WebPageServicesProvider value={webPageServices}>
+            <I18nProvider locale={initialLocale}>
+              <CrashBoundary scope={scope}>
+                <QoecDialogHost>
+                  <style>{SHELL_CSS}</style>
+                  <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                    <MemberHolders scope={scope}>
+                      <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
+                    </MemberHolders>
+                    <div className="app-overlay" aria-live="polite" />
+                  </div>
+                </QoecDialogHost>
+              </CrashBoundary>
+            </I18nProvider>
+          </WebPageServicesProvider>
         </PageEnvironmentContext.Provider>
       </StoreProvider>
     </AppScopeContext.Provider>

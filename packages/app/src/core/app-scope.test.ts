@@ -1,37 +1,12 @@
 import { NotifyAccessTokenChanged, NotifyMemberTokenChanged, type QoApi } from '@qop/api-client';
-import {
-  FakeAnalytics,
-  FakeAppLifecycle,
-  FakeAppLinks,
-  FakeCrashReporter,
-  FakeDeviceInfo,
-  FakeDynamicLinks,
-  FakeLauncher,
-  FakePermissions,
-  FakePreferences,
-  FakePushMessaging,
-  FakeSecureStorage,
-} from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppPlatform } from '../platform/platform';
+import { fakePlatform, type AppPlatform } from '../platform/platform';
 import { configureLocalStores, LocalDb } from '../utilities/local-db';
 import { apiClientProvider, AppScope, type MemberInfoHolder } from './app-scope';
 import { QoApplication } from './qo-application';
 
 let db: LocalDb;
-const platform = (): AppPlatform => ({
-  secureStorage: new FakeSecureStorage(),
-  preferences: new FakePreferences(),
-  deviceInfo: new FakeDeviceInfo(),
-  push: new FakePushMessaging(),
-  appLinks: new FakeAppLinks(),
-  dynamicLinks: new FakeDynamicLinks(),
-  lifecycle: new FakeAppLifecycle(),
-  crashReporter: new FakeCrashReporter(),
-  analytics: new FakeAnalytics(),
-  permissions: new FakePermissions('web'),
-  launcher: new FakeLauncher(),
-});
+const platform = (): AppPlatform => fakePlatform();
 
 let memberInfo: MemberInfoHolder & { calls: string[] };
 let scope: AppScope;

@@ -1,8 +1,6 @@
 import { settings } from '../env/settings';
 import type { LinkHosts } from '../router';
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 function hostOf(address: string): string {
   try {
     return new URL(address).hostname.toLowerCase();
@@ -18,8 +16,7 @@ function hostOf(address: string): string {
 export function linkHosts(): LinkHosts {
   const own = settings.isTestBuild && typeof location !== 'undefined' ? location.hostname.toLowerCase() : '';
   return {
-    shortLinkHost: (env['VITE_QOP_SHORT_LINK_HOST'] ?? '').toLowerCase() || own,
-    mainWebDomain:
-      (env['VITE_QOP_MAIN_WEB_DOMAIN'] ?? '').toLowerCase() || hostOf(settings.officialSite) || own,
+    shortLinkHost: settings.shortLinkHost || own,
+    mainWebDomain: settings.mainWebDomain || hostOf(settings.officialSite) || own,
   };
 }

@@ -3,6 +3,7 @@ import { appEnv, officialUrl, type QoAppEnvironment } from '@qop/shared-constant
 const env = import.meta.env as Record<string, string | undefined>;
 
 const pem = (text: string | undefined) => (text ?? '').replace(/\\n/g, '\n');
+const ownOrigin = () => (typeof location === 'undefined' ? '' : location.origin);
 
 /** Build-time settings; nothing secret or site-specific is written in the code. */
 export const settings = {
@@ -33,14 +34,53 @@ export const settings = {
   get appVersion(): string {
     return env['VITE_QOP_APP_VERSION'] ?? '1.0.0';
   },
+  /** The development web host; the same origin's "/static/site" when not set. */
+  get developmentSite(): string {
+    return env['VITE_QOP_SITE_DEV'] ?? `${ownOrigin()}/static/site`;
+  },
   get officialSite(): string {
-    const origin = typeof location === 'undefined' ? '' : location.origin;
+    const origin = ownOrigin();
     return officialUrl(this.appEnvironment, {
-      dev: env['VITE_QOP_SITE_DEV'] ?? `${origin}/static/site`,
+      dev: this.developmentSite,
       sit: env['VITE_QOP_SITE_SIT'],
       stage: env['VITE_QOP_SITE_STAGE'] ?? `${origin}/static/site`,
       production: env['VITE_QOP_SITE_PRODUCTION'] ?? `${origin}/static/site`,
     });
+  },
+  /** Host of the receive short links and coupon-invitation links, lower case; '' when not set. */
+  get shortLinkHost(): string {
+    return (env['VITE_QOP_SHORT_LINK_HOST'] ?? '').toLowerCase();
+  },
+  /** Host of the main web site's app links, lower case; '' when not set. */
+  get mainWebDomain(): string {
+    return (env['VITE_QOP_MAIN_WEB_DOMAIN'] ?? '').toLowerCase();
+  },
+  /** The app's App Store page. */
+  get appStoreUrl(): string {
+    return env['VITE_QOP_APP_STORE_URL'] ?? '';
+  },
+  /** The app's page in the Play Store app ("market:" address). */
+  get playStoreMarketUrl(): string {
+    return env['VITE_QOP_PLAY_STORE_MARKET_URL'] ?? '';
+  },
+  /** The app's Play Store web page, for when the store app is missing. */
+  get playStoreUrl(): string {
+    return env['VITE_QOP_PLAY_STORE_URL'] ?? '';
+  },
+  /** The Play Store web address to which an app id is appended. */
+  get playStoreDetailsUrl(): string {
+    return env['VITE_QOP_PLAY_STORE_WEB_URL'] ?? 'https://play.google.com/store/apps/details?id=';
+  },
+  get androidAppId(): string {
+    return env['VITE_QOP_ANDROID_APP_ID'] ?? '';
+  },
+  /** Scheme and host of the member invitation pages; the app's own origin when not set. */
+  get invitationHost(): string {
+    return env['VITE_QOP_INVITATION_HOST'] ?? ownOrigin();
+  },
+  /** Where directions are opened. */
+  get mapsUrl(): string {
+    return env['VITE_QOP_MAPS_URL'] ?? 'https://www.google.com';
   },
   get isTestBuild(): boolean {
     return env['VITE_QOP_E2E'] === '1';

@@ -1,3 +1,4 @@
+import type { WidgetsGallerySamples } from '@qop/common-widgets';
 import type { KitGalleryTexts } from '@qop/ui-kit';
 
 // Sample content for the test build's component pages.
@@ -17,4 +18,20 @@ export const kitGalleryTexts: KitGalleryTexts = {
   labelText: '熱門',
   amountUnit: '元',
   openDialogText: '開啟',
+};
+
+export const widgetsGallerySamples: WidgetsGallerySamples = {
+  pageTitle: '超商條碼兌換',
+  voucherTitle: '7-ELEVEN 兌換券',
+  voucherCountdownLabel: '條碼有效時間',
+  countdownSeconds: 600,
+  barcodes: [
+    { code: 'QO2026A123', encode: 'code39' },
+    { code: 'QOP-000123', encode: 'code128' },
+    { code: '4710000000001', encode: 'ean13' },
+  ],
+  closeText: '關閉',
+  qrLink: 'https://qo.example/invite/ABCD1234',
+  downloadLabel: '下載',
+  numberInput: { useValue: 0, maxValue: 5000, decimalPlace: 0 },
 };

@@ -1,14 +1,55 @@
+import { ApiProperty, DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
+import { WidgetsGallery, type WidgetsGalleryShow } from '@qop/common-widgets';
 import { KitGallery } from '@qop/ui-kit';
-import { kitGalleryTexts } from './gallery-fixtures';
+import { useState } from 'react';
+import { settings } from '../env/settings';
+import { DialogsGallery, type DialogsGalleryDialog } from '../widgets/dialogs-gallery';
+import { kitGalleryTexts, widgetsGallerySamples } from './gallery-fixtures';
 
 type KitDialog = 'basic' | 'tab' | 'numberKeyboard';
-const kitDialogs: readonly KitDialog[] = ['basic', 'tab', 'numberKeyboard'];
+const kitDialogs: readonly string[] = ['basic', 'tab', 'numberKeyboard'];
+const widgetNames: readonly string[] = ['barcode', 'qr', 'numberInput'];
+const appDialogs: readonly string[] = ['securityCode', 'coupon'];
 
-/** Test-build pages that host components alone, for screenshots: /__gallery/kit/<dialog>. */
+/** A client of the sandbox for the dialogs that call the server, signed in with `?mt=`. */
+function galleryApi(): QoApi {
+  const memberToken = new URLSearchParams(location.search).get('mt') ?? undefined;
+  return QoApi.create(
+    new ApiProperty({
+      host: settings.apiHost,
+      port: settings.apiPort,
+      clientCredential: settings.clientCredential,
+      publicKey: settings.serverPublicKey,
+      privateKey: settings.clientPrivateKey,
+    }),
+    new DeviceInformation({
+      id: 'gallery-device',
+      screenWidth: window.innerWidth,
+      screenHeight: window.innerHeight,
+      os: 2,
+      osVersion: 'web',
+      appVersion: settings.appVersion,
+    }),
+    new MemberProperty({ area: 'TW', lang: 'zh-TW', currency: 'TWD', memberToken }),
+  );
+}
+
+function AppDialogGallery({ dialog }: { dialog: DialogsGalleryDialog }) {
+  const [api] = useState(galleryApi);
+  return <DialogsGallery dialog={dialog} api={api} />;
+}
+
+/** Test-build pages that host components alone, for screenshots: /__gallery/<family>/<name>. */
 export function GalleryPage({ path }: { path: string }) {
-  const [, , family, name] = path.split('/');
-  if (family === 'kit' && kitDialogs.includes(name as KitDialog)) {
+  const [, , family = '', name = ''] = path.split('/');
+  if (family === 'kit' && kitDialogs.includes(name)) {
     return <KitGallery dialog={name as KitDialog} texts={kitGalleryTexts} />;
+  }
+  if (family === 'widgets' && widgetNames.includes(name)) {
+    return <WidgetsGallery show={name as WidgetsGalleryShow} samples={widgetsGallerySamples} />;
+  }
+  if (family === 'dialogs' && appDialogs.includes(name)) {
+    return <AppDialogGallery dialog={name as DialogsGalleryDialog} />;
   }
   return <p data-testid="gallery-unknown">Unknown gallery page</p>;
 }

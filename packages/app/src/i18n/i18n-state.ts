@@ -1,5 +1,5 @@
 import { enUS, type I18nTexts } from './en-us';
-import { isLocaleSupported, textsFor, type I18nLocale } from './locale';
+import { areTextsLoaded, isLocaleSupported, loadTextsFor, textsFor, type I18nLocale } from './locale';
 
 export type LocaleChangeCallback = (locale: I18nLocale) => void;
 
@@ -14,6 +14,19 @@ const listeners = new Set<() => void>();
 function notify(): void {
   version += 1;
   for (const listener of [...listeners]) listener();
+}
+
+const loading = new Set<string>();
+
+/** Loads a language that is not at hand yet and tells the listeners once it is; a failed load keeps the fallback. */
+function ensureTexts(locale: I18nLocale): void {
+  if (areTextsLoaded(locale)) return;
+  const key = `${locale.languageCode}_${locale.countryCode ?? ''}`;
+  if (loading.has(key)) return;
+  loading.add(key);
+  loadTextsFor(locale)
+    .then(notify, () => undefined)
+    .finally(() => loading.delete(key));
 }
 
 export const I18n = {
@@ -38,6 +51,7 @@ export const I18n = {
   load(locale: I18nLocale): I18nTexts {
     currentLocale ??= locale;
     reloadFlag = false;
+    ensureTexts(currentLocale);
     return textsFor(currentLocale);
   },
 
@@ -68,7 +82,12 @@ export const I18n = {
   applyLocale(locale: I18nLocale): void {
     currentLocale = locale;
     reloadFlag = true;
-    notify();
+    if (areTextsLoaded(locale)) {
+      notify();
+      return;
+    }
+    // Shown once its texts have arrived; a failed load keeps the fallback texts.
+    ensureTexts(locale);
   },
 
   /** Listens for language changes; returns the unsubscribe function. */

@@ -2,7 +2,10 @@ export { enUS, type I18nTexts } from './en-us';
 export { zhTW } from './zh-tw';
 export { zhCN } from './zh-cn';
 export {
+  areTextsLoaded,
   isLocaleSupported,
+  loadTextsFor,
+  registerTexts,
   localeForLanguageCode,
   localeTag,
   parseLocale,

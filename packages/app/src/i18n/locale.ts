@@ -1,6 +1,4 @@
 import { enUS, type I18nTexts } from './en-us';
-import { zhCN } from './zh-cn';
-import { zhTW } from './zh-tw';
 
 /** A locale as language and country code. The script is kept for completeness but never chooses texts. */
 export interface I18nLocale {
@@ -16,8 +14,40 @@ export const supportedLocales: readonly I18nLocale[] = Object.freeze([
   Object.freeze({ languageCode: 'zh', countryCode: 'CN' }),
 ]);
 
-const textsByTag: Readonly<Record<string, I18nTexts>> = { en_US: enUS, zh_TW: zhTW, zh_CN: zhCN };
-const textsByLanguage: Readonly<Record<string, I18nTexts>> = { en: enUS, zh: zhTW };
+type TextsTag = 'en_US' | 'zh_TW' | 'zh_CN';
+
+// English is always there; the Chinese texts are loaded on demand, so the first screen carries one language.
+const loadedTexts: Partial<Record<TextsTag, I18nTexts>> = { en_US: enUS };
+
+/** Makes a language's texts available without loading (tests, or a caller that already holds them). */
+export function registerTexts(tag: 'zh_TW' | 'zh_CN', texts: I18nTexts): void {
+  loadedTexts[tag] = texts;
+}
+
+/** Which texts a locale reads: an exact supported tag, else by language ("zh" → zh_TW), else English. */
+function textsTagOf(locale: I18nLocale): TextsTag {
+  const tag = localeTag(locale);
+  if (tag === 'en_US' || tag === 'zh_TW' || tag === 'zh_CN') return tag;
+  return locale.languageCode.toLowerCase() === 'zh' ? 'zh_TW' : 'en_US';
+}
+
+/** True when the texts of the locale are at hand, so `textsFor` gives them rather than a fallback. */
+export function areTextsLoaded(locale: I18nLocale | string): boolean {
+  return loadedTexts[textsTagOf(toLocale(locale))] !== undefined;
+}
+
+/** Loads the texts a locale needs (zh-CN builds on zh-TW); resolves at once when they are there. */
+export async function loadTextsFor(locale: I18nLocale | string): Promise<void> {
+  const tag = textsTagOf(toLocale(locale));
+  if (tag === 'en_US' || loadedTexts[tag]) return;
+  if (tag === 'zh_TW') {
+    loadedTexts.zh_TW = (await import('./zh-tw')).zhTW;
+    return;
+  }
+  const [{ zhTW }, { zhCN }] = await Promise.all([import('./zh-tw'), import('./zh-cn')]);
+  loadedTexts.zh_TW ??= zhTW;
+  loadedTexts.zh_CN = zhCN;
+}
 
 /** Reads "zh-TW", "zh_TW", "zh-Hant-TW" or "en" into a locale; subtags are case-insensitive. */
 export function parseLocale(text: string): I18nLocale {
@@ -59,8 +89,8 @@ export function isLocaleSupported(locale: I18nLocale | string): boolean {
  * any other "zh" Traditional Chinese); any other language gets the base English texts.
  */
 export function textsFor(locale: I18nLocale | string): I18nTexts {
-  const resolved = toLocale(locale);
-  return textsByTag[localeTag(resolved)] ?? textsByLanguage[resolved.languageCode.toLowerCase()] ?? enUS;
+  const tag = textsTagOf(toLocale(locale));
+  return loadedTexts[tag] ?? (tag === 'zh_CN' ? loadedTexts.zh_TW : undefined) ?? enUS;
 }
 
 /** The locale of a stored language code: "zh-TW" and "zh-CN" map to themselves, anything else to en_US. */

@@ -32,6 +32,21 @@ import {
   type DeviceInfo,
   type Preferences,
   type SecureStorage,
+  FakeBiometrics,
+  FakeClipboard,
+  FakeGeolocation,
+  FakeShare,
+  FakeWebView,
+  IframeWebView,
+  WebBiometrics,
+  WebClipboard,
+  WebGeolocation,
+  WebShare,
+  type Biometrics,
+  type Clipboard,
+  type Geolocation,
+  type Share,
+  type WebView,
 } from '@qop/platform';
 import { settings } from '../env/settings';
 
@@ -47,6 +62,11 @@ export interface AppPlatform {
   analytics: Analytics;
   permissions: Permissions;
   launcher: Launcher;
+  webView: WebView;
+  share: Share;
+  clipboard: Clipboard;
+  geolocation: Geolocation;
+  biometrics: Biometrics;
 }
 
 interface TestSeed {
@@ -65,9 +85,33 @@ declare global {
   }
 }
 
+/** Every port as its scriptable fake; the test build and unit tests start from this. */
+export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
+  return {
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    push: new FakePushMessaging(),
+    appLinks: new FakeAppLinks(),
+    dynamicLinks: new FakeDynamicLinks(),
+    lifecycle: new FakeAppLifecycle(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    permissions: new FakePermissions('web'),
+    launcher: new FakeLauncher(),
+    webView: new FakeWebView(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    geolocation: new FakeGeolocation(),
+    biometrics: new FakeBiometrics(),
+    ...overrides,
+  };
+}
+
 /** Web ports normally; in the test build scriptable fakes, exposed for the browser tests. */
 export async function createPlatform(): Promise<AppPlatform> {
   if (!settings.isTestBuild) {
+    const clipboard = new WebClipboard();
     return {
       secureStorage: new WebSecureStorage(),
       preferences: new WebPreferences(),
@@ -80,6 +124,11 @@ export async function createPlatform(): Promise<AppPlatform> {
       analytics: new WebAnalytics(),
       permissions: new WebPermissions(),
       launcher: new WebLauncher(),
+      webView: new IframeWebView(),
+      share: new WebShare(clipboard),
+      clipboard,
+      geolocation: new WebGeolocation(),
+      biometrics: new WebBiometrics(),
     };
   }
   const secureStorage = new FakeSecureStorage();
@@ -92,19 +141,13 @@ export async function createPlatform(): Promise<AppPlatform> {
     else if (Array.isArray(v)) await preferences.setStringList(k, v);
     else await preferences.setString(k, v);
   }
-  const platform: AppPlatform = {
+  const platform = fakePlatform({
     secureStorage,
     preferences,
     deviceInfo,
-    push: new FakePushMessaging(),
     appLinks: new FakeAppLinks(seed.appLink),
     dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
-    lifecycle: new FakeAppLifecycle(),
-    crashReporter: new FakeCrashReporter(),
-    analytics: new FakeAnalytics(),
-    permissions: new FakePermissions('web'),
-    launcher: new FakeLauncher(),
-  };
+  });
   window.__qop = platform;
   return platform;
 }

@@ -4,6 +4,7 @@ import {
   type QoApi,
   type TerminableQocoinInfo,
 } from '@qop/api-client';
+import { roundWithDecimalPlace } from '../utilities/app-methods';
 import { runOperation, type MessageData } from './message-data';
 
 const RECORDS_TEXT = '取得紅包紀錄錯誤';
@@ -15,30 +16,6 @@ export interface TerminableQocoinRepository {
     daysAhead: number,
   ): Promise<MessageData<QocoinTerminableRecordsResponse>>;
   getTerminableAmount(daysAhead: number): Promise<MessageData<TerminableQocoinInfo>>;
-}
-
-/**
- * Rounds half away from zero on the value's shortest decimal text, so a binary float never tips a
- * half the wrong way.
- */
-export function roundHalfAwayFromZero(value: number, places: number): number {
-  const match = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]?\d+))?$/i.exec(String(value));
-  if (!match) return value;
-  const [, sign, whole, fraction = '', exponent = '0'] = match;
-  let digits = whole + fraction;
-  let scale = fraction.length - Number(exponent);
-  if (scale < 0) {
-    digits += '0'.repeat(-scale);
-    scale = 0;
-  }
-  if (scale <= places) return value;
-  const divisor = 10n ** BigInt(scale - places);
-  const units = BigInt(digits);
-  let kept = units / divisor;
-  if ((units % divisor) * 2n >= divisor) kept += 1n;
-  const text = kept.toString().padStart(places + 1, '0');
-  const decimal = places === 0 ? text : `${text.slice(0, -places)}.${text.slice(-places)}`;
-  return Number(`${sign}${decimal}`);
 }
 
 export class TerminableQocoinApiRepository implements TerminableQocoinRepository {
@@ -65,7 +42,7 @@ export class TerminableQocoinApiRepository implements TerminableQocoinRepository
         const places = item?.currency?.decimalPlace;
         if (!item || places === undefined) throw new Error('No item, currency or decimal place');
         if (item.totalAmount !== undefined)
-          item.totalAmount = roundHalfAwayFromZero(item.totalAmount, places + 2);
+          item.totalAmount = roundWithDecimalPlace(item.totalAmount, places + 2);
         return item;
       },
     );

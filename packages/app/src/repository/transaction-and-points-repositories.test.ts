@@ -12,7 +12,7 @@ import {
   TOO_FEW_TO_READ_TEXT,
 } from './hg-api-repository';
 import { ReceiveApiRepository } from './receive-api-repository';
-import { TerminableQocoinApiRepository, roundHalfAwayFromZero } from './terminable-qocoin-api-repository';
+import { TerminableQocoinApiRepository } from './terminable-qocoin-api-repository';
 
 function world(signedIn = true): { sandbox: Sandbox; api: QoApi } {
   const { sandbox, api } = sandboxApi({ member: signedIn ? 'member-1' : undefined });
@@ -411,18 +411,5 @@ describe('TerminableQocoinApiRepository', () => {
     expect((await repo.getTerminableQocoinRecords(1, 30)).message).toBe('取得紅包紀錄錯誤(1) - M');
     fault(sandbox, DASHBOARD, { status: 500 });
     expect((await repo.getTerminableAmount(30)).message).toBe('取得vuv額錯誤(0)');
-  });
-
-  it.each([
-    [2.5, 0, 3],
-    [-2.5, 0, -3],
-    [1.005, 2, 1.01],
-    [12.345678, 2, 12.35],
-    [0.125, 2, 0.13],
-    [7, 2, 7],
-    [1e-7, 2, 0],
-    [123.4, 0, 123],
-  ])('rounds %d to %d places half away from zero: %d', (value, places, expected) => {
-    expect(roundHalfAwayFromZero(value, places)).toBe(expected);
   });
 });

@@ -31,6 +31,10 @@ describe('roundWithDecimalPlace', () => {
     [123.456, 4, 123.456],
     [1e-7, 2, 0],
     [99.995, 2, 100],
+    [12.345678, 2, 12.35],
+    [0.125, 2, 0.13],
+    [7, 2, 7],
+    [123.4, 0, 123],
   ])('%d to %d places is %d', (value, places, expected) => {
     expect(roundWithDecimalPlace(value, places)).toBe(expected);
   });

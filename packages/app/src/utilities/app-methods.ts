@@ -1,6 +1,7 @@
 import { DateTime, type CurrencyModel } from '@qop/api-client';
 import type { Launcher, RuntimePlatform } from '@qop/platform';
 import { Log } from '../constants/log';
+import { settings } from '../env/settings';
 
 // ---- exact decimals -------------------------------------------------------------------------------
 // Money is rounded and cut on the shortest decimal text of a double, never on its binary value:
@@ -249,17 +250,15 @@ export interface AppUpdateTargets {
   playStoreWebUrl: string;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The store addresses are build settings. */
 export function appUpdateSettings(): Pick<
   AppUpdateTargets,
   'appStoreUrl' | 'androidAppId' | 'playStoreWebUrl'
 > {
   return {
-    appStoreUrl: env['VITE_QOP_APP_STORE_URL'] ?? '',
-    androidAppId: env['VITE_QOP_ANDROID_APP_ID'] ?? '',
-    playStoreWebUrl: env['VITE_QOP_PLAY_STORE_WEB_URL'] ?? 'https://play.google.com/store/apps/details?id=',
+    appStoreUrl: settings.appStoreUrl,
+    androidAppId: settings.androidAppId,
+    playStoreWebUrl: settings.playStoreDetailsUrl,
   };
 }
 

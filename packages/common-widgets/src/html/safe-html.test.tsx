@@ -23,6 +23,47 @@ describe('SafeHtml', () => {
     expect(sanitizeHtml(html)).not.toContain(trace);
   });
 
+  it('checks every node of mixed markup, not only the first', () => {
+    const { container } = render(
+      <SafeHtml
+        html={
+          '<p onclick="x()">安全<b>文字</b></p><script>window.bad=1</script><a href="javascript:alert(1)">連結</a>' +
+          '<iframe srcdoc="x"></iframe><style>p{}</style><form><input value="v"></form>尾'
+        }
+      />,
+    );
+    const html = container.querySelector('[data-safe-html]')!;
+    expect(html.querySelector('p b')!.textContent).toBe('文字');
+    expect(html.querySelector('a')!.hasAttribute('href')).toBe(false);
+    expect(html.querySelector('script, style, iframe, form, input, [onclick]')).toBeNull();
+    expect(html.textContent).toBe('安全文字連結尾');
+  });
+
+  it.each([
+    ['https://qo.example/x', 'https://qo.example/x'],
+    ['http://qo.example/x', 'http://qo.example/x'],
+    ['mailto:a@qo.example', 'mailto:a@qo.example'],
+    ['tel:+886212345678', 'tel:+886212345678'],
+    ['ftp://qo.example/x', null],
+    ['/relative', null],
+    ['data:text/html,x', null],
+    [' javascript:alert(1)', null],
+  ])('a link to %s keeps %s', (href, kept) => {
+    const { container } = render(<SafeHtml html={`<a href="${href}" style="color:red">a</a>`} />);
+    const link = container.querySelector('a')!;
+    expect(link.getAttribute('href')).toBe(kept);
+    expect(link.hasAttribute('style')).toBe(false);
+  });
+
+  it.each([
+    ['<img src="https://a.example/i.png" onerror="x()">', '<img src="https://a.example/i.png">'],
+    ['<ul><li>一</li><li>二</li></ul><br>', '<ul><li>一</li><li>二</li></ul><br>'],
+    ['&lt;b&gt;text&lt;/b&gt;', '&lt;b&gt;text&lt;/b&gt;'],
+  ])('keeps what is harmless: %s', (html, expected) => {
+    const { container } = render(<SafeHtml html={html} />);
+    expect(container.querySelector('[data-safe-html]')!.innerHTML).toBe(expected);
+  });
+
   it('opens links outside without the opener', () => {
     const { container } = render(<div>{parseSanitizedHtml('<a href="https://example.com/a">a</a>')}</div>);
     const link = container.querySelector('a')!;

@@ -1,23 +1,10 @@
-import {
-  FakeAnalytics,
-  FakeAppLifecycle,
-  FakeAppLinks,
-  FakeCrashReporter,
-  FakeDeviceInfo,
-  FakeDynamicLinks,
-  FakeLauncher,
-  FakePermissions,
-  FakePreferences,
-  FakePushMessaging,
-  FakeSecureStorage,
-} from '@qop/platform';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScopeContext } from '../../core/app-provider';
 import { AppScope, localOnlyMemberInfo } from '../../core/app-scope';
 import { QoApplication } from '../../core/qo-application';
 import { I18n } from '../../i18n';
-import type { AppPlatform } from '../../platform/platform';
+import { fakePlatform } from '../../platform/platform';
 import { configureLocalStores, LocalDb } from '../../utilities/local-db';
 import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../utilities/page-state';
 import { SplashPage, splashWebUrl } from './splash-page';
@@ -25,19 +12,7 @@ import { SplashPage, splashWebUrl } from './splash-page';
 let scope: AppScope;
 let env: PageEnvironment;
 beforeEach(() => {
-  const platform: AppPlatform = {
-    secureStorage: new FakeSecureStorage(),
-    preferences: new FakePreferences(),
-    deviceInfo: new FakeDeviceInfo(),
-    push: new FakePushMessaging(),
-    appLinks: new FakeAppLinks(),
-    dynamicLinks: new FakeDynamicLinks(),
-    lifecycle: new FakeAppLifecycle(),
-    crashReporter: new FakeCrashReporter(),
-    analytics: new FakeAnalytics(),
-    permissions: new FakePermissions('web'),
-    launcher: new FakeLauncher(),
-  };
+  const platform = fakePlatform();
   configureLocalStores(platform.secureStorage, platform.preferences);
   I18n.reset();
   scope = new AppScope(new QoApplication(), platform, { memberInfo: localOnlyMemberInfo });

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useAppScope } from '../../core/app-provider';
 import { deviceLocale, type AppScope } from '../../core/app-scope';
 import { GetHomeContent, SplashBloc, StartLoadSplashPage, type SplashState } from '../../core/splash-bloc';
+import { settings } from '../../env/settings';
 import { I18n } from '../../i18n';
 import { PermissionHelper, PermissionType } from '../../utilities/permission-helper';
 import { usePageState } from '../../utilities/page-state';
@@ -14,8 +15,6 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../widgets/app-dialogs';
-
-const env = import.meta.env as Record<string, string | undefined>;
 
 export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData) => void): SplashBloc {
   const { platform } = scope;
@@ -116,9 +115,9 @@ function onSplashStateChange(
         openStore={() =>
           void openStorePage({
             isIos: scope.isIos,
-            appStoreUrl: env['VITE_QOP_APP_STORE_URL'] ?? '',
-            playStoreMarketUrl: env['VITE_QOP_PLAY_STORE_MARKET_URL'] ?? '',
-            playStoreWebUrl: env['VITE_QOP_PLAY_STORE_URL'] ?? '',
+            appStoreUrl: settings.appStoreUrl,
+            playStoreMarketUrl: settings.playStoreMarketUrl,
+            playStoreWebUrl: settings.playStoreUrl,
             openOutside: (url) => scope.go(ActionData.create({ type: 11, url })),
             launch: (url) => scope.platform.launcher.openUrl(url),
           })

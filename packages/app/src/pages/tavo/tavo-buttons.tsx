@@ -1,5 +1,6 @@
 import type { WebViewNavigationRequest } from '@qop/platform';
 import { Log } from '../../constants/log';
+import { settings } from '../../env/settings';
 import { useWebPageServices, WebViewFrame } from '../../utilities/web';
 
 export interface TavoButtonProps {
@@ -9,13 +10,9 @@ export interface TavoButtonProps {
   extra: string;
 }
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 /** The development web host's "/app-web/" path, a setting. */
 export function tavoDevWebPath(): string {
-  const site =
-    env['VITE_QOP_SITE_DEV'] ?? (typeof location === 'undefined' ? '' : `${location.origin}/static/site`);
-  return `${site.replace(/\/$/, '')}/app-web/`;
+  return `${settings.developmentSite.replace(/\/$/, '')}/app-web/`;
 }
 
 /** Every request navigates; one off the development host's web pages is logged first. */

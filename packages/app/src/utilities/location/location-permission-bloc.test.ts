@@ -10,7 +10,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enUS, zhTW } from '../../i18n';
 import { LocalDb, configureLocalStores } from '../local-db';
 import { PermissionCheckType } from '../permission-helper';
-import { calculateDistance } from './distance';
+import { calculateDistance } from '../app-methods';
 import {
   LocationPermissionBloc,
   StartGetUserLocation,

@@ -5,7 +5,7 @@ import { Log } from '../../constants/log';
 import { I18n, type I18nTexts } from '../../i18n';
 import { LocalDb } from '../local-db';
 import { PermissionCheckType, PermissionHelper, PermissionType } from '../permission-helper';
-import { calculateDistance } from './distance';
+import { calculateDistance } from '../app-methods';
 
 export type LocationPermissionEvent =
   | { kind: 'StartGetUserLocation'; target: LocationSimpleModel | undefined; ignoreLocalSetting: boolean }

@@ -5,6 +5,7 @@ import {
   memberSessionProvider,
   resetMemberHolders,
 } from '../member-wallet/member-holders';
+import { settings } from '../../env/settings';
 import { MemberInfoBloc, type MemberDataChanges } from './member-info-bloc';
 import { MemberInfoRepository } from './member-info-repository';
 import { MemberInformation, type MemberInformationResponse } from './member-information';
@@ -58,7 +59,7 @@ export interface MemberInfoNotifierOptions {
   onMemberEnded?: () => void;
 }
 
-const defaultInviteBase = () => (typeof location === 'undefined' ? '/mgm' : `${location.origin}/mgm`);
+const defaultInviteBase = () => `${settings.invitationHost.replace(/\/+$/, '')}/mgm`;
 
 /** The app-wide, single source of the signed-in member's state. */
 export class MemberInfoNotifier extends ChangeNotifier {

@@ -1,4 +1,4 @@
-import type { MemberQocoinStateResponse, MemberResponse, MgmResponse } from '@qop/api-client';
+import type { MemberQocoinStateResponse, MemberResponse, MgmResponse, ServiceType } from '@qop/api-client';
 import {
   CommonResponse,
   MemberProperty,
@@ -125,7 +125,7 @@ export class MemberInfoRepository {
     this.information.isLogin = true;
   }
 
-  private service<T extends MemberService | QocoinService | MgmService>(type: abstract new () => T): T {
+  private service<T extends MemberService | QocoinService | MgmService>(type: ServiceType<T>): T {
     if (!this.api) throw new Error('API client is not ready');
     return this.api.of(type);
   }

@@ -19,7 +19,6 @@ import {
   DialogHtml,
   openStorePage,
 } from './dialog-frames';
-import { sanitizeHtml } from './safe-html';
 
 let stack: QoecDialogStack;
 let prefs: FakePreferences;
@@ -121,29 +120,11 @@ describe('dialog frames', () => {
         }
       />,
     );
-    const html = document.querySelector('[data-safe-html]');
-    expect(html?.innerHTML).toBe('<p>安全<b>文字</b></p><a>連結</a>');
-  });
-});
-
-describe('HTML sanitiser', () => {
-  const toHtml = (input: string) => {
-    const { container } = render(<div>{sanitizeHtml(input)}</div>);
-    return container.firstElementChild?.innerHTML;
-  };
-  it.each([
-    ['<img src="https://a.example/i.png" onerror="x()">', '<img alt="" src="https://a.example/i.png">'],
-    ['<img src="data:image/png;base64,AAAA">', ''],
-    [
-      '<a href="https://qo.example/x" style="color:red">a</a>',
-      '<a href="https://qo.example/x" target="_blank" rel="noopener noreferrer">a</a>',
-    ],
-    ['<table><tr><td>cell</td></tr></table>', 'cell'],
-    ['<iframe srcdoc="x"></iframe><style>p{}</style>t', 't'],
-    ['<ul><li>一</li><li>二</li></ul><br>', '<ul><li>一</li><li>二</li></ul><br>'],
-    ['&lt;b&gt;text&lt;/b&gt;', '&lt;b&gt;text&lt;/b&gt;'],
-  ])('%s', (input, output) => {
-    expect(toHtml(input)).toBe(output);
+    const html = document.querySelector('[data-safe-html]')!;
+    expect(html.querySelector('p b')?.textContent).toBe('文字');
+    expect(html.querySelector('script, [onclick]')).toBeNull();
+    expect(html.querySelector('a')?.hasAttribute('href')).toBe(false);
+    expect(html.textContent).toBe('安全文字連結');
   });
 });
 

@@ -9,10 +9,11 @@ import {
   type RefObject,
 } from 'react';
 import type { VersionModel } from '@qop/api-client';
+import { SafeHtml } from '@qop/common-widgets';
 import { useI18n } from '../../i18n';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
-import { SafeHtml, safeHttpUrl } from './safe-html';
+import { safeHttpUrl } from './safe-url';
 
 export enum DialogBasicPosition {
   TOP = 'TOP',
@@ -298,7 +299,7 @@ export interface DialogHtmlProps {
   htmlText: string;
 }
 
-/** A rich text with a title and a close button; the HTML goes through the allow-list sanitiser. */
+/** A rich text with a title and a close button; the HTML goes through the shared sanitiser. */
 export function DialogHtml({ title = '', buttonText, htmlText }: DialogHtmlProps) {
   useDialogBackHandler('close');
   return (

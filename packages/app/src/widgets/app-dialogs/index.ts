@@ -34,4 +34,4 @@ export {
   type AreaChangedCallback,
   type DialogAreaChangeWarningProps,
 } from './dialog-area-change-warning';
-export { SafeHtml, safeHttpUrl, sanitizeHtml } from './safe-html';
+export { safeHttpUrl } from './safe-url';

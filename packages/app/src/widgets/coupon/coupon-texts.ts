@@ -69,6 +69,3 @@ export function directionsUrl(baseAddress: string, destination: string | undefin
   const base = baseAddress.replace(/\/+$/, '');
   return `${base}/maps/dir/?${query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')}`;
 }
-
-/** Where directions are opened unless the build says otherwise. */
-export const DEFAULT_MAPS_ADDRESS = 'https://www.google.com';

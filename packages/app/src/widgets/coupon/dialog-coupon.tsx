@@ -27,11 +27,11 @@ import {
   useBlocListener,
   useLatestRef,
 } from '../dialog-support';
+import { settings } from '../../env/settings';
 import {
   averageCostText,
   COUPON_FIXED_TEXTS,
   couponRuleItems,
-  DEFAULT_MAPS_ADDRESS,
   directionsUrl,
   expiryDateText,
 } from './coupon-texts';
@@ -103,7 +103,7 @@ export function DialogCoupon({
   locale = 'en_US',
   onProcessed,
   launcher,
-  mapsAddress = DEFAULT_MAPS_ADDRESS,
+  mapsAddress = settings.mapsUrl,
   locationOptions,
   screenHeight,
 }: DialogCouponProps): ReactElement {

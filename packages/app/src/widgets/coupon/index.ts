@@ -8,7 +8,6 @@ export {
 } from './dialog-coupon-bloc';
 export {
   COUPON_FIXED_TEXTS,
-  DEFAULT_MAPS_ADDRESS,
   averageCostText,
   couponRuleItems,
   directionsUrl,

@@ -1,7 +1,6 @@
 export { configureToast, showToast, TOAST_LONG, TOAST_SHORT, type ToastPresenter } from './toast';
 export type { DialogNavigator } from './navigator';
 export { fixedText, thousandsText } from './amount';
-export { MainAccentButton, MainButton, MainOutlineButton, type MainButtonProps } from './buttons';
 export {
   BadgeIcon,
   CalendarIcon,

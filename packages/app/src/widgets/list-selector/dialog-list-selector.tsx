@@ -1,3 +1,4 @@
+import { MainButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
@@ -7,7 +8,6 @@ import {
   CornerCloseButton,
   filterTitleStyle,
   Line,
-  MainButton,
   RadioIcon,
   showToast,
   TOAST_LONG,

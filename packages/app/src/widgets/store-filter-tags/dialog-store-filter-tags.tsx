@@ -1,10 +1,11 @@
 import type { ApplicationHomeModel, BasicModel } from '@qop/api-client';
+import { MainButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { LocalDb } from '../../utilities/local-db';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../app-dialogs';
-import { CornerCloseButton, filterTitleStyle, Line, MainButton, useLatestRef } from '../dialog-support';
+import { CornerCloseButton, filterTitleStyle, Line, useLatestRef } from '../dialog-support';
 import { DialogStoreFilterTagsBloc } from './dialog-store-filter-tags-bloc';
 import { TAG_CHECK_POP_CSS, TagOptionRow } from './tag-option-row';
 

@@ -1,6 +1,7 @@
+import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../app-dialogs';
-import { CornerCloseButton, filterTitleStyle, MainButton, MainOutlineButton } from '../dialog-support';
+import { CornerCloseButton, filterTitleStyle } from '../dialog-support';
 
 export interface FilterFrameProps {
   title: string;

@@ -1,4 +1,5 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
+import { MainAccentButton } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
@@ -8,7 +9,6 @@ import {
   CornerCloseButton,
   filterTitleStyle,
   Line,
-  MainAccentButton,
   showToast,
   TOAST_LONG,
   useBlocListener,

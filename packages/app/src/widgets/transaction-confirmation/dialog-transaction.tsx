@@ -1,4 +1,5 @@
 import { ActionData } from '@qop/api-client';
+import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useQoecDialogStack } from '@qop/ui-kit';
 import type { CSSProperties, ReactElement } from 'react';
@@ -10,14 +11,7 @@ import {
   showAppDialog,
   useAppDialog,
 } from '../app-dialogs';
-import {
-  CornerCloseButton,
-  DialogBackHandler,
-  MainButton,
-  MainOutlineButton,
-  thousandsText,
-  type DialogNavigator,
-} from '../dialog-support';
+import { CornerCloseButton, DialogBackHandler, thousandsText, type DialogNavigator } from '../dialog-support';
 import {
   DialogTransactionBloc,
   transactionButtonArea,

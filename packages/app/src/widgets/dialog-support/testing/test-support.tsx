@@ -1,8 +1,8 @@
-import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { ApiProperty, DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
-import { createSandbox, type Sandbox, type SandboxKeys } from '@qop/sandbox';
+import type { QoApi } from '@qop/api-client';
+import { sandboxApi, testKeys } from '@qop/api-client/testing';
+import type { Sandbox, SandboxKeys } from '@qop/sandbox';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
 import { configureLocalStores } from '../../../utilities/local-db';
@@ -20,30 +20,6 @@ if (typeof Element !== 'undefined') {
   });
 }
 
-const pair = () =>
-  generateKeyPairSync('rsa', {
-    modulusLength: 2048,
-    publicKeyEncoding: { type: 'spki', format: 'pem' },
-    privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-  });
-
-let cachedKeys: SandboxKeys | undefined;
-/** One key set per test file: generating RSA keys is slow. */
-export function sandboxKeys(): SandboxKeys {
-  if (!cachedKeys) {
-    const server = pair();
-    const client = pair();
-    cachedKeys = {
-      serverPublic: server.publicKey,
-      serverPrivate: server.privateKey,
-      clientPublic: client.publicKey,
-      clientPrivate: client.privateKey,
-      credential: randomBytes(16).toString('hex'),
-    };
-  }
-  return cachedKeys;
-}
-
 export interface SandboxWorld {
   sandbox: Sandbox;
   api: QoApi;
@@ -52,33 +28,11 @@ export interface SandboxWorld {
 
 /** An API client signed in as the demo member, talking to an in-process sandbox. */
 export function sandboxWorld(options: { area?: string; signedIn?: boolean } = {}): SandboxWorld {
-  const keys = sandboxKeys();
-  const sandbox = createSandbox({ keys });
-  const api = QoApi.create(
-    new ApiProperty({
-      host: 'http://sandbox.test/api',
-      clientCredential: keys.credential,
-      publicKey: keys.serverPublic,
-      privateKey: keys.clientPrivate,
-    }),
-    new DeviceInformation({
-      id: 'device-1',
-      screenWidth: 390,
-      screenHeight: 844,
-      os: 2,
-      osVersion: '14',
-      appVersion: '3.2.0',
-    }),
-    new MemberProperty({
-      area: options.area ?? 'TW',
-      lang: 'en-US',
-      currency: 'TWD',
-      memberToken: options.signedIn === false ? undefined : sandbox.state.signIn('member-1'),
-    }),
-    undefined,
-    { fetch: (input, init) => Promise.resolve(sandbox.app.fetch(new Request(input, init))) },
-  );
-  return { sandbox, api, keys };
+  const { sandbox, api } = sandboxApi({
+    member: options.signedIn === false ? undefined : 'member-1',
+    memberProperty: { area: options.area ?? 'TW', lang: 'en-US', currency: 'TWD' },
+  });
+  return { sandbox, api, keys: testKeys() };
 }
 
 /** Records toasts instead of showing them. */

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+
+test('the security-code dialog renders its six-digit field', async ({ page }) => {
+  await page.goto('/__gallery/dialogs/securityCode');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: '輸入QO安全碼' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '驗證' })).toBeVisible();
+  // Let the entrance animation settle before the picture.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/dialog-security-code.png' });
+});
+
+test('the coupon dialog renders the coupon and its rules', async ({ page }) => {
+  await page.goto('/__gallery/dialogs/coupon');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('ol li').first()).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/dialog-coupon.png' });
+});
+
+test('the convenience-store barcode dialog renders its barcodes', async ({ page }) => {
+  await page.goto('/__gallery/widgets/barcode');
+  await expect(page.locator('[data-cvs-barcodes]')).toBeVisible();
+  await expect(page.locator('[data-cvs-barcodes] svg')).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/dialog-cvs-barcode.png' });
+});
