@@ -104,7 +104,12 @@ export {
 } from './buttons/button-controllers';
 export { QoecTextButton, QoecTextButtonState, type QoecTextButtonProps } from './buttons/text-button';
 export { QoecIconButton, QoecIconButtonState, type QoecIconButtonProps } from './buttons/icon-button';
-export { QoecPositionedButton, QoecWidgetUtils, type QoecPositionedButtonProps } from './buttons/ink';
+export {
+  QoecPositionedButton,
+  QoecWidgetUtils,
+  startRipple,
+  type QoecPositionedButtonProps,
+} from './buttons/ink';
 
 // display components and measuring views
 export { QoecDivider, type QoecDividerProps } from './display/divider';

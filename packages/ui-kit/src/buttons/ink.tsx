@@ -16,8 +16,11 @@ function radiusCss(radius: QoecBorderRadius | number | undefined): string | unde
   return QoecBorderRadius.toCss(radius);
 }
 
-/** A ripple from the pointer, played on the ink layer of a pressable. */
-function startRipple(event: PointerEvent<HTMLElement>, color: QoecColor): void {
+/** A ripple from the pointer, played on the ink layer (`.qoec-ink`) of a pressable. */
+export function startRipple(
+  event: Pick<PointerEvent<HTMLElement>, 'currentTarget' | 'clientX' | 'clientY'>,
+  color: QoecColor,
+): void {
   const ink = event.currentTarget.querySelector(':scope > .qoec-ink');
   if (!(ink instanceof HTMLElement) || typeof ink.animate !== 'function') return;
   const rect = ink.getBoundingClientRect();
