@@ -176,6 +176,15 @@ describe('area change dialog', () => {
     expect(stack.routes).toHaveLength(0);
   });
 
+  it('a failed save still tells the caller, so the start-up goes on', async () => {
+    vi.spyOn(prefs, 'setString').mockRejectedValue(new Error('disk full'));
+    const onChanged = vi.fn();
+    show(<DialogAreaChangeWarning servedLocation={served(true)} onChanged={onChanged} />);
+    await userEvent.click(screen.getByRole('button', { name: '確定' }));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(false, 'MY', 'MYR'));
+    expect(stack.routes).toHaveLength(0);
+  });
+
   it.each(['button', 'back'])(
     'cancel by %s stores nothing and tells the caller false with the choice',
     async (how) => {

@@ -1,6 +1,7 @@
 import type { AreaCurrencyModel, CurrencyModel, ServedLocationModel } from '@qop/api-client';
 import { useState, type CSSProperties } from 'react';
 import { useI18n } from '../../i18n';
+import { Log } from '../../constants/log';
 import { LocalDb } from '../../utilities/local-db';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
@@ -57,9 +58,16 @@ export function DialogAreaChangeWarning({ servedLocation, onChanged }: DialogAre
     if (saving) return;
     setSaving(true);
     const db = new LocalDb();
-    await db.saveAreaCode(choice.area);
-    await db.saveCurrencyCode(choice.currency);
-    onChanged(true, choice.area, choice.currency);
+    let saved = true;
+    try {
+      await db.saveAreaCode(choice.area);
+      await db.saveCurrencyCode(choice.currency);
+    } catch (e) {
+      // The caller still hears the outcome, so the start-up never stalls on a failed save.
+      saved = false;
+      Log.error(`DialogAreaChangeWarning save catch error: ${String(e)}`);
+    }
+    onChanged(saved, choice.area, choice.currency);
     dialog.close();
   };
   // Any other way out counts as a cancel, so the start-up always goes on.
