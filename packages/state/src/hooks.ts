@@ -49,7 +49,8 @@ export function useControllerListener<T>(
 
 /**
  * A page-scoped holder created once per mount and disposed on unmount. Under StrictMode the
- * effect runs twice; a disposed holder is replaced so the second mount gets a live one.
+ * effect runs twice; a disposed holder is replaced so the second mount gets a live one. React may
+ * call `create` an extra time and drop the result, so holders must start no work in `create`.
  */
 export function useScoped<T>(create: () => T, dispose: (value: T) => void): T {
   const [holder, setHolder] = useState(() => ({ value: create(), disposed: false }));
