@@ -1,9 +1,11 @@
+import { clientLog } from '@qop/api-client';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './core/app-root';
 import { AppScope } from './core/app-scope';
 import { configureDeviceServices } from './core/device-services';
 import { QoApplication } from './core/qo-application';
+import { Log } from './constants/log';
 import { environment, Production } from './env/environment';
 import { settings } from './env/settings';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
@@ -19,6 +21,8 @@ async function main(): Promise<void> {
   const root = createRoot(element);
   if (renderGalleryIfRequested(root)) return;
   environment.set(new Production());
+  // The client's own console lines pass the same redaction as the app's.
+  clientLog.print = (line) => Log.print(line);
   const platform = await createPlatform();
   const app = new QoApplication();
   configureDeviceServices(platform, () => app.apiClient);

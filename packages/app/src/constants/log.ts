@@ -25,6 +25,8 @@ const SECRET_KEYS = [
   'cvv',
   'securityCode',
   'password',
+  'pushToken',
+  'grantToken',
 ];
 const jsonSecret = new RegExp(`("(?:${SECRET_KEYS.join('|')})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'g');
 const querySecret = new RegExp(`([?&](?:${SECRET_KEYS.join('|')})=)[^&#\\s]*`, 'g');
@@ -61,5 +63,9 @@ export const Log = {
   },
   error(message: unknown): void {
     Log.sink(redact(textOf(message)));
+  },
+  /** A console line written whatever the level (the start-up's and push handling's own lines). */
+  print(...parts: unknown[]): void {
+    Log.sink(redact(parts.map(textOf).join('')));
   },
 };

@@ -97,6 +97,19 @@ describe('environments, log and constants', () => {
     expect(lines).toEqual(['e', 'i2']);
   });
 
+  it('printed lines are written at every level and redacted like the others', () => {
+    const lines: string[] = [];
+    const sink = vi.spyOn(Log, 'sink').mockImplementation((l) => lines.push(l));
+    Log.level = LogLevel.error;
+    Log.print('get push token failed: ', new Error('pushToken=abc123 refused'));
+    Log.print('onMessage: ', { action: '{}', mt: 'm-1' });
+    sink.mockRestore();
+    expect(lines).toEqual([
+      'get push token failed: Error: pushToken=*** refused',
+      'onMessage: {"action":"{}","mt":"***"}',
+    ]);
+  });
+
   it.each([
     ['{"t":"abc","x":1}', '{"t":"***","x":1}'],
     ['GET /api/x?p=1&t=SECRET&q=2', 'GET /api/x?p=1&t=***&q=2'],

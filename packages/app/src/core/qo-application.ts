@@ -34,7 +34,7 @@ export class QoApplication {
   private initLog(): void {
     const env = environment.current;
     if (!env) {
-      console.log('No environment object; the log level stays error');
+      Log.print('No environment object; the log level stays error');
       return;
     }
     Log.level = env.logLevel;

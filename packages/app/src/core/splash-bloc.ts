@@ -211,7 +211,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (currency) {
         await this.db.saveCurrencyCode(currency);
       } else {
-        console.log(`no currency found for area ${ip}`);
+        Log.print(`no currency found for area ${ip}`);
         const fallback = ip === 'TW' ? 'TWD' : ip === 'MY' ? 'MYR' : undefined;
         if (fallback) await this.db.saveCurrencyCode(fallback);
       }
@@ -242,10 +242,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         await this.db.saveHomeNConfigs(response.content);
         success = true;
       } else {
-        console.log(`getAppInitialContent error: ${response?.toJsonText() ?? 'null'}`);
+        Log.print(`getAppInitialContent error: ${response?.toJsonText() ?? 'null'}`);
       }
     } catch (e) {
-      console.log(`getAppInitialContent catch error: ${String(e)}`);
+      Log.print(`getAppInitialContent catch error: ${String(e)}`);
     }
     if (!success) {
       emit({ kind: 'AppInitStop', error: `(4): ${I18n.current().system_default_error}` });
@@ -283,7 +283,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
           if (token) await this.db.savePushToken(token);
         }
       } catch (e) {
-        console.log('notification permission failed: ', e);
+        Log.print('notification permission failed: ', e);
       }
       this.add(IOSNotificationCheckDone());
       return;
@@ -318,7 +318,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
         next.callingCode = data.callingCode;
       }
     } catch (e) {
-      console.log(`getUserRegistrationFormData Error: ${String(e)}`);
+      Log.print(`getUserRegistrationFormData Error: ${String(e)}`);
     }
   }
 

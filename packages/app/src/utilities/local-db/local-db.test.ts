@@ -7,7 +7,7 @@ import {
 } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../constants/log';
+import { Log, LogLevel } from '../../constants/log';
 import { configureLocalStores, LocalDb, MEMBER_GET_MEMBER } from './local-db';
 import { EcCartLocalRecord, FcmNotifyModel, SelectedCityModel } from './records';
 
@@ -61,10 +61,22 @@ describe('single values', () => {
     expect((await db.getUserLastPosition())?.toJson()).toEqual({ lat: 25.033, lng: 121.5654 });
   });
 
-  it('an unreadable security token and an empty push message read as none; the token text is not logged', async () => {
-    await secure.write('latn', '{"token":"s3cret-token","dateDue":12}');
-    expect(await db.getLocalAuthToken()).toBeUndefined();
-    expect(logged.join('\n')).not.toContain('s3cret-token');
+  it.each(['{"token":"s3cret-token","dateDue":12}', 's3cret-token-not-json', '{"token":"s3cret-token"'])(
+    'an unreadable security token %s reads as none and its text is not logged, even at debug level',
+    async (stored) => {
+      Log.level = LogLevel.debug;
+      try {
+        await secure.write('latn', stored);
+        expect(await db.getLocalAuthToken()).toBeUndefined();
+        expect(logged.some((l) => l.startsWith('local auth token unreadable'))).toBe(true);
+        expect(logged.join('\n')).not.toContain('s3cret');
+      } finally {
+        Log.level = LogLevel.error;
+      }
+    },
+  );
+
+  it('an empty push message reads as none', async () => {
     await prefs.setString('fmntbd', '');
     expect(await db.getFcmMessage()).toBeUndefined();
   });

@@ -58,7 +58,8 @@ export class LocalDb {
     try {
       return SecurityTokenModel.fromJson(parseJsonObject(text));
     } catch (e) {
-      Log.debug(`local auth token unreadable: ${String(e)}`);
+      // The reader's message may quote the stored text; only the kind of failure is written.
+      Log.debug(`local auth token unreadable: ${e instanceof Error ? e.name : 'error'}`);
       return undefined;
     }
   }

@@ -250,9 +250,9 @@ export class PageState {
   /** The app came back or went away; a pending push message is carried out once, by the top page. */
   async onAppLifecycle(state: AppLifecycleState): Promise<void> {
     if (state === 'paused') {
-      console.debug(`app pause: ${this.pageName}`);
+      Log.debug(`app pause: ${this.pageName}`);
     } else {
-      console.debug(`app resume: ${this.pageName}`);
+      Log.debug(`app resume: ${this.pageName}`);
       await this.carryOutPendingPush();
     }
     await this.hooks.onAppLifecycle?.(state);
@@ -268,7 +268,7 @@ export class PageState {
       const message = await db.getFcmMessage();
       const command = message?.action;
       if (!message || !command) return;
-      console.debug(`last:[${this.top}], pagename: [${this.pageName}] ${this.lastPushTime ?? 'null'}`);
+      Log.debug(`last:[${this.top}], pagename: [${this.pageName}] ${this.lastPushTime ?? 'null'}`);
       const now = this.now();
       if (this.lastPushTime !== undefined && now - this.lastPushTime <= 1000) {
         await db.removeFcmMessage();

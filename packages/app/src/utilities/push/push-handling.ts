@@ -18,7 +18,7 @@ async function storePending(data: PushData): Promise<void> {
 
 /** The handler for messages that arrive while the app is not in the foreground: it only stores them. */
 export function firebaseMessagingBackgroundHandler(data: PushData): Promise<void> {
-  console.log('onBackgroundMessage1: ', data);
+  Log.print('onBackgroundMessage1: ', data);
   return new Promise((resolve) => {
     microtask(async () => {
       await storePending(data);
@@ -33,7 +33,7 @@ export async function savePushToken(push: PushMessaging): Promise<void> {
     const token = await push.getToken();
     if (token) await new LocalDb().savePushToken(token);
   } catch (e) {
-    console.log('get push token failed: ', e);
+    Log.print('get push token failed: ', e);
   }
 }
 
@@ -51,19 +51,19 @@ export function initFcm(
     if (!isIos) void savePushToken(push);
     stops.push(
       push.onMessage((data) => {
-        console.log('onMessage: ', data);
+        Log.print('onMessage: ', data);
         const model = fcmNotifyFromMessage(data);
         microtask(() => notifier.onMessage(model));
       }),
     );
     stops.push(
       push.onMessageOpenedApp((data) => {
-        console.log('onMessageOpenedApp: ', data);
+        Log.print('onMessageOpenedApp: ', data);
         microtask(() => storePending(data));
       }),
     );
   } catch (e) {
-    console.log('initFcm failed: ', e);
+    Log.print('initFcm failed: ', e);
   }
   return () => stops.forEach((stop) => stop());
 }

@@ -19,6 +19,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../dialog-support';
+import { Log } from '../../constants/log';
 
 const black12 = 'rgba(0, 0, 0, 0.12)';
 const black45 = 'rgba(0, 0, 0, 0.45)';
@@ -361,7 +362,7 @@ export function DialogMgmQrcode({
   const dialog = useAppDialog();
   const download = () => {
     saveInvitationQrCode(codeLink, gallery, renderPng)
-      .catch((error: unknown) => console.error(`DialogMgmQrcode save catch error: ${String(error)}`))
+      .catch((error: unknown) => Log.error(`DialogMgmQrcode save catch error: ${String(error)}`))
       // Closes only this dialog; one already closed by a tap outside stays closed, nothing else is popped.
       .finally(() => dialog.close());
   };
