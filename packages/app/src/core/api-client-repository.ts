@@ -36,6 +36,17 @@ export function timeBasedUuid(now = Date.now()): string {
   return `${hex(timeLow, 8)}-${hex(timeMid, 4)}-${hex(timeHigh, 4)}-${hex(clockSeq, 4)}-${node}`;
 }
 
+/** The API settings of this build, without an access token. */
+export function apiPropertyFromSettings(): ApiProperty {
+  return new ApiProperty({
+    host: settings.apiHost,
+    port: settings.apiPort,
+    clientCredential: settings.clientCredential,
+    publicKey: settings.serverPublicKey,
+    privateKey: settings.clientPrivateKey,
+  });
+}
+
 /** Gathers the three records the API client needs; each is built once and kept for the run. */
 export class ApiClientRepository {
   private apiProperty: ApiProperty | undefined;
@@ -51,13 +62,7 @@ export class ApiClientRepository {
 
   async getApiProperty(): Promise<ApiProperty> {
     if (this.apiProperty) return this.apiProperty;
-    const property = new ApiProperty({
-      host: settings.apiHost,
-      port: settings.apiPort,
-      clientCredential: settings.clientCredential,
-      publicKey: settings.serverPublicKey,
-      privateKey: settings.clientPrivateKey,
-    });
+    const property = apiPropertyFromSettings();
     const stored = await readSecure(() => this.db.getAccessToken());
     if (stored) property.accessToken = stored;
     this.apiProperty = property;

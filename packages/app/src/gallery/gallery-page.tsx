@@ -1,7 +1,8 @@
-import { ApiProperty, DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
+import { DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
 import { WidgetsGallery, type WidgetsGalleryShow } from '@qop/common-widgets';
 import { KitGallery } from '@qop/ui-kit';
 import { useState } from 'react';
+import { apiPropertyFromSettings } from '../core/api-client-repository';
 import { settings } from '../env/settings';
 import { DialogsGallery, type DialogsGalleryDialog } from '../widgets/dialogs-gallery';
 import { kitGalleryTexts, widgetsGallerySamples } from './gallery-fixtures';
@@ -15,13 +16,7 @@ const appDialogs: readonly string[] = ['securityCode', 'coupon'];
 function galleryApi(): QoApi {
   const memberToken = new URLSearchParams(location.search).get('mt') ?? undefined;
   return QoApi.create(
-    new ApiProperty({
-      host: settings.apiHost,
-      port: settings.apiPort,
-      clientCredential: settings.clientCredential,
-      publicKey: settings.serverPublicKey,
-      privateKey: settings.clientPrivateKey,
-    }),
+    apiPropertyFromSettings(),
     new DeviceInformation({
       id: 'gallery-device',
       screenWidth: window.innerWidth,
