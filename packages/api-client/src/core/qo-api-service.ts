@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 import { decodeModel, type Model, type ModelClass } from '../models/codec';
-import { parseJsonObject, stringifyJson } from '../models/json';
+import { parseJsonObject, stringifyJson, type JsonObject } from '../models/json';
 import type { QoRequestInterceptor } from './request-interceptor';
 import { QoException } from './qo-exception';
 
@@ -57,7 +57,8 @@ export abstract class QoApiService {
         beforeRequest: [(request) => interceptor.interceptRequest(request)],
         afterResponse: [
           async (_request, _options, response) => {
-            await interceptor.interceptResponse(response.clone());
+            const text = await response.clone().text();
+            replies.set(response, { text, body: await interceptor.interceptResponse(text) });
             return response;
           },
         ],
@@ -87,8 +88,19 @@ export abstract class QoApiService {
         : stringifyJson(isModel(req.body) ? req.body.toJson() : req.body);
     const response = await client(normaliseUrl(url), { method: req.method, body, headers: req.headers });
     if (response.status !== 200) throw new QoException(req.error);
-    return decodeModel(req.model, parseJsonObject(await response.text()));
+    return decodeModel(req.model, (await readReply(response)).body);
   }
+}
+
+// Bodies the response step has already read and decoded, so that nothing is read twice.
+const replies = new WeakMap<Response, { text: string; body: JsonObject }>();
+
+/** The text and decoded object of a reply body, read once per reply. */
+export async function readReply(response: Response): Promise<{ text: string; body: JsonObject }> {
+  const known = replies.get(response);
+  if (known) return known;
+  const text = await response.text();
+  return { text, body: parseJsonObject(text) };
 }
 
 function isModel(value: unknown): value is Model {

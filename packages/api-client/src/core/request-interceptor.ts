@@ -1,7 +1,7 @@
 import type { QoApiBloc } from './qo-api-bloc';
 import { NotifyAccessTokenChanged, NotifyMemberTokenChanged } from './qo-api-bloc';
 import { decimalText, MemberProperty, type ApiProperty, type DeviceInformation } from './properties';
-import { parseJsonObject } from '../models/json';
+import { parseJsonObject, type JsonObject } from '../models/json';
 import { clientLog } from './log';
 
 /** Runs the token handshake; injected so the interceptor does not know the service registry. */
@@ -89,9 +89,11 @@ export class QoRequestInterceptor {
     for (const [name, value] of this.getRequestHeaders()) request.headers.set(name, value);
   }
 
-  /** Reacts to the result code; the call itself is never repeated here. */
-  async interceptResponse(response: Response): Promise<void> {
-    const text = await response.text();
+  /**
+   * Reacts to the result code of a reply body and hands back the decoded body, so the service does
+   * not read it again. The call itself is never repeated here.
+   */
+  async interceptResponse(text: string): Promise<JsonObject> {
     const body = parseJsonObject(text);
     const code = body['resultCode'];
     if (code !== undefined && code !== null && typeof code !== 'string') {
@@ -107,6 +109,7 @@ export class QoRequestInterceptor {
       this.memberForceLogout();
       this.apiBloc?.add(NotifyMemberTokenChanged());
     }
+    return body;
   }
 
   private memberForceLogout(): void {

@@ -1,4 +1,4 @@
-import { normaliseUrl, type HttpMethod, type QoApiService } from '../core/qo-api-service';
+import { normaliseUrl, readReply, type HttpMethod, type QoApiService } from '../core/qo-api-service';
 import { QoException } from '../core/qo-exception';
 
 /** For the replies whose models read the body text themselves rather than the decoded object. */
@@ -11,5 +11,5 @@ export async function sendForText<T>(
   if (!client) throw new Error('Client closed');
   const response = await client(normaliseUrl(request.url), { method: request.method });
   if (response.status !== 200) throw new QoException(request.error);
-  return decode(await response.text());
+  return decode((await readReply(response)).text);
 }
