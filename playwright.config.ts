@@ -21,7 +21,7 @@ function chromiumPath(): string | undefined {
 }
 
 // Its own port, so that a running `npm start` (8787) does not get in the way.
-const PORT = 8790;
+const PORT = Number(process.env['QOP_E2E_PORT'] ?? 8790);
 const baseURL = `http://127.0.0.1:${PORT}`;
 const isCI = Boolean(process.env['CI']);
 const executablePath = chromiumPath();

@@ -12,7 +12,7 @@ export default defineConfig({
           name: 'node',
           include: ['packages/*/src/**/*.test.ts', 'sandbox/src/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
-          setupFiles: ['packages/app/src/i18n/testing/preload-texts.ts'],
+          setupFiles: ['packages/app/src/shared/i18n/testing/preload-texts.ts'],
         },
       },
       {
@@ -21,7 +21,7 @@ export default defineConfig({
           name: 'dom',
           include: ['packages/*/src/**/*.test.tsx'],
           environment: 'happy-dom',
-          setupFiles: ['scripts/dom-test-setup.ts', 'packages/app/src/i18n/testing/preload-texts.ts'],
+          setupFiles: ['scripts/dom-test-setup.ts', 'packages/app/src/shared/i18n/testing/preload-texts.ts'],
         },
       },
     ],

@@ -1,0 +1,139 @@
+import type { MemberQocoinStateResponse, MemberResponse, MgmResponse, ServiceType } from '@qop/api-client';
+import {
+  CommonResponse,
+  MemberProperty,
+  MemberService,
+  MgmService,
+  QocoinService,
+  type MemberModel,
+  type MemberQocoinStateModel,
+  type MgmModel,
+  type QoApi,
+} from '@qop/api-client';
+import { Log } from '../logging/log';
+import { LocalDb } from '../local-db';
+import type { MemberInformation } from './member-information';
+
+/** Holds the API client and the member record, and makes the member's server and device calls. */
+export class MemberInfoRepository {
+  api: QoApi | undefined;
+  private readonly db = new LocalDb();
+
+  constructor(readonly information: MemberInformation) {}
+
+  /** Signed in: a client is set and it carries a member token. */
+  get isSignedIn(): boolean {
+    const token = this.api?.memberProperty.memberToken;
+    return token !== undefined && token !== '';
+  }
+
+  get memberToken(): string | undefined {
+    return this.api?.memberProperty.memberToken;
+  }
+
+  async fetchMemberRemoteData(): Promise<MemberResponse | undefined> {
+    try {
+      return await this.service(MemberService).getMember();
+    } catch (e) {
+      Log.error(`getMember catch error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  async fetchMemberQocoinStateRemoteData(): Promise<MemberQocoinStateResponse | undefined> {
+    try {
+      return await this.service(QocoinService).getMemberQocoinState();
+    } catch (e) {
+      Log.error(`getMemberQocoinState catch error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  async fetchMgmInformation(): Promise<MgmResponse | undefined> {
+    try {
+      return await this.service(MgmService).getMgmInformation();
+    } catch {
+      return undefined;
+    }
+  }
+
+  async updateMemberRemoteData(profile: MemberModel): Promise<MemberResponse | undefined> {
+    try {
+      return await this.service(MemberService).updateMember(
+        profile.callingCode ?? '',
+        profile.gender ?? 0,
+        profile.nickName ?? '',
+        profile.birth ?? '',
+        profile.city ?? '',
+        profile.region ?? '',
+        { email: profile.email },
+      );
+    } catch (e) {
+      Log.error(`updateMember catch error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  async fetchLogoutApi(): Promise<CommonResponse | undefined> {
+    try {
+      return await this.service(MemberService).userLogout();
+    } catch (e) {
+      Log.error(`userLogout catch error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  /** Clears the member's device-held data, the stored biometric token included. */
+  async removeLocalMemberData(): Promise<void> {
+    try {
+      await this.db.logout();
+    } catch (e) {
+      Log.error(`localLogout catch error: ${String(e)}`);
+    }
+    try {
+      await this.db.removeLocalAuthToken();
+    } catch (e) {
+      Log.error(`removeLocalAuthToken catch error: ${String(e)}`);
+    }
+  }
+
+  /** The client keeps the member's area, language and currency but no member token. */
+  async markApiPropertyLogout(): Promise<void> {
+    const api = this.api;
+    if (!api) return;
+    try {
+      const [area, lang, currency] = await Promise.all([
+        this.db.getAreaCode(),
+        this.db.getLanguageCode(),
+        this.db.getCurrencyCode(),
+      ]);
+      api.setMemberProperty(new MemberProperty({ area, lang, currency }));
+    } catch (e) {
+      Log.error(`markApiPropertyLogout catch error: ${String(e)}`);
+      api.setMemberToken(undefined);
+    }
+  }
+
+  markLogout(): void {
+    this.information.logout();
+  }
+
+  updateInformation(basicInfo: MemberModel, qocoinInfo: MemberQocoinStateModel, mgmInfo: MgmModel): void {
+    this.information.basicInfo = basicInfo;
+    this.information.qocoinInfo = qocoinInfo;
+    this.information.mgmInfo = mgmInfo;
+    this.information.isLogin = true;
+  }
+
+  private service<T extends MemberService | QocoinService | MgmService>(type: ServiceType<T>): T {
+    if (!this.api) throw new Error('API client is not ready');
+    return this.api.of(type);
+  }
+}
+
+export const logoutRefused = (reply: CommonResponse | undefined): CommonResponse =>
+  CommonResponse.create({
+    success: false,
+    resultCode: reply?.resultCode ?? '400',
+    resultMessage: '登出操作並未成功，請稍後再試',
+  });

@@ -1,0 +1,64 @@
+import type { QoApi } from '@qop/api-client';
+import { ChangeNotifier } from '@qop/state';
+import { MessageData } from '../data/message-data';
+import { MemberApiRepository, type MemberRepository } from './member-api-repository';
+import type { MemberWalletData } from './member-wallet-data';
+
+const tokenOf = (client: QoApi | undefined): string | undefined => {
+  const token = client?.memberProperty.memberToken;
+  return token === undefined || token === '' ? undefined : token;
+};
+
+/** The member's last loaded wallets; it answers only for the member it was loaded for. */
+export class MemberWalletNotifier extends ChangeNotifier {
+  private repo: MemberRepository | undefined;
+  private data: MemberWalletData | undefined;
+  // The member token the repository and data belong to, compared by identity only.
+  private boundToken: string | undefined;
+
+  constructor(
+    private readonly client: QoApi | undefined,
+    repository?: MemberRepository,
+  ) {
+    super();
+    this.boundToken = tokenOf(client);
+    this.repo = repository ?? (client && this.boundToken ? new MemberApiRepository(client) : undefined);
+  }
+
+  get repository(): MemberRepository | undefined {
+    this.follow();
+    return this.repo;
+  }
+
+  get walletData(): MemberWalletData | undefined {
+    this.follow();
+    return this.data;
+  }
+
+  /** A different member (or none) now signed in on the same client: drop what belonged to the last one. */
+  private follow(): void {
+    if (!this.client) return;
+    const token = tokenOf(this.client);
+    if (token === this.boundToken) return;
+    this.boundToken = token;
+    this.data = undefined;
+    this.repo = token ? new MemberApiRepository(this.client) : undefined;
+  }
+
+  async update(): Promise<MessageData<MemberWalletData>> {
+    this.follow();
+    this.notifyListeners();
+    const token = this.boundToken;
+    let result: MessageData<MemberWalletData>;
+    try {
+      if (!this.repo) throw new Error('no member wallet repository');
+      result = await this.repo.getMemberWallet();
+      // A reply that arrives after the member changed belongs to nobody signed in now.
+      if (result.success && this.client && tokenOf(this.client) === token) this.data = result.data;
+    } catch (e) {
+      result = MessageData.failed(`無法取得會員折抵資訊(1: ${String(e)})`);
+    }
+    this.notifyListeners();
+    return result;
+  }
+}

@@ -1,0 +1,87 @@
+import type { MemberModel } from '@qop/api-client';
+import { Bloc } from '@qop/state';
+import { LocalDb } from '../local-db';
+import type { MemberProfileBloc, MemberProfileState } from '../member-profile/member-profile-bloc';
+
+/** The member data handed to pages. */
+export class AppPageData {
+  isMemberLogin = false;
+  member: MemberModel | undefined;
+
+  toJson(): { isMemberLogin: boolean; member: unknown } {
+    return { isMemberLogin: this.isMemberLogin, member: this.member ? this.member.toJson() : null };
+  }
+}
+
+export type AppPageEvent =
+  | { kind: 'InitialAppPage'; needMemberInfo: boolean }
+  | { kind: 'ChangeAppPage'; isLogin: boolean; member?: MemberModel };
+
+export type AppPageState =
+  | { kind: 'AppPageLoading' }
+  | { kind: 'AppPageChanging'; isFirst: boolean }
+  | { kind: 'AppPageReady'; isFirst: boolean; data: AppPageData }
+  | { kind: 'AppPageDeny' };
+
+const signedIn = async () => {
+  const token = await new LocalDb().getMemberToken();
+  return token !== undefined && token !== '';
+};
+
+/** The member check of one page: signed in or not, with the member when the page wants it. */
+export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
+  readonly data = new AppPageData();
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    readonly needMemberInfo: boolean,
+    private readonly memberBloc: MemberProfileBloc,
+  ) {
+    super({ kind: 'AppPageLoading' }, (event, emit) => this.handle(event, emit));
+    this.unsubscribe = memberBloc.subscribe((s) => this.onMemberState(s));
+    this.add({ kind: 'InitialAppPage', needMemberInfo });
+  }
+
+  private onMemberState(state: MemberProfileState): void {
+    if (state.kind === 'MemberProfileLoaded') this.startChangeAppPage(true, { member: state.member });
+    else if (state.kind === 'MemberProfileLoadFailed') this.startChangeAppPage(false);
+  }
+
+  private async handle(event: AppPageEvent, emit: (s: AppPageState) => void): Promise<void> {
+    if (event.kind === 'InitialAppPage') {
+      const isLogin = await signedIn();
+      if (!event.needMemberInfo) this.startChangeAppPage(isLogin);
+      else if (isLogin) this.memberBloc.startLoadMemberProfile();
+      else this.startChangeAppPage(false);
+      return;
+    }
+    const isFirst = this.state.kind === 'AppPageLoading';
+    emit({ kind: 'AppPageChanging', isFirst });
+    this.data.isMemberLogin = event.isLogin;
+    if (event.member) this.data.member = event.member;
+    if (isFirst && this.needMemberInfo && !(this.data.member !== undefined && event.isLogin)) {
+      emit({ kind: 'AppPageDeny' });
+      return;
+    }
+    emit({ kind: 'AppPageReady', isFirst, data: this.data });
+  }
+
+  startInitialPage(): void {
+    this.add({ kind: 'InitialAppPage', needMemberInfo: this.needMemberInfo });
+  }
+
+  startChangeAppPage(isLogin: boolean, options: { member?: MemberModel } = {}): void {
+    this.add({ kind: 'ChangeAppPage', isLogin, member: options.member });
+  }
+
+  async startCheckMemberStatus(): Promise<void> {
+    if (this.memberBloc.isLoading) return;
+    if (await signedIn()) this.memberBloc.startLoadMemberProfile();
+    else this.startChangeAppPage(false);
+  }
+
+  override close(): void {
+    this.unsubscribe();
+    super.close();
+  }
+}

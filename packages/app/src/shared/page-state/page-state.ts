@@ -1,0 +1,304 @@
+import { ActionData, MemberLoginPageParams, type QoApi } from '@qop/api-client';
+import type { AppLifecycle, AppLifecycleState } from '@qop/platform';
+import { Log } from '../logging/log';
+import { MemberProfileBloc } from '../member-profile/member-profile-bloc';
+import type { I18nTexts } from '../i18n';
+import { LocalDb, type FcmNotifyModel } from '../local-db';
+import { FirebaseMessagingBloc, type FirebaseMessagingNotifier } from '../push';
+import { AppPageBloc, type AppPageData, type AppPageState } from './app-page-bloc';
+import type { AppPageNotifier } from './app-page-notifier';
+
+/** The name every page built on the web page base bears. */
+export const WEB_PAGE_NAME = 'StatefulWidget';
+
+const NO_FCM_DIALOG_PAGES = [
+  'GetRedEnvelopePage',
+  WEB_PAGE_NAME,
+  'ReceiveTransactionViewerPage',
+  'ReceiveLuckyDrawPage',
+  'ReceiveTransactionsPage',
+];
+const NO_TYPE6_RESUME_PAGES = [
+  'GetRedEnvelopePage',
+  WEB_PAGE_NAME,
+  'ReceiveLuckyDrawPage',
+  'ReceiveTransactionsPage',
+];
+
+/** What a page may customise; every hook has a default. */
+export interface PageHooks {
+  needMemberInfo?: boolean;
+  redirectLoginOnDeny?: boolean;
+  enableShowingNotification?: () => boolean;
+  pageRecoverAction?: () => ActionData | undefined;
+  onPageFirstLoad?: (data: AppPageData) => void | Promise<void>;
+  onPageChanged?: (data: AppPageData) => void | Promise<void>;
+  /** Runs after the base resume work. */
+  onPageResume?: () => void;
+  /** Runs after the base pause work. */
+  onPagePause?: () => void;
+  onAppLifecycle?: (state: AppLifecycleState) => void | Promise<void>;
+}
+
+export interface ConfirmDialogRequest {
+  title: string;
+  content: string;
+  positiveText: string;
+  negativeText: string;
+  onPositive: () => void;
+  onNegative: () => void;
+}
+
+/** The app-wide things a page needs. */
+export interface PageEnvironment {
+  appPageNotifier: AppPageNotifier;
+  fcmNotifier: FirebaseMessagingNotifier | undefined;
+  apiClient: () => QoApi | undefined;
+  /** Opens a command; `replace` replaces the current page. */
+  go: (action: ActionData, options: { replace: boolean }) => void;
+  showConfirm: (request: ConfirmDialogRequest) => void;
+  reloadQocoinInfo: () => void;
+  texts: () => I18nTexts;
+  /** The app's lifecycle events; every living page hears them, oldest first. */
+  lifecycle?: AppLifecycle;
+  now?: () => number;
+}
+
+/** Pending-push work in flight; one carry-out at a time for the whole app. */
+let pendingPushInFlight = false;
+
+/** Page ids are creation milliseconds; two pages created within one millisecond still get distinct ids. */
+let lastPageId = 0;
+function nextPageId(createTime: number): number {
+  lastPageId = Math.max(Math.floor(createTime), lastPageId + 1);
+  return lastPageId;
+}
+
+/**
+ * The base state of every page: its id on the shared page stack, first-load, resume and pause, the
+ * member check, queued push messages on the top page, and push-token registration.
+ */
+export class PageState {
+  readonly pageName: string;
+  pageId: number | undefined;
+  createTime: number | undefined;
+  stopTime: number | undefined;
+  fresh = false;
+  top = false;
+  lastPushTime: number | undefined;
+  private fcmBlocValue: FirebaseMessagingBloc | undefined;
+  private memberBlocValue: MemberProfileBloc | undefined;
+  private appPageBlocValue: AppPageBloc | undefined;
+  private readonly stops: (() => void)[] = [];
+  private readonly now: () => number;
+  private disposed = false;
+
+  constructor(
+    pageName: string,
+    private readonly hooks: PageHooks,
+    private readonly env: PageEnvironment,
+  ) {
+    this.pageName = pageName;
+    this.now = env.now ?? (() => Date.now());
+  }
+
+  get needMemberInfo(): boolean {
+    return this.hooks.needMemberInfo ?? false;
+  }
+  get redirectLoginOnDeny(): boolean {
+    return this.hooks.redirectLoginOnDeny ?? true;
+  }
+  get enableShowingNotification(): boolean {
+    return this.hooks.enableShowingNotification?.() ?? true;
+  }
+  get pageCrumbs(): readonly number[] {
+    return this.env.appPageNotifier.pageCrumbs;
+  }
+  get fcmBloc(): FirebaseMessagingBloc | undefined {
+    return this.fcmBlocValue;
+  }
+  get memberBloc(): MemberProfileBloc | undefined {
+    return this.memberBlocValue;
+  }
+  get appPageBloc(): AppPageBloc | undefined {
+    return this.appPageBlocValue;
+  }
+
+  /** The dependency-change step: creation once, then the page's holders. */
+  attach(): void {
+    if (this.disposed) return;
+    if (this.pageId === undefined) {
+      this.listen();
+      this.onPageCreate();
+    }
+    const api = this.env.apiClient();
+    this.memberBlocValue ??= new MemberProfileBloc(api);
+    if (!this.fcmBlocValue) {
+      this.fcmBlocValue = new FirebaseMessagingBloc(api);
+      this.fcmBlocValue.startCheckPushTokenSaveStatus();
+    }
+    if (!this.appPageBlocValue) {
+      this.appPageBlocValue = new AppPageBloc(this.needMemberInfo, this.memberBlocValue);
+      this.stops.push(this.appPageBlocValue.subscribe((s) => this.onAppPageState(s)));
+    }
+  }
+
+  private listen(): void {
+    this.stops.push(this.env.appPageNotifier.addListener(() => this.onStackChanged()));
+    if (this.env.fcmNotifier)
+      this.stops.push(this.env.fcmNotifier.addListener(() => this.checkWaitingToShowMessage()));
+    if (this.env.lifecycle) this.stops.push(this.env.lifecycle.onChange((s) => void this.onAppLifecycle(s)));
+  }
+
+  private onPageCreate(): void {
+    this.createTime ??= this.now();
+    this.pageId ??= nextPageId(this.createTime);
+    this.fresh = true;
+    const id = this.pageId;
+    queueMicrotask(() => {
+      if (!this.disposed) this.env.appPageNotifier.add(id);
+    });
+    this.checkWaitingToShowMessage();
+    Log.debug(`[${this.pageName}]: onPageCreate: ${id}`);
+  }
+
+  private onStackChanged(): void {
+    const crumbs = this.pageCrumbs;
+    const isLast = crumbs.length > 0 && crumbs[crumbs.length - 1] === this.pageId;
+    const stopped = this.stopTime !== undefined;
+    if (isLast && this.fresh) {
+      this.top = true;
+      this.fresh = false;
+    } else if (isLast && !this.top && !stopped) {
+      this.top = true;
+      this.onPageResume();
+    } else if (!isLast && this.top && !stopped) {
+      this.top = false;
+      this.onPagePause();
+    }
+  }
+
+  onPageResume(): void {
+    const length = this.env.fcmNotifier ? this.env.fcmNotifier.messages.length : -1;
+    Log.debug(
+      `[${this.pageName}]: onPageResume: ${this.pageId}, isLast: ${JSON.stringify(this.pageCrumbs)}, messageLength: ${length}`,
+    );
+    this.checkWaitingToShowMessage();
+    this.hooks.onPageResume?.();
+  }
+
+  onPagePause(): void {
+    Log.debug(`[${this.pageName}]: onPagePause: ${this.pageId}, isLast: ${JSON.stringify(this.pageCrumbs)}`);
+    this.hooks.onPagePause?.();
+  }
+
+  private onAppPageState(state: AppPageState): void {
+    if (state.kind === 'AppPageDeny') {
+      this.onPageDeny();
+      if (!this.redirectLoginOnDeny && this.appPageBlocValue)
+        void this.hooks.onPageFirstLoad?.(this.appPageBlocValue.data);
+    } else if (state.kind === 'AppPageReady') {
+      if (state.isFirst) void this.hooks.onPageFirstLoad?.(state.data);
+      else void this.hooks.onPageChanged?.(state.data);
+    }
+  }
+
+  private onPageDeny(): void {
+    if (!this.needMemberInfo || !this.redirectLoginOnDeny) return;
+    const login = ActionData.create({ type: 23 });
+    login.memberLoginPageParams = MemberLoginPageParams.create({
+      referralAction: this.hooks.pageRecoverAction?.(),
+    });
+    this.env.go(login, { replace: true });
+  }
+
+  startCheckMemberStatus(): void {
+    void this.appPageBlocValue?.startCheckMemberStatus();
+  }
+
+  /** Shows or consumes the first queued push message, on the top page only. */
+  checkWaitingToShowMessage(): void {
+    const notifier = this.env.fcmNotifier;
+    if (!notifier || notifier.messages.length === 0) return;
+    if (!this.enableShowingNotification || !this.top || this.disposed) return;
+    const first = notifier.messages[0];
+    const command = first?.action;
+    if (!first || !command || command.type === undefined) {
+      notifier.removeFirst();
+      return;
+    }
+    const type = command.type;
+    if (type === 4 || type === 5 || type === 6) this.env.reloadQocoinInfo();
+    if (type === 5 && (first.title ?? '') !== '' && !NO_FCM_DIALOG_PAGES.includes(this.pageName)) {
+      this.showPushDialog(first, command);
+    }
+    notifier.removeFirst();
+  }
+
+  private showPushDialog(message: FcmNotifyModel, command: ActionData): void {
+    const t = this.env.texts();
+    this.env.showConfirm({
+      title: message.title ?? '',
+      content: message.body ?? '',
+      positiveText: t.system_fcm_dialog_button_positive,
+      negativeText: t.system_fcm_dialog_button_negative,
+      onPositive: () => this.env.go(command, { replace: command.type === 0 }),
+      onNegative: () => this.checkWaitingToShowMessage(),
+    });
+  }
+
+  /** The app came back or went away; a pending push message is carried out once, by the top page. */
+  async onAppLifecycle(state: AppLifecycleState): Promise<void> {
+    if (state === 'paused') {
+      Log.debug(`app pause: ${this.pageName}`);
+    } else {
+      Log.debug(`app resume: ${this.pageName}`);
+      await this.carryOutPendingPush();
+    }
+    await this.hooks.onAppLifecycle?.(state);
+  }
+
+  private async carryOutPendingPush(): Promise<void> {
+    if (this.pageName === 'SplashPage' || this.disposed) return;
+    // Only the top page acts; the pages beneath would otherwise carry the same message out again.
+    if (!this.top || pendingPushInFlight) return;
+    pendingPushInFlight = true;
+    try {
+      const db = new LocalDb();
+      const message = await db.getFcmMessage();
+      const command = message?.action;
+      if (!message || !command) return;
+      Log.debug(`last:[${this.top}], pagename: [${this.pageName}] ${this.lastPushTime ?? 'null'}`);
+      const now = this.now();
+      if (this.lastPushTime !== undefined && now - this.lastPushTime <= 1000) {
+        await db.removeFcmMessage();
+        return;
+      }
+      this.lastPushTime = now;
+      await db.removeFcmMessage();
+      if (command.type === 6 && NO_TYPE6_RESUME_PAGES.includes(this.pageName)) return;
+      this.env.go(command, { replace: command.type === 0 });
+    } finally {
+      pendingPushInFlight = false;
+    }
+  }
+
+  /** Stops the page: off the stack, holders closed, listeners gone. Safe to call twice. */
+  dispose(): void {
+    if (this.disposed) return;
+    try {
+      const id = this.pageId;
+      if (id !== undefined) queueMicrotask(() => this.env.appPageNotifier.remove(id));
+      this.stopTime ??= this.now();
+      const seconds = Math.floor((this.stopTime - (this.createTime ?? this.stopTime)) / 1000);
+      Log.debug(`[${this.pageName}]: onPageStop: ${id}. ${seconds} seconds`);
+    } catch (e) {
+      Log.error(`[${this.pageName}]: onPageStop catch error: ${String(e)}`);
+    }
+    this.disposed = true;
+    this.fcmBlocValue?.close();
+    this.memberBlocValue?.close();
+    this.appPageBlocValue?.close();
+    for (const stop of this.stops.splice(0)) stop();
+  }
+}

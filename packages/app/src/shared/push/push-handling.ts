@@ -1,0 +1,69 @@
+import type { PushData, PushMessaging } from '@qop/platform';
+import { Log } from '../logging/log';
+import { LocalDb } from '../local-db';
+import { fcmNotifyFromMessage } from './fcm-message';
+import type { FirebaseMessagingNotifier } from './firebase-messaging-notifier';
+
+const microtask = (work: () => void | Promise<void>) =>
+  queueMicrotask(() => {
+    Promise.resolve(work()).catch((e: unknown) => Log.error(`push store catch error: ${String(e)}`));
+  });
+
+/** Stores a message as the one pending message, to be carried out at the next start or resume. */
+async function storePending(data: PushData): Promise<void> {
+  const model = fcmNotifyFromMessage(data);
+  if (!model) return;
+  await new LocalDb().saveFcmMessage(model);
+}
+
+/** The handler for messages that arrive while the app is not in the foreground: it only stores them. */
+export function firebaseMessagingBackgroundHandler(data: PushData): Promise<void> {
+  Log.print('onBackgroundMessage1: ', data);
+  return new Promise((resolve) => {
+    microtask(async () => {
+      await storePending(data);
+      resolve();
+    });
+  });
+}
+
+/** Reads the device's push token and keeps it pending until a page registers it. */
+export async function savePushToken(push: PushMessaging): Promise<void> {
+  try {
+    const token = await push.getToken();
+    if (token) await new LocalDb().savePushToken(token);
+  } catch (e) {
+    Log.print('get push token failed: ', e);
+  }
+}
+
+/**
+ * Starts push handling once per run: the token (not on iOS, where the start-up asks first), foreground
+ * messages into the queue, opened notifications into the store. Returns a stop function.
+ */
+export function initFcm(
+  push: PushMessaging,
+  notifier: FirebaseMessagingNotifier,
+  isIos: boolean,
+): () => void {
+  const stops: (() => void)[] = [];
+  try {
+    if (!isIos) void savePushToken(push);
+    stops.push(
+      push.onMessage((data) => {
+        Log.print('onMessage: ', data);
+        const model = fcmNotifyFromMessage(data);
+        microtask(() => notifier.onMessage(model));
+      }),
+    );
+    stops.push(
+      push.onMessageOpenedApp((data) => {
+        Log.print('onMessageOpenedApp: ', data);
+        microtask(() => storePending(data));
+      }),
+    );
+  } catch (e) {
+    Log.print('initFcm failed: ', e);
+  }
+  return () => stops.forEach((stop) => stop());
+}

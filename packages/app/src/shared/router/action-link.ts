@@ -1,0 +1,166 @@
+import { ActionData, EcProductPageParams, isJsonObject, parseJsonObject } from '@qop/api-client';
+import { Log } from '../logging/log';
+
+/** The two addresses that links are recognised by; environment settings, never literals. */
+export interface LinkHosts {
+  /** Host of the receive short links and coupon-invitation links. */
+  readonly shortLinkHost: string;
+  /** Main web domain under which the app-action links live. */
+  readonly mainWebDomain: string;
+}
+
+/** A converted link; `payload` marks a command carried inside the link, which is confirmed before it runs. */
+export interface LinkCommand {
+  readonly action: ActionData;
+  readonly payload: boolean;
+}
+
+// --- outside commands ---
+
+/** A command from an outside JSON value (push, bridge, QR, link); undefined when it is not a valid one. */
+export function actionDataFromJson(value: unknown): ActionData | undefined {
+  if (!isJsonObject(value)) return undefined;
+  try {
+    return ActionData.fromJson(value);
+  } catch (e) {
+    Log.debug(`action decode catch error: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** A command from outside JSON text; undefined when the text is not a valid command. */
+export function actionDataFromJsonText(text: string | undefined | null): ActionData | undefined {
+  if (!text) return undefined;
+  try {
+    return ActionData.fromJson(parseJsonObject(text));
+  } catch (e) {
+    Log.debug(`action decode catch error: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/** A command written as percent-encoded JSON text (rich-text links); failures are logged and give undefined. */
+export function actionDataFromString(text: string): ActionData | undefined {
+  try {
+    return ActionData.fromJson(parseJsonObject(decodeURIComponent(text)));
+  } catch (e) {
+    Log.error(`actionDataFromString catch error: ${String(e)}`);
+    return undefined;
+  }
+}
+
+const RICH_TEXT_PREFIX = /qoaction:/gi;
+
+/** The command of a rich-text "qoAction:" (or "qoaction:") link; undefined for any other link. */
+export function richTextLinkAction(link: string | undefined | null): ActionData | undefined {
+  if (!link || !(link.startsWith('qoAction:') || link.startsWith('qoaction:'))) return undefined;
+  return actionDataFromString(link.replace(RICH_TEXT_PREFIX, ''));
+}
+
+/** Whether a rich-text link carries a command rather than an address. */
+export function isRichTextActionLink(link: string | undefined | null): boolean {
+  return !!link && (link.startsWith('qoAction:') || link.startsWith('qoaction:'));
+}
+
+// --- base64 ---
+
+/** Bytes of base64 or base64url text; the trailing "=" may be left out. */
+function base64Bytes(text: string): Uint8Array {
+  const standard = text.replace(/-/g, '+').replace(/_/g, '/');
+  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(standard) || standard.replace(/=+$/, '').length % 4 === 1)
+    throw new Error('invalid base64');
+  const bare = standard.replace(/=+$/, '');
+  const binary = atob(bare + '='.repeat((4 - (bare.length % 4)) % 4));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+const utf8 = (bytes: Uint8Array) => new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+
+/** An app-link payload: base64url of the percent-encoded JSON of a command. Throws when it is not one. */
+export function decodeLinkPayload(segment: string): ActionData {
+  return ActionData.fromJson(parseJsonObject(decodeURIComponent(utf8(base64Bytes(segment)))));
+}
+
+/** Writes a command as an app-link payload (for links the app hands out, and for tests). */
+export function encodeLinkPayload(action: ActionData): string {
+  const bytes = new TextEncoder().encode(encodeURIComponent(action.toJsonText()));
+  let binary = '';
+  for (const b of bytes) binary += String.fromCharCode(b);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/**
+ * The command of a dynamic link: query "qoa" holds base64 of the command's UTF-8 JSON. A command
+ * of type 0 (home) counts as none; so does anything that cannot be read.
+ */
+export function dynamicLinkAction(link: string | undefined | null): ActionData | undefined {
+  if (!link) return undefined;
+  try {
+    const value = new URL(link).searchParams.get('qoa');
+    if (!value) return undefined;
+    const action = ActionData.fromJson(parseJsonObject(utf8(base64Bytes(value))));
+    return action.type === 0 ? undefined : action;
+  } catch (e) {
+    Log.debug(`dynamic link catch error: ${String(e)}`);
+    return undefined;
+  }
+}
+
+// --- app links ---
+
+function pathSegments(url: URL): string[] {
+  const path = url.pathname;
+  if (path === '' || path === '/') return [];
+  const parts = (path.startsWith('/') ? path.slice(1) : path).split('/');
+  return parts.map((p) => decodeURIComponent(p));
+}
+
+/** The domain must be the link's host (or its parent), not just a text somewhere in the link. */
+function onMainDomain(host: string, domain: string): boolean {
+  const d = domain.toLowerCase();
+  return d !== '' && (host === d || host.endsWith(`.${d}`));
+}
+
+/** The command of an app link (a web link handed to the app), or undefined when it names none. */
+export function convertLink(link: string | undefined | null, hosts: LinkHosts): LinkCommand | undefined {
+  if (!link || !link.startsWith('http')) return undefined;
+  try {
+    const url = new URL(link);
+    const host = url.hostname.toLowerCase();
+    const onShortHost = host === hosts.shortLinkHost.toLowerCase();
+    const seg = pathSegments(url);
+    const plain = (action: ActionData): LinkCommand => ({ action, payload: false });
+
+    if (onShortHost && seg.length >= 2 && seg[0] === 's' && seg[1].length >= 7)
+      return plain(ActionData.of(63, { extraString: seg[1] }));
+    if (onShortHost && seg.length >= 2 && seg[0] === 'coupon-mgm')
+      return plain(ActionData.of(1, { url: link, pageTitle: '好康雙重送' }));
+    const storeId = url.searchParams.get('id');
+    if (seg.length >= 2 && seg[1] === 'store' && storeId) return plain(ActionData.of(2, { storeId }));
+    if (link.includes('/online-shop/item/') && (seg.length === 3 || seg.length === 4))
+      return plain(
+        ActionData.of(2002, { ecProductParams: EcProductPageParams.create({ itemId: seg[seg.length - 1] }) }),
+      );
+    if (
+      onMainDomain(host, hosts.mainWebDomain) &&
+      link.includes(`${hosts.mainWebDomain}/app/ac`) &&
+      seg.length >= 4 &&
+      seg[0] === 'app' &&
+      seg[1] === 'ac'
+    ) {
+      if (seg[2] === 'p') {
+        const spec = url.searchParams.get('spec');
+        return plain(
+          ActionData.of(2002, {
+            ecProductParams: EcProductPageParams.create({ itemId: seg[3], modelId: spec ?? undefined }),
+          }),
+        );
+      }
+      if (seg[2] === 'd' || seg[2] === 'r') return { action: decodeLinkPayload(seg[3]), payload: true };
+    }
+    return undefined;
+  } catch (e) {
+    Log.debug(`link conversion catch error: ${String(e)}`);
+    return undefined;
+  }
+}

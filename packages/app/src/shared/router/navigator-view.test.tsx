@@ -1,0 +1,149 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../logging/log';
+import { Navigator } from './navigator';
+import { AppNavigator, pathOfLocation, urlOfPath, usePageLifecycle, useNavigator } from './navigator-view';
+import type { PageProps } from './page-props';
+import { withPages } from './route-pages';
+import { AppRoutes } from './route-table';
+
+const events: string[] = [];
+
+function CounterPage({ route }: PageProps) {
+  const [count, setCount] = useState(0);
+  const navigator = useNavigator();
+  usePageLifecycle({
+    onPause: () => events.push(`pause ${route.page}`),
+    onResume: () => events.push(`resume ${route.page}`),
+  });
+  return (
+    <div>
+      <h1>{route.page}</h1>
+      <button onClick={() => setCount((c) => c + 1)}>{`${route.page} count ${count}`}</button>
+      <button onClick={() => void navigator.push('/news')}>{`${route.page} open news`}</button>
+    </div>
+  );
+}
+
+const pages = withPages({ HomePage: CounterPage, NewsPage: CounterPage, SurveyListPage: CounterPage });
+
+const layerOf = (text: string) => screen.getByText(text).closest('.qop-nav-page') as HTMLElement;
+
+let navigator: Navigator;
+beforeEach(() => {
+  events.length = 0;
+  vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
+  window.history.replaceState(null, '', '/');
+  navigator = new Navigator(AppRoutes.create());
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('AppNavigator', () => {
+  it('opens the first page, a placeholder naming its route until its feature lands', async () => {
+    render(<AppNavigator navigator={navigator} />);
+    expect(await screen.findByRole('heading', { name: 'SplashPage' })).toBeTruthy();
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/']);
+  });
+
+  it('opens the first page once under StrictMode, and mirrors it in the address', async () => {
+    render(
+      <StrictMode>
+        <AppNavigator navigator={navigator} pages={pages} initialPath="/home" />
+      </StrictMode>,
+    );
+    expect(await screen.findByText('HomePage count 0')).toBeTruthy();
+    expect(navigator.entries).toHaveLength(1);
+    expect(window.location.hash).toBe('#/home');
+  });
+
+  it('push keeps the lower page mounted with its state; back pops to it', async () => {
+    void navigator.push('/home');
+    render(<AppNavigator navigator={navigator} pages={pages} />);
+    fireEvent.click(screen.getByText('HomePage count 0'));
+    fireEvent.click(screen.getByText('HomePage open news'));
+    expect(await screen.findByRole('heading', { name: 'NewsPage' })).toBeTruthy();
+    const home = layerOf('HomePage count 1');
+    expect(home.getAttribute('data-covered')).toBe('true');
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    const news = layerOf('NewsPage count 0');
+    expect(news.getAttribute('data-enter')).toBe('native');
+    expect(window.location.hash).toBe('#/news');
+    expect(events).toEqual(['pause HomePage']);
+
+    // The browser's back pops the page.
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { qopDepth: 1 } }));
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
+    expect(layerOf('HomePage count 1').getAttribute('data-covered')).toBeNull();
+    expect(events).toEqual(['pause HomePage', 'resume HomePage']);
+    // The popped page slides out, then leaves.
+    expect(layerOf('NewsPage count 0').getAttribute('data-exiting')).toBe('above');
+    await waitFor(() => expect(screen.queryByText('NewsPage count 0')).toBeNull());
+  });
+
+  it('replace fades the new page in over the old one, which then leaves', async () => {
+    vi.useFakeTimers();
+    void navigator.push('/home');
+    void navigator.push('/news');
+    render(<AppNavigator navigator={navigator} pages={pages} />);
+    act(() => {
+      void navigator.replace('/surveys', { transition: 'fadeIn' });
+    });
+    const survey = layerOf('SurveyListPage count 0');
+    expect(survey.getAttribute('data-enter')).toBe('fadeIn');
+    expect(layerOf('NewsPage count 0').getAttribute('data-exiting')).toBe('below');
+    expect(window.location.hash).toBe('#/surveys');
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
+    expect(screen.queryByText('NewsPage count 0')).toBeNull();
+    expect(screen.getByText('HomePage count 0')).toBeTruthy();
+  });
+
+  it('back on the first page stays in the app', () => {
+    void navigator.push('/home');
+    render(<AppNavigator navigator={navigator} pages={pages} />);
+    const length = window.history.length;
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
+    expect(window.history.length).toBe(length + 1);
+    expect(window.location.hash).toBe('#/home');
+  });
+
+  it('a page that cannot be read sends the member home with nothing below', async () => {
+    void navigator.push('/home');
+    void navigator.push('/news');
+    render(<AppNavigator navigator={navigator} pages={pages} />);
+    act(() => {
+      void navigator.push('/orders/%7Bbad');
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
+    expect(await screen.findByText('HomePage count 0')).toBeTruthy();
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['/home', 'hash', '#/home'],
+    ['ec/cart', 'hash', '#/ec/cart'],
+    ['/', 'hash', '#/'],
+    ['ec/cart', 'path', '/ec/cart'],
+  ] as const)('%s in %s mode is %s', (path, mode, url) => {
+    expect(urlOfPath(path, mode)).toBe(url);
+  });
+
+  it('reads the route path back from the address', () => {
+    window.history.replaceState(null, '', '/#/ec/cart');
+    expect(pathOfLocation(window.location, 'hash')).toBe('/ec/cart');
+    window.history.replaceState(null, '', '/');
+    expect(pathOfLocation(window.location, 'hash')).toBeUndefined();
+  });
+});

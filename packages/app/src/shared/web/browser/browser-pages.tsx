@@ -1,0 +1,163 @@
+import type { BrowserPageParams } from '@qop/api-client';
+import type { WebViewController, WebViewOptions } from '@qop/platform';
+import { qoecIconPath, QoecIcon } from '@qop/ui-kit';
+import { useEffect, useState } from 'react';
+import { AppUrls } from '../../settings/app-constants';
+import { Log } from '../../logging/log';
+import { I18n, useI18n } from '../../i18n';
+import type { PageProps } from '../../router/page-props';
+import { usePageState, WEB_PAGE_NAME } from '../../page-state';
+import {
+  useQoWebUserAgent,
+  useWebPageServices,
+  WebViewFrame,
+  type WebPageEnvironment,
+  type WebPageServices,
+  type WebPageState,
+} from '..';
+import { PageAppBar } from './app-bar';
+import { BrowserType1PageState, BrowserType2PageState } from './browser-page-state';
+import { showWebDialog } from './web-dialog';
+
+/** Routed pages get their parameters from the route; others may hand them in directly. */
+export interface BrowserPageProps extends Partial<PageProps> {
+  params?: BrowserPageParams;
+}
+
+function paramsOf(props: BrowserPageProps): BrowserPageParams | undefined {
+  return props.params ?? (props.route?.args['params'] as BrowserPageParams | undefined);
+}
+
+function environmentOf(services: WebPageServices): WebPageEnvironment {
+  return {
+    navigation: services.navigation,
+    share: services.share,
+    launcher: services.launcher,
+    toast: services.toast,
+    shareSubject: () => I18n.current().system_share,
+  };
+}
+
+/** The page's back handling serves both the system back and the app bar's back. */
+function useBack(services: WebPageServices, state: WebPageState): () => void {
+  const { registerBackGuard } = services;
+  useEffect(() => registerBackGuard?.(() => state.backAction()), [registerBackGuard, state]);
+  return () => {
+    void state.backAction().then((close) => {
+      if (close) services.closePage();
+    });
+  };
+}
+
+function BrowserFrame({
+  services,
+  title,
+  url,
+  onBack,
+  webView,
+}: {
+  services: WebPageServices;
+  title: string | undefined;
+  url: string | undefined;
+  onBack: () => void;
+  webView: WebViewOptions | undefined;
+}) {
+  const texts = useI18n();
+  // Exactly the survey list: another query or a missing last "/" is another page.
+  const surveyInfo =
+    url !== undefined && url === AppUrls.surveyListUrl ? (
+      <button
+        type="button"
+        aria-label="information"
+        onClick={() => {
+          const request = {
+            url: AppUrls.surveyRuleUrl,
+            closeText: texts.dialog_web_button_action_close,
+            height: 420,
+          };
+          if (services.showWebDialog) services.showWebDialog(request);
+          else showWebDialog(services, request);
+        }}
+        style={{ width: 48, height: 48, border: 0, background: 'none', cursor: 'pointer' }}
+      >
+        <QoecIcon assetPath={qoecIconPath('information')} width={24} />
+      </button>
+    ) : undefined;
+  return (
+    <div className="browser-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <PageAppBar title={title ?? ''} onBack={onBack} actions={surveyInfo} />
+      <div className="browser-page-body" style={{ flex: 1, minHeight: 0 }}>
+        {webView ? <WebViewFrame webView={services.webView} options={webView} /> : null}
+      </div>
+    </div>
+  );
+}
+
+/** An address in the full in-app web view, with JavaScript handlers and request interception. */
+export function BrowserType1Page(props: BrowserPageProps) {
+  usePageState(WEB_PAGE_NAME);
+  const services = useWebPageServices();
+  const [state] = useState(() => new BrowserType1PageState(paramsOf(props), environmentOf(services)));
+  const userAgent = useQoWebUserAgent(services, 1, state.url, () => state.markWebViewUnavailable());
+  // Without an address no page ever finishes loading, so no controller would ever arrive for the back.
+  useEffect(() => {
+    if (!state.url) state.markWebViewUnavailable();
+  }, [state]);
+  const onBack = useBack(services, state);
+  const init = (c: WebViewController) => state.initWebViewController({ appWebViewController: c });
+  const webView: WebViewOptions | undefined =
+    userAgent === undefined
+      ? undefined
+      : {
+          kind: 1,
+          initialUrl: state.url,
+          userAgent,
+          onNavigationRequest: (request, controller) => state.requestInterceptor(controller, request),
+          onLoadStop: init,
+          onLoadError: init,
+          onConsoleMessage: (message) => Log.debug(`CONSOLE MESSAGE: ${message}`),
+        };
+  return (
+    <BrowserFrame services={services} title={state.title} url={state.url} onBack={onBack} webView={webView} />
+  );
+}
+
+/** An address in the system web view, with JavaScript channels and a navigation delegate. */
+export function BrowserType2Page(props: BrowserPageProps) {
+  usePageState(WEB_PAGE_NAME);
+  const services = useWebPageServices();
+  const [state] = useState(() => new BrowserType2PageState(paramsOf(props), environmentOf(services)));
+  const [channels] = useState(() => state.getJavaScriptChannels());
+  const userAgent = useQoWebUserAgent(services, 2, state.url, () => state.markWebViewUnavailable());
+  const onBack = useBack(services, state);
+  const webView: WebViewOptions | undefined =
+    userAgent === undefined
+      ? undefined
+      : {
+          kind: 2,
+          initialUrl: state.url,
+          userAgent,
+          channels,
+          onNavigationRequest: async (request) =>
+            (await state.schemeInterceptor(request)) === 'navigate' ? 'allow' : 'cancel',
+          onCreated: (c) => state.initWebViewController({ webViewController: c }),
+        };
+  return (
+    <BrowserFrame
+      services={services}
+      title={state.pageTitle}
+      url={state.url}
+      onBack={onBack}
+      webView={webView}
+    />
+  );
+}
+
+/** Chooses the page as the "/browser/:data" route does: kind 1 for webViewType 1, else kind 2. */
+export function BrowserPage(props: BrowserPageProps) {
+  return paramsOf(props)?.webViewType === 1 ? (
+    <BrowserType1Page {...props} />
+  ) : (
+    <BrowserType2Page {...props} />
+  );
+}

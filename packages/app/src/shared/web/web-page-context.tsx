@@ -1,0 +1,85 @@
+import {
+  IframeWebView,
+  WebClipboard,
+  WebLauncher,
+  WebShare,
+  runtimePlatform,
+  type Clipboard,
+  type Launcher,
+  type RuntimePlatform,
+  type Share,
+  type WebView,
+} from '@qop/platform';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { ActionHelper } from '../router/action-helper';
+import { showToast } from './toast';
+import type { WebPageNavigation } from './web-page-state';
+import { AppWebProperties, type WebUserAgentOptions } from './web-user-agent';
+
+export interface WebDialogRequest {
+  url: string;
+  closeText: string;
+  height: number;
+}
+
+/** What the web pages need from the app and the device; tests hand in fakes. */
+export interface WebPageServices {
+  webView: WebView;
+  share: Share;
+  launcher: Launcher;
+  clipboard: Clipboard;
+  toast: (text: string, durationMs: number) => void;
+  userAgent: {
+    getDefaultUserAgent(): Promise<string | undefined>;
+    getQoWebUserAgent(options?: WebUserAgentOptions): Promise<string>;
+  };
+  navigation: WebPageNavigation;
+  /** Hands the page's back handling to the system back; returns the release. */
+  registerBackGuard?: (guard: () => Promise<boolean>) => () => void;
+  /** Leaves the page (the app bar's back, once the page's own back handling lets it go). */
+  closePage: () => void;
+  /** Shows an address in the app's web dialog. */
+  showWebDialog?: (request: WebDialogRequest) => void;
+  platform: () => RuntimePlatform;
+}
+
+// The app's navigator, as the dispatcher holds it.
+const appNavigation: WebPageNavigation = {
+  go: (action) => ActionHelper.go(undefined, action),
+  goHome: () => ActionHelper.goHome(undefined),
+};
+
+let defaults: WebPageServices | undefined;
+
+function defaultServices(): WebPageServices {
+  defaults ??= {
+    webView: new IframeWebView(),
+    share: new WebShare(),
+    launcher: new WebLauncher(),
+    clipboard: new WebClipboard(),
+    toast: showToast,
+    userAgent: AppWebProperties,
+    navigation: appNavigation,
+    // The browser's back is the system back: the navigator pops the page on it.
+    closePage: () => window.history.back(),
+    platform: runtimePlatform,
+  };
+  return defaults;
+}
+
+const WebPageServicesContext = createContext<Partial<WebPageServices> | undefined>(undefined);
+
+export function WebPageServicesProvider({
+  value,
+  children,
+}: {
+  value: Partial<WebPageServices>;
+  children?: ReactNode;
+}) {
+  return <WebPageServicesContext.Provider value={value}>{children}</WebPageServicesContext.Provider>;
+}
+
+export function useWebPageServices(): WebPageServices {
+  const given = useContext(WebPageServicesContext);
+  return useMemo(() => ({ ...defaultServices(), ...given }), [given]);
+}

@@ -1,0 +1,178 @@
+import { ActionData } from '@qop/api-client';
+import {
+  QoecBackgroundSetting,
+  QoecBorderRadius,
+  QoecCurves,
+  QoecDialogCustom,
+  QoecDialogLaunch,
+  QoecEdgeInsets,
+  QoecFieldDecoration,
+  QoecFormFieldController,
+  QoecTextButton,
+  QoecTextButtonController,
+  QoecTextField,
+  QoecTextStyle,
+  QoecTextStyles,
+  TextStyleThemeParser,
+  qoecDialogStack,
+  type QoecDialogStack,
+} from '@qop/ui-kit';
+import { useRef, type ReactElement } from 'react';
+import { useOwned, type DialogNavigator } from '../../dialog-support';
+
+/** The receive entry-amount page for a code. */
+const RECEIVE_ENTRY_AMOUNT = 63;
+
+// This dialog speaks Traditional Chinese in every language.
+export const CODE_TO_RECEIVE_TEXTS = {
+  title: '輸入紅包密碼',
+  hint: '請輸入店家紅包密碼',
+  submit: '立即領紅包',
+  empty: '請輸入紅包密碼',
+  wrong: '紅包密碼錯誤，請重新輸入',
+} as const;
+
+export interface DialogCodeToReceiveProps {
+  /** The store's code the typed one must match; "" when unknown. */
+  shortId: string;
+  navigator: DialogNavigator;
+}
+
+const fieldLook = QoecFieldDecoration.create(0xff555555, 0.7, 0x00000000, 8);
+
+/** Asks for a store's red-envelope code and starts the receive flow for it on a fresh home page. */
+export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveProps): ReactElement {
+  // Made once per dialog, so a rebuild keeps what the member typed.
+  const field = useOwned(
+    () => new QoecFormFieldController<string, string>(),
+    (c) => c.dispose(),
+  );
+  const button = useOwned(
+    () => new QoecTextButtonController(),
+    (c) => c.dispose(),
+  );
+  const fieldBox = useRef<HTMLDivElement>(null);
+
+  const onSubmit = () => {
+    const value = field.value ?? '';
+    if (value === '') {
+      field.setError(CODE_TO_RECEIVE_TEXTS.empty);
+      return;
+    }
+    if (shortId !== '' && value.toUpperCase() !== shortId.toUpperCase()) {
+      field.setError(CODE_TO_RECEIVE_TEXTS.wrong);
+      return;
+    }
+    navigator.goHomeRedirect(ActionData.of(RECEIVE_ENTRY_AMOUNT, { extraString: value.toUpperCase() }));
+  };
+
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      onPointerDown={(event) => {
+        // A tap beside the controls hides the keyboard.
+        const target = event.target as HTMLElement;
+        if (!target.closest('input,button,textarea') && document.activeElement instanceof HTMLElement) {
+          document.activeElement.blur();
+        }
+      }}
+    >
+      <div
+        role="heading"
+        aria-level={2}
+        style={{
+          flex: 'none',
+          textAlign: 'center',
+          color: 'rgba(0,0,0,0.867)',
+          fontSize: 20,
+          fontWeight: 600,
+          padding: '16px 48px',
+          borderBottom: '0.7px solid #c4c4c4',
+        }}
+      >
+        {CODE_TO_RECEIVE_TEXTS.title}
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 24px' }}>
+        <div style={{ height: 40 }} />
+        <div
+          ref={fieldBox}
+          data-key="shortIdFieldKey"
+          onFocusCapture={() => {
+            setTimeout(() => fieldBox.current?.scrollIntoView?.({ block: 'nearest' }), 100);
+          }}
+        >
+          <QoecTextField
+            controller={field}
+            initialValue=""
+            maxLength={7}
+            textCapitalization="characters"
+            hintText={CODE_TO_RECEIVE_TEXTS.hint}
+            hintTextStyle={QoecTextStyles.light14.black300.copyWith({ height: 1.3 })}
+            suffixWidget={<div style={{ width: 48 }} />}
+            decoration={fieldLook}
+            focusDecoration={fieldLook}
+            ariaLabel={CODE_TO_RECEIVE_TEXTS.hint}
+            onSubmitted={onSubmit}
+          />
+        </div>
+        <div style={{ height: 24 }} />
+      </div>
+      <div style={{ flex: 'none', padding: '8px 24px 16px' }}>
+        <QoecTextButton
+          controller={button}
+          text={CODE_TO_RECEIVE_TEXTS.submit}
+          width="100%"
+          style={new QoecTextStyle({ fontSize: 16, fontWeight: 400, height: 1.3, color: 0xffffffff })}
+          disabledStyle={QoecTextStyles.regular16.copyWith({ color: TextStyleThemeParser.black200 })}
+          padding={QoecEdgeInsets.symmetric({ vertical: 12 })}
+          backgroundSetting={
+            new QoecBackgroundSetting({
+              mode: 'color',
+              color: 0xfffd555f,
+              radius: QoecBorderRadius.circular(8),
+            })
+          }
+          disabledBackgroundSetting={
+            new QoecBackgroundSetting({
+              mode: 'color',
+              color: 0xfff0f0f0,
+              radius: QoecBorderRadius.circular(8),
+            })
+          }
+          onTap={onSubmit}
+        />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the dialog as the kit's sliding sheet; neither the mask nor the back closes it. */
+export function showDialogCodeToReceive(
+  shortId: string | undefined,
+  navigator: DialogNavigator,
+  stack: QoecDialogStack = qoecDialogStack,
+): void {
+  QoecDialogLaunch.show(
+    <QoecDialogCustom
+      heightRatio={0.65}
+      showBottomPadding
+      setting={{
+        backgroundColor: 0xffffffff,
+        isFrostedEffect: true,
+        isBarrierDismiss: false,
+        isShowCloseButton: true,
+      }}
+      animationSetting={{
+        duration: 300,
+        reverseDuration: 300,
+        curve: QoecCurves.easeOutBack,
+        end: 0,
+        type: 'slideUp',
+      }}
+      contentBuilder={({ isShown }) =>
+        isShown ? <DialogCodeToReceive shortId={shortId ?? ''} navigator={navigator} /> : <div />
+      }
+    />,
+    stack,
+  );
+}

@@ -1,0 +1,404 @@
+import {
+  ActionData,
+  PointExchangeOutPageParams,
+  type BarcodeDataModel,
+  type ExchangePointInfo,
+  type PointExchangeActivityProduct,
+  type PointProviderSimpleModel,
+} from '@qop/api-client';
+import {
+  CvsBarcodeSheet,
+  MainAccentButton,
+  MgmQrcodeCard,
+  SafeHtml,
+  qrPng,
+  toFixedTextForPoints,
+  useScreenMetrics,
+} from './shared';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useI18n } from '../../i18n';
+import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
+import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
+import { Log } from '../../logging/log';
+
+const black12 = 'rgba(0, 0, 0, 0.12)';
+const black45 = 'rgba(0, 0, 0, 0.45)';
+const black54 = 'rgba(0, 0, 0, 0.54)';
+const black87 = 'rgba(0, 0, 0, 0.87)';
+
+/** The panel of these dialogs: white, 32 from the screen's sides, corners of 12, centred. */
+function Panel({ height, children }: { height?: number; children: ReactNode }): ReactElement {
+  return (
+    <DialogAnimationBasic
+      height={height}
+      radius={12}
+      child={
+        <div
+          style={{
+            position: 'relative',
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#fff',
+            borderRadius: 12,
+            overflow: 'hidden',
+          }}
+        >
+          {children}
+        </div>
+      }
+    />
+  );
+}
+
+function TitleBar({ title }: { title: string }) {
+  return (
+    <div style={{ flex: 'none' }}>
+      <div
+        style={{
+          height: 60,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: '0 48px',
+          color: black54,
+          fontSize: 16,
+          textAlign: 'center',
+          borderRadius: '12px 12px 0 0',
+        }}
+      >
+        {title}
+      </div>
+      <div style={{ height: 0.7, background: black12 }} />
+    </div>
+  );
+}
+
+function CornerClose({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="qoec-pressable"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        position: 'absolute',
+        top: 4,
+        right: 4,
+        width: 48,
+        height: 48,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 1,
+      }}
+    >
+      <span
+        style={{
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          background: 'rgba(255, 255, 255, 0.54)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke={black87} strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </span>
+    </button>
+  );
+}
+
+/** "100P N1": the points in fixed-point form, the currency code right after, a blank and the name. */
+export function spentPointText(info: ExchangePointInfo | undefined): string {
+  if (!info) return '';
+  return `${toFixedTextForPoints(info.points ?? 0, info.decimalPlace ?? 0)}${info.currencyCode ?? ''} ${info.name ?? ''}`;
+}
+
+/** "N2 500.5 U": the name, the points in fixed-point form and the unit. */
+export function receivePointText(info: ExchangePointInfo | undefined): string {
+  if (!info) return '';
+  return `${info.name ?? ''} ${toFixedTextForPoints(info.points ?? 0, info.decimalPlace ?? 0)} ${info.unit ?? ''}`;
+}
+
+export interface DialogExchangeOutWarnProps {
+  provider: PointProviderSimpleModel;
+  activity: PointExchangeActivityProduct;
+  navigator: Pick<DialogNavigator, 'go'>;
+}
+
+/** Warns before Qocoin goes out to another point programme, then leads to the exchange-out page. */
+export function DialogExchangeOutWarn({
+  provider,
+  activity,
+  navigator,
+}: DialogExchangeOutWarnProps): ReactElement {
+  const t = useI18n();
+  const dialog = useAppDialog();
+  const metrics = useScreenMetrics();
+  const product = activity.product;
+  const closeLabel = t.dialog_web_button_action_close;
+  const keep = () => {
+    dialog.close();
+    navigator.go(
+      ActionData.create({
+        type: 57,
+        pointExchangeOutParams: PointExchangeOutPageParams.create({ provider, activity }),
+      }),
+      false,
+    );
+  };
+  return (
+    <Panel height={metrics.height * 0.75}>
+      <TitleBar title={product?.name ?? ''} />
+      <div data-dialog-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+        <div style={{ padding: '24px 24px 32px', color: black87, fontSize: 14 }}>
+          {t.dialog_exchange_out_warn_label_redeem_content(
+            spentPointText(product?.usePoint),
+            receivePointText(product?.receivePoint),
+          )}
+        </div>
+        <div style={{ margin: 24, padding: 16, background: '#ffd3d3' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                background: '#ff9800',
+                borderRadius: '50%',
+                padding: 4,
+                display: 'flex',
+              }}
+            >
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
+                <path d="M12 11v6M12 7.5v.5" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+              </svg>
+            </span>
+            <span style={{ width: 8 }} />
+            <span style={{ color: black87, fontSize: 18, fontWeight: 700 }}>
+              {t.dialog_exchange_out_warn_label_beware}
+            </span>
+          </div>
+          <div style={{ height: 16 }} />
+          <SafeHtml
+            html={t.dialog_exchange_out_warn_label_content}
+            style={{ color: black54, fontSize: 15, fontWeight: 400, lineHeight: 1.6 }}
+          />
+          <div style={{ height: 16 }} />
+        </div>
+      </div>
+      <div style={{ height: 0.7, background: black12, flex: 'none' }} />
+      <div style={{ padding: 16, background: '#fff', borderRadius: '0 0 8px 8px', flex: 'none' }}>
+        <div style={{ height: 16 }} />
+        <MainAccentButton
+          text={t.dialog_exchange_out_warn_button_cancel}
+          padding={12}
+          borderRadius={24}
+          onPressed={() => dialog.close()}
+        />
+        <button
+          type="button"
+          className="qoec-pressable"
+          onClick={keep}
+          style={{
+            width: '100%',
+            padding: 12,
+            color: black45,
+            fontSize: 14,
+            fontWeight: 300,
+            textAlign: 'center',
+          }}
+        >
+          {t.dialog_exchange_out_warn_button_keep}
+        </button>
+      </div>
+      <CornerClose label={closeLabel} onTap={() => dialog.close()} />
+    </Panel>
+  );
+}
+
+export interface DialogPointExchangeInProps {
+  provider: PointProviderSimpleModel;
+  activity: PointExchangeActivityProduct;
+  onRedeemNow?: (provider: PointProviderSimpleModel, activity: PointExchangeActivityProduct) => void;
+  onOpenProvider?: (provider: PointProviderSimpleModel, activity: PointExchangeActivityProduct) => void;
+}
+
+const labelStyle: CSSProperties = { color: black87, fontSize: 16, fontWeight: 400 };
+
+/** The two ways of an exchange in; the opener's callbacks decide what follows (and close it). */
+export function DialogPointExchangeIn({
+  provider,
+  activity,
+  onRedeemNow,
+  onOpenProvider,
+}: DialogPointExchangeInProps) {
+  const t = useI18n();
+  const dialog = useAppDialog();
+  return (
+    <Panel height={380}>
+      <TitleBar title={activity.product?.name ?? ''} />
+      <div data-dialog-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', marginBottom: 16 }}>
+        <div style={{ padding: '0 16px', textAlign: 'center' }}>
+          <div style={{ height: 32 }} />
+          <div style={labelStyle}>{t.dialog_point_exchange_in_label_have_code}</div>
+          <div style={{ height: 8 }} />
+          <MainAccentButton
+            text={t.page_point_exchange_tab_redeem_in_button_redeem_now}
+            padding={12}
+            borderRadius={40}
+            onPressed={() => onRedeemNow?.(provider, activity)}
+          />
+          <div style={{ height: 32 }} />
+          <div style={labelStyle}>{t.dialog_point_exchange_in_label_no_code}</div>
+          <div style={{ height: 8 }} />
+          <MainAccentButton
+            text={t.dialog_point_exchange_in_button_open_provider(provider.name ?? '')}
+            padding={12}
+            borderRadius={40}
+            onPressed={() => onOpenProvider?.(provider, activity)}
+          />
+        </div>
+      </div>
+      <CornerClose label={t.dialog_web_button_action_close} onTap={() => dialog.close()} />
+    </Panel>
+  );
+}
+
+export type PermissionHandleType =
+  'GRANTED' | 'REQUEST_PERMISSION' | 'NO_PERMISSION_WARNING' | 'OPEN_SETTING_PAGE';
+export const PermissionHandleType = {
+  GRANTED: 'GRANTED',
+  REQUEST_PERMISSION: 'REQUEST_PERMISSION',
+  NO_PERMISSION_WARNING: 'NO_PERMISSION_WARNING',
+  OPEN_SETTING_PAGE: 'OPEN_SETTING_PAGE',
+} as const;
+
+export type PhotoPermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited';
+
+/** The outcome of the photo-permission check (photo library on iOS, storage elsewhere). */
+export function photoPermissionHandle(
+  platform: 'ios' | 'android' | 'web',
+  status: PhotoPermissionStatus,
+): PermissionHandleType {
+  if (status === 'granted') return 'GRANTED';
+  if (platform === 'ios')
+    return status === 'denied'
+      ? 'REQUEST_PERMISSION'
+      : status === 'restricted'
+        ? 'NO_PERMISSION_WARNING'
+        : 'OPEN_SETTING_PAGE';
+  return status === 'restricted' ? 'NO_PERMISSION_WARNING' : 'REQUEST_PERMISSION';
+}
+
+/** Saving a picture to the device's photo gallery, and the permission it needs. */
+export interface PhotoGallery {
+  readonly platform: 'ios' | 'android' | 'web';
+  photoPermission(): Promise<PhotoPermissionStatus>;
+  requestPhotoPermission(): Promise<PhotoPermissionStatus>;
+  openAppSettings(): Promise<void>;
+  savePng(png: Blob, name: string): Promise<void>;
+}
+
+/** In a browser the picture is downloaded; no permission is involved. */
+export const webPhotoGallery: PhotoGallery = {
+  platform: 'web',
+  photoPermission: async () => 'granted',
+  requestPhotoPermission: async () => 'granted',
+  openAppSettings: async () => undefined,
+  async savePng(png, name) {
+    const url = URL.createObjectURL(png);
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.click();
+    } finally {
+      setTimeout(() => URL.revokeObjectURL(url), 1000);
+    }
+  },
+};
+
+export const qrSavedText = '專屬連結QR Code已下載';
+export const qrNoPermissionText = '無權限儲存QR code圖片';
+
+/** Checks the photo permission, saves the 800 × 800 QR picture and says so; refusals only toast. */
+export async function saveInvitationQrCode(
+  codeLink: string,
+  gallery: PhotoGallery,
+  renderPng: (data: string, side: number) => Promise<Blob> = qrPng,
+): Promise<void> {
+  const handle = photoPermissionHandle(gallery.platform, await gallery.photoPermission());
+  const save = async () => {
+    await gallery.savePng(await renderPng(codeLink, 800), 'qrcode.png');
+    showToast(qrSavedText, TOAST_LONG);
+  };
+  if (handle === 'GRANTED') return save();
+  if (handle === 'REQUEST_PERMISSION') {
+    if ((await gallery.requestPhotoPermission()) === 'granted') return save();
+    showToast(qrNoPermissionText, TOAST_LONG);
+    return;
+  }
+  if (handle === 'OPEN_SETTING_PAGE') return gallery.openAppSettings();
+  showToast(qrNoPermissionText, TOAST_LONG);
+}
+
+export interface DialogMgmQrcodeProps {
+  codeLink: string;
+  gallery?: PhotoGallery;
+  /** Draws the picture to save; the 800 × 800 QR code by default. */
+  renderPng?: (data: string, side: number) => Promise<Blob>;
+}
+
+/** The invitation link as a QR code that can be saved to the photo gallery. */
+export function DialogMgmQrcode({
+  codeLink,
+  gallery = webPhotoGallery,
+  renderPng,
+}: DialogMgmQrcodeProps): ReactElement {
+  const dialog = useAppDialog();
+  const download = () => {
+    saveInvitationQrCode(codeLink, gallery, renderPng)
+      .catch((error: unknown) => Log.error(`DialogMgmQrcode save catch error: ${String(error)}`))
+      // Closes only this dialog; one already closed by a tap outside stays closed, nothing else is popped.
+      .finally(() => dialog.close());
+  };
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div style={{ pointerEvents: 'auto' }} onClick={(event) => event.stopPropagation()}>
+        <MgmQrcodeCard codeLink={codeLink} onDownload={download} downloadLabel="download" />
+      </div>
+    </div>
+  );
+}
+
+export interface DialogCvsBarcodeProps {
+  barcodes: BarcodeDataModel[];
+}
+
+/** The voucher's barcodes large and sideways, for scanning at the till. */
+export function DialogCvsBarcode({ barcodes }: DialogCvsBarcodeProps): ReactElement {
+  const t = useI18n();
+  const dialog = useAppDialog();
+  return (
+    <Panel>
+      <CvsBarcodeSheet
+        barcodes={barcodes.map((b) => ({ code: b.code ?? '', encode: b.encode }))}
+        closeText={t.dialog_web_button_action_close}
+        onClose={() => dialog.close()}
+      />
+    </Panel>
+  );
+}

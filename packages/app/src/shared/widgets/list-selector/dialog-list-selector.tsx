@@ -1,0 +1,125 @@
+import { MainButton } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import type { ReactElement } from 'react';
+import { useI18n } from '../../i18n';
+import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
+import {
+  CheckCircleIcon,
+  CornerCloseButton,
+  filterTitleStyle,
+  Line,
+  RadioIcon,
+  showToast,
+  TOAST_LONG,
+} from '../../dialog-support';
+import { DialogListSelectorBloc } from './dialog-list-selector-bloc';
+
+export interface DialogListSelectorProps<T> {
+  title: string;
+  items: readonly T[];
+  itemText: (item: T) => string;
+  isSameItem: (item: T, value: T | undefined) => boolean;
+  value?: T;
+  height: number;
+  autoConfirm?: boolean;
+  onSelected?: (item: T) => void;
+}
+
+const POP = `@keyframes qop-check-pop{0%{transform:scale(0.4)}60%{transform:scale(1.1)}80%{transform:scale(0.95)}100%{transform:scale(1)}}`;
+
+/** One choice out of a list, confirmed with a button or, in auto-confirm mode, by the tap itself. */
+export function DialogListSelector<T>({
+  title,
+  items,
+  itemText,
+  isSameItem,
+  value,
+  height,
+  autoConfirm = false,
+  onSelected,
+}: DialogListSelectorProps<T>): ReactElement {
+  const texts = useI18n();
+  const dialog = useAppDialog();
+  const bloc = useScoped(
+    () =>
+      new DialogListSelectorBloc<T>({
+        items,
+        isSameItem,
+        value,
+        autoConfirm,
+        onSelected,
+        close: () => dialog.close(),
+      }),
+    (b) => b.close(),
+  );
+  useBlocState(bloc);
+
+  return (
+    <DialogAnimationBasic
+      position={DialogBasicPosition.CENTER}
+      radius={12}
+      height={height}
+      child={
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <style>{POP}</style>
+          <div role="heading" aria-level={2} style={filterTitleStyle}>
+            {title}
+          </div>
+          <Line height={1} />
+          <div
+            role="listbox"
+            aria-label={title}
+            style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingTop: 8 }}
+          >
+            {bloc.items.map((item, index) => {
+              const selected = bloc.isSelected(item);
+              return (
+                <div
+                  key={index}
+                  role="option"
+                  aria-selected={selected}
+                  onClick={() => bloc.changeSelectItem(item)}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 12,
+                    padding: '8px 16px',
+                    cursor: 'pointer',
+                  }}
+                >
+                  {autoConfirm ? null : (
+                    <span
+                      style={{ display: 'flex', animation: selected ? 'qop-check-pop 400ms' : undefined }}
+                    >
+                      {selected ? (
+                        <CheckCircleIcon color="#ff9800" size={32} />
+                      ) : (
+                        <RadioIcon color="rgba(0,0,0,0.26)" size={32} />
+                      )}
+                    </span>
+                  )}
+                  <span style={{ fontSize: 16, fontWeight: selected ? 700 : 300 }}>{itemText(item)}</span>
+                </div>
+              );
+            })}
+          </div>
+          {autoConfirm ? null : (
+            <>
+              <Line height={1} />
+              <div style={{ flex: 'none', padding: 12 }}>
+                <MainButton
+                  text={texts.dialog_list_selector_button_confirm}
+                  onPressed={() => {
+                    if (!bloc.confirmSelected())
+                      showToast(texts.dialog_list_selector_message_can_not_be_null, TOAST_LONG);
+                  }}
+                />
+              </div>
+            </>
+          )}
+          <CornerCloseButton onPressed={() => dialog.close()} />
+        </div>
+      }
+    />
+  );
+}

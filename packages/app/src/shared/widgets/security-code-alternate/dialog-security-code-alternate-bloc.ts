@@ -1,0 +1,168 @@
+import {
+  MemberService,
+  SecurityCodeQuestionAnswerModel,
+  type QoApi,
+  type SecurityQuestionModel,
+  type SecurityQuestionResponse,
+  type SecurityTokenModel,
+  type SecurityTokenResponse,
+} from '@qop/api-client';
+import { Bloc, ValueNotifier } from '@qop/state';
+import { Log } from '../../logging/log';
+import type { I18nTexts } from '../../i18n';
+import { showToast, TOAST_LONG } from '../../dialog-support';
+
+export type DialogSecurityCodeAlternateEvent =
+  | { kind: 'GetSecurityQuestions' }
+  | { kind: 'VerifySecurityCodeAnswer'; answers: SecurityCodeQuestionAnswerModel[] };
+
+export type DialogSecurityCodeAlternateState =
+  | { kind: 'DialogSecurityCodeAlternateInitial' }
+  | { kind: 'FetchSecurityQuestionsFetched'; questions: SecurityQuestionModel[] }
+  | { kind: 'FetchSecurityQuestionsFailed'; message: string }
+  | { kind: 'QuestionAnswersVerifying' }
+  | { kind: 'QuestionAnswersVerified'; token: SecurityTokenModel }
+  | { kind: 'QuestionAnswersVerifyFailed'; message: string };
+
+export interface DialogSecurityCodeAlternateBlocOptions {
+  apiClient: QoApi;
+  texts: () => I18nTexts;
+}
+
+const ID_NUMBER_LENGTH = 3;
+
+/** Loads the member's security questions and checks the answers, yielding a security token. */
+export class DialogSecurityCodeAlternateBloc extends Bloc<
+  DialogSecurityCodeAlternateEvent,
+  DialogSecurityCodeAlternateState
+> {
+  /** The identity-number field's text. */
+  readonly idNumberController = new ValueNotifier<string>('');
+  requiredQuestion: SecurityQuestionModel | undefined;
+  private optionalQuestions: SecurityQuestionModel[] | undefined;
+  readonly answers: SecurityCodeQuestionAnswerModel[] = [];
+  private readonly apiClient: QoApi;
+  private readonly texts: () => I18nTexts;
+
+  constructor(options: DialogSecurityCodeAlternateBlocOptions) {
+    super({ kind: 'DialogSecurityCodeAlternateInitial' }, (event, emit) => this.handle(event, emit));
+    this.apiClient = options.apiClient;
+    this.texts = options.texts;
+    this.startGetQuestions();
+  }
+
+  get questions(): SecurityQuestionModel[] {
+    return this.optionalQuestions ?? [];
+  }
+
+  get isVerifying(): boolean {
+    return this.state.kind === 'QuestionAnswersVerifying';
+  }
+
+  setIdNumber(text: string): void {
+    this.idNumberController.value = text;
+  }
+
+  startGetQuestions(): void {
+    this.add({ kind: 'GetSecurityQuestions' });
+  }
+
+  /** Records the answer to one optional question; none or an empty answer clears it. */
+  changeSecurityAnswer(questionId: string, answer: string | undefined): void {
+    this.removeAnswersOf(questionId);
+    if (answer !== undefined && answer !== '') {
+      this.answers.push(SecurityCodeQuestionAnswerModel.of(questionId, answer));
+    }
+  }
+
+  startVerifySecurityCodeAnswer(): void {
+    const requiredId = this.requiredQuestion?.id;
+    // An answer left by an earlier try is taken afresh from the field.
+    if (requiredId !== undefined) this.removeAnswersOf(requiredId);
+    const idNumber = this.idNumberController.value;
+    const valid =
+      idNumber.length === ID_NUMBER_LENGTH &&
+      /^\d+$/.test(idNumber) &&
+      this.answers.length === this.questions.length;
+    if (!valid) {
+      showToast(this.texts().dialog_security_code_alternate_error_format, TOAST_LONG);
+      return;
+    }
+    if (requiredId !== undefined) this.answers.push(SecurityCodeQuestionAnswerModel.of(requiredId, idNumber));
+    this.add({ kind: 'VerifySecurityCodeAnswer', answers: [...this.answers] });
+  }
+
+  private removeAnswersOf(questionId: string): void {
+    for (let i = this.answers.length - 1; i >= 0; i--) {
+      if (this.answers[i].questionId === questionId) this.answers.splice(i, 1);
+    }
+  }
+
+  private messageOr(message: string | undefined | null): string {
+    return message === undefined || message === null ? this.texts().system_default_error : message;
+  }
+
+  private async handle(
+    event: DialogSecurityCodeAlternateEvent,
+    emit: (state: DialogSecurityCodeAlternateState) => void,
+  ): Promise<void> {
+    if (event.kind === 'GetSecurityQuestions') {
+      const reply = await this._fetchSecurityCodeQuestions();
+      if (reply?.success !== true) {
+        emit({ kind: 'FetchSecurityQuestionsFailed', message: this.messageOr(reply?.resultMessage) });
+        return;
+      }
+      const all = (reply.questions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
+      this.requiredQuestion = all.find((q) => q.required === true);
+      this.optionalQuestions = all.filter((q) => q.required === false);
+      emit({ kind: 'FetchSecurityQuestionsFetched', questions: this.optionalQuestions });
+      return;
+    }
+    emit({ kind: 'QuestionAnswersVerifying' });
+    const reply = await this._verifySecurityCodeQuestionAnswer(event.answers);
+    const token = reply?.success === true ? reply.security : undefined;
+    if (token) emit({ kind: 'QuestionAnswersVerified', token });
+    else emit({ kind: 'QuestionAnswersVerifyFailed', message: this.messageOr(reply?.resultMessage) });
+  }
+
+  async _fetchSecurityCodeQuestions(): Promise<SecurityQuestionResponse | undefined> {
+    try {
+      return await this.apiClient.of(MemberService).getForgetSecurityCodeQuestions();
+    } catch (e) {
+      Log.error(`getForgetSecurityCodeQuestions catch error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  async _verifySecurityCodeQuestionAnswer(
+    answers: readonly SecurityCodeQuestionAnswerModel[],
+  ): Promise<SecurityTokenResponse | undefined> {
+    try {
+      return await this.apiClient.of(MemberService).verifySecurityCodeQuestionAnswer(answers);
+    } catch (e) {
+      Log.error(`verifySecurityCodeQuestionAnswer catch error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  override close(): void {
+    super.close();
+    this.idNumberController.dispose();
+  }
+}
+
+const QUESTION_ICONS: Readonly<Record<string, string>> = {
+  'rkg0Swggl-': 'assets/images/sci01.png',
+  rJWRrPlgxb: 'assets/images/sci02.png',
+  H1fASwellW: 'assets/images/sci03.png',
+  Hy7Arwxelb: 'assets/images/sci04.png',
+  ByVCHDglgZ: 'assets/images/sci05.png',
+  BkHCSPgxxZ: 'assets/images/sci06.png',
+  rJLCBwxleZ: 'assets/images/sci07.png',
+  HkD0SwgelZ: 'assets/images/sci08.png',
+};
+
+/** The picture of a security question, by its id; none for an unknown id. */
+export function getQuestionIconAssets(id: string | undefined): string | undefined {
+  return id === undefined ? undefined : QUESTION_ICONS[id];
+}

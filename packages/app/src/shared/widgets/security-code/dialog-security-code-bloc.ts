@@ -1,0 +1,93 @@
+import {
+  MemberService,
+  type QoApi,
+  type SecurityTokenModel,
+  type SecurityTokenResponse,
+} from '@qop/api-client';
+import { Bloc, ValueNotifier } from '@qop/state';
+import { Log } from '../../logging/log';
+import type { I18nTexts } from '../../i18n';
+import { showToast, TOAST_SHORT } from '../../dialog-support';
+
+export const SECURITY_CODE_LENGTH = 6;
+
+export type DialogSecurityCodeEvent = { kind: 'StartVerifySecurityCode'; code: string };
+
+export type DialogSecurityCodeState =
+  | { kind: 'DialogSecurityCodeInitial' }
+  | { kind: 'SecurityCodeVerifying' }
+  | { kind: 'SecurityCodeVerified'; token: SecurityTokenModel }
+  | { kind: 'SecurityCodeVerifyFailed'; message: string };
+
+export const StartVerifySecurityCode = (code: string): DialogSecurityCodeEvent => ({
+  kind: 'StartVerifySecurityCode',
+  code,
+});
+
+export interface DialogSecurityCodeBlocOptions {
+  apiClient: QoApi;
+  texts: () => I18nTexts;
+}
+
+/** Checks the member's six-digit security code with the server and yields a security token. */
+export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, DialogSecurityCodeState> {
+  /** The digits typed so far. */
+  readonly codeController = new ValueNotifier<string>('');
+  private readonly apiClient: QoApi;
+  private readonly texts: () => I18nTexts;
+
+  constructor(options: DialogSecurityCodeBlocOptions) {
+    super({ kind: 'DialogSecurityCodeInitial' }, (event, emit) => this.onVerify(event, emit));
+    this.apiClient = options.apiClient;
+    this.texts = options.texts;
+  }
+
+  setCode(text: string): void {
+    this.codeController.value = text;
+  }
+
+  get isVerifying(): boolean {
+    return this.state.kind === 'SecurityCodeVerifying';
+  }
+
+  startVerifySecurityCode(): void {
+    const code = this.codeController.value;
+    if (code.length === SECURITY_CODE_LENGTH) {
+      this.add(StartVerifySecurityCode(code));
+    } else {
+      showToast(this.texts().dialog_security_code_label_error_code_format, TOAST_SHORT);
+    }
+  }
+
+  private async onVerify(
+    event: DialogSecurityCodeEvent,
+    emit: (state: DialogSecurityCodeState) => void,
+  ): Promise<void> {
+    emit({ kind: 'SecurityCodeVerifying' });
+    const reply = await this._verifySecurityCode(event.code);
+    const token = reply?.success === true ? reply.security : undefined;
+    if (token) {
+      emit({ kind: 'SecurityCodeVerified', token });
+      return;
+    }
+    const message = reply?.resultMessage;
+    emit({
+      kind: 'SecurityCodeVerifyFailed',
+      message: message === undefined || message === null ? this.texts().system_default_error : message,
+    });
+  }
+
+  async _verifySecurityCode(code: string): Promise<SecurityTokenResponse | undefined> {
+    try {
+      return await this.apiClient.of(MemberService).checkSecurityCode(code);
+    } catch (e) {
+      Log.error(`checkSecurityCode catch error. ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  override close(): void {
+    super.close();
+    this.codeController.dispose();
+  }
+}

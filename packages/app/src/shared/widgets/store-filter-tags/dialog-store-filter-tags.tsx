@@ -1,0 +1,119 @@
+import type { ApplicationHomeModel, BasicModel } from '@qop/api-client';
+import { MainButton } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { useI18n } from '../../i18n';
+import { LocalDb } from '../../local-db';
+import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
+import { CornerCloseButton, filterTitleStyle, Line, useLatestRef } from '../../dialog-support';
+import { DialogStoreFilterTagsBloc } from './dialog-store-filter-tags-bloc';
+import { TAG_CHECK_POP_CSS, TagOptionRow } from './tag-option-row';
+
+export interface DialogStoreFilterTagsProps {
+  /** The tags in force, as this dialog last reported them. */
+  filterTags?: readonly BasicModel[];
+  onFilter?: (tags: BasicModel[]) => void;
+  /** The home page's use: no category section, and the tags are reported after the dialog closed. */
+  isEmotionalSearch?: boolean;
+  /** The cached home configuration; the device's by default. */
+  loadHomeConfig?: () => Promise<ApplicationHomeModel | undefined>;
+}
+
+/** Chooses the store category and the emotional-search tags of the store filters. */
+export function DialogStoreFilterTags({
+  filterTags,
+  onFilter,
+  isEmotionalSearch = false,
+  loadHomeConfig,
+}: DialogStoreFilterTagsProps): ReactElement {
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const dialog = useAppDialog();
+  const bloc = useScoped(
+    () =>
+      new DialogStoreFilterTagsBloc({
+        texts: () => textsRef.current,
+        filterTags,
+        loadHomeConfig: loadHomeConfig ?? (() => new LocalDb().getHomeContentNConfigs()),
+      }),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const onFilterRef = useLatestRef(onFilter);
+  useEffect(() => {
+    if (bloc.state.kind === 'DialogStoreFilterTagsInitial')
+      bloc.add({ kind: 'InitializeDialogStoreFilterTags' });
+  }, [bloc]);
+  const shown =
+    state.kind === 'DialogStoreFilterTagsReady' || state.kind === 'DialogStoreFilterTagsDataChanging';
+
+  const startFilter = () => {
+    const tags = bloc.getSearchedTags();
+    const report = onFilterRef.current;
+    if (isEmotionalSearch) {
+      dialog.close();
+      // The navigation it starts belongs to the page below.
+      if (report) setTimeout(() => report(tags), 0);
+    } else {
+      report?.(tags);
+      dialog.close();
+    }
+  };
+
+  return (
+    <DialogAnimationBasic
+      position={DialogBasicPosition.CENTER}
+      radius={12}
+      child={
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <style>{TAG_CHECK_POP_CSS}</style>
+          <div role="heading" aria-level={2} style={filterTitleStyle}>
+            {texts.dialog_store_filter_tags_title}
+          </div>
+          <Line height={2} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
+            {isEmotionalSearch ? null : <div style={{ height: 16 }} />}
+            {shown && !isEmotionalSearch
+              ? bloc.categoryOptions.map((tag) => {
+                  const chosen = bloc.isChosen(tag);
+                  return (
+                    <TagOptionRow
+                      key={tag.id}
+                      name={tag.name ?? ''}
+                      chosen={chosen}
+                      onTap={() => bloc.changeStoreCategorySelectedItem(tag, chosen)}
+                    />
+                  );
+                })
+              : null}
+            {shown
+              ? [...bloc.emotionalSearchTags.entries()].map(([groupName, tags]) => (
+                  <section key={groupName} style={{ marginTop: 36 }} aria-label={groupName}>
+                    <div style={{ textAlign: 'center', fontSize: 16, color: '#ff5722' }}>{groupName}</div>
+                    {tags.map((tag) => {
+                      const chosen = bloc.isChosen(tag);
+                      return (
+                        <TagOptionRow
+                          key={tag.id}
+                          name={tag.name ?? ''}
+                          chosen={chosen}
+                          onTap={() => bloc.changeOtherTagsSelectedItem(groupName, tag, chosen)}
+                        />
+                      );
+                    })}
+                  </section>
+                ))
+              : null}
+          </div>
+          <Line height={0.7} />
+          <div style={{ flex: 'none', padding: 12, minHeight: 44 }}>
+            {shown ? (
+              <MainButton text={texts.dialog_store_filter_tags_button_filter} onPressed={startFilter} />
+            ) : null}
+          </div>
+          <CornerCloseButton onPressed={() => dialog.close()} />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,115 @@
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useI18n } from '../../i18n';
+import { useAppDialog } from '../../app-dialogs';
+import { CoinIcon, useLatestRef } from '../../dialog-support';
+import { defaultAppSettings, type FilterAppSettings } from './app-settings';
+import { DialogStoreFilterCostBloc } from './dialog-store-filter-blocs';
+import { FilterFrame } from './filter-frame';
+
+export interface DialogStoreFilterCostProps {
+  /** The budget in force; none when no budget filter is set. */
+  filterCost?: number;
+  onAddFilter?: (costValue: number, costText: string) => void;
+  onRemoveFilter?: () => void;
+  /** The application object's settings; the app's own by default. */
+  app?: FilterAppSettings;
+}
+
+/** Narrows the store map to an average-spend budget. */
+export function DialogStoreFilterCost({
+  filterCost,
+  onAddFilter,
+  onRemoveFilter,
+  app,
+}: DialogStoreFilterCostProps): ReactElement {
+  const texts = useI18n();
+  const dialog = useAppDialog();
+  const bloc = useScoped(
+    () => new DialogStoreFilterCostBloc(filterCost, app ?? defaultAppSettings()),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+  const callbacks = useLatestRef({ onAddFilter, onRemoveFilter });
+  useEffect(() => {
+    if (bloc.state.kind === 'DialogStoreFilterCostInitial')
+      bloc.add({ kind: 'InitializeDialogStoreFilterCost' });
+  }, [bloc]);
+  const ready = state.kind === 'DialogStoreFilterCostReady';
+  const shownText = ready ? (text === '' ? bloc.costText : text) : '';
+
+  const startCostFilter = () => {
+    callbacks.current.onAddFilter?.(bloc.costValue, bloc.costText);
+    dialog.close();
+  };
+
+  const label = texts.dialog_store_filter_cost_label_enter_cost;
+  return (
+    <FilterFrame
+      title={texts.dialog_store_filter_cost_title}
+      height={240}
+      ready={ready}
+      hasFilter={filterCost !== undefined}
+      removeText={texts.dialog_store_filter_cost_button_remove_filter}
+      filterText={texts.dialog_store_filter_cost_button_filter}
+      onRemove={() => {
+        callbacks.current.onRemoveFilter?.();
+        dialog.close();
+      }}
+      onFilter={startCostFilter}
+      content={
+        ready ? (
+          <label
+            style={{
+              position: 'relative',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 8,
+              marginTop: 12,
+              border: '1px solid rgba(0,0,0,0.38)',
+              borderRadius: 8,
+              padding: '0 12px',
+              height: 52,
+            }}
+          >
+            <span
+              style={{
+                position: 'absolute',
+                top: -9,
+                left: 10,
+                padding: '0 4px',
+                background: '#fff',
+                fontSize: 12,
+                color: 'rgba(0,0,0,0.54)',
+              }}
+            >
+              {label}
+            </span>
+            <CoinIcon />
+            <input
+              aria-label={label}
+              placeholder={label}
+              inputMode="numeric"
+              enterKeyHint="done"
+              value={shownText}
+              onChange={(event) => {
+                const controller = bloc.costController;
+                if (!controller) return;
+                controller.update(event.target.value);
+                setText(controller.text);
+                // Digits always enter at the right-hand end.
+                const input = event.target;
+                requestAnimationFrame(() => input.setSelectionRange(input.value.length, input.value.length));
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') startCostFilter();
+              }}
+              style={{ flex: 1, border: 'none', outline: 'none', fontSize: 18, background: 'transparent' }}
+            />
+          </label>
+        ) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,179 @@
+import { DateTime } from '@qop/api-client';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useI18n } from '../../i18n';
+import { useAppDialog } from '../../app-dialogs';
+import { CalendarIcon, ClockIcon, useLatestRef } from '../../dialog-support';
+import { defaultAppSettings, type FilterAppSettings } from './app-settings';
+import { DialogStoreFilterTimeBloc } from './dialog-store-filter-blocs';
+import { FilterFrame } from './filter-frame';
+
+export interface DialogStoreFilterTimeProps {
+  /** The date (and time) in force; none when no opening-time filter is set. */
+  filterDate?: DateTime;
+  /** Whether the time of day is part of the filter in force. */
+  enableFilterTime?: boolean;
+  onAddFilter?: (dateTime: DateTime, isSetTime: boolean) => void;
+  onRemoveFilter?: () => void;
+  app?: FilterAppSettings;
+}
+
+const MAX_DAYS_AHEAD = 90;
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: DateTime) => `${d.year}-${pad(d.month)}-${pad(d.day)}`;
+
+function PickerRow({
+  icon,
+  text,
+  children,
+  onOpen,
+}: {
+  icon: ReactNode;
+  text: string;
+  children: ReactNode;
+  onOpen: () => void;
+}) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        border: '1px solid rgba(0,0,0,0.26)',
+        borderRadius: 8,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '0 16px',
+        height: 52,
+        marginTop: 16,
+      }}
+      onClick={onOpen}
+    >
+      <span style={{ display: 'flex' }}>{icon}</span>
+      <span data-picker-text="" style={{ fontSize: 16, color: 'rgba(0,0,0,0.87)' }}>
+        {text}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+const hiddenPicker = {
+  position: 'absolute',
+  inset: 0,
+  opacity: 0,
+  width: '100%',
+  height: '100%',
+  border: 'none',
+  pointerEvents: 'none',
+} as const;
+
+function openPicker(input: HTMLInputElement | null): void {
+  if (!input) return;
+  try {
+    if (typeof input.showPicker === 'function') input.showPicker();
+    else input.focus();
+  } catch {
+    input.focus();
+  }
+}
+
+/** Narrows the store map to stores open on a date, optionally at a time of day. */
+export function DialogStoreFilterTime({
+  filterDate,
+  enableFilterTime,
+  onAddFilter,
+  onRemoveFilter,
+  app,
+}: DialogStoreFilterTimeProps): ReactElement {
+  const texts = useI18n();
+  const dialog = useAppDialog();
+  const bloc = useScoped(
+    () => new DialogStoreFilterTimeBloc(filterDate, enableFilterTime, app ?? defaultAppSettings()),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const callbacks = useLatestRef({ onAddFilter, onRemoveFilter });
+  const dateInput = useRef<HTMLInputElement>(null);
+  const timeInput = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    if (bloc.state.kind === 'DialogStoreFilterTimeInitial')
+      bloc.add({ kind: 'InitializeDialogStoreFilterTime' });
+  }, [bloc]);
+  const initialised =
+    state.kind !== 'DialogStoreFilterTimeInitial' && state.kind !== 'DialogStoreFilterTimeInitialing';
+  const now = DateTime.now();
+  const latest = now.add(MAX_DAYS_AHEAD * 24 * 3600 * 1_000_000);
+  const current = bloc.dateTime.toLocal();
+
+  return (
+    <FilterFrame
+      title={texts.dialog_store_filter_time_title}
+      height={340}
+      ready={initialised}
+      hasFilter={filterDate !== undefined}
+      removeText={texts.dialog_store_filter_time_button_remove_filter}
+      filterText={texts.dialog_store_filter_time_button_filter}
+      onRemove={() => {
+        callbacks.current.onRemoveFilter?.();
+        dialog.close();
+      }}
+      onFilter={() => {
+        callbacks.current.onAddFilter?.(bloc.dateTime, bloc.isSetTime);
+        dialog.close();
+      }}
+      content={
+        initialised ? (
+          <>
+            <PickerRow
+              icon={<CalendarIcon />}
+              text={bloc.dataDate}
+              onOpen={() => {
+                if (bloc.isReady) openPicker(dateInput.current);
+              }}
+            >
+              <input
+                ref={dateInput}
+                type="date"
+                aria-label={texts.dialog_store_filter_time_title}
+                data-date-picker=""
+                min={dayText(now.toLocal())}
+                max={dayText(latest.toLocal())}
+                value={dayText(current)}
+                onChange={(event) => {
+                  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
+                  if (!m || !bloc.isReady) return;
+                  const c = bloc.dateTime.toLocal();
+                  bloc.changeDate(DateTime.local(Number(m[1]), Number(m[2]), Number(m[3]), c.hour, c.minute));
+                }}
+                style={hiddenPicker}
+              />
+            </PickerRow>
+            <PickerRow
+              icon={<ClockIcon />}
+              text={
+                bloc.isSetTime ? bloc.dataTime : texts.dialog_store_filter_time_label_without_setting_time
+              }
+              onOpen={() => openPicker(timeInput.current)}
+            >
+              <input
+                ref={timeInput}
+                type="time"
+                step={60}
+                aria-label={texts.dialog_store_filter_time_label_without_setting_time}
+                data-time-picker=""
+                value={`${pad(current.hour)}:${pad(current.minute)}`}
+                onChange={(event) => {
+                  const m = /^(\d{2}):(\d{2})/.exec(event.target.value);
+                  if (!m) return;
+                  const c = bloc.dateTime.toLocal();
+                  bloc.changeTime(DateTime.local(c.year, c.month, c.day, Number(m[1]), Number(m[2])));
+                }}
+                style={hiddenPicker}
+              />
+            </PickerRow>
+          </>
+        ) : null
+      }
+    />
+  );
+}

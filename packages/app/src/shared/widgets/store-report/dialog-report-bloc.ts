@@ -1,0 +1,145 @@
+import {
+  StoreService,
+  type ApplicationHomeModel,
+  type BasicModel,
+  type CommonResponse,
+  type QoApi,
+} from '@qop/api-client';
+import { Bloc, ValueNotifier } from '@qop/state';
+import { Log } from '../../logging/log';
+import type { I18nTexts } from '../../i18n';
+import { showToast, TOAST_LONG } from '../../dialog-support';
+
+export type DialogReportEvent =
+  | { kind: 'StartInitialReportForm' }
+  | { kind: 'StartChangeReportData'; complainItemId: string | undefined }
+  | { kind: 'StartReportComplaint'; complainItemId: string; content?: string };
+
+export type DialogReportState =
+  | { kind: 'DialogReportInitial' }
+  | { kind: 'DialogReportFormReady'; complainItems: BasicModel[] }
+  | { kind: 'DialogReportFormChanging' }
+  | { kind: 'DialogReportFormChanged' }
+  | { kind: 'StoreComplainReporting' }
+  | { kind: 'StoreComplainReported' }
+  | { kind: 'StoreComplainReportFailed'; message: string };
+
+export interface DialogReportBlocOptions {
+  apiClient: QoApi;
+  texts: () => I18nTexts;
+  storeCode: number;
+  branchCode?: string;
+  /** The cached home configuration, which lists the situation types. */
+  loadHomeConfig: () => Promise<ApplicationHomeModel | undefined>;
+}
+
+/** Sends a member's report about a store's situation. */
+export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState> {
+  readonly storeId: string;
+  readonly isConvenienceStore: boolean;
+  readonly remarkController = new ValueNotifier<string>('');
+  readonly complainItems: BasicModel[] = [];
+  selectComplainItemId: string | undefined;
+  private readonly apiClient: QoApi;
+  private readonly texts: () => I18nTexts;
+  private readonly loadHomeConfig: () => Promise<ApplicationHomeModel | undefined>;
+
+  constructor(options: DialogReportBlocOptions) {
+    super({ kind: 'DialogReportInitial' }, (event, emit) => this.handle(event, emit));
+    this.apiClient = options.apiClient;
+    this.texts = options.texts;
+    this.loadHomeConfig = options.loadHomeConfig;
+    const branch = options.branchCode;
+    this.isConvenienceStore = branch !== undefined && branch !== '';
+    // Without a branch the store code alone names the store.
+    this.storeId = this.isConvenienceStore ? `${options.storeCode}-${branch}` : String(options.storeCode);
+    this.startInitialForm();
+  }
+
+  get isReporting(): boolean {
+    return this.state.kind === 'StoreComplainReporting';
+  }
+
+  setRemark(text: string): void {
+    this.remarkController.value = text;
+  }
+
+  startInitialForm(): void {
+    this.add({ kind: 'StartInitialReportForm' });
+  }
+
+  setComplainItemId(id: string | undefined): void {
+    if (this.isReporting) return;
+    this.add({ kind: 'StartChangeReportData', complainItemId: id });
+  }
+
+  startReportComplaint(): void {
+    if (this.isReporting) return;
+    const id = this.selectComplainItemId;
+    if (id === undefined || id === '') {
+      showToast(this.texts().dialog_report_message_choose_item_first, TOAST_LONG);
+      return;
+    }
+    this.add({
+      kind: 'StartReportComplaint',
+      complainItemId: id,
+      content: this.remarkController.value.trim(),
+    });
+  }
+
+  private async handle(event: DialogReportEvent, emit: (state: DialogReportState) => void): Promise<void> {
+    switch (event.kind) {
+      case 'StartInitialReportForm': {
+        let home: ApplicationHomeModel | undefined;
+        try {
+          home = await this.loadHomeConfig();
+        } catch (e) {
+          Log.error(`getHomeContentNConfigs catch error: ${String(e)}`);
+        }
+        const items =
+          (this.isConvenienceStore ? home?.conveniencestoreComplainItems : home?.storeComplainItems) ?? [];
+        this.complainItems.push(...items.filter((i): i is BasicModel => i !== undefined));
+        emit({ kind: 'DialogReportFormReady', complainItems: [...this.complainItems] });
+        return;
+      }
+      case 'StartChangeReportData':
+        emit({ kind: 'DialogReportFormChanging' });
+        if (event.complainItemId !== undefined) this.selectComplainItemId = event.complainItemId;
+        emit({ kind: 'DialogReportFormChanged' });
+        return;
+      case 'StartReportComplaint': {
+        if (this.isReporting) return;
+        emit({ kind: 'StoreComplainReporting' });
+        const reply = await this._reportStore(this.storeId, event.complainItemId, event.content ?? '');
+        if (reply?.success === true) {
+          emit({ kind: 'StoreComplainReported' });
+        } else {
+          const message = reply?.resultMessage;
+          emit({
+            kind: 'StoreComplainReportFailed',
+            message: message === undefined || message === null ? this.texts().system_default_error : message,
+          });
+        }
+        return;
+      }
+    }
+  }
+
+  async _reportStore(
+    storeId: string,
+    complainItemId: string,
+    content: string,
+  ): Promise<CommonResponse | undefined> {
+    try {
+      return await this.apiClient.of(StoreService).addStoreComplaint(storeId, complainItemId, content);
+    } catch (e) {
+      Log.error(`addStoreComplaint catch error: ${String(e)}`);
+      return undefined;
+    }
+  }
+
+  override close(): void {
+    super.close();
+    this.remarkController.dispose();
+  }
+}

@@ -1,0 +1,135 @@
+import { QoecDialogHost } from '@qop/ui-kit';
+import { Provider as StoreProvider } from 'jotai';
+import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { I18n, I18nProvider } from '../shared/i18n';
+import { SplashPage } from './splash/splash-page';
+import { ActionHelper, AppNavigator, withPages } from '../shared/router';
+import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
+import { DialogBasicConfirm, showAppDialog } from '../shared/app-dialogs';
+import { LocalDb } from '../shared/local-db';
+import { MemberInfoProvider } from '../shared/member-information';
+import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
+import { AppScopeContext } from './app-provider';
+import type { AppScope } from './app-scope';
+import { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';
+
+/** View errors go to crash reporting; nothing else is shown by the root. */
+class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown, info: ErrorInfo) {
+    this.props.scope.platform.crashReporter.recordError(error, info.componentStack ?? undefined);
+  }
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The pages the shell serves itself; every other route keeps the router's default until its feature lands. */
+export const appPages = withPages({ SplashPage, HomePage: InterimHomePage });
+
+function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  const notifier = scope.memberInfoNotifier;
+  return notifier ? <MemberInfoProvider notifier={notifier}>{children}</MemberInfoProvider> : <>{children}</>;
+}
+
+const SHELL_CSS =
+  '@keyframes splash-spin{to{transform:rotate(360deg)}}.splash-spinner{animation:splash-spin 1s linear infinite}';
+
+/** The root: the app-wide holders, texts, the dialog host and the page stack. */
+export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: string }) {
+  useEffect(() => {
+    scope.start();
+    ActionHelper.configure({
+      navigator: scope.navigator,
+      openExternalUrl: (url) => scope.platform.launcher.openUrl(url),
+      saveRedeemProject: (projectCode, code) => new LocalDb().saveRedeemProject(projectCode, code),
+      platformTransition: scope.isIos ? 'native' : 'inFromRight',
+    });
+    I18n.onLocaleChanged = (locale) => scope.onLocaleChange(locale);
+    const stopAnalytics = scope.navigator.subscribe(() => {
+      const top = scope.navigator.top;
+      if (top) scope.platform.analytics.logScreenView(top.route.page);
+    });
+    const onError = (event: ErrorEvent) => scope.platform.crashReporter.recordError(event.error, 'window');
+    const onRejection = (event: PromiseRejectionEvent) =>
+      scope.platform.crashReporter.recordError(event.reason, 'unhandled rejection');
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+    return () => {
+      stopAnalytics();
+      window.removeEventListener('error', onError);
+      window.removeEventListener('unhandledrejection', onRejection);
+    };
+  }, [scope]);
+
+  const pageEnvironment = useMemo<PageEnvironment>(
+    () => ({
+      appPageNotifier: scope.appPageNotifier,
+      fcmNotifier: scope.application.fcmNotifier,
+      apiClient: () => scope.application.apiClient,
+      go: (action, { replace }) => scope.go(action, { replace }),
+      showConfirm: (request) => {
+        let close = () => undefined as void;
+        close = showAppDialog(
+          <DialogBasicConfirm
+            title={request.title}
+            content={request.content}
+            positiveText={request.positiveText}
+            negativeText={request.negativeText}
+            onPositive={() => {
+              close();
+              request.onPositive();
+            }}
+            onNegative={() => {
+              close();
+              request.onNegative();
+            }}
+          />,
+          { barrierDismissible: false },
+        );
+      },
+      reloadQocoinInfo: () => scope.memberInfo.reloadQocoinInfo(),
+      texts: () => I18n.current(),
+      lifecycle: scope.platform.lifecycle,
+    }),
+    [scope],
+  );
+
+  // The web pages reach the device through the run's ports (the fakes in the test build).
+  const webPageServices = useMemo<Partial<WebPageServices>>(
+    () => ({
+      webView: scope.platform.webView,
+      share: scope.platform.share,
+      launcher: scope.platform.launcher,
+      clipboard: scope.platform.clipboard,
+    }),
+    [scope],
+  );
+
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <StoreProvider store={scope.store}>
+        <PageEnvironmentContext.Provider value={pageEnvironment}>
+          <WebPageServicesProvider value={webPageServices}>
+            <I18nProvider locale={initialLocale}>
+              <CrashBoundary scope={scope}>
+                <QoecDialogHost>
+                  <style>{SHELL_CSS}</style>
+                  <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                    <MemberHolders scope={scope}>
+                      <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
+                    </MemberHolders>
+                    <div className="app-overlay" aria-live="polite" />
+                  </div>
+                </QoecDialogHost>
+              </CrashBoundary>
+            </I18nProvider>
+          </WebPageServicesProvider>
+        </PageEnvironmentContext.Provider>
+      </StoreProvider>
+    </AppScopeContext.Provider>
+  );
+}

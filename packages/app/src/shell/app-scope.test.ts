@@ -1,0 +1,69 @@
+import { NotifyAccessTokenChanged, NotifyMemberTokenChanged, type QoApi } from '@qop/api-client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakePlatform, type AppPlatform } from './platform/platform';
+import { configureLocalStores, LocalDb } from '../shared/local-db';
+import { apiClientProvider, AppScope, type MemberInfoHolder } from './app-scope';
+import { QoApplication } from './qo-application';
+
+let db: LocalDb;
+const platform = (): AppPlatform => fakePlatform();
+
+let memberInfo: MemberInfoHolder & { calls: string[] };
+let scope: AppScope;
+beforeEach(() => {
+  const p = platform();
+  configureLocalStores(p.secureStorage, p.preferences);
+  db = new LocalDb();
+  memberInfo = {
+    calls: [],
+    logout: vi.fn(() => {
+      memberInfo.calls.push('logout');
+      return Promise.resolve();
+    }),
+    onApiReady: (s) => memberInfo.calls.push(s.kind),
+    reloadQocoinInfo: () => undefined,
+  };
+  scope = new AppScope(new QoApplication(), p, {
+    memberInfo,
+    apiReadyListeners: [{ onApiReady: (s) => memberInfo.calls.push(`cart ${s.kind}`) }],
+  });
+  scope.start();
+});
+
+describe('root holders', () => {
+  it('a renewal removes "ak" and then stores the new token, in that order', async () => {
+    await db.saveAccessToken('old');
+    scope.qoApiBloc.add(NotifyAccessTokenChanged(undefined));
+    scope.qoApiBloc.add(NotifyAccessTokenChanged('new'));
+    await scope.qoApiBloc.settled();
+    await scope.tokenStore.settled();
+    expect(await db.getAccessToken()).toBe('new');
+  });
+
+  it('an ended sign-in logs the member out, even when nobody is signed in', async () => {
+    scope.qoApiBloc.add(NotifyMemberTokenChanged());
+    await scope.qoApiBloc.settled();
+    expect(memberInfo.logout).toHaveBeenCalledOnce();
+  });
+
+  it('every client state reaches the holders in order; the ready client fills the provider', () => {
+    const client = {} as QoApi;
+    scope.onApiClientStateChanged({ kind: 'InitialApiClientState' });
+    expect(scope.store.get(apiClientProvider)).toBeUndefined();
+    scope.onApiClientStateChanged({ kind: 'ApiClientReady', client });
+    expect(scope.store.get(apiClientProvider)).toBe(client);
+    expect(memberInfo.calls).toEqual([
+      'InitialApiClientState',
+      'cart InitialApiClientState',
+      'ApiClientReady',
+      'cart ApiClientReady',
+    ]);
+  });
+
+  it('a client builder closed before it built anything is replaced; a ready one is kept', () => {
+    const first = scope.apiClientBloc;
+    expect(scope.apiClientBloc).toBe(first);
+    first.close();
+    expect(scope.apiClientBloc).not.toBe(first);
+  });
+});

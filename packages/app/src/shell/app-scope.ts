@@ -1,0 +1,175 @@
+import { QoApiBloc, type ActionData, type QoApi, type QoApiState } from '@qop/api-client';
+import { atom, createStore } from 'jotai';
+import { Log } from '../shared/logging/log';
+import { I18n, type I18nLocale } from '../shared/i18n';
+import type { AppPlatform } from './platform/platform';
+import {
+  ActionHelper,
+  ActionLinkNotifier,
+  AppRoutes,
+  Navigator,
+  type GoOptions,
+  type LinkConfirmTexts,
+} from '../shared/router';
+import { LocalDb } from '../shared/local-db';
+import { MemberInfoNotifier } from '../shared/member-information';
+import { AppPageNotifier } from '../shared/page-state';
+import { AccessTokenStore } from './start-up/access-token-store';
+import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
+import { ApiClientRepository } from './start-up/api-client-repository';
+import { linkHosts } from './link-hosts';
+import type { Locale, QoApplication } from './qo-application';
+
+/** The part of the member-information holder the root talks to. */
+export interface MemberInfoHolder {
+  /** Clears the member's state after the server has ended the sign-in. */
+  logout(): Promise<unknown>;
+  onApiReady(state: ApiClientState): void;
+  reloadQocoinInfo(): void;
+}
+
+/** Something app-wide that wants the API client once it is ready. */
+export interface ApiReadyListener {
+  onApiReady(state: ApiClientState): void;
+}
+
+/** The API client for provider-style modules: empty until start-up has built it. */
+export const apiClientProvider = atom<QoApi | undefined>(undefined);
+
+/** A sign-out that clears only what the device keeps; for runs without the member holder. */
+export const localOnlyMemberInfo: MemberInfoHolder = {
+  logout: () => new LocalDb().logout(),
+  onApiReady: () => undefined,
+  reloadQocoinInfo: () => undefined,
+};
+
+/**
+ * The member holder as the root uses it. The token event means the server has already ended the
+ * sign-in, so the local state is cleared without asking the server again.
+ */
+export function memberInfoHolderOf(notifier: MemberInfoNotifier): MemberInfoHolder {
+  return {
+    logout: () => notifier.forceLogout(),
+    onApiReady: (state) => notifier.onApiReady(state),
+    reloadQocoinInfo: () => void notifier.reloadQocoinInfo(),
+  };
+}
+
+export function deviceLocale(): Locale {
+  const [languageCode = '', countryCode = ''] = (
+    typeof navigator === 'undefined' ? '' : navigator.language
+  ).split('-');
+  return { languageCode, countryCode };
+}
+
+export interface AppScopeOptions {
+  memberInfo?: MemberInfoHolder;
+  /** Further holders told of the client after the member information, in order. */
+  apiReadyListeners?: ApiReadyListener[];
+  navigator?: Navigator;
+  /** Asks before a command carried inside a link is carried out; resolves true to go. */
+  confirmLinkRedirect?: (texts: LinkConfirmTexts) => Promise<boolean>;
+  fetch?: typeof fetch;
+}
+
+/**
+ * The app-wide holders, each created once per run: token events, the API client builder, the page
+ * stack, member information and the navigator.
+ */
+export class AppScope {
+  readonly store = createStore();
+  readonly qoApiBloc = new QoApiBloc();
+  readonly tokenStore = new AccessTokenStore();
+  readonly appPageNotifier = new AppPageNotifier();
+  readonly memberInfo: MemberInfoHolder;
+  /** The app-wide member holder; absent only when a test hands in its own `memberInfo`. */
+  readonly memberInfoNotifier: MemberInfoNotifier | undefined;
+  readonly navigator: Navigator;
+  readonly actionLinkNotifier: ActionLinkNotifier;
+  readonly repository: ApiClientRepository;
+  readonly isIos: boolean;
+  private readonly apiReadyListeners: ApiReadyListener[];
+  private apiClientBlocValue: ApiClientBloc | undefined;
+  private stopApiClientBloc: (() => void) | undefined;
+  private stopQoApi: (() => void) | undefined;
+  private started = false;
+
+  constructor(
+    readonly application: QoApplication,
+    readonly platform: AppPlatform,
+    private readonly options: AppScopeOptions = {},
+  ) {
+    this.memberInfoNotifier = options.memberInfo ? undefined : new MemberInfoNotifier();
+    this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
+    this.apiReadyListeners = options.apiReadyListeners ?? [];
+    this.navigator = options.navigator ?? new Navigator(AppRoutes.create());
+    this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
+    this.isIos = platform.permissions.platform === 'ios';
+    this.actionLinkNotifier = new ActionLinkNotifier({
+      appLinks: platform.appLinks,
+      hosts: linkHosts,
+      confirmRedirect: options.confirmLinkRedirect ?? (() => Promise.resolve(false)),
+      context: () => this.navigator,
+    });
+  }
+
+  /** Opens a command through the dispatcher on the app's navigator. */
+  go(action: ActionData | undefined, options: GoOptions = {}): void {
+    void ActionHelper.go(this.navigator, action, options);
+  }
+
+  /** The root's first-use work: token events and push handling, once per run. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.stopQoApi = this.qoApiBloc.subscribe((s) => this.onApiStateChanged(s));
+    this.application.initFcm(this.platform.push, this.isIos);
+  }
+
+  onApiStateChanged(state: QoApiState): void {
+    if (state.kind === 'QoApiAccessTokenChanged') {
+      void this.tokenStore.save(state.accessToken);
+    } else if (state.kind === 'QoApiMemberTokenChanged') {
+      // The interceptor has dropped the member token already; this clears what the device keeps.
+      this.memberInfo.logout().catch((e: unknown) => Log.error(`logout catch error: ${String(e)}`));
+    }
+  }
+
+  /**
+   * The API client builder, created on first use. One closed before it built a client (a view mounted
+   * twice in development) is replaced; the kept records make the new one cheap.
+   */
+  get apiClientBloc(): ApiClientBloc {
+    const current = this.apiClientBlocValue;
+    if (current && !(current.isClosed && current.state.kind !== 'ApiClientReady')) return current;
+    this.stopApiClientBloc?.();
+    const bloc = new ApiClientBloc(this.qoApiBloc, this.repository, { fetch: this.options.fetch });
+    this.stopApiClientBloc = bloc.subscribe((s) => this.onApiClientStateChanged(s));
+    this.apiClientBlocValue = bloc;
+    return bloc;
+  }
+
+  onApiClientStateChanged(state: ApiClientState): void {
+    if (state.kind === 'ApiClientReady') this.store.set(apiClientProvider, state.client);
+    this.memberInfo.onApiReady(state);
+    for (const listener of this.apiReadyListeners) listener.onApiReady(state);
+  }
+
+  setApiClient(client: QoApi): void {
+    this.application.apiClient = client;
+  }
+
+  /** The texts' locale-change hook: make the locale current; the provider then re-renders the tree. */
+  onLocaleChange(locale: I18nLocale): void {
+    I18n.applyLocale(locale);
+  }
+
+  dispose(): void {
+    this.stopQoApi?.();
+    this.qoApiBloc.close();
+    this.stopApiClientBloc?.();
+    this.apiClientBlocValue?.close();
+    this.actionLinkNotifier.dispose();
+    this.application.onTerminate();
+  }
+}

@@ -1,0 +1,52 @@
+import { DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
+import { WidgetsGallery, type WidgetsGalleryShow } from '@qop/common-widgets';
+import { KitGallery } from '@qop/ui-kit';
+import { useState } from 'react';
+import { apiPropertyFromSettings } from '../start-up/api-client-repository';
+import { settings } from '../../shared/settings/settings';
+import { DialogsGallery, type DialogsGalleryDialog } from './dialogs-gallery';
+import { kitGalleryTexts, widgetsGallerySamples } from './gallery-fixtures';
+
+type KitDialog = 'basic' | 'tab' | 'numberKeyboard';
+const kitDialogs: readonly string[] = ['basic', 'tab', 'numberKeyboard'];
+const widgetNames: readonly string[] = ['barcode', 'qr', 'numberInput'];
+const appDialogs: readonly string[] = ['securityCode', 'coupon'];
+
+/** A client of the sandbox for the dialogs that call the server, signed in with `?mt=`. */
+function galleryApi(): QoApi {
+  const memberToken = new URLSearchParams(location.search).get('mt') ?? undefined;
+  return QoApi.create(
+    apiPropertyFromSettings(),
+    new DeviceInformation({
+      id: 'gallery-device',
+      screenWidth: window.innerWidth,
+      screenHeight: window.innerHeight,
+      os: 2,
+      osVersion: 'web',
+      appVersion: settings.appVersion,
+    }),
+    new MemberProperty({ area: 'TW', lang: 'zh-TW', currency: 'TWD', memberToken }),
+  );
+}
+
+function AppDialogGallery({ dialog }: { dialog: DialogsGalleryDialog }) {
+  const [api] = useState(galleryApi);
+  return <DialogsGallery dialog={dialog} api={api} />;
+}
+
+/** Test-build pages that host components alone, for screenshots: /__gallery/<family>/<name>. */
+export function GalleryPage({ path }: { path: string }) {
+  const [, , family = '', name = ''] = path.split('/');
+  if (family === 'kit' && kitDialogs.includes(name)) {
+    return <KitGallery dialog={name as KitDialog} texts={kitGalleryTexts} />;
+  }
+  if (family === 'widgets' && widgetNames.includes(name)) {
+    return <WidgetsGallery show={name as WidgetsGalleryShow} samples={widgetsGallerySamples} />;
+  }
+  if (family === 'dialogs' && appDialogs.includes(name)) {
+    return <AppDialogGallery dialog={name as DialogsGalleryDialog} />;
+  }
+  return <p data-testid="gallery-unknown">Unknown gallery page</p>;
+}
+
+export default GalleryPage;

@@ -1,0 +1,153 @@
+import {
+  FakeAnalytics,
+  FakeAppLifecycle,
+  FakeAppLinks,
+  FakeCrashReporter,
+  FakeDynamicLinks,
+  FakePermissions,
+  FakeLauncher,
+  FakePushMessaging,
+  WebAnalytics,
+  WebAppLifecycle,
+  WebAppLinks,
+  WebCrashReporter,
+  WebDynamicLinks,
+  WebPermissions,
+  WebLauncher,
+  WebPushMessaging,
+  type Analytics,
+  type AppLifecycle,
+  type AppLinks,
+  type CrashReporter,
+  type DynamicLinks,
+  type Launcher,
+  type Permissions,
+  type PushMessaging,
+  FakeDeviceInfo,
+  FakePreferences,
+  FakeSecureStorage,
+  WebDeviceInfo,
+  WebPreferences,
+  WebSecureStorage,
+  type DeviceInfo,
+  type Preferences,
+  type SecureStorage,
+  FakeBiometrics,
+  FakeClipboard,
+  FakeGeolocation,
+  FakeShare,
+  FakeWebView,
+  IframeWebView,
+  WebBiometrics,
+  WebClipboard,
+  WebGeolocation,
+  WebShare,
+  type Biometrics,
+  type Clipboard,
+  type Geolocation,
+  type Share,
+  type WebView,
+} from '@qop/platform';
+import { settings } from '../../shared/settings/settings';
+
+export interface AppPlatform {
+  secureStorage: SecureStorage;
+  preferences: Preferences;
+  deviceInfo: DeviceInfo;
+  push: PushMessaging;
+  appLinks: AppLinks;
+  dynamicLinks: DynamicLinks;
+  lifecycle: AppLifecycle;
+  crashReporter: CrashReporter;
+  analytics: Analytics;
+  permissions: Permissions;
+  launcher: Launcher;
+  webView: WebView;
+  share: Share;
+  clipboard: Clipboard;
+  geolocation: Geolocation;
+  biometrics: Biometrics;
+}
+
+interface TestSeed {
+  secure?: Record<string, string>;
+  preferences?: Record<string, string | boolean | string[]>;
+  /** The app link the app is started with. */
+  appLink?: string;
+  /** The dynamic link the app is started with. */
+  dynamicLink?: string;
+}
+
+declare global {
+  interface Window {
+    __qop?: AppPlatform;
+    __qopSeed?: TestSeed;
+  }
+}
+
+/** Every port as its scriptable fake; the test build and unit tests start from this. */
+export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
+  return {
+    secureStorage: new FakeSecureStorage(),
+    preferences: new FakePreferences(),
+    deviceInfo: new FakeDeviceInfo(),
+    push: new FakePushMessaging(),
+    appLinks: new FakeAppLinks(),
+    dynamicLinks: new FakeDynamicLinks(),
+    lifecycle: new FakeAppLifecycle(),
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    permissions: new FakePermissions('web'),
+    launcher: new FakeLauncher(),
+    webView: new FakeWebView(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
+    geolocation: new FakeGeolocation(),
+    biometrics: new FakeBiometrics(),
+    ...overrides,
+  };
+}
+
+/** Web ports normally; in the test build scriptable fakes, exposed for the browser tests. */
+export async function createPlatform(): Promise<AppPlatform> {
+  if (!settings.isTestBuild) {
+    const clipboard = new WebClipboard();
+    return {
+      secureStorage: new WebSecureStorage(),
+      preferences: new WebPreferences(),
+      deviceInfo: new WebDeviceInfo(),
+      push: new WebPushMessaging(),
+      appLinks: new WebAppLinks(),
+      dynamicLinks: new WebDynamicLinks(),
+      lifecycle: new WebAppLifecycle(),
+      crashReporter: new WebCrashReporter(),
+      analytics: new WebAnalytics(),
+      permissions: new WebPermissions(),
+      launcher: new WebLauncher(),
+      webView: new IframeWebView(),
+      share: new WebShare(clipboard),
+      clipboard,
+      geolocation: new WebGeolocation(),
+      biometrics: new WebBiometrics(),
+    };
+  }
+  const secureStorage = new FakeSecureStorage();
+  const preferences = new FakePreferences();
+  const deviceInfo = new FakeDeviceInfo(undefined, { width: window.innerWidth, height: window.innerHeight });
+  const seed = window.__qopSeed ?? {};
+  for (const [k, v] of Object.entries(seed.secure ?? {})) await secureStorage.write(k, v);
+  for (const [k, v] of Object.entries(seed.preferences ?? {})) {
+    if (typeof v === 'boolean') await preferences.setBool(k, v);
+    else if (Array.isArray(v)) await preferences.setStringList(k, v);
+    else await preferences.setString(k, v);
+  }
+  const platform = fakePlatform({
+    secureStorage,
+    preferences,
+    deviceInfo,
+    appLinks: new FakeAppLinks(seed.appLink),
+    dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
+  });
+  window.__qop = platform;
+  return platform;
+}

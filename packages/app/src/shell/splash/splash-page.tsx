@@ -1,0 +1,248 @@
+import { ActionData } from '@qop/api-client';
+import { useScoped } from '@qop/state';
+import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { useAppScope } from '../app-provider';
+import { deviceLocale, type AppScope } from '../app-scope';
+import { GetHomeContent, SplashBloc, StartLoadSplashPage, type SplashState } from '../start-up/splash-bloc';
+import { settings } from '../../shared/settings/settings';
+import { I18n } from '../../shared/i18n';
+import { PermissionHelper, PermissionType } from '../../shared/permissions';
+import { usePageState } from '../../shared/page-state';
+import {
+  DialogAppUpgrade,
+  DialogAreaChangeWarning,
+  DialogErrorRestartApp,
+  openStorePage,
+  showAppDialog,
+} from '../../shared/app-dialogs';
+
+export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData) => void): SplashBloc {
+  const { platform } = scope;
+  return new SplashBloc({
+    app: scope.application,
+    apiClientBloc: scope.apiClientBloc,
+    tokenStore: scope.tokenStore,
+    isIos: scope.isIos,
+    push: platform.push,
+    dynamicLinks: platform.dynamicLinks,
+    getInitAction: () => scope.actionLinkNotifier.getInitAction(),
+    checkLocationPermission: () =>
+      PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
+    navigate:
+      navigate ?? ((action) => scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' })),
+    setApiClient: (client) => scope.setApiClient(client),
+  });
+}
+
+/** The welcome page: the Traditional Chinese one for any Chinese, the international one otherwise. */
+export function splashWebUrl(languageCode: string): string {
+  return languageCode === 'zh-TW' || languageCode.startsWith('zh')
+    ? '/welcome/index.tw.html'
+    : '/welcome/index.int.html';
+}
+
+const faint = 'rgba(255, 255, 255, 0.54)';
+
+/** After the next paint (or a short while when the page is hidden and frames do not come). */
+function afterPaint(callback: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    callback();
+  };
+  requestAnimationFrame(() => requestAnimationFrame(run));
+  setTimeout(run, 100);
+}
+
+/**
+ * Shows every progress text for at least one painted frame, even when steps follow each other at once,
+ * and lets the next page open only once the last text has been shown.
+ */
+class ProgressPump {
+  private readonly queue: string[] = [];
+  private pumping = false;
+  private pendingNavigation: (() => void) | undefined;
+  constructor(private readonly show: (text: string) => void) {}
+
+  push(text: string): void {
+    this.queue.push(text);
+    this.pump();
+  }
+
+  navigateWhenShown(go: () => void): void {
+    this.pendingNavigation = go;
+    this.pump();
+  }
+
+  private pump(): void {
+    if (this.pumping) return;
+    const next = this.queue.shift();
+    if (next === undefined) {
+      const go = this.pendingNavigation;
+      this.pendingNavigation = undefined;
+      go?.();
+      return;
+    }
+    this.pumping = true;
+    this.show(next);
+    afterPaint(() => {
+      this.pumping = false;
+      this.pump();
+    });
+  }
+}
+
+function onSplashStateChange(
+  state: SplashState,
+  { scope, pump, bloc }: { scope: AppScope; pump: ProgressPump; bloc: { current: SplashBloc } },
+): void {
+  if (state.kind === 'SplashProgress') {
+    pump.push(state.text);
+  } else if (state.kind === 'AppInitPause') {
+    showAppDialog(
+      <DialogAreaChangeWarning
+        servedLocation={state.location}
+        onChanged={() => bloc.current.add(GetHomeContent(true))}
+      />,
+      { barrierDismissible: false },
+    );
+  } else if (state.kind === 'AppInitStop' && state.version) {
+    const notice = state.version;
+    showAppDialog(
+      <DialogAppUpgrade
+        version={notice}
+        openStore={() =>
+          void openStorePage({
+            isIos: scope.isIos,
+            appStoreUrl: settings.appStoreUrl,
+            playStoreMarketUrl: settings.playStoreMarketUrl,
+            playStoreWebUrl: settings.playStoreUrl,
+            openOutside: (url) => scope.go(ActionData.create({ type: 11, url })),
+            launch: (url) => scope.platform.launcher.openUrl(url),
+          })
+        }
+      />,
+      { barrierDismissible: false },
+    );
+  } else if (state.kind === 'AppInitStop') {
+    showAppDialog(<DialogErrorRestartApp message={state.error} />, { barrierDismissible: false });
+  }
+}
+
+/** The first page: welcome page, version and progress; it runs the start-up and shows its dialogs. */
+export function SplashPage() {
+  const scope = useAppScope();
+  usePageState('SplashPage', { enableShowingNotification: () => false });
+  const [progress, setProgress] = useState('');
+  const [pump] = useState(() => new ProgressPump(setProgress));
+  const bloc = useScoped(
+    () =>
+      createSplashBloc(scope, (action) =>
+        pump.navigateWhenShown(() =>
+          scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' }),
+        ),
+      ),
+    (b) => b.close(),
+  );
+  const [languageCode, setLanguageCode] = useState<string>();
+  const [version, setVersion] = useState<string>();
+  const started = useRef(false);
+  const latestBloc = useRef(bloc);
+  useEffect(() => {
+    latestBloc.current = bloc;
+  }, [bloc]);
+
+  useEffect(() => {
+    let alive = true;
+    void scope.application.languageCode(deviceLocale).then((code) => alive && setLanguageCode(code));
+    void scope.repository.getAppVersion().then((v) => alive && setVersion(v));
+    return () => {
+      alive = false;
+    };
+  }, [scope]);
+
+  useEffect(
+    () => bloc.subscribe((state) => onSplashStateChange(state, { scope, pump, bloc: latestBloc })),
+    [bloc, scope, pump],
+  );
+
+  const onWelcomeLoaded = (event: SyntheticEvent<HTMLIFrameElement>) => {
+    let userAgent = navigator.userAgent;
+    try {
+      userAgent = event.currentTarget.contentWindow?.navigator.userAgent ?? userAgent;
+    } catch {
+      // A page that is not ours answers nothing; the app's own agent stands in.
+    }
+    if (started.current || !languageCode) return;
+    started.current = true;
+    bloc.add(StartLoadSplashPage(userAgent));
+    // The texts follow the member's language from here on.
+    I18n.changeLocale(scope.application.getLocale(languageCode));
+  };
+
+  return (
+    <main
+      data-testid="splash"
+      style={{ position: 'absolute', inset: 0, background: '#E9A68D', overflow: 'hidden' }}
+    >
+      {languageCode ? (
+        <iframe
+          title="welcome"
+          src={splashWebUrl(languageCode)}
+          onLoad={onWelcomeLoaded}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 'env(safe-area-inset-top, 0px)',
+            bottom: 0,
+            width: '100%',
+            height: 'calc(100% - env(safe-area-inset-top, 0px))',
+            border: 'none',
+            background: 'transparent',
+          }}
+        />
+      ) : null}
+      {version !== undefined ? (
+        <span
+          style={{
+            position: 'absolute',
+            right: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+            fontSize: 12,
+            color: faint,
+            textAlign: 'center',
+          }}
+        >
+          {`v${version}`}
+        </span>
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          left: 16,
+          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+        }}
+      >
+        <span
+          aria-hidden="true"
+          className="splash-spinner"
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            border: `1px solid ${faint}`,
+            borderTopColor: 'transparent',
+          }}
+        />
+        <span role="status" style={{ fontSize: 12, color: faint }}>
+          {progress}
+        </span>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,374 @@
+import {
+  ActionData,
+  ApplicationService,
+  MemberService,
+  ServiceService,
+  isJsonObject,
+  parseJson,
+  type ApplicationHomeResponse,
+  type QoApi,
+  type ServedLocationModel,
+  type VersionModel,
+} from '@qop/api-client';
+import type { DynamicLinks, PushMessaging } from '@qop/platform';
+import { Bloc } from '@qop/state';
+import { Log } from '../../shared/logging/log';
+import { I18n } from '../../shared/i18n';
+import { LocalDb } from '../../shared/local-db';
+import type { AccessTokenStore } from './access-token-store';
+import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
+import type { QoApplication } from '../qo-application';
+
+export type SplashEvent =
+  | { kind: 'StartLoadSplashPage'; userAgent: string }
+  | { kind: 'ApiInitDone' }
+  | { kind: 'GetHomeContent'; areaChanged: boolean }
+  | { kind: 'CheckNextAction' }
+  | { kind: 'IOSNotificationCheckDone' };
+
+export type SplashState =
+  | { kind: 'SplashLoading' }
+  | { kind: 'SplashProgress'; text: string }
+  | { kind: 'AppInitPause'; location: ServedLocationModel }
+  | { kind: 'AppInitStop'; version?: VersionModel; error?: string };
+
+export const StartLoadSplashPage = (userAgent: string): SplashEvent => ({
+  kind: 'StartLoadSplashPage',
+  userAgent,
+});
+export const ApiInitDone = (): SplashEvent => ({ kind: 'ApiInitDone' });
+export const GetHomeContent = (areaChanged: boolean): SplashEvent => ({
+  kind: 'GetHomeContent',
+  areaChanged,
+});
+export const CheckNextAction = (): SplashEvent => ({ kind: 'CheckNextAction' });
+export const IOSNotificationCheckDone = (): SplashEvent => ({ kind: 'IOSNotificationCheckDone' });
+
+export enum AreaLocationStatus {
+  OK = 'OK',
+  CHANGED = 'CHANGED',
+  NOT_SUPPORTED = 'NOT_SUPPORTED',
+  FETCH_FAILED = 'FETCH_FAILED',
+}
+
+export interface SplashDependencies {
+  app: QoApplication;
+  apiClientBloc: ApiClientBloc;
+  tokenStore: AccessTokenStore;
+  isIos: boolean;
+  push: PushMessaging;
+  dynamicLinks: DynamicLinks;
+  /** The command of the app link that started the app, if any. */
+  getInitAction: () => Promise<ActionData | undefined>;
+  /** Whether the location permission is granted now. */
+  checkLocationPermission: () => Promise<boolean>;
+  /** Opens the next page with a fade, replacing the splash and clearing the stack. */
+  navigate: (action: ActionData) => void;
+  /** Hands the ready client to the application object. */
+  setApiClient: (client: QoApi) => void;
+  now?: () => number;
+  sleep?: (ms: number) => Promise<void>;
+  minDurationMs?: number;
+}
+
+const action = (type: number, redirectAction?: ActionData) => ActionData.create({ type, redirectAction });
+
+function textOf(value: unknown, key: string): string {
+  if (typeof value !== 'object' || value === null) return '';
+  const field = (value as Record<string, unknown>)[key];
+  return typeof field === 'string' ? field : '';
+}
+
+/** Base64 (standard or URL-safe) of UTF-8 text back to the text. */
+function decodeBase64Utf8(text: string): string {
+  const normal = text.replace(/-/g, '+').replace(/_/g, '/');
+  const padded = normal + '='.repeat((4 - (normal.length % 4)) % 4);
+  const binary = atob(padded);
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+/** Takes a cold start to the first real page in seven steps. */
+export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  private api: QoApi | undefined;
+  private retryCount = 0;
+  private eventStart = 0;
+  private allowHappygoFeature = false;
+  private unsubscribe: (() => void) | undefined;
+  private readonly db = new LocalDb();
+  private readonly now: () => number;
+  private readonly sleep: (ms: number) => Promise<void>;
+
+  constructor(private readonly deps: SplashDependencies) {
+    super({ kind: 'SplashLoading' }, (event, emit) => this.handle(event, emit));
+    this.now = deps.now ?? (() => Date.now());
+    this.sleep = deps.sleep ?? ((ms) => new Promise((resolve) => this.setTimer(() => resolve(), ms)));
+    this.onError((error) => Log.error(`splash catch error: ${String(error)}`));
+  }
+
+  private apiClientBlocListener(state: ApiClientState): void {
+    if (state.kind !== 'ApiClientReady' || this.api) return;
+    this.deps.setApiClient(state.client);
+    this.api = state.client;
+    this.add(ApiInitDone());
+  }
+
+  private async handle(event: SplashEvent, emit: (s: SplashState) => void): Promise<void> {
+    this.eventStart = this.now();
+    switch (event.kind) {
+      case 'StartLoadSplashPage':
+        void this.db.saveDefaultUserAgent(event.userAgent).catch(() => undefined);
+        emit({ kind: 'SplashProgress', text: 'Loading... 1/7' });
+        // Listening starts with the sequence, so a bloc made and dropped by a double render stays inert.
+        this.unsubscribe ??= this.deps.apiClientBloc.subscribe((s) => this.apiClientBlocListener(s));
+        this.deps.apiClientBloc.add(AppStart());
+        // A client built before this page existed (a remount) is ready already and is not announced again.
+        this.apiClientBlocListener(this.deps.apiClientBloc.state);
+        return;
+      case 'ApiInitDone':
+        emit({ kind: 'SplashProgress', text: 'Loading... 2/7' });
+        await this.checkServedLocation(emit);
+        return;
+      case 'GetHomeContent':
+        await this.loadHomeContent(event.areaChanged, emit);
+        return;
+      case 'CheckNextAction':
+        emit({ kind: 'SplashProgress', text: 'Loading... 5/7' });
+        await this.checkPermissions(emit);
+        return;
+      case 'IOSNotificationCheckDone':
+        await this.goNextPage(emit);
+        return;
+    }
+  }
+
+  // Step 2.
+  private async checkServedLocation(emit: (s: SplashState) => void): Promise<void> {
+    const api = this.api;
+    let location: ServedLocationModel | undefined;
+    let retry = false;
+    try {
+      if (!api) throw new Error('no api client');
+      const response = await api.of(ServiceService).getServedLocation();
+      if (response.success === true && response.location) {
+        this.retryCount = 0;
+        location = response.location;
+      } else {
+        Log.error(`get served location error: ${response.toJsonText()}`);
+        if (response.resultCode === '403.17' && this.retryCount === 0) {
+          // The client has renewed its token already; only a stale stored copy is dropped.
+          await this.deps.tokenStore.removeUnlessCurrent(api.requestInterceptor.apiProperty.accessToken);
+          this.retryCount++;
+          retry = true;
+        } else if (response.resultCode === '403.18' && this.retryCount === 0) {
+          await this.db.removeMemberToken();
+          await this.db.saveSkipLoginProcessFlag(false);
+          const member = api.memberProperty;
+          member.setMemberToken(undefined);
+          api.setMemberProperty(member);
+          this.retryCount++;
+          retry = true;
+        }
+      }
+    } catch (e) {
+      Log.error(`get served location catch error: ${String(e)}`);
+    }
+    if (retry) {
+      this.add(ApiInitDone());
+      return;
+    }
+    await this.settleArea(location, emit);
+  }
+
+  // Step 3.
+  private async settleArea(
+    location: ServedLocationModel | undefined,
+    emit: (s: SplashState) => void,
+  ): Promise<void> {
+    const status = await this.initAppAreaNCurrency(location);
+    if (status === AreaLocationStatus.OK) {
+      emit({ kind: 'SplashProgress', text: 'Loading... 3/7' });
+      this.add(GetHomeContent(false));
+    } else if (
+      location &&
+      (status === AreaLocationStatus.CHANGED || status === AreaLocationStatus.NOT_SUPPORTED)
+    ) {
+      emit({ kind: 'AppInitPause', location });
+    } else {
+      emit({ kind: 'AppInitStop', error: `(3): ${I18n.current().system_default_error}` });
+    }
+  }
+
+  async initAppAreaNCurrency(location: ServedLocationModel | undefined): Promise<AreaLocationStatus> {
+    if (!location) return AreaLocationStatus.FETCH_FAILED;
+    if (location.isServed !== true) return AreaLocationStatus.NOT_SUPPORTED;
+    const stored = await this.db.getAreaCode();
+    const ip = location.ipLocation ?? '';
+    if (!stored) {
+      await this.db.saveAreaCode(ip);
+      const area = (location.availableAreas ?? []).find((a) => a?.code === ip);
+      const currency = area?.currencies?.[0]?.code;
+      if (currency) {
+        await this.db.saveCurrencyCode(currency);
+      } else {
+        Log.print(`no currency found for area ${ip}`);
+        const fallback = ip === 'TW' ? 'TWD' : ip === 'MY' ? 'MYR' : undefined;
+        if (fallback) await this.db.saveCurrencyCode(fallback);
+      }
+      return AreaLocationStatus.OK;
+    }
+    return stored === ip ? AreaLocationStatus.OK : AreaLocationStatus.CHANGED;
+  }
+
+  // Step 4.
+  private async loadHomeContent(areaChanged: boolean, emit: (s: SplashState) => void): Promise<void> {
+    let success = false;
+    try {
+      await this.deps.app.syncApiClientMemberProperties();
+      const api = this.deps.app.apiClient ?? this.api;
+      if (!api) throw new Error('no api client');
+      let response: ApplicationHomeResponse | undefined;
+      if (!areaChanged) {
+        response = await api.of(ApplicationService).getAppInitialContent();
+      } else {
+        try {
+          response = await api.of(ServiceService).changeAppConfiguration();
+        } catch (e) {
+          Log.error(`changeAppConfiguration catch error: ${String(e)}`);
+        }
+      }
+      if (response?.success === true && response.content) {
+        this.allowHappygoFeature = response.content.allowHappygoFeature ?? false;
+        await this.db.saveHomeNConfigs(response.content);
+        success = true;
+      } else {
+        Log.print(`getAppInitialContent error: ${response?.toJsonText() ?? 'null'}`);
+      }
+    } catch (e) {
+      Log.print(`getAppInitialContent catch error: ${String(e)}`);
+    }
+    if (!success) {
+      emit({ kind: 'AppInitStop', error: `(4): ${I18n.current().system_default_error}` });
+      return;
+    }
+    emit({ kind: 'SplashProgress', text: 'Loading... 4/7' });
+    const notice = (await this.db.getHomeContentNConfigs())?.updateNotice;
+    if (notice && notice.forceUpdate === true) {
+      emit({ kind: 'AppInitStop', version: notice });
+      return;
+    }
+    this.add(CheckNextAction());
+  }
+
+  // Steps 5 and 6.
+  private async checkPermissions(emit: (s: SplashState) => void): Promise<void> {
+    emit({ kind: 'SplashProgress', text: 'Loading... 6/7' });
+    const last = await this.db.isLastEnableLocationPermission();
+    const enabled = await this.db.isEnableLocationPermission();
+    let granted = false;
+    try {
+      granted = await this.deps.checkLocationPermission();
+    } catch (e) {
+      Log.error(`check location permission catch error: ${String(e)}`);
+    }
+    if ((last !== undefined && last !== granted) || enabled === undefined) {
+      await this.db.saveLastEnableLocationPermission(granted);
+      await this.db.saveEnableLocationPermission(granted);
+    }
+    if (this.deps.isIos) {
+      try {
+        const settings = await this.deps.push.requestPermission();
+        if (settings.alert) {
+          const token = await this.deps.push.getToken();
+          if (token) await this.db.savePushToken(token);
+        }
+      } catch (e) {
+        Log.print('notification permission failed: ', e);
+      }
+      this.add(IOSNotificationCheckDone());
+      return;
+    }
+    await this.goNextPage(emit);
+  }
+
+  // Step 7.
+  private async goNextPage(emit: (s: SplashState) => void): Promise<void> {
+    let next = await this.getNextAction();
+    if (next.type === 23 && next.formId) await this.prefillLogin(next, next.formId);
+    const elapsed = Math.floor(this.now() - this.eventStart);
+    const minimum = this.deps.minDurationMs ?? 2000;
+    if (elapsed < minimum) await this.sleep(minimum - elapsed);
+    const pending = await this.db.getFcmMessage();
+    if (pending?.action) {
+      await this.db.removeFcmMessage();
+      if (next.type === 0) next.redirectAction = pending.action;
+      else if (this.allowHappygoFeature && next.type === 5) next = action(0, action(68));
+      else next = action(0, pending.action);
+    }
+    emit({ kind: 'SplashProgress', text: 'Loading... 7/7' });
+    this.deps.navigate(next);
+  }
+
+  private async prefillLogin(next: ActionData, formId: string): Promise<void> {
+    try {
+      const response = await this.api?.of(MemberService).getUserRegistrationFormData(formId);
+      const data = response?.success === true ? response.preRegisteredData : undefined;
+      if (data) {
+        next.mobile = data.mobile;
+        next.callingCode = data.callingCode;
+      }
+    } catch (e) {
+      Log.print(`getUserRegistrationFormData Error: ${String(e)}`);
+    }
+  }
+
+  async getNextAction(): Promise<ActionData> {
+    let dynamicLink: string | undefined;
+    try {
+      dynamicLink = await this.deps.dynamicLinks.getInitialLink();
+    } catch (e) {
+      Log.error(`dynamic link catch error: ${String(e)}`);
+    }
+    const skipLogin = (await this.db.isSkipLoginProcess()) === true;
+    const defaultAction = skipLogin ? action(0) : action(0, action(23));
+    let appLinkAction: ActionData | undefined;
+    try {
+      const initial = await this.deps.getInitAction();
+      if (initial) appLinkAction = action(0, initial);
+    } catch (e) {
+      Log.error(`app link catch error: ${String(e)}`);
+    }
+    const fallback = appLinkAction ?? defaultAction;
+    let payload: string | null;
+    try {
+      payload = dynamicLink ? new URL(dynamicLink).searchParams.get('qoa') : null;
+    } catch {
+      payload = null;
+    }
+    if (!payload) return fallback;
+    try {
+      const json = parseJson(decodeBase64Utf8(payload));
+      if (!isJsonObject(json)) throw new Error('dynamic link payload is not an object');
+      const link = ActionData.fromJson(json);
+      if (link.type === defaultAction.type) return fallback;
+      if (link.type === 61) {
+        const code = textOf(link.redeemParams, 'code');
+        const project = link.redeemProject ?? '';
+        if (code !== '' && project !== '') {
+          await this.db.saveRedeemProject(project, code);
+          return link.redirectAction ?? action(0, link);
+        }
+      }
+      return action(0, link);
+    } catch (e) {
+      Log.error(`dynamic link decode catch error: ${String(e)}`);
+      return fallback;
+    }
+  }
+
+  override close(): void {
+    this.unsubscribe?.();
+    this.deps.apiClientBloc.close();
+    super.close();
+  }
+}
