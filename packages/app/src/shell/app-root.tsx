@@ -2,8 +2,7 @@ import { QoecDialogHost } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
-import { SplashPage } from './splash/splash-page';
-import { ActionHelper, AppNavigator, withPages } from '../shared/router';
+import { ActionHelper, AppNavigator } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { DialogBasicConfirm, showAppDialog } from '../shared/app-dialogs';
 import { LocalDb } from '../shared/local-db';
@@ -11,7 +10,8 @@ import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
-import { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';
+import { appPages } from './routes/app-routes';
+import { planAction } from './routes/action-plan';
 
 /** View errors go to crash reporting; nothing else is shown by the root. */
 class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, { failed: boolean }> {
@@ -27,9 +27,6 @@ class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, 
   }
 }
 
-/** The pages the shell serves itself; every other route keeps the router's default until its feature lands. */
-export const appPages = withPages({ SplashPage, HomePage: InterimHomePage });
-
 function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNode }) {
   const notifier = scope.memberInfoNotifier;
   return notifier ? <MemberInfoProvider notifier={notifier}>{children}</MemberInfoProvider> : <>{children}</>;
@@ -44,6 +41,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
     scope.start();
     ActionHelper.configure({
       navigator: scope.navigator,
+      plan: planAction,
       openExternalUrl: (url) => scope.platform.launcher.openUrl(url),
       saveRedeemProject: (projectCode, code) => new LocalDb().saveRedeemProject(projectCode, code),
       platformTransition: scope.isIos ? 'native' : 'inFromRight',

@@ -6,7 +6,6 @@ import type { AppPlatform } from './platform/platform';
 import {
   ActionHelper,
   ActionLinkNotifier,
-  AppRoutes,
   Navigator,
   type GoOptions,
   type LinkConfirmTexts,
@@ -18,6 +17,7 @@ import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
 import { linkHosts } from './link-hosts';
+import { createRouteTable } from './routes/app-routes';
 import type { Locale, QoApplication } from './qo-application';
 
 /** The part of the member-information holder the root talks to. */
@@ -102,7 +102,7 @@ export class AppScope {
     this.memberInfoNotifier = options.memberInfo ? undefined : new MemberInfoNotifier();
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.apiReadyListeners = options.apiReadyListeners ?? [];
-    this.navigator = options.navigator ?? new Navigator(AppRoutes.create());
+    this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';
     this.actionLinkNotifier = new ActionLinkNotifier({

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigationChange, Navigator, StackEntry } from './navigator';
-import { defaultPages, type PageComponents } from './route-pages';
+import { placeholderPage, type PageComponents } from './route-pages';
 import { ROUTE_TRANSITION_MS } from './route-table';
 
 /** How the browser address mirrors the top page: "#/path", "/path", or not at all. */
@@ -160,7 +160,7 @@ const STYLE = `
 
 export interface AppNavigatorProps {
   navigator: Navigator;
-  /** Page components by page name; placeholders by default. */
+  /** Page components by page name; a page not named shows the stand-in. */
   pages?: PageComponents;
   /** Opened when the stack is empty at mount; "/" (the splash) by default. */
   initialPath?: string;
@@ -171,7 +171,7 @@ export interface AppNavigatorProps {
 /** Renders the navigator's stack: every page stays mounted, only the top one is shown and active. */
 export function AppNavigator({
   navigator,
-  pages = defaultPages,
+  pages = {},
   initialPath = '/',
   historyMode = 'hash',
 }: AppNavigatorProps) {
@@ -224,7 +224,7 @@ export function AppNavigator({
       <style>{STYLE}</style>
       <div className="qop-nav">
         {layers.map(({ entry, exiting: leaving }) => {
-          const Page = pages[entry.route.page];
+          const Page = pages[entry.route.page] ?? placeholderPage;
           const isTop = entry.id === topId && !leaving;
           const covered = !leaving && !isTop;
           return (

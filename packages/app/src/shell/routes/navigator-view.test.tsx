@@ -1,12 +1,16 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
-import { Navigator } from './navigator';
-import { AppNavigator, pathOfLocation, urlOfPath, usePageLifecycle, useNavigator } from './navigator-view';
-import type { PageProps } from './page-props';
-import { withPages } from './route-pages';
-import { AppRoutes } from './route-table';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../shared/logging/log';
+import { Navigator } from '../../shared/router/navigator';
+import { AppNavigator, pathOfLocation, urlOfPath, usePageLifecycle, useNavigator } from '../../shared/router/navigator-view';
+import type { PageProps } from '../../shared/router/page-props';
+import { withPages } from '../../shared/router/route-pages';
+import { createRouteTable } from './app-routes';
+
+// Route readers load with their chunks; the tests read every route at once.
+const routes = createRouteTable();
+beforeAll(() => routes.prepareAll());
 
 const events: string[] = [];
 
@@ -35,7 +39,7 @@ beforeEach(() => {
   events.length = 0;
   vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
   window.history.replaceState(null, '', '/');
-  navigator = new Navigator(AppRoutes.create());
+  navigator = new Navigator(routes);
 });
 afterEach(() => {
   cleanup();

@@ -26,11 +26,16 @@ import {
   SurveySuccessPageParams,
   TavoTransactionPageParams,
 } from '@qop/api-client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
-import { ActionHelper, planAction } from './action-helper';
-import { Navigator, type NavigationKind } from './navigator';
-import { AppRoutes } from './route-table';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../shared/logging/log';
+import { ActionHelper } from '../../shared/router/action-helper';
+import { planAction } from './action-plan';
+import { Navigator, type NavigationKind } from '../../shared/router/navigator';
+import { createRouteTable } from './app-routes';
+
+// Route readers load with their chunks; the tests read every route at once.
+const routes = createRouteTable();
+beforeAll(() => routes.prepareAll());
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const a = (type: number, values: Parameters<typeof ActionData.of>[1] = {}) => ActionData.of(type, values);
@@ -234,7 +239,7 @@ const openRedeemCodeDialog = vi.fn((_code: string | undefined) => undefined);
 let logged: string[];
 
 beforeEach(async () => {
-  navigator = new Navigator(AppRoutes.create());
+  navigator = new Navigator(routes);
   void navigator.push('/home');
   kinds = [];
   navigator.subscribe((c) => kinds.push(c.kind));
@@ -245,6 +250,7 @@ beforeEach(async () => {
   vi.spyOn(Log, 'sink').mockImplementation((line) => void logged.push(line));
   ActionHelper.configure({
     navigator,
+    plan: planAction,
     openExternalUrl: launcher,
     saveRedeemProject,
     openRedeemCodeDialog,
