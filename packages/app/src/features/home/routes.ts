@@ -65,7 +65,11 @@ export function homeRoutes(homePage: PageComponent = placeholderPage) {
       pages: { SurveySuccessPage: placeholderPage },
       load: () => import('./route-parsers').then((m) => m.surveySuccess),
       build: (s: SurveySuccessPageParams) => `/survey/success/${modelSegment(s)}`,
-      argsOf: (s) => ({ qocoin: s.qocoin, qocoinHistoryId: s.qocoinHistoryId, qoActivitySno: s.qoActivitySno }),
+      argsOf: (s) => ({
+        qocoin: s.qocoin,
+        qocoinHistoryId: s.qocoinHistoryId,
+        qoActivitySno: s.qoActivitySno,
+      }),
     }),
     defineRoute({
       pattern: '/member/red_envelope/lucky_draw/:data',
@@ -77,7 +81,8 @@ export function homeRoutes(homePage: PageComponent = placeholderPage) {
       pattern: '/member/red_envelope/lucky_draw/success/:data',
       pages: { LuckyDrawSuccessPage: placeholderPage },
       load: () => import('./route-parsers').then((m) => m.luckyDraw),
-      build: (a: Params<LuckyDrawData>) => `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
+      build: (a: Params<LuckyDrawData>) =>
+        `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
     }),
     defineRoute({
       pattern: '/member/red_envelope/lucky_draw_treasure/:data',

@@ -1,5 +1,11 @@
 // The readers of the area's page parameters: loaded with the route, not with the first screen.
-import { ConvenienceStoreExchangeParams, ConvenienceStoreInformationPageParams, PointExchangeOutPageParams, PointExchangePageParams, PointExchangeRecordPageParams } from '@qop/api-client';
+import {
+  ConvenienceStoreExchangeParams,
+  ConvenienceStoreInformationPageParams,
+  PointExchangeOutPageParams,
+  PointExchangePageParams,
+  PointExchangeRecordPageParams,
+} from '@qop/api-client';
 import { modelParams } from '../../shared/router';
 
 export const convenienceStoreInformation = modelParams(ConvenienceStoreInformationPageParams);

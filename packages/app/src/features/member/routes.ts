@@ -1,4 +1,10 @@
-import type { ConvenienceStoreExchangeParams, ConvenienceStoreInformationPageParams, PointExchangeOutPageParams, PointExchangePageParams, PointExchangeRecordPageParams } from '@qop/api-client';
+import type {
+  ConvenienceStoreExchangeParams,
+  ConvenienceStoreInformationPageParams,
+  PointExchangeOutPageParams,
+  PointExchangePageParams,
+  PointExchangeRecordPageParams,
+} from '@qop/api-client';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage } from '../../shared/router';
 
 type Params<T> = { readonly params: T };
@@ -10,7 +16,8 @@ export const memberRoutes = [
     pattern: '/convenience-store/:data',
     pages: { ConvenienceStoreInformationPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.convenienceStoreInformation),
-    build: (a: Params<ConvenienceStoreInformationPageParams>) => `/convenience-store/${modelSegment(a.params)}`,
+    build: (a: Params<ConvenienceStoreInformationPageParams>) =>
+      `/convenience-store/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/preference', 'UserPreferencePage', placeholderPage),
   fixedRoute('/member/security-code/close', 'SecurityCodeIgnoreWarningPage', placeholderPage),

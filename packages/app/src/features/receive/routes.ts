@@ -44,7 +44,8 @@ export const receiveRoutes = [
     pattern: '/receive/v2/transaction/lucky-draw/:data',
     pages: { ReceiveLuckyDrawPage: placeholderPage },
     parse: (): Readonly<Record<string, never>> => ({}),
-    build: (draw: { readonly draw: string }) => `/receive/v2/transaction/lucky-draw/${jsonSegment(draw.draw)}`,
+    build: (draw: { readonly draw: string }) =>
+      `/receive/v2/transaction/lucky-draw/${jsonSegment(draw.draw)}`,
     argsOf: () => ({}),
   }),
   fixedRoute('/receive/v2/transactions', 'ReceiveTransactionsPage', placeholderPage),

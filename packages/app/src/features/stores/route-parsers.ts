@@ -1,5 +1,12 @@
 // The readers of the area's page parameters: loaded with the route, not with the first screen.
-import { StoreExploreParameters, StoreListPageParams, StoreListSearchPageParams, StoreListV2PageParams, StoreMapExplorePageParams, StoresMapSearchParams } from '@qop/api-client';
+import {
+  StoreExploreParameters,
+  StoreListPageParams,
+  StoreListSearchPageParams,
+  StoreListV2PageParams,
+  StoreMapExplorePageParams,
+  StoresMapSearchParams,
+} from '@qop/api-client';
 import { modelParams } from '../../shared/router';
 
 export const storesMap = modelParams(StoreMapExplorePageParams);

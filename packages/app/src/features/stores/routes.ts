@@ -1,5 +1,19 @@
-import type { StoreExploreParameters, StoreListPageParams, StoreListSearchPageParams, StoreListV2PageParams, StoreMapExplorePageParams, StoresMapSearchParams } from '@qop/api-client';
-import { defineRoute, encodeSegment, fixedRoute, modelSegment, placeholderPage, readText } from '../../shared/router';
+import type {
+  StoreExploreParameters,
+  StoreListPageParams,
+  StoreListSearchPageParams,
+  StoreListV2PageParams,
+  StoreMapExplorePageParams,
+  StoresMapSearchParams,
+} from '@qop/api-client';
+import {
+  defineRoute,
+  encodeSegment,
+  fixedRoute,
+  modelSegment,
+  placeholderPage,
+  readText,
+} from '../../shared/router';
 
 type Params<T> = { readonly params: T };
 

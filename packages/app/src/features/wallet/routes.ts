@@ -1,5 +1,16 @@
-import type { CouponRecordsPageParams, MemberRedEnvelopeRecordsPageParams, RedeemRedEnvelopePageParams } from '@qop/api-client';
-import { defineRoute, encodeSegment, fixedRoute, modelSegment, placeholderPage, readText } from '../../shared/router';
+import type {
+  CouponRecordsPageParams,
+  MemberRedEnvelopeRecordsPageParams,
+  RedeemRedEnvelopePageParams,
+} from '@qop/api-client';
+import {
+  defineRoute,
+  encodeSegment,
+  fixedRoute,
+  modelSegment,
+  placeholderPage,
+  readText,
+} from '../../shared/router';
 
 type Params<T> = { readonly params: T };
 
@@ -35,7 +46,8 @@ export const walletRoutes = [
     pattern: '/member/redeem/red-envelope/:data',
     pages: { RedeemRedEnvelopePage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.redeemRedEnvelope),
-    build: (a: Params<RedeemRedEnvelopePageParams>) => `/member/redeem/red-envelope/${modelSegment(a.params)}`,
+    build: (a: Params<RedeemRedEnvelopePageParams>) =>
+      `/member/redeem/red-envelope/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/ineffective_records/:recordId/detail',

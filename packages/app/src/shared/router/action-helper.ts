@@ -76,7 +76,12 @@ function planOf(action: ActionData | undefined, flags: GoOptions): ActionPlan {
   // Without the app's routes only home can be named.
   const home = !action || action.type === ActionType.home;
   return home
-    ? { kind: 'route', path: HOME_PATH, replace: flags.replace ?? false, clearStack: flags.clearStack ?? false }
+    ? {
+        kind: 'route',
+        path: HOME_PATH,
+        replace: flags.replace ?? false,
+        clearStack: flags.clearStack ?? false,
+      }
     : { kind: 'invalid', reason: 'no routes configured' };
 }
 
@@ -114,7 +119,10 @@ export const ActionHelper = {
 
   /** The stack becomes the home page alone, which then carries out the command. */
   goHomeRedirect(context: NavigationContext, action: ActionData): void {
-    void ActionHelper.go(context, ActionData.of(ActionType.home, { routerRule: homeRule(), redirectAction: action }));
+    void ActionHelper.go(
+      context,
+      ActionData.of(ActionType.home, { routerRule: homeRule(), redirectAction: action }),
+    );
   },
 };
 

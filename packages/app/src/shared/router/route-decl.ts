@@ -40,7 +40,8 @@ export function defineRoute<
 export type AnyRouteDecl = RouteDecl<string, any, any, string>;
 
 type PagesOf<R> = R extends RouteDecl<infer P, infer _A, infer _B, infer _Pt> ? P : never;
-type ArgsFor<R, K> = R extends RouteDecl<infer P, infer A, infer _B, infer _Pt> ? (K extends P ? A : never) : never;
+type ArgsFor<R, K> =
+  R extends RouteDecl<infer P, infer A, infer _B, infer _Pt> ? (K extends P ? A : never) : never;
 
 /** The page names of a list of routes. */
 export type PageNameOf<R extends readonly AnyRouteDecl[]> = PagesOf<R[number]>;
@@ -52,7 +53,9 @@ export type PageArgsMapOf<R extends readonly AnyRouteDecl[]> = {
 export type PatternOf<R extends readonly AnyRouteDecl[]> = R[number]['pattern'];
 /** What the path of a pattern is built from. */
 export type BuildInputOf<R extends readonly AnyRouteDecl[], Pt extends string> =
-  Extract<R[number], { readonly pattern: Pt }> extends RouteDecl<infer _P, infer _A, infer B, infer _Pt> ? B : never;
+  Extract<R[number], { readonly pattern: Pt }> extends RouteDecl<infer _P, infer _A, infer B, infer _Pt>
+    ? B
+    : never;
 
 /** Builds paths by pattern, with the declarations' own builders. */
 export function pathBuilder<R extends readonly AnyRouteDecl[]>(routes: R) {
@@ -64,7 +67,10 @@ export function pathBuilder<R extends readonly AnyRouteDecl[]>(routes: R) {
     return decl;
   };
   return {
-    path<Pt extends PatternOf<R>>(pattern: Pt, ...input: BuildInputOf<R, Pt> extends void ? [] : [BuildInputOf<R, Pt>]): string {
+    path<Pt extends PatternOf<R>>(
+      pattern: Pt,
+      ...input: BuildInputOf<R, Pt> extends void ? [] : [BuildInputOf<R, Pt>]
+    ): string {
       return declOf(pattern).build(input[0]);
     },
     /** The arguments the page receives from the path built from this input. */
@@ -81,5 +87,9 @@ export function fixedRoute<const P extends string, const Pt extends string>(
   page: P,
   component: PageComponent,
 ): RouteDecl<P, Readonly<Record<string, never>>, void, Pt> {
-  return { pattern, pages: { [page]: component } as { readonly [K in P]: PageComponent }, build: () => pattern };
+  return {
+    pattern,
+    pages: { [page]: component } as { readonly [K in P]: PageComponent },
+    build: () => pattern,
+  };
 }

@@ -62,7 +62,11 @@ export class RouteTable {
   }
 
   /** A route whose reader loads on first use; until then `prepare` gives the wait. */
-  defineLazy(pattern: string, load: () => Promise<RouteHandler>, transitionDuration = ROUTE_TRANSITION_MS): void {
+  defineLazy(
+    pattern: string,
+    load: () => Promise<RouteHandler>,
+    transitionDuration = ROUTE_TRANSITION_MS,
+  ): void {
     this.routes.push({ pattern, segments: splitPath(pattern), handler: undefined, transitionDuration, load });
   }
 
@@ -70,10 +74,12 @@ export class RouteTable {
   add(decls: readonly AnyRouteDecl[]): void {
     for (const decl of decls) {
       const pageOf = pageChooser(decl);
-      const handler = (parse: RouteParser<unknown>): RouteHandler => (params) => {
-        const args = parse(params) as RouteArgs;
-        return { page: pageOf(args), args };
-      };
+      const handler =
+        (parse: RouteParser<unknown>): RouteHandler =>
+        (params) => {
+          const args = parse(params) as RouteArgs;
+          return { page: pageOf(args), args };
+        };
       const { parse, load } = decl;
       if (load) this.defineLazy(decl.pattern, () => load().then(handler));
       else this.define(decl.pattern, handler(parse ?? (() => ({}))));
@@ -91,7 +97,7 @@ export class RouteTable {
 
   /** Loads every lazy reader (tests and prefetching). */
   async prepareAll(): Promise<void> {
-    await Promise.all(this.routes.map((r) => this.ensure(r)));
+    await Promise.all(this.routes.map((r) => this.ensure(r) ?? Promise.resolve()));
   }
 
   private ensure(route: RouteDefinition): Promise<void> | undefined {

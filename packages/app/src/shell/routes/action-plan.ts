@@ -15,7 +15,7 @@ import {
   type ActionData,
 } from '@qop/api-client';
 import { ActionType, type ActionPlan, type BuildInputOf, type PatternOf } from '../../shared/router';
-import { APP_ROUTES, appPaths } from './app-routes';
+import { appPaths, type APP_ROUTES } from './app-routes';
 
 type AppPattern = PatternOf<typeof APP_ROUTES>;
 type Input<Pt extends AppPattern> = BuildInputOf<typeof APP_ROUTES, Pt>;
@@ -148,7 +148,9 @@ export function planAction(
       action.memberRedEnvelopeRecordsPageParams ??= MemberRedEnvelopeRecordsPageParams.create({
         tabIndex: action.type === ActionType.redEnvelopeRecordsIncome ? 0 : 1,
       });
-      return open('/member/red_envelope/records/:data', { params: action.memberRedEnvelopeRecordsPageParams });
+      return open('/member/red_envelope/records/:data', {
+        params: action.memberRedEnvelopeRecordsPageParams,
+      });
     case ActionType.storesMap:
       return open('/stores/map/:data', { params: storeMapParams(action) });
     case ActionType.couponDashboard:
@@ -245,7 +247,9 @@ export function planAction(
     case ActionType.ineffectiveQocoinRecordDetail:
       return action.qocoinHistoryId === undefined || action.qocoinHistoryId === null
         ? needs('qocoinHistoryId')
-        : open('/member/red_envelope/ineffective_records/:recordId/detail', { recordId: action.qocoinHistoryId });
+        : open('/member/red_envelope/ineffective_records/:recordId/detail', {
+            recordId: action.qocoinHistoryId,
+          });
     case ActionType.surveyForm:
       return present(action.formId) ? open('/survey/form/:formId', { formId: action.formId }) : nothing;
     case ActionType.surveySuccess:
@@ -272,7 +276,9 @@ export function planAction(
     case ActionType.receiveForm:
       return open('/receive/v2/form', undefined);
     case ActionType.receiveTransactionViewer:
-      return action.orderId === undefined ? nothing : open('/receive/v2/transaction/:id/viewer', { id: action.orderId });
+      return action.orderId === undefined
+        ? nothing
+        : open('/receive/v2/transaction/:id/viewer', { id: action.orderId });
     case ActionType.receiveLuckyDraw:
       return action.extraString === undefined
         ? nothing
@@ -330,8 +336,11 @@ export function planAction(
 }
 
 /** A list of a generation the command does not carry: the second-generation list, empty. */
-function storeListFallback(open: (pattern: '/stores/v2/:data', input: Input<'/stores/v2/:data'>) => ActionPlan) {
+function storeListFallback(
+  open: (pattern: '/stores/v2/:data', input: Input<'/stores/v2/:data'>) => ActionPlan,
+) {
   return open('/stores/v2/:data', {
-    params: StoreListPageParams.create({ listVersion: 2 }) as unknown as StoreListV2PageParams,
+    // The first list's parameters, as this path has always carried; the page reads none of them.
+    params: StoreListPageParams.create({ listVersion: 2 }),
   });
 }

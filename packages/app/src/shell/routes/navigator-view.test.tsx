@@ -3,7 +3,13 @@ import { StrictMode, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../shared/logging/log';
 import { Navigator } from '../../shared/router/navigator';
-import { AppNavigator, pathOfLocation, urlOfPath, usePageLifecycle, useNavigator } from '../../shared/router/navigator-view';
+import {
+  AppNavigator,
+  pathOfLocation,
+  urlOfPath,
+  usePageLifecycle,
+  useNavigator,
+} from '../../shared/router/navigator-view';
 import type { PageProps } from '../../shared/router/page-props';
 import { withPages } from '../../shared/router/route-pages';
 import { createRouteTable } from './app-routes';

@@ -198,7 +198,9 @@ describe('route table', () => {
 
   it('a path that fits two patterns opens the one declared first', () => {
     // Both are receive routes; the viewer is declared first, as it always was.
-    expect(table.resolve('/receive/v2/transaction/lucky-draw/viewer')?.page).toBe('ReceiveTransactionViewerPage');
+    expect(table.resolve('/receive/v2/transaction/lucky-draw/viewer')?.page).toBe(
+      'ReceiveTransactionViewerPage',
+    );
   });
 
   it.each(SAMPLES)('%s opens its page from %s', (pattern, path, page, args) => {

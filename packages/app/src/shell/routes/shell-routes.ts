@@ -14,7 +14,9 @@ const BrowserType2Page = lazy(() =>
 const TavoNativePayPage = lazy(() =>
   import('../../shared/web/tavo').then((m) => ({ default: m.TavoNativePayPage })),
 );
-const TavoProcessPage = lazy(() => import('../../shared/web/tavo').then((m) => ({ default: m.TavoProcessPage })));
+const TavoProcessPage = lazy(() =>
+  import('../../shared/web/tavo').then((m) => ({ default: m.TavoProcessPage })),
+);
 
 /** The routes whose pages live in the shell and the shared web pages. */
 export const shellRoutes = [
