@@ -31,7 +31,11 @@ import { Log } from '../../shared/logging/log';
 import { ActionHelper } from '../../shared/router/action-helper';
 import { planAction } from './action-plan';
 import { Navigator, type NavigationKind } from '../../shared/router/navigator';
-import { createRouteTable } from './app-routes';
+import { APP_ROUTES, appPaths, createRouteTable } from './app-routes';
+import type { PatternOf } from '../../shared/router';
+
+const isEmptyListFallback = (path: string) =>
+  path === `/stores/v2/${encodeURIComponent(StoreListPageParams.create({ listVersion: 2 }).toJsonText())}`;
 
 // Route readers load with their chunks; the tests read every route at once.
 const routes = createRouteTable();
@@ -281,6 +285,27 @@ describe('ActionHelper.go: every type', () => {
       expect(logged).toEqual([]);
     },
   );
+});
+
+describe('every built path reads back', () => {
+  // A path is built from the command's values by its route's declaration; the route table must
+  // hand the page exactly the arguments that path was built from.
+  it.each(ROUTES.map((r) => [`${r[0]} ${r[1]}`, ...r] as const))('%s', (_name, _type, _label, action) => {
+    const plan = planAction(
+      ActionData.fromJson(action.toJson() as Parameters<typeof ActionData.fromJson>[0]),
+    );
+    if (plan.kind !== 'route' || plan.pattern === undefined) throw new Error(`no route for ${plan.kind}`);
+    const match = routes.resolve(plan.path);
+    expect(match?.pattern).toBe(plan.pattern);
+    const expected = appPaths.args(plan.pattern as PatternOf<typeof APP_ROUTES>, plan.input);
+    if (isEmptyListFallback(plan.path)) {
+      // This path has always carried the first list's parameters in the second list's place: the
+      // page gets an empty second-generation list.
+      expect(match?.args).toEqual({ params: new StoreListV2PageParams() });
+    } else {
+      expect(match?.args).toEqual(expected);
+    }
+  });
 });
 
 describe('ActionHelper.go: flags and rules', () => {
