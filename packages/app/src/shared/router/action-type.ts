@@ -8,7 +8,7 @@ export const ActionType = {
   storeDetail: 2,
   receiveFormV1: 3,
   /** Pushes of this type refresh the Qocoin balance; it opens no page. */
-  paymentDone: 4,
+  qocoinRefresh: 4,
   receiveTransactions: 5,
   orderDetail: 6,
   storeList: 7,

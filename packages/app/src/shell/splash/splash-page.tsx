@@ -15,6 +15,7 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../shared/app-dialogs';
+import { ActionType } from '../../shared/router/action-type';
 
 export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData) => void): SplashBloc {
   const { platform } = scope;
@@ -118,7 +119,7 @@ function onSplashStateChange(
             appStoreUrl: settings.appStoreUrl,
             playStoreMarketUrl: settings.playStoreMarketUrl,
             playStoreWebUrl: settings.playStoreUrl,
-            openOutside: (url) => scope.go(ActionData.create({ type: 11, url })),
+            openOutside: (url) => scope.go(ActionData.create({ type: ActionType.openOutside, url })),
             launch: (url) => scope.platform.launcher.openUrl(url),
           })
         }

@@ -19,9 +19,9 @@ import {
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
+import { ActionType } from '../../router/action-type';
 
 /** The receive entry-amount page for a code. */
-const RECEIVE_ENTRY_AMOUNT = 63;
 
 // This dialog speaks Traditional Chinese in every language.
 export const CODE_TO_RECEIVE_TEXTS = {
@@ -63,7 +63,9 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
       field.setError(CODE_TO_RECEIVE_TEXTS.wrong);
       return;
     }
-    navigator.goHomeRedirect(ActionData.of(RECEIVE_ENTRY_AMOUNT, { extraString: value.toUpperCase() }));
+    navigator.goHomeRedirect(
+      ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: value.toUpperCase() }),
+    );
   };
 
   return (

@@ -20,6 +20,7 @@ import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
 import { Log } from '../../logging/log';
+import { ActionType } from '../../router/action-type';
 
 const black12 = 'rgba(0, 0, 0, 0.12)';
 const black45 = 'rgba(0, 0, 0, 0.45)';
@@ -146,7 +147,7 @@ export function DialogExchangeOutWarn({
     dialog.close();
     navigator.go(
       ActionData.create({
-        type: 57,
+        type: ActionType.pointExchangeOut,
         pointExchangeOutParams: PointExchangeOutPageParams.create({ provider, activity }),
       }),
       false,

@@ -25,9 +25,9 @@ import {
   type TransactionEditDataView,
   type TransactionPageDataView,
 } from './dialog-transaction-bloc';
+import { ActionType } from '../../router/action-type';
 
 /** The first-generation receive form without a store code. */
-const RECEIVE_FORM_V1 = 3;
 
 export interface DialogTransactionProps<H = unknown> {
   controller: DialogTransactionController<H>;
@@ -227,7 +227,7 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                       text={texts.dialog_transaction_button_edit}
                       onPressed={() => {
                         dialog.close();
-                        queueMicrotask(() => navigator.go(ActionData.of(RECEIVE_FORM_V1), true));
+                        queueMicrotask(() => navigator.go(ActionData.of(ActionType.receiveFormV1), true));
                       }}
                     />
                   </div>
@@ -249,7 +249,7 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                   <div style={{ flex: 6, display: 'flex' }}>
                     <MainButton
                       text={texts.dialog_transaction_button_re_start}
-                      onPressed={() => navigator.go(ActionData.of(RECEIVE_FORM_V1), true)}
+                      onPressed={() => navigator.go(ActionData.of(ActionType.receiveFormV1), true)}
                     />
                   </div>
                 </div>
