@@ -3,6 +3,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app-root';
 import { AppScope } from './app-scope';
+import { takeLaunchAddress } from './launch-address';
+import { linkHosts } from './link-hosts';
 import { configureDeviceServices } from './platform/device-services';
 import { QoApplication } from './qo-application';
 import { Log } from '../shared/logging/log';
@@ -33,7 +35,7 @@ async function main(): Promise<void> {
   await Promise.all([loadTextsFor(stored ?? navigator.language), loadTextsFor(navigator.language)]).catch(
     () => undefined,
   );
-  const scope = new AppScope(app, platform);
+  const scope = new AppScope(app, platform, { launchAddress: takeLaunchAddress(window, linkHosts()) });
   // The browser tests drive the page stack directly, as the system would.
   if (settings.isTestBuild) (window as { __qopNavigator?: unknown }).__qopNavigator = scope.navigator;
   root.render(

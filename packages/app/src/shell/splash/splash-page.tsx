@@ -17,7 +17,16 @@ import {
 } from '../../shared/app-dialogs';
 import { ActionType } from '../../shared/router/action-type';
 
-export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData) => void): SplashBloc {
+/** Opens the first page after the start-up, and the launch address's route above it. */
+export function openAfterStart(scope: AppScope, action: ActionData, abovePath?: string): void {
+  scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' });
+  if (abovePath) void scope.navigator.push(abovePath, { transition: 'fadeIn' });
+}
+
+export function createSplashBloc(
+  scope: AppScope,
+  navigate?: (action: ActionData, abovePath?: string) => void,
+): SplashBloc {
   const { platform } = scope;
   return new SplashBloc({
     app: scope.application,
@@ -27,10 +36,10 @@ export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData
     push: platform.push,
     dynamicLinks: platform.dynamicLinks,
     getInitAction: () => scope.actionLinkNotifier.getInitAction(),
+    getLaunchPath: () => scope.takeLaunchPath(),
     checkLocationPermission: () =>
       PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
-    navigate:
-      navigate ?? ((action) => scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' })),
+    navigate: navigate ?? ((action, abovePath) => openAfterStart(scope, action, abovePath)),
     setApiClient: (client) => scope.setApiClient(client),
   });
 }
@@ -139,10 +148,8 @@ export function SplashPage() {
   const [pump] = useState(() => new ProgressPump(setProgress));
   const bloc = useScoped(
     () =>
-      createSplashBloc(scope, (action) =>
-        pump.navigateWhenShown(() =>
-          scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' }),
-        ),
+      createSplashBloc(scope, (action, abovePath) =>
+        pump.navigateWhenShown(() => openAfterStart(scope, action, abovePath)),
       ),
     (b) => b.close(),
   );

@@ -63,8 +63,13 @@ export interface SplashDependencies {
   getInitAction: () => Promise<ActionData | undefined>;
   /** Whether the location permission is granted now. */
   checkLocationPermission: () => Promise<boolean>;
-  /** Opens the next page with a fade, replacing the splash and clearing the stack. */
-  navigate: (action: ActionData) => void;
+  /** The route the browser address names, opened above home as a launch link would be; taken once. */
+  getLaunchPath?: () => string | undefined;
+  /**
+   * Opens the next page with a fade, replacing the splash and clearing the stack; then the route of
+   * the launch address above it, when there is one.
+   */
+  navigate: (action: ActionData, abovePath?: string) => void;
   /** Hands the ready client to the application object. */
   setApiClient: (client: QoApi) => void;
   now?: () => number;
@@ -96,6 +101,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private eventStart = 0;
   private allowHappygoFeature = false;
   private unsubscribe: (() => void) | undefined;
+  /** The home command that stands for the launch address, and the route to open above it. */
+  private launchTarget: { home: ActionData; path: string } | undefined;
   private readonly db = new LocalDb();
   private readonly now: () => number;
   private readonly sleep: (ms: number) => Promise<void>;
@@ -308,7 +315,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       else next = action(ActionType.home, pending.action);
     }
     emit({ kind: 'SplashProgress', text: 'Loading... 7/7' });
-    this.deps.navigate(next);
+    // A pending push takes the place of the address, as it takes the place of a launch link.
+    const target = this.launchTarget;
+    const above = target && next === target.home && !next.redirectAction ? target.path : undefined;
+    this.deps.navigate(next, above);
   }
 
   private async prefillLogin(next: ActionData, formId: string): Promise<void> {
@@ -341,6 +351,14 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (initial) appLinkAction = action(ActionType.home, initial);
     } catch (e) {
       Log.error(`app link catch error: ${String(e)}`);
+    }
+    if (!appLinkAction) {
+      // The address names a route: home without the sign-in redirect, as under a launch link.
+      const path = this.deps.getLaunchPath?.();
+      if (path) {
+        appLinkAction = action(ActionType.home);
+        this.launchTarget = { home: appLinkAction, path };
+      }
     }
     const fallback = appLinkAction ?? defaultAction;
     let payload: string | null;
