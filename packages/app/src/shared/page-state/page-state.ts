@@ -7,7 +7,7 @@ import { LocalDb, type FcmNotifyModel } from '../local-db';
 import { FirebaseMessagingBloc, type FirebaseMessagingNotifier } from '../push';
 import { AppPageBloc, type AppPageData, type AppPageState } from './app-page-bloc';
 import type { AppPageNotifier } from './app-page-notifier';
-import { ActionType } from '../router/action-type';
+import * as ActionType from '../router/action-type';
 
 /** The name every page built on the web page base bears. */
 export const WEB_PAGE_NAME = 'StatefulWidget';

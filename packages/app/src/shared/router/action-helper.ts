@@ -2,7 +2,7 @@ import { ActionData, RouterRuleData } from '@qop/api-client';
 import { isLaunchable } from '@qop/platform';
 import { Log } from '../logging/log';
 import type { Navigator, TransitionType } from './navigator';
-import { ActionType } from './action-type';
+import * as ActionType from './action-type';
 import { HOME_PATH } from './route-table';
 
 export interface GoOptions {

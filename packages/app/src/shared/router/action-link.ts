@@ -1,6 +1,6 @@
 import { ActionData, EcProductPageParams, isJsonObject, parseJsonObject } from '@qop/api-client';
 import { Log } from '../logging/log';
-import { ActionType } from './action-type';
+import * as ActionType from './action-type';
 
 /** The two addresses that links are recognised by; environment settings, never literals. */
 export interface LinkHosts {

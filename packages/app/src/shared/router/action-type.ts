@@ -1,93 +1,90 @@
 /**
- * The command types of `ActionData.type`, by what they open or do. The numbers are fixed: pushes,
- * links, QR codes and stored payloads carry them.
+ * The command types of `ActionData.type`, by what they open or do; read them as `ActionType.home` ...
+ * The numbers are fixed: pushes, links, QR codes and stored payloads carry them. Single constants
+ * rather than one object, so that the build writes the numbers in place.
  */
-export const ActionType = {
-  home: 0,
-  browser: 1,
-  storeDetail: 2,
-  receiveFormV1: 3,
-  /** Pushes of this type refresh the Qocoin balance; it opens no page. */
-  qocoinRefresh: 4,
-  receiveTransactions: 5,
-  orderDetail: 6,
-  storeList: 7,
-  securityCodeSetting: 8,
-  memberCenter: 9,
-  redEnvelopeDashboard: 10,
-  openOutside: 11,
-  redEnvelopeRecordDetail: 12,
-  redEnvelopeRecordsIncome: 16,
-  redEnvelopeRecordsSpent: 17,
-  storesMap: 18,
-  couponDashboard: 19,
-  surveys: 20,
-  login: 23,
-  inviteFriends: 24,
-  cvsExchange: 26,
-  convenienceStoreInformation: 27,
-  smsOtp: 29,
-  favoriteStores: 30,
-  news: 31,
-  memberOrders: 32,
-  memberStoreOrders: 33,
-  couponRecords: 34,
-  storesMapSearch: 35,
-  userPreference: 36,
-  securityCodeIgnoreWarning: 37,
-  qrScanner: 38,
-  luckyDraw: 39,
-  luckyDrawSuccess: 40,
-  changePhoneNumber: 41,
-  securityCodeChange: 42,
-  redeemRedEnvelope: 43,
-  memberProfile: 44,
-  cvsDashboard: 45,
-  eventNews: 46,
-  luckyDrawTreasure: 47,
-  storeListSearch: 48,
-  cmsCubeList: 49,
-  storeListV1: 50,
-  storeListV2: 51,
-  surveyList: 52,
-  orderDetailV2: 53,
-  pointExchangeProviders: 54,
-  pointExchange: 55,
-  pointExchangeRecord: 56,
-  pointExchangeOut: 57,
-  ineffectiveQocoinRecordDetail: 58,
-  surveyForm: 59,
-  surveySuccess: 60,
-  saveRedeemProject: 61,
-  redeemCodeDialog: 62,
-  receiveEntryAmountRestart: 63,
-  receiveEntryAmount: 64,
-  receiveForm: 65,
-  receiveTransactionViewer: 66,
-  receiveLuckyDraw: 67,
-  receiveTransactionsV2: 68,
-  hgAuthIndex: 69,
-  hgLogin: 70,
-  hgLoginComplete: 71,
-  terminableQocoinRecords: 72,
-  bossApply: 73,
-  accountDeletion: 74,
-  cmsStoreList: 75,
-  quickLoginVerify: 76,
-  loginDevices: 77,
-  ecDashboard: 2001,
-  ecProduct: 2002,
-  ecCart: 2003,
-  ecCheckout: 2004,
-  ecCheckoutResult: 2005,
-  ecOrder: 2006,
-  ecOrders: 2007,
-  ecProducts: 2008,
-  ecRecipientAddressBook: 2009,
-  ecCheckoutProcessing: 90100,
-  ecPayTapPay: 90101,
-  tavoNativePay: 90200,
-  tavoProcess: 90201,
-} as const;
-export type ActionTypeName = keyof typeof ActionType;
-export type ActionTypeValue = (typeof ActionType)[ActionTypeName];
+export const home = 0;
+export const browser = 1;
+export const storeDetail = 2;
+export const receiveFormV1 = 3;
+/** Pushes of this type refresh the Qocoin balance; it opens no page. */
+export const qocoinRefresh = 4;
+export const receiveTransactions = 5;
+export const orderDetail = 6;
+export const storeList = 7;
+export const securityCodeSetting = 8;
+export const memberCenter = 9;
+export const redEnvelopeDashboard = 10;
+export const openOutside = 11;
+export const redEnvelopeRecordDetail = 12;
+export const redEnvelopeRecordsIncome = 16;
+export const redEnvelopeRecordsSpent = 17;
+export const storesMap = 18;
+export const couponDashboard = 19;
+export const surveys = 20;
+export const login = 23;
+export const inviteFriends = 24;
+export const cvsExchange = 26;
+export const convenienceStoreInformation = 27;
+export const smsOtp = 29;
+export const favoriteStores = 30;
+export const news = 31;
+export const memberOrders = 32;
+export const memberStoreOrders = 33;
+export const couponRecords = 34;
+export const storesMapSearch = 35;
+export const userPreference = 36;
+export const securityCodeIgnoreWarning = 37;
+export const qrScanner = 38;
+export const luckyDraw = 39;
+export const luckyDrawSuccess = 40;
+export const changePhoneNumber = 41;
+export const securityCodeChange = 42;
+export const redeemRedEnvelope = 43;
+export const memberProfile = 44;
+export const cvsDashboard = 45;
+export const eventNews = 46;
+export const luckyDrawTreasure = 47;
+export const storeListSearch = 48;
+export const cmsCubeList = 49;
+export const storeListV1 = 50;
+export const storeListV2 = 51;
+export const surveyList = 52;
+export const orderDetailV2 = 53;
+export const pointExchangeProviders = 54;
+export const pointExchange = 55;
+export const pointExchangeRecord = 56;
+export const pointExchangeOut = 57;
+export const ineffectiveQocoinRecordDetail = 58;
+export const surveyForm = 59;
+export const surveySuccess = 60;
+export const saveRedeemProject = 61;
+export const redeemCodeDialog = 62;
+export const receiveEntryAmountRestart = 63;
+export const receiveEntryAmount = 64;
+export const receiveForm = 65;
+export const receiveTransactionViewer = 66;
+export const receiveLuckyDraw = 67;
+export const receiveTransactionsV2 = 68;
+export const hgAuthIndex = 69;
+export const hgLogin = 70;
+export const hgLoginComplete = 71;
+export const terminableQocoinRecords = 72;
+export const bossApply = 73;
+export const accountDeletion = 74;
+export const cmsStoreList = 75;
+export const quickLoginVerify = 76;
+export const loginDevices = 77;
+export const ecDashboard = 2001;
+export const ecProduct = 2002;
+export const ecCart = 2003;
+export const ecCheckout = 2004;
+export const ecCheckoutResult = 2005;
+export const ecOrder = 2006;
+export const ecOrders = 2007;
+export const ecProducts = 2008;
+export const ecRecipientAddressBook = 2009;
+export const ecCheckoutProcessing = 90100;
+export const ecPayTapPay = 90101;
+export const tavoNativePay = 90200;
+export const tavoProcess = 90201;

@@ -56,8 +56,7 @@ export {
   readOptional,
   readText,
 } from './route-segments';
-export { ActionType } from './action-type';
-export type { ActionTypeName, ActionTypeValue } from './action-type';
+export * as ActionType from './action-type';
 export { HOME_PATH, ROUTE_TRANSITION_MS, RouteTable } from './route-table';
 export type { PageName, RouteArgs, RouteHandler, RouteMatch, RouteParams, RoutePage } from './route-table';
 export { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from './action-link-notifier';

@@ -15,7 +15,7 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../shared/app-dialogs';
-import { ActionType } from '../../shared/router/action-type';
+import * as ActionType from '../../shared/router/action-type';
 
 /** Opens the first page after the start-up, and the launch address's route above it. */
 export function openAfterStart(scope: AppScope, action: ActionData, abovePath?: string): void {

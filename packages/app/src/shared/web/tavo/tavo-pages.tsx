@@ -7,7 +7,7 @@ import { usePageState } from '../../page-state';
 import { useDefaultUserAgent, useWebPageServices, WebViewFrame } from '..';
 import { PageAppBar } from '../browser';
 import { TavoApplePayButton, TavoGooglePayButton } from './tavo-buttons';
-import { ActionType } from '../../router/action-type';
+import * as ActionType from '../../router/action-type';
 
 export interface TavoPaymentMethod {
   label: string;

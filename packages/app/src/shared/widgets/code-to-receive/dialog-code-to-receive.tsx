@@ -19,7 +19,7 @@ import {
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
-import { ActionType } from '../../router/action-type';
+import * as ActionType from '../../router/action-type';
 
 /** The receive entry-amount page for a code. */
 

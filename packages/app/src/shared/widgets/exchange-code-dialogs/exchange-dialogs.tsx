@@ -20,7 +20,7 @@ import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
 import { Log } from '../../logging/log';
-import { ActionType } from '../../router/action-type';
+import * as ActionType from '../../router/action-type';
 
 const black12 = 'rgba(0, 0, 0, 0.12)';
 const black45 = 'rgba(0, 0, 0, 0.45)';
