@@ -7,14 +7,13 @@ import { receiveRoutes } from '../../features/receive';
 import { shopRoutes } from '../../features/shop';
 import { storesRoutes } from '../../features/stores';
 import { walletRoutes } from '../../features/wallet';
-import { InterimHomePage } from '../../features/home/pages/interim-home/interim-home-page';
 import { pagesOf, pathBuilder, RouteTable } from '../../shared/router';
 import { shellRoutes } from './shell-routes';
 
 /** Every route of the app: the shell's and each area's, joined once. */
 export const APP_ROUTES = [
   ...shellRoutes,
-  ...homeRoutes(InterimHomePage),
+  ...homeRoutes,
   ...loginRoutes,
   ...receiveRoutes,
   ...walletRoutes,
