@@ -31,7 +31,8 @@ import { Log } from '../../shared/logging/log';
 import { ActionHelper } from '../../shared/router/action-helper';
 import { planAction } from './action-plan';
 import { Navigator, type NavigationKind } from '../../shared/router/navigator';
-import { APP_ROUTES, appPaths, createRouteTable } from './app-routes';
+import type { APP_ROUTES } from './app-routes';
+import { appPaths, createRouteTable } from './app-routes';
 import type { PatternOf } from '../../shared/router';
 
 const isEmptyListFallback = (path: string) =>
