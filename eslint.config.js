@@ -58,7 +58,7 @@ const layerPatterns = (pkg, allowed) => {
   ];
 };
 // Test-only code: test files, `testing/` folders, `*.test-support.ts` and the test-support package.
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.test-support.ts'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.test-support.ts', '**/*.test-support.tsx'];
 const testSupportPackage = 'packages/test-support/**';
 // The stand-in server and the test helpers are for tests only.
 const testOnlyImports = {
@@ -163,7 +163,7 @@ const appZones = [
 const testOnlyZones = [
   {
     target: 'packages',
-    from: ['**/testing/**', '**/*.test-support.ts', '**/*.test.ts', '**/*.test.tsx', `${testSupportPackage}`],
+    from: ['**/testing/**', '**/*.test-support.ts', '**/*.test-support.tsx', '**/*.test.ts', '**/*.test.tsx', `${testSupportPackage}`],
     message: 'Test-only code may be used by test files only.',
   },
 ];

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
 import { SingleDatePickerData } from './single-date-picker-bloc';
 import { showSingleDatePicker } from './single-date-picker';
-import { advance, useFakeTimerUser } from '../core/test-timers';
+import { advance, useFakeTimerUser } from '@qop/test-support';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
