@@ -15,15 +15,7 @@ const layers = {
   'common-extensions': ['shared-constants', 'state'],
   'common-widgets': ['shared-constants', 'state', 'ui-kit', 'common-extensions', 'platform'],
 };
-const viewPackages = [
-  'login-view',
-  'receive-view',
-  'qr-scanner',
-  'store-detail',
-  'hg-auth-view',
-  'cms-components',
-  'tap-pay',
-];
+const viewPackages = ['qr-scanner', 'cms-components', 'tap-pay'];
 // View packages never call the server: no api-client services, only what the hosting page hands them.
 const viewAllowed = [
   'shared-constants',
@@ -41,11 +33,7 @@ const allPackages = [
   'ui-kit',
   'common-extensions',
   'common-widgets',
-  'login-view',
-  'receive-view',
   'qr-scanner',
-  'store-detail',
-  'hg-auth-view',
   'cms-components',
   'tap-pay',
   'app',
@@ -58,7 +46,13 @@ const layerPatterns = (pkg, allowed) => {
   ];
 };
 // Test-only code: test files, `testing/` folders, `*.test-support.ts` and the test-support package.
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.test-support.ts', '**/*.test-support.tsx'];
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/*.test-support.ts',
+  '**/*.test-support.tsx',
+];
 const testSupportPackage = 'packages/test-support/**';
 // The stand-in server and the test helpers are for tests only.
 const testOnlyImports = {
@@ -66,7 +60,9 @@ const testOnlyImports = {
     { name: '@qop/sandbox', message: 'The sandbox may be used by tests only.' },
     { name: '@qop/test-support', message: 'Test support may be used by test files only.' },
   ],
-  patterns: [{ group: ['@qop/*/testing', '@qop/*/testing/*'], message: 'A testing entry is for test files only.' }],
+  patterns: [
+    { group: ['@qop/*/testing', '@qop/*/testing/*'], message: 'A testing entry is for test files only.' },
+  ],
 };
 const boundaryBlocks = [
   ...Object.entries(layers),
@@ -138,14 +134,15 @@ const appZones = [
     target: `${features}/${area}`,
     from: features,
     except: [`./${area}`],
-    message: 'A feature never imports another feature: open its pages through ActionHelper with an ActionData.',
+    message:
+      'A feature never imports another feature: open its pages through ActionHelper with an ActionData.',
   })),
   // The shell joins the areas through their routes; anything else of an area is its own business.
   ...areas.map((area) => ({
     target: `${app}/shell`,
     from: `${features}/${area}`,
     except: ['./index.ts', './routes.ts'],
-    message: "The shell uses an area only through its index.ts or routes.ts.",
+    message: 'The shell uses an area only through its index.ts or routes.ts.',
   })),
   // An area's routes import its pages lazily; a page importing them back would be a cycle.
   {
@@ -163,7 +160,14 @@ const appZones = [
 const testOnlyZones = [
   {
     target: 'packages',
-    from: ['**/testing/**', '**/*.test-support.ts', '**/*.test-support.tsx', '**/*.test.ts', '**/*.test.tsx', `${testSupportPackage}`],
+    from: [
+      '**/testing/**',
+      '**/*.test-support.ts',
+      '**/*.test-support.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      `${testSupportPackage}`,
+    ],
     message: 'Test-only code may be used by test files only.',
   },
 ];
@@ -186,9 +190,7 @@ const zoneBlocks = [
   {
     plugins: { 'import-x': importX },
     settings: {
-      'import-x/resolver-next': [
-        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }),
-      ],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
   },
   { files: ['**/*.{ts,tsx,js,mjs}'], rules: { 'import-x/no-relative-packages': 'error' } },
