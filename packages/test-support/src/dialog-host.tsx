@@ -1,6 +1,9 @@
 import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 
+/** The phone the tests lay out for: the e2e viewport with a notch and a home bar. */
+export const phoneScreen = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34 } as const;
+
 export interface TestDialogHost {
   stack: QoecDialogStack;
   /** The host on that stack, inside whatever `wrap` puts around it; children render below the dialogs. */
@@ -15,12 +18,6 @@ export function createDialogHost(
   const Host = ({ children }: { children?: ReactNode }) =>
     wrap(<QoecDialogHost stack={stack}>{children}</QoecDialogHost>);
   return { stack, Host };
-}
-
-/** The top dialog's page, if one is shown. */
-export function shownDialog(): HTMLElement | null {
-  const pages = document.querySelectorAll<HTMLElement>('[data-qoec-dialog]');
-  return pages.length > 0 ? pages[pages.length - 1] : null;
 }
 
 /**

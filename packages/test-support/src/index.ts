@@ -14,7 +14,7 @@ export {
   type FaultAnswer,
 } from './sandbox-world';
 export { useFakeTimerUser, advance, flushMicrotasks, type TestUser } from './timers';
-export { createDialogHost, shownDialog, withoutElementAnimations, type TestDialogHost } from './dialog-host';
+export { createDialogHost, phoneScreen, withoutElementAnimations, type TestDialogHost } from './dialog-host';
 export { commonModels } from './model-fixtures/common-models';
 export { accountModels, STORE_EXPLORE_FULL, STORE_QUERY_FULL } from './model-fixtures/account-models';
 export { transactionModels, transactionFixtures } from './model-fixtures/transaction-models';

@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import type { QoecDialogStack } from '@qop/ui-kit';
 import type { ScreenMetrics } from '@qop/common-extensions';
-import { createDialogHost } from '@qop/test-support';
+import { createDialogHost, phoneScreen } from '@qop/test-support';
 import { ScreenMetricsProvider } from './screen-metrics';
 
-export const phone: ScreenMetrics = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34 };
+export const phone: ScreenMetrics = phoneScreen;
 
 /** A dialog host on its own stack with the screen's metrics, for tests that open modal routes. */
 export function createTestHost(metrics: ScreenMetrics = phone): {
