@@ -86,6 +86,18 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     paths,
   ],
   [
+    'a lazy import counts as an import',
+    `${app}/shared/router/probe.ts`,
+    "export const page = () => import('../../features/home/pages/interim-home/interim-home-page');",
+    paths,
+  ],
+  [
+    'a type-only import counts as an import',
+    `${app}/features/home/state/probe.ts`,
+    "import type { AppScope } from '../../../shell/app-scope';\nexport type S = AppScope;",
+    paths,
+  ],
+  [
     "the shell never imports an area's internals",
     `${app}/shell/probe.ts`,
     "export { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';",
