@@ -130,6 +130,161 @@ describe('cart and orders', () => {
   });
 });
 
+describe('placing an order', () => {
+  /** The specification's stock and sold count, as the seed collection holds them. */
+  const stockOf = (c: MemberClient, specId: string) => {
+    for (const product of c.sandbox.state.collection('shop-items').list()) {
+      const spec = (product['itemModels'] as JsonObject[]).find((s) => s['id'] === specId);
+      if (spec) return { stock: spec['stockQuantity'], sold: spec['soldQuantity'] };
+    }
+    throw new Error(`no ${specId}`);
+  };
+  const setSpec = (c: MemberClient, specId: string, fields: JsonObject) => {
+    const shopItems = c.sandbox.state.collection('shop-items');
+    const product = shopItems
+      .list()
+      .find((p) => (p['itemModels'] as JsonObject[]).some((s) => s['id'] === specId));
+    if (!product) throw new Error(`no ${specId}`);
+    shopItems.patch(product['id'] as string, {
+      itemModels: (product['itemModels'] as JsonObject[]).map((s) =>
+        s['id'] === specId ? { ...s, ...fields } : s,
+      ),
+    });
+  };
+  const orderCount = (c: MemberClient) => c.sandbox.state.collection('ec-orders').list().length;
+
+  // One spec-2a: 350 plus 60 shipping = 410; Qocoin up to 50 unless raised.
+  it.each([
+    { case: 'discounts within the total', qocoin: 50, happygo: 100, used: [50, 100], payable: 260 },
+    { case: 'HAPPY GO beyond what is left', qocoin: 50, happygo: 1000, used: [50, 360], payable: 0 },
+    { case: 'HAPPY GO exactly the total', qocoin: 0, happygo: 410, used: [0, 410], payable: 0 },
+    {
+      case: 'Qocoin beyond the total',
+      qocoin: 500,
+      happygo: 100,
+      maxQocoin: 1000,
+      used: [410, 0],
+      payable: 0,
+    },
+  ])(
+    'never makes a negative payable: $case',
+    async ({ qocoin: asked, happygo, maxQocoin, used, payable }) => {
+      const c = await shopper();
+      if (maxQocoin !== undefined) setSpec(c, 'spec-2a', { maxQocoinDiscountAmount: maxQocoin });
+      await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: 'spec-2a', quantity: 1 });
+      const before = await qocoin(c);
+      const order = item(
+        await c.ok('POST', `${SHOP}/order`, { ...orderBody(asked), happygoAmountDiscount: happygo }),
+      );
+      const [qocoinUsed, happygoUsed] = used;
+      expect(order).toMatchObject({
+        itemAmount: 350,
+        shippingFee: 60,
+        discount: qocoinUsed + happygoUsed,
+        payableAmount: payable,
+        cashPaidAmount: payable,
+        qocoinPointAmount: qocoinUsed,
+      });
+      // The parts add up to the total, and only the Qocoin used is taken.
+      expect((order['discount'] as number) + (order['payableAmount'] as number)).toBe(410);
+      expect(await qocoin(c)).toBe(before - qocoinUsed);
+      const discounts = order['discountItems'] as JsonObject[];
+      expect(discounts.map((d) => d['amount'])).toEqual(qocoinUsed > 0 ? [qocoinUsed] : []);
+    },
+  );
+
+  it('refuses a negative HAPPY GO discount and takes nothing', async () => {
+    const c = await shopper();
+    await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: 'spec-2a', quantity: 1 });
+    const before = { qocoin: await qocoin(c), stock: stockOf(c, 'spec-2a'), orders: orderCount(c) };
+    const answer = await c.call('POST', `${SHOP}/order`, { ...orderBody(10), happygoAmountDiscount: -100 });
+    expect(answer.json).toMatchObject({ success: false, resultCode: '400.1' });
+    expect({ qocoin: await qocoin(c), stock: stockOf(c, 'spec-2a'), orders: orderCount(c) }).toEqual(before);
+  });
+
+  it.each([
+    { case: 'enough stock', cart: [['spec-2a', 3]], stock: { 'spec-2a': 5 }, left: { 'spec-2a': 2 } },
+    { case: 'exactly the stock', cart: [['spec-2a', 3]], stock: { 'spec-2a': 3 }, left: { 'spec-2a': 0 } },
+    { case: 'too little stock', cart: [['spec-2a', 3]], stock: { 'spec-2a': 2 }, left: undefined },
+    {
+      case: 'two specifications of one product',
+      cart: [
+        ['spec-1a', 2],
+        ['spec-1b', 3],
+      ],
+      stock: { 'spec-1a': 20, 'spec-1b': 4 },
+      left: { 'spec-1a': 18, 'spec-1b': 1 },
+    },
+    {
+      case: 'one specification on two cart lines, together more than the stock',
+      cart: [['spec-2a', 2]],
+      twice: true,
+      stock: { 'spec-2a': 3 },
+      left: undefined,
+    },
+  ] as {
+    case: string;
+    cart: [string, number][];
+    twice?: boolean;
+    stock: Record<string, number>;
+    left: Record<string, number> | undefined;
+  }[])('takes stock when an order is placed: $case', async ({ cart, twice, stock, left }) => {
+    const c = await shopper();
+    // Into the cart first, then the stock falls (or not) before the order.
+    for (const [specId] of cart) setSpec(c, specId, { stockQuantity: 50 });
+    for (const [specId, quantity] of cart) {
+      await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: specId, quantity });
+    }
+    if (twice) {
+      const lines = c.sandbox.state.collection('cart-items');
+      for (const line of lines.list()) lines.put({ ...line, id: `${line['id'] as string}-again` });
+    }
+    for (const [specId, n] of Object.entries(stock)) setSpec(c, specId, { stockQuantity: n });
+    const sold = Object.fromEntries(Object.keys(stock).map((id) => [id, stockOf(c, id).sold as number]));
+    const before = { qocoin: await qocoin(c), orders: orderCount(c) };
+
+    const answer = await c.call('POST', `${SHOP}/order`, orderBody(10));
+
+    const stockNow = () => Object.fromEntries(Object.keys(stock).map((id) => [id, stockOf(c, id).stock]));
+    if (left) {
+      expect(answer.json['success']).toBe(true);
+      expect(stockNow()).toEqual(left);
+      for (const [id, n] of Object.entries(left)) {
+        expect(stockOf(c, id).sold).toBe(sold[id] + stock[id] - n);
+      }
+      // The product shows the stock of its specifications together.
+      if (left['spec-1b'] !== undefined) {
+        const product = item(await c.ok('GET', `${SHOP}/item/item-1`));
+        expect(product['totalStockQuantity']).toBe(left['spec-1a'] + left['spec-1b']);
+      }
+    } else {
+      expect(answer.json).toMatchObject({
+        success: false,
+        resultCode: '400.2',
+        resultMessage: '商品庫存不足',
+      });
+      // A refused order takes no stock, no Qocoin and leaves the cart as it was.
+      expect(stockNow()).toEqual(stock);
+      expect({ qocoin: await qocoin(c), orders: orderCount(c) }).toEqual(before);
+      const lines = item(await c.ok('PUT', `${SHOP}/shopping-cart/reload`))['checkItems'] as JsonObject[];
+      expect(lines.length).toBe(cart.length * (twice ? 2 : 1));
+    }
+  });
+
+  it('puts the stock back when the order is cancelled', async () => {
+    const c = await shopper();
+    await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: 'spec-2a', quantity: 4 });
+    const before = stockOf(c, 'spec-2a');
+    const order = item(await c.ok('POST', `${SHOP}/order`, orderBody()));
+    expect(stockOf(c, 'spec-2a')).toEqual({
+      stock: (before.stock as number) - 4,
+      sold: (before.sold as number) + 4,
+    });
+    await c.ok('POST', `${SHOP}/order/${order['id'] as string}/cancellation`, { cancelReason: '' });
+    expect(stockOf(c, 'spec-2a')).toEqual(before);
+  });
+});
+
 describe('returns and complaints', () => {
   const apply = (quantity = 1) => ({
     shopOrderId: 'eco-1',

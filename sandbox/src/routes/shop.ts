@@ -247,6 +247,32 @@ function markReturned(state: SandboxState, orderId: string, items: JsonObject[],
   state.collection('ec-orders').patch(orderId, { items: lines });
 }
 
+/** The quantity of each specification over lines of (specification id, quantity); two lines may hold one. */
+function quantitiesBySpec(lines: Iterable<readonly [string, number]>): Map<string, number> {
+  const wanted = new Map<string, number>();
+  for (const [specId, quantity] of lines) wanted.set(specId, (wanted.get(specId) ?? 0) + quantity);
+  return wanted;
+}
+
+/** Takes the ordered quantities out of stock (sign 1) or puts them back (sign -1). */
+function moveStock(state: SandboxState, quantities: ReadonlyMap<string, number>, sign: 1 | -1): void {
+  const items = state.collection('shop-items');
+  for (const item of items.list()) {
+    let changed = false;
+    const specs = list(item['itemModels']).map((spec) => {
+      const quantity = isJsonObject(spec) ? quantities.get(asText(spec['id'])) : undefined;
+      if (!isJsonObject(spec) || !quantity) return spec;
+      changed = true;
+      return {
+        ...spec,
+        stockQuantity: (num(spec['stockQuantity']) ?? 0) - sign * quantity,
+        soldQuantity: (num(spec['soldQuantity']) ?? 0) + sign * quantity,
+      };
+    });
+    if (changed) items.patch(asText(item['id']), { itemModels: specs });
+  }
+}
+
 function moveQocoin(state: SandboxState, memberId: string, change: number): void {
   const member = memberRecord(state, memberId);
   if (!member || change === 0) return;
@@ -481,8 +507,17 @@ export const shopRoutes: RouteDef[] = [
       const cart = cartInfo(state, memberId);
       const lines = list(cart['checkItems']).filter(isJsonObject);
       if (lines.length === 0) return fail(NOT_ALLOWED, '購物車沒有可結帳的商品');
+      // The stock may have fallen since the lines went into the cart.
+      const wanted = quantitiesBySpec(
+        lines.map((line) => [asText(obj(line['shopItemModel'])['id']), num(line['quantity']) ?? 0] as const),
+      );
+      for (const [specId, quantity] of wanted) {
+        const stock = num(findSpec(state, specId)?.spec['stockQuantity']) ?? 0;
+        if (quantity > stock) return fail(NOT_ALLOWED, '商品庫存不足');
+      }
       const qocoin = num(params['qocoinDiscount']) ?? 0;
       const happygo = num(params['happygoAmountDiscount']) ?? 0;
+      if (happygo < 0) return badRequest('"happygoAmountDiscount" must not be negative');
       const itemAmount = num(cart['totalPrice']) ?? 0;
       if (qocoin < 0 || qocoin > (num(cart['totalMaxQocoinDiscountAmount']) ?? 0)) {
         return fail(NOT_ALLOWED, 'Qocoin 折抵超過上限');
@@ -493,6 +528,12 @@ export const shopRoutes: RouteDef[] = [
       const free =
         setting['isFreeShippingFee'] === true && itemAmount >= (num(setting['freeShippingFee']) ?? 0);
       const shippingFee = free ? 0 : (num(setting['shippingFee']) ?? 0);
+      // Discounts beyond the total are not applied, so that nothing is payable below 0 and no more
+      // Qocoin is taken than was used: Qocoin first, HAPPY GO at most what is left.
+      const total = itemAmount + shippingFee;
+      const qocoinUsed = Math.min(qocoin, total);
+      const happygoUsed = Math.min(happygo, total - qocoinUsed);
+      const payable = total - qocoinUsed - happygoUsed;
       const id = newId('eco');
       const sno = `EC${asText(randomInt(10_000_000, 99_999_999))}`;
       const now = nowIso(state);
@@ -503,12 +544,12 @@ export const shopRoutes: RouteDef[] = [
         qoMemberId: memberId,
         qoStoreId: 'zzz9999',
         itemAmount,
-        discount: qocoin + happygo,
+        discount: qocoinUsed + happygoUsed,
         shippingFee,
-        payableAmount: itemAmount + shippingFee - qocoin - happygo,
-        cashPaidAmount: itemAmount + shippingFee - qocoin - happygo,
+        payableAmount: payable,
+        cashPaidAmount: payable,
         currencyCode: 'TWD',
-        qocoinPointAmount: qocoin,
+        qocoinPointAmount: qocoinUsed,
         orderStatusCode: 'paid',
         orderStatusName: '已付款',
         isPaid: true,
@@ -569,15 +610,15 @@ export const shopRoutes: RouteDef[] = [
           },
         ],
         discountItems:
-          qocoin > 0
+          qocoinUsed > 0
             ? [
                 {
                   id: newId('ed'),
                   shopOrderId: id,
                   discountType: 1,
                   name: 'Qocoin 折抵',
-                  amount: qocoin,
-                  point: qocoin,
+                  amount: qocoinUsed,
+                  point: qocoinUsed,
                 },
               ]
             : [],
@@ -586,7 +627,8 @@ export const shopRoutes: RouteDef[] = [
         shippingOrders: [],
       };
       state.collection('ec-orders').put(order);
-      moveQocoin(state, memberId, -qocoin);
+      moveQocoin(state, memberId, -qocoinUsed);
+      moveStock(state, wanted, 1);
       const cartItems = state.collection('cart-items');
       for (const line of lines) cartItems.remove(asText(line['id']));
       return ok({ item: order });
@@ -616,6 +658,14 @@ export const shopRoutes: RouteDef[] = [
       }
       const now = nowIso(state);
       moveQocoin(state, memberId, num(order['qocoinPointAmount']) ?? 0);
+      const ordered = list(order['items']).filter(isJsonObject);
+      moveStock(
+        state,
+        quantitiesBySpec(
+          ordered.map((i) => [asText(i['shopItemModelId']), num(i['quantity']) ?? 0] as const),
+        ),
+        -1,
+      );
       const next = state.collection('ec-orders').patch(asText(order['id']), {
         isCanceled: true,
         dateCanceled: now,
