@@ -6,6 +6,7 @@ import { AppScope } from './app-scope';
 import { configureDeviceServices } from './platform/device-services';
 import { QoApplication } from './qo-application';
 import { Log } from '../shared/logging/log';
+import { logHolderErrors } from '../shared/logging/holder-errors';
 import { environment, Production } from './env/environment';
 import { settings } from '../shared/settings/settings';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   environment.set(new Production());
   // The client's own console lines pass the same redaction as the app's.
   clientLog.print = (line) => Log.print(line);
+  logHolderErrors();
   const platform = await createPlatform();
   const app = new QoApplication();
   configureDeviceServices(platform, () => app.apiClient);
