@@ -50,7 +50,6 @@ export class QoecNumberKeyboardViewState implements QoecNumberKeyboardController
       max: options.max,
       min: options.min,
       maxDecimalPlace: options.maxDecimalPlace,
-      autoStart: false,
     });
     this.keyControllers = new Map(
       qoecKeyboardKeys.map((key) => [
