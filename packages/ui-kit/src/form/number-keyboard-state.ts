@@ -72,6 +72,7 @@ export class QoecNumberKeyboardViewState implements QoecNumberKeyboardController
     });
     if (!this.started) {
       this.started = true;
+      this.disableBloc.start();
       this.bloc.start();
     }
     return off;
