@@ -17,6 +17,8 @@ import { firebaseMessagingBackgroundHandler } from '../shared/push';
 import './styles.css';
 
 async function main(): Promise<void> {
+  // Failing state holders report through the redacting log, in the gallery as in the app.
+  logHolderErrors();
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
   const root = createRoot(element);
@@ -24,7 +26,6 @@ async function main(): Promise<void> {
   environment.set(new Production());
   // The client's own console lines pass the same redaction as the app's.
   clientLog.print = (line) => Log.print(line);
-  logHolderErrors();
   const platform = await createPlatform();
   const app = new QoApplication();
   configureDeviceServices(platform, () => app.apiClient);
