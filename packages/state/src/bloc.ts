@@ -32,7 +32,7 @@ export class Bloc<E, S> {
     return this.closedFlag;
   }
 
-  /** Reports this bloc's failing handlers here instead of the holder error sink (which still gets what this throws). */
+  /** Takes this bloc's handler failures instead of the holder error sink, which still gets what this throws. */
   onError(handler: (error: unknown, event: E) => void): this {
     this.onErrorHandler = handler;
     return this;
@@ -85,7 +85,14 @@ export class Bloc<E, S> {
     if (this.closedFlag) return;
     if (dequal(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    // One failing listener neither keeps the state from the others nor breaks the handler that emitted.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        reportHolderError(error, this.constructor.name);
+      }
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {

@@ -140,6 +140,24 @@ describe('Bloc errors', () => {
     }
   });
 
+  it('a failing listener is reported while the other listeners and the handler go on', async () => {
+    const lines = collect();
+    const seen: number[] = [];
+    const bloc = new Bloc<number, number>(0, (e, emit) => {
+      emit(e);
+      emit(e * 10);
+    });
+    bloc.subscribe((s) => {
+      if (s === 1) throw new Error('view broke');
+    });
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(1);
+    bloc.add(2);
+    await bloc.settled();
+    expect(seen).toEqual([1, 10, 2, 20]);
+    expect(lines).toEqual(['Bloc: Error: view broke']);
+  });
+
   it('a sink that fails itself falls back to the console', async () => {
     restore = setHolderErrorSink(() => {
       throw new Error('sink broke');
