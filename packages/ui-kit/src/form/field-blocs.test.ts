@@ -209,6 +209,14 @@ describe('focus machine', () => {
     expect(node.listenerCount).toBe(0);
   });
 
+  it('a node that already has the focus when the machine starts is reported focused', async () => {
+    const node = new FakeFocusNode();
+    node.hasFocus = true;
+    const bloc = started(new QoecFormFieldFocusBloc(node));
+    await flushMicrotasks();
+    expect([bloc.isFocus, node.requests]).toEqual([true, 0]);
+  });
+
   it('focus while already focused does nothing; closing stops listening to the node', async () => {
     const node = new FakeFocusNode();
     const bloc = started(new QoecFormFieldFocusBloc(node));

@@ -139,6 +139,8 @@ export class QoecFormFieldFocusBloc extends KitBloc<QoecFormFieldFocusEvent, Qoe
     this.unlisten = node.addListener(() => {
       this.add(node.hasFocus ? new SetFieldFocus() : new SetFieldBlur());
     });
+    // An element focused as it mounted (autofocus) had the focus before anyone listened.
+    if (node.hasFocus) this.add(new SetFieldFocus());
   }
 
   focus(): void {
