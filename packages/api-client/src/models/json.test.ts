@@ -45,6 +45,27 @@ describe('nesting has a fixed limit', () => {
     }
   });
 
+  it.each([
+    [
+      'a record that holds itself',
+      () => {
+        const loop: Record<string, unknown> = { type: 1 };
+        loop.redirectAction = loop;
+        return loop;
+      },
+    ],
+    [
+      'an extra that holds itself',
+      () => {
+        const loop: unknown[] = [];
+        loop.push(loop);
+        return { extra: loop };
+      },
+    ],
+  ])('%s, built in code, is a format error', (_n, make) => {
+    expect(() => ActionData.fromJson(make())).toThrow(FormatError);
+  });
+
   it('a deep redirect chain within the limit keeps every step', () => {
     const action = ActionData.fromJsonText(redirectChain(20));
     let steps = 0;

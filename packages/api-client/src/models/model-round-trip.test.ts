@@ -152,6 +152,8 @@ describe('decode, encode, decode', () => {
         encoded = first.toJsonText();
         const second = decodeModel(entry.cls, parseJsonObject(encoded));
         expect(second, `${text}\n→ ${encoded}`).toEqual(first);
+        // And the written text is stable: writing the re-read record gives it again.
+        expect(second.toJsonText()).toBe(encoded);
       } catch (e) {
         throw new Error(`${text}\n→ ${encoded}\n${String(e)}`, { cause: e });
       }
