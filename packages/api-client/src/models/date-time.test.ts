@@ -72,6 +72,14 @@ describe('DateTime reads only instants that exist', () => {
   });
 
   it.each([
+    ['fromMillis(1.5)', () => DateTime.fromMillis(1.5, true), '1970-01-01T00:00:00.001500Z'],
+    ['fromEpochMicros(2.7)', () => DateTime.fromEpochMicros(2.7, true), '1970-01-01T00:00:00.000002Z'],
+    ['fromEpochMicros(-1)', () => DateTime.fromEpochMicros(-1, true), '1969-12-31T23:59:59.999999Z'],
+  ])('%s keeps whole microseconds', (_n, make, written) => {
+    expect(make().toIsoString()).toBe(written);
+  });
+
+  it.each([
     ['fromMillis', () => DateTime.fromMillis(8.64e15 + 1)],
     ['fromMillis NaN', () => DateTime.fromMillis(Number.NaN)],
     ['utc', () => DateTime.utc(275761)],

@@ -48,9 +48,12 @@ export class DateTime {
     return Number.isFinite(ms) && Math.abs(ms) <= MAX_EPOCH_MS && !(ms === MAX_EPOCH_MS && us > 0);
   }
 
+  // Whole milliseconds and 0 to 999 whole microseconds; finer parts are dropped.
   private static of(ms: number, us: number, isUtc: boolean): DateTime {
-    const carry = Math.floor(us / 1000);
-    return new DateTime(ms + carry, us - carry * 1000, isUtc);
+    const wholeMs = Math.floor(ms);
+    const micros = Math.floor(us + Math.round((ms - wholeMs) * 1000));
+    const carry = Math.floor(micros / 1000);
+    return new DateTime(wholeMs + carry, micros - carry * 1000, isUtc);
   }
 
   /** Microseconds since 1970 (a double: exact within about 285 years of 1970). */
