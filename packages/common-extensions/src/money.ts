@@ -107,5 +107,5 @@ export function toThousandsStr(x: number, options: { fractionDigits?: number | n
   const fraction = point < 0 ? '' : text.slice(point + 1);
   if (fraction !== '' && !/^0+$/.test(fraction)) return `${integer}.${fraction}`;
   // A zero amount shows no sign (-0 and a cut -0.001 alike).
-  return /^-0$/.test(integer) ? '0' : integer;
+  return integer === '-0' ? '0' : integer;
 }
