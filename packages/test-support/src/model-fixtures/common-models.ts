@@ -1,7 +1,5 @@
-import { ActionData } from '../app/action-data';
-import type { ModelClass } from './codec';
-import { ActionDirectorModel } from './action-director-model';
-import * as c from './common-model';
+import * as c from '@qop/api-client';
+import { ActionData, ActionDirectorModel, type ModelClass } from '@qop/api-client';
 
 const D = '"2024-05-06T07:08:09.123Z"';
 const ENV = '"success":true,"resultCode":"200","resultMessage":"ok","resultException":"none"';

@@ -1,31 +1,6 @@
-import { generateKeyPairSync, randomBytes } from 'node:crypto';
-import { createSandbox, type Sandbox, type SandboxKeys } from '@qop/sandbox';
-import type { QoApiBloc } from '../core/qo-api-bloc';
-import { ApiProperty, DeviceInformation, MemberProperty } from '../core/properties';
-import { QoApi } from '../core/qo-api';
-
-let cachedKeys: SandboxKeys | undefined;
-
-/** One set of key pairs per test process; generating them is the slow part. */
-export function testKeys(): SandboxKeys {
-  if (cachedKeys) return cachedKeys;
-  const pair = () =>
-    generateKeyPairSync('rsa', {
-      modulusLength: 2048,
-      publicKeyEncoding: { type: 'spki', format: 'pem' },
-      privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
-    });
-  const server = pair();
-  const client = pair();
-  cachedKeys = {
-    serverPublic: server.publicKey,
-    serverPrivate: server.privateKey,
-    clientPublic: client.publicKey,
-    clientPrivate: client.privateKey,
-    credential: randomBytes(16).toString('hex'),
-  };
-  return cachedKeys;
-}
+import { createSandbox, type Sandbox } from '@qop/sandbox';
+import { ApiProperty, DeviceInformation, MemberProperty, QoApi, type QoApiBloc } from '@qop/api-client';
+import { testKeys } from './test-keys';
 
 export interface SandboxApiOptions {
   /** Signs this seed member in and sends its token; none for a guest. */

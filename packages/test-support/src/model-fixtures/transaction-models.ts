@@ -1,53 +1,72 @@
-import { ActionData } from '../app/action-data';
-import type { ModelClass } from './codec';
 import {
-  CouponDetailModel,
-  CouponDetailResponse,
-  CouponMemberStatusModel,
-  CouponMemberStatusResonse,
-  CouponSectionModel,
-  CouponSectionResponse,
-} from './coupon-detail-model';
-import { CouponMarketingActivityModel, CouponModel, MarketingActivityBasicModel } from './coupon-model';
-import {
+  ActionData,
+  AvailableActivityProductResponse,
+  CartInfo,
+  CartItem,
+  CartResponse,
   ConvenienceStoreExchangeBrandModel,
   ConvenienceStoreModel,
   ConvenienceStoreResponse,
-  OrderConvenienceStoreBrandModel,
-} from './convenience-store-model';
-import {
+  CouponDetailModel,
+  CouponDetailResponse,
+  CouponMarketingActivityModel,
+  CouponMemberStatusModel,
+  CouponMemberStatusResonse,
+  CouponModel,
+  CouponSectionModel,
+  CouponSectionResponse,
   DiscountPointProviderModel,
-  DiscountPointProvidersResponse,
   DiscountPointProviderUpdateParam,
-} from './discount-point-provider-model';
-import {
+  DiscountPointProvidersResponse,
+  EcComplaintForm,
+  EcComplaintFormOrderItemParams,
+  EcComplaintFormParams,
+  EcComplaintFormResponse,
+  EcComplaintFormsResponse,
+  EcComplaintOrderItem,
+  EcOrder,
+  EcOrderDiscountItem,
+  EcOrderItem,
+  EcOrderParams,
+  EcOrderResponse,
+  EcOrderStatusRecord,
+  EcOrdersResponse,
+  EcRefundOrder,
+  EcRefundOrderItem,
+  EcRefundOrderItemsResponse,
+  EcRefundOrderResponse,
+  EcRefundOrdersResponse,
+  EcStoreSetting,
+  EcStoreSettingResponse,
   ExchangeActivityModel,
   ExchangeConvenienceStoreBrandModel,
   ExchangeDashboardInfoModel,
   ExchangeDashboardInfoResponse,
   ExchangeModel,
+  ExchangePointInfo,
   ExchangeProductDetailModel,
   ExchangeProductModel,
   ExchangeRecordDetailModel,
   ExchangeRecordDetailResponse,
   ExchangeRecordModel,
   ExchangeResponse,
-} from './exchange-activity-model';
-import {
+  MarketingActivityBasicModel,
+  MemberQocoinStateModel,
+  MemberQocoinStateResponse,
+  OrderConvenienceStoreBrandModel,
   OrderDiscountModel,
   OrderIdModel,
+  OrderInvoiceCarrierParams,
   OrderModel,
+  OrderPurchaserParams,
   OrderRatingCommentModel,
   OrderRatingModel,
+  OrderRecipientParams,
   OrderRefundModel,
   OrderResponse,
   OrderSimpleModel,
   OrdersResponse,
-  StoreOrderRecordResponse,
-} from './order-model';
-import {
-  AvailableActivityProductResponse,
-  ExchangePointInfo,
+  PaymentProviderTapPayParams,
   PointExchangeActivity,
   PointExchangeActivityProduct,
   PointExchangeHistoriesResponse,
@@ -59,72 +78,37 @@ import {
   PointProviderResponse,
   PointProviderSimpleModel,
   PointProvidersResponse,
-} from './point-exchange-model';
-import {
   QocoinAccountHistoryModel,
   QocoinBonusModel,
   QocoinBonusRecordModel,
   QocoinConcessional,
   QocoinNamedModel,
   QocoinReceiveModel,
-  QocoinRewardModel,
-  QocoinSimpleModel,
-} from './qocoin-account-model';
-import {
-  MemberQocoinStateModel,
-  MemberQocoinStateResponse,
   QocoinRecordDefaultSettings,
   QocoinRecordDefaultSettingsResponse,
   QocoinRecordModel,
   QocoinRecordResponse,
   QocoinRecordSimpleModel,
-  QocoinRecordsResponse,
   QocoinRecordTypePercentageModel,
   QocoinRecordTypePercentageResponse,
+  QocoinRecordsResponse,
+  QocoinRewardModel,
+  QocoinSimpleModel,
   QocoinTerminableRecordsResponse,
-  TerminableQocoinInfo,
-  TerminableQocoinInfoResponse,
-} from './qocoin-model';
-import { CartInfo, CartItem, CartResponse } from './qoec/cart-model';
-import {
-  EcComplaintForm,
-  EcComplaintFormOrderItemParams,
-  EcComplaintFormParams,
-  EcComplaintFormResponse,
-  EcComplaintFormsResponse,
-  EcComplaintOrderItem,
-} from './qoec/ec-order-complaint-model';
-import {
-  EcOrder,
-  EcOrderDiscountItem,
-  EcOrderItem,
-  EcOrderResponse,
-  EcOrdersResponse,
-  EcOrderStatusRecord,
+  QocoinTransactionDataModel,
+  QocoinTransactionDataResponse,
+  QocoinTransactionModel,
+  QocoinTransactionRandomBonusModel,
+  QocoinTransactionResponse,
+  QocoinTransactionStatusResponse,
+  QocoinTransactionsResponse,
+  Recipient,
+  RecipientResponse,
+  RecipientsResponse,
   ShippingOrder,
   ShippingOrderItem,
   ShippingOrderResponse,
   ShippingProvider,
-} from './qoec/ec-order-model';
-import { PaymentProviderTapPayParams } from './qoec/ec-payment-provider-model';
-import {
-  EcRefundOrder,
-  EcRefundOrderItem,
-  EcRefundOrderItemsResponse,
-  EcRefundOrderResponse,
-  EcRefundOrdersResponse,
-} from './qoec/ec-refund-order-model';
-import { EcStoreSetting, EcStoreSettingResponse } from './qoec/ec-store-model';
-import { OrderInvoiceCarrierParams } from './qoec/invoice-model';
-import {
-  EcOrderParams,
-  OrderPurchaserParams,
-  OrderRecipientParams,
-  Recipient,
-  RecipientResponse,
-  RecipientsResponse,
-} from './qoec/recipient-model';
-import {
   ShopItem,
   ShopItemCategory,
   ShopItemImage,
@@ -134,29 +118,20 @@ import {
   ShopItemSpec,
   ShopItemSpecsResponse,
   ShopItemTag,
-} from './qoec/shop-item-model';
-import {
+  StoreOrderRecordResponse,
+  TerminableQocoinInfo,
+  TerminableQocoinInfoResponse,
+  TransactionBonusResultModel,
   TransactionCoupon,
   TransactionInfoModel,
   TransactionInfoResponse,
   TransactionMember,
   TransactionStoreModel,
-} from './transaction-v2/transaction-info-model';
-import {
-  TransactionBonusResultModel,
-  TransactionsV2Response,
   TransactionV2Model,
   TransactionV2Response,
-} from './transaction-v2/transaction-v2-model';
-import {
-  QocoinTransactionDataModel,
-  QocoinTransactionDataResponse,
-  QocoinTransactionModel,
-  QocoinTransactionRandomBonusModel,
-  QocoinTransactionResponse,
-  QocoinTransactionsResponse,
-  QocoinTransactionStatusResponse,
-} from './transaction-model';
+  TransactionsV2Response,
+  type ModelClass,
+} from '@qop/api-client';
 
 // Fixtures are written from the record tables: every key, in table order, base keys first.
 

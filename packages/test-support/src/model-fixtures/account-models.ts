@@ -1,6 +1,5 @@
-import { ActionData } from '../app/action-data';
-import type { ModelClass } from './codec';
-import * as m from './accounts';
+import * as m from '@qop/api-client';
+import { ActionData, type ModelClass } from '@qop/api-client';
 
 // Fixtures written by hand from the record tables: every key, in table order, base keys first.
 // `nulls` is what an all-null object encodes back to, where a record reads absent keys as a value.

@@ -2,12 +2,14 @@ import { act, cleanup } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, vi } from 'vitest';
 
-/** Fake timers plus a user-event session that advances them; cleans the DOM after each test. */
-export function useKitDomTest(): { user: () => ReturnType<typeof userEvent.setup> } {
-  let session: ReturnType<typeof userEvent.setup> | undefined;
+export type TestUser = ReturnType<typeof userEvent.setup>;
+
+/** Fake timers and a user-event session that advances them; cleans the DOM after each test. */
+export function useFakeTimerUser(): () => TestUser {
+  let session: TestUser | undefined;
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: false });
-    // Testing Library only advances fake timers it recognises as Jest's; let it drive Vitest's.
+    // Testing Library advances fake timers only when it sees Jest's; let it drive Vitest's.
     (globalThis as { jest?: unknown }).jest = {
       advanceTimersByTime: (ms: number) => vi.advanceTimersByTime(ms),
     };
@@ -18,7 +20,7 @@ export function useKitDomTest(): { user: () => ReturnType<typeof userEvent.setup
     vi.useRealTimers();
     delete (globalThis as { jest?: unknown }).jest;
   });
-  return { user: () => session! };
+  return () => session!;
 }
 
 /** Lets timers and microtasks run inside act. */
@@ -26,4 +28,9 @@ export async function advance(ms = 0): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Lets queued microtasks (deferred events, stream deliveries) run. */
+export async function flushMicrotasks(rounds = 25): Promise<void> {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
 }
