@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { accountModels } from './accounts-registry';
 import { decodeModel, type Model, type ModelClass } from './codec';
-import { commonModels } from './common-registry';
 import {
   FormatError,
   LosslessNumber,
@@ -11,7 +9,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from './json';
-import { transactionModels } from './transactions-registry';
+import { accountModels, commonModels, transactionModels } from '@qop/test-support';
 
 const registry: { cls: ModelClass; full: string }[] = [
   ...commonModels,
