@@ -9,6 +9,7 @@ import { LocalDb } from '../shared/local-db';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
+import { FeatureScopeContext } from '../shared/app-scope';
 import type { AppScope } from './app-scope';
 import { appPages } from './routes/app-routes';
 import { planAction } from './routes/action-plan';
@@ -25,6 +26,15 @@ class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, 
   override render() {
     return this.state.failed ? null : this.props.children;
   }
+}
+
+/** The shell's own pages get the whole scope; feature pages get the part they may use. */
+function ScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <FeatureScopeContext.Provider value={scope}>{children}</FeatureScopeContext.Provider>
+    </AppScopeContext.Provider>
+  );
 }
 
 function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNode }) {
@@ -108,7 +118,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
   );
 
   return (
-    <AppScopeContext.Provider value={scope}>
+    <ScopeProvider scope={scope}>
       <StoreProvider store={scope.store}>
         <PageEnvironmentContext.Provider value={pageEnvironment}>
           <WebPageServicesProvider value={webPageServices}>
@@ -128,6 +138,6 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
           </WebPageServicesProvider>
         </PageEnvironmentContext.Provider>
       </StoreProvider>
-    </AppScopeContext.Provider>
+    </ScopeProvider>
   );
 }
