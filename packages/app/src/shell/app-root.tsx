@@ -11,8 +11,7 @@ import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import { FeatureScopeContext } from '../shared/app-scope';
 import type { AppScope } from './app-scope';
-import { appPages } from './routes/app-routes';
-import { planAction } from './routes/action-plan';
+import { appPages, planAppAction, prefetchAppRoutes } from './routes/route-loading';
 
 /** View errors go to crash reporting; nothing else is shown by the root. */
 class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, { failed: boolean }> {
@@ -49,9 +48,10 @@ const SHELL_CSS =
 export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: string }) {
   useEffect(() => {
     scope.start();
+    prefetchAppRoutes();
     ActionHelper.configure({
       navigator: scope.navigator,
-      plan: planAction,
+      plan: planAppAction,
       openExternalUrl: (url) => scope.platform.launcher.openUrl(url),
       saveRedeemProject: (projectCode, code) => new LocalDb().saveRedeemProject(projectCode, code),
       platformTransition: scope.isIos ? 'native' : 'inFromRight',

@@ -19,7 +19,7 @@ import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
 import { linkHosts } from './link-hosts';
 import type { LaunchAddress } from './launch-address';
-import { createRouteTable } from './routes/app-routes';
+import { createRouteTable } from './routes/route-loading';
 import type { Locale, QoApplication } from './qo-application';
 
 /** The part of the member-information holder the root talks to. */

@@ -43,7 +43,10 @@ export type ActionPlan =
 export interface ActionHelperServices {
   navigator?: Navigator;
   /** What a command comes to; the shell gives the app's, built from its route declarations. */
-  plan?: (action: ActionData | undefined, flags: { replace?: boolean; clearStack?: boolean }) => ActionPlan;
+  plan?: (
+    action: ActionData | undefined,
+    flags: { replace?: boolean; clearStack?: boolean },
+  ) => ActionPlan | Promise<ActionPlan>;
   /** Opens an address outside the app; false when it could not be handed on. */
   openExternalUrl?: (url: string) => Promise<boolean>;
   saveRedeemProject?: (projectCode: string, code: string) => Promise<void>;
@@ -71,7 +74,7 @@ function navigatorOf(context: NavigationContext): Navigator | undefined {
   return 'navigator' in context ? context.navigator : context;
 }
 
-function planOf(action: ActionData | undefined, flags: GoOptions): ActionPlan {
+function planOf(action: ActionData | undefined, flags: GoOptions): ActionPlan | Promise<ActionPlan> {
   if (services.plan) return services.plan(action, flags);
   // Without the app's routes only home can be named.
   const home = !action || action.type === ActionType.home;
@@ -105,7 +108,9 @@ export const ActionHelper = {
     options: GoOptions = {},
   ): Promise<unknown> {
     try {
-      const plan = planOf(action ?? undefined, options);
+      const planned = planOf(action ?? undefined, options);
+      // A planner still loading is waited for; a loaded one navigates before this call returns.
+      const plan = planned instanceof Promise ? await planned : planned;
       return await run(context, plan, options);
     } catch (e) {
       Log.error(`ActionHelper.go catch error: ${String(e)}`);

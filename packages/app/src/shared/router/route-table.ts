@@ -44,6 +44,9 @@ const splitPath = (path: string): string[] => (path.startsWith('/') ? path.slice
 export class RouteTable {
   private readonly routes: RouteDefinition[] = [];
   private notFound: RouteHandler | undefined;
+  /** Routes declared elsewhere that load on first need, added after those defined here. */
+  private later:
+    { load: () => Promise<readonly AnyRouteDecl[]>; loading?: Promise<void>; done: boolean } | undefined;
 
   get patterns(): readonly string[] {
     return this.routes.map((r) => r.pattern);
@@ -92,12 +95,40 @@ export class RouteTable {
    */
   prepare(path: string): Promise<void> | undefined {
     const route = this.match(path)?.route;
-    return route ? this.ensure(route) : undefined;
+    if (route) return this.ensure(route);
+    const rest = this.loadLater();
+    return rest?.then(() => {
+      const found = this.match(path)?.route;
+      return found ? this.ensure(found) : undefined;
+    });
   }
 
-  /** Loads every lazy reader (tests and prefetching). */
+  /** Routes that load on first need (a path none of the others fits), or earlier through `prepareAll`. */
+  addLater(load: () => Promise<readonly AnyRouteDecl[]>): void {
+    this.later = { load, done: false };
+  }
+
+  /** Loads the later routes and every lazy reader (prefetching, tests). */
   async prepareAll(): Promise<void> {
+    await this.loadLater();
     await Promise.all(this.routes.map((r) => this.ensure(r) ?? Promise.resolve()));
+  }
+
+  /** Undefined once the later routes are in (or when there are none); a failed load is tried again next time. */
+  private loadLater(): Promise<void> | undefined {
+    const later = this.later;
+    if (!later || later.done) return undefined;
+    later.loading ??= later.load().then(
+      (decls) => {
+        later.done = true;
+        this.add(decls);
+      },
+      (e: unknown) => {
+        Log.error(`routes load error: ${String(e)}`);
+        later.loading = undefined;
+      },
+    );
+    return later.loading;
   }
 
   private ensure(route: RouteDefinition): Promise<void> | undefined {

@@ -32,7 +32,8 @@ import { ActionHelper } from '../../shared/router/action-helper';
 import { planAction } from './action-plan';
 import { Navigator, type NavigationKind } from '../../shared/router/navigator';
 import type { APP_ROUTES } from './app-routes';
-import { appPaths, createRouteTable } from './app-routes';
+import { appPaths } from './app-routes';
+import { createRouteTable } from './route-loading';
 import type { PatternOf } from '../../shared/router';
 
 const isEmptyListFallback = (path: string) =>

@@ -6,7 +6,7 @@ import { ActionHelper } from '../../shared/router/action-helper';
 import { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from '../../shared/router/action-link-notifier';
 import { encodeLinkPayload } from '../../shared/router/action-link';
 import { Navigator } from '../../shared/router/navigator';
-import { createRouteTable } from './app-routes';
+import { createRouteTable } from './route-loading';
 import { planAction } from './action-plan';
 
 // Route readers load with their chunks; the tests read every route at once.

@@ -7,11 +7,13 @@ import { receiveRoutes } from '../../features/receive';
 import { shopRoutes } from '../../features/shop';
 import { storesRoutes } from '../../features/stores';
 import { walletRoutes } from '../../features/wallet';
-import { pagesOf, pathBuilder, RouteTable } from '../../shared/router';
+import { pagesOf, pathBuilder } from '../../shared/router';
+import { planAction } from './action-plan';
+import { splashRoute } from './route-loading';
 import { shellRoutes } from './shell-routes';
 
-/** Every route of the app: the shell's and each area's, joined once. */
-export const APP_ROUTES = [
+/** Every route after the splash's: the shell's web pages and each area's, joined once. */
+export const ROUTES_AFTER_SPLASH = [
   ...shellRoutes,
   ...homeRoutes,
   ...loginRoutes,
@@ -24,6 +26,11 @@ export const APP_ROUTES = [
   ...ordersRoutes,
 ] as const;
 
+/** Every route of the app. */
+export const APP_ROUTES = [splashRoute, ...ROUTES_AFTER_SPLASH] as const;
+
+export { planAction };
+
 declare module '../../shared/router/page-props' {
   interface RouteRegister {
     routes: typeof APP_ROUTES;
@@ -35,14 +42,3 @@ export const appPages = pagesOf(APP_ROUTES);
 
 /** The paths of the app's routes, built by their declarations. */
 export const appPaths = pathBuilder(APP_ROUTES);
-
-/**
- * The app's route table. The not-found page is the home page: the navigator opens it with the
- * stack cleared (see `Navigator`).
- */
-export function createRouteTable(): RouteTable {
-  const table = new RouteTable();
-  table.notFoundHandler = () => ({ page: 'HomePage', args: {} });
-  table.add(APP_ROUTES);
-  return table;
-}

@@ -12,7 +12,7 @@ import {
 } from '../../shared/router/navigator-view';
 import type { PageProps } from '../../shared/router/page-props';
 import { withPages } from '../../shared/router/route-pages';
-import { createRouteTable } from './app-routes';
+import { createRouteTable } from './route-loading';
 
 // Route readers load with their chunks; the tests read every route at once.
 const routes = createRouteTable();

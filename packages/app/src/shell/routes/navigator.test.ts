@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Navigator, type NavigationChange } from '../../shared/router/navigator';
-import { createRouteTable } from './app-routes';
+import { createRouteTable } from './route-loading';
 
 // Route readers load with their chunks; the tests read every route at once.
 const routes = createRouteTable();

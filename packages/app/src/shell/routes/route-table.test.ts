@@ -13,7 +13,7 @@ import { Log } from '../../shared/logging/log';
 import { Navigator } from '../../shared/router/navigator';
 import { pageArgs } from '../../shared/router/page-props';
 import { RouteTable, type PageName } from '../../shared/router/route-table';
-import { createRouteTable } from './app-routes';
+import { createRouteTable } from './route-loading';
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const table = createRouteTable();

@@ -1,7 +1,6 @@
 import type { BrowserPageParams, TavoTransactionPageParams } from '@qop/api-client';
 import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment } from '../../shared/router';
-import { SplashPage } from '../splash/splash-page';
 
 type Params<T> = { readonly params: T };
 
@@ -18,9 +17,8 @@ const TavoProcessPage = lazy(() =>
   import('../../shared/web/tavo').then((m) => ({ default: m.TavoProcessPage })),
 );
 
-/** The routes whose pages live in the shell and the shared web pages. */
+/** The routes of the shared web pages, which the shell serves. */
 export const shellRoutes = [
-  fixedRoute('/', 'SplashPage', SplashPage),
   defineRoute({
     pattern: '/browser/:data',
     pages: { BrowserType1Page, BrowserType2Page },
