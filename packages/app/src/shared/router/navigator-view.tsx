@@ -104,7 +104,7 @@ function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () =
   let adopting: string | undefined;
   const onChange = (change: NavigationChange) => {
     if (fromBrowser) return;
-    const adopted = adopting !== undefined;
+    const adopted = change.kind === 'push' && adopting !== undefined && navigator.top?.path === adopting;
     adopting = undefined;
     if (change.kind === 'push') write(adopted ? 'replace' : 'push');
     else if (change.kind === 'pop') {
