@@ -5,7 +5,7 @@ import { I18n, I18nProvider } from '../shared/i18n';
 import { SplashPage } from './splash/splash-page';
 import { ActionHelper, AppNavigator, withPages } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
-import { DialogBasicConfirm, showAppDialog } from '../shared/app-dialogs';
+import { askConfirm } from '../shared/app-dialogs';
 import { LocalDb } from '../shared/local-db';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
@@ -72,24 +72,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
       apiClient: () => scope.application.apiClient,
       go: (action, { replace }) => scope.go(action, { replace }),
       showConfirm: (request) => {
-        let close = () => undefined as void;
-        close = showAppDialog(
-          <DialogBasicConfirm
-            title={request.title}
-            content={request.content}
-            positiveText={request.positiveText}
-            negativeText={request.negativeText}
-            onPositive={() => {
-              close();
-              request.onPositive();
-            }}
-            onNegative={() => {
-              close();
-              request.onNegative();
-            }}
-          />,
-          { barrierDismissible: false },
-        );
+        void askConfirm(request).then((positive) => (positive ? request.onPositive() : request.onNegative()));
       },
       reloadQocoinInfo: () => scope.memberInfo.reloadQocoinInfo(),
       texts: () => I18n.current(),

@@ -12,6 +12,14 @@ export interface Locale {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** The language the app picks for a device locale while the member has stored none. */
+export function languageCodeOfDevice(locale: Locale | undefined): string {
+  const language = locale?.languageCode ?? '';
+  if (language.startsWith('zh'))
+    return locale?.countryCode === 'TW' || locale?.countryCode === 'HK' ? 'zh-TW' : 'zh-CN';
+  return 'en-US';
+}
+
 /** The application object: one per run; owns the API client handle and answers locale questions. */
 export class QoApplication {
   apiClient: QoApi | undefined;
@@ -50,14 +58,7 @@ export class QoApplication {
     const stored = await this.db.getLanguageCode();
     if (stored) return stored;
     await sleep(1000);
-    const locale = deviceLocale();
-    let code: string;
-    const language = locale?.languageCode ?? '';
-    if (language === '') code = 'en-US';
-    else if (language.startsWith('en')) code = 'en-US';
-    else if (language.startsWith('zh'))
-      code = locale?.countryCode === 'TW' || locale?.countryCode === 'HK' ? 'zh-TW' : 'zh-CN';
-    else code = 'en-US';
+    const code = languageCodeOfDevice(deviceLocale());
     await this.db.saveLanguageCode(code);
     return code;
   }

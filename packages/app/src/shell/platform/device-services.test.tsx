@@ -48,7 +48,7 @@ describe('device services at start-up', () => {
         negativeButton: '取消',
       });
     });
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
     await expect(asked).resolves.toBe(answer);
     expect(qoecDialogStack.routes).toHaveLength(0);
   });

@@ -5,26 +5,15 @@ import { configureLocalStores } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
 import { configurePermissions } from '../../shared/permissions';
 import { configureWebUserAgent } from '../../shared/web';
-import { DialogBasicConfirm, showAppDialog } from '../../shared/app-dialogs';
+import { askConfirm } from '../../shared/app-dialogs';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
-  new Promise<boolean>((resolve) => {
-    const answer = (positive: boolean) => {
-      close();
-      resolve(positive);
-    };
-    const close = showAppDialog(
-      <DialogBasicConfirm
-        title={request.title}
-        content={request.content}
-        positiveText={request.positiveButton}
-        negativeText={request.negativeButton}
-        onPositive={() => answer(true)}
-        onNegative={() => answer(false)}
-      />,
-      { barrierDismissible: false },
-    );
+  askConfirm({
+    title: request.title,
+    content: request.content,
+    positiveText: request.positiveButton,
+    negativeText: request.negativeButton,
   });
 
 /**

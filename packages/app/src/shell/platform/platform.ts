@@ -48,7 +48,7 @@ import {
   type Share,
   type WebView,
 } from '@qop/platform';
-import { settings } from '../../shared/settings/settings';
+import { isTestBuild } from '../../shared/settings/settings';
 
 export interface AppPlatform {
   secureStorage: SecureStorage;
@@ -110,7 +110,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
 
 /** Web ports normally; in the test build scriptable fakes, exposed for the browser tests. */
 export async function createPlatform(): Promise<AppPlatform> {
-  if (!settings.isTestBuild) {
+  if (!isTestBuild) {
     const clipboard = new WebClipboard();
     return {
       secureStorage: new WebSecureStorage(),
