@@ -22,6 +22,8 @@ const FIRST_SCREEN_CODE = [
   ['secure storage', /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/],
   ['device info', /@capacitor\/device\/dist\/esm\/web\.js$/],
 ];
+// Libraries of later pages that the splash does not use.
+const NOT_AT_START = /node_modules\/(dompurify|html-react-parser|qrcode|jsbarcode|big\.js|date-fns)\//;
 const GALLERY = /\/shell\/gallery\/gallery-page\.tsx$/;
 const BASE_TEXTS = /\/shared\/i18n\/en-us\.ts$/;
 const OTHER_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
@@ -101,6 +103,11 @@ function check(build, found) {
     if (!files.length) problems.push(`${build.name}: no chunk holds the ${what} web code`);
     for (const file of files.filter((f) => !firstFiles.includes(f)))
       problems.push(`${build.name}: ${file} (${what} web code) is not preloaded by index.html`);
+  }
+  for (const chunk of stats.chunks.filter((c) => firstFiles.includes(c.fileName))) {
+    const libraries = new Set(chunk.modules.map((m) => NOT_AT_START.exec(m.id)?.[1]).filter(Boolean));
+    if (libraries.size)
+      problems.push(`${build.name}: ${chunk.fileName} loads ${[...libraries].join(', ')} at start`);
   }
   if (!chunksHolding(stats, BASE_TEXTS).includes(entry))
     problems.push(`${build.name}: the base texts (en-US) are not in the entry chunk`);

@@ -17,7 +17,10 @@ export function showAreaChangeDialog(location: ServedLocationModel, onChanged: (
 }
 
 /** Stops the start-up: the upgrade notice when a version is required, else the restart dialog. */
-export function showStopDialog(scope: AppScope, { version, error }: { version?: VersionModel; error?: string }) {
+export function showStopDialog(
+  scope: AppScope,
+  { version, error }: { version?: VersionModel; error?: string },
+) {
   if (version) {
     showAppDialog(
       <DialogAppUpgrade
