@@ -9,7 +9,13 @@ import { ensureKeys } from './keys.mjs';
 const e2e = process.argv.includes('--e2e');
 const appDir = join(ROOT, 'packages', 'app');
 const outDirAt = process.argv.indexOf('--out-dir');
-const outDir = outDirAt > 0 ? resolve(process.argv[outDirAt + 1] ?? '') : join(appDir, 'dist');
+const outDirArg = outDirAt > 0 ? process.argv[outDirAt + 1] : undefined;
+// The build empties its output folder: never let a missing value turn that into the working folder.
+if (outDirAt > 0 && (!outDirArg || outDirArg.startsWith('-'))) {
+  console.error('✗ --out-dir needs a folder.');
+  process.exit(1);
+}
+const outDir = outDirArg ? resolve(outDirArg) : join(appDir, 'dist');
 
 if (!existsSync(join(appDir, 'vite.config.ts'))) {
   console.error(`✗ ${join(appDir, 'vite.config.ts')} does not exist yet: there is no app to build.`);
