@@ -7,7 +7,7 @@ test('the security-code dialog renders its six-digit field', async ({ page }) =>
   await expect(dialog.getByRole('button', { name: '驗證' })).toBeVisible();
   // Let the entrance animation settle before the picture.
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/dialog-security-code.png' });
+  await expect(page).toHaveScreenshot('dialog-security-code.png');
 });
 
 test('the coupon dialog renders the coupon and its rules', async ({ page }) => {
@@ -16,12 +16,15 @@ test('the coupon dialog renders the coupon and its rules', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('ol li').first()).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/dialog-coupon.png' });
+  await expect(page).toHaveScreenshot('dialog-coupon.png');
 });
 
 test('the convenience-store barcode dialog renders its barcodes', async ({ page }) => {
   await page.goto('/__gallery/widgets/barcode');
   await expect(page.locator('[data-cvs-barcodes]')).toBeVisible();
   await expect(page.locator('[data-cvs-barcodes] svg')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/dialog-cvs-barcode.png' });
+  // The countdown ticks every second; the rest of the dialog is still compared.
+  await expect(page).toHaveScreenshot('dialog-cvs-barcode.png', {
+    mask: [page.getByTestId('barcode-countdown')],
+  });
 });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addExact, plainNumberText, roundDecimalText } from '../core/decimal-text';
-import { flushMicrotasks } from '../core/test-flush';
+import { flushMicrotasks } from '@qop/test-support';
 import { durationParts, numberTextParts } from './number-format';
 import {
   QoecTickerContainerBloc,

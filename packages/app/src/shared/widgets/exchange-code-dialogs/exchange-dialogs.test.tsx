@@ -5,7 +5,8 @@ import {
   type ActionData,
 } from '@qop/api-client';
 import { CountdownWidget, ScreenMetricsProvider, minutesSeconds } from '@qop/common-widgets';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
+import type { QoecDialogStack } from '@qop/ui-kit';
+import { createDialogHost, phoneScreen } from '@qop/test-support';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -25,19 +26,18 @@ import {
   type PhotoPermissionStatus,
 } from './exchange-dialogs';
 
-const phone = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34 };
+const phone = phoneScreen;
 let stack: QoecDialogStack;
 let toasts: string[];
 
 function mount(page: ReactElement = <div />, locale = 'en-US') {
-  stack = new QoecDialogStack();
-  render(
+  const host = createDialogHost((ui) => (
     <I18nProvider locale={locale}>
-      <ScreenMetricsProvider metrics={phone}>
-        <QoecDialogHost stack={stack}>{page}</QoecDialogHost>
-      </ScreenMetricsProvider>
-    </I18nProvider>,
-  );
+      <ScreenMetricsProvider metrics={phone}>{ui}</ScreenMetricsProvider>
+    </I18nProvider>
+  ));
+  stack = host.stack;
+  render(<host.Host>{page}</host.Host>);
 }
 const show = (dialog: ReactElement) =>
   act(() => {
