@@ -92,7 +92,7 @@ class ProgressPump {
  * that a later stop (often a lost connection) does not depend on the network to show its dialog.
  */
 let splashDialogs: Promise<typeof SplashDialogs> | undefined;
-export function loadSplashDialogs(): Promise<typeof SplashDialogs> {
+function loadSplashDialogs(): Promise<typeof SplashDialogs> {
   splashDialogs ??= import('./splash-dialogs').catch((error: unknown) => {
     splashDialogs = undefined;
     throw error;
