@@ -28,3 +28,18 @@ test('the convenience-store barcode dialog renders its barcodes', async ({ page 
     mask: [page.getByTestId('barcode-countdown')],
   });
 });
+
+test('the barcode countdown shows the time really left after the page slept', async ({ page }) => {
+  const start = new Date('2026-03-02T10:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await page.goto('/__gallery/widgets/barcode');
+  const countdown = page.getByTestId('barcode-countdown');
+  await expect(countdown).toBeVisible();
+  await page.clock.pauseAt(start + 3000);
+  await expect(countdown).toHaveText(/^09:5[7-9]$/);
+  // A closed lid or a throttled tab: five minutes pass and the waiting tick fires once, late.
+  await page.clock.fastForward('05:00');
+  await expect(countdown).toHaveText(/^0(4:5[7-9]|5:00)$/);
+  await page.clock.fastForward('06:00');
+  await expect(countdown).toHaveText('00:00');
+});

@@ -54,6 +54,21 @@ describe('ticker', () => {
     expect(states.length).toBe(count);
   });
 
+  it('a tick that comes late after a throttled pause shows the time really left and finishes once', async () => {
+    const { bloc, states } = ticker();
+    const now = Date.now();
+    bloc.startTick(now, now + 10_000, 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.setSystemTime(Date.now() + 5000);
+    await vi.advanceTimersByTimeAsync(1000);
+    const ticks = () => states.filter((s) => s instanceof QoecTickerContainerTicking).map((t) => t.timeLeft);
+    expect(ticks()).toEqual([10_000, 9000, 3000]);
+    vi.setSystemTime(Date.now() + 60_000);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ticks().at(-1)).toBe(3000);
+    expect(states.filter((s) => s instanceof QoecTickerContainerFinish)).toHaveLength(1);
+  });
+
   it('an end already passed finishes at once; a missing start or period is a wrong setting', async () => {
     const { bloc, states } = ticker();
     bloc.startTick(Date.now(), Date.now() - 1, 1000);

@@ -130,8 +130,8 @@ describe('convenience-store barcodes', () => {
   afterAll(() => vi.restoreAllMocks());
 
   it('shows every barcode sideways while the voucher counts its 600 s down', async () => {
-    // Only the one-second ticks are faked; everything else runs on real time.
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The countdown's clock and ticks are faked until it has ended; the dialog then closes on real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
       const user = userEvent.setup();
       const onTimeout = vi.fn();
@@ -178,6 +178,7 @@ describe('convenience-store barcodes', () => {
       });
       expect(onTimeout).toHaveBeenCalledOnce();
 
+      vi.useRealTimers();
       await user.click(within(dialog).getByRole('button', { name: '關閉' }));
       expect(stack.routes).toHaveLength(0);
       expect(screen.getByTestId('countdown').textContent).toBe('00:00');
