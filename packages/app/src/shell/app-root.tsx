@@ -1,29 +1,40 @@
-import { QoecDialogHost } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
 import { SplashPage } from './splash/splash-page';
 import { ActionHelper, AppNavigator, withPages } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
-import { DialogBasicConfirm, showAppDialog } from '../shared/app-dialogs';
-import { LocalDb } from '../shared/local-db';
+import { DialogBasicConfirm, DialogErrorRestartApp, showAppDialog } from '../shared/app-dialogs';
+import { AppServicesContext } from '../shared/app-services';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
 import { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';
 
-/** View errors go to crash reporting; nothing else is shown by the root. */
-class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, { failed: boolean }> {
+/**
+ * A view error goes to crash reporting and leaves the restart dialog, never a blank page. The dialog
+ * has a stack and host of its own: the app's host may be what failed, or a dialog on its stack.
+ */
+export class CrashBoundary extends Component<
+  { scope: Pick<AppScope, 'platform'>; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
+  private readonly restartStack = new QoecDialogStack();
+  private restartShown = false;
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     this.props.scope.platform.crashReporter.recordError(error, info.componentStack ?? undefined);
+    if (this.restartShown) return;
+    this.restartShown = true;
+    showAppDialog(<DialogErrorRestartApp />, { stack: this.restartStack, barrierDismissible: false });
   }
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? <QoecDialogHost stack={this.restartStack} /> : this.props.children;
   }
 }
 
@@ -45,7 +56,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
     ActionHelper.configure({
       navigator: scope.navigator,
       openExternalUrl: (url) => scope.platform.launcher.openUrl(url),
-      saveRedeemProject: (projectCode, code) => new LocalDb().saveRedeemProject(projectCode, code),
+      saveRedeemProject: (projectCode, code) => scope.localDb.saveRedeemProject(projectCode, code),
       platformTransition: scope.isIos ? 'native' : 'inFromRight',
     });
     I18n.onLocaleChanged = (locale) => scope.onLocaleChange(locale);
@@ -69,7 +80,8 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
     () => ({
       appPageNotifier: scope.appPageNotifier,
       fcmNotifier: scope.application.fcmNotifier,
-      apiClient: () => scope.application.apiClient,
+      apiClient: () => scope.apiClient,
+      localDb: scope.localDb,
       go: (action, { replace }) => scope.go(action, { replace }),
       showConfirm: (request) => {
         let close = () => undefined as void;
@@ -111,25 +123,27 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
 
   return (
     <AppScopeContext.Provider value={scope}>
-      <StoreProvider store={scope.store}>
-        <PageEnvironmentContext.Provider value={pageEnvironment}>
-          <WebPageServicesProvider value={webPageServices}>
-            <I18nProvider locale={initialLocale}>
-              <CrashBoundary scope={scope}>
-                <QoecDialogHost>
-                  <style>{SHELL_CSS}</style>
-                  <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                    <MemberHolders scope={scope}>
-                      <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
-                    </MemberHolders>
-                    <div className="app-overlay" aria-live="polite" />
-                  </div>
-                </QoecDialogHost>
-              </CrashBoundary>
-            </I18nProvider>
-          </WebPageServicesProvider>
-        </PageEnvironmentContext.Provider>
-      </StoreProvider>
+      <AppServicesContext.Provider value={scope}>
+        <StoreProvider store={scope.store}>
+          <PageEnvironmentContext.Provider value={pageEnvironment}>
+            <WebPageServicesProvider value={webPageServices}>
+              <I18nProvider locale={initialLocale}>
+                <CrashBoundary scope={scope}>
+                  <QoecDialogHost>
+                    <style>{SHELL_CSS}</style>
+                    <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                      <MemberHolders scope={scope}>
+                        <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
+                      </MemberHolders>
+                      <div className="app-overlay" aria-live="polite" />
+                    </div>
+                  </QoecDialogHost>
+                </CrashBoundary>
+              </I18nProvider>
+            </WebPageServicesProvider>
+          </PageEnvironmentContext.Provider>
+        </StoreProvider>
+      </AppServicesContext.Provider>
     </AppScopeContext.Provider>
   );
 }

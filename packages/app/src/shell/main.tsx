@@ -24,16 +24,16 @@ async function main(): Promise<void> {
   // The client's own console lines pass the same redaction as the app's.
   clientLog.print = (line) => Log.print(line);
   const platform = await createPlatform();
-  const app = new QoApplication();
-  configureDeviceServices(platform, () => app.apiClient);
-  platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
-  await app.onCreated();
+  const localDb = new LocalDb(platform);
+  const scope = new AppScope(new QoApplication(localDb), platform);
+  configureDeviceServices(platform, () => scope.apiClient, scope.localDb);
+  platform.push.setBackgroundHandler((data) => firebaseMessagingBackgroundHandler(scope.localDb, data));
+  await scope.application.onCreated();
   // The first screen speaks the stored language, or the device's until one is stored.
-  const stored = await new LocalDb().getLanguageCode().catch(() => undefined);
+  const stored = await scope.localDb.getLanguageCode().catch(() => undefined);
   await Promise.all([loadTextsFor(stored ?? navigator.language), loadTextsFor(navigator.language)]).catch(
     () => undefined,
   );
-  const scope = new AppScope(app, platform);
   // The browser tests drive the page stack directly, as the system would.
   if (settings.isTestBuild) (window as { __qopNavigator?: unknown }).__qopNavigator = scope.navigator;
   root.render(

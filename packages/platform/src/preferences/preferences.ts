@@ -13,8 +13,6 @@ export interface Preferences {
 /** What one stored entry should hold; what a damaged entry holds is checked before it is believed. */
 type Stored = { kind: unknown; v: unknown };
 
-const isTextList = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
-
 /** Shared typed layer over a raw text store, so web and fake behave alike. */
 export abstract class TypedPreferences implements Preferences {
   protected abstract readRaw(key: string): Promise<string | undefined>;
@@ -53,7 +51,10 @@ export abstract class TypedPreferences implements Preferences {
 
   async getStringList(key: string): Promise<string[] | undefined> {
     const s = await this.read(key);
-    return s?.kind === 'l' && isTextList(s.v) ? [...s.v] : undefined;
+    // Entries of another type in a damaged list are left out; the texts are kept.
+    return s?.kind === 'l' && Array.isArray(s.v)
+      ? s.v.filter((x): x is string => typeof x === 'string')
+      : undefined;
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {

@@ -20,6 +20,7 @@ export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData
   const { platform } = scope;
   return new SplashBloc({
     app: scope.application,
+    db: scope.localDb,
     apiClientBloc: scope.apiClientBloc,
     tokenStore: scope.tokenStore,
     isIos: scope.isIos,
@@ -103,6 +104,7 @@ function onSplashStateChange(
     showAppDialog(
       <DialogAreaChangeWarning
         servedLocation={state.location}
+        db={scope.localDb}
         onChanged={() => bloc.current.add(GetHomeContent(true))}
       />,
       { barrierDismissible: false },

@@ -5,7 +5,9 @@ import { sandboxApi, testKeys } from '@qop/api-client/testing';
 import type { Sandbox, SandboxKeys } from '@qop/sandbox';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
-import { configureLocalStores } from '../../local-db';
+import { LocalDb } from '../../local-db';
+import { configureLocation } from '../../location';
+import { configureLocalAuth } from '../../local-auth';
 import { I18n, I18nProvider } from '../../i18n';
 import { showAppDialog } from '../../app-dialogs';
 import { configureToast } from '../toast';
@@ -93,9 +95,14 @@ export function addFault(world: SandboxWorld, init: FaultInit): void {
   });
 }
 
-/** Fresh in-memory device stores; returns the preferences for seeding. */
-export function fakeLocalStores(): FakePreferences {
+/**
+ * Fresh in-memory device stores and a LocalDb over them, handed to the holders that take theirs from
+ * the start-up's configuration; returns both for seeding.
+ */
+export function fakeLocalStores(): { preferences: FakePreferences; db: LocalDb } {
   const preferences = new FakePreferences();
-  configureLocalStores(new FakeSecureStorage(), preferences);
-  return preferences;
+  const db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences });
+  configureLocation({ db });
+  configureLocalAuth({ db });
+  return { preferences, db };
 }

@@ -1,11 +1,12 @@
-import { QoApplication } from '../../../shell/qo-application';
+import { useOptionalAppServices, type AppLocaleSettings } from '../../app-services';
 
 /** What the filters ask of the application object. */
-export interface FilterAppSettings {
-  getDecimalPlaceForUse(): Promise<number>;
-  getLocaleString(): Promise<string>;
-}
+export type FilterAppSettings = AppLocaleSettings;
 
-export function defaultAppSettings(): FilterAppSettings {
-  return new QoApplication();
+/** The settings handed in, else the app's own. */
+export function useFilterAppSettings(app: FilterAppSettings | undefined): FilterAppSettings {
+  const services = useOptionalAppServices();
+  const settings = app ?? services?.localeSettings;
+  if (!settings) throw new Error('The store filters need the app root or their settings');
+  return settings;
 }
