@@ -76,6 +76,34 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
     };
   }, [scope]);
 
+  return (
+    <AppProviders scope={scope} initialLocale={initialLocale}>
+      <CrashBoundary scope={scope}>
+        <QoecDialogHost>
+          <style>{SHELL_CSS}</style>
+          <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+            <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
+            <div className="app-overlay" aria-live="polite" />
+          </div>
+        </QoecDialogHost>
+      </CrashBoundary>
+    </AppProviders>
+  );
+}
+
+/**
+ * Every app-wide provider of the root: the scope and its services, the one jotai store, the page
+ * environment, the web pages' ports, the texts and the member holder.
+ */
+export function AppProviders({
+  scope,
+  initialLocale,
+  children,
+}: {
+  scope: AppScope;
+  initialLocale: string;
+  children: ReactNode;
+}) {
   const pageEnvironment = useMemo<PageEnvironment>(
     () => ({
       appPageNotifier: scope.appPageNotifier,
@@ -128,17 +156,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
           <PageEnvironmentContext.Provider value={pageEnvironment}>
             <WebPageServicesProvider value={webPageServices}>
               <I18nProvider locale={initialLocale}>
-                <CrashBoundary scope={scope}>
-                  <QoecDialogHost>
-                    <style>{SHELL_CSS}</style>
-                    <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-                      <MemberHolders scope={scope}>
-                        <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
-                      </MemberHolders>
-                      <div className="app-overlay" aria-live="polite" />
-                    </div>
-                  </QoecDialogHost>
-                </CrashBoundary>
+                <MemberHolders scope={scope}>{children}</MemberHolders>
               </I18nProvider>
             </WebPageServicesProvider>
           </PageEnvironmentContext.Provider>
