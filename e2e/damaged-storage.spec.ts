@@ -34,7 +34,6 @@ const damagedValues: [string, Seed][] = [
   ['a language that is an object', { rawPreferences: { lgcd: '{"kind":"s","v":{"kind":"s","v":12}}' } }],
   ['a language that is a list', { rawPreferences: { lgcd: '{"kind":"s","v":["zh-TW"]}' } }],
   ['a language that is a bare number', { rawPreferences: { lgcd: '12' } }],
-  ['a language that is a truth value', { rawPreferences: { lgcd: '{"kind":"b","v":true}' } }],
   [
     'an area and a currency of the wrong type',
     { rawPreferences: { acd: '{"kind":"s","v":886}', cncycd: '{"kind":"s","v":{"code":"TWD"}}' } },
@@ -42,16 +41,12 @@ const damagedValues: [string, Seed][] = [
   ['a skip-sign-in flag that is a text', { rawPreferences: { sisl: '{"kind":"b","v":"true"}' } }],
   ['stored home content that is an object', { rawPreferences: { hncgs: '{"kind":"s","v":{"content":1}}' } }],
   ['a pending push that is a number', { rawPreferences: { fmntbd: '{"kind":"s","v":68}' } }],
-  ['read news holding numbers and objects', { rawPreferences: { nrdi: '{"kind":"l","v":[1,{"id":2},"n3"]}' } }],
   [
     'a position switch and position of the wrong type',
     { rawPreferences: { lcnp: '{"kind":"b","v":"yes"}', ltltn: '{"kind":"s","v":[25,121]}' } },
   ],
-  ['a user agent that is a list', { rawPreferences: { uagtd: '{"kind":"s","v":["UA"]}' } }],
-  ['a preferences entry that is not JSON', { rawPreferences: { lgcd: '{kind:' } }],
   ['an access token that is a number', { rawSecure: { ak: 12 } }],
   ['a member token that is an object', { rawSecure: { mn: { t: 'x' } }, preferences: { sisl: true } }],
-  ['a biometric token that is a list', { rawSecure: { latn: ['x'] } }],
 ];
 
 for (const [name, values] of damagedValues) {

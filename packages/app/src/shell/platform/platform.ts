@@ -146,7 +146,8 @@ export async function createPlatform(): Promise<AppPlatform> {
     else await preferences.setString(k, v);
   }
   for (const [k, v] of Object.entries(seed.rawPreferences ?? {})) preferences.raw.set(k, v);
-  for (const [k, v] of Object.entries(seed.rawSecure ?? {})) (secureStorage.values as Map<string, unknown>).set(k, v);
+  for (const [k, v] of Object.entries(seed.rawSecure ?? {}))
+    (secureStorage.values as Map<string, unknown>).set(k, v);
   const platform = fakePlatform({
     secureStorage,
     preferences,
