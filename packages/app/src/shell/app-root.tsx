@@ -11,7 +11,7 @@ import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
-import { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';
+import { InterimHomePage } from '../features/home';
 
 /**
  * A view error goes to crash reporting and leaves the restart dialog, never a blank page. The dialog
@@ -150,6 +150,7 @@ export function AppProviders({
   );
 
   return (
+    // The shell's own pages get the whole scope; feature pages get the services they may use.
     <AppScopeContext.Provider value={scope}>
       <AppServicesContext.Provider value={scope}>
         <StoreProvider store={scope.store}>

@@ -46,6 +46,7 @@ export class QoecIconButtonState implements QoecFormElementControlDelegate {
   }
 
   bind(): void {
+    this.enabledHolder.start();
     this.controller.init(this);
   }
 

@@ -142,6 +142,7 @@ export class PageState {
     if (!this.appPageBlocValue) {
       this.appPageBlocValue = new AppPageBloc(this.needMemberInfo, this.memberBlocValue, this.env.localDb);
       this.stops.push(this.appPageBlocValue.subscribe((s) => this.onAppPageState(s)));
+      this.appPageBlocValue.start();
     }
   }
 

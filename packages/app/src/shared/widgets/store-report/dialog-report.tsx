@@ -1,7 +1,7 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
 import { MainAccentButton } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
-import { useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
@@ -78,6 +78,8 @@ export function DialogReport({
       dialog.close();
     }
   });
+  // Started once mounted and listened to, so a render that React drops loads nothing.
+  useEffect(() => bloc.start(), [bloc]);
 
   const guardedClose = () => {
     if (bloc.state.kind === 'DialogReportInitial' || bloc.isReporting) return;
