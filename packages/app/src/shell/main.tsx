@@ -27,19 +27,20 @@ async function main(): Promise<void> {
   // The client's own console lines pass the same redaction as the app's.
   clientLog.print = (line) => Log.print(line);
   const platform = await createPlatform();
-  const app = new QoApplication();
-  configureDeviceServices(platform, () => app.apiClient);
-  platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  const localDb = new LocalDb(platform);
+  const scope = new AppScope(new QoApplication(localDb), platform);
+  const app = scope.application;
+  configureDeviceServices(platform, () => scope.apiClient, scope.localDb);
+  platform.push.setBackgroundHandler((data) => firebaseMessagingBackgroundHandler(scope.localDb, data));
   // Only the language the start-up will settle on is loaded (the stored one, else the device's pick),
   // and its load runs alongside the rest of the start-up rather than after it.
-  const locale = new LocalDb()
+  const locale = scope.localDb
     .getLanguageCode()
     .catch(() => undefined)
     .then((stored) => localeTag(app.getLocale(stored || languageCodeOfDevice(deviceLocale()))));
   const texts = locale.then((tag) => loadTextsFor(tag)).catch(() => undefined);
   await app.onCreated();
   const [initialLocale] = await Promise.all([locale, texts]);
-  const scope = new AppScope(app, platform);
   // The browser tests drive the page stack directly, as the system would.
   if (settings.isTestBuild) (window as { __qopNavigator?: unknown }).__qopNavigator = scope.navigator;
   root.render(

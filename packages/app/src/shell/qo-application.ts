@@ -2,7 +2,7 @@ import { MemberProperty, type QoApi } from '@qop/api-client';
 import type { PushMessaging } from '@qop/platform';
 import { Log } from '../shared/logging/log';
 import { environment } from './env/environment';
-import { LocalDb } from '../shared/local-db';
+import type { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
 import { appSettingsOf } from '../shared/widgets/store-filter/app-settings';
 
@@ -21,18 +21,22 @@ export function languageCodeOfDevice(locale: Locale | undefined): string {
   return 'en-US';
 }
 
-/** The application object: one per run; owns the API client handle and answers locale questions. */
+/** The application object: one per run; holds the run's device store and answers locale questions. */
 export class QoApplication {
-  apiClient: QoApi | undefined;
   /** The queue of push messages received in the foreground; lives as long as the application. */
   readonly fcmNotifier = new FirebaseMessagingNotifier();
   private stopFcm: (() => void) | undefined;
-  private readonly db = new LocalDb();
+
+  constructor(readonly localDb: LocalDb) {}
+
+  private get db(): LocalDb {
+    return this.localDb;
+  }
 
   /** Starts push handling; later calls do nothing, so it runs once per run. */
   initFcm(push: PushMessaging, isIos: boolean): void {
     if (this.stopFcm) return;
-    this.stopFcm = initFcm(push, this.fcmNotifier, isIos);
+    this.stopFcm = initFcm(push, this.fcmNotifier, isIos, this.localDb);
   }
 
   onCreated(): Promise<void> {
@@ -51,7 +55,6 @@ export class QoApplication {
 
   onTerminate(): void {
     this.stopFcm?.();
-    this.apiClient?.release();
   }
 
   /** The member's language; the first call waits for the device locale and stores the choice. */
@@ -78,13 +81,14 @@ export class QoApplication {
     return appSettingsOf(this.db).getDecimalPlaceForUse();
   }
 
-  async syncApiClientMemberProperties(): Promise<void> {
+  /** Hands the stored area, currency, language and member token to the client. */
+  async syncApiClientMemberProperties(apiClient: QoApi | undefined): Promise<void> {
     const [area, currency, mt, lang] = await Promise.all([
       this.db.getAreaCode(),
       this.db.getCurrencyCode(),
       this.db.getMemberToken(),
       this.db.getLanguageCode(),
     ]);
-    this.apiClient?.setMemberProperty(new MemberProperty({ area, lang, currency, memberToken: mt }));
+    apiClient?.setMemberProperty(new MemberProperty({ area, lang, currency, memberToken: mt }));
   }
 }

@@ -1,5 +1,6 @@
 import { ActionData, type ServedLocationModel, type VersionModel } from '@qop/api-client';
 import type { AppScope } from '../app-scope';
+import type { LocalDb } from '../../shared/local-db';
 import { settings } from '../../shared/settings/settings';
 import {
   DialogAppUpgrade,
@@ -10,8 +11,12 @@ import {
 } from '../../shared/app-dialogs';
 
 /** Asks the member to confirm the served area; the start-up goes on once they answer. */
-export function showAreaChangeDialog(location: ServedLocationModel, onChanged: () => void): void {
-  showAppDialog(<DialogAreaChangeWarning servedLocation={location} onChanged={onChanged} />, {
+export function showAreaChangeDialog(
+  location: ServedLocationModel,
+  db: LocalDb,
+  onChanged: () => void,
+): void {
+  showAppDialog(<DialogAreaChangeWarning servedLocation={location} db={db} onChanged={onChanged} />, {
     barrierDismissible: false,
   });
 }

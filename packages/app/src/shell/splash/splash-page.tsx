@@ -14,6 +14,7 @@ export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData
   const { platform } = scope;
   return new SplashBloc({
     app: scope.application,
+    db: scope.localDb,
     apiClientBloc: scope.apiClientBloc,
     tokenStore: scope.tokenStore,
     isIos: scope.isIos,
@@ -111,7 +112,9 @@ function onSplashStateChange(
   void loadSplashDialogs()
     .then((dialogs) => {
       if (state.kind === 'AppInitPause')
-        dialogs.showAreaChangeDialog(state.location, () => bloc.current.add(GetHomeContent(true)));
+        dialogs.showAreaChangeDialog(state.location, scope.localDb, () =>
+          bloc.current.add(GetHomeContent(true)),
+        );
       else if (state.kind === 'AppInitStop') dialogs.showStopDialog(scope, state);
     })
     .catch((error: unknown) => Log.error(`splash dialog not loaded: ${String(error)}`));
