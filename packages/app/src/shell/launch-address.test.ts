@@ -1,5 +1,6 @@
 import { FakeAppLinks } from '@qop/platform';
 import { describe, expect, it } from 'vitest';
+import { LocalDb } from '../shared/local-db';
 import { AppScope } from './app-scope';
 import { launchAddressOf, type LaunchAddress } from './launch-address';
 import { fakePlatform } from './platform/platform';
@@ -41,8 +42,9 @@ describe('the launch address', () => {
 });
 
 describe('the app scope with a launch address', () => {
-  const scopeWith = (launchAddress: LaunchAddress, platformLink?: string) =>
-    new AppScope(new QoApplication(), fakePlatform({ appLinks: new FakeAppLinks(platformLink) }), {
+  const scopeWith = (launchAddress: LaunchAddress, platformLink?: string) => {
+    const platform = fakePlatform({ appLinks: new FakeAppLinks(platformLink) });
+    return new AppScope(new QoApplication(new LocalDb(platform)), platform, {
       launchAddress,
       memberInfo: {
         logout: () => Promise.resolve(),
@@ -50,6 +52,7 @@ describe('the app scope with a launch address', () => {
         reloadQocoinInfo: () => undefined,
       },
     });
+  };
 
   it("the address's link is the starting link when the platform gives none", async () => {
     const scope = scopeWith({ link: `${own}/tw/store?id=9` });
