@@ -292,7 +292,16 @@ describe('ActionHelper.go: every type', () => {
 describe('every built path reads back', () => {
   // A path is built from the command's values by its route's declaration; the route table must
   // hand the page exactly the arguments that path was built from.
-  it.each(ROUTES.map((r) => [`${r[0]} ${r[1]}`, ...r] as const))('%s', (_name, _type, _label, action) => {
+  // Values where what the page receives differs from what the path carries.
+  const EDGES: (readonly [number, string, ActionData])[] = [
+    [3, 'empty short id', a(3, { storeId: '' })],
+    [38, 'empty scan type', a(38, { extraString: '' })],
+    [72, 'empty day count', a(72, { extraString: '' })],
+    [72, 'day count that is no number', a(72, { extraString: 'abc' })],
+    [63, 'code with a slash', a(63, { extraString: 'A/B' })],
+  ];
+  const cases = [...ROUTES.map((r) => [r[0], r[1], r[2]] as const), ...EDGES];
+  it.each(cases.map((r) => [`${r[0]} ${r[1]}`, ...r] as const))('%s', (_name, _type, _label, action) => {
     const plan = planAction(
       ActionData.fromJson(action.toJson() as Parameters<typeof ActionData.fromJson>[0]),
     );
