@@ -12,6 +12,7 @@ import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
 import { appPages, planAppAction, prefetchAppRoutes } from './routes/route-loading';
+import { SHELL_CSS } from './splash/splash-look';
 
 /**
  * A view error goes to crash reporting and leaves the restart dialog, never a blank page. The dialog
@@ -48,8 +49,6 @@ function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNo
   return notifier ? <MemberInfoProvider notifier={notifier}>{children}</MemberInfoProvider> : <>{children}</>;
 }
 
-const SHELL_CSS =
-  '@keyframes splash-spin{to{transform:rotate(360deg)}}.splash-spinner{animation:splash-spin 1s linear infinite}';
 
 /** The root: the app-wide holders, texts, the dialog host and the page stack. */
 export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: string }) {

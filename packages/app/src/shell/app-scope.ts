@@ -21,7 +21,8 @@ import { ApiClientRepository } from './start-up/api-client-repository';
 import { linkHosts } from './link-hosts';
 import type { LaunchAddress } from './launch-address';
 import { createRouteTable } from './routes/route-loading';
-import type { Locale, QoApplication } from './qo-application';
+import { deviceLocale } from './device-locale';
+import type { QoApplication } from './qo-application';
 
 /** The part of the member-information holder the root talks to. */
 export interface MemberInfoHolder {
@@ -61,12 +62,7 @@ export function memberInfoHolderOf(notifier: MemberInfoNotifier): MemberInfoHold
   };
 }
 
-export function deviceLocale(): Locale {
-  const [languageCode = '', countryCode = ''] = (
-    typeof navigator === 'undefined' ? '' : navigator.language
-  ).split('-');
-  return { languageCode, countryCode };
-}
+export { deviceLocale } from './device-locale';
 
 export interface AppScopeOptions {
   memberInfo?: MemberInfoHolder;

@@ -5,21 +5,11 @@ import { environment } from './env/environment';
 import type { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
 import { appSettingsOf } from '../shared/widgets/store-filter/app-settings';
+import { languageCodeOfDevice, localeOfLanguageCode, type Locale } from './device-locale';
 
-export interface Locale {
-  languageCode: string;
-  countryCode: string;
-}
+export { languageCodeOfDevice, type Locale } from './device-locale';
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-/** The language the app picks for a device locale while the member has stored none. */
-export function languageCodeOfDevice(locale: Locale | undefined): string {
-  const language = locale?.languageCode ?? '';
-  if (language.startsWith('zh'))
-    return locale?.countryCode === 'TW' || locale?.countryCode === 'HK' ? 'zh-TW' : 'zh-CN';
-  return 'en-US';
-}
 
 /** The application object: one per run; holds the run's device store and answers locale questions. */
 export class QoApplication {
@@ -68,9 +58,7 @@ export class QoApplication {
   }
 
   getLocale(languageCode: string): Locale {
-    if (languageCode === 'zh-TW') return { languageCode: 'zh', countryCode: 'TW' };
-    if (languageCode === 'zh-CN') return { languageCode: 'zh', countryCode: 'CN' };
-    return { languageCode: 'en', countryCode: 'US' };
+    return localeOfLanguageCode(languageCode);
   }
 
   getLocaleString(): Promise<string> {

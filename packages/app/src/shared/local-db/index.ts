@@ -1,5 +1,6 @@
 export { LocalDb, MEMBER_GET_MEMBER, type ListChange, type LocalStores } from './local-db';
 export { LocalKeys } from './keys';
+export { readStoredLanguageCode } from './stored-language';
 export {
   EcCartLocalRecord,
   RedeemProject,

@@ -13,6 +13,7 @@ import type { Preferences, SecureStorage } from '@qop/platform';
 import { Log } from '../logging/log';
 import { isNewVersion } from '../data/app-methods';
 import { LocalKeys as K } from './keys';
+import { readStoredLanguageCode } from './stored-language';
 import {
   EcCartLocalRecord,
   FcmNotifyModel,
@@ -137,7 +138,7 @@ export class LocalDb {
   removeLocalAuthToken = () => this.deleteSecure(K.localAuthToken);
 
   // Plain texts.
-  getLanguageCode = () => this.getText(K.languageCode);
+  getLanguageCode = () => readStoredLanguageCode(this.prefs);
   saveLanguageCode = (code: string) => this.setText(K.languageCode, code);
   getAreaCode = () => this.getText(K.areaCode);
   saveAreaCode = (code: string) => this.setText(K.areaCode, code);

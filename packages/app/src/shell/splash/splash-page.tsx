@@ -9,6 +9,7 @@ import { PermissionHelper, PermissionType } from '../../shared/permissions';
 import { usePageState } from '../../shared/page-state';
 import { Log } from '../../shared/logging/log';
 import type * as SplashDialogs from './splash-dialogs';
+import { SPLASH_BACKGROUND, SPLASH_FAINT, SPLASH_PROGRESS_ROW, SPLASH_SPINNER } from './splash-look';
 
 /** Opens the first page after the start-up, and the launch address's route above it. */
 export function openAfterStart(scope: AppScope, action: ActionData, abovePath?: string): void {
@@ -45,7 +46,6 @@ export function splashWebUrl(languageCode: string): string {
     : '/welcome/index.int.html';
 }
 
-const faint = 'rgba(255, 255, 255, 0.54)';
 
 /** After the next paint (or a short while when the page is hidden and frames do not come). */
 function afterPaint(callback: () => void): void {
@@ -182,7 +182,7 @@ export function SplashPage() {
   return (
     <main
       data-testid="splash"
-      style={{ position: 'absolute', inset: 0, background: '#E9A68D', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, background: SPLASH_BACKGROUND, overflow: 'hidden' }}
     >
       {languageCode ? (
         <iframe
@@ -209,35 +209,16 @@ export function SplashPage() {
             right: 16,
             bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
             fontSize: 12,
-            color: faint,
+            color: SPLASH_FAINT,
             textAlign: 'center',
           }}
         >
           {`v${version}`}
         </span>
       ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          left: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-        }}
-      >
-        <span
-          aria-hidden="true"
-          className="splash-spinner"
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            border: `1px solid ${faint}`,
-            borderTopColor: 'transparent',
-          }}
-        />
-        <span role="status" style={{ fontSize: 12, color: faint }}>
+      <div style={SPLASH_PROGRESS_ROW}>
+        <span aria-hidden="true" className="splash-spinner" style={SPLASH_SPINNER} />
+        <span role="status" style={{ fontSize: 12, color: SPLASH_FAINT }}>
           {progress}
         </span>
       </div>

@@ -1,0 +1,38 @@
+import { clientLog } from '@qop/api-client';
+import { StrictMode } from 'react';
+import type { Root } from 'react-dom/client';
+import { App } from './app-root';
+import { AppScope } from './app-scope';
+import { takeLaunchAddress } from './launch-address';
+import { linkHosts } from './link-hosts';
+import { configureDeviceServices } from './platform/device-services';
+import { QoApplication } from './qo-application';
+import { Log } from '../shared/logging/log';
+import { settings } from '../shared/settings/settings';
+import type { AppPlatform } from './platform/platform';
+import { LocalDb } from '../shared/local-db';
+import { firebaseMessagingBackgroundHandler } from '../shared/push';
+
+/**
+ * The app behind the first paint: the scope with the API client, the member holders, the start-up and
+ * the page stack. The entry loads this while it reads the preferences and the texts.
+ */
+export async function startApp(root: Root, platform: AppPlatform, initialLocale: Promise<string>) {
+  // The client's own console lines pass the same redaction as the app's.
+  clientLog.print = (line) => Log.print(line);
+  const localDb = new LocalDb(platform);
+  const scope = new AppScope(new QoApplication(localDb), platform, {
+    launchAddress: takeLaunchAddress(window, linkHosts()),
+  });
+  configureDeviceServices(platform, () => scope.apiClient, scope.localDb);
+  platform.push.setBackgroundHandler((data) => firebaseMessagingBackgroundHandler(scope.localDb, data));
+  await scope.application.onCreated();
+  const locale = await initialLocale;
+  // The browser tests drive the page stack directly, as the system would.
+  if (settings.isTestBuild) (window as { __qopNavigator?: unknown }).__qopNavigator = scope.navigator;
+  root.render(
+    <StrictMode>
+      <App scope={scope} initialLocale={locale} />
+    </StrictMode>,
+  );
+}
