@@ -49,7 +49,6 @@ function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNo
   return notifier ? <MemberInfoProvider notifier={notifier}>{children}</MemberInfoProvider> : <>{children}</>;
 }
 
-
 /** The root: the app-wide holders, texts, the dialog host and the page stack. */
 export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: string }) {
   useEffect(() => {

@@ -46,7 +46,6 @@ export function splashWebUrl(languageCode: string): string {
     : '/welcome/index.int.html';
 }
 
-
 /** After the next paint (or a short while when the page is hidden and frames do not come). */
 function afterPaint(callback: () => void): void {
   let done = false;
