@@ -37,6 +37,24 @@ for (const [stored, texts] of [
   });
 }
 
+test('the splash backdrop and the texts do not wait for the app behind the first paint', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/start-app-[\w-]{8}\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const scripts = recordScripts(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('boot-splash')).toBeVisible();
+  // The device speaks zh-TW and nothing is stored: its texts are on their way while the app is held.
+  await expect.poll(() => scripts.includes('zh-tw')).toBe(true);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  release();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+  await expect(page.getByTestId('boot-splash')).toHaveCount(0);
+});
+
 test('the restart dialog shows even when the network is gone by the time the start-up stops', async ({
   page,
   request,

@@ -93,6 +93,21 @@ export default defineConfig({
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,
+    rolldownOptions: {
+      output: {
+        // The API client and its models load with the app behind the first paint and are used by
+        // nearly every page: one chunk of their own keeps the app's start-up chunk within its budget.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              name: 'api-client',
+              test: /\/packages\/api-client\/src\/|\/node_modules\/(ky|lossless-json)\//,
+            },
+          ],
+        },
+      },
+    },
   },
   server: {
     proxy: {

@@ -6,7 +6,11 @@ import { SHELL_CSS, SPLASH_BACKGROUND, SPLASH_PROGRESS_ROW, SPLASH_SPINNER } fro
  */
 export function BootSplash() {
   return (
-    <div aria-hidden="true" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+    <div
+      data-testid="boot-splash"
+      aria-hidden="true"
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
+    >
       <style>{SHELL_CSS}</style>
       <div style={{ position: 'absolute', inset: 0, background: SPLASH_BACKGROUND, overflow: 'hidden' }}>
         <div style={SPLASH_PROGRESS_ROW}>
