@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import { toCssColor, type QoecColor } from '../core/color';
+// The theme's values as custom properties on :root, for every stylesheet; loaded with the theme
+// because nearly every component reads it.
+import './theme.css';
 
 /** The kit's grey-to-black swatch; `value` is the colour of the swatch itself. */
 export const qoecBlackSwatch = {
@@ -43,6 +46,17 @@ export const qoecOrangeAccent: QoecColor = 0xffffab40;
 export const qoecPlatformRed: QoecColor = 0xfff44336;
 export const qoecDefaultSplashColor: QoecColor = 0x4dff5252;
 export const qoecDefaultHighlightColor: QoecColor = 0x1aff5252;
+/** The lighter red of the dialogs' submit bars. */
+export const qoecRedAccent: QoecColor = 0xffff5252;
+
+/** The app's type face, with the CJK faces the texts need. */
+export const qoecThemeFontFamily = "'Noto Sans TC', 'Noto Sans CJK TC', 'PingFang TC', system-ui, sans-serif";
+
+/** Text sizes in px, as custom properties `--qo-size-<name>`. */
+export const qoecThemeSizes = { 'text-s': 12, 'text-m': 14, 'text-l': 16, 'title': 20 } as const;
+
+/** Corner radii in px, as custom properties `--qo-radius-<name>`. */
+export const qoecThemeRadii = { panel: 12, dialog: 16 } as const;
 
 export interface QoecTextStyleInit {
   fontSize?: number;
