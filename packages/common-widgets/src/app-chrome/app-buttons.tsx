@@ -129,19 +129,11 @@ export function QoIconTextButton({ icon, text, color, onTap, badgeCount, badgeTy
   const badge =
     badgeCount >= 1 ? (
       badgeType === QoIconTextButtonBadgeType.NUMBER ? (
-        <span
-          data-badge="number"
-          className={styles.countBadge}
-        >
-          <span className={styles.count}>
-            {badgeCount}
-          </span>
+        <span data-badge="number" className={styles.countBadge}>
+          <span className={styles.count}>{badgeCount}</span>
         </span>
       ) : (
-        <span
-          data-badge="dot"
-          className={styles.dotBadge}
-        />
+        <span data-badge="dot" className={styles.dotBadge} />
       )
     ) : null;
   return (
@@ -195,11 +187,7 @@ export function QoPageLoading({
   color?: QoecColor;
 }) {
   return (
-    <div
-      role="progressbar"
-      className={styles.loading}
-      style={{ width, height }}
-    >
+    <div role="progressbar" className={styles.loading} style={{ width, height }}>
       <Spinner color={color} stroke={strokeWidth} size={Math.min(width, height)} />
     </div>
   );

@@ -413,10 +413,7 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
       className={styles.tag}
       style={decorationCss(decoration)}
     >
-      <div
-        className={styles.tagBody}
-        style={{ padding: `${p}px ${2 * fs + p}px` }}
-      >
+      <div className={styles.tagBody} style={{ padding: `${p}px ${2 * fs + p}px` }}>
         <span
           className={styles.tagText}
           style={{
