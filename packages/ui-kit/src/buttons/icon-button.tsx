@@ -97,9 +97,7 @@ export function QoecIconButton(props: QoecIconButtonProps): ReactElement {
       : enabledState instanceof QoecFormDisabled;
 
   const drawn = background.generateBackground(
-    <span className={styles.icon}>
-      {disabled ? (props.disabledIcon ?? props.icon) : props.icon}
-    </span>,
+    <span className={styles.icon}>{disabled ? (props.disabledIcon ?? props.icon) : props.icon}</span>,
     background.shape ?? 'circle',
   );
   const radius = background.effectiveRadius ?? QoecBorderRadius.circular(50);

@@ -81,13 +81,8 @@ export function QoecDialogCustom(props: QoecDialogCustomProps): ReactElement {
         return (
           <QoecDialogBox type={type} height={height} isShown={isShown} setting={session.setting}>
             <QoecDevicePadding edge="top" when={type === 'slideDown'} />
-            <div className={styles.title}>
-              {props.titleBuilder ? props.titleBuilder(height) : null}
-            </div>
-            <div
-              data-qoec-dialog-body=""
-              className={styles.body}
-            >
+            <div className={styles.title}>{props.titleBuilder ? props.titleBuilder(height) : null}</div>
+            <div data-qoec-dialog-body="" className={styles.body}>
               {props.contentBuilder
                 ? props.contentBuilder({
                     height,

@@ -226,11 +226,7 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
       style={{ zIndex: 1000 + (route?.index ?? 0) }}
     >
       {hasMeasure && display instanceof QoecDialogInitialing ? (
-        <div
-          ref={measureRef}
-          aria-hidden="true"
-          className={styles.measure}
-        >
+        <div ref={measureRef} aria-hidden="true" className={styles.measure}>
           {props.measureView}
         </div>
       ) : null}
@@ -284,10 +280,7 @@ function AnimatedBox(props: {
     );
   }
   return (
-    <div
-      data-qoec-layer="content"
-      className={`${qoecShapes.centredOverlay} ${styles.popLayer}`}
-    >
+    <div data-qoec-layer="content" className={`${qoecShapes.centredOverlay} ${styles.popLayer}`}>
       <div ref={boxRef} className={styles.popBox} style={{ transform: transformAt(type, value) }}>
         {children}
       </div>

@@ -46,7 +46,6 @@ const numberKeyboardKind: QoecDialogKind = {
   heightRatio: 1,
 };
 
-
 function numberText(value: number, kind: QoecKeyboardNumberKind): string {
   return kind === 'double' ? realShortestText(value) : String(value);
 }
@@ -86,27 +85,15 @@ function Foreground(props: {
     >
       <div className={styles.block}>
         {title ? (
-          <div
-            data-qoec-keyboard-title=""
-            className={styles.title}
-          >
-            <span className={styles.titleText}>
-              {title}
-            </span>
+          <div data-qoec-keyboard-title="" className={styles.title}>
+            <span className={styles.titleText}>{title}</span>
           </div>
         ) : null}
-        <div
-          data-qoec-keyboard-input=""
-          aria-live="polite"
-          className={styles.input}
-        >
+        <div data-qoec-keyboard-input="" aria-live="polite" className={styles.input}>
           {text ?? numberText(props.initialValue, kind)}
         </div>
         {max !== undefined ? (
-          <div
-            data-qoec-keyboard-max=""
-            className={styles.max}
-          >
+          <div data-qoec-keyboard-max="" className={styles.max}>
             {options.maxRemark ? options.maxRemark(max) : `Max: ${max}`}
           </div>
         ) : null}

@@ -71,19 +71,13 @@ function TabBar({
       : undefined;
   return (
     <div className={styles.bar} style={{ background: toCssColor(style.barColor) }}>
-      <div
-        role="tablist"
-        className={`qoec-tab-bar ${styles.tabs}`}
-      >
+      <div role="tablist" className={`qoec-tab-bar ${styles.tabs}`}>
         {tabs.map((title, i) => {
           const selected = i === index;
           const labelStyle = selected ? style.selectedLabelStyle : style.unselectedLabelStyle;
           const colour = selected ? labelStyle.color : (labelStyle.color ?? 0xffc4c4c4);
           return (
-            <div
-              key={`${i}-${title}`}
-              className={styles.tab}
-            >
+            <div key={`${i}-${title}`} className={styles.tab}>
               <div
                 data-selected={selected ? 'true' : undefined}
                 className={styles.label}
@@ -158,17 +152,9 @@ function TabPages({
         controller.animateTo(index + (dx < 0 ? 1 : -1));
       }}
     >
-      <div
-        className={styles.track}
-        style={{ transform: `translateX(${-index * 100}%)` }}
-      >
+      <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
         {views.map((view, i) => (
-          <div
-            key={i}
-            role="tabpanel"
-            aria-hidden={i !== index}
-            className={styles.page}
-          >
+          <div key={i} role="tabpanel" aria-hidden={i !== index} className={styles.page}>
             {view}
           </div>
         ))}

@@ -155,10 +155,7 @@ export function QoecNumberField(props: QoecNumberFieldProps): ReactElement {
   const look = enabled ? looks.enabled : looks.disabled;
   const text = initial ? '' : numberFieldText(bloc.value, kind);
   return (
-    <div
-      data-qoec-number-field=""
-      className={styles.field}
-    >
+    <div data-qoec-number-field="" className={styles.field}>
       {button('minus', view.minus, () => bloc.decreaseValue(), props.decreaseLabel)}
       <div className={styles.box}>
         {initial ? null : (
@@ -168,9 +165,7 @@ export function QoecNumberField(props: QoecNumberFieldProps): ReactElement {
             className={look.color === undefined ? `${styles.number} ${styles.white}` : styles.number}
           >
             {look.generateBackground(
-              <div className={enabled ? styles.text : `${styles.text} ${styles.disabledText}`}>
-                {text}
-              </div>,
+              <div className={enabled ? styles.text : `${styles.text} ${styles.disabledText}`}>{text}</div>,
               undefined,
               { style: { minWidth: 100 } },
             )}

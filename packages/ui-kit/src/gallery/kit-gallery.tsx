@@ -45,7 +45,6 @@ export interface KitGalleryProps {
   texts: KitGalleryTexts;
 }
 
-
 function Section({ title, children }: { title?: string; children: ReactNode }): ReactElement {
   return (
     <section className={styles.section}>
@@ -61,10 +60,7 @@ function galleryDialog(kind: KitGalleryDialog, texts: KitGalleryTexts): ReactEle
       <QoecDialogTab
         tabTitles={texts.tabTitles}
         tabViews={texts.tabBodies.map((body, i) => (
-          <p
-            key={i}
-            className={styles.tabText}
-          >
+          <p key={i} className={styles.tabText}>
             {body}
           </p>
         ))}
@@ -129,16 +125,10 @@ export function KitGallery({ dialog, texts }: KitGalleryProps): ReactElement {
     texts.options.map((label, i) => new QoecOptionSetting(label, { id: `option-${i}`, selected: i === 0 })),
   );
   return (
-    <QoecDialogHost
-      stack={stack}
-      closeOnEscape
-      containerClassName={styles.font}
-    >
+    <QoecDialogHost stack={stack} closeOnEscape containerClassName={styles.font}>
       <div data-testid="kit-gallery" className={`${styles.font} ${styles.page}`}>
         <header className={styles.header}>
-          <div className={styles.pageTitle}>
-            {texts.pageTitle}
-          </div>
+          <div className={styles.pageTitle}>{texts.pageTitle}</div>
         </header>
         <Section>
           <div className={styles.fieldGap}>

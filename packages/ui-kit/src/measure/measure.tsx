@@ -46,11 +46,7 @@ export function QoecTargetSizeWidget({
   return (
     <div className={styles.holder}>
       {measured ? null : (
-        <div
-          ref={probe}
-          aria-hidden="true"
-          className={styles.probe}
-        >
+        <div ref={probe} aria-hidden="true" className={styles.probe}>
           {target}
         </div>
       )}

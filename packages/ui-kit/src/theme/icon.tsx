@@ -51,11 +51,7 @@ export class QoecBadgeSetting {
   get badgeWidget(): ReactElement {
     if (this.type === 'dot') {
       return (
-        <span
-          data-qoec-badge="dot"
-          className={styles.dot}
-          style={{ background: toCssColor(this.color) }}
-        />
+        <span data-qoec-badge="dot" className={styles.dot} style={{ background: toCssColor(this.color) }} />
       );
     }
     return (
@@ -200,9 +196,7 @@ export class QoecIconSetting {
     );
     const gap = <span key="gap" className={styles.gap} style={{ width: this.spacing }} />;
     return (
-      <span className={styles.row}>
-        {this.position === 'end' ? [label, gap, icon] : [icon, gap, label]}
-      </span>
+      <span className={styles.row}>{this.position === 'end' ? [label, gap, icon] : [icon, gap, label]}</span>
     );
   }
 }

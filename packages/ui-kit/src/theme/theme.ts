@@ -53,7 +53,7 @@ export const qoecRedAccent: QoecColor = 0xffff5252;
 export const qoecThemeFontFamily = "'Noto Sans TC', 'Noto Sans CJK TC', 'PingFang TC', system-ui, sans-serif";
 
 /** Text sizes in px, as custom properties `--qo-size-<name>`. */
-export const qoecThemeSizes = { 'text-s': 12, 'text-m': 14, 'text-l': 16, 'title': 20 } as const;
+export const qoecThemeSizes = { 'text-s': 12, 'text-m': 14, 'text-l': 16, title: 20 } as const;
 
 /** Corner radii in px, as custom properties `--qo-radius-<name>`. */
 export const qoecThemeRadii = { panel: 12, dialog: 16 } as const;
