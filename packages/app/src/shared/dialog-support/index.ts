@@ -14,7 +14,7 @@ export {
   Line,
   PanelColumn,
   RadioIcon,
-  filterTitleStyle,
+  filterTitleClass,
   type CornerCloseButtonProps,
 } from './dialog-parts';
 export { DialogBackHandler } from './back-handler';

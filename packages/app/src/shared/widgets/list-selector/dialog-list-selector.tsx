@@ -6,7 +6,7 @@ import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../a
 import {
   CheckCircleIcon,
   CornerCloseButton,
-  filterTitleStyle,
+  filterTitleClass,
   Line,
   RadioIcon,
   showToast,
@@ -62,7 +62,7 @@ export function DialogListSelector<T>({
       child={
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
           <style>{POP}</style>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {title}
           </div>
           <Line height={1} />

@@ -5,7 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { LocalDb } from '../../local-db';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
-import { CornerCloseButton, filterTitleStyle, Line, useLatestRef } from '../../dialog-support';
+import { CornerCloseButton, filterTitleClass, Line, useLatestRef } from '../../dialog-support';
 import { DialogStoreFilterTagsBloc } from './dialog-store-filter-tags-bloc';
 import { TAG_CHECK_POP_CSS, TagOptionRow } from './tag-option-row';
 
@@ -67,7 +67,7 @@ export function DialogStoreFilterTags({
       child={
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
           <style>{TAG_CHECK_POP_CSS}</style>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {texts.dialog_store_filter_tags_title}
           </div>
           <Line height={2} />

@@ -1,7 +1,7 @@
 import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
-import { CornerCloseButton, filterTitleStyle } from '../../dialog-support';
+import { CornerCloseButton, filterTitleClass } from '../../dialog-support';
 
 export interface FilterFrameProps {
   title: string;
@@ -27,7 +27,7 @@ export function FilterFrame(props: FilterFrameProps): ReactElement {
       height={props.height}
       child={
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {props.title}
           </div>
           <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px' }}>{props.content}</div>

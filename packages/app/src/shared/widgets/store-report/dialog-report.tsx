@@ -7,7 +7,7 @@ import { LocalDb } from '../../local-db';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {
   CornerCloseButton,
-  filterTitleStyle,
+  filterTitleClass,
   Line,
   showToast,
   TOAST_LONG,
@@ -85,7 +85,7 @@ export function DialogReport({
       height={360}
       child={
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {texts.dialog_report_title}
           </div>
           <Line height={2} />
