@@ -27,6 +27,7 @@ export { randomUuid } from './core/uuid';
 // theme, backgrounds, icons
 export { qoecShapes } from './theme/shapes';
 export { qoecThemeCss, qoecThemeVariables } from './theme/theme-variables';
+export { QoecThemeStyle } from './theme/theme-style';
 export {
   QoecTextStyle,
   QoecTextStyles,

@@ -1,4 +1,4 @@
-import { QoecDialogHost } from '@qop/ui-kit';
+import { QoecDialogHost, QoecThemeStyle } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
@@ -12,6 +12,7 @@ import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
 import { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';
+import styles from './app-root.module.css';
 
 /** View errors go to crash reporting; nothing else is shown by the root. */
 class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, { failed: boolean }> {
@@ -34,9 +35,6 @@ function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNo
   const notifier = scope.memberInfoNotifier;
   return notifier ? <MemberInfoProvider notifier={notifier}>{children}</MemberInfoProvider> : <>{children}</>;
 }
-
-const SHELL_CSS =
-  '@keyframes splash-spin{to{transform:rotate(360deg)}}.splash-spinner{animation:splash-spin 1s linear infinite}';
 
 /** The root: the app-wide holders, texts, the dialog host and the page stack. */
 export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: string }) {
@@ -115,10 +113,10 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
         <PageEnvironmentContext.Provider value={pageEnvironment}>
           <WebPageServicesProvider value={webPageServices}>
             <I18nProvider locale={initialLocale}>
+              <QoecThemeStyle />
               <CrashBoundary scope={scope}>
                 <QoecDialogHost>
-                  <style>{SHELL_CSS}</style>
-                  <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+                  <div className={`app-shell ${styles.shell}`}>
                     <MemberHolders scope={scope}>
                       <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
                     </MemberHolders>

@@ -1,14 +1,19 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { qoecShapes } from './shapes';
-import './theme.css';
+import { QoecThemeStyle } from './theme-style';
 
 afterEach(cleanup);
 
 describe('shared shapes', () => {
   it('the submit bar takes its red and radius from the theme', () => {
-    const { container } = render(<button type="button" className={qoecShapes.submitBar} />);
-    const style = getComputedStyle(container.firstElementChild!);
+    const { container } = render(
+      <>
+        <QoecThemeStyle />
+        <button type="button" className={qoecShapes.submitBar} />
+      </>,
+    );
+    const style = getComputedStyle(container.querySelector('button')!);
     expect([style.backgroundColor, style.height, style.borderBottomLeftRadius, style.color]).toEqual([
       'rgb(255, 82, 82)',
       '60px',

@@ -13,8 +13,8 @@ import {
 } from './theme';
 
 /**
- * The theme's values as CSS custom properties. `theme.css` declares exactly these on `:root`, so that
- * stylesheets read them with `var(--qo-...)`; a test keeps the two equal.
+ * The theme's values as CSS custom properties on `:root` (see `QoecThemeStyle`), so that stylesheets
+ * read them with `var(--qo-...)` while the TS theme stays the one source.
  */
 export function qoecThemeVariables(): Record<string, string> {
   const vars: Record<string, string> = {
@@ -36,7 +36,7 @@ export function qoecThemeVariables(): Record<string, string> {
   return vars;
 }
 
-/** The `:root` rule that `theme.css` holds. */
+/** The `:root` rule that declares them. */
 export function qoecThemeCss(): string {
   const lines = Object.entries(qoecThemeVariables()).map(([name, value]) => `  ${name}: ${value};`);
   return `:root {\n${lines.join('\n')}\n}\n`;

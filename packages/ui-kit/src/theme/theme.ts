@@ -1,8 +1,5 @@
 import type { CSSProperties } from 'react';
 import { toCssColor, type QoecColor } from '../core/color';
-// The theme's values as custom properties on :root, for every stylesheet; loaded with the theme
-// because nearly every component reads it.
-import './theme.css';
 
 /** The kit's grey-to-black swatch; `value` is the colour of the swatch itself. */
 export const qoecBlackSwatch = {

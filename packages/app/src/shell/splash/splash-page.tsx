@@ -15,6 +15,7 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../shared/app-dialogs';
+import styles from './splash-page.module.css';
 
 export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData) => void): SplashBloc {
   const { platform } = scope;
@@ -40,8 +41,6 @@ export function splashWebUrl(languageCode: string): string {
     ? '/welcome/index.tw.html'
     : '/welcome/index.int.html';
 }
-
-const faint = 'rgba(255, 255, 255, 0.54)';
 
 /** After the next paint (or a short while when the page is hidden and frames do not come). */
 function afterPaint(callback: () => void): void {
@@ -182,64 +181,19 @@ export function SplashPage() {
   };
 
   return (
-    <main
-      data-testid="splash"
-      style={{ position: 'absolute', inset: 0, background: '#E9A68D', overflow: 'hidden' }}
-    >
+    <main data-testid="splash" className={styles.splash}>
       {languageCode ? (
         <iframe
           title="welcome"
           src={splashWebUrl(languageCode)}
           onLoad={onWelcomeLoaded}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 'env(safe-area-inset-top, 0px)',
-            bottom: 0,
-            width: '100%',
-            height: 'calc(100% - env(safe-area-inset-top, 0px))',
-            border: 'none',
-            background: 'transparent',
-          }}
+          className={styles.welcome}
         />
       ) : null}
-      {version !== undefined ? (
-        <span
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            fontSize: 12,
-            color: faint,
-            textAlign: 'center',
-          }}
-        >
-          {`v${version}`}
-        </span>
-      ) : null}
-      <div
-        style={{
-          position: 'absolute',
-          left: 16,
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 8,
-        }}
-      >
-        <span
-          aria-hidden="true"
-          className="splash-spinner"
-          style={{
-            width: 8,
-            height: 8,
-            borderRadius: '50%',
-            border: `1px solid ${faint}`,
-            borderTopColor: 'transparent',
-          }}
-        />
-        <span role="status" style={{ fontSize: 12, color: faint }}>
+      {version !== undefined ? <span className={styles.version}>{`v${version}`}</span> : null}
+      <div className={styles.progress}>
+        <span aria-hidden="true" className={styles.spinner} />
+        <span role="status" className={styles.status}>
           {progress}
         </span>
       </div>
