@@ -71,6 +71,11 @@ export function CornerCloseButton({
 /** Class of the title of the store filter family of dialogs: size 20, dark, normal weight. */
 export const filterTitleClass: string = styles.filterTitle ?? '';
 
+/** Class of the box of a choice's check mark; it pops when the choice is made. */
+export function checkMarkClass(chosen: boolean): string {
+  return chosen ? `${styles.checkMark} ${styles.checkPop}` : (styles.checkMark ?? '');
+}
+
 export function Line({ height, color = 'rgba(0,0,0,0.12)' }: { height: number; color?: string }) {
   return <div aria-hidden="true" className={styles.line} style={{ height, background: color }} />;
 }

@@ -14,6 +14,7 @@ export {
   Line,
   PanelColumn,
   RadioIcon,
+  checkMarkClass,
   filterTitleClass,
   type CornerCloseButtonProps,
 } from './dialog-parts';
