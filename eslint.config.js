@@ -1,4 +1,6 @@
+import { existsSync, readdirSync } from 'node:fs';
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -13,15 +15,7 @@ const layers = {
   'common-extensions': ['shared-constants', 'state'],
   'common-widgets': ['shared-constants', 'state', 'ui-kit', 'common-extensions', 'platform'],
 };
-const viewPackages = [
-  'login-view',
-  'receive-view',
-  'qr-scanner',
-  'store-detail',
-  'hg-auth-view',
-  'cms-components',
-  'tap-pay',
-];
+const viewPackages = ['qr-scanner', 'cms-components', 'tap-pay'];
 // View packages never call the server: no api-client services, only what the hosting page hands them.
 const viewAllowed = [
   'shared-constants',
@@ -39,11 +33,7 @@ const allPackages = [
   'ui-kit',
   'common-extensions',
   'common-widgets',
-  'login-view',
-  'receive-view',
   'qr-scanner',
-  'store-detail',
-  'hg-auth-view',
   'cms-components',
   'tap-pay',
   'app',
@@ -55,9 +45,25 @@ const layerPatterns = (pkg, allowed) => {
     { group: ['@qop/*/src/*'], message: 'Import a package only through its index.' },
   ];
 };
-const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/*.test-support.ts'];
-// The stand-in server is for tests only.
-const sandboxOnlyInTests = { name: '@qop/sandbox', message: 'The sandbox may be used by tests only.' };
+// Test-only code: test files, `testing/` folders, `*.test-support.ts` and the test-support package.
+const testFiles = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  '**/*.test-support.ts',
+  '**/*.test-support.tsx',
+];
+const testSupportPackage = 'packages/test-support/**';
+// The stand-in server and the test helpers are for tests only.
+const testOnlyImports = {
+  paths: [
+    { name: '@qop/sandbox', message: 'The sandbox may be used by tests only.' },
+    { name: '@qop/test-support', message: 'Test support may be used by test files only.' },
+  ],
+  patterns: [
+    { group: ['@qop/*/testing', '@qop/*/testing/*'], message: 'A testing entry is for test files only.' },
+  ],
+};
 const boundaryBlocks = [
   ...Object.entries(layers),
   ['app', allPackages],
@@ -69,7 +75,10 @@ const boundaryBlocks = [
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: layerPatterns(pkg, allowed), paths: [sandboxOnlyInTests] },
+        {
+          patterns: [...layerPatterns(pkg, allowed), ...testOnlyImports.patterns],
+          paths: testOnlyImports.paths,
+        },
       ],
     },
   },
@@ -78,6 +87,127 @@ const boundaryBlocks = [
     rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(pkg, allowed) }] },
   },
 ]);
+// Test support serves every package's tests but never the app's own code.
+boundaryBlocks.push({
+  files: [testSupportPackage],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      { patterns: layerPatterns('test-support', [...allPackages.filter((p) => p !== 'app'), 'sandbox']) },
+    ],
+  },
+});
+
+// Inside the app: shell -> features -> shared, and no feature reaches into another one.
+const app = 'packages/app/src';
+const features = `${app}/features`;
+const areas = [
+  ...new Set([
+    'login',
+    'receive',
+    'wallet',
+    'home',
+    'stores',
+    'member',
+    'shop',
+    'checkout',
+    'orders',
+    ...(existsSync(features)
+      ? readdirSync(features, { withFileTypes: true })
+          .filter((d) => d.isDirectory())
+          .map((d) => d.name)
+      : []),
+  ]),
+];
+const appZones = [
+  {
+    target: `${app}/shared`,
+    from: [`${app}/shell`, features],
+    message: 'shared/ sits beneath the shell and the features.',
+  },
+  {
+    target: features,
+    from: `${app}/shell`,
+    message: 'A feature never imports the shell.',
+  },
+  ...areas.map((area) => ({
+    target: `${features}/${area}`,
+    from: features,
+    except: [`./${area}`],
+    message:
+      'A feature never imports another feature: open its pages through ActionHelper with an ActionData.',
+  })),
+  // The shell joins the areas through their routes; anything else of an area is its own business.
+  ...areas.map((area) => ({
+    target: `${app}/shell`,
+    from: `${features}/${area}`,
+    except: ['./index.ts', './routes.ts'],
+    message: 'The shell uses an area only through its index.ts or routes.ts.',
+  })),
+  // An area's routes import its pages lazily; a page importing them back would be a cycle.
+  {
+    target: `${features}/*/*/**`,
+    from: [`${features}/*/index.ts`, `${features}/*/routes.ts`],
+    message: "Only the shell imports an area's routes and index.",
+  },
+  {
+    target: `${features}/*/views/**`,
+    from: [`${features}/*/data/**`],
+    message: 'Views never call the server: the page hands them what they show.',
+  },
+];
+// Relative imports of test-only code from production files.
+const testOnlyZones = [
+  {
+    target: 'packages',
+    from: [
+      '**/testing/**',
+      '**/*.test-support.ts',
+      '**/*.test-support.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      `${testSupportPackage}`,
+    ],
+    message: 'Test-only code may be used by test files only.',
+  },
+];
+const restrictedPaths = (zones) => ['error', { basePath: import.meta.dirname, zones }];
+// Views get models and value types from the api-client, never the client or its services: a view
+// holding a service could call the server behind its page's back. Types count too, for the same reason.
+const viewServiceImports = [
+  'error',
+  {
+    patterns: [
+      {
+        group: ['@qop/api-client'],
+        importNamePattern: '^(\\w+Service|QoApi|QoApiBloc|QoRequestInterceptor|allServiceTypes)$',
+        message: 'Views never call the server: the page hands them what they show.',
+      },
+    ],
+  },
+];
+const zoneBlocks = [
+  {
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+  },
+  { files: ['**/*.{ts,tsx,js,mjs}'], rules: { 'import-x/no-relative-packages': 'error' } },
+  {
+    files: ['packages/*/src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, testSupportPackage],
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([...appZones, ...testOnlyZones]) },
+  },
+  {
+    files: testFiles.map((t) => `packages/*/src/${t}`),
+    rules: { 'import-x/no-restricted-paths': restrictedPaths(appZones) },
+  },
+  {
+    files: [`${features}/*/views/**/*.{ts,tsx}`],
+    rules: { '@typescript-eslint/no-restricted-imports': viewServiceImports },
+  },
+];
 
 export default tseslint.config(
   {
@@ -125,4 +255,7 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   ...boundaryBlocks,
+  ...zoneBlocks,
 );
+
+export { boundaryBlocks, zoneBlocks };

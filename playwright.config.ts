@@ -35,6 +35,14 @@ export default defineConfig({
   forbidOnly: isCI,
   reporter: 'list',
   timeout: 60_000,
+  // Baselines are committed without a platform suffix: CI renders with the same Debian Chromium and fonts.
+  snapshotPathTemplate: '{testDir}/__screenshots__/{testFilePath}/{arg}{ext}',
+  // CI only compares; locally a new screenshot's first picture becomes its baseline.
+  updateSnapshots: isCI ? 'none' : 'missing',
+  expect: {
+    // At the device's own scale, so that a glyph drawn as a box or a clipped line is plain to see.
+    toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide', scale: 'device' },
+  },
   use: {
     baseURL,
     screenshot: 'only-on-failure',

@@ -6,6 +6,6 @@ for (const dialog of ['basic', 'tab', 'numberKeyboard'] as const) {
     const shown = page.locator('[data-qoec-dialog][data-state="shown"]');
     await expect(shown).toHaveCount(1);
     await expect(shown).toBeVisible();
-    await page.screenshot({ path: `test-results/kit-${dialog}.png` });
+    await expect(page).toHaveScreenshot(`kit-${dialog}.png`);
   });
 }

@@ -7,7 +7,7 @@ test('the security-code dialog renders its six-digit field', async ({ page }) =>
   await expect(dialog.getByRole('button', { name: '驗證' })).toBeVisible();
   // Let the entrance animation settle before the picture.
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/dialog-security-code.png' });
+  await expect(page).toHaveScreenshot('dialog-security-code.png');
 });
 
 test('the coupon dialog renders the coupon and its rules', async ({ page }) => {
@@ -16,12 +16,30 @@ test('the coupon dialog renders the coupon and its rules', async ({ page }) => {
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('ol li').first()).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: 'test-results/dialog-coupon.png' });
+  await expect(page).toHaveScreenshot('dialog-coupon.png');
 });
 
 test('the convenience-store barcode dialog renders its barcodes', async ({ page }) => {
   await page.goto('/__gallery/widgets/barcode');
   await expect(page.locator('[data-cvs-barcodes]')).toBeVisible();
   await expect(page.locator('[data-cvs-barcodes] svg')).toHaveCount(3);
-  await page.screenshot({ path: 'test-results/dialog-cvs-barcode.png' });
+  // The countdown ticks every second; the rest of the dialog is still compared.
+  await expect(page).toHaveScreenshot('dialog-cvs-barcode.png', {
+    mask: [page.getByTestId('barcode-countdown')],
+  });
+});
+
+test('the barcode countdown shows the time really left after the page slept', async ({ page }) => {
+  const start = new Date('2026-03-02T10:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await page.goto('/__gallery/widgets/barcode');
+  const countdown = page.getByTestId('barcode-countdown');
+  await expect(countdown).toBeVisible();
+  await page.clock.pauseAt(start + 3000);
+  await expect(countdown).toHaveText(/^09:5[7-9]$/);
+  // A closed lid or a throttled tab: five minutes pass and the waiting tick fires once, late.
+  await page.clock.fastForward('05:00');
+  await expect(countdown).toHaveText(/^0(4:5[7-9]|5:00)$/);
+  await page.clock.fastForward('06:00');
+  await expect(countdown).toHaveText('00:00');
 });

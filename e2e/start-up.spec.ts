@@ -113,7 +113,7 @@ test('a cold start counts 1/7 to 7/7, then opens login above home no earlier tha
   expect(h['screen_height']).toBe('844.0');
   expect(h['mt']).toBeUndefined();
   expect(await secureValue(page, 'ak')).toBe(h['t']);
-  await page.screenshot({ path: 'test-results/start-up-landed.png' });
+  await expect(page).toHaveScreenshot('start-up-landed.png');
 });
 
 test('the splash shows the welcome page, the version and the progress', async ({ page }) => {
@@ -121,7 +121,7 @@ test('the splash shows the welcome page, the version and the progress', async ({
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('Loading... 3/7');
   await expect(page.frameLocator('iframe[title="welcome"]').getByText('歡迎來到 Qo')).toBeVisible();
-  await page.screenshot({ path: 'test-results/start-up-splash.png' });
+  await expect(page).toHaveScreenshot('start-up-splash.png');
 });
 
 test('"403.17" once: a new handshake, one retry, the renewed token kept under "ak", and the start goes on', async ({
@@ -178,7 +178,7 @@ test('"403.18" then "403.17": no second retry; the restart dialog shows "(3): " 
   await expect(page.getByRole('status')).toHaveText('Loading... 2/7');
   const calls = (await requests(request)).filter((r) => r.path === '/api/member/service/ip-location');
   expect(calls).toHaveLength(2);
-  await page.screenshot({ path: 'test-results/start-up-restart.png' });
+  await expect(page).toHaveScreenshot('start-up-restart.png');
 });
 
 test('a forced update holds the splash at 4/7 behind the upgrade dialog', async ({ page, request }) => {
@@ -196,7 +196,7 @@ test('a forced update holds the splash at 4/7 behind the upgrade dialog', async 
   await page.waitForTimeout(3000);
   await expect(page.getByRole('status')).toHaveText('Loading... 4/7');
   expect(await routes(page)).toEqual(['/']);
-  await page.screenshot({ path: 'test-results/start-up-upgrade.png' });
+  await expect(page).toHaveScreenshot('start-up-upgrade.png');
 });
 
 test('refused home content shows the restart dialog with "(4): "', async ({ page, request }) => {
@@ -307,7 +307,7 @@ test('a changed area pauses for the area dialog; confirming sends the choice wit
   await expect(dialog).toContainText('提醒', { timeout: 15_000 });
   await expect(dialog.getByRole('combobox', { name: '地區' })).toHaveValue('MY');
   await expect(dialog.getByRole('combobox', { name: '幣別' })).toHaveValue('MYR');
-  await page.screenshot({ path: 'test-results/start-up-area-change.png' });
+  await expect(page).toHaveScreenshot('start-up-area-change.png');
   await dialog.getByRole('button', { name: '確定' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
   const put = (await requests(request)).find(

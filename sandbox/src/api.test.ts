@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Reply, ok } from './envelope';
 import { route } from './router';
-import { apiRoutes } from './routes/index';
+import { apiRoutes } from './routes/catalogue';
 import { TestClient } from './test-client';
 
 const expired = {

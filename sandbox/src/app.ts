@@ -9,7 +9,7 @@ import { tryParseJson, type Json } from './json';
 import { readKeys, type SandboxKeys } from './keys';
 import { recordRequest } from './request-log';
 import { RouteTable, type RouteContext, type RouteDef } from './router';
-import { apiRoutes } from './routes/index';
+import { apiRoutes } from './routes/catalogue';
 import { loadSeed } from './seed';
 import { SandboxState } from './state';
 import { appResponse, fileResponse, resolveInside } from './static-files';

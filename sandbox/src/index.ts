@@ -17,9 +17,9 @@ export {
   type RouteHandler,
   type HttpMethod,
 } from './router';
-export { apiRoutes } from './routes/index';
-export { issueSecurityToken } from './routes/a-support';
-export { SECURITY_TOKEN_REFUSED } from './routes/b-transactions';
+export { apiRoutes } from './routes/catalogue';
+export { issueSecurityToken } from './routes/support';
+export { SECURITY_TOKEN_REFUSED } from './routes/transactions';
 export { SandboxState, Collection, type DeviceDescription, type MemberSession } from './state';
 export { resolveRelativeDates, parseOffset } from './relative-date';
 export { rsaEncrypt, rsaDecrypt } from './crypto';

@@ -1,5 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+// One key generator for the repository's scripts and the sandbox, so both write the same files.
+// eslint-disable-next-line import-x/no-relative-packages
 import { ensureKeys } from '../../scripts/keys.mjs';
 import { REPO_ROOT } from './app';
 import { DEFAULT_PORT, startSandbox } from './server';

@@ -1,4 +1,6 @@
 // The client half of the handshake and a few call helpers, for the sandbox's own tests.
+// One key generator for the repository's scripts and the sandbox, so both write the same files.
+// eslint-disable-next-line import-x/no-relative-packages
 import { generateKeys } from '../../scripts/keys.mjs';
 import { createSandbox, type Sandbox, type SandboxOptions } from './app';
 import { rsaDecrypt, rsaEncrypt } from './crypto';

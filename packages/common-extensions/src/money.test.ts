@@ -1,5 +1,73 @@
+import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
-import { chopOff, exactDecimal, toFixedText, toThousandsStr } from './money';
+import { chopOff, exactDecimal, shortestText, toFixedText, toThousandsStr } from './money';
+
+// Seeded, so that a failing double can be replayed.
+function random(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Finite doubles of every kind: any bit pattern, amounts with up to 8 decimals, float residues. */
+function randomDoubles(seed: number, count: number): number[] {
+  const rnd = random(seed);
+  const view = new DataView(new ArrayBuffer(8));
+  const amount = () => {
+    const sign = rnd() < 0.3 ? -1 : 1;
+    return (sign * Math.floor(rnd() * 10 ** (1 + Math.floor(rnd() * 12)))) / 10 ** Math.floor(rnd() * 9);
+  };
+  const out: number[] = [];
+  while (out.length < count) {
+    const pick = rnd();
+    if (pick < 0.35) {
+      view.setUint32(0, Math.floor(rnd() * 2 ** 32));
+      view.setUint32(4, Math.floor(rnd() * 2 ** 32));
+      const x = view.getFloat64(0);
+      if (Number.isFinite(x)) out.push(x);
+    } else if (pick < 0.7) {
+      out.push(amount());
+    } else {
+      out.push(amount() + amount() - amount());
+    }
+  }
+  return out;
+}
+
+// The same number in every notation String() may choose.
+const NOTATIONS: number[] = [
+  0,
+  -0,
+  1,
+  -1,
+  0.5,
+  2.675,
+  -1.239,
+  1234567.891,
+  0.1 + 0.2,
+  0.1 + 0.2 - 0.3,
+  0.7 + 0.1,
+  1e-7,
+  -1e-7,
+  1.5e-7,
+  1.23e-10,
+  5e-324,
+  1e21,
+  -1e21,
+  1.23e21,
+  1.2345678901234568e25,
+  9007199254740992 + 2,
+  2 ** 60,
+  Number.MAX_VALUE,
+  -Number.MAX_VALUE,
+  Number.MIN_VALUE,
+];
+const PLACES = [0, 1, 2, 3, 8, 20];
 
 describe('chopOff', () => {
   it.each([
@@ -12,16 +80,35 @@ describe('chopOff', () => {
     [-3.7, 0, -3],
     [12.5, 3, 12.5],
     [99.99, -1, 99],
-    [1.5e-7, 1, 1.5],
+    [1.5e-7, 1, 0],
+    [5.551115123125783e-17, 2, 0],
+    [0.1 + 0.2 - 0.3, 2, 0],
+    [1.23e21, 2, 1.23e21],
+    [-1.23e21, 0, -1.23e21],
+    [1.2345e-5, 7, 0.0000123],
+    [-1.2345e-5, 6, -0.000012],
+    [1e-7, 7, 1e-7],
+    [Number.MAX_VALUE, 2, Number.MAX_VALUE],
+    [5e-324, 20, 0],
   ])('%s to %i places gives %s', (x, places, expected) => {
     expect(chopOff(x, places)).toBe(expected);
   });
 
-  it('gives 0 and logs when the cut text is no number', () => {
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('gives 0 and logs for %s, which is no amount', (x) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    expect(chopOff(1.5e-7, 2)).toBe(0);
+    expect(chopOff(x, 2)).toBe(0);
     expect(debug).toHaveBeenCalledOnce();
     debug.mockRestore();
+  });
+
+  it('cuts the shortest decimal text of every double, as big.js does', () => {
+    for (const x of [...NOTATIONS, ...randomDoubles(0xc4a5, 4000)]) {
+      for (const places of PLACES) {
+        const expected = Number(new Big(x).round(places, Big.roundDown).toFixed());
+        // big.js drops the sign of a zero; chopOff keeps it, which compares equal.
+        expect(chopOff(x, places) + 0, `${x} to ${places}`).toBe(expected + 0);
+      }
+    }
   });
 
   it('keeps the sign of a cut to zero', () => {
@@ -46,9 +133,32 @@ describe('toThousandsStr', () => {
     [123, 0, '123'],
     [1234.25, null, '1,234.25'],
     [-0.4, 0, '0'],
+    [-0, null, '0'],
+    [-0.001, null, '-0.001'],
+    [1e21, null, '1,000,000,000,000,000,000,000'],
+    [1e21, 2, '1,000,000,000,000,000,000,000'],
+    [-1.23e21, null, '-1,230,000,000,000,000,000,000'],
+    [1e-7, null, '0.0000001'],
+    [1e-7, 2, '0'],
+    [-1.6e-7, 7, '-0.0000002'],
+    [0.1 + 0.2 - 0.3, 2, '0'],
+    [0.1 + 0.2 - 0.3, null, '0.00000000000000005551115123125783'],
+    [123456.7e-20, null, '0.000000000000001234567'],
   ])('%s with %s digits gives %s', (x, digits, expected) => {
     const text = digits === undefined ? toThousandsStr(x) : toThousandsStr(x, { fractionDigits: digits });
     expect(text).toBe(expected);
+  });
+
+  it('groups the shortest text of every double, as big.js writes it', () => {
+    for (const x of [...NOTATIONS, ...randomDoubles(0x7e11, 3000)]) {
+      const [integer, fraction = ''] = new Big(x).toFixed().split('.');
+      const grouped = integer.replace(/\B(?=(\d{3})+$)/g, ',');
+      const expected = fraction === '' ? (grouped === '-0' ? '0' : grouped) : `${grouped}.${fraction}`;
+      expect(toThousandsStr(x, { fractionDigits: null }), String(x)).toBe(expected);
+      expect(shortestText(x), String(x)).toBe(
+        fraction === '' ? `${Object.is(x, -0) ? '-' : ''}${integer}.0` : `${integer}.${fraction}`,
+      );
+    }
   });
 
   it('formats a chopped amount without rounding it up', () => {
@@ -69,7 +179,48 @@ describe('exact fixed-point text', () => {
     [1234.56, 2, '1234.56'],
     [300, 0, '300'],
     [7, 2, '7.00'],
+    [-0, 2, '0.00'],
+    [-0.001, 2, '0.00'],
+    [1e21, 2, '1000000000000000000000.00'],
+    [1e-7, 7, '0.0000001'],
+    [1e-7, 6, '0.000000'],
+    [5.551115123125783e-17, 2, '0.00'],
+    [-2.5, 0, '-3'],
   ])('%s with %i digits is %s', (x, digits, expected) => {
     expect(toFixedText(x, digits)).toBe(expected);
+  });
+
+  // Number#toFixed rounds the exact stored value, ties away from zero, below 1e21; beyond, every
+  // double is a whole number.
+  const fixedOracle = (x: number, digits: number) => {
+    const text =
+      Math.abs(x) < 1e21
+        ? x.toFixed(digits)
+        : BigInt(x).toString() + (digits > 0 ? `.${'0'.repeat(digits)}` : '');
+    return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+  };
+
+  it('rounds the exact value of every double, half away from zero', () => {
+    for (const x of [...NOTATIONS, ...randomDoubles(0xf1e4, 3000)]) {
+      for (const digits of PLACES) {
+        expect(toFixedText(x, digits), `${x} with ${digits}`).toBe(fixedOracle(x, digits));
+      }
+    }
+  });
+
+  it('the thousands text with fixed digits is the grouped fixed-point text', () => {
+    for (const x of randomDoubles(0xa11, 2000)) {
+      for (const digits of [0, 2, 8]) {
+        const [integer, fraction = ''] = fixedOracle(x, digits).split('.');
+        const grouped = integer.replace(/\B(?=(\d{3})+$)/g, ',');
+        const expected =
+          fraction === '' || /^0+$/.test(fraction)
+            ? grouped === '-0'
+              ? '0'
+              : grouped
+            : `${grouped}.${fraction}`;
+        expect(toThousandsStr(x, { fractionDigits: digits }), `${x} with ${digits}`).toBe(expected);
+      }
+    }
   });
 });

@@ -39,36 +39,51 @@ export function toFixedText(x: number, digits: number): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 
-/** The shortest text that reads back as x, with at least one digit after the point (3 → "3.0"). */
+/**
+ * The shortest decimal digits that read back as x, written out without an exponent
+ * (1e21 → "1000000000000000000000", 5e-7 → "0.0000005"); -0 keeps its sign.
+ */
+function plainShortest(x: number): string {
+  if (!Number.isFinite(x)) throw new RangeError(`not a finite number: ${x}`);
+  const text = String(x);
+  const sign = x < 0 || Object.is(x, -0) ? '-' : '';
+  const m = /^-?(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(text);
+  if (!m) throw new RangeError(`not a number text: ${text}`);
+  const [, whole, fraction = '', exp = '0'] = m;
+  const digits = whole + fraction;
+  const pointAt = whole.length + Number(exp);
+  if (pointAt <= 0) return `${sign}0.${'0'.repeat(-pointAt)}${digits}`;
+  if (pointAt >= digits.length) return sign + digits + '0'.repeat(pointAt - digits.length);
+  return `${sign}${digits.slice(0, pointAt)}.${digits.slice(pointAt)}`;
+}
+
+/**
+ * The shortest text that reads back as x, with at least one digit after the point (3 → "3.0"),
+ * never in exponent form (1e-7 → "0.0000001", 1e21 → "1000000000000000000000.0").
+ */
 export function shortestText(x: number): string {
-  const text = Object.is(x, -0) ? '-0' : String(x);
-  if (/^-?\d+$/.test(text)) return `${text}.0`;
-  return text;
+  const text = plainShortest(x);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /**
  * x cut (never rounded) to `decimalPlace` decimal places: 2.675 → 2.67, -1.239 → -1.23, 0.1 + 0.2 → 0.3.
- * Works on the shortest decimal text, so no binary rounding creeps in.
+ * Works on the shortest decimal text, so no binary rounding creeps in; a float residue such as
+ * 0.1 + 0.2 - 0.3 (5.551115123125783e-17) cuts to 0.
  */
 export function chopOff(x: number, decimalPlace: number): number {
-  const text = shortestText(x);
-  const point = text.indexOf('.');
   try {
-    if (decimalPlace <= 0 || point < 0) return readNumber(point < 0 ? text : text.slice(0, point));
+    const text = plainShortest(x);
+    const point = text.indexOf('.');
+    if (point < 0) return x;
+    const kept = decimalPlace <= 0 ? 0 : Math.trunc(decimalPlace);
     const fraction = text.slice(point + 1);
-    if (fraction.length >= decimalPlace) {
-      return readNumber(`${text.slice(0, point)}.${fraction.slice(0, decimalPlace)}`);
-    }
-    return x;
+    if (fraction.length <= kept) return x;
+    return Number(kept === 0 ? text.slice(0, point) : `${text.slice(0, point)}.${fraction.slice(0, kept)}`);
   } catch (error) {
     console.debug(String(error));
     return 0;
   }
-}
-
-function readNumber(text: string): number {
-  if (!/^[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?$/.test(text)) throw new Error(`not a number: ${text}`);
-  return Number(text);
 }
 
 const thousands = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
@@ -90,5 +105,7 @@ export function toThousandsStr(x: number, options: { fractionDigits?: number | n
   const point = text.indexOf('.');
   const integer = groupThousands(point < 0 ? text : text.slice(0, point));
   const fraction = point < 0 ? '' : text.slice(point + 1);
-  return fraction !== '' && !/^0+$/.test(fraction) ? `${integer}.${fraction}` : integer;
+  if (fraction !== '' && !/^0+$/.test(fraction)) return `${integer}.${fraction}`;
+  // A zero amount shows no sign (-0 and a cut -0.001 alike).
+  return integer === '-0' ? '0' : integer;
 }

@@ -48,7 +48,6 @@ export {
   NumberTextWidget,
   PopCircleWidget,
   ProxyImage,
-  SecondsCountdown,
   SelectableButton,
   SelectableButtonDefaults,
   Space,

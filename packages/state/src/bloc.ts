@@ -1,4 +1,5 @@
 import { dequal } from 'dequal';
+import { reportHolderError } from './holder-errors';
 
 type Listener<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: (state: S) => void, bloc: Bloc<E, S>) => void | Promise<void>;
@@ -14,9 +15,7 @@ export class Bloc<E, S> {
   private running = false;
   private closedFlag = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private onErrorHandler: (error: unknown, event: E) => void = (error) => {
-    console.error(error);
-  };
+  private onErrorHandler: ((error: unknown, event: E) => void) | undefined;
 
   constructor(
     initial: S,
@@ -33,6 +32,7 @@ export class Bloc<E, S> {
     return this.closedFlag;
   }
 
+  /** Takes this bloc's handler failures instead of the holder error sink, which still gets what this throws. */
   onError(handler: (error: unknown, event: E) => void): this {
     this.onErrorHandler = handler;
     return this;
@@ -59,7 +59,7 @@ export class Bloc<E, S> {
         try {
           await this.handler(event, (s) => this.emit(s), this);
         } catch (error) {
-          this.onErrorHandler(error, event);
+          this.report(error, { event });
         }
       }
     } finally {
@@ -67,11 +67,32 @@ export class Bloc<E, S> {
     }
   }
 
+  // A failure never ends the queue and never escapes into the event loop.
+  private report(error: unknown, during?: { event: E }): void {
+    const handler = this.onErrorHandler;
+    if (handler && during) {
+      try {
+        handler(error, during.event);
+        return;
+      } catch (handlerError) {
+        reportHolderError(handlerError, this.constructor.name);
+      }
+    }
+    reportHolderError(error, this.constructor.name);
+  }
+
   protected emit(next: S): void {
     if (this.closedFlag) return;
     if (dequal(next, this.current)) return;
     this.current = next;
-    for (const listener of [...this.listeners]) listener(next);
+    // One failing listener neither keeps the state from the others nor breaks the handler that emitted.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(next);
+      } catch (error) {
+        reportHolderError(error, this.constructor.name);
+      }
+    }
   }
 
   subscribe(listener: Listener<S>): () => void {
@@ -86,7 +107,12 @@ export class Bloc<E, S> {
     if (this.closedFlag) return undefined;
     const id = setTimeout(() => {
       this.timers.delete(id);
-      if (!this.closedFlag) callback();
+      if (this.closedFlag) return;
+      try {
+        callback();
+      } catch (error) {
+        this.report(error);
+      }
     }, ms);
     this.timers.add(id);
     return id;

@@ -9,3 +9,5 @@ export {
   useControllerListener,
   useScoped,
 } from './hooks';
+export { Countdown } from './countdown';
+export { setHolderErrorSink, reportHolderError, errorText, type HolderErrorSink } from './holder-errors';

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
+import { setHolderErrorSink } from './holder-errors';
 import { OneShotEvents, ValueNotifier } from './change-notifier';
 import { ListenableController } from './listenable-controller';
 
@@ -64,6 +65,117 @@ describe('Bloc', () => {
     await bloc.settled();
     expect(errors).toHaveLength(1);
     expect(bloc.state).toBe(2);
+  });
+});
+
+describe('Bloc errors', () => {
+  let restore: (() => void) | undefined;
+  afterEach(() => restore?.());
+
+  function collect(): string[] {
+    const lines: string[] = [];
+    restore = setHolderErrorSink((error, source) => lines.push(`${source}: ${String(error)}`));
+    return lines;
+  }
+
+  class Failing extends Bloc<number, number> {
+    constructor() {
+      super(0, (e, emit) => {
+        if (e < 0) throw new Error(`bad ${e}`);
+        emit(e);
+      });
+    }
+  }
+
+  it('a throwing handler reaches the sink by default and later events still run', async () => {
+    const lines = collect();
+    const bloc = new Failing();
+    bloc.add(-1);
+    bloc.add(2);
+    await bloc.settled();
+    expect(lines).toEqual(['Failing: Error: bad -1']);
+    expect(bloc.state).toBe(2);
+  });
+
+  it.each<[string, (b: Failing) => void]>([
+    [
+      'an own error handler that throws',
+      (b) =>
+        b.onError(() => {
+          throw new Error('handler broke');
+        }),
+    ],
+    [
+      'a failing timer callback',
+      (b) =>
+        b.setTimer(() => {
+          throw new Error('timer broke');
+        }, 1),
+    ],
+    [
+      'a listener that throws while a state is emitted',
+      (b) =>
+        b.subscribe(() => {
+          throw new Error('view broke');
+        }),
+    ],
+  ])('%s is reported and never escapes', async (_name, arrange) => {
+    const lines = collect();
+    const escaped = vi.fn();
+    process.on('uncaughtException', escaped);
+    process.on('unhandledRejection', escaped);
+    try {
+      const bloc = new Failing();
+      arrange(bloc);
+      bloc.add(-1);
+      bloc.add(3);
+      await bloc.settled();
+      await tick(5);
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join('\n')).toMatch(/broke|bad -1/);
+      expect(escaped).not.toHaveBeenCalled();
+    } finally {
+      process.off('uncaughtException', escaped);
+      process.off('unhandledRejection', escaped);
+    }
+  });
+
+  it('a failing listener is reported while the other listeners and the handler go on', async () => {
+    const lines = collect();
+    const seen: number[] = [];
+    const bloc = new Bloc<number, number>(0, (e, emit) => {
+      emit(e);
+      emit(e * 10);
+    });
+    bloc.subscribe((s) => {
+      if (s === 1) throw new Error('view broke');
+    });
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add(1);
+    bloc.add(2);
+    await bloc.settled();
+    expect(seen).toEqual([1, 10, 2, 20]);
+    expect(lines).toEqual(['Bloc: Error: view broke']);
+  });
+
+  it('a sink that fails itself falls back to the console', async () => {
+    restore = setHolderErrorSink(() => {
+      throw new Error('sink broke');
+    });
+    const console = vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    try {
+      const bloc = new Failing();
+      bloc.add(-5);
+      bloc.add(1);
+      await bloc.settled();
+      expect(console.mock.calls.map((c) => String(c[0]))).toEqual([
+        'Failing: Error: bad -5',
+        'error sink: Error: sink broke',
+      ]);
+      expect(bloc.state).toBe(1);
+    } finally {
+      console.mockRestore();
+    }
   });
 });
 

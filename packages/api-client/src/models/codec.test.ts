@@ -38,6 +38,30 @@ describe('codec rules', () => {
     else expect(() => decode(CurrencyModel, json)).toThrow(/decimalPlace/);
   });
 
+  it.each([
+    ['0', 0],
+    ['2', 2],
+    ['20', 20],
+    ['21', undefined],
+    ['-1', undefined],
+    ['100', undefined],
+    ['10000000', undefined],
+    ['9007199254740993', undefined],
+    ['2.5', undefined],
+    ['1e1', undefined],
+    ['"2"', undefined],
+  ])('a currency with %s decimal places', (places, expected) => {
+    const read = () => decode(CurrencyModel, `{"code":"TWD","decimalPlace":${places}}`).decimalPlace;
+    if (expected === undefined) expect(read).toThrow(/^CurrencyModel\.decimalPlace: /);
+    else expect(read()).toBe(expected);
+  });
+
+  it('a currency with impossible decimal places says so', () => {
+    expect(() => decode(CurrencyModel, '{"decimalPlace":21}')).toThrow(
+      'CurrencyModel.decimalPlace: decimal places must be 0 to 20, got 21',
+    );
+  });
+
   it('a bad nested integer fails the whole reply that holds it, naming the path', () => {
     expect(() => decode(AreaCurrencyModel, '{"currencies":[{"decimalPlace":2.0}]}')).toThrow(
       'AreaCurrencyModel.currencies[0].decimalPlace: expected integer, got number',

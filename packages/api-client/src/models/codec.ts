@@ -3,6 +3,7 @@ import {
   FormatError,
   isJsonInteger,
   isJsonNumber,
+  MAX_JSON_DEPTH,
   isJsonObject,
   jsonNumberValue,
   jsonTypeOf,
@@ -50,7 +51,10 @@ export const intKind: Kind<number> = {
   name: 'int',
   decode(value, path) {
     if (!isJsonInteger(value)) throw mismatch(path, 'integer', value);
-    return jsonNumberValue(value as number);
+    const n = jsonNumberValue(value as number);
+    // Beyond 2^53 a double drops digits; such a value is refused rather than read as another.
+    if (!Number.isSafeInteger(n)) throw new FormatError(`${path}: integer out of the safe range`);
+    return n;
   },
   encode: (v) => v,
 };
@@ -59,7 +63,11 @@ export const numKind: Kind<number> = {
   name: 'num',
   decode(value, path) {
     if (!isJsonNumber(value)) throw mismatch(path, 'number', value);
-    return jsonNumberValue(value);
+    const n = jsonNumberValue(value);
+    // Past 2^53 doubles skip whole numbers: such a value would change on the way through.
+    if (!(Math.abs(n) <= Number.MAX_SAFE_INTEGER))
+      throw new FormatError(`${path}: number out of the safe range`);
+    return n;
   },
   encode: (v) => v,
 };
@@ -87,7 +95,7 @@ export const dateTimeKind: Kind<DateTime> = {
 /** Any JSON value, kept as plain JavaScript values. */
 export const jsonKind: Kind<unknown> = {
   name: 'json',
-  decode: (value) => toPlainJson(value),
+  decode: (value, path) => toPlainJson(value, path, decodeDepth),
   encode: (v) => v as JsonValue,
 };
 
@@ -109,7 +117,9 @@ export function listKind<T>(element: Kind<T>): Kind<(T | undefined)[]> {
     name: `list(${element.name})`,
     decode(value, path) {
       if (!Array.isArray(value)) throw mismatch(path, 'array', value);
-      return value.map((entry, i) => (entry === null ? undefined : element.decode(entry, `${path}[${i}]`)));
+      return nested(path, () =>
+        value.map((entry, i) => (entry === null ? undefined : element.decode(entry, `${path}[${i}]`))),
+      );
     },
     encode: (list) =>
       list.map((entry) => (entry === undefined || entry === null ? null : element.encode(entry))),
@@ -213,7 +223,26 @@ function lazyKind<T>(make: () => Kind<T>): Kind<T> {
   };
 }
 
+// How many records and lists the running decode is inside; decoding is synchronous, so one counter
+// serves. Values built in code (not read by the JSON reader) meet the same limit here.
+let decodeDepth = 0;
+
+function nested<T>(path: string, run: () => T): T {
+  if (decodeDepth >= MAX_JSON_DEPTH)
+    throw new FormatError(`${path}: nested deeper than ${MAX_JSON_DEPTH} levels`);
+  decodeDepth++;
+  try {
+    return run();
+  } finally {
+    decodeDepth--;
+  }
+}
+
 export function decodeModel<T extends Model>(cls: ModelClass<T>, json: JsonObject, path = cls.name): T {
+  return nested(path, () => decodeFields(cls, json, path));
+}
+
+function decodeFields<T extends Model>(cls: ModelClass<T>, json: JsonObject, path: string): T {
   const record = new cls();
   const target = record as unknown as Record<string, unknown>;
   for (const { key, field, kind } of cls.fields) {

@@ -1,5 +1,6 @@
-import { f, k, Model, type Fields } from './codec';
+import { converterKind, f, intKind, k, Model, type Fields, type Kind } from './codec';
 import type { DateTime } from './date-time';
+import { FormatError } from './json';
 
 /** The envelope of every reply. */
 export class CommonResponse extends Model {
@@ -52,9 +53,28 @@ export class VariableModel extends Model {
   static override readonly fields: Fields = [f.text('name'), f.text('code')];
 }
 
+/** The most decimal places a currency may have. */
+export const MAX_DECIMAL_PLACES = 20;
+
+/** A currency's decimal places: a whole number from 0 to 20, or the currency is refused here. */
+export const decimalPlacesKind: Kind<number> = converterKind<number>(
+  'decimalPlaces',
+  (value, path) => {
+    const places = intKind.decode(value, path);
+    if (places < 0 || places > MAX_DECIMAL_PLACES) {
+      throw new FormatError(`${path}: decimal places must be 0 to ${MAX_DECIMAL_PLACES}, got ${places}`);
+    }
+    return places;
+  },
+  (places) => places,
+);
+
 export class CurrencyModel extends VariableModel {
   decimalPlace?: number;
-  static override readonly fields: Fields = [...VariableModel.fields, f.int('decimalPlace')];
+  static override readonly fields: Fields = [
+    ...VariableModel.fields,
+    f.kind('decimalPlace', decimalPlacesKind),
+  ];
 }
 
 export class AreaModel extends VariableModel {

@@ -11,7 +11,7 @@ import { CurrencyModel } from './common-model';
 import { DateTime } from './date-time';
 import { StoreInfoModel } from './store-model';
 import { StoreAvgCostModel } from './store-query-model';
-import { transactionFixtures } from './transactions-registry';
+import { transactionFixtures } from '@qop/test-support';
 
 const NOW = DateTime.utc(2024, 5, 6, 12);
 

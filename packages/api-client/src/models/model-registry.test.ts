@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as models from './index';
-import { accountModels } from './accounts-registry';
 import { decodeModel, Model, type ModelClass } from './codec';
-import { commonModels } from './common-registry';
 import { parseJsonObject, stringifyJson } from './json';
-import { transactionModels } from './transactions-registry';
+import { accountModels, commonModels, transactionModels } from '@qop/test-support';
 
 const registry: { cls: ModelClass; full: string; nulls?: string }[] = [
   ...commonModels,

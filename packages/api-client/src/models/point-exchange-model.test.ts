@@ -9,7 +9,7 @@ import {
   PointExchangeProduct,
   PointProviderSimpleModel,
 } from './point-exchange-model';
-import { transactionFixtures } from './transactions-registry';
+import { transactionFixtures } from '@qop/test-support';
 
 describe('point-exchange converters', () => {
   it.each([

@@ -3,7 +3,7 @@
 import { CurrencyModel } from './common-model';
 import { describe, expect, it } from 'vitest';
 import { ActionData } from '../app/action-data';
-import { STORE_EXPLORE_FULL, STORE_QUERY_FULL } from './accounts-registry';
+import { STORE_EXPLORE_FULL, STORE_QUERY_FULL } from '@qop/test-support';
 import { LocationHashModel, LocationSimpleModel } from './location-model';
 import {
   StoreAvgCostModel,

@@ -1,4 +1,4 @@
-import { sandboxApi, testKeys } from '../testing';
+import { sandboxApi, testKeys } from '@qop/test-support';
 import { rsaDecrypt, type Json, type Sandbox } from '@qop/sandbox';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemberProperty } from '../core/properties';

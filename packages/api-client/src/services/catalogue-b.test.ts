@@ -1,4 +1,4 @@
-import { sandboxApi } from '../testing';
+import { sandboxApi } from '@qop/test-support';
 import { type Sandbox } from '@qop/sandbox';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { QoApi } from '../core/qo-api';

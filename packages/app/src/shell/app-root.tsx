@@ -10,8 +10,9 @@ import { LocalDb } from '../shared/local-db';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
+import { FeatureScopeContext } from '../shared/app-scope';
 import type { AppScope } from './app-scope';
-import { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';
+import { InterimHomePage } from '../features/home';
 import styles from './app-root.module.css';
 
 /** View errors go to crash reporting; nothing else is shown by the root. */
@@ -30,6 +31,15 @@ class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, 
 
 /** The pages the shell serves itself; every other route keeps the router's default until its feature lands. */
 export const appPages = withPages({ SplashPage, HomePage: InterimHomePage });
+
+/** The shell's own pages get the whole scope; feature pages get the part they may use. */
+function ScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
+  return (
+    <AppScopeContext.Provider value={scope}>
+      <FeatureScopeContext.Provider value={scope}>{children}</FeatureScopeContext.Provider>
+    </AppScopeContext.Provider>
+  );
+}
 
 function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNode }) {
   const notifier = scope.memberInfoNotifier;
@@ -108,7 +118,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
   );
 
   return (
-    <AppScopeContext.Provider value={scope}>
+    <ScopeProvider scope={scope}>
       <StoreProvider store={scope.store}>
         <PageEnvironmentContext.Provider value={pageEnvironment}>
           <WebPageServicesProvider value={webPageServices}>
@@ -128,6 +138,6 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
           </WebPageServicesProvider>
         </PageEnvironmentContext.Provider>
       </StoreProvider>
-    </AppScopeContext.Provider>
+    </ScopeProvider>
   );
 }

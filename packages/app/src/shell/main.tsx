@@ -6,6 +6,7 @@ import { AppScope } from './app-scope';
 import { configureDeviceServices } from './platform/device-services';
 import { QoApplication } from './qo-application';
 import { Log } from '../shared/logging/log';
+import { logHolderErrors } from '../shared/logging/holder-errors';
 import { environment, Production } from './env/environment';
 import { settings } from '../shared/settings/settings';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
@@ -16,6 +17,8 @@ import { firebaseMessagingBackgroundHandler } from '../shared/push';
 import './styles.css';
 
 async function main(): Promise<void> {
+  // Failing state holders report through the redacting log, in the gallery as in the app.
+  logHolderErrors();
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
   const root = createRoot(element);

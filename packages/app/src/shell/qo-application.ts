@@ -4,6 +4,7 @@ import { Log } from '../shared/logging/log';
 import { environment } from './env/environment';
 import { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
+import { appSettingsOf } from '../shared/widgets/store-filter/app-settings';
 
 export interface Locale {
   languageCode: string;
@@ -68,15 +69,12 @@ export class QoApplication {
     return { languageCode: 'en', countryCode: 'US' };
   }
 
-  async getLocaleString(): Promise<string> {
-    const code = await this.db.getLanguageCode();
-    if (code === 'zh-CN' || code === 'zh') return 'zh_CN';
-    if (code === 'zh-HK' || code === 'zh-TW') return 'zh_TW';
-    return 'en_US';
+  getLocaleString(): Promise<string> {
+    return appSettingsOf(this.db).getLocaleString();
   }
 
-  async getDecimalPlaceForUse(): Promise<number> {
-    return (await this.db.getAreaCode()) === 'TW' ? 0 : 2;
+  getDecimalPlaceForUse(): Promise<number> {
+    return appSettingsOf(this.db).getDecimalPlaceForUse();
   }
 
   async syncApiClientMemberProperties(): Promise<void> {

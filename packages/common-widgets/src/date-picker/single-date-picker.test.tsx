@@ -1,9 +1,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
 import { SingleDatePickerData } from './single-date-picker-bloc';
 import { showSingleDatePicker } from './single-date-picker';
-import { advance, useFakeTimerUser } from '../core/test-timers';
+import { advance, createDialogHost, useFakeTimerUser } from '@qop/test-support';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
@@ -13,9 +12,9 @@ describe('single date picker', () => {
   const user = useFakeTimerUser();
 
   async function openPicker(selected: Date, last: Date, first: Date) {
-    const stack = new QoecDialogStack();
+    const { stack, Host } = createDialogHost();
     const onSelected = vi.fn();
-    render(<QoecDialogHost stack={stack} />);
+    render(<Host />);
     act(() => showSingleDatePicker(selected, last, first, onSelected, { stack }));
     await advance(0);
     await advance(1200);

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ScreenMetricsProvider } from '../core/screen-metrics';
-import { phone } from '../core/test-host';
+import { phone } from '../core/test-host.test-support';
 import { WidgetsGallery, type WidgetsGallerySamples } from './widgets-gallery';
 
 afterEach(cleanup);

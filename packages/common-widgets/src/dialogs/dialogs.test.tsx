@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, phone } from '../core/test-host';
+import { createTestHost, phone } from '../core/test-host.test-support';
 import { showConfirmBasicDialog } from './confirm-basic-dialog';
 import { showSlideUpDialog } from './slide-up-dialog';
 

@@ -80,6 +80,42 @@ describe('countdown', () => {
     expect(onFinish).toHaveBeenCalledOnce();
   });
 
+  it('after ticks skipped by a throttled page it shows the seconds really left and finishes once', () => {
+    vi.useFakeTimers();
+    const onFinish = vi.fn();
+    render(<Harness initial={8} onFinish={onFinish} />);
+    tick(1000);
+    expect(left()).toBe('7');
+    // The page sleeps: the clock runs 5 s on while no tick comes, then one late tick arrives.
+    vi.setSystemTime(Date.now() + 5000);
+    tick(1000);
+    expect(left()).toBe('1');
+    expect(onFinish).not.toHaveBeenCalled();
+    vi.setSystemTime(Date.now() + 60_000);
+    tick(1000);
+    expect([left(), onFinish.mock.calls.length]).toEqual(['0', 1]);
+    tick(5000);
+    expect(onFinish).toHaveBeenCalledOnce();
+  });
+
+  it('counts to a given deadline from the clock', () => {
+    vi.useFakeTimers();
+    const onFinish = vi.fn();
+    render(
+      <CountdownWidget
+        seconds={0}
+        deadline={Date.now() + 2500}
+        onFinish={onFinish}
+        builder={(s) => <span data-testid="left">{s}</span>}
+      />,
+    );
+    expect(left()).toBe('3');
+    tick(500);
+    expect(left()).toBe('2');
+    tick(2000);
+    expect([left(), onFinish.mock.calls.length]).toEqual(['0', 1]);
+  });
+
   it('keeps counting through a rebuild and restarts on new seconds', () => {
     vi.useFakeTimers();
     render(<Harness initial={5} onFinish={() => undefined} />);

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { groupThousands, toThousandsStr } from '@qop/common-extensions';
+import { Countdown } from '@qop/state';
 import { QoecIcon, QoecPositionedButton, inkPointerDownFor, toCssColor, type QoecColor } from './kit-bridge';
 import styles from './display.module.css';
 
@@ -521,80 +522,36 @@ export function NumberTextWidget(props: NumberTextWidgetProps): ReactElement {
   );
 }
 
-/** The remaining seconds of a countdown: published once a second, 0 at the end. */
-export class SecondsCountdown {
-  private value: number;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly listeners = new Set<() => void>();
-  private closed = false;
-
-  constructor(seconds: number) {
-    this.value = seconds;
-  }
-
-  get remaining(): number {
-    return this.value;
-  }
-
-  /** (Re)starts from tick 1 for `seconds`; the value shown stays until the next tick. */
-  start(seconds: number, onFinish?: () => void): void {
-    this.stop();
-    if (this.closed) return;
-    let k = 0;
-    this.timer = setInterval(() => {
-      k += 1;
-      const remaining = seconds - k;
-      if (remaining > 0) {
-        this.publish(remaining);
-      } else {
-        this.publish(0);
-        this.stop();
-        onFinish?.();
-      }
-    }, 1000);
-  }
-
-  stop(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-  }
-
-  close(): void {
-    this.stop();
-    this.closed = true;
-    this.listeners.clear();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private publish(value: number): void {
-    this.value = value;
-    for (const listener of [...this.listeners]) listener();
-  }
-}
-
 export interface CountdownWidgetProps {
   seconds: number;
+  /** Epoch milliseconds to count down to instead of `seconds` from mount, when the end is known. */
+  deadline?: number;
   builder: (remainingSeconds: number) => ReactNode;
   onFinish?: () => void;
 }
 
-/** Counts whole seconds down to 0, once a second, and then calls `onFinish`. */
-export function CountdownWidget({ seconds, builder, onFinish }: CountdownWidgetProps): ReactElement {
-  const [countdown] = useState(() => new SecondsCountdown(seconds));
+/**
+ * Shows the whole seconds left, once a second, and then calls `onFinish`. The seconds are read from
+ * the clock against the deadline, so a page that was throttled shows the right value on its next tick.
+ */
+export function CountdownWidget({
+  seconds,
+  deadline,
+  builder,
+  onFinish,
+}: CountdownWidgetProps): ReactElement {
+  const [countdown] = useState(
+    () => new Countdown(deadline === undefined ? seconds : (deadline - Date.now()) / 1000),
+  );
   const finish = useRef(onFinish);
   useEffect(() => {
     finish.current = onFinish;
   });
   useEffect(() => {
-    countdown.start(seconds, () => finish.current?.());
+    if (deadline === undefined) countdown.start(seconds, () => finish.current?.());
+    else countdown.startUntil(deadline, () => finish.current?.());
     return () => countdown.stop();
-  }, [countdown, seconds]);
+  }, [countdown, seconds, deadline]);
   const remaining = useSyncExternalStore(
     countdown.subscribe,
     () => countdown.remaining,

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTestHost, phone } from '../core/test-host';
+import { createTestHost, phone } from '../core/test-host.test-support';
 import { initialNumberInputText, showNumberInputDialog } from './number-input-dialog';
 
 function open(options: { useValue: number; maxValue: number; decimalPlace: number }) {

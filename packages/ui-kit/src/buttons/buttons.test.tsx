@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, useKitDomTest } from '../core/test-dom';
+import { advance, useFakeTimerUser } from '@qop/test-support';
 import { QoecFormElementController } from '../form/controllers';
 import { QoecBackgroundSetting } from '../theme/background-setting';
 import { QoecIcon } from '../theme/icon';
@@ -13,7 +13,7 @@ import { QoecTextButton, type QoecTextButtonProps } from './text-button';
 const bg = (color: number) => new QoecBackgroundSetting({ mode: 'color', color });
 
 describe('QoecTextButton', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   function button(props: Partial<QoecTextButtonProps> = {}) {
     const controller = new QoecTextButtonController();
@@ -100,7 +100,7 @@ describe('QoecTextButton', () => {
 });
 
 describe('QoecIconButton', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('taps while enabled, shows its disabled icon and ignores taps when the controller disables it', async () => {
     const controller = new QoecFormElementController();

@@ -47,6 +47,7 @@ export class QoecIconButtonState implements QoecFormElementControlDelegate {
   }
 
   bind(): void {
+    this.enabledHolder.start();
     this.controller.init(this);
   }
 

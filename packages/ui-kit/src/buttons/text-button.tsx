@@ -68,6 +68,8 @@ export class QoecTextButtonState implements QoecTextButtonControllerDelegate {
   }
 
   bind(): void {
+    this.enabledHolder.start();
+    this.selectedHolder.start();
     this.controller.init(this);
   }
 

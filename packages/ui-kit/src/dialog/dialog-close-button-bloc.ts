@@ -80,11 +80,12 @@ export class QoecDialogCloseButtonBloc extends KitBloc<
     private readonly dialogController: QoecDialogController,
   ) {
     super(new QoecDialogCloseButtonInitial());
-    this.subscribe((state) => {
-      if (!(state instanceof QoecDialogCloseButtonHided)) return;
-      if (this.requestedByDialog) this.requestedByDialog = false;
-      else this.dialogController.dismiss();
-    });
+  }
+
+  // Hidden by a tap, the button closes its dialog; hidden because the dialog closes, it does nothing more.
+  private onHidden(): void {
+    if (this.requestedByDialog) this.requestedByDialog = false;
+    else this.dialogController.dismiss();
   }
 
   show(size: QoecSize, offset: QoecOffset, type: QoecDialogAnimationType | undefined): void {
@@ -128,6 +129,7 @@ export class QoecDialogCloseButtonBloc extends KitBloc<
         emit(new QoecDialogCloseButtonShown(this.geometry));
       } else if (event.status === 'dismissed' && this.state instanceof QoecDialogCloseButtonHiding) {
         emit(new QoecDialogCloseButtonHided());
+        this.onHidden();
       }
     }
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QoecCurves } from '../core/curves';
 import type { QoecRect } from '../core/geometry';
-import { flushMicrotasks } from '../core/test-flush';
+import { flushMicrotasks } from '@qop/test-support';
 import {
   closeButtonGeometry,
   QoecDialogCloseButtonBloc,

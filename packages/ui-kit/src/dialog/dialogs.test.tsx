@@ -1,19 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, useKitDomTest } from '../core/test-dom';
+import { advance, createDialogHost, useFakeTimerUser } from '@qop/test-support';
 import { QoecDialogBasic } from './dialog-basic';
 import { QoecDialogController } from './dialog-controller';
 import { QoecDialogCustom } from './dialog-custom';
-import { QoecDialogHost } from './dialog-host';
 import { QoecDialogNumberKeyboard } from './dialog-number-keyboard';
-import { QoecDialogStack } from './dialog-stack';
 import { QoecDialogTab, QoecDialogTabStyle } from './dialog-tab';
 
 function host(strict = true) {
-  const stack = new QoecDialogStack();
-  const ui = <QoecDialogHost stack={stack} />;
-  render(strict ? <StrictMode>{ui}</StrictMode> : ui);
+  const { stack, Host } = createDialogHost((ui) => (strict ? <StrictMode>{ui}</StrictMode> : ui));
+  render(<Host />);
   const show = (dialog: ReactElement) => act(() => void stack.push(dialog));
   const page = () => document.querySelector<HTMLElement>('[data-qoec-dialog]');
   const barrier = () => page()!.querySelector<HTMLElement>('[data-qoec-layer="barrier"]')!;
@@ -26,7 +23,7 @@ async function toRest(ms: number) {
 }
 
 describe('basic dialog', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('an alert pops up, shows one button, and without a callback closes in 400 ms', async () => {
     const onClosed = vi.fn();
@@ -124,7 +121,7 @@ describe('basic dialog', () => {
 });
 
 describe('custom dialog', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   const body = ({ isShown }: { isShown: boolean }) => (isShown ? <p>Body text</p> : null);
 
@@ -213,7 +210,7 @@ describe('custom dialog', () => {
 });
 
 describe('tab dialog', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('starts on the first tab when the index is out of range, and a tap moves to that page', async () => {
     const { show } = host();
@@ -263,7 +260,7 @@ describe('tab dialog', () => {
 });
 
 describe('number-keyboard dialog', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('shows the title, the input line and the max remark; the tick submits, then the dialog closes in 200 ms', async () => {
     const onSubmitted = vi.fn();
@@ -314,7 +311,7 @@ describe('number-keyboard dialog', () => {
 });
 
 describe('dialog stack', () => {
-  useKitDomTest();
+  useFakeTimerUser();
 
   it('requestCloseTop answers false without dialogs and reaches only the top one', async () => {
     const { show, stack } = host(false);

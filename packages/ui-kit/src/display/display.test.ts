@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addExact, plainNumberText, roundDecimalText } from '../core/decimal-text';
-import { flushMicrotasks } from '../core/test-flush';
+import { flushMicrotasks } from '@qop/test-support';
 import { durationParts, numberTextParts } from './number-format';
 import {
   QoecTickerContainerBloc,
@@ -52,6 +52,21 @@ describe('ticker', () => {
     const count = states.length;
     await vi.advanceTimersByTimeAsync(5000);
     expect(states.length).toBe(count);
+  });
+
+  it('a tick that comes late after a throttled pause shows the time really left and finishes once', async () => {
+    const { bloc, states } = ticker();
+    const now = Date.now();
+    bloc.startTick(now, now + 10_000, 1000);
+    await vi.advanceTimersByTimeAsync(1000);
+    vi.setSystemTime(Date.now() + 5000);
+    await vi.advanceTimersByTimeAsync(1000);
+    const ticks = () => states.filter((s) => s instanceof QoecTickerContainerTicking).map((t) => t.timeLeft);
+    expect(ticks()).toEqual([10_000, 9000, 3000]);
+    vi.setSystemTime(Date.now() + 60_000);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(ticks().at(-1)).toBe(3000);
+    expect(states.filter((s) => s instanceof QoecTickerContainerFinish)).toHaveLength(1);
   });
 
   it('an end already passed finishes at once; a missing start or period is a wrong setting', async () => {

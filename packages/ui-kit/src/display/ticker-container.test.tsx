@@ -1,6 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance } from '../core/test-dom';
+import { advance } from '@qop/test-support';
 import { QoecDurationText } from './number-text';
 import {
   QoecTickerContainerController,

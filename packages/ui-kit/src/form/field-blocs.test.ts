@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { flushMicrotasks } from '../core/test-flush';
+import { flushMicrotasks } from '@qop/test-support';
 import {
   FormFieldBlur,
   FormFieldFocus,
@@ -21,6 +21,12 @@ function record<S>(bloc: { subscribe(l: (s: S) => void): () => void }): S[] {
   const seen: S[] = [];
   bloc.subscribe((s) => seen.push(s));
   return seen;
+}
+
+// The element that owns a machine starts it when it binds.
+function started<B extends { start(): void }>(bloc: B): B {
+  bloc.start();
+  return bloc;
 }
 
 class FakeFocusNode implements QoecFocusNode {
@@ -51,9 +57,13 @@ describe('disable machine', () => {
     [true, QoecFormEnabled],
     [false, QoecFormDisabled],
   ])(
-    'created with enabled=%s stays initial (not disabled) until its first event is handled',
+    'created with enabled=%s stays initial (not disabled) until started and its first event is handled',
     async (enabled, after) => {
       const bloc = new QoecFormFieldDisableBloc(enabled);
+      await flushMicrotasks();
+      expect(bloc.state).toBeInstanceOf(InitialQoecFormFieldDisableState);
+      bloc.start();
+      bloc.start();
       expect(bloc.state).toBeInstanceOf(InitialQoecFormFieldDisableState);
       expect(bloc.isDisabled).toBe(false);
       await flushMicrotasks();
@@ -63,7 +73,7 @@ describe('disable machine', () => {
   );
 
   it('runs the after-callback once, 100 ms after the disabled state, also when already disabled', async () => {
-    const bloc = new QoecFormFieldDisableBloc(false);
+    const bloc = started(new QoecFormFieldDisableBloc(false));
     await flushMicrotasks();
     const after = vi.fn();
     const seen = record(bloc);
@@ -80,7 +90,7 @@ describe('disable machine', () => {
   });
 
   it('a plain disable while disabled emits nothing; active then disable emits both', async () => {
-    const bloc = new QoecFormFieldDisableBloc(false);
+    const bloc = started(new QoecFormFieldDisableBloc(false));
     await flushMicrotasks();
     const seen = record(bloc);
     bloc.disable();
@@ -91,7 +101,7 @@ describe('disable machine', () => {
   });
 
   it('a closed machine drops its pending after-callback and later events', async () => {
-    const bloc = new QoecFormFieldDisableBloc(true);
+    const bloc = started(new QoecFormFieldDisableBloc(true));
     const after = vi.fn();
     bloc.disable(after);
     await flushMicrotasks();
@@ -105,7 +115,7 @@ describe('disable machine', () => {
   });
 
   it('a query right after a command answers from the state before it', async () => {
-    const bloc = new QoecFormFieldDisableBloc(true);
+    const bloc = started(new QoecFormFieldDisableBloc(true));
     await flushMicrotasks();
     bloc.disable();
     expect(bloc.isDisabled).toBe(false);
@@ -155,7 +165,7 @@ describe('error machine', () => {
 describe('focus machine', () => {
   it('focus without the node focused requests focus and emits only when the node reports it', async () => {
     const node = new FakeFocusNode();
-    const bloc = new QoecFormFieldFocusBloc(node);
+    const bloc = started(new QoecFormFieldFocusBloc(node));
     const seen = record(bloc);
     bloc.focus();
     await flushMicrotasks();
@@ -177,7 +187,7 @@ describe('focus machine', () => {
     ],
   ])('%s', async (_name, changes, expected) => {
     const node = new FakeFocusNode();
-    const bloc = new QoecFormFieldFocusBloc(node);
+    const bloc = started(new QoecFormFieldFocusBloc(node));
     expect(bloc.state).toBeInstanceOf(InitialQoecFormFieldFocusState);
     const seen = record(bloc);
     for (const focused of changes) {
@@ -187,9 +197,29 @@ describe('focus machine', () => {
     expect(seen).toEqual(expected);
   });
 
-  it('focus while already focused does nothing; closing stops listening to the node', async () => {
+  it('listens to the node only once started, once however often, and never after closing', () => {
     const node = new FakeFocusNode();
     const bloc = new QoecFormFieldFocusBloc(node);
+    expect(node.listenerCount).toBe(0);
+    bloc.start();
+    bloc.start();
+    expect(node.listenerCount).toBe(1);
+    bloc.close();
+    bloc.start();
+    expect(node.listenerCount).toBe(0);
+  });
+
+  it('a node that already has the focus when the machine starts is reported focused', async () => {
+    const node = new FakeFocusNode();
+    node.hasFocus = true;
+    const bloc = started(new QoecFormFieldFocusBloc(node));
+    await flushMicrotasks();
+    expect([bloc.isFocus, node.requests]).toEqual([true, 0]);
+  });
+
+  it('focus while already focused does nothing; closing stops listening to the node', async () => {
+    const node = new FakeFocusNode();
+    const bloc = started(new QoecFormFieldFocusBloc(node));
     node.set(true);
     await flushMicrotasks();
     bloc.focus();

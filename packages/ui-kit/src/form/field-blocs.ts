@@ -22,10 +22,17 @@ export class QoecFormDisabled extends QoecFormFieldDisableState {
 /** Whether an element is enabled. A disable may carry a callback that runs once, 100 ms later. */
 export class QoecFormFieldDisableBloc extends KitBloc<QoecFormFieldDisableEvent, QoecFormFieldDisableState> {
   static readonly afterEventDelayMs = 100;
+  private started = false;
 
-  constructor(enabled: boolean) {
+  constructor(private readonly initiallyEnabled: boolean) {
     super(new InitialQoecFormFieldDisableState());
-    if (enabled) this.active();
+  }
+
+  /** Takes the enabled state it was made with; once, when its element binds. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (this.initiallyEnabled) this.active();
     else this.disable();
   }
 
@@ -119,13 +126,21 @@ export class FormFieldBlur extends QoecFormFieldFocusState {}
 
 /** Mirrors the node's focus and can request it; it never takes the focus away itself. */
 export class QoecFormFieldFocusBloc extends KitBloc<QoecFormFieldFocusEvent, QoecFormFieldFocusState> {
-  private readonly unlisten: () => void;
+  private unlisten: (() => void) | undefined;
 
   constructor(readonly focusNode: QoecFocusNode) {
     super(new InitialQoecFormFieldFocusState());
-    this.unlisten = focusNode.addListener(() => {
-      this.add(focusNode.hasFocus ? new SetFieldFocus() : new SetFieldBlur());
+  }
+
+  /** Follows the node's focus from now on; once, when its element binds. */
+  start(): void {
+    if (this.unlisten || this.isClosed) return;
+    const node = this.focusNode;
+    this.unlisten = node.addListener(() => {
+      this.add(node.hasFocus ? new SetFieldFocus() : new SetFieldBlur());
     });
+    // An element focused as it mounted (autofocus) had the focus before anyone listened.
+    if (node.hasFocus) this.add(new SetFieldFocus());
   }
 
   focus(): void {
@@ -148,7 +163,8 @@ export class QoecFormFieldFocusBloc extends KitBloc<QoecFormFieldFocusEvent, Qoe
   }
 
   override close(): void {
-    this.unlisten();
+    this.unlisten?.();
+    this.unlisten = undefined;
     super.close();
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flushMicrotasks } from '../core/test-flush';
+import { flushMicrotasks } from '@qop/test-support';
 import {
   QoecNumberFieldActiveStatusChanged,
   QoecNumberFieldBloc,
@@ -15,6 +15,7 @@ async function field(options: Partial<QoecNumberFieldBlocOptions> & { value: num
   const bloc = new QoecNumberFieldBloc({ id: 'id', name: 'name', max: undefined, ...options });
   const states: QoecNumberFieldState[] = [];
   bloc.subscribe((s) => states.push(s));
+  bloc.start();
   await flushMicrotasks();
   return { bloc, states };
 }
@@ -48,6 +49,20 @@ describe('number field: the initial number', () => {
     await run(bloc, up, set(4), set(5));
     expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(QoecNumberFieldInitial);
+  });
+
+  it('takes its initial number only when its view starts it, and only once', async () => {
+    const bloc = new QoecNumberFieldBloc({ id: 'id', name: 'name', max: 5, min: 0, value: 2 });
+    const states: QoecNumberFieldState[] = [];
+    bloc.subscribe((s) => states.push(s));
+    await flushMicrotasks();
+    expect(states).toEqual([]);
+    bloc.start();
+    bloc.start();
+    await flushMicrotasks();
+    expect(states.filter((s) => s instanceof QoecNumberFieldValueChanged)).toEqual([
+      new QoecNumberFieldValueChanged(2),
+    ]);
   });
 
   it('a field created disabled still takes its initial number, with both buttons off', async () => {

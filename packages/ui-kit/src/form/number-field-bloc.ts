@@ -55,8 +55,6 @@ export interface QoecNumberFieldBlocOptions {
   min: number;
   kind?: QoecNumberKind;
   enabled?: boolean;
-  /** Issue the initial number at once (the view starts it after subscribing). */
-  autoStart?: boolean;
 }
 
 /** The step of a number kind: 1 for whole numbers, 0.1 for reals. */
@@ -100,7 +98,6 @@ export class QoecNumberFieldBloc
     this.enabled = options.enabled ?? true;
     this.increaseAllowed = this.enabled;
     this.decreaseAllowed = this.enabled;
-    if (options.autoStart ?? true) this.start();
   }
 
   /** Issues the initial number, once. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, useKitDomTest } from '../core/test-dom';
+import { advance, useFakeTimerUser } from '@qop/test-support';
 import { QoecDialogHost } from '../dialog/dialog-host';
 import { QoecDialogStack } from '../dialog/dialog-stack';
 import { QoecNumberFieldController } from './controllers';
@@ -32,7 +32,7 @@ function field(props: Partial<QoecNumberFieldProps> = {}, strict = false) {
 }
 
 describe('QoecNumberField', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it.each<[string, Partial<QoecNumberFieldProps>, string]>([
     ['in range', { value: 2 }, '2'],

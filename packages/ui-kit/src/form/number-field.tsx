@@ -81,7 +81,6 @@ class NumberFieldViewState {
       min: props.min,
       kind: props.kind ?? 'int',
       enabled: props.enabled ?? true,
-      autoStart: false,
     });
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { flushMicrotasks } from '../core/test-flush';
+import { flushMicrotasks } from '@qop/test-support';
 import {
   QoecNumberKeyboardBloc,
   QoecNumberKeyboardDataChanged,
@@ -14,6 +14,7 @@ async function keypad(options: QoecNumberKeyboardBlocOptions, keys: string[] = [
   const bloc = new QoecNumberKeyboardBloc(options);
   const states: QoecNumberKeyboardState[] = [];
   bloc.subscribe((s) => states.push(s));
+  bloc.start();
   await flushMicrotasks();
   for (const key of keys) {
     bloc.keyPressed(key);

@@ -80,8 +80,6 @@ export interface QoecNumberKeyboardBlocOptions {
   max?: number;
   min?: number;
   maxDecimalPlace?: number;
-  /** Queue the initial entry at once (the view starts it after subscribing). */
-  autoStart?: boolean;
 }
 
 function stripEndPoint(text: string): string {
@@ -109,7 +107,6 @@ export class QoecNumberKeyboardBloc extends KitBloc<QoecNumberKeyboardEvent, Qoe
     this.min = options.min === undefined ? { value: 0, real: false } : toKeyNumber(options.min, kind);
     this.showMaxKey = this.max !== undefined;
     this.entry = initial;
-    if (options.autoStart ?? true) this.start();
   }
 
   /** Queues the initial entry, once. */

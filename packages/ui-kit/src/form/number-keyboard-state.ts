@@ -50,7 +50,6 @@ export class QoecNumberKeyboardViewState implements QoecNumberKeyboardController
       max: options.max,
       min: options.min,
       maxDecimalPlace: options.maxDecimalPlace,
-      autoStart: false,
     });
     this.keyControllers = new Map(
       qoecKeyboardKeys.map((key) => [
@@ -73,6 +72,7 @@ export class QoecNumberKeyboardViewState implements QoecNumberKeyboardController
     });
     if (!this.started) {
       this.started = true;
+      this.disableBloc.start();
       this.bloc.start();
     }
     return off;

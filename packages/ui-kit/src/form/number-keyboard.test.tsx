@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, useKitDomTest } from '../core/test-dom';
+import { advance, useFakeTimerUser } from '@qop/test-support';
 import { QoecNumberKeyboard, type QoecNumberKeyboardProps } from './number-keyboard';
 import { QoecNumberKeyboardController } from './number-keyboard-controller';
 
@@ -26,7 +26,7 @@ function keypad(props: Partial<QoecNumberKeyboardProps> = {}, strict = false) {
 }
 
 describe('QoecNumberKeyboard', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('types an amount with grouping and submits it with the tick', async () => {
     const { controller, values, onSubmitted, key } = keypad({ max: 50000 });

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { QoecTextButton } from '../buttons/text-button';
-import { advance, useKitDomTest } from '../core/test-dom';
+import { advance, useFakeTimerUser } from '@qop/test-support';
 import { QoecOptionSelected } from './option';
 import { QoecOption } from './option-view';
 import { QoecOptionController } from './option';
@@ -42,7 +42,7 @@ function Picker(props: { min: number; max: number; controller: QoecOptionPickerC
 }
 
 describe('QoecOptionPicker', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('radio chips under StrictMode: a tap replaces the choice, a tap on the choice keeps it', async () => {
     const controller = new QoecOptionPickerController<string>();
@@ -90,7 +90,7 @@ describe('QoecOptionPicker', () => {
 });
 
 describe('QoecOption on its own', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('toggles through its controller and disposes the controller it was given when it goes', async () => {
     const controller = new QoecOptionController<string>();

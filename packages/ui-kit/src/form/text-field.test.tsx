@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { advance, useKitDomTest } from '../core/test-dom';
+import { advance, useFakeTimerUser } from '@qop/test-support';
 import { QoecFormFieldController } from './controllers';
 import { QoecTextField, type QoecTextFieldProps } from './text-field';
 
@@ -18,7 +18,7 @@ function setup(props: Partial<QoecTextFieldProps> = {}, strict = false) {
 }
 
 describe('QoecTextField', () => {
-  const { user } = useKitDomTest();
+  const user = useFakeTimerUser();
 
   it('starts silent with its initial value, then emits every typed value', async () => {
     const { controller, values, onChanged, input } = setup({ initialValue: 'Al' });

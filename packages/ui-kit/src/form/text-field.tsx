@@ -172,6 +172,8 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
   }
 
   bind(): void {
+    this.disableBloc.start();
+    this.focusBloc.start();
     this.controller.init(this);
   }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { advance, useKitDomTest } from '../core/test-dom';
+import { advance, useFakeTimerUser } from '@qop/test-support';
 import { KitGallery, type KitGalleryTexts } from './kit-gallery';
 
 const texts: KitGalleryTexts = {
@@ -23,7 +23,7 @@ const texts: KitGalleryTexts = {
 };
 
 describe('KitGallery', () => {
-  useKitDomTest();
+  useFakeTimerUser();
 
   it.each(['basic', 'tab', 'numberKeyboard'] as const)(
     'opens the %s dialog and brings it to rest under StrictMode',

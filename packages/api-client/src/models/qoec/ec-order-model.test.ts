@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ActionData } from '../../app/action-data';
 import { DateTime } from '../date-time';
 import { parseJsonObject } from '../json';
-import { transactionFixtures } from '../transactions-registry';
+import { transactionFixtures } from '@qop/test-support';
 import {
   EcOrder,
   EcOrderDiscountItem,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTime } from '../date-time';
 import { decodeModel, type ModelClass } from '../codec';
 import { parseJsonObject, stringifyJson } from '../json';
-import { transactionFixtures } from '../transactions-registry';
+import { transactionFixtures } from '@qop/test-support';
 import { CartItem, CartResponse } from './cart-model';
 import { EcStoreSetting, EcStoreSettingResponse } from './ec-store-model';
 import {

@@ -1,6 +1,7 @@
 import { ServedLocationModel, VersionModel } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
+import type { QoecDialogStack } from '@qop/ui-kit';
+import { createDialogHost } from '@qop/test-support';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -26,12 +27,9 @@ beforeEach(() => {
   prefs = new FakePreferences();
   configureLocalStores(new FakeSecureStorage(), prefs);
   I18n.reset();
-  stack = new QoecDialogStack();
-  render(
-    <I18nProvider locale="zh-TW">
-      <QoecDialogHost stack={stack} />
-    </I18nProvider>,
-  );
+  const host = createDialogHost((ui) => <I18nProvider locale="zh-TW">{ui}</I18nProvider>);
+  stack = host.stack;
+  render(<host.Host />);
 });
 afterEach(() => stack.clear());
 

@@ -1,5 +1,6 @@
 import { CurrencyModel, DateTime } from '@qop/api-client';
 import { FakeLauncher } from '@qop/platform';
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import {
   calculateDistance,
@@ -16,6 +17,91 @@ import {
   roundWithDecimalPlace,
   type WalletMoneyLike,
 } from './app-methods';
+
+// Seeded, so that a failing double can be replayed.
+function random(seed: number) {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Finite doubles of every kind: any bit pattern, amounts with up to 8 decimals, float residues. */
+function randomDoubles(seed: number, count: number): number[] {
+  const rnd = random(seed);
+  const view = new DataView(new ArrayBuffer(8));
+  const amount = () => {
+    const sign = rnd() < 0.3 ? -1 : 1;
+    return (sign * Math.floor(rnd() * 10 ** (1 + Math.floor(rnd() * 12)))) / 10 ** Math.floor(rnd() * 9);
+  };
+  const out: number[] = [];
+  while (out.length < count) {
+    const pick = rnd();
+    if (pick < 0.35) {
+      view.setUint32(0, Math.floor(rnd() * 2 ** 32));
+      view.setUint32(4, Math.floor(rnd() * 2 ** 32));
+      const x = view.getFloat64(0);
+      if (Number.isFinite(x)) out.push(x);
+    } else if (pick < 0.7) {
+      out.push(amount());
+    } else {
+      out.push(amount() + amount() - amount());
+    }
+  }
+  return out;
+}
+
+// Numbers whose shortest text String() writes in each notation.
+const NOTATIONS: number[] = [
+  0,
+  -0,
+  1,
+  -1,
+  2.5,
+  -2.5,
+  1.005,
+  0.1 + 0.2,
+  0.1 + 0.2 - 0.3,
+  0.7 + 0.1,
+  1e-7,
+  -1e-7,
+  1.5e-7,
+  5e-324,
+  1e21,
+  -1.23e21,
+  1.2345678901234568e25,
+  2 ** 60,
+  Number.MAX_VALUE,
+  -Number.MAX_VALUE,
+];
+const PLACES = [0, 1, 2, 3, 8, 20];
+const samples = (seed: number) => [...NOTATIONS, ...randomDoubles(seed, 3000)];
+
+describe('exact decimals agree with big.js on every double', () => {
+  it('roundWithDecimalPlace rounds the shortest text, halves away from zero', () => {
+    for (const x of samples(0x20d)) {
+      for (const places of PLACES) {
+        const expected = Number(new Big(x).round(places, Big.roundHalfUp).toFixed());
+        const result = roundWithDecimalPlace(x, places);
+        expect(Object.is(result, -0), `${x} to ${places} is no -0`).toBe(false);
+        expect(result, `${x} to ${places}`).toBe(expected + 0);
+      }
+    }
+  });
+
+  it('doubleToPrecision cuts the shortest text', () => {
+    for (const x of samples(0xc07)) {
+      for (const places of PLACES) {
+        const expected = Number(new Big(x).round(places, Big.roundDown).toFixed());
+        expect(doubleToPrecision(x, places) + 0, `${x} to ${places}`).toBe(expected + 0);
+      }
+    }
+  });
+});
 
 describe('roundWithDecimalPlace', () => {
   it.each([
@@ -35,6 +121,11 @@ describe('roundWithDecimalPlace', () => {
     [0.125, 2, 0.13],
     [7, 2, 7],
     [123.4, 0, 123],
+    [0.1 + 0.2 - 0.3, 2, 0],
+    [5.551115123125783e-17, 16, 0.0000000000000001],
+    [1.23e21, 2, 1.23e21],
+    [-1.5e-7, 7, -0.0000002],
+    [-0, 2, 0],
   ])('%d to %d places is %d', (value, places, expected) => {
     expect(roundWithDecimalPlace(value, places)).toBe(expected);
   });
@@ -55,6 +146,10 @@ describe('doubleToPrecision', () => {
     [1e-7, 2, 0],
     [12.5, 3, 12.5],
     [1234.5678, 1, 1234.5],
+    [0.1 + 0.2 - 0.3, 2, 0],
+    [1.23e21, 2, 1.23e21],
+    [1.5e-7, 7, 1e-7],
+    [-1.5e-7, 7, -1e-7],
   ])('%d cut after %d places is %d', (value, places, expected) => {
     expect(doubleToPrecision(value, places)).toBe(expected);
   });

@@ -50,7 +50,7 @@ function fromUnits(units: bigint, scale: number): number {
 export function roundWithDecimalPlace(value: number, places: number): number {
   if (!Number.isInteger(places) || places < 0) throw new RangeError(`Unsupported decimal places: ${places}`);
   const d = toDecimal(value);
-  if (d.scale <= places) return value;
+  if (d.scale <= places) return value === 0 ? 0 : value; // -0 too has nothing to round
   const cut = d.scale - places;
   const kept = BigInt(d.digits.slice(0, d.digits.length - cut) || '0');
   const roundUp = d.digits.charCodeAt(d.digits.length - cut) >= 0x35; // the first dropped digit is 5 or more

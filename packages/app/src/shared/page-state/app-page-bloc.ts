@@ -31,15 +31,20 @@ const signedIn = async () => {
 /** The member check of one page: signed in or not, with the member when the page wants it. */
 export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
   readonly data = new AppPageData();
-  private readonly unsubscribe: () => void;
+  private unsubscribe: (() => void) | undefined;
 
   constructor(
     readonly needMemberInfo: boolean,
     private readonly memberBloc: MemberProfileBloc,
   ) {
     super({ kind: 'AppPageLoading' }, (event, emit) => this.handle(event, emit));
-    this.unsubscribe = memberBloc.subscribe((s) => this.onMemberState(s));
-    this.add({ kind: 'InitialAppPage', needMemberInfo });
+  }
+
+  /** Follows the member holder and runs the first check; once, by the page that owns it. */
+  start(): void {
+    if (this.unsubscribe || this.isClosed) return;
+    this.unsubscribe = this.memberBloc.subscribe((s) => this.onMemberState(s));
+    this.add({ kind: 'InitialAppPage', needMemberInfo: this.needMemberInfo });
   }
 
   private onMemberState(state: MemberProfileState): void {
@@ -81,7 +86,7 @@ export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
   }
 
   override close(): void {
-    this.unsubscribe();
+    this.unsubscribe?.();
     super.close();
   }
 }

@@ -140,6 +140,7 @@ export class PageState {
     if (!this.appPageBlocValue) {
       this.appPageBlocValue = new AppPageBloc(this.needMemberInfo, this.memberBlocValue);
       this.stops.push(this.appPageBlocValue.subscribe((s) => this.onAppPageState(s)));
+      this.appPageBlocValue.start();
     }
   }
 

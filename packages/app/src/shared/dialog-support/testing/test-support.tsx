@@ -1,39 +1,16 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import type { QoApi } from '@qop/api-client';
-import { sandboxApi, testKeys } from '@qop/api-client/testing';
-import type { Sandbox, SandboxKeys } from '@qop/sandbox';
+import { createDialogHost, withoutElementAnimations } from '@qop/test-support';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
 import { configureLocalStores } from '../../local-db';
 import { I18n, I18nProvider } from '../../i18n';
 import { showAppDialog } from '../../app-dialogs';
 import { configureToast } from '../toast';
 
-// happy-dom rejects a cancelled animation's `finished` promise and nobody awaits it; the frames'
-// pop-in is not what these tests look at, so the frames skip it here.
-if (typeof Element !== 'undefined') {
-  Object.defineProperty(Element.prototype, 'animate', {
-    value: undefined,
-    configurable: true,
-    writable: true,
-  });
-}
+export { addFault, sandboxWorld, type FaultInit, type SandboxWorld } from '@qop/test-support';
 
-export interface SandboxWorld {
-  sandbox: Sandbox;
-  api: QoApi;
-  keys: SandboxKeys;
-}
-
-/** An API client signed in as the demo member, talking to an in-process sandbox. */
-export function sandboxWorld(options: { area?: string; signedIn?: boolean } = {}): SandboxWorld {
-  const { sandbox, api } = sandboxApi({
-    member: options.signedIn === false ? undefined : 'member-1',
-    memberProperty: { area: options.area ?? 'TW', lang: 'en-US', currency: 'TWD' },
-  });
-  return { sandbox, api, keys: testKeys() };
-}
+// The frames' pop-in is not what these tests look at.
+withoutElementAnimations();
 
 /** Records toasts instead of showing them. */
 export function captureToasts(): { messages: string[]; durations: number[]; restore: () => void } {
@@ -51,46 +28,16 @@ export function showInHost(
   dialog: ReactElement,
   options: { locale?: string; barrierDismissible?: boolean; below?: ReactElement } = {},
 ) {
-  const stack = new QoecDialogStack();
   // Each dialog starts in the language it asks for, whatever an earlier test chose.
   I18n.reset();
-  const view = render(
-    <I18nProvider locale={options.locale ?? 'en_US'}>
-      <QoecDialogHost stack={stack}>{options.below ?? null}</QoecDialogHost>
-    </I18nProvider>,
-  );
+  const { stack, Host } = createDialogHost((host) => (
+    <I18nProvider locale={options.locale ?? 'en_US'}>{host}</I18nProvider>
+  ));
+  const view = render(<Host>{options.below ?? null}</Host>);
   act(() => {
     showAppDialog(dialog, { stack, barrierDismissible: options.barrierDismissible });
   });
   return { ...view, stack, back: () => act(() => void stack.requestCloseTop()) };
-}
-
-export interface FaultInit {
-  method?: string;
-  path: string;
-  times?: number;
-  status?: number;
-  success?: boolean;
-  resultMessage?: string | null;
-  rawBody?: string;
-  delayMs?: number;
-}
-
-/** Makes the sandbox answer the next matching call(s) this way; a bare delay only slows the call. */
-export function addFault(world: SandboxWorld, init: FaultInit): void {
-  const delayOnly =
-    init.delayMs !== undefined &&
-    init.status === undefined &&
-    init.rawBody === undefined &&
-    init.success === undefined &&
-    init.resultMessage === undefined;
-  world.sandbox.state.faults.add({
-    ...init,
-    method: init.method?.toUpperCase(),
-    times: init.times ?? 1,
-    status: init.status ?? 200,
-    ...(delayOnly ? { passThrough: true } : {}),
-  });
 }
 
 /** Fresh in-memory device stores; returns the preferences for seeding. */

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ActionData } from '@qop/api-client';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
+import { createDialogHost } from '@qop/test-support';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DialogNavigator } from '../../dialog-support';
@@ -83,8 +83,8 @@ describe('DialogCodeToReceive', () => {
   });
 
   it('shows its sheet with content only once it stands, and neither the mask nor the back closes it', async () => {
-    const stack = new QoecDialogStack();
-    render(<QoecDialogHost stack={stack} />);
+    const { stack, Host } = createDialogHost();
+    render(<Host />);
     const { navigator } = fakeNavigator();
     act(() => showDialogCodeToReceive('QO12345', navigator, stack));
     expect(stack.routes).toHaveLength(1);

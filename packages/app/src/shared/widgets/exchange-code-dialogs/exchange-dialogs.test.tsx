@@ -5,7 +5,8 @@ import {
   type ActionData,
 } from '@qop/api-client';
 import { CountdownWidget, ScreenMetricsProvider, minutesSeconds } from '@qop/common-widgets';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
+import type { QoecDialogStack } from '@qop/ui-kit';
+import { createDialogHost, phoneScreen } from '@qop/test-support';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -25,19 +26,18 @@ import {
   type PhotoPermissionStatus,
 } from './exchange-dialogs';
 
-const phone = { width: 390, height: 844, paddingTop: 47, paddingBottom: 34 };
+const phone = phoneScreen;
 let stack: QoecDialogStack;
 let toasts: string[];
 
 function mount(page: ReactElement = <div />, locale = 'en-US') {
-  stack = new QoecDialogStack();
-  render(
+  const host = createDialogHost((ui) => (
     <I18nProvider locale={locale}>
-      <ScreenMetricsProvider metrics={phone}>
-        <QoecDialogHost stack={stack}>{page}</QoecDialogHost>
-      </ScreenMetricsProvider>
-    </I18nProvider>,
-  );
+      <ScreenMetricsProvider metrics={phone}>{ui}</ScreenMetricsProvider>
+    </I18nProvider>
+  ));
+  stack = host.stack;
+  render(<host.Host>{page}</host.Host>);
 }
 const show = (dialog: ReactElement) =>
   act(() => {
@@ -130,8 +130,8 @@ describe('convenience-store barcodes', () => {
   afterAll(() => vi.restoreAllMocks());
 
   it('shows every barcode sideways while the voucher counts its 600 s down', async () => {
-    // Only the one-second ticks are faked; everything else runs on real time.
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The countdown's clock and ticks are faked until it has ended; the dialog then closes on real time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     try {
       const user = userEvent.setup();
       const onTimeout = vi.fn();
@@ -178,6 +178,7 @@ describe('convenience-store barcodes', () => {
       });
       expect(onTimeout).toHaveBeenCalledOnce();
 
+      vi.useRealTimers();
       await user.click(within(dialog).getByRole('button', { name: '關閉' }));
       expect(stack.routes).toHaveLength(0);
       expect(screen.getByTestId('countdown').textContent).toBe('00:00');

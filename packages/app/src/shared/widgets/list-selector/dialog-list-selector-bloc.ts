@@ -27,17 +27,18 @@ export class DialogListSelectorBloc<T> extends Bloc<DialogListSelectorEvent<T>, 
       emit({ kind: 'DialogListSelectorItemChanging' });
       this.value = event.item;
       emit({ kind: 'DialogListSelectorItemChanged', item: event.item });
+      if (this.options.autoConfirm && !this.isClosed) this.confirmAutomatically(event.item);
     });
     this.options = options;
     this.items = options.items;
     this.value = options.value;
-    this.subscribe((state) => {
-      if (state.kind !== 'DialogListSelectorItemChanged' || !this.options.autoConfirm) return;
-      this.options.close();
-      const report = this.options.onSelected;
-      // Reported after the close, so that what the caller does next runs on the page below.
-      if (report) setTimeout(() => report(state.item), 0);
-    });
+  }
+
+  private confirmAutomatically(item: T): void {
+    this.options.close();
+    const report = this.options.onSelected;
+    // Reported after the close, so that what the caller does next runs on the page below.
+    if (report) setTimeout(() => report(item), 0);
   }
 
   isSelected(item: T): boolean {

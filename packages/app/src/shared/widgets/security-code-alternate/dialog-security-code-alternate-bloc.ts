@@ -43,11 +43,18 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
   readonly answers: SecurityCodeQuestionAnswerModel[] = [];
   private readonly apiClient: QoApi;
   private readonly texts: () => I18nTexts;
+  private started = false;
 
   constructor(options: DialogSecurityCodeAlternateBlocOptions) {
     super({ kind: 'DialogSecurityCodeAlternateInitial' }, (event, emit) => this.handle(event, emit));
     this.apiClient = options.apiClient;
     this.texts = options.texts;
+  }
+
+  /** Loads the questions; once, by the dialog once it is shown. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.startGetQuestions();
   }
 

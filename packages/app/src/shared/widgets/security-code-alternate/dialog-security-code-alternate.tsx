@@ -1,7 +1,7 @@
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { qoecShapes } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging/log';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
@@ -75,6 +75,8 @@ export function DialogSecurityCodeAlternate({
         break;
     }
   });
+  // Started once mounted and listened to, so a render that React drops loads nothing.
+  useEffect(() => bloc.start(), [bloc]);
 
   const onCloseButtonPressed = () => {
     if (bloc.isVerifying) return;

@@ -1,4 +1,4 @@
-import { QoApplication } from '../../../shell/qo-application';
+import { LocalDb } from '../../local-db';
 
 /** What the filters ask of the application object. */
 export interface FilterAppSettings {
@@ -6,6 +6,21 @@ export interface FilterAppSettings {
   getLocaleString(): Promise<string>;
 }
 
+/** The member's locale and decimal places as the device store holds them. */
+export function appSettingsOf(db: LocalDb): FilterAppSettings {
+  return {
+    async getLocaleString() {
+      const code = await db.getLanguageCode();
+      if (code === 'zh-CN' || code === 'zh') return 'zh_CN';
+      if (code === 'zh-HK' || code === 'zh-TW') return 'zh_TW';
+      return 'en_US';
+    },
+    async getDecimalPlaceForUse() {
+      return (await db.getAreaCode()) === 'TW' ? 0 : 2;
+    },
+  };
+}
+
 export function defaultAppSettings(): FilterAppSettings {
-  return new QoApplication();
+  return appSettingsOf(new LocalDb());
 }

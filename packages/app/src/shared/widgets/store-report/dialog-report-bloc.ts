@@ -43,6 +43,7 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
   private readonly apiClient: QoApi;
   private readonly texts: () => I18nTexts;
   private readonly loadHomeConfig: () => Promise<ApplicationHomeModel | undefined>;
+  private started = false;
 
   constructor(options: DialogReportBlocOptions) {
     super({ kind: 'DialogReportInitial' }, (event, emit) => this.handle(event, emit));
@@ -53,6 +54,12 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
     this.isConvenienceStore = branch !== undefined && branch !== '';
     // Without a branch the store code alone names the store.
     this.storeId = this.isConvenienceStore ? `${options.storeCode}-${branch}` : String(options.storeCode);
+  }
+
+  /** Loads the situation types; once, by the dialog once it is shown. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     this.startInitialForm();
   }
 

@@ -1,7 +1,7 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
 import { MainAccentButton } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { LocalDb } from '../../local-db';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
@@ -62,6 +62,8 @@ export function DialogReport({
       dialog.close();
     }
   });
+  // Started once mounted and listened to, so a render that React drops loads nothing.
+  useEffect(() => bloc.start(), [bloc]);
 
   const guardedClose = () => {
     if (bloc.state.kind === 'DialogReportInitial' || bloc.isReporting) return;

@@ -2,11 +2,11 @@ import type { ActionData } from '@qop/api-client';
 import { useRef } from 'react';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { usePageState } from '../../../../shared/page-state';
-import { useAppScope } from '../../../../shell/app-provider';
+import { useFeatureScope } from '../../../../shared/app-scope';
 
 /** Home until the feature page lands: it opens the redirect the splash or a link gave it. */
 export function InterimHomePage({ route }: PageProps) {
-  const scope = useAppScope();
+  const scope = useFeatureScope();
   const redirect = useRef<ActionData | undefined>(pageArgs(route, 'HomePage').redirect);
   usePageState('HomePageV2', {
     needMemberInfo: true,

@@ -1,1 +1,0 @@
-export { sandboxApi, testKeys, type SandboxApi, type SandboxApiOptions } from './sandbox-api';

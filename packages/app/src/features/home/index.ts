@@ -1,0 +1,1 @@
+export { InterimHomePage } from './pages/interim-home/interim-home-page';

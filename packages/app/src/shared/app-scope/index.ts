@@ -1,0 +1,1 @@
+export { FeatureScopeContext, useFeatureScope, type FeatureScope } from './feature-scope';

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { MemberClient } from './test-support';
+
+describe('CMS', () => {
+  it('pages a cached store list and refuses an unknown cache', async () => {
+    const client = await new MemberClient().ready();
+    const answer = await client.call('GET', '/v2/member/cms/qo-store-cache/cache-featured?p=1&ps=15');
+    expect(answer.json).toMatchObject({
+      page: { index: 1, pageAmount: 1, dataAmount: 1 },
+      items: [{ qoStoreInfo: { id: 'store-tw-1' } }],
+    });
+    expect((await client.call('GET', '/v2/member/cms/qo-store-cache/nope?p=1')).json['success']).toBe(false);
+  });
+
+  it('asks for a position for the nearby store location', async () => {
+    const client = await new MemberClient().ready();
+    expect(
+      (await client.call('GET', '/v2/member/cms/near-store-location?lat=abc&lng=1.0')).json['success'],
+    ).toBe(false);
+  });
+});

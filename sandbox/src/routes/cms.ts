@@ -1,0 +1,30 @@
+import { ok } from '../envelope';
+import { isJsonObject, type Json } from '../json';
+import { route, type RouteDef } from '../router';
+import { badRequest, pageOf } from './support';
+
+const V2 = '/v2/member/cms';
+const coordinate = (raw: string | null) => raw !== null && raw.trim() !== '' && Number.isFinite(Number(raw));
+
+export const cmsRoutes: RouteDef[] = [
+  route('GET', `${V2}/qo-store-cache/:id`, (ctx, state) => {
+    const cache = state.collection('cms-store-caches').get(ctx.params['id'] ?? '');
+    if (!cache) return badRequest('Unknown store cache');
+    const stores: Json[] = Array.isArray(cache['stores']) ? cache['stores'] : [];
+    const { page, items } = pageOf(stores, ctx.query);
+    return ok({ page, items });
+  }),
+  route('GET', `${V2}/near-store-location`, (ctx, state) => {
+    if (!coordinate(ctx.query.get('lat')) || !coordinate(ctx.query.get('lng'))) {
+      return badRequest('lat and lng are required');
+    }
+    return ok({ item: state.collection('cms').get('near-store-location')?.['item'] ?? null });
+  }),
+  route('GET', `${V2}/online-shop/main`, (_ctx, state) =>
+    ok({ item: state.collection('cms').get('online-shop-main')?.['item'] ?? null }),
+  ),
+  route('GET', `${V2}/page/home`, (_ctx, state) => {
+    const items = state.collection('cms').get('home')?.['items'];
+    return ok({ items: Array.isArray(items) ? items.filter(isJsonObject) : [] });
+  }),
+];

@@ -1,0 +1,876 @@
+import { randomInt } from 'node:crypto';
+import { fail, ok } from '../envelope';
+import { isJsonObject, type Json, type JsonObject } from '../json';
+import { route, type RouteDef } from '../router';
+import type { SandboxState } from '../state';
+import {
+  NOT_ALLOWED,
+  badRequest,
+  bodyOf,
+  byDateDesc,
+  list,
+  memberOnly,
+  memberRecord,
+  newId,
+  notFound,
+  num,
+  nowIso,
+  obj,
+  pageOf,
+  text,
+  triState,
+  asText,
+} from './support';
+
+const SHOP = '/member/online-shop';
+
+const time = (value: Json | undefined) => Date.parse(asText(value ?? ''));
+
+// Items and their specifications.
+
+function itemSimple(item: JsonObject): JsonObject {
+  const keys = [
+    'id',
+    'qoStoreId',
+    'itemCode',
+    'name',
+    'shortDescription',
+    'currencyCode',
+    'isAlwaysEnableBuy',
+    'dateStartEnableBuy',
+    'dateEndEnableBuy',
+    'itemCategoryId',
+    'isShowRecommendBadge',
+    'recommendBadgeName',
+    'modelMainUnitName',
+    'modelSubUnitName',
+    'itemCategory',
+    'isDenyRefund',
+    'sort',
+  ];
+  const out: JsonObject = {};
+  for (const k of keys) out[k] = item[k] ?? null;
+  const specs = list(item['itemModels']).filter(isJsonObject);
+  out['totalStockQuantity'] = specs.reduce((t, s) => t + (num(s['stockQuantity']) ?? 0), 0);
+  out['totalSoldQuantity'] = specs.reduce((t, s) => t + (num(s['soldQuantity']) ?? 0), 0);
+  return out;
+}
+
+function specView(item: JsonObject, spec: JsonObject): JsonObject {
+  return {
+    ...spec,
+    shopItemId: item['id'] ?? null,
+    dateCreated: item['dateCreated'] ?? null,
+    dateUpdated: item['dateUpdated'] ?? null,
+    shopItemImage: item['coverPhoto'] ?? null,
+    shopItem: itemSimple(item),
+  };
+}
+
+function itemView(item: JsonObject): JsonObject {
+  const specs = list(item['itemModels']).filter(isJsonObject);
+  const prices = (key: string) => specs.map((s) => num(s[key]) ?? 0);
+  const { dateStartSold: _sold, ...rest } = item;
+  return {
+    ...rest,
+    ...itemSimple(item),
+    minOriginalPrice: Math.min(...prices('originalPrice')),
+    maxOriginalPrice: Math.max(...prices('originalPrice')),
+    minPrice: Math.min(...prices('price')),
+    maxPrice: Math.max(...prices('price')),
+    itemModels: specs.map((s) => ({
+      ...s,
+      shopItemId: item['id'] ?? null,
+      shopItemImage: item['coverPhoto'] ?? null,
+    })),
+    itemImages: item['coverPhoto'] ? [item['coverPhoto']] : [],
+  };
+}
+
+function findSpec(state: SandboxState, specId: string): { item: JsonObject; spec: JsonObject } | undefined {
+  for (const item of state.collection('shop-items').list()) {
+    const spec = list(item['itemModels'])
+      .filter(isJsonObject)
+      .find((s) => s['id'] === specId);
+    if (spec) return { item, spec };
+  }
+  return undefined;
+}
+
+function buyable(state: SandboxState, item: JsonObject): boolean {
+  if (item['isAlwaysEnableBuy'] === true) return true;
+  const now = state.now().getTime();
+  return time(item['dateStartEnableBuy']) <= now && !(time(item['dateEndEnableBuy']) < now);
+}
+
+// The cart.
+
+function cartInfo(state: SandboxState, memberId: string): JsonObject {
+  const lines = state
+    .collection('cart-items')
+    .list()
+    .filter((l) => l['memberId'] === memberId)
+    .sort((a, b) => asText(a['dateCreated']).localeCompare(asText(b['dateCreated'])));
+  const checkItems: JsonObject[] = [];
+  const invalidItems: JsonObject[] = [];
+  let totalPrice = 0;
+  let totalMax = 0;
+  let quantity = 0;
+  for (const line of lines) {
+    const found = findSpec(state, asText(line['specId']));
+    const qty = num(line['quantity']) ?? 0;
+    if (!found) continue;
+    const { item, spec } = found;
+    const stock = num(spec['stockQuantity']) ?? 0;
+    const invalid = !buyable(state, item) ? 'not-on-sale' : stock <= 0 ? 'sold-out' : undefined;
+    const price = (num(spec['price']) ?? 0) * qty;
+    const view: JsonObject = {
+      id: line['id'] ?? null,
+      shopItem: itemView(item),
+      shopItemModel: specView(item, spec),
+      quantity: qty,
+      totalPrice: price,
+      isSystemChanged: false,
+      systemChangeCode: null,
+      systemChangeReason: null,
+      isInvalid: invalid !== undefined,
+      invalidCode: invalid ?? null,
+      invalidRemark: invalid === 'sold-out' ? '商品已售完' : invalid ? '商品目前無法購買' : null,
+    };
+    if (invalid) {
+      invalidItems.push(view);
+      continue;
+    }
+    checkItems.push(view);
+    totalPrice += price;
+    totalMax += (num(spec['maxQocoinDiscountAmount']) ?? 0) * qty;
+    quantity += qty;
+  }
+  return { totalPrice, totalMaxQocoinDiscountAmount: totalMax, quantity, checkItems, invalidItems };
+}
+
+/** A refusal when the quantity cannot be bought, else undefined. */
+function quantityProblem(spec: JsonObject, quantity: Json | undefined) {
+  if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+    return badRequest('"quantity" must be a positive integer');
+  }
+  if (quantity > (num(spec['stockQuantity']) ?? 0)) return fail(NOT_ALLOWED, '商品庫存不足');
+  if (spec['isLimitMaxBuyCount'] === true && quantity > (num(spec['limitMaxBuyCount']) ?? 0)) {
+    return fail(NOT_ALLOWED, `每人限購 ${asText(spec['limitMaxBuyCount'])} 件`);
+  }
+  return undefined;
+}
+
+// Recipients.
+
+const RECIPIENT_KEYS = [
+  'name',
+  'callingCode',
+  'phone',
+  'deliveryFullAddress',
+  'deliveryCity',
+  'deliveryRegion',
+];
+
+function recipientFields(body: JsonObject): JsonObject | undefined {
+  const out: JsonObject = {};
+  for (const k of RECIPIENT_KEYS) {
+    const v = text(body[k])?.trim();
+    if (!v) return undefined;
+    out[k] = v;
+  }
+  return out;
+}
+
+const deliverable = (address: string) => /^(臺|台)?\S{1,3}[市縣]/.test(address.trim());
+
+// Orders, returns and complaints.
+
+function ownOrder(state: SandboxState, memberId: string, id: string): JsonObject | undefined {
+  const order = state.collection('ec-orders').get(id);
+  return order && order['qoMemberId'] === memberId ? order : undefined;
+}
+
+const openRefunds = (state: SandboxState, orderId: Json | undefined) =>
+  state
+    .collection('ec-refund-orders')
+    .list()
+    .filter((r) => r['shopOrderId'] === orderId && r['isCanceled'] !== true);
+
+function refundItems(
+  state: SandboxState,
+  order: JsonObject,
+  asked: Json | undefined,
+): { items: JsonObject[]; total: number } | string {
+  const orderItems = list(order['items']).filter(isJsonObject);
+  const rows = list(asked).filter(isJsonObject);
+  if (rows.length === 0) return 'No items to return';
+  const items: JsonObject[] = [];
+  let total = 0;
+  for (const row of rows) {
+    const line = orderItems.find((i) => i['id'] === row['id']);
+    const quantity = row['quantity'];
+    if (!line) return `Unknown order item ${asText(row['id'])}`;
+    if (line['isDenyRefund'] === true) return `${asText(line['name'])} 不可退貨`;
+    const left = (num(line['quantity']) ?? 0) - (num(line['refundQuantity']) ?? 0);
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > left) {
+      return '退貨數量不正確';
+    }
+    total += (num(line['unitPrice']) ?? 0) * quantity;
+    items.push({
+      id: newId('rfi'),
+      shopOrderItemId: line['id'] ?? null,
+      shopOrderItem: line,
+      quantity,
+      refundReason: text(row['refundReason']) ?? '',
+      dateCreated: nowIso(state),
+      dateUpdated: nowIso(state),
+    });
+  }
+  return { items, total };
+}
+
+/** Adds (or with a negative sign removes) returned quantities on the order's lines. */
+function markReturned(state: SandboxState, orderId: string, items: JsonObject[], sign: 1 | -1): void {
+  const order = state.collection('ec-orders').get(orderId);
+  if (!order) return;
+  const lines = list(order['items'])
+    .filter(isJsonObject)
+    .map((line) => {
+      const returned = items
+        .filter((i) => i['shopOrderItemId'] === line['id'])
+        .reduce((t, i) => t + (num(i['quantity']) ?? 0), 0);
+      return returned
+        ? { ...line, refundQuantity: (num(line['refundQuantity']) ?? 0) + sign * returned }
+        : line;
+    });
+  state.collection('ec-orders').patch(orderId, { items: lines });
+}
+
+/** The quantity of each specification over lines of (specification id, quantity); two lines may hold one. */
+function quantitiesBySpec(lines: Iterable<readonly [string, number]>): Map<string, number> {
+  const wanted = new Map<string, number>();
+  for (const [specId, quantity] of lines) wanted.set(specId, (wanted.get(specId) ?? 0) + quantity);
+  return wanted;
+}
+
+/** Takes the ordered quantities out of stock (sign 1) or puts them back (sign -1). */
+function moveStock(state: SandboxState, quantities: ReadonlyMap<string, number>, sign: 1 | -1): void {
+  const items = state.collection('shop-items');
+  for (const item of items.list()) {
+    let changed = false;
+    const specs = list(item['itemModels']).map((spec) => {
+      const quantity = isJsonObject(spec) ? quantities.get(asText(spec['id'])) : undefined;
+      if (!isJsonObject(spec) || !quantity) return spec;
+      changed = true;
+      return {
+        ...spec,
+        stockQuantity: (num(spec['stockQuantity']) ?? 0) - sign * quantity,
+        soldQuantity: (num(spec['soldQuantity']) ?? 0) + sign * quantity,
+      };
+    });
+    if (changed) items.patch(asText(item['id']), { itemModels: specs });
+  }
+}
+
+function moveQocoin(state: SandboxState, memberId: string, change: number): void {
+  const member = memberRecord(state, memberId);
+  if (!member || change === 0) return;
+  state.collection('members').patch(memberId, { qocoin: (num(member['qocoin']) ?? 0) + change });
+}
+
+export const shopRoutes: RouteDef[] = [
+  route('GET', `${SHOP}/item-model`, (ctx, state) => {
+    const onSale = triState(ctx.query, 'start-sold');
+    const ids = ctx.query.getAll('model-id').filter((id) => id !== '');
+    const keyword = (ctx.query.get('keyword') ?? '').trim().toLowerCase();
+    const field = ctx.query.get('sort-field') ?? 'dateCreated';
+    const desc = ctx.query.get('order') !== 'asc';
+    const now = state.now().getTime();
+    const items = state
+      .collection('shop-items')
+      .list()
+      .filter((item) => onSale === undefined || time(item['dateStartSold']) <= now === onSale)
+      .filter((item) => keyword === '' || asText(item['name']).toLowerCase().includes(keyword))
+      .sort((a, b) => {
+        const d =
+          field === 'sort'
+            ? (num(a['sort']) ?? 0) - (num(b['sort']) ?? 0)
+            : time(a[field === 'dateStartSold' ? 'dateStartSold' : 'dateCreated']) -
+              time(b[field === 'dateStartSold' ? 'dateStartSold' : 'dateCreated']);
+        return desc ? -d : d;
+      });
+    const specs = items.flatMap((item) => {
+      const all = list(item['itemModels']).filter(isJsonObject);
+      // A list shows one entry per product unless it asks for particular specifications.
+      const chosen = ids.length > 0 ? all.filter((s) => ids.includes(asText(s['id']))) : all.slice(0, 1);
+      return chosen.map((s) => specView(item, s));
+    });
+    const { page, items: shown } = pageOf(specs, ctx.query);
+    return ok({ page, items: shown });
+  }),
+  route('GET', `${SHOP}/item/:id`, (ctx, state) => {
+    const item = state.collection('shop-items').get(ctx.params['id']);
+    return item ? ok({ item: itemView(item) }) : notFound('Shop item');
+  }),
+  route('GET', `${SHOP}/setting/:code`, (ctx, state) => {
+    const setting = state.collection('ec-store-settings').get(ctx.params['code']);
+    if (!setting) return notFound('Shop');
+    const { id: _id, ...item } = setting;
+    return ok({ item });
+  }),
+
+  route(
+    'POST',
+    `${SHOP}/shopping-cart`,
+    memberOnly((ctx, state, memberId) => {
+      const body = bodyOf(ctx);
+      const found = findSpec(state, text(body['shopItemModelId']) ?? '');
+      if (!found) return notFound('Shop item');
+      if (!buyable(state, found.item)) return fail(NOT_ALLOWED, '商品目前無法購買');
+      const cart = state.collection('cart-items');
+      const line = cart.list().find((l) => l['memberId'] === memberId && l['specId'] === found.spec['id']);
+      const added = body['quantity'];
+      const quantity = typeof added === 'number' ? added + (num(line?.['quantity']) ?? 0) : added;
+      const problem = quantityProblem(found.spec, quantity);
+      if (problem) return problem;
+      if (line) cart.patch(asText(line['id']), { quantity: quantity ?? 0 });
+      else {
+        cart.put({
+          id: newId('cart'),
+          memberId,
+          specId: found.spec['id'] ?? null,
+          quantity: quantity ?? 0,
+          dateCreated: nowIso(state),
+        });
+      }
+      return ok({ item: cartInfo(state, memberId) });
+    }),
+  ),
+  route(
+    'PUT',
+    `${SHOP}/shopping-cart/reload`,
+    memberOnly((_ctx, state, memberId) => ok({ item: cartInfo(state, memberId) })),
+  ),
+  route(
+    'DELETE',
+    `${SHOP}/shopping-cart/clear-item`,
+    memberOnly((_ctx, state, memberId) => {
+      const cart = state.collection('cart-items');
+      for (const line of cart.list()) if (line['memberId'] === memberId) cart.remove(asText(line['id']));
+      return ok({ item: cartInfo(state, memberId) });
+    }),
+  ),
+  route(
+    'PUT',
+    `${SHOP}/shopping-cart/:id`,
+    memberOnly((ctx, state, memberId) => {
+      const cart = state.collection('cart-items');
+      const line = cart.get(ctx.params['id']);
+      if (!line || line['memberId'] !== memberId) return notFound('Cart item');
+      const found = findSpec(state, asText(line['specId']));
+      if (!found) return notFound('Shop item');
+      const quantity = bodyOf(ctx)['quantity'];
+      const problem = quantityProblem(found.spec, quantity);
+      if (problem) return problem;
+      cart.patch(asText(line['id']), { quantity: quantity ?? 0 });
+      return ok({ item: cartInfo(state, memberId) });
+    }),
+  ),
+  route(
+    'DELETE',
+    `${SHOP}/shopping-cart/:id`,
+    memberOnly((ctx, state, memberId) => {
+      const cart = state.collection('cart-items');
+      const line = cart.get(ctx.params['id']);
+      if (!line || line['memberId'] !== memberId) return notFound('Cart item');
+      cart.remove(asText(line['id']));
+      return ok({ item: cartInfo(state, memberId) });
+    }),
+  ),
+
+  route(
+    'GET',
+    `${SHOP}/recipient`,
+    memberOnly((_ctx, state, memberId) =>
+      ok({
+        items: state
+          .collection('recipients')
+          .list()
+          .filter((r) => r['qoMemberId'] === memberId && r['isDeleted'] !== true),
+      }),
+    ),
+  ),
+  route(
+    'POST',
+    `${SHOP}/recipient/check-address`,
+    memberOnly((ctx) => {
+      const address = text(bodyOf(ctx)['address']) ?? '';
+      return deliverable(address) ? ok({ item: null }) : fail(NOT_ALLOWED, '此地址無法配送');
+    }),
+  ),
+  route(
+    'POST',
+    `${SHOP}/recipient`,
+    memberOnly((ctx, state, memberId) => {
+      const fields = recipientFields(bodyOf(ctx));
+      if (!fields) return badRequest('Every recipient field is required');
+      const collection = state.collection('recipients');
+      const mine = collection.list().filter((r) => r['qoMemberId'] === memberId && r['isDeleted'] !== true);
+      const item: JsonObject = {
+        id: newId('rcp'),
+        qoMemberId: memberId,
+        ...fields,
+        isDefault: mine.length === 0,
+        isDeleted: false,
+        dateDeleted: null,
+        dateCreated: nowIso(state),
+        dateUpdate: nowIso(state),
+      };
+      collection.put(item);
+      return ok({ item });
+    }),
+  ),
+  route(
+    'PUT',
+    `${SHOP}/recipient/:id`,
+    memberOnly((ctx, state, memberId) => {
+      const collection = state.collection('recipients');
+      const current = collection.get(ctx.params['id']);
+      if (!current || current['qoMemberId'] !== memberId || current['isDeleted'] === true) {
+        return notFound('Recipient');
+      }
+      const fields = recipientFields(bodyOf(ctx));
+      if (!fields) return badRequest('Every recipient field is required');
+      return ok({
+        item: collection.patch(asText(current['id']), { ...fields, dateUpdate: nowIso(state) }) ?? null,
+      });
+    }),
+  ),
+  route(
+    'DELETE',
+    `${SHOP}/recipient/:id`,
+    memberOnly((ctx, state, memberId) => {
+      const collection = state.collection('recipients');
+      const current = collection.get(ctx.params['id']);
+      if (!current || current['qoMemberId'] !== memberId || current['isDeleted'] === true) {
+        return notFound('Recipient');
+      }
+      const item = collection.patch(asText(current['id']), { isDeleted: true, dateDeleted: nowIso(state) });
+      return ok({ item: item ?? null });
+    }),
+  ),
+
+  route(
+    'GET',
+    `${SHOP}/order`,
+    memberOnly((ctx, state, memberId) => {
+      const refund = triState(ctx.query, 'is-applied-refund');
+      const shipped = triState(ctx.query, 'is-shipped');
+      const delivered = triState(ctx.query, 'is-delivered');
+      const processing = triState(ctx.query, 'is-processing');
+      const complaining = triState(ctx.query, 'is-complaining');
+      const complaints = state.collection('ec-complaints').list();
+      const orders = state
+        .collection('ec-orders')
+        .list()
+        .filter((o) => o['qoMemberId'] === memberId)
+        .filter((o) => refund === undefined || openRefunds(state, o['id']).length > 0 === refund)
+        .filter((o) => shipped === undefined || (o['isShipped'] === true) === shipped)
+        .filter((o) => delivered === undefined || (o['isDelivered'] === true) === delivered)
+        .filter(
+          (o) =>
+            processing === undefined ||
+            (o['isDelivered'] !== true && o['isCanceled'] !== true) === processing,
+        )
+        .filter(
+          (o) =>
+            complaining === undefined ||
+            complaints.some((c) => c['shopOrderId'] === o['id'] && c['isResolved'] !== true) === complaining,
+        )
+        .sort(byDateDesc('dateCreated'));
+      const { page, items } = pageOf(orders, ctx.query);
+      return ok({ items, page });
+    }),
+  ),
+  route(
+    'POST',
+    `${SHOP}/order`,
+    memberOnly((ctx, state, memberId) => {
+      const params = bodyOf(ctx);
+      const recipient = obj(params['recipient']);
+      const purchaser = obj(params['purchaser']);
+      if (!text(obj(params['tapPay'])['prime'])) return badRequest('A card prime is required');
+      if (!recipientFields(recipient)) return badRequest('The recipient is incomplete');
+      if (!text(purchaser['name']) || !text(purchaser['phone']))
+        return badRequest('The purchaser is incomplete');
+      const cart = cartInfo(state, memberId);
+      const lines = list(cart['checkItems']).filter(isJsonObject);
+      if (lines.length === 0) return fail(NOT_ALLOWED, '購物車沒有可結帳的商品');
+      // The stock may have fallen since the lines went into the cart.
+      const wanted = quantitiesBySpec(
+        lines.map((line) => [asText(obj(line['shopItemModel'])['id']), num(line['quantity']) ?? 0] as const),
+      );
+      for (const [specId, quantity] of wanted) {
+        const stock = num(findSpec(state, specId)?.spec['stockQuantity']) ?? 0;
+        if (quantity > stock) return fail(NOT_ALLOWED, '商品庫存不足');
+      }
+      const qocoin = num(params['qocoinDiscount']) ?? 0;
+      const happygo = num(params['happygoAmountDiscount']) ?? 0;
+      if (happygo < 0) return badRequest('"happygoAmountDiscount" must not be negative');
+      const itemAmount = num(cart['totalPrice']) ?? 0;
+      if (qocoin < 0 || qocoin > (num(cart['totalMaxQocoinDiscountAmount']) ?? 0)) {
+        return fail(NOT_ALLOWED, 'Qocoin 折抵超過上限');
+      }
+      if (qocoin > (num(memberRecord(state, memberId)?.['qocoin']) ?? 0))
+        return fail(NOT_ALLOWED, 'Qocoin 餘額不足');
+      const setting = state.collection('ec-store-settings').get('zzz9999') ?? {};
+      const free =
+        setting['isFreeShippingFee'] === true && itemAmount >= (num(setting['freeShippingFee']) ?? 0);
+      const shippingFee = free ? 0 : (num(setting['shippingFee']) ?? 0);
+      // Discounts beyond the total are not applied, so that nothing is payable below 0 and no more
+      // Qocoin is taken than was used: Qocoin first, HAPPY GO at most what is left.
+      const total = itemAmount + shippingFee;
+      const qocoinUsed = Math.min(qocoin, total);
+      const happygoUsed = Math.min(happygo, total - qocoinUsed);
+      const payable = total - qocoinUsed - happygoUsed;
+      const id = newId('eco');
+      const sno = `EC${asText(randomInt(10_000_000, 99_999_999))}`;
+      const now = nowIso(state);
+      const order: JsonObject = {
+        id,
+        serialNumber: sno,
+        sno,
+        qoMemberId: memberId,
+        qoStoreId: 'zzz9999',
+        itemAmount,
+        discount: qocoinUsed + happygoUsed,
+        shippingFee,
+        payableAmount: payable,
+        cashPaidAmount: payable,
+        currencyCode: 'TWD',
+        qocoinPointAmount: qocoinUsed,
+        orderStatusCode: 'paid',
+        orderStatusName: '已付款',
+        isPaid: true,
+        datePaid: now,
+        isShipped: false,
+        isDelivered: false,
+        isCanceled: false,
+        isRefund: false,
+        dateAllowCancelExpired: new Date(state.now().getTime() + 86_400_000).toISOString(),
+        dateAllowRefundExpired: new Date(state.now().getTime() + 10 * 86_400_000).toISOString(),
+        paymentTypeId: text(params['paymentTypeId']) ?? 'credit-card',
+        paymentStatus: 2,
+        dateCreated: now,
+        dateUpdated: now,
+        deliveryFullAddress: recipient['deliveryFullAddress'] ?? null,
+        deliveryCity: recipient['deliveryCity'] ?? null,
+        deliveryRegion: recipient['deliveryRegion'] ?? null,
+        recipientName: recipient['name'] ?? null,
+        recipientCallingCode: recipient['callingCode'] ?? null,
+        recipientPhone: recipient['phone'] ?? null,
+        purchaserName: purchaser['name'] ?? null,
+        purchaserCallingCode: purchaser['callingCode'] ?? null,
+        purchaserPhone: purchaser['phone'] ?? null,
+        purchaserEmail: purchaser['email'] ?? null,
+        invoiceCarrierTypeId: obj(params['invoiceCarrier'])['carrierTypeId'] ?? null,
+        invoiceCarrierNumber: obj(params['invoiceCarrier'])['carrierNumber'] ?? null,
+        isInvoiceIssued: false,
+        items: lines.map((line, i) => {
+          const spec = obj(line['shopItemModel']);
+          const item = obj(line['shopItem']);
+          return {
+            id: newId('eci'),
+            code: item['itemCode'] ?? null,
+            name: item['name'] ?? null,
+            modelName: spec['name'] ?? null,
+            modelSubName: spec['subName'] ?? null,
+            modelCode: spec['shopItemModelCode'] ?? null,
+            shopOrderId: id,
+            shopItemModelId: spec['id'] ?? null,
+            shopItemId: item['id'] ?? null,
+            unitPrice: spec['price'] ?? null,
+            quantity: line['quantity'] ?? null,
+            totalPrice: line['totalPrice'] ?? null,
+            sort: i + 1,
+            qocoinPointAmount: 0,
+            refundQuantity: 0,
+            isDenyRefund: item['isDenyRefund'] ?? false,
+            shopItemImage: spec['shopItemImage'] ?? null,
+          };
+        }),
+        statusHistories: [
+          {
+            id: newId('esh'),
+            shopOrderId: id,
+            orderStatusCode: 'paid',
+            orderStatusName: '已付款',
+            dateCreated: now,
+          },
+        ],
+        discountItems:
+          qocoinUsed > 0
+            ? [
+                {
+                  id: newId('ed'),
+                  shopOrderId: id,
+                  discountType: 1,
+                  name: 'Qocoin 折抵',
+                  amount: qocoinUsed,
+                  point: qocoinUsed,
+                },
+              ]
+            : [],
+        paymentType: { id: 'credit-card', name: '信用卡' },
+        shippingType: { id: text(params['shippingTypeId']) ?? 'home', name: '宅配' },
+        shippingOrders: [],
+      };
+      state.collection('ec-orders').put(order);
+      moveQocoin(state, memberId, -qocoinUsed);
+      moveStock(state, wanted, 1);
+      const cartItems = state.collection('cart-items');
+      for (const line of lines) cartItems.remove(asText(line['id']));
+      return ok({ item: order });
+    }),
+  ),
+  route(
+    'GET',
+    `${SHOP}/order/:id`,
+    memberOnly((ctx, state, memberId) => {
+      const order = ownOrder(state, memberId, ctx.params['id']);
+      return order ? ok({ item: order }) : notFound('Order');
+    }),
+  ),
+  route(
+    'POST',
+    `${SHOP}/order/:id/cancellation`,
+    memberOnly((ctx, state, memberId) => {
+      const order = ownOrder(state, memberId, ctx.params['id']);
+      if (!order) return notFound('Order');
+      const deadline = time(order['dateAllowCancelExpired']);
+      if (
+        order['isCanceled'] === true ||
+        order['isShipped'] === true ||
+        !(deadline > state.now().getTime())
+      ) {
+        return fail(NOT_ALLOWED, '訂單已無法取消');
+      }
+      const now = nowIso(state);
+      moveQocoin(state, memberId, num(order['qocoinPointAmount']) ?? 0);
+      const ordered = list(order['items']).filter(isJsonObject);
+      moveStock(
+        state,
+        quantitiesBySpec(
+          ordered.map((i) => [asText(i['shopItemModelId']), num(i['quantity']) ?? 0] as const),
+        ),
+        -1,
+      );
+      const next = state.collection('ec-orders').patch(asText(order['id']), {
+        isCanceled: true,
+        dateCanceled: now,
+        cancelReason: text(bodyOf(ctx)['cancelReason']) ?? '',
+        cancelRole: 1,
+        orderStatusCode: 'canceled',
+        orderStatusName: '已取消',
+        dateUpdated: now,
+      });
+      return ok({ item: next ?? null });
+    }),
+  ),
+  route(
+    'PUT',
+    `${SHOP}/shipping-order/:id/shipping-status`,
+    memberOnly((ctx, state, memberId) => {
+      for (const order of state.collection('ec-orders').list()) {
+        if (order['qoMemberId'] !== memberId) continue;
+        const shipments = list(order['shippingOrders']).filter(isJsonObject);
+        const shipment = shipments.find((s) => s['id'] === ctx.params['id']);
+        if (!shipment) continue;
+        if (shipment['isShipped'] !== true) return fail(NOT_ALLOWED, '商品尚未出貨');
+        const now = nowIso(state);
+        const delivered = {
+          ...shipment,
+          isDelivered: true,
+          dateDelivered: now,
+          status: 3,
+          setDeliveredRole: 1,
+        };
+        const all = shipments.map((s) => (s === shipment ? delivered : s));
+        state.collection('ec-orders').patch(asText(order['id']), {
+          shippingOrders: all,
+          ...(all.every((s) => s['isDelivered'] === true) && {
+            isDelivered: true,
+            dateDelivered: now,
+            orderStatusCode: 'delivered',
+            orderStatusName: '已送達',
+          }),
+        });
+        return ok({ item: delivered });
+      }
+      return notFound('Shipping order');
+    }),
+  ),
+
+  route(
+    'GET',
+    `${SHOP}/refund-order`,
+    memberOnly((ctx, state, memberId) => {
+      const orderId = ctx.query.get('order-id');
+      const refunds = state
+        .collection('ec-refund-orders')
+        .list()
+        .filter((r) => r['qoMemberId'] === memberId && (!orderId || r['shopOrderId'] === orderId))
+        .sort(byDateDesc('dateCreated'));
+      if (ctx.query.get('order') === 'asc') refunds.reverse();
+      const { page, items } = pageOf(refunds, ctx.query);
+      return ok({ page, items });
+    }),
+  ),
+  route(
+    'POST',
+    `${SHOP}/refund-order`,
+    memberOnly((ctx, state, memberId) => {
+      const params = bodyOf(ctx);
+      const order = ownOrder(state, memberId, text(params['shopOrderId']) ?? '');
+      if (!order) return notFound('Order');
+      if (order['isDelivered'] !== true || !(time(order['dateAllowRefundExpired']) > state.now().getTime())) {
+        return fail(NOT_ALLOWED, '此訂單無法申請退貨');
+      }
+      if (openRefunds(state, order['id']).some((r) => r['isRefundPayment'] !== true)) {
+        return fail(NOT_ALLOWED, '已有處理中的退貨申請');
+      }
+      const asked = refundItems(state, order, params['shopOrderItems']);
+      if (typeof asked === 'string') return fail(NOT_ALLOWED, asked);
+      const now = nowIso(state);
+      const item: JsonObject = {
+        serialNumber: `RF${asText(randomInt(10_000_000, 99_999_999))}`,
+        id: newId('rfo'),
+        qoMemberId: memberId,
+        shopOrderId: order['id'] ?? null,
+        totalRefundAmount: asked.total,
+        totalRefundFee: 0,
+        totalRefundCashPaidAmount: asked.total,
+        totalRefundDiscount: 0,
+        refundPickupAddress: text(params['refundPickupAddress']) ?? '',
+        isRefundPayment: false,
+        isDelivered: false,
+        statusCode: 'applied',
+        isShipped: false,
+        dateCreated: now,
+        dateUpdated: now,
+        isCanceled: false,
+        shopRefundOrderItems: asked.items,
+      };
+      state.collection('ec-refund-orders').put(item);
+      markReturned(state, asText(order['id']), asked.items, 1);
+      return ok({ item });
+    }),
+  ),
+  route(
+    'POST',
+    `${SHOP}/refund-order/:id/cancellation`,
+    memberOnly((ctx, state, memberId) => {
+      const refunds = state.collection('ec-refund-orders');
+      const refund = refunds.get(ctx.params['id']);
+      if (!refund || refund['qoMemberId'] !== memberId) return notFound('Refund order');
+      if (refund['isCanceled'] === true || refund['isRefundPayment'] === true) {
+        return fail(NOT_ALLOWED, '退貨申請已無法取消');
+      }
+      const next = refunds.patch(asText(refund['id']), {
+        isCanceled: true,
+        dateCanceled: nowIso(state),
+        cancelReason: text(bodyOf(ctx)['cancelReason']) ?? '',
+        cancelRole: 1,
+        statusCode: 'canceled',
+      });
+      markReturned(
+        state,
+        asText(refund['shopOrderId']),
+        list(refund['shopRefundOrderItems']).filter(isJsonObject),
+        -1,
+      );
+      return ok({ item: next ?? null });
+    }),
+  ),
+  route(
+    'POST',
+    `${SHOP}/refund-order-item`,
+    memberOnly((ctx, state, memberId) => {
+      const params = bodyOf(ctx);
+      const refunds = state.collection('ec-refund-orders');
+      const refund = refunds.get(text(params['shopRefundOrderId']) ?? '');
+      if (!refund || refund['qoMemberId'] !== memberId) return notFound('Refund order');
+      if (refund['isCanceled'] === true || refund['isShipped'] === true) {
+        return fail(NOT_ALLOWED, '退貨申請已無法新增商品');
+      }
+      const order = ownOrder(state, memberId, asText(refund['shopOrderId']));
+      if (!order) return notFound('Order');
+      const asked = refundItems(state, order, params['shopOrderItems']);
+      if (typeof asked === 'string') return fail(NOT_ALLOWED, asked);
+      refunds.patch(asText(refund['id']), {
+        shopRefundOrderItems: [...list(refund['shopRefundOrderItems']), ...asked.items],
+        totalRefundAmount: (num(refund['totalRefundAmount']) ?? 0) + asked.total,
+        totalRefundCashPaidAmount: (num(refund['totalRefundCashPaidAmount']) ?? 0) + asked.total,
+        dateUpdated: nowIso(state),
+      });
+      markReturned(state, asText(order['id']), asked.items, 1);
+      return ok({ items: asked.items });
+    }),
+  ),
+  route(
+    'POST',
+    `${SHOP}/complaint-form`,
+    memberOnly((ctx, state, memberId) => {
+      const params = bodyOf(ctx);
+      const order = ownOrder(state, memberId, text(params['shopOrderId']) ?? '');
+      if (!order) return notFound('Order');
+      const content = text(params['content'])?.trim();
+      if (!content) return badRequest('"content" is required');
+      const id = newId('ecc');
+      const lines = list(order['items']).filter(isJsonObject);
+      const shipment = list(order['shippingOrders'])
+        .filter(isJsonObject)
+        .find((s) => s['id'] === params['shippingOrderId']);
+      const now = nowIso(state);
+      const item: JsonObject = {
+        id,
+        shopOrderId: order['id'] ?? null,
+        shippingOrderId: text(params['shippingOrderId']) ?? null,
+        content,
+        isResolved: false,
+        dateResolved: null,
+        dateCreated: now,
+        dateUpdated: now,
+        items: list(params['shopOrderItems'])
+          .filter(isJsonObject)
+          .map((row) => ({
+            id: newId('ecci'),
+            complaintFormId: id,
+            shopOrderItemId: row['shopOrderItemId'] ?? null,
+            content: row['content'] ?? null,
+            shopOrderItem: lines.find((l) => l['id'] === row['shopOrderItemId']) ?? null,
+          })),
+        statusCode: 'processing',
+        replyContent: null,
+        shippingOrder: shipment ?? null,
+      };
+      state.collection('ec-complaints').put(item);
+      return ok({ item });
+    }),
+  ),
+  route(
+    'GET',
+    `${SHOP}/order/:id/complaint-form`,
+    memberOnly((ctx, state, memberId) => {
+      const order = ownOrder(state, memberId, ctx.params['id']);
+      if (!order) return notFound('Order');
+      const items = state
+        .collection('ec-complaints')
+        .list()
+        .filter((c) => c['shopOrderId'] === order['id'])
+        .sort(byDateDesc('dateCreated'));
+      return ok({ items });
+    }),
+  ),
+];

@@ -1,0 +1,305 @@
+import { ok } from '../envelope';
+import { isJsonObject, type JsonObject } from '../json';
+import { route, type RouteContext, type RouteDef } from '../router';
+import type { SandboxState } from '../state';
+import {
+  badRequest,
+  bodyOf,
+  byDateDesc,
+  list,
+  memberOnly,
+  newId,
+  notFound,
+  num,
+  nowIso,
+  obj,
+  pageOf,
+  text,
+  asText,
+} from './support';
+import { distanceMetres, positionOf, storeDetail, storeListItem, storeModel } from './views';
+
+const favouriteKey = (memberId: string, storeId: string) => `${memberId}:${storeId}`;
+
+/** The stores of the caller's area ("AREA" header, TW when absent). */
+function areaStores(ctx: RouteContext, state: SandboxState): JsonObject[] {
+  const area = ctx.headers['area'] || 'TW';
+  return state
+    .collection('stores')
+    .list()
+    .filter((s) => s['area'] === area);
+}
+
+function matchesKeyword(store: JsonObject, keyword: string): boolean {
+  const k = keyword.trim().toLowerCase();
+  if (k === '') return true;
+  const tags = list(store['tags']).map((t) => asText(obj(t)['name'] ?? ''));
+  return [store['name'], store['branchName'], store['description'], ...tags].some((v) =>
+    asText(v ?? '')
+      .toLowerCase()
+      .includes(k),
+  );
+}
+
+const hasTag = (store: JsonObject, tagIds: string[]) =>
+  tagIds.length === 0 || list(store['tags']).some((t) => tagIds.includes(asText(obj(t)['id'])));
+
+/** A convenience-store branch as the store lists and the branch page show it. */
+export function convenienceStoreView(
+  chain: JsonObject,
+  branch: JsonObject,
+  from?: { lat: number; lng: number },
+): JsonObject {
+  const at = positionOf(branch['position']);
+  return {
+    convenienceStoreType: Number(chain['id']),
+    branchCode: branch['branchCode'] ?? null,
+    name: `${asText(chain['name'])} ${asText(branch['name'])}`,
+    phone: branch['phone'] ?? null,
+    city: branch['city'] ?? null,
+    region: branch['region'] ?? null,
+    road: branch['road'] ?? null,
+    address: branch['address'] ?? null,
+    position: at ?? null,
+    image: { url: chain['imageUrl'] ?? null, alt: chain['name'] ?? null },
+    distance: from && at ? distanceMetres(from, at) : null,
+    extraServices: branch['extraServices'] ?? [],
+    remark: { title: '兌換說明', content: chain['ruleDescription'] ?? null },
+    actionInfo: null,
+  };
+}
+
+function convenienceBranches(state: SandboxState, from?: { lat: number; lng: number }): JsonObject[] {
+  return state
+    .collection('convenience-stores')
+    .list()
+    .flatMap((chain) =>
+      list(chain['branches'])
+        .filter(isJsonObject)
+        .map((b) => convenienceStoreView(chain, b, from)),
+    );
+}
+
+/** The third-generation query: keyword, tags, cities and regions, coupons, position. */
+function queryStores(ctx: RouteContext, state: SandboxState, params: JsonObject) {
+  const where = obj(params['queryLocationParam']);
+  const cities = list(where['cities']).map(String);
+  const regions = list(where['regions']).map(String);
+  const tagIds = list(params['tagIds']).map(String);
+  const keyword = text(params['keyword']) ?? '';
+  const info = obj(params['locationInfo']);
+  const from = positionOf(info['currentPosition']) ?? positionOf(info['queryPosition']);
+  const onlyCoupon = params['filterCoupon'] === 1;
+  const stores = areaStores(ctx, state)
+    .filter((s) => matchesKeyword(s, keyword) && hasTag(s, tagIds))
+    .filter((s) => {
+      const loc = obj(s['location']);
+      return (
+        (cities.length === 0 || cities.includes(asText(loc['city']))) &&
+        (regions.length === 0 || regions.includes(asText(loc['region'])))
+      );
+    })
+    .map((s) => storeListItem(state, s, from))
+    .filter((s) => !onlyCoupon || s['hasCoupon'] === true);
+  if (from) stores.sort((a, b) => (num(a['distance']) ?? 0) - (num(b['distance']) ?? 0));
+  return { stores, from };
+}
+
+export const storeRoutes: RouteDef[] = [
+  route('GET', '/member/store/complaint/item', (_ctx, state) =>
+    ok({ items: state.collection('store-complain-items').list() }),
+  ),
+  route('GET', '/member/store/:id', (ctx, state) => {
+    const store = state.collection('stores').get(ctx.params['id']);
+    if (!store) return notFound('Store');
+    const favourite =
+      ctx.member !== undefined &&
+      state.collection('store-favourites').get(favouriteKey(ctx.member.memberId, ctx.params['id'])) !==
+        undefined;
+    return ok({ store: storeDetail(state, store, favourite) });
+  }),
+  route(
+    'POST',
+    '/member/store/:id/complaint',
+    memberOnly((ctx, state, memberId) => {
+      const store = state.collection('stores').get(ctx.params['id']);
+      if (!store) return notFound('Store');
+      const body = bodyOf(ctx);
+      const item = text(body['complainItemId']);
+      if (!item || !state.collection('store-complain-items').get(item))
+        return badRequest('Unknown complaint item');
+      state.collection('store-complaints').put({
+        id: newId('sc'),
+        memberId,
+        storeId: store['id'] ?? null,
+        complainItemId: item,
+        content: text(body['content']) ?? '',
+        dateCreated: nowIso(state),
+      });
+      return ok();
+    }),
+  ),
+
+  route(
+    'POST',
+    '/member/collection/store',
+    memberOnly((ctx, state, memberId) => {
+      const storeId = text(bodyOf(ctx)['storeId']);
+      if (!storeId || !state.collection('stores').get(storeId)) return notFound('Store');
+      const key = favouriteKey(memberId, storeId);
+      if (!state.collection('store-favourites').get(key)) {
+        state.collection('store-favourites').put({ id: key, memberId, storeId, dateCreated: nowIso(state) });
+      }
+      return ok();
+    }),
+  ),
+  route(
+    'PUT',
+    '/member/collection/store/unfollow',
+    memberOnly((ctx, state, memberId) => {
+      const ids = bodyOf(ctx)['storeIds'];
+      if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string')) {
+        return badRequest('"storeIds" must be a list of texts');
+      }
+      for (const id of ids) state.collection('store-favourites').remove(favouriteKey(memberId, asText(id)));
+      return ok();
+    }),
+  ),
+  route(
+    'GET',
+    '/member/collection/store',
+    memberOnly((ctx, state, memberId) => {
+      const stores = state.collection('stores');
+      const mine = state
+        .collection('store-favourites')
+        .list()
+        .filter((f) => f['memberId'] === memberId)
+        .sort(byDateDesc('dateCreated'))
+        .flatMap((f) => {
+          const store = stores.get(asText(f['storeId']));
+          return store ? [storeModel(state, store)] : [];
+        });
+      const { page, items } = pageOf(mine, ctx.query);
+      return ok({ page, stores: items });
+    }),
+  ),
+
+  route('POST', '/member/exploration/store', (ctx, state) => {
+    const body = bodyOf(ctx);
+    const keywords = list(body['keywords']).map(String);
+    const tagIds = list(body['tagIds']).map(String);
+    const location = isJsonObject(body['location']) ? body['location'] : undefined;
+    const from = positionOf(location);
+    const within = num(location?.['distance']);
+    const found = areaStores(ctx, state).filter((s) => {
+      if (!keywords.every((k) => matchesKeyword(s, k)) || !hasTag(s, tagIds)) return false;
+      const at = positionOf(s['location']);
+      return (
+        !from ||
+        within === undefined ||
+        within <= 0 ||
+        (at !== undefined && distanceMetres(from, at) <= within)
+      );
+    });
+    const { page, items } = pageOf(found, ctx.query);
+    return ok({ page, stores: items.map((s) => storeModel(state, s)) });
+  }),
+  route('GET', '/member/exploration/store/keyword', (ctx, state) => {
+    const kw = (ctx.query.get('kw') ?? '').trim().toLowerCase();
+    const words = new Set<string>();
+    for (const s of areaStores(ctx, state)) {
+      for (const w of [s['name'], ...list(s['tags']).map((t) => obj(t)['name'])]) {
+        const word = asText(w ?? '');
+        if (kw !== '' && word.toLowerCase().includes(kw)) words.add(word);
+      }
+    }
+    return ok({ keywords: [...words] });
+  }),
+  route('POST', '/v3/member/exploration/store', (ctx, state) => {
+    const params = bodyOf(ctx);
+    const { stores, from } = queryStores(ctx, state, params);
+    const withConvenience =
+      params['isListShowConvenienceStore'] === true || params['isShowConvenienceStore'] === true;
+    const rows: JsonObject[] = [
+      ...stores.map((store) => ({ storeCategory: 1, store, convenienceStore: null })),
+      ...(withConvenience
+        ? convenienceBranches(state, from).map((c) => ({
+            storeCategory: 2,
+            store: null,
+            convenienceStore: c,
+          }))
+        : []),
+    ];
+    const { page, items } = pageOf(rows, ctx.query);
+    return ok({
+      page,
+      stores: items.flatMap((r) => (isJsonObject(r['store']) ? [r['store']] : [])),
+      items,
+      parameter: params,
+    });
+  }),
+  route('POST', '/v3/member/exploration/marker', (ctx, state) => {
+    const params = bodyOf(ctx);
+    const { stores, from } = queryStores(ctx, state, params);
+    const withConvenience =
+      params['isMapShowConvenienceStore'] === true || params['isShowConvenienceStore'] === true;
+    const markers: JsonObject[] = [
+      ...stores.map((store) => ({
+        storeCategory: 1,
+        title: store['name'] ?? null,
+        position: isJsonObject(store['position'])
+          ? { lat: store['position']['lat'] ?? null, lng: store['position']['lng'] ?? null }
+          : null,
+        markerType: store['hasCoupon'] === true ? 2 : 1,
+        store,
+        convenienceStore: null,
+      })),
+      ...(withConvenience
+        ? convenienceBranches(state, from).map((c) => ({
+            storeCategory: 2,
+            title: c['name'] ?? null,
+            position: c['position'] ?? null,
+            markerType: 3,
+            store: null,
+            convenienceStore: c,
+          }))
+        : []),
+    ];
+    return ok({
+      page: { size: markers.length, index: 1, pageAmount: 1, dataAmount: markers.length },
+      items: markers,
+      parameter: params,
+      listItems: markers.map((m) => ({
+        storeCategory: m['storeCategory'] ?? null,
+        store: m['store'] ?? null,
+        convenienceStore: m['convenienceStore'] ?? null,
+      })),
+    });
+  }),
+  route('GET', '/v3/member/exploration/suggestion-option', (ctx, state) => {
+    const keyword = ctx.query.get('keyword') ?? '';
+    const lat = Number(ctx.query.get('lat'));
+    const lng = Number(ctx.query.get('lng'));
+    const from = ctx.query.has('lat') && ctx.query.has('lng') ? { lat, lng } : undefined;
+    const options = areaStores(ctx, state)
+      .filter((s) => keyword.trim() !== '' && matchesKeyword(s, keyword))
+      .map((s) => {
+        const loc = obj(s['location']);
+        const at = positionOf(loc);
+        return {
+          type: 1,
+          payload: { keyword: s['name'] ?? null },
+          text: s['name'] ?? null,
+          city: loc['city'] ?? null,
+          region: loc['region'] ?? null,
+          distance: from && at ? distanceMetres(from, at) : null,
+        };
+      });
+    if (from) options.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+    const { page, items } = pageOf(
+      options.map(({ distance: _d, ...o }) => o),
+      ctx.query,
+    );
+    return ok({ page, options: items });
+  }),
+];

@@ -1,0 +1,203 @@
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+// The real lint config, without type information: the probes below are files that exist only in
+// memory, and the fences never need types.
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+let eslint: ESLint;
+beforeAll(() => {
+  eslint = new ESLint({
+    cwd: root,
+    overrideConfigFile: join(root, 'eslint.config.js'),
+    overrideConfig: [tseslint.configs.disableTypeChecked],
+  });
+});
+
+const boundaryRules = new Set([
+  'no-restricted-imports',
+  '@typescript-eslint/no-restricted-imports',
+  'import-x/no-restricted-paths',
+  'import-x/no-relative-packages',
+]);
+
+async function boundaryFindings(filePath: string, code: string): Promise<(string | null)[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, filePath) });
+  const fatal = result.messages.filter((m) => m.fatal);
+  expect(fatal.map((m) => m.message)).toEqual([]);
+  return result.messages.filter((m) => m.ruleId !== null && boundaryRules.has(m.ruleId)).map((m) => m.ruleId);
+}
+
+const app = 'packages/app/src';
+const paths = 'import-x/no-restricted-paths';
+const imports = 'no-restricted-imports';
+
+// Each probe is a file that exists only here, placed in the real tree so that its imports resolve.
+const rejected: [fence: string, file: string, code: string, rule: string][] = [
+  [
+    'no relative import into another package',
+    'packages/common-widgets/src/probe.ts',
+    "export { QoecDialogStack } from '../../ui-kit/src/dialog/dialog-stack';",
+    'import-x/no-relative-packages',
+  ],
+  [
+    'a package only through its index',
+    'packages/common-widgets/src/probe.ts',
+    "export { QoecDialogStack } from '@qop/ui-kit/src/dialog/dialog-stack';",
+    imports,
+  ],
+  [
+    'a package never imports a layer above it',
+    'packages/ui-kit/src/probe.ts',
+    "export { QoApi } from '@qop/api-client';",
+    imports,
+  ],
+  ['a low layer never imports the app', 'packages/state/src/probe.ts', "export * from '@qop/app';", imports],
+  [
+    'shared never imports the shell',
+    `${app}/shared/probe.ts`,
+    "export { QoApplication } from '../shell/qo-application';",
+    paths,
+  ],
+  [
+    'shared never imports a feature',
+    `${app}/shared/router/probe.ts`,
+    "export * from '../../features/home';",
+    paths,
+  ],
+  [
+    'a feature never imports another feature',
+    `${app}/features/login/data/probe.ts`,
+    "export { HgApiRepository } from '../../member/data/hg-api-repository';",
+    paths,
+  ],
+  [
+    'a feature test never imports another feature',
+    `${app}/features/login/data/probe.test.ts`,
+    "export { HgApiRepository } from '../../member/data/hg-api-repository';",
+    paths,
+  ],
+  [
+    'a feature never imports the shell',
+    `${app}/features/home/pages/probe.tsx`,
+    "export { useAppScope } from '../../../shell/app-provider';",
+    paths,
+  ],
+  [
+    'a lazy import counts as an import',
+    `${app}/shared/router/probe.ts`,
+    "export const page = () => import('../../features/home/pages/interim-home/interim-home-page');",
+    paths,
+  ],
+  [
+    'a type-only import counts as an import',
+    `${app}/features/home/state/probe.ts`,
+    "import type { AppScope } from '../../../shell/app-scope';\nexport type S = AppScope;",
+    paths,
+  ],
+  [
+    "the shell never imports an area's internals",
+    `${app}/shell/probe.ts`,
+    "export { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';",
+    paths,
+  ],
+  [
+    "only the shell imports an area's index",
+    `${app}/features/home/pages/probe.ts`,
+    "export * from '../index';",
+    paths,
+  ],
+  [
+    'a view never imports a repository',
+    `${app}/features/receive/views/probe.tsx`,
+    "export { ReceiveApiRepository } from '../data/receive-api-repository';",
+    paths,
+  ],
+  [
+    'a view never imports a service',
+    `${app}/features/receive/views/probe.tsx`,
+    "import { MemberService } from '@qop/api-client';\nexport const s = MemberService;",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'a view never holds the API client, not even its type',
+    `${app}/features/wallet/views/list/probe.tsx`,
+    "import type { QoApi } from '@qop/api-client';\nexport type A = QoApi;",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'test support only in tests',
+    `${app}/shared/probe.ts`,
+    "export { advance } from '@qop/test-support';",
+    imports,
+  ],
+  ['the sandbox only in tests', 'packages/api-client/src/probe.ts', "export * from '@qop/sandbox';", imports],
+  [
+    'a testing entry only in tests',
+    `${app}/shared/probe.ts`,
+    "export * from '@qop/ui-kit/testing';",
+    imports,
+  ],
+  [
+    'a testing folder only in tests',
+    `${app}/shared/probe.ts`,
+    "export { captureToasts } from './dialog-support/testing/test-support';",
+    paths,
+  ],
+  [
+    'test support never imports the app',
+    'packages/test-support/src/probe.ts',
+    "export * from '@qop/app';",
+    imports,
+  ],
+];
+
+const allowed: [what: string, file: string, code: string][] = [
+  [
+    'the shell imports an area through its index',
+    `${app}/shell/probe.ts`,
+    "export * from '../features/home';",
+  ],
+  [
+    'a feature imports shared code',
+    `${app}/features/home/pages/probe.ts`,
+    "export { useFeatureScope } from '../../../shared/app-scope';",
+  ],
+  [
+    'a page imports its own area',
+    `${app}/features/receive/pages/probe.ts`,
+    "export { ReceiveApiRepository } from '../data/receive-api-repository';",
+  ],
+  [
+    'a view imports models',
+    `${app}/features/receive/views/probe.tsx`,
+    "import { ActionData, type StoreModel } from '@qop/api-client';\nexport const a = ActionData;\nexport type S = StoreModel;",
+  ],
+  [
+    'a package test uses test support',
+    'packages/ui-kit/src/probe.test.ts',
+    "export { advance } from '@qop/test-support';",
+  ],
+  [
+    'a feature test uses test support and its own area',
+    `${app}/features/member/data/probe.test.ts`,
+    "export { demoMemberApi } from '@qop/test-support';\nexport { HgApiRepository } from './hg-api-repository';",
+  ],
+  [
+    'a shared test uses a testing folder',
+    `${app}/shared/widgets/probe.test.tsx`,
+    "export { captureToasts } from '../dialog-support/testing/test-support';",
+  ],
+];
+
+describe('import fences', () => {
+  it.each(rejected)('%s: %s is rejected', async (_fence, file, code, rule) => {
+    expect(await boundaryFindings(file, code)).toContain(rule);
+  });
+
+  it.each(allowed)('%s: %s passes', async (_what, file, code) => {
+    expect(await boundaryFindings(file, code)).toEqual([]);
+  });
+});
