@@ -58,7 +58,7 @@ function DigitKey(props: {
   onTap?: () => void;
 }): ReactElement {
   return (
-    <div className={styles.digit} style={{ flex: props.id === '0' ? 2 : 1 }}>
+    <div className={props.id === '0' ? `${styles.digit} ${styles.wide}` : styles.digit}>
       <QoecTextButton
         text={props.id}
         controller={props.controller}
