@@ -1,47 +1,137 @@
-// Performance budgets: the first chunk the splash loads, and each lazy chunk, gzipped.
-import { readFileSync, readdirSync } from 'node:fs';
+// Performance budgets, gzipped: the first chunk (the entry and what the page preloads with it) and each
+// lazy chunk, in the production build and in the test build (which carries the platform fakes).
+// The build in packages/app/dist is measured as it is; the other kind is built into a temporary folder.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chunksHolding, firstLoadFiles, kb, largestModules } from './bundle-report.mjs';
 import { ROOT } from './common.mjs';
 
-const FIRST_CHUNK_LIMIT = 150 * 1024;
-const LAZY_CHUNK_LIMIT = 60 * 1024;
+const KiB = 1024;
+const LAZY_CHUNK_LIMIT = 60 * KiB;
+const BUILDS = [
+  { name: 'production build', e2e: false, firstChunkLimit: 125 * KiB },
+  // The fakes and their test hooks ride in the first chunk here; users never load this build.
+  { name: 'test build', e2e: true, firstChunkLimit: 150 * KiB },
+];
+// Web code of the ports the splash reads before anything shows; the page must preload it.
+const FIRST_SCREEN_CODE = [
+  ['preferences', /@capacitor\/preferences\/dist\/esm\/web\.js$/],
+  ['secure storage', /@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/],
+  ['device info', /@capacitor\/device\/dist\/esm\/web\.js$/],
+];
+// Libraries of later pages that the splash does not use.
+const NOT_AT_START = /node_modules\/(dompurify|html-react-parser|qrcode|jsbarcode|big\.js|date-fns)\//;
+const GALLERY = /\/shell\/gallery\/gallery-page\.tsx$/;
+const BASE_TEXTS = /\/shared\/i18n\/en-us\.ts$/;
+const OTHER_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
 
 const dist = join(ROOT, 'packages', 'app', 'dist');
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entry = /<script[^>]+src="\/?(assets\/[^"]+\.js)"/.exec(html)?.[1];
-if (!entry) {
-  console.error('✗ No entry script in packages/app/dist/index.html; build first.');
-  process.exit(1);
+let temp;
+
+function readBuild(dir) {
+  const statsFile = `${dir}.stats.json`;
+  if (!existsSync(join(dir, 'index.html')) || !existsSync(statsFile)) return undefined;
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const { entry, preloaded } = firstLoadFiles(html);
+  // Stats left from another build than the one in the folder say nothing about it.
+  if (!entry || !stats.chunks.some((chunk) => chunk.isEntry && chunk.fileName === entry)) return undefined;
+  return { dir, stats, entry, preloaded };
 }
-const preloaded = new Set(
-  [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
-);
 
-const size = (file) => gzipSync(readFileSync(join(dist, file))).length;
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-let failed = false;
-
-const first = [entry, ...preloaded].reduce((sum, file) => sum + size(file), 0);
-console.log(
-  `first chunk (${[entry, ...preloaded].join(', ')}): ${kb(first)} gzipped, budget ${kb(FIRST_CHUNK_LIMIT)}`,
-);
-if (first > FIRST_CHUNK_LIMIT) failed = true;
-
-for (const name of readdirSync(join(dist, 'assets'))) {
-  const file = `assets/${name}`;
-  // The component gallery exists for the browser tests only and is never part of a user's path.
-  if (!name.endsWith('.js') || file === entry || preloaded.has(file) || name.startsWith('gallery-page'))
-    continue;
-  const n = size(file);
-  if (n > LAZY_CHUNK_LIMIT) {
-    console.log(`lazy chunk ${file}: ${kb(n)} gzipped, over the budget of ${kb(LAZY_CHUNK_LIMIT)}`);
-    failed = true;
+function buildInto(build) {
+  temp ??= mkdtempSync(join(tmpdir(), 'qop-bundle-'));
+  const dir = join(temp, build.e2e ? 'test' : 'production');
+  const args = [join(ROOT, 'scripts', 'build.mjs'), '--out-dir', dir, ...(build.e2e ? ['--e2e'] : [])];
+  const result = spawnSync(process.execPath, args, { cwd: ROOT, encoding: 'utf8' });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout);
+    process.stderr.write(result.stderr);
+    throw new Error(`the ${build.name} failed`);
   }
+  return readBuild(dir);
 }
 
-if (failed) {
-  console.error('✗ A chunk is over its budget.');
+function printLargestModules(chunk) {
+  const { top, others } = largestModules(chunk, 12);
+  console.log('    largest modules (rendered size before minifying, share of the chunk):');
+  for (const m of top)
+    console.log(`      ${kb(m.size).padStart(9)}  ${(m.share * 100).toFixed(1).padStart(5)}%  ${m.id}`);
+  if (others.count)
+    console.log(
+      `      ${kb(others.size).padStart(9)}  ${(others.share * 100).toFixed(1).padStart(5)}%  ${others.count} more`,
+    );
+}
+
+/** Measures one build; answers the problems found. */
+function check(build, found) {
+  const problems = [];
+  const { dir, stats, entry, preloaded } = found;
+  const size = (file) => gzipSync(readFileSync(join(dir, file))).length;
+  const chunkOf = (file) => stats.chunks.find((chunk) => chunk.fileName === file);
+  const firstFiles = [entry, ...preloaded];
+  const first = firstFiles.reduce((sum, file) => sum + size(file), 0);
+  const where = dir === dist ? 'packages/app/dist' : 'built for this check';
+  console.log(
+    `${build.name} (${where}): first chunk ${kb(first)} gzipped, budget ${kb(build.firstChunkLimit)}` +
+      ` (${entry}${preloaded.length ? ` + ${preloaded.length} preloaded` : ''})`,
+  );
+  if (first > build.firstChunkLimit) {
+    problems.push(`${build.name}: the first chunk is ${kb(first)}, over ${kb(build.firstChunkLimit)}`);
+    printLargestModules(chunkOf(entry));
+  }
+
+  const gallery = new Set(chunksHolding(stats, GALLERY));
+  for (const name of readdirSync(join(dir, 'assets'))) {
+    const file = `assets/${name}`;
+    // The component gallery exists for the browser tests only and is never part of a user's path.
+    if (!name.endsWith('.js') || firstFiles.includes(file) || gallery.has(file)) continue;
+    const n = size(file);
+    if (n <= LAZY_CHUNK_LIMIT) continue;
+    problems.push(`${build.name}: lazy chunk ${file} is ${kb(n)}, over ${kb(LAZY_CHUNK_LIMIT)}`);
+    console.log(`  lazy chunk ${file}: ${kb(n)} gzipped, over the budget of ${kb(LAZY_CHUNK_LIMIT)}`);
+    printLargestModules(chunkOf(file));
+  }
+
+  if (build.e2e) return problems;
+  if (gallery.size) problems.push(`${build.name}: holds the component gallery (${[...gallery].join(', ')})`);
+  for (const [what, pattern] of FIRST_SCREEN_CODE) {
+    const files = chunksHolding(stats, pattern);
+    if (!files.length) problems.push(`${build.name}: no chunk holds the ${what} web code`);
+    for (const file of files.filter((f) => !firstFiles.includes(f)))
+      problems.push(`${build.name}: ${file} (${what} web code) is not preloaded by index.html`);
+  }
+  for (const chunk of stats.chunks.filter((c) => firstFiles.includes(c.fileName))) {
+    const libraries = new Set(chunk.modules.map((m) => NOT_AT_START.exec(m.id)?.[1]).filter(Boolean));
+    if (libraries.size)
+      problems.push(`${build.name}: ${chunk.fileName} loads ${[...libraries].join(', ')} at start`);
+  }
+  if (!chunksHolding(stats, BASE_TEXTS).includes(entry))
+    problems.push(`${build.name}: the base texts (en-US) are not in the entry chunk`);
+  for (const file of chunksHolding(stats, OTHER_TEXTS).filter((f) => firstFiles.includes(f)))
+    problems.push(`${build.name}: ${file} loads a language's texts at start for every user`);
+  return problems;
+}
+
+let problems = [];
+try {
+  for (const build of BUILDS) {
+    const inDist = readBuild(dist);
+    const found = inDist && inDist.stats.testBuild === build.e2e ? inDist : buildInto(build);
+    if (!found) throw new Error(`the ${build.name} left no index.html or stats`);
+    problems = problems.concat(check(build, found));
+  }
+} catch (error) {
+  problems.push(error instanceof Error ? error.message : String(error));
+} finally {
+  if (temp) rmSync(temp, { recursive: true, force: true });
+}
+
+if (problems.length) {
+  for (const problem of problems) console.error(`✗ ${problem}`);
   process.exit(1);
 }
-console.log('✓ Chunks within their budgets');
+console.log('✓ Chunks within their budgets; the first screen’s chunks are preloaded');

@@ -1,5 +1,6 @@
 // npm test: install when needed, make sure Chromium and the CJK fonts are there, then lint,
-// type-check, unit tests, the test build and the end-to-end tests, stopping at the first failure.
+// type-check, unit tests, the test build, the end-to-end tests and the bundle budgets, stopping at the
+// first failure.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ROOT, banner, ensureInstalled, findChromium, run, seconds, which } from './common.mjs';
@@ -58,8 +59,10 @@ const steps = [
   ],
   ['Unit and component tests', 'npx', ['vitest', 'run']],
   ['Test build', process.execPath, [join('scripts', 'build.mjs'), '--e2e']],
-  ['Bundle budgets', process.execPath, [join('scripts', 'check-bundle.mjs')]],
   ['End-to-end tests', 'npx', ['playwright', 'test']],
+  // Measures the test build left in dist and builds the production build aside, so it comes last and
+  // an over-budget chunk does not keep the browser tests from running.
+  ['Bundle budgets', process.execPath, [join('scripts', 'check-bundle.mjs')]],
 ];
 
 const timings = [];

@@ -1,11 +1,93 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 
 const sandbox = process.env['QOP_SANDBOX_URL'] ?? 'http://127.0.0.1:8787';
+const repoRoot = resolve(import.meta.dirname, '..', '..');
+
+/**
+ * Code the first screen always needs but that is reached through a dynamic import: the Capacitor web
+ * implementations behind the preferences, secure storage and device ports. Preloading them from the
+ * page lets them load alongside the entry instead of after it.
+ */
+const FIRST_SCREEN_MODULES = [
+  /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+  /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
+  /\/@capacitor\/device\/dist\/esm\/web\.js$/,
+];
+
+/** Adds a modulepreload link for each chunk of `FIRST_SCREEN_MODULES` and the chunks it imports. */
+function preloadFirstScreenChunks(): Plugin {
+  let base = '/';
+  return {
+    name: 'qop-preload-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          if (wanted.has(fileName) || fileName === entry?.fileName) return;
+          wanted.add(fileName);
+          const chunk = chunks.find((c) => c.fileName === fileName);
+          for (const imported of chunk?.imports ?? []) add(imported);
+        };
+        for (const chunk of chunks) {
+          if (Object.keys(chunk.modules).some((id) => FIRST_SCREEN_MODULES.some((re) => re.test(id))))
+            add(chunk.fileName);
+        }
+        return [...wanted].sort().map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * Writes the chunks and their modules (with their rendered sizes) to the file named by
+ * QOP_BUNDLE_STATS, so that the budget check can say what fills a chunk.
+ */
+function bundleStats(): Plugin {
+  return {
+    name: 'qop-bundle-stats',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const file = process.env['QOP_BUNDLE_STATS'];
+      if (!file) return;
+      const name = (id: string) => relative(repoRoot, id.replace(/^\0/, '')).split('\\').join('/');
+      const chunks = Object.values(bundle)
+        .filter((output) => output.type === 'chunk')
+        .map((chunk) => ({
+          fileName: chunk.fileName,
+          isEntry: chunk.isEntry,
+          imports: chunk.imports,
+          dynamicImports: chunk.dynamicImports,
+          modules: Object.entries(chunk.modules).map(([id, info]) => ({
+            id: name(id),
+            size: info.renderedLength,
+          })),
+        }));
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(
+        file,
+        `${JSON.stringify({ testBuild: process.env['VITE_QOP_E2E'] === '1', chunks }, null, 1)}\n`,
+      );
+    },
+  };
+}
 
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react()],
+  plugins: [react(), preloadFirstScreenChunks(), bundleStats()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -3,6 +3,7 @@ export * from './app';
 export { QoApi, type ServiceType } from './core/qo-api';
 export { ApiProperty, DeviceInformation, MemberProperty, decimalText } from './core/properties';
 export { QoRequestInterceptor } from './core/request-interceptor';
+export { isSendableToken, MAX_TOKEN_LENGTH } from './core/header-token';
 export {
   QoApiService,
   seg,

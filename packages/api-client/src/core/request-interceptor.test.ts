@@ -53,6 +53,8 @@ class FakeServer {
   handshakeDelayMs = 0;
   answers: ((s: Seen) => Response | undefined)[] = [];
   payloads: unknown[] = [];
+  /** The access token the handshake hands out; numbered by default. */
+  issue = (n: number) => `tok-${n}`;
 
   fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
     const req = new Request(input, init);
@@ -80,7 +82,7 @@ class FakeServer {
         Buffer.from(url.searchParams.get('t')!, 'base64'),
       );
       if (plain.toString() !== 'grant-1') return json({ success: false, resultCode: '400.1' });
-      const token = `tok-${++this.issued}`;
+      const token = this.issue(++this.issued);
       this.tokens.add(token);
       return json({ success: true, resultCode: '200', t: token });
     }
@@ -362,5 +364,54 @@ describe('service conventions', () => {
     api.setMemberToken('b');
     expect(next.memberToken).toBe('b');
     expect(old.memberToken).toBe('a');
+  });
+});
+
+describe('tokens that cannot be sent as a header', () => {
+  const unsendable = [
+    ['a non-Latin-1 character', 'tok-\u4e2d'],
+    ['a control character', 'tok-\u0007'],
+    ['a space', 'tok 1'],
+    ['20 kB', 'x'.repeat(20_000)],
+  ];
+
+  it.each(unsendable)('an access token with %s from the handshake fails the call and is never announced', async (_n, bad) => {
+    fake.issue = () => bad;
+    await expect(makeApi().of(PingService).ping()).rejects.toThrow();
+    expect(fake.calls('/api/member/ping')).toHaveLength(0);
+    await bloc.settled();
+    expect(states).toEqual([]);
+    // The next handshake is tried afresh, and a good token then works.
+    fake.issue = (n) => `tok-${n}`;
+    const api = makeApi();
+    await api.of(PingService).ping();
+    expect(fake.calls('/api/member/ping').at(-1)!.headers['t']).toBe('tok-2');
+  });
+
+  it.each(unsendable)('a held access token with %s is dropped and fetched again', async (_n, bad) => {
+    await makeApi(undefined, bad).of(PingService).ping();
+    expect(fake.seen.map((s) => s.path)).toEqual([
+      '/api/verification/grant-token',
+      '/api/verification/access-token',
+      '/api/member/ping',
+    ]);
+    expect(fake.seen[2].headers['t']).toBe('tok-1');
+    await bloc.settled();
+    expect(states).toEqual([
+      { kind: 'QoApiAccessTokenChanged', accessToken: undefined },
+      { kind: 'QoApiAccessTokenChanged', accessToken: 'tok-1' },
+    ]);
+  });
+
+  it.each(unsendable)('a member token with %s is dropped and the root is told, as on "403.18"', async (_n, bad) => {
+    fake.tokens.add('old');
+    const api = makeApi(new MemberProperty({ area: 'MY', memberToken: bad }), 'old');
+    await api.of(PingService).ping();
+    const h = fake.seen.at(-1)!.headers;
+    expect(h['mt']).toBeUndefined();
+    expect(h['area']).toBe('MY');
+    expect(api.memberProperty.memberToken).toBeUndefined();
+    await bloc.settled();
+    expect(states).toEqual([{ kind: 'QoApiMemberTokenChanged' }]);
   });
 });

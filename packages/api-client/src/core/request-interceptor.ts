@@ -3,6 +3,7 @@ import { NotifyAccessTokenChanged, NotifyMemberTokenChanged } from './qo-api-blo
 import { decimalText, MemberProperty, type ApiProperty, type DeviceInformation } from './properties';
 import { parseJsonObject, type JsonObject } from '../models/json';
 import { clientLog } from './log';
+import { isSendableToken } from './header-token';
 
 /** Runs the token handshake; injected so the interceptor does not know the service registry. */
 export type TokenFetcher = (interceptor: QoRequestInterceptor) => Promise<string>;
@@ -66,6 +67,8 @@ export class QoRequestInterceptor {
     const run = (async () => {
       try {
         const token = await this.fetchToken(this);
+        // A token that cannot be sent would fail every later call; it counts as a failed handshake.
+        if (!isSendableToken(token)) throw new Error('(03) Get token error.');
         this.apiProperty.accessToken = token;
         this.apiBloc?.add(NotifyAccessTokenChanged(token));
         return token;
@@ -79,6 +82,7 @@ export class QoRequestInterceptor {
   }
 
   async interceptRequest(request: Request): Promise<void> {
+    this.dropUnsendableTokens();
     const token = this.apiProperty.accessToken;
     if (token === undefined || token === '') {
       await this.getApiToken();
@@ -110,6 +114,25 @@ export class QoRequestInterceptor {
       this.apiBloc?.add(NotifyMemberTokenChanged());
     }
     return body;
+  }
+
+  /**
+   * A token that is not a valid header value (handed in from storage or set by a caller) is dropped:
+   * the access token is fetched again and the member is signed out, as when the server ends them.
+   */
+  private dropUnsendableTokens(): void {
+    const access = this.apiProperty.accessToken;
+    if (access !== undefined && access !== '' && !isSendableToken(access)) {
+      clientLog.print('======== UNSENDABLE ACCESSTOKEN DROPPED ========');
+      this.apiProperty.accessToken = undefined;
+      this.apiBloc?.add(NotifyAccessTokenChanged(undefined));
+    }
+    const member = this.memberProperty.memberToken;
+    if (member !== undefined && member !== null && member !== '' && !isSendableToken(member)) {
+      clientLog.print('======== UNSENDABLE MEMBER TOKEN DROPPED ========');
+      this.memberForceLogout();
+      this.apiBloc?.add(NotifyMemberTokenChanged());
+    }
   }
 
   private memberForceLogout(): void {

@@ -4,9 +4,10 @@ import type { AppScope } from './app-scope';
 import type { QoApplication } from './qo-application';
 import type { Navigator } from '../shared/router';
 
+/** The shell's own view of the scope; features use `AppServicesContext` from shared instead. */
 export const AppScopeContext = createContext<AppScope | null>(null);
 
-/** How any view reaches the application object, its router and its API client. */
+/** How a shell view reaches the application object, its router and its API client. */
 export const AppProvider = {
   of(scope: AppScope | null | undefined): AppScope | undefined {
     return scope ?? undefined;
@@ -15,7 +16,7 @@ export const AppProvider = {
     return scope.application;
   },
   apiClient(scope: AppScope): QoApi | undefined {
-    return scope.application.apiClient;
+    return scope.apiClient;
   },
   router(scope: AppScope): Navigator {
     return scope.navigator;
@@ -25,7 +26,7 @@ export const AppProvider = {
   },
 };
 
-/** The app-wide scope; every page sits below the root that provides it. */
+/** The app-wide scope; every shell page sits below the root that provides it. */
 export function useAppScope(): AppScope {
   const scope = useContext(AppScopeContext);
   if (!scope) throw new Error('useAppScope needs the app root above it');

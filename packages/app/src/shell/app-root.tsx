@@ -1,45 +1,52 @@
-import { QoecDialogHost, QoecThemeStyle } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, QoecThemeStyle } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
 import { SplashPage } from './splash/splash-page';
 import { ActionHelper, AppNavigator, withPages } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
-import { DialogBasicConfirm, showAppDialog } from '../shared/app-dialogs';
-import { LocalDb } from '../shared/local-db';
+import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
+import { Log } from '../shared/logging/log';
+import { AppServicesContext } from '../shared/app-services';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
-import { FeatureScopeContext } from '../shared/app-scope';
 import type { AppScope } from './app-scope';
 import { InterimHomePage } from '../features/home';
 import styles from './app-root.module.css';
 
-/** View errors go to crash reporting; nothing else is shown by the root. */
-class CrashBoundary extends Component<{ scope: AppScope; children: ReactNode }, { failed: boolean }> {
+/**
+ * A view error goes to crash reporting and leaves the restart dialog, never a blank page. The dialog
+ * has a stack and host of its own: the app's host may be what failed, or a dialog on its stack.
+ */
+export class CrashBoundary extends Component<
+  { scope: Pick<AppScope, 'platform'>; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
+  private readonly restartStack = new QoecDialogStack();
+  private restartShown = false;
   static getDerivedStateFromError() {
     return { failed: true };
   }
   override componentDidCatch(error: unknown, info: ErrorInfo) {
     this.props.scope.platform.crashReporter.recordError(error, info.componentStack ?? undefined);
+    if (this.restartShown) return;
+    this.restartShown = true;
+    // The splash has fetched the dialog frames already, so this load is served from memory.
+    void loadDialogFrames()
+      .then(({ DialogErrorRestartApp }) =>
+        showAppDialog(<DialogErrorRestartApp />, { stack: this.restartStack, barrierDismissible: false }),
+      )
+      .catch((e: unknown) => Log.error(`restart dialog not loaded: ${String(e)}`));
   }
   override render() {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? <QoecDialogHost stack={this.restartStack} /> : this.props.children;
   }
 }
 
 /** The pages the shell serves itself; every other route keeps the router's default until its feature lands. */
 export const appPages = withPages({ SplashPage, HomePage: InterimHomePage });
-
-/** The shell's own pages get the whole scope; feature pages get the part they may use. */
-function ScopeProvider({ scope, children }: { scope: AppScope; children: ReactNode }) {
-  return (
-    <AppScopeContext.Provider value={scope}>
-      <FeatureScopeContext.Provider value={scope}>{children}</FeatureScopeContext.Provider>
-    </AppScopeContext.Provider>
-  );
-}
 
 function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNode }) {
   const notifier = scope.memberInfoNotifier;
@@ -53,7 +60,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
     ActionHelper.configure({
       navigator: scope.navigator,
       openExternalUrl: (url) => scope.platform.launcher.openUrl(url),
-      saveRedeemProject: (projectCode, code) => new LocalDb().saveRedeemProject(projectCode, code),
+      saveRedeemProject: (projectCode, code) => scope.localDb.saveRedeemProject(projectCode, code),
       platformTransition: scope.isIos ? 'native' : 'inFromRight',
     });
     I18n.onLocaleChanged = (locale) => scope.onLocaleChange(locale);
@@ -73,31 +80,43 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
     };
   }, [scope]);
 
+  return (
+    <AppProviders scope={scope} initialLocale={initialLocale}>
+      <QoecThemeStyle />
+      <CrashBoundary scope={scope}>
+        <QoecDialogHost>
+          <div className={`app-shell ${styles.shell}`}>
+            <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
+            <div className="app-overlay" aria-live="polite" />
+          </div>
+        </QoecDialogHost>
+      </CrashBoundary>
+    </AppProviders>
+  );
+}
+
+/**
+ * Every app-wide provider of the root: the scope and its services, the one jotai store, the page
+ * environment, the web pages' ports, the texts and the member holder.
+ */
+export function AppProviders({
+  scope,
+  initialLocale,
+  children,
+}: {
+  scope: AppScope;
+  initialLocale: string;
+  children: ReactNode;
+}) {
   const pageEnvironment = useMemo<PageEnvironment>(
     () => ({
       appPageNotifier: scope.appPageNotifier,
       fcmNotifier: scope.application.fcmNotifier,
-      apiClient: () => scope.application.apiClient,
+      apiClient: () => scope.apiClient,
+      localDb: scope.localDb,
       go: (action, { replace }) => scope.go(action, { replace }),
       showConfirm: (request) => {
-        let close = () => undefined as void;
-        close = showAppDialog(
-          <DialogBasicConfirm
-            title={request.title}
-            content={request.content}
-            positiveText={request.positiveText}
-            negativeText={request.negativeText}
-            onPositive={() => {
-              close();
-              request.onPositive();
-            }}
-            onNegative={() => {
-              close();
-              request.onNegative();
-            }}
-          />,
-          { barrierDismissible: false },
-        );
+        void askConfirm(request).then((positive) => (positive ? request.onPositive() : request.onNegative()));
       },
       reloadQocoinInfo: () => scope.memberInfo.reloadQocoinInfo(),
       texts: () => I18n.current(),
@@ -118,26 +137,19 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
   );
 
   return (
-    <ScopeProvider scope={scope}>
-      <StoreProvider store={scope.store}>
-        <PageEnvironmentContext.Provider value={pageEnvironment}>
-          <WebPageServicesProvider value={webPageServices}>
-            <I18nProvider locale={initialLocale}>
-              <QoecThemeStyle />
-              <CrashBoundary scope={scope}>
-                <QoecDialogHost>
-                  <div className={`app-shell ${styles.shell}`}>
-                    <MemberHolders scope={scope}>
-                      <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
-                    </MemberHolders>
-                    <div className="app-overlay" aria-live="polite" />
-                  </div>
-                </QoecDialogHost>
-              </CrashBoundary>
-            </I18nProvider>
-          </WebPageServicesProvider>
-        </PageEnvironmentContext.Provider>
-      </StoreProvider>
-    </ScopeProvider>
+    // The shell's own pages get the whole scope; feature pages get the services they may use.
+    <AppScopeContext.Provider value={scope}>
+      <AppServicesContext.Provider value={scope}>
+        <StoreProvider store={scope.store}>
+          <PageEnvironmentContext.Provider value={pageEnvironment}>
+            <WebPageServicesProvider value={webPageServices}>
+              <I18nProvider locale={initialLocale}>
+                <MemberHolders scope={scope}>{children}</MemberHolders>
+              </I18nProvider>
+            </WebPageServicesProvider>
+          </PageEnvironmentContext.Provider>
+        </StoreProvider>
+      </AppServicesContext.Provider>
+    </AppScopeContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import { NotifyAccessTokenChanged, NotifyMemberTokenChanged, type QoApi } from '@qop/api-client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, type AppPlatform } from './platform/platform';
-import { configureLocalStores, LocalDb } from '../shared/local-db';
+import { LocalDb } from '../shared/local-db';
 import { apiClientProvider, AppScope, type MemberInfoHolder } from './app-scope';
 import { QoApplication } from './qo-application';
 
@@ -12,8 +12,7 @@ let memberInfo: MemberInfoHolder & { calls: string[] };
 let scope: AppScope;
 beforeEach(() => {
   const p = platform();
-  configureLocalStores(p.secureStorage, p.preferences);
-  db = new LocalDb();
+  db = new LocalDb(p);
   memberInfo = {
     calls: [],
     logout: vi.fn(() => {
@@ -23,7 +22,7 @@ beforeEach(() => {
     onApiReady: (s) => memberInfo.calls.push(s.kind),
     reloadQocoinInfo: () => undefined,
   };
-  scope = new AppScope(new QoApplication(), p, {
+  scope = new AppScope(new QoApplication(db), p, {
     memberInfo,
     apiReadyListeners: [{ onApiReady: (s) => memberInfo.calls.push(`cart ${s.kind}`) }],
   });

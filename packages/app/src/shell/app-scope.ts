@@ -11,7 +11,8 @@ import {
   type GoOptions,
   type LinkConfirmTexts,
 } from '../shared/router';
-import { LocalDb } from '../shared/local-db';
+import type { LocalDb } from '../shared/local-db';
+import type { AppServices } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
 import { AccessTokenStore } from './start-up/access-token-store';
@@ -33,15 +34,18 @@ export interface ApiReadyListener {
   onApiReady(state: ApiClientState): void;
 }
 
-/** The API client for provider-style modules: empty until start-up has built it. */
+/**
+ * The API client for provider-style modules: empty until start-up has built it. Only the scope writes
+ * it, at the moment it takes the client, so it always equals `AppScope.apiClient`.
+ */
 export const apiClientProvider = atom<QoApi | undefined>(undefined);
 
 /** A sign-out that clears only what the device keeps; for runs without the member holder. */
-export const localOnlyMemberInfo: MemberInfoHolder = {
-  logout: () => new LocalDb().logout(),
+export const localOnlyMemberInfo = (db: LocalDb): MemberInfoHolder => ({
+  logout: () => db.logout(),
   onApiReady: () => undefined,
   reloadQocoinInfo: () => undefined,
-};
+});
 
 /**
  * The member holder as the root uses it. The token event means the server has already ended the
@@ -73,13 +77,16 @@ export interface AppScopeOptions {
 }
 
 /**
- * The app-wide holders, each created once per run: token events, the API client builder, the page
- * stack, member information and the navigator.
+ * The app-wide holders, each created once per run: the one jotai store, the device store, token
+ * events, the API client builder and the one API client, the page stack, member information and the
+ * navigator. Features reach them through `AppServices`.
  */
-export class AppScope {
+export class AppScope implements AppServices {
   readonly store = createStore();
   readonly qoApiBloc = new QoApiBloc();
-  readonly tokenStore = new AccessTokenStore();
+  readonly tokenStore: AccessTokenStore;
+  /** The run's one device store, built over the platform's stores with the application object. */
+  readonly localDb: LocalDb;
   readonly appPageNotifier = new AppPageNotifier();
   readonly memberInfo: MemberInfoHolder;
   /** The app-wide member holder; absent only when a test hands in its own `memberInfo`. */
@@ -92,6 +99,7 @@ export class AppScope {
   private apiClientBlocValue: ApiClientBloc | undefined;
   private stopApiClientBloc: (() => void) | undefined;
   private stopQoApi: (() => void) | undefined;
+  private apiClientValue: QoApi | undefined;
   private started = false;
 
   constructor(
@@ -99,7 +107,11 @@ export class AppScope {
     readonly platform: AppPlatform,
     private readonly options: AppScopeOptions = {},
   ) {
-    this.memberInfoNotifier = options.memberInfo ? undefined : new MemberInfoNotifier();
+    this.localDb = application.localDb;
+    this.tokenStore = new AccessTokenStore(this.localDb);
+    this.memberInfoNotifier = options.memberInfo
+      ? undefined
+      : new MemberInfoNotifier({ db: this.localDb, store: this.store });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.apiReadyListeners = options.apiReadyListeners ?? [];
     this.navigator = options.navigator ?? new Navigator(AppRoutes.create());
@@ -111,6 +123,19 @@ export class AppScope {
       confirmRedirect: options.confirmLinkRedirect ?? (() => Promise.resolve(false)),
       context: () => this.navigator,
     });
+  }
+
+  get fcmNotifier() {
+    return this.application.fcmNotifier;
+  }
+
+  get localeSettings() {
+    return this.application;
+  }
+
+  /** The one API client of the run, once the start-up has built it. */
+  get apiClient(): QoApi | undefined {
+    return this.apiClientValue;
   }
 
   /** Opens a command through the dispatcher on the app's navigator. */
@@ -150,13 +175,15 @@ export class AppScope {
   }
 
   onApiClientStateChanged(state: ApiClientState): void {
-    if (state.kind === 'ApiClientReady') this.store.set(apiClientProvider, state.client);
+    if (state.kind === 'ApiClientReady') this.setApiClient(state.client);
     this.memberInfo.onApiReady(state);
     for (const listener of this.apiReadyListeners) listener.onApiReady(state);
   }
 
+  /** Takes the client; the provider atom follows at once, so no reader sees another one. */
   setApiClient(client: QoApi): void {
-    this.application.apiClient = client;
+    this.apiClientValue = client;
+    this.store.set(apiClientProvider, client);
   }
 
   /** The texts' locale-change hook: make the locale current; the provider then re-renders the tree. */
@@ -170,6 +197,7 @@ export class AppScope {
     this.stopApiClientBloc?.();
     this.apiClientBlocValue?.close();
     this.actionLinkNotifier.dispose();
+    this.apiClientValue?.release();
     this.application.onTerminate();
   }
 }

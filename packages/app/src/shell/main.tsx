@@ -2,15 +2,15 @@ import { clientLog } from '@qop/api-client';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app-root';
-import { AppScope } from './app-scope';
+import { AppScope, deviceLocale } from './app-scope';
 import { configureDeviceServices } from './platform/device-services';
-import { QoApplication } from './qo-application';
+import { languageCodeOfDevice, QoApplication } from './qo-application';
 import { Log } from '../shared/logging/log';
 import { logHolderErrors } from '../shared/logging/holder-errors';
 import { environment, Production } from './env/environment';
 import { settings } from '../shared/settings/settings';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
-import { loadTextsFor } from '../shared/i18n';
+import { loadTextsFor, localeTag } from '../shared/i18n';
 import { createPlatform } from './platform/platform';
 import { LocalDb } from '../shared/local-db';
 import { firebaseMessagingBackgroundHandler } from '../shared/push';
@@ -27,21 +27,25 @@ async function main(): Promise<void> {
   // The client's own console lines pass the same redaction as the app's.
   clientLog.print = (line) => Log.print(line);
   const platform = await createPlatform();
-  const app = new QoApplication();
-  configureDeviceServices(platform, () => app.apiClient);
-  platform.push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  const localDb = new LocalDb(platform);
+  const scope = new AppScope(new QoApplication(localDb), platform);
+  const app = scope.application;
+  configureDeviceServices(platform, () => scope.apiClient, scope.localDb);
+  platform.push.setBackgroundHandler((data) => firebaseMessagingBackgroundHandler(scope.localDb, data));
+  // Only the language the start-up will settle on is loaded (the stored one, else the device's pick),
+  // and its load runs alongside the rest of the start-up rather than after it.
+  const locale = scope.localDb
+    .getLanguageCode()
+    .catch(() => undefined)
+    .then((stored) => localeTag(app.getLocale(stored || languageCodeOfDevice(deviceLocale()))));
+  const texts = locale.then((tag) => loadTextsFor(tag)).catch(() => undefined);
   await app.onCreated();
-  // The first screen speaks the stored language, or the device's until one is stored.
-  const stored = await new LocalDb().getLanguageCode().catch(() => undefined);
-  await Promise.all([loadTextsFor(stored ?? navigator.language), loadTextsFor(navigator.language)]).catch(
-    () => undefined,
-  );
-  const scope = new AppScope(app, platform);
+  const [initialLocale] = await Promise.all([locale, texts]);
   // The browser tests drive the page stack directly, as the system would.
   if (settings.isTestBuild) (window as { __qopNavigator?: unknown }).__qopNavigator = scope.navigator;
   root.render(
     <StrictMode>
-      <App scope={scope} initialLocale={navigator.language} />
+      <App scope={scope} initialLocale={initialLocale} />
     </StrictMode>,
   );
 }

@@ -4,13 +4,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel, redact } from '../shared/logging/log';
 import { AppProperties, Styles } from '../shared/settings/app-constants';
 import { getVersionNumbers, isNewVersion } from '../shared/data/app-methods';
-import { configureLocalStores, LocalDb } from '../shared/local-db';
+import { LocalDb } from '../shared/local-db';
 import { QoApplication } from './qo-application';
 
 let db: LocalDb;
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
-  db = new LocalDb();
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
 });
 
 describe('application object', () => {
@@ -23,11 +22,11 @@ describe('application object', () => {
     ['fr', 'en_US'],
   ])('stored language %s gives locale string %s', async (stored, expected) => {
     if (stored) await db.saveLanguageCode(stored);
-    expect(await new QoApplication().getLocaleString()).toBe(expected);
+    expect(await new QoApplication(db).getLocaleString()).toBe(expected);
   });
 
   it('a stored "zh" gives en_US from getLocale', () => {
-    expect(new QoApplication().getLocale('zh')).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(new QoApplication(db).getLocale('zh')).toEqual({ languageCode: 'en', countryCode: 'US' });
   });
 
   it.each([
@@ -41,7 +40,7 @@ describe('application object', () => {
     async (locale, code) => {
       vi.useFakeTimers();
       try {
-        const pending = new QoApplication().languageCode(() => locale);
+        const pending = new QoApplication(db).languageCode(() => locale);
         await vi.advanceTimersByTimeAsync(999);
         expect(await db.getLanguageCode()).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
@@ -59,11 +58,11 @@ describe('application object', () => {
     [undefined, 2],
   ])('area %s uses %i decimal places', async (area, places) => {
     if (area) await db.saveAreaCode(area);
-    expect(await new QoApplication().getDecimalPlaceForUse()).toBe(places);
+    expect(await new QoApplication(db).getDecimalPlaceForUse()).toBe(places);
   });
 
   it('onTerminate before a client exists does nothing', () => {
-    expect(() => new QoApplication().onTerminate()).not.toThrow();
+    expect(() => new QoApplication(db).onTerminate()).not.toThrow();
   });
 });
 

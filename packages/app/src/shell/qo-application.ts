@@ -2,7 +2,7 @@ import { MemberProperty, type QoApi } from '@qop/api-client';
 import type { PushMessaging } from '@qop/platform';
 import { Log } from '../shared/logging/log';
 import { environment } from './env/environment';
-import { LocalDb } from '../shared/local-db';
+import type { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
 import { appSettingsOf } from '../shared/widgets/store-filter/app-settings';
 
@@ -13,18 +13,30 @@ export interface Locale {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** The application object: one per run; owns the API client handle and answers locale questions. */
+/** The language the app picks for a device locale while the member has stored none. */
+export function languageCodeOfDevice(locale: Locale | undefined): string {
+  const language = locale?.languageCode ?? '';
+  if (language.startsWith('zh'))
+    return locale?.countryCode === 'TW' || locale?.countryCode === 'HK' ? 'zh-TW' : 'zh-CN';
+  return 'en-US';
+}
+
+/** The application object: one per run; holds the run's device store and answers locale questions. */
 export class QoApplication {
-  apiClient: QoApi | undefined;
   /** The queue of push messages received in the foreground; lives as long as the application. */
   readonly fcmNotifier = new FirebaseMessagingNotifier();
   private stopFcm: (() => void) | undefined;
-  private readonly db = new LocalDb();
+
+  constructor(readonly localDb: LocalDb) {}
+
+  private get db(): LocalDb {
+    return this.localDb;
+  }
 
   /** Starts push handling; later calls do nothing, so it runs once per run. */
   initFcm(push: PushMessaging, isIos: boolean): void {
     if (this.stopFcm) return;
-    this.stopFcm = initFcm(push, this.fcmNotifier, isIos);
+    this.stopFcm = initFcm(push, this.fcmNotifier, isIos, this.localDb);
   }
 
   onCreated(): Promise<void> {
@@ -43,7 +55,6 @@ export class QoApplication {
 
   onTerminate(): void {
     this.stopFcm?.();
-    this.apiClient?.release();
   }
 
   /** The member's language; the first call waits for the device locale and stores the choice. */
@@ -51,14 +62,7 @@ export class QoApplication {
     const stored = await this.db.getLanguageCode();
     if (stored) return stored;
     await sleep(1000);
-    const locale = deviceLocale();
-    let code: string;
-    const language = locale?.languageCode ?? '';
-    if (language === '') code = 'en-US';
-    else if (language.startsWith('en')) code = 'en-US';
-    else if (language.startsWith('zh'))
-      code = locale?.countryCode === 'TW' || locale?.countryCode === 'HK' ? 'zh-TW' : 'zh-CN';
-    else code = 'en-US';
+    const code = languageCodeOfDevice(deviceLocale());
     await this.db.saveLanguageCode(code);
     return code;
   }
@@ -77,13 +81,14 @@ export class QoApplication {
     return appSettingsOf(this.db).getDecimalPlaceForUse();
   }
 
-  async syncApiClientMemberProperties(): Promise<void> {
+  /** Hands the stored area, currency, language and member token to the client. */
+  async syncApiClientMemberProperties(apiClient: QoApi | undefined): Promise<void> {
     const [area, currency, mt, lang] = await Promise.all([
       this.db.getAreaCode(),
       this.db.getCurrencyCode(),
       this.db.getMemberToken(),
       this.db.getLanguageCode(),
     ]);
-    this.apiClient?.setMemberProperty(new MemberProperty({ area, lang, currency, memberToken: mt }));
+    apiClient?.setMemberProperty(new MemberProperty({ area, lang, currency, memberToken: mt }));
   }
 }

@@ -10,7 +10,8 @@ export interface Preferences {
   keys(): Promise<string[]>;
 }
 
-type Stored = { kind: 's'; v: string } | { kind: 'b'; v: boolean } | { kind: 'l'; v: string[] };
+/** What one stored entry should hold; what a damaged entry holds is checked before it is believed. */
+type Stored = { kind: unknown; v: unknown };
 
 /** Shared typed layer over a raw text store, so web and fake behave alike. */
 export abstract class TypedPreferences implements Preferences {
@@ -23,7 +24,8 @@ export abstract class TypedPreferences implements Preferences {
     const raw = await this.readRaw(key);
     if (raw === undefined) return undefined;
     try {
-      return JSON.parse(raw) as Stored;
+      const parsed: unknown = JSON.parse(raw);
+      return typeof parsed === 'object' && parsed !== null ? (parsed as Stored) : undefined;
     } catch {
       return undefined;
     }
@@ -31,7 +33,7 @@ export abstract class TypedPreferences implements Preferences {
 
   async getString(key: string): Promise<string | undefined> {
     const s = await this.read(key);
-    return s?.kind === 's' ? s.v : undefined;
+    return s?.kind === 's' && typeof s.v === 'string' ? s.v : undefined;
   }
 
   setString(key: string, value: string): Promise<void> {
@@ -40,7 +42,7 @@ export abstract class TypedPreferences implements Preferences {
 
   async getBool(key: string): Promise<boolean | undefined> {
     const s = await this.read(key);
-    return s?.kind === 'b' ? s.v : undefined;
+    return s?.kind === 'b' && typeof s.v === 'boolean' ? s.v : undefined;
   }
 
   setBool(key: string, value: boolean): Promise<void> {
@@ -49,7 +51,10 @@ export abstract class TypedPreferences implements Preferences {
 
   async getStringList(key: string): Promise<string[] | undefined> {
     const s = await this.read(key);
-    return s?.kind === 'l' && Array.isArray(s.v) ? [...s.v] : undefined;
+    // Entries of another type in a damaged list are left out; the texts are kept.
+    return s?.kind === 'l' && Array.isArray(s.v)
+      ? s.v.filter((x): x is string => typeof x === 'string')
+      : undefined;
   }
 
   setStringList(key: string, value: readonly string[]): Promise<void> {

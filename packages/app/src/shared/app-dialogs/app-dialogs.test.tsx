@@ -7,7 +7,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n, I18nProvider } from '../i18n';
-import { configureLocalStores, LocalDb } from '../local-db';
+import { LocalDb } from '../local-db';
 import { showAppDialog } from './app-dialog-route';
 import { DialogAreaChangeWarning } from './dialog-area-change-warning';
 import {
@@ -23,9 +23,10 @@ import {
 
 let stack: QoecDialogStack;
 let prefs: FakePreferences;
+let db: LocalDb;
 beforeEach(() => {
   prefs = new FakePreferences();
-  configureLocalStores(new FakeSecureStorage(), prefs);
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: prefs });
   I18n.reset();
   const host = createDialogHost((ui) => <I18nProvider locale="zh-TW">{ui}</I18nProvider>);
   stack = host.stack;
@@ -147,10 +148,10 @@ describe('area change dialog', () => {
   const currency = () => screen.getByRole<HTMLSelectElement>('combobox', { name: '幣別' });
 
   it('preselects the member location when served, else the first area and its first currency', () => {
-    show(<DialogAreaChangeWarning servedLocation={served(true)} onChanged={() => undefined} />);
+    show(<DialogAreaChangeWarning db={db} servedLocation={served(true)} onChanged={() => undefined} />);
     expect([area().value, currency().value]).toEqual(['MY', 'MYR']);
     act(() => stack.clear());
-    show(<DialogAreaChangeWarning servedLocation={served(false)} onChanged={() => undefined} />);
+    show(<DialogAreaChangeWarning db={db} servedLocation={served(false)} onChanged={() => undefined} />);
     expect([area().value, currency().value]).toEqual(['TW', 'TWD']);
   });
 
@@ -162,7 +163,7 @@ describe('area change dialog', () => {
       order.push(`${key}=${value}`);
     });
     const onChanged = vi.fn(() => order.push('told'));
-    show(<DialogAreaChangeWarning servedLocation={served(true)} onChanged={onChanged} />);
+    show(<DialogAreaChangeWarning db={db} servedLocation={served(true)} onChanged={onChanged} />);
     await userEvent.selectOptions(currency(), 'USD');
     await userEvent.selectOptions(area(), 'TW');
     expect(currency().value).toBe('TWD');
@@ -177,7 +178,7 @@ describe('area change dialog', () => {
   it('a failed save still tells the caller, so the start-up goes on', async () => {
     vi.spyOn(prefs, 'setString').mockRejectedValue(new Error('disk full'));
     const onChanged = vi.fn();
-    show(<DialogAreaChangeWarning servedLocation={served(true)} onChanged={onChanged} />);
+    show(<DialogAreaChangeWarning db={db} servedLocation={served(true)} onChanged={onChanged} />);
     await userEvent.click(screen.getByRole('button', { name: '確定' }));
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(false, 'MY', 'MYR'));
     expect(stack.routes).toHaveLength(0);
@@ -187,12 +188,12 @@ describe('area change dialog', () => {
     'cancel by %s stores nothing and tells the caller false with the choice',
     async (how) => {
       const onChanged = vi.fn();
-      show(<DialogAreaChangeWarning servedLocation={served(true)} onChanged={onChanged} />);
+      show(<DialogAreaChangeWarning db={db} servedLocation={served(true)} onChanged={onChanged} />);
       await userEvent.selectOptions(currency(), 'USD');
       if (how === 'button') await userEvent.click(screen.getByRole('button', { name: '取消' }));
       else back();
       expect(onChanged).toHaveBeenCalledWith(false, 'MY', 'USD');
-      expect(await new LocalDb().getAreaCode()).toBeUndefined();
+      expect(await db.getAreaCode()).toBeUndefined();
       expect(stack.routes).toHaveLength(0);
     },
   );

@@ -2,7 +2,7 @@ import type { AreaCurrencyModel, CurrencyModel, ServedLocationModel } from '@qop
 import { useState } from 'react';
 import { useI18n } from '../i18n';
 import { Log } from '../logging/log';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
 import { DialogBasic } from './dialog-frames';
@@ -13,6 +13,8 @@ export type AreaChangedCallback = (changed: boolean, area: string, currency: str
 export interface DialogAreaChangeWarningProps {
   servedLocation: ServedLocationModel;
   onChanged: AreaChangedCallback;
+  /** Where the choice is kept. */
+  db: LocalDb;
 }
 
 const areasOf = (location: ServedLocationModel): AreaCurrencyModel[] =>
@@ -30,7 +32,7 @@ export function initialAreaChoice(location: ServedLocationModel): { area: string
 }
 
 /** Asks the member to confirm or change area and currency; the caller is always told the outcome. */
-export function DialogAreaChangeWarning({ servedLocation, onChanged }: DialogAreaChangeWarningProps) {
+export function DialogAreaChangeWarning({ servedLocation, onChanged, db }: DialogAreaChangeWarningProps) {
   const t = useI18n();
   const dialog = useAppDialog();
   const [choice, setChoice] = useState(() => initialAreaChoice(servedLocation));
@@ -47,7 +49,6 @@ export function DialogAreaChangeWarning({ servedLocation, onChanged }: DialogAre
   const onSaveChanges = async () => {
     if (saving) return;
     setSaving(true);
-    const db = new LocalDb();
     let saved = true;
     try {
       await db.saveAreaCode(choice.area);

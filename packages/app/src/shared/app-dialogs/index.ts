@@ -35,3 +35,4 @@ export {
   type DialogAreaChangeWarningProps,
 } from './dialog-area-change-warning';
 export { safeHttpUrl } from './safe-url';
+export { askConfirm, loadDialogFrames, type ConfirmQuestion } from './confirm-dialog';

@@ -1,17 +1,17 @@
 import { FakeBiometrics, FakePreferences, FakeSecureStorage, type PermissionPlatform } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { enUS, zhTW } from '../i18n';
-import { LocalDb, configureLocalStores } from '../local-db';
+import { LocalDb } from '../local-db';
 import { LocalAuthBloc, toPascalCase, type LocalAuthState } from './local-auth-bloc';
 
-const db = new LocalDb();
+let db: LocalDb;
 
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
 });
 
 function setup(platform: PermissionPlatform, fake = new FakeBiometrics(), texts = zhTW) {
-  const bloc = new LocalAuthBloc({ texts: () => texts, biometrics: () => fake, platform });
+  const bloc = new LocalAuthBloc({ db, texts: () => texts, biometrics: () => fake, platform });
   const states: LocalAuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, fake, states };

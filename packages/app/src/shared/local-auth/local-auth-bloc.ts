@@ -2,7 +2,7 @@ import type { BiometricAuthRequest, BiometricKind, Biometrics, PermissionPlatfor
 import { Bloc } from '@qop/state';
 import { Log } from '../logging/log';
 import { I18n, type I18nTexts } from '../i18n';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 
 export type LocalAuthEvent = { kind: 'CheckLocalAuthSupport' } | { kind: 'StartLocalAuth' };
 
@@ -15,6 +15,8 @@ export type LocalAuthState =
   | { kind: 'LocalAuthenticateFailed' };
 
 export interface LocalAuthEnvironment {
+  /** The run's one device store, handed down by the app scope. */
+  db?: LocalDb;
   /** Gives a fresh handle on the device's biometric facility. */
   biometrics?: () => Biometrics;
   platform?: PermissionPlatform;
@@ -42,7 +44,6 @@ export function toPascalCase(text: string): string {
 
 /** Asks the device's biometrics to confirm the member and tells the page which kinds it offers. */
 export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
-  private readonly db = new LocalDb();
   private readonly options: LocalAuthOptions;
   faceAvailable: boolean | undefined;
   fingerprintAvailable: boolean | undefined;
@@ -53,6 +54,12 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
       event.kind === 'CheckLocalAuthSupport' ? this.checkSupport(emit) : this.authenticate(emit),
     );
     this.options = options;
+  }
+
+  private get db(): LocalDb {
+    const db = this.options.db ?? environment.db;
+    if (!db) throw new Error('No LocalDb handed down');
+    return db;
   }
 
   private get texts(): I18nTexts {

@@ -8,7 +8,7 @@ import {
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel } from '../logging/log';
-import { configureLocalStores, LocalDb, MEMBER_GET_MEMBER } from './local-db';
+import { LocalDb, MEMBER_GET_MEMBER } from './local-db';
 import { EcCartLocalRecord, FcmNotifyModel, SelectedCityModel } from './records';
 
 let secure: FakeSecureStorage;
@@ -19,8 +19,7 @@ let logged: string[];
 beforeEach(() => {
   secure = new FakeSecureStorage();
   prefs = new FakePreferences();
-  configureLocalStores(secure, prefs);
-  db = new LocalDb();
+  db = new LocalDb({ secureStorage: secure, preferences: prefs });
   logged = [];
   vi.spyOn(Log, 'sink').mockImplementation((line) => logged.push(line));
 });
@@ -42,8 +41,9 @@ describe('single values', () => {
 
   it('saving no member token removes "mn"; two handles see each other at once', async () => {
     await db.saveMemberToken('m1');
-    expect(await new LocalDb().getMemberToken()).toBe('m1');
-    await new LocalDb().saveMemberToken(undefined);
+    const other = () => new LocalDb({ secureStorage: secure, preferences: prefs });
+    expect(await other().getMemberToken()).toBe('m1');
+    await other().saveMemberToken(undefined);
     expect(secure.values.has('mn')).toBe(false);
   });
 
@@ -281,5 +281,244 @@ describe('lists', () => {
     expect(await db.getHomeFullPageBanners()).toEqual(['1700000000123', 'a.png', 'b.png']);
     await db.saveHomeFullPageBanners([]);
     expect(await db.getHomeFullPageBanners()).toEqual([]);
+  });
+});
+
+describe('overlapping writes to one list', () => {
+  // Each pair starts both writes before either has finished, as two views or a view and a push would.
+  it.each([
+    [
+      'device cart',
+      () => [
+        db.setCartItem(EcCartLocalRecord.of('a', '1', 1)),
+        db.setCartItem(EcCartLocalRecord.of('b', '2', 1)),
+      ],
+      async () => (await db.getCartItems()).map((r) => r.i).sort(),
+      ['a', 'b'],
+    ],
+    [
+      'read news',
+      () => [db.saveNewsRead('n1'), db.saveNewsRead('n2')],
+      async () => (await db.getNewsReadIds()).sort(),
+      ['n1', 'n2'],
+    ],
+    [
+      'read news lists',
+      () => [db.saveNewsReadList(['n1', 'n2']), db.saveNewsReadList(['n3'])],
+      async () => (await db.getNewsReadIds()).sort(),
+      ['n1', 'n2', 'n3'],
+    ],
+    [
+      'store search history',
+      () => [db.saveStoresSearchRecord('tea'), db.saveStoresSearchRecord('coffee')],
+      async () => (await db.getSearchStoresRecords()).sort(),
+      ['coffee', 'tea'],
+    ],
+    [
+      'map search history',
+      () => [
+        db.saveSearchMarkersRecord(StoreQuerySuggestionOptionModel.fromJson({ type: 1, text: '台北' })),
+        db.saveSearchMarkersRecord(StoreQuerySuggestionOptionModel.fromJson({ type: 1, text: '台中' })),
+      ],
+      async () => (await db.getSearchMarkersRecords()).map((r) => r.text).sort(),
+      ['台中', '台北'],
+    ],
+    [
+      'redeem projects',
+      () => [db.saveRedeemProject(MEMBER_GET_MEMBER, 'R1'), db.saveRedeemProject('other', 'X')],
+      async () => (await db.getRedeemProjects()).map((p) => p.r).sort(),
+      ['R1', 'X'],
+    ],
+  ])('%s: two additions at once both stay', async (_n, writeBoth, read, expected) => {
+    await Promise.all(writeBoth());
+    expect(await read()).toEqual(expected);
+  });
+
+  it('a removal queued behind an addition sees the addition', async () => {
+    await db.setCartItem(EcCartLocalRecord.of('a', '1', 1));
+    await Promise.all([
+      db.setCartItem(EcCartLocalRecord.of('b', '2', 1)),
+      db.removeCartItem('a', '1'),
+      db.saveNewsRead('n1'),
+      db.removeIllegalNewsIds(['n1']),
+    ]);
+    expect((await db.getCartItems()).map((r) => r.i)).toEqual(['b']);
+    expect(await db.getNewsReadIds()).toEqual(['n1']);
+  });
+
+  it('a failed write does not stop the writes queued behind it', async () => {
+    const setStringList = prefs.setStringList.bind(prefs);
+    let fail = true;
+    prefs.setStringList = (key, value) => {
+      if (fail) {
+        fail = false;
+        return Promise.reject(new Error('disk full'));
+      }
+      return setStringList(key, value);
+    };
+    const [first, second] = await Promise.allSettled([db.saveNewsRead('n1'), db.saveNewsRead('n2')]);
+    expect(first.status).toBe('rejected');
+    expect(second.status).toBe('fulfilled');
+    expect(await db.getNewsReadIds()).toEqual(['n2']);
+  });
+});
+
+describe('stored values of the wrong type', () => {
+  // The raw texts a damaged or foreign store may hold under a preferences key.
+  const damagedPreferences: [string, string][] = [
+    ['a number as text', '{"kind":"s","v":12}'],
+    ['an object as text', '{"kind":"s","v":{"a":1}}'],
+    ['a list as text', '{"kind":"s","v":["a"]}'],
+    ['a truth value as text', '{"kind":"s","v":true}'],
+    ['null as text', '{"kind":"s","v":null}'],
+    ['a text as truth value', '{"kind":"b","v":"true"}'],
+    ['a number as truth value', '{"kind":"b","v":1}'],
+    ['numbers and objects in a list', '{"kind":"l","v":[1,{"a":1},null,true]}'],
+    ['a text as list', '{"kind":"l","v":"abc"}'],
+    ['an unknown kind', '{"kind":"n","v":12}'],
+    ['a bare number', '12'],
+    ['a bare text', '"zh-TW"'],
+    ['a bare list', '[1,2]'],
+    ['null', 'null'],
+    ['not JSON', '{kind:'],
+  ];
+  // Values a secure store of the browser hands back after its entry was edited.
+  const damagedSecure: [string, unknown][] = [
+    ['a number', 12],
+    ['an object', { kind: 's', v: 'x' }],
+    ['a list', ['x']],
+    ['a truth value', true],
+  ];
+
+  type Check = (v: unknown) => boolean;
+  const text: Check = (v) => v === undefined || typeof v === 'string';
+  const bool: Check = (v) => typeof v === 'boolean';
+  const maybeBool: Check = (v) => v === undefined || typeof v === 'boolean';
+  const textList: Check = (v) => Array.isArray(v) && v.every((x) => typeof x === 'string');
+  const record =
+    (type: abstract new (...args: never[]) => unknown): Check =>
+    (v) =>
+      v === undefined || v instanceof type;
+  const records =
+    (type: abstract new (...args: never[]) => unknown): Check =>
+    (v) =>
+      Array.isArray(v) && v.every((x) => x instanceof type);
+
+  const preferenceReaders: [string, string, () => Promise<unknown>, Check][] = [
+    ['getLanguageCode', 'lgcd', () => db.getLanguageCode(), text],
+    ['getAreaCode', 'acd', () => db.getAreaCode(), text],
+    ['getCurrencyCode', 'cncycd', () => db.getCurrencyCode(), text],
+    ['getDefaultUserAgent', 'uagtd', () => db.getDefaultUserAgent(), text],
+    ['getPushToken', 'pntsdn', () => db.getPushToken(), text],
+    [
+      'getUpdateSuggestionVersion',
+      'sssuuguv',
+      () => db.getUpdateSuggestionVersion(),
+      (v) => typeof v === 'string',
+    ],
+    ['isSkipLoginProcess', 'sisl', () => db.isSkipLoginProcess(), maybeBool],
+    ['isEnableTouchId', 'talku', () => db.isEnableTouchId(), bool],
+    ['isEnableFaceId', 'fghid', () => db.isEnableFaceId(), bool],
+    ['isEnableLocationPermission', 'lcnp', () => db.isEnableLocationPermission(), maybeBool],
+    ['isLastEnableLocationPermission', 'lslcnp', () => db.isLastEnableLocationPermission(), maybeBool],
+    ['isEverConfirmLocationPermission', 'elpcmd', () => db.isEverConfirmLocationPermission(), bool],
+    ['isHomeV2LocationPermissionEnabled', 'h2lpss', () => db.isHomeV2LocationPermissionEnabled(), maybeBool],
+    ['getUserLastPosition', 'ltltn', () => db.getUserLastPosition(), record(LocationSimpleModel)],
+    ['getHomeContentNConfigs', 'hncgs', () => db.getHomeContentNConfigs(), record(ApplicationHomeModel)],
+    [
+      'getSuggestUpdateContent',
+      'hncgs',
+      () => db.getSuggestUpdateContent(),
+      (v) => v === undefined || typeof v === 'object',
+    ],
+    ['getFcmMessage', 'fmntbd', () => db.getFcmMessage(), record(FcmNotifyModel)],
+    ['getSelectedCity', 'lstedcys', () => db.getSelectedCity('TW'), record(SelectedCityModel)],
+    ['getSearchStoresRecords', 'sstrrds', () => db.getSearchStoresRecords(), textList],
+    ['getNewsReadIds', 'nrdi', () => db.getNewsReadIds(), textList],
+    ['getHomeFullPageBanners', 'fpabus', () => db.getHomeFullPageBanners(), textList],
+    ['getCartItems', 'ecrtih0q', () => db.getCartItems(), records(EcCartLocalRecord)],
+    [
+      'getSearchMarkersRecords',
+      'smkrrds',
+      () => db.getSearchMarkersRecords(),
+      records(StoreQuerySuggestionOptionModel),
+    ],
+    ['getRedeemProjects', 'reepct', () => db.getRedeemProjects(), records(Object)],
+  ];
+  const secureReaders: [string, string, () => Promise<unknown>, Check][] = [
+    ['getMemberToken', 'mn', () => db.getMemberToken(), text],
+    ['getAccessToken', 'ak', () => db.getAccessToken(), text],
+    ['getLocalAuthToken', 'latn', () => db.getLocalAuthToken(), record(SecurityTokenModel)],
+  ];
+
+  const preferenceCases = preferenceReaders.flatMap(([name, key, read, check]) =>
+    damagedPreferences.map(([damage, raw]) => ({ name, key, read, check, damage, raw })),
+  );
+  it.each(preferenceCases)('$name over $damage reads its own type or none', async (c) => {
+    prefs.raw.set(c.key, c.raw);
+    const value = await c.read();
+    expect(c.check(value), `read ${JSON.stringify(value)}`).toBe(true);
+  });
+
+  const secureCases = secureReaders.flatMap(([name, key, read, check]) =>
+    damagedSecure.map(([damage, stored]) => ({ name, key, read, check, damage, stored })),
+  );
+  it.each(secureCases)('$name over $damage reads its own type or none', async (c) => {
+    (secure.values as Map<string, unknown>).set(c.key, c.stored);
+    const value = await c.read();
+    expect(c.check(value), `read ${JSON.stringify(value)}`).toBe(true);
+  });
+
+  it('the texts of a damaged list are kept and later additions go on from them', async () => {
+    prefs.raw.set('nrdi', '{"kind":"l","v":["n1",2,{"x":1},"n3"]}');
+    expect(await db.getNewsReadIds()).toEqual(['n1', 'n3']);
+    await db.saveNewsRead('n4');
+    expect(await db.getNewsReadIds()).toEqual(['n1', 'n3', 'n4']);
+  });
+});
+
+describe('tokens that cannot be sent as a header', () => {
+  const unsendable: [string, string][] = [
+    ['a non-Latin-1 character', 'tok-\u4e2d'],
+    ['a Latin-1 letter', 'caf\u00e9'],
+    ['a control character', 'tok\u0000'],
+    ['a space', 'tok 1'],
+    ['20 kB', 'x'.repeat(20_000)],
+  ];
+
+  it.each(unsendable)('an access or member token with %s is never stored', async (_n, bad) => {
+    await db.saveAccessToken('ak-good');
+    await db.saveMemberToken('mn-good');
+    await db.saveAccessToken(bad);
+    await db.saveMemberToken(bad);
+    expect(secure.values.has('ak')).toBe(false);
+    expect(secure.values.has('mn')).toBe(false);
+  });
+
+  it.each(unsendable)('a stored access token with %s is dropped when read', async (_n, bad) => {
+    secure.values.set('ak', bad);
+    expect(await db.getAccessToken()).toBeUndefined();
+    expect(secure.values.has('ak')).toBe(false);
+  });
+
+  it.each(unsendable)(
+    'a stored member token with %s is dropped and the sign-in runs again',
+    async (_n, bad) => {
+      secure.values.set('mn', bad);
+      await db.saveSkipLoginProcessFlag(true);
+      expect(await db.getMemberToken()).toBeUndefined();
+      expect(secure.values.has('mn')).toBe(false);
+      expect(await db.isSkipLoginProcess()).toBe(false);
+    },
+  );
+
+  it('a valid token is stored and read back as it is', async () => {
+    const token = 'eyJ0eXAi.OiJKV1Qi-_~+/=';
+    await db.saveAccessToken(token);
+    await db.saveMemberToken(token);
+    await db.saveSkipLoginProcessFlag(true);
+    expect(await db.getAccessToken()).toBe(token);
+    expect(await db.getMemberToken()).toBe(token);
+    expect(await db.isSkipLoginProcess()).toBe(true);
   });
 });

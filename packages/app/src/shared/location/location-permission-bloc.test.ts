@@ -8,7 +8,7 @@ import {
 } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enUS, zhTW } from '../i18n';
-import { LocalDb, configureLocalStores } from '../local-db';
+import { LocalDb } from '../local-db';
 import { PermissionCheckType } from '../permissions';
 import { calculateDistance } from '../data/app-methods';
 import {
@@ -18,10 +18,10 @@ import {
   type SettingsDialogRequest,
 } from './location-permission-bloc';
 
-const db = new LocalDb();
+let db: LocalDb;
 
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
 });
 
 function setup(options: { platform?: PermissionPlatform; dialogAnswer?: boolean; client?: QoApi } = {}) {
@@ -32,6 +32,7 @@ function setup(options: { platform?: PermissionPlatform; dialogAnswer?: boolean;
   const setLatLng = vi.fn();
   const client = options.client ?? ({ setLatLng } as unknown as QoApi);
   const bloc = new LocationPermissionBloc({
+    db,
     texts: () => zhTW,
     permissions,
     geolocation,

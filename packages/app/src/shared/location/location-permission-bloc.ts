@@ -3,7 +3,7 @@ import type { GeoPosition, Geolocation, Permissions } from '@qop/platform';
 import { Bloc } from '@qop/state';
 import { Log } from '../logging/log';
 import { I18n, type I18nTexts } from '../i18n';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { PermissionCheckType, PermissionHelper, PermissionType } from '../permissions';
 import { calculateDistance } from '../data/app-methods';
 
@@ -42,6 +42,8 @@ export interface SettingsDialogRequest {
 export type SettingsDialog = (request: SettingsDialogRequest) => Promise<boolean>;
 
 export interface LocationEnvironment {
+  /** The run's one device store, handed down by the app scope. */
+  db?: LocalDb;
   geolocation?: Geolocation;
   /** The app's API client, when it has one. */
   apiClient?: () => QoApi | undefined;
@@ -67,7 +69,6 @@ export function configureLocation(env: LocationEnvironment): void {
  * after a refusal.
  */
 export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, LocationPermissionState> {
-  private readonly db = new LocalDb();
   private readonly options: LocationPermissionOptions;
   readonly permissionHelper: PermissionHelper;
   target: LocationSimpleModel | undefined;
@@ -78,6 +79,12 @@ export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, Locati
     super({ kind: 'LocationPermissionInitial' }, (event, emit) => this.handle(event, emit));
     this.options = options;
     this.permissionHelper = new PermissionHelper(this.permissions).location({ texts: this.texts });
+  }
+
+  private get db(): LocalDb {
+    const db = this.options.db ?? environment.db;
+    if (!db) throw new Error('No LocalDb handed down');
+    return db;
   }
 
   private get texts(): I18nTexts {

@@ -2,8 +2,7 @@ import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { act, render, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { beforeEach, expect, it } from 'vitest';
-import { configureLocalStores } from '../local-db';
-import { configureMemberHolderStore } from '../member-wallet';
+import { LocalDb } from '../local-db';
 import {
   FakeMemberServer,
   makeClient,
@@ -15,9 +14,9 @@ import {
 import { MemberInfoProvider, useMemberInfo } from './member-info-context';
 import { MemberInfoNotifier } from './member-info-notifier';
 
+let db: LocalDb;
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
-  configureMemberHolderStore(createStore());
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
 });
 
 function Badge() {
@@ -30,7 +29,7 @@ it('rebuilds the views that read it after a reload and after a logout', async ()
     .on('GET', '/member/profile', ok({ member: memberJson() }))
     .on('GET', '/member/qocoin', ok({ qocoin: qocoinJson }))
     .on('GET', '/member/mgm/information', ok({ item: mgmJson }));
-  const notifier = new MemberInfoNotifier();
+  const notifier = new MemberInfoNotifier({ db, store: createStore() });
   render(
     <MemberInfoProvider notifier={notifier}>
       <Badge />

@@ -3,8 +3,8 @@ import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../logging/log';
-import { LocalDb, configureLocalStores } from '../local-db';
-import { configureMemberHolderStore, memberSessionProvider, securityTokenProvider } from '../member-wallet';
+import { LocalDb } from '../local-db';
+import { memberSessionProvider, securityTokenProvider } from '../member-wallet';
 import {
   FakeMemberServer,
   makeClient,
@@ -25,15 +25,14 @@ let server: FakeMemberServer;
 let secure: FakeSecureStorage;
 let store: ReturnType<typeof createStore>;
 let logLines: string[];
-const db = new LocalDb();
+let db: LocalDb;
 const originalSink = Log.sink;
 
 beforeEach(() => {
   server = new FakeMemberServer();
   secure = new FakeSecureStorage();
-  configureLocalStores(secure, new FakePreferences());
+  db = new LocalDb({ secureStorage: secure, preferences: new FakePreferences() });
   store = createStore();
-  configureMemberHolderStore(store);
   logLines = [];
   Log.sink = (line) => logLines.push(line);
 });
@@ -43,7 +42,7 @@ afterEach(() => {
 });
 
 function signedIn(token: string | undefined = 'member-token-1') {
-  const notifier = new MemberInfoNotifier({ inviteBaseUrl: 'https://invite.test/mgm' });
+  const notifier = new MemberInfoNotifier({ db, store, inviteBaseUrl: 'https://invite.test/mgm' });
   const client = makeClient(server, token);
   notifier.controller.setApi(client);
   let notices = 0;
@@ -61,7 +60,7 @@ function serveAll() {
 
 describe('reload', () => {
   it('answers none and clears the record before any client is set', async () => {
-    const notifier = new MemberInfoNotifier();
+    const notifier = new MemberInfoNotifier({ db, store });
     let notices = 0;
     notifier.addListener(() => notices++);
     expect(await notifier.reload()).toBeUndefined();
@@ -235,7 +234,7 @@ describe('isReady', () => {
 
 describe('getters', () => {
   it('has safe defaults before anything is loaded', () => {
-    const notifier = new MemberInfoNotifier({ inviteBaseUrl: 'https://invite.test/mgm' });
+    const notifier = new MemberInfoNotifier({ db, store, inviteBaseUrl: 'https://invite.test/mgm' });
     expect(notifier.decimalPlace).toBe(0);
     expect(notifier.availableQocoin).toBeUndefined();
     expect(notifier.inviteLink).toBe('https://invite.test/mgm/');

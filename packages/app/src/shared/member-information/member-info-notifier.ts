@@ -1,10 +1,8 @@
 import type { CommonResponse, MemberModel, MemberQocoinStateModel, MgmModel, QoApi } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
-import {
-  memberHolderStore,
-  memberSessionProvider,
-  resetMemberHolders,
-} from '../member-wallet/member-holders';
+import type { AppStore } from '../app-services';
+import { memberSessionProvider, resetMemberHolders } from '../member-wallet/member-holders';
+import type { LocalDb } from '../local-db';
 import { settings } from '../settings/settings';
 import { MemberInfoBloc, type MemberDataChanges } from './member-info-bloc';
 import { MemberInfoRepository } from './member-info-repository';
@@ -53,6 +51,10 @@ export class MemberInfoController {
 }
 
 export interface MemberInfoNotifierOptions {
+  /** The run's one device store. */
+  db: LocalDb;
+  /** The app's one jotai store, where the member-bound holders live. */
+  store: AppStore;
   /** The invitation base address: the platform's invitation host followed by "/mgm". */
   inviteBaseUrl?: string | (() => string);
   /** Resets the app-wide holders that must not outlive the member; the shared holders by default. */
@@ -66,14 +68,16 @@ export class MemberInfoNotifier extends ChangeNotifier {
   readonly bloc: MemberInfoBloc;
   readonly controller: MemberInfoController;
   private readonly inviteBase: () => string;
+  private readonly store: AppStore;
 
-  constructor(options: MemberInfoNotifierOptions = {}) {
+  constructor(options: MemberInfoNotifierOptions) {
     super();
+    this.store = options.store;
     const base = options.inviteBaseUrl ?? defaultInviteBase;
     this.inviteBase = typeof base === 'string' ? () => base : base;
     this.bloc = new MemberInfoBloc(
-      new MemberInfoRepository(new MemberInformation()),
-      options.onMemberEnded ?? (() => resetMemberHolders()),
+      new MemberInfoRepository(new MemberInformation(), options.db),
+      options.onMemberEnded ?? (() => resetMemberHolders(options.store)),
     );
     this.bloc.listen((information) => {
       this.publishSession(information);
@@ -85,8 +89,7 @@ export class MemberInfoNotifier extends ChangeNotifier {
   // The wallet and other member-bound holders follow who is signed in.
   private publishSession(information: MemberInformation): void {
     const id = information.isLogin ? (information.basicInfo?.id ?? '') : undefined;
-    const store = memberHolderStore();
-    if (store.get(memberSessionProvider) !== id) store.set(memberSessionProvider, id);
+    if (this.store.get(memberSessionProvider) !== id) this.store.set(memberSessionProvider, id);
   }
 
   onApiReady(state: ApiClientStateLike): void {

@@ -11,15 +11,16 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Log } from '../logging/log';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import type { MemberInformation } from './member-information';
 
 /** Holds the API client and the member record, and makes the member's server and device calls. */
 export class MemberInfoRepository {
   api: QoApi | undefined;
-  private readonly db = new LocalDb();
-
-  constructor(readonly information: MemberInformation) {}
+  constructor(
+    readonly information: MemberInformation,
+    private readonly db: LocalDb,
+  ) {}
 
   /** Signed in: a client is set and it carries a member token. */
   get isSignedIn(): boolean {

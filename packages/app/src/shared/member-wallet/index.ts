@@ -8,9 +8,7 @@ export {
 export { MemberApiRepository, type MemberRepository } from './member-api-repository';
 export { MemberWalletNotifier } from './member-wallet-notifier';
 export {
-  configureMemberHolderStore,
   createMemberWalletProvider,
-  memberHolderStore,
   memberSessionProvider,
   resetMemberHolders,
   securityTokenProvider,

@@ -1,17 +1,9 @@
 import { DateTime, type QoApi, type SecurityTokenModel } from '@qop/api-client';
-import { atom, getDefaultStore, type Atom, type PrimitiveAtom } from 'jotai';
+import { atom, type Atom, type PrimitiveAtom } from 'jotai';
+import type { AppStore } from '../app-services';
 import { MemberWalletNotifier } from './member-wallet-notifier';
 
-type Store = ReturnType<typeof getDefaultStore>;
-
-let holderStore: Store = getDefaultStore();
-
-/** The store the app-wide holders live in; the root hands the same store to its provider. */
-export function configureMemberHolderStore(store: Store): void {
-  holderStore = store;
-}
-
-export const memberHolderStore = (): Store => holderStore;
+// The holders' values live in the one store the root creates and provides; there is no default store.
 
 /** The member's last proof of a passed security-code or biometric check; none at first. */
 export const securityTokenProvider: PrimitiveAtom<SecurityTokenModel | undefined> = atom<
@@ -38,15 +30,15 @@ export function createMemberWalletProvider(apiClient: Atom<QoApi | undefined>): 
 }
 
 /** What outlives no member: the security token and the session mark. */
-export function resetMemberHolders(store: Store = holderStore): void {
+export function resetMemberHolders(store: AppStore): void {
   store.set(securityTokenProvider, undefined);
   store.set(memberSessionProvider, undefined);
 }
 
 /** The held security token while its due date lies ahead, so a payment can use it again without asking. */
 export function usableSecurityToken(
+  store: AppStore,
   now: DateTime = DateTime.now(),
-  store: Store = holderStore,
 ): SecurityTokenModel | undefined {
   const token = store.get(securityTokenProvider);
   return token?.isValidAt(now) === true ? token : undefined;

@@ -210,8 +210,8 @@ describe('memberWalletProvider', () => {
       securityTokenProvider,
       SecurityTokenModel.create({ token: 'sec-1', dateDue: now.add(60_000_000) }),
     );
-    expect(usableSecurityToken(now, store)?.token).toBe('sec-1');
-    expect(usableSecurityToken(now.add(61_000_000), store)).toBeUndefined();
+    expect(usableSecurityToken(store, now)?.token).toBe('sec-1');
+    expect(usableSecurityToken(store, now.add(61_000_000))).toBeUndefined();
   });
 
   it('resets the security token and the session mark', () => {

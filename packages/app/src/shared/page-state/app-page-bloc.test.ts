@@ -1,7 +1,7 @@
 import { MemberResponse, type QoApi } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureLocalStores, LocalDb } from '../local-db';
+import { LocalDb } from '../local-db';
 import { MemberProfileBloc } from '../member-profile/member-profile-bloc';
 import { AppPageBloc } from './app-page-bloc';
 
@@ -11,10 +11,11 @@ const flush = async () => {
 
 let profileCalls: number;
 let member: MemberProfileBloc;
+let db: LocalDb;
 
 beforeEach(async () => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
-  await new LocalDb().saveMemberToken('m1');
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  await db.saveMemberToken('m1');
   profileCalls = 0;
   const api = {
     of: () => ({
@@ -35,7 +36,7 @@ function record(bloc: AppPageBloc): string[] {
 
 describe('page member check', () => {
   it('starts nothing when made; the owner starts it once, however often it asks', async () => {
-    const bloc = new AppPageBloc(true, member);
+    const bloc = new AppPageBloc(true, member, db);
     const kinds = record(bloc);
     await flush();
     expect([kinds, profileCalls]).toEqual([[], 0]);
@@ -47,7 +48,7 @@ describe('page member check', () => {
   });
 
   it('a bloc closed before it started never checks and never follows the member holder', async () => {
-    const bloc = new AppPageBloc(true, member);
+    const bloc = new AppPageBloc(true, member, db);
     const kinds = record(bloc);
     bloc.close();
     bloc.start();

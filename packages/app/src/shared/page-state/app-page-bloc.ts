@@ -1,6 +1,6 @@
 import type { MemberModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import type { MemberProfileBloc, MemberProfileState } from '../member-profile/member-profile-bloc';
 
 /** The member data handed to pages. */
@@ -23,8 +23,8 @@ export type AppPageState =
   | { kind: 'AppPageReady'; isFirst: boolean; data: AppPageData }
   | { kind: 'AppPageDeny' };
 
-const signedIn = async () => {
-  const token = await new LocalDb().getMemberToken();
+const signedIn = async (db: LocalDb) => {
+  const token = await db.getMemberToken();
   return token !== undefined && token !== '';
 };
 
@@ -36,6 +36,7 @@ export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
   constructor(
     readonly needMemberInfo: boolean,
     private readonly memberBloc: MemberProfileBloc,
+    private readonly db: LocalDb,
   ) {
     super({ kind: 'AppPageLoading' }, (event, emit) => this.handle(event, emit));
   }
@@ -54,7 +55,7 @@ export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
 
   private async handle(event: AppPageEvent, emit: (s: AppPageState) => void): Promise<void> {
     if (event.kind === 'InitialAppPage') {
-      const isLogin = await signedIn();
+      const isLogin = await signedIn(this.db);
       if (!event.needMemberInfo) this.startChangeAppPage(isLogin);
       else if (isLogin) this.memberBloc.startLoadMemberProfile();
       else this.startChangeAppPage(false);
@@ -81,7 +82,7 @@ export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
 
   async startCheckMemberStatus(): Promise<void> {
     if (this.memberBloc.isLoading) return;
-    if (await signedIn()) this.memberBloc.startLoadMemberProfile();
+    if (await signedIn(this.db)) this.memberBloc.startLoadMemberProfile();
     else this.startChangeAppPage(false);
   }
 

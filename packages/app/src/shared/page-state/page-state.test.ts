@@ -2,7 +2,7 @@ import { MemberResponse, MemberService, type QoApi } from '@qop/api-client';
 import { FakeAppLifecycle, FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enUS } from '../i18n';
-import { configureLocalStores, FcmNotifyModel, LocalDb } from '../local-db';
+import { FcmNotifyModel, LocalDb } from '../local-db';
 import { FirebaseMessagingNotifier } from '../push';
 import { AppPageNotifier } from './app-page-notifier';
 import type { AppPageData } from './app-page-bloc';
@@ -23,8 +23,7 @@ let lifecycle: FakeAppLifecycle;
 let getMember: () => Promise<MemberResponse>;
 
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
-  db = new LocalDb();
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
   clock = 1_000_000;
   lifecycle = new FakeAppLifecycle();
   getMember = () => Promise.resolve(MemberResponse.fromJson({ success: true, member: { id: 'u1' } }));
@@ -41,6 +40,7 @@ beforeEach(() => {
     appPageNotifier: new AppPageNotifier(),
     fcmNotifier: new FirebaseMessagingNotifier(),
     apiClient: () => api,
+    localDb: db,
     go: (action, { replace }) => gone.push([action.type, replace]),
     showConfirm: (r) => dialogs.push(r),
     reloadQocoinInfo: () => {

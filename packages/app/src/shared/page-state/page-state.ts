@@ -3,7 +3,7 @@ import type { AppLifecycle, AppLifecycleState } from '@qop/platform';
 import { Log } from '../logging/log';
 import { MemberProfileBloc } from '../member-profile/member-profile-bloc';
 import type { I18nTexts } from '../i18n';
-import { LocalDb, type FcmNotifyModel } from '../local-db';
+import type { FcmNotifyModel, LocalDb } from '../local-db';
 import { FirebaseMessagingBloc, type FirebaseMessagingNotifier } from '../push';
 import { AppPageBloc, type AppPageData, type AppPageState } from './app-page-bloc';
 import type { AppPageNotifier } from './app-page-notifier';
@@ -54,6 +54,8 @@ export interface PageEnvironment {
   appPageNotifier: AppPageNotifier;
   fcmNotifier: FirebaseMessagingNotifier | undefined;
   apiClient: () => QoApi | undefined;
+  /** The run's one device store. */
+  localDb: LocalDb;
   /** Opens a command; `replace` replaces the current page. */
   go: (action: ActionData, options: { replace: boolean }) => void;
   showConfirm: (request: ConfirmDialogRequest) => void;
@@ -134,11 +136,11 @@ export class PageState {
     const api = this.env.apiClient();
     this.memberBlocValue ??= new MemberProfileBloc(api);
     if (!this.fcmBlocValue) {
-      this.fcmBlocValue = new FirebaseMessagingBloc(api);
+      this.fcmBlocValue = new FirebaseMessagingBloc(api, this.env.localDb);
       this.fcmBlocValue.startCheckPushTokenSaveStatus();
     }
     if (!this.appPageBlocValue) {
-      this.appPageBlocValue = new AppPageBloc(this.needMemberInfo, this.memberBlocValue);
+      this.appPageBlocValue = new AppPageBloc(this.needMemberInfo, this.memberBlocValue, this.env.localDb);
       this.stops.push(this.appPageBlocValue.subscribe((s) => this.onAppPageState(s)));
       this.appPageBlocValue.start();
     }
@@ -265,7 +267,7 @@ export class PageState {
     if (!this.top || pendingPushInFlight) return;
     pendingPushInFlight = true;
     try {
-      const db = new LocalDb();
+      const db = this.env.localDb;
       const message = await db.getFcmMessage();
       const command = message?.action;
       if (!message || !command) return;

@@ -1,14 +1,17 @@
 import { NotificationService, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { Log } from '../logging/log';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 
 export type FirebaseMessagingEvent = { kind: 'CheckPushTokenSaveStatus' };
 export type FirebaseMessagingState = { kind: 'FirebaseMessagingInitial' };
 
 /** Registers the pending push token with the server; one per page. */
 export class FirebaseMessagingBloc extends Bloc<FirebaseMessagingEvent, FirebaseMessagingState> {
-  constructor(private readonly api: QoApi | undefined) {
+  constructor(
+    private readonly api: QoApi | undefined,
+    private readonly db: LocalDb,
+  ) {
     super({ kind: 'FirebaseMessagingInitial' }, async () => {
       await this.registerPendingToken();
     });
@@ -19,7 +22,7 @@ export class FirebaseMessagingBloc extends Bloc<FirebaseMessagingEvent, Firebase
   }
 
   private async registerPendingToken(): Promise<void> {
-    const db = new LocalDb();
+    const db = this.db;
     const token = (await db.getPushToken()) ?? '';
     if (token === '' || !this.api) return;
     try {

@@ -1,6 +1,6 @@
 import type { PushData, PushMessaging } from '@qop/platform';
 import { Log } from '../logging/log';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { fcmNotifyFromMessage } from './fcm-message';
 import type { FirebaseMessagingNotifier } from './firebase-messaging-notifier';
 
@@ -10,28 +10,28 @@ const microtask = (work: () => void | Promise<void>) =>
   });
 
 /** Stores a message as the one pending message, to be carried out at the next start or resume. */
-async function storePending(data: PushData): Promise<void> {
+async function storePending(db: LocalDb, data: PushData): Promise<void> {
   const model = fcmNotifyFromMessage(data);
   if (!model) return;
-  await new LocalDb().saveFcmMessage(model);
+  await db.saveFcmMessage(model);
 }
 
 /** The handler for messages that arrive while the app is not in the foreground: it only stores them. */
-export function firebaseMessagingBackgroundHandler(data: PushData): Promise<void> {
+export function firebaseMessagingBackgroundHandler(db: LocalDb, data: PushData): Promise<void> {
   Log.print('onBackgroundMessage1: ', data);
   return new Promise((resolve) => {
     microtask(async () => {
-      await storePending(data);
+      await storePending(db, data);
       resolve();
     });
   });
 }
 
 /** Reads the device's push token and keeps it pending until a page registers it. */
-export async function savePushToken(push: PushMessaging): Promise<void> {
+export async function savePushToken(push: PushMessaging, db: LocalDb): Promise<void> {
   try {
     const token = await push.getToken();
-    if (token) await new LocalDb().savePushToken(token);
+    if (token) await db.savePushToken(token);
   } catch (e) {
     Log.print('get push token failed: ', e);
   }
@@ -45,10 +45,11 @@ export function initFcm(
   push: PushMessaging,
   notifier: FirebaseMessagingNotifier,
   isIos: boolean,
+  db: LocalDb,
 ): () => void {
   const stops: (() => void)[] = [];
   try {
-    if (!isIos) void savePushToken(push);
+    if (!isIos) void savePushToken(push, db);
     stops.push(
       push.onMessage((data) => {
         Log.print('onMessage: ', data);
@@ -59,7 +60,7 @@ export function initFcm(
     stops.push(
       push.onMessageOpenedApp((data) => {
         Log.print('onMessageOpenedApp: ', data);
-        microtask(() => storePending(data));
+        microtask(() => storePending(db, data));
       }),
     );
   } catch (e) {

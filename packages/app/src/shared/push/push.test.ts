@@ -1,6 +1,6 @@
 import { FakePreferences, FakePushMessaging, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureLocalStores, LocalDb } from '../local-db';
+import { LocalDb } from '../local-db';
 import { fcmNotifyFromMessage } from './fcm-message';
 import { FirebaseMessagingNotifier } from './firebase-messaging-notifier';
 import { firebaseMessagingBackgroundHandler, initFcm } from './push-handling';
@@ -8,8 +8,7 @@ import { firebaseMessagingBackgroundHandler, initFcm } from './push-handling';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let db: LocalDb;
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
-  db = new LocalDb();
+  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
 });
 
 describe('push messages', () => {
@@ -46,7 +45,7 @@ describe('push messages', () => {
     const notifier = new FirebaseMessagingNotifier();
     let told = 0;
     notifier.addListener(() => told++);
-    initFcm(push, notifier, false);
+    initFcm(push, notifier, false, db);
     push.deliver({ notificationTitle: 't', notificationBody: 'b' });
     expect(told).toBe(0);
     await flush();
@@ -58,12 +57,12 @@ describe('push messages', () => {
   });
 
   it('two background messages before the app opens: only the second is kept', async () => {
-    await firebaseMessagingBackgroundHandler({
+    await firebaseMessagingBackgroundHandler(db, {
       notificationTitle: 'a',
       notificationBody: '',
       action: '{"type":2}',
     });
-    await firebaseMessagingBackgroundHandler({
+    await firebaseMessagingBackgroundHandler(db, {
       notificationTitle: 'b',
       notificationBody: '',
       action: '{"type":68}',
@@ -74,7 +73,7 @@ describe('push messages', () => {
 
   it('an opened notification is stored as the pending message; the token is kept pending', async () => {
     const push = new FakePushMessaging();
-    initFcm(push, new FirebaseMessagingNotifier(), false);
+    initFcm(push, new FirebaseMessagingNotifier(), false, db);
     push.open({ notificationTitle: 'o', notificationBody: 'b', action: '{"type":5}' });
     await flush();
     await flush();
@@ -83,7 +82,7 @@ describe('push messages', () => {
   });
 
   it('on iOS the start does not read the token', async () => {
-    initFcm(new FakePushMessaging(), new FirebaseMessagingNotifier(), true);
+    initFcm(new FakePushMessaging(), new FirebaseMessagingNotifier(), true, db);
     await flush();
     expect(await db.getPushToken()).toBeUndefined();
   });

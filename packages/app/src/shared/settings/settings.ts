@@ -2,6 +2,12 @@ import { appEnv, officialUrl, type QoAppEnvironment } from '@qop/shared-constant
 
 const env = import.meta.env as Record<string, string | undefined>;
 
+/**
+ * The test build, fixed when the bundle is built: written out in full so that the bundler can drop the
+ * fakes and the gallery from the production build (and the web ports from the test build).
+ */
+export const isTestBuild: boolean = import.meta.env.VITE_QOP_E2E === '1';
+
 const pem = (text: string | undefined) => (text ?? '').replace(/\\n/g, '\n');
 const ownOrigin = () => (typeof location === 'undefined' ? '' : location.origin);
 
@@ -83,6 +89,6 @@ export const settings = {
     return env['VITE_QOP_MAPS_URL'] ?? 'https://www.google.com';
   },
   get isTestBuild(): boolean {
-    return env['VITE_QOP_E2E'] === '1';
+    return isTestBuild;
   },
 };

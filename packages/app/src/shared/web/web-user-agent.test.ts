@@ -1,6 +1,6 @@
 import { FakeDeviceInfo, FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalDb, configureLocalStores } from '../local-db';
+import { LocalDb } from '../local-db';
 import { TrustedOrigins } from './trusted-origins';
 import { WebUserAgent } from './web-user-agent';
 
@@ -13,15 +13,16 @@ const trusted = new TrustedOrigins({
 let secure: FakeSecureStorage;
 let prefs: FakePreferences;
 let device: FakeDeviceInfo;
+let db: LocalDb;
 
 function builder() {
-  return new WebUserAgent({ deviceInfo: device, appVersion: () => '3.2.1', trusted: () => trusted });
+  return new WebUserAgent({ deviceInfo: device, appVersion: () => '3.2.1', trusted: () => trusted, db });
 }
 
 beforeEach(async () => {
   secure = new FakeSecureStorage();
   prefs = new FakePreferences();
-  configureLocalStores(secure, prefs);
+  db = new LocalDb({ secureStorage: secure, preferences: prefs });
   device = new FakeDeviceInfo({
     id: 'dev-42',
     platform: 'android',
@@ -29,7 +30,6 @@ beforeEach(async () => {
     model: 'Pixel',
     locale: { languageCode: 'zh', countryCode: 'TW' },
   });
-  const db = new LocalDb();
   await db.saveDefaultUserAgent('Mozilla/5.0 (Linux; Android 14; wv)');
   await db.saveAreaCode('TW');
   await db.saveCurrencyCode('TWD');
@@ -79,7 +79,7 @@ describe('the web user agent', () => {
   it('is built anew on each call', async () => {
     const b = builder();
     await b.getQoWebUserAgent();
-    await new LocalDb().saveAreaCode('MY');
+    await db.saveAreaCode('MY');
     expect(await b.getQoWebUserAgent()).toContain(';area:MY;');
   });
 

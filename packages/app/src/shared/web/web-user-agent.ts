@@ -1,6 +1,6 @@
 import type { DeviceInfo } from '@qop/platform';
 import { settings } from '../settings/settings';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { TrustedOrigins } from './trusted-origins';
 
 export interface WebUserAgentOptions {
@@ -15,7 +15,7 @@ export interface WebUserAgentSources {
   /** The app's version text; the build setting when not given. */
   appVersion?: () => string;
   trusted?: () => TrustedOrigins;
-  db?: LocalDb;
+  db: LocalDb;
 }
 
 /** The key of the web-view kind field; the platform's pages read the kind under it. */
@@ -29,7 +29,7 @@ export class WebUserAgent {
   private readonly db: LocalDb;
 
   constructor(private readonly sources: WebUserAgentSources) {
-    this.db = sources.db ?? new LocalDb();
+    this.db = sources.db;
   }
 
   /** The default user agent stored at start-up; may be absent. */

@@ -19,8 +19,9 @@ describe('device services at start-up', () => {
   it('hands the run’s stores, device and biometrics to the modules that reach them without a scope', async () => {
     const platform = fakePlatform();
     (platform.biometrics as FakeBiometrics).kinds = ['face'];
-    configureDeviceServices(platform, () => undefined);
-    await new LocalDb().saveDefaultUserAgent('UA/1');
+    const db = new LocalDb(platform);
+    configureDeviceServices(platform, () => undefined, db);
+    await db.saveDefaultUserAgent('UA/1');
     expect(await platform.preferences.getString('uagtd')).toBe('UA/1');
     expect(await AppWebProperties.getQoWebUserAgent()).toMatch(/^UA\/1 {2}\[LUMO /);
     const bloc = new LocalAuthBloc();
@@ -48,7 +49,7 @@ describe('device services at start-up', () => {
         negativeButton: '取消',
       });
     });
-    await userEvent.click(screen.getByRole('button', { name: button }));
+    await userEvent.click(await screen.findByRole('button', { name: button }));
     await expect(asked).resolves.toBe(answer);
     expect(qoecDialogStack.routes).toHaveLength(0);
   });

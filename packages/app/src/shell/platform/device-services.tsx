@@ -1,40 +1,37 @@
 import type { QoApi } from '@qop/api-client';
 import type { AppPlatform } from './platform';
 import { configureLocalAuth } from '../../shared/local-auth';
-import { configureLocalStores } from '../../shared/local-db';
+import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
 import { configurePermissions } from '../../shared/permissions';
 import { configureWebUserAgent } from '../../shared/web';
-import { DialogBasicConfirm, showAppDialog } from '../../shared/app-dialogs';
+import { askConfirm } from '../../shared/app-dialogs';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
-  new Promise<boolean>((resolve) => {
-    const answer = (positive: boolean) => {
-      close();
-      resolve(positive);
-    };
-    const close = showAppDialog(
-      <DialogBasicConfirm
-        title={request.title}
-        content={request.content}
-        positiveText={request.positiveButton}
-        negativeText={request.negativeButton}
-        onPositive={() => answer(true)}
-        onNegative={() => answer(false)}
-      />,
-      { barrierDismissible: false },
-    );
+  askConfirm({
+    title: request.title,
+    content: request.content,
+    positiveText: request.positiveButton,
+    negativeText: request.negativeButton,
   });
 
 /**
  * Hands the device ports to the modules that reach them without a scope; called once at start-up,
  * before anything reads the stores.
  */
-export function configureDeviceServices(platform: AppPlatform, apiClient: () => QoApi | undefined): void {
-  configureLocalStores(platform.secureStorage, platform.preferences);
+export function configureDeviceServices(
+  platform: AppPlatform,
+  apiClient: () => QoApi | undefined,
+  db: LocalDb,
+): void {
   configurePermissions(platform.permissions);
-  configureWebUserAgent({ deviceInfo: platform.deviceInfo });
-  configureLocation({ geolocation: platform.geolocation, apiClient, settingsDialog: confirmSystemSettings });
-  configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform });
+  configureWebUserAgent({ deviceInfo: platform.deviceInfo, db });
+  configureLocation({
+    geolocation: platform.geolocation,
+    apiClient,
+    settingsDialog: confirmSystemSettings,
+    db,
+  });
+  configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
 }

@@ -48,7 +48,7 @@ import {
   type Share,
   type WebView,
 } from '@qop/platform';
-import { settings } from '../../shared/settings/settings';
+import { isTestBuild } from '../../shared/settings/settings';
 
 export interface AppPlatform {
   secureStorage: SecureStorage;
@@ -72,6 +72,10 @@ export interface AppPlatform {
 interface TestSeed {
   secure?: Record<string, string>;
   preferences?: Record<string, string | boolean | string[]>;
+  /** Stored texts of preferences as they are kept, so a test can seed what a damaged store holds. */
+  rawPreferences?: Record<string, string>;
+  /** Secure values of any type, as a damaged or edited store may hand them back. */
+  rawSecure?: Record<string, unknown>;
   /** The app link the app is started with. */
   appLink?: string;
   /** The dynamic link the app is started with. */
@@ -110,7 +114,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
 
 /** Web ports normally; in the test build scriptable fakes, exposed for the browser tests. */
 export async function createPlatform(): Promise<AppPlatform> {
-  if (!settings.isTestBuild) {
+  if (!isTestBuild) {
     const clipboard = new WebClipboard();
     return {
       secureStorage: new WebSecureStorage(),
@@ -141,6 +145,9 @@ export async function createPlatform(): Promise<AppPlatform> {
     else if (Array.isArray(v)) await preferences.setStringList(k, v);
     else await preferences.setString(k, v);
   }
+  for (const [k, v] of Object.entries(seed.rawPreferences ?? {})) preferences.raw.set(k, v);
+  for (const [k, v] of Object.entries(seed.rawSecure ?? {}))
+    (secureStorage.values as Map<string, unknown>).set(k, v);
   const platform = fakePlatform({
     secureStorage,
     preferences,

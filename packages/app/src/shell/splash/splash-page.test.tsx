@@ -5,7 +5,7 @@ import { AppScope, localOnlyMemberInfo } from '../app-scope';
 import { QoApplication } from '../qo-application';
 import { I18n } from '../../shared/i18n';
 import { fakePlatform } from '../platform/platform';
-import { configureLocalStores, LocalDb } from '../../shared/local-db';
+import { LocalDb } from '../../shared/local-db';
 import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../shared/page-state';
 import { SplashPage, splashWebUrl } from './splash-page';
 
@@ -13,13 +13,14 @@ let scope: AppScope;
 let env: PageEnvironment;
 beforeEach(() => {
   const platform = fakePlatform();
-  configureLocalStores(platform.secureStorage, platform.preferences);
+  const db = new LocalDb(platform);
   I18n.reset();
-  scope = new AppScope(new QoApplication(), platform, { memberInfo: localOnlyMemberInfo });
+  scope = new AppScope(new QoApplication(db), platform, { memberInfo: localOnlyMemberInfo(db) });
   env = {
     appPageNotifier: new AppPageNotifier(),
     fcmNotifier: undefined,
     apiClient: () => undefined,
+    localDb: db,
     go: () => undefined,
     showConfirm: () => undefined,
     reloadQocoinInfo: () => undefined,
@@ -46,7 +47,7 @@ describe('splash page', () => {
   });
 
   it('starts the sequence on the first finished load only, and sets the language', async () => {
-    await new LocalDb().saveLanguageCode('zh-CN');
+    await scope.localDb.saveLanguageCode('zh-CN');
     I18n.onLocaleChanged = (locale) => scope.onLocaleChange(locale);
     const add = vi.spyOn(scope.apiClientBloc, 'add');
     mount();

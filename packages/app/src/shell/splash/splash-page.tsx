@@ -1,26 +1,21 @@
-import { ActionData } from '@qop/api-client';
+import type { ActionData } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useAppScope } from '../app-provider';
 import { deviceLocale, type AppScope } from '../app-scope';
 import { GetHomeContent, SplashBloc, StartLoadSplashPage, type SplashState } from '../start-up/splash-bloc';
-import { settings } from '../../shared/settings/settings';
 import { I18n } from '../../shared/i18n';
 import { PermissionHelper, PermissionType } from '../../shared/permissions';
 import { usePageState } from '../../shared/page-state';
-import {
-  DialogAppUpgrade,
-  DialogAreaChangeWarning,
-  DialogErrorRestartApp,
-  openStorePage,
-  showAppDialog,
-} from '../../shared/app-dialogs';
+import { Log } from '../../shared/logging/log';
+import type * as SplashDialogs from './splash-dialogs';
 import styles from './splash-page.module.css';
 
 export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData) => void): SplashBloc {
   const { platform } = scope;
   return new SplashBloc({
     app: scope.application,
+    db: scope.localDb,
     apiClientBloc: scope.apiClientBloc,
     tokenStore: scope.tokenStore,
     isIos: scope.isIos,
@@ -92,41 +87,36 @@ class ProgressPump {
   }
 }
 
+/**
+ * The start-up's dialogs, loaded apart from the first chunk. The splash asks for them as it opens, so
+ * that a later stop (often a lost connection) does not depend on the network to show its dialog.
+ */
+let splashDialogs: Promise<typeof SplashDialogs> | undefined;
+function loadSplashDialogs(): Promise<typeof SplashDialogs> {
+  splashDialogs ??= import('./splash-dialogs').catch((error: unknown) => {
+    splashDialogs = undefined;
+    throw error;
+  });
+  return splashDialogs;
+}
+
 function onSplashStateChange(
   state: SplashState,
   { scope, pump, bloc }: { scope: AppScope; pump: ProgressPump; bloc: { current: SplashBloc } },
 ): void {
   if (state.kind === 'SplashProgress') {
     pump.push(state.text);
-  } else if (state.kind === 'AppInitPause') {
-    showAppDialog(
-      <DialogAreaChangeWarning
-        servedLocation={state.location}
-        onChanged={() => bloc.current.add(GetHomeContent(true))}
-      />,
-      { barrierDismissible: false },
-    );
-  } else if (state.kind === 'AppInitStop' && state.version) {
-    const notice = state.version;
-    showAppDialog(
-      <DialogAppUpgrade
-        version={notice}
-        openStore={() =>
-          void openStorePage({
-            isIos: scope.isIos,
-            appStoreUrl: settings.appStoreUrl,
-            playStoreMarketUrl: settings.playStoreMarketUrl,
-            playStoreWebUrl: settings.playStoreUrl,
-            openOutside: (url) => scope.go(ActionData.create({ type: 11, url })),
-            launch: (url) => scope.platform.launcher.openUrl(url),
-          })
-        }
-      />,
-      { barrierDismissible: false },
-    );
-  } else if (state.kind === 'AppInitStop') {
-    showAppDialog(<DialogErrorRestartApp message={state.error} />, { barrierDismissible: false });
+    return;
   }
+  void loadSplashDialogs()
+    .then((dialogs) => {
+      if (state.kind === 'AppInitPause')
+        dialogs.showAreaChangeDialog(state.location, scope.localDb, () =>
+          bloc.current.add(GetHomeContent(true)),
+        );
+      else if (state.kind === 'AppInitStop') dialogs.showStopDialog(scope, state);
+    })
+    .catch((error: unknown) => Log.error(`splash dialog not loaded: ${String(error)}`));
 }
 
 /** The first page: welcome page, version and progress; it runs the start-up and shows its dialogs. */
@@ -154,6 +144,7 @@ export function SplashPage() {
 
   useEffect(() => {
     let alive = true;
+    void loadSplashDialogs().catch(() => undefined);
     void scope.application.languageCode(deviceLocale).then((code) => alive && setLanguageCode(code));
     void scope.repository.getAppVersion().then((v) => alive && setVersion(v));
     return () => {

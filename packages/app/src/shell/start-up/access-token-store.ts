@@ -1,5 +1,5 @@
 import { Log } from '../../shared/logging/log';
-import { LocalDb } from '../../shared/local-db';
+import type { LocalDb } from '../../shared/local-db';
 
 /**
  * The one writer of the stored access token ("ak"). Writes run one after another in the order they were
@@ -7,7 +7,8 @@ import { LocalDb } from '../../shared/local-db';
  */
 export class AccessTokenStore {
   private chain: Promise<void> = Promise.resolve();
-  private readonly db = new LocalDb();
+
+  constructor(private readonly db: LocalDb) {}
 
   private enqueue(work: () => Promise<void>): Promise<void> {
     this.chain = this.chain
@@ -18,6 +19,7 @@ export class AccessTokenStore {
 
   /** Stores the token, or removes the stored one when there is none. */
   save(token: string | undefined): Promise<void> {
+    // The device store refuses a token that cannot be sent and drops the one it held.
     return this.enqueue(() => (token ? this.db.saveAccessToken(token) : this.db.removeAccessToken()));
   }
 

@@ -2,7 +2,7 @@ import { MemberResponse, MemberService, QoApiBloc, type QoApi } from '@qop/api-c
 import { FakeDeviceInfo, FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../shared/i18n';
-import { configureLocalStores, LocalDb } from '../../shared/local-db';
+import { LocalDb } from '../../shared/local-db';
 import { AccessTokenStore } from './access-token-store';
 import { ApiClientBloc, AppStart, type ApiClientState } from './api-client-bloc';
 import { ApiClientRepository, timeBasedUuid } from './api-client-repository';
@@ -13,8 +13,7 @@ let secure: FakeSecureStorage;
 let db: LocalDb;
 beforeEach(async () => {
   secure = new FakeSecureStorage();
-  configureLocalStores(secure, new FakePreferences());
-  db = new LocalDb();
+  db = new LocalDb({ secureStorage: secure, preferences: new FakePreferences() });
   await db.saveLanguageCode('zh-TW');
   I18n.reset();
 });
@@ -23,7 +22,7 @@ afterEach(() => {
 });
 
 const repository = (device = new FakeDeviceInfo()) =>
-  new ApiClientRepository(device, new QoApplication(), () => undefined);
+  new ApiClientRepository(device, new QoApplication(db), () => undefined);
 
 describe('API client repository', () => {
   it('without stored area and currency the member property carries TW and TWD and the stored token', async () => {
@@ -95,7 +94,7 @@ describe('API client bootstrap', () => {
   it('any other failure keeps the member token', async () => {
     vi.useFakeTimers();
     await db.saveMemberToken('m-1');
-    const app = new QoApplication();
+    const app = new QoApplication(db);
     const language = vi.spyOn(app, 'languageCode').mockRejectedValueOnce(new Error('locale'));
     const bloc = new ApiClientBloc(
       new QoApiBloc(),
@@ -115,7 +114,7 @@ describe('API client bootstrap', () => {
 
 describe('access token store', () => {
   it('applies removal and renewal in the order they were asked for', async () => {
-    const store = new AccessTokenStore();
+    const store = new AccessTokenStore(db);
     void store.save(undefined);
     void store.save('new');
     await store.settled();
@@ -123,7 +122,7 @@ describe('access token store', () => {
   });
 
   it('removeUnlessCurrent keeps the token the client holds', async () => {
-    const store = new AccessTokenStore();
+    const store = new AccessTokenStore(db);
     await store.save('new');
     await store.removeUnlessCurrent('new');
     expect(await db.getAccessToken()).toBe('new');

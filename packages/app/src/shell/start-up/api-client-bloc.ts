@@ -1,7 +1,6 @@
 import { QoApi, type QoApiBloc } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { Log } from '../../shared/logging/log';
-import { LocalDb } from '../../shared/local-db';
 import { SecureStoreReadError, type ApiClientRepository } from './api-client-repository';
 
 export type ApiClientEvent = { kind: 'AppStart' };
@@ -42,7 +41,7 @@ export class ApiClientBloc extends Bloc<ApiClientEvent, ApiClientState> {
         emit({ kind: 'ApiClientReady', client: this.client });
       } catch (e) {
         Log.error(`build api client catch error: ${String(e)}`);
-        if (e instanceof SecureStoreReadError) await new LocalDb().clearFailedData();
+        if (e instanceof SecureStoreReadError) await this.repository.clearFailedData();
         const pause = this.pauseMs;
         this.pauseMs = Math.min(this.pauseMs * 2, this.options.maxPauseMs ?? 5000);
         this.setTimer(() => this.add(AppStart()), pause);

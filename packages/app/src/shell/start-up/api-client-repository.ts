@@ -1,7 +1,6 @@
 import { ApiProperty, DeviceInformation, MemberProperty } from '@qop/api-client';
 import type { DeviceInfo } from '@qop/platform';
 import { settings } from '../../shared/settings/settings';
-import { LocalDb } from '../../shared/local-db';
 import type { Locale, QoApplication } from '../qo-application';
 
 /** A failure of the secure store itself; only this kind of failure justifies wiping it. */
@@ -52,13 +51,20 @@ export class ApiClientRepository {
   private apiProperty: ApiProperty | undefined;
   private deviceInformation: DeviceInformation | undefined;
   private memberProperty: MemberProperty | undefined;
-  private readonly db = new LocalDb();
-
   constructor(
     private readonly device: DeviceInfo,
     private readonly app: QoApplication,
     private readonly deviceLocale: () => Locale | undefined,
   ) {}
+
+  private get db() {
+    return this.app.localDb;
+  }
+
+  /** Empties the secure store after reading it failed; never fails. */
+  clearFailedData(): Promise<void> {
+    return this.db.clearFailedData();
+  }
 
   async getApiProperty(): Promise<ApiProperty> {
     if (this.apiProperty) return this.apiProperty;

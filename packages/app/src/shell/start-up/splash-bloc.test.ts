@@ -12,7 +12,7 @@ import {
 import { FakeDynamicLinks, FakePreferences, FakePushMessaging, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../shared/i18n';
-import { configureLocalStores, FcmNotifyModel, LocalDb } from '../../shared/local-db';
+import { FcmNotifyModel, LocalDb } from '../../shared/local-db';
 import { AccessTokenStore } from './access-token-store';
 import type { ApiClientBloc, ApiClientState } from './api-client-bloc';
 import { QoApplication } from '../qo-application';
@@ -48,8 +48,7 @@ let db: LocalDb;
 let secure: FakeSecureStorage;
 beforeEach(() => {
   secure = new FakeSecureStorage();
-  configureLocalStores(secure, new FakePreferences());
-  db = new LocalDb();
+  db = new LocalDb({ secureStorage: secure, preferences: new FakePreferences() });
   I18n.reset();
 });
 
@@ -122,7 +121,7 @@ function setUp(s: Scenario) {
     close: vi.fn(),
   } as unknown as ApiClientBloc;
 
-  const app = new QoApplication();
+  const app = new QoApplication(db);
   vi.spyOn(app, 'syncApiClientMemberProperties').mockResolvedValue();
   let clock = 10_000;
   const sleeps: number[] = [];
@@ -131,7 +130,8 @@ function setUp(s: Scenario) {
   const bloc = new SplashBloc({
     app,
     apiClientBloc,
-    tokenStore: new AccessTokenStore(),
+    db,
+    tokenStore: new AccessTokenStore(db),
     isIos: s.isIos ?? false,
     push: new FakePushMessaging(),
     dynamicLinks: new FakeDynamicLinks(s.dynamicLink),
@@ -141,9 +141,7 @@ function setUp(s: Scenario) {
       return Promise.resolve(s.granted ?? false);
     },
     navigate: (a) => navigated.push(a),
-    setApiClient: (c) => {
-      app.apiClient = c;
-    },
+    setApiClient: () => undefined,
     now: () => clock,
     sleep: (ms) => {
       sleeps.push(ms);

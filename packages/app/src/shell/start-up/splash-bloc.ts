@@ -14,7 +14,7 @@ import type { DynamicLinks, PushMessaging } from '@qop/platform';
 import { Bloc } from '@qop/state';
 import { Log } from '../../shared/logging/log';
 import { I18n } from '../../shared/i18n';
-import { LocalDb } from '../../shared/local-db';
+import type { LocalDb } from '../../shared/local-db';
 import type { AccessTokenStore } from './access-token-store';
 import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
 import type { QoApplication } from '../qo-application';
@@ -53,6 +53,7 @@ export enum AreaLocationStatus {
 
 export interface SplashDependencies {
   app: QoApplication;
+  db: LocalDb;
   apiClientBloc: ApiClientBloc;
   tokenStore: AccessTokenStore;
   isIos: boolean;
@@ -95,8 +96,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private eventStart = 0;
   private allowHappygoFeature = false;
   private unsubscribe: (() => void) | undefined;
-  private readonly db = new LocalDb();
   private readonly now: () => number;
+  private get db(): LocalDb {
+    return this.deps.db;
+  }
   private readonly sleep: (ms: number) => Promise<void>;
 
   constructor(private readonly deps: SplashDependencies) {
@@ -224,8 +227,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async loadHomeContent(areaChanged: boolean, emit: (s: SplashState) => void): Promise<void> {
     let success = false;
     try {
-      await this.deps.app.syncApiClientMemberProperties();
-      const api = this.deps.app.apiClient ?? this.api;
+      await this.deps.app.syncApiClientMemberProperties(this.api);
+      const api = this.api;
       if (!api) throw new Error('no api client');
       let response: ApplicationHomeResponse | undefined;
       if (!areaChanged) {

@@ -2,7 +2,9 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createDialogHost, withoutElementAnimations } from '@qop/test-support';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
-import { configureLocalStores } from '../../local-db';
+import { LocalDb } from '../../local-db';
+import { configureLocation } from '../../location';
+import { configureLocalAuth } from '../../local-auth';
 import { I18n, I18nProvider } from '../../i18n';
 import { showAppDialog } from '../../app-dialogs';
 import { configureToast } from '../toast';
@@ -40,9 +42,14 @@ export function showInHost(
   return { ...view, stack, back: () => act(() => void stack.requestCloseTop()) };
 }
 
-/** Fresh in-memory device stores; returns the preferences for seeding. */
-export function fakeLocalStores(): FakePreferences {
+/**
+ * Fresh in-memory device stores and a LocalDb over them, handed to the holders that take theirs from
+ * the start-up's configuration; returns both for seeding.
+ */
+export function fakeLocalStores(): { preferences: FakePreferences; db: LocalDb } {
   const preferences = new FakePreferences();
-  configureLocalStores(new FakeSecureStorage(), preferences);
-  return preferences;
+  const db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences });
+  configureLocation({ db });
+  configureLocalAuth({ db });
+  return { preferences, db };
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUrls } from '../../settings/app-constants';
 import { I18n } from '../../i18n';
-import { configureLocalStores } from '../../local-db';
+import { LocalDb } from '../../local-db';
 import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../page-state';
 import { WebPageServicesProvider, type WebDialogRequest, type WebPageServices } from '..';
 import { BrowserPage } from './browser-pages';
@@ -47,6 +47,7 @@ const pageEnvironment = (): PageEnvironment => ({
   appPageNotifier: new AppPageNotifier(),
   fcmNotifier: undefined,
   apiClient: () => undefined,
+  localDb: new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() }),
   go: () => undefined,
   showConfirm: () => undefined,
   reloadQocoinInfo: () => undefined,
@@ -76,7 +77,6 @@ async function open(params: Partial<BrowserPageParams>) {
 }
 
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
   webView = new FakeWebView();
   share = new FakeShare();
   launcher = new FakeLauncher();

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../logging/log';
 import { I18n } from '../../i18n';
-import { configureLocalStores } from '../../local-db';
+import { LocalDb } from '../../local-db';
 import { AppPageNotifier, PageEnvironmentContext } from '../../page-state';
 import { WebPageServicesProvider } from '..';
 import { TavoNativePayPage, TavoProcessPage } from './tavo-pages';
@@ -24,6 +24,7 @@ function Shell({ children }: { children: ReactNode }) {
         appPageNotifier: new AppPageNotifier(),
         fcmNotifier: undefined,
         apiClient: () => undefined,
+        localDb: new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() }),
         go: () => undefined,
         showConfirm: () => undefined,
         reloadQocoinInfo: () => undefined,
@@ -54,7 +55,6 @@ async function settle() {
 }
 
 beforeEach(() => {
-  configureLocalStores(new FakeSecureStorage(), new FakePreferences());
   webView = new FakeWebView();
   gone = [];
   platform = 'android';

@@ -2,7 +2,7 @@ import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CouponDetailModel, StoreInfoModel } from '@qop/api-client';
 import { FakeGeolocation, FakeLauncher, FakePermissions } from '@qop/platform';
-import { LocalDb } from '../../local-db';
+import type { LocalDb } from '../../local-db';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../i18n';
 import {
@@ -44,6 +44,7 @@ const store = StoreInfoModel.fromJson({
 
 let world: SandboxWorld;
 let toasts: ReturnType<typeof captureToasts>;
+let db: LocalDb;
 const removals = () => world.sandbox.state.requests.filter((r) => r.method === 'DELETE');
 
 function open(props: Partial<DialogCouponProps> = {}) {
@@ -52,7 +53,7 @@ function open(props: Partial<DialogCouponProps> = {}) {
 }
 
 beforeEach(() => {
-  fakeLocalStores();
+  db = fakeLocalStores().db;
   world = sandboxWorld();
   toasts = captureToasts();
 });
@@ -208,7 +209,7 @@ describe('DialogCoupon', () => {
 
 describe('DialogCoupon distance', () => {
   async function located(storeJson: Record<string, unknown>) {
-    await new LocalDb().saveEnableLocationPermission(true);
+    await db.saveEnableLocationPermission(true);
     const permissions = new FakePermissions();
     for (const kind of ['locationWhenInUse', 'locationAlways'] as const)
       permissions.statuses.set(kind, 'granted');

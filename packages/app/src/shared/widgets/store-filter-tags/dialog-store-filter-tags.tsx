@@ -3,7 +3,7 @@ import { MainButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
-import { LocalDb } from '../../local-db';
+import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import { CornerCloseButton, filterTitleClass, Line, useLatestRef } from '../../dialog-support';
 import { DialogStoreFilterTagsBloc } from './dialog-store-filter-tags-bloc';
@@ -30,12 +30,18 @@ export function DialogStoreFilterTags({
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
+  const services = useOptionalAppServices();
   const bloc = useScoped(
     () =>
       new DialogStoreFilterTagsBloc({
         texts: () => textsRef.current,
         filterTags,
-        loadHomeConfig: loadHomeConfig ?? (() => new LocalDb().getHomeContentNConfigs()),
+        loadHomeConfig:
+          loadHomeConfig ??
+          (() =>
+            services
+              ? services.localDb.getHomeContentNConfigs()
+              : Promise.reject(new Error('no stored home content without the app root'))),
       }),
     (b) => b.close(),
   );

@@ -1,10 +1,8 @@
-import { LocalDb } from '../../local-db';
+import { useOptionalAppServices, type AppLocaleSettings } from '../../app-services';
+import type { LocalDb } from '../../local-db';
 
 /** What the filters ask of the application object. */
-export interface FilterAppSettings {
-  getDecimalPlaceForUse(): Promise<number>;
-  getLocaleString(): Promise<string>;
-}
+export type FilterAppSettings = AppLocaleSettings;
 
 /** The member's locale and decimal places as the device store holds them. */
 export function appSettingsOf(db: LocalDb): FilterAppSettings {
@@ -21,6 +19,10 @@ export function appSettingsOf(db: LocalDb): FilterAppSettings {
   };
 }
 
-export function defaultAppSettings(): FilterAppSettings {
-  return appSettingsOf(new LocalDb());
+/** The settings handed in, else the app's own. */
+export function useFilterAppSettings(app: FilterAppSettings | undefined): FilterAppSettings {
+  const services = useOptionalAppServices();
+  const settings = app ?? services?.localeSettings;
+  if (!settings) throw new Error('The store filters need the app root or their settings');
+  return settings;
 }

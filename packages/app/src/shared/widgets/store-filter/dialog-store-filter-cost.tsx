@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useAppDialog } from '../../app-dialogs';
 import { CoinIcon, useLatestRef } from '../../dialog-support';
-import { defaultAppSettings, type FilterAppSettings } from './app-settings';
+import { useFilterAppSettings, type FilterAppSettings } from './app-settings';
 import { DialogStoreFilterCostBloc } from './dialog-store-filter-blocs';
 import { FilterFrame } from './filter-frame';
 import styles from './dialog-store-filter-cost.module.css';
@@ -26,8 +26,9 @@ export function DialogStoreFilterCost({
 }: DialogStoreFilterCostProps): ReactElement {
   const texts = useI18n();
   const dialog = useAppDialog();
+  const settings = useFilterAppSettings(app);
   const bloc = useScoped(
-    () => new DialogStoreFilterCostBloc(filterCost, app ?? defaultAppSettings()),
+    () => new DialogStoreFilterCostBloc(filterCost, settings),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useI18n } from '../../i18n';
 import { useAppDialog } from '../../app-dialogs';
 import { CalendarIcon, ClockIcon, useLatestRef } from '../../dialog-support';
-import { defaultAppSettings, type FilterAppSettings } from './app-settings';
+import { useFilterAppSettings, type FilterAppSettings } from './app-settings';
 import { DialogStoreFilterTimeBloc } from './dialog-store-filter-blocs';
 import { FilterFrame } from './filter-frame';
 import styles from './dialog-store-filter-time.module.css';
@@ -65,8 +65,9 @@ export function DialogStoreFilterTime({
 }: DialogStoreFilterTimeProps): ReactElement {
   const texts = useI18n();
   const dialog = useAppDialog();
+  const settings = useFilterAppSettings(app);
   const bloc = useScoped(
-    () => new DialogStoreFilterTimeBloc(filterDate, enableFilterTime, app ?? defaultAppSettings()),
+    () => new DialogStoreFilterTimeBloc(filterDate, enableFilterTime, settings),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -11,5 +11,5 @@ export {
   type FilterLocaleType,
 } from './dialog-store-filter-blocs';
 export { MoneyMaskController } from './money-mask';
-export { defaultAppSettings, type FilterAppSettings } from './app-settings';
+export { useFilterAppSettings, type FilterAppSettings } from './app-settings';
 export { FilterFrame, type FilterFrameProps } from './filter-frame';

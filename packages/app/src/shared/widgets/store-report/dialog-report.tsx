@@ -3,7 +3,7 @@ import { MainAccentButton } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
-import { LocalDb } from '../../local-db';
+import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {
   CornerCloseButton,
@@ -37,6 +37,7 @@ export function DialogReport({
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
+  const services = useOptionalAppServices();
   const bloc = useScoped(
     () =>
       new DialogReportBloc({
@@ -44,7 +45,12 @@ export function DialogReport({
         texts: () => textsRef.current,
         storeCode,
         branchCode,
-        loadHomeConfig: loadHomeConfig ?? (() => new LocalDb().getHomeContentNConfigs()),
+        loadHomeConfig:
+          loadHomeConfig ??
+          (() =>
+            services
+              ? services.localDb.getHomeContentNConfigs()
+              : Promise.reject(new Error('no stored home content without the app root'))),
       }),
     (b) => b.close(),
   );

@@ -2,11 +2,11 @@ import type { ActionData } from '@qop/api-client';
 import { useRef } from 'react';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { usePageState } from '../../../../shared/page-state';
-import { useFeatureScope } from '../../../../shared/app-scope';
+import { useAppServices } from '../../../../shared/app-services';
 
 /** Home until the feature page lands: it opens the redirect the splash or a link gave it. */
 export function InterimHomePage({ route }: PageProps) {
-  const scope = useFeatureScope();
+  const services = useAppServices();
   const redirect = useRef<ActionData | undefined>(pageArgs(route, 'HomePage').redirect);
   usePageState('HomePageV2', {
     needMemberInfo: true,
@@ -16,8 +16,8 @@ export function InterimHomePage({ route }: PageProps) {
       const next = redirect.current;
       if (!next) return;
       redirect.current = undefined;
-      scope.application.fcmNotifier.removeFirst();
-      scope.go(next, { transition: 'fadeIn' });
+      services.fcmNotifier.removeFirst();
+      services.go(next, { transition: 'fadeIn' });
     },
   });
   return (

@@ -1,0 +1,40 @@
+import { showAppDialog } from './app-dialog-route';
+
+/** The texts of a two-button question. */
+export interface ConfirmQuestion {
+  title: string;
+  content: string;
+  positiveText: string;
+  negativeText: string;
+}
+
+/**
+ * The dialog frames, loaded with the first dialog that needs them: the first screen never shows one
+ * unless something went wrong, so they stay out of the first chunk. Call it early to have them at hand.
+ */
+export const loadDialogFrames = () => import('./dialog-frames');
+
+/**
+ * Asks a two-button question that only its buttons close and answers true for the positive one.
+ * Rejects only when the dialog's code cannot be loaded.
+ */
+export async function askConfirm(question: ConfirmQuestion): Promise<boolean> {
+  const { DialogBasicConfirm } = await loadDialogFrames();
+  return new Promise<boolean>((resolve) => {
+    const answer = (positive: boolean) => {
+      close();
+      resolve(positive);
+    };
+    const close = showAppDialog(
+      <DialogBasicConfirm
+        title={question.title}
+        content={question.content}
+        positiveText={question.positiveText}
+        negativeText={question.negativeText}
+        onPositive={() => answer(true)}
+        onNegative={() => answer(false)}
+      />,
+      { barrierDismissible: false },
+    );
+  });
+}

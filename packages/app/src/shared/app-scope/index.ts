@@ -1,1 +1,0 @@
-export { FeatureScopeContext, useFeatureScope, type FeatureScope } from './feature-scope';

@@ -1,0 +1,45 @@
+import type { ActionData, QoApi } from '@qop/api-client';
+import type { createStore } from 'jotai';
+import { createContext, useContext } from 'react';
+import type { LocalDb } from '../local-db';
+import type { FirebaseMessagingNotifier } from '../push';
+import type { GoOptions, Navigator } from '../router';
+
+/** The one jotai store of the run; the root provides it to every view. */
+export type AppStore = ReturnType<typeof createStore>;
+
+/** What the features ask of the application object about the member's area and language. */
+export interface AppLocaleSettings {
+  getDecimalPlaceForUse(): Promise<number>;
+  getLocaleString(): Promise<string>;
+}
+
+/**
+ * The app-wide services every feature may use, each created once per run by the shell's scope.
+ * Features and shared code reach them only through this interface, never through the shell itself.
+ */
+export interface AppServices {
+  readonly store: AppStore;
+  readonly localDb: LocalDb;
+  readonly navigator: Navigator;
+  readonly fcmNotifier: FirebaseMessagingNotifier;
+  readonly localeSettings: AppLocaleSettings;
+  /** The one API client, once the start-up has built it; read afresh at each use. */
+  readonly apiClient: QoApi | undefined;
+  /** Opens a command through the dispatcher on the app's navigator. */
+  go(action: ActionData | undefined, options?: GoOptions): void;
+}
+
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+/** The app-wide services; every page sits below the root that provides them. */
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices needs the app root above it');
+  return services;
+}
+
+/** The services when a root provides them; for views that also run alone with everything handed in. */
+export function useOptionalAppServices(): AppServices | undefined {
+  return useContext(AppServicesContext) ?? undefined;
+}

@@ -1,0 +1,8 @@
+export {
+  AppServicesContext,
+  useAppServices,
+  useOptionalAppServices,
+  type AppLocaleSettings,
+  type AppServices,
+  type AppStore,
+} from './app-services';
