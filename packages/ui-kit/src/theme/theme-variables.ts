@@ -10,7 +10,7 @@ import {
   qoecThemeFontFamily,
   qoecThemeRadii,
   qoecThemeSizes,
-} from './theme';
+} from './theme-values';
 
 /**
  * The theme's values as CSS custom properties on `:root` (see `QoecThemeStyle`), so that stylesheets
