@@ -2,8 +2,7 @@ import { QoecDialogHost, QoecDialogStack, QoecThemeStyle } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
-import { SplashPage } from './splash/splash-page';
-import { ActionHelper, AppNavigator, withPages } from '../shared/router';
+import { ActionHelper, AppNavigator } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
 import { Log } from '../shared/logging/log';
@@ -12,7 +11,7 @@ import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
-import { InterimHomePage } from '../features/home';
+import { appPages, planAppAction, prefetchAppRoutes } from './routes/route-loading';
 import styles from './app-root.module.css';
 
 /**
@@ -45,9 +44,6 @@ export class CrashBoundary extends Component<
   }
 }
 
-/** The pages the shell serves itself; every other route keeps the router's default until its feature lands. */
-export const appPages = withPages({ SplashPage, HomePage: InterimHomePage });
-
 function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNode }) {
   const notifier = scope.memberInfoNotifier;
   return notifier ? <MemberInfoProvider notifier={notifier}>{children}</MemberInfoProvider> : <>{children}</>;
@@ -57,8 +53,10 @@ function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNo
 export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: string }) {
   useEffect(() => {
     scope.start();
+    prefetchAppRoutes();
     ActionHelper.configure({
       navigator: scope.navigator,
+      plan: planAppAction,
       openExternalUrl: (url) => scope.platform.launcher.openUrl(url),
       saveRedeemProject: (projectCode, code) => scope.localDb.saveRedeemProject(projectCode, code),
       platformTransition: scope.isIos ? 'native' : 'inFromRight',

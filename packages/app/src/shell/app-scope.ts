@@ -1,4 +1,5 @@
 import { QoApiBloc, type ActionData, type QoApi, type QoApiState } from '@qop/api-client';
+import type { AppLinks } from '@qop/platform';
 import { atom, createStore } from 'jotai';
 import { Log } from '../shared/logging/log';
 import { I18n, type I18nLocale } from '../shared/i18n';
@@ -6,7 +7,6 @@ import type { AppPlatform } from './platform/platform';
 import {
   ActionHelper,
   ActionLinkNotifier,
-  AppRoutes,
   Navigator,
   type GoOptions,
   type LinkConfirmTexts,
@@ -19,6 +19,8 @@ import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
 import { linkHosts } from './link-hosts';
+import type { LaunchAddress } from './launch-address';
+import { createRouteTable } from './routes/route-loading';
 import type { Locale, QoApplication } from './qo-application';
 
 /** The part of the member-information holder the root talks to. */
@@ -74,6 +76,17 @@ export interface AppScopeOptions {
   /** Asks before a command carried inside a link is carried out; resolves true to go. */
   confirmLinkRedirect?: (texts: LinkConfirmTexts) => Promise<boolean>;
   fetch?: typeof fetch;
+  /** What the browser address the app was opened at asks for (see `takeLaunchAddress`). */
+  launchAddress?: LaunchAddress;
+}
+
+/** The platform's app links, with the launch address's link as the starting one when the platform has none. */
+function withAddressLink(links: AppLinks, link: string | undefined): AppLinks {
+  if (!link) return links;
+  return {
+    getInitialLink: async () => (await links.getInitialLink()) ?? link,
+    onLink: (listener) => links.onLink(listener),
+  };
 }
 
 /**
@@ -101,6 +114,7 @@ export class AppScope implements AppServices {
   private stopQoApi: (() => void) | undefined;
   private apiClientValue: QoApi | undefined;
   private started = false;
+  private launchPath: string | undefined;
 
   constructor(
     readonly application: QoApplication,
@@ -114,11 +128,12 @@ export class AppScope implements AppServices {
       : new MemberInfoNotifier({ db: this.localDb, store: this.store });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.apiReadyListeners = options.apiReadyListeners ?? [];
-    this.navigator = options.navigator ?? new Navigator(AppRoutes.create());
+    this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';
+    this.launchPath = options.launchAddress?.path;
     this.actionLinkNotifier = new ActionLinkNotifier({
-      appLinks: platform.appLinks,
+      appLinks: withAddressLink(platform.appLinks, options.launchAddress?.link),
       hosts: linkHosts,
       confirmRedirect: options.confirmLinkRedirect ?? (() => Promise.resolve(false)),
       context: () => this.navigator,
@@ -141,6 +156,13 @@ export class AppScope implements AppServices {
   /** Opens a command through the dispatcher on the app's navigator. */
   go(action: ActionData | undefined, options: GoOptions = {}): void {
     void ActionHelper.go(this.navigator, action, options);
+  }
+
+  /** The route the launch address names, handed out once: a later start-up does not open it again. */
+  takeLaunchPath(): string | undefined {
+    const path = this.launchPath;
+    this.launchPath = undefined;
+    return path;
   }
 
   /** The root's first-use work: token events and push handling, once per run. */

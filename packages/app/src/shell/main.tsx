@@ -3,6 +3,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app-root';
 import { AppScope, deviceLocale } from './app-scope';
+import { takeLaunchAddress } from './launch-address';
+import { linkHosts } from './link-hosts';
 import { configureDeviceServices } from './platform/device-services';
 import { languageCodeOfDevice, QoApplication } from './qo-application';
 import { Log } from '../shared/logging/log';
@@ -28,7 +30,9 @@ async function main(): Promise<void> {
   clientLog.print = (line) => Log.print(line);
   const platform = await createPlatform();
   const localDb = new LocalDb(platform);
-  const scope = new AppScope(new QoApplication(localDb), platform);
+  const scope = new AppScope(new QoApplication(localDb), platform, {
+    launchAddress: takeLaunchAddress(window, linkHosts()),
+  });
   const app = scope.application;
   configureDeviceServices(platform, () => scope.apiClient, scope.localDb);
   platform.push.setBackgroundHandler((data) => firebaseMessagingBackgroundHandler(scope.localDb, data));

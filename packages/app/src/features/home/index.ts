@@ -1,1 +1,1 @@
-export { InterimHomePage } from './pages/interim-home/interim-home-page';
+export { homeRoutes } from './routes';

@@ -7,6 +7,7 @@ import type { FcmNotifyModel, LocalDb } from '../local-db';
 import { FirebaseMessagingBloc, type FirebaseMessagingNotifier } from '../push';
 import { AppPageBloc, type AppPageData, type AppPageState } from './app-page-bloc';
 import type { AppPageNotifier } from './app-page-notifier';
+import * as ActionType from '../router/action-type';
 
 /** The name every page built on the web page base bears. */
 export const WEB_PAGE_NAME = 'StatefulWidget';
@@ -208,7 +209,7 @@ export class PageState {
 
   private onPageDeny(): void {
     if (!this.needMemberInfo || !this.redirectLoginOnDeny) return;
-    const login = ActionData.create({ type: 23 });
+    const login = ActionData.create({ type: ActionType.login });
     login.memberLoginPageParams = MemberLoginPageParams.create({
       referralAction: this.hooks.pageRecoverAction?.(),
     });
@@ -231,8 +232,17 @@ export class PageState {
       return;
     }
     const type = command.type;
-    if (type === 4 || type === 5 || type === 6) this.env.reloadQocoinInfo();
-    if (type === 5 && (first.title ?? '') !== '' && !NO_FCM_DIALOG_PAGES.includes(this.pageName)) {
+    if (
+      type === ActionType.qocoinRefresh ||
+      type === ActionType.receiveTransactions ||
+      type === ActionType.orderDetail
+    )
+      this.env.reloadQocoinInfo();
+    if (
+      type === ActionType.receiveTransactions &&
+      (first.title ?? '') !== '' &&
+      !NO_FCM_DIALOG_PAGES.includes(this.pageName)
+    ) {
       this.showPushDialog(first, command);
     }
     notifier.removeFirst();
@@ -245,7 +255,7 @@ export class PageState {
       content: message.body ?? '',
       positiveText: t.system_fcm_dialog_button_positive,
       negativeText: t.system_fcm_dialog_button_negative,
-      onPositive: () => this.env.go(command, { replace: command.type === 0 }),
+      onPositive: () => this.env.go(command, { replace: command.type === ActionType.home }),
       onNegative: () => this.checkWaitingToShowMessage(),
     });
   }
@@ -279,8 +289,8 @@ export class PageState {
       }
       this.lastPushTime = now;
       await db.removeFcmMessage();
-      if (command.type === 6 && NO_TYPE6_RESUME_PAGES.includes(this.pageName)) return;
-      this.env.go(command, { replace: command.type === 0 });
+      if (command.type === ActionType.orderDetail && NO_TYPE6_RESUME_PAGES.includes(this.pageName)) return;
+      this.env.go(command, { replace: command.type === ActionType.home });
     } finally {
       pendingPushInFlight = false;
     }

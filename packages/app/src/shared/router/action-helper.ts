@@ -1,25 +1,8 @@
-import {
-  ActionData,
-  BrowserPageParams,
-  CouponRecordsPageParams,
-  EcOrdersPageParams,
-  MemberLoginPageParams,
-  MemberOrdersPageParams,
-  MemberRedEnvelopeRecordsPageParams,
-  RedeemRedEnvelopePageParams,
-  RouterRuleData,
-  stringifyJson,
-  StoreListPageParams,
-  StoreListSearchPageParams,
-  StoreListV2PageParams,
-  StoreMapExplorePageParams,
-  StoreQueryParameters,
-  StoresMapSearchParams,
-} from '@qop/api-client';
+import { ActionData, RouterRuleData } from '@qop/api-client';
 import { isLaunchable } from '@qop/platform';
 import { Log } from '../logging/log';
 import type { Navigator, TransitionType } from './navigator';
-import { encodeSegment } from './route-segments';
+import * as ActionType from './action-type';
 import { HOME_PATH } from './route-table';
 
 export interface GoOptions {
@@ -35,7 +18,15 @@ export type NavigationContext = Navigator | { readonly navigator: Navigator } | 
 
 /** What a command comes to: a route to open, something to do instead, or nothing. */
 export type ActionPlan =
-  | { readonly kind: 'route'; readonly path: string; readonly replace: boolean; readonly clearStack: boolean }
+  | {
+      readonly kind: 'route';
+      readonly path: string;
+      readonly replace: boolean;
+      readonly clearStack: boolean;
+      /** The route's pattern and what its path was built from. */
+      readonly pattern?: string;
+      readonly input?: unknown;
+    }
   | { readonly kind: 'home' }
   | { readonly kind: 'openUrl'; readonly url: string }
   | {
@@ -51,6 +42,11 @@ export type ActionPlan =
 /** The facilities of the app that a few command types use instead of navigating. */
 export interface ActionHelperServices {
   navigator?: Navigator;
+  /** What a command comes to; the shell gives the app's, built from its route declarations. */
+  plan?: (
+    action: ActionData | undefined,
+    flags: { replace?: boolean; clearStack?: boolean },
+  ) => ActionPlan | Promise<ActionPlan>;
   /** Opens an address outside the app; false when it could not be handed on. */
   openExternalUrl?: (url: string) => Promise<boolean>;
   saveRedeemProject?: (projectCode: string, code: string) => Promise<void>;
@@ -62,318 +58,6 @@ export interface ActionHelperServices {
 const REDEEM_DIALOG_DELAY_MS = 100;
 
 const services: ActionHelperServices = {};
-
-// --- route strings ---
-
-const data = (model: { toJsonText(): string }) => encodeSegment(model.toJsonText());
-const json = (value: unknown) => encodeSegment(stringifyJson(value));
-const present = (text: string | undefined): text is string => text !== undefined && text !== '';
-
-function storeListParams(action: ActionData): StoreListPageParams {
-  if (!action.storeListParams && !action.storeQuery && !action.storeExplore) {
-    action.storeListParams = StoreListPageParams.create({ listVersion: -1 });
-  } else if (action.storeQuery) {
-    action.storeListParams = StoreListPageParams.create({
-      listVersion: 2,
-      storeListV2Params: StoreListV2PageParams.create({
-        pageTitle: action.pageTitle ?? '',
-        condition: action.storeQuery,
-        showResultInSamePage: true,
-        extraTags: [],
-        isButton: false,
-      }),
-    });
-  } else if (action.storeExplore) {
-    action.storeListParams = StoreListPageParams.create({
-      listVersion: 1,
-      storeListV1Params: action.storeExplore,
-    });
-  }
-  return action.storeListParams as StoreListPageParams;
-}
-
-function storeMapParams(action: ActionData): StoreMapExplorePageParams {
-  if (action.storeMapExplorePageParams) return action.storeMapExplorePageParams;
-  const query = action.storeQuery;
-  if (!query) return StoreMapExplorePageParams.create({ params: new StoreQueryParameters() });
-  const info = query.locationInfo;
-  const built = StoreMapExplorePageParams.create({
-    pageTitle: query.keyword,
-    keyword: query.keyword,
-    tags: query.tagIds,
-    placeId: info?.placeId,
-    storeId: info?.storeId,
-    addr: info?.address,
-    params: query,
-  });
-  if (built.tags || built.placeId || built.storeId || built.addr) built.keyword = undefined;
-  return built;
-}
-
-function loginParams(action: ActionData): MemberLoginPageParams {
-  action.memberLoginPageParams ??= MemberLoginPageParams.create({
-    mobile: action.mobile,
-    callingCode: action.callingCode,
-    referralAction: action.referralAction,
-  });
-  return action.memberLoginPageParams;
-}
-
-function storeListByGeneration(action: ActionData, generation: 1 | 2): string {
-  const p = action.storeListParams;
-  if (generation === 1 && p?.storeListV1Params) return `/stores/v1/${data(p.storeListV1Params)}`;
-  if (generation === 2 && p?.storeListV2Params) return `/stores/v2/${data(p.storeListV2Params)}`;
-  return `/stores/v2/${data(StoreListPageParams.create({ listVersion: 2 }))}`;
-}
-
-/**
- * What a command comes to, with the caller's flags after the command's router rule. Default page
- * parameters that the command lacks are built and stored into it.
- */
-export function planAction(
-  action: ActionData | undefined,
-  flags: { replace?: boolean; clearStack?: boolean } = {},
-): ActionPlan {
-  let replace = flags.replace ?? false;
-  let clearStack = flags.clearStack ?? false;
-  if (!action) return { kind: 'route', path: HOME_PATH, replace, clearStack };
-  const rule = action.routerRule;
-  if (rule?.replace !== undefined && rule.replace !== null) replace = rule.replace;
-  if (rule?.clearStack !== undefined && rule.clearStack !== null) clearStack = rule.clearStack;
-  const route = (path: string, forceReplace = false): ActionPlan => ({
-    kind: 'route',
-    path,
-    replace: replace || forceReplace,
-    clearStack,
-  });
-  const needs = (what: string): ActionPlan => ({
-    kind: 'invalid',
-    reason: `type ${String(action.type)} needs ${what}`,
-  });
-  const id = (value: string | undefined, what: string, make: (id: string) => string) =>
-    value === undefined || value === null ? needs(what) : route(make(encodeSegment(value)));
-  const withData = <T extends { toJsonText(): string }>(value: T | undefined, make: (d: string) => string) =>
-    value ? route(make(data(value))) : ({ kind: 'nothing' } as const);
-
-  switch (action.type) {
-    case 0:
-      return action.redirectAction ? route(`/home/${data(action.redirectAction)}`) : route(HOME_PATH);
-    case 1:
-      action.browserPageParams ??= BrowserPageParams.create({
-        url: action.url,
-        pageTitle: action.pageTitle,
-        webViewType: 2,
-      });
-      return route(`/browser/${data(action.browserPageParams)}`);
-    case 2:
-      return id(action.storeId, 'storeId', (s) => `/store/${s}`);
-    case 3:
-      return route(`/member/red_envelope/form/${encodeSegment(action.storeId ?? '')}`);
-    case 5:
-    case 68:
-      return route('/receive/v2/transactions');
-    case 6:
-    case 53:
-      return id(action.orderId, 'orderId', (s) => `/orders/detail/${s}`);
-    case 7:
-      return route(`/stores/${data(storeListParams(action))}`);
-    case 8:
-      return route('/member/security-code/setting');
-    case 9:
-      return route('/member/dashboard');
-    case 10:
-      return route('member/red_envelope/dashboard');
-    case 11:
-      return action.url ? { kind: 'openUrl', url: action.url } : { kind: 'nothing' };
-    case 12:
-      return id(action.qocoinHistoryId, 'qocoinHistoryId', (s) => `/member/red_envelope/records/${s}/detail`);
-    case 16:
-    case 17:
-      action.memberRedEnvelopeRecordsPageParams ??= MemberRedEnvelopeRecordsPageParams.create({
-        tabIndex: action.type === 16 ? 0 : 1,
-      });
-      return route(`/member/red_envelope/records/${data(action.memberRedEnvelopeRecordsPageParams)}`);
-    case 18:
-      return route(`/stores/map/${data(storeMapParams(action))}`);
-    case 19:
-      return route('/member/coupon');
-    case 20:
-    case 52:
-      return route('/surveys');
-    case 23:
-      return route(`/member/login/${data(loginParams(action))}`);
-    case 24:
-      return route('/member/invite_friends');
-    case 26:
-      return withData(action.cvsExchangeParams, (d) => `/cvs/exchange/${d}`);
-    case 27:
-      return action.convenienceStoreInformationPageParams
-        ? route(`/convenience-store/${data(action.convenienceStoreInformationPageParams)}`)
-        : route(HOME_PATH);
-    case 29:
-      return action.smsOtpPageParams
-        ? route(`/member/otp/${data(action.smsOtpPageParams)}`)
-        : needs('otpParams');
-    case 30:
-      return route('/member/favorite_stores');
-    case 31:
-      return route('/news');
-    case 32:
-      action.memberOrdersPageParams ??= MemberOrdersPageParams.create({ tabIndex: 0 });
-      return route(`/orders/${data(action.memberOrdersPageParams)}`);
-    case 33:
-      return id(action.storeId, 'storeId', (s) => `/orders/store/${s}`);
-    case 34:
-      action.couponRecordsPageParams ??= CouponRecordsPageParams.create({ tabIndex: 0 });
-      return route(`/member/coupon/records/${data(action.couponRecordsPageParams)}`);
-    case 35:
-      action.storesMapSearchParams ??= StoresMapSearchParams.create({ backToSearch: false });
-      return route(`/store/markers/search/${data(action.storesMapSearchParams)}`);
-    case 36:
-      return route('/member/preference');
-    case 37:
-      return route('/member/security-code/close');
-    case 38:
-      return route(`/util/scan-qr-code/${encodeSegment(action.extraString ?? 'all')}`);
-    case 39:
-      return action.luckyDrawData
-        ? route(`/member/red_envelope/lucky_draw/${data(action.luckyDrawData)}`, true)
-        : { kind: 'home' };
-    case 40:
-      return action.luckyDrawData
-        ? route(`/member/red_envelope/lucky_draw/success/${data(action.luckyDrawData)}`, true)
-        : { kind: 'home' };
-    case 41:
-      return route('/member/phone/change');
-    case 42:
-      return route('/member/security-code/update');
-    case 43:
-      action.redeemParams ??= RedeemRedEnvelopePageParams.create({ code: '' });
-      return route(`/member/redeem/red-envelope/${data(action.redeemParams)}`);
-    case 44:
-      return route('/member/profile');
-    case 45:
-      return route('/cvs/dashboard');
-    case 46:
-      return route('/news/event');
-    case 47:
-      return withData(action.luckyDrawTreasureData, (d) => `/member/red_envelope/lucky_draw_treasure/${d}`);
-    case 48: {
-      action.storeListSearchParams ??= StoreListSearchPageParams.create({ backToList: false });
-      return route(
-        `/stores/search/${data(action.storeListSearchParams)}`,
-        action.storeListSearchParams.backToList === true,
-      );
-    }
-    case 49:
-      return withData(action.cmsCubeListParams, (d) => `/cms/cube_v1/list/${d}`);
-    case 50:
-      return route(storeListByGeneration(action, 1));
-    case 51:
-      return route(storeListByGeneration(action, 2));
-    case 54:
-      return route('/point-exchange/providers');
-    case 55:
-      return withData(action.pointExchangeParams, (d) => `point-exchange/providers/${d}`);
-    case 56:
-      return withData(action.pointExchangeRecordParams, (d) => `point-exchange/records/${d}`);
-    case 57:
-      return withData(action.pointExchangeOutParams, (d) => `point-exchange-out/${d}`);
-    case 58:
-      return id(
-        action.qocoinHistoryId,
-        'qocoinHistoryId',
-        (s) => `/member/red_envelope/ineffective_records/${s}/detail`,
-      );
-    case 59:
-      return present(action.formId)
-        ? route(`/survey/form/${encodeSegment(action.formId)}`)
-        : { kind: 'nothing' };
-    case 60:
-      return withData(action.surveySuccessParams, (d) => `/survey/success/${d}`);
-    case 61: {
-      const code = action.redeemParams?.code;
-      if (present(code) && present(action.redeemProject))
-        return {
-          kind: 'saveRedeemProject',
-          projectCode: action.redeemProject,
-          code,
-          redirect: action.redirectAction,
-        };
-      return { kind: 'nothing' };
-    }
-    case 62:
-      return { kind: 'redeemDialog', code: action.extraString };
-    case 63:
-    case 64:
-      return route(
-        `/receive/v2/entry-amount/${action.type === 63 ? 'true' : 'false'}/${encodeSegment(action.extraString ?? '')}`,
-      );
-    case 65:
-      return route('/receive/v2/form');
-    case 66:
-      return action.orderId === undefined
-        ? { kind: 'nothing' }
-        : route(`/receive/v2/transaction/${encodeSegment(action.orderId)}/viewer`);
-    case 67:
-      return action.extraString === undefined
-        ? { kind: 'nothing' }
-        : route(`/receive/v2/transaction/lucky-draw/${json(action.extraString)}`);
-    case 69:
-      return route('/hg-auth/index');
-    case 70:
-      return route('/hg-auth/login');
-    case 71:
-      return route('/hg-auth/complete');
-    case 72:
-      return route(`/red-envelope/terminable/records/${encodeSegment(action.extraString ?? '30')}`);
-    case 73:
-      return route('/boss-apply/index');
-    case 74:
-      return route('/member/account-deletion');
-    case 75:
-      return action.extraString === undefined
-        ? { kind: 'nothing' }
-        : route(
-            `/stores/cms/${json({ cacheUserId: action.extraString, pageTitle: action.pageTitle ?? '' })}`,
-          );
-    case 76:
-      return route(`/quick-login/verify/${data(loginParams(action))}`);
-    case 77:
-      return route('/member/login-devices');
-    case 2001:
-      return route('ec/dashboard');
-    case 2002:
-      return withData(action.ecProductParams, (d) => `ec/product/${d}`);
-    case 2003:
-      return route('ec/cart');
-    case 2004:
-      return route(`ec/checkout/${action.useDiscount === true ? '1' : '0'}`);
-    case 2005:
-      return withData(action.ecOrderResultParams, (d) => `ec/checkout-result/${d}`);
-    case 2006:
-      return present(action.orderId)
-        ? route(`ec/order/${encodeSegment(action.orderId)}`)
-        : { kind: 'nothing' };
-    case 2007:
-      action.ecOrdersPageParams ??= EcOrdersPageParams.create({ tabIndex: 0 });
-      return route(`ec/orders/${data(action.ecOrdersPageParams)}`);
-    case 2008:
-      return withData(action.ecProductListParams, (d) => `ec/products/${d}`);
-    case 2009:
-      return route('ec/recipient/address_book');
-    case 90100:
-      return route('ec/checkout-processing');
-    case 90101:
-      return route('ec/pay/tapPay');
-    case 90200:
-      return route('/tavo-page');
-    case 90201:
-      return withData(action.tavoTransactionParams, (d) => `/tavo-page/process/${d}`);
-    default:
-      return { kind: 'invalid', reason: `unknown type ${String(action.type)}` };
-  }
-}
 
 /** The transition of a navigation: the one asked for, a fade for replace and clear-stack, else the platform's. */
 export function transitionFor(
@@ -388,6 +72,20 @@ export function transitionFor(
 function navigatorOf(context: NavigationContext): Navigator | undefined {
   if (!context) return services.navigator;
   return 'navigator' in context ? context.navigator : context;
+}
+
+function planOf(action: ActionData | undefined, flags: GoOptions): ActionPlan | Promise<ActionPlan> {
+  if (services.plan) return services.plan(action, flags);
+  // Without the app's routes only home can be named.
+  const home = !action || action.type === ActionType.home;
+  return home
+    ? {
+        kind: 'route',
+        path: HOME_PATH,
+        replace: flags.replace ?? false,
+        clearStack: flags.clearStack ?? false,
+      }
+    : { kind: 'invalid', reason: 'no routes configured' };
 }
 
 const homeRule = () => RouterRuleData.create({ replace: false, clearStack: true });
@@ -410,7 +108,9 @@ export const ActionHelper = {
     options: GoOptions = {},
   ): Promise<unknown> {
     try {
-      const plan = planAction(action ?? undefined, options);
+      const planned = planOf(action ?? undefined, options);
+      // A planner still loading is waited for; a loaded one navigates before this call returns.
+      const plan = planned instanceof Promise ? await planned : planned;
       return await run(context, plan, options);
     } catch (e) {
       Log.error(`ActionHelper.go catch error: ${String(e)}`);
@@ -419,12 +119,15 @@ export const ActionHelper = {
   },
 
   goHome(context: NavigationContext): void {
-    void ActionHelper.go(context, ActionData.of(0, { routerRule: homeRule() }));
+    void ActionHelper.go(context, ActionData.of(ActionType.home, { routerRule: homeRule() }));
   },
 
   /** The stack becomes the home page alone, which then carries out the command. */
   goHomeRedirect(context: NavigationContext, action: ActionData): void {
-    void ActionHelper.go(context, ActionData.of(0, { routerRule: homeRule(), redirectAction: action }));
+    void ActionHelper.go(
+      context,
+      ActionData.of(ActionType.home, { routerRule: homeRule(), redirectAction: action }),
+    );
   },
 };
 

@@ -1,5 +1,6 @@
 import { ActionData, EcProductPageParams, isJsonObject, parseJsonObject } from '@qop/api-client';
 import { Log } from '../logging/log';
+import * as ActionType from './action-type';
 
 /** The two addresses that links are recognised by; environment settings, never literals. */
 export interface LinkHosts {
@@ -99,7 +100,7 @@ export function dynamicLinkAction(link: string | undefined | null): ActionData |
     const value = new URL(link).searchParams.get('qoa');
     if (!value) return undefined;
     const action = ActionData.fromJson(parseJsonObject(utf8(base64Bytes(value))));
-    return action.type === 0 ? undefined : action;
+    return action.type === ActionType.home ? undefined : action;
   } catch (e) {
     Log.debug(`dynamic link catch error: ${String(e)}`);
     return undefined;
@@ -132,14 +133,17 @@ export function convertLink(link: string | undefined | null, hosts: LinkHosts): 
     const plain = (action: ActionData): LinkCommand => ({ action, payload: false });
 
     if (onShortHost && seg.length >= 2 && seg[0] === 's' && seg[1].length >= 7)
-      return plain(ActionData.of(63, { extraString: seg[1] }));
+      return plain(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: seg[1] }));
     if (onShortHost && seg.length >= 2 && seg[0] === 'coupon-mgm')
-      return plain(ActionData.of(1, { url: link, pageTitle: '好康雙重送' }));
+      return plain(ActionData.of(ActionType.browser, { url: link, pageTitle: '好康雙重送' }));
     const storeId = url.searchParams.get('id');
-    if (seg.length >= 2 && seg[1] === 'store' && storeId) return plain(ActionData.of(2, { storeId }));
+    if (seg.length >= 2 && seg[1] === 'store' && storeId)
+      return plain(ActionData.of(ActionType.storeDetail, { storeId }));
     if (link.includes('/online-shop/item/') && (seg.length === 3 || seg.length === 4))
       return plain(
-        ActionData.of(2002, { ecProductParams: EcProductPageParams.create({ itemId: seg[seg.length - 1] }) }),
+        ActionData.of(ActionType.ecProduct, {
+          ecProductParams: EcProductPageParams.create({ itemId: seg[seg.length - 1] }),
+        }),
       );
     if (
       onMainDomain(host, hosts.mainWebDomain) &&
@@ -151,7 +155,7 @@ export function convertLink(link: string | undefined | null, hosts: LinkHosts): 
       if (seg[2] === 'p') {
         const spec = url.searchParams.get('spec');
         return plain(
-          ActionData.of(2002, {
+          ActionData.of(ActionType.ecProduct, {
             ecProductParams: EcProductPageParams.create({ itemId: seg[3], modelId: spec ?? undefined }),
           }),
         );

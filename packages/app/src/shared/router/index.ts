@@ -1,4 +1,4 @@
-export { ActionHelper, planAction, transitionFor } from './action-helper';
+export { ActionHelper, transitionFor } from './action-helper';
 export type { ActionHelperServices, ActionPlan, GoOptions, NavigationContext } from './action-helper';
 export {
   actionDataFromJson,
@@ -30,11 +30,34 @@ export {
 } from './navigator-view';
 export type { AppNavigatorProps, HistoryMode } from './navigator-view';
 export { pageArgs } from './page-props';
-export type { PageArgs, PageArgsMap, PageProps } from './page-props';
-export { defaultPages, withPages } from './route-pages';
+export type { AppPageName, PageArgs, PageArgsMap, PageProps, RouteRegister } from './page-props';
+export { pagesOf, placeholderPage, withPages } from './route-pages';
 export type { PageComponent, PageComponents } from './route-pages';
-export { BadSegmentError, decodeSegment, encodeSegment } from './route-segments';
-export { AppRoutes, HOME_PATH, PAGE_NAMES, ROUTE_TRANSITION_MS, RouteTable } from './route-table';
+export { defineRoute, fixedRoute } from './route-decl';
+export { pathBuilder } from './route-decl';
+export type {
+  AnyRouteDecl,
+  BuildInputOf,
+  PageArgsMapOf,
+  PageNameOf,
+  PatternOf,
+  RouteDecl,
+  RouteParser,
+} from './route-decl';
+export {
+  BadSegmentError,
+  decodeSegment,
+  encodeSegment,
+  jsonSegment,
+  modelParams,
+  modelSegment,
+  readJsonObject,
+  readModel,
+  readOptional,
+  readText,
+} from './route-segments';
+export * as ActionType from './action-type';
+export { HOME_PATH, ROUTE_TRANSITION_MS, RouteTable } from './route-table';
 export type { PageName, RouteArgs, RouteHandler, RouteMatch, RouteParams, RoutePage } from './route-table';
 export { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from './action-link-notifier';
 export type { ActionLinkNotifierOptions, LinkConfirmTexts } from './action-link-notifier';

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigationChange, Navigator, StackEntry } from './navigator';
-import { defaultPages, type PageComponents } from './route-pages';
+import { placeholderPage, type PageComponents } from './route-pages';
 import { ROUTE_TRANSITION_MS } from './route-table';
 
 /** How the browser address mirrors the top page: "#/path", "/path", or not at all. */
@@ -78,10 +78,10 @@ interface HistoryState {
   qopDepth: number;
 }
 
-const depthOf = (state: unknown): number =>
-  typeof state === 'object' && state !== null && typeof (state as HistoryState).qopDepth === 'number'
-    ? (state as HistoryState).qopDepth
-    : 0;
+const hasDepth = (state: unknown): state is HistoryState =>
+  typeof state === 'object' && state !== null && typeof (state as HistoryState).qopDepth === 'number';
+
+const depthOf = (state: unknown): number => (hasDepth(state) ? state.qopDepth : 0);
 
 /**
  * Keeps the browser history in step with the stack: a push adds an entry, replace and clear-stack
@@ -100,15 +100,32 @@ function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () =
     else history.replaceState(state, '', url);
   };
   let fromBrowser = false;
+  // The path of an address the app did not write, opened as a pushed page on that history entry.
+  let adopting: string | undefined;
   const onChange = (change: NavigationChange) => {
     if (fromBrowser) return;
-    if (change.kind === 'push') write('push');
+    const adopted = change.kind === 'push' && adopting !== undefined && navigator.top?.path === adopting;
+    adopting = undefined;
+    if (change.kind === 'push') write(adopted ? 'replace' : 'push');
     else if (change.kind === 'pop') {
       write('replace');
       history.go(-change.removed.length);
     } else write('replace');
   };
+  /**
+   * A history entry without the app's mark: an address typed, or a hash set by a page. Its route opens
+   * as a pushed page, as a link received while running does; a bad or unknown one ends home.
+   */
+  const openOutsideAddress = (): boolean => {
+    const path = pathOfLocation(win.location, mode);
+    // Back past the first page lands on an entry that shows no other route: handled as a back.
+    if (path === undefined || path === navigator.top?.path) return false;
+    adopting = path;
+    void navigator.push(path);
+    return true;
+  };
   const onPopState = (event: PopStateEvent) => {
+    if (!hasDepth(event.state) && openOutsideAddress()) return;
     const target = depthOf(event.state);
     const depth = navigator.entries.length;
     if (target < depth && navigator.canPop) {
@@ -127,12 +144,18 @@ function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () =
       write('replace');
     }
   };
+  // Some browsers report a changed hash only here; an entry the app wrote is left alone.
+  const onHashChange = () => {
+    if (!hasDepth(history.state)) openOutsideAddress();
+  };
   write('replace');
   const unsubscribe = navigator.subscribe(onChange);
   win.addEventListener('popstate', onPopState);
+  if (mode === 'hash') win.addEventListener('hashchange', onHashChange);
   return () => {
     unsubscribe();
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('hashchange', onHashChange);
   };
 }
 
@@ -160,7 +183,7 @@ const STYLE = `
 
 export interface AppNavigatorProps {
   navigator: Navigator;
-  /** Page components by page name; placeholders by default. */
+  /** Page components by page name; a page not named shows the stand-in. */
   pages?: PageComponents;
   /** Opened when the stack is empty at mount; "/" (the splash) by default. */
   initialPath?: string;
@@ -171,7 +194,7 @@ export interface AppNavigatorProps {
 /** Renders the navigator's stack: every page stays mounted, only the top one is shown and active. */
 export function AppNavigator({
   navigator,
-  pages = defaultPages,
+  pages = {},
   initialPath = '/',
   historyMode = 'hash',
 }: AppNavigatorProps) {
@@ -224,7 +247,7 @@ export function AppNavigator({
       <style>{STYLE}</style>
       <div className="qop-nav">
         {layers.map(({ entry, exiting: leaving }) => {
-          const Page = pages[entry.route.page];
+          const Page = pages[entry.route.page] ?? placeholderPage;
           const isTop = entry.id === topId && !leaving;
           const covered = !leaving && !isTop;
           return (

@@ -42,6 +42,7 @@ export class Navigator {
   private snapshot: readonly StackEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
+  private queue: Promise<void> | undefined;
 
   constructor(readonly routes: RouteTable) {}
 
@@ -108,12 +109,34 @@ export class Navigator {
     for (const slot of removed) slot.resolve(undefined);
   }
 
-  private open<T>(kind: 'push' | 'replace' | 'clearStack', path: string, options: NavigationOptions) {
+  private open<T>(
+    kind: 'push' | 'replace' | 'clearStack',
+    path: string,
+    options: NavigationOptions,
+  ): Promise<T | undefined> {
+    const loading = this.routes.prepare(path);
+    if (!loading && !this.queue) return this.openNow<T>(kind, path, options);
+    // A route whose reader is still loading opens once it has; later navigations wait their turn,
+    // so that pages land in the order they were asked for.
+    return new Promise<T | undefined>((resolve) => {
+      const run = async () => {
+        await loading;
+        resolve(this.openNow<T>(kind, path, options));
+      };
+      const queued = (this.queue ?? Promise.resolve()).then(run);
+      this.queue = queued;
+      void queued.finally(() => {
+        if (this.queue === queued) this.queue = undefined;
+      });
+    });
+  }
+
+  private openNow<T>(kind: 'push' | 'replace' | 'clearStack', path: string, options: NavigationOptions) {
     const route = this.routes.resolve(path);
     if (!route || route.notFound) {
       // An unknown or unreadable path ends on the home page alone; the page asked for never opened.
       Log.info(`navigator: no page for ${path}; going home`);
-      if (path !== HOME_PATH) void this.open('clearStack', HOME_PATH, { transition: 'fadeIn' });
+      if (path !== HOME_PATH) void this.openNow('clearStack', HOME_PATH, { transition: 'fadeIn' });
       return Promise.resolve(undefined);
     }
     const entry: StackEntry = {

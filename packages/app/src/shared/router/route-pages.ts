@@ -1,18 +1,22 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import type { PageProps } from './page-props';
-import { PAGE_NAMES, type PageName } from './route-table';
+import { lazy } from 'react';
+import type { AnyRouteDecl, PageComponent } from './route-decl';
 
-export type PageComponent = ComponentType<PageProps> | LazyExoticComponent<ComponentType<PageProps>>;
-export type PageComponents = Readonly<Record<PageName, PageComponent>>;
+export type { PageComponent } from './route-decl';
+export type PageComponents = Readonly<Partial<Record<string, PageComponent>>>;
 
-// Each feature's pages load on first use; until a feature lands its pages name their route.
-const placeholder = lazy(() => import('./placeholder-page'));
+/** Stands in for a page whose feature has not landed: it names its route. */
+export const placeholderPage: PageComponent = lazy(() => import('./placeholder-page'));
 
-export const defaultPages: PageComponents = Object.fromEntries(
-  PAGE_NAMES.map((name) => [name, placeholder]),
-) as Record<PageName, PageComponent>;
+/** The page components of a list of routes, by page name; the first declaration of a name wins. */
+export function pagesOf(routes: readonly AnyRouteDecl[]): PageComponents {
+  const pages: Record<string, PageComponent> = {};
+  for (const route of routes)
+    for (const [name, component] of Object.entries(route.pages as Record<string, PageComponent>))
+      pages[name] ??= component;
+  return pages;
+}
 
-/** The default pages with some replaced, e.g. `withPages({ HomePage: lazy(() => import('...')) })`. */
-export function withPages(pages: Partial<Record<PageName, PageComponent>>): PageComponents {
-  return { ...defaultPages, ...pages };
+/** Page components by name; pages not named show the stand-in (tests). */
+export function withPages(pages: PageComponents): PageComponents {
+  return pages;
 }

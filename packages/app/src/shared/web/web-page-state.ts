@@ -14,6 +14,7 @@ import { decideAddress, isWebAddress } from './address-policy';
 import { ControllerSlot, Deferred } from './deferred';
 import { WEB_PAGE_NAME } from '../page-state';
 import { TrustedOrigins } from './trusted-origins';
+import * as ActionType from '../router/action-type';
 
 /** The two page-to-app messages that carry two texts in one kind-2 post. */
 const SPLIT = '{split}';
@@ -215,7 +216,7 @@ export class WebPageState {
   }
 
   goInnerBrowser(address: string): void {
-    this.dispatch(ActionData.of(1, { url: address }));
+    this.dispatch(ActionData.of(ActionType.browser, { url: address }));
   }
 
   /** Opens outside the app; only web addresses leave through the bridge. */
@@ -224,7 +225,7 @@ export class WebPageState {
       Log.debug(`goWeb ignored a non-web address: ${address}`);
       return;
     }
-    this.dispatch(ActionData.of(11, { url: address }));
+    this.dispatch(ActionData.of(ActionType.openOutside, { url: address }));
   }
 
   private dispatch(action: ActionData): void {

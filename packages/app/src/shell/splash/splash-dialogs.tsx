@@ -9,6 +9,7 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../shared/app-dialogs';
+import * as ActionType from '../../shared/router/action-type';
 
 /** Asks the member to confirm the served area; the start-up goes on once they answer. */
 export function showAreaChangeDialog(
@@ -36,7 +37,7 @@ export function showStopDialog(
             appStoreUrl: settings.appStoreUrl,
             playStoreMarketUrl: settings.playStoreMarketUrl,
             playStoreWebUrl: settings.playStoreUrl,
-            openOutside: (url) => scope.go(ActionData.create({ type: 11, url })),
+            openOutside: (url) => scope.go(ActionData.create({ type: ActionType.openOutside, url })),
             launch: (url) => scope.platform.launcher.openUrl(url),
           })
         }

@@ -11,7 +11,16 @@ import { Log } from '../../shared/logging/log';
 import type * as SplashDialogs from './splash-dialogs';
 import styles from './splash-page.module.css';
 
-export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData) => void): SplashBloc {
+/** Opens the first page after the start-up, and the launch address's route above it. */
+export function openAfterStart(scope: AppScope, action: ActionData, abovePath?: string): void {
+  scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' });
+  if (abovePath) void scope.navigator.push(abovePath, { transition: 'fadeIn' });
+}
+
+export function createSplashBloc(
+  scope: AppScope,
+  navigate?: (action: ActionData, abovePath?: string) => void,
+): SplashBloc {
   const { platform } = scope;
   return new SplashBloc({
     app: scope.application,
@@ -22,10 +31,10 @@ export function createSplashBloc(scope: AppScope, navigate?: (action: ActionData
     push: platform.push,
     dynamicLinks: platform.dynamicLinks,
     getInitAction: () => scope.actionLinkNotifier.getInitAction(),
+    getLaunchPath: () => scope.takeLaunchPath(),
     checkLocationPermission: () =>
       PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
-    navigate:
-      navigate ?? ((action) => scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' })),
+    navigate: navigate ?? ((action, abovePath) => openAfterStart(scope, action, abovePath)),
     setApiClient: (client) => scope.setApiClient(client),
   });
 }
@@ -127,10 +136,8 @@ export function SplashPage() {
   const [pump] = useState(() => new ProgressPump(setProgress));
   const bloc = useScoped(
     () =>
-      createSplashBloc(scope, (action) =>
-        pump.navigateWhenShown(() =>
-          scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' }),
-        ),
+      createSplashBloc(scope, (action, abovePath) =>
+        pump.navigateWhenShown(() => openAfterStart(scope, action, abovePath)),
       ),
     (b) => b.close(),
   );

@@ -42,6 +42,8 @@ interface Scenario {
   granted?: boolean;
   /** Milliseconds the permission check takes on the fake clock. */
   permissionMs?: number;
+  /** The route the browser address named. */
+  launchPath?: string;
 }
 
 let db: LocalDb;
@@ -126,6 +128,7 @@ function setUp(s: Scenario) {
   let clock = 10_000;
   const sleeps: number[] = [];
   const navigated: ActionData[] = [];
+  const above: (string | undefined)[] = [];
   const states: SplashState[] = [];
   const bloc = new SplashBloc({
     app,
@@ -140,7 +143,11 @@ function setUp(s: Scenario) {
       clock += s.permissionMs ?? 300;
       return Promise.resolve(s.granted ?? false);
     },
-    navigate: (a) => navigated.push(a),
+    getLaunchPath: () => s.launchPath,
+    navigate: (a, path) => {
+      navigated.push(a);
+      above.push(path);
+    },
     setApiClient: () => undefined,
     now: () => clock,
     sleep: (ms) => {
@@ -155,7 +162,7 @@ function setUp(s: Scenario) {
     bloc.add(StartLoadSplashPage('UA/1'));
     for (let i = 0; i < 20; i++) await bloc.settled();
   };
-  return { bloc, run, calls, states, texts, navigated, sleeps, apiClientBloc, member: () => member };
+  return { bloc, run, calls, states, texts, navigated, above, sleeps, apiClientBloc, member: () => member };
 }
 
 const ERROR = 'A server error occurred for unknown reason, sorry for inconveniences';
@@ -369,6 +376,32 @@ describe('start-up sequence', () => {
     await t.run();
     expect(t.navigated[0].type).toBe(expected['type']);
     expect(t.navigated[0].redirectAction?.type).toBe(expected['redirect']);
+  });
+
+  it.each<[string, Scenario, number | undefined, string | undefined]>([
+    ['opens above home, without the sign-in redirect', { launchPath: '/news' }, undefined, '/news'],
+    ['gives way to an app link', { launchPath: '/news', initAction: receive }, 63, undefined],
+    [
+      'gives way to a dynamic link',
+      { launchPath: '/news', dynamicLink: link({ type: 2, storeId: 's1' }) },
+      2,
+      undefined,
+    ],
+  ])('the address route %s', async (_n, scenario, redirect, path) => {
+    const t = setUp(scenario);
+    await t.run();
+    expect(t.navigated).toHaveLength(1);
+    expect(t.navigated[0].type).toBe(0);
+    expect(t.navigated[0].redirectAction?.type).toBe(redirect);
+    expect(t.above).toEqual([path]);
+  });
+
+  it('the address route gives way to a pending push', async () => {
+    await pending({ type: 2, storeId: 's1' });
+    const t = setUp({ launchPath: '/news' });
+    await t.run();
+    expect(t.navigated[0].redirectAction?.type).toBe(2);
+    expect(t.above).toEqual([undefined]);
   });
 
   it('a redeem dynamic link saves the project and opens its own redirect', async () => {

@@ -18,6 +18,7 @@ import type { LocalDb } from '../../shared/local-db';
 import type { AccessTokenStore } from './access-token-store';
 import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
 import type { QoApplication } from '../qo-application';
+import * as ActionType from '../../shared/router/action-type';
 
 export type SplashEvent =
   | { kind: 'StartLoadSplashPage'; userAgent: string }
@@ -63,8 +64,13 @@ export interface SplashDependencies {
   getInitAction: () => Promise<ActionData | undefined>;
   /** Whether the location permission is granted now. */
   checkLocationPermission: () => Promise<boolean>;
-  /** Opens the next page with a fade, replacing the splash and clearing the stack. */
-  navigate: (action: ActionData) => void;
+  /** The route the browser address names, opened above home as a launch link would be; taken once. */
+  getLaunchPath?: () => string | undefined;
+  /**
+   * Opens the next page with a fade, replacing the splash and clearing the stack; then the route of
+   * the launch address above it, when there is one.
+   */
+  navigate: (action: ActionData, abovePath?: string) => void;
   /** Hands the ready client to the application object. */
   setApiClient: (client: QoApi) => void;
   now?: () => number;
@@ -96,6 +102,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private eventStart = 0;
   private allowHappygoFeature = false;
   private unsubscribe: (() => void) | undefined;
+  /** The home command that stands for the launch address, and the route to open above it. */
+  private launchTarget: { home: ActionData; path: string } | undefined;
   private readonly now: () => number;
   private get db(): LocalDb {
     return this.deps.db;
@@ -297,19 +305,23 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   // Step 7.
   private async goNextPage(emit: (s: SplashState) => void): Promise<void> {
     let next = await this.getNextAction();
-    if (next.type === 23 && next.formId) await this.prefillLogin(next, next.formId);
+    if (next.type === ActionType.login && next.formId) await this.prefillLogin(next, next.formId);
     const elapsed = Math.floor(this.now() - this.eventStart);
     const minimum = this.deps.minDurationMs ?? 2000;
     if (elapsed < minimum) await this.sleep(minimum - elapsed);
     const pending = await this.db.getFcmMessage();
     if (pending?.action) {
       await this.db.removeFcmMessage();
-      if (next.type === 0) next.redirectAction = pending.action;
-      else if (this.allowHappygoFeature && next.type === 5) next = action(0, action(68));
-      else next = action(0, pending.action);
+      if (next.type === ActionType.home) next.redirectAction = pending.action;
+      else if (this.allowHappygoFeature && next.type === ActionType.receiveTransactions)
+        next = action(ActionType.home, action(ActionType.receiveTransactionsV2));
+      else next = action(ActionType.home, pending.action);
     }
     emit({ kind: 'SplashProgress', text: 'Loading... 7/7' });
-    this.deps.navigate(next);
+    // A pending push takes the place of the address, as it takes the place of a launch link.
+    const target = this.launchTarget;
+    const above = target && next === target.home && !next.redirectAction ? target.path : undefined;
+    this.deps.navigate(next, above);
   }
 
   private async prefillLogin(next: ActionData, formId: string): Promise<void> {
@@ -333,13 +345,23 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       Log.error(`dynamic link catch error: ${String(e)}`);
     }
     const skipLogin = (await this.db.isSkipLoginProcess()) === true;
-    const defaultAction = skipLogin ? action(0) : action(0, action(23));
+    const defaultAction = skipLogin
+      ? action(ActionType.home)
+      : action(ActionType.home, action(ActionType.login));
     let appLinkAction: ActionData | undefined;
     try {
       const initial = await this.deps.getInitAction();
-      if (initial) appLinkAction = action(0, initial);
+      if (initial) appLinkAction = action(ActionType.home, initial);
     } catch (e) {
       Log.error(`app link catch error: ${String(e)}`);
+    }
+    if (!appLinkAction) {
+      // The address names a route: home without the sign-in redirect, as under a launch link.
+      const path = this.deps.getLaunchPath?.();
+      if (path) {
+        appLinkAction = action(ActionType.home);
+        this.launchTarget = { home: appLinkAction, path };
+      }
     }
     const fallback = appLinkAction ?? defaultAction;
     let payload: string | null;
@@ -354,15 +376,15 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (!isJsonObject(json)) throw new Error('dynamic link payload is not an object');
       const link = ActionData.fromJson(json);
       if (link.type === defaultAction.type) return fallback;
-      if (link.type === 61) {
+      if (link.type === ActionType.saveRedeemProject) {
         const code = textOf(link.redeemParams, 'code');
         const project = link.redeemProject ?? '';
         if (code !== '' && project !== '') {
           await this.db.saveRedeemProject(project, code);
-          return link.redirectAction ?? action(0, link);
+          return link.redirectAction ?? action(ActionType.home, link);
         }
       }
-      return action(0, link);
+      return action(ActionType.home, link);
     } catch (e) {
       Log.error(`dynamic link decode catch error: ${String(e)}`);
       return fallback;

@@ -7,6 +7,7 @@ import { usePageState } from '../../page-state';
 import { useDefaultUserAgent, useWebPageServices, WebViewFrame } from '..';
 import { PageAppBar } from '../browser';
 import { TavoApplePayButton, TavoGooglePayButton } from './tavo-buttons';
+import * as ActionType from '../../router/action-type';
 import styles from './tavo-pages.module.css';
 
 export interface TavoPaymentMethod {
@@ -34,7 +35,7 @@ export function TavoNativePayPage(_props: Partial<PageProps>) {
   const { known, userAgent } = useDefaultUserAgent(services);
   const choose = (method: TavoPaymentMethod) =>
     services.navigation.go(
-      ActionData.of(90201, {
+      ActionData.of(ActionType.tavoProcess, {
         tavoTransactionParams: TavoTransactionPageParams.create({
           paymentType: method.code,
           price: TAVO_PROTOTYPE_PRICE,

@@ -19,10 +19,10 @@ import {
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
+import * as ActionType from '../../router/action-type';
 import styles from './dialog-code-to-receive.module.css';
 
 /** The receive entry-amount page for a code. */
-const RECEIVE_ENTRY_AMOUNT = 63;
 
 // This dialog speaks Traditional Chinese in every language.
 export const CODE_TO_RECEIVE_TEXTS = {
@@ -64,7 +64,9 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
       field.setError(CODE_TO_RECEIVE_TEXTS.wrong);
       return;
     }
-    navigator.goHomeRedirect(ActionData.of(RECEIVE_ENTRY_AMOUNT, { extraString: value.toUpperCase() }));
+    navigator.goHomeRedirect(
+      ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: value.toUpperCase() }),
+    );
   };
 
   return (

@@ -21,6 +21,7 @@ import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
 import { Log } from '../../logging/log';
+import * as ActionType from '../../router/action-type';
 import styles from './exchange-dialogs.module.css';
 
 const black87 = 'rgba(0, 0, 0, 0.87)';
@@ -95,7 +96,7 @@ export function DialogExchangeOutWarn({
     dialog.close();
     navigator.go(
       ActionData.create({
-        type: 57,
+        type: ActionType.pointExchangeOut,
         pointExchangeOutParams: PointExchangeOutPageParams.create({ provider, activity }),
       }),
       false,

@@ -25,10 +25,10 @@ import {
   type TransactionEditDataView,
   type TransactionPageDataView,
 } from './dialog-transaction-bloc';
+import * as ActionType from '../../router/action-type';
 import styles from './dialog-transaction.module.css';
 
 /** The first-generation receive form without a store code. */
-const RECEIVE_FORM_V1 = 3;
 
 export interface DialogTransactionProps<H = unknown> {
   controller: DialogTransactionController<H>;
@@ -192,7 +192,7 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                       text={texts.dialog_transaction_button_edit}
                       onPressed={() => {
                         dialog.close();
-                        queueMicrotask(() => navigator.go(ActionData.of(RECEIVE_FORM_V1), true));
+                        queueMicrotask(() => navigator.go(ActionData.of(ActionType.receiveFormV1), true));
                       }}
                     />
                   </div>
@@ -214,7 +214,7 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                   <div className={styles.primary}>
                     <MainButton
                       text={texts.dialog_transaction_button_re_start}
-                      onPressed={() => navigator.go(ActionData.of(RECEIVE_FORM_V1), true)}
+                      onPressed={() => navigator.go(ActionData.of(ActionType.receiveFormV1), true)}
                     />
                   </div>
                 </div>

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { Navigator, type NavigationChange } from './navigator';
-import { AppRoutes } from './route-table';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Navigator, type NavigationChange } from '../../shared/router/navigator';
+import { createRouteTable } from './route-loading';
+
+// Route readers load with their chunks; the tests read every route at once.
+const routes = createRouteTable();
+beforeAll(() => routes.prepareAll());
 
 const make = () => {
-  const navigator = new Navigator(AppRoutes.create());
+  const navigator = new Navigator(routes);
   const changes: NavigationChange[] = [];
   navigator.subscribe((c) => changes.push(c));
   return { navigator, changes };

@@ -1,12 +1,22 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
-import { Navigator } from './navigator';
-import { AppNavigator, pathOfLocation, urlOfPath, usePageLifecycle, useNavigator } from './navigator-view';
-import type { PageProps } from './page-props';
-import { withPages } from './route-pages';
-import { AppRoutes } from './route-table';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../shared/logging/log';
+import { Navigator } from '../../shared/router/navigator';
+import {
+  AppNavigator,
+  pathOfLocation,
+  urlOfPath,
+  usePageLifecycle,
+  useNavigator,
+} from '../../shared/router/navigator-view';
+import type { PageProps } from '../../shared/router/page-props';
+import { withPages } from '../../shared/router/route-pages';
+import { createRouteTable } from './route-loading';
+
+// Route readers load with their chunks; the tests read every route at once.
+const routes = createRouteTable();
+beforeAll(() => routes.prepareAll());
 
 const events: string[] = [];
 
@@ -35,7 +45,7 @@ beforeEach(() => {
   events.length = 0;
   vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
   window.history.replaceState(null, '', '/');
-  navigator = new Navigator(AppRoutes.create());
+  navigator = new Navigator(routes);
 });
 afterEach(() => {
   cleanup();
@@ -117,6 +127,56 @@ describe('AppNavigator', () => {
     expect(window.history.length).toBe(length + 1);
     expect(window.location.hash).toBe('#/home');
   });
+
+  it('an address the app did not write opens its route as a pushed page on that entry; back returns', () => {
+    void navigator.push('/home');
+    render(<AppNavigator navigator={navigator} pages={pages} />);
+    const length = window.history.length;
+    // As the browser does for a typed hash or one a page sets: a new entry, then popstate.
+    act(() => {
+      window.history.pushState(null, '', '#/news');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/news']);
+    expect(screen.getByText('NewsPage count 0')).toBeTruthy();
+    expect(window.history.length).toBe(length + 1);
+    expect(window.history.state).toEqual({ qopDepth: 2 });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: { qopDepth: 1 } }));
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
+  });
+
+  it("a changed hash reported only by hashchange opens its route too; the app's own writes open nothing", () => {
+    void navigator.push('/home');
+    render(<AppNavigator navigator={navigator} pages={pages} />);
+    act(() => {
+      void navigator.push('/news');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/news']);
+    act(() => {
+      window.history.pushState(null, '', '#/surveys');
+      window.dispatchEvent(new HashChangeEvent('hashchange'));
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/news', '/surveys']);
+    expect(window.location.hash).toBe('#/surveys');
+  });
+
+  it.each(['#/no/such/page', `#/store/${'%E0%A4%A'}`])(
+    'an outside address %s that opens nothing goes home',
+    (hash) => {
+      void navigator.push('/home');
+      void navigator.push('/news');
+      render(<AppNavigator navigator={navigator} pages={pages} />);
+      act(() => {
+        window.history.pushState(null, '', hash);
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      });
+      expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
+      expect(window.location.hash).toBe('#/home');
+    },
+  );
 
   it('a page that cannot be read sends the member home with nothing below', async () => {
     void navigator.push('/home');

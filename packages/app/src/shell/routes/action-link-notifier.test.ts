@@ -1,12 +1,17 @@
 import { ActionData } from '@qop/api-client';
 import { FakeAppLinks } from '@qop/platform';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
-import { ActionHelper } from './action-helper';
-import { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from './action-link-notifier';
-import { encodeLinkPayload } from './action-link';
-import { Navigator } from './navigator';
-import { AppRoutes } from './route-table';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../shared/logging/log';
+import { ActionHelper } from '../../shared/router/action-helper';
+import { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from '../../shared/router/action-link-notifier';
+import { encodeLinkPayload } from '../../shared/router/action-link';
+import { Navigator } from '../../shared/router/navigator';
+import { createRouteTable } from './route-loading';
+import { planAction } from './action-plan';
+
+// Route readers load with their chunks; the tests read every route at once.
+const routes = createRouteTable();
+beforeAll(() => routes.prepareAll());
 
 const hosts = () => ({ shortLinkHost: 'qo.test', mainWebDomain: 'www.qop.test' });
 const payloadLink = (a: ActionData) => `https://www.qop.test/app/ac/d/${encodeLinkPayload(a)}`;
@@ -18,9 +23,9 @@ const confirmRedirect = vi.fn(async () => true);
 let logged: string[];
 
 beforeEach(() => {
-  navigator = new Navigator(AppRoutes.create());
+  navigator = new Navigator(routes);
   void navigator.push('/home');
-  ActionHelper.configure({ navigator });
+  ActionHelper.configure({ navigator, plan: planAction });
   links = new FakeAppLinks();
   confirmRedirect.mockClear();
   logged = [];

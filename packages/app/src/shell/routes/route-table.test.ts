@@ -8,14 +8,17 @@ import {
   StoreListV2PageParams,
   type TavoTransactionPageParams,
 } from '@qop/api-client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
-import { Navigator } from './navigator';
-import { pageArgs } from './page-props';
-import { AppRoutes, RouteTable, type PageName } from './route-table';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../shared/logging/log';
+import { Navigator } from '../../shared/router/navigator';
+import { pageArgs } from '../../shared/router/page-props';
+import { RouteTable, type PageName } from '../../shared/router/route-table';
+import { createRouteTable } from './route-loading';
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
-const table = AppRoutes.create();
+const table = createRouteTable();
+// Route readers load with their chunks; the tests read every route at once.
+beforeAll(() => table.prepareAll());
 
 // One sample path per route, in definition order: the page it opens and, where the page takes them,
 // its arguments (models are checked by class and one field).
@@ -188,9 +191,16 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('route table', () => {
-  it('defines the 77 routes in order', () => {
+  it('defines the 77 routes, each once', () => {
     expect(table.patterns).toHaveLength(77);
-    expect(table.patterns).toEqual(SAMPLES.map((s) => s[0]));
+    expect([...table.patterns].sort()).toEqual(SAMPLES.map((s) => s[0]).sort());
+  });
+
+  it('a path that fits two patterns opens the one declared first', () => {
+    // Both are receive routes; the viewer is declared first, as it always was.
+    expect(table.resolve('/receive/v2/transaction/lucky-draw/viewer')?.page).toBe(
+      'ReceiveTransactionViewerPage',
+    );
   });
 
   it.each(SAMPLES)('%s opens its page from %s', (pattern, path, page, args) => {

@@ -26,11 +26,22 @@ import {
   SurveySuccessPageParams,
   TavoTransactionPageParams,
 } from '@qop/api-client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
-import { ActionHelper, planAction } from './action-helper';
-import { Navigator, type NavigationKind } from './navigator';
-import { AppRoutes } from './route-table';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Log } from '../../shared/logging/log';
+import { ActionHelper } from '../../shared/router/action-helper';
+import { planAction } from './action-plan';
+import { Navigator, type NavigationKind } from '../../shared/router/navigator';
+import type { APP_ROUTES } from './app-routes';
+import { appPaths } from './app-routes';
+import { createRouteTable } from './route-loading';
+import type { PatternOf } from '../../shared/router';
+
+const isEmptyListFallback = (path: string) =>
+  path === `/stores/v2/${encodeURIComponent(StoreListPageParams.create({ listVersion: 2 }).toJsonText())}`;
+
+// Route readers load with their chunks; the tests read every route at once.
+const routes = createRouteTable();
+beforeAll(() => routes.prepareAll());
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const a = (type: number, values: Parameters<typeof ActionData.of>[1] = {}) => ActionData.of(type, values);
@@ -234,7 +245,7 @@ const openRedeemCodeDialog = vi.fn((_code: string | undefined) => undefined);
 let logged: string[];
 
 beforeEach(async () => {
-  navigator = new Navigator(AppRoutes.create());
+  navigator = new Navigator(routes);
   void navigator.push('/home');
   kinds = [];
   navigator.subscribe((c) => kinds.push(c.kind));
@@ -245,6 +256,7 @@ beforeEach(async () => {
   vi.spyOn(Log, 'sink').mockImplementation((line) => void logged.push(line));
   ActionHelper.configure({
     navigator,
+    plan: planAction,
     openExternalUrl: launcher,
     saveRedeemProject,
     openRedeemCodeDialog,
@@ -275,6 +287,36 @@ describe('ActionHelper.go: every type', () => {
       expect(logged).toEqual([]);
     },
   );
+});
+
+describe('every built path reads back', () => {
+  // A path is built from the command's values by its route's declaration; the route table must
+  // hand the page exactly the arguments that path was built from.
+  // Values where what the page receives differs from what the path carries.
+  const EDGES: (readonly [number, string, ActionData])[] = [
+    [3, 'empty short id', a(3, { storeId: '' })],
+    [38, 'empty scan type', a(38, { extraString: '' })],
+    [72, 'empty day count', a(72, { extraString: '' })],
+    [72, 'day count that is no number', a(72, { extraString: 'abc' })],
+    [63, 'code with a slash', a(63, { extraString: 'A/B' })],
+  ];
+  const cases = [...ROUTES.map((r) => [r[0], r[1], r[2]] as const), ...EDGES];
+  it.each(cases.map((r) => [`${r[0]} ${r[1]}`, ...r] as const))('%s', (_name, _type, _label, action) => {
+    const plan = planAction(
+      ActionData.fromJson(action.toJson() as Parameters<typeof ActionData.fromJson>[0]),
+    );
+    if (plan.kind !== 'route' || plan.pattern === undefined) throw new Error(`no route for ${plan.kind}`);
+    const match = routes.resolve(plan.path);
+    expect(match?.pattern).toBe(plan.pattern);
+    const expected = appPaths.args(plan.pattern as PatternOf<typeof APP_ROUTES>, plan.input);
+    if (isEmptyListFallback(plan.path)) {
+      // This path has always carried the first list's parameters in the second list's place: the
+      // page gets an empty second-generation list.
+      expect(match?.args).toEqual({ params: new StoreListV2PageParams() });
+    } else {
+      expect(match?.args).toEqual(expected);
+    }
+  });
 });
 
 describe('ActionHelper.go: flags and rules', () => {

@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetSandbox } from './support';
+
+/** A start that skips the sign-in step, so that home is the page below. */
+async function signedInStart(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__qopSeed = { preferences: { sisl: true } };
+  });
+}
+
+const routes = (page: Page) =>
+  page
+    .locator('.qop-nav-page:not([data-exiting])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-path') ?? ''));
+
+const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+
+const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await signedInStart(page);
+});
+
+test('opening the app at a route address runs the start-up, then shows the route above home', async ({
+  page,
+}) => {
+  await page.goto('/#/news');
+  await expect(page.getByRole('status')).toContainText('Loading...', { timeout: 15_000 });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news', { timeout: 15_000 });
+  await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();
+  expect(await routes(page)).toEqual(['/home', '/news']);
+  await expect(page).toHaveURL(/#\/news$/);
+
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+});
+
+test('a reload at a route address opens it again above home', async ({ page }) => {
+  await page.goto('/#/surveys');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/surveys', { timeout: 15_000 });
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/surveys', { timeout: 15_000 });
+  expect(await routes(page)).toEqual(['/home', '/surveys']);
+});
+
+test('a hash set while the app runs opens its route as a pushed page', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
+  await page.evaluate(() => {
+    window.location.hash = '#/news';
+  });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
+  await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();
+  expect(await routes(page)).toEqual(['/home', '/news']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+});
+
+test('a browser address with its parameters opens the browser page, not the stand-in', async ({ page }) => {
+  const params = { url: '/static/none.html', pageTitle: '網頁標題', webViewType: 2 };
+  await page.goto(`/#/browser/${encoded(params)}`);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//, { timeout: 15_000 });
+  await expect(topRoute(page)).toContainText('網頁標題');
+  await expect(topRoute(page).locator('[data-page]')).toHaveCount(0);
+  expect((await routes(page))[0]).toBe('/home');
+});
+
+test('the Tavo address opens the Tavo page, not the stand-in', async ({ page }) => {
+  await page.goto('/#/tavo-page');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/tavo-page', { timeout: 15_000 });
+  await expect(topRoute(page).locator('.tavo-page')).toBeVisible();
+  await expect(topRoute(page).locator('[data-page]')).toHaveCount(0);
+});
+
+test('a short link on the app origin opens the receive entry page above home', async ({ page }) => {
+  await page.goto('/s/QO12345');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345', {
+    timeout: 15_000,
+  });
+  expect((await routes(page))[0]).toMatch(/^\/home\//);
+  // The address is back at the app's root, so a reload does not follow the link again.
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+for (const address of [
+  '/#/no/such/page',
+  `/#/store/${'%E0%A4%A'}`,
+  '/#garbage',
+  `/#/browser/${encoded('x')}`,
+]) {
+  test(`the address ${address} lands home with nothing below`, async ({ page }) => {
+    await page.goto(address);
+    await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
+    await expect.poll(() => routes(page)).toEqual(['/home']);
+    await expect(page).toHaveURL(/#\/home$/);
+  });
+}

@@ -1,0 +1,22 @@
+import type { EcOrderResponse } from '@qop/api-client';
+import { defineRoute, fixedRoute, modelSegment, placeholderPage, readText } from '../../shared/router';
+
+type Params<T> = { readonly params: T };
+
+export const checkoutRoutes = [
+  defineRoute({
+    pattern: 'ec/checkout/:useDiscount',
+    pages: { EcCheckoutPage: placeholderPage },
+    parse: (p): { readonly useDiscount: boolean } => ({ useDiscount: readText(p, 'useDiscount') === '1' }),
+    build: (a) => `ec/checkout/${a.useDiscount ? '1' : '0'}`,
+  }),
+  fixedRoute('ec/pay/tapPay', 'EcPayTapPayPage', placeholderPage),
+  fixedRoute('ec/checkout-processing', 'EcCheckoutProcessingPage', placeholderPage),
+  defineRoute({
+    pattern: 'ec/checkout-result/:data',
+    pages: { EcCheckoutResultPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.ecCheckoutResult),
+    build: (a: Params<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
+  }),
+  fixedRoute('ec/recipient/address_book', 'EcRecipientAddressBookPage', placeholderPage),
+] as const;

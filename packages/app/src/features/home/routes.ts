@@ -1,0 +1,108 @@
+import {
+  ActionData,
+  type CmsCubeListPageParams,
+  type LuckyDrawData,
+  type LuckyDrawTreasurePageParams,
+  type SurveySuccessPageParams,
+} from '@qop/api-client';
+import {
+  BadSegmentError,
+  defineRoute,
+  encodeSegment,
+  fixedRoute,
+  jsonSegment,
+  modelSegment,
+  placeholderPage,
+  readJsonObject,
+  readModel,
+  readText,
+  type PageComponent,
+} from '../../shared/router';
+import { InterimHomePage } from './pages/interim-home/interim-home-page';
+
+type Params<T> = { readonly params: T };
+type HomeArgs = { readonly redirect?: ActionData };
+
+function cmsStoreList(params: Parameters<typeof readJsonObject>[0]) {
+  const json = readJsonObject(params);
+  const text = (key: string): string => {
+    const v = json[key];
+    if (v === undefined || v === null) return '';
+    if (typeof v !== 'string') throw new BadSegmentError(`data.${key}: expected text`);
+    return v;
+  };
+  return { cacheUserId: text('cacheUserId'), pageTitle: text('pageTitle') };
+}
+
+// Home until the feature's own page lands; it is the first page after the splash, so it is not lazy.
+const homePage: PageComponent = InterimHomePage;
+
+export const homeRoutes = [
+  defineRoute({
+    pattern: '/home',
+    pages: { HomePage: homePage },
+    parse: (): HomeArgs => ({}),
+    build: () => '/home',
+  }),
+  // The redirect is a command the home page carries out once it is shown. Commands are read at
+  // start-up anyway, so this one is read in the first chunk.
+  defineRoute({
+    pattern: '/home/:data',
+    pages: { HomePage: homePage },
+    parse: (p): HomeArgs => ({ redirect: readModel(p, ActionData) }),
+    build: (a: { readonly redirect: ActionData }): string => `/home/${modelSegment(a.redirect)}`,
+    argsOf: (a): HomeArgs => a,
+  }),
+  fixedRoute('/news', 'NewsPage', placeholderPage),
+  fixedRoute('/news/event', 'EventNewsPage', placeholderPage),
+  fixedRoute('/surveys', 'SurveyListPage', placeholderPage),
+  defineRoute({
+    pattern: '/survey/form/:formId',
+    pages: { SurveyFormPage: placeholderPage },
+    parse: (p): { readonly formId: string } => ({ formId: readText(p, 'formId') }),
+    build: (a) => `/survey/form/${encodeSegment(a.formId)}`,
+  }),
+  defineRoute({
+    pattern: '/survey/success/:data',
+    pages: { SurveySuccessPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.surveySuccess),
+    build: (s: SurveySuccessPageParams) => `/survey/success/${modelSegment(s)}`,
+    argsOf: (s) => ({
+      qocoin: s.qocoin,
+      qocoinHistoryId: s.qocoinHistoryId,
+      qoActivitySno: s.qoActivitySno,
+    }),
+  }),
+  defineRoute({
+    pattern: '/member/red_envelope/lucky_draw/:data',
+    pages: { LuckyDrawPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.luckyDraw),
+    build: (a: Params<LuckyDrawData>) => `/member/red_envelope/lucky_draw/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/member/red_envelope/lucky_draw/success/:data',
+    pages: { LuckyDrawSuccessPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.luckyDraw),
+    build: (a: Params<LuckyDrawData>) => `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/member/red_envelope/lucky_draw_treasure/:data',
+    pages: { LuckyDrawTreasurePage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.luckyDrawTreasure),
+    build: (a: Params<LuckyDrawTreasurePageParams>) =>
+      `/member/red_envelope/lucky_draw_treasure/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/cms/cube_v1/list/:data',
+    pages: { CmsCubeListPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.cmsCubeList),
+    build: (a: Params<CmsCubeListPageParams>) => `/cms/cube_v1/list/${modelSegment(a.params)}`,
+  }),
+  fixedRoute('/boss-apply/index', 'BossApplyIndexPage', placeholderPage),
+  defineRoute({
+    pattern: '/stores/cms/:data',
+    pages: { CmsStoreListPage: placeholderPage },
+    parse: cmsStoreList,
+    build: (a) => `/stores/cms/${jsonSegment(a)}`,
+  }),
+] as const;

@@ -1,0 +1,26 @@
+import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
+import { defineRoute, fixedRoute, modelSegment, placeholderPage } from '../../shared/router';
+
+type Params<T> = { readonly params: T };
+
+export const loginRoutes = [
+  defineRoute({
+    pattern: '/member/login/:data',
+    pages: { ThirdPartyUserLoginPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.memberLogin),
+    build: (a: Params<MemberLoginPageParams>) => `/member/login/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/member/otp/:data',
+    pages: { LoginV2OtpPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.smsOtp),
+    build: (a: Params<SmsOtpPageParams>) => `/member/otp/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/quick-login/verify/:data',
+    pages: { ThirdPartyMobileVerifyPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.memberLogin),
+    build: (a: Params<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
+  }),
+  fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', placeholderPage),
+] as const;

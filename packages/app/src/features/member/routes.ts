@@ -1,0 +1,58 @@
+import type {
+  ConvenienceStoreExchangeParams,
+  ConvenienceStoreInformationPageParams,
+  PointExchangeOutPageParams,
+  PointExchangePageParams,
+  PointExchangeRecordPageParams,
+} from '@qop/api-client';
+import { defineRoute, fixedRoute, modelSegment, placeholderPage } from '../../shared/router';
+
+type Params<T> = { readonly params: T };
+
+export const memberRoutes = [
+  fixedRoute('/member/dashboard', 'MemberCenterPage', placeholderPage),
+  fixedRoute('/member/invite_friends', 'InviteFriendsPage', placeholderPage),
+  defineRoute({
+    pattern: '/convenience-store/:data',
+    pages: { ConvenienceStoreInformationPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.convenienceStoreInformation),
+    build: (a: Params<ConvenienceStoreInformationPageParams>) =>
+      `/convenience-store/${modelSegment(a.params)}`,
+  }),
+  fixedRoute('/member/preference', 'UserPreferencePage', placeholderPage),
+  fixedRoute('/member/security-code/close', 'SecurityCodeIgnoreWarningPage', placeholderPage),
+  fixedRoute('/member/security-code/setting', 'SecurityCodeSettingPage', placeholderPage),
+  fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),
+  fixedRoute('/member/security-code/update', 'SecurityCodeChangePage', placeholderPage),
+  fixedRoute('/member/profile', 'MemberProfileEditPage', placeholderPage),
+  fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', placeholderPage),
+  defineRoute({
+    pattern: '/cvs/exchange/:data',
+    pages: { ConvenienceStoreExchangePage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.cvsExchange),
+    build: (a: Params<ConvenienceStoreExchangeParams>) => `/cvs/exchange/${modelSegment(a.params)}`,
+  }),
+  fixedRoute('/point-exchange/providers', 'PointExchangeProvidersPage', placeholderPage),
+  defineRoute({
+    pattern: 'point-exchange/providers/:data',
+    pages: { PointExchangePage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.pointExchange),
+    build: (a: Params<PointExchangePageParams>) => `point-exchange/providers/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: 'point-exchange/records/:data',
+    pages: { PointExchangeRecordPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.pointExchangeRecord),
+    build: (a: Params<PointExchangeRecordPageParams>) => `point-exchange/records/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: 'point-exchange-out/:data',
+    pages: { PointExchangeOutPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.pointExchangeOut),
+    build: (a: Params<PointExchangeOutPageParams>) => `point-exchange-out/${modelSegment(a.params)}`,
+  }),
+  fixedRoute('/hg-auth/index', 'HgAuthIndexPage', placeholderPage),
+  fixedRoute('/hg-auth/login', 'HgLoginPage', placeholderPage),
+  fixedRoute('/hg-auth/complete', 'HgLoginCompletePage', placeholderPage),
+  fixedRoute('/member/account-deletion', 'AccountDeletionPage', placeholderPage),
+] as const;

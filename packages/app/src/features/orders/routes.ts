@@ -1,0 +1,37 @@
+import type { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
+import { defineRoute, encodeSegment, modelSegment, placeholderPage, readText } from '../../shared/router';
+
+type Params<T> = { readonly params: T };
+
+export const ordersRoutes = [
+  defineRoute({
+    pattern: '/orders/:data',
+    pages: { MemberOrdersPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.memberOrders),
+    build: (a: Params<MemberOrdersPageParams>) => `/orders/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/orders/store/:storeId',
+    pages: { MemberStoreOrdersPage: placeholderPage },
+    parse: (p): { readonly storeId: string } => ({ storeId: readText(p, 'storeId') }),
+    build: (a) => `/orders/store/${encodeSegment(a.storeId)}`,
+  }),
+  defineRoute({
+    pattern: '/orders/detail/:orderId',
+    pages: { MemberOrderDetailPage: placeholderPage },
+    parse: (p): { readonly orderId: string } => ({ orderId: readText(p, 'orderId') }),
+    build: (a) => `/orders/detail/${encodeSegment(a.orderId)}`,
+  }),
+  defineRoute({
+    pattern: 'ec/order/:orderId',
+    pages: { EcOrderPage: placeholderPage },
+    parse: (p): { readonly orderId: string } => ({ orderId: readText(p, 'orderId') }),
+    build: (a) => `ec/order/${encodeSegment(a.orderId)}`,
+  }),
+  defineRoute({
+    pattern: 'ec/orders/:data',
+    pages: { EcOrdersPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.ecOrders),
+    build: (a: Params<EcOrdersPageParams>) => `ec/orders/${modelSegment(a.params)}`,
+  }),
+] as const;

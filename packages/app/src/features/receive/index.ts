@@ -1,0 +1,1 @@
+export { receiveRoutes } from './routes';

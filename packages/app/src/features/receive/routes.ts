@@ -1,0 +1,52 @@
+import {
+  defineRoute,
+  encodeSegment,
+  fixedRoute,
+  jsonSegment,
+  placeholderPage,
+  readOptional,
+  readText,
+} from '../../shared/router';
+
+export const receiveRoutes = [
+  defineRoute({
+    pattern: '/member/red_envelope/form/:shortId',
+    pages: { GetRedEnvelopePage: placeholderPage },
+    parse: (p): { readonly shortId?: string } => ({ shortId: readOptional(p, 'shortId') }),
+    build: (a) => `/member/red_envelope/form/${encodeSegment(a.shortId ?? '')}`,
+    argsOf: (a) => ({ shortId: a.shortId === '' ? undefined : a.shortId }),
+  }),
+  defineRoute({
+    pattern: '/util/scan-qr-code/:scanType',
+    pages: { QrScannerV2Page: placeholderPage },
+    parse: (p): { readonly scanType?: string } => ({ scanType: readOptional(p, 'scanType') }),
+    build: (a) => `/util/scan-qr-code/${encodeSegment(a.scanType ?? '')}`,
+    argsOf: (a) => ({ scanType: a.scanType === '' ? undefined : a.scanType }),
+  }),
+  defineRoute({
+    pattern: '/receive/v2/entry-amount/:restart/:code',
+    pages: { ReceiveEntryAmountPage: placeholderPage },
+    parse: (p): { readonly restart: boolean; readonly code: string } => {
+      const restart = readText(p, 'restart');
+      return { restart: restart === 'true' || restart === '1', code: readText(p, 'code') };
+    },
+    build: (a) => `/receive/v2/entry-amount/${a.restart ? 'true' : 'false'}/${encodeSegment(a.code)}`,
+  }),
+  fixedRoute('/receive/v2/form', 'ReceiveFormPage', placeholderPage),
+  defineRoute({
+    pattern: '/receive/v2/transaction/:id/viewer',
+    pages: { ReceiveTransactionViewerPage: placeholderPage },
+    parse: (p): { readonly id: string } => ({ id: readText(p, 'id') }),
+    build: (a) => `/receive/v2/transaction/${encodeSegment(a.id)}/viewer`,
+  }),
+  // The page reads the draw from the transaction flow's own state; the segment is not passed on.
+  defineRoute({
+    pattern: '/receive/v2/transaction/lucky-draw/:data',
+    pages: { ReceiveLuckyDrawPage: placeholderPage },
+    parse: (): Readonly<Record<string, never>> => ({}),
+    build: (draw: { readonly draw: string }) =>
+      `/receive/v2/transaction/lucky-draw/${jsonSegment(draw.draw)}`,
+    argsOf: () => ({}),
+  }),
+  fixedRoute('/receive/v2/transactions', 'ReceiveTransactionsPage', placeholderPage),
+] as const;

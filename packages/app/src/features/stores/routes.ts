@@ -1,0 +1,64 @@
+import type {
+  StoreExploreParameters,
+  StoreListPageParams,
+  StoreListSearchPageParams,
+  StoreListV2PageParams,
+  StoreMapExplorePageParams,
+  StoresMapSearchParams,
+} from '@qop/api-client';
+import {
+  defineRoute,
+  encodeSegment,
+  fixedRoute,
+  modelSegment,
+  placeholderPage,
+  readText,
+} from '../../shared/router';
+
+type Params<T> = { readonly params: T };
+
+export const storesRoutes = [
+  fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', placeholderPage),
+  defineRoute({
+    pattern: '/stores/map/:data',
+    pages: { StoresMapExplorePage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.storesMap),
+    build: (a: Params<StoreMapExplorePageParams>) => `/stores/map/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/store/:storeId',
+    pages: { StoreDetailPage: placeholderPage },
+    parse: (p): { readonly storeId: string } => ({ storeId: readText(p, 'storeId') }),
+    build: (a) => `/store/${encodeSegment(a.storeId)}`,
+  }),
+  defineRoute({
+    pattern: '/store/markers/search/:data',
+    pages: { StoresMapSearchPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.storesMapSearch),
+    build: (a: Params<StoresMapSearchParams>) => `/store/markers/search/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/stores/:data',
+    pages: { StoreListPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.storeList),
+    build: (a: Params<StoreListPageParams>) => `/stores/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/stores/search/:data',
+    pages: { StoreListSearchPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.storeListSearch),
+    build: (a: Params<StoreListSearchPageParams>) => `/stores/search/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/stores/v1/:data',
+    pages: { StoreListV1Page: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.storeListV1),
+    build: (a: Params<StoreExploreParameters>) => `/stores/v1/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/stores/v2/:data',
+    pages: { StoreListV2Page: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.storeListV2),
+    build: (a: Params<StoreListV2PageParams>) => `/stores/v2/${modelSegment(a.params)}`,
+  }),
+] as const;

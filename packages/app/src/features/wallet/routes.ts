@@ -1,0 +1,66 @@
+import type {
+  CouponRecordsPageParams,
+  MemberRedEnvelopeRecordsPageParams,
+  RedeemRedEnvelopePageParams,
+} from '@qop/api-client';
+import {
+  defineRoute,
+  encodeSegment,
+  fixedRoute,
+  modelSegment,
+  placeholderPage,
+  readText,
+} from '../../shared/router';
+
+type Params<T> = { readonly params: T };
+
+/** The day count of the terminable records: 30 when the segment is empty, absent when it is no number. */
+export function readDays(text: string): number | undefined {
+  if (text === '') return 30;
+  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : undefined;
+}
+
+export const walletRoutes = [
+  fixedRoute('member/red_envelope/dashboard', 'MemberRedEnvelopeDashboard', placeholderPage),
+  defineRoute({
+    pattern: '/member/red_envelope/records/:data',
+    pages: { MemberRedEnvelopeRecordsPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.redEnvelopeRecords),
+    build: (a: Params<MemberRedEnvelopeRecordsPageParams>) =>
+      `/member/red_envelope/records/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/member/red_envelope/records/:recordId/detail',
+    pages: { MemberRedEnvelopeRecordDetailPage: placeholderPage },
+    parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
+    build: (a) => `/member/red_envelope/records/${encodeSegment(a.recordId)}/detail`,
+  }),
+  fixedRoute('/member/coupon', 'MemberCouponDashboardPage', placeholderPage),
+  defineRoute({
+    pattern: '/member/coupon/records/:data',
+    pages: { CouponRecordsPage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.couponRecords),
+    build: (a: Params<CouponRecordsPageParams>) => `/member/coupon/records/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/member/redeem/red-envelope/:data',
+    pages: { RedeemRedEnvelopePage: placeholderPage },
+    load: () => import('./route-parsers').then((m) => m.redeemRedEnvelope),
+    build: (a: Params<RedeemRedEnvelopePageParams>) =>
+      `/member/redeem/red-envelope/${modelSegment(a.params)}`,
+  }),
+  defineRoute({
+    pattern: '/member/red_envelope/ineffective_records/:recordId/detail',
+    pages: { IneffectiveQocoinRecordDetailPage: placeholderPage },
+    parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
+    build: (a) => `/member/red_envelope/ineffective_records/${encodeSegment(a.recordId)}/detail`,
+  }),
+  defineRoute({
+    pattern: '/red-envelope/terminable/records/:days',
+    pages: { TerminableQocoinRecordsPage: placeholderPage },
+    /** Undefined when the path gave a day count that is not a number. */
+    parse: (p): { readonly days?: number } => ({ days: readDays(readText(p, 'days')) }),
+    build: (a: { readonly text: string }) => `/red-envelope/terminable/records/${encodeSegment(a.text)}`,
+    argsOf: (a) => ({ days: readDays(a.text) }),
+  }),
+] as const;

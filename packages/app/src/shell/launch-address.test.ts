@@ -1,0 +1,74 @@
+import { FakeAppLinks } from '@qop/platform';
+import { describe, expect, it } from 'vitest';
+import { LocalDb } from '../shared/local-db';
+import { AppScope } from './app-scope';
+import { launchAddressOf, type LaunchAddress } from './launch-address';
+import { fakePlatform } from './platform/platform';
+import { QoApplication } from './qo-application';
+
+const hosts = { shortLinkHost: 'qo.link', mainWebDomain: 'qo.example' };
+const own = 'https://app.test';
+
+describe('the launch address', () => {
+  it.each<[string, string, LaunchAddress]>([
+    ['the root asks for nothing', `${own}/`, {}],
+    ['the splash hash asks for nothing', `${own}/#/`, {}],
+    ['home asks for nothing', `${own}/#/home`, {}],
+    ['home with a redirect asks for nothing', `${own}/#/home/%7B%7D`, {}],
+    ['a route hash names its path', `${own}/#/news`, { path: '/news' }],
+    ['segments stay encoded', `${own}/#/store/s%2F1`, { path: '/store/s%2F1' }],
+    ['a route without the leading "/" keeps its form', `${own}/#/ec/cart`, { path: '/ec/cart' }],
+    ['a hash that is no route path asks for nothing', `${own}/#news`, {}],
+    [
+      'a short link stands for the link on the short host',
+      `${own}/s/QO12345`,
+      { link: 'https://qo.link/s/QO12345' },
+    ],
+    [
+      'an app-action link stands for the link on the main domain',
+      `${own}/app/ac/d/abc?x=1`,
+      { link: 'https://qo.example/app/ac/d/abc?x=1' },
+    ],
+    ['a store link keeps its own host', `${own}/tw/store?id=9`, { link: `${own}/tw/store?id=9` }],
+    ['a link wins over the hash', `${own}/s/QO12345#/news`, { link: 'https://qo.link/s/QO12345' }],
+    ['an unreadable address asks for nothing', 'not a url', {}],
+  ])('%s', (_name, href, expected) => {
+    expect(launchAddressOf(href, hosts)).toEqual(expected);
+  });
+
+  it('a short path without a short host asks for nothing', () => {
+    expect(launchAddressOf(`${own}/s/QO12345`, { shortLinkHost: '', mainWebDomain: '' })).toEqual({});
+  });
+});
+
+describe('the app scope with a launch address', () => {
+  const scopeWith = (launchAddress: LaunchAddress, platformLink?: string) => {
+    const platform = fakePlatform({ appLinks: new FakeAppLinks(platformLink) });
+    return new AppScope(new QoApplication(new LocalDb(platform)), platform, {
+      launchAddress,
+      memberInfo: {
+        logout: () => Promise.resolve(),
+        onApiReady: () => undefined,
+        reloadQocoinInfo: () => undefined,
+      },
+    });
+  };
+
+  it("the address's link is the starting link when the platform gives none", async () => {
+    const scope = scopeWith({ link: `${own}/tw/store?id=9` });
+    const action = await scope.actionLinkNotifier.getInitAction();
+    expect(action?.type).toBe(2);
+    expect(action?.storeId).toBe('9');
+  });
+
+  it("the platform's starting link wins", async () => {
+    const scope = scopeWith({ link: `${own}/tw/store?id=9` }, `${own}/tw/store?id=1`);
+    expect((await scope.actionLinkNotifier.getInitAction())?.storeId).toBe('1');
+  });
+
+  it('the route path is handed out once', () => {
+    const scope = scopeWith({ path: '/news' });
+    expect(scope.takeLaunchPath()).toBe('/news');
+    expect(scope.takeLaunchPath()).toBeUndefined();
+  });
+});

@@ -1,0 +1,67 @@
+import type { ActionData } from '@qop/api-client';
+import { Log } from '../../shared/logging/log';
+import {
+  fixedRoute,
+  RouteTable,
+  type ActionPlan,
+  type PageComponent,
+  type PageComponents,
+} from '../../shared/router';
+import { SplashPage } from '../splash/splash-page';
+import type * as AppRoutesModule from './app-routes';
+
+/**
+ * The first page. Every other route, its builders and the commands' planner load in their own chunk
+ * while the splash runs, so that the first screen waits for none of them.
+ */
+export const splashRoute = fixedRoute('/', 'SplashPage', SplashPage);
+
+type AppRoutes = typeof AppRoutesModule;
+let loaded: AppRoutes | undefined;
+let loading: Promise<AppRoutes> | undefined;
+
+/** Loads the app's routes once; a failed load is tried again at the next need. */
+export function loadAppRoutes(): Promise<AppRoutes> {
+  loading ??= import('./app-routes').then(
+    (m) => {
+      Object.assign(pages, m.appPages);
+      loaded = m;
+      return m;
+    },
+    (e: unknown) => {
+      loading = undefined;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Starts loading the routes early (the splash's wait covers it); a failure only shows later. */
+export function prefetchAppRoutes(): void {
+  loadAppRoutes().catch((e: unknown) => Log.error(`routes prefetch error: ${String(e)}`));
+}
+
+const pages: Record<string, PageComponent> = { SplashPage };
+
+/** The page components by page name, complete once the routes have loaded (no page opens before). */
+export const appPages: PageComponents = pages;
+
+/** What a command comes to, as soon as the planner is there. */
+export function planAppAction(
+  action: ActionData | undefined,
+  flags: { replace?: boolean; clearStack?: boolean },
+): ActionPlan | Promise<ActionPlan> {
+  return loaded ? loaded.planAction(action, flags) : loadAppRoutes().then((m) => m.planAction(action, flags));
+}
+
+/**
+ * The app's route table. The not-found page is the home page: the navigator opens it with the
+ * stack cleared (see `Navigator`).
+ */
+export function createRouteTable(): RouteTable {
+  const table = new RouteTable();
+  table.notFoundHandler = () => ({ page: 'HomePage', args: {} });
+  table.add([splashRoute]);
+  table.addLater(() => loadAppRoutes().then((m) => m.ROUTES_AFTER_SPLASH));
+  return table;
+}

@@ -1,0 +1,36 @@
+import type { BrowserPageParams, TavoTransactionPageParams } from '@qop/api-client';
+import { lazy } from 'react';
+import { defineRoute, fixedRoute, modelSegment } from '../../shared/router';
+
+type Params<T> = { readonly params: T };
+
+const BrowserType1Page = lazy(() =>
+  import('../../shared/web/browser').then((m) => ({ default: m.BrowserType1Page })),
+);
+const BrowserType2Page = lazy(() =>
+  import('../../shared/web/browser').then((m) => ({ default: m.BrowserType2Page })),
+);
+const TavoNativePayPage = lazy(() =>
+  import('../../shared/web/tavo').then((m) => ({ default: m.TavoNativePayPage })),
+);
+const TavoProcessPage = lazy(() =>
+  import('../../shared/web/tavo').then((m) => ({ default: m.TavoProcessPage })),
+);
+
+/** The routes of the shared web pages, which the shell serves. */
+export const shellRoutes = [
+  defineRoute({
+    pattern: '/browser/:data',
+    pages: { BrowserType1Page, BrowserType2Page },
+    load: () => import('./shell-route-parsers').then((m) => m.browser),
+    pageOf: (a) => (a.params.webViewType === 1 ? 'BrowserType1Page' : 'BrowserType2Page'),
+    build: (a: Params<BrowserPageParams>) => `/browser/${modelSegment(a.params)}`,
+  }),
+  fixedRoute('/tavo-page', 'TavoNativePayPage', TavoNativePayPage),
+  defineRoute({
+    pattern: '/tavo-page/process/:data',
+    pages: { TavoProcessPage },
+    load: () => import('./shell-route-parsers').then((m) => m.tavoProcess),
+    build: (a: Params<TavoTransactionPageParams>) => `/tavo-page/process/${modelSegment(a.params)}`,
+  }),
+] as const;
