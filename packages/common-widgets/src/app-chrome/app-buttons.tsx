@@ -194,7 +194,9 @@ export function QoPageLoading({
 }
 
 /** The parts of a displayed number: grouped integer and fraction (an all-zero fraction is dropped). */
-export function numberDisplayParts(number: number, decimalPlace: number | null | undefined) {
+export function numberDisplayParts(value: number, decimalPlace: number | null | undefined) {
+  // Negative zero is shown as zero, never "-0".
+  const number = value === 0 ? 0 : value;
   const text =
     decimalPlace === null || decimalPlace === undefined || decimalPlace < 0
       ? shortestText(number)
