@@ -21,6 +21,9 @@ export default defineConfig({
           name: 'dom',
           include: ['packages/*/src/**/*.test.tsx'],
           environment: 'happy-dom',
+          // Stylesheets are applied, so computed styles hold what the browser would show; module class
+          // names keep their own names (`_<name>_<hash>`).
+          css: { include: [/\.css$/], modules: { classNameStrategy: 'stable' } },
           setupFiles: ['scripts/dom-test-setup.ts', 'packages/app/src/shared/i18n/testing/preload-texts.ts'],
         },
       },

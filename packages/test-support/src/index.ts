@@ -18,3 +18,4 @@ export { createDialogHost, phoneScreen, withoutElementAnimations, type TestDialo
 export { commonModels } from './model-fixtures/common-models';
 export { accountModels, STORE_EXPLORE_FULL, STORE_QUERY_FULL } from './model-fixtures/account-models';
 export { transactionModels, transactionFixtures } from './model-fixtures/transaction-models';
+export { seededRandom, randomDoubles } from './random';

@@ -25,6 +25,9 @@ export { KitBloc } from './core/kit-bloc';
 export { randomUuid } from './core/uuid';
 
 // theme, backgrounds, icons
+export { qoecShapes } from './theme/shapes';
+export { qoecThemeCss, qoecThemeVariables } from './theme/theme-variables';
+export { QoecThemeStyle } from './theme/theme-style';
 export {
   QoecTextStyle,
   QoecTextStyles,
@@ -35,6 +38,10 @@ export {
   qoecPlatformRed,
   qoecDefaultSplashColor,
   qoecDefaultHighlightColor,
+  qoecRedAccent,
+  qoecThemeFontFamily,
+  qoecThemeRadii,
+  qoecThemeSizes,
   type QoecTextStyleInit,
 } from './theme/theme';
 export {

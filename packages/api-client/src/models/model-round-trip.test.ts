@@ -10,24 +10,13 @@ import {
   type JsonValue,
 } from './json';
 import { accountModels, commonModels, transactionModels } from '@qop/test-support';
+import { seededRandom } from '@qop/test-support';
 
 const registry: { cls: ModelClass; full: string }[] = [
   ...commonModels,
   ...accountModels,
   ...transactionModels,
 ];
-
-// A small seeded generator, so a failure can be replayed.
-function random(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const n = (text: string) => new LosslessNumber(text);
 const NUMBERS = [
@@ -134,7 +123,7 @@ function variants(value: JsonValue, rnd: () => number, depth: number): JsonValue
 // through its own encoding unchanged.
 describe('decode, encode, decode', () => {
   it.each(registry.map((e) => [e.cls.name, e] as const))('%s', (_n, entry) => {
-    const rnd = random(0x5eed ^ entry.cls.name.length);
+    const rnd = seededRandom(0x5eed ^ entry.cls.name.length);
     const base = parseJsonObject(entry.full);
     for (let i = 0; i < 200; i++) {
       const text = stringifyJson(variants(base, rnd, 6));

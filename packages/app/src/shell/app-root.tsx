@@ -1,4 +1,4 @@
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, QoecThemeStyle } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
@@ -12,7 +12,7 @@ import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
 import type { AppScope } from './app-scope';
 import { appPages, planAppAction, prefetchAppRoutes } from './routes/route-loading';
-import { SHELL_CSS } from './splash/splash-look';
+import styles from './app-root.module.css';
 
 /**
  * A view error goes to crash reporting and leaves the restart dialog, never a blank page. The dialog
@@ -80,10 +80,10 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
 
   return (
     <AppProviders scope={scope} initialLocale={initialLocale}>
+      <QoecThemeStyle />
       <CrashBoundary scope={scope}>
         <QoecDialogHost>
-          <style>{SHELL_CSS}</style>
-          <div className="app-shell" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+          <div className={`app-shell ${styles.shell}`}>
             <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
             <div className="app-overlay" aria-live="polite" />
           </div>

@@ -6,9 +6,11 @@ import {
   qoecIconPath,
   toCssColor,
   type QoecColor,
+  qoecShapes,
 } from '@qop/ui-kit';
 import { usePlatformLook } from '../core/screen-metrics';
 import { useCloseRoute } from './route-closer';
+import styles from './app-bars.module.css';
 
 export const brandRed: QoecColor = 0xffdf0623;
 
@@ -72,12 +74,14 @@ function TitleRow(props: TitleRowProps): ReactElement {
   const showLeading = props.showLeading ?? true;
   const titleView = props.padTitle
     ? (props.customTitle ?? (
-        <div style={{ paddingLeft: 8, textAlign: 'start', ...props.titleStyle }}>{props.title}</div>
+        <div className={styles.startTitle} style={props.titleStyle}>
+          {props.title}
+        </div>
       ))
     : props.customTitle;
   return (
-    <div style={{ position: 'relative', height: qoAppBarHeight, display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: 8, flex: 'none' }} />
+    <div className={styles.row} style={{ height: qoAppBarHeight }}>
+      <div className={styles.edge} />
       {showLeading ? (
         <QoecIconButton
           icon={<QoecIcon assetPath={icon} width={32} color={props.leadingIconColor} />}
@@ -87,31 +91,25 @@ function TitleRow(props: TitleRowProps): ReactElement {
         />
       ) : null}
       {centred ? (
-        <div style={{ flex: 1 }} />
+        <div className={styles.fill} />
       ) : (
-        <div data-app-bar-title="start" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
+        <div data-app-bar-title="start" className={styles.startSlot}>
           {titleView}
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{props.actions ?? null}</div>
-      <div style={{ width: 8, flex: 'none' }} />
+      <div className={styles.actions}>{props.actions ?? null}</div>
+      <div className={styles.edge} />
       {centred ? (
         <div
           data-app-bar-title="centre"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-            padding: props.padTitle ? '0 48px' : 0,
-          }}
+          className={`${qoecShapes.centredOverlay} ${props.padTitle ? styles.centreSlotPadded : styles.centreSlot}`}
         >
-          <div style={{ pointerEvents: 'auto', minWidth: 0, overflow: 'hidden' }}>
+          <div className={styles.centreTitle}>
             {props.padTitle
               ? (props.customTitle ?? (
-                  <div style={{ textAlign: 'center', ...props.titleStyle }}>{props.title}</div>
+                  <div className={styles.centredText} style={props.titleStyle}>
+                    {props.title}
+                  </div>
                 ))
               : props.customTitle}
           </div>
@@ -149,7 +147,7 @@ export function LightAppBar(props: LightAppBarProps): ReactElement {
     <header
       data-app-bar="light"
       data-height={lightAppBarPreferredHeight(props.bottom !== undefined)}
-      style={{ background: '#fff', boxShadow: '0 1px 1px rgba(0,0,0,0.14)', position: 'relative', zIndex: 1 }}
+      className={styles.light}
     >
       <TitleRow
         title={props.title}
@@ -163,7 +161,7 @@ export function LightAppBar(props: LightAppBarProps): ReactElement {
         padTitle
         backLabel={props.backLabel}
       />
-      {props.bottom !== undefined ? <div style={{ height: 48 }}>{props.bottom}</div> : null}
+      {props.bottom !== undefined ? <div className={styles.bottom}>{props.bottom}</div> : null}
     </header>
   );
 }
@@ -190,11 +188,7 @@ export interface MainAppBarProps {
 /** The brand-red bar of the home and store pages. */
 export function MainAppBar(props: MainAppBarProps): ReactElement {
   return (
-    <header
-      data-app-bar="main"
-      data-height={qoAppBarHeight}
-      style={{ background: toCssColor(brandRed), color: '#fff', position: 'relative', zIndex: 1 }}
-    >
+    <header data-app-bar="main" data-height={qoAppBarHeight} className={styles.main}>
       <TitleRow
         customTitle={props.customTitle}
         titleStyle={titleText(0xffffffff)}

@@ -4,6 +4,7 @@ import { toCssColor, type QoecColor } from '@qop/ui-kit';
 import { Spinner } from '../display/display';
 import { inkPointerDownFor } from '../display/kit-bridge';
 import { brandRed } from './app-bars';
+import styles from './app-buttons.module.css';
 
 const redAccent: QoecColor = 0xffff5252;
 
@@ -33,20 +34,16 @@ function FilledButton({
   return (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.filled}`}
       disabled={!enabled}
       onPointerDown={enabled ? inkPointerDownFor(redAccent) : undefined}
       onClick={enabled ? () => onPressed() : undefined}
       style={{
-        width: '100%',
         padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         borderRadius: radius,
         background: enabled ? toCssColor(background) : 'rgba(0, 0, 0, 0.07)',
         color: enabled ? '#fff' : 'rgba(0, 0, 0, 0.38)',
         fontSize,
-        fontWeight: 400,
-        lineHeight: 1.3,
-        overflow: 'hidden',
       }}
     >
       <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: radius }} />
@@ -99,23 +96,12 @@ export function MainOutlineButton({ onPressed, text }: { onPressed?: (() => void
   return (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.outlined}`}
       disabled={!enabled}
       onPointerDown={enabled ? inkPointerDownFor(0x28df0623) : undefined}
       onClick={enabled ? () => onPressed() : undefined}
-      style={{
-        width: '100%',
-        padding: '12px 0',
-        borderRadius: 6,
-        border: `1px solid ${toCssColor(brandRed)}`,
-        background: 'rgba(255, 255, 255, 0.7)',
-        color: toCssColor(brandRed),
-        fontSize: 14,
-        fontWeight: 400,
-        overflow: 'hidden',
-      }}
     >
-      <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: 6 }} />
+      <span className={`qoec-ink ${styles.radius6}`} aria-hidden="true" />
       {text}
     </button>
   );
@@ -143,86 +129,28 @@ export function QoIconTextButton({ icon, text, color, onTap, badgeCount, badgeTy
   const badge =
     badgeCount >= 1 ? (
       badgeType === QoIconTextButtonBadgeType.NUMBER ? (
-        <span
-          data-badge="number"
-          style={{
-            position: 'absolute',
-            left: 48,
-            top: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'flex-start',
-            pointerEvents: 'none',
-          }}
-        >
-          <span
-            style={{
-              minWidth: 14,
-              padding: '2px 6px',
-              borderRadius: 999,
-              background: toCssColor(0xff31d327),
-              color: '#fff',
-              fontSize: 14,
-              lineHeight: '20px',
-              textAlign: 'center',
-            }}
-          >
-            {badgeCount}
-          </span>
+        <span data-badge="number" className={styles.countBadge}>
+          <span className={styles.count}>{badgeCount}</span>
         </span>
       ) : (
-        <span
-          data-badge="dot"
-          style={{
-            position: 'absolute',
-            left: 58,
-            top: 9,
-            width: 12,
-            height: 12,
-            borderRadius: '50%',
-            background: toCssColor(0xff31d327),
-            pointerEvents: 'none',
-          }}
-        />
+        <span data-badge="dot" className={styles.dotBadge} />
       )
     ) : null;
   return (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.iconButton}`}
       onPointerDown={inkPointerDownFor(0x4dff5252)}
       onClick={() => onTap?.()}
-      style={{ borderRadius: 6, color: c, overflow: 'hidden' }}
+      style={{ color: c }}
     >
-      <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: 6 }} />
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', position: 'relative' }}>
-        <span style={{ height: 16 }} />
-        <span
-          style={{
-            width: 56,
-            height: 56,
-            fontSize: 56,
-            lineHeight: 1,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          {icon}
-        </span>
-        <span style={{ height: 4 }} />
-        <span
-          style={{
-            fontSize: 14,
-            textAlign: 'center',
-            display: '-webkit-box',
-            WebkitBoxOrient: 'vertical',
-            WebkitLineClamp: 2,
-            overflow: 'hidden',
-          }}
-        >
-          {text}
-        </span>
-        <span style={{ height: 16 }} />
+      <span className={`qoec-ink ${styles.radius6}`} aria-hidden="true" />
+      <span className={styles.iconColumn}>
+        <span className={styles.gap16} />
+        <span className={styles.icon}>{icon}</span>
+        <span className={styles.gap4} />
+        <span className={styles.iconText}>{text}</span>
+        <span className={styles.gap16} />
         {badge}
       </span>
     </button>
@@ -241,7 +169,8 @@ export function QoDivider({
   return (
     <div
       role="separator"
-      style={{ height: thickness, margin, background: toCssColor(color), flex: 'none' }}
+      className={styles.divider}
+      style={{ height: thickness, margin, background: toCssColor(color) }}
     />
   );
 }
@@ -258,17 +187,16 @@ export function QoPageLoading({
   color?: QoecColor;
 }) {
   return (
-    <div
-      role="progressbar"
-      style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div role="progressbar" className={styles.loading} style={{ width, height }}>
       <Spinner color={color} stroke={strokeWidth} size={Math.min(width, height)} />
     </div>
   );
 }
 
 /** The parts of a displayed number: grouped integer and fraction (an all-zero fraction is dropped). */
-export function numberDisplayParts(number: number, decimalPlace: number | null | undefined) {
+export function numberDisplayParts(value: number, decimalPlace: number | null | undefined) {
+  // Negative zero is shown as zero, never "-0".
+  const number = value === 0 ? 0 : value;
   const text =
     decimalPlace === null || decimalPlace === undefined || decimalPlace < 0
       ? shortestText(number)

@@ -3,7 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformLookProvider } from '../core/screen-metrics';
 import { LightAppBar, MainAppBar, lightAppBarPreferredHeight } from './app-bars';
-import { MainButton, NumberDisplayText, QoIconTextButton, QoIconTextButtonBadgeType } from './app-buttons';
+import {
+  MainButton,
+  NumberDisplayText,
+  QoIconTextButton,
+  QoIconTextButtonBadgeType,
+  numberDisplayParts,
+} from './app-buttons';
 import { RouteCloserProvider } from './route-closer';
 
 afterEach(cleanup);
@@ -85,5 +91,18 @@ describe('app buttons and numbers', () => {
       />,
     );
     expect(document.querySelector('[data-number-display]')!.textContent).toBe(text);
+  });
+});
+
+describe('number display parts', () => {
+  it.each([
+    [-0, null, '0', ''],
+    [-0, 0, '0', ''],
+    [-0, 2, '0', ''],
+    [0, null, '0', ''],
+    [-1234.5, 1, '-1,234', '5'],
+    [1234567.25, null, '1,234,567', '25'],
+  ] as const)('%s with %s places shows %s.%s', (number, places, integer, fraction) => {
+    expect(numberDisplayParts(number, places)).toEqual({ integer, fraction });
   });
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import JsBarcode from 'jsbarcode';
+import styles from './barcode.module.css';
 
 export type BarcodeFormat = 'CODE128' | 'EAN13' | 'CODE39';
 
@@ -55,13 +56,9 @@ export function BarcodeSymbol({ code, encode, width }: BarcodeSymbolProps): Reac
     }
   }, [code, format, width]);
   return (
-    <div data-barcode={format} data-code={code} style={{ width, flex: 'none' }}>
-      <svg ref={ref} role="img" aria-label={code} style={{ display: 'block' }} />
-      <div
-        ref={fallback}
-        data-barcode-text=""
-        style={{ display: 'none', textAlign: 'center', fontSize: 14, fontFamily: 'monospace' }}
-      >
+    <div data-barcode={format} data-code={code} className={styles.barcode} style={{ width }}>
+      <svg ref={ref} role="img" aria-label={code} className={styles.symbol} />
+      <div ref={fallback} data-barcode-text="" className={styles.fallback}>
         {code}
       </div>
     </div>

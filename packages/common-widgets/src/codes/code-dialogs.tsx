@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { QoecPositionedButton, toCssColor } from '@qop/ui-kit';
+import { QoecPositionedButton, toCssColor, qoecShapes } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import { BarcodeSymbol } from './barcode';
 import { QrCodeView } from './qr-code';
+import styles from './code-dialogs.module.css';
 
 export interface BarcodeEntry {
   code: string;
@@ -17,32 +18,12 @@ function SidewaysBarcode({ index, entry, length }: { index: number; entry: Barco
   return (
     <div
       data-barcode-item={index + 1}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        width: sidewaysItemDepth,
-        height: length,
-        margin: '0 24px',
-      }}
+      className={styles.item}
+      style={{ width: sidewaysItemDepth, height: length }}
     >
-      <div
-        style={{
-          position: 'absolute',
-          left: '50%',
-          top: '50%',
-          width: length,
-          height: sidewaysItemDepth,
-          transform: 'translate(-50%, -50%) rotate(-90deg)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
-        <div
-          style={{ fontSize: 14, color: 'rgba(0,0,0,0.87)', lineHeight: '20px' }}
-        >{`barcode ${index + 1}`}</div>
-        <div style={{ height: 10 }} />
+      <div className={styles.sideways} style={{ width: length, height: sidewaysItemDepth }}>
+        <div className={styles.caption}>{`barcode ${index + 1}`}</div>
+        <div className={styles.captionGap} />
         <BarcodeSymbol code={entry.code} encode={entry.encode} width={length} />
       </div>
     </div>
@@ -60,37 +41,13 @@ export function CvsBarcodeSheet({ barcodes, closeText, onClose }: CvsBarcodeShee
   const metrics = useScreenMetrics();
   const length = metrics.height * 0.7;
   return (
-    <div data-cvs-barcodes="" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div
-        role="list"
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-        }}
-      >
+    <div data-cvs-barcodes="" className={styles.sheet}>
+      <div role="list" className={styles.list}>
         {barcodes.map((entry, i) => (
           <SidewaysBarcode key={i} index={i} entry={entry} length={length} />
         ))}
       </div>
-      <div
-        style={{
-          position: 'relative',
-          height: 60,
-          flex: 'none',
-          background: toCssColor(0xffff5252),
-          borderRadius: '0 0 12px 12px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontSize: 16,
-          fontWeight: 400,
-        }}
-      >
+      <div className={`${qoecShapes.submitBar} ${styles.closeBar}`}>
         {closeText}
         <QoecPositionedButton
           ariaLabel={closeText}
@@ -106,16 +63,12 @@ export function CvsBarcodeSheet({ barcodes, closeText, onClose }: CvsBarcodeShee
 /** The white panel these dialogs sit in: 32 from the screen's sides, corners of 12, centred. */
 export function CodeDialogPanel({ height, children }: { height?: number; children: ReactNode }) {
   const metrics = useScreenMetrics();
-  const style: CSSProperties = {
+  const size: CSSProperties = {
     width: metrics.width - 64,
     height: height ?? metrics.height - metrics.paddingTop,
-    background: '#fff',
-    borderRadius: 12,
-    overflow: 'hidden',
-    boxSizing: 'border-box',
   };
   return (
-    <div data-code-dialog-panel="" style={style}>
+    <div data-code-dialog-panel="" className={styles.panel} style={size}>
       {children}
     </div>
   );
@@ -140,28 +93,15 @@ export function MgmQrcodeCard({ codeLink, onDownload, downloadLabel }: MgmQrcode
   const metrics = useScreenMetrics();
   const width = Math.max(280, Math.min(metrics.width - 80, 560));
   return (
-    <div
-      data-mgm-qrcode=""
-      style={{
-        width,
-        background: '#fff',
-        borderRadius: 12,
-        boxShadow: '0 16px 32px rgba(0,0,0,0.3)',
-        paddingBottom: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
+    <div data-mgm-qrcode="" className={styles.card} style={{ width }}>
       <QrCodeView data={codeLink} size={width} padding={10} ariaLabel={codeLink} />
       <button
         type="button"
-        className="qoec-pressable"
+        className={`qoec-pressable ${styles.download}`}
         aria-label={downloadLabel}
         onClick={onDownload}
-        style={{ width: 36 + 16, height: 36 + 16, padding: 8, borderRadius: '50%' }}
       >
-        <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: '50%' }} />
+        <span className={`qoec-ink ${styles.round}`} aria-hidden="true" />
         <DownloadIcon size={36} color={0xdd000000} />
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement } from 'react';
 import QRCode from 'qrcode';
+import styles from './qr-code.module.css';
 
 export interface QrMatrix {
   size: number;
@@ -46,13 +47,13 @@ export function QrCodeView({
   const matrix = useMemo(() => qrMatrix(data), [data]);
   const path = useMemo(() => qrPath(matrix), [matrix]);
   return (
-    <div data-qr-code="" style={{ width: size, aspectRatio: '1', padding, boxSizing: 'border-box' }}>
+    <div data-qr-code="" className={styles.qr} style={{ width: size, padding }}>
       <svg
         role="img"
         aria-label={ariaLabel}
         viewBox={`0 0 ${matrix.size} ${matrix.size}`}
         shapeRendering="crispEdges"
-        style={{ width: '100%', height: '100%', display: 'block' }}
+        className={styles.symbol}
       >
         <path d={path} fill="#000" />
       </svg>

@@ -6,14 +6,18 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import styles from './fit-box.module.css';
 
 /** Scales its content down (never up) so that it fits the box's width and height. */
 export function FitBox({
   children,
+  className,
   style,
   align = 'center',
 }: {
   children: ReactNode;
+  /** Sizes the box from a stylesheet. */
+  className?: string;
   style?: CSSProperties;
   align?: 'center' | 'start';
 }): ReactElement {
@@ -41,23 +45,13 @@ export function FitBox({
   return (
     <div
       ref={box}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: align === 'center' ? 'center' : 'flex-start',
-        overflow: 'hidden',
-        minWidth: 0,
-        ...style,
-      }}
+      className={[styles.box, align === 'center' ? '' : styles.start, className ?? ''].join(' ').trim()}
+      style={style}
     >
       <div
         ref={content}
-        style={{
-          whiteSpace: 'nowrap',
-          flex: 'none',
-          transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: align === 'center' ? 'center' : 'left center',
-        }}
+        className={align === 'center' ? styles.content : `${styles.content} ${styles.startContent}`}
+        style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {children}
       </div>

@@ -17,6 +17,7 @@ import {
   type QoecColor,
   type QoecDialogStack,
 } from '@qop/ui-kit';
+import styles from './modal-route.module.css';
 
 export interface ModalRouteHandle {
   /** Closes this route (after its exit animation); later calls do nothing. */
@@ -82,8 +83,6 @@ function ModalRoutePage({
   }, []);
   useEffect(() => () => clearTimeout(timer.current), []);
   const barrier: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
     background: toCssColor(barrierColor),
     opacity: phase === 'shown' ? 1 : 0,
     transition: `opacity ${Math.max(exitMs, 150)}ms ease`,
@@ -96,11 +95,12 @@ function ModalRoutePage({
         aria-label={label}
         data-modal-route=""
         data-phase={phase}
-        style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+        className={styles.page}
       >
         <div
           data-modal-barrier=""
           onClick={barrierDismissible ? () => handle.close() : undefined}
+          className={styles.barrier}
           style={barrier}
         />
         {children(phase)}

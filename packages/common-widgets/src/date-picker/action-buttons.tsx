@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { QoecPositionedButton, toCssColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
+import styles from './action-buttons.module.css';
 
 export interface ActionButtonRowProps {
   onNegative: () => void;
@@ -30,16 +31,12 @@ export function ActionButtonRow({
     flex: string,
   ) => (
     <div
+      className={styles.button}
       style={{
-        position: 'relative',
         flex,
         background: toCssColor(enabled ? fill : 0xffeaeaea),
         color: toCssColor(enabled ? color : 0xffc4c4c4),
         padding: `24px 8px ${24 + metrics.paddingBottom}px`,
-        fontSize: 18,
-        fontWeight: 300,
-        textAlign: 'center',
-        lineHeight: 1.3,
       }}
     >
       {text}
@@ -47,7 +44,7 @@ export function ActionButtonRow({
     </div>
   );
   return (
-    <div style={{ display: 'flex', width: '100%', flex: 'none' }}>
+    <div className={styles.buttons}>
       {button(negativeText, enableNegativeButton, 0xff000000, 0xb3ffffff, onNegative, '0 0 40%')}
       {button(positiveText, enablePositiveButton, 0xfffd555f, 0xffffffff, onPositive, '1 1 auto')}
     </div>

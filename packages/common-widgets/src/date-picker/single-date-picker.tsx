@@ -4,7 +4,6 @@ import {
   QoecDialogCustom,
   QoecDialogLaunch,
   QoecPositionedButton,
-  toCssColor,
   type QoecDialogController,
   type QoecDialogStack,
 } from '@qop/ui-kit';
@@ -16,6 +15,7 @@ import {
   type PickerColumn,
   type SingleDatePickerData,
 } from './single-date-picker-bloc';
+import styles from './single-date-picker.module.css';
 
 export type SingleDatePickerSelected = (
   date: Date | null,
@@ -46,9 +46,6 @@ export interface SingleDatePickerViewProps {
   texts?: SingleDatePickerTexts;
 }
 
-const black800 = 0xff1a1a1a;
-const black600 = 0xff555555;
-
 function Column({
   column,
   options,
@@ -62,30 +59,14 @@ function Column({
 }) {
   const type = column.replace('picker', '').toLowerCase();
   return (
-    <div
-      role="listbox"
-      aria-label={type}
-      data-picker-column={column}
-      style={{ flex: 1, minWidth: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
-    >
+    <div role="listbox" aria-label={type} data-picker-column={column} className={styles.column}>
       {options.map((value) => {
         const isChosen = value === chosen;
         return (
           <div
             key={isChosen ? column : `${type}:${value}`}
             data-picker-key={isChosen ? column : `${type}:${value}`}
-            style={{
-              position: 'relative',
-              flex: 'none',
-              padding: 16,
-              borderRadius: 8,
-              textAlign: 'center',
-              background: isChosen ? toCssColor(0xffffebd9) : '#fff',
-              color: toCssColor(isChosen ? black800 : black600),
-              fontSize: isChosen ? 18 : 16,
-              fontWeight: isChosen ? 400 : 300,
-              lineHeight: 1.3,
-            }}
+            className={isChosen ? `${styles.option} ${styles.chosen}` : styles.option}
           >
             {value}
             <QoecPositionedButton
@@ -131,32 +112,15 @@ export function SingleDatePickerView(props: SingleDatePickerViewProps): ReactEle
     props.controller.dismiss();
   };
   return (
-    <div
-      ref={root}
-      data-single-date-picker=""
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div ref={root} data-single-date-picker="" className={styles.picker}>
       {props.title ? (
         <CustomPaint
           foregroundPainter={new DrawBorder({ bottom: true, color: 0xffc4c4c4, strokeWidth: 0.7 })}
         >
-          <div
-            style={{
-              padding: 24,
-              textAlign: 'center',
-              color: toCssColor(black800),
-              fontSize: 18,
-              fontWeight: 400,
-              lineHeight: 1.3,
-            }}
-          >
-            {props.title}
-          </div>
+          <div className={styles.title}>{props.title}</div>
         </CustomPaint>
       ) : null}
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', gap: 8, padding: '0 8px', alignItems: 'stretch' }}
-      >
+      <div className={styles.columns}>
         <Column
           column="pickerYear"
           options={data ? data.yearOptions : []}

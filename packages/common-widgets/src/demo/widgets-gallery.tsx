@@ -1,11 +1,12 @@
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
+import { useEffect, useState, type ReactElement } from 'react';
+import { QoecDialogHost, QoecDialogStack, qoecShapes } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { useScreenMetrics } from '../core/screen-metrics';
 import { CodeDialogPanel, CvsBarcodeSheet, MgmQrcodeCard, type BarcodeEntry } from '../codes/code-dialogs';
 import { CountdownWidget, minutesSeconds } from '../display/display';
 import { showNumberInputDialog } from '../keyboard/number-input-dialog';
 import { LightAppBar } from '../app-chrome/app-bars';
+import styles from './widgets-gallery.module.css';
 
 export type WidgetsGalleryShow = 'barcode' | 'qr' | 'numberInput';
 
@@ -29,21 +30,10 @@ export interface WidgetsGalleryProps {
   onConfirm?: (value: number) => void;
 }
 
-const fontFamily = '"Noto Sans TC", "Noto Sans CJK TC", "PingFang TC", system-ui, -apple-system, sans-serif';
-
 function Centred({ children }: { children: ReactElement }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto' }}>{children}</div>
+    <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
+      <div className={styles.catch}>{children}</div>
     </div>
   );
 }
@@ -52,20 +42,8 @@ function BarcodeDialog({ samples }: { samples: WidgetsGallerySamples }) {
   const route = useModalRoute();
   const metrics = useScreenMetrics();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        top: metrics.paddingTop,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto' }}>
+    <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`} style={{ top: metrics.paddingTop }}>
+      <div className={styles.catch}>
         <CodeDialogPanel>
           <CvsBarcodeSheet
             barcodes={samples.barcodes}
@@ -113,37 +91,26 @@ export function WidgetsGallery({ show, samples, onConfirm }: WidgetsGalleryProps
         : showModalRoute(() => <QrDialog samples={s} />, { stack, barrierColor: 0x8a000000 });
     return remove;
   }, [show, stack, latest]);
-  const page: CSSProperties = {
-    minHeight: '100vh',
-    background: '#f4f4f4',
-    fontFamily,
-    WebkitFontSmoothing: 'antialiased',
-    display: 'flex',
-    flexDirection: 'column',
-  };
   return (
-    <QoecDialogHost stack={stack} containerStyle={{ fontFamily, WebkitFontSmoothing: 'antialiased' }}>
-      <div data-testid="widgets-gallery" data-show={show} style={page}>
-        <div style={{ height: metrics.paddingTop, background: '#fff' }} />
+    <QoecDialogHost stack={stack} containerClassName={styles.font}>
+      <div data-testid="widgets-gallery" data-show={show} className={`${styles.font} ${styles.page}`}>
+        <div className={styles.statusBar} style={{ height: metrics.paddingTop }} />
         <LightAppBar title={show === 'barcode' ? samples.voucherTitle : samples.pageTitle} forceCenter />
-        <main style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <main className={styles.main}>
           {show === 'barcode' ? (
-            <section style={{ background: '#fff', borderRadius: 12, padding: 20, textAlign: 'center' }}>
-              <div style={{ color: 'rgba(0,0,0,0.54)', fontSize: 14 }}>{samples.voucherCountdownLabel}</div>
+            <section className={`${styles.card} ${styles.countdownCard}`}>
+              <div className={styles.countdownLabel}>{samples.voucherCountdownLabel}</div>
               <CountdownWidget
                 seconds={samples.countdownSeconds}
                 builder={(remaining) => (
-                  <div
-                    data-testid="barcode-countdown"
-                    style={{ fontSize: 32, fontWeight: 500, color: '#df0623' }}
-                  >
+                  <div data-testid="barcode-countdown" className={styles.countdown}>
                     {minutesSeconds(remaining)}
                   </div>
                 )}
               />
             </section>
           ) : (
-            <section style={{ background: '#fff', borderRadius: 12, padding: 20, height: 160 }} />
+            <section className={`${styles.card} ${styles.placeholder}`} />
           )}
         </main>
       </div>

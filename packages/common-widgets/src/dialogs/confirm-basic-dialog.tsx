@@ -1,9 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
+import { qoecShapes } from '@qop/ui-kit';
 import { TypeIntExtensions, type ScreenMetrics } from '@qop/common-extensions';
 import type { QoecDialogStack } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { usePlatformLook } from '../core/screen-metrics';
 import { TextStyledExtensions } from '../layout/extensions';
+import styles from './confirm-basic-dialog.module.css';
 
 export interface ConfirmBasicDialogTexts {
   question: string;
@@ -110,17 +112,8 @@ export function showConfirmBasicDialog(options: {
   );
   showModalRoute(
     () => (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div style={{ pointerEvents: 'auto' }}>
+      <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
+        <div className={styles.catch}>
           <ConfirmBasicDialog
             content={content}
             onConfirm={options.onConfirm}

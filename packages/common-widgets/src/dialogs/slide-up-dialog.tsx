@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import type { ScreenMetrics } from '@qop/common-extensions';
 import type { QoecColor, QoecDialogStack } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
+import styles from './slide-up-dialog.module.css';
 
 /** ease-in-out-circular */
 export const slideUpCurve = 'cubic-bezier(0.785, 0.135, 0.15, 0.86)';
@@ -40,17 +41,15 @@ function Sheet({
       data-slide-up-sheet=""
       data-phase={phase}
       onClick={barrierDismissible ? () => route.close() : undefined}
+      className={alignBottom ? `${styles.sheet} ${styles.bottom}` : `${styles.sheet} ${styles.cover}`}
       style={{
-        position: 'absolute',
-        ...(alignBottom ? { left: '50%', bottom: 0, width, height, marginLeft: -width / 2 } : { inset: 0 }),
+        ...(alignBottom ? { width, height, marginLeft: -width / 2 } : {}),
         transform: `translateY(${offset}px)`,
         transition: `transform ${slideUpDurationMs}ms ${slideUpCurve}`,
-        display: 'flex',
-        flexDirection: 'column',
       }}
     >
       {/* Taps on the child never reach the free area of the box. */}
-      <div onClick={(event) => event.stopPropagation()} style={{ display: 'contents' }}>
+      <div onClick={(event) => event.stopPropagation()} className={styles.child}>
         {child}
       </div>
     </div>

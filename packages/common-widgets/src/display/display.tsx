@@ -10,12 +10,14 @@ import {
 import { groupThousands, toThousandsStr } from '@qop/common-extensions';
 import { Countdown } from '@qop/state';
 import { QoecIcon, QoecPositionedButton, inkPointerDownFor, toCssColor, type QoecColor } from './kit-bridge';
+import styles from './display.module.css';
 
 export function Space({ extent, axis = 'vertical' }: { extent: number; axis?: 'horizontal' | 'vertical' }) {
   return (
     <div
       aria-hidden="true"
-      style={axis === 'horizontal' ? { width: extent, flex: 'none' } : { height: extent, flex: 'none' }}
+      className={styles.gap}
+      style={axis === 'horizontal' ? { width: extent } : { height: extent }}
     />
   );
 }
@@ -38,19 +40,15 @@ export function SvgAssetWidget({ assetName, fit = 'contain', width, height, colo
     return (
       <span
         data-svg-asset={assetName}
+        className={styles.tinted}
         style={{
-          display: 'inline-block',
           width,
           height,
           background: toCssColor(color),
           maskImage: url,
           maskSize: fit,
-          maskRepeat: 'no-repeat',
-          maskPosition: 'center',
           WebkitMaskImage: url,
           WebkitMaskSize: fit,
-          WebkitMaskRepeat: 'no-repeat',
-          WebkitMaskPosition: 'center',
         }}
       />
     );
@@ -62,7 +60,8 @@ export function SvgAssetWidget({ assetName, fit = 'contain', width, height, colo
       alt=""
       width={width}
       height={height}
-      style={{ objectFit: fit, display: 'block' }}
+      className={styles.block}
+      style={{ objectFit: fit }}
     />
   );
 }
@@ -133,12 +132,12 @@ export function SvgButton({
   return (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.svgButton}`}
       aria-label={ariaLabel}
       disabled={!enabled}
       data-svg-button={assetName}
       {...press}
-      style={{ width: size, height: size, padding, borderRadius: '50%', flex: 'none' }}
+      style={{ width: size, height: size, padding }}
     >
       <SvgAssetWidget
         assetName={assetName}
@@ -159,7 +158,8 @@ export function ProxyImage({ imageUri, fit = 'cover' }: { imageUri: string; fit?
       src={imageUri}
       alt=""
       onError={() => setFailed(imageUri)}
-      style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      className={`${styles.block} ${styles.fill}`}
+      style={{ objectFit: fit }}
     />
   );
 }
@@ -190,11 +190,10 @@ export function BlurMaskWidget({
   return (
     <div
       data-blur-mask=""
+      className={styles.blurMask}
       style={{
         width,
         height,
-        overflow: 'hidden',
-        position: 'relative',
         backdropFilter: blur,
         WebkitBackdropFilter: blur,
         background: rgba,
@@ -234,10 +233,8 @@ export function PopCircleWidget({
     <div
       ref={ref}
       data-pop-circle=""
+      className={`${styles.fill} ${styles.round}`}
       style={{
-        width: '100%',
-        height: '100%',
-        borderRadius: '50%',
         background: toCssColor(color),
         transform: `scale(${beginScale})`,
       }}
@@ -287,27 +284,26 @@ export function ColorTextButton({
     background: toCssColor(enabled ? color : disabledColor),
     color: toCssColor(enabled ? textColor : disabledTextColor),
     boxShadow: shadow,
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
   };
   return (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.roundButton}`}
       disabled={!enabled}
       onPointerDown={enabled ? inkPointerDownFor(0x33ffffff) : undefined}
       onClick={enabled ? () => onPressed?.() : undefined}
       style={style}
     >
       <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: radius }} />
-      <span style={{ fontSize, fontWeight: 300, whiteSpace: 'nowrap', lineHeight: 1.2 }}>{text}</span>
+      <span className={styles.roundButtonText} style={{ fontSize }}>
+        {text}
+      </span>
       {isLoading ? (
         <span
           role="progressbar"
           aria-label={text}
-          style={{ position: 'absolute', right: noPadding ? 0 : 16, width: 24, height: 24 }}
+          className={styles.progress}
+          style={{ right: noPadding ? 0 : 16 }}
         >
           <Spinner color={0xb3ffffff} stroke={1} size={24} />
         </span>
@@ -321,7 +317,7 @@ export function Spinner({ color, stroke, size }: { color: QoecColor; stroke: num
   const r = (size - stroke) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} className={styles.block}>
       <circle
         cx={size / 2}
         cy={size / 2}
@@ -415,29 +411,16 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
       data-selectable-button=""
       data-selected={selected}
       data-enabled={enabled}
-      style={{
-        position: 'relative',
-        width: '100%',
-        boxSizing: 'border-box',
-        ...decorationCss(decoration),
-      }}
+      className={styles.tag}
+      style={decorationCss(decoration)}
     >
-      <div
-        style={{
-          padding: `${p}px ${2 * fs + p}px`,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: 'center',
-        }}
-      >
+      <div className={styles.tagBody} style={{ padding: `${p}px ${2 * fs + p}px` }}>
         <span
+          className={styles.tagText}
           style={{
             color: toCssColor(textStyle.color),
             fontSize: fs,
             fontWeight: textStyle.fontWeight,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
             transform: dotShown ? `translateX(${fs - p}px)` : undefined,
           }}
         >
@@ -447,26 +430,18 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
       {dotShown ? (
         <span
           data-dot=""
+          className={styles.dot}
           style={{
-            position: 'absolute',
             left: p,
             top: p,
             bottom: p,
-            aspectRatio: '1',
-            borderRadius: '50%',
             background: toCssColor(props.dotBorderColor ?? 0xffffffff),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
             padding: 0.24 * fs,
           }}
         >
           <span
+            className={`${styles.fill} ${styles.round}`}
             style={{
-              width: '100%',
-              height: '100%',
-              borderRadius: '50%',
               background: toCssColor(props.dotColor ?? 0xff396074),
             }}
           />

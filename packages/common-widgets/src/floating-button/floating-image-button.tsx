@@ -8,6 +8,7 @@ import {
   FloatingImageButtonPositionChanged,
   type FloatingAlignment,
 } from './floating-image-button-bloc';
+import styles from './floating-image-button.module.css';
 
 export interface FloatingImageButtonProps {
   alignment: FloatingAlignment;
@@ -47,19 +48,17 @@ export function FloatingImageButton(props: FloatingImageButtonProps): ReactEleme
     data.y !== undefined;
   const areaRect = () => area.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
   return (
-    <div ref={area} data-floating-area="" style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+    <div ref={area} data-floating-area="" className={styles.area}>
       {shown ? (
         <div
           data-floating-button=""
+          className={styles.button}
           style={{
-            position: 'absolute',
             left: drag ? drag.x : data.x,
             top: drag ? drag.y : data.y,
             width: bloc.buttonWidth,
-            pointerEvents: 'auto',
             touchAction: data.draggable ? 'none' : undefined,
             transform: drag ? 'scale(1.2)' : undefined,
-            transformOrigin: 'top left',
           }}
           onPointerDown={
             data.draggable
@@ -97,29 +96,15 @@ export function FloatingImageButton(props: FloatingImageButtonProps): ReactEleme
               : undefined
           }
         >
-          <img src={data.imageUrl} alt="" draggable={false} style={{ width: '100%', display: 'block' }} />
+          <img src={data.imageUrl} alt="" draggable={false} className={styles.image} />
           <QoecPositionedButton onTap={props.onTap} splashColor={0} highlightColor={0} />
           {props.allowClose ? (
             <button
               type="button"
               aria-label={props.closeLabel ?? 'close'}
-              className="qoec-pressable"
+              className={`qoec-pressable ${styles.close}`}
               onPointerDown={(event) => event.stopPropagation()}
               onClick={() => bloc.closeButton()}
-              style={{
-                position: 'absolute',
-                right: -8,
-                top: -8,
-                width: 24,
-                height: 24,
-                borderRadius: '50%',
-                background: 'rgba(255,152,0,0.18)',
-                color: '#ff5722',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                zIndex: 1,
-              }}
             >
               <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
                 <path

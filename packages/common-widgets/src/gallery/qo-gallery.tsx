@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath } from '@qop/ui-kit';
 import { useCloseRoute } from '../app-chrome/route-closer';
 import { useScreenMetrics } from '../core/screen-metrics';
+import styles from './qo-gallery.module.css';
 
 export class QoGalleryModel {
   constructor(
@@ -23,31 +24,19 @@ export function QoInteractiveImage({ model }: { model: QoGalleryModel }): ReactE
     <div
       data-hero-tag={model.id !== '' ? model.id : undefined}
       onClick={(event) => event.stopPropagation()}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        touchAction: 'pinch-zoom',
-      }}
+      className={styles.image}
     >
       <div
         onWheel={(event) => setScale((s) => Math.min(4, Math.max(1, s - event.deltaY * 0.002)))}
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={styles.zoom}
       >
         <img
           src={model.imageUrl}
           alt={model.description}
+          className={styles.picture}
           style={{
             maxWidth: metrics.width,
             maxHeight: metrics.height,
-            objectFit: 'contain',
             transform: `scale(${scale})`,
           }}
         />
@@ -55,18 +44,8 @@ export function QoInteractiveImage({ model }: { model: QoGalleryModel }): ReactE
       {model.description !== '' ? (
         <div
           data-caption=""
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            background: 'linear-gradient(to top, #000, transparent)',
-            padding: `24px 16px ${24 + metrics.paddingBottom}px`,
-            color: 'rgba(255,255,255,0.7)',
-            fontSize: 16,
-            fontWeight: 400,
-            lineHeight: 1.3,
-          }}
+          className={styles.caption}
+          style={{ padding: `24px 16px ${24 + metrics.paddingBottom}px` }}
         >
           {model.description}
         </div>
@@ -91,42 +70,15 @@ export function QoGallery({
     if (element) element.scrollLeft = initialIndex * element.clientWidth;
   }, [initialIndex]);
   return (
-    <div data-qo-gallery="" style={{ position: 'fixed', inset: 0, background: '#000' }}>
-      <div
-        ref={pager}
-        style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
-          overflowX: 'auto',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-        }}
-      >
+    <div data-qo-gallery="" className={styles.gallery}>
+      <div ref={pager} className={styles.pager}>
         {images.map((model, i) => (
-          <div
-            key={`${model.id}-${i}`}
-            data-page={i}
-            style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start' }}
-          >
+          <div key={`${model.id}-${i}`} data-page={i} className={styles.page}>
             <QoInteractiveImage model={model} />
           </div>
         ))}
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: metrics.paddingTop,
-          height: 56,
-          width: 56,
-          borderRadius: '50%',
-          background: 'rgba(255,255,255,0.1)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={styles.back} style={{ top: metrics.paddingTop }}>
         <QoecIconButton
           icon={<QoecIcon assetPath={qoecIconPath('left_direction')} width={32} color={0xffffffff} />}
           padding={QoecEdgeInsets.all(8)}

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { TypeIntExtensions, chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
 import { useValueNotifier } from '@qop/state';
-import { QoecPositionedButton, toCssColor, type QoecDialogStack } from '@qop/ui-kit';
+import { QoecPositionedButton, toCssColor, type QoecDialogStack, qoecShapes } from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { useScreenMetrics } from '../core/screen-metrics';
@@ -9,6 +9,7 @@ import { TextEditingController } from '../core/text-controller';
 import { NumberTextWidget } from '../display/display';
 import { NumberKeyboard } from './number-keyboard';
 import { cappedText, readDecimal } from './number-keyboard-rules';
+import styles from './number-input-dialog.module.css';
 
 export interface NumberInputDialogTexts {
   /** Before the maximum on the shortcut. */
@@ -44,7 +45,7 @@ function AmountDisplay({ text, metrics }: { text: string; metrics: ScreenMetrics
   const whole = readDecimal(point < 0 ? text : text.slice(0, point)) ?? 0;
   const style = { color: toCssColor(0xff575757), fontWeight: 700 };
   return (
-    <FitBox style={{ width: '100%', height: '100%' }}>
+    <FitBox className={styles.fill}>
       <span data-testid="number-input-display" style={{ fontSize: TypeIntExtensions.fontSize(40, metrics) }}>
         <NumberTextWidget
           value={whole}
@@ -85,13 +86,10 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
     weight: number,
     onTap: () => void,
   ) => (
-    <div style={{ flex, position: 'relative', background: toCssColor(fill) }}>
+    <div className={styles.key} style={{ flex, background: toCssColor(fill) }}>
       <div
+        className={styles.keyLabel}
         style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           color: toCssColor(color),
           fontWeight: weight,
           fontSize: TypeIntExtensions.fontSize(16, metrics),
@@ -109,30 +107,20 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
     </div>
   );
   return (
-    <div data-number-input-dialog="" style={{ width, height, display: 'flex', flexDirection: 'column' }}>
+    <div data-number-input-dialog="" className={styles.column} style={{ width, height }}>
       <div
+        className={styles.display}
         style={{
           height: h * 0.25,
-          boxSizing: 'border-box',
           padding: `${TypeIntExtensions.size(8, metrics)}px ${TypeIntExtensions.size(24, metrics)}px`,
         }}
       >
         <AmountDisplay text={text} metrics={metrics} />
       </div>
-      <div style={{ height: h * 0.1, marginBottom: 4, display: 'flex', justifyContent: 'center' }}>
-        <div
-          style={{
-            position: 'relative',
-            maxWidth: '100%',
-            height: '100%',
-            boxSizing: 'border-box',
-            border: `0.7px solid ${toCssColor(0xff289ff9)}`,
-            borderRadius: 40,
-            padding: '4px 16px',
-          }}
-        >
-          <FitBox style={{ height: '100%' }}>
-            <span style={{ color: toCssColor(0xff289ff9), fontSize: 14, fontWeight: 300 }}>
+      <div className={styles.maxRow} style={{ height: h * 0.1 }}>
+        <div className={styles.maxChip}>
+          <FitBox className={styles.fullHeight}>
+            <span className={styles.maxText}>
               {texts.applyMax}
               {maxLabel}
             </span>
@@ -146,7 +134,7 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
           />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+      <div className={styles.keyboard}>
         <NumberKeyboard
           controller={controller}
           width={width}
@@ -157,7 +145,7 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
           max={maxValue}
         />
       </div>
-      <div style={{ height: 56, display: 'flex', flex: 'none' }}>
+      <div className={styles.buttons}>
         {button(1, texts.close, 0xff000000, 0xb3ffffff, 200, () => route.close())}
         {button(2, texts.confirm, 0xffff7979, 0xffffffff, 300, () => {
           onConfirm?.(readDecimal(controller.text) ?? 0);
@@ -191,26 +179,8 @@ export function showNumberInputDialog(options: NumberInputDialogShowOptions): vo
   const contentWidth = Math.max(0, width - 48);
   showModalRoute(
     () => (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <div
-          style={{
-            width: contentWidth,
-            height,
-            borderRadius: 8,
-            overflow: 'hidden',
-            background: '#fff',
-            pointerEvents: 'auto',
-          }}
-        >
+      <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
+        <div className={styles.panel} style={{ width: contentWidth, height }}>
           <NumberInputDialog
             maxValue={options.maxValue}
             decimalPlace={options.decimalPlace}

@@ -6,6 +6,7 @@ import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
 import { ColorTextButton, usePressHandlers } from '../display/display';
 import { applyNumberKey, type NumberKeyboardKey } from './number-keyboard-rules';
+import styles from './number-keyboard.module.css';
 
 export const pointIconAsset = 'packages/qoapp_shared_constants/lib/assets/svg/icon_point.svg';
 export const backspaceIconAsset = 'packages/qoapp_shared_constants/lib/assets/svg/icon_backspace.svg';
@@ -79,9 +80,6 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
     background: toCssColor(
       active ? numberKeyboardColors.keyButtonBackgroundColor : numberKeyboardColors.disabledBackground,
     ),
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
   });
   const digit = (d: string) => (
     <div key={d} style={{ width: keyWidth, height: keyHeight }}>
@@ -111,7 +109,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
         key="backspace"
         type="button"
         aria-label="backspace"
-        className="qoec-pressable"
+        className={`qoec-pressable ${styles.flat}`}
         disabled={!enabled}
         {...backspacePress}
         style={flat(enabled)}
@@ -126,7 +124,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
         key="point"
         type="button"
         aria-label="."
-        className="qoec-pressable"
+        className={`qoec-pressable ${styles.flat}`}
         disabled={!pointActive}
         onClick={pointActive ? () => press({ action: 'point' }) : undefined}
         style={flat(pointActive)}
@@ -138,19 +136,15 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
   return (
     <div
       data-number-keyboard=""
+      className={styles.keyboard}
       style={{
         width: maxWidth,
         height: maxHeight,
         background: toCssColor(numberKeyboardColors.keyboardBackground),
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'space-evenly',
-        boxSizing: 'border-box',
-        userSelect: 'none',
       }}
     >
       {rows.map((row, i) => (
-        <div key={i} style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+        <div key={i} className={styles.row}>
           {row}
         </div>
       ))}

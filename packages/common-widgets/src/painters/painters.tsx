@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { toCssColor, type QoecColor } from '@qop/ui-kit';
+import styles from './painters.module.css';
 
 export interface PaintSize {
   width: number;
@@ -159,7 +160,8 @@ export function CustomPaint({
       aria-hidden="true"
       width={size.width}
       height={size.height}
-      style={{ position: 'absolute', left: 0, top: 0, pointerEvents: 'none', overflow: 'visible', zIndex: z }}
+      className={styles.layer}
+      style={{ zIndex: z }}
     >
       {size.width > 0 ? p.paint(size) : null}
     </svg>
@@ -167,7 +169,7 @@ export function CustomPaint({
   return (
     <div ref={ref} style={{ position: 'relative', ...style }}>
       {painter ? layer(painter, 0) : null}
-      <div style={{ position: 'relative', zIndex: 1, height: '100%' }}>{children}</div>
+      <div className={styles.content}>{children}</div>
       {foregroundPainter ? layer(foregroundPainter, 2) : null}
     </div>
   );

@@ -1,5 +1,6 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { QoecPositionedButton, toCssColor, type QoecColor } from '@qop/ui-kit';
+import styles from './selectable-panel.module.css';
 
 export interface PanelItem<T> {
   value: T;
@@ -23,7 +24,6 @@ export interface SelectablePanelProps<T> {
 }
 
 const radius = 8;
-const gradient = 'linear-gradient(to bottom right, #df0623, #ffab40)';
 
 /** Equality of option values: same value, or same JSON for plain records. */
 function same<T>(a: T, b: T): boolean {
@@ -74,12 +74,8 @@ export function SelectablePanel<T>({
     <div
       role="radiogroup"
       data-selectable-panel=""
-      style={{
-        display: 'flex',
-        border: `${border.width}px solid ${toCssColor(border.color)}`,
-        borderRadius: radius,
-        overflow: 'hidden',
-      }}
+      className={styles.panel}
+      style={{ border: `${border.width}px solid ${toCssColor(border.color)}`, borderRadius: radius }}
     >
       {items.map((item, i) => {
         const isChosen = chosen(item.value);
@@ -91,17 +87,10 @@ export function SelectablePanel<T>({
           <div
             key={i}
             data-chosen={isChosen}
+            className={isChosen ? `${styles.item} ${styles.chosen}` : styles.item}
             style={{
-              position: 'relative',
-              flex: '1 1 0',
-              minWidth: 0,
-              background: isChosen ? gradient : '#fff',
               borderRadius: corners,
               borderLeft: first ? undefined : `${border.width}px solid ${toCssColor(border.color)}`,
-              padding: '12px 2px',
-              display: 'flex',
-              justifyContent: 'center',
-              alignItems: 'center',
             }}
           >
             {isChosen ? item.selectedChild : item.child}

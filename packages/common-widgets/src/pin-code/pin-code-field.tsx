@@ -10,6 +10,7 @@ import { useValueNotifier } from '@qop/state';
 import { toCssColor, type QoecColor } from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import type { TextEditingController } from '../core/text-controller';
+import styles from './pin-code-field.module.css';
 
 export type PinCodeFieldMode = 'block' | 'underLine';
 export const PinCodeFieldMode = { block: 'block', underLine: 'underLine' } as const;
@@ -94,7 +95,9 @@ export function PinCodeField({
 
   const character = (i: number, side: number) => (
     <FitBox style={{ width: side * 0.8, height: side * 0.8 }}>
-      <span style={{ color: charColor, fontSize: side * 0.6, lineHeight: 1 }}>{text[i] ?? ''}</span>
+      <span className={styles.char} style={{ color: charColor, fontSize: side * 0.6 }}>
+        {text[i] ?? ''}
+      </span>
     </FitBox>
   );
 
@@ -102,7 +105,7 @@ export function PinCodeField({
   if (mode === 'block') {
     const side = blockBoxSide(width, n, maxFieldItemSize);
     boxes = (
-      <div style={{ display: 'flex', justifyContent: 'space-between', width: '100%' }}>
+      <div className={styles.blocks}>
         {Array.from({ length: n }, (_, i) => {
           const isActive = i === active;
           const style: CSSProperties = enabled
@@ -116,17 +119,8 @@ export function PinCodeField({
               key={i}
               data-pin-box={i}
               data-active={isActive}
-              style={{
-                width: side,
-                height: side,
-                boxSizing: 'border-box',
-                borderRadius: 12,
-                padding: side * 0.1,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                ...style,
-              }}
+              className={`${styles.box} ${styles.block}`}
+              style={{ width: side, height: side, padding: side * 0.1, ...style }}
             >
               {character(i, side)}
             </div>
@@ -138,18 +132,8 @@ export function PinCodeField({
     const frameBorder = 0.7;
     const { side, gap } = underlineLayout(width - 2 * frameBorder, n, maxFieldItemSize);
     boxes = (
-      <div
-        style={{
-          border: `${frameBorder}px solid ${toCssColor(0xffbababa)}`,
-          borderRadius: 8,
-          padding: '8px 0',
-          display: 'flex',
-          justifyContent: 'center',
-          boxSizing: 'border-box',
-          width: '100%',
-        }}
-      >
-        <div style={{ width: gap, flex: 'none' }} />
+      <div className={styles.frame} style={{ border: `${frameBorder}px solid ${toCssColor(0xffbababa)}` }}>
+        <div className={styles.gap} style={{ width: gap }} />
         {Array.from({ length: n }, (_, i) => {
           const isActive = i === active;
           const line = !enabled
@@ -158,20 +142,12 @@ export function PinCodeField({
               ? `1.5px solid ${toCssColor(0xff000000)}`
               : `1px solid ${toCssColor(0xffa3a3a3)}`;
           return (
-            <div key={i} style={{ display: 'flex', flex: 'none' }}>
+            <div key={i} className={styles.slot}>
               <div
                 data-pin-box={i}
                 data-active={isActive}
-                style={{
-                  width: side,
-                  height: side,
-                  boxSizing: 'border-box',
-                  padding: side * 0.1,
-                  borderBottom: line,
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                className={styles.box}
+                style={{ width: side, height: side, padding: side * 0.1, borderBottom: line }}
               >
                 {character(i, side)}
               </div>
@@ -184,7 +160,7 @@ export function PinCodeField({
   }
 
   return (
-    <div ref={ref} data-pin-code-field="" style={{ position: 'relative', width: '100%' }}>
+    <div ref={ref} data-pin-code-field="" className={styles.field}>
       {boxes}
       <input
         aria-label={ariaLabel}
@@ -205,20 +181,8 @@ export function PinCodeField({
             onCompleted?.(controller.text);
           }
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0.01,
-          color: 'transparent',
-          caretColor: 'transparent',
-          background: 'transparent',
-          border: 0,
-          outline: 'none',
-          fontSize: 16,
-          cursor: enabled ? 'text' : 'default',
-        }}
+        className={styles.input}
+        style={{ cursor: enabled ? 'text' : 'default' }}
       />
     </div>
   );

@@ -12,6 +12,7 @@ import { QoecFormElementController, type QoecFormElementControlDelegate } from '
 import { createFormElementIdentity } from '../form/form-element';
 import { QoecBackgroundSetting } from '../theme/background-setting';
 import { inkPointerDown, inkStyle, QoecInkLayer } from './ink';
+import styles from './icon-button.module.css';
 
 export interface QoecIconButtonProps {
   icon: ReactNode;
@@ -97,9 +98,7 @@ export function QoecIconButton(props: QoecIconButtonProps): ReactElement {
       : enabledState instanceof QoecFormDisabled;
 
   const drawn = background.generateBackground(
-    <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', lineHeight: 0 }}>
-      {disabled ? (props.disabledIcon ?? props.icon) : props.icon}
-    </span>,
+    <span className={styles.icon}>{disabled ? (props.disabledIcon ?? props.icon) : props.icon}</span>,
     background.shape ?? 'circle',
   );
   const radius = background.effectiveRadius ?? QoecBorderRadius.circular(50);
@@ -108,13 +107,13 @@ export function QoecIconButton(props: QoecIconButtonProps): ReactElement {
   return (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.button}`}
       data-qoec-element-id={state.elementId}
       aria-label={props.ariaLabel}
       disabled={disabled}
       onPointerDown={disabled ? undefined : inkPointerDown(ink)}
       onClick={disabled ? undefined : () => onTap.current?.()}
-      style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', ...inkStyle(ink) }}
+      style={inkStyle(ink)}
     >
       {drawn}
       {disabled ? null : <QoecInkLayer borderRadius={radius} />}

@@ -16,6 +16,7 @@ import type { QoecIconSetting } from '../theme/icon';
 import { QoecTextStyle } from '../theme/theme';
 import { QoecTextButtonController, type QoecTextButtonControllerDelegate } from './button-controllers';
 import { inkPointerDown, inkStyle, QoecInkLayer } from './ink';
+import styles from './text-button.module.css';
 
 export interface QoecTextButtonProps {
   text?: string;
@@ -167,10 +168,9 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
 
   const label = (
     <span
+      className={styles.label}
       style={{
-        display: 'block',
         textAlign: props.textAlign ?? 'center',
-        whiteSpace: 'pre-wrap',
         ...(textStyle ?? new QoecTextStyle()).toCss(),
       }}
     >
@@ -179,9 +179,8 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
   );
   const inner = (
     <span
+      className={styles.inner}
       style={{
-        display: 'flex',
-        boxSizing: 'border-box',
         width: sized ? '100%' : undefined,
         height: sized ? '100%' : undefined,
         padding: QoecEdgeInsets.toCss(props.padding ?? QoecEdgeInsets.all(16)),
@@ -205,7 +204,7 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
   const button = (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.button}`}
       data-qoec-element-id={state.elementId}
       data-selected={selected ? 'true' : undefined}
       aria-label={props.ariaLabel}
@@ -214,8 +213,6 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
       onPointerDown={disabled ? undefined : inkPointerDown(ink)}
       onClick={disabled ? undefined : () => onTap.current?.()}
       style={{
-        display: 'inline-block',
-        verticalAlign: 'top',
         width: props.width,
         height: props.height,
         ...inkStyle(ink),
@@ -226,5 +223,5 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
     </button>
   );
   if (!props.staticSize) return button;
-  return <div style={{ display: 'flex', flexDirection: 'row' }}>{button}</div>;
+  return <div className={styles.staticRow}>{button}</div>;
 }

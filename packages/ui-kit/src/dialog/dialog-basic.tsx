@@ -9,6 +9,7 @@ import type { QoecDialogController } from './dialog-controller';
 import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
 import type { QoecDialogSession, QoecDialogKind } from './dialog-session';
 import { qoecDefaultMaskColor } from './dialog-settings';
+import styles from './dialog-basic.module.css';
 
 export interface QoecDialogBasicProps {
   title?: string;
@@ -43,13 +44,6 @@ export const qoecBasicDialogKind: QoecDialogKind = {
   heightRatio: 0.4,
 };
 
-const titleStyle = new QoecTextStyle({ fontSize: 20, fontWeight: 600, color: TextStyleThemeParser.black });
-const messageStyle = new QoecTextStyle({
-  fontSize: 16,
-  fontWeight: 400,
-  height: 1.3,
-  color: TextStyleThemeParser.black300,
-});
 const positiveStyle = new QoecTextStyle({
   fontSize: 16,
   fontWeight: 400,
@@ -100,39 +94,19 @@ function BasicBox(
   return (
     <QoecDialogBox type="pop" height={props.height} isShown={props.isShown} setting={session.setting}>
       <QoecDevicePadding edge="top" when={false} />
-      <div style={{ flex: 'none', height: 8 }} />
-      {props.title ? (
-        <div style={{ flex: 'none', padding: 16, textAlign: 'center', ...titleStyle.toCss() }}>
-          {props.title}
-        </div>
-      ) : (
-        <div style={{ flex: 'none', height: 16 }} />
-      )}
-      <div data-qoec-dialog-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className={styles.gap8} />
+      {props.title ? <div className={styles.title}>{props.title}</div> : <div className={styles.gap16} />}
+      <div data-qoec-dialog-body="" className={styles.body}>
         {props.message ? (
           <>
-            <div style={{ padding: '8px 24px', whiteSpace: 'pre-wrap', ...messageStyle.toCss() }}>
-              {props.message}
-            </div>
-            <div style={{ height: 8 }} />
+            <div className={styles.message}>{props.message}</div>
+            <div className={styles.messageGap} />
           </>
         ) : null}
       </div>
-      <div
-        style={{
-          flex: 'none',
-          display: 'flex',
-          flexDirection: 'row',
-          alignItems: 'center',
-          margin: '24px 16px 16px',
-        }}
-      >
-        {negative ? (
-          <div style={{ flex: 3, minWidth: 0 }}>{negative}</div>
-        ) : (
-          <div style={{ width: 0, height: 0 }} />
-        )}
-        <div style={{ flex: 4, minWidth: 0 }}>{positive}</div>
+      <div className={styles.buttons}>
+        {negative ? <div className={styles.negative}>{negative}</div> : <div className={styles.noNegative} />}
+        <div className={styles.positive}>{positive}</div>
       </div>
     </QoecDialogBox>
   );

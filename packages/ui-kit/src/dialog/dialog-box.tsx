@@ -4,6 +4,7 @@ import { boxShadowCss, kitShadow } from '../core/geometry';
 import { QoecSizedContainer } from '../display/sized-container';
 import type { QoecDialogAnimationType } from './dialog-settings';
 import type { QoecMergedDialogSetting } from './dialog-settings';
+import styles from './dialog-box.module.css';
 
 /** The common frame of the basic, custom and tab boxes. */
 export function QoecDialogBox(props: {
@@ -18,15 +19,10 @@ export function QoecDialogBox(props: {
     <QoecSizedContainer widthRatio={pop ? 0.9 : 1.0}>
       <div
         data-qoec-dialog-box=""
+        className={pop ? `${styles.box} ${styles.popRadius}` : styles.box}
         style={{
           height: props.height,
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'stretch',
-          overflow: 'hidden',
           background: toCssColor(props.setting.backgroundColor),
-          borderRadius: pop ? 16 : 0,
           boxShadow: props.isShown ? boxShadowCss([kitShadow(3)]) : undefined,
         }}
       >

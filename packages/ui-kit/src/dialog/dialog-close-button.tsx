@@ -13,6 +13,7 @@ import {
   type QoecDialogCloseButtonShown,
 } from './dialog-close-button-bloc';
 import type { QoecDialogSession } from './dialog-session';
+import styles from './dialog-close-button.module.css';
 
 export interface QoecCloseButtonViewProps {
   session: QoecDialogSession;
@@ -57,15 +58,7 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
   let body: ReactElement;
   if (setting.styleType === 'close') {
     body = (
-      <div
-        style={{
-          width: setting.width,
-          height: setting.height,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <div className={styles.centred} style={{ width: setting.width, height: setting.height }}>
         <QoecIconButton
           icon={<QoecIcon assetPath={qoecIconPath('close')} color={setting.iconColor} />}
           backgroundSetting={
@@ -85,13 +78,10 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
     const r = 25;
     body = (
       <div
+        className={styles.centred}
         style={{
           width: setting.width,
           height: setting.height,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           background: toCssColor(setting.backgroundColor),
           borderRadius: up ? `${r}px ${r}px 0 0` : `0 0 ${r}px ${r}px`,
           boxShadow: boxShadowCss(shadow),
@@ -112,8 +102,8 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
     <div
       ref={ref}
       data-qoec-layer={resting ? 'close-button-rest' : 'close-button-moving'}
+      className={styles.place}
       style={{
-        position: 'absolute',
         left: geometry.left,
         top: geometry.toTop,
         transform: resting ? undefined : state instanceof QoecDialogCloseButtonShowing ? hidden : undefined,

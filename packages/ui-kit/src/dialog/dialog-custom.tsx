@@ -11,6 +11,7 @@ import type {
   QoecDialogSetting,
   QoecMergedDialogSetting,
 } from './dialog-settings';
+import styles from './dialog-custom.module.css';
 
 export interface QoecDialogCustomContentArgs {
   height: number;
@@ -80,13 +81,8 @@ export function QoecDialogCustom(props: QoecDialogCustomProps): ReactElement {
         return (
           <QoecDialogBox type={type} height={height} isShown={isShown} setting={session.setting}>
             <QoecDevicePadding edge="top" when={type === 'slideDown'} />
-            <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
-              {props.titleBuilder ? props.titleBuilder(height) : null}
-            </div>
-            <div
-              data-qoec-dialog-body=""
-              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-            >
+            <div className={styles.title}>{props.titleBuilder ? props.titleBuilder(height) : null}</div>
+            <div data-qoec-dialog-body="" className={styles.body}>
               {props.contentBuilder
                 ? props.contentBuilder({
                     height,

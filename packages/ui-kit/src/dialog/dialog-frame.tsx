@@ -36,6 +36,8 @@ import {
   type QoecDialogCloseButtonSetting,
   type QoecDialogSetting,
 } from './dialog-settings';
+import { qoecShapes } from '../theme/shapes';
+import styles from './dialog-frame.module.css';
 
 export interface QoecDialogContentArgs {
   /** The dialog height: measured, or the page height times the kind's ratio. */
@@ -102,7 +104,8 @@ export function QoecDevicePadding({
   return (
     <div
       aria-hidden="true"
-      style={{ flex: 'none', height: when ? `env(safe-area-inset-${edge}, 0px)` : 0 }}
+      className={styles.devicePadding}
+      style={{ height: when ? `env(safe-area-inset-${edge}, 0px)` : 0 }}
     />
   );
 }
@@ -219,39 +222,24 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
       tabIndex={-1}
       data-qoec-dialog=""
       data-state={stateName(display)}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 1000 + (route?.index ?? 0),
-        overflow: 'hidden',
-        outline: 'none',
-        background: 'transparent',
-      }}
+      className={styles.page}
+      style={{ zIndex: 1000 + (route?.index ?? 0) }}
     >
       {hasMeasure && display instanceof QoecDialogInitialing ? (
-        <div
-          ref={measureRef}
-          aria-hidden="true"
-          style={{ position: 'absolute', left: 0, top: 0, width: '100%', opacity: 0, pointerEvents: 'none' }}
-        >
+        <div ref={measureRef} aria-hidden="true" className={styles.measure}>
           {props.measureView}
         </div>
       ) : null}
       <div
         data-qoec-layer="mask"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          background: toCssColor(setting.maskColor ?? qoecDefaultMaskColor),
-          backdropFilter: setting.isFrostedEffect ? 'blur(3px)' : undefined,
-          WebkitBackdropFilter: setting.isFrostedEffect ? 'blur(3px)' : undefined,
-        }}
+        className={setting.isFrostedEffect ? `${styles.layer} ${styles.frosted}` : styles.layer}
+        style={{ background: toCssColor(setting.maskColor ?? qoecDefaultMaskColor) }}
       />
       <div
         data-qoec-layer="barrier"
         aria-hidden="true"
         onClick={setting.isBarrierDismiss ? () => session.onBarrierTap() : undefined}
-        style={{ position: 'absolute', inset: 0, WebkitTapHighlightColor: 'transparent' }}
+        className={`${styles.layer} ${styles.barrier}`}
       />
       {closeState instanceof QoecDialogCloseButtonShowing ||
       closeState instanceof QoecDialogCloseButtonHiding ? (
@@ -280,16 +268,11 @@ function AnimatedBox(props: {
       <div
         ref={boxRef}
         data-qoec-layer="content"
+        className={`${styles.slidingBox} ${type === 'slideUp' ? styles.slideUp : styles.slideDown}`}
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          [type === 'slideUp' ? 'bottom' : 'top']: 0,
           height,
-          background: '#fff',
           boxShadow: isShown ? boxShadowCss([kitShadow(type === 'slideUp' ? -3 : 3)]) : undefined,
           transform: transformAt(type, value),
-          willChange: 'transform',
         }}
       >
         {children}
@@ -297,21 +280,8 @@ function AnimatedBox(props: {
     );
   }
   return (
-    <div
-      data-qoec-layer="content"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        ref={boxRef}
-        style={{ pointerEvents: 'auto', transform: transformAt(type, value), willChange: 'transform' }}
-      >
+    <div data-qoec-layer="content" className={`${qoecShapes.centredOverlay} ${styles.popLayer}`}>
+      <div ref={boxRef} className={styles.popBox} style={{ transform: transformAt(type, value) }}>
         {children}
       </div>
     </div>

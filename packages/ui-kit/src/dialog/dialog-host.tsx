@@ -48,6 +48,8 @@ export interface QoecDialogHostProps {
   container?: Element;
   /** Style of the layer that holds the dialogs (a font family, for example). */
   containerStyle?: CSSProperties;
+  /** Class of that layer, for the same purpose from a stylesheet. */
+  containerClassName?: string;
   /** Content that shows its dialogs on this host's stack. */
   children?: ReactNode;
 }
@@ -83,6 +85,7 @@ export function QoecDialogHost({
   closeOnEscape = true,
   container,
   containerStyle,
+  containerClassName,
   children,
 }: QoecDialogHostProps): ReactElement {
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
@@ -110,7 +113,7 @@ export function QoecDialogHost({
       {children}
       {target && dialogs.length > 0
         ? createPortal(
-            <div data-qoec-dialog-host="" style={containerStyle}>
+            <div data-qoec-dialog-host="" className={containerClassName} style={containerStyle}>
               {dialogs}
             </div>,
             target,

@@ -7,12 +7,12 @@ import { QoecDivider } from '../display/divider';
 import { QoecNumberKeyboard, type QoecNumberKeyboardProps } from '../form/number-keyboard';
 import type { QoecKeyboardNumberKind } from '../form/number-keyboard-bloc';
 import { QoecNumberKeyboardController } from '../form/number-keyboard-controller';
-import { QoecTextStyle, TextStyleThemeParser } from '../theme/theme';
 import { QoecDevicePadding, QoecDialogFrame, type QoecDialogForegroundArgs } from './dialog-frame';
 import { QoecDialogDismissing, QoecDialogShowing } from './dialog-display-bloc';
 import type { QoecDialogKind } from './dialog-session';
 import { qoecBaseDialogSetting, type QoecDialogAnimationSetting } from './dialog-settings';
 import { useHeroFlight } from './hero-flight';
+import styles from './dialog-number-keyboard.module.css';
 
 export interface QoecDialogNumberKeyboardProps {
   /** Title above the input line; "" shows none. */
@@ -45,20 +45,6 @@ const numberKeyboardKind: QoecDialogKind = {
   animationType: (type) => type,
   heightRatio: 1,
 };
-
-const titleStyle = new QoecTextStyle({
-  fontSize: 18,
-  fontWeight: 300,
-  height: 1.3,
-  color: TextStyleThemeParser.black,
-});
-const inputStyle = new QoecTextStyle({ fontSize: 32, fontWeight: 800, color: TextStyleThemeParser.black800 });
-const remarkStyle = new QoecTextStyle({
-  fontSize: 12,
-  fontWeight: 300,
-  height: 1.3,
-  color: TextStyleThemeParser.black200,
-});
 
 function numberText(value: number, kind: QoecKeyboardNumberKind): string {
   return kind === 'double' ? realShortestText(value) : String(value);
@@ -94,64 +80,24 @@ function Foreground(props: {
     <div
       ref={block}
       data-qoec-keyboard-foreground=""
-      style={{ position: 'absolute', left: 0, right: 0, bottom: args.height ?? 400, transformOrigin: '0 0' }}
+      className={styles.foreground}
+      style={{ bottom: args.height ?? 400 }}
     >
-      <div style={{ position: 'relative', overflow: 'visible' }}>
+      <div className={styles.block}>
         {title ? (
-          <div
-            data-qoec-keyboard-title=""
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: -60,
-              width: '100%',
-              height: 61,
-              boxSizing: 'border-box',
-              padding: '8px 16px',
-              background: '#fff',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-start',
-              overflow: 'hidden',
-            }}
-          >
-            <span
-              style={{
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                ...titleStyle.toCss(),
-              }}
-            >
-              {title}
-            </span>
+          <div data-qoec-keyboard-title="" className={styles.title}>
+            <span className={styles.titleText}>{title}</span>
           </div>
         ) : null}
-        <div
-          data-qoec-keyboard-input=""
-          aria-live="polite"
-          style={{
-            background: '#fff',
-            padding: '32px 8px',
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            lineHeight: 1.2,
-            ...inputStyle.toCss(),
-          }}
-        >
+        <div data-qoec-keyboard-input="" aria-live="polite" className={styles.input}>
           {text ?? numberText(props.initialValue, kind)}
         </div>
         {max !== undefined ? (
-          <div
-            data-qoec-keyboard-max=""
-            style={{ position: 'absolute', right: 16, bottom: 8, ...remarkStyle.toCss() }}
-          >
+          <div data-qoec-keyboard-max="" className={styles.max}>
             {options.maxRemark ? options.maxRemark(max) : `Max: ${max}`}
           </div>
         ) : null}
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+        <div className={styles.divider}>
           <QoecDivider />
         </div>
       </div>
@@ -175,13 +121,13 @@ export function QoecDialogNumberKeyboard(props: QoecDialogNumberKeyboardProps): 
       animationSetting={keyboardAnimation}
       ariaLabel={props.ariaLabel ?? (props.title || undefined)}
       measureView={
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.column}>
           <QoecNumberKeyboard measureSize maxDecimalPlace={maxDecimalPlace} />
           <QoecDevicePadding edge="bottom" />
         </div>
       }
       content={({ session }) => (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.column}>
           <QoecNumberKeyboard
             kind={kind}
             initialValue={initialValue}

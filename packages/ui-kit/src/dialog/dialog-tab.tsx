@@ -23,6 +23,7 @@ import type {
 } from './dialog-settings';
 import { QoecTabController } from './tab-controller';
 import '../kit.css';
+import styles from './dialog-tab.module.css';
 
 export interface QoecLinearGradient {
   colors: QoecColor[];
@@ -69,37 +70,19 @@ function TabBar({
       ? toCssColor(style.indicatorColor)
       : undefined;
   return (
-    <div style={{ background: toCssColor(style.barColor), paddingTop: 16, maxWidth: '100%' }}>
-      <div
-        role="tablist"
-        className="qoec-tab-bar"
-        style={{
-          display: 'flex',
-          flexDirection: 'row',
-          overflowX: 'auto',
-          justifyContent: 'flex-start',
-          maxWidth: '100%',
-        }}
-      >
+    <div className={styles.bar} style={{ background: toCssColor(style.barColor) }}>
+      <div role="tablist" className={`qoec-tab-bar ${styles.tabs}`}>
         {tabs.map((title, i) => {
           const selected = i === index;
           const labelStyle = selected ? style.selectedLabelStyle : style.unselectedLabelStyle;
           const colour = selected ? labelStyle.color : (labelStyle.color ?? 0xffc4c4c4);
           return (
-            <div
-              key={`${i}-${title}`}
-              style={{ position: 'relative', flex: 'none', height: 46, display: 'flex' }}
-            >
+            <div key={`${i}-${title}`} className={styles.tab}>
               <div
                 data-selected={selected ? 'true' : undefined}
+                className={styles.label}
                 style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: '0 16px',
-                  borderRadius: 50,
-                  whiteSpace: 'nowrap',
                   background: selected ? indicator : undefined,
-                  transition: 'background-color 300ms ease',
                   ...labelStyle.withColor(colour ?? qoecBlackSwatch.value).toCss(),
                 }}
               >
@@ -158,7 +141,7 @@ function TabPages({
   const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <div
-      style={{ flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'pan-y' }}
+      className={styles.pages}
       onPointerDown={(e) => (start.current = { x: e.clientX, y: e.clientY })}
       onPointerUp={(e) => {
         const from = start.current;
@@ -169,21 +152,9 @@ function TabPages({
         controller.animateTo(index + (dx < 0 ? 1 : -1));
       }}
     >
-      <div
-        style={{
-          display: 'flex',
-          height: '100%',
-          transform: `translateX(${-index * 100}%)`,
-          transition: 'transform 300ms cubic-bezier(0.25, 0.1, 0.25, 1)',
-        }}
-      >
+      <div className={styles.track} style={{ transform: `translateX(${-index * 100}%)` }}>
         {views.map((view, i) => (
-          <div
-            key={i}
-            role="tabpanel"
-            aria-hidden={i !== index}
-            style={{ flex: 'none', width: '100%', height: '100%', overflowY: 'auto' }}
-          >
+          <div key={i} role="tabpanel" aria-hidden={i !== index} className={styles.page}>
             {view}
           </div>
         ))}
@@ -254,7 +225,7 @@ export function QoecDialogTab(props: QoecDialogTabProps): ReactElement {
           setting={session.setting}
         >
           <QoecDevicePadding edge="top" when={session.animationType === 'slideDown'} />
-          <div style={{ flex: 'none', display: 'flex', justifyContent: 'center' }}>
+          <div className={styles.barHolder}>
             {props.tabStyle.generateTabBarWidget(tabController, props.tabTitles)}
           </div>
           <QoecDivider />

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { toCssColor } from '../core/color';
 import type { QoecAxis } from '../core/geometry';
 import { qoecBlackSwatch } from '../theme/theme';
+import styles from './divider.module.css';
 
 export const qoecDividerThickness = 0.7;
 export const qoecDividerColor = qoecBlackSwatch[100];
@@ -20,9 +21,8 @@ export function QoecDivider({ length = Infinity, axis = 'horizontal' }: QoecDivi
     <div
       role="separator"
       aria-orientation={axis}
+      className={styles.divider}
       style={{
-        flex: 'none',
-        alignSelf: 'stretch',
         width: horizontal ? size : qoecDividerThickness,
         height: horizontal ? qoecDividerThickness : size,
         background: toCssColor(qoecDividerColor),

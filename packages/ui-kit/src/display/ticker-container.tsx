@@ -7,6 +7,7 @@ import {
   type QoecTickerContainerController,
   type QoecTickerContainerState,
 } from './ticker';
+import styles from './ticker-container.module.css';
 
 export interface QoecTickerContainerProps {
   builder: (state: QoecTickerContainerState) => ReactNode;
@@ -43,7 +44,7 @@ export function QoecTickerContainer(props: QoecTickerContainerProps): ReactEleme
     bloc.startTick(startTime ?? Date.now(), endTime, period);
   }, [bloc, startTime, endTime, period]);
   if (state instanceof QoecTickerContainerInitial || state instanceof QoecTickerContainerWrongSetting) {
-    return <span style={{ display: 'inline-block', width: 0, height: 0 }} />;
+    return <span className={styles.empty} />;
   }
   return <>{props.builder(state)}</>;
 }

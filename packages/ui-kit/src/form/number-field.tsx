@@ -10,7 +10,6 @@ import { qoecHeroAttribute } from '../dialog/hero-flight';
 import { QoecBackgroundSetting } from '../theme/background-setting';
 import { QoecIcon } from '../theme/icon';
 import { qoecIconPath } from '../theme/icon-artwork';
-import { QoecTextStyle, TextStyleThemeParser } from '../theme/theme';
 import { QoecFormElementController, QoecNumberFieldController } from './controllers';
 import { createFormElementIdentity } from './form-element';
 import {
@@ -21,6 +20,7 @@ import {
   numberFieldText,
   type QoecNumberKind,
 } from './number-field-bloc';
+import styles from './number-field.module.css';
 
 export interface QoecNumberFieldProps {
   /** Title of the keypad dialog. */
@@ -44,7 +44,6 @@ export interface QoecNumberFieldProps {
 
 const enabledBorder = 0xff7e7e7e;
 const disabledBorder = 0xffc4c4c4;
-const numberStyle = new QoecTextStyle({ fontSize: 18, fontWeight: 400, height: 1.3 });
 
 const looks = {
   enabled: new QoecBackgroundSetting({
@@ -155,33 +154,17 @@ export function QoecNumberField(props: QoecNumberFieldProps): ReactElement {
   const look = enabled ? looks.enabled : looks.disabled;
   const text = initial ? '' : numberFieldText(bloc.value, kind);
   return (
-    <div
-      data-qoec-number-field=""
-      style={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div data-qoec-number-field="" className={styles.field}>
       {button('minus', view.minus, () => bloc.decreaseValue(), props.decreaseLabel)}
-      <div style={{ flex: '0 1 auto', minWidth: 100 }}>
+      <div className={styles.box}>
         {initial ? null : (
           <div
             {...{ [qoecHeroAttribute]: bloc.elementId }}
             data-enabled={enabled ? 'true' : 'false'}
-            style={{
-              position: 'relative',
-              borderRadius: 8,
-              background: look.color === undefined ? '#fff' : undefined,
-            }}
+            className={look.color === undefined ? `${styles.number} ${styles.white}` : styles.number}
           >
             {look.generateBackground(
-              <div
-                style={{
-                  textAlign: 'center',
-                  ...numberStyle
-                    .withColor(enabled ? TextStyleThemeParser.black800 : TextStyleThemeParser.black200)
-                    .toCss(),
-                }}
-              >
-                {text}
-              </div>,
+              <div className={enabled ? styles.text : `${styles.text} ${styles.disabledText}`}>{text}</div>,
               undefined,
               { style: { minWidth: 100 } },
             )}

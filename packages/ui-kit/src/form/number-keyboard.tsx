@@ -17,6 +17,7 @@ import {
 } from './number-keyboard-bloc';
 import type { QoecNumberKeyboardController } from './number-keyboard-controller';
 import { QoecNumberKeyboardViewState, type QoecNumberKeyboardSubmit } from './number-keyboard-state';
+import styles from './number-keyboard.module.css';
 
 export interface QoecNumberKeyboardProps {
   controller?: QoecNumberKeyboardController;
@@ -57,7 +58,7 @@ function DigitKey(props: {
   onTap?: () => void;
 }): ReactElement {
   return (
-    <div style={{ flex: props.id === '0' ? 2 : 1, minWidth: 0, display: 'flex' }}>
+    <div className={props.id === '0' ? `${styles.digit} ${styles.wide}` : styles.digit}>
       <QoecTextButton
         text={props.id}
         controller={props.controller}
@@ -78,7 +79,7 @@ function KeyRow(props: {
   onKey?: (key: QoecKeyboardKey) => void;
 }): ReactElement {
   return (
-    <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
+    <div className={styles.row}>
       {props.keys.map((key) => [
         <DigitKey
           key={key}
@@ -104,7 +105,7 @@ function DigitGrid(props: {
 }): ReactElement {
   const all = [...rows, bottomKeys(props.maxDecimalPlace)];
   return (
-    <div style={{ display: 'flex', flexDirection: 'column' }}>
+    <div className={styles.column}>
       {props.framed ? <QoecDivider /> : null}
       {all.map((keys, index) => [
         index > 0 ? <QoecDivider key={`d${index}`} /> : null,
@@ -128,16 +129,13 @@ function ActionKey(props: {
     <div
       data-qoec-key-block={props.id}
       data-enabled={enabled ? 'true' : 'false'}
+      className={styles.actionBlock}
       style={{
         flex: `${props.share} 1 0`,
-        minHeight: 0,
-        display: 'flex',
-        alignItems: 'stretch',
-        justifyContent: 'stretch',
         background: toCssColor(enabled ? icon.enabled : icon.disabled),
       }}
     >
-      <div style={{ flex: 1, display: 'flex' }} className="qoec-action-key">
+      <div className={`qoec-action-key ${styles.actionKey}`}>
         <QoecIconButton
           icon={<QoecIcon assetPath={icon.path} width={icon.width} />}
           disabledIcon={
@@ -176,14 +174,14 @@ function LiveKeyboard(props: QoecNumberKeyboardProps): ReactElement {
   const labels = props.keyLabels ?? {};
   const showMax = state.bloc.showMaxKey;
   return (
-    <div data-qoec-keyboard="" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-qoec-keyboard="" className={styles.keyboard}>
       <QoecDivider />
-      <div style={{ display: 'flex', flexDirection: 'row', alignItems: 'stretch' }}>
+      <div className={styles.row}>
         <QoecDivider axis="vertical" length={Infinity} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className={styles.digits}>
           <DigitGrid maxDecimalPlace={state.bloc.maxDecimalPlace} state={state} onKey={onKey} />
         </div>
-        <div style={{ width: '25vw', flex: 'none', display: 'flex', flexDirection: 'column' }}>
+        <div className={styles.actions}>
           {showMax ? <ActionKey id="max" share={25} state={state} label={labels.max} onKey={onKey} /> : null}
           <ActionKey id="clear" share={showMax ? 25 : 33} state={state} label={labels.clear} onKey={onKey} />
           <ActionKey

@@ -7,6 +7,7 @@ import {
   QoecOptionPickerInitial,
   type QoecOptionPickerElementProps,
 } from './option-picker';
+import styles from './option-picker-view.module.css';
 
 export interface QoecOptionPickerProps<T> extends QoecOptionPickerElementProps<T> {
   optionDirection?: 'vertical' | 'horizontal';
@@ -33,12 +34,10 @@ export function QoecOptionPicker<T>(props: QoecOptionPickerProps<T>): ReactEleme
   return (
     <div
       data-qoec-option-picker=""
+      className={styles.options}
       style={{
-        display: 'inline-flex',
         flexDirection: (props.optionDirection ?? 'vertical') === 'vertical' ? 'column' : 'row',
-        flexWrap: 'nowrap',
         gap: props.gap,
-        maxWidth: '100%',
       }}
     >
       {views.map((view) => (

@@ -26,6 +26,7 @@ import {
 } from './field-blocs';
 import { createFormElementIdentity } from './form-element';
 import '../kit.css';
+import styles from './text-field.module.css';
 
 /** One look of the field's box. */
 export interface QoecFieldDecoration {
@@ -335,15 +336,6 @@ function autoGrow(
   element.style.height = `${wanted}px`;
 }
 
-const sideBox: CSSProperties = {
-  flex: '0 1 auto',
-  maxWidth: '20%',
-  overflow: 'hidden',
-  display: 'flex',
-  alignItems: 'center',
-  transform: 'translateY(-2px)',
-};
-
 /** The kit's outlined input field with a label in its top edge, an error line and four looks. */
 export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactElement {
   const state = useKitResource(
@@ -446,43 +438,37 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
     <div
       data-qoec-text-field=""
       data-look={disabled ? 'disabled' : error ? 'error' : focused ? 'focused' : 'normal'}
-      style={{ position: 'relative', marginTop: floating ? -labelHeight / 2 : 0 }}
+      className={styles.field}
+      style={{ marginTop: floating ? -labelHeight / 2 : 0 }}
     >
       <fieldset
+        className={styles.frame}
         style={{
-          margin: 0,
-          padding: 0,
-          minWidth: 0,
-          boxSizing: 'border-box',
           border: `${look.borderSide.width}px solid ${toCssColor(look.borderSide.color)}`,
-          borderRadius: 8,
           background: toCssColor(look.fillColor),
         }}
       >
         {label ? (
           <legend
+            className={styles.label}
             style={{
               marginLeft: 24 - look.borderSide.width,
-              padding: '0 8px',
               ...labelStyle.toCss(),
               lineHeight: `${labelHeight}px`,
-              whiteSpace: 'nowrap',
             }}
           >
             {label}
           </legend>
         ) : null}
         <div
+          className={styles.row}
           style={{
-            display: 'flex',
-            flexDirection: 'row',
-            alignItems: 'center',
             // a legend already pushes the row down by half its height
             padding: `${16 - labelHeight / 2}px 16px 8px`,
           }}
         >
-          {props.prefixWidget ? <div style={sideBox}>{props.prefixWidget}</div> : null}
-          <div style={{ flex: 1, minWidth: 0 }}>
+          {props.prefixWidget ? <div className={styles.side}>{props.prefixWidget}</div> : null}
+          <div className={styles.input}>
             {multi ? (
               <textarea
                 {...common}
@@ -502,15 +488,14 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
               />
             )}
           </div>
-          {props.suffixWidget ? <div style={sideBox}>{props.suffixWidget}</div> : null}
+          {props.suffixWidget ? <div className={styles.side}>{props.suffixWidget}</div> : null}
         </div>
       </fieldset>
       {errorMessage ? (
         <div
           role="alert"
+          className={styles.error}
           style={{
-            padding: 8,
-            textAlign: 'right',
             ...(props.errorMessageStyle ?? qoecTextFieldStyles.error).toCss(),
           }}
         >
@@ -522,7 +507,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
           data-qoec-focus-area=""
           aria-hidden="true"
           onClick={() => state.focusBloc.focus()}
-          style={{ position: 'absolute', inset: 0, cursor: 'text' }}
+          className={styles.focusArea}
         />
       ) : null}
     </div>

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { QoecTextButton } from '../buttons/text-button';
 import { QoecBorderRadius, QoecEdgeInsets } from '../core/geometry';
 import { useLatest } from '../core/lifecycle';
@@ -16,7 +16,8 @@ import { QoecOptionSetting } from '../form/option-picker';
 import { QoecOptionSelected } from '../form/option';
 import { QoecTextField } from '../form/text-field';
 import { QoecBackgroundSetting } from '../theme/background-setting';
-import { QoecTextStyle, QoecTextStyles, TextStyleThemeParser } from '../theme/theme';
+import { QoecTextStyles, TextStyleThemeParser } from '../theme/theme';
+import styles from './kit-gallery.module.css';
 
 export interface KitGalleryTexts {
   pageTitle: string;
@@ -44,15 +45,10 @@ export interface KitGalleryProps {
   texts: KitGalleryTexts;
 }
 
-const sectionTitle = QoecTextStyles.medium14.black600;
-const fontFamily = '"Noto Sans TC", "Noto Sans CJK TC", "PingFang TC", system-ui, -apple-system, sans-serif';
-
 function Section({ title, children }: { title?: string; children: ReactNode }): ReactElement {
   return (
-    <section
-      style={{ padding: '16px 20px', background: '#fff', display: 'flex', flexDirection: 'column', gap: 12 }}
-    >
-      {title ? <div style={sectionTitle.toCss()}>{title}</div> : null}
+    <section className={styles.section}>
+      {title ? <div className={styles.sectionTitle}>{title}</div> : null}
       {children}
     </section>
   );
@@ -64,10 +60,7 @@ function galleryDialog(kind: KitGalleryDialog, texts: KitGalleryTexts): ReactEle
       <QoecDialogTab
         tabTitles={texts.tabTitles}
         tabViews={texts.tabBodies.map((body, i) => (
-          <p
-            key={i}
-            style={{ margin: 0, padding: '20px 24px', ...QoecTextStyles.regular16.black600.toCss() }}
-          >
+          <p key={i} className={styles.tabText}>
             {body}
           </p>
         ))}
@@ -131,29 +124,14 @@ export function KitGallery({ dialog, texts }: KitGalleryProps): ReactElement {
   const [options] = useState(() =>
     texts.options.map((label, i) => new QoecOptionSetting(label, { id: `option-${i}`, selected: i === 0 })),
   );
-  const page: CSSProperties = {
-    minHeight: '100vh',
-    background: '#f4f4f4',
-    fontFamily,
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 8,
-    WebkitFontSmoothing: 'antialiased',
-  };
   return (
-    <QoecDialogHost
-      stack={stack}
-      closeOnEscape
-      containerStyle={{ fontFamily, WebkitFontSmoothing: 'antialiased' }}
-    >
-      <div data-testid="kit-gallery" style={page}>
-        <header style={{ padding: '20px 20px 12px', background: '#fff' }}>
-          <div style={new QoecTextStyle({ fontSize: 22, fontWeight: 600, height: 1.3 }).black800.toCss()}>
-            {texts.pageTitle}
-          </div>
+    <QoecDialogHost stack={stack} closeOnEscape containerClassName={styles.font}>
+      <div data-testid="kit-gallery" className={`${styles.font} ${styles.page}`}>
+        <header className={styles.header}>
+          <div className={styles.pageTitle}>{texts.pageTitle}</div>
         </header>
         <Section>
-          <div style={{ paddingTop: 10 }}>
+          <div className={styles.fieldGap}>
             <QoecTextField label={texts.fieldLabel} hintText={texts.fieldHint} />
           </div>
         </Section>
@@ -182,7 +160,7 @@ export function KitGallery({ dialog, texts }: KitGalleryProps): ReactElement {
           />
         </Section>
         <Section>
-          <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
+          <div className={styles.spread}>
             <QoecTextLabel text={texts.labelText} />
             <QoecNumberText
               number={12345.5}
@@ -198,7 +176,7 @@ export function KitGallery({ dialog, texts }: KitGalleryProps): ReactElement {
           </div>
         </Section>
         <QoecDivider />
-        <div style={{ padding: '8px 20px 24px' }}>
+        <div className={styles.openButton}>
           <QoecTextButton
             text={texts.openDialogText}
             width="100%"

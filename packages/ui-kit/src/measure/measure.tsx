@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } 
 import type { QoecSize } from '../core/geometry';
 import { useKitResource, useLatest } from '../core/lifecycle';
 import { QoecListenableController } from '../form/controllers';
+import styles from './measure.module.css';
 
 export class QoecSizeNotifierController extends QoecListenableController<QoecSize> {}
 export class QoecTargetSizeWidgetController extends QoecListenableController<QoecSize> {}
@@ -43,20 +44,9 @@ export function QoecTargetSizeWidget({
     setMeasured({ size, target });
   }, [measured, sizeStream, target]);
   return (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.holder}>
       {measured ? null : (
-        <div
-          ref={probe}
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: 'max-content',
-            opacity: 0,
-            pointerEvents: 'none',
-          }}
-        >
+        <div ref={probe} aria-hidden="true" className={styles.probe}>
           {target}
         </div>
       )}

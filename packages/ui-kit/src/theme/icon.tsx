@@ -3,6 +3,7 @@ import { toCssColor, type QoecColor } from '../core/color';
 import type { QoecAxis } from '../core/geometry';
 import { qoecBlackSwatch } from './theme';
 import { kitIconSvg } from './icon-artwork';
+import styles from './icon.module.css';
 
 export type QoecBadgeUIType = 'dot' | 'number';
 export const QoecBadgeUIType = { dot: 'dot', number: 'number' } as const;
@@ -50,30 +51,19 @@ export class QoecBadgeSetting {
   get badgeWidget(): ReactElement {
     if (this.type === 'dot') {
       return (
-        <span
-          data-qoec-badge="dot"
-          style={{ display: 'block', padding: 4, borderRadius: '50%', background: toCssColor(this.color) }}
-        />
+        <span data-qoec-badge="dot" className={styles.dot} style={{ background: toCssColor(this.color) }} />
       );
     }
     return (
       <span
         data-qoec-badge="number"
+        className={styles.count}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 6,
           minWidth: this.fontSize,
-          borderRadius: '50%',
-          aspectRatio: '1',
-          boxSizing: 'content-box',
           background: toCssColor(this.color),
           color: toCssColor(this.textColor),
           fontSize: this.fontSize,
-          lineHeight: 1,
           transform: `scale(${this.scale})`,
-          transformOrigin: 'center',
         }}
       >
         {String(this.count)}
@@ -104,12 +94,8 @@ function buildPicture(
     return (
       <span
         data-qoec-icon-path={assetPath}
-        style={{
-          display: 'inline-block',
-          width,
-          lineHeight: 0,
-          color: toCssColor(color ?? qoecBlackSwatch.value),
-        }}
+        className={styles.kitIcon}
+        style={{ width, color: toCssColor(color ?? qoecBlackSwatch.value) }}
       >
         {kit}
       </span>
@@ -138,7 +124,7 @@ function buildPicture(
       src={assetPath}
       alt=""
       width={width}
-      style={{ display: 'block' }}
+      className={styles.picture}
       onError={onError}
     />
   );
@@ -147,7 +133,7 @@ function buildPicture(
 /** One SVG picture, tinted when a colour is given, with an optional badge. */
 export function QoecIcon({ assetPath, color, width, badgeSetting }: QoecIconProps): ReactElement {
   const [failed, setFailed] = useState<string | undefined>(undefined);
-  const empty = <span data-qoec-icon-failed="" style={{ display: 'inline-block', width: 0, height: 0 }} />;
+  const empty = <span data-qoec-icon-failed="" className={styles.empty} />;
   if (failed === assetPath) return empty;
   let picture: ReactElement;
   try {
@@ -161,18 +147,11 @@ export function QoecIcon({ assetPath, color, width, badgeSetting }: QoecIconProp
   }
   if (!badgeSetting || !badgeSetting.isVisible) return picture;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', overflow: 'visible', lineHeight: 0 }}>
+    <span className={styles.badged}>
       {picture}
       <span
-        style={{
-          position: 'absolute',
-          top: badgeSetting.top,
-          left: badgeSetting.left,
-          right: badgeSetting.right,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
+        className={styles.badge}
+        style={{ top: badgeSetting.top, left: badgeSetting.left, right: badgeSetting.right }}
       >
         {badgeSetting.badgeWidget}
       </span>
@@ -206,20 +185,18 @@ export class QoecIconSetting {
 
   generateIconWidget(text: ReactNode): ReactElement {
     const label = (
-      <span key="text" style={{ flex: '0 1 auto', minWidth: 0 }}>
+      <span key="text" className={styles.text}>
         {text}
       </span>
     );
     const icon = (
-      <span key="icon" style={{ display: 'inline-flex', flex: 'none' }}>
+      <span key="icon" className={styles.withIcon}>
         {this.icon}
       </span>
     );
-    const gap = <span key="gap" style={{ width: this.spacing, flex: 'none' }} />;
+    const gap = <span key="gap" className={styles.gap} style={{ width: this.spacing }} />;
     return (
-      <span style={{ display: 'inline-flex', flexDirection: 'row', alignItems: 'center' }}>
-        {this.position === 'end' ? [label, gap, icon] : [icon, gap, label]}
-      </span>
+      <span className={styles.row}>{this.position === 'end' ? [label, gap, icon] : [icon, gap, label]}</span>
     );
   }
 }

@@ -1,21 +1,19 @@
 import type { CSSProperties } from 'react';
 import { toCssColor, type QoecColor } from '../core/color';
+import { qoecBlackSwatch } from './theme-values';
 
-/** The kit's grey-to-black swatch; `value` is the colour of the swatch itself. */
-export const qoecBlackSwatch = {
-  value: 0xff000000,
-  50: 0xfffff7f7,
-  80: 0xfff0f0f0,
-  100: 0xffeaeaea,
-  200: 0xffc4c4c4,
-  300: 0xff7e7e7e,
-  400: 0xff797979,
-  500: 0xff6c6c6c,
-  600: 0xff555555,
-  700: 0xff3b3b3b,
-  800: 0xff1a1a1a,
-  900: 0xff000000,
-} as const;
+export {
+  qoecBlackSwatch,
+  qoecBrandRed,
+  qoecDefaultHighlightColor,
+  qoecDefaultSplashColor,
+  qoecOrangeAccent,
+  qoecPlatformRed,
+  qoecRedAccent,
+  qoecThemeFontFamily,
+  qoecThemeRadii,
+  qoecThemeSizes,
+} from './theme-values';
 
 /** The colours of the text-style getters. */
 export const TextStyleThemeParser = {
@@ -37,12 +35,6 @@ export const TextStyleThemeParser = {
   orangeAccent: 0xffffab40,
   lightGreen: 0xffebff00,
 } as const;
-
-export const qoecBrandRed: QoecColor = 0xffdf0623;
-export const qoecOrangeAccent: QoecColor = 0xffffab40;
-export const qoecPlatformRed: QoecColor = 0xfff44336;
-export const qoecDefaultSplashColor: QoecColor = 0x4dff5252;
-export const qoecDefaultHighlightColor: QoecColor = 0x1aff5252;
 
 export interface QoecTextStyleInit {
   fontSize?: number;

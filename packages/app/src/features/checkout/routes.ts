@@ -1,7 +1,12 @@
 import type { EcOrderResponse } from '@qop/api-client';
-import { defineRoute, fixedRoute, modelSegment, placeholderPage, readText } from '../../shared/router';
-
-type Params<T> = { readonly params: T };
+import {
+  defineRoute,
+  fixedRoute,
+  modelSegment,
+  placeholderPage,
+  readText,
+  type ParamsArgs,
+} from '../../shared/router';
 
 export const checkoutRoutes = [
   defineRoute({
@@ -16,7 +21,7 @@ export const checkoutRoutes = [
     pattern: 'ec/checkout-result/:data',
     pages: { EcCheckoutResultPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.ecCheckoutResult),
-    build: (a: Params<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
   }),
   fixedRoute('ec/recipient/address_book', 'EcRecipientAddressBookPage', placeholderPage),
 ] as const;

@@ -17,10 +17,10 @@ import {
   readModel,
   readText,
   type PageComponent,
+  type ParamsArgs,
 } from '../../shared/router';
 import { InterimHomePage } from './pages/interim-home/interim-home-page';
 
-type Params<T> = { readonly params: T };
 type HomeArgs = { readonly redirect?: ActionData };
 
 function cmsStoreList(params: Parameters<typeof readJsonObject>[0]) {
@@ -77,26 +77,27 @@ export const homeRoutes = [
     pattern: '/member/red_envelope/lucky_draw/:data',
     pages: { LuckyDrawPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
-    build: (a: Params<LuckyDrawData>) => `/member/red_envelope/lucky_draw/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<LuckyDrawData>) => `/member/red_envelope/lucky_draw/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw/success/:data',
     pages: { LuckyDrawSuccessPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
-    build: (a: Params<LuckyDrawData>) => `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<LuckyDrawData>) =>
+      `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw_treasure/:data',
     pages: { LuckyDrawTreasurePage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.luckyDrawTreasure),
-    build: (a: Params<LuckyDrawTreasurePageParams>) =>
+    build: (a: ParamsArgs<LuckyDrawTreasurePageParams>) =>
       `/member/red_envelope/lucky_draw_treasure/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/cms/cube_v1/list/:data',
     pages: { CmsCubeListPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.cmsCubeList),
-    build: (a: Params<CmsCubeListPageParams>) => `/cms/cube_v1/list/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<CmsCubeListPageParams>) => `/cms/cube_v1/list/${modelSegment(a.params)}`,
   }),
   fixedRoute('/boss-apply/index', 'BossApplyIndexPage', placeholderPage),
   defineRoute({

@@ -1,26 +1,24 @@
 import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
-import { defineRoute, fixedRoute, modelSegment, placeholderPage } from '../../shared/router';
-
-type Params<T> = { readonly params: T };
+import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
     pages: { ThirdPartyUserLoginPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
-    build: (a: Params<MemberLoginPageParams>) => `/member/login/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<MemberLoginPageParams>) => `/member/login/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/otp/:data',
     pages: { LoginV2OtpPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.smsOtp),
-    build: (a: Params<SmsOtpPageParams>) => `/member/otp/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<SmsOtpPageParams>) => `/member/otp/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/quick-login/verify/:data',
     pages: { ThirdPartyMobileVerifyPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
-    build: (a: Params<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', placeholderPage),
 ] as const;

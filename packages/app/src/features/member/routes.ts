@@ -5,9 +5,7 @@ import type {
   PointExchangePageParams,
   PointExchangeRecordPageParams,
 } from '@qop/api-client';
-import { defineRoute, fixedRoute, modelSegment, placeholderPage } from '../../shared/router';
-
-type Params<T> = { readonly params: T };
+import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
 export const memberRoutes = [
   fixedRoute('/member/dashboard', 'MemberCenterPage', placeholderPage),
@@ -16,7 +14,7 @@ export const memberRoutes = [
     pattern: '/convenience-store/:data',
     pages: { ConvenienceStoreInformationPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.convenienceStoreInformation),
-    build: (a: Params<ConvenienceStoreInformationPageParams>) =>
+    build: (a: ParamsArgs<ConvenienceStoreInformationPageParams>) =>
       `/convenience-store/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/preference', 'UserPreferencePage', placeholderPage),
@@ -30,26 +28,27 @@ export const memberRoutes = [
     pattern: '/cvs/exchange/:data',
     pages: { ConvenienceStoreExchangePage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.cvsExchange),
-    build: (a: Params<ConvenienceStoreExchangeParams>) => `/cvs/exchange/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<ConvenienceStoreExchangeParams>) => `/cvs/exchange/${modelSegment(a.params)}`,
   }),
   fixedRoute('/point-exchange/providers', 'PointExchangeProvidersPage', placeholderPage),
   defineRoute({
     pattern: 'point-exchange/providers/:data',
     pages: { PointExchangePage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.pointExchange),
-    build: (a: Params<PointExchangePageParams>) => `point-exchange/providers/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<PointExchangePageParams>) => `point-exchange/providers/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: 'point-exchange/records/:data',
     pages: { PointExchangeRecordPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.pointExchangeRecord),
-    build: (a: Params<PointExchangeRecordPageParams>) => `point-exchange/records/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<PointExchangeRecordPageParams>) =>
+      `point-exchange/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: 'point-exchange-out/:data',
     pages: { PointExchangeOutPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.pointExchangeOut),
-    build: (a: Params<PointExchangeOutPageParams>) => `point-exchange-out/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<PointExchangeOutPageParams>) => `point-exchange-out/${modelSegment(a.params)}`,
   }),
   fixedRoute('/hg-auth/index', 'HgAuthIndexPage', placeholderPage),
   fixedRoute('/hg-auth/login', 'HgLoginPage', placeholderPage),

@@ -1,14 +1,19 @@
 import type { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
-import { defineRoute, encodeSegment, modelSegment, placeholderPage, readText } from '../../shared/router';
-
-type Params<T> = { readonly params: T };
+import {
+  defineRoute,
+  encodeSegment,
+  modelSegment,
+  placeholderPage,
+  readText,
+  type ParamsArgs,
+} from '../../shared/router';
 
 export const ordersRoutes = [
   defineRoute({
     pattern: '/orders/:data',
     pages: { MemberOrdersPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.memberOrders),
-    build: (a: Params<MemberOrdersPageParams>) => `/orders/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<MemberOrdersPageParams>) => `/orders/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/orders/store/:storeId',
@@ -32,6 +37,6 @@ export const ordersRoutes = [
     pattern: 'ec/orders/:data',
     pages: { EcOrdersPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.ecOrders),
-    build: (a: Params<EcOrdersPageParams>) => `ec/orders/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<EcOrdersPageParams>) => `ec/orders/${modelSegment(a.params)}`,
   }),
 ] as const;

@@ -13,9 +13,8 @@ import {
   modelSegment,
   placeholderPage,
   readText,
+  type ParamsArgs,
 } from '../../shared/router';
-
-type Params<T> = { readonly params: T };
 
 export const storesRoutes = [
   fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', placeholderPage),
@@ -23,7 +22,7 @@ export const storesRoutes = [
     pattern: '/stores/map/:data',
     pages: { StoresMapExplorePage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.storesMap),
-    build: (a: Params<StoreMapExplorePageParams>) => `/stores/map/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<StoreMapExplorePageParams>) => `/stores/map/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/store/:storeId',
@@ -35,30 +34,30 @@ export const storesRoutes = [
     pattern: '/store/markers/search/:data',
     pages: { StoresMapSearchPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.storesMapSearch),
-    build: (a: Params<StoresMapSearchParams>) => `/store/markers/search/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<StoresMapSearchParams>) => `/store/markers/search/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/stores/:data',
     pages: { StoreListPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.storeList),
-    build: (a: Params<StoreListPageParams>) => `/stores/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<StoreListPageParams>) => `/stores/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/stores/search/:data',
     pages: { StoreListSearchPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.storeListSearch),
-    build: (a: Params<StoreListSearchPageParams>) => `/stores/search/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<StoreListSearchPageParams>) => `/stores/search/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/stores/v1/:data',
     pages: { StoreListV1Page: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.storeListV1),
-    build: (a: Params<StoreExploreParameters>) => `/stores/v1/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<StoreExploreParameters>) => `/stores/v1/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/stores/v2/:data',
     pages: { StoreListV2Page: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.storeListV2),
-    build: (a: Params<StoreListV2PageParams>) => `/stores/v2/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<StoreListV2PageParams>) => `/stores/v2/${modelSegment(a.params)}`,
   }),
 ] as const;

@@ -10,9 +10,8 @@ import {
   modelSegment,
   placeholderPage,
   readText,
+  type ParamsArgs,
 } from '../../shared/router';
-
-type Params<T> = { readonly params: T };
 
 /** The day count of the terminable records: 30 when the segment is empty, absent when it is no number. */
 export function readDays(text: string): number | undefined {
@@ -26,7 +25,7 @@ export const walletRoutes = [
     pattern: '/member/red_envelope/records/:data',
     pages: { MemberRedEnvelopeRecordsPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.redEnvelopeRecords),
-    build: (a: Params<MemberRedEnvelopeRecordsPageParams>) =>
+    build: (a: ParamsArgs<MemberRedEnvelopeRecordsPageParams>) =>
       `/member/red_envelope/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
@@ -40,13 +39,13 @@ export const walletRoutes = [
     pattern: '/member/coupon/records/:data',
     pages: { CouponRecordsPage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.couponRecords),
-    build: (a: Params<CouponRecordsPageParams>) => `/member/coupon/records/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<CouponRecordsPageParams>) => `/member/coupon/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/redeem/red-envelope/:data',
     pages: { RedeemRedEnvelopePage: placeholderPage },
     load: () => import('./route-parsers').then((m) => m.redeemRedEnvelope),
-    build: (a: Params<RedeemRedEnvelopePageParams>) =>
+    build: (a: ParamsArgs<RedeemRedEnvelopePageParams>) =>
       `/member/redeem/red-envelope/${modelSegment(a.params)}`,
   }),
   defineRoute({

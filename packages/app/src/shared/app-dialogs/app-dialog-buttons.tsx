@@ -1,23 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
-
-const base: CSSProperties = {
-  flex: 1,
-  minHeight: 44,
-  borderRadius: 22,
-  fontSize: 16,
-  fontWeight: 500,
-  cursor: 'pointer',
-  fontFamily: 'inherit',
-};
+import type { ReactNode } from 'react';
+import styles from './app-dialog-buttons.module.css';
 
 /** The filled brand button of the dialogs. */
 export function DialogMainButton({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{ ...base, border: 'none', background: '#df0623', color: '#fff' }}
-    >
+    <button type="button" onClick={onClick} className={`${styles.button} ${styles.main}`}>
       {children}
     </button>
   );
@@ -26,11 +13,7 @@ export function DialogMainButton({ children, onClick }: { children: ReactNode; o
 /** The outlined counterpart, for the negative choice. */
 export function DialogOutlineButton({ children, onClick }: { children: ReactNode; onClick?: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{ ...base, border: '1px solid #df0623', background: '#fff', color: '#df0623' }}
-    >
+    <button type="button" onClick={onClick} className={`${styles.button} ${styles.outline}`}>
       {children}
     </button>
   );

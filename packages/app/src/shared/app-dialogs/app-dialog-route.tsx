@@ -8,6 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import styles from './app-dialog-route.module.css';
 
 export interface AppDialogHandle {
   /** Closes this dialog. */
@@ -71,29 +72,14 @@ function AppDialogPage({
   );
   return (
     <AppDialogContext.Provider value={scope}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        data-app-dialog=""
-        style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
-      >
+      <div role="dialog" aria-modal="true" aria-label={label} data-app-dialog="" className={styles.page}>
         <div
           data-app-dialog-barrier=""
           onClick={barrierDismissible ? () => scope.close() : undefined}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+          className={styles.barrier}
         />
         {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}
-        <div
-          data-app-dialog-area=""
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 'env(safe-area-inset-top, 0px)',
-            bottom: 0,
-          }}
-        >
+        <div data-app-dialog-area="" className={styles.area}>
           {children}
         </div>
       </div>

@@ -1,11 +1,12 @@
 import type { AreaCurrencyModel, CurrencyModel, ServedLocationModel } from '@qop/api-client';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { useI18n } from '../i18n';
 import { Log } from '../logging/log';
 import type { LocalDb } from '../local-db';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
 import { DialogBasic } from './dialog-frames';
+import styles from './dialog-area-change-warning.module.css';
 
 export type AreaChangedCallback = (changed: boolean, area: string, currency: string) => void;
 
@@ -29,17 +30,6 @@ export function initialAreaChoice(location: ServedLocationModel): { area: string
   const area = location.isServed === true ? (location.ipLocation ?? '') : (areasOf(location)[0]?.code ?? '');
   return { area, currency: currenciesOf(location, area)[0]?.code ?? '' };
 }
-
-const labelStyle: CSSProperties = { flex: 4, textAlign: 'right', color: 'rgba(0,0,0,0.54)', fontSize: 16 };
-const selectStyle: CSSProperties = {
-  flex: 10,
-  padding: '4px 8px',
-  border: '0.7px solid rgba(0,0,0,0.38)',
-  borderRadius: 8,
-  fontSize: 16,
-  fontFamily: 'inherit',
-  background: '#fff',
-};
 
 /** Asks the member to confirm or change area and currency; the caller is always told the outcome. */
 export function DialogAreaChangeWarning({ servedLocation, onChanged, db }: DialogAreaChangeWarningProps) {
@@ -80,21 +70,17 @@ export function DialogAreaChangeWarning({ servedLocation, onChanged, db }: Dialo
       padding={{ left: 24, right: 24, top: 8, bottom: 8 }}
       child={
         <>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-            <div style={{ height: 16 }} />
-            <div style={{ textAlign: 'center', color: 'rgba(0,0,0,0.87)', fontSize: 20, fontWeight: 500 }}>
-              {t.dialog_area_change_title_remider}
-            </div>
-            <div style={{ height: 16 }} />
-            <div style={{ color: 'rgba(0,0,0,0.45)', fontSize: 16 }}>
-              {t.dialog_area_change_content_remark}
-            </div>
-            <div style={{ height: 32 }} />
-            <label style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-              <span style={labelStyle}>{t.dialog_area_change_label_area}</span>
+          <div className={styles.scroll}>
+            <div className={styles.gap16} />
+            <div className={styles.title}>{t.dialog_area_change_title_remider}</div>
+            <div className={styles.gap16} />
+            <div className={styles.remark}>{t.dialog_area_change_content_remark}</div>
+            <div className={styles.gap32} />
+            <label className={styles.choice}>
+              <span className={styles.label}>{t.dialog_area_change_label_area}</span>
               <select
                 aria-label={t.dialog_area_change_label_area}
-                style={selectStyle}
+                className={styles.select}
                 value={choice.area}
                 onChange={(e) => onSelectedAreaChanged(e.target.value)}
               >
@@ -105,12 +91,12 @@ export function DialogAreaChangeWarning({ servedLocation, onChanged, db }: Dialo
                 ))}
               </select>
             </label>
-            <div style={{ height: 8 }} />
-            <label style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-              <span style={labelStyle}>{t.dialog_area_change_label_currency}</span>
+            <div className={styles.gap8} />
+            <label className={styles.choice}>
+              <span className={styles.label}>{t.dialog_area_change_label_currency}</span>
               <select
                 aria-label={t.dialog_area_change_label_currency}
-                style={selectStyle}
+                className={styles.select}
                 value={choice.currency}
                 onChange={(e) => onSelectedCurrencyCodeChanged(e.target.value)}
               >
@@ -121,15 +107,15 @@ export function DialogAreaChangeWarning({ servedLocation, onChanged, db }: Dialo
                 ))}
               </select>
             </label>
-            <div style={{ height: 32 }} />
+            <div className={styles.gap32} />
           </div>
-          <div style={{ display: 'flex', gap: 8, marginBottom: 16 }}>
-            <div style={{ flex: 1, display: 'flex', padding: '12px 0' }}>
+          <div className={styles.buttons}>
+            <div className={styles.negative}>
               <DialogOutlineButton onClick={onCancel}>
                 {t.dialog_area_change_button_cancel}
               </DialogOutlineButton>
             </div>
-            <div style={{ flex: 1, display: 'flex', padding: 12 }}>
+            <div className={styles.positive}>
               <DialogMainButton onClick={() => void onSaveChanges()}>
                 {t.dialog_area_change_button_sure}
               </DialogMainButton>

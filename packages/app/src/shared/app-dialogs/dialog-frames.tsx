@@ -14,6 +14,7 @@ import { useI18n } from '../i18n';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
 import { safeHttpUrl } from './safe-url';
+import styles from './dialog-frames.module.css';
 
 export enum DialogBasicPosition {
   TOP = 'TOP',
@@ -28,18 +29,7 @@ const panelHeight = (height: number | undefined) =>
   height === undefined ? '100%' : `min(${height}px, 100%)`;
 
 function panelStyle(height: number | undefined, radius: number, padding: Padding): CSSProperties {
-  return {
-    boxSizing: 'border-box',
-    width: 'calc(100% - 64px)',
-    margin: '0 32px',
-    height: panelHeight(height),
-    background: '#fff',
-    borderRadius: radius,
-    padding: cssPadding(padding),
-    display: 'flex',
-    flexDirection: 'column',
-    overflow: 'hidden',
-  };
+  return { height: panelHeight(height), borderRadius: radius, padding: cssPadding(padding) };
 }
 
 export interface DialogBasicProps {
@@ -52,8 +42,8 @@ export interface DialogBasicProps {
 export function DialogBasic({ child, padding = NO_PADDING, height }: DialogBasicProps): ReactElement {
   useDialogBackHandler('close');
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-      <div data-dialog-panel="" style={panelStyle(height, 12, padding)}>
+    <div className={`${styles.place} ${styles.centre}`}>
+      <div data-dialog-panel="" className={styles.panel} style={panelStyle(height, 12, padding)}>
         {child}
       </div>
     </div>
@@ -111,18 +101,22 @@ function AnimatedPanel({
   padding = NO_PADDING,
 }: DialogAnimationBasicProps & { padding?: Padding }): ReactElement {
   const ref = usePopIn();
-  const place: CSSProperties =
+  const place =
     position === DialogBasicPosition.TOP
-      ? { alignItems: 'flex-start', paddingTop: top ?? 0 }
+      ? styles.top
       : position === DialogBasicPosition.BOTTOM
-        ? { alignItems: 'flex-end' }
-        : { alignItems: 'center' };
+        ? styles.bottom
+        : styles.centre;
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', boxSizing: 'border-box', ...place }}>
+    <div
+      className={`${styles.place} ${place}`}
+      style={position === DialogBasicPosition.TOP ? { paddingTop: top ?? 0 } : undefined}
+    >
       <div
         ref={ref}
         data-dialog-panel=""
         data-position={position}
+        className={styles.panel}
         style={panelStyle(height, radius, padding)}
       >
         {child}
@@ -131,28 +125,16 @@ function AnimatedPanel({
   );
 }
 
-const titleStyle: CSSProperties = {
-  textAlign: 'center',
-  color: 'rgba(0,0,0,0.87)',
-  fontSize: 20,
-  fontWeight: 500,
-};
-const messageStyle: CSSProperties = {
-  color: 'rgba(0,0,0,0.45)',
-  fontSize: 16,
-  fontWeight: 400,
-  whiteSpace: 'pre-wrap',
-};
 const ALERT_PADDING: Padding = { left: 24, top: 8, right: 24, bottom: 24 };
 
 function MessageArea({ title, content, extra }: { title: string; content: string; extra?: ReactNode }) {
   return (
     // Always scrollable, so a long message never pushes the buttons away.
-    <div data-dialog-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-      <div style={{ height: 16 }} />
-      <div style={titleStyle}>{title}</div>
-      <div style={{ height: 16 }} />
-      <div style={messageStyle}>{content}</div>
+    <div data-dialog-scroll="" className={styles.scroll}>
+      <div className={styles.gap16} />
+      <div className={styles.title}>{title}</div>
+      <div className={styles.gap16} />
+      <div className={styles.message}>{content}</div>
       {extra}
     </div>
   );
@@ -182,7 +164,7 @@ export function DialogBasicAlert({
       child={
         <>
           <MessageArea title={title} content={content} />
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
+          <div className={styles.oneButton}>
             <DialogMainButton onClick={onButtonClick}>{buttonText}</DialogMainButton>
           </div>
         </>
@@ -212,11 +194,11 @@ export function DialogBasicConfirm(props: DialogBasicConfirmProps) {
       child={
         <>
           <MessageArea title={props.title} content={props.content} extra={props.extraContent} />
-          <div style={{ display: 'flex', gap: 8 }}>
-            <div style={{ flex: 1, display: 'flex', padding: '12px 0' }}>
+          <div className={styles.twoButtons}>
+            <div className={styles.negative}>
               <DialogOutlineButton onClick={props.onNegative}>{props.negativeText}</DialogOutlineButton>
             </div>
-            <div style={{ flex: 1, display: 'flex', padding: 12 }}>
+            <div className={styles.positive}>
               <DialogMainButton onClick={props.onPositive}>{props.positiveText}</DialogMainButton>
             </div>
           </div>
@@ -226,12 +208,10 @@ export function DialogBasicConfirm(props: DialogBasicConfirmProps) {
   );
 }
 
-const line: CSSProperties = { flex: 'none', height: 0.7, background: 'rgba(0,0,0,0.12)' };
-
 function CloseButton({ text }: { text: string }) {
   const dialog = useAppDialog();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: 12, margin: '8px 0' }}>
+    <div className={styles.closeButton}>
       <DialogMainButton onClick={() => dialog.close()}>{text}</DialogMainButton>
     </div>
   );
@@ -267,9 +247,9 @@ export function DialogWeb({ url, buttonText, height, userAgent }: DialogWebProps
       height={height}
       child={
         <>
-          <div style={{ height: 24 }} />
-          <div style={line} />
-          <div style={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.gap24} />
+          <div className={styles.line} />
+          <div className={styles.frameArea}>
             {ready && safe ? (
               <iframe
                 title={url}
@@ -281,11 +261,11 @@ export function DialogWeb({ url, buttonText, height, userAgent }: DialogWebProps
                     ? 'allow-scripts allow-forms allow-popups'
                     : 'allow-scripts allow-forms allow-popups allow-same-origin'
                 }
-                style={{ border: 'none', width: '100%', height: '100%' }}
+                className={styles.frame}
               />
             ) : null}
           </div>
-          <div style={line} />
+          <div className={styles.line} />
           <CloseButton text={buttonText} />
         </>
       }
@@ -307,23 +287,13 @@ export function DialogHtml({ title = '', buttonText, htmlText }: DialogHtmlProps
       height={420}
       child={
         <>
-          <div style={{ height: 8 }} />
-          <div
-            style={{
-              textAlign: 'center',
-              padding: '12px 16px',
-              color: 'rgba(0,0,0,0.54)',
-              fontSize: 16,
-              fontWeight: 500,
-            }}
-          >
-            {title}
+          <div className={styles.gap8} />
+          <div className={styles.htmlTitle}>{title}</div>
+          <div className={styles.line} />
+          <div className={styles.scroll}>
+            <SafeHtml html={htmlText} className={styles.html} />
           </div>
-          <div style={line} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-            <SafeHtml html={htmlText} style={{ padding: 16, color: 'rgba(0,0,0,0.54)', fontSize: 14 }} />
-          </div>
-          <div style={line} />
+          <div className={styles.line} />
           <CloseButton text={buttonText} />
         </>
       }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import styles from './dialog-parts.module.css';
 
 /** The close glyph (a cross), drawn in the given colour. */
 export function CloseIcon({ color = 'rgba(0,0,0,0.87)', size = 20 }: { color?: string; size?: number }) {
@@ -59,55 +60,30 @@ export function CornerCloseButton({
       aria-label={label}
       data-close-button=""
       onClick={onPressed}
-      style={{
-        position: 'absolute',
-        top: inset,
-        right: inset,
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: 'none',
-        padding: 0,
-        background,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        zIndex: 2,
-      }}
+      className={styles.cornerClose}
+      style={{ top: inset, right: inset, width: size, height: size, background }}
     >
       <CloseIcon color={iconColor} />
     </button>
   );
 }
 
-/** The title of the store filter family of dialogs: size 20, dark, normal weight. */
-export const filterTitleStyle: CSSProperties = {
-  fontSize: 20,
-  fontWeight: 400,
-  color: 'rgba(0,0,0,0.867)',
-  textAlign: 'center',
-  padding: '20px 48px 16px',
-  lineHeight: 1.3,
-};
+/** Class of the title of the store filter family of dialogs: size 20, dark, normal weight. */
+export const filterTitleClass: string = styles.filterTitle ?? '';
+
+/** Class of the box of a choice's check mark; it pops when the choice is made. */
+export function checkMarkClass(chosen: boolean): string {
+  return chosen ? `${styles.checkMark} ${styles.checkPop}` : (styles.checkMark ?? '');
+}
 
 export function Line({ height, color = 'rgba(0,0,0,0.12)' }: { height: number; color?: string }) {
-  return <div aria-hidden="true" style={{ flex: 'none', height, background: color }} />;
+  return <div aria-hidden="true" className={styles.line} style={{ height, background: color }} />;
 }
 
 /** A panel's content column that lets the close button stand over its corner. */
 export function PanelColumn({ children, style }: { children: ReactNode; style?: CSSProperties }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        minHeight: 0,
-        ...style,
-      }}
-    >
+    <div className={styles.panelColumn} style={style}>
       {children}
     </div>
   );
@@ -121,7 +97,7 @@ function Glyph({ d, color, size }: { d: string; color: string; size: number }) {
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ flex: 'none' }}
+      className={styles.glyph}
     >
       <path d={d} fill={color} />
     </svg>

@@ -14,7 +14,8 @@ export {
   Line,
   PanelColumn,
   RadioIcon,
-  filterTitleStyle,
+  checkMarkClass,
+  filterTitleClass,
   type CornerCloseButtonProps,
 } from './dialog-parts';
 export { DialogBackHandler } from './back-handler';

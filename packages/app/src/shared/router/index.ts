@@ -30,7 +30,7 @@ export {
 } from './navigator-view';
 export type { AppNavigatorProps, HistoryMode } from './navigator-view';
 export { pageArgs } from './page-props';
-export type { AppPageName, PageArgs, PageArgsMap, PageProps, RouteRegister } from './page-props';
+export type { AppPageName, PageArgs, PageArgsMap, PageProps, ParamsArgs, RouteRegister } from './page-props';
 export { pagesOf, placeholderPage, withPages } from './route-pages';
 export type { PageComponent, PageComponents } from './route-pages';
 export { defineRoute, fixedRoute } from './route-decl';

@@ -33,3 +33,6 @@ export type PageArgs<P extends AppPageName> = PageArgsMap[P];
 export function pageArgs<P extends AppPageName>(route: RouteMatch, _page: P): PageArgs<P> {
   return route.args as PageArgs<P>;
 }
+
+/** The arguments of a page that opens with one decoded parameter model. */
+export type ParamsArgs<T> = { readonly params: T };

@@ -1,5 +1,6 @@
 import type { WebView, WebViewInstance, WebViewOptions } from '@qop/platform';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import styles from './web-view-frame.module.css';
 
 export interface WebViewFrameProps {
   webView: WebView;
@@ -42,5 +43,7 @@ export function WebViewFrame({ webView, options, className, style }: WebViewFram
     return () => instance.dispose();
   }, [webView, kind, id, initialUrl, userAgent]);
 
-  return <div ref={host} className={className} style={{ width: '100%', height: '100%', ...style }} />;
+  return (
+    <div ref={host} className={className ? `${styles.frame} ${className}` : styles.frame} style={style} />
+  );
 }

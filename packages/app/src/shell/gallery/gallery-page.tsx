@@ -1,6 +1,6 @@
 import { DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
 import { WidgetsGallery, type WidgetsGalleryShow } from '@qop/common-widgets';
-import { KitGallery } from '@qop/ui-kit';
+import { KitGallery, QoecThemeStyle } from '@qop/ui-kit';
 import { useState } from 'react';
 import { apiPropertyFromSettings } from '../start-up/api-client-repository';
 import { settings } from '../../shared/settings/settings';
@@ -36,6 +36,15 @@ function AppDialogGallery({ dialog }: { dialog: DialogsGalleryDialog }) {
 
 /** Test-build pages that host components alone, for screenshots: /__gallery/<family>/<name>. */
 export function GalleryPage({ path }: { path: string }) {
+  return (
+    <>
+      <QoecThemeStyle />
+      <GalleryContent path={path} />
+    </>
+  );
+}
+
+function GalleryContent({ path }: { path: string }) {
   const [, , family = '', name = ''] = path.split('/');
   if (family === 'kit' && kitDialogs.includes(name)) {
     return <KitGallery dialog={name as KitDialog} texts={kitGalleryTexts} />;

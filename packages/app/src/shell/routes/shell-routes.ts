@@ -1,8 +1,6 @@
 import type { BrowserPageParams, TavoTransactionPageParams } from '@qop/api-client';
 import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment } from '../../shared/router';
-
-type Params<T> = { readonly params: T };
+import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
 
 const BrowserType1Page = lazy(() =>
   import('../../shared/web/browser').then((m) => ({ default: m.BrowserType1Page })),
@@ -24,13 +22,13 @@ export const shellRoutes = [
     pages: { BrowserType1Page, BrowserType2Page },
     load: () => import('./shell-route-parsers').then((m) => m.browser),
     pageOf: (a) => (a.params.webViewType === 1 ? 'BrowserType1Page' : 'BrowserType2Page'),
-    build: (a: Params<BrowserPageParams>) => `/browser/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<BrowserPageParams>) => `/browser/${modelSegment(a.params)}`,
   }),
   fixedRoute('/tavo-page', 'TavoNativePayPage', TavoNativePayPage),
   defineRoute({
     pattern: '/tavo-page/process/:data',
     pages: { TavoProcessPage },
     load: () => import('./shell-route-parsers').then((m) => m.tavoProcess),
-    build: (a: Params<TavoTransactionPageParams>) => `/tavo-page/process/${modelSegment(a.params)}`,
+    build: (a: ParamsArgs<TavoTransactionPageParams>) => `/tavo-page/process/${modelSegment(a.params)}`,
   }),
 ] as const;

@@ -1,4 +1,5 @@
-import { SHELL_CSS, SPLASH_BACKGROUND, SPLASH_PROGRESS_ROW, SPLASH_SPINNER } from './splash-look';
+import shell from '../app-root.module.css';
+import styles from './splash-page.module.css';
 
 /**
  * The first paint: the splash's backdrop and spinner, drawn by the entry alone while the rest of the
@@ -6,15 +7,10 @@ import { SHELL_CSS, SPLASH_BACKGROUND, SPLASH_PROGRESS_ROW, SPLASH_SPINNER } fro
  */
 export function BootSplash() {
   return (
-    <div
-      data-testid="boot-splash"
-      aria-hidden="true"
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}
-    >
-      <style>{SHELL_CSS}</style>
-      <div style={{ position: 'absolute', inset: 0, background: SPLASH_BACKGROUND, overflow: 'hidden' }}>
-        <div style={SPLASH_PROGRESS_ROW}>
-          <span className="splash-spinner" style={SPLASH_SPINNER} />
+    <div data-testid="boot-splash" aria-hidden="true" className={shell.shell}>
+      <div className={styles.splash}>
+        <div className={styles.progress}>
+          <span className={styles.spinner} />
         </div>
       </div>
     </div>

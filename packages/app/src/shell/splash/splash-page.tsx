@@ -9,7 +9,7 @@ import { PermissionHelper, PermissionType } from '../../shared/permissions';
 import { usePageState } from '../../shared/page-state';
 import { Log } from '../../shared/logging/log';
 import type * as SplashDialogs from './splash-dialogs';
-import { SPLASH_BACKGROUND, SPLASH_FAINT, SPLASH_PROGRESS_ROW, SPLASH_SPINNER } from './splash-look';
+import styles from './splash-page.module.css';
 
 /** Opens the first page after the start-up, and the launch address's route above it. */
 export function openAfterStart(scope: AppScope, action: ActionData, abovePath?: string): void {
@@ -179,45 +179,19 @@ export function SplashPage() {
   };
 
   return (
-    <main
-      data-testid="splash"
-      style={{ position: 'absolute', inset: 0, background: SPLASH_BACKGROUND, overflow: 'hidden' }}
-    >
+    <main data-testid="splash" className={styles.splash}>
       {languageCode ? (
         <iframe
           title="welcome"
           src={splashWebUrl(languageCode)}
           onLoad={onWelcomeLoaded}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: 'env(safe-area-inset-top, 0px)',
-            bottom: 0,
-            width: '100%',
-            height: 'calc(100% - env(safe-area-inset-top, 0px))',
-            border: 'none',
-            background: 'transparent',
-          }}
+          className={styles.welcome}
         />
       ) : null}
-      {version !== undefined ? (
-        <span
-          style={{
-            position: 'absolute',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
-            fontSize: 12,
-            color: SPLASH_FAINT,
-            textAlign: 'center',
-          }}
-        >
-          {`v${version}`}
-        </span>
-      ) : null}
-      <div style={SPLASH_PROGRESS_ROW}>
-        <span aria-hidden="true" className="splash-spinner" style={SPLASH_SPINNER} />
-        <span role="status" style={{ fontSize: 12, color: SPLASH_FAINT }}>
+      {version !== undefined ? <span className={styles.version}>{`v${version}`}</span> : null}
+      <div className={styles.progress}>
+        <span aria-hidden="true" className={styles.spinner} />
+        <span role="status" className={styles.status}>
           {progress}
         </span>
       </div>

@@ -18,6 +18,7 @@ import {
 import { PageAppBar } from './app-bar';
 import { BrowserType1PageState, BrowserType2PageState } from './browser-page-state';
 import { showWebDialog } from './web-dialog';
+import styles from './browser-pages.module.css';
 
 /** Routed pages get their parameters from the route; others may hand them in directly. */
 export interface BrowserPageProps extends Partial<PageProps> {
@@ -78,15 +79,15 @@ function BrowserFrame({
           if (services.showWebDialog) services.showWebDialog(request);
           else showWebDialog(services, request);
         }}
-        style={{ width: 48, height: 48, border: 0, background: 'none', cursor: 'pointer' }}
+        className={styles.info}
       >
         <QoecIcon assetPath={qoecIconPath('information')} width={24} />
       </button>
     ) : undefined;
   return (
-    <div className="browser-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={`browser-page ${styles.page}`}>
       <PageAppBar title={title ?? ''} onBack={onBack} actions={surveyInfo} />
-      <div className="browser-page-body" style={{ flex: 1, minHeight: 0 }}>
+      <div className={`browser-page-body ${styles.body}`}>
         {webView ? <WebViewFrame webView={services.webView} options={webView} /> : null}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { QoecDialogCustom, QoecDialogLaunch } from '@qop/ui-kit';
 import type { WebDialogRequest, WebPageServices } from '..';
 import { WebViewFrame } from '..';
+import styles from './web-dialog.module.css';
 
 /** A web address in a dialog of a fixed height with a close button. */
 export function showWebDialog(services: WebPageServices, { url, closeText, height }: WebDialogRequest): void {
@@ -10,17 +11,13 @@ export function showWebDialog(services: WebPageServices, { url, closeText, heigh
       heightRatio={ratio}
       ariaLabel={url}
       contentBuilder={({ controller, isShown }) => (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={styles.column}>
+          <div className={styles.body}>
             {isShown ? (
               <WebViewFrame webView={services.webView} options={{ kind: 2, initialUrl: url }} />
             ) : null}
           </div>
-          <button
-            type="button"
-            onClick={() => controller.dismiss()}
-            style={{ height: 48, border: 0, background: '#DF0623', color: '#fff', fontSize: 16 }}
-          >
+          <button type="button" onClick={() => controller.dismiss()} className={styles.close}>
             {closeText}
           </button>
         </div>

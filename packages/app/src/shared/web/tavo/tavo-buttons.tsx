@@ -2,6 +2,7 @@ import type { WebViewNavigationRequest } from '@qop/platform';
 import { Log } from '../../logging/log';
 import { settings } from '../../settings/settings';
 import { useWebPageServices, WebViewFrame } from '..';
+import styles from './tavo-buttons.module.css';
 
 export interface TavoButtonProps {
   /** The user agent its web view sends. */
@@ -32,12 +33,12 @@ function TavoButton({
 }) {
   const services = useWebPageServices();
   return (
-    <div className="tavo-button" data-view-id={id} style={{ width: '100%', height: 40 }}>
+    <div className={`tavo-button ${styles.button}`} data-view-id={id}>
       <WebViewFrame
         webView={services.webView}
         // No start address: the view starts empty and takes its own vertical drags.
         options={{ kind: 2, id, userAgent, onNavigationRequest }}
-        style={{ overscrollBehavior: 'contain' }}
+        className={styles.contained}
       />
     </div>
   );

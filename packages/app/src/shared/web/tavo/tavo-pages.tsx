@@ -8,6 +8,7 @@ import { useDefaultUserAgent, useWebPageServices, WebViewFrame } from '..';
 import { PageAppBar } from '../browser';
 import { TavoApplePayButton, TavoGooglePayButton } from './tavo-buttons';
 import * as ActionType from '../../router/action-type';
+import styles from './tavo-pages.module.css';
 
 export interface TavoPaymentMethod {
   label: string;
@@ -42,9 +43,9 @@ export function TavoNativePayPage(_props: Partial<PageProps>) {
       }),
     );
   return (
-    <div className="tavo-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className={`tavo-page ${styles.page}`}>
       <PageAppBar title="" onBack={() => services.closePage()} />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className={styles.methods}>
         {TAVO_PAYMENT_METHODS.map((method) => (
           <button
             key={method.code}
@@ -52,18 +53,7 @@ export function TavoNativePayPage(_props: Partial<PageProps>) {
             onClick={() => {
               void choose(method);
             }}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 12,
-              width: '100%',
-              padding: '14px 16px',
-              border: 0,
-              borderBottom: '1px solid rgba(0, 0, 0, 0.08)',
-              background: '#fff',
-              fontSize: 16,
-              textAlign: 'left',
-            }}
+            className={styles.method}
           >
             <img src={method.icon} alt="" width={32} height={32} />
             <span>{method.label}</span>
@@ -110,13 +100,9 @@ export function TavoProcessPage(props: TavoProcessPageProps) {
   );
   const { known, userAgent } = useDefaultUserAgent(services);
   return (
-    <div
-      className="tavo-process-page"
-      data-payment-type={params?.paymentType}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
+    <div className={`tavo-process-page ${styles.page}`} data-payment-type={params?.paymentType}>
       <PageAppBar title={PROCESS_TITLE} onBack={() => services.closePage()} />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <div className={styles.body}>
         {known ? (
           <WebViewFrame
             webView={services.webView}
@@ -128,7 +114,7 @@ export function TavoProcessPage(props: TavoProcessPageProps) {
               onLoadStart: (url) => Log.debug(`start: ${url}`),
               onLoadError: (_c, error) => logLoadError(error),
             }}
-            style={{ overscrollBehavior: 'contain' }}
+            className={styles.contained}
           />
         ) : null}
       </div>

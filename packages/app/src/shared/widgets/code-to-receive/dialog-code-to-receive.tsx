@@ -20,6 +20,7 @@ import {
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
 import * as ActionType from '../../router/action-type';
+import styles from './dialog-code-to-receive.module.css';
 
 /** The receive entry-amount page for a code. */
 
@@ -70,7 +71,7 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
 
   return (
     <div
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      className={styles.column}
       onPointerDown={(event) => {
         // A tap beside the controls hides the keyboard.
         const target = event.target as HTMLElement;
@@ -79,23 +80,11 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
         }
       }}
     >
-      <div
-        role="heading"
-        aria-level={2}
-        style={{
-          flex: 'none',
-          textAlign: 'center',
-          color: 'rgba(0,0,0,0.867)',
-          fontSize: 20,
-          fontWeight: 600,
-          padding: '16px 48px',
-          borderBottom: '0.7px solid #c4c4c4',
-        }}
-      >
+      <div role="heading" aria-level={2} className={styles.title}>
         {CODE_TO_RECEIVE_TEXTS.title}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 24px' }}>
-        <div style={{ height: 40 }} />
+      <div className={styles.body}>
+        <div className={styles.gap40} />
         <div
           ref={fieldBox}
           data-key="shortIdFieldKey"
@@ -110,16 +99,16 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
             textCapitalization="characters"
             hintText={CODE_TO_RECEIVE_TEXTS.hint}
             hintTextStyle={QoecTextStyles.light14.black300.copyWith({ height: 1.3 })}
-            suffixWidget={<div style={{ width: 48 }} />}
+            suffixWidget={<div className={styles.suffix} />}
             decoration={fieldLook}
             focusDecoration={fieldLook}
             ariaLabel={CODE_TO_RECEIVE_TEXTS.hint}
             onSubmitted={onSubmit}
           />
         </div>
-        <div style={{ height: 24 }} />
+        <div className={styles.gap24} />
       </div>
-      <div style={{ flex: 'none', padding: '8px 24px 16px' }}>
+      <div className={styles.submit}>
         <QoecTextButton
           controller={button}
           text={CODE_TO_RECEIVE_TEXTS.submit}

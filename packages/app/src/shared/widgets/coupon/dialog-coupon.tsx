@@ -7,7 +7,7 @@ import {
 import type { Launcher } from '@qop/platform';
 import { useBlocState, useScoped } from '@qop/state';
 import { useQoecDialogStack } from '@qop/ui-kit';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging/log';
 import { useI18n } from '../../i18n';
 import { LocationPermissionBloc, StartGetUserLocation, type LocationPermissionOptions } from '../../location';
@@ -32,6 +32,7 @@ import {
   expiryDateText,
 } from './coupon-texts';
 import { DialogCouponBloc, type DialogCouponState } from './dialog-coupon-bloc';
+import styles from './dialog-coupon.module.css';
 
 export interface DialogCouponProps {
   api: QoApi;
@@ -50,9 +51,6 @@ export interface DialogCouponProps {
   /** Height of the screen, for the 80% panel; the window's by default. */
   screenHeight?: number;
 }
-
-const thinLine: CSSProperties = { height: 0.6, background: '#dddddd', margin: '0 16px' };
-const label: CSSProperties = { color: 'rgba(0,0,0,0.54)', fontSize: 16 };
 
 function DeleteConfirm({ onDelete }: { onDelete: () => void }): ReactElement {
   const texts = useI18n();
@@ -75,14 +73,7 @@ function DeleteConfirm({ onDelete }: { onDelete: () => void }): ReactElement {
 function TicketPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return (
-    <img
-      src={url}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-    />
-  );
+  return <img src={url} alt="" onError={() => setFailed(true)} className={styles.picture} />;
 }
 
 function valueFontSize(text: string): number {
@@ -168,179 +159,82 @@ export function DialogCoupon({
       <DialogBasic
         height={height}
         child={
-          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <div style={{ flex: 'none', height: 12, background: '#fff', borderRadius: '12px 12px 0 0' }} />
-            <div data-coupon-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-              <div
-                role="heading"
-                aria-level={2}
-                style={{
-                  fontSize: 20,
-                  fontWeight: 500,
-                  fontStyle: 'italic',
-                  color: '#000',
-                  padding: '4px 48px 12px 16px',
-                  textAlign: 'left',
-                }}
-              >
+          <div className={styles.column}>
+            <div className={styles.top} />
+            <div data-coupon-scroll="" className={styles.scroll}>
+              <div role="heading" aria-level={2} className={styles.name}>
                 {`# ${coupon.name ?? ''}`}
               </div>
-              <div
-                data-coupon-ticket=""
-                style={{ position: 'relative', height: 150, overflow: 'hidden', background: '#8a8a8a' }}
-              >
+              <div data-coupon-ticket="" className={styles.ticket}>
                 {store?.image?.url ? <TicketPicture url={store.image.url} /> : null}
-                <div
-                  style={{
-                    position: 'absolute',
-                    top: 0,
-                    bottom: 0,
-                    right: 0,
-                    width: '60%',
-                    background: 'linear-gradient(to left, rgba(0,0,0,0.54), rgba(0,0,0,0))',
-                  }}
-                />
-                <div
-                  data-coupon-value=""
-                  style={{
-                    position: 'absolute',
-                    left: 36,
-                    right: 16,
-                    top: 16,
-                    textAlign: 'right',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    color: '#fff',
-                  }}
-                >
-                  <span style={{ fontSize: valueFontSize(value), fontWeight: 700 }}>{value}</span>
-                  <span
-                    style={{ fontSize: 16, fontWeight: 200, color: 'rgba(255,255,255,0.7)' }}
-                  >{` ${code}`}</span>
+                <div className={styles.shade} />
+                <div data-coupon-value="" className={styles.value}>
+                  <span className={styles.amount} style={{ fontSize: valueFontSize(value) }}>
+                    {value}
+                  </span>
+                  <span className={styles.currency}>{` ${code}`}</span>
                 </div>
                 {[-12, undefined].map((top, i) => (
                   <div
                     key={i}
-                    style={{
-                      position: 'absolute',
-                      left: 16,
-                      width: 24,
-                      height: 24,
-                      borderRadius: '50%',
-                      background: '#fff',
-                      ...(top === undefined ? { bottom: -12 } : { top }),
-                    }}
+                    className={`${styles.notch} ${top === undefined ? styles.notchBottom : styles.notchTop}`}
                   />
                 ))}
-                <div
-                  style={{
-                    position: 'absolute',
-                    left: 28,
-                    top: 12,
-                    bottom: 12,
-                    borderLeft: '1px dashed #fff',
-                  }}
-                />
+                <div className={styles.perforation} />
               </div>
-              <div style={{ height: 20 }} />
-              <div style={{ padding: '0 16px', display: 'flex', alignItems: 'baseline', gap: 8 }}>
-                <span style={{ fontSize: 18 }}>{store?.name ?? ''}</span>
-                <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.54)' }}>{store?.branchName ?? ''}</span>
+              <div className={styles.gap20} />
+              <div className={styles.store}>
+                <span className={styles.storeName}>{store?.name ?? ''}</span>
+                <span className={styles.branch}>{store?.branchName ?? ''}</span>
               </div>
-              <div style={{ padding: '8px 16px 0', color: '#8bc34a', fontSize: 16 }}>
+              <div className={styles.expiry}>
                 {texts.dialog_coupon_label_expiry_date(expiryDateText(coupon, locale))}
               </div>
-              <div style={{ height: 16 }} />
-              <div style={thinLine} />
+              <div className={styles.gap16} />
+              <div className={styles.thinLine} />
               <button
                 type="button"
                 data-coupon-location=""
                 onClick={goNavigation}
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  width: '100%',
-                  border: 'none',
-                  background: 'transparent',
-                  padding: '12px 16px',
-                  cursor: 'pointer',
-                  fontFamily: 'inherit',
-                }}
+                className={styles.location}
               >
-                <span style={label}>{store?.location?.city ?? COUPON_FIXED_TEXTS.unknownCity}</span>
-                <span style={{ marginLeft: 8, display: 'flex' }}>
+                <span className={styles.label}>
+                  {store?.location?.city ?? COUPON_FIXED_TEXTS.unknownCity}
+                </span>
+                <span className={styles.pin}>
                   <PinIcon />
                 </span>
-                <span style={{ flex: 1 }} />
+                <span className={styles.fill} />
                 {distance === undefined ? null : (
-                  <span
-                    data-coupon-distance=""
-                    style={{ ...label, fontSize: 18, display: 'flex', alignItems: 'center', gap: 4 }}
-                  >
+                  <span data-coupon-distance="" className={`${styles.label} ${styles.distance}`}>
                     <NavigationIcon />
                     {distance}
                   </span>
                 )}
               </button>
-              <div style={thinLine} />
-              <div style={{ ...label, padding: '12px 16px' }}>
+              <div className={styles.thinLine} />
+              <div className={`${styles.label} ${styles.avgCost}`}>
                 {avgCost === undefined ? '' : texts.dialog_coupon_label_avg_cost(avgCost, code)}
               </div>
-              <div style={thinLine} />
-              <div style={{ ...label, padding: '12px 16px 8px' }}>{texts.dialog_coupon_label_rule}</div>
-              <div
-                style={{
-                  margin: '0 16px',
-                  background: 'rgba(0,0,0,0.06)',
-                  borderRadius: 6,
-                  padding: '8px 0',
-                }}
-              >
-                <ol
-                  data-coupon-rules=""
-                  style={{ margin: 0, paddingLeft: 32, fontSize: 14, lineHeight: 1.6 }}
-                >
+              <div className={styles.thinLine} />
+              <div className={`${styles.label} ${styles.ruleTitle}`}>{texts.dialog_coupon_label_rule}</div>
+              <div className={styles.rulesBox}>
+                <ol data-coupon-rules="" className={styles.rules}>
                   {couponRuleItems(texts, coupon).map((rule, index) => (
                     <li key={index}>{rule}</li>
                   ))}
                 </ol>
               </div>
               {coupon.isDeletable === true ? (
-                <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-                  <button
-                    type="button"
-                    onClick={openDeleteConfirm}
-                    style={{
-                      fontFamily: 'inherit',
-                      border: 'none',
-                      background: 'transparent',
-                      color: 'rgba(0,0,0,0.38)',
-                      fontSize: 14,
-                      padding: 8,
-                      cursor: 'pointer',
-                    }}
-                  >
+                <div className={styles.deleteRow}>
+                  <button type="button" onClick={openDeleteConfirm} className={styles.delete}>
                     {COUPON_FIXED_TEXTS.deleteCoupon}
                   </button>
                 </div>
               ) : null}
-              <div style={{ height: 76 }} />
+              <div className={styles.end} />
             </div>
-            <div
-              data-coupon-status=""
-              style={{
-                flex: 'none',
-                height: 60,
-                background: '#dddddd',
-                borderRadius: '0 0 12px 12px',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                color: 'rgba(0,0,0,0.38)',
-                fontSize: 16,
-              }}
-            >
+            <div data-coupon-status="" className={styles.status}>
               {bloc.getCouponStatusWording(coupon.status, coupon.isDeleted)}
             </div>
             <CornerCloseButton

@@ -6,6 +6,7 @@ import {
   type PointExchangeActivityProduct,
   type PointProviderSimpleModel,
 } from '@qop/api-client';
+import { qoecShapes } from '@qop/ui-kit';
 import {
   CvsBarcodeSheet,
   MainAccentButton,
@@ -15,16 +16,14 @@ import {
   toFixedTextForPoints,
   useScreenMetrics,
 } from './shared';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
 import { Log } from '../../logging/log';
 import * as ActionType from '../../router/action-type';
+import styles from './exchange-dialogs.module.css';
 
-const black12 = 'rgba(0, 0, 0, 0.12)';
-const black45 = 'rgba(0, 0, 0, 0.45)';
-const black54 = 'rgba(0, 0, 0, 0.54)';
 const black87 = 'rgba(0, 0, 0, 0.87)';
 
 /** The panel of these dialogs: white, 32 from the screen's sides, corners of 12, centred. */
@@ -33,44 +32,16 @@ function Panel({ height, children }: { height?: number; children: ReactNode }): 
     <DialogAnimationBasic
       height={height}
       radius={12}
-      child={
-        <div
-          style={{
-            position: 'relative',
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            background: '#fff',
-            borderRadius: 12,
-            overflow: 'hidden',
-          }}
-        >
-          {children}
-        </div>
-      }
+      child={<div className={styles.panel}>{children}</div>}
     />
   );
 }
 
 function TitleBar({ title }: { title: string }) {
   return (
-    <div style={{ flex: 'none' }}>
-      <div
-        style={{
-          height: 60,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: '0 48px',
-          color: black54,
-          fontSize: 16,
-          textAlign: 'center',
-          borderRadius: '12px 12px 0 0',
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ height: 0.7, background: black12 }} />
+    <div className={styles.titleBar}>
+      <div className={styles.title}>{title}</div>
+      <div className={styles.line} />
     </div>
   );
 }
@@ -79,33 +50,11 @@ function CornerClose({ label, onTap }: { label: string; onTap: () => void }) {
   return (
     <button
       type="button"
-      className="qoec-pressable"
+      className={`qoec-pressable ${styles.cornerClose}`}
       aria-label={label}
       onClick={onTap}
-      style={{
-        position: 'absolute',
-        top: 4,
-        right: 4,
-        width: 48,
-        height: 48,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 1,
-      }}
     >
-      <span
-        style={{
-          width: 32,
-          height: 32,
-          borderRadius: '50%',
-          background: 'rgba(255, 255, 255, 0.54)',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <span className={styles.cornerCloseDisc}>
         <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
           <path d="M6 6l12 12M18 6L6 18" stroke={black87} strokeWidth="2" strokeLinecap="round" />
         </svg>
@@ -156,63 +105,39 @@ export function DialogExchangeOutWarn({
   return (
     <Panel height={metrics.height * 0.75}>
       <TitleBar title={product?.name ?? ''} />
-      <div data-dialog-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        <div style={{ padding: '24px 24px 32px', color: black87, fontSize: 14 }}>
+      <div data-dialog-scroll="" className={styles.scroll}>
+        <div className={styles.redeemContent}>
           {t.dialog_exchange_out_warn_label_redeem_content(
             spentPointText(product?.usePoint),
             receivePointText(product?.receivePoint),
           )}
         </div>
-        <div style={{ margin: 24, padding: 16, background: '#ffd3d3' }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span
-              style={{
-                background: '#ff9800',
-                borderRadius: '50%',
-                padding: 4,
-                display: 'flex',
-              }}
-            >
+        <div className={styles.warning}>
+          <div className={styles.warningHead}>
+            <span className={styles.warningIcon}>
               <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                 <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
                 <path d="M12 11v6M12 7.5v.5" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
               </svg>
             </span>
-            <span style={{ width: 8 }} />
-            <span style={{ color: black87, fontSize: 18, fontWeight: 700 }}>
-              {t.dialog_exchange_out_warn_label_beware}
-            </span>
+            <span className={styles.iconGap} />
+            <span className={styles.beware}>{t.dialog_exchange_out_warn_label_beware}</span>
           </div>
-          <div style={{ height: 16 }} />
-          <SafeHtml
-            html={t.dialog_exchange_out_warn_label_content}
-            style={{ color: black54, fontSize: 15, fontWeight: 400, lineHeight: 1.6 }}
-          />
-          <div style={{ height: 16 }} />
+          <div className={styles.gap16} />
+          <SafeHtml html={t.dialog_exchange_out_warn_label_content} className={styles.warningText} />
+          <div className={styles.gap16} />
         </div>
       </div>
-      <div style={{ height: 0.7, background: black12, flex: 'none' }} />
-      <div style={{ padding: 16, background: '#fff', borderRadius: '0 0 8px 8px', flex: 'none' }}>
-        <div style={{ height: 16 }} />
+      <div className={`${styles.line} ${styles.fixed}`} />
+      <div className={styles.actions}>
+        <div className={styles.gap16} />
         <MainAccentButton
           text={t.dialog_exchange_out_warn_button_cancel}
           padding={12}
           borderRadius={24}
           onPressed={() => dialog.close()}
         />
-        <button
-          type="button"
-          className="qoec-pressable"
-          onClick={keep}
-          style={{
-            width: '100%',
-            padding: 12,
-            color: black45,
-            fontSize: 14,
-            fontWeight: 300,
-            textAlign: 'center',
-          }}
-        >
+        <button type="button" className={`qoec-pressable ${styles.keep}`} onClick={keep}>
           {t.dialog_exchange_out_warn_button_keep}
         </button>
       </div>
@@ -228,8 +153,6 @@ export interface DialogPointExchangeInProps {
   onOpenProvider?: (provider: PointProviderSimpleModel, activity: PointExchangeActivityProduct) => void;
 }
 
-const labelStyle: CSSProperties = { color: black87, fontSize: 16, fontWeight: 400 };
-
 /** The two ways of an exchange in; the opener's callbacks decide what follows (and close it). */
 export function DialogPointExchangeIn({
   provider,
@@ -242,20 +165,20 @@ export function DialogPointExchangeIn({
   return (
     <Panel height={380}>
       <TitleBar title={activity.product?.name ?? ''} />
-      <div data-dialog-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', marginBottom: 16 }}>
-        <div style={{ padding: '0 16px', textAlign: 'center' }}>
-          <div style={{ height: 32 }} />
-          <div style={labelStyle}>{t.dialog_point_exchange_in_label_have_code}</div>
-          <div style={{ height: 8 }} />
+      <div data-dialog-scroll="" className={`${styles.scroll} ${styles.inScroll}`}>
+        <div className={styles.ways}>
+          <div className={styles.gap32} />
+          <div className={styles.label}>{t.dialog_point_exchange_in_label_have_code}</div>
+          <div className={styles.gap8} />
           <MainAccentButton
             text={t.page_point_exchange_tab_redeem_in_button_redeem_now}
             padding={12}
             borderRadius={40}
             onPressed={() => onRedeemNow?.(provider, activity)}
           />
-          <div style={{ height: 32 }} />
-          <div style={labelStyle}>{t.dialog_point_exchange_in_label_no_code}</div>
-          <div style={{ height: 8 }} />
+          <div className={styles.gap32} />
+          <div className={styles.label}>{t.dialog_point_exchange_in_label_no_code}</div>
+          <div className={styles.gap8} />
           <MainAccentButton
             text={t.dialog_point_exchange_in_button_open_provider(provider.name ?? '')}
             padding={12}
@@ -368,17 +291,8 @@ export function DialogMgmQrcode({
       .finally(() => dialog.close());
   };
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div style={{ pointerEvents: 'auto' }} onClick={(event) => event.stopPropagation()}>
+    <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
+      <div className={styles.catch} onClick={(event) => event.stopPropagation()}>
         <MgmQrcodeCard codeLink={codeLink} onDownload={download} downloadLabel="download" />
       </div>
     </div>

@@ -5,14 +5,16 @@ import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {
   CheckCircleIcon,
+  checkMarkClass,
   CornerCloseButton,
-  filterTitleStyle,
+  filterTitleClass,
   Line,
   RadioIcon,
   showToast,
   TOAST_LONG,
 } from '../../dialog-support';
 import { DialogListSelectorBloc } from './dialog-list-selector-bloc';
+import styles from './dialog-list-selector.module.css';
 
 export interface DialogListSelectorProps<T> {
   title: string;
@@ -24,8 +26,6 @@ export interface DialogListSelectorProps<T> {
   autoConfirm?: boolean;
   onSelected?: (item: T) => void;
 }
-
-const POP = `@keyframes qop-check-pop{0%{transform:scale(0.4)}60%{transform:scale(1.1)}80%{transform:scale(0.95)}100%{transform:scale(1)}}`;
 
 /** One choice out of a list, confirmed with a button or, in auto-confirm mode, by the tap itself. */
 export function DialogListSelector<T>({
@@ -60,17 +60,12 @@ export function DialogListSelector<T>({
       radius={12}
       height={height}
       child={
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <style>{POP}</style>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+        <div className={styles.column}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {title}
           </div>
           <Line height={1} />
-          <div
-            role="listbox"
-            aria-label={title}
-            style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingTop: 8 }}
-          >
+          <div role="listbox" aria-label={title} className={styles.list}>
             {bloc.items.map((item, index) => {
               const selected = bloc.isSelected(item);
               return (
@@ -79,18 +74,10 @@ export function DialogListSelector<T>({
                   role="option"
                   aria-selected={selected}
                   onClick={() => bloc.changeSelectItem(item)}
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 12,
-                    padding: '8px 16px',
-                    cursor: 'pointer',
-                  }}
+                  className={styles.option}
                 >
                   {autoConfirm ? null : (
-                    <span
-                      style={{ display: 'flex', animation: selected ? 'qop-check-pop 400ms' : undefined }}
-                    >
+                    <span className={checkMarkClass(selected)}>
                       {selected ? (
                         <CheckCircleIcon color="#ff9800" size={32} />
                       ) : (
@@ -98,7 +85,9 @@ export function DialogListSelector<T>({
                       )}
                     </span>
                   )}
-                  <span style={{ fontSize: 16, fontWeight: selected ? 700 : 300 }}>{itemText(item)}</span>
+                  <span className={selected ? `${styles.text} ${styles.selectedText}` : styles.text}>
+                    {itemText(item)}
+                  </span>
                 </div>
               );
             })}
@@ -106,7 +95,7 @@ export function DialogListSelector<T>({
           {autoConfirm ? null : (
             <>
               <Line height={1} />
-              <div style={{ flex: 'none', padding: 12 }}>
+              <div className={styles.confirm}>
                 <MainButton
                   text={texts.dialog_list_selector_button_confirm}
                   onPressed={() => {

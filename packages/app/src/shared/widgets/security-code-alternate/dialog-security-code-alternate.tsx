@@ -1,4 +1,5 @@
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
+import { qoecShapes } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging/log';
@@ -18,6 +19,7 @@ import {
   type DialogSecurityCodeAlternateState,
 } from './dialog-security-code-alternate-bloc';
 import { SelectablePanel } from './selectable-panel';
+import styles from './dialog-security-code-alternate.module.css';
 
 export interface DialogSecurityCodeAlternateProps {
   api: QoApi;
@@ -29,14 +31,7 @@ function QuestionPicture({ id }: { id: string | undefined }) {
   const src = getQuestionIconAssets(id);
   const [failed, setFailed] = useState(false);
   if (src === undefined || failed) return null;
-  return (
-    <img
-      src={src}
-      alt=""
-      onError={() => setFailed(true)}
-      style={{ display: 'block', margin: '0 auto 8px', width: 120, height: 'auto' }}
-    />
-  );
+  return <img src={src} alt="" onError={() => setFailed(true)} className={styles.picture} />;
 }
 
 /** Answers to the security questions stand in for a forgotten security code. */
@@ -101,37 +96,14 @@ export function DialogSecurityCodeAlternate({
       position={DialogBasicPosition.CENTER}
       radius={12}
       child={
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            role="heading"
-            aria-level={2}
-            style={{
-              flex: 'none',
-              height: 60,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: 16,
-              background: '#fff',
-              borderRadius: '12px 12px 0 0',
-            }}
-          >
+        <div className={styles.column}>
+          <div role="heading" aria-level={2} className={styles.title}>
             {texts.dialog_security_code_alternate_title}
           </div>
-          <div style={{ flex: 'none', height: 0.7, background: 'rgba(0,0,0,0.12)' }} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', padding: '16px 16px 0' }}>
+          <div className={styles.line} />
+          <div className={styles.body}>
             {initial ? null : (
-              <label
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 8,
-                  border: '1px solid #777777',
-                  borderRadius: 4,
-                  padding: '0 12px',
-                  height: 52,
-                }}
-              >
+              <label className={styles.idField}>
                 <BadgeIcon color="#607d8b" />
                 <input
                   aria-label={bloc.requiredQuestion?.question ?? texts.dialog_security_code_alternate_title}
@@ -143,25 +115,17 @@ export function DialogSecurityCodeAlternate({
                   disabled={verifying}
                   value={idNumber}
                   onChange={(event) => bloc.setIdNumber(event.target.value.slice(0, 3))}
-                  style={{
-                    flex: 1,
-                    border: 'none',
-                    outline: 'none',
-                    fontSize: 16,
-                    background: 'transparent',
-                  }}
+                  className={styles.idInput}
                 />
               </label>
             )}
-            <div style={{ color: 'rgba(0,0,0,0.54)', fontSize: 16, margin: '24px 0 8px' }}>
+            <div className={styles.subtitle}>
               {loaded ? texts.dialog_security_code_alternate_subtitle : ''}
             </div>
             {questions.map((question, index) => (
-              <section key={question.id ?? index} style={{ marginTop: 16 }}>
+              <section key={question.id ?? index} className={styles.question}>
                 <QuestionPicture id={question.id} />
-                <div style={{ color: 'rgba(0,0,0,0.38)', fontSize: 16, marginBottom: 8 }}>
-                  {question.question}
-                </div>
+                <div className={styles.questionText}>{question.question}</div>
                 <SelectablePanel
                   label={question.question}
                   enabled={!verifying}
@@ -171,10 +135,8 @@ export function DialogSecurityCodeAlternate({
                       : [
                           {
                             value: option.id,
-                            child: <span style={{ fontSize: 16, color: '#000' }}>{option.option}</span>,
-                            selectedChild: (
-                              <span style={{ fontSize: 16, color: '#fff' }}>{option.option}</span>
-                            ),
+                            child: <span className={styles.option}>{option.option}</span>,
+                            selectedChild: <span className={styles.selectedOption}>{option.option}</span>,
                           },
                         ],
                   )}
@@ -185,7 +147,7 @@ export function DialogSecurityCodeAlternate({
                 />
               </section>
             ))}
-            <div style={{ height: 32 }} />
+            <div className={styles.end} />
           </div>
           {initial ? null : (
             <button
@@ -194,18 +156,7 @@ export function DialogSecurityCodeAlternate({
               onClick={() => {
                 if (!bloc.isVerifying) bloc.startVerifySecurityCodeAnswer();
               }}
-              style={{
-                fontFamily: 'inherit',
-                flex: 'none',
-                height: 60,
-                width: '100%',
-                border: 'none',
-                background: '#ff5252',
-                color: '#fff',
-                fontSize: 16,
-                borderRadius: '0 0 12px 12px',
-                cursor: 'pointer',
-              }}
+              className={qoecShapes.submitBar}
             >
               {texts.dialog_security_code_alternate_button_submit}
             </button>

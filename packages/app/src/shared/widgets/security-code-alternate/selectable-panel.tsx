@@ -1,4 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
+import styles from './selectable-panel.module.css';
 
 export interface PanelItem<T> {
   value: T;
@@ -28,13 +29,8 @@ export function SelectablePanel<T>({
     <div
       role="radiogroup"
       aria-label={label}
-      style={{
-        display: 'flex',
-        border: `1px solid ${borderColor}`,
-        borderRadius: 8,
-        overflow: 'hidden',
-        background: '#fff',
-      }}
+      className={styles.panel}
+      style={{ border: `1px solid ${borderColor}` }}
     >
       {items.map((item, index) => {
         const selected = chosen.some((v) => Object.is(v, item.value));
@@ -50,15 +46,10 @@ export function SelectablePanel<T>({
               setChosen(next);
               onChanged(next);
             }}
+            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
             style={{
-              flex: 1,
-              minHeight: 44,
-              border: 'none',
               borderLeft: index === 0 ? 'none' : `1px solid ${borderColor}`,
-              background: selected ? 'linear-gradient(to bottom right, #df0623, #ffab40)' : '#fff',
-              padding: '8px 4px',
               cursor: enabled ? 'pointer' : 'default',
-              fontFamily: 'inherit',
             }}
           >
             {selected ? item.selectedChild : item.child}

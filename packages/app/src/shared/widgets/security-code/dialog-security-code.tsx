@@ -1,4 +1,4 @@
-import { useQoecDialogStack } from '@qop/ui-kit';
+import { useQoecDialogStack, qoecShapes } from '@qop/ui-kit';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import type { ReactElement } from 'react';
@@ -18,6 +18,7 @@ import {
   type DialogSecurityCodeState,
 } from './dialog-security-code-bloc';
 import { SecurityCodeBoxes } from './security-code-boxes';
+import styles from './dialog-security-code.module.css';
 
 export interface DialogSecurityCodeProps {
   /** The API client the check goes through. */
@@ -75,17 +76,13 @@ export function DialogSecurityCode({ api, onVerified, onClose }: DialogSecurityC
       height={300}
       radius={12}
       child={
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div style={{ height: 24, flex: 'none' }} />
-          <div
-            role="heading"
-            aria-level={2}
-            style={{ textAlign: 'center', fontSize: 20, fontWeight: 400, color: 'rgba(0,0,0,0.867)' }}
-          >
+        <div className={styles.column}>
+          <div className={styles.gap24} />
+          <div role="heading" aria-level={2} className={styles.title}>
             {texts.dialog_security_code_title}
           </div>
-          <div style={{ height: 24, flex: 'none' }} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <div className={styles.gap24} />
+          <div className={styles.body}>
             <SecurityCodeBoxes
               label={texts.dialog_security_code_title}
               length={SECURITY_CODE_LENGTH}
@@ -98,44 +95,20 @@ export function DialogSecurityCode({ api, onVerified, onClose }: DialogSecurityC
                 }, SECURITY_CODE_COMPLETE_DELAY_MS);
               }}
             />
-            <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
-              <button
-                type="button"
-                onClick={onForget}
-                style={{
-                  fontFamily: 'inherit',
-                  border: 'none',
-                  background: 'transparent',
-                  fontSize: 14,
-                  fontWeight: 300,
-                  color: 'rgba(0,0,0,0.38)',
-                  padding: 8,
-                  cursor: 'pointer',
-                }}
-              >
+            <div className={styles.forgetRow}>
+              <button type="button" onClick={onForget} className={styles.forget}>
                 {texts.dialog_security_code_button_forget_security_code}
               </button>
             </div>
           </div>
-          <div style={{ height: 8, flex: 'none' }} />
+          <div className={styles.gap8} />
           <button
             type="button"
             onClick={() => {
               if (!bloc.isVerifying) bloc.startVerifySecurityCode();
             }}
             aria-disabled={verifying}
-            style={{
-              fontFamily: 'inherit',
-              flex: 'none',
-              height: 60,
-              width: '100%',
-              border: 'none',
-              background: '#ff5252',
-              color: '#fff',
-              fontSize: 16,
-              borderRadius: '0 0 12px 12px',
-              cursor: 'pointer',
-            }}
+            className={qoecShapes.submitBar}
           >
             {texts.dialog_security_code_button_verify}
           </button>

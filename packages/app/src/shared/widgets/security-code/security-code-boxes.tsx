@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
+import styles from './security-code-boxes.module.css';
 
 export interface SecurityCodeBoxesProps {
   value: string;
@@ -34,10 +35,7 @@ export function SecurityCodeBoxes({
     input.current?.focus();
   }, []);
   return (
-    <div
-      style={{ position: 'relative', display: 'flex', justifyContent: 'space-evenly', padding: '0 8px' }}
-      onClick={() => input.current?.focus()}
-    >
+    <div className={styles.boxes} onClick={() => input.current?.focus()}>
       {Array.from({ length }, (_, index) => {
         const char = value[index];
         const border = !enabled
@@ -51,21 +49,11 @@ export function SecurityCodeBoxes({
           <div
             key={index}
             data-code-box={char === undefined ? 'empty' : 'filled'}
-            style={{
-              width: 30,
-              height: 50,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              border: `1.2px solid ${border}`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#ff9800',
-              fontSize: 16,
-            }}
+            className={styles.box}
+            style={{ border: `1.2px solid ${border}` }}
           >
             {char === undefined ? null : (
-              <span key={`${index}-${char}`} className="qop-code-dot">
+              <span key={`${index}-${char}`} className={styles.dot}>
                 ●
               </span>
             )}
@@ -92,20 +80,8 @@ export function SecurityCodeBoxes({
             onFilled();
           }
         }}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          opacity: 0,
-          border: 'none',
-          background: 'transparent',
-          color: 'transparent',
-          caretColor: 'transparent',
-          fontSize: 16,
-        }}
+        className={styles.input}
       />
-      <style>{`@keyframes qop-code-pop{0%{transform:scale(0)}40%{transform:scale(1.25)}70%{transform:scale(0.9)}100%{transform:scale(1)}}.qop-code-dot{display:inline-block;animation:qop-code-pop 300ms}`}</style>
     </div>
   );
 }

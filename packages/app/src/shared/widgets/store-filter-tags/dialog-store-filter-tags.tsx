@@ -5,9 +5,10 @@ import { useEffect, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
-import { CornerCloseButton, filterTitleStyle, Line, useLatestRef } from '../../dialog-support';
+import { CornerCloseButton, filterTitleClass, Line, useLatestRef } from '../../dialog-support';
 import { DialogStoreFilterTagsBloc } from './dialog-store-filter-tags-bloc';
-import { TAG_CHECK_POP_CSS, TagOptionRow } from './tag-option-row';
+import { TagOptionRow } from './tag-option-row';
+import styles from './dialog-store-filter-tags.module.css';
 
 export interface DialogStoreFilterTagsProps {
   /** The tags in force, as this dialog last reported them. */
@@ -71,14 +72,13 @@ export function DialogStoreFilterTags({
       position={DialogBasicPosition.CENTER}
       radius={12}
       child={
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <style>{TAG_CHECK_POP_CSS}</style>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+        <div className={styles.column}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {texts.dialog_store_filter_tags_title}
           </div>
           <Line height={2} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
-            {isEmotionalSearch ? null : <div style={{ height: 16 }} />}
+          <div className={styles.body}>
+            {isEmotionalSearch ? null : <div className={styles.gap16} />}
             {shown && !isEmotionalSearch
               ? bloc.categoryOptions.map((tag) => {
                   const chosen = bloc.isChosen(tag);
@@ -94,8 +94,8 @@ export function DialogStoreFilterTags({
               : null}
             {shown
               ? [...bloc.emotionalSearchTags.entries()].map(([groupName, tags]) => (
-                  <section key={groupName} style={{ marginTop: 36 }} aria-label={groupName}>
-                    <div style={{ textAlign: 'center', fontSize: 16, color: '#ff5722' }}>{groupName}</div>
+                  <section key={groupName} className={styles.group} aria-label={groupName}>
+                    <div className={styles.groupName}>{groupName}</div>
                     {tags.map((tag) => {
                       const chosen = bloc.isChosen(tag);
                       return (
@@ -112,7 +112,7 @@ export function DialogStoreFilterTags({
               : null}
           </div>
           <Line height={0.7} />
-          <div style={{ flex: 'none', padding: 12, minHeight: 44 }}>
+          <div className={styles.submit}>
             {shown ? (
               <MainButton text={texts.dialog_store_filter_tags_button_filter} onPressed={startFilter} />
             ) : null}

@@ -6,6 +6,7 @@ import { CoinIcon, useLatestRef } from '../../dialog-support';
 import { useFilterAppSettings, type FilterAppSettings } from './app-settings';
 import { DialogStoreFilterCostBloc } from './dialog-store-filter-blocs';
 import { FilterFrame } from './filter-frame';
+import styles from './dialog-store-filter-cost.module.css';
 
 export interface DialogStoreFilterCostProps {
   /** The budget in force; none when no budget filter is set. */
@@ -61,32 +62,8 @@ export function DialogStoreFilterCost({
       onFilter={startCostFilter}
       content={
         ready ? (
-          <label
-            style={{
-              position: 'relative',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              marginTop: 12,
-              border: '1px solid rgba(0,0,0,0.38)',
-              borderRadius: 8,
-              padding: '0 12px',
-              height: 52,
-            }}
-          >
-            <span
-              style={{
-                position: 'absolute',
-                top: -9,
-                left: 10,
-                padding: '0 4px',
-                background: '#fff',
-                fontSize: 12,
-                color: 'rgba(0,0,0,0.54)',
-              }}
-            >
-              {label}
-            </span>
+          <label className={styles.field}>
+            <span className={styles.label}>{label}</span>
             <CoinIcon />
             <input
               aria-label={label}
@@ -106,7 +83,7 @@ export function DialogStoreFilterCost({
               onKeyDown={(event) => {
                 if (event.key === 'Enter') startCostFilter();
               }}
-              style={{ flex: 1, border: 'none', outline: 'none', fontSize: 18, background: 'transparent' }}
+              className={styles.input}
             />
           </label>
         ) : null

@@ -7,6 +7,7 @@ import { CalendarIcon, ClockIcon, useLatestRef } from '../../dialog-support';
 import { useFilterAppSettings, type FilterAppSettings } from './app-settings';
 import { DialogStoreFilterTimeBloc } from './dialog-store-filter-blocs';
 import { FilterFrame } from './filter-frame';
+import styles from './dialog-store-filter-time.module.css';
 
 export interface DialogStoreFilterTimeProps {
   /** The date (and time) in force; none when no opening-time filter is set. */
@@ -34,38 +35,15 @@ function PickerRow({
   onOpen: () => void;
 }) {
   return (
-    <div
-      style={{
-        position: 'relative',
-        border: '1px solid rgba(0,0,0,0.26)',
-        borderRadius: 8,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '0 16px',
-        height: 52,
-        marginTop: 16,
-      }}
-      onClick={onOpen}
-    >
-      <span style={{ display: 'flex' }}>{icon}</span>
-      <span data-picker-text="" style={{ fontSize: 16, color: 'rgba(0,0,0,0.87)' }}>
+    <div className={styles.row} onClick={onOpen}>
+      <span className={styles.icon}>{icon}</span>
+      <span data-picker-text="" className={styles.text}>
         {text}
       </span>
       {children}
     </div>
   );
 }
-
-const hiddenPicker = {
-  position: 'absolute',
-  inset: 0,
-  opacity: 0,
-  width: '100%',
-  height: '100%',
-  border: 'none',
-  pointerEvents: 'none',
-} as const;
 
 function openPicker(input: HTMLInputElement | null): void {
   if (!input) return;
@@ -146,7 +124,7 @@ export function DialogStoreFilterTime({
                   const c = bloc.dateTime.toLocal();
                   bloc.changeDate(DateTime.local(Number(m[1]), Number(m[2]), Number(m[3]), c.hour, c.minute));
                 }}
-                style={hiddenPicker}
+                className={styles.hiddenPicker}
               />
             </PickerRow>
             <PickerRow
@@ -169,7 +147,7 @@ export function DialogStoreFilterTime({
                   const c = bloc.dateTime.toLocal();
                   bloc.changeTime(DateTime.local(c.year, c.month, c.day, Number(m[1]), Number(m[2])));
                 }}
-                style={hiddenPicker}
+                className={styles.hiddenPicker}
               />
             </PickerRow>
           </>

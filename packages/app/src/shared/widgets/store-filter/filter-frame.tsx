@@ -1,7 +1,8 @@
 import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
-import { CornerCloseButton, filterTitleStyle } from '../../dialog-support';
+import { CornerCloseButton, filterTitleClass } from '../../dialog-support';
+import styles from './filter-frame.module.css';
 
 export interface FilterFrameProps {
   title: string;
@@ -26,20 +27,20 @@ export function FilterFrame(props: FilterFrameProps): ReactElement {
       radius={12}
       height={props.height}
       child={
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+        <div className={styles.column}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {props.title}
           </div>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px' }}>{props.content}</div>
-          <div style={{ flex: 'none', display: 'flex', gap: 8, padding: 12, minHeight: 44 }}>
+          <div className={styles.body}>{props.content}</div>
+          <div className={styles.buttons}>
             {props.ready ? (
               <>
                 {props.hasFilter ? (
-                  <div style={{ flex: 4, display: 'flex' }}>
+                  <div className={styles.secondary}>
                     <MainOutlineButton text={props.removeText} onPressed={props.onRemove} />
                   </div>
                 ) : null}
-                <div style={{ flex: 6, display: 'flex' }}>
+                <div className={styles.primary}>
                   <MainButton text={props.filterText} onPressed={props.onFilter} />
                 </div>
               </>

@@ -1,13 +1,13 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
 import { MainAccentButton } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {
   CornerCloseButton,
-  filterTitleStyle,
+  filterTitleClass,
   Line,
   showToast,
   TOAST_LONG,
@@ -15,6 +15,7 @@ import {
   useLatestRef,
 } from '../../dialog-support';
 import { DialogReportBloc, type DialogReportState } from './dialog-report-bloc';
+import styles from './dialog-report.module.css';
 
 export interface DialogReportProps {
   api: QoApi;
@@ -25,17 +26,6 @@ export interface DialogReportProps {
   /** The cached home configuration; the device's by default. */
   loadHomeConfig?: () => Promise<ApplicationHomeModel | undefined>;
 }
-
-const outlined: CSSProperties = {
-  boxSizing: 'border-box',
-  width: '100%',
-  border: '1px solid rgba(0,0,0,0.38)',
-  borderRadius: 8,
-  padding: '12px',
-  fontSize: 16,
-  fontFamily: 'inherit',
-  background: '#fff',
-};
 
 /** Lets the member report a problem with a store. */
 export function DialogReport({
@@ -92,15 +82,15 @@ export function DialogReport({
       radius={12}
       height={360}
       child={
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div role="heading" aria-level={2} style={filterTitleStyle}>
+        <div className={styles.column}>
+          <div role="heading" aria-level={2} className={filterTitleClass}>
             {texts.dialog_report_title}
           </div>
           <Line height={2} />
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16 }}>
+          <div className={styles.body}>
             {initial ? null : (
               <>
-                <label style={{ display: 'block', fontSize: 14, color: 'rgba(0,0,0,0.54)', marginBottom: 6 }}>
+                <label className={styles.situation}>
                   {texts.dialog_report_label_situation}
                   <select
                     value={selected}
@@ -110,7 +100,7 @@ export function DialogReport({
                       setSelected(event.target.value);
                       bloc.setComplainItemId(event.target.value);
                     }}
-                    style={{ ...outlined, marginTop: 6, color: 'rgba(0,0,0,0.87)' }}
+                    className={`${styles.outlined} ${styles.select}`}
                   >
                     <option value="" disabled hidden />
                     {bloc.complainItems.map((item) => (
@@ -127,12 +117,12 @@ export function DialogReport({
                   readOnly={reporting}
                   value={remark}
                   onChange={(event) => bloc.setRemark(event.target.value)}
-                  style={{ ...outlined, marginTop: 12, resize: 'none' }}
+                  className={`${styles.outlined} ${styles.remark}`}
                 />
               </>
             )}
           </div>
-          <div style={{ flex: 'none', padding: '0 16px 16px', minHeight: 44 }}>
+          <div className={styles.submit}>
             {initial ? null : (
               <MainAccentButton
                 text={texts.dialog_report_button_submit}

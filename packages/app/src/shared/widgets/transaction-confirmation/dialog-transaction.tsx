@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useQoecDialogStack } from '@qop/ui-kit';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import {
   DialogAnimationBasic,
@@ -26,6 +26,7 @@ import {
   type TransactionPageDataView,
 } from './dialog-transaction-bloc';
 import * as ActionType from '../../router/action-type';
+import styles from './dialog-transaction.module.css';
 
 /** The first-generation receive form without a store code. */
 
@@ -55,10 +56,10 @@ function BillRow({
   code: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', padding: '8px 16px' }}>
-      <span style={{ flex: 1, color: 'rgba(0,0,0,0.54)', fontSize: 14 }}>{label}</span>
-      <span style={{ color: 'rgba(0,0,0,0.45)', fontSize: 16 }}>{thousandsText(amount, decimals)}</span>
-      <span style={{ color: 'rgba(0,0,0,0.38)', fontSize: 12 }}>{` ${code}`}</span>
+    <div className={styles.billRow}>
+      <span className={styles.billLabel}>{label}</span>
+      <span className={styles.billAmount}>{thousandsText(amount, decimals)}</span>
+      <span className={styles.billCode}>{` ${code}`}</span>
     </div>
   );
 }
@@ -125,13 +126,6 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
     );
   };
 
-  const row: CSSProperties = {
-    display: 'flex',
-    gap: 8,
-    padding: '12px 16px',
-    height: '100%',
-    boxSizing: 'border-box',
-  };
   const height = (props.screenHeight ?? (typeof window === 'undefined' ? 844 : window.innerHeight)) * 0.8;
 
   return (
@@ -141,23 +135,16 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
         height={height}
         radius={16}
         child={
-          <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-            <header
-              style={{
-                flex: 'none',
-                padding: '24px 48px 16px 16px',
-                background: 'linear-gradient(to bottom right, #df0623, #ffab40)',
-                borderRadius: '16px 16px 0 0',
-              }}
-            >
-              <div role="heading" aria-level={2} style={{ color: 'rgba(0,0,0,0.867)', fontSize: 20 }}>
+          <div className={styles.column}>
+            <header className={styles.header}>
+              <div role="heading" aria-level={2} className={styles.store}>
                 {pageData.storeName ?? ''}
               </div>
-              <div style={{ color: '#fff', fontSize: 16, fontWeight: 300, marginTop: 4 }}>
+              <div className={styles.number}>
                 {texts.dialog_transaction_label_transaction_number(String(editData.sno ?? ''))}
               </div>
             </header>
-            <div data-transaction-bill="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: 8 }}>
+            <div data-transaction-bill="" className={styles.bill}>
               <BillRow
                 label={texts.page_get_red_envelope_label_total_amount}
                 amount={editData.paymentAmount}
@@ -179,50 +166,28 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                 code={code}
               />
             </div>
-            <div style={{ flex: 'none', height: 1, background: 'rgba(0,0,0,0.12)' }} />
-            <div
-              data-transaction-total=""
-              style={{ flex: 'none', display: 'flex', alignItems: 'baseline', padding: '12px 16px' }}
-            >
-              <span style={{ flex: 1, color: 'rgba(0,0,0,0.867)', fontSize: 18, fontWeight: 500 }}>
-                {texts.page_get_red_envelope_label_pay_amount}
-              </span>
-              <span style={{ color: '#f44336', fontSize: 24, fontWeight: 600 }}>
-                {thousandsText(payAmount, decimals)}
-              </span>
-              <span style={{ color: '#f44336', fontSize: 12 }}>{` ${code}`}</span>
+            <div className={styles.line} />
+            <div data-transaction-total="" className={styles.total}>
+              <span className={styles.totalLabel}>{texts.page_get_red_envelope_label_pay_amount}</span>
+              <span className={styles.totalAmount}>{thousandsText(payAmount, decimals)}</span>
+              <span className={styles.totalCode}>{` ${code}`}</span>
             </div>
             <div
               role="status"
               data-transaction-band={area}
-              style={{
-                flex: 'none',
-                textAlign: 'center',
-                padding: '12px 16px',
-                color: 'rgba(0,0,0,0.867)',
-                fontSize: 16,
-                fontWeight: 300,
-                background: bandColour,
-                transition: 'background-color 500ms',
-                minHeight: 24,
-              }}
+              className={styles.band}
+              style={{ background: bandColour }}
             >
               {statusRemark}
             </div>
             <div
               data-transaction-buttons=""
-              style={{
-                flex: 'none',
-                height: open ? 80 : 0,
-                overflow: 'hidden',
-                background: '#fff',
-                borderRadius: '0 0 16px 16px',
-                transition: `height 500ms ${EASE_OUT_BACK}`,
-              }}
+              className={styles.buttons}
+              style={{ height: open ? 80 : 0, transition: `height 500ms ${EASE_OUT_BACK}` }}
             >
               {area === 'changed' ? (
-                <div style={row}>
-                  <div style={{ flex: 4, display: 'flex' }}>
+                <div className={styles.row}>
+                  <div className={styles.secondary}>
                     <MainOutlineButton
                       text={texts.dialog_transaction_button_edit}
                       onPressed={() => {
@@ -231,7 +196,7 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                       }}
                     />
                   </div>
-                  <div style={{ flex: 6, display: 'flex' }}>
+                  <div className={styles.primary}>
                     <MainButton
                       text={texts.dialog_transaction_button_data_confirmed}
                       onPressed={() => controller.onConfirmData()}
@@ -239,14 +204,14 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                   </div>
                 </div>
               ) : area === 'cancelled' ? (
-                <div style={row}>
-                  <div style={{ flex: 4, display: 'flex' }}>
+                <div className={styles.row}>
+                  <div className={styles.secondary}>
                     <MainOutlineButton
                       text={texts.dialog_transaction_button_home}
                       onPressed={() => navigator.goHome()}
                     />
                   </div>
-                  <div style={{ flex: 6, display: 'flex' }}>
+                  <div className={styles.primary}>
                     <MainButton
                       text={texts.dialog_transaction_button_re_start}
                       onPressed={() => navigator.go(ActionData.of(ActionType.receiveFormV1), true)}
