@@ -72,3 +72,16 @@ test('the restart dialog shows even when the network is gone by the time the sta
   await expect(page.getByRole('dialog')).toContainText('(4): ', { timeout: 15_000 });
   await expect(page.getByRole('dialog').getByRole('button', { name: '關閉APP重試' })).toBeVisible();
 });
+
+test('when the app behind the first paint cannot load, the page says so and a retry starts it', async ({
+  page,
+}) => {
+  const chunk = /\/assets\/start-app-[\w-]{8}\.js$/;
+  await page.route(chunk, (route) => route.abort('internetdisconnected'));
+  await page.goto('/');
+  const failure = page.getByTestId('boot-failure');
+  await expect(failure).toContainText('因為不明原力關係導致伺服器發生錯誤', { timeout: 15_000 });
+  await page.unroute(chunk);
+  await failure.getByRole('button', { name: '關閉APP重試' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+});

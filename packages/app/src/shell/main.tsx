@@ -4,10 +4,10 @@ import { deviceLocale, languageCodeOfDevice, localeOfLanguageCode } from './devi
 import { logHolderErrors } from '../shared/logging/holder-errors';
 import { environment, Production } from './env/environment';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
-import { loadTextsFor, localeTag } from '../shared/i18n';
+import { loadTextsFor, localeTag, textsFor } from '../shared/i18n';
 import { createPlatform } from './platform/platform';
 import { readStoredLanguageCode } from '../shared/local-db/stored-language';
-import { BootSplash } from './splash/boot-splash';
+import { BootFailure, BootSplash } from './splash/boot-splash';
 import './styles.css';
 
 // The app behind the first paint starts loading now, alongside the preferences and the texts, and
@@ -34,12 +34,23 @@ async function main(): Promise<void> {
     .catch(() => undefined)
     .then((stored) => localeTag(localeOfLanguageCode(stored || languageCodeOfDevice(deviceLocale()))));
   const texts = locale.then((tag) => loadTextsFor(tag)).catch(() => undefined);
-  const { startApp } = await app;
-  await startApp(
-    root,
-    platform,
-    Promise.all([locale, texts]).then(([tag]) => tag),
-  );
+  const initialLocale = Promise.all([locale, texts]).then(([tag]) => tag);
+  let startApp: Awaited<typeof app>['startApp'];
+  try {
+    ({ startApp } = await app);
+  } catch (error) {
+    console.error(`app code not loaded: ${String(error)}`);
+    const t = textsFor(await initialLocale);
+    root.render(
+      <BootFailure
+        message={t.system_default_error}
+        retryText={t.dialog_error_restart_app_button_action}
+        onRetry={() => location.reload()}
+      />,
+    );
+    return;
+  }
+  await startApp(root, platform, initialLocale);
 }
 
 void main();
