@@ -1,4 +1,5 @@
 import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
+import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
 export const loginRoutes = [
@@ -21,4 +22,31 @@ export const loginRoutes = [
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', placeholderPage),
+  fixedRoute(
+    '/member/security-code/close',
+    'SecurityCodeIgnoreWarningPage',
+    lazy(() =>
+      import('./pages/security-code-ignore-warning/security-code-ignore-warning-page').then((m) => ({
+        default: m.SecurityCodeIgnoreWarningPage,
+      })),
+    ),
+  ),
+  fixedRoute(
+    '/member/security-code/setting',
+    'SecurityCodeSettingPage',
+    lazy(() =>
+      import('./pages/security-code-setting/security-code-setting-page').then((m) => ({
+        default: m.SecurityCodeSettingPage,
+      })),
+    ),
+  ),
+  fixedRoute(
+    '/member/security-code/update',
+    'SecurityCodeChangePage',
+    lazy(() =>
+      import('./pages/security-code-change/security-code-change-page').then((m) => ({
+        default: m.SecurityCodeChangePage,
+      })),
+    ),
+  ),
 ] as const;

@@ -18,10 +18,7 @@ export const memberRoutes = [
       `/convenience-store/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/preference', 'UserPreferencePage', placeholderPage),
-  fixedRoute('/member/security-code/close', 'SecurityCodeIgnoreWarningPage', placeholderPage),
-  fixedRoute('/member/security-code/setting', 'SecurityCodeSettingPage', placeholderPage),
   fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),
-  fixedRoute('/member/security-code/update', 'SecurityCodeChangePage', placeholderPage),
   fixedRoute('/member/profile', 'MemberProfileEditPage', placeholderPage),
   fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', placeholderPage),
   defineRoute({

@@ -14,6 +14,8 @@ const TOAST_STYLE = [
   'font-size:14px',
   'line-height:1.4',
   'text-align:center',
+  // A message of two lines shows as two lines.
+  'white-space:pre-line',
   'z-index:2000',
   'pointer-events:none',
 ].join(';');

@@ -1,0 +1,149 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { requests, resetSandbox, secureValue } from './support';
+
+const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
+
+async function member(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const r = await request.get('/__sandbox/data/members/member-1');
+  return ((await r.json()) as { record: Record<string, unknown> }).record;
+}
+
+/** Starts the app with the demo member signed in, the way a finished sign-in leaves the device. */
+async function signedIn(
+  page: Page,
+  request: APIRequestContext,
+  extra: { secure?: Record<string, string>; preferences?: Record<string, boolean> } = {},
+): Promise<void> {
+  const r = await request.post('/__sandbox/members/member-1/sign-in');
+  const { memberToken } = (await r.json()) as { memberToken: string };
+  const seed = {
+    secure: { mn: memberToken, ...extra.secure },
+    preferences: { sisl: true, ...extra.preferences },
+  };
+  await page.addInitScript((s) => {
+    window.__qopSeed = s;
+  }, seed);
+}
+
+async function open(page: Page, path: string, pageName: string): Promise<void> {
+  await page.goto(`/#${path}`);
+  await expect(topRoute(page)).toHaveAttribute('data-path', path, { timeout: 20_000 });
+  await expect(topRoute(page).locator(`[data-page="${pageName}"]`)).toBeVisible();
+}
+
+async function enterSecurityCode(page: Page, code: string): Promise<void> {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByLabel('輸入QO安全碼').pressSequentially(code);
+  await expect(dialog).toHaveCount(0);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a member without a code sets one with the answers to the questions', async ({ page, request }) => {
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { securityCode: '', securityCodeEnabled: false, securityAnswers: [] },
+  });
+  await signedIn(page, request);
+  await open(page, '/member/security-code/setting', 'SecurityCodeSettingPage');
+  const submit = page.getByRole('button', { name: '送出' });
+
+  await page.getByPlaceholder('請輸入6碼數字QO安全碼').fill('135790');
+  await page.getByPlaceholder('請再輸入一次QO安全碼').fill('135790');
+  await page.getByPlaceholder('您的第一隻寵物叫什麼名字？').fill('321');
+  for (const [question, option] of [
+    ['您出生在哪個城市？', '高雄'],
+    ['您的血型是？', 'AB'],
+  ])
+    await page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: option }).click();
+  // Two optional answers are not enough.
+  await expect(submit).toBeDisabled();
+  await page
+    .getByRole('radiogroup', { name: '您最喜歡的季節是？' })
+    .getByRole('radio', { name: '秋' })
+    .click();
+  await expect(submit).toBeEnabled();
+  await page.screenshot({ path: '/tmp/seccode-setting.png' });
+
+  await submit.click();
+  await expect(toast(page, '設定成功')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
+  const posts = (await requests(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/member/securitycode',
+  );
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as { code: string; resetAnswers: unknown };
+  expect(body.code).not.toContain('135790');
+  expect(body.resetAnswers).toEqual([
+    { questionId: 'q-pet', answer: '321' },
+    { questionId: 'q-city', answer: 'opt-kaohsiung' },
+    { questionId: 'q-blood', answer: 'opt-ab' },
+    { questionId: 'q-season', answer: 'opt-autumn' },
+  ]);
+  expect(await member(request)).toMatchObject({ securityCode: '135790', securityCodeEnabled: true });
+});
+
+test('the code changes after the security-code check; a malformed one is refused first', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await open(page, '/member/security-code/update', 'SecurityCodeChangePage');
+  await enterSecurityCode(page, '246810');
+  const submit = page.getByRole('button', { name: '確認修改' });
+  await expect(submit).toBeVisible();
+
+  await page.getByLabel('新安全碼').fill('13579');
+  await page.getByLabel('再次確認').fill('13579');
+  await submit.click();
+  await expect(toast(page, 'QO安全碼格式錯誤')).toBeVisible();
+
+  await page.getByLabel('新安全碼').fill('135790');
+  await page.getByLabel('再次確認').fill('135790');
+  await page.screenshot({ path: '/tmp/seccode-change.png' });
+  await submit.click();
+  await expect(toast(page, 'QO安全碼修改成功')).toBeVisible();
+  await expect(topRoute(page)).not.toHaveAttribute('data-path', '/member/security-code/update');
+
+  const log = await requests(request);
+  const check = log.filter((r) => r.method === 'POST' && r.path === '/api/member/securitycode/verification');
+  const changes = log.filter((r) => r.method === 'PUT' && r.path === '/api/member/securitycode');
+  expect(check).toHaveLength(1);
+  expect(changes).toHaveLength(1);
+  const sent = changes[0].body as { code: string; securityToken: string };
+  expect(sent.securityToken).toMatch(/^[0-9a-f]{32}$/);
+  expect(sent.code).not.toContain('135790');
+  expect(await member(request)).toMatchObject({ securityCode: '135790' });
+});
+
+test('turning the code off switches biometrics off and forgets their token', async ({ page, request }) => {
+  const stored = JSON.stringify({ token: 'biometric-demo', dateDue: '2099-01-01T00:00:00.000Z' });
+  await signedIn(page, request, { secure: { latn: stored }, preferences: { fghid: true, talku: true } });
+  await open(page, '/member/security-code/close', 'SecurityCodeIgnoreWarningPage');
+  await expect(page.getByText('您將無法修改已註冊的手機號碼')).toBeVisible();
+  await page.screenshot({ path: '/tmp/seccode-close.png' });
+
+  await page.getByRole('button', { name: '同意' }).click();
+  await enterSecurityCode(page, '246810');
+  await expect(toast(page, '已成功停用QO安全碼。')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
+
+  const offs = (await requests(request)).filter(
+    (r) => r.method === 'PUT' && r.path === '/api/member/securitycode/verification',
+  );
+  expect(offs).toHaveLength(1);
+  expect(offs[0].body).toMatchObject({
+    enable: false,
+    securityToken: expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
+  expect(await member(request)).toMatchObject({ securityCodeEnabled: false });
+  expect(await secureValue(page, 'latn')).toBeUndefined();
+  const flags = await page.evaluate(async () => [
+    await window.__qop?.preferences.getBool('fghid'),
+    await window.__qop?.preferences.getBool('talku'),
+  ]);
+  expect(flags).toEqual([false, false]);
+});

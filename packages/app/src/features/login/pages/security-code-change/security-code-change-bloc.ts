@@ -1,0 +1,191 @@
+import { MemberService, SecurityTokenModel, type CommonResponse, type QoApi } from '@qop/api-client';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import { TOAST_LONG } from '../../../../shared/dialog-support';
+import type { I18nTexts } from '../../../../shared/i18n';
+import type { LocalAuthBloc } from '../../../../shared/local-auth';
+import type { LocalDb } from '../../../../shared/local-db';
+import { Log } from '../../../../shared/logging/log';
+
+export const NEW_CODE_LENGTH = 6;
+
+export type SecurityCodeChangeEvent =
+  | { kind: 'InitializeSecurityCodeChangeForm'; tokenData: SecurityTokenModel | undefined }
+  | { kind: 'SubmitChangeSecurityCodeForm'; code: string; securityToken: string };
+
+export type SecurityCodeChangeState =
+  | { kind: 'SecurityCodeChangeInitial' }
+  | { kind: 'SecurityCodeChangeFormReady' }
+  | { kind: 'SecurityCodeChangeChanging' }
+  | { kind: 'SecurityCodeChangeChanged'; message: string }
+  | { kind: 'SecurityCodeChangeChangeFailed'; message: string };
+
+/** What the page does for the holder: it shows toasts and the security-code dialog. */
+export type SecurityCodeChangeCommand =
+  | { kind: 'toast'; message: string; durationMs: number }
+  | {
+      kind: 'askSecurityCode';
+      onVerified: (token: SecurityTokenModel) => void;
+      onClose: () => void;
+    }
+  | { kind: 'close' };
+
+export interface SecurityCodeChangeBlocOptions {
+  apiClient: QoApi;
+  db: LocalDb;
+  localAuth: LocalAuthBloc;
+  texts: () => I18nTexts;
+  now?: () => number;
+}
+
+type Emit = (state: SecurityCodeChangeState) => void;
+
+const isInteger = (text: string) => /^[+-]?\d+$/.test(text);
+
+/** Replaces the member's security code once a fresh security proof is at hand. */
+export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, SecurityCodeChangeState> {
+  readonly codeController = new ValueNotifier<string>('');
+  readonly codeCheckController = new ValueNotifier<string>('');
+  readonly commands = new OneShotEvents<SecurityCodeChangeCommand>();
+  private token: SecurityTokenModel | undefined;
+  private readonly options: SecurityCodeChangeBlocOptions;
+  private unsubscribeLocalAuth: (() => void) | undefined;
+
+  constructor(options: SecurityCodeChangeBlocOptions) {
+    super({ kind: 'SecurityCodeChangeInitial' }, (event, emit) => this.handle(event, emit));
+    this.options = options;
+  }
+
+  private now(): number {
+    return this.options.now?.() ?? Date.now();
+  }
+
+  setCode(text: string): void {
+    this.codeController.value = text;
+  }
+
+  setCodeCheck(text: string): void {
+    this.codeCheckController.value = text;
+  }
+
+  get isChanging(): boolean {
+    return this.state.kind === 'SecurityCodeChangeChanging';
+  }
+
+  get isNeedToken(): boolean {
+    const due = this.token?.dateDue;
+    return this.token === undefined || due === undefined || due.millisecondsSinceEpoch < this.now();
+  }
+
+  /** With biometrics on, the support check runs first; then the proof is obtained. */
+  async checkLocalAuth(): Promise<void> {
+    const { db, localAuth } = this.options;
+    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
+    if (!on) {
+      this.startVerifySecurityCode();
+      return;
+    }
+    this.unsubscribeLocalAuth?.();
+    const unsubscribe = localAuth.subscribe((state) => {
+      if (state.kind === 'LocalAuthReady' || state.kind === 'LocalAuthNoBiometricsComponent') {
+        unsubscribe();
+        this.unsubscribeLocalAuth = undefined;
+        this.startVerifySecurityCode();
+      }
+    });
+    this.unsubscribeLocalAuth = unsubscribe;
+    localAuth.startCheckLocalAuthSupport();
+  }
+
+  startVerifySecurityCode(tokenData?: SecurityTokenModel): void {
+    if (this.isNeedToken && tokenData === undefined) {
+      void this.getSecurityToken((token) => this.startVerifySecurityCode(token));
+      return;
+    }
+    this.add({ kind: 'InitializeSecurityCodeChangeForm', tokenData });
+  }
+
+  /** The stored biometric token after a prompt when biometrics are on; the security-code dialog otherwise. */
+  async getSecurityToken(callback: (token: SecurityTokenModel) => void): Promise<void> {
+    const { db, localAuth } = this.options;
+    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
+    const stored = await db.getLocalAuthToken();
+    const due = stored?.dateDue;
+    if (on && stored?.token && due !== undefined && due.millisecondsSinceEpoch > this.now()) {
+      const token = stored.token;
+      localAuth.startLocalAuth((confirmed) => {
+        if (confirmed) callback(SecurityTokenModel.create({ token, dateDue: due }));
+      });
+      return;
+    }
+    this.commands.emit({
+      kind: 'askSecurityCode',
+      onVerified: callback,
+      onClose: () => this.commands.emit({ kind: 'close' }),
+    });
+  }
+
+  startSubmitForm(): void {
+    if (this.isChanging) return;
+    const code = this.codeController.value.trim();
+    const check = this.codeCheckController.value.trim();
+    const texts = this.options.texts();
+    if (code.length !== NEW_CODE_LENGTH || !isInteger(code)) {
+      this.toast(texts.page_change_security_message_error_format);
+      return;
+    }
+    if (check !== code) {
+      this.toast(texts.page_change_security_message_not_match);
+      return;
+    }
+    const send = () =>
+      this.add({ kind: 'SubmitChangeSecurityCodeForm', code, securityToken: this.token?.token ?? '' });
+    if (this.isNeedToken) {
+      void this.getSecurityToken((token) => {
+        this.token = token;
+        send();
+      });
+      return;
+    }
+    send();
+  }
+
+  private toast(message: string): void {
+    this.commands.emit({ kind: 'toast', message, durationMs: TOAST_LONG });
+  }
+
+  private async handle(event: SecurityCodeChangeEvent, emit: Emit): Promise<void> {
+    if (event.kind === 'InitializeSecurityCodeChangeForm') {
+      this.token = event.tokenData;
+      emit({ kind: 'SecurityCodeChangeFormReady' });
+      return;
+    }
+    // A second submission that was queued behind the first is not sent again.
+    if (this.state.kind === 'SecurityCodeChangeChanged') return;
+    emit({ kind: 'SecurityCodeChangeChanging' });
+    let reply: CommonResponse | undefined;
+    try {
+      reply = await this.options.apiClient
+        .of(MemberService)
+        .updateSecurityCode(event.code, event.securityToken);
+    } catch (e) {
+      Log.error(`updateSecurityCode catch error: ${String(e)}`);
+    }
+    const texts = this.options.texts();
+    if (reply?.success !== true) {
+      emit({
+        kind: 'SecurityCodeChangeChangeFailed',
+        message: reply?.resultMessage ?? texts.system_default_error,
+      });
+      return;
+    }
+    emit({ kind: 'SecurityCodeChangeChanged', message: texts.page_change_security_message_success });
+  }
+
+  override close(): void {
+    super.close();
+    this.unsubscribeLocalAuth?.();
+    this.commands.close();
+    this.codeController.dispose();
+    this.codeCheckController.dispose();
+  }
+}

@@ -1,0 +1,87 @@
+import { MemberService, type CommonResponse, type QoApi, type SecurityTokenModel } from '@qop/api-client';
+import { Bloc, OneShotEvents } from '@qop/state';
+import type { I18nTexts } from '../../../../shared/i18n';
+import type { LocalDb } from '../../../../shared/local-db';
+import { Log } from '../../../../shared/logging/log';
+
+export type SecurityCodeIgnoreWarningEvent = { kind: 'AgreeToDisableSecurityCode'; securityToken: string };
+
+export type SecurityCodeIgnoreWarningState =
+  | { kind: 'SecurityCodeIgnoreWarningInitial' }
+  | { kind: 'SecurityCodeIgnoring' }
+  | { kind: 'SecurityCodeIgnored' }
+  | { kind: 'SecurityCodeIgnoreFailed'; message: string };
+
+/** The page opens the security-code dialog for the holder. */
+export type SecurityCodeIgnoreWarningCommand = {
+  kind: 'askSecurityCode';
+  onVerified: (token: SecurityTokenModel) => void;
+};
+
+export interface SecurityCodeIgnoreWarningBlocOptions {
+  apiClient: QoApi;
+  db: LocalDb;
+  texts: () => I18nTexts;
+}
+
+/** Turns the member's security code off once the member agreed and passed the code check. */
+export class SecurityCodeIgnoreWarningBloc extends Bloc<
+  SecurityCodeIgnoreWarningEvent,
+  SecurityCodeIgnoreWarningState
+> {
+  readonly commands = new OneShotEvents<SecurityCodeIgnoreWarningCommand>();
+  private readonly options: SecurityCodeIgnoreWarningBlocOptions;
+
+  constructor(options: SecurityCodeIgnoreWarningBlocOptions) {
+    super({ kind: 'SecurityCodeIgnoreWarningInitial' }, (event, emit) => this.disable(event, emit));
+    this.options = options;
+  }
+
+  get isIgnoring(): boolean {
+    return this.state.kind === 'SecurityCodeIgnoring';
+  }
+
+  disableSecurityCode(securityToken?: string): void {
+    if (securityToken === undefined || securityToken === '') {
+      this.commands.emit({
+        kind: 'askSecurityCode',
+        onVerified: (token) => this.disableSecurityCode(token.token ?? ''),
+      });
+      return;
+    }
+    if (this.isIgnoring) return;
+    this.add({ kind: 'AgreeToDisableSecurityCode', securityToken });
+  }
+
+  private async disable(
+    event: SecurityCodeIgnoreWarningEvent,
+    emit: (state: SecurityCodeIgnoreWarningState) => void,
+  ): Promise<void> {
+    if (this.state.kind === 'SecurityCodeIgnored') return;
+    emit({ kind: 'SecurityCodeIgnoring' });
+    let reply: CommonResponse | undefined;
+    try {
+      reply = await this.options.apiClient.of(MemberService).activeSecurityCode(event.securityToken, false);
+    } catch (e) {
+      Log.error(`activSecurityCode catch error: ${String(e)}`);
+    }
+    if (reply?.success !== true) {
+      emit({
+        kind: 'SecurityCodeIgnoreFailed',
+        message: reply?.resultMessage ?? this.options.texts().system_default_error,
+      });
+      return;
+    }
+    const { db } = this.options;
+    await db.saveEnableTouchId(false);
+    await db.saveEnableFaceId(false);
+    // With the code off the biometric token must not keep standing in for it.
+    await db.removeLocalAuthToken();
+    emit({ kind: 'SecurityCodeIgnored' });
+  }
+
+  override close(): void {
+    super.close();
+    this.commands.close();
+  }
+}

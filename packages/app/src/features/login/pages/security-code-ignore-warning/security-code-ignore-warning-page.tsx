@@ -1,0 +1,94 @@
+import { LightAppBar } from '@qop/common-widgets';
+import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import type { ReactElement } from 'react';
+import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings/app-constants';
+import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DisclaimerAgreeLine, SecurityCodeOffNotice } from '../../views/security-code-off-notice';
+import styles from '../../views/security-page.module.css';
+import {
+  SecurityCodeIgnoreWarningBloc,
+  type SecurityCodeIgnoreWarningCommand,
+  type SecurityCodeIgnoreWarningState,
+} from './security-code-ignore-warning-bloc';
+
+/** The success toast stays longer: it tells where the code can be turned on again. */
+export const IGNORED_TOAST_MS = 5000;
+const DISCLAIMER_DIALOG_HEIGHT = 420;
+
+/** Explains what turning the security code off means, and turns it off once the member agrees. */
+export function SecurityCodeIgnoreWarningPage(): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  usePageState('SecurityCodeIgnoreWarningPage');
+  const owned = useScoped(
+    () => {
+      const apiClient = services.apiClient;
+      if (!apiClient) throw new Error('The API client is not ready');
+      const bloc = new SecurityCodeIgnoreWarningBloc({
+        apiClient,
+        db: services.localDb,
+        texts: () => textsRef.current,
+      });
+      return { bloc, apiClient };
+    },
+    ({ bloc }) => bloc.close(),
+  );
+  const { bloc, apiClient } = owned;
+  const state = useBlocState(bloc);
+
+  useOneShotEvents(bloc.commands, (command: SecurityCodeIgnoreWarningCommand) => {
+    showAppDialog(<DialogSecurityCode api={apiClient} onVerified={command.onVerified} />);
+  });
+  useBlocListener(bloc, (next: SecurityCodeIgnoreWarningState) => {
+    if (next.kind === 'SecurityCodeIgnoreFailed') {
+      showToast(next.message, TOAST_LONG);
+    } else if (next.kind === 'SecurityCodeIgnored') {
+      showToast(texts.page_security_code_ignore_warning_message_success_disabled, IGNORED_TOAST_MS);
+      ActionHelper.goHome(services.navigator);
+    }
+  });
+
+  const openDisclaimer = () =>
+    showAppDialog(
+      <DialogWeb
+        url={AppUrls.disclaimerUrl}
+        buttonText={texts.dialog_web_button_action_close}
+        height={DISCLAIMER_DIALOG_HEIGHT}
+      />,
+    );
+
+  return (
+    <div className={styles.page} data-page="SecurityCodeIgnoreWarningPage">
+      <LightAppBar.qo title={texts.page_title_security_code_ignore_warning} />
+      <div className={styles.scroll}>
+        <SecurityCodeOffNotice
+          title={texts.page_security_code_ignore_warning_title}
+          rules={[
+            texts.page_security_code_ignore_warning_rule1,
+            texts.page_security_code_ignore_warning_rule2,
+          ]}
+        />
+      </div>
+      <DisclaimerAgreeLine
+        agreeText={texts.page_security_code_ignore_warning_label_i_agree}
+        termsText={texts.page_security_code_ignore_warning_label_terms}
+        onTerms={openDisclaimer}
+      />
+      <button
+        type="button"
+        className={styles.submit}
+        disabled={state.kind === 'SecurityCodeIgnoring'}
+        onClick={() => bloc.disableSecurityCode()}
+      >
+        {texts.page_security_code_ignore_warning_button_agree}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { LightAppBar } from '@qop/common-widgets';
+import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper } from '../../../../shared/router';
+import { SecretNumberField } from '../../views/secret-number-field';
+import { SecurityQuestionBlock } from '../../views/security-question-block';
+import styles from '../../views/security-page.module.css';
+import {
+  REQUIRED_ANSWER_LENGTH,
+  SECURITY_CODE_LENGTH,
+  SecurityCodeSettingBloc,
+  type SecurityCodeSettingState,
+} from './security-code-setting-bloc';
+
+const blur = () => {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+};
+
+/** Sets a first security code together with the answers to the reset questions. */
+export function SecurityCodeSettingPage(): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  usePageState('SecurityCodeSettingPage');
+  const bloc = useScoped(
+    () => {
+      const apiClient = services.apiClient;
+      if (!apiClient) throw new Error('The API client is not ready');
+      return new SecurityCodeSettingBloc({ apiClient, db: services.localDb, texts: () => textsRef.current });
+    },
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const code = useValueNotifier(bloc.codeController);
+  const codeCheck = useValueNotifier(bloc.codeCheckController);
+  const requiredAnswer = useValueNotifier(bloc.requiredAnswerController);
+  const saving = state.kind === 'SecurityQuestionAnswerSaving';
+  const ready =
+    state.kind !== 'SecurityCodeSettingInitial' && state.kind !== 'SecurityCodeSettingInitialDataError';
+
+  useBlocListener(bloc, (next: SecurityCodeSettingState) => {
+    switch (next.kind) {
+      case 'SecurityCodeSettingInitialDataError':
+        showToast(next.message, TOAST_LONG);
+        services.navigator.pop();
+        break;
+      case 'SecurityQuestionAnswerSaveFailed':
+        showToast(next.message, TOAST_LONG);
+        break;
+      case 'SecurityQuestionAnswerSaved':
+        showToast(next.message, TOAST_LONG);
+        ActionHelper.goHome(services.navigator);
+        break;
+      default:
+        break;
+    }
+  });
+  useEffect(() => bloc.startLoadInitialData(), [bloc]);
+
+  const required = bloc.requiredQuestion;
+
+  return (
+    <div className={styles.page} data-page="SecurityCodeSettingPage">
+      <LightAppBar.qo title={texts.page_title_security_code_setting} />
+      <div className={styles.scroll}>
+        {ready ? (
+          <>
+            <SecretNumberField
+              hint={texts.page_security_code_setting_label_code_hint}
+              value={code}
+              maxLength={SECURITY_CODE_LENGTH}
+              disabled={saving}
+              enterKeyHint="next"
+              onChange={(text) => bloc.setCode(text)}
+            />
+            <SecretNumberField
+              hint={texts.page_security_code_setting_label_code_check_hint}
+              value={codeCheck}
+              maxLength={SECURITY_CODE_LENGTH}
+              disabled={saving}
+              enterKeyHint="next"
+              onChange={(text) => bloc.setCodeCheck(text)}
+            />
+            {required ? (
+              <>
+                <h2 className={styles.title}>{texts.page_security_code_setting_label_question_title}</h2>
+                <hr className={styles.rule} />
+                <div className={styles.label}>{texts.page_security_code_setting_label_required}</div>
+                <SecretNumberField
+                  hint={required.question ?? ''}
+                  value={requiredAnswer}
+                  maxLength={REQUIRED_ANSWER_LENGTH}
+                  disabled={saving}
+                  showLock={false}
+                  enterKeyHint="done"
+                  onChange={(text) => {
+                    if (bloc.setRequiredAnswer(text)) blur();
+                  }}
+                />
+              </>
+            ) : null}
+            <h2 className={styles.title}>{texts.page_security_code_setting_label_required_three_answers}</h2>
+            {bloc.optionalQuestions.map((question, index) => (
+              <SecurityQuestionBlock
+                key={question.id ?? index}
+                question={question}
+                picture={SecurityCodeSettingBloc.getQuestionIconAssets(question.id)}
+                enabled={!saving}
+                onChosen={(optionId) => {
+                  if (optionId === undefined || question.id === undefined) return;
+                  bloc.answerQuestion({ questionId: question.id, answer: optionId });
+                  blur();
+                }}
+              />
+            ))}
+            <div className={styles.end} />
+          </>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className={styles.submit}
+        disabled={!bloc.isFormSubmittable() || saving}
+        onClick={() => bloc.settingSecurityCode()}
+      >
+        {texts.page_security_code_setting_button_submit}
+      </button>
+    </div>
+  );
+}
