@@ -43,7 +43,19 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+/** The setting of a first code asks at least three optional questions; the seed has one. */
+const MORE_QUESTIONS = [
+  ['q-blood', '您的血型是？', ['A', 'B', 'O', 'AB']],
+  ['q-season', '您最喜歡的季節是？', ['春', '夏', '秋', '冬']],
+] as const;
+
 test('a member without a code sets one with the answers to the questions', async ({ page, request }) => {
+  for (const [id, question, choices] of MORE_QUESTIONS) {
+    const options = choices.map((option, i) => ({ id: `${id}-${i}`, option }));
+    await request.put(`/__sandbox/data/security-questions/${id}`, {
+      data: { question, required: false, options },
+    });
+  }
   await request.patch('/__sandbox/data/members/member-1', {
     data: { securityCode: '', securityCodeEnabled: false, securityAnswers: [] },
   });
@@ -80,8 +92,8 @@ test('a member without a code sets one with the answers to the questions', async
   expect(body.resetAnswers).toEqual([
     { questionId: 'q-pet', answer: '321' },
     { questionId: 'q-city', answer: 'opt-kaohsiung' },
-    { questionId: 'q-blood', answer: 'opt-ab' },
-    { questionId: 'q-season', answer: 'opt-autumn' },
+    { questionId: 'q-blood', answer: 'q-blood-3' },
+    { questionId: 'q-season', answer: 'q-season-2' },
   ]);
   expect(await member(request)).toMatchObject({ securityCode: '135790', securityCodeEnabled: true });
 });

@@ -1,5 +1,5 @@
 import { extraControlRoutes } from '../control';
-import { memberControlRoutes } from './member-control';
+import { seedControlRoutes } from './seed-control';
 import type { RouteDef } from '../router';
 import { applicationRoutes } from './application';
 import { cmsRoutes } from './cms';
@@ -48,4 +48,4 @@ export const apiRoutes: readonly RouteDef[] = Object.values(routeFamilies).flat(
 
 // The store-side actions on in-store transactions join the control API.
 for (const r of transactionControlRoutes) if (!extraControlRoutes.includes(r)) extraControlRoutes.push(r);
-for (const r of memberControlRoutes) if (!extraControlRoutes.includes(r)) extraControlRoutes.push(r);
+for (const r of seedControlRoutes) if (!extraControlRoutes.includes(r)) extraControlRoutes.push(r);

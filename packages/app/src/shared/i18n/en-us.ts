@@ -541,9 +541,6 @@ const baseTexts = {
 
   // Web content dialog
   dialog_web_button_action_close: 'Close',
-
-  // Security-code setting page
-  page_security_code_setting_button_submit: 'Submit',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -456,7 +456,4 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
 
   // Web content dialog
   dialog_web_button_action_close: '关闭',
-
-  // Security-code setting page
-  page_security_code_setting_button_submit: '送出',
 });

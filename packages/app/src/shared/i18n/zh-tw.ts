@@ -529,7 +529,4 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
 
   // Web content dialog
   dialog_web_button_action_close: '關閉',
-
-  // Security-code setting page
-  page_security_code_setting_button_submit: '送出',
 });

@@ -127,7 +127,7 @@ export function SecurityCodeSettingPage(): ReactElement {
         disabled={!bloc.isFormSubmittable() || saving}
         onClick={() => bloc.settingSecurityCode()}
       >
-        {texts.page_security_code_setting_button_submit}
+        {texts.page_change_phone_number_button_submit}
       </button>
     </div>
   );
