@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requests, resetSandbox, secureValue } from './support';
+import { fault, requests, resetSandbox, secureValue } from './support';
 
 const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
@@ -80,14 +80,28 @@ test('a member without a code sets one with the answers to the questions', async
   await expect(submit).toBeEnabled();
   await page.screenshot({ path: '/tmp/seccode-setting.png' });
 
+  // A refusal keeps everything typed and chosen, so the member only taps again.
+  await fault(request, {
+    method: 'POST',
+    path: '/member/securitycode',
+    success: false,
+    resultMessage: '請稍後再試',
+  });
+  await submit.click();
+  await expect(toast(page, '請稍後再試')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/security-code/setting');
+  await expect(submit).toBeEnabled();
   await submit.click();
   await expect(toast(page, '設定成功')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
   const posts = (await requests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/api/member/securitycode',
   );
-  expect(posts).toHaveLength(1);
-  const body = posts[0].body as { code: string; resetAnswers: unknown };
+  expect(posts).toHaveLength(2);
+  expect((posts[1].body as { resetAnswers: unknown }).resetAnswers).toEqual(
+    (posts[0].body as { resetAnswers: unknown }).resetAnswers,
+  );
+  const body = posts[1].body as { code: string; resetAnswers: unknown };
   expect(body.code).not.toContain('135790');
   expect(body.resetAnswers).toEqual([
     { questionId: 'q-pet', answer: '321' },
