@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
@@ -21,4 +22,9 @@ export const loginRoutes = [
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', placeholderPage),
+  fixedRoute(
+    '/member/preference',
+    'UserPreferencePage',
+    lazy(() => import('./pages/user-preference/user-preference-page')),
+  ),
 ] as const;

@@ -375,6 +375,7 @@ const baseTexts = {
   page_user_preference_label_language_and_area: 'Language & Area',
   page_user_preference_label_security_code: 'Security Code',
   page_user_preference_label_security_setting: 'Security Settings',
+  page_user_preference_label_login_apps: 'Logged-in Apps',
 
   // Mobile-number change
   page_change_phone_number_button_submit: 'Submit',

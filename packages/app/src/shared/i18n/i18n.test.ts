@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 421 keys: 376 texts and 45 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 422 keys: 377 texts and 45 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(421);
-    expect(new Set(keys).size).toBe(421);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(376);
+    expect(keys).toHaveLength(422);
+    expect(new Set(keys).size).toBe(422);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(377);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(45);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 419 keys and its own Simplified text for 346 keys', () => {
+  it('defines its own Traditional text for 420 keys and its own Simplified text for 347 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(421);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(419);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(422);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(420);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

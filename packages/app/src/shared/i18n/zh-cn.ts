@@ -312,6 +312,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_user_preference_label_language_and_area: '语言与地区',
   page_user_preference_label_security_code: 'QO 安全码',
   page_user_preference_label_security_setting: '安全设定',
+  page_user_preference_label_login_apps: '已登入应用管理',
 
   // Mobile-number change
   page_change_phone_number_label_area_code: '区域代码',

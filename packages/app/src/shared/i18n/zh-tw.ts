@@ -367,6 +367,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_user_preference_label_language_and_area: '語言與地區',
   page_user_preference_label_security_code: 'QO 安全碼',
   page_user_preference_label_security_setting: '安全設定',
+  page_user_preference_label_login_apps: '已登入應用管理',
 
   // Mobile-number change
   page_change_phone_number_button_submit: '送出',

@@ -91,7 +91,9 @@ class FakeRepository implements UserPreferenceRepository {
 class FakeProfile extends Bloc<MemberProfileEvent, MemberProfileState> {
   constructor(member: MemberModel | undefined) {
     super({ kind: 'MemberProfileInitial' }, (_e, emit) =>
-      emit(member ? { kind: 'MemberProfileLoaded', member } : { kind: 'MemberProfileLoadFailed', message: 'x' }),
+      emit(
+        member ? { kind: 'MemberProfileLoaded', member } : { kind: 'MemberProfileLoadFailed', message: 'x' },
+      ),
     );
   }
   startLoadMemberProfile(): void {
@@ -100,7 +102,10 @@ class FakeProfile extends Bloc<MemberProfileEvent, MemberProfileState> {
 }
 
 const memberWith = (setting: boolean, enableVerification: boolean) =>
-  MemberModel.create({ id: 'm', securityCode: SecurityCodeStatusModel.create({ setting, enableVerification }) });
+  MemberModel.create({
+    id: 'm',
+    securityCode: SecurityCodeStatusModel.create({ setting, enableVerification }),
+  });
 
 let db: LocalDb;
 let prefs: FakePreferences;
@@ -205,7 +210,10 @@ describe('loading', () => {
   it('fails when the stored configuration has no areas', async () => {
     await db.saveHomeNConfigs(ApplicationHomeModel.create({ availableAreas: [] }));
     const { bloc } = await setup();
-    expect(bloc.state).toMatchObject({ kind: 'UserPreferenceLoadFailed', message: zhTW.system_default_error });
+    expect(bloc.state).toMatchObject({
+      kind: 'UserPreferenceLoadFailed',
+      message: zhTW.system_default_error,
+    });
   });
 });
 
@@ -333,7 +341,12 @@ describe('location switch', () => {
 describe('security section', () => {
   it.each([
     ['a set code turned on asks for it', memberWith(true, false), true, { kind: 'askSecurityCode' }],
-    ['a set code turned off opens the warning', memberWith(true, true), false, { kind: 'go', action: { type: 37 } }],
+    [
+      'a set code turned off opens the warning',
+      memberWith(true, true),
+      false,
+      { kind: 'go', action: { type: 37 } },
+    ],
     ['no code yet opens the setting', memberWith(false, false), true, { kind: 'go', action: { type: 8 } }],
   ])('%s', async (_name, member, enable, expected) => {
     const { bloc, events, repository } = await setup({ member });
@@ -369,7 +382,9 @@ describe('security section', () => {
     repository.securityCode = CommonResponse.create({ success: false, resultMessage: '安全碼錯誤' });
     bloc.changeSecurityCodePermission(true, { securityToken: 'proof' });
     await vi.waitFor(() => expect(bloc.state.kind).toBe('UserPreferenceLoaded'));
-    expect(states.some((s) => s.kind === 'UserPreferenceChangeFailed' && s.message === '安全碼錯誤')).toBe(true);
+    expect(states.some((s) => s.kind === 'UserPreferenceChangeFailed' && s.message === '安全碼錯誤')).toBe(
+      true,
+    );
     expect(bloc.state.model.hasSecurityCode).toBe(false);
   });
 

@@ -140,7 +140,8 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     );
     this.options = options;
     this.localAuth = options.localAuth ?? new LocalAuthBloc({ db: options.db });
-    this.location = options.location ?? new LocationPermissionBloc({ db: options.db, permissions: options.permissions });
+    this.location =
+      options.location ?? new LocationPermissionBloc({ db: options.db, permissions: options.permissions });
   }
 
   /** Starts the chain: member profile, then the biometric support check, then the preferences. */
@@ -238,7 +239,8 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
       if (enable)
         this.events.emit({
           kind: 'askSecurityCode',
-          onVerified: (token) => this.changeSecurityCodePermission(enable, { securityToken: token.token ?? '' }),
+          onVerified: (token) =>
+            this.changeSecurityCodePermission(enable, { securityToken: token.token ?? '' }),
         });
       else this.go(ActionType.securityCodeIgnoreWarning);
       return;
@@ -246,11 +248,17 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     this.go(ActionType.securityCodeSetting);
   }
 
-  changeTouchIdPermission(enable: boolean, auth: { isAuth?: boolean; securityToken?: SecurityTokenModel } = {}) {
+  changeTouchIdPermission(
+    enable: boolean,
+    auth: { isAuth?: boolean; securityToken?: SecurityTokenModel } = {},
+  ) {
     this.changeLocalAuth(LocalAuthSecurityType.TouchID, enable, auth);
   }
 
-  changeFaceIdPermission(enable: boolean, auth: { isAuth?: boolean; securityToken?: SecurityTokenModel } = {}) {
+  changeFaceIdPermission(
+    enable: boolean,
+    auth: { isAuth?: boolean; securityToken?: SecurityTokenModel } = {},
+  ) {
     this.changeLocalAuth(LocalAuthSecurityType.FaceID, enable, auth);
   }
 
