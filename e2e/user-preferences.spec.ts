@@ -181,4 +181,13 @@ test('the fingerprint switch takes the security code and the prompt, then keeps 
   await expect(fingerprint).toHaveAttribute('aria-checked', 'false', { timeout: 15_000 });
   expect(await secureValue(page, 'latn')).toBeUndefined();
   expect(await page.evaluate(() => window.__qop?.preferences.getBool('talku'))).toBe(false);
+
+  // The code itself is never turned off here: the switch opens the warning page.
+  await page.getByRole('switch', { name: 'QO 安全碼' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/security-code/close');
+  expect(
+    (await requests(request)).filter(
+      (r) => r.method === 'PUT' && r.path === '/api/member/securitycode/verification',
+    ),
+  ).toEqual([]);
 });
