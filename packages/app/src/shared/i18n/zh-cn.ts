@@ -457,4 +457,11 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
 
   // Web content dialog
   dialog_web_button_action_close: '关闭',
+
+  // Signed-in apps
+  page_login_devices_title: '已登录应用管理',
+  page_login_devices_button_edit: '编辑',
+  page_login_devices_button_retry: '重新载入',
+  page_login_devices_label_empty: '目前没有已登录的应用',
+  page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
 });

@@ -530,4 +530,15 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
 
   // Web content dialog
   dialog_web_button_action_close: '關閉',
+
+  // Signed-in apps
+  page_login_devices_title: '已登入應用管理',
+  page_login_devices_button_edit: '編輯',
+  page_login_devices_button_cancel_edit: '取消',
+  page_login_devices_button_remove: '移除',
+  page_login_devices_button_removing: '移除中',
+  page_login_devices_button_retry: '重新載入',
+  page_login_devices_label_current: '目前使用',
+  page_login_devices_label_empty: '目前沒有已登入的應用',
+  page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
 });
