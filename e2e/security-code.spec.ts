@@ -16,9 +16,9 @@ async function signedIn(
   extra: { secure?: Record<string, string>; preferences?: Record<string, boolean> } = {},
 ): Promise<void> {
   const r = await request.post('/__sandbox/members/member-1/sign-in');
-  const { memberToken } = (await r.json()) as { memberToken: string };
+  const { mt } = (await r.json()) as { mt: string };
   const seed = {
-    secure: { mn: memberToken, ...extra.secure },
+    secure: { mn: mt, ...extra.secure },
     preferences: { sisl: true, ...extra.preferences },
   };
   await page.addInitScript((s) => {

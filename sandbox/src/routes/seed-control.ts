@@ -3,13 +3,6 @@ import type { ControlRoute } from '../control';
 import { isJsonObject, tryParseJson } from '../json';
 import type { SandboxState } from '../state';
 
-/** Starts a sign-in of a seeded member without the one-time password, so a test can begin signed in. */
-function signIn(c: Context, state: SandboxState): Response {
-  const id = c.req.param('id') ?? '';
-  if (!state.collection('members').get(id)) return c.json({ ok: false, error: 'No such member' }, 404);
-  return c.json({ ok: true, memberToken: state.signIn(id) });
-}
-
 /** Adds a record to a collection, or replaces the one with that id, for a road that needs more data. */
 async function putRecord(c: Context, state: SandboxState): Promise<Response> {
   const name = c.req.param('collection') ?? '';
@@ -24,6 +17,5 @@ async function putRecord(c: Context, state: SandboxState): Promise<Response> {
 }
 
 export const seedControlRoutes: ControlRoute[] = [
-  { method: 'POST', path: '/members/:id/sign-in', handler: signIn },
   { method: 'PUT', path: '/data/:collection/:id', handler: putRecord },
 ];

@@ -2,6 +2,8 @@ import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
 import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
+const LoginDevicesManagementPage = lazy(() => import('./pages/login-devices/login-devices-management-page'));
+
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
@@ -21,7 +23,12 @@ export const loginRoutes = [
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', placeholderPage),
+  fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', LoginDevicesManagementPage),
+  fixedRoute(
+    '/member/preference',
+    'UserPreferencePage',
+    lazy(() => import('./pages/user-preference/user-preference-page')),
+  ),
   fixedRoute(
     '/member/security-code/close',
     'SecurityCodeIgnoreWarningPage',

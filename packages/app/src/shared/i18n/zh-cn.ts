@@ -312,6 +312,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_user_preference_label_language_and_area: '语言与地区',
   page_user_preference_label_security_code: 'QO 安全码',
   page_user_preference_label_security_setting: '安全设定',
+  page_user_preference_label_login_apps: '已登入应用管理',
 
   // Mobile-number change
   page_change_phone_number_label_area_code: '区域代码',
@@ -456,4 +457,11 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
 
   // Web content dialog
   dialog_web_button_action_close: '关闭',
+
+  // Signed-in apps
+  page_login_devices_title: '已登录应用管理',
+  page_login_devices_button_edit: '编辑',
+  page_login_devices_button_retry: '重新载入',
+  page_login_devices_label_empty: '目前没有已登录的应用',
+  page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
 });
