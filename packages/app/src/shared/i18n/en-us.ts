@@ -575,6 +575,8 @@ const baseTexts = {
     `You have signed up!\n\nThe referral code "${code}" could not be redeemed(${message}).\n\nWould you like to enter a referral code again?`,
   page_member_login_dialog_redeem_retry: 'Enter again',
   page_member_login_dialog_redeem_home: 'Home',
+  login_block_error_mobile_format: 'Wrong mobile number format',
+  login_block_hint_mobile: 'Enter your mobile number',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 451 keys: 403 texts and 48 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 453 keys: 405 texts and 48 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(451);
-    expect(new Set(keys).size).toBe(451);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(403);
+    expect(keys).toHaveLength(453);
+    expect(new Set(keys).size).toBe(453);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(405);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(48);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 449 keys and its own Simplified text for 376 keys', () => {
+  it('defines its own Traditional text for 451 keys and its own Simplified text for 378 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(451);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(449);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(453);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(451);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -490,4 +490,6 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
     `恭喜您已成功注册！\n\n提醒您，您所输入的推荐代码「${code}」无法成功兑换(${message})。\n\n请问是否要重新输入推荐代码？`,
   page_member_login_dialog_redeem_retry: '重新输入',
   page_member_login_dialog_redeem_home: '回首页',
+  login_block_error_mobile_format: '手机号码格式错误',
+  login_block_hint_mobile: '请输入手机号码',
 });

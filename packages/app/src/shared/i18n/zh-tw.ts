@@ -563,4 +563,6 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
     `恭喜您已成功註冊！\n\n提醒您，您所輸入的推薦代碼「${code}」無法成功兌換(${message})。\n\n請問是否要重新輸入推薦代碼？`,
   page_member_login_dialog_redeem_retry: '重新輸入',
   page_member_login_dialog_redeem_home: '回首頁',
+  login_block_error_mobile_format: '手機號碼格式錯誤',
+  login_block_hint_mobile: '請輸入手機號碼',
 });

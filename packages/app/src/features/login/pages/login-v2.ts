@@ -1,10 +1,7 @@
 import { ActionData, MemberProperty, SmsOtpPageParams, type QoApi } from '@qop/api-client';
-import { createElement } from 'react';
-import { loadDialogFrames, showAppDialog } from '../../../shared/app-dialogs';
-import { I18n } from '../../../shared/i18n';
 import type { LocalDb } from '../../../shared/local-db';
 import { ActionHelper, ActionType, type NavigationContext } from '../../../shared/router';
-import { AppUrls } from '../../../shared/settings/app-constants';
+import { showPrivacyDialog } from '../../../shared/widgets/login-block';
 
 export interface SignInStores {
   readonly localDb: LocalDb;
@@ -48,14 +45,5 @@ export const LoginV2 = {
     else ActionHelper.goHome(context);
   },
 
-  async showPrivacyDialog(): Promise<void> {
-    const { DialogWeb } = await loadDialogFrames();
-    showAppDialog(
-      createElement(DialogWeb, {
-        url: AppUrls.privacyPolicyUrl,
-        buttonText: I18n.current().dialog_web_button_action_close,
-        height: typeof window === 'undefined' ? undefined : window.innerHeight,
-      }),
-    );
-  },
+  showPrivacyDialog,
 };
