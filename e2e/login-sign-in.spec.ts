@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requests, resetSandbox, secureValue } from './support';
+import { fault, requests, resetSandbox, secureValue } from './support';
 
 const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 
@@ -83,4 +83,24 @@ test('a mobile the platform does not know signs up and is offered the referral f
     (r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp',
   );
   expect(check?.body).toMatchObject({ type: 0 });
+});
+
+const skipLoginFlag = (page: Page) => page.evaluate(() => window.__qop?.preferences.getBool('sisl'));
+
+test('a refused code request toasts the server message and keeps the typed number', async ({ page, request }) => {
+  await openLobby(page);
+  await fault(request, { path: '/member/sign-in', success: false, resultCode: '400.1', resultMessage: '手機格式錯誤' });
+  await askForCode(page, '0912345678');
+  await expect(page.getByRole('alert')).toHaveText(/寄送帳號「登入\/註冊」驗證碼發生錯誤\(1\) - 手機格式錯誤/);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//);
+  await expect(page.getByRole('textbox', { name: '手機號碼' })).toHaveValue('0912345678');
+  await expect(page.getByRole('button', { name: '取得簡訊驗證碼' })).toBeEnabled();
+});
+
+test('backing out of the lobby shows home again and keeps the start-up from asking again', async ({ page }) => {
+  await openLobby(page);
+  expect(await skipLoginFlag(page)).not.toBe(true);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
+  expect(await skipLoginFlag(page)).toBe(true);
 });
