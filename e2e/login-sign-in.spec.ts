@@ -104,3 +104,12 @@ test('backing out of the lobby shows home again and keeps the start-up from aski
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
   expect(await skipLoginFlag(page)).toBe(true);
 });
+
+test('"使用其他方式登入" opens the quick-login chooser with its notes', async ({ page }) => {
+  await openLobby(page);
+  await page.getByRole('button', { name: '使用其他方式登入' }).click();
+  await expect(page.getByRole('heading', { name: '快速登入' })).toBeVisible();
+  await expect(page.getByText('「快速登入」注意事項：')).toBeVisible();
+  await expect(page.getByText('尚未註冊會員')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-sign-in/chooser.png' });
+});

@@ -556,7 +556,7 @@ const baseTexts = {
   login_view_button_other_methods: 'Sign in another way',
   login_view_title_quick_login: 'Quick login',
   login_view_quick_login_notes_html:
-    '<p style="color:rgba(57,96,116,0.78)">Notes on "Quick login":</p><ol><li>With "Quick login" you sign in to your ZUzo account without an SMS code.</li><li>If you <em style="color:red">have never turned "Quick login" on</em>, or you <em style="color:red">are not a member yet</em>, <u style="color:red">you still need one SMS verification</u> to turn quick login on.</li><li>By using quick login you agree to the privacy policy and terms of use of the ZUzo app.</li></ol>',
+    '<p>Notes on "Quick login":</p><ol><li>With "Quick login" you sign in to your ZUzo account without an SMS code.</li><li>If you <em>have never turned "Quick login" on</em>, or you <em>are not a member yet</em>, <u>you still need one SMS verification</u> to turn quick login on.</li><li>By using quick login you agree to the privacy policy and terms of use of the ZUzo app.</li></ol>',
   login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `Code sent to +${callingCode}-${mobile}`,
   login_view_label_otp: 'Verification code',
   login_view_label_referral: 'Referral code of a friend (optional)',
