@@ -145,4 +145,14 @@ describe('control API', () => {
     const client = new TestClient();
     expect((await client.control('/tokens/expire', 'POST', { scope: 'everything' })).status).toBe(400);
   });
+
+  it('signs a seeded member in, and only a seeded one', async () => {
+    const client = new TestClient();
+    await client.handshake();
+    const signIn = await client.control('/members/member-1/sign-in', 'POST');
+    const mt = signIn.json['mt'] as string;
+    const member = await client.api('/member/profile', { headers: { mt } });
+    expect(member.json['success']).toBe(true);
+    expect((await client.control('/members/nobody/sign-in', 'POST')).status).toBe(404);
+  });
 });

@@ -104,6 +104,13 @@ export function controlApi(state: SandboxState): Hono {
     return c.json({ ok: true, accessTokens, memberSessions });
   });
 
+  // Lets a browser test start signed in without walking the sign-in pages.
+  control.post('/members/:id/sign-in', (c) => {
+    const id = c.req.param('id');
+    if (!state.collection('members').get(id)) return error(c, 404, 'No such member');
+    return c.json({ ok: true, mt: state.signIn(id) });
+  });
+
   for (const extra of extraControlRoutes)
     control.on(extra.method, extra.path, (c) => extra.handler(c, state));
 

@@ -101,18 +101,23 @@ describe('profile, devices and mobile', () => {
   it('lists the current device first, pages by 20, and removes another device', async () => {
     const client = await new MemberClient().ready();
     const list = await client.call('GET', '/member/login?p=1&ps=20');
-    expect(list.json['page']).toEqual({ size: 20, index: 1, pageAmount: 1, dataAmount: 3 });
+    expect(list.json['page']).toEqual({ size: 20, index: 1, pageAmount: 2, dataAmount: 24 });
     const items = list.json['items'] as JsonObject[];
-    expect(items.map((d) => [d['id'], d['isCurrentDevice']])).toEqual([
+    expect(items).toHaveLength(20);
+    expect(items.slice(0, 3).map((d) => [d['id'], d['isCurrentDevice']])).toEqual([
       ['current', true],
       ['device-web-1', false],
       ['device-ios-1', false],
     ]);
+    expect(items.slice(1).every((d) => d['isCurrentDevice'] === false)).toBe(true);
     expect((await client.call('DELETE', '/member/login/device-web-1')).json['success']).toBe(true);
     expect((await client.call('DELETE', '/member/login/device-web-1')).json['success']).toBe(false);
     expect((await client.call('DELETE', '/member/login/current')).json['success']).toBe(false);
     const page2 = await client.call('GET', '/member/login?p=2&ps=20');
-    expect(page2.json).toMatchObject({ page: { index: 2, pageAmount: 1, dataAmount: 2 }, items: [] });
+    expect(page2.json).toMatchObject({ page: { index: 2, pageAmount: 2, dataAmount: 23 } });
+    expect(page2.json['items']).toHaveLength(3);
+    const page3 = await client.call('GET', '/member/login?p=3&ps=20');
+    expect(page3.json).toMatchObject({ page: { index: 3, pageAmount: 2, dataAmount: 23 }, items: [] });
   });
 
   it('changes the mobile number after the security token and the one-time password', async () => {

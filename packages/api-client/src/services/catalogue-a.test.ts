@@ -747,7 +747,8 @@ describe('what the wire carries', () => {
   it('reads the two own-envelope replies from their body text', async () => {
     const w = await world();
     const devices = await member(w).getLoginDevices(1);
-    expect(devices.items.map((d) => d.isCurrentDevice)).toEqual([true, false, false]);
+    // A full page of 20: this device first, then the demo member's other sign-ins.
+    expect(devices.items.map((d) => d.isCurrentDevice)).toEqual([true, ...Array<boolean>(19).fill(false)]);
     const status = await quick(w).enableStatus();
     expect(status.isLineEnabled).toBe(true);
   });

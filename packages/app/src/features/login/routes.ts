@@ -5,6 +5,7 @@ import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs
 // No outside-account user is at hand yet, so the sign-in route opens the lobby itself.
 const loginLobbyPage = lazy(() => import('./pages/login-lobby/login-lobby-page'));
 const loginOtpPage = lazy(() => import('./pages/login-otp/login-otp-page'));
+const LoginDevicesManagementPage = lazy(() => import('./pages/login-devices/login-devices-management-page'));
 
 export const loginRoutes = [
   defineRoute({
@@ -25,5 +26,10 @@ export const loginRoutes = [
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', placeholderPage),
+  fixedRoute('/member/login-devices', 'LoginDevicesManagementPage', LoginDevicesManagementPage),
+  fixedRoute(
+    '/member/preference',
+    'UserPreferencePage',
+    lazy(() => import('./pages/user-preference/user-preference-page')),
+  ),
 ] as const;

@@ -17,7 +17,6 @@ export const memberRoutes = [
     build: (a: ParamsArgs<ConvenienceStoreInformationPageParams>) =>
       `/convenience-store/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/member/preference', 'UserPreferencePage', placeholderPage),
   fixedRoute('/member/security-code/close', 'SecurityCodeIgnoreWarningPage', placeholderPage),
   fixedRoute('/member/security-code/setting', 'SecurityCodeSettingPage', placeholderPage),
   fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),

@@ -20,6 +20,8 @@ const TOAST_STYLE = [
 
 const domToast: ToastPresenter = (message, durationMs) => {
   if (typeof document === 'undefined') return;
+  // Toasts share one spot: a new one replaces the one still showing instead of lying over it.
+  for (const earlier of document.querySelectorAll('[data-toast]')) earlier.remove();
   const element = document.createElement('div');
   element.setAttribute('role', 'status');
   element.setAttribute('data-toast', '');

@@ -375,6 +375,7 @@ const baseTexts = {
   page_user_preference_label_language_and_area: 'Language & Area',
   page_user_preference_label_security_code: 'Security Code',
   page_user_preference_label_security_setting: 'Security Settings',
+  page_user_preference_label_login_apps: 'Logged-in Apps',
 
   // Mobile-number change
   page_change_phone_number_button_submit: 'Submit',
@@ -577,6 +578,17 @@ const baseTexts = {
   page_member_login_dialog_redeem_home: 'Home',
   login_block_error_mobile_format: 'Wrong mobile number format',
   login_block_hint_mobile: 'Enter your mobile number',
+
+  // Signed-in apps
+  page_login_devices_title: 'Signed-in Apps',
+  page_login_devices_button_edit: 'Edit',
+  page_login_devices_button_cancel_edit: 'Cancel',
+  page_login_devices_button_remove: 'Remove',
+  page_login_devices_button_removing: 'Removing',
+  page_login_devices_button_retry: 'Reload',
+  page_login_devices_label_current: 'Current',
+  page_login_devices_label_empty: 'No signed-in apps',
+  page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -312,6 +312,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_user_preference_label_language_and_area: '语言与地区',
   page_user_preference_label_security_code: 'QO 安全码',
   page_user_preference_label_security_setting: '安全设定',
+  page_user_preference_label_login_apps: '已登入应用管理',
 
   // Mobile-number change
   page_change_phone_number_label_area_code: '区域代码',
@@ -492,4 +493,11 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_member_login_dialog_redeem_home: '回首页',
   login_block_error_mobile_format: '手机号码格式错误',
   login_block_hint_mobile: '请输入手机号码',
+
+  // Signed-in apps
+  page_login_devices_title: '已登录应用管理',
+  page_login_devices_button_edit: '编辑',
+  page_login_devices_button_retry: '重新载入',
+  page_login_devices_label_empty: '目前没有已登录的应用',
+  page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
 });

@@ -367,6 +367,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_user_preference_label_language_and_area: '語言與地區',
   page_user_preference_label_security_code: 'QO 安全碼',
   page_user_preference_label_security_setting: '安全設定',
+  page_user_preference_label_login_apps: '已登入應用管理',
 
   // Mobile-number change
   page_change_phone_number_button_submit: '送出',
@@ -565,4 +566,15 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_member_login_dialog_redeem_home: '回首頁',
   login_block_error_mobile_format: '手機號碼格式錯誤',
   login_block_hint_mobile: '請輸入手機號碼',
+
+  // Signed-in apps
+  page_login_devices_title: '已登入應用管理',
+  page_login_devices_button_edit: '編輯',
+  page_login_devices_button_cancel_edit: '取消',
+  page_login_devices_button_remove: '移除',
+  page_login_devices_button_removing: '移除中',
+  page_login_devices_button_retry: '重新載入',
+  page_login_devices_label_current: '目前使用',
+  page_login_devices_label_empty: '目前沒有已登入的應用',
+  page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
 });

@@ -7,3 +7,4 @@ export {
   type LocalAuthOptions,
   type LocalAuthState,
 } from './local-auth-bloc';
+export { turnOffLocalAuth } from './local-auth-setting';

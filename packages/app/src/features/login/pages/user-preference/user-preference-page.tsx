@@ -1,0 +1,166 @@
+import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-client';
+import { LightAppBar, Spinner } from '@qop/common-widgets';
+import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
+import { usePageState } from '../../../../shared/page-state';
+import type { PageProps } from '../../../../shared/router';
+import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { UserPreferenceApiRepository } from '../../data/user-preference-repository';
+import { LanguageAreaSection, LocationSection, SecuritySection } from '../../views/preference';
+import { UserPreferenceBloc, type UserPreferencePageEvent } from './user-preference-bloc';
+import styles from './user-preference-page.module.css';
+
+const TOAST_MS = 3000;
+const listHeight = (count: number) => Math.min(140 + count * 52, 480);
+const sameCode = <T extends { code?: string }>(a: T, b: T | undefined) =>
+  b !== undefined && a.code === b.code;
+const nameOf = (item: { name?: string }) => item.name ?? '';
+
+export function UserPreferencePage(_props: PageProps): ReactElement {
+  const services = useAppServices();
+  const t = useI18n();
+  usePageState('UserPreferencePage', { needMemberInfo: true });
+  const holders = useScoped(
+    () => {
+      const api = services.apiClient;
+      const profile = new MemberProfileBloc(api);
+      const bloc = api
+        ? new UserPreferenceBloc({
+            repository: new UserPreferenceApiRepository(api),
+            db: services.localDb,
+            profile,
+          })
+        : undefined;
+      return { profile, bloc };
+    },
+    ({ profile, bloc }) => {
+      bloc?.close();
+      profile.close();
+    },
+  );
+  const bloc = holders.bloc;
+  if (!bloc) throw new Error('The preference page needs the API client');
+  const state = useBlocState(bloc);
+  const m = state.model;
+
+  useEffect(() => bloc.start(), [bloc]);
+
+  useEffect(() => {
+    if (state.kind === 'UserPreferenceLoadFailed') {
+      if (state.message !== '') showToast(state.message, TOAST_MS);
+      services.navigator.pop();
+    } else if (state.kind === 'UserPreferenceChangeFailed') {
+      if (state.message !== '') showToast(state.message, TOAST_MS);
+    }
+  }, [state, services]);
+
+  useOneShotEvents(bloc.events, (event: UserPreferencePageEvent) => {
+    switch (event.kind) {
+      case 'toast':
+        showToast(event.message, event.durationMs);
+        return;
+      case 'go':
+        services.go(event.action, { clearStack: event.clearStack });
+        return;
+      case 'askSecurityCode': {
+        const api = services.apiClient;
+        if (api) showAppDialog(<DialogSecurityCode api={api} onVerified={event.onVerified} />);
+        return;
+      }
+      case 'pickArea':
+        showAppDialog(
+          <DialogListSelector<AreaCurrencyModel>
+            title={t.page_user_preference_label_choose_area}
+            items={event.items}
+            value={event.value}
+            itemText={nameOf}
+            isSameItem={sameCode}
+            height={listHeight(event.items.length)}
+            onSelected={(area) => bloc.changeArea(area)}
+          />,
+        );
+        return;
+      case 'pickCurrency':
+        showAppDialog(
+          <DialogListSelector<CurrencyModel>
+            title={t.page_user_preference_label_choose_currency}
+            items={event.items}
+            value={event.value}
+            itemText={nameOf}
+            isSameItem={sameCode}
+            height={listHeight(event.items.length)}
+            onSelected={(currency) => bloc.changeCurrency(currency)}
+          />,
+        );
+        return;
+      case 'pickLanguage':
+        showAppDialog(
+          <DialogListSelector<VariableModel>
+            title={t.page_user_preference_label_choose_language}
+            items={event.items}
+            value={event.value}
+            itemText={nameOf}
+            isSameItem={sameCode}
+            height={listHeight(event.items.length)}
+            onSelected={(language) => bloc.changeLanguage(language)}
+          />,
+        );
+        return;
+    }
+  });
+
+  const loading = state.kind === 'UserPreferenceInitial' || state.kind === 'UserPreferenceLoading';
+  return (
+    <div className={styles.page} data-page="UserPreferencePage">
+      <LightAppBar title={t.page_title_user_preference} />
+      <div className={styles.scroll}>
+        <SecuritySection
+          loading={loading}
+          enableSecureSetting={m.enableSecureSetting}
+          hasSecurityCode={m.hasSecurityCode}
+          hasFingerPrintComponent={m.hasFingerPrintComponent}
+          enableFingerprint={m.enableFingerprint}
+          hasFaceIdComponent={m.hasFaceIdComponent}
+          enableFaceId={m.enableFaceId}
+          onSecurityCode={(enable) => bloc.changeSecurityCodePermission(enable)}
+          onFingerprint={(enable) => bloc.changeTouchIdPermission(enable)}
+          onFaceId={(enable) => bloc.changeFaceIdPermission(enable)}
+          onLoginApps={() => bloc.openLoginDevices()}
+        />
+        {loading ? null : (
+          <>
+            <LocationSection
+              value={m.hasLocationPermission ?? false}
+              onChange={(value) => bloc.changeLocationPermission(value)}
+            />
+            <LanguageAreaSection
+              areaName={m.areaName ?? ''}
+              currencyText={`${m.currencyName ?? ''} ${m.currencyCode ?? ''}`}
+              currencyEnabled={(m.area?.currencies ?? []).filter((c) => c !== undefined).length >= 2}
+              languageName={m.languageName ?? ''}
+              onArea={() => bloc.changeArea()}
+              onCurrency={() => bloc.changeCurrency()}
+              onLanguage={() => bloc.changeLanguage()}
+            />
+          </>
+        )}
+        <div className={styles.bottom} />
+      </div>
+      {state.kind === 'UserPreferenceChanging' ? (
+        <div className={styles.overlay} role="status" aria-busy>
+          <div className={styles.pulse}>
+            <Spinner color={0xffffffff} stroke={2} size={24} />
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default UserPreferencePage;

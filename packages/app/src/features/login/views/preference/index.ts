@@ -1,0 +1,7 @@
+export {
+  LanguageAreaSection,
+  LocationSection,
+  SecuritySection,
+  type LanguageAreaSectionProps,
+  type SecuritySectionProps,
+} from './preference-sections';

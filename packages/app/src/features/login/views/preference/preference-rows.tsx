@@ -1,0 +1,97 @@
+import { Spinner, usePlatformLook } from '@qop/common-widgets';
+import type { ReactElement, ReactNode } from 'react';
+import styles from './preference-rows.module.css';
+
+export function PreferenceHeader({ title }: { title: string }): ReactElement {
+  return (
+    <div role="heading" aria-level={2} className={styles.header}>
+      {title}
+    </div>
+  );
+}
+
+function RowTexts({ title, subtitle, disabled }: { title: string; subtitle?: string; disabled?: boolean }) {
+  return (
+    <span className={styles.texts}>
+      <span className={disabled ? `${styles.title} ${styles.disabledTitle}` : styles.title}>{title}</span>
+      {subtitle !== undefined && subtitle !== '' ? <span className={styles.subtitle}>{subtitle}</span> : null}
+    </span>
+  );
+}
+
+export interface PreferenceSwitchRowProps {
+  title: string;
+  subtitle?: string;
+  value: boolean;
+  enabled?: boolean;
+  /** The brand-coloured dot in front; grey while disabled. */
+  showIcon?: boolean;
+  onChange: (value: boolean) => void;
+}
+
+/** A row with a switch; the switch shows the value it is given, never one of its own. */
+export function PreferenceSwitchRow({
+  title,
+  subtitle,
+  value,
+  enabled = true,
+  showIcon = false,
+  onChange,
+}: PreferenceSwitchRowProps): ReactElement {
+  const look = usePlatformLook();
+  const switchClass = look === 'android' ? `${styles.switch} ${styles.android}` : styles.switch;
+  return (
+    <div className={styles.row} aria-disabled={!enabled}>
+      {showIcon ? <span className={enabled ? styles.icon : `${styles.icon} ${styles.iconOff}`} /> : null}
+      <RowTexts title={title} subtitle={subtitle} disabled={!enabled} />
+      <button
+        type="button"
+        role="switch"
+        aria-label={title}
+        aria-checked={value}
+        disabled={!enabled}
+        className={switchClass}
+        onClick={() => onChange(!value)}
+      >
+        <span className={styles.knob} />
+      </button>
+    </div>
+  );
+}
+
+export interface PreferenceLinkRowProps {
+  title: string;
+  subtitle?: string;
+  enabled?: boolean;
+  showIcon?: boolean;
+  onTap: () => void;
+}
+
+/** A row that opens something; a disabled one shows a grey dot and no arrow. */
+export function PreferenceLinkRow({
+  title,
+  subtitle,
+  enabled = true,
+  showIcon = false,
+  onTap,
+}: PreferenceLinkRowProps): ReactElement {
+  return (
+    <button type="button" className={styles.row} disabled={!enabled} onClick={onTap}>
+      {showIcon ? <span className={enabled ? styles.icon : `${styles.icon} ${styles.iconOff}`} /> : null}
+      <RowTexts title={title} subtitle={subtitle} disabled={!enabled} />
+      {enabled ? <span className={styles.arrow} aria-hidden /> : null}
+    </button>
+  );
+}
+
+export function PreferenceSpinner(): ReactElement {
+  return (
+    <div className={styles.centred} role="progressbar">
+      <Spinner color={0xffc4c4c4} stroke={2} size={24} />
+    </div>
+  );
+}
+
+export function PreferenceSection({ children }: { children: ReactNode }): ReactElement {
+  return <section>{children}</section>;
+}
