@@ -2,18 +2,21 @@ import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
 import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
+// No outside-account user is at hand yet, so the sign-in route opens the lobby itself.
+const loginLobbyPage = lazy(() => import('./pages/login-lobby/login-lobby-page'));
+const loginOtpPage = lazy(() => import('./pages/login-otp/login-otp-page'));
 const LoginDevicesManagementPage = lazy(() => import('./pages/login-devices/login-devices-management-page'));
 
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
-    pages: { ThirdPartyUserLoginPage: placeholderPage },
+    pages: { ThirdPartyUserLoginPage: loginLobbyPage },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/member/login/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/otp/:data',
-    pages: { LoginV2OtpPage: placeholderPage },
+    pages: { LoginV2OtpPage: loginOtpPage },
     load: () => import('./route-parsers').then((m) => m.smsOtp),
     build: (a: ParamsArgs<SmsOtpPageParams>) => `/member/otp/${modelSegment(a.params)}`,
   }),

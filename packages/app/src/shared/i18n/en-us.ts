@@ -543,6 +543,42 @@ const baseTexts = {
   // Web content dialog
   dialog_web_button_action_close: 'Close',
 
+  // Sign-in views
+  login_view_brand_name: 'ZU zo',
+  login_view_button_back: 'Back',
+  login_view_title_sign_in: 'Sign up / Sign in',
+  login_view_label_calling_code: 'Calling code',
+  login_view_calling_code_tw: 'Taiwan',
+  login_view_calling_code_my: 'Malaysia',
+  login_view_hint_mobile: 'Mobile number',
+  login_view_button_send_otp: 'Get SMS code',
+  login_view_toast_mobile_invalid: 'The mobile number is wrong, please check it again',
+  login_view_loading_sending_otp: 'Sending the code',
+  login_view_button_other_methods: 'Sign in another way',
+  login_view_title_quick_login: 'Quick login',
+  login_view_quick_login_notes_html:
+    '<p>Notes on "Quick login":</p><ol><li>With "Quick login" you sign in to your ZUzo account without an SMS code.</li><li>If you <em>have never turned "Quick login" on</em>, or you <em>are not a member yet</em>, <u>you still need one SMS verification</u> to turn quick login on.</li><li>By using quick login you agree to the privacy policy and terms of use of the ZUzo app.</li></ol>',
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `Code sent to +${callingCode}-${mobile}`,
+  login_view_label_otp: 'Verification code',
+  login_view_label_referral: 'Referral code of a friend (optional)',
+  login_view_hint_referral: 'Referral code',
+  login_view_button_scan_referral: 'Scan a referral code',
+  login_view_button_verify: 'Verify',
+  login_view_toast_otp_invalid: 'Please enter the right code',
+  login_view_loading_verifying: 'Verifying...',
+  login_view_loading_resending_otp: 'Sending a new code',
+  login_view_button_resend: 'Resend',
+  login_view_button_resend_wait: (seconds: number) => `Resend(${seconds})`,
+  page_member_login_error_no_provider_user: 'The account of the outside platform is not available, please sign in again.',
+  page_member_login_error_verify_default: 'Verification error(500)',
+  page_member_login_dialog_redeem_title: 'Signed in',
+  page_member_login_dialog_redeem_content: (code: string, message: string) =>
+    `You have signed up!\n\nThe referral code "${code}" could not be redeemed(${message}).\n\nWould you like to enter a referral code again?`,
+  page_member_login_dialog_redeem_retry: 'Enter again',
+  page_member_login_dialog_redeem_home: 'Home',
+  login_block_error_mobile_format: 'Wrong mobile number format',
+  login_block_hint_mobile: 'Enter your mobile number',
+
   // Signed-in apps
   page_login_devices_title: 'Signed-in Apps',
   page_login_devices_button_edit: 'Edit',

@@ -458,6 +458,42 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   // Web content dialog
   dialog_web_button_action_close: '关闭',
 
+  // Sign-in views
+  login_view_brand_name: 'ZU zo',
+  login_view_button_back: '返回',
+  login_view_title_sign_in: '会员注册／登录',
+  login_view_label_calling_code: '国码',
+  login_view_calling_code_tw: '台湾',
+  login_view_calling_code_my: '马来西亚',
+  login_view_hint_mobile: '手机号码',
+  login_view_button_send_otp: '获取短信验证码',
+  login_view_toast_mobile_invalid: '手机号码有误，请再次确认手机号码是否正确',
+  login_view_loading_sending_otp: '验证码发送中',
+  login_view_button_other_methods: '使用其他方式登录',
+  login_view_title_quick_login: '快速登录',
+  login_view_quick_login_notes_html:
+    '<p>「快速登录」注意事项：</p><ol><li>使用「快速登录」，你无需通过「手机短信验证」的方式，即可快速登录你的ZUzo会员帐号。</li><li>若你<em>不曾启用「快速登录」功能</em>，或是你<em>尚未注册会员</em>，<u>你仍会需要进行一次「手机短信验证」</u>，来启用快速登录功能。</li><li>使用快速登录，即表示你同意「ZUzo」APP的隐私权及使用条款相关规范。</li></ol>',
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `已发送验证码至 +${callingCode}-${mobile}`,
+  login_view_label_otp: '验证码',
+  login_view_label_referral: '好友推荐代码（非必要）',
+  login_view_hint_referral: '推荐代码',
+  login_view_button_scan_referral: '扫描推荐代码',
+  login_view_button_verify: '验证',
+  login_view_toast_otp_invalid: '请填入正确验证码',
+  login_view_loading_verifying: '验证中...',
+  login_view_loading_resending_otp: '验证码重新发送中',
+  login_view_button_resend: '重新发送',
+  login_view_button_resend_wait: (seconds: number) => `重新发送(${seconds})`,
+  page_member_login_error_no_provider_user: '无法取得第三方平台会员资料，请重新登录。',
+  page_member_login_error_verify_default: '验证错误(500)',
+  page_member_login_dialog_redeem_title: '登录成功',
+  page_member_login_dialog_redeem_content: (code: string, message: string) =>
+    `恭喜您已成功注册！\n\n提醒您，您所输入的推荐代码「${code}」无法成功兑换(${message})。\n\n请问是否要重新输入推荐代码？`,
+  page_member_login_dialog_redeem_retry: '重新输入',
+  page_member_login_dialog_redeem_home: '回首页',
+  login_block_error_mobile_format: '手机号码格式错误',
+  login_block_hint_mobile: '请输入手机号码',
+
   // Signed-in apps
   page_login_devices_title: '已登录应用管理',
   page_login_devices_button_edit: '编辑',

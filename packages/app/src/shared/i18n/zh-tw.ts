@@ -531,6 +531,42 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   // Web content dialog
   dialog_web_button_action_close: '關閉',
 
+  // Sign-in views
+  login_view_brand_name: 'ZU zo',
+  login_view_button_back: '返回',
+  login_view_title_sign_in: '會員註冊／登入',
+  login_view_label_calling_code: '國碼',
+  login_view_calling_code_tw: '台灣',
+  login_view_calling_code_my: '馬來西亞',
+  login_view_hint_mobile: '手機號碼',
+  login_view_button_send_otp: '取得簡訊驗證碼',
+  login_view_toast_mobile_invalid: '手機號碼有誤，請再次確認手機號碼是否正確',
+  login_view_loading_sending_otp: '驗證碼寄送中',
+  login_view_button_other_methods: '使用其他方式登入',
+  login_view_title_quick_login: '快速登入',
+  login_view_quick_login_notes_html:
+    '<p>「快速登入」注意事項：</p><ol><li>使用「快速登入」，你毋需透過「手機簡訊驗證」的方式，即可快速登入你的ZUzo會員帳號。</li><li>若你<em>不曾啟用「快速登入」功能</em>，或是你<em>尚未註冊會員</em>，<u>你仍會需要進行一次「手機簡訊驗證」</u>，來啟用快速登入功能。</li><li>使用快速登入，即表示你同意「ZUzo」APP的隱私權及使用條款相關規範。</li></ol>',
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `已發送驗證碼至 +${callingCode}-${mobile}`,
+  login_view_label_otp: '驗證碼',
+  login_view_label_referral: '好友推薦代碼（非必要）',
+  login_view_hint_referral: '推薦代碼',
+  login_view_button_scan_referral: '掃描推薦代碼',
+  login_view_button_verify: '驗證',
+  login_view_toast_otp_invalid: '請填入正確驗證碼',
+  login_view_loading_verifying: '驗證中...',
+  login_view_loading_resending_otp: '驗證碼重新寄送中',
+  login_view_button_resend: '重新寄送',
+  login_view_button_resend_wait: (seconds: number) => `重新寄送(${seconds})`,
+  page_member_login_error_no_provider_user: '無法取得第三方平台會員資料，請重新登入。',
+  page_member_login_error_verify_default: '驗證錯誤(500)',
+  page_member_login_dialog_redeem_title: '登入成功',
+  page_member_login_dialog_redeem_content: (code: string, message: string) =>
+    `恭喜您已成功註冊！\n\n提醒您，您所輸入的推薦代碼「${code}」無法成功兌換(${message})。\n\n請問是否要重新輸入推薦代碼？`,
+  page_member_login_dialog_redeem_retry: '重新輸入',
+  page_member_login_dialog_redeem_home: '回首頁',
+  login_block_error_mobile_format: '手機號碼格式錯誤',
+  login_block_hint_mobile: '請輸入手機號碼',
+
   // Signed-in apps
   page_login_devices_title: '已登入應用管理',
   page_login_devices_button_edit: '編輯',

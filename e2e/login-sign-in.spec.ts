@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fault, requests, resetSandbox, secureValue } from './support';
+
+const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+
+async function openLobby(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: '會員註冊／登入' })).toBeVisible();
+}
+
+async function askForCode(page: Page, mobile: string): Promise<void> {
+  await page.getByRole('textbox', { name: '手機號碼' }).fill(mobile);
+  await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
+}
+
+const otpField = (page: Page) => page.getByLabel('驗證碼', { exact: true });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the demo member signs in from the lobby with an SMS code and is known by "mt" from then on', async ({
+  page,
+  request,
+}) => {
+  await openLobby(page);
+  await page.screenshot({ path: '/tmp/login-sign-in/lobby.png' });
+
+  await askForCode(page, '0812345678');
+  await expect(page.getByRole('alert')).toHaveText(/手機號碼有誤，請再次確認手機號碼是否正確/);
+  await page.screenshot({ path: '/tmp/login-sign-in/lobby-wrong-number.png' });
+  expect((await requests(request)).some((r) => r.path === '/api/member/sign-in')).toBe(false);
+
+  await askForCode(page, '0912345678');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
+  await expect(page.getByText('已發送驗證碼至 +886-0912***678')).toBeVisible();
+  // The member is known: no referral field.
+  await expect(page.getByText('好友推薦代碼（非必要）')).toHaveCount(0);
+  const resend = page.getByTestId('otp-resend');
+  await expect(resend).toHaveText(/^重新寄送\(5\d\)$/);
+  const first = Number(/\((\d+)\)/.exec((await resend.textContent()) ?? '')?.[1]);
+  await expect(resend).toHaveText(`重新寄送(${first - 1})`);
+  await expect(resend).toBeDisabled();
+  await page.screenshot({ path: '/tmp/login-sign-in/otp.png' });
+
+  await otpField(page).fill('123');
+  await page.getByRole('button', { name: '驗證', exact: true }).click();
+  await expect(page.getByRole('alert')).toHaveText(/請填入正確驗證碼/);
+  await page.screenshot({ path: '/tmp/login-sign-in/otp-short-code.png' });
+
+  await otpField(page).fill('123456');
+  await page.getByRole('button', { name: '驗證', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
+  await page.screenshot({ path: '/tmp/login-sign-in/home.png' });
+
+  const log = await requests(request);
+  const check = log.findIndex((r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp');
+  expect(check).toBeGreaterThan(-1);
+  expect(log[check].body).toMatchObject({ code: '123456', type: 7 });
+  const token = await secureValue(page, 'mn');
+  expect(token).toBeTruthy();
+  await expect
+    .poll(async () => (await requests(request)).slice(check + 1).filter((r) => r.headers['mt'] === token).length)
+    .toBeGreaterThan(0);
+  const after = (await requests(request)).slice(check + 1);
+  expect(after.every((r) => r.headers['mt'] === token)).toBe(true);
+});
+
+test('a mobile the platform does not know signs up and is offered the referral field', async ({ page, request }) => {
+  await openLobby(page);
+  await askForCode(page, '0987654321');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
+  await expect(page.getByText('已發送驗證碼至 +886-0987***321')).toBeVisible();
+  await expect(page.getByText('好友推薦代碼（非必要）')).toBeVisible();
+  await expect(page.getByPlaceholder('推薦代碼')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-sign-in/otp-sign-up.png' });
+
+  await otpField(page).fill('123456');
+  await page.getByRole('button', { name: '驗證', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
+  const check = (await requests(request)).find(
+    (r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp',
+  );
+  expect(check?.body).toMatchObject({ type: 0 });
+});
+
+const skipLoginFlag = (page: Page) => page.evaluate(() => window.__qop?.preferences.getBool('sisl'));
+
+test('a refused code request toasts the server message and keeps the typed number', async ({ page, request }) => {
+  await openLobby(page);
+  await fault(request, { path: '/member/sign-in', success: false, resultCode: '400.1', resultMessage: '手機格式錯誤' });
+  await askForCode(page, '0912345678');
+  await expect(page.getByRole('alert')).toHaveText(/寄送帳號「登入\/註冊」驗證碼發生錯誤\(1\) - 手機格式錯誤/);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//);
+  await expect(page.getByRole('textbox', { name: '手機號碼' })).toHaveValue('0912345678');
+  await expect(page.getByRole('button', { name: '取得簡訊驗證碼' })).toBeEnabled();
+});
+
+test('backing out of the lobby shows home again and keeps the start-up from asking again', async ({ page }) => {
+  await openLobby(page);
+  expect(await skipLoginFlag(page)).not.toBe(true);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
+  expect(await skipLoginFlag(page)).toBe(true);
+});
+
+test('"使用其他方式登入" opens the quick-login chooser with its notes', async ({ page }) => {
+  await openLobby(page);
+  await page.getByRole('button', { name: '使用其他方式登入' }).click();
+  await expect(page.getByRole('heading', { name: '快速登入' })).toBeVisible();
+  await expect(page.getByText('「快速登入」注意事項：')).toBeVisible();
+  await expect(page.getByText('尚未註冊會員')).toBeVisible();
+  await page.screenshot({ path: '/tmp/login-sign-in/chooser.png' });
+});

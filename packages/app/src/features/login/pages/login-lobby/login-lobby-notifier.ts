@@ -1,0 +1,36 @@
+import type { MemberLoginV2Repository } from '../../data/member-login-v2-repository';
+import { PageEvents } from '../page-events';
+
+export type LobbyPageEvent =
+  | { readonly kind: 'sendOtpSuccess'; readonly then: () => void }
+  | { readonly kind: 'sendOtpError'; readonly message: string }
+  | {
+      readonly kind: 'goOtpPage';
+      readonly otpId: string | undefined;
+      readonly otpType: number | undefined;
+      readonly callingCode: string;
+      readonly mobile: string;
+    };
+
+/** The lobby's server side: asks for the sign-in code and tells the page where to go. */
+export class LoginLobbyNotifier {
+  readonly events = new PageEvents<LobbyPageEvent>();
+
+  constructor(private readonly repository: () => MemberLoginV2Repository) {}
+
+  async sendOtp(callingCode: string, mobile: string): Promise<void> {
+    const result = await this.repository().signIn(callingCode, mobile);
+    const reply = result.data;
+    if (result.success && reply) {
+      // The purpose is the server's: a new mobile comes back as a sign-up and shows the referral field.
+      const go: LobbyPageEvent = { kind: 'goOtpPage', otpId: reply.otpId, otpType: reply.type, callingCode, mobile };
+      this.events.emit({ kind: 'sendOtpSuccess', then: () => this.events.emit(go) });
+      return;
+    }
+    this.events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+  }
+
+  close(): void {
+    this.events.close();
+  }
+}

@@ -1,0 +1,119 @@
+import { ActionData } from '@qop/api-client';
+import { useScoped } from '@qop/state';
+import { useEffect } from 'react';
+import { askConfirm } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { I18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
+import { MobileOtpVerifyView, MobileOtpVerifyViewController, loginViewState } from '../../views';
+import { LoginV2 } from '../login-v2';
+import { LoginOtpNotifier } from './login-otp-notifier';
+
+const THEN_DELAY_MS = 500;
+const MIN_SCANNED_CODE = 3;
+
+/** Purposes that sign up a new member: only they offer the referral field. */
+const SIGN_UP_TYPES = new Set([0, 15]);
+
+/** A popped scanner result: its code, when it has one. */
+export function scannedCode(result: unknown): string | undefined {
+  if (typeof result !== 'object' || result === null || !('code' in result)) return undefined;
+  const code = (result).code;
+  return typeof code === 'string' && code.length >= MIN_SCANNED_CODE ? code : undefined;
+}
+
+/** The SMS code page: checks the code, signs the member in and moves on. */
+export default function LoginOtpPage({ route }: PageProps) {
+  const services = useAppServices();
+  const params = pageArgs(route, 'LoginV2OtpPage').params;
+  usePageState('LoginV2OtpPage', { needMemberInfo: false });
+  const { nextOtpTime } = loginViewState(services.store);
+  const controller = useScoped(
+    () => new MobileOtpVerifyViewController(nextOtpTime),
+    (c) => c.dispose(),
+  );
+  const notifier = useScoped(
+    () =>
+      new LoginOtpNotifier({
+        // The client is read at each call: the start-up may replace it.
+        repository: () => new MemberLoginV2ApiRepository(services.apiClient!),
+        setLoginStatus: (token) => LoginV2.setLoginStatus(services, token),
+        // Outside-account sign-ins bring their own page; this one has no such user.
+        quickLoginUser: () => undefined,
+        texts: () => ({
+          noProviderUser: I18n.current().page_member_login_error_no_provider_user,
+          verifyDefault: I18n.current().page_member_login_error_verify_default,
+        }),
+      }),
+    (n) => n.close(),
+  );
+  useEffect(() => {
+    controller.start();
+    notifier.start();
+  }, [controller, notifier]);
+  useEffect(() => {
+    const showRedeemFailure = async (mgmCode: string, message: string) => {
+      const t = I18n.current();
+      const retry = await askConfirm({
+        title: t.page_member_login_dialog_redeem_title,
+        content: t.page_member_login_dialog_redeem_content(mgmCode, message),
+        positiveText: t.page_member_login_dialog_redeem_retry,
+        negativeText: t.page_member_login_dialog_redeem_home,
+      });
+      if (retry) ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.redeemCodeDialog));
+      else ActionHelper.goHome(services.navigator);
+    };
+    return notifier.events.listen((event) => {
+      switch (event.kind) {
+        case 'getDefaultOtpData':
+          notifier.setOtpData(params.otpType, params.otpId);
+          return;
+        case 'sendOtpSuccess':
+          void controller.reportOtpReSendResult(true);
+          return;
+        case 'sendOtpError':
+          void controller.reportOtpReSendResult(false, { message: event.message });
+          return;
+        case 'verifyOtpError':
+          void controller.reportOtpVerifyResult(false, { message: event.message });
+          return;
+        case 'verifyOtpSuccess': {
+          const failure = event.redeemFailure;
+          const mgmCode = event.mgmCode;
+          void controller.reportOtpVerifyResult(true, {
+            delayCallbackMilliseconds: THEN_DELAY_MS,
+            then: () =>
+              failure === undefined
+                ? LoginV2.goReferralPageOrHome(services.navigator, params.referralAction)
+                : showRedeemFailure(mgmCode ?? '', failure),
+          });
+          return;
+        }
+      }
+    });
+  }, [notifier, controller, services, params]);
+  const onMgmScan = async () => {
+    const result = await ActionHelper.go(
+      services.navigator,
+      ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }),
+      { popResult: true },
+    );
+    const code = scannedCode(result);
+    if (code !== undefined) controller.reportMgmScanResult(code);
+  };
+  return (
+    <MobileOtpVerifyView
+      controller={controller}
+      nextOtpTime={nextOtpTime}
+      callingCode={params.callingCode ?? '886'}
+      mobile={params.mobile ?? ''}
+      showMgmForm={params.otpType !== undefined && SIGN_UP_TYPES.has(params.otpType)}
+      onOtpSubmit={(code, mgmCode) => void notifier.verify(code, mgmCode)}
+      onResendOtp={(callingCode, mobile) => void notifier.resendOtp(callingCode, mobile)}
+      onMgmScan={() => void onMgmScan()}
+      onBack={() => services.navigator.pop()}
+    />
+  );
+}

@@ -1,0 +1,107 @@
+import { SafeHtml, showSlideUpDialog, useModalRoute, useScreenMetrics, hideKeyboard } from '@qop/common-widgets';
+import { useI18n } from '../../../shared/i18n';
+import type { LoginLobbyViewController } from './login-view-controller';
+import { LoginViewFrame } from './login-view-frame';
+import { isLegalMobile } from './mobile-validation';
+import { MobileForm, type CallingCodeData } from './mobile-form';
+import { useLoginView } from './use-login-view';
+import styles from './login-views.module.css';
+
+export interface QuickLoginEntry {
+  readonly type: string;
+  readonly name: string;
+}
+
+export interface LoginLobbyViewProps {
+  readonly controller: LoginLobbyViewController;
+  readonly mobile: string;
+  readonly callingCode: string;
+  readonly callingCodes: readonly CallingCodeData[];
+  /** The outside providers to offer in the chooser; none shows the notes alone. */
+  readonly quickLoginTypes: readonly QuickLoginEntry[];
+  readonly onMobileFormSubmit: (callingCode: string, mobile: string) => void;
+  readonly onQuickLogin: (type: string) => void;
+  readonly onPolicyTermsTap: () => void;
+  readonly onBack: () => void;
+}
+
+/** Where a member signs up or in: a mobile number for an SMS code, or a quick login. */
+export function LoginLobbyView(props: LoginLobbyViewProps) {
+  const texts = useI18n();
+  const metrics = useScreenMetrics();
+  const { controller } = props;
+  const chrome = useLoginView(controller, (event) => {
+    if (event.kind === 'formSubmit') props.onMobileFormSubmit(event.callingCode, event.mobile);
+  });
+  const openChooser = () => {
+    if (controller.loadingStatus.value) return;
+    setTimeout(() =>
+      showSlideUpDialog(
+        <QuickLoginChooser
+          title={texts.login_view_title_quick_login}
+          notesHtml={texts.login_view_quick_login_notes_html}
+          types={props.quickLoginTypes}
+          onTap={props.onQuickLogin}
+        />,
+        { metrics, alignBottom: true, heightPercent: 0.7 },
+      ),
+    );
+  };
+  return (
+    <LoginViewFrame chrome={chrome} onBack={props.onBack} name="LoginLobbyView">
+      <div className={styles.gap1} />
+      <MobileForm
+        title={texts.login_view_title_sign_in}
+        callingCode={props.callingCode}
+        mobile={props.mobile}
+        callingCodes={props.callingCodes}
+        disabled={chrome.loadingStatus}
+        onSubmit={(callingCode, mobile) => {
+          hideKeyboard();
+          controller.mobileFormSubmit(
+            callingCode,
+            mobile,
+            isLegalMobile(callingCode, mobile),
+            texts.login_view_toast_mobile_invalid,
+            texts.login_view_loading_sending_otp,
+          );
+        }}
+        onPolicyTermsTap={props.onPolicyTermsTap}
+      />
+      <div className={styles.gap3} />
+      <button type="button" className={styles.otherBar} disabled={chrome.loadingStatus} onClick={openChooser}>
+        {texts.login_view_button_other_methods}
+      </button>
+    </LoginViewFrame>
+  );
+}
+
+function QuickLoginChooser(props: {
+  title: string;
+  notesHtml: string;
+  types: readonly QuickLoginEntry[];
+  onTap: (type: string) => void;
+}) {
+  const route = useModalRoute();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{props.title}</h2>
+      <div className={styles.form}>
+        {props.types.map((t) => (
+          <button
+            key={t.type}
+            type="button"
+            className={styles.primary}
+            onClick={() => {
+              route.close();
+              props.onTap(t.type);
+            }}
+          >
+            {t.name}
+          </button>
+        ))}
+      </div>
+      <SafeHtml className={styles.notes} html={props.notesHtml} />
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import { ValueNotifier } from '@qop/state';
+
+/** The pause before an event that follows a delivered one, and before a report's toast. */
+export const IDLE_PAUSE_MS = 100;
+
+export type LoginViewEvent<E> =
+  | { readonly kind: 'idle' }
+  | { readonly kind: 'loading'; readonly isLoading: boolean; readonly label: string }
+  | { readonly kind: 'message'; readonly message: string }
+  | { readonly kind: 'view'; readonly event: E };
+
+export interface ReportOptions {
+  readonly message?: string;
+  readonly then?: () => void | Promise<void>;
+  readonly delayCallbackMilliseconds?: number;
+}
+
+const IDLE = { kind: 'idle' } as const;
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The channel between a login view and its host. Every state reaches the listeners, also one equal
+ * to the last: a new event follows a delivered one only after an idle state and a short pause.
+ */
+export class LoginViewController<E> {
+  private state: LoginViewEvent<E> = IDLE;
+  private readonly listeners = new Set<(event: LoginViewEvent<E>) => void>();
+  private disposed = false;
+  /** True while the view waits for the host; every control of the view is off meanwhile. */
+  readonly loadingStatus = new ValueNotifier(false);
+
+  get current(): LoginViewEvent<E> {
+    return this.state;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  listen(listener: (event: LoginViewEvent<E>) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async emit(event: LoginViewEvent<E>, delayMilliseconds = 0): Promise<void> {
+    if (this.state.kind !== 'idle') {
+      this.set(IDLE);
+      await wait(IDLE_PAUSE_MS);
+    }
+    await wait(delayMilliseconds);
+    this.set(event);
+  }
+
+  emitView(event: E): void {
+    void this.emit({ kind: 'view', event });
+  }
+
+  loading(isLoading: boolean, { label = '', delayMilliseconds = 0 } = {}): void {
+    this.loadingStatus.value = isLoading;
+    void this.emit({ kind: 'loading', isLoading, label }, delayMilliseconds);
+  }
+
+  showMessage(message: string): void {
+    void this.emit({ kind: 'message', message });
+  }
+
+  /** What every host report does: end the loading, show the host's message, then its next step. */
+  protected async report(options: ReportOptions, effect?: () => void): Promise<void> {
+    if (this.disposed) return;
+    this.loading(false);
+    const message = options.message ?? '';
+    if (message !== '') {
+      await wait(IDLE_PAUSE_MS);
+      this.showMessage(message);
+    }
+    effect?.();
+    if (options.then) {
+      await wait(options.delayCallbackMilliseconds ?? 0);
+      await options.then();
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.loadingStatus.dispose();
+  }
+
+  private set(next: LoginViewEvent<E>): void {
+    if (this.disposed) return;
+    this.state = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+}
+
+export type LobbyViewEvent = { readonly kind: 'formSubmit'; readonly callingCode: string; readonly mobile: string };
+
+export class LoginLobbyViewController extends LoginViewController<LobbyViewEvent> {
+  mobileFormSubmit(callingCode: string, mobile: string, valid: boolean, invalidText: string, label: string): void {
+    if (!valid) {
+      this.showMessage(invalidText);
+      return;
+    }
+    this.loading(true, { label });
+    this.emitView({ kind: 'formSubmit', callingCode, mobile });
+  }
+
+  reportOtpSendResult(_success: boolean, options: Omit<ReportOptions, 'delayCallbackMilliseconds'> = {}) {
+    return this.report(options);
+  }
+}
+
+export type OtpViewEvent =
+  | { readonly kind: 'otpSubmit'; readonly code: string; readonly mgmCode: string | undefined }
+  | { readonly kind: 'resendOtp'; readonly callingCode: string; readonly mobile: string };
+
+export const OTP_LENGTH = 6;
+export const RESEND_WAIT_MS = 60_000;
+
+/**
+ * The code view's controller. The time from which a new code may be asked for is shared by every
+ * code view of the run, so it comes in from outside.
+ */
+export class MobileOtpVerifyViewController extends LoginViewController<OtpViewEvent> {
+  readonly otp = new ValueNotifier('');
+  readonly mgm = new ValueNotifier('');
+  private resetTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly nextOtpTime: ValueNotifier<number | undefined>,
+    private readonly now: () => number = () => Date.now(),
+  ) {
+    super();
+  }
+
+  /** Starts the resend wait shortly after the view opens. */
+  start(): void {
+    this.resetResendOtpButton();
+  }
+
+  verifyOtpCode(invalidText: string, label: string): void {
+    const code = this.otp.value.trim();
+    const referral = this.mgm.value.trim();
+    if (code.length !== OTP_LENGTH) {
+      this.showMessage(invalidText);
+      return;
+    }
+    this.loading(true, { label });
+    this.emitView({ kind: 'otpSubmit', code, mgmCode: referral === '' ? undefined : referral });
+  }
+
+  resendOtp(callingCode: string, mobile: string, label: string): void {
+    this.otp.value = '';
+    this.loading(true, { label });
+    this.emitView({ kind: 'resendOtp', callingCode, mobile });
+  }
+
+  reportOtpVerifyResult(success: boolean, options: ReportOptions = {}) {
+    return this.report(options, () => {
+      if (!success) return;
+      this.otp.value = '';
+      this.nextOtpTime.value = undefined;
+    });
+  }
+
+  reportOtpReSendResult(success: boolean, options: Pick<ReportOptions, 'message'> = {}) {
+    return this.report(options, () => {
+      if (success) this.resetResendOtpButton();
+    });
+  }
+
+  setReferral(text: string): void {
+    this.mgm.value = text;
+  }
+
+  reportMgmScanResult(code: string): void {
+    if (!this.isDisposed) this.mgm.value = code;
+  }
+
+  override dispose(): void {
+    if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
+    this.otp.dispose();
+    this.mgm.dispose();
+    super.dispose();
+  }
+
+  private resetResendOtpButton(): void {
+    if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
+    this.resetTimer = setTimeout(() => {
+      this.resetTimer = undefined;
+      if (!this.isDisposed) this.nextOtpTime.value = this.now() + RESEND_WAIT_MS;
+    }, IDLE_PAUSE_MS);
+  }
+}

@@ -1,0 +1,117 @@
+import {
+  ActionData,
+  MemberService,
+  RouterRuleData,
+  SmsOtpPageParams,
+  type OtpResponse,
+  type QoApi,
+} from '@qop/api-client';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import { Log } from '../../logging/log';
+import { ActionType } from '../../router';
+
+/** Asks for the sign-in code of a Taiwan mobile; never throws. */
+export class LoginBlockRepository {
+  constructor(private readonly api: () => QoApi | undefined) {}
+
+  async login(mobile: string): Promise<OtpResponse | undefined> {
+    try {
+      const api = this.api();
+      if (!api) throw new Error('no API client');
+      return await api.of(MemberService).userSignIn('886', mobile);
+    } catch (error) {
+      Log.error(`userSignIn catch error: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
+
+export type LoginBlockState =
+  | { readonly kind: 'LoginBlockInitial' }
+  | { readonly kind: 'LoginBlockReady' }
+  | { readonly kind: 'LoginBlockProcessing' }
+  | { readonly kind: 'LoginBlockGotOtp' }
+  | { readonly kind: 'LoginBlockFailed' };
+
+type LoginBlockEvent = { readonly kind: 'load' } | { readonly kind: 'login'; readonly mobile: string };
+
+/** What the block's host shows once: a toast, or the code page to open. */
+export type LoginBlockEffect =
+  | { readonly kind: 'toast'; readonly message: string }
+  | { readonly kind: 'open'; readonly action: ActionData };
+
+export interface LoginBlockTexts {
+  readonly mobileFormat: string;
+  readonly defaultError: string;
+}
+
+const MIN_MOBILE = 9;
+export const LOGIN_BLOCK_MOBILE_MAX = 10;
+
+/** The inline sign-up panel: a Taiwan number, the code request, then the code page in its place. */
+export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
+  readonly effects = new OneShotEvents<LoginBlockEffect>();
+  /** The field's error text, or empty. */
+  readonly mobileError = new ValueNotifier('');
+
+  constructor(
+    private readonly repository: Pick<LoginBlockRepository, 'login'>,
+    private readonly referralAction: ActionData | undefined,
+    private readonly texts: () => LoginBlockTexts,
+  ) {
+    super({ kind: 'LoginBlockInitial' }, (event, emit) => this.handle(event, emit));
+  }
+
+  load(): void {
+    this.add({ kind: 'load' });
+  }
+
+  login(mobile: string): void {
+    // A second tap while the code is being asked for is refused here too, not only by the button.
+    if (this.state.kind === 'LoginBlockProcessing') return;
+    this.add({ kind: 'login', mobile });
+  }
+
+  override close(): void {
+    this.effects.close();
+    this.mobileError.dispose();
+    super.close();
+  }
+
+  private async handle(event: LoginBlockEvent, emit: (state: LoginBlockState) => void): Promise<void> {
+    if (event.kind === 'load') {
+      emit({ kind: 'LoginBlockReady' });
+      return;
+    }
+    if (this.state.kind === 'LoginBlockProcessing') return;
+    const mobile = event.mobile;
+    if (mobile.length < MIN_MOBILE) {
+      this.mobileError.value = this.texts().mobileFormat;
+      return;
+    }
+    this.mobileError.value = '';
+    emit({ kind: 'LoginBlockProcessing' });
+    const reply = await this.repository.login(mobile);
+    if (reply?.success !== true) {
+      emit({ kind: 'LoginBlockFailed' });
+      this.effects.emit({ kind: 'toast', message: reply?.resultMessage ?? this.texts().defaultError });
+      return;
+    }
+    emit({ kind: 'LoginBlockGotOtp' });
+    // The purpose is the server's: a mobile it does not know signs up and is offered the referral field.
+    const params = SmsOtpPageParams.create({
+      otpId: reply.otpId,
+      otpType: reply.type,
+      mobile,
+      callingCode: '886',
+      referralAction: this.referralAction,
+    });
+    this.effects.emit({
+      kind: 'open',
+      action: ActionData.of(ActionType.smsOtp, {
+        smsOtpPageParams: params,
+        routerRule: RouterRuleData.create({ replace: true }),
+      }),
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import { ActionData } from '@qop/api-client';
+import { demoMemberApi } from '@qop/test-support';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppServicesContext, type AppServices } from '../../app-services';
+import { I18nProvider } from '../../i18n';
+import { LoginBlockView } from './login-block-view';
+
+afterEach(cleanup);
+
+function renderBlock() {
+  const { api, sandbox } = demoMemberApi(false);
+  const go = vi.fn();
+  const services = { apiClient: api, go } as unknown as AppServices;
+  render(
+    <AppServicesContext.Provider value={services}>
+      <I18nProvider locale="zh-TW">
+        <LoginBlockView
+          title="加入會員，立即賺紅包"
+          subtitle="手機號碼註冊，加入會員一點都不費力"
+          buttonText="立即登入／加入會員"
+          referralAction={ActionData.of(52)}
+        />
+      </I18nProvider>
+    </AppServicesContext.Provider>,
+  );
+  const field = () => screen.getByRole('textbox', { name: '請輸入手機號碼' });
+  const tap = () => fireEvent.click(screen.getByRole('button', { name: '立即登入／加入會員' }));
+  return { go, sandbox, field, tap };
+}
+
+describe('LoginBlockView', () => {
+  it('takes digits only, at most 10, and shows the format error for a short number', async () => {
+    const { field, tap, go } = renderBlock();
+    fireEvent.change(field(), { target: { value: '09a12-3456 78999' } });
+    expect(field()).toHaveProperty('value', '0912345678');
+    fireEvent.change(field(), { target: { value: '09123456' } });
+    tap();
+    expect(await screen.findByText('手機號碼格式錯誤')).toBeTruthy();
+    expect(go).not.toHaveBeenCalled();
+  });
+
+  it('a new mobile opens the code page as a sign-up, so the referral field is offered', async () => {
+    const { field, tap, go } = renderBlock();
+    fireEvent.change(field(), { target: { value: '0987654321' } });
+    tap();
+    await waitFor(() => expect(go).toHaveBeenCalledOnce());
+    const action = go.mock.calls[0]?.[0] as ActionData;
+    expect(action.smsOtpPageParams).toMatchObject({ otpType: 0, mobile: '0987654321', callingCode: '886' });
+    expect(action.smsOtpPageParams?.referralAction?.type).toBe(52);
+    expect(screen.queryByText('手機號碼格式錯誤')).toBeNull();
+  });
+});

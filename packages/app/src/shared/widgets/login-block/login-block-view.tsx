@@ -1,0 +1,102 @@
+import type { ActionData } from '@qop/api-client';
+import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useAppServices } from '../../app-services';
+import { showToast, TOAST_LONG } from '../../dialog-support';
+import { I18n, useI18n } from '../../i18n';
+import { LoginBlockBloc, LoginBlockRepository, LOGIN_BLOCK_MOBILE_MAX } from './login-block-bloc';
+import { showPrivacyDialog } from './privacy-dialog';
+import styles from './login-block-view.module.css';
+
+export interface LoginBlockViewProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly buttonText: string;
+  /** Where the member goes, above home, once signed in. */
+  readonly referralAction: ActionData;
+}
+
+/** An inline sign-up panel for guest pages. */
+export function LoginBlockView(props: LoginBlockViewProps) {
+  const services = useAppServices();
+  const texts = useI18n();
+  const bloc = useScoped(
+    () =>
+      new LoginBlockBloc(new LoginBlockRepository(() => services.apiClient), props.referralAction, () => ({
+        mobileFormat: I18n.current().login_block_error_mobile_format,
+        defaultError: I18n.current().system_default_error,
+      })),
+    (b) => b.close(),
+  );
+  useEffect(() => {
+    bloc.load();
+    return bloc.effects.listen((effect) => {
+      if (effect.kind === 'toast') showToast(effect.message, TOAST_LONG);
+      else services.go(effect.action);
+    });
+  }, [bloc, services]);
+  const state = useBlocState(bloc);
+  const error = useSyncExternalStore(
+    (l) => bloc.mobileError.addListener(l),
+    () => bloc.mobileError.value,
+  );
+  const [mobile, setMobile] = useState('');
+  if (state.kind === 'LoginBlockInitial') return null;
+  const processing = state.kind === 'LoginBlockProcessing';
+  return (
+    <section
+      className={styles.block}
+      data-testid="login-block"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+    >
+      <h2 className={styles.title}>{props.title}</h2>
+      <p className={styles.subtitle}>{props.subtitle}</p>
+      <label className={styles.field}>
+        <span className={styles.prefix}>+886</span>
+        <input
+          className={styles.input}
+          type="tel"
+          inputMode="numeric"
+          enterKeyHint="done"
+          placeholder={texts.login_block_hint_mobile}
+          aria-label={texts.login_block_hint_mobile}
+          aria-invalid={error !== ''}
+          maxLength={LOGIN_BLOCK_MOBILE_MAX}
+          value={mobile}
+          disabled={processing}
+          onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, LOGIN_BLOCK_MOBILE_MAX))}
+        />
+      </label>
+      {error !== '' && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+      <button
+        type="button"
+        className={styles.button}
+        disabled={processing}
+        onClick={() => {
+          hideKeyboard();
+          bloc.login(mobile);
+        }}
+      >
+        <span>{props.buttonText}</span>
+        {processing && (
+          <span className={styles.progress}>
+            <QoPageLoading width={24} height={24} strokeWidth={2} color={0xffffffff} />
+          </span>
+        )}
+      </button>
+      <p className={styles.policy}>
+        {texts.page_member_login_label_click_to_agree}
+        <button type="button" className={styles.policyLink} onClick={() => void showPrivacyDialog()}>
+          {texts.page_member_login_label_privacy_policy}
+        </button>
+      </p>
+    </section>
+  );
+}
