@@ -302,8 +302,7 @@ export function ColorTextButton({
         <span
           role="progressbar"
           aria-label={text}
-          className={styles.progress}
-          style={{ right: noPadding ? 0 : 16 }}
+          className={noPadding ? `${styles.progress} ${styles.progressFlush}` : styles.progress}
         >
           <Spinner color={0xb3ffffff} stroke={1} size={24} />
         </span>

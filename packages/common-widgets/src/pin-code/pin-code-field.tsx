@@ -132,7 +132,7 @@ export function PinCodeField({
     const frameBorder = 0.7;
     const { side, gap } = underlineLayout(width - 2 * frameBorder, n, maxFieldItemSize);
     boxes = (
-      <div className={styles.frame} style={{ border: `${frameBorder}px solid ${toCssColor(0xffbababa)}` }}>
+      <div className={`${styles.frame} ${styles.underlineFrame}`}>
         <div className={styles.gap} style={{ width: gap }} />
         {Array.from({ length: n }, (_, i) => {
           const isActive = i === active;
@@ -181,8 +181,7 @@ export function PinCodeField({
             onCompleted?.(controller.text);
           }
         }}
-        className={styles.input}
-        style={{ cursor: enabled ? 'text' : 'default' }}
+        className={enabled ? styles.input : `${styles.input} ${styles.idle}`}
       />
     </div>
   );

@@ -101,13 +101,7 @@ export function QoecDevicePadding({
   edge: 'top' | 'bottom';
   when?: boolean;
 }): ReactElement {
-  return (
-    <div
-      aria-hidden="true"
-      className={styles.devicePadding}
-      style={{ height: when ? `env(safe-area-inset-${edge}, 0px)` : 0 }}
-    />
-  );
+  return <div aria-hidden="true" className={`${styles.devicePadding} ${when ? styles[edge] : ''}`} />;
 }
 
 /**

@@ -49,7 +49,6 @@ export function SelectablePanel<T>({
             className={selected ? `${styles.item} ${styles.selected}` : styles.item}
             style={{
               borderLeft: index === 0 ? 'none' : `1px solid ${borderColor}`,
-              cursor: enabled ? 'pointer' : 'default',
             }}
           >
             {selected ? item.selectedChild : item.child}

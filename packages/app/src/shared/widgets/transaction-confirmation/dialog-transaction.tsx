@@ -42,8 +42,6 @@ export interface DialogTransactionProps<H = unknown> {
   screenHeight?: number;
 }
 
-const EASE_OUT_BACK = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
-
 function BillRow({
   label,
   amount,
@@ -182,8 +180,7 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
             </div>
             <div
               data-transaction-buttons=""
-              className={styles.buttons}
-              style={{ height: open ? 80 : 0, transition: `height 500ms ${EASE_OUT_BACK}` }}
+              className={open ? `${styles.buttons} ${styles.buttonsOpen}` : styles.buttons}
             >
               {area === 'changed' ? (
                 <div className={styles.row}>
