@@ -1,15 +1,15 @@
-import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { appEnv, officialUrl } from '@qop/shared-constants';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log, LogLevel, redact } from '../shared/logging/log';
 import { AppProperties, Styles } from '../shared/settings/app-constants';
 import { getVersionNumbers, isNewVersion } from '../shared/data/app-methods';
-import { LocalDb } from '../shared/local-db';
+import type { LocalDb } from '../shared/local-db';
 import { QoApplication } from './qo-application';
+import { memoryLocalDb } from '../shared/local-db/testing/memory-local-db';
 
 let db: LocalDb;
 beforeEach(() => {
-  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  db = memoryLocalDb();
 });
 
 describe('application object', () => {

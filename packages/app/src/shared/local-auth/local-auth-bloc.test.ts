@@ -1,13 +1,14 @@
-import { FakeBiometrics, FakePreferences, FakeSecureStorage, type PermissionPlatform } from '@qop/platform';
+import { FakeBiometrics, type PermissionPlatform } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { enUS, zhTW } from '../i18n';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { LocalAuthBloc, toPascalCase, type LocalAuthState } from './local-auth-bloc';
+import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 
 let db: LocalDb;
 
 beforeEach(() => {
-  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  db = memoryLocalDb();
 });
 
 function setup(platform: PermissionPlatform, fake = new FakeBiometrics(), texts = zhTW) {

@@ -1,14 +1,8 @@
 import { LocationSimpleModel, type QoApi } from '@qop/api-client';
-import {
-  FakeGeolocation,
-  FakePermissions,
-  FakePreferences,
-  FakeSecureStorage,
-  type PermissionPlatform,
-} from '@qop/platform';
+import { FakeGeolocation, FakePermissions, type PermissionPlatform } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enUS, zhTW } from '../i18n';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { PermissionCheckType } from '../permissions';
 import { calculateDistance } from '../data/app-methods';
 import {
@@ -17,11 +11,12 @@ import {
   type LocationPermissionState,
   type SettingsDialogRequest,
 } from './location-permission-bloc';
+import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 
 let db: LocalDb;
 
 beforeEach(() => {
-  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  db = memoryLocalDb();
 });
 
 function setup(options: { platform?: PermissionPlatform; dialogAnswer?: boolean; client?: QoApi } = {}) {

@@ -1,8 +1,7 @@
-import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { act, render, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { beforeEach, expect, it } from 'vitest';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import {
   FakeMemberServer,
   makeClient,
@@ -13,10 +12,11 @@ import {
 } from './fake-member-server.test-support';
 import { MemberInfoProvider, useMemberInfo } from './member-info-context';
 import { MemberInfoNotifier } from './member-info-notifier';
+import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 
 let db: LocalDb;
 beforeEach(() => {
-  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  db = memoryLocalDb();
 });
 
 function Badge() {

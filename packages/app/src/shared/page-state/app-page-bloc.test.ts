@@ -1,9 +1,9 @@
 import { MemberResponse, type QoApi } from '@qop/api-client';
-import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { MemberProfileBloc } from '../member-profile/member-profile-bloc';
 import { AppPageBloc } from './app-page-bloc';
+import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -14,7 +14,7 @@ let member: MemberProfileBloc;
 let db: LocalDb;
 
 beforeEach(async () => {
-  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  db = memoryLocalDb();
   await db.saveMemberToken('m1');
   profileCalls = 0;
   const api = {

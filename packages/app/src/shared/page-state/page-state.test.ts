@@ -1,12 +1,14 @@
 import { MemberResponse, MemberService, type QoApi } from '@qop/api-client';
-import { FakeAppLifecycle, FakePreferences, FakeSecureStorage } from '@qop/platform';
+import { FakeAppLifecycle } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enUS } from '../i18n';
-import { FcmNotifyModel, LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
+import { FcmNotifyModel } from '../local-db';
 import { FirebaseMessagingNotifier } from '../push';
 import { AppPageNotifier } from './app-page-notifier';
 import type { AppPageData } from './app-page-bloc';
 import { PageState, type ConfirmDialogRequest, type PageEnvironment, type PageHooks } from './page-state';
+import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -23,7 +25,7 @@ let lifecycle: FakeAppLifecycle;
 let getMember: () => Promise<MemberResponse>;
 
 beforeEach(() => {
-  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  db = memoryLocalDb();
   clock = 1_000_000;
   lifecycle = new FakeAppLifecycle();
   getMember = () => Promise.resolve(MemberResponse.fromJson({ success: true, member: { id: 'u1' } }));

@@ -1,14 +1,15 @@
-import { FakePreferences, FakePushMessaging, FakeSecureStorage } from '@qop/platform';
+import { FakePushMessaging } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalDb } from '../local-db';
+import type { LocalDb } from '../local-db';
 import { fcmNotifyFromMessage } from './fcm-message';
 import { FirebaseMessagingNotifier } from './firebase-messaging-notifier';
 import { firebaseMessagingBackgroundHandler, initFcm } from './push-handling';
+import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 let db: LocalDb;
 beforeEach(() => {
-  db = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+  db = memoryLocalDb();
 });
 
 describe('push messages', () => {

@@ -1,16 +1,15 @@
-import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { DEMO_MEMBER, DEMO_OTP, demoMemberApi, lastRequest } from '@qop/test-support';
 import { OtpType } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { LocalDb } from '../../../shared/local-db';
 import { MemberLoginV2ApiRepository } from '../data/member-login-v2-repository';
 import { LoginV2 } from './login-v2';
 import { scannedCode } from './login-otp/login-otp-page';
+import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
 
 describe('LoginV2.setLoginStatus', () => {
   it('stores the sign-in and every later request carries the member token as "mt"', async () => {
     const { sandbox, api } = demoMemberApi(false);
-    const localDb = new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() });
+    const localDb = memoryLocalDb();
     const repo = new MemberLoginV2ApiRepository(api);
     const sent = await repo.signIn(DEMO_MEMBER.callingCode, DEMO_MEMBER.mobile);
     const verified = await repo.verifyOtp(OtpType.SIGN_IN, sent.data?.otpId ?? '', DEMO_OTP);

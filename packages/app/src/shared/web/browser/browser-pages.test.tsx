@@ -1,14 +1,14 @@
 import { BrowserPageParams, type ActionData } from '@qop/api-client';
-import { FakeLauncher, FakePreferences, FakeSecureStorage, FakeShare, FakeWebView } from '@qop/platform';
+import { FakeLauncher, FakeShare, FakeWebView } from '@qop/platform';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUrls } from '../../settings/app-constants';
 import { I18n } from '../../i18n';
-import { LocalDb } from '../../local-db';
 import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../page-state';
 import { WebPageServicesProvider, type WebDialogRequest, type WebPageServices } from '..';
 import { BrowserPage } from './browser-pages';
+import { memoryLocalDb } from '../../local-db/testing/memory-local-db';
 
 const ORIGIN = location.origin;
 const PAGE = `${ORIGIN}/static/site/app-web/event.html`;
@@ -47,7 +47,7 @@ const pageEnvironment = (): PageEnvironment => ({
   appPageNotifier: new AppPageNotifier(),
   fcmNotifier: undefined,
   apiClient: () => undefined,
-  localDb: new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() }),
+  localDb: memoryLocalDb(),
   go: () => undefined,
   showConfirm: () => undefined,
   reloadQocoinInfo: () => undefined,

@@ -1,14 +1,14 @@
 import { TavoTransactionPageParams, type ActionData } from '@qop/api-client';
-import { FakePreferences, FakeSecureStorage, FakeWebView, type RuntimePlatform } from '@qop/platform';
+import { FakeWebView, type RuntimePlatform } from '@qop/platform';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Log } from '../../logging/log';
 import { I18n } from '../../i18n';
-import { LocalDb } from '../../local-db';
 import { AppPageNotifier, PageEnvironmentContext } from '../../page-state';
 import { WebPageServicesProvider } from '..';
 import { TavoNativePayPage, TavoProcessPage } from './tavo-pages';
+import { memoryLocalDb } from '../../local-db/testing/memory-local-db';
 
 let webView: FakeWebView;
 let gone: ActionData[];
@@ -24,7 +24,7 @@ function Shell({ children }: { children: ReactNode }) {
         appPageNotifier: new AppPageNotifier(),
         fcmNotifier: undefined,
         apiClient: () => undefined,
-        localDb: new LocalDb({ secureStorage: new FakeSecureStorage(), preferences: new FakePreferences() }),
+        localDb: memoryLocalDb(),
         go: () => undefined,
         showConfirm: () => undefined,
         reloadQocoinInfo: () => undefined,

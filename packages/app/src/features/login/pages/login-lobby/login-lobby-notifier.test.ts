@@ -1,7 +1,7 @@
 import { OtpResponse } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data/message-data';
-import { FakeLoginRepository } from '../fake-login-repository';
+import { FakeLoginRepository } from '../fake-login-repository.test-support';
 import { LoginLobbyNotifier, type LobbyPageEvent } from './login-lobby-notifier';
 
 describe('LoginLobbyNotifier', () => {
@@ -30,7 +30,13 @@ describe('LoginLobbyNotifier', () => {
     const success = events[0] as Extract<LobbyPageEvent, { kind: 'sendOtpSuccess' }>;
     success.then();
     await vi.advanceTimersByTimeAsync(100);
-    expect(events[1]).toEqual({ kind: 'goOtpPage', otpId: 'id-9', otpType: type, callingCode: '886', mobile: '0912345678' });
+    expect(events[1]).toEqual({
+      kind: 'goOtpPage',
+      otpId: 'id-9',
+      otpType: type,
+      callingCode: '886',
+      mobile: '0912345678',
+    });
   });
 
   it('a refused request reports the repository message and opens nothing', async () => {
@@ -38,7 +44,9 @@ describe('LoginLobbyNotifier', () => {
     repo.signInAnswer = MessageData.failed('寄送帳號「登入/註冊」驗證碼發生錯誤(1) - no');
     await notifier.sendOtp('886', '0912345678');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(events).toEqual([{ kind: 'sendOtpError', message: '寄送帳號「登入/註冊」驗證碼發生錯誤(1) - no' }]);
+    expect(events).toEqual([
+      { kind: 'sendOtpError', message: '寄送帳號「登入/註冊」驗證碼發生錯誤(1) - no' },
+    ]);
   });
 
   it('delivers nothing after it was closed', async () => {

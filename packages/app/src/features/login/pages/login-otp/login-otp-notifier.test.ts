@@ -1,7 +1,7 @@
 import { OtpResponse, OtpType } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data/message-data';
-import { FakeLoginRepository } from '../fake-login-repository';
+import { FakeLoginRepository } from '../fake-login-repository.test-support';
 import { LoginOtpNotifier, type OtpPageEvent, type QuickLoginUser } from './login-otp-notifier';
 
 const TEXTS = { noProviderUser: 'no-user', verifyDefault: 'verify-500' };
@@ -74,7 +74,11 @@ describe('LoginOtpNotifier', () => {
   });
 
   it.each([
-    ['the repository message', '驗證手機驗證碼發生錯誤(1|7) - 驗證碼錯誤', '驗證手機驗證碼發生錯誤(1|7) - 驗證碼錯誤'],
+    [
+      'the repository message',
+      '驗證手機驗證碼發生錯誤(1|7) - 驗證碼錯誤',
+      '驗證手機驗證碼發生錯誤(1|7) - 驗證碼錯誤',
+    ],
     ['the default text for an empty message', '', 'verify-500'],
   ])('a rejected code reports %s and signs nobody in', async (_name, message, shown) => {
     const { repo, notifier, events, signedIn } = setUp(7);
@@ -96,7 +100,13 @@ describe('LoginOtpNotifier', () => {
   it('purpose 15 carries the outside account with the check', async () => {
     const { repo, notifier, signedIn } = setUp(15, { providerId: 'line', accessToken: 'line-token' });
     await notifier.verify('123456', undefined);
-    expect(repo.calls[0]?.args).toEqual([OtpType.THIRD_PARTY_SIGN_UP, 'otp-1', '123456', 'line-token', 'line']);
+    expect(repo.calls[0]?.args).toEqual([
+      OtpType.THIRD_PARTY_SIGN_UP,
+      'otp-1',
+      '123456',
+      'line-token',
+      'line',
+    ]);
     expect(signedIn).toEqual(['member-token']);
   });
 
