@@ -1,0 +1,2 @@
+// CMS carousel and list components, shared by home and the stores' CMS list.
+export {};

@@ -1,0 +1,2 @@
+// The scanner view and its camera port wiring.
+export {};
