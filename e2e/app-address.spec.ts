@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox } from './support';
+import { resetSandbox, topRoute } from './support';
 
 /** A start that skips the sign-in step, so that home is the page below. */
 async function signedInStart(page: Page): Promise<void> {
@@ -12,8 +12,6 @@ const routes = (page: Page) =>
   page
     .locator('.qop-nav-page:not([data-exiting])')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-path') ?? ''));
-
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 

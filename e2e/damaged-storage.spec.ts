@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue } from './support';
+import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
 
 interface Seed {
   secure?: Record<string, string>;
@@ -13,8 +13,6 @@ async function seed(page: Page, values: Seed): Promise<void> {
     window.__qopSeed = s;
   }, values);
 }
-
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 
 /** A working page: the sign-in above home, or home itself; no dialog, and the app shell is not blank. */
 async function expectWorkingPage(page: Page, route: RegExp = /^\/(member\/login\/|home)/): Promise<void> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, resetSandbox } from './support';
+import { fault, resetSandbox, topRoute } from './support';
 
 // The device speaks zh-TW (playwright.config.ts); the stored language decides which texts load.
 
@@ -12,8 +12,6 @@ function recordScripts(page: Page): string[] {
   });
   return names;
 }
-
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,9 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox } from './support';
+import { fault, requests, resetSandbox, topRoute } from './support';
 
 const DEMO = { callingCode: '886', mobile: '0912345678', otp: '123456' };
 
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 const rows = (page: Page) => page.locator('[data-device-id]');
 const row = (page: Page, id: string) => page.locator(`[data-device-id="${id}"]`);
 const body = (page: Page) => page.getByTestId('login-devices-body');

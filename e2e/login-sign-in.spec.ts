@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue } from './support';
-
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
 
 async function openLobby(page: Page): Promise<void> {
   await page.goto('/');
@@ -61,13 +59,18 @@ test('the demo member signs in from the lobby with an SMS code and is known by "
   const token = await secureValue(page, 'mn');
   expect(token).toBeTruthy();
   await expect
-    .poll(async () => (await requests(request)).slice(check + 1).filter((r) => r.headers['mt'] === token).length)
+    .poll(
+      async () => (await requests(request)).slice(check + 1).filter((r) => r.headers['mt'] === token).length,
+    )
     .toBeGreaterThan(0);
   const after = (await requests(request)).slice(check + 1);
   expect(after.every((r) => r.headers['mt'] === token)).toBe(true);
 });
 
-test('a mobile the platform does not know signs up and is offered the referral field', async ({ page, request }) => {
+test('a mobile the platform does not know signs up and is offered the referral field', async ({
+  page,
+  request,
+}) => {
   await openLobby(page);
   await askForCode(page, '0987654321');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
@@ -87,17 +90,29 @@ test('a mobile the platform does not know signs up and is offered the referral f
 
 const skipLoginFlag = (page: Page) => page.evaluate(() => window.__qop?.preferences.getBool('sisl'));
 
-test('a refused code request toasts the server message and keeps the typed number', async ({ page, request }) => {
+test('a refused code request toasts the server message and keeps the typed number', async ({
+  page,
+  request,
+}) => {
   await openLobby(page);
-  await fault(request, { path: '/member/sign-in', success: false, resultCode: '400.1', resultMessage: '手機格式錯誤' });
+  await fault(request, {
+    path: '/member/sign-in',
+    success: false,
+    resultCode: '400.1',
+    resultMessage: '手機格式錯誤',
+  });
   await askForCode(page, '0912345678');
-  await expect(page.getByRole('alert')).toHaveText(/寄送帳號「登入\/註冊」驗證碼發生錯誤\(1\) - 手機格式錯誤/);
+  await expect(page.getByRole('alert')).toHaveText(
+    /寄送帳號「登入\/註冊」驗證碼發生錯誤\(1\) - 手機格式錯誤/,
+  );
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//);
   await expect(page.getByRole('textbox', { name: '手機號碼' })).toHaveValue('0912345678');
   await expect(page.getByRole('button', { name: '取得簡訊驗證碼' })).toBeEnabled();
 });
 
-test('backing out of the lobby shows home again and keeps the start-up from asking again', async ({ page }) => {
+test('backing out of the lobby shows home again and keeps the start-up from asking again', async ({
+  page,
+}) => {
   await openLobby(page);
   expect(await skipLoginFlag(page)).not.toBe(true);
   await page.getByRole('button', { name: '返回' }).click();

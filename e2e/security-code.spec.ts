@@ -1,7 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue } from './support';
+import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
 
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 
 async function member(request: APIRequestContext): Promise<Record<string, unknown>> {

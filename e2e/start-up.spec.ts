@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue } from './support';
+import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
 
 interface Seed {
   secure?: Record<string, string>;
@@ -60,8 +60,6 @@ const routes = (page: Page) =>
   page
     .locator('.qop-nav-page:not([data-exiting])')
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-path') ?? ''));
-
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -29,3 +29,48 @@ export async function fault(request: APIRequestContext, f: Record<string, unknow
 export function secureValue(page: Page, key: string): Promise<string | undefined> {
   return page.evaluate((k) => window.__qop?.secureStorage.read(k), key);
 }
+
+/** The page on top of the stack (not one leaving, not one covered). */
+export const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+
+export interface SignedInOptions {
+  /** Preferences stored before the app starts; Taiwan, zh-TW and TWD unless given. */
+  preferences?: Record<string, unknown>;
+  /** The sandbox member to sign in; the demo member unless given. */
+  memberId?: string;
+}
+
+/**
+ * Starts the next page load signed in: the sandbox opens a member sign-in and the app finds its token in
+ * the secure store, as after a finished login. Call before `page.goto`.
+ */
+export async function signInThroughSandbox(
+  page: Page,
+  request: APIRequestContext,
+  options: SignedInOptions = {},
+): Promise<string> {
+  const r = await request.post(`/__sandbox/members/${options.memberId ?? 'member-1'}/sign-in`);
+  if (!r.ok()) throw new Error(`sign-in failed: ${r.status()}`);
+  const { mt } = (await r.json()) as { mt: string };
+  const preferences = { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD', ...options.preferences };
+  await page.addInitScript(
+    ({ mt, preferences }) => {
+      window.__qopSeed = { ...window.__qopSeed, secure: { mn: mt }, preferences };
+    },
+    { mt, preferences },
+  );
+  return mt;
+}
+
+/** Opens a route by the app address and waits until it is the top page. */
+export async function openRoute(page: Page, path: string): Promise<void> {
+  await page.goto(`/#${path}`);
+  await page.waitForFunction(
+    (p) =>
+      document
+        .querySelector('.qop-nav-page:not([data-exiting]):not([aria-hidden])')
+        ?.getAttribute('data-path') === p,
+    path,
+    { timeout: 20_000 },
+  );
+}

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue } from './support';
+import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
 
 interface Fakes {
   biometricKinds?: string[];
@@ -37,8 +37,6 @@ async function signedIn(page: Page, request: APIRequestContext, fakes: Fakes = {
     { mt, fakes },
   );
 }
-
-const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 
 async function openPreferences(page: Page): Promise<void> {
   await page.goto('/#/member/preference');
