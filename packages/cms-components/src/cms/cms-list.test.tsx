@@ -1,0 +1,119 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CmsList } from './cms-list';
+import { cubeGrid, type CmsComponent } from './cms-types';
+
+type Act = { open: string };
+const handlers = () => ({
+  onAction: vi.fn<(a: Act) => void>(),
+  onMoreCubes: vi.fn(),
+  moreText: '更多',
+  screenWidth: 390,
+});
+
+describe('cube grid', () => {
+  const box = (n: number, q?: number) => ({
+    displayQuantity: q,
+    mainItems: Array.from({ length: n }, (_, i) => ({ title: { text: `c${i}` } })),
+  });
+  it.each([
+    [9, 5, 5, true],
+    [6, 5, 6, false],
+    [3, 5, 3, false],
+    [4, undefined, 4, false],
+  ])('%i items, quantity %s: %i cubes, more %s', (n, q, cubes, hasMore) => {
+    const grid = cubeGrid(box(n, q));
+    expect(grid.cubes).toHaveLength(cubes);
+    expect(grid.hasMore).toBe(hasMore);
+  });
+});
+
+describe('CmsList', () => {
+  it('draws its own kinds, the host builders, and nothing for the rest', () => {
+    const components: CmsComponent<Act>[] = [
+      { code: 'HOME_MAIN_BUTTONS' },
+      { code: 'HOME_RED_ENVELOPE_INFORMATION' },
+      { code: 'FULL_PAGE_BANNER', banners: [{ image: 'x.png' }] },
+      { code: 'UNKNOWN' },
+      { code: 'AD_SECTION', adSection: { url: 'ad.png', action: { open: 'ad' } } },
+    ];
+    const h = handlers();
+    const view = render(
+      <CmsList
+        components={components}
+        cardStyle={false}
+        customBuilder={{ qocoinInformationBuilder: () => <p>qocoin card</p> }}
+        {...h}
+      />,
+    );
+    const slots = view.container.querySelectorAll('[data-cms-code]');
+    expect(slots).toHaveLength(5);
+    // No main-buttons builder: an empty slot, not a failure.
+    expect(slots[0].childElementCount).toBe(0);
+    expect(slots[1].textContent).toBe('qocoin card');
+    expect(slots[2].childElementCount).toBe(0);
+    expect(slots[3].childElementCount).toBe(0);
+    fireEvent.click(view.container.querySelector('[data-cms="adSection"]')!);
+    expect(h.onAction).toHaveBeenCalledWith({ open: 'ad' });
+  });
+
+  it('shows a server SVG only as an image', () => {
+    const svg = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>';
+    const view = render(
+      <CmsList
+        components={[
+          {
+            code: 'CUBE_BOX_1',
+            leading: { svgString: svg, width: 20, height: 20 },
+            cubeItems: { mainItems: [] },
+          },
+        ]}
+        cardStyle={false}
+        customBuilder={{}}
+        {...handlers()}
+      />,
+    );
+    expect(view.container.querySelector('svg')).toBeNull();
+    expect(view.container.querySelector('script')).toBeNull();
+    const img = view.container.querySelector<HTMLImageElement>('[data-cms-leading]')!;
+    expect(img.getAttribute('src')).toMatch(/^data:image\/svg\+xml;charset=utf-8,%3Csvg/);
+  });
+
+  it('opens the whole box from the more cube', () => {
+    const h = handlers();
+    const cubeItems = {
+      displayQuantity: 2,
+      mainItems: [1, 2, 3, 4].map((i) => ({ title: { text: `c${i}` } })),
+    };
+    const view = render(
+      <CmsList
+        components={[{ code: 'CUBE_BOX_1', title: { text: '熱門' }, cubeItems }]}
+        cardStyle={false}
+        customBuilder={{}}
+        {...h}
+      />,
+    );
+    expect(view.container.querySelectorAll('button')).toHaveLength(3);
+    fireEvent.click(view.getByText('更多'));
+    expect(h.onMoreCubes).toHaveBeenCalledWith(cubeItems, '熱門');
+  });
+
+  it.each([
+    [false, '390px', '0px'],
+    [true, '358px', '8px'],
+  ])('banners with card style %s are %s wide with corners %s', (cardStyle, width, radius) => {
+    const view = render(
+      <CmsList
+        components={[{ code: 'BANNER', banners: [{ image: 'b.png' }] }]}
+        cardStyle={cardStyle}
+        customBuilder={{}}
+        {...handlers()}
+      />,
+    );
+    const carousel = view.container.querySelector<HTMLElement>('[data-carousel]')!;
+    expect(carousel.style.width).toBe(width);
+    expect(parseFloat(carousel.style.height)).toBeCloseTo(parseFloat(width) * 0.4666666666666667, 3);
+    expect((carousel.parentElement as HTMLElement).style.borderRadius).toBe(radius);
+    expect(view.container.querySelector('[data-carousel-counter]')!.textContent).toBe('1 / 1');
+  });
+});

@@ -1,0 +1,62 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { CmsComponent, CmsCustomBuilder } from './cms-types';
+import { CmsAdSection, CmsBanners, CmsCubeBoxV1, CmsHorizontalBoxV1, type CmsHandlers } from './cms-views';
+import styles from './cms.module.css';
+
+export interface CmsListProps<A> extends CmsHandlers<A> {
+  components: readonly (CmsComponent<A> | undefined)[];
+  customBuilder: CmsCustomBuilder;
+  /** Ad sections and banners as inset rounded cards. */
+  cardStyle: boolean;
+}
+
+/** The components of a content-managed page, one below the other in the server's order. */
+export function CmsList<A>(props: CmsListProps<A>): ReactElement {
+  const { components, customBuilder, cardStyle } = props;
+  const inset = cardStyle ? 16 : 0;
+  const radius = cardStyle ? 8 : 0;
+  const view = (c: CmsComponent<A> | undefined): ReactNode => {
+    switch (c?.code) {
+      case 'HORIZONTAL_BOX_1':
+        return <CmsHorizontalBoxV1 component={c} handlers={props} />;
+      case 'CUBE_BOX_1':
+        return <CmsCubeBoxV1 component={c} handlers={props} />;
+      case 'AD_SECTION':
+        return (
+          <div className={styles.adCard} style={{ padding: `${inset}px ${inset}px 0`, borderRadius: radius }}>
+            <div className={styles.rounded} style={{ borderRadius: radius }}>
+              <CmsAdSection adSection={c.adSection} onAction={props.onAction} />
+            </div>
+          </div>
+        );
+      case 'BANNER':
+        return (
+          <div style={{ padding: `${inset}px ${inset}px 0` }} data-cms="banners">
+            <CmsBanners
+              banners={c.banners ?? []}
+              width={props.screenWidth - 2 * inset}
+              radius={radius}
+              onAction={props.onAction}
+            />
+          </div>
+        );
+      case 'HOME_MAIN_BUTTONS':
+        return customBuilder.mainButtonsBuilder?.() ?? null;
+      case 'HOME_RED_ENVELOPE_INFORMATION':
+        return customBuilder.qocoinInformationBuilder?.() ?? null;
+      case 'HOME_FULL_AD_PREVIEW':
+        return customBuilder.fullAdPreviewBuilder?.() ?? null;
+      default:
+        return null;
+    }
+  };
+  return (
+    <div className={styles.list} data-cms-list="">
+      {components.map((c, i) => (
+        <div key={i} data-cms-code={c?.code ?? 'UNKNOWN'}>
+          {view(c)}
+        </div>
+      ))}
+    </div>
+  );
+}
