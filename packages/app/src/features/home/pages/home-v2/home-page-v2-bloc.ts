@@ -1,0 +1,619 @@
+import type {
+  CityRegionResponse} from '@qop/api-client';
+import {
+  ActionData,
+  CityRegionModel,
+  DateTime,
+  LocationSimpleModel,
+  CmsUIType,
+  type ActionImageModel,
+  type CmsUIComponentModel,
+  type MemberModel,
+  type VersionModel,
+  CmsUIComponentModel as CmsComponent,
+  cmsFloatingButton,
+  cmsFullPageBanners,
+} from '@qop/api-client';
+import { Bloc, OneShotEvents } from '@qop/state';
+import type { I18nTexts } from '../../../../shared/i18n';
+import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
+import {
+  StartGetUserLocation,
+  type LocationPermissionEvent,
+  type LocationPermissionState,
+} from '../../../../shared/location';
+import { Log } from '../../../../shared/logging/log';
+import type { HomeRepository } from '../../data/home-repository';
+import { badgeCount } from '../../state/home-badge-count';
+import { HomePageData } from '../../state/home-page-data';
+import { isNeedToShowFullPageBanners } from '../../state/home-full-page-banners';
+import { keepsSecondLayout } from '../../state/home-layout';
+
+export type HomePageV2Event =
+  | { kind: 'StartLoadHomeV2Content'; member: MemberModel | undefined }
+  | { kind: 'StartCheckQueryLocation' }
+  | { kind: 'StartNotifyNoCitySelected' }
+  | { kind: 'StartLoadCms'; city: string }
+  | { kind: 'StartChangeCity'; city: string }
+  | { kind: 'StartCheckBadges' }
+  | { kind: 'CheckFullPageBanners'; clearHistory: boolean }
+  | { kind: 'TriggerFullPageBannersAction'; action: ActionData | undefined }
+  | { kind: 'LocationResult'; state: LocationPermissionState };
+
+/** What a state lets the page show: copies, so a later change never shows through an earlier state. */
+export interface HomeV2View {
+  readonly data: HomePageData | undefined;
+  readonly components: readonly CmsUIComponentModel[] | undefined;
+}
+
+type Plain =
+  | 'HomePageV2Loading'
+  | 'HomePageV2Loaded'
+  | 'HomePageV2LocationChecking'
+  | 'HomePageV2LocationFetching'
+  | 'HomePageV2LocationCheckFailed'
+  | 'HomeLocationStatusChanged'
+  | 'HomePageV2CmsLoading'
+  | 'HomePageV2CmsLoaded'
+  | 'HomePageV2BadgeChecking'
+  | 'HomePageV2BadgeChecked'
+  | 'HomePageV2ShowFullPageBannersInitial'
+  | 'HomePageV2ShowFullPageBannersAction';
+
+export type HomePageV2State =
+  | { kind: 'HomePageV2Initial'; view: HomeV2View }
+  | { kind: Plain; view: HomeV2View }
+  | { kind: 'HomePageV2LoadFailed' | 'HomePageV2CmsLoadFailed'; message: string; view: HomeV2View }
+  | { kind: 'HomePageV2SuggestionUpdate'; version: VersionModel; view: HomeV2View };
+
+/** What the page carries out for the holder. */
+export type HomePageV2PageEvent =
+  | { kind: 'go'; action: ActionData }
+  | { kind: 'goHome' }
+  | { kind: 'pickCity'; cities: readonly CityRegionModel[] };
+
+/** The member's Qocoin as the app-wide member holder knows it. */
+export interface HomeMemberSource {
+  readonly isReady: boolean;
+  readonly availableQocoin: number | undefined;
+  readonly ineffectiveQocoin: number | undefined;
+  reloadQocoinInfo(): Promise<
+    { success: boolean; information: { qocoinInfo?: { qocoinAvailable?: number } } } | undefined
+  >;
+  addListener(listener: () => void): () => void;
+}
+
+export interface LocationSource {
+  add(event: LocationPermissionEvent): void;
+  subscribe(listener: (state: LocationPermissionState) => void): () => void;
+  close(): void | Promise<void>;
+}
+
+export interface HomePageV2Options {
+  repository: HomeRepository;
+  db: LocalDb;
+  texts: () => I18nTexts;
+  location: LocationSource;
+  member?: HomeMemberSource;
+  /** Lines in the shop cart. */
+  cartLines?: () => number;
+  /** The pause before another try of the home content. */
+  wait?: (ms: number) => Promise<void>;
+}
+
+const RETRY_WAIT_MS = 3000;
+const MAX_RETRIES = 2;
+const RECENT_CITY_MS = 30 * 60 * 1000;
+
+/** Cities offered in area "TW" when the server cannot name its own. */
+export const TW_CITIES = [
+  '臺北市',
+  '基隆市',
+  '新北市',
+  '宜蘭縣',
+  '新竹市',
+  '新竹縣',
+  '桃園市',
+  '苗栗縣',
+  '臺中市',
+  '彰化縣',
+  '南投縣',
+  '嘉義市',
+  '嘉義縣',
+  '雲林縣',
+  '臺南市',
+  '高雄市',
+  '澎湖縣',
+  '金門縣',
+  '屏東縣',
+  '臺東縣',
+  '花蓮縣',
+] as const;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The content-managed home: its content and configuration, the city whose components it shows, those
+ * components, the badges and the full-page banners.
+ */
+export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
+  readonly events = new OneShotEvents<HomePageV2PageEvent>();
+  pageData: HomePageData | undefined;
+  cmsComponents: CmsUIComponentModel[] | undefined;
+  private cities: CityRegionModel[] | undefined;
+  redeemCode: string | undefined;
+  fetchHomeRetryCount = 0;
+  isPaused = false;
+  private readonly stops: (() => void)[] = [];
+
+  constructor(private readonly options: HomePageV2Options) {
+    super({ kind: 'HomePageV2Initial', view: { data: undefined, components: undefined } }, (event, emit) =>
+      this.handle(event, emit),
+    );
+  }
+
+  /** Starts listening to the position and the member's Qocoin; the page calls it once. */
+  start(): void {
+    if (this.stops.length > 0) return;
+    this.stops.push(this.options.location.subscribe((state) => this.add({ kind: 'LocationResult', state })));
+    const member = this.options.member;
+    if (member) {
+      this.stops.push(
+        member.addListener(() => {
+          const cached = this.pageData?.homeContent?.member?.qocoin;
+          if (member.isReady && member.availableQocoin !== cached) this.startCheckBadges();
+        }),
+      );
+    }
+  }
+
+  get availableCities(): readonly CityRegionModel[] {
+    return this.cities ?? [];
+  }
+
+  get cartAmount(): number {
+    return this.options.cartLines?.() ?? 0;
+  }
+
+  get ineffectiveQocoin(): number {
+    const m = this.options.member;
+    return m?.isReady ? (m.ineffectiveQocoin ?? 0) : 0;
+  }
+
+  startLoadHomeContent(member: MemberModel | undefined): void {
+    this.add({ kind: 'StartLoadHomeV2Content', member });
+  }
+  startCheckQueryLocation(): void {
+    this.add({ kind: 'StartCheckQueryLocation' });
+  }
+  startLoadCmsContent(city: string): void {
+    this.add({ kind: 'StartLoadCms', city });
+  }
+  startChangeCity(city: string): void {
+    this.add({ kind: 'StartChangeCity', city });
+  }
+  startCheckBadges(): void {
+    this.add({ kind: 'StartCheckBadges' });
+  }
+  checkFullPageBanner(): void {
+    if (!this.isPaused) this.add({ kind: 'CheckFullPageBanners', clearHistory: false });
+  }
+  displayFullPageBanner(): void {
+    if (!this.isPaused) this.add({ kind: 'CheckFullPageBanners', clearHistory: true });
+  }
+  onFullPageBannerTap(action: ActionData | undefined): void {
+    this.add({ kind: 'TriggerFullPageBannersAction', action });
+  }
+  closeFullBanner(): void {
+    this.onFullPageBannerTap(undefined);
+  }
+
+  showCitySelectorDialog(): void {
+    const kind = this.state.kind;
+    if (kind === 'HomePageV2Initial' || kind === 'HomePageV2Loading' || this.availableCities.length === 0)
+      return;
+    this.events.emit({ kind: 'pickCity', cities: this.availableCities });
+  }
+
+  /** Nothing before the first load; the map search in area "TW", the list search elsewhere. */
+  goSearchPage(): void {
+    const data = this.pageData;
+    if (!data) return;
+    this.go(ActionData.of(data.isSupportMap === true ? 35 : 48));
+  }
+
+  /** Surveys to remind of: open ones for a member who agreed, an invitation for one who has not. */
+  isRemarkShow(options: { forceFalse?: boolean } = {}): boolean {
+    if (options.forceFalse) return false;
+    const data = this.pageData;
+    if (!data?.member || data.isSupportSurvey !== true) return false;
+    if (data.member.agreeSurvey === true) return data.availableSurveys >= 1;
+    return true;
+  }
+
+  override close(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    void this.options.location.close();
+    this.events.close();
+    super.close();
+  }
+
+  private go(action: ActionData): void {
+    this.events.emit({ kind: 'go', action });
+  }
+
+  private view(): HomeV2View {
+    return {
+      data: this.pageData?.snapshot(),
+      components: this.cmsComponents ? [...this.cmsComponents] : undefined,
+    };
+  }
+
+  private put(emit: (s: HomePageV2State) => void, kind: Plain): void {
+    emit({ kind, view: this.view() });
+  }
+
+  private defaultError(): string {
+    return this.options.texts().system_default_error;
+  }
+
+  private async handle(event: HomePageV2Event, emit: (s: HomePageV2State) => void): Promise<void> {
+    switch (event.kind) {
+      case 'StartLoadHomeV2Content':
+        return this.loadHome(event.member, emit);
+      case 'StartCheckQueryLocation':
+        return this.checkQueryLocation(emit);
+      case 'StartNotifyNoCitySelected':
+        return this.put(emit, 'HomePageV2LocationCheckFailed');
+      case 'StartLoadCms':
+        return this.loadCms(event.city, emit);
+      case 'StartChangeCity':
+        return this.changeCity(event.city);
+      case 'StartCheckBadges':
+        return this.checkBadges(emit);
+      case 'CheckFullPageBanners':
+        return this.checkFullPageBanners(event.clearHistory, emit);
+      case 'TriggerFullPageBannersAction':
+        return this.triggerFullPageBannersAction(event.action, emit);
+      case 'LocationResult':
+        return this.onLocation(event.state);
+    }
+  }
+
+  private async fetchHomeContent() {
+    for (;;) {
+      try {
+        const reply = await this.options.repository.getAppInitialContent();
+        this.fetchHomeRetryCount = 0;
+        return reply;
+      } catch (e) {
+        Log.error(`getHomePage catch error: ${String(e)}`);
+        if (this.fetchHomeRetryCount > MAX_RETRIES) return undefined;
+        this.fetchHomeRetryCount += 1;
+        await (this.options.wait ?? sleep)(RETRY_WAIT_MS);
+        if (this.isClosed) return undefined;
+      }
+    }
+  }
+
+  private async loadHome(member: MemberModel | undefined, emit: (s: HomePageV2State) => void): Promise<void> {
+    if (this.state.kind === 'HomePageV2Loading') return;
+    this.put(emit, 'HomePageV2Loading');
+    const { db } = this.options;
+    const data = (this.pageData ??= new HomePageData(member));
+    data.member = member;
+    data.isLogin = member !== undefined;
+    data.hasMgmInvitedBonus = member?.inviteeBonusInfo?.needReceivedBonus === true;
+    this.redeemCode = (await db.getRedeemProject())?.r;
+
+    const reply = await this.fetchHomeContent();
+    if (!reply || reply.success !== true) {
+      emit({
+        kind: 'HomePageV2LoadFailed',
+        message: reply?.resultMessage ?? this.defaultError(),
+        view: this.view(),
+      });
+      return;
+    }
+    const content = reply.content;
+    const areaCode = await db.getAreaCode();
+    data.homeContent = content;
+    data.isSupportSurvey = content?.allowSurvey;
+    data.isSupportCvs = content?.allowExchange;
+    data.locationMenu = [...(content?.explorationRegions ?? [])];
+    data.emotionalSearchTags = [...(content?.explorationTags ?? [])];
+    data.banners = [...(content?.banners ?? [])];
+    data.isSupportMap = areaCode === 'TW';
+    data.isSupportReceive = true;
+    data.isSupportMemberCenter = true;
+    data.isSupportEc = content?.allowOnlineShop ?? false;
+    data.isSupportHg = content?.allowHappygoFeature ?? false;
+    if (content) await db.saveHomeNConfigs(content);
+    if (!keepsSecondLayout(content?.homeVersion)) {
+      this.events.emit({ kind: 'goHome' });
+      return;
+    }
+    data.enableLocationPermission = (await db.isEnableLocationPermission()) ?? false;
+    data.userLocation = await db.getUserLastPosition();
+    data.areaCode = areaCode;
+    try {
+      data.selectedCity = await db.getSelectedCity(areaCode ?? '');
+    } catch (e) {
+      Log.error(`getSelectedCity catch error: ${String(e)}`);
+    }
+    this.cities = await this.loadCities(areaCode);
+    this.put(emit, 'HomePageV2Loaded');
+    this.startCheckQueryLocation();
+  }
+
+  private async loadCities(areaCode: string | undefined): Promise<CityRegionModel[]> {
+    let reply: CityRegionResponse | undefined;
+    try {
+      reply = await this.options.repository.getSupportCities();
+    } catch (e) {
+      Log.error(`getSupportCities catch error: ${String(e)}`);
+    }
+    if (reply?.success === true)
+      return (reply.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
+    Log.debug(reply?.resultMessage ?? this.defaultError());
+    if (areaCode !== 'TW') return [];
+    return TW_CITIES.map((name) => CityRegionModel.create({ name }));
+  }
+
+  private async checkQueryLocation(emit: (s: HomePageV2State) => void): Promise<void> {
+    const data = this.pageData;
+    if (!data) return;
+    this.put(emit, 'HomePageV2LocationChecking');
+    const { db, location } = this.options;
+    if (!(await db.isEverConfirmLocationPermission())) {
+      location.add(StartGetUserLocation({ ignoreLocalSetting: true }));
+      this.put(emit, 'HomePageV2LocationFetching');
+      return;
+    }
+    const chosenAt = data.selectedCity?.d?.millisecondsSinceEpoch;
+    if (data.selectedCity?.c && chosenAt !== undefined && chosenAt > Date.now() - RECENT_CITY_MS) {
+      this.startLoadCmsContent(data.selectedCity.c);
+      return;
+    }
+    if (data.enableLocationPermission) {
+      location.add(StartGetUserLocation({ ignoreLocalSetting: false }));
+      this.put(emit, 'HomePageV2LocationFetching');
+      return;
+    }
+    data.selectedCity = await this.getDefaultCity();
+    if (data.selectedCity?.c) {
+      await db.saveLastSelectedCity(data.selectedCity);
+      this.startLoadCmsContent(data.selectedCity.c);
+    } else {
+      Log.debug('No city selected');
+      this.put(emit, 'HomePageV2LocationCheckFailed');
+    }
+  }
+
+  private async onLocation(state: LocationPermissionState): Promise<void> {
+    const data = this.pageData;
+    if (!data) return;
+    if (state.kind === 'LocationFetchFailed' || state.kind === 'LocationPermissionAbandon') {
+      data.enableLocationPermission = false;
+      this.startCheckQueryLocation();
+    } else if (state.kind === 'LocationFetched') {
+      const { latitude, longitude } = state.position;
+      data.enableLocationPermission = true;
+      data.userLocation = LocationSimpleModel.create({ lat: latitude, lng: longitude });
+      this.options.repository.setLatLng(latitude, longitude);
+      await this.loadRealCityCms();
+    }
+  }
+
+  private async loadRealCityCms(): Promise<void> {
+    const data = this.pageData!;
+    if (!data.userLocation) {
+      data.enableLocationPermission = false;
+      this.startCheckQueryLocation();
+      return;
+    }
+    data.selectedCity = undefined;
+    data.selectedCity = await this.getDefaultCity();
+    if (!data.selectedCity?.c) {
+      Log.debug('No city selected');
+      this.add({ kind: 'StartNotifyNoCitySelected' });
+      return;
+    }
+    await this.options.db.saveLastSelectedCity(data.selectedCity);
+    this.startLoadCmsContent(data.selectedCity.c);
+  }
+
+  /** A kept choice, else the city of the nearest store, else the first supported city. */
+  async getDefaultCity(): Promise<SelectedCityModel | undefined> {
+    const data = this.pageData;
+    if (!data) return undefined;
+    if (data.selectedCity) {
+      data.selectedCity.d = DateTime.now();
+      return data.selectedCity;
+    }
+    const areaCode = data.areaCode;
+    const position = data.userLocation;
+    // Without a position there is nothing to ask the server about.
+    if (position?.lat !== undefined && position.lng !== undefined) {
+      try {
+        const reply = await this.options.repository.getNearbyStoreLocation(position.lat, position.lng);
+        const city = reply.item?.city;
+        if (reply.success === true && reply.item)
+          return SelectedCityModel.create({ a: areaCode, c: city, d: DateTime.now() });
+      } catch (e) {
+        Log.error(`getNearbyStoreLocation catch error: ${String(e)}`);
+      }
+    }
+    const first = this.availableCities[0];
+    if (!first) return undefined;
+    return SelectedCityModel.create({ a: areaCode, c: first.name, d: DateTime.now() });
+  }
+
+  private async changeCity(city: string): Promise<void> {
+    const data = this.pageData;
+    if (!data) return;
+    if (data.selectedCity && data.selectedCity.c === city) return;
+    data.selectedCity = SelectedCityModel.create({ a: data.areaCode, c: city });
+    await this.options.db.saveLastSelectedCity(data.selectedCity);
+    this.cmsComponents = [];
+    this.startLoadCmsContent(city);
+  }
+
+  private async loadCms(city: string, emit: (s: HomePageV2State) => void): Promise<void> {
+    if (this.state.kind === 'HomePageV2CmsLoading') return;
+    const data = this.pageData;
+    if (!data) return;
+    this.put(emit, 'HomePageV2CmsLoading');
+    const { repository, db } = this.options;
+    const position = data.userLocation;
+    if (data.enableLocationPermission && position) repository.setLatLng(position.lat, position.lng);
+    else repository.setLatLng(undefined, undefined);
+    let reply;
+    try {
+      reply = await repository.getHomePageV2(city);
+    } catch (e) {
+      Log.error(`getHomePageV2 catch error: ${String(e)}`);
+    }
+    if (!reply || reply.success !== true) {
+      emit({
+        kind: 'HomePageV2CmsLoadFailed',
+        message: reply?.resultMessage ?? this.defaultError(),
+        view: this.view(),
+      });
+    } else {
+      const items = reply.items ?? [];
+      data.floatingButton = cmsFloatingButton(items) ?? data.floatingButton;
+      data.fullPageBanners = [...cmsFullPageBanners(items)];
+      this.cmsComponents = withPreviewEntry(
+        items.filter((c): c is CmsUIComponentModel => c !== undefined),
+        data.fullPageBanners.length > 0,
+      );
+      const stored = await db.isHomeV2LocationPermissionEnabled();
+      if (stored !== data.enableLocationPermission) {
+        this.put(emit, 'HomeLocationStatusChanged');
+        await sleep(1);
+      }
+      await db.saveHomeV2LocationPermission(data.enableLocationPermission);
+      this.put(emit, 'HomePageV2CmsLoaded');
+    }
+    this.startCheckBadges();
+  }
+
+  private async badgeStep(emit: (s: HomePageV2State) => void, work: () => Promise<void>): Promise<void> {
+    this.put(emit, 'HomePageV2BadgeChecking');
+    await work();
+    this.put(emit, 'HomePageV2BadgeChecked');
+  }
+
+  private async checkBadges(emit: (s: HomePageV2State) => void): Promise<void> {
+    const data = this.pageData;
+    if (!data || this.state.kind === 'HomePageV2BadgeChecking') return;
+    const { repository, db, member } = this.options;
+    await this.badgeStep(emit, async () => {
+      if (data.isLogin === false || !member) return;
+      const reloaded = await member.reloadQocoinInfo();
+      const summary = data.homeContent?.member;
+      if (reloaded?.success && summary) summary.qocoin = reloaded.information.qocoinInfo?.qocoinAvailable;
+    });
+    await this.badgeStep(emit, async () => {
+      data.unReadNews = data.isLogin ? await this.memberUnread() : await this.guestUnread();
+    });
+    await this.badgeStep(emit, async () => {
+      data.availableSurveys =
+        data.isSupportSurvey !== true || !data.isLogin
+          ? 0
+          : await badgeCount(
+              'getSurveys',
+              () => repository.getSurveys(),
+              (r) => r.items?.length ?? 0,
+            );
+    });
+    await this.badgeStep(emit, async () => {
+      data.processionTransactions = !data.isLogin
+        ? 0
+        : await badgeCount(
+            'getTransactions',
+            () => repository.getTransactions(),
+            (r) => r.page?.dataAmount ?? 0,
+          );
+    });
+    await this.badgeStep(emit, async () => {
+      data.refundingOrders = !data.isLogin
+        ? 0
+        : await badgeCount(
+            'getOrders',
+            () => repository.getRefundingOrders(),
+            (r) => r.page?.dataAmount ?? 0,
+          );
+    });
+    const version = await db.getSuggestUpdateContent();
+    if (version) emit({ kind: 'HomePageV2SuggestionUpdate', version, view: this.view() });
+  }
+
+  private memberUnread(): Promise<number> {
+    return badgeCount(
+      'getUnReadNewsAmount',
+      () => this.options.repository.getUnReadNewsAmount(),
+      (r) => r.amount ?? 0,
+    );
+  }
+
+  private async guestUnread(): Promise<number> {
+    const { repository, db } = this.options;
+    try {
+      const reply = await repository.getAvailableNewsIds();
+      if (reply.success !== true || !reply.newsId) return 0;
+      const ids = reply.newsId.filter((id): id is string => id !== undefined);
+      await db.removeIllegalNewsIds(ids);
+      return ids.length - (await db.getNewsReadIds()).length;
+    } catch (e) {
+      Log.error(`getAvailableNewsIds catch error: ${String(e)}`);
+      return 0;
+    }
+  }
+
+  private async checkFullPageBanners(
+    clearHistory: boolean,
+    emit: (s: HomePageV2State) => void,
+  ): Promise<void> {
+    if (this.isPaused) return this.put(emit, 'HomePageV2ShowFullPageBannersAction');
+    const { db } = this.options;
+    if (clearHistory) await db.removeHomeFullPageBanners();
+    const banners = this.pageData?.fullPageBanners ?? [];
+    if (
+      banners.length > 0 &&
+      isNeedToShowFullPageBanners(banners, await db.getHomeFullPageBanners(), Date.now())
+    ) {
+      return this.put(emit, 'HomePageV2ShowFullPageBannersInitial');
+    }
+    this.put(emit, 'HomePageV2ShowFullPageBannersAction');
+  }
+
+  private async triggerFullPageBannersAction(
+    action: ActionData | undefined,
+    emit: (s: HomePageV2State) => void,
+  ): Promise<void> {
+    this.put(emit, 'HomePageV2ShowFullPageBannersAction');
+    const images = (this.pageData?.fullPageBanners ?? []).map(
+      (b: ActionImageModel | undefined) => b?.image ?? '',
+    );
+    await this.options.db.saveHomeFullPageBanners(images);
+    if (action) this.go(action);
+  }
+}
+
+/**
+ * The preview of the full-page banners goes right after the later of the first Qocoin block and the
+ * first ad, or first when the page has neither.
+ */
+export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boolean): CmsUIComponentModel[] {
+  if (!hasBanners) return items;
+  const qocoin = items.findIndex((c) => c.type === CmsUIType.HOME_RED_ENVELOPE_INFORMATION);
+  const ad = items.findIndex((c) => c.type === CmsUIType.AD_SECTION);
+  const at = Math.max(qocoin, ad) + 1;
+  return [
+    ...items.slice(0, at),
+    CmsComponent.create({ code: CmsUIType.HOME_FULL_AD_PREVIEW }),
+    ...items.slice(at),
+  ];
+}

@@ -1,0 +1,36 @@
+import { Bloc } from '@qop/state';
+import type { LocalDb } from '../../../shared/local-db';
+
+/**
+ * The cached configuration picks the layout: the first one for version 1 or none, the content-managed
+ * one for anything else.
+ */
+export const chooseHomeLayout = (homeVersion: number | undefined): 1 | 2 =>
+  homeVersion === undefined || homeVersion === 1 ? 1 : 2;
+
+/** The first layout stays for version 1 or none; any other version goes home to choose again. */
+export const keepsFirstLayout = (homeVersion: number | undefined): boolean =>
+  chooseHomeLayout(homeVersion) === 1;
+
+/**
+ * The content-managed layout stays unless the server asks for the first layout. An unknown version
+ * keeps it too: the chooser would pick this layout again, and going home would never end.
+ */
+export const keepsSecondLayout = (homeVersion: number | undefined): boolean =>
+  chooseHomeLayout(homeVersion) === 2 || homeVersion === undefined;
+
+export type HomeState = { kind: 'InitialHomeState' } | { kind: 'HomeLoaded'; homeVersion: 1 | 2 };
+
+/** Reads the cached configuration once and names the layout the home page shows for its whole life. */
+export class HomeBloc extends Bloc<{ kind: 'StartLoadHomePage' }, HomeState> {
+  constructor(db: LocalDb) {
+    super({ kind: 'InitialHomeState' }, async (_event, emit) => {
+      const home = await db.getHomeContentNConfigs();
+      emit({ kind: 'HomeLoaded', homeVersion: chooseHomeLayout(home?.homeVersion) });
+    });
+  }
+
+  startLoadContent(): void {
+    this.add({ kind: 'StartLoadHomePage' });
+  }
+}
