@@ -88,7 +88,7 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
   [
     'a lazy import counts as an import',
     `${app}/shared/router/probe.ts`,
-    "export const page = () => import('../../features/home/pages/interim-home/interim-home-page');",
+    "export const page = () => import('../../features/home/pages/home-v2/home-page');",
     paths,
   ],
   [
@@ -100,7 +100,7 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
   [
     "the shell never imports an area's internals",
     `${app}/shell/probe.ts`,
-    "export { InterimHomePage } from '../features/home/pages/interim-home/interim-home-page';",
+    "export { default as HomePage } from '../features/home/pages/home-v2/home-page';",
     paths,
   ],
   [

@@ -19,7 +19,7 @@ import {
   type PageComponent,
   type ParamsArgs,
 } from '../../shared/router';
-import { InterimHomePage } from './pages/interim-home/interim-home-page';
+import { lazy } from 'react';
 
 type HomeArgs = { readonly redirect?: ActionData };
 
@@ -34,8 +34,8 @@ function cmsStoreList(params: Parameters<typeof readJsonObject>[0]) {
   return { cacheUserId: text('cacheUserId'), pageTitle: text('pageTitle') };
 }
 
-// Home until the feature's own page lands; it is the first page after the splash, so it is not lazy.
-const homePage: PageComponent = InterimHomePage;
+// The first page after the splash; its chunk is fetched while the splash runs.
+const homePage: PageComponent = lazy(() => import('./pages/home-v2/home-page'));
 
 export const homeRoutes = [
   defineRoute({

@@ -589,6 +589,17 @@ const baseTexts = {
   page_login_devices_label_current: 'Current',
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
+
+  // Home
+  page_home_dialog_select_city: 'Choose a City',
+  page_home_label_cms_load_failed: 'Oops! The content did not load',
+  page_home_label_cms_retry: 'Tap the button to try again',
+  page_home_button_online_shop: 'Online Shop',
+  page_home_button_cart: 'Cart',
+  page_home_button_point_exchange: 'Point Exchange',
+  page_home_dialog_update_confirm: 'Update Now',
+  page_home_dialog_update_cancel: 'Cancel',
+  page_home_label_processing_transactions: (count: string) => `You still have ${count} unfinished transactions`,
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

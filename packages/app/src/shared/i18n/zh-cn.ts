@@ -500,4 +500,13 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_login_devices_button_retry: '重新载入',
   page_login_devices_label_empty: '目前没有已登录的应用',
   page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
+
+  // Home
+  page_home_dialog_select_city: '选择城市',
+  page_home_label_cms_load_failed: 'Oops! 没有成功载入内容',
+  page_home_label_cms_retry: '点击按钮重试',
+  page_home_button_online_shop: '线上购物',
+  page_home_button_cart: '购物车',
+  page_home_button_point_exchange: '红包兑换',
+  page_home_label_processing_transactions: (count: string) => `你还有 ${count} 笔交易未完成`,
 });

@@ -577,4 +577,15 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_login_devices_label_current: '目前使用',
   page_login_devices_label_empty: '目前沒有已登入的應用',
   page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
+
+  // Home
+  page_home_dialog_select_city: '選擇城市',
+  page_home_label_cms_load_failed: 'Oops! 沒有成功載入內容',
+  page_home_label_cms_retry: '點擊按鈕重試',
+  page_home_button_online_shop: '線上購物',
+  page_home_button_cart: '購物車',
+  page_home_button_point_exchange: '紅包兌換',
+  page_home_dialog_update_confirm: '立即更新',
+  page_home_dialog_update_cancel: '取消',
+  page_home_label_processing_transactions: (count: string) => `你還有 ${count} 筆交易未完成`,
 });

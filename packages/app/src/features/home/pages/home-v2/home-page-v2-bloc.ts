@@ -1,5 +1,4 @@
-import type {
-  CityRegionResponse} from '@qop/api-client';
+import type { CityRegionResponse } from '@qop/api-client';
 import {
   ActionData,
   CityRegionModel,
@@ -26,6 +25,7 @@ import { Log } from '../../../../shared/logging/log';
 import type { HomeRepository } from '../../data/home-repository';
 import { badgeCount } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
+import { cityStoresAction } from '../../state/home-store-actions';
 import { isNeedToShowFullPageBanners } from '../../state/home-full-page-banners';
 import { keepsSecondLayout } from '../../state/home-layout';
 
@@ -180,6 +180,11 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     return m?.isReady ? (m.ineffectiveQocoin ?? 0) : 0;
   }
 
+  /** While another page is on top no full-page banner is shown. */
+  setPaused(paused: boolean): void {
+    this.isPaused = paused;
+  }
+
   startLoadHomeContent(member: MemberModel | undefined): void {
     this.add({ kind: 'StartLoadHomeV2Content', member });
   }
@@ -220,6 +225,10 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     const data = this.pageData;
     if (!data) return;
     this.go(ActionData.of(data.isSupportMap === true ? 35 : 48));
+  }
+
+  goStoreList(): void {
+    this.go(cityStoresAction(this.pageData?.selectedCity?.c, this.availableCities));
   }
 
   /** Surveys to remind of: open ones for a member who agreed, an invitation for one who has not. */

@@ -1,0 +1,221 @@
+import { ActionData, RouterRuleData, type LabelLocationQueryParameters } from '@qop/api-client';
+import { CmsBanners } from '@qop/cms-components';
+import {
+  FloatingImageButton,
+  MainAppBar,
+  convertPositionStringToAlignment,
+  useScreenMetrics,
+} from '@qop/common-widgets';
+import { useScoped } from '@qop/state';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import * as ActionType from '../../../../shared/router/action-type';
+import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { DialogStoreFilterTags } from '../../../../shared/widgets/store-filter-tags';
+import { HomeApiRepository } from '../../data/home-repository';
+import type { HomePageData } from '../../state/home-page-data';
+import { regionStoresAction } from '../../state/home-store-actions';
+import {
+  HomeV1Buttons,
+  HomeV1Image,
+  HomeV1MemberBlock,
+  HomeV1MoodBar,
+  HomeV1SearchField,
+} from '../../views/home-v1-views';
+import { HomeBell, type HomeButton } from '../../views/home-v2-views';
+import { HomePageV1Bloc, type HomePageV1State } from './home-page-v1-bloc';
+import styles from '../home-v2/home-page-v2.module.css';
+
+const TOAST_MS = 3000;
+const REGION_DIALOG_HEIGHT = 360;
+const home = () =>
+  ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });
+
+interface V1Screen {
+  /** Rebuilt when the content has loaded. */
+  loaded: HomePageData | undefined;
+  /** Rebuilt when the content has loaded and after each badge refresh. */
+  badges: HomePageData | undefined;
+  bellDot: boolean;
+}
+
+export function foldHomeV1Screen(screen: V1Screen, state: HomePageV1State): V1Screen {
+  switch (state.kind) {
+    case 'HomePageV1Loaded':
+      return { loaded: state.data, badges: state.data, bellDot: false };
+    case 'HomePageV1BadgeChecked':
+      return { ...screen, badges: state.data, bellDot: state.data.unReadNews > 0 };
+    default:
+      return { ...screen, bellDot: false };
+  }
+}
+
+/** The first home layout: a fixed arrangement of banners, buttons and the member's block. */
+export function HomePageV1({ redirectAction }: { redirectAction: ActionData | undefined }): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const screenMetrics = useScreenMetrics();
+  const redirect = useRef(redirectAction);
+  const redirectChecked = useRef(false);
+  const bloc = useScoped(
+    () =>
+      new HomePageV1Bloc({
+        repository: new HomeApiRepository(() => {
+          const api = services.apiClient;
+          if (!api) throw new Error('no API client yet');
+          return api;
+        }),
+        db: services.localDb,
+        texts: () => textsRef.current,
+      }),
+    (b) => b.close(),
+  );
+  const page = usePageState('HomePageV1', {
+    needMemberInfo: true,
+    redirectLoginOnDeny: false,
+    enableShowingNotification: () => redirect.current === undefined,
+    onPageFirstLoad: (data) => bloc.startLoadHomeContent(data.member),
+    onPageChanged: (data) => bloc.startLoadHomeContent(data.member),
+    onPageResume: () => page.startCheckMemberStatus(),
+  });
+  const [screen, setScreen] = useState<V1Screen>({ loaded: undefined, badges: undefined, bellDot: false });
+
+  useEffect(() => {
+    const stopState = bloc.subscribe((state) => {
+      setScreen((s) => foldHomeV1Screen(s, state));
+      if (state.kind === 'HomePageV1Loading' && !redirectChecked.current) {
+        redirectChecked.current = true;
+        const next = redirect.current;
+        if (next) {
+          services.fcmNotifier.removeFirst();
+          redirect.current = undefined;
+          services.go(next, { transition: 'fadeIn' });
+        }
+      } else if (state.kind === 'HomePageV1LoadFailed' && state.message !== '') {
+        showToast(state.message, TOAST_MS);
+      }
+    });
+    const stopEvents = bloc.events.listen((event) =>
+      services.go(event.kind === 'go' ? event.action : home()),
+    );
+    return () => {
+      stopState();
+      stopEvents();
+    };
+  }, [bloc, services]);
+
+  const loaded = screen.loaded;
+  const onButton = (button: HomeButton) => {
+    switch (button) {
+      case 'receive':
+        services.go(ActionData.of(ActionType.receiveFormV1));
+        return;
+      case 'pocket':
+      case 'wallet':
+        services.go(ActionData.of(ActionType.redEnvelopeDashboard));
+        return;
+      case 'martReward':
+        services.go(ActionData.of(ActionType.cvsDashboard));
+        return;
+      case 'storesByRegion':
+        showAppDialog(
+          <DialogListSelector<LabelLocationQueryParameters>
+            title={texts.page_home_button_stores}
+            items={(loaded?.locationMenu ?? []).filter(
+              (r): r is LabelLocationQueryParameters => r !== undefined,
+            )}
+            itemText={(r) => r.name ?? ''}
+            isSameItem={(a, b) => b !== undefined && a.name === b.name}
+            height={REGION_DIALOG_HEIGHT}
+            autoConfirm
+            onSelected={(region) => services.go(regionStoresAction(region))}
+          />,
+        );
+        return;
+      case 'stores':
+        services.go(ActionData.of(ActionType.storesMap));
+        return;
+      case 'member':
+        services.go(ActionData.of(ActionType.memberCenter));
+        return;
+      case 'questionnaire':
+        services.go(ActionData.of(ActionType.surveys));
+        return;
+      case 'favoriteStores':
+        services.go(ActionData.of(ActionType.favoriteStores));
+        return;
+      case 'coupons':
+        services.go(ActionData.of(ActionType.couponDashboard));
+        return;
+      default:
+        return;
+    }
+  };
+
+  const content = loaded?.homeContent;
+  const floating = loaded?.floatingButton;
+  const banners = loaded?.banners ?? [];
+  return (
+    <main className={styles.page} data-page="HomePageV1">
+      <MainAppBar
+        showLeading={false}
+        customTitle={
+          loaded ? <HomeV1SearchField texts={texts} onTap={() => bloc.goSearchPage()} /> : <span />
+        }
+        actions={[
+          <HomeBell
+            key="bell"
+            dot={screen.bellDot}
+            label={texts.page_title_news}
+            onTap={() => services.go(ActionData.of(ActionType.news))}
+          />,
+        ]}
+      />
+      <div className={styles.scroll} data-home-scroll="">
+        {banners.length > 0 && (
+          <CmsBanners
+            banners={banners}
+            width={screenMetrics.width}
+            radius={0}
+            onAction={(a) => services.go(a)}
+          />
+        )}
+        <HomeV1Buttons data={screen.badges} texts={texts} onTap={onButton} />
+        <HomeV1Image
+          name="ad"
+          image={content?.adSection}
+          onTap={() => services.go(content?.adSection?.action ?? home())}
+        />
+        {loaded && !loaded.isLogin && <HomeV1Image name="introduce" image={content?.qoIntroduce} />}
+        {screen.badges?.isLogin && <HomeV1MemberBlock data={screen.badges} texts={texts} onTap={onButton} />}
+      </div>
+      {floating && (
+        <FloatingImageButton
+          alignment={convertPositionStringToAlignment(floating.initialPosition)}
+          imageUrl={floating.image}
+          widthScale={floating.widthScale}
+          allowClose={floating.allowClose ?? false}
+          onTap={() => services.go(floating.action ?? home())}
+        />
+      )}
+      {loaded && (
+        <HomeV1MoodBar
+          texts={texts}
+          onTap={() =>
+            showAppDialog(
+              <DialogStoreFilterTags
+                isEmotionalSearch
+                onFilter={(tags) => bloc.goStoresDataPageByEmotionalTags(tags)}
+              />,
+            )
+          }
+        />
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,35 @@
+import { QoPageLoading } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { pageArgs, type PageProps } from '../../../../shared/router';
+import { HomeBloc } from '../../state/home-layout';
+import { HomePageV1 } from '../home-v1/home-page-v1';
+import { HomePageV2 } from './home-page-v2';
+import styles from './home-page-v2.module.css';
+
+/** The root of the app: shows one of the two home layouts, chosen once from the cached configuration. */
+export default function HomePage({ route }: PageProps): ReactElement {
+  const services = useAppServices();
+  const redirect = pageArgs(route, 'HomePage').redirect;
+  const bloc = useScoped(
+    () => new HomeBloc(services.localDb),
+    (b) => b.close(),
+  );
+  useEffect(() => bloc.startLoadContent(), [bloc]);
+  const state = useBlocState(bloc);
+  if (state.kind !== 'HomeLoaded') {
+    return (
+      <main className={styles.page} data-page="HomePage">
+        <div className={styles.centre}>
+          <QoPageLoading width={24} height={24} />
+        </div>
+      </main>
+    );
+  }
+  return state.homeVersion === 1 ? (
+    <HomePageV1 redirectAction={redirect} />
+  ) : (
+    <HomePageV2 redirectAction={redirect} />
+  );
+}
