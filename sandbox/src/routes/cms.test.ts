@@ -18,4 +18,17 @@ describe('CMS', () => {
       (await client.call('GET', '/v2/member/cms/near-store-location?lat=abc&lng=1.0')).json['success'],
     ).toBe(false);
   });
+
+  it('gives a city its own home page, and every other city the common one', async () => {
+    const client = await new MemberClient().ready();
+    const codes = async (city: string) => {
+      const answer = await client.call('GET', `/v2/member/cms/page/home?city=${encodeURIComponent(city)}`);
+      const items = answer.json['items'] as { code: string }[];
+      return items.map((i) => i.code);
+    };
+    expect(await codes('臺中市')).toEqual(['mainButtons', 'cubeItems']);
+    const taipei = await codes('臺北市');
+    expect(taipei).toContain('fullPageBanners');
+    expect(await codes('花蓮縣')).toEqual(taipei);
+  });
 });

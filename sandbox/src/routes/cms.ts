@@ -23,8 +23,11 @@ export const cmsRoutes: RouteDef[] = [
   route('GET', `${V2}/online-shop/main`, (_ctx, state) =>
     ok({ item: state.collection('cms').get('online-shop-main')?.['item'] ?? null }),
   ),
-  route('GET', `${V2}/page/home`, (_ctx, state) => {
-    const items = state.collection('cms').get('home')?.['items'];
+  // A city with a record "home:<city>" gets its own page; every other city gets "home".
+  route('GET', `${V2}/page/home`, (ctx, state) => {
+    const city = ctx.query.get('city') ?? '';
+    const cms = state.collection('cms');
+    const items = (cms.get(`home:${city}`) ?? cms.get('home'))?.['items'];
     return ok({ items: Array.isArray(items) ? items.filter(isJsonObject) : [] });
   }),
 ];
