@@ -1,0 +1,148 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fault, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+const DAY_MS = 86_400_000;
+const FULL_PAGE_IMAGES = ['/static/images/home-full-1.svg', '/static/images/home-full-2.svg'];
+
+/** The demo member at home; the location was answered before and is off, so the first city is shown. */
+async function startSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  preferences: Record<string, unknown> = {},
+): Promise<void> {
+  await signInThroughSandbox(page, request, { preferences: { elpcmd: true, lcnp: false, ...preferences } });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+}
+
+const home = (page: Page) => topRoute(page).locator('[data-page="HomePageV2"]');
+const look = (page: Page, name: string) => page.screenshot({ path: `/tmp/home-e2e/${name}.png` });
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('home shows the chosen city, its components, the turning banners, badges and main buttons', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const v2 = home(page);
+  await expect(v2.locator('[data-home-city]')).toHaveText(/臺北市/);
+  for (const code of [
+    'BANNER',
+    'HOME_MAIN_BUTTONS',
+    'HOME_RED_ENVELOPE_INFORMATION',
+    'AD_SECTION',
+    'CUBE_BOX_1',
+  ]) {
+    await expect(v2.locator(`[data-cms-code="${code}"]`)).toBeVisible();
+  }
+  const counter = v2.locator('[data-cms-code="BANNER"] [data-carousel-counter]');
+  await expect(counter).toHaveText('1 / 3');
+  // The member's counts: unread news on the bell, a balance on the card, eight tiles of the shop layout.
+  await expect(v2.locator('[data-bell-dot]')).toBeVisible();
+  await expect(v2.locator('[data-home-qocoin]')).toContainText('我的紅包');
+  await expect(v2.locator('[data-home-buttons="new"] [data-home-button]')).toHaveCount(8);
+  // Five cubes and the more cube.
+  await expect(v2.locator('[data-cms="cubeItems"] button')).toHaveCount(6);
+  const cms = (await requests(request)).filter((r) => r.path === '/api/v2/member/cms/page/home');
+  expect(cms.map((r) => r.query['city'])).toEqual(['臺北市']);
+
+  await page.clock.runFor(5_000);
+  await expect(counter).toHaveText('2 / 3');
+  await page.clock.runFor(5_000);
+  await expect(counter).toHaveText('3 / 3');
+
+  // The full-page banners came 2 s after the components; closing them keeps them away.
+  const layer = page.locator('[data-full-page-banners]');
+  await expect(layer).toBeVisible();
+  await look(page, 'home-full-page-banners');
+  await layer.getByRole('button').last().click();
+  await expect(layer).toBeHidden();
+  await look(page, 'home-v2');
+  await v2.locator('[data-home-buttons="new"]').scrollIntoViewIfNeeded();
+  await look(page, 'home-v2-buttons');
+  await v2.locator('[data-cms="horizontalItems"]').scrollIntoViewIfNeeded();
+  await look(page, 'home-v2-cards');
+  await v2.locator('[data-cms="cubeItems"]').scrollIntoViewIfNeeded();
+  await look(page, 'home-v2-cubes');
+
+  // The preview entry brings them back at once.
+  await v2.locator('[data-home-preview]').click();
+  await expect(layer).toBeVisible();
+});
+
+test('another city shows its own components', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const v2 = home(page);
+  await expect(v2.locator('[data-cms-code="BANNER"]')).toBeVisible();
+  await page.clock.runFor(2_500);
+  await page.locator('[data-full-page-banners]').getByRole('button').last().click();
+  await v2.locator('[data-home-city]').click();
+  await page.getByText('臺中市', { exact: true }).click();
+  await expect(v2.locator('[data-home-city]')).toHaveText(/臺中市/);
+  await expect(v2.locator('[data-cms="cubeItems"]')).toContainText('逢甲');
+  await expect(v2.locator('[data-cms-code="BANNER"]')).toHaveCount(0);
+  await look(page, 'home-v2-taichung');
+});
+
+for (const [age, shown] of [
+  [6, false],
+  [8, true],
+] as const) {
+  test(`full-page banners last shown ${age} days ago ${shown ? 'show again' : 'stay away'}`, async ({
+    page,
+    request,
+  }) => {
+    const history = [String(Date.now() - age * DAY_MS), ...[...FULL_PAGE_IMAGES].reverse()];
+    await startSignedIn(page, request, { fpabus: history });
+    await expect(home(page).locator('[data-cms-code="BANNER"]')).toBeVisible();
+    await page.clock.runFor(2_500);
+    const layer = page.locator('[data-full-page-banners]');
+    if (shown) await expect(layer).toBeVisible();
+    else {
+      await page.clock.runFor(2_000);
+      await expect(layer).toHaveCount(0);
+    }
+  });
+}
+
+test('a failed component load shows the failure box, and its button loads home again', async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: '/v2/member/cms/page/home', success: false, resultMessage: 'down' });
+  await startSignedIn(page, request);
+  const box = home(page).locator('[data-home-failure]');
+  await expect(box).toContainText('Oops! 沒有成功載入內容');
+  await expect(box).toContainText('點擊按鈕重試');
+  await look(page, 'home-v2-failure');
+  await box.getByRole('button').click();
+  await expect(home(page).locator('[data-cms-code="BANNER"]')).toBeVisible();
+  await expect(home(page).locator('[data-home-failure]')).toHaveCount(0);
+});
+
+test('the first layout shows when the configuration asks for it', async ({ page, request }) => {
+  const record = (await (await request.get('/__sandbox/data/cms/qo-app-main')).json()) as {
+    record: { content: Record<string, unknown> };
+  };
+  await request.patch('/__sandbox/data/cms/qo-app-main', {
+    data: { content: { ...record.record.content, homeVersion: 1 } },
+  });
+  await signInThroughSandbox(page, request);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  const v1 = topRoute(page).locator('[data-page="HomePageV1"]');
+  await expect(v1.locator('[data-home-search]')).toHaveText('想找什麼嗎？');
+  await expect(v1.locator('[data-home-buttons="v1"] [data-home-button]')).toHaveCount(4);
+  await expect(v1.locator('[data-home-member]')).toContainText('Hi, ');
+  await expect(v1.locator('[data-home-balance]')).toBeVisible();
+  await expect(v1.locator('[data-home-mood]')).toHaveText('我怎麼了？');
+  await expect(v1.locator('[data-carousel-counter]')).toHaveText('1 / 2');
+  await expect(v1.locator('[data-bell-dot]')).toBeVisible();
+  await look(page, 'home-v1');
+  // The first layout never asks for the content-managed page.
+  expect((await requests(request)).some((r) => r.path === '/api/v2/member/cms/page/home')).toBe(false);
+});
