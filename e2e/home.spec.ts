@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import { fault, openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
 
 const DAY_MS = 86_400_000;
 const FULL_PAGE_IMAGES = ['/static/images/home-full-1.svg', '/static/images/home-full-2.svg'];
@@ -47,8 +47,9 @@ test('home shows the chosen city, its components, the turning banners, badges an
   await expect(v2.locator('[data-home-buttons="new"] [data-home-button]')).toHaveCount(8);
   // Five cubes and the more cube.
   await expect(v2.locator('[data-cms="cubeItems"] button')).toHaveCount(6);
+  // Each member check of the page loads again; every load is for the chosen city.
   const cms = (await requests(request)).filter((r) => r.path === '/api/v2/member/cms/page/home');
-  expect(cms.map((r) => r.query['city'])).toEqual(['臺北市']);
+  expect(new Set(cms.map((r) => r.query['city']))).toEqual(new Set(['臺北市']));
 
   await page.clock.runFor(5_000);
   await expect(counter).toHaveText('2 / 3');
@@ -145,4 +146,72 @@ test('the first layout shows when the configuration asks for it', async ({ page,
   await look(page, 'home-v1');
   // The first layout never asks for the content-managed page.
   expect((await requests(request)).some((r) => r.path === '/api/v2/member/cms/page/home')).toBe(false);
+});
+
+test('the more cube opens every cube of the box as a list', async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const v2 = home(page);
+  await expect(v2.locator('[data-cms-code="CUBE_BOX_1"]')).toBeVisible();
+  await page.clock.runFor(2_500);
+  await page.locator('[data-full-page-banners]').getByRole('button').last().click();
+  await v2.locator('[data-home-scroll]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await v2.locator('[data-cms-more-cube]').click();
+  const list = topRoute(page).locator('[data-page="CmsCubeListPage"]');
+  await expect(list).toBeVisible();
+  await expect(list.getByText('熱門分類')).toBeVisible();
+  await expect(list.locator('[data-cube-row]')).toHaveCount(8);
+  await look(page, 'cms-cube-list');
+  await list.locator('[data-cube-row="0"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
+});
+
+test('a curated store collection loads page by page from 0 and says when it ends', async ({
+  page,
+  request,
+}) => {
+  const stores = Array.from({ length: 31 }, (_, i) => ({
+    qoStoreInfo: {
+      id: `cms-store-${i}`,
+      name: `精選店家 ${i + 1}`,
+      branchName: '信義店',
+      isAvgCostEnabled: i === 0,
+      avgCostStart: 200,
+      avgCostEnd: 500,
+    },
+  }));
+  await request.put('/__sandbox/data/cms-store-caches/cache-big', { data: { stores } });
+  await signInThroughSandbox(page, request, { preferences: { elpcmd: true, lcnp: false } });
+  const data = encodeURIComponent(JSON.stringify({ cacheUserId: 'cache-big', pageTitle: '本週精選店家' }));
+  await page.goto(`/#/stores/cms/${data}`);
+  const list = topRoute(page).locator('[data-page="CmsStoreListPage"]');
+  await expect(list).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByText('本週精選店家')).toBeVisible();
+  await expect(list.locator('[data-store-row]')).toHaveCount(15);
+  await expect(list.locator('[data-store-row]').first()).toContainText('均消 200 ~ 500');
+  await look(page, 'cms-store-list');
+  for (const count of [30, 31]) {
+    await list.locator('[data-cms-store-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.locator('[data-store-row]')).toHaveCount(count);
+  }
+  await expect(list).toContainText('沒有更多資料囉');
+  await list.locator('[data-cms-store-list]').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const asked = (await requests(request)).filter(
+    (r) => r.path === '/api/v2/member/cms/qo-store-cache/cache-big',
+  );
+  expect(asked.map((r) => r.query['p'])).toEqual(['0', '1', '2']);
+  await look(page, 'cms-store-list-end');
+});
+
+test('the merchant recruitment page shows the offer and its button', async ({ page, request }) => {
+  await signInThroughSandbox(page, request, { preferences: { elpcmd: true, lcnp: false } });
+  await openRoute(page, '/boss-apply/index');
+  const boss = topRoute(page).locator('[data-page="BossApplyIndexPage"]');
+  await expect(boss.getByText('成為店家')).toBeVisible();
+  await expect(boss).toContainText('聯名合作');
+  await expect(boss).toContainText('HAPPYGO千萬會員');
+  await expect(boss.locator('em').first()).toHaveText('HAPPYGO');
+  await expect(boss.getByRole('button', { name: '馬上申請加入' })).toBeEnabled();
+  // The texts are our own, yet they pass the one HTML view: nothing but their spans and breaks.
+  expect(await boss.locator('script, [onerror], [onload]').count()).toBe(0);
+  await look(page, 'boss-apply');
 });

@@ -123,6 +123,14 @@ for (const answer of ['granted', 'denied'] as const) {
   test(`the location switch with the permission ${answer}`, async ({ page, request, context }) => {
     if (answer === 'granted') await context.grantPermissions(['geolocation']);
     else await context.clearPermissions();
+    // The content-managed home asks for the position at its first start; the fixed layout below this
+    // page never does, so the answer scripted here is the one the switch gets.
+    const main = (await (await request.get('/__sandbox/data/cms/qo-app-main')).json()) as {
+      record: { content: Record<string, unknown> };
+    };
+    await request.patch('/__sandbox/data/cms/qo-app-main', {
+      data: { content: { ...main.record.content, homeVersion: 1 } },
+    });
     await signedIn(page, request, { locationAnswer: answer });
     await openPreferences(page);
     const locationSwitch = page.getByRole('switch', { name: '目前位置存取' });

@@ -4,11 +4,14 @@ import { MemberClient } from './test-support';
 describe('CMS', () => {
   it('pages a cached store list and refuses an unknown cache', async () => {
     const client = await new MemberClient().ready();
-    const answer = await client.call('GET', '/v2/member/cms/qo-store-cache/cache-featured?p=1&ps=15');
+    const answer = await client.call('GET', '/v2/member/cms/qo-store-cache/cache-featured?p=0&ps=15');
     expect(answer.json).toMatchObject({
-      page: { index: 1, pageAmount: 1, dataAmount: 1 },
+      page: { index: 0, pageAmount: 1, dataAmount: 1 },
       items: [{ qoStoreInfo: { id: 'store-tw-1' } }],
     });
+    // Pages count from 0: page 1 is past the only one.
+    const past = await client.call('GET', '/v2/member/cms/qo-store-cache/cache-featured?p=1&ps=15');
+    expect(past.json['items']).toEqual([]);
     expect((await client.call('GET', '/v2/member/cms/qo-store-cache/nope?p=1')).json['success']).toBe(false);
   });
 

@@ -1,7 +1,7 @@
 import { ok } from '../envelope';
 import { isJsonObject, type Json } from '../json';
 import { route, type RouteDef } from '../router';
-import { badRequest, pageOf } from './support';
+import { badRequest } from './support';
 
 const V2 = '/v2/member/cms';
 const coordinate = (raw: string | null) => raw !== null && raw.trim() !== '' && Number.isFinite(Number(raw));
@@ -11,8 +11,12 @@ export const cmsRoutes: RouteDef[] = [
     const cache = state.collection('cms-store-caches').get(ctx.params['id'] ?? '');
     if (!cache) return badRequest('Unknown store cache');
     const stores: Json[] = Array.isArray(cache['stores']) ? cache['stores'] : [];
-    const { page, items } = pageOf(stores, ctx.query);
-    return ok({ page, items });
+    // This collection counts its pages from 0.
+    const index = Math.max(0, Number.parseInt(ctx.query.get('p') ?? '0', 10) || 0);
+    const size = Math.max(1, Number.parseInt(ctx.query.get('ps') ?? '15', 10) || 15);
+    const pageAmount = Math.ceil(stores.length / size);
+    const items = stores.slice(index * size, (index + 1) * size);
+    return ok({ page: { size, index, pageAmount, dataAmount: stores.length }, items });
   }),
   route('GET', `${V2}/near-store-location`, (ctx, state) => {
     if (!coordinate(ctx.query.get('lat')) || !coordinate(ctx.query.get('lng'))) {

@@ -95,14 +95,18 @@ export const homeRoutes = [
   }),
   defineRoute({
     pattern: '/cms/cube_v1/list/:data',
-    pages: { CmsCubeListPage: placeholderPage },
+    pages: { CmsCubeListPage: lazy(() => import('./pages/cms-cube-list/cms-cube-list-page')) },
     load: () => import('./route-parsers').then((m) => m.cmsCubeList),
     build: (a: ParamsArgs<CmsCubeListPageParams>) => `/cms/cube_v1/list/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/boss-apply/index', 'BossApplyIndexPage', placeholderPage),
+  fixedRoute(
+    '/boss-apply/index',
+    'BossApplyIndexPage',
+    lazy(() => import('./pages/boss-apply/boss-apply-index-page')),
+  ),
   defineRoute({
     pattern: '/stores/cms/:data',
-    pages: { CmsStoreListPage: placeholderPage },
+    pages: { CmsStoreListPage: lazy(() => import('./pages/cms-store-list/cms-store-list-page')) },
     parse: cmsStoreList,
     build: (a) => `/stores/cms/${jsonSegment(a)}`,
   }),

@@ -600,6 +600,15 @@ const baseTexts = {
   page_home_dialog_update_confirm: 'Update Now',
   page_home_dialog_update_cancel: 'Cancel',
   page_home_label_processing_transactions: (count: string) => `You still have ${count} unfinished transactions`,
+  page_cms_store_list_label_empty: 'No stores',
+  page_cms_store_list_label_no_more: 'No more data',
+  page_boss_apply_title: 'Become a Store',
+  page_boss_apply_label_joint: 'Co-branded Partnership',
+  page_boss_apply_label_headline: "Want...<br>HAPPYGO's ten million members<br><mark>at your door</mark>!",
+  page_boss_apply_label_point_1: 'Join the QO partner stores and get listed on both <em>HAPPYGO</em> + <em>ZUzo</em> <strong>at once</strong>',
+  page_boss_apply_label_point_2: 'Customers can pay with <em>HAPPYGO points</em> and <strong>save on their bill</strong>',
+  page_boss_apply_label_point_3: 'Plus <em>ZUzo</em> up to <strong>100% cash back</strong>',
+  page_boss_apply_button_apply: 'Apply Now',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -509,4 +509,13 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_home_button_cart: '购物车',
   page_home_button_point_exchange: '红包兑换',
   page_home_label_processing_transactions: (count: string) => `你还有 ${count} 笔交易未完成`,
+  page_cms_store_list_label_empty: '无店家资料',
+  page_cms_store_list_label_no_more: '没有更多资料啰',
+  page_boss_apply_title: '成为店家',
+  page_boss_apply_label_joint: '联名合作',
+  page_boss_apply_label_headline: '想要...<br>HAPPYGO千万会员<br><mark>到 你 家</mark>！',
+  page_boss_apply_label_point_1: '加入QO联盟店家，即享 <em>HAPPYGO</em> + <em>ZUzo</em> <strong>双平台上架曝光</strong>',
+  page_boss_apply_label_point_2: '消费者可使用 <em>HAPPYGO点数</em> 直接<strong>折抵消费</strong>',
+  page_boss_apply_label_point_3: '再享 <em>ZUzo</em> 最高 <strong>100% 现金回馈</strong>',
+  page_boss_apply_button_apply: '马上申请加入',
 });

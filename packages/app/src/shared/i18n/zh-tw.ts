@@ -588,4 +588,13 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_home_dialog_update_confirm: '立即更新',
   page_home_dialog_update_cancel: '取消',
   page_home_label_processing_transactions: (count: string) => `你還有 ${count} 筆交易未完成`,
+  page_cms_store_list_label_empty: '無店家資料',
+  page_cms_store_list_label_no_more: '沒有更多資料囉',
+  page_boss_apply_title: '成為店家',
+  page_boss_apply_label_joint: '聯名合作',
+  page_boss_apply_label_headline: '想要...<br>HAPPYGO千萬會員<br><mark>到 你 家</mark>！',
+  page_boss_apply_label_point_1: '加入QO聯盟店家，即享 <em>HAPPYGO</em> + <em>ZUzo</em> <strong>雙平台上架曝光</strong>',
+  page_boss_apply_label_point_2: '消費者可使用 <em>HAPPYGO點數</em> 直接<strong>折抵消費</strong>',
+  page_boss_apply_label_point_3: '再享 <em>ZUzo</em> 最高 <strong>100% 現金回饋</strong>',
+  page_boss_apply_button_apply: '馬上申請加入',
 });

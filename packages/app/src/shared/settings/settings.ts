@@ -53,6 +53,10 @@ export const settings = {
       production: env['VITE_QOP_SITE_PRODUCTION'] ?? `${origin}/static/site`,
     });
   },
+  /** The merchant application form; '' when not set. */
+  get merchantApplicationUrl(): string {
+    return env['VITE_QOP_MERCHANT_APPLICATION_URL'] ?? '';
+  },
   /** Host of the receive short links and coupon-invitation links, lower case; '' when not set. */
   get shortLinkHost(): string {
     return (env['VITE_QOP_SHORT_LINK_HOST'] ?? '').toLowerCase();

@@ -8,10 +8,11 @@ describe('GetCmsStoreApiRepository', () => {
 
   it('maps the page of the cached collection to its stores', async () => {
     const { api } = demoMemberApi();
-    const result = await new GetCmsStoreApiRepository(api).fetch('cache-featured', 1);
+    // The collection counts its pages from 0.
+    const result = await new GetCmsStoreApiRepository(api).fetch('cache-featured', 0);
     expect(result.success).toBe(true);
     expect(result.data?.stores[0]?.id).toBe('store-tw-1');
-    expect(result.data?.page?.index).toBe(1);
+    expect(result.data?.page?.index).toBe(0);
   });
 
   it('fails an empty cache id without a request', async () => {

@@ -298,6 +298,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
             }}
           />
         )}
+        {floating && <div className={styles.scrollEnd} />}
       </div>
       {floating && (
         <FloatingImageButton
