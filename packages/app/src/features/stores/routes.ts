@@ -15,6 +15,7 @@ import {
   readText,
   type ParamsArgs,
 } from '../../shared/router';
+import { lazy } from 'react';
 
 export const storesRoutes = [
   fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', placeholderPage),
@@ -26,7 +27,7 @@ export const storesRoutes = [
   }),
   defineRoute({
     pattern: '/store/:storeId',
-    pages: { StoreDetailPage: placeholderPage },
+    pages: { StoreDetailPage: lazy(() => import('./pages/store-detail/store-detail-page')) },
     parse: (p): { readonly storeId: string } => ({ storeId: readText(p, 'storeId') }),
     build: (a) => `/store/${encodeSegment(a.storeId)}`,
   }),
