@@ -21,6 +21,20 @@ import { distanceMetres, positionOf, storeDetail, storeListItem, storeModel } fr
 
 const favouriteKey = (memberId: string, storeId: string) => `${memberId}:${storeId}`;
 
+/** The campaign's coupons as the caller sees them: status 2 for one the member holds. */
+function withHeldCoupons(state: SandboxState, detail: JsonObject, memberId: string | undefined): JsonObject {
+  const activity = obj(detail['marketingActivity']);
+  if (!memberId || !Array.isArray(activity['coupons'])) return detail;
+  const held = (id: unknown) => {
+    const record = state.collection('member-coupons').get(`${memberId}:${asText(id)}`);
+    return record !== undefined && record['isDeleted'] !== true;
+  };
+  const coupons = list(activity['coupons'])
+    .filter(isJsonObject)
+    .map((c) => (held(c['id']) ? { ...c, status: 2 } : c));
+  return { ...detail, marketingActivity: { ...activity, coupons } };
+}
+
 /** The stores of the caller's area ("AREA" header, TW when absent). */
 function areaStores(ctx: RouteContext, state: SandboxState): JsonObject[] {
   const area = ctx.headers['area'] || 'TW';
@@ -116,7 +130,7 @@ export const storeRoutes: RouteDef[] = [
       ctx.member !== undefined &&
       state.collection('store-favourites').get(favouriteKey(ctx.member.memberId, ctx.params['id'])) !==
         undefined;
-    return ok({ store: storeDetail(state, store, favourite) });
+    return ok({ store: withHeldCoupons(state, storeDetail(state, store, favourite), ctx.member?.memberId) });
   }),
   route(
     'POST',
