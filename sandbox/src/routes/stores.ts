@@ -21,17 +21,21 @@ import { distanceMetres, positionOf, storeDetail, storeListItem, storeModel } fr
 
 const favouriteKey = (memberId: string, storeId: string) => `${memberId}:${storeId}`;
 
-/** The campaign's coupons as the caller sees them: status 2 for one the member holds. */
+/** The campaign's coupons as the caller sees them: with their rules, status 2 for one the member holds. */
 function withHeldCoupons(state: SandboxState, detail: JsonObject, memberId: string | undefined): JsonObject {
   const activity = obj(detail['marketingActivity']);
-  if (!memberId || !Array.isArray(activity['coupons'])) return detail;
+  if (!Array.isArray(activity['coupons'])) return detail;
   const held = (id: unknown) => {
+    if (!memberId) return false;
     const record = state.collection('member-coupons').get(`${memberId}:${asText(id)}`);
     return record !== undefined && record['isDeleted'] !== true;
   };
   const coupons = list(activity['coupons'])
     .filter(isJsonObject)
-    .map((c) => (held(c['id']) ? { ...c, status: 2 } : c));
+    .map((c) => {
+      const rules = state.collection('coupons').get(asText(c['id']))?.['rules'] ?? [];
+      return held(c['id']) ? { ...c, rules, status: 2 } : { ...c, rules };
+    });
   return { ...detail, marketingActivity: { ...activity, coupons } };
 }
 

@@ -47,7 +47,10 @@ describe('StoreDetailApiRepository', () => {
     const { sandbox, api } = demoMemberApi();
     const path = follow ? '/member/collection/store' : '/member/collection/store/unfollow';
     answerNext(sandbox, path, answer, follow ? 'POST' : 'PUT');
-    const result = await new StoreDetailApiRepository(api, noHome).changeFollowingStoreStatus('store-tw-1', follow);
+    const result = await new StoreDetailApiRepository(api, noHome).changeFollowingStoreStatus(
+      'store-tw-1',
+      follow,
+    );
     expect(result).toMatchObject({ success: false, message });
   });
 

@@ -55,7 +55,10 @@ describe('store detail conversion', () => {
     [{ isQuickReceiveEnabled: true, quickReceiveLimitLevel: 1, businessHour: { nowAvailable: false } }, true],
     [{ isQuickReceiveEnabled: true, quickReceiveLimitLevel: 0, businessHour: {} }, false],
     [{ isQuickReceiveEnabled: true, quickReceiveLimitLevel: 2, businessHour: { nowAvailable: true } }, true],
-    [{ isQuickReceiveEnabled: true, quickReceiveLimitLevel: 2, businessHour: { nowAvailable: false } }, false],
+    [
+      { isQuickReceiveEnabled: true, quickReceiveLimitLevel: 2, businessHour: { nowAvailable: false } },
+      false,
+    ],
     [{ isQuickReceiveEnabled: true, businessHour: { nowAvailable: true } }, true],
     [{ isQuickReceiveEnabled: true, quickReceiveLimitLevel: 5, businessHour: { nowAvailable: true } }, false],
     [{ quickReceiveLimitLevel: -1, businessHour: { nowAvailable: true } }, false],
@@ -73,7 +76,9 @@ describe('store detail conversion', () => {
       avgCostList: [],
       hasMarketingActivity: true,
       marketingActivity: {
-        coupons: [{ id: 'c1', name: 'C', status: 2, remainCount: 0, currency: { code: 'TWD' }, rules: ['r'] }],
+        coupons: [
+          { id: 'c1', name: 'C', status: 2, remainCount: 0, currency: { code: 'TWD' }, rules: ['r'] },
+        ],
       },
       extraInfo: 2,
       orderRatingStatus: 3,
@@ -83,7 +88,12 @@ describe('store detail conversion', () => {
     expect(all.location).toBeUndefined();
     expect(all.openTime).toBeUndefined();
     expect(all.basicInfo).toMatchObject({ currencyCode: '', decimalPlace: 0 });
-    expect(all.cms).toMatchObject({ avgCostStart: -1, avgCostEnd: -1, tag: undefined, description: undefined });
+    expect(all.cms).toMatchObject({
+      avgCostStart: -1,
+      avgCostEnd: -1,
+      tag: undefined,
+      description: undefined,
+    });
     expect(all.coupon).toMatchObject({ id: 'c1', isReceived: true, hasRemain: false, rules: ['r'] });
     expect(all.badge).toEqual({ isNewStore: true, isWellRated: true, isRecommended: false });
     expect(all.member).toEqual({ isLogin: false, isCollection: false });

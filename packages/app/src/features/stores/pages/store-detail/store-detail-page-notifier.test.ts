@@ -10,7 +10,10 @@ import {
   type StoreDetailPageEvent,
 } from './store-detail-page-notifier';
 
-const week = ['一', '二', '三', '四', '五', '六', '日'].map((d) => ({ weekDayName: d, descriptions: ['09:00 - 18:00'] }));
+const week = ['一', '二', '三', '四', '五', '六', '日'].map((d) => ({
+  weekDayName: d,
+  descriptions: ['09:00 - 18:00'],
+}));
 const storeJson = (more: Record<string, unknown> = {}) => ({
   id: 's1',
   shortId: 'QO1',
@@ -98,7 +101,10 @@ describe('StoreDetailPageNotifier', () => {
     repo.stores = [
       MessageData.ok(
         StoreDetailModel.fromJson(
-          storeJson({ hasMarketingActivity: true, marketingActivity: { coupons: [{ id: 'c1', name: 'C' }] } }),
+          storeJson({
+            hasMarketingActivity: true,
+            marketingActivity: { coupons: [{ id: 'c1', name: 'C' }] },
+          }),
         ),
       ),
       MessageData.failed('x'),

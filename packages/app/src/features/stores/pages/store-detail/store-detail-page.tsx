@@ -87,9 +87,13 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
               if (!login) return;
               const back = ActionData.of(ActionType.storeDetail, { storeId });
               const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
-              void ActionHelper.go(services.navigator, ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }), {
-                replace: true,
-              });
+              void ActionHelper.go(
+                services.navigator,
+                ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
+                {
+                  replace: true,
+                },
+              );
             });
             return;
           case 'goReceive':
@@ -128,7 +132,14 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
         if (safe !== undefined) open(safe);
       }}
       onShare={(shortId, name, phone, fullAddress, countryCode) => {
-        const content = storeShareContent(settings.officialSite, shortId, name, phone, fullAddress, countryCode);
+        const content = storeShareContent(
+          settings.officialSite,
+          shortId,
+          name,
+          phone,
+          fullAddress,
+          countryCode,
+        );
         web.share.share(content).catch((e: unknown) => Log.error(`store share catch error: ${String(e)}`));
       }}
       onLikeChanged={(followed) => void notifier.changeStoreLikeStatus(followed)}

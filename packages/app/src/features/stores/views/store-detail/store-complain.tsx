@@ -1,6 +1,6 @@
 import { ColorTextButton, hideKeyboard, useModalRoute } from '@qop/common-widgets';
 import { useOneShotEvents, useValueNotifier } from '@qop/state';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { sectionsReady } from './store-detail-models';
 import type { StoreDetailState } from './store-detail-notifier';
 import type { StoreComplainNotifier } from './store-complain-notifier';
@@ -8,6 +8,8 @@ import { STORE_DETAIL_TEXTS as T } from './store-detail-texts';
 import { StoreIcon } from './store-detail-icons';
 import { StoreInfoItemWidget } from './store-detail-sections';
 import styles from './store-detail.module.css';
+
+const SNACK_MS = 3000;
 
 export function StoreComplaintButton({
   state,
@@ -17,7 +19,14 @@ export function StoreComplaintButton({
   onTap: () => void;
 }): ReactElement | null {
   if (!sectionsReady(state) || state.complainItems.length === 0 || !state.member.isLogin) return null;
-  return <StoreInfoItemWidget icon="icon_question_mark" text={T.complaint} onTap={onTap} testId="store-complaint" />;
+  return (
+    <StoreInfoItemWidget
+      icon="icon_question_mark"
+      text={T.complaint}
+      onTap={onTap}
+      testId="store-complaint"
+    />
+  );
 }
 
 /** The complaint form; it sends through the host and closes when the host reports success. */
@@ -42,6 +51,11 @@ export function StoreComplainDialog({
       route.close();
     }
   });
+  useEffect(() => {
+    if (!snack) return;
+    const timer = setTimeout(() => setSnack(undefined), SNACK_MS);
+    return () => clearTimeout(timer);
+  }, [snack]);
   const busy = state.isLoading;
   return (
     <div

@@ -16,7 +16,9 @@ export function StoreDescriptionDialog({ notifier }: { notifier: StoreDetailNoti
     <div className={styles.sheet} data-testid="description-dialog">
       <h2 className={styles.sheetTitle}>{title === '' ? ' ' : title}</h2>
       <div className={styles.divider} />
-      <div className={`${styles.sheetScroll} ${styles.longText}`}>{state.cms.description?.decoration ?? ''}</div>
+      <div className={`${styles.sheetScroll} ${styles.longText}`}>
+        {state.cms.description?.decoration ?? ''}
+      </div>
       <div className={styles.sheetActions}>
         <ColorTextButton enabled text={T.close} onPressed={() => route.close()} />
       </div>

@@ -228,4 +228,7 @@ export function defaultSections(now: Date = new Date()): StoreDetailSections {
 
 /** Basic information, opening hours, phone and location are all there. */
 export const sectionsReady = (s: StoreDetailSections): boolean =>
-  basicInfoReady(s.basicInfo) && openTimeReady(s.openTime) && s.phone.phone !== '' && locationReady(s.location);
+  basicInfoReady(s.basicInfo) &&
+  openTimeReady(s.openTime) &&
+  s.phone.phone !== '' &&
+  locationReady(s.location);

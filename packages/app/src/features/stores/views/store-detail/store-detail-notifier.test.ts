@@ -38,7 +38,10 @@ describe('StoreDetailNotifier', () => {
 
   it('resets every section, ready or not, and keeps the busy flags', () => {
     const n = new StoreDetailNotifier();
-    n.update({ coupon: { ...n.value.coupon, id: 'c1', name: 'C' }, member: { isLogin: true, isCollection: true } });
+    n.update({
+      coupon: { ...n.value.coupon, id: 'c1', name: 'C' },
+      member: { isLogin: true, isCollection: true },
+    });
     n.receiveCoupon();
     n.reset();
     expect(n.value.coupon.id).toBe('');

@@ -1,11 +1,6 @@
 import { toThousandsStr } from '@qop/common-extensions';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  openStatus,
-  openTimeReady,
-  type StoreCmsTextItem,
-  type StoreLocation,
-} from './store-detail-models';
+import { openStatus, openTimeReady, type StoreCmsTextItem, type StoreLocation } from './store-detail-models';
 import type { StoreDetailState } from './store-detail-notifier';
 import { sectionsReady } from './store-detail-models';
 import { STORE_DETAIL_TEXTS as T } from './store-detail-texts';
@@ -247,7 +242,9 @@ export function StoreInfoItemWidget({
 export function avgCostText(start: number, end: number, decimalPlace: number): string | undefined {
   if (start < 0 || end < 0) return undefined;
   const fmt = (n: number) => toThousandsStr(n, { fractionDigits: decimalPlace });
-  return start === end ? `${T.avgCost}${fmt(start)}${T.avgCostUnit}` : `${T.avgCost}${fmt(start)}~${fmt(end)}${T.avgCostUnit}`;
+  return start === end
+    ? `${T.avgCost}${fmt(start)}${T.avgCostUnit}`
+    : `${T.avgCost}${fmt(start)}~${fmt(end)}${T.avgCostUnit}`;
 }
 
 export function AvgCostWidget({ state }: { state: StoreDetailState }): ReactElement | null {
@@ -308,7 +305,12 @@ export function ContactInformationWidget({
   return (
     <section>
       {address !== '' ? (
-        <StoreInfoItemWidget icon="icon_navigator" text={address} onTap={() => onNavigate(address)} testId="store-address" />
+        <StoreInfoItemWidget
+          icon="icon_navigator"
+          text={address}
+          onTap={() => onNavigate(address)}
+          testId="store-address"
+        />
       ) : null}
       {phone !== '' ? (
         <StoreInfoItemWidget icon="icon_tel" text={phone} onTap={() => onCall(phone)} testId="store-phone" />
@@ -422,7 +424,9 @@ export function ProductRow({ product }: { product: StoreCmsTextItem }): ReactEle
     <div className={styles.productRow}>
       <div className={styles.productText}>
         <div>{product.text}</div>
-        {product.decoration !== '' ? <div className={styles.productDescription}>{product.decoration}</div> : null}
+        {product.decoration !== '' ? (
+          <div className={styles.productDescription}>{product.decoration}</div>
+        ) : null}
       </div>
       {product.extraText !== '' ? <div className={styles.productPrice}>{product.extraText}</div> : null}
     </div>

@@ -7,12 +7,21 @@ import { linkIconWidth } from './store-detail-sections';
 import { couponCardStatus, couponRuleLines, formatCouponDate } from './store-coupon';
 import { StoreDetailView, type StoreDetailViewProps } from './store-detail-view';
 
-const week = Array.from({ length: 7 }, (_, i) => textItem(`星期${i}`, { children: i === 6 ? [] : [textItem('09:00 - 18:00')] }));
+const week = Array.from({ length: 7 }, (_, i) =>
+  textItem(`星期${i}`, { children: i === 6 ? [] : [textItem('09:00 - 18:00')] }),
+);
 
 function readyNotifier(isLogin: boolean): StoreDetailNotifier {
   const n = new StoreDetailNotifier();
   n.update({
-    basicInfo: { id: 's', shortId: 'QO1', name: '示範店', branchName: '信義店', currencyCode: 'TWD', decimalPlace: 0 },
+    basicInfo: {
+      id: 's',
+      shortId: 'QO1',
+      name: '示範店',
+      branchName: '信義店',
+      currencyCode: 'TWD',
+      decimalPlace: 0,
+    },
     openTime: { nowAvailable: false, todayAvailable: true, memo: '', weekTimes: week, dayOffInfos: [] },
     phone: { phonePrefix: '', phone: '0212345678', secondPhonePrefix: '', secondPhone: '' },
     location: { countryCode: 'TW', city: 'c', region: 'r', fullAddress: '臺北市信義區1號', lat: 0, lng: 0 },

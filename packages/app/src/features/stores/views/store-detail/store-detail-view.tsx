@@ -35,7 +35,13 @@ export interface StoreDetailViewProps {
   readonly onCallStore: (number: string) => void;
   readonly onNavigate: (location: StoreLocation) => void;
   readonly onOpenLink: (url: string) => void;
-  readonly onShare: (shortId: string, name: string, phone: string, fullAddress: string, countryCode: string) => void;
+  readonly onShare: (
+    shortId: string,
+    name: string,
+    phone: string,
+    fullAddress: string,
+    countryCode: string,
+  ) => void;
   readonly onLikeChanged: (followed: boolean) => void;
   readonly onComplain: (itemId: string, content: string) => Promise<void>;
   readonly onReceive: (shortId: string) => void;
@@ -55,7 +61,12 @@ function ComplaintSheet({
   return <StoreComplainDialog form={form} onSubmit={onSubmit} />;
 }
 
-function sheet(metrics: ScreenMetrics, heightPercent: number, barrierDismissible: boolean, child: ReactElement) {
+function sheet(
+  metrics: ScreenMetrics,
+  heightPercent: number,
+  barrierDismissible: boolean,
+  child: ReactElement,
+) {
   showSlideUpDialog(child, { metrics, alignBottom: true, heightPercent, barrierDismissible });
 }
 
@@ -82,7 +93,13 @@ export function StoreDetailView(props: StoreDetailViewProps): ReactElement {
   const share = () => {
     if (!notifier.isReady) return;
     const s = notifier.value;
-    props.onShare(s.basicInfo.shortId, s.basicInfo.name, s.phone.phone, s.location.fullAddress, s.location.countryCode);
+    props.onShare(
+      s.basicInfo.shortId,
+      s.basicInfo.name,
+      s.phone.phone,
+      s.location.fullAddress,
+      s.location.countryCode,
+    );
   };
   const like = (followed: boolean) => {
     notifier.likeStoreSaving(followed);
