@@ -1,5 +1,5 @@
 import { ok } from '../envelope';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type Json, type JsonObject } from '../json';
 import { route, type RouteContext, type RouteDef } from '../router';
 import type { SandboxState } from '../state';
 import {
@@ -25,7 +25,7 @@ const favouriteKey = (memberId: string, storeId: string) => `${memberId}:${store
 function withHeldCoupons(state: SandboxState, detail: JsonObject, memberId: string | undefined): JsonObject {
   const activity = obj(detail['marketingActivity']);
   if (!Array.isArray(activity['coupons'])) return detail;
-  const held = (id: unknown) => {
+  const held = (id: Json | undefined) => {
     if (!memberId) return false;
     const record = state.collection('member-coupons').get(`${memberId}:${asText(id)}`);
     return record !== undefined && record['isDeleted'] !== true;

@@ -18,7 +18,7 @@ import {
 import { lazy } from 'react';
 
 export const storesRoutes = [
-  fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', placeholderPage),
+  fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', lazy(() => import('./pages/favourite-stores/favourite-stores-page'))),
   defineRoute({
     pattern: '/stores/map/:data',
     pages: { StoresMapExplorePage: placeholderPage },
