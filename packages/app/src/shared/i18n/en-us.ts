@@ -590,6 +590,7 @@ const baseTexts = {
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
   page_favorite_stores_button_edit: 'Edit',
+  page_store_list_button_become_store: 'Join\nus',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

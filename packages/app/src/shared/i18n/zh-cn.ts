@@ -501,4 +501,5 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_login_devices_label_empty: '目前没有已登录的应用',
   page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
   page_favorite_stores_button_edit: '编辑',
+  page_store_list_button_become_store: '成为\n店家',
 });

@@ -578,4 +578,5 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_login_devices_label_empty: '目前沒有已登入的應用',
   page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
   page_favorite_stores_button_edit: '編輯',
+  page_store_list_button_become_store: '成為\n店家',
 });
