@@ -101,6 +101,11 @@ test('a keyword search opens its first-generation list and keeps the history', a
   await page.getByRole('button', { name: '確定刪除' }).click();
   await expect(top.locator('[data-row="record"]')).toHaveCount(0);
   await expect(top.getByText('清除搜尋紀錄')).toHaveCount(0);
+
+  // The system back returns to the list it replaced, with the same keywords.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/%7B/);
+  await expect(topRoute(page).getByTestId('list-search-box')).toHaveText('咖啡');
 });
 
 test('a first-generation search without results shows the empty notice', async ({ page }) => {

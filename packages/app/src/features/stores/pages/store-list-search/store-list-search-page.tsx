@@ -63,6 +63,21 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
     return stop;
   }, [bloc]);
 
+  // The system back pops the page without asking it: a search that took a list's place then puts
+  // that list back where it was.
+  useEffect(
+    () =>
+      services.navigator.subscribe((change) => {
+        if (change.kind !== 'pop' || params?.backToList !== true) return;
+        if (!change.removed.some((e) => e.id === entry.id)) return;
+        const storeListParams = StoreListPageParams.create({
+          listVersion: 1,
+          storeListV1Params: params.recoveryData,
+        });
+        void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }));
+      }),
+    [services, entry, params],
+  );
   const back = () => {
     if (bloc.onBack() && services.navigator.top?.id === entry.id) services.navigator.pop();
   };

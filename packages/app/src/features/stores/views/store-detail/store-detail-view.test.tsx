@@ -148,6 +148,52 @@ describe('StoreDetailView', () => {
   });
 });
 
+describe('store detail sections', () => {
+  const eight = Array.from({ length: 8 }, (_, i) => textItem(`品項${i + 1}`, { extraText: `$${i + 1}` }));
+
+  it('lists five products of a group of eight, in the block and in the dialog', () => {
+    const notifier = readyNotifier(true);
+    notifier.update({
+      cms: {
+        ...notifier.value.cms,
+        products: [textItem('A', { children: eight }), textItem('B', { children: eight })],
+      },
+    });
+    renderView(notifier);
+    const block = screen.getByTestId('store-products');
+    expect(block.textContent).toContain('品項5');
+    expect(block.textContent).not.toContain('品項6');
+    expect(block.textContent).not.toContain('B');
+    act(() => {
+      fireEvent.click(block);
+    });
+    const dialog = screen.getByTestId('products-dialog');
+    expect(dialog.textContent).toContain('產品／服務項目');
+    expect(dialog.querySelectorAll('[class*="productRow"]')).toHaveLength(10);
+  });
+
+  it('shows the complaint row to a member with complaint items only', () => {
+    const member = readyNotifier(true);
+    renderView(member);
+    expect(screen.queryByTestId('store-complaint')).toBeNull();
+    act(() => member.update({ complainItems: [textItem('ci-1', { decoration: 'A' })] }));
+    expect(screen.getByTestId('store-complaint')).toBeTruthy();
+    cleanup();
+    const guest = readyNotifier(false);
+    guest.update({ complainItems: [textItem('ci-1', { decoration: 'A' })] });
+    renderView(guest);
+    expect(screen.queryByTestId('store-complaint')).toBeNull();
+  });
+
+  it('shows no banner, share or heart for a store without images', () => {
+    const notifier = readyNotifier(true);
+    notifier.update({ cms: { ...notifier.value.cms, images: [] } });
+    renderView(notifier);
+    expect(screen.queryByTestId('store-banners')).toBeNull();
+    expect(screen.queryByTestId('store-like')).toBeNull();
+  });
+});
+
 describe('store detail pieces', () => {
   it.each([
     [390, 2, 195],
