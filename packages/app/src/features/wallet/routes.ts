@@ -3,6 +3,7 @@ import type {
   MemberRedEnvelopeRecordsPageParams,
   RedeemRedEnvelopePageParams,
 } from '@qop/api-client';
+import { lazy } from 'react';
 import {
   defineRoute,
   encodeSegment,
@@ -20,10 +21,18 @@ export function readDays(text: string): number | undefined {
 }
 
 export const walletRoutes = [
-  fixedRoute('member/red_envelope/dashboard', 'MemberRedEnvelopeDashboard', placeholderPage),
+  fixedRoute(
+    'member/red_envelope/dashboard',
+    'MemberRedEnvelopeDashboard',
+    lazy(() => import('./pages/red-envelope-dashboard/member-red-envelope-dashboard-page')),
+  ),
   defineRoute({
     pattern: '/member/red_envelope/records/:data',
-    pages: { MemberRedEnvelopeRecordsPage: placeholderPage },
+    pages: {
+      MemberRedEnvelopeRecordsPage: lazy(
+        () => import('./pages/red-envelope-records/red-envelope-records-page'),
+      ),
+    },
     load: () => import('./route-parsers').then((m) => m.redEnvelopeRecords),
     build: (a: ParamsArgs<MemberRedEnvelopeRecordsPageParams>) =>
       `/member/red_envelope/records/${modelSegment(a.params)}`,

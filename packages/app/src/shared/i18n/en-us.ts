@@ -589,6 +589,13 @@ const baseTexts = {
   page_login_devices_label_current: 'Current',
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
+  page_member_red_envelope_dashboard_label_pending: ' pending',
+  page_member_red_envelope_dashboard_label_expiring: (days: string) => `expire within ${days} days`,
+  page_member_red_envelope_records_tab_ineffective_title: 'Pending',
+  page_member_red_envelope_ineffective_label_total: 'Pending Qocoin',
+  page_member_red_envelope_ineffective_label_expected: 'Effective on',
+  page_member_red_envelope_ineffective_label_undecided: 'To be decided',
+  page_member_red_envelope_ineffective_label_no_record: 'No records yet',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -500,4 +500,11 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_login_devices_button_retry: '重新载入',
   page_login_devices_label_empty: '目前没有已登录的应用',
   page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
+  page_member_red_envelope_dashboard_label_pending: ' 待生效',
+  page_member_red_envelope_dashboard_label_expiring: (days: string) => `将在 ${days} 天内到期`,
+  page_member_red_envelope_records_tab_ineffective_title: '待生效',
+  page_member_red_envelope_ineffective_label_total: '待生效红包总额',
+  page_member_red_envelope_ineffective_label_expected: '预计生效',
+  page_member_red_envelope_ineffective_label_undecided: '未定',
+  page_member_red_envelope_ineffective_label_no_record: '目前没有纪录哟',
 });

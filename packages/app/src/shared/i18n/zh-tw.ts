@@ -577,4 +577,11 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_login_devices_label_current: '目前使用',
   page_login_devices_label_empty: '目前沒有已登入的應用',
   page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
+  page_member_red_envelope_dashboard_label_pending: ' 待生效',
+  page_member_red_envelope_dashboard_label_expiring: (days: string) => `將在 ${days} 天內到期`,
+  page_member_red_envelope_records_tab_ineffective_title: '待生效',
+  page_member_red_envelope_ineffective_label_total: '待生效紅包總額',
+  page_member_red_envelope_ineffective_label_expected: '預計生效',
+  page_member_red_envelope_ineffective_label_undecided: '未定',
+  page_member_red_envelope_ineffective_label_no_record: '目前沒有紀錄唷',
 });
