@@ -50,9 +50,10 @@ export function ShrinkToFitText({
       const available = el.clientWidth;
       if (available <= 0) return;
       // Measure at the largest size and scale: a line's width grows in proportion to its font size.
+      const shown = el.style.fontSize;
       el.style.fontSize = `${maxFontSize}px`;
       const full = el.scrollWidth;
-      el.style.fontSize = '';
+      el.style.fontSize = shown;
       setSize(fittingFontSize((s) => (full * s) / maxFontSize, available, maxFontSize, minFontSize, step));
     };
     fit();

@@ -16,10 +16,7 @@ const reply = (index: number, pageAmount: number, ids: string[]) =>
     qocoinHistories: ids.map((id) => ({ id, qocoin: 25 })),
   });
 
-async function setup(
-  answers: (QocoinRecordsResponse | Error)[],
-  allowOnlineShop: boolean | null = true,
-) {
+async function setup(answers: (QocoinRecordsResponse | Error)[], allowOnlineShop: boolean | null = true) {
   const db = memoryLocalDb();
   if (allowOnlineShop !== undefined)
     await db.saveHomeNConfigs(ApplicationHomeModel.fromJson({ allowOnlineShop }));
