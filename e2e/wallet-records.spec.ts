@@ -104,3 +104,35 @@ test('the receive button opens the second-generation entry in Taiwan once the da
   await topRoute(page).getByRole('button', { name: '領紅包', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/entry-amount\/true\//);
 });
+
+test('a record opens its detail; a pending record opens its own; the expiring block lists what expires', async ({
+  page,
+}) => {
+  await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A0%7D');
+  const list = topRoute(page);
+  await list.locator('[data-record]').first().click({ timeout: 20_000 });
+  const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-path', /\/member\/red_envelope\/records\/qh-\d+\/detail/);
+  await expect(detail.getByText('異動後紅包總數')).toBeVisible();
+  await expect(detail.getByTestId('record-type')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/wallet-record-detail.png' });
+
+  await page.goBack();
+  await topRoute(page).getByRole('tab', { name: '待生效' }).click();
+  await topRoute(page).getByText('預計生效').first().click();
+  const pending = topRoute(page);
+  await expect(pending.getByText('待生效紅包明細')).toBeVisible();
+  await expect(pending.getByTestId('pending-amount')).toHaveText('13');
+  await expect(pending.getByText('未定')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/wallet-pending-detail.png' });
+
+  await page.goto('/#/red-envelope/terminable/records/30');
+  const expiring = topRoute(page);
+  await expect(expiring.getByText('30天內到期')).toBeVisible({ timeout: 20_000 });
+  await expect(expiring.getByTestId('terminable-total')).toContainText('TWD');
+  await expect(expiring.getByText(/天後到期|今天到期/).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/wallet-expiring.png' });
+});

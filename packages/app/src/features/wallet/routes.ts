@@ -39,7 +39,9 @@ export const walletRoutes = [
   }),
   defineRoute({
     pattern: '/member/red_envelope/records/:recordId/detail',
-    pages: { MemberRedEnvelopeRecordDetailPage: placeholderPage },
+    pages: {
+      MemberRedEnvelopeRecordDetailPage: lazy(() => import('./pages/record-detail/record-detail-page')),
+    },
     parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
     build: (a) => `/member/red_envelope/records/${encodeSegment(a.recordId)}/detail`,
   }),
@@ -59,13 +61,19 @@ export const walletRoutes = [
   }),
   defineRoute({
     pattern: '/member/red_envelope/ineffective_records/:recordId/detail',
-    pages: { IneffectiveQocoinRecordDetailPage: placeholderPage },
+    pages: {
+      IneffectiveQocoinRecordDetailPage: lazy(
+        () => import('./pages/ineffective-record-detail/ineffective-record-detail-page'),
+      ),
+    },
     parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
     build: (a) => `/member/red_envelope/ineffective_records/${encodeSegment(a.recordId)}/detail`,
   }),
   defineRoute({
     pattern: '/red-envelope/terminable/records/:days',
-    pages: { TerminableQocoinRecordsPage: placeholderPage },
+    pages: {
+      TerminableQocoinRecordsPage: lazy(() => import('./pages/terminable-records/terminable-records-page')),
+    },
     /** Undefined when the path gave a day count that is not a number. */
     parse: (p): { readonly days?: number } => ({ days: readDays(readText(p, 'days')) }),
     build: (a: { readonly text: string }) => `/red-envelope/terminable/records/${encodeSegment(a.text)}`,

@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 470 keys: 420 texts and 50 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 485 keys: 429 texts and 56 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(470);
-    expect(new Set(keys).size).toBe(470);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(420);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(50);
+    expect(keys).toHaveLength(485);
+    expect(new Set(keys).size).toBe(485);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(429);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(56);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 468 keys and its own Simplified text for 391 keys', () => {
+  it('defines its own Traditional text for 483 keys and its own Simplified text for 406 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(470);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(468);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(485);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(483);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -473,7 +473,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   login_view_title_quick_login: '快速登录',
   login_view_quick_login_notes_html:
     '<p>「快速登录」注意事项：</p><ol><li>使用「快速登录」，你无需通过「手机短信验证」的方式，即可快速登录你的ZUzo会员帐号。</li><li>若你<em>不曾启用「快速登录」功能</em>，或是你<em>尚未注册会员</em>，<u>你仍会需要进行一次「手机短信验证」</u>，来启用快速登录功能。</li><li>使用快速登录，即表示你同意「ZUzo」APP的隐私权及使用条款相关规范。</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `已发送验证码至 +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
+    `已发送验证码至 +${callingCode}-${mobile}`,
   login_view_label_otp: '验证码',
   login_view_label_referral: '好友推荐代码（非必要）',
   login_view_hint_referral: '推荐代码',
@@ -507,4 +508,21 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_member_red_envelope_ineffective_label_expected: '预计生效',
   page_member_red_envelope_ineffective_label_undecided: '未定',
   page_member_red_envelope_ineffective_label_no_record: '目前没有纪录哟',
+  page_member_red_envelope_record_detail_remark_unlimited: '( 无期限 )',
+  page_member_red_envelope_record_detail_remark_used_expired: (used: string, remain: string, date: string) =>
+    `( 已使用 ${used}，剩余 ${remain} 已于 ${date} 到期 )`,
+  page_member_red_envelope_record_detail_remark_expired: (date: string) => `( 已于 ${date} 到期 )`,
+  page_member_red_envelope_record_detail_remark_used_expiring: (used: string, remain: string, date: string) =>
+    `( 已使用 ${used}，剩余 ${remain} 将于 ${date} 到期 )`,
+  page_member_red_envelope_record_detail_remark_expiring: (date: string) => `( ${date} 到期 )`,
+  page_title_ineffective_record_detail: '待生效红包明细',
+  page_ineffective_record_detail_label_amount: '待生效红包',
+  page_ineffective_record_detail_label_source: '红包来源',
+  page_ineffective_record_detail_label_created: '建立时间',
+  page_ineffective_record_detail_label_available: '预估生效日',
+  page_terminable_records_title: (days: string) => `${days}天内到期`,
+  page_terminable_records_label_today: '今天到期',
+  page_terminable_records_label_days_left: (days: string) => `${days}天后到期`,
+  page_terminable_records_label_empty: '查无纪录',
+  system_member_only: '此为会员专属功能，请先登录',
 });

@@ -546,7 +546,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   login_view_title_quick_login: '快速登入',
   login_view_quick_login_notes_html:
     '<p>「快速登入」注意事項：</p><ol><li>使用「快速登入」，你毋需透過「手機簡訊驗證」的方式，即可快速登入你的ZUzo會員帳號。</li><li>若你<em>不曾啟用「快速登入」功能</em>，或是你<em>尚未註冊會員</em>，<u>你仍會需要進行一次「手機簡訊驗證」</u>，來啟用快速登入功能。</li><li>使用快速登入，即表示你同意「ZUzo」APP的隱私權及使用條款相關規範。</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `已發送驗證碼至 +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
+    `已發送驗證碼至 +${callingCode}-${mobile}`,
   login_view_label_otp: '驗證碼',
   login_view_label_referral: '好友推薦代碼（非必要）',
   login_view_hint_referral: '推薦代碼',
@@ -584,4 +585,21 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_member_red_envelope_ineffective_label_expected: '預計生效',
   page_member_red_envelope_ineffective_label_undecided: '未定',
   page_member_red_envelope_ineffective_label_no_record: '目前沒有紀錄唷',
+  page_member_red_envelope_record_detail_remark_unlimited: '( 無期限 )',
+  page_member_red_envelope_record_detail_remark_used_expired: (used: string, remain: string, date: string) =>
+    `( 已使用 ${used}，剩餘 ${remain} 已於 ${date} 到期 )`,
+  page_member_red_envelope_record_detail_remark_expired: (date: string) => `( 已於 ${date} 到期 )`,
+  page_member_red_envelope_record_detail_remark_used_expiring: (used: string, remain: string, date: string) =>
+    `( 已使用 ${used}，剩餘 ${remain} 將於 ${date} 到期 )`,
+  page_member_red_envelope_record_detail_remark_expiring: (date: string) => `( ${date} 到期 )`,
+  page_title_ineffective_record_detail: '待生效紅包明細',
+  page_ineffective_record_detail_label_amount: '待生效紅包',
+  page_ineffective_record_detail_label_source: '紅包來源',
+  page_ineffective_record_detail_label_created: '建立時間',
+  page_ineffective_record_detail_label_available: '預估生效日',
+  page_terminable_records_title: (days: string) => `${days}天內到期`,
+  page_terminable_records_label_today: '今天到期',
+  page_terminable_records_label_days_left: (days: string) => `${days}天後到期`,
+  page_terminable_records_label_empty: '查無紀錄',
+  system_member_only: '此為會員專屬功能，請先登入',
 });

@@ -53,7 +53,7 @@ describe('RedEnvelopeIneffectiveRecordsBloc', () => {
     await ready(bloc);
     bloc.loadMore();
     await vi.waitFor(() => expect(bloc.state).toMatchObject({ noMoreData: true }));
-    expect((bloc.state as { records: { id?: string }[] }).records.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    expect(bloc.state).toMatchObject({ records: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] });
     bloc.loadMore();
     expect(asked).toEqual([1, 2]);
   });

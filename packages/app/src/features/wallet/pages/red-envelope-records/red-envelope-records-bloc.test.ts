@@ -69,7 +69,7 @@ describe('RedEnvelopeRecordsBloc', () => {
     await settle(bloc, ['Loaded']);
     bloc.loadNext();
     await settle(bloc, ['NoMore']);
-    const state = bloc.state as Extract<QocoinRecordsState, { kind: 'NoMore' }>;
+    const state = bloc;
     expect(state.sections.map((s) => [s.title, s.items.map((i) => i.id)])).toEqual([
       ['2024年1月28日', ['a']],
       ['2024年1月27日', ['b', 'c']],
