@@ -54,7 +54,9 @@ export const walletRoutes = [
   }),
   defineRoute({
     pattern: '/member/redeem/red-envelope/:data',
-    pages: { RedeemRedEnvelopePage: placeholderPage },
+    pages: {
+      RedeemRedEnvelopePage: lazy(() => import('./pages/redeem-red-envelope/redeem-red-envelope-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.redeemRedEnvelope),
     build: (a: ParamsArgs<RedeemRedEnvelopePageParams>) =>
       `/member/redeem/red-envelope/${modelSegment(a.params)}`,

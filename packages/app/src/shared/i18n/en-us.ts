@@ -615,6 +615,14 @@ const baseTexts = {
   page_terminable_records_label_days_left: (days: string) => `Expires in ${days} days`,
   page_terminable_records_label_empty: 'No records found',
   system_member_only: 'This is for members only. Please sign in first.',
+  dialog_redeem_red_envelope_title: 'Redeem Qocoin',
+  dialog_redeem_red_envelope_hint: 'Enter a redemption or referral code',
+  dialog_redeem_red_envelope_note: 'Codes are case-sensitive; please type them carefully',
+  dialog_redeem_red_envelope_button_redeem: 'Redeem now',
+  dialog_redeem_red_envelope_button_redeeming: 'Redeeming',
+  dialog_redeem_red_envelope_button_scan: 'Scan',
+  dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
+    `Redeemed ${amount} ${currency}`,
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -525,4 +525,12 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_terminable_records_label_days_left: (days: string) => `${days}天后到期`,
   page_terminable_records_label_empty: '查无纪录',
   system_member_only: '此为会员专属功能，请先登录',
+  dialog_redeem_red_envelope_title: '兑换vuv',
+  dialog_redeem_red_envelope_hint: '请输入兑换序号、推荐代码',
+  dialog_redeem_red_envelope_note: '大小写不同将视为不同代码，填写时请特别注意',
+  dialog_redeem_red_envelope_button_redeem: '立即兑换',
+  dialog_redeem_red_envelope_button_redeeming: '兑换中',
+  dialog_redeem_red_envelope_button_scan: '扫描',
+  dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
+    `已成功兑换 ${amount} ${currency}`,
 });

@@ -602,4 +602,12 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_terminable_records_label_days_left: (days: string) => `${days}天後到期`,
   page_terminable_records_label_empty: '查無紀錄',
   system_member_only: '此為會員專屬功能，請先登入',
+  dialog_redeem_red_envelope_title: '兌換vuv',
+  dialog_redeem_red_envelope_hint: '請輸入兌換序號、推薦代碼',
+  dialog_redeem_red_envelope_note: '大小寫不同將視為不同代碼，填寫時請特別注意',
+  dialog_redeem_red_envelope_button_redeem: '立即兌換',
+  dialog_redeem_red_envelope_button_redeeming: '兌換中',
+  dialog_redeem_red_envelope_button_scan: '掃描',
+  dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
+    `已成功兌換 ${amount} ${currency}`,
 });
