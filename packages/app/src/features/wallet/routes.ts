@@ -9,7 +9,6 @@ import {
   encodeSegment,
   fixedRoute,
   modelSegment,
-  placeholderPage,
   readText,
   type ParamsArgs,
 } from '../../shared/router';
@@ -45,10 +44,14 @@ export const walletRoutes = [
     parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
     build: (a) => `/member/red_envelope/records/${encodeSegment(a.recordId)}/detail`,
   }),
-  fixedRoute('/member/coupon', 'MemberCouponDashboardPage', placeholderPage),
+  fixedRoute(
+    '/member/coupon',
+    'MemberCouponDashboardPage',
+    lazy(() => import('./pages/coupon-dashboard/member-coupon-dashboard-page')),
+  ),
   defineRoute({
     pattern: '/member/coupon/records/:data',
-    pages: { CouponRecordsPage: placeholderPage },
+    pages: { CouponRecordsPage: lazy(() => import('./pages/coupon-records/coupon-records-page')) },
     load: () => import('./route-parsers').then((m) => m.couponRecords),
     build: (a: ParamsArgs<CouponRecordsPageParams>) => `/member/coupon/records/${modelSegment(a.params)}`,
   }),

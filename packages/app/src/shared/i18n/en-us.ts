@@ -621,6 +621,7 @@ const baseTexts = {
   dialog_redeem_red_envelope_button_redeem: 'Redeem now',
   dialog_redeem_red_envelope_button_redeeming: 'Redeeming',
   dialog_redeem_red_envelope_button_scan: 'Scan',
+  page_member_coupon_dashboard_button_rules: 'Coupon rules',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `Redeemed ${amount} ${currency}`,
 };

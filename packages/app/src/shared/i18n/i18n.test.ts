@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 492 keys: 435 texts and 57 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 493 keys: 436 texts and 57 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(492);
-    expect(new Set(keys).size).toBe(492);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(435);
+    expect(keys).toHaveLength(493);
+    expect(new Set(keys).size).toBe(493);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(436);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(57);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 490 keys and its own Simplified text for 413 keys', () => {
+  it('defines its own Traditional text for 491 keys and its own Simplified text for 414 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(492);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(490);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(493);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(491);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

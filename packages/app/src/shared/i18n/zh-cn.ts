@@ -531,6 +531,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   dialog_redeem_red_envelope_button_redeem: '立即兑换',
   dialog_redeem_red_envelope_button_redeeming: '兑换中',
   dialog_redeem_red_envelope_button_scan: '扫描',
+  page_member_coupon_dashboard_button_rules: '折价券使用规则',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `已成功兑换 ${amount} ${currency}`,
 });

@@ -608,6 +608,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   dialog_redeem_red_envelope_button_redeem: '立即兌換',
   dialog_redeem_red_envelope_button_redeeming: '兌換中',
   dialog_redeem_red_envelope_button_scan: '掃描',
+  page_member_coupon_dashboard_button_rules: '折價券使用規則',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `已成功兌換 ${amount} ${currency}`,
 });

@@ -10,6 +10,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import * as ActionType from '../../../../shared/router/action-type';
 import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
+import { PillTabs } from '../../views/pill-tabs';
 import { StickySectionList } from '../../views/sticky-section-list';
 import { EmptyRecordIcon, TimeIcon } from '../../views/wallet-icons';
 import { IneffectiveRecordsTab } from './ineffective-records-tab';
@@ -70,20 +71,7 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
   return (
     <div className={styles.page} data-page="MemberRedEnvelopeRecordsPage">
       <LightAppBar.qo title={texts.page_title_pocket_records} />
-      <div className={styles.tabs} role="tablist">
-        {titles.map((title, i) => (
-          <button
-            key={title}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={styles.tab}
-            onClick={() => choose(i)}
-          >
-            {title}
-          </button>
-        ))}
-      </div>
+      <PillTabs titles={titles} selected={tab} onSelect={choose} />
       <div className={styles.panes}>
         {visited.has(0) && (
           <div className={styles.pane} hidden={tab !== 0} role="tabpanel">
