@@ -24,8 +24,8 @@ export function CouponCard({ coupon, store, label, onTap }: CouponCardProps): Re
         <span className={styles.branch}>{store?.branchName ?? ''}</span>
       </span>
       <span className={styles.band}>
-        {image ? (
-          <img className={styles.image} src={image} alt="" loading="lazy" />
+        {image && failed !== image ? (
+          <img className={styles.image} src={image} alt="" loading="lazy" onError={() => setFailed(image)} />
         ) : (
           <span className={styles.noImage} />
         )}
