@@ -27,7 +27,7 @@ function bloc(answers: { information: () => Promise<unknown>; dashboard: () => P
   const repository: CouponRepository = {
     information: answers.information as CouponRepository['information'],
     dashboard: answers.dashboard as CouponRepository['dashboard'],
-    coupons: () => Promise.reject(new Error('unused')) as Promise<CouponDetailResponse>,
+    coupons: () => Promise.reject<CouponDetailResponse>(new Error('unused')),
   };
   return new CouponDashboardBloc({ repository, texts: () => zh, locale: async () => 'zh_TW' });
 }
