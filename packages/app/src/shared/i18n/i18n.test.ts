@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 465 keys: 416 texts and 49 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 495 keys: 438 texts and 57 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(465);
-    expect(new Set(keys).size).toBe(465);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(416);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(49);
+    expect(keys).toHaveLength(495);
+    expect(new Set(keys).size).toBe(495);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(438);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(57);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 463 keys and its own Simplified text for 386 keys', () => {
+  it('defines its own Traditional text for 493 keys and its own Simplified text for 416 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(465);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(463);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(495);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(493);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',
