@@ -133,3 +133,20 @@ test('a store that cannot be loaded closes its page after the message', async ({
   await expect(toast(page, '無法取得店家資訊(2)')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
 });
+
+test('stacked store pages each keep their own store and coupon', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/store/store-tw-1');
+  await expect(topRoute(page).getByText('滿 200 折 30')).toBeVisible();
+  await page.evaluate(() => {
+    location.hash = '#/store/store-tw-3';
+  });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/store/store-tw-3');
+  await expect(topRoute(page).getByRole('heading', { name: 'QO 書店 中山店' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('store-coupon')).toHaveCount(0);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/store/store-tw-1');
+  const top = topRoute(page);
+  await expect(top.getByRole('heading', { name: 'QO 示範商店 台北店' })).toBeVisible();
+  await expect(top.getByText('滿 200 折 30')).toBeVisible();
+});
