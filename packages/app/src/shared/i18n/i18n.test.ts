@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 481 keys: 431 texts and 50 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 513 keys: 455 texts and 58 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(481);
-    expect(new Set(keys).size).toBe(481);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(431);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(50);
+    expect(keys).toHaveLength(513);
+    expect(new Set(keys).size).toBe(513);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(455);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(58);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 479 keys and its own Simplified text for 400 keys', () => {
+  it('defines its own Traditional text for 511 keys and its own Simplified text for 432 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(481);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(479);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(513);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(511);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',
