@@ -363,3 +363,52 @@ describe('preview entry', () => {
     expect(withPreviewEntry(list('mainButtons'), false)).toHaveLength(1);
   });
 });
+
+describe('member Qocoin changes', () => {
+  class FakeMember {
+    isReady = true;
+    availableQocoin: number | undefined = 500;
+    ineffectiveQocoin: number | undefined = 0;
+    reloads = 0;
+    private listeners = new Set<() => void>();
+    addListener(l: () => void) {
+      this.listeners.add(l);
+      return () => this.listeners.delete(l);
+    }
+    reloadQocoinInfo() {
+      this.reloads += 1;
+      // The app-wide holder tells its listeners after every reload.
+      setTimeout(() => this.listeners.forEach((l) => l()), 0);
+      return Promise.resolve({
+        success: true,
+        information: { qocoinInfo: { qocoinAvailable: this.availableQocoin } },
+      });
+    }
+  }
+
+  it.each([
+    ['with a cached summary', { homeVersion: 2, member: { qocoin: 100 } }, 500],
+    ['without one', { homeVersion: 2 }, undefined],
+  ])('%s a balance change refreshes the badges a bounded number of times', async (_name, content, after) => {
+    home.content = content;
+    const member = new FakeMember();
+    const bloc = new HomePageV2Bloc({
+      repository: home,
+      db,
+      texts: () => zhTW,
+      location,
+      member,
+      wait: () => Promise.resolve(),
+    });
+    bloc.start();
+    bloc.startLoadHomeContent(MemberModel.fromJson({ id: 'm1' }));
+    await bloc.settled();
+    expect(bloc.pageData?.homeContent?.member?.qocoin).toBe(after);
+    const reloads = member.reloads;
+    expect(reloads).toBeLessThanOrEqual(2);
+    await new Promise((r) => setTimeout(r, 20));
+    await bloc.settled();
+    expect(member.reloads).toBe(reloads);
+    bloc.close();
+  });
+});

@@ -160,8 +160,10 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (member) {
       this.stops.push(
         member.addListener(() => {
-          const cached = this.pageData?.homeContent?.member?.qocoin;
-          if (member.isReady && member.availableQocoin !== cached) this.startCheckBadges();
+          // Without a cached summary the badge check has no balance to refresh, and its own reload
+          // would bring this listener back for ever.
+          const summary = this.pageData?.homeContent?.member;
+          if (member.isReady && summary && member.availableQocoin !== summary.qocoin) this.startCheckBadges();
         }),
       );
     }
