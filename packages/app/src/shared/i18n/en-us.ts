@@ -558,7 +558,8 @@ const baseTexts = {
   login_view_title_quick_login: 'Quick login',
   login_view_quick_login_notes_html:
     '<p>Notes on "Quick login":</p><ol><li>With "Quick login" you sign in to your ZUzo account without an SMS code.</li><li>If you <em>have never turned "Quick login" on</em>, or you <em>are not a member yet</em>, <u>you still need one SMS verification</u> to turn quick login on.</li><li>By using quick login you agree to the privacy policy and terms of use of the ZUzo app.</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `Code sent to +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
+    `Code sent to +${callingCode}-${mobile}`,
   login_view_label_otp: 'Verification code',
   login_view_label_referral: 'Referral code of a friend (optional)',
   login_view_hint_referral: 'Referral code',
@@ -569,7 +570,8 @@ const baseTexts = {
   login_view_loading_resending_otp: 'Sending a new code',
   login_view_button_resend: 'Resend',
   login_view_button_resend_wait: (seconds: number) => `Resend(${seconds})`,
-  page_member_login_error_no_provider_user: 'The account of the outside platform is not available, please sign in again.',
+  page_member_login_error_no_provider_user:
+    'The account of the outside platform is not available, please sign in again.',
   page_member_login_error_verify_default: 'Verification error(500)',
   page_member_login_dialog_redeem_title: 'Signed in',
   page_member_login_dialog_redeem_content: (code: string, message: string) =>
@@ -589,6 +591,72 @@ const baseTexts = {
   page_login_devices_label_current: 'Current',
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
+
+  // In-store receive form
+  receive_form_error_amount_empty: 'Please enter a correct amount',
+  receive_form_error_amount_min: (amount: string) => `The amount must be more than ${amount}`,
+  receive_form_remark_max_discount: (amount: string, unit: string) =>
+    `Up to ${amount}${unit} can be discounted this time`,
+  receive_form_remark_no_discount: 'No discount available',
+  receive_form_remark_below_min: (amount: string, unit: string) =>
+    `The amount is below the lowest discount threshold (${amount}${unit})`,
+  receive_form_remark_below_threshold: 'Below the discount threshold',
+  receive_form_remark_qocoin_threshold: (min: string, balance: string) =>
+    `\n-vuv discount threshold ${min}, you have only ${balance}`,
+  receive_form_remark_hg_threshold: (min: string, balance: string) =>
+    `\n-HAPPY GO points discount threshold ${min}, you have only ${balance}`,
+  receive_form_detail_point: (name: string) => `${name} discount`,
+  receive_form_detail_coupon: 'Coupon discount',
+  receive_form_detail_hg_remark: (name: string, points: string) => `(${points} ${name} points used)`,
+  receive_form_error_min_use: (name: string, min: string) => `${name} needs a discount of at least ${min}`,
+  receive_form_mode_simple_name: 'Quick discount',
+  receive_form_mode_simple_description:
+    '"Quick discount" converts all your points to their value in dollars, so you can set the discount quickly',
+  receive_form_mode_advance_name: 'Per-kind discount',
+  receive_form_mode_advance_description:
+    'When you hold more than one kind of points, "Per-kind discount" lets you set how much of each to use',
+  receive_form_login_title: 'Sign-in reminder',
+  receive_form_login_message: 'Red envelopes are for members only. Please sign in first!',
+  receive_form_login_positive: 'Sign in or join now',
+  receive_form_login_negative: 'Next time',
+  receive_form_label_enter_amount: 'Enter the amount spent',
+  receive_form_button_confirm_amount: 'Confirm amount',
+  receive_form_label_waiting_order: 'You still have 1 order at this store waiting for the store to confirm!',
+  receive_form_button_view_order: 'View order',
+  receive_form_button_cancel_restart: 'Cancel the earlier order and start again',
+  receive_form_step_entry: 'Enter amount',
+  receive_form_step_receive: 'Get red envelope',
+  receive_form_step_separator: ' · ',
+  receive_form_step_steps: 'STEPS ',
+  receive_form_step_total: ' / 2',
+  receive_form_label_check_amount: 'Please check the amount',
+  receive_form_label_currency: 'TWD',
+  receive_form_label_payable: 'Amount payable',
+  receive_form_label_entry_amount: 'Amount spent',
+  receive_form_label_discount: 'Discount',
+  receive_form_label_minus: '-',
+  receive_form_label_unit: 'TWD',
+  receive_form_button_max: 'Max discount',
+  receive_form_button_odd: 'Round off',
+  receive_form_button_none: 'No discount',
+  receive_form_button_custom: 'Custom discount',
+  receive_form_button_next: 'Next: get red envelope',
+  receive_form_title_custom: 'Custom discount amount',
+  receive_form_label_recommended: ' (recommended)',
+  receive_form_button_mode_confirm: 'Confirm',
+  receive_form_button_use_max: 'Use max discount',
+  receive_form_label_discount_limit: (amount: string, unit: string) =>
+    `The discount limit this time is ${amount} ${unit}`,
+  receive_form_error_min_discount: (amount: string) => `The lowest discount is ${amount}`,
+  receive_form_remark_min_use: (amount: string) => `At least ${amount} needed`,
+  receive_form_remark_max_use: (amount: string) => `Up to ${amount}`,
+  receive_form_remark_equivalent: (amount: string, unit: string) => ` (equal to ${amount} ${unit})`,
+  receive_form_button_close: 'Close',
+  receive_form_button_apply: 'Apply discount',
+  receive_form_title_odd: 'Round off by...',
+  receive_form_odd_discount_lead: 'Discount ',
+  receive_form_odd_payable_lead: ', pay ',
+  receive_form_label_or: 'Or you can',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -473,7 +473,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   login_view_title_quick_login: '快速登录',
   login_view_quick_login_notes_html:
     '<p>「快速登录」注意事项：</p><ol><li>使用「快速登录」，你无需通过「手机短信验证」的方式，即可快速登录你的ZUzo会员帐号。</li><li>若你<em>不曾启用「快速登录」功能</em>，或是你<em>尚未注册会员</em>，<u>你仍会需要进行一次「手机短信验证」</u>，来启用快速登录功能。</li><li>使用快速登录，即表示你同意「ZUzo」APP的隐私权及使用条款相关规范。</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `已发送验证码至 +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
+    `已发送验证码至 +${callingCode}-${mobile}`,
   login_view_label_otp: '验证码',
   login_view_label_referral: '好友推荐代码（非必要）',
   login_view_hint_referral: '推荐代码',
@@ -500,4 +501,51 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_login_devices_button_retry: '重新载入',
   page_login_devices_label_empty: '目前没有已登录的应用',
   page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
+
+  // In-store receive form
+  receive_form_error_amount_empty: '请填入正确消费金额',
+  receive_form_error_amount_min: (amount: string) => `登录金额需大于${amount}元哟`,
+  receive_form_remark_max_discount: (amount: string, unit: string) => `本次消费最多可折抵 ${amount}${unit}`,
+  receive_form_remark_no_discount: '无可用折抵',
+  receive_form_remark_below_min: (amount: string, unit: string) =>
+    `登录金额未达最低折抵门槛（${amount}${unit}）`,
+  receive_form_remark_below_threshold: '未达折抵门槛',
+  receive_form_remark_qocoin_threshold: (min: string, balance: string) =>
+    `\n-vuv折抵门槛${min}元，你只有${balance}元`,
+  receive_form_remark_hg_threshold: (min: string, balance: string) =>
+    `\n-HAPPY GO点数折抵门槛${min}元，你只有${balance}元`,
+  receive_form_detail_coupon: '折价券折抵',
+  receive_form_detail_hg_remark: (name: string, points: string) => `(使用 ${name} ${points} 点)`,
+  receive_form_mode_simple_description:
+    '「快速折抵」可以帮你把所有点数换算成等值新台币，方便你快速设定折抵金额',
+  receive_form_mode_advance_name: '个别折抵',
+  receive_form_mode_advance_description:
+    '当你拥有一种以上可折抵的点数，「个别折抵」可以让你分别设定各种点数的折抵数量',
+  receive_form_login_title: '登录提醒',
+  receive_form_login_message: '「领红包」为会员专属功能，请先登录会员才可使用哟！',
+  receive_form_login_positive: '立即登录或加入会员',
+  receive_form_login_negative: '下次再说',
+  receive_form_label_enter_amount: '请输入消费金额',
+  receive_form_button_confirm_amount: '确认消费金额',
+  receive_form_label_waiting_order: '你在这家店还有 1 个订单在等待店家确认哟！',
+  receive_form_button_view_order: '查看订单',
+  receive_form_button_cancel_restart: '取消先前订单，重新领红包',
+  receive_form_step_entry: '登录消费金额',
+  receive_form_step_receive: '领红包',
+  receive_form_label_check_amount: '请确认交易金额无误',
+  receive_form_label_payable: '应付金额',
+  receive_form_label_entry_amount: '登录金额',
+  receive_form_label_discount: '折抵金额',
+  receive_form_button_odd: '折抵零头',
+  receive_form_button_custom: '自订折抵',
+  receive_form_button_next: '下一步：领红包',
+  receive_form_title_custom: '自订折抵金额',
+  receive_form_label_recommended: ' (推荐)',
+  receive_form_button_mode_confirm: '确认',
+  receive_form_label_discount_limit: (amount: string, unit: string) => `本次消费折抵上限为 ${amount} ${unit}`,
+  receive_form_error_min_discount: (amount: string) => `最低折抵金额为${amount}元`,
+  receive_form_remark_equivalent: (amount: string, unit: string) => ` (相当于${amount}${unit})`,
+  receive_form_button_close: '关闭',
+  receive_form_button_apply: '确定折抵',
+  receive_form_title_odd: '折抵零头的金额是...',
 });
