@@ -558,8 +558,7 @@ const baseTexts = {
   login_view_title_quick_login: 'Quick login',
   login_view_quick_login_notes_html:
     '<p>Notes on "Quick login":</p><ol><li>With "Quick login" you sign in to your ZUzo account without an SMS code.</li><li>If you <em>have never turned "Quick login" on</em>, or you <em>are not a member yet</em>, <u>you still need one SMS verification</u> to turn quick login on.</li><li>By using quick login you agree to the privacy policy and terms of use of the ZUzo app.</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
-    `Code sent to +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `Code sent to +${callingCode}-${mobile}`,
   login_view_label_otp: 'Verification code',
   login_view_label_referral: 'Referral code of a friend (optional)',
   login_view_hint_referral: 'Referral code',
@@ -570,8 +569,7 @@ const baseTexts = {
   login_view_loading_resending_otp: 'Sending a new code',
   login_view_button_resend: 'Resend',
   login_view_button_resend_wait: (seconds: number) => `Resend(${seconds})`,
-  page_member_login_error_no_provider_user:
-    'The account of the outside platform is not available, please sign in again.',
+  page_member_login_error_no_provider_user: 'The account of the outside platform is not available, please sign in again.',
   page_member_login_error_verify_default: 'Verification error(500)',
   page_member_login_dialog_redeem_title: 'Signed in',
   page_member_login_dialog_redeem_content: (code: string, message: string) =>

@@ -473,8 +473,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   login_view_title_quick_login: '快速登录',
   login_view_quick_login_notes_html:
     '<p>「快速登录」注意事项：</p><ol><li>使用「快速登录」，你无需通过「手机短信验证」的方式，即可快速登录你的ZUzo会员帐号。</li><li>若你<em>不曾启用「快速登录」功能</em>，或是你<em>尚未注册会员</em>，<u>你仍会需要进行一次「手机短信验证」</u>，来启用快速登录功能。</li><li>使用快速登录，即表示你同意「ZUzo」APP的隐私权及使用条款相关规范。</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
-    `已发送验证码至 +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `已发送验证码至 +${callingCode}-${mobile}`,
   login_view_label_otp: '验证码',
   login_view_label_referral: '好友推荐代码（非必要）',
   login_view_hint_referral: '推荐代码',

@@ -546,8 +546,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   login_view_title_quick_login: '快速登入',
   login_view_quick_login_notes_html:
     '<p>「快速登入」注意事項：</p><ol><li>使用「快速登入」，你毋需透過「手機簡訊驗證」的方式，即可快速登入你的ZUzo會員帳號。</li><li>若你<em>不曾啟用「快速登入」功能</em>，或是你<em>尚未註冊會員</em>，<u>你仍會需要進行一次「手機簡訊驗證」</u>，來啟用快速登入功能。</li><li>使用快速登入，即表示你同意「ZUzo」APP的隱私權及使用條款相關規範。</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
-    `已發送驗證碼至 +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `已發送驗證碼至 +${callingCode}-${mobile}`,
   login_view_label_otp: '驗證碼',
   login_view_label_referral: '好友推薦代碼（非必要）',
   login_view_hint_referral: '推薦代碼',
