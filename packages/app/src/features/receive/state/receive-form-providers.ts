@@ -42,3 +42,8 @@ export function createEntryAmountAction(
 ): EntryAmountNotifier {
   return new EntryAmountNotifier({ ...holders, texts }, holders.discount);
 }
+
+/** Sets the flow's busy flag. */
+export function setReceiveLoading(holders: ReceiveFormHolders, on: boolean): void {
+  holders.pageLoading.value = on;
+}
