@@ -7,7 +7,7 @@ import {
   UiSize,
 } from '@qop/common-extensions';
 import { useValueNotifier } from '@qop/state';
-import { useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import type { EntryAmountNotifier } from '../state/receive-form-discount';
 import { setReceiveLoading } from '../state/receive-form-providers';
@@ -32,6 +32,28 @@ export interface ReceiveFormEntryAmountViewProps {
   onBack?: () => void;
   onContinue?: () => void;
   onCancelAndRestart?: () => void;
+}
+
+/**
+ * The keypad's handle on the amount text: it reads and writes the shared text but hears none of its
+ * changes, so a press re-renders only the amount display, not the twelve keys.
+ */
+class KeypadWriter extends TextEditingController {
+  constructor(private readonly target: TextEditingController) {
+    super(target.text);
+  }
+
+  override get text(): string {
+    return this.target.text;
+  }
+
+  override set text(next: string) {
+    this.target.setText(next);
+  }
+
+  override setText(next: string): void {
+    this.target.setText(next);
+  }
 }
 
 /** The amount as typed: the integer part grouped, the point and decimals exactly as typed. */
@@ -90,22 +112,35 @@ function StoreBlock({
   );
 }
 
+function amountFontSize(shown: string, height: number): number {
+  // Shrinks long amounts to the panel's width without measuring the DOM on every key press.
+  return Math.min(height * 0.45, 56, (window.innerWidth * 0.9) / Math.max(shown.length * 0.62, 1));
+}
+
 function AmountInfo({ controller, height }: { controller: TextEditingController; height: number }) {
   const texts = useI18n();
-  const text = useValueNotifier(controller);
-  const shown = typedAmountText(text);
-  // Shrinks long amounts to the panel's width without measuring the DOM on every key press.
-  const fontSize = Math.min(height * 0.45, 56, (window.innerWidth * 0.9) / Math.max(shown.length * 0.62, 1));
+  const valueRef = useRef<HTMLDivElement | null>(null);
+  // Written straight into the element: a key press changes one text node and renders nothing else.
+  useLayoutEffect(() => {
+    const el = valueRef.current;
+    if (!el) return;
+    const paint = () => {
+      const shown = typedAmountText(controller.text);
+      if (el.textContent !== shown) el.textContent = shown;
+      el.style.fontSize = `${amountFontSize(shown, height)}px`;
+    };
+    paint();
+    return controller.addListener(paint);
+  }, [controller, height]);
   return (
     <div className={styles.amount} style={{ height }}>
       <div className={styles.amountLabel}>{texts.receive_form_label_enter_amount}</div>
       <div
+        ref={valueRef}
         className={styles.amountValue}
-        style={{ fontSize, viewTransitionName: 'entryAmountHero' }}
+        style={{ viewTransitionName: 'entryAmountHero' }}
         data-receive-entry-amount=""
-      >
-        {shown}
-      </div>
+      />
     </div>
   );
 }
@@ -156,6 +191,7 @@ export function ReceiveFormEntryAmountView(props: ReceiveFormEntryAmountViewProp
   const [controller] = useState(
     () => new TextEditingController(toFixedText(props.defaultAmount, Math.max(0, props.decimalPlace))),
   );
+  const [keypadWriter] = useState(() => new KeypadWriter(controller));
   const uiSize = new UiSize(metrics, { extraTopSize: EXTRA_TOP, extraBottomSize: 0 });
   const kind = adaptiveLayoutKind(uiSize, metrics.width);
   const large = kind === 'large' || kind === 'tiny';
@@ -185,15 +221,17 @@ export function ReceiveFormEntryAmountView(props: ReceiveFormEntryAmountViewProp
   ) : (
     <>
       <AmountInfo controller={controller} height={entryHeight * 0.35} />
-      <NumberKeyboard
-        controller={controller}
-        width={large ? metrics.width / 2 : metrics.width}
-        height={entryHeight * 0.65}
-        enabled={!loading}
-        brightness="light"
-        decimalPlace={r.decimalPlace}
-        max={r.maxEntryAmount}
-      />
+      <div className={styles.keypad}>
+        <NumberKeyboard
+          controller={keypadWriter}
+          width={large ? metrics.width / 2 : metrics.width}
+          height={entryHeight * 0.65}
+          enabled={!loading}
+          brightness="light"
+          decimalPlace={r.decimalPlace}
+          max={r.maxEntryAmount}
+        />
+      </div>
       <SubmitEntryAmountButton bottomInset={bottom} onTap={onSubmit} />
     </>
   );

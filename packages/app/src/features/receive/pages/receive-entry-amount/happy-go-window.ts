@@ -2,8 +2,11 @@
 function timeOfDay(text: string): number | undefined {
   const m = /^(\d{1,2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3}))?)?$/.exec(text.trim());
   if (!m) return undefined;
-  const [h, min, s = 0, ms = 0] = [m[1], m[2], m[3], m[4]?.padEnd(3, '0')].map(Number);
-  if (h === undefined || min === undefined || h > 23 || min > 59 || s > 59) return undefined;
+  const h = Number(m[1]);
+  const min = Number(m[2]);
+  const s = Number(m[3] ?? 0);
+  const ms = Number((m[4] ?? '').padEnd(3, '0'));
+  if (h > 23 || min > 59 || s > 59) return undefined;
   return ((h * 60 + min) * 60 + s) * 1000 + ms;
 }
 
