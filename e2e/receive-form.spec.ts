@@ -71,9 +71,15 @@ test.beforeEach(async ({ request }) => {
 test('an app link opens the store, the keypad takes the amount and the form shows the coupon', async ({
   page,
   request,
+  baseURL,
 }) => {
+  await page.addInitScript((appLink) => {
+    window.__qopSeed = { ...window.__qopSeed, appLink };
+  }, `${baseURL}/s/QO12345`);
   await signInThroughSandbox(page, request);
-  await openEntry(page);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', ENTRY, { timeout: 20_000 });
+  await expect(topRoute(page).locator('[data-receive-entry-view]')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('QO 示範商店 台北店')).toBeVisible();
   await expect(entryAmount(page)).toHaveText('0');
   // No decimal point for a currency without decimals.

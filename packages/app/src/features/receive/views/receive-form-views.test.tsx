@@ -34,9 +34,7 @@ function mount(resource: ReceiveFormResourceUpdate, amount?: string) {
 
 const key = (name: string) =>
   fireEvent.click(
-    screen
-      .getAllByRole('button', { name, exact: true })
-      .find((b) => b.closest('[data-number-keyboard]') !== null)!,
+    screen.getAllByRole('button', { name }).find((b) => b.closest('[data-number-keyboard]') !== null)!,
   );
 
 beforeEach(() => vi.useFakeTimers());

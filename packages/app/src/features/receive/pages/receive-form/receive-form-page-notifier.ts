@@ -80,6 +80,13 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
 
   async submit(): Promise<void> {
     if (this.sending || this.closed) return;
+    const noToken = this.token === '';
+    const tokenExpired = this.dueTime === undefined || this.dueTime < this.now();
+    // Truth values only: the token itself never reaches the log.
+    Log.debug(`noToken: ${noToken}`);
+    Log.debug(`tokenExpired: ${tokenExpired}`);
+    Log.debug(`tokenIllegal: ${noToken || tokenExpired}`);
+    Log.debug(`hasDiscount: ${this.hasDiscount}`);
     if (this.isNeedGetToken) {
       await this.getTokenProcessing();
       return;
@@ -195,6 +202,5 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     this.closed = true;
     this.events.close();
     this.dispose();
-    Log.debug('ReceiveFormPageNotifier closed');
   }
 }
