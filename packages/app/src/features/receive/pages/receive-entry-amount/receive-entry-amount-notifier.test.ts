@@ -59,6 +59,7 @@ function info(
 }
 
 function setup(reply: MessageData<TransInfoData> = MessageData.ok(info()), scanned?: unknown) {
+  const followed: { id?: string; qocoinName: string }[] = [];
   const holders = createReceiveFormHolders(() => zhTW);
   const repository = {
     getReceiveInformation: vi.fn(() => Promise.resolve(reply)),
@@ -79,10 +80,11 @@ function setup(reply: MessageData<TransInfoData> = MessageData.ok(info()), scann
     decodeAction: (code) =>
       code === 'ok' ? ActionData.of(ActionType.storeDetail) : code === 'zero' ? ActionData.of(0) : undefined,
     now: () => new Date(2024, 2, 5, 12, 0),
+    onFollowTransaction: (t, r) => followed.push({ id: t.id, qocoinName: r.qocoinName }),
   });
   const events: ReceiveEntryAmountPageEvent[] = [];
   notifier.events.listen((e) => events.push(e));
-  return { holders, repository, navigation, notifier, events };
+  return { holders, repository, navigation, notifier, events, followed };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -203,10 +205,13 @@ describe('scan results', () => {
 
 describe('a waiting transaction of the same store', () => {
   it('is followed in the viewer with the form cleared', async () => {
-    const { notifier, navigation, holders } = setup(MessageData.ok(info({ waitingStore: 'store-1' })));
+    const { notifier, navigation, holders, followed } = setup(
+      MessageData.ok(info({ waitingStore: 'store-1' })),
+    );
     await notifier.init(true, 'QO1');
     expect(notifier.waitingTransaction?.id).toBe('tx-9');
     notifier.continueOrder();
+    expect(followed).toEqual([{ id: 'tx-9', qocoinName: 'Qocoin' }]);
     expect(holders.resource.value.storeShortId).toBe('');
     expect(navigation.go).toHaveBeenCalledWith(
       ActionData.of(ActionType.receiveTransactionViewer, { orderId: 'tx-9' }),

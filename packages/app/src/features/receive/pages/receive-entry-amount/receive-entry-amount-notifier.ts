@@ -1,8 +1,8 @@
-import { ActionData, MemberLoginPageParams } from '@qop/api-client';
+import { ActionData, MemberLoginPageParams, type TransactionV2Model } from '@qop/api-client';
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { ActionType } from '../../../../shared/router';
 import type { ReceiveRepository, TransInfoData } from '../../data/receive-api-repository';
-import { ReceiveFormCouponResource } from '../../state/receive-form-model';
+import { ReceiveFormCouponResource, type ReceiveFormResource } from '../../state/receive-form-model';
 import type { ReceiveFormHolders } from '../../state/receive-form-providers';
 import { isHappyGoTransactionTime } from './happy-go-window';
 
@@ -38,8 +38,8 @@ export interface ReceiveEntryAmountNotifierOptions {
   navigation: ReceiveEntryAmountNavigation;
   decodeAction: (code: string) => ActionData | undefined;
   now?: () => Date;
-  /** Where a followed transaction is handed on before the viewer opens. */
-  onFollowTransaction?: (info: TransInfoData) => void;
+  /** Where a followed transaction is handed on before the viewer opens; the resource is read before the reset. */
+  onFollowTransaction?: (transaction: TransactionV2Model, resource: ReceiveFormResource) => void;
 }
 
 /** The entry-amount page: loads the store's form by its code and hosts the amount entry. */
@@ -217,7 +217,7 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
     const info = this.infoValue;
     const transaction = info?.processingTransaction;
     if (!info || !transaction) return;
-    this.options.onFollowTransaction?.(info);
+    this.options.onFollowTransaction?.(transaction, this.options.holders.resource.value);
     this.resetReceiveResource();
     this.options.navigation.go(
       ActionData.of(ActionType.receiveTransactionViewer, { orderId: transaction.id ?? '' }),

@@ -38,17 +38,19 @@ async function setup(
   );
   const tokens: SecurityTokenModel[] = [];
   const go = vi.fn<(action: ActionData, options: { replace: boolean }) => void>();
+  const created: { id?: string; store: string }[] = [];
   const notifier = new ReceiveFormPageNotifier({
     holders,
     db,
     repository: () => ({ createTransaction: create }) as unknown as ReceiveRepository,
     setSecurityToken: (t) => tokens.push(t),
     go,
+    onOrderCreated: (t, r) => created.push({ id: t.id, store: r.storeShortId }),
     now: () => Date.now(),
   });
   const events: ReceiveFormPageEvent[] = [];
   notifier.events.listen((e) => events.push(e));
-  return { holders, notifier, create, tokens, events, go };
+  return { holders, notifier, create, tokens, events, go, created };
 }
 
 /** Lets the awaited storage reads and the repository call finish. */
@@ -65,13 +67,15 @@ describe('the token test', () => {
     { name: 'verification on, no discount', verification: true, discount: 0 },
     { name: 'verification off, a discount', verification: false, discount: 100 },
   ])('$name: no token is asked and it is sent empty', async ({ verification, discount }) => {
-    const { notifier, holders, create, events } = await setup();
+    const { notifier, holders, create, events, created } = await setup();
     if (discount > 0) holders.discount.setCustomDiscount(discount);
     notifier.init(verification);
     await notifier.submit();
     expect(events).toEqual(['goOrderViewerPage']);
     expect(create).toHaveBeenCalledWith('fd-1', 1000, discount, 0, '', '');
     expect(notifier.orderId).toBe('tx-1');
+    // The transaction is handed on with the form as it was, then the form is cleared.
+    expect(created).toEqual([{ id: 'tx-1', store: 'store-1' }]);
     expect(holders.resource.value.storeShortId).toBe('');
     expect(holders.pageLoading.value).toBe(false);
   });

@@ -11,6 +11,7 @@ import { PageEnvironmentContext, usePageState } from '../../../../shared/page-st
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
+import { orderHandoff, receiveFormOrderHandoffProvider } from '../../state/receive-form-order-handoff';
 import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';
 import { ReceiveFormPageNotifier } from './receive-form-page-notifier';
@@ -36,6 +37,8 @@ export default function ReceiveFormPage(): ReactElement {
         },
         setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
         go: (action, options) => void ActionHelper.go(navigator, action, options),
+        onOrderCreated: (transaction, resource) =>
+          services.store.set(receiveFormOrderHandoffProvider, orderHandoff(transaction, resource)),
       });
       const localAuth = new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current });
       return { notifier, localAuth };
