@@ -38,8 +38,29 @@ function later(delayMs: number, open: () => void): void {
   else open();
 }
 
+const LARGE_SCREEN = 1200;
+
+/** The box a sheet gets: the full width at its share of the height, or the right half at full height. */
+function sheetSize(metrics: ScreenMetrics, heightPercent: number): { width: number; height: number } {
+  return metrics.width > LARGE_SCREEN
+    ? { width: metrics.width / 2, height: metrics.height }
+    : { width: metrics.width, height: metrics.height * heightPercent };
+}
+
+/** A slide-up sheet on phones and tablets; a panel on the right half of a large screen. */
 function sheet(child: ReactElement, metrics: ScreenMetrics, heightPercent: number): void {
-  showSlideUpDialog(child, { metrics, alignBottom: true, heightPercent });
+  if (metrics.width <= LARGE_SCREEN) {
+    showSlideUpDialog(child, { metrics, alignBottom: true, heightPercent });
+    return;
+  }
+  showModalRoute(
+    () => (
+      <div className={styles.sidePanel} onClick={(e) => e.stopPropagation()}>
+        {child}
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
 }
 
 export function openCustomDiscountSetter(
@@ -191,7 +212,8 @@ function CustomDiscountSetter({
   const max = discount.maxDiscountUsable;
   const d = resource.value.decimalPlace;
   const limit = discount.minDiscountPointLimit;
-  const keypadHeight = metrics.height * SETTER_HEIGHT * 0.45;
+  const size = sheetSize(metrics, SETTER_HEIGHT);
+  const keypadHeight = size.height * 0.45;
   const apply = () => {
     const value = chopOff(readDecimal(controller.text) ?? 0, d);
     if (value <= 0 || value >= limit) {
@@ -237,7 +259,7 @@ function CustomDiscountSetter({
         </div>
         <NumberKeyboard
           controller={controller}
-          width={metrics.width}
+          width={size.width}
           height={keypadHeight}
           enabled
           decimalPlace={0}
@@ -372,7 +394,7 @@ function AdvanceDiscountSetter({
   );
   useListenTo(editor);
   const d = resource.value.decimalPlace;
-  const amountHeight = Math.max(((metrics.height * SETTER_HEIGHT - 56 - 56) / 2 - 56) * 0.55, 110);
+  const amountHeight = Math.max(((sheetSize(metrics, SETTER_HEIGHT).height - 56 - 56) / 2 - 56) * 0.55, 110);
   const apply = () => {
     const result = editor.submit();
     if (result.success) route.close();
