@@ -238,6 +238,14 @@ describe('a waiting transaction of the same store', () => {
   });
 });
 
+it('a second confirm while the form page opens opens nothing more', () => {
+  const { notifier, navigation } = setup();
+  notifier.goFormPage();
+  notifier.goFormPage();
+  expect(navigation.go).toHaveBeenCalledOnce();
+  expect(navigation.go).toHaveBeenCalledWith(ActionData.of(ActionType.receiveForm), { replace: true });
+});
+
 it('the login it sends a guest to comes back here restarted without a code', () => {
   const action = ReceiveEntryAmountNotifier.loginAction();
   expect(action.type).toBe(ActionType.login);

@@ -49,6 +49,7 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
   private messageValue = '';
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
+  private leaving = false;
 
   constructor(private readonly options: ReceiveEntryAmountNotifierOptions) {
     super();
@@ -109,7 +110,10 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
     this.options.navigation.go(ActionData.of(ActionType.receiveFormV1, { storeId }), { replace: true });
   }
 
+  /** Once: a second confirm during the page change would open the form twice. */
   goFormPage(): void {
+    if (this.leaving) return;
+    this.leaving = true;
     this.options.navigation.go(ActionData.of(ActionType.receiveForm), { replace: true });
   }
 
