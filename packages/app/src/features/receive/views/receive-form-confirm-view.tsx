@@ -1,3 +1,4 @@
+import { adaptiveLayoutKind, UiSize } from '@qop/common-extensions';
 import { NumberTextWidget, SelectableButton, Spinner, useScreenMetrics } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
@@ -19,15 +20,17 @@ export interface ReceiveFormConfirmViewProps {
 
 const PAYABLE_ANIMATION_MS = 800;
 
-function PaymentInfo() {
+function PaymentInfo({ column = false }: { column?: boolean }) {
   const texts = useI18n();
   const { resource, data, discount } = useReceiveFormHolders();
   useListenTo(resource, data, discount);
   const d = resource.value.decimalPlace;
   const payable = useAnimatedNumber(discount.payableAmount, PAYABLE_ANIMATION_MS, data.value.entryAmount);
   return (
-    <div className={styles.summary}>
-      <div className={styles.prompt}>{texts.receive_form_label_check_amount}</div>
+    <div className={column ? `${styles.summary} ${styles.summaryColumn}` : styles.summary}>
+      <div className={column ? `${styles.prompt} ${styles.promptColumn}` : styles.prompt}>
+        {texts.receive_form_label_check_amount}
+      </div>
       <div className={styles.payableBox}>
         <div className={styles.payableHead}>
           <span className={styles.badge}>{texts.receive_form_label_currency}</span>
@@ -213,24 +216,46 @@ export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmV
   const { resource } = useReceiveFormHolders();
   useListenTo(resource);
   const metrics = useScreenMetrics();
+  const kind = adaptiveLayoutKind(new UiSize(metrics, { extraTopSize: 56 }), metrics.width);
+  const twoColumns = kind === 'large' || (kind === 'tiny' && metrics.width > metrics.height);
+  const header = (
+    <div
+      className={styles.header}
+      style={{ height: 120 + metrics.paddingTop, paddingTop: metrics.paddingTop }}
+    >
+      <StoreImageWidget imageUri={resource.value.storeImageUri} />
+      <div className={styles.blur} />
+      <div className={styles.headerSteps}>
+        <ReceiveFormStepInfo step={1} />
+      </div>
+    </div>
+  );
   return (
     <div className={styles.view} data-receive-confirm-view="">
-      <div className={styles.scroll}>
-        <div
-          className={styles.header}
-          style={{ height: 120 + metrics.paddingTop, paddingTop: metrics.paddingTop }}
-        >
-          <StoreImageWidget imageUri={resource.value.storeImageUri} />
-          <div className={styles.blur} />
-          <div className={styles.headerSteps}>
-            <ReceiveFormStepInfo step={1} />
+      {twoColumns ? (
+        <div className={`${styles.scroll} ${styles.twoColumns}`}>
+          {header}
+          <div className={styles.columns}>
+            <div className={styles.leftColumn}>
+              <PaymentInfo column />
+            </div>
+            <div className={styles.rightColumn}>
+              <AmountDetail />
+              <SubmitFormButton onSubmit={onSubmit} bottom={metrics.paddingBottom} />
+            </div>
           </div>
         </div>
-        <PaymentInfo />
-        <div className={styles.rule} />
-        <AmountDetail />
-      </div>
-      <SubmitFormButton onSubmit={onSubmit} bottom={metrics.paddingBottom} />
+      ) : (
+        <>
+          <div className={styles.scroll}>
+            {header}
+            <PaymentInfo />
+            <div className={styles.rule} />
+            <AmountDetail />
+          </div>
+          <SubmitFormButton onSubmit={onSubmit} bottom={metrics.paddingBottom} />
+        </>
+      )}
       <ReceiveFormAppBar
         width="100%"
         topInset={metrics.paddingTop}
