@@ -657,6 +657,8 @@ const baseTexts = {
   receive_form_odd_discount_lead: 'Discount ',
   receive_form_odd_payable_lead: ', pay ',
   receive_form_label_or: 'Or you can',
+  page_favorite_stores_button_edit: 'Edit',
+  page_store_list_button_become_store: 'Join\nus',
   page_member_red_envelope_dashboard_label_pending: ' pending',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `expire within ${days} days`,
   page_member_red_envelope_records_tab_ineffective_title: 'Pending',

@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 550 keys: 480 texts and 70 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 552 keys: 482 texts and 70 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(550);
-    expect(new Set(keys).size).toBe(550);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(480);
+    expect(keys).toHaveLength(552);
+    expect(new Set(keys).size).toBe(552);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(482);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(70);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 548 keys and its own Simplified text for 454 keys', () => {
+  it('defines its own Traditional text for 550 keys and its own Simplified text for 456 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(550);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(548);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(552);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(550);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

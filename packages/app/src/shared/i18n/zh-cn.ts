@@ -548,6 +548,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   receive_form_button_close: '关闭',
   receive_form_button_apply: '确定折抵',
   receive_form_title_odd: '折抵零头的金额是...',
+  page_favorite_stores_button_edit: '编辑',
+  page_store_list_button_become_store: '成为\n店家',
   page_member_red_envelope_dashboard_label_pending: ' 待生效',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `将在 ${days} 天内到期`,
   page_member_red_envelope_records_tab_ineffective_title: '待生效',

@@ -642,6 +642,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   receive_form_odd_discount_lead: '折 ',
   receive_form_odd_payable_lead: ' ，付 ',
   receive_form_label_or: '或者，你也可以',
+  page_favorite_stores_button_edit: '編輯',
+  page_store_list_button_become_store: '成為\n店家',
   page_member_red_envelope_dashboard_label_pending: ' 待生效',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `將在 ${days} 天內到期`,
   page_member_red_envelope_records_tab_ineffective_title: '待生效',
