@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import {
   defineRoute,
   encodeSegment,
@@ -35,7 +36,9 @@ export const receiveRoutes = [
   fixedRoute('/receive/v2/form', 'ReceiveFormPage', placeholderPage),
   defineRoute({
     pattern: '/receive/v2/transaction/:id/viewer',
-    pages: { ReceiveTransactionViewerPage: placeholderPage },
+    pages: {
+      ReceiveTransactionViewerPage: lazy(() => import('./pages/transaction-viewer/transaction-viewer-page')),
+    },
     parse: (p): { readonly id: string } => ({ id: readText(p, 'id') }),
     build: (a) => `/receive/v2/transaction/${encodeSegment(a.id)}/viewer`,
   }),
