@@ -45,7 +45,9 @@ export const receiveRoutes = [
   // The page reads the draw from the transaction flow's own state; the segment is not passed on.
   defineRoute({
     pattern: '/receive/v2/transaction/lucky-draw/:data',
-    pages: { ReceiveLuckyDrawPage: placeholderPage },
+    pages: {
+      ReceiveLuckyDrawPage: lazy(() => import('./pages/receive-lucky-draw/receive-lucky-draw-page')),
+    },
     parse: (): Readonly<Record<string, never>> => ({}),
     build: (draw: { readonly draw: string }) =>
       `/receive/v2/transaction/lucky-draw/${jsonSegment(draw.draw)}`,

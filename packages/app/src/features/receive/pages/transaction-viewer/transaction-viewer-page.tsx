@@ -34,6 +34,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
   );
   useEffect(() => localAuth.startCheckLocalAuthSupport(), [localAuth]);
   usePageState('ReceiveTransactionViewerPage', {
+    needMemberInfo: true,
     onPageFirstLoad: (data) => {
       if (!data.isMemberLogin) return;
       notifier.init(data.member?.securityCode?.enableVerification ?? false);
