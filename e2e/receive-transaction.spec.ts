@@ -58,8 +58,8 @@ test('the waiting screen polls every 3 s, never two fetches at once', async ({ p
   await expect.poll(async () => (await gets(request, 'tx-e2e-1')).length, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
   const times = (await gets(request, 'tx-e2e-1')).map((r) => Date.parse(r.time));
   for (let i = 1; i < times.length; i++) {
-    expect(times[i]! - times[i - 1]!).toBeGreaterThan(2500);
-    expect(times[i]! - times[i - 1]!).toBeLessThan(3600);
+    expect(times[i] - times[i - 1]).toBeGreaterThan(2500);
+    expect(times[i] - times[i - 1]).toBeLessThan(3600);
   }
 });
 
@@ -77,7 +77,7 @@ test('a slow fetch drops the tick that falls during it', async ({ page, request 
   const times = (await gets(request, 'tx-e2e-2')).map((r) => Date.parse(r.time));
   // 0 s, 3 s (takes 4 s, so the tick at 6 s is dropped), then 9 s.
   expect(times.length).toBeLessThanOrEqual(3);
-  for (let i = 1; i < times.length; i++) expect(times[i]! - times[i - 1]!).toBeGreaterThan(2500);
+  for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThan(2500);
 });
 
 test('the store completing opens the lucky draw', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import { useScoped, useValueNotifier } from '@qop/state';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import type { ReceiveLuckyDrawData } from '../../state/receive-order-data';
 import { amountText } from '../waiting-receive/amount-text';
@@ -167,10 +167,10 @@ function ExtraBonus({ draw }: { draw: ReceiveLuckyDrawData }): ReactElement {
 function AutoOpenCountdown({ pass }: { pass: ReceiveLuckyDrawNotifier }): ReactElement | null {
   const texts = useI18n();
   const [initial] = useState(() => pass.leftAutoOpenSeconds());
-  const deadline = useRef(initial === undefined ? undefined : Date.now() + initial * 1000);
+  const [deadline] = useState(() => (initial === undefined ? undefined : Date.now() + initial * 1000));
   const [left, setLeft] = useState(initial);
   useEffect(() => {
-    const due = deadline.current;
+    const due = deadline;
     if (due === undefined) return undefined;
     const timer = setInterval(() => {
       const seconds = Math.max(0, Math.floor((due - Date.now()) / 1000));
@@ -181,7 +181,7 @@ function AutoOpenCountdown({ pass }: { pass: ReceiveLuckyDrawNotifier }): ReactE
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [pass]);
+  }, [pass, deadline]);
   if (left === undefined) return null;
   return (
     <div className={styles.countdown}>
