@@ -219,3 +219,48 @@ test('the lucky draw picks an envelope by itself when its time comes', async ({ 
   await expect(page.getByTestId('lucky-draw-countdown')).toHaveCount(0);
   await expect(page.getByTestId('lucky-draw-title')).not.toHaveText('紅包三選一');
 });
+
+test('the processing list pages 45 transactions by 20 and reopens one in the viewer', async ({ page, request }) => {
+  for (let i = 1; i <= 45; i++) {
+    const created = new Date(Date.now() - i * 60_000).toISOString();
+    await putTransaction(request, `tx-list-${i}`, { sno: i, amount: 100 + i, discount: 0, dateCreated: created });
+  }
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/receive/v2/transactions');
+  const cards = page.getByTestId('processing-order');
+  await expect(cards).toHaveCount(20, { timeout: 8000 });
+  await expect(cards.first()).toContainText('等待店家確認交易金額');
+  await expect(cards.first()).toContainText('TWD 101');
+  await shot(page, 'processing-list');
+  const list = page.getByTestId('processing-orders');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(40, { timeout: 8000 });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(45, { timeout: 8000 });
+  await expect(page.getByTestId('processing-end')).toHaveText('沒有更多資料了');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  const pages = (await requests(request))
+    .filter((q) => q.method === 'GET' && q.path === '/api/v2/member/transaction-form')
+    .map((q) => q.query['p']);
+  expect(pages).toEqual(['1', '2', '3']);
+  await shot(page, 'processing-list-end');
+  await cards.nth(44).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-list-45/viewer');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('45');
+});
+
+test('a failed page of the processing list toasts; refresh starts it again', async ({ page, request }) => {
+  await putTransaction(request, 'tx-list-1');
+  await fault(request, { method: 'GET', path: '/v2/member/transaction-form', success: false, resultMessage: '忙碌中' });
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/receive/v2/transactions');
+  await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('processing-loading')).toBeVisible();
+  await expect(page.getByRole('button', { name: '更新' })).toHaveCount(0);
+  await fault(request, { method: 'GET', path: '/v2/member/transaction-form', delayMs: 600 });
+  await page.reload();
+  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
+  await page.getByRole('button', { name: '更新' }).click();
+  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
+});

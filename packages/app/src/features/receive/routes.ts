@@ -53,5 +53,9 @@ export const receiveRoutes = [
       `/receive/v2/transaction/lucky-draw/${jsonSegment(draw.draw)}`,
     argsOf: () => ({}),
   }),
-  fixedRoute('/receive/v2/transactions', 'ReceiveTransactionsPage', placeholderPage),
+  fixedRoute(
+    '/receive/v2/transactions',
+    'ReceiveTransactionsPage',
+    lazy(() => import('./pages/receive-transactions/receive-transactions-page')),
+  ),
 ] as const;
