@@ -1,0 +1,1 @@
+export { ProcessingTransactionButton, type ProcessingTransactionButtonProps } from './processing-transaction-button';
