@@ -19,7 +19,7 @@ export const receiveRoutes = [
   }),
   defineRoute({
     pattern: '/util/scan-qr-code/:scanType',
-    pages: { QrScannerV2Page: placeholderPage },
+    pages: { QrScannerV2Page: lazy(() => import('./pages/qr-scanner/qr-scanner-page')) },
     parse: (p): { readonly scanType?: string } => ({ scanType: readOptional(p, 'scanType') }),
     build: (a) => `/util/scan-qr-code/${encodeSegment(a.scanType ?? '')}`,
     argsOf: (a) => ({ scanType: a.scanType === '' ? undefined : a.scanType }),
