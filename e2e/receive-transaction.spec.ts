@@ -264,3 +264,8 @@ test('a failed page of the processing list toasts; refresh starts it again', asy
   await page.getByRole('button', { name: '更新' }).click();
   await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
 });
+
+test('a guest opening the transaction list is asked to sign in first', async ({ page }) => {
+  await page.goto('/#/receive/v2/transactions');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 20_000 });
+});

@@ -1,10 +1,11 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
@@ -28,6 +29,15 @@ export default function ReceiveTransactionsPage(): ReactElement {
     },
   });
   const state = useValueNotifier(notifier);
+  const memberInfo = useMemberInfoNotifier();
+  useEffect(() => {
+    if (!memberInfo) return undefined;
+    // The member's information changed: the list starts again, unless its first page is still coming.
+    return memberInfo.addListener(() => {
+      const s = notifier.value;
+      if (s.pageIndex > 0 || !s.isLoading) void notifier.refresh();
+    });
+  }, [memberInfo, notifier]);
   useOneShotEvents(notifier.events, (event) => showToast(event.message, TOAST_LONG));
 
   return (

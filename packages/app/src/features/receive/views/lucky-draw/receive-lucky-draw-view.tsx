@@ -56,6 +56,8 @@ function DrawPass({
   const draw = session.draw;
   const picked = state.selectedIndex !== undefined;
   const replay = () => onReplay(sessionState.completedIndex);
+  // December dresses the three closed envelopes differently.
+  const [festive] = useState(() => new Date().getMonth() === 11);
 
   const title = pass.labelText();
   const titleText =
@@ -97,7 +99,7 @@ function DrawPass({
                 data-testid={`envelope-${index}`}
                 onClick={() => pass.flip(index)}
               >
-                <span className={styles.front} />
+                <span className={`${styles.front} ${festive ? styles[`xmas${index}`] : ''}`} />
                 <span className={styles.back}>
                   <span
                     className={`${styles.value} ${selected && state.isHighlightSelected ? styles.highlight : ''}`}
