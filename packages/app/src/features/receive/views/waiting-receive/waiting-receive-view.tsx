@@ -84,7 +84,8 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
     });
   };
 
-  const unknown = order.status === ReceiveOrderStatus.unknown;
+  // A transaction finished without a bonus still shows what it was.
+  const unknown = order.status === ReceiveOrderStatus.unknown && !finished;
   const waiting = order.status === ReceiveOrderStatus.waiting;
 
   return (
