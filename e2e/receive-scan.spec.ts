@@ -20,7 +20,10 @@ async function cameraAnswer(page: Page, status: 'granted' | 'denied'): Promise<v
 async function scan(page: Page, text: string): Promise<void> {
   await expect
     .poll(() =>
-      page.evaluate((t) => (window.__qop as unknown as { qrScanner: { scan(t: string): boolean } }).qrScanner.scan(t), text),
+      page.evaluate(
+        (t) => (window.__qop as unknown as { qrScanner: { scan(t: string): boolean } }).qrScanner.scan(t),
+        text,
+      ),
     )
     .toBe(true);
 }

@@ -19,7 +19,13 @@ async function putTransaction(
       status: 1,
       qoStoreId: 'store-tw-1',
       qoMemberId: 'member-1',
-      store: { id: 'store-tw-1', shortId: 'QO12345', name: 'QO 示範商店', branchName: '台北店', coverUrl: null },
+      store: {
+        id: 'store-tw-1',
+        shortId: 'QO12345',
+        name: 'QO 示範商店',
+        branchName: '台北店',
+        coverUrl: null,
+      },
       currency: { code: 'TWD', decimalPlace: 0 },
       area: { code: 'TW', name: '台灣' },
       amount: 1234,
@@ -37,7 +43,9 @@ async function putTransaction(
 }
 
 const gets = async (request: APIRequestContext, id: string) =>
-  (await requests(request)).filter((r) => r.method === 'GET' && r.path === `/api/v2/member/transaction-form/${id}`);
+  (await requests(request)).filter(
+    (r) => r.method === 'GET' && r.path === `/api/v2/member/transaction-form/${id}`,
+  );
 
 async function openViewer(page: Page, request: APIRequestContext, id: string): Promise<void> {
   await signInThroughSandbox(page, request);
@@ -55,7 +63,9 @@ test('the waiting screen polls every 3 s, never two fetches at once', async ({ p
   await expect(page.getByTestId('waiting-should-pay')).toHaveText('1,134');
   await expect(page.getByText('等待店家確認交易金額')).toBeVisible();
   await shot(page, 'waiting');
-  await expect.poll(async () => (await gets(request, 'tx-e2e-1')).length, { timeout: 8000 }).toBeGreaterThanOrEqual(3);
+  await expect
+    .poll(async () => (await gets(request, 'tx-e2e-1')).length, { timeout: 8000 })
+    .toBeGreaterThanOrEqual(3);
   const times = (await gets(request, 'tx-e2e-1')).map((r) => Date.parse(r.time));
   for (let i = 1; i < times.length; i++) {
     expect(times[i] - times[i - 1]).toBeGreaterThan(2500);
@@ -93,7 +103,10 @@ test('the store completing opens the lucky draw', async ({ page, request }) => {
   });
 });
 
-test('the member cancels, then the restart question goes home or back to the store', async ({ page, request }) => {
+test('the member cancels, then the restart question goes home or back to the store', async ({
+  page,
+  request,
+}) => {
   await putTransaction(request, 'tx-e2e-4');
   await openViewer(page, request, 'tx-e2e-4');
   await page.getByRole('button', { name: '取消交易' }).click();
@@ -118,11 +131,16 @@ test('the store cancelling asks to start again; later goes home', async ({ page,
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
 });
 
-test('a store change is confirmed with the security code and opens the draw above home', async ({ page, request }) => {
+test('a store change is confirmed with the security code, waits for the store again, then the draw follows', async ({
+  page,
+  request,
+}) => {
   await putTransaction(request, 'tx-e2e-6');
   await openViewer(page, request, 'tx-e2e-6');
   await expect(page.getByTestId('waiting-serial')).toHaveText('27');
-  await request.post('/__sandbox/transactions/tx-e2e-6/change', { data: { amount: 1500, discountAmount: 100 } });
+  await request.post('/__sandbox/transactions/tx-e2e-6/change', {
+    data: { amount: 1500, discountAmount: 100 },
+  });
   const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
   await expect(sheet).toBeVisible({ timeout: 8000 });
   await expect(sheet.getByTestId('detail-should-pay')).toHaveText('1,400元');
@@ -131,15 +149,67 @@ test('a store change is confirmed with the security code and opens the draw abov
   // Verification is on and the order spends Qocoin: the code is asked for.
   const code = page.getByRole('dialog');
   await code.getByLabel('輸入QO安全碼').pressSequentially('246810');
+  // Accepted, the transaction is the store's again: the member waits for it once more.
+  await expect(page.getByRole('button', { name: '取消交易' })).toBeVisible({ timeout: 8000 });
+  const put = (await requests(request)).find((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-6'));
+  expect(put?.body).toMatchObject({
+    amount: 1500,
+    discountAmount: 100,
+    happygoDiscountAmount: 0,
+    couponId: '',
+  });
+  expect((put?.body as { securityToken: string }).securityToken).not.toBe('');
+  await request.post('/__sandbox/transactions/tx-e2e-6/complete');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/lucky-draw\//, {
     timeout: 8000,
   });
-  const put = (await requests(request)).find((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-6'));
-  expect(put?.body).toMatchObject({ amount: 1500, discountAmount: 100, happygoDiscountAmount: 0, couponId: '' });
-  expect((put?.body as { securityToken: string }).securityToken).not.toBe('');
 });
 
-test('a store change rejected by the member cancels and opens the entry amount again', async ({ page, request }) => {
+test('with face recognition on, a store change is confirmed by the prompt and the stored token', async ({
+  page,
+  request,
+}) => {
+  const dateDue = new Date(Date.now() + 86_400_000).toISOString();
+  await request.put('/__sandbox/data/security-tokens/bio-token-1', {
+    data: { memberId: 'member-1', dateDue },
+  });
+  await putTransaction(request, 'tx-e2e-12');
+  await signInThroughSandbox(page, request, { preferences: { fghid: true } });
+  await page.addInitScript(
+    ({ token }) => {
+      const seed = window.__qopSeed ?? {};
+      window.__qopSeed = { ...seed, secure: { ...seed.secure, latn: token } };
+      let platform: unknown;
+      Object.defineProperty(window, '__qop', {
+        configurable: true,
+        get: () => platform,
+        set: (value: { biometrics: { kinds: string[]; answers: boolean[] } }) => {
+          platform = value;
+          value.biometrics.kinds = ['face'];
+          value.biometrics.answers.push(true);
+        },
+      });
+    },
+    { token: JSON.stringify({ token: 'bio-token-1', dateDue }) },
+  );
+  await openRoute(page, '/receive/v2/transaction/tx-e2e-12/viewer');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-12/change', { data: { amount: 1300 } });
+  await page.getByRole('button', { name: '資訊正確，前往領紅包' }).click({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: '取消交易' })).toBeVisible({ timeout: 8000 });
+  const put = (await requests(request)).find((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-12'));
+  expect(put?.body).toMatchObject({ amount: 1300, securityToken: 'bio-token-1' });
+  expect(
+    await page.evaluate(
+      () => (window.__qop as unknown as { biometrics: { requests: unknown[] } }).biometrics.requests.length,
+    ),
+  ).toBe(1);
+});
+
+test('a store change rejected by the member cancels and opens the entry amount again', async ({
+  page,
+  request,
+}) => {
   await putTransaction(request, 'tx-e2e-7');
   await openViewer(page, request, 'tx-e2e-7');
   await expect(page.getByTestId('waiting-serial')).toHaveText('27');
@@ -152,7 +222,12 @@ test('a store change rejected by the member cancels and opens the entry amount a
 
 test('a failed fetch shows its message and opens the processing list', async ({ page, request }) => {
   await putTransaction(request, 'tx-e2e-8');
-  await fault(request, { method: 'GET', path: '/v2/member/transaction-form/tx-e2e-8', success: false, resultMessage: '查無訂單' });
+  await fault(request, {
+    method: 'GET',
+    path: '/v2/member/transaction-form/tx-e2e-8',
+    success: false,
+    resultMessage: '查無訂單',
+  });
   await openViewer(page, request, 'tx-e2e-8').catch(() => undefined);
   await expect(toast(page, '無法取得訂單資訊(1) - 查無訂單')).toBeVisible({ timeout: 8000 });
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions', { timeout: 8000 });
@@ -190,10 +265,16 @@ test('the lucky draw: three envelopes, the extra bonus and the success page', as
   await expect(done).toBeEnabled({ timeout: 5000 });
   await shot(page, 'lucky-draw-opened');
   await done.click();
-  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/lucky_draw\/success\//, {
-    timeout: 8000,
-  });
-  const bonus = (await requests(request)).filter((q) => q.method === 'POST' && q.path.endsWith('/tx-e2e-10/bonus'));
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-path',
+    /^\/member\/red_envelope\/lucky_draw\/success\//,
+    {
+      timeout: 8000,
+    },
+  );
+  const bonus = (await requests(request)).filter(
+    (q) => q.method === 'POST' && q.path.endsWith('/tx-e2e-10/bonus'),
+  );
   expect(bonus).toHaveLength(1);
 });
 
@@ -220,10 +301,18 @@ test('the lucky draw picks an envelope by itself when its time comes', async ({ 
   await expect(page.getByTestId('lucky-draw-title')).not.toHaveText('紅包三選一');
 });
 
-test('the processing list pages 45 transactions by 20 and reopens one in the viewer', async ({ page, request }) => {
+test('the processing list pages 45 transactions by 20 and reopens one in the viewer', async ({
+  page,
+  request,
+}) => {
   for (let i = 1; i <= 45; i++) {
     const created = new Date(Date.now() - i * 60_000).toISOString();
-    await putTransaction(request, `tx-list-${i}`, { sno: i, amount: 100 + i, discount: 0, dateCreated: created });
+    await putTransaction(request, `tx-list-${i}`, {
+      sno: i,
+      amount: 100 + i,
+      discount: 0,
+      dateCreated: created,
+    });
   }
   await signInThroughSandbox(page, request);
   await openRoute(page, '/receive/v2/transactions');
@@ -252,7 +341,12 @@ test('the processing list pages 45 transactions by 20 and reopens one in the vie
 
 test('a failed page of the processing list toasts; refresh starts it again', async ({ page, request }) => {
   await putTransaction(request, 'tx-list-1');
-  await fault(request, { method: 'GET', path: '/v2/member/transaction-form', success: false, resultMessage: '忙碌中' });
+  await fault(request, {
+    method: 'GET',
+    path: '/v2/member/transaction-form',
+    success: false,
+    resultMessage: '忙碌中',
+  });
   await signInThroughSandbox(page, request);
   await openRoute(page, '/receive/v2/transactions');
   await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });

@@ -1,8 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { QoAppQrScannerUtils, QrScannerTypes, scanTypeOf, type QrScannerTypes as Kind } from './qr-scanner-utils';
+import {
+  QoAppQrScannerUtils,
+  QrScannerTypes,
+  scanTypeOf,
+  type QrScannerTypes as Kind,
+} from './qr-scanner-utils';
 
-const hosts = { shortLinkHost: 'qo.gl', webDomain: 'qoplatform.com', officialUrl: 'https://www.qo-official.com.tw' };
-const classify = (text: string | undefined, kind?: Kind) => QoAppQrScannerUtils.analysisCode(text, kind, hosts);
+const hosts = {
+  shortLinkHost: 'qo.gl',
+  webDomain: 'qoplatform.com',
+  officialUrl: 'https://www.qo-official.com.tw',
+};
+const classify = (text: string | undefined, kind?: Kind) =>
+  QoAppQrScannerUtils.analysisCode(text, kind, hosts);
 
 describe('classification of a scanned text', () => {
   it.each([
@@ -14,7 +24,11 @@ describe('classification of a scanned text', () => {
     ['https://qoplatform.com/mgm/AB12', 'redeem', 'AB12'],
     ['https://m.qoplatform.com/redeem/sn/XY9/', 'redeem', 'XY9'],
     ['https://www.qo-official.com.tw/mgm/AB12?src=qr', 'redeem', 'AB12'],
-    ['https://qoplatform.com/coupon-mgm/abc?ref=9', 'couponMgm', 'https://qoplatform.com/coupon-mgm/abc?ref=9'],
+    [
+      'https://qoplatform.com/coupon-mgm/abc?ref=9',
+      'couponMgm',
+      'https://qoplatform.com/coupon-mgm/abc?ref=9',
+    ],
     ['https://shop.qoplatform.com/app/ac/d/eyJ0eXBlIjoyfQ', 'action', 'eyJ0eXBlIjoyfQ'],
   ])('%s is %s with code %s', (text, type, code) => {
     expect(classify(text)).toEqual({ type, code });

@@ -16,7 +16,16 @@ async function started(scanType?: 'redeem') {
   const scanner = new FakeQrScanner();
   const onResult = vi.fn();
   const onBack = vi.fn();
-  render(<QrScannerView scanner={scanner} scanType={scanType} hosts={hosts} texts={texts} onResult={onResult} onBack={onBack} />);
+  render(
+    <QrScannerView
+      scanner={scanner}
+      scanType={scanType}
+      hosts={hosts}
+      texts={texts}
+      onResult={onResult}
+      onBack={onBack}
+    />,
+  );
   await act(() => vi.advanceTimersByTimeAsync(200));
   return { scanner, onResult, onBack };
 }
@@ -51,7 +60,16 @@ describe('QrScannerView', () => {
   it('the back button closes even while the camera is starting', () => {
     const scanner = new FakeQrScanner();
     const onBack = vi.fn();
-    render(<QrScannerView scanner={scanner} scanType={undefined} hosts={hosts} texts={texts} onResult={vi.fn()} onBack={onBack} />);
+    render(
+      <QrScannerView
+        scanner={scanner}
+        scanType={undefined}
+        hosts={hosts}
+        texts={texts}
+        onResult={vi.fn()}
+        onBack={onBack}
+      />,
+    );
     screen.getByRole('button', { name: 'back' }).click();
     expect(onBack).toHaveBeenCalledOnce();
     expect(scanner.calls).toEqual([]);

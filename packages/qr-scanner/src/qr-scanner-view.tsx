@@ -103,9 +103,20 @@ export function QrScannerView(props: QrScannerViewProps): ReactElement {
       <div className={styles.dim}>
         <div className={styles.frame} />
       </div>
-      <button type="button" className={styles.back} aria-label={props.texts.back} onClick={() => props.onBack()}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={props.texts.back}
+        onClick={() => props.onBack()}
+      >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-          <path d="M15 4 7 12l8 8" fill="none" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
+          <path
+            d="M15 4 7 12l8 8"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
         </svg>
       </button>
       {active ? (

@@ -6,10 +6,12 @@ import type { ReceiveRepository, TransInfoData } from './receive-api-repository'
 type Reply<T> = MessageData<T> | Promise<MessageData<T>>;
 
 /** A scriptable receive repository: each call answers with what the test put in its queue, else the default. */
-export function fakeReceiveRepository(defaults: {
-  transaction?: () => Reply<TransactionV2Model | undefined>;
-  page?: (page: number) => Reply<TransactionsV2Response>;
-} = {}) {
+export function fakeReceiveRepository(
+  defaults: {
+    transaction?: () => Reply<TransactionV2Model | undefined>;
+    page?: (page: number) => Reply<TransactionsV2Response>;
+  } = {},
+) {
   const none = () => MessageData.failed<TransactionV2Model | undefined>('none');
   return {
     getReceiveInformation: vi.fn((): Promise<MessageData<TransInfoData>> =>

@@ -31,7 +31,13 @@ describe('order fields of a transaction', () => {
         id: 't1',
         amount: 200,
         currency: { code: 'TWD', decimalPlace: 0 },
-        bonusResult: { qoOrderId: 'po', pointType: 'HappyGo', randomBonusPoint: 0, amount: 2, otherPoints: [1, 4] },
+        bonusResult: {
+          qoOrderId: 'po',
+          pointType: 'HappyGo',
+          randomBonusPoint: 0,
+          amount: 2,
+          otherPoints: [1, 4],
+        },
       }),
     );
     expect(update.luckyDraw).toMatchObject({
@@ -60,7 +66,12 @@ describe('completion data', () => {
     const order = new ReceiveOrderData({
       entryAmount: 100,
       currencyCode: 'TWD',
-      luckyDraw: new ReceiveLuckyDrawData({ orderId: 'po', amount: 12.5, bonusAmount: 2.5, enableBonus: true }),
+      luckyDraw: new ReceiveLuckyDrawData({
+        orderId: 'po',
+        amount: 12.5,
+        bonusAmount: 2.5,
+        enableBonus: true,
+      }),
     });
     expect(completionDataOf(order)).toMatchObject({
       qocoinGot: 12.5,

@@ -1,8 +1,4 @@
-import {
-  LuckyDrawData,
-  type TransactionBonusResultModel,
-  type TransactionV2Model,
-} from '@qop/api-client';
+import { LuckyDrawData, type TransactionBonusResultModel, type TransactionV2Model } from '@qop/api-client';
 import {
   ReceiveLuckyDrawData,
   ReceiveOrderData,

@@ -1,1 +1,4 @@
-export { ProcessingTransactionButton, type ProcessingTransactionButtonProps } from './processing-transaction-button';
+export {
+  ProcessingTransactionButton,
+  type ProcessingTransactionButtonProps,
+} from './processing-transaction-button';

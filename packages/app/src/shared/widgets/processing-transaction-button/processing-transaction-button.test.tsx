@@ -27,7 +27,13 @@ describe('ProcessingTransactionButton', () => {
     for (const id of ['a', 'b']) {
       world.sandbox.state
         .collection('transactions-v2')
-        .put({ id, qoMemberId: 'member-1', status: 1, waitingStoreConfirm: true, dateCreated: new Date().toISOString() });
+        .put({
+          id,
+          qoMemberId: 'member-1',
+          status: 1,
+          waitingStoreConfirm: true,
+          dateCreated: new Date().toISOString(),
+        });
     }
     const onOpen = vi.fn();
     inTw(<ProcessingTransactionButton isAutoQuery api={world.api} onOpen={onOpen} />);
@@ -40,7 +46,18 @@ describe('ProcessingTransactionButton', () => {
   it('shows nothing when its own query fails', async () => {
     const world = sandboxWorld();
     addFault(world, { path: '/v2/member/transaction-form', success: false });
-    inTw(<ProcessingTransactionButton isAutoQuery api={world.api} builder={(view, n) => <div data-testid="b">{n}{view}</div>} />);
+    inTw(
+      <ProcessingTransactionButton
+        isAutoQuery
+        api={world.api}
+        builder={(view, n) => (
+          <div data-testid="b">
+            {n}
+            {view}
+          </div>
+        )}
+      />,
+    );
     expect((await screen.findByTestId('b')).textContent).toBe('0');
   });
 });

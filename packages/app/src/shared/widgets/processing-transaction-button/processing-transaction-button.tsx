@@ -50,7 +50,12 @@ export function ProcessingTransactionButton(props: ProcessingTransactionButtonPr
     (() => void ActionHelper.go(null, ActionData.of(ActionType.receiveTransactionsV2), { replace: false }));
   const view =
     count >= 1 ? (
-      <button type="button" className={styles.button} onClick={open} data-testid="processing-transaction-button">
+      <button
+        type="button"
+        className={styles.button}
+        onClick={open}
+        data-testid="processing-transaction-button"
+      >
         {texts.receive_transactions_count_button(String(count))}
         <span className={styles.dot} />
       </button>

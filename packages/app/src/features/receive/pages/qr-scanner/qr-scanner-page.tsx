@@ -7,7 +7,13 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { PermissionHelper } from '../../../../shared/permissions';
 import { qrScannerPort } from '../../../../shared/qr-scanning';
-import { ActionHelper, ActionType, pageArgs, type Navigator, type PageProps } from '../../../../shared/router';
+import {
+  ActionHelper,
+  ActionType,
+  pageArgs,
+  type Navigator,
+  type PageProps,
+} from '../../../../shared/router';
 import { scannedAction, scannerHosts } from './scanned-action';
 
 const PERMISSION_DELAY_MS = 50;
@@ -62,9 +68,13 @@ export default function QrScannerPage({ route, entry }: PageProps): ReactElement
     }
     const code = result.code ?? '';
     if (result.type === QrScannerTypes.receive) {
-      void ActionHelper.go(services.navigator, ActionData.of(ActionType.receiveEntryAmount, { extraString: code }), {
-        replace: true,
-      });
+      void ActionHelper.go(
+        services.navigator,
+        ActionData.of(ActionType.receiveEntryAmount, { extraString: code }),
+        {
+          replace: true,
+        },
+      );
       return;
     }
     const action = result.type === QrScannerTypes.action ? scannedAction(code) : undefined;
@@ -78,7 +88,11 @@ export default function QrScannerPage({ route, entry }: PageProps): ReactElement
       scanner={qrScannerPort()}
       scanType={scanType}
       hosts={hosts}
-      texts={{ invalid: texts.qr_scanner_message_invalid, back: texts.qr_scanner_label_back, flash: texts.qr_scanner_label_flash }}
+      texts={{
+        invalid: texts.qr_scanner_message_invalid,
+        back: texts.qr_scanner_label_back,
+        flash: texts.qr_scanner_label_flash,
+      }}
       onResult={onResult}
       onBack={() => close()}
     />

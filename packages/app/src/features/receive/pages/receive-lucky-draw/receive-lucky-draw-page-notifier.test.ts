@@ -22,7 +22,9 @@ describe('opening the bonus', () => {
   it('opens the success page with the won amount, the bonus and the rate of the paid amount, once', async () => {
     const { repo, notifier, events } = setup();
     repo.confirmLuckyDraw.mockResolvedValue(
-      MessageData.ok(TransactionV2Model.fromJson({ amount: 1000, currency: { code: 'TWD', decimalPlace: 0 } })),
+      MessageData.ok(
+        TransactionV2Model.fromJson({ amount: 1000, currency: { code: 'TWD', decimalPlace: 0 } }),
+      ),
     );
     await Promise.all([notifier.confirm('t1', draw), notifier.confirm('t1', draw)]);
     expect(repo.confirmLuckyDraw).toHaveBeenCalledTimes(1);

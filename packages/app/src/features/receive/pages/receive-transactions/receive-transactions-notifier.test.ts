@@ -8,7 +8,12 @@ const pageOf = (index: number, pageAmount: number, count = 20) =>
   TransactionsV2Response.fromJson({
     success: true,
     page: { index, pageAmount, size: 20, dataAmount: pageAmount * 20 },
-    items: Array.from({ length: count }, (_, i) => ({ id: `t${index}-${i}`, sno: i + 1, status: 1, waitingStoreConfirm: true })),
+    items: Array.from({ length: count }, (_, i) => ({
+      id: `t${index}-${i}`,
+      sno: i + 1,
+      status: 1,
+      waitingStoreConfirm: true,
+    })),
   });
 
 function setup(page: (p: number) => MessageData<TransactionsV2Response>) {

@@ -50,7 +50,12 @@ export default function ReceiveTransactionsPage(): ReactElement {
               <QoPageLoading />
             </span>
           ) : (
-            <button key="refresh" type="button" className={styles.refresh} onClick={() => void notifier.refresh()}>
+            <button
+              key="refresh"
+              type="button"
+              className={styles.refresh}
+              onClick={() => void notifier.refresh()}
+            >
               {texts.receive_transactions_button_refresh}
             </button>
           ),

@@ -20,7 +20,10 @@ function sources(over: Partial<ChangeTokenSources> = {}): ChangeTokenSources {
   };
 }
 
-function setup(repo = fakeReceiveRepository({ transaction: () => MessageData.ok(waiting) }), src = sources()) {
+function setup(
+  repo = fakeReceiveRepository({ transaction: () => MessageData.ok(waiting) }),
+  src = sources(),
+) {
   const store = createStore();
   const notifier = new TransactionViewerNotifier(repo, store, src);
   const events: TransactionViewerEvent[] = [];
@@ -70,7 +73,11 @@ describe('polling', () => {
   });
 
   it.each([
-    ['completed', { status: 4, bonusResult: { isReceived: true, amount: 12.5, randomBonusPoint: 2.5 }, amount: 100 }, 'goReceiveCompletePage'],
+    [
+      'completed',
+      { status: 4, bonusResult: { isReceived: true, amount: 12.5, randomBonusPoint: 2.5 }, amount: 100 },
+      'goReceiveCompletePage',
+    ],
     ['canceled', { status: 3 }, 'showCancelByStoreAndRestartConfirmDialog'],
   ])('%s stops polling and raises its event once', async (_n, json, kind) => {
     const repo = fakeReceiveRepository({ transaction: () => MessageData.ok(tx(json)) });
@@ -85,13 +92,23 @@ describe('polling', () => {
   it('completion data carries the won amount and the rate of the entry amount', async () => {
     const repo = fakeReceiveRepository({
       transaction: () =>
-        MessageData.ok(tx({ status: 4, amount: 100, bonusResult: { isReceived: true, amount: 12.5, randomBonusPoint: 2.5 } })),
+        MessageData.ok(
+          tx({
+            status: 4,
+            amount: 100,
+            bonusResult: { isReceived: true, amount: 12.5, randomBonusPoint: 2.5 },
+          }),
+        ),
     });
     const { notifier, events } = setup(repo);
     notifier.start('t1');
     await vi.advanceTimersByTimeAsync(0);
     const done = events[0];
-    expect(done?.kind === 'goReceiveCompletePage' && done.data).toMatchObject({ qocoinGot: 12.5, plusAmount: 2.5, rebateRates: 0.15 });
+    expect(done?.kind === 'goReceiveCompletePage' && done.data).toMatchObject({
+      qocoinGot: 12.5,
+      plusAmount: 2.5,
+      rebateRates: 0.15,
+    });
   });
 
   it('finished without a bonus shows the finished state instead of waiting without end', async () => {
@@ -143,10 +160,19 @@ describe('cancellation', () => {
 
 describe('change confirmation', () => {
   const changedReply = MessageData.ok(
-    tx({ status: 4, currency: { decimalPlace: 0 }, bonusResult: { isReceived: false, amount: 3, otherPoints: [1, 5] } }),
+    tx({
+      status: 4,
+      currency: { decimalPlace: 0 },
+      bonusResult: { isReceived: false, amount: 3, otherPoints: [1, 5] },
+    }),
   );
 
-  function changed(discount: { qocoinUse?: number; hgUse?: number; couponValue?: number; couponId?: string }) {
+  function changed(discount: {
+    qocoinUse?: number;
+    hgUse?: number;
+    couponValue?: number;
+    couponId?: string;
+  }) {
     const s = setup();
     s.repo.updateTransaction.mockResolvedValue(changedReply);
     updateReceiveOrder(s.store, { orderId: 't1', entryAmount: 300, ...discount });
@@ -167,19 +193,43 @@ describe('change confirmation', () => {
   });
 
   it('sends the order amounts and its coupon id, then opens the draw above home', async () => {
-    const { notifier, events, repo, store } = changed({ qocoinUse: 10, hgUse: 5, couponValue: 20, couponId: 'c1' });
+    const { notifier, events, repo, store } = changed({
+      qocoinUse: 10,
+      hgUse: 5,
+      couponValue: 20,
+      couponId: 'c1',
+    });
     notifier.init(false);
     await notifier.confirmChange();
     expect(repo.updateTransaction).toHaveBeenCalledWith('t1', 300, 10, 5, '', 'c1');
     const redirect = events.at(-1);
     expect(redirect?.kind).toBe('redirectLuckyDrawPage');
-    expect(store.get(receiveOrderDataProvider).luckyDraw).toMatchObject({ amount: 3, billAmount: 300, decimalPlace: 2 });
+    expect(store.get(receiveOrderDataProvider).luckyDraw).toMatchObject({
+      amount: 3,
+      billAmount: 300,
+      decimalPlace: 2,
+    });
+  });
+
+  it('an accepted change the store has not finished yet is followed again', async () => {
+    const { notifier, events, repo, store } = changed({});
+    repo.updateTransaction.mockResolvedValue(MessageData.ok(waiting));
+    notifier.init(false);
+    await notifier.confirmChange();
+    expect(events.some((e) => e.kind === 'redirectLuckyDrawPage')).toBe(false);
+    expect(store.get(receiveOrderDataProvider).status).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(repo.getTransaction).toHaveBeenCalledTimes(1);
+    notifier.dispose();
   });
 
   it('a held security token still due is used without a dialog; an expired one opens it', async () => {
     const future = SecurityTokenModel.create({ token: 'tk', dateDue: DateTime.now().add(60_000_000) });
     const past = SecurityTokenModel.create({ token: 'tk', dateDue: DateTime.now().add(-1) });
-    for (const [held, dialog] of [[future, false], [past, true]] as const) {
+    for (const [held, dialog] of [
+      [future, false],
+      [past, true],
+    ] as const) {
       const s = setup(fakeReceiveRepository(), sources({ heldSecurityToken: () => held }));
       s.repo.updateTransaction.mockResolvedValue(changedReply);
       updateReceiveOrder(s.store, { orderId: 't1', entryAmount: 300, qocoinUse: 10 });
@@ -192,7 +242,10 @@ describe('change confirmation', () => {
 
   it('with biometrics on asks for the prompt, and a second confirmation within the due time does not', async () => {
     const stored = SecurityTokenModel.create({ token: 'bio', dateDue: DateTime.now().add(86_400_000_000) });
-    const s = setup(fakeReceiveRepository(), sources({ biometricsOn: async () => true, storedBiometricToken: async () => stored }));
+    const s = setup(
+      fakeReceiveRepository(),
+      sources({ biometricsOn: async () => true, storedBiometricToken: async () => stored }),
+    );
     s.repo.updateTransaction.mockResolvedValue(MessageData.failed('確認交易發生未預期的問題(0)'));
     updateReceiveOrder(s.store, { orderId: 't1', entryAmount: 300, qocoinUse: 10 });
     s.notifier.init(true);

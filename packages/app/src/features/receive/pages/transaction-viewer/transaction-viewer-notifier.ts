@@ -202,11 +202,15 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
       return;
     }
     const bonus = transaction.bonusResult;
-    const draw = bonus
-      ? luckyDrawOf(form.entryAmount, bonus, (transaction.currency?.decimalPlace ?? 0) + 2)
-      : undefined;
-    const next = updateReceiveOrder(this.store, { luckyDraw: draw, orderId: form.orderId });
-    this.emit({ kind: 'redirectLuckyDrawPage', draw: next.luckyDraw.toJson() });
+    if (!bonus) {
+      // Accepted but not finished yet: the store has the transaction again, so follow it again.
+      updateReceiveOrder(this.store, orderUpdateOf(transaction));
+      this.start(form.orderId);
+      return;
+    }
+    const draw = luckyDrawOf(form.entryAmount, bonus, (transaction.currency?.decimalPlace ?? 0) + 2);
+    updateReceiveOrder(this.store, { luckyDraw: draw, orderId: form.orderId });
+    this.emit({ kind: 'redirectLuckyDrawPage', draw: draw.toJson() });
   }
 
   /** A token that is empty or already due cannot confirm the change; asking again would never end. */

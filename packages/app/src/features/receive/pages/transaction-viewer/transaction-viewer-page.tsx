@@ -25,7 +25,8 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     () => undefined,
   );
   const notifier = useScoped(
-    () => new TransactionViewerNotifier(new ReceiveApiRepository(services.apiClient!), services.store, sources),
+    () =>
+      new TransactionViewerNotifier(new ReceiveApiRepository(services.apiClient!), services.store, sources),
     (n) => n.dispose(),
   );
   const localAuth = useScoped(

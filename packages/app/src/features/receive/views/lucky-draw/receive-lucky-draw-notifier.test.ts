@@ -1,7 +1,11 @@
 import { DateTime } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReceiveLuckyDrawData, type ReceiveLuckyDrawFields } from '../../state/receive-order-data';
-import { LuckyDrawSession, ReceiveLuckyDrawNotifier, extraBonusDurationMs } from './receive-lucky-draw-notifier';
+import {
+  LuckyDrawSession,
+  ReceiveLuckyDrawNotifier,
+  extraBonusDurationMs,
+} from './receive-lucky-draw-notifier';
 
 const drawOf = (fields: Partial<ReceiveLuckyDrawFields>) =>
   new ReceiveLuckyDrawNotifier(new LuckyDrawSession(new ReceiveLuckyDrawData(fields)));
@@ -15,12 +19,15 @@ describe('a pick', () => {
     [5, [5, 1], 1, [5, 5, 1], 'great'],
     [0.5, [1, 2], 0, [0.5, 1, 2], 'gift'],
     [2, [], 2, [undefined, undefined, 2], 'great'],
-  ])('amount %d with others %j picked at %d shows %j and title %s', (amount, extras, index, values, title) => {
-    const n = drawOf({ amount, extraAmounts: extras });
-    n.flip(index);
-    expect(n.value.values).toEqual(values);
-    expect(n.labelText()).toBe(title);
-  });
+  ])(
+    'amount %d with others %j picked at %d shows %j and title %s',
+    (amount, extras, index, values, title) => {
+      const n = drawOf({ amount, extraAmounts: extras });
+      n.flip(index);
+      expect(n.value.values).toEqual(values);
+      expect(n.labelText()).toBe(title);
+    },
+  );
 
   it('both envelopes holding the won amount show as picked', () => {
     const n = drawOf({ amount: 5, extraAmounts: [5, 1] });
@@ -76,8 +83,14 @@ describe('a pick', () => {
 
 describe('wording and countdown', () => {
   it.each([
-    [{ billAmount: 1000, amount: 10, bonusAmount: 5, decimalPlace: 2 }, { bill: '1,000', rate: '1.50' }],
-    [{ billAmount: 1000, amount: 20, bonusAmount: 10, decimalPlace: 2 }, { bill: '1,000', rate: '3' }],
+    [
+      { billAmount: 1000, amount: 10, bonusAmount: 5, decimalPlace: 2 },
+      { bill: '1,000', rate: '1.50' },
+    ],
+    [
+      { billAmount: 1000, amount: 20, bonusAmount: 10, decimalPlace: 2 },
+      { bill: '1,000', rate: '3' },
+    ],
     [{ amount: 20 }, undefined],
   ])('%j reads %j', (fields, wording) => {
     expect(drawOf(fields).billAmountWording()).toEqual(wording);

@@ -39,7 +39,10 @@ const initial: LuckyDrawState = {
 };
 
 /** What outlives the replays of one draw: whether and where a reveal completed, and the other amounts. */
-export class LuckyDrawSession extends ValueNotifier<{ readonly isCompleted: boolean; readonly completedIndex: number }> {
+export class LuckyDrawSession extends ValueNotifier<{
+  readonly isCompleted: boolean;
+  readonly completedIndex: number;
+}> {
   /** The two other envelopes' amounts; sorted ascending once a title has been read, as replays show them. */
   readonly extras: number[];
   soundPlays = 0;

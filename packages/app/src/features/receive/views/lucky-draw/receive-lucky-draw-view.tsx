@@ -89,7 +89,10 @@ function DrawPass({
             const shown =
               value === undefined
                 ? ''
-                : amountText(selected && state.isHighlightSelected ? value + draw.bonusAmount : value, places);
+                : amountText(
+                    selected && state.isHighlightSelected ? value + draw.bonusAmount : value,
+                    places,
+                  );
             return (
               <button
                 key={index}

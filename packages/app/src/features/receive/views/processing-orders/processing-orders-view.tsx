@@ -49,7 +49,8 @@ export function ProcessingOrdersView(props: ProcessingOrdersViewProps): ReactEle
                 <span className={styles.store}>{card.storeName}</span>
                 <span className={styles.branch}>{card.branchName}</span>
                 <span className={styles.payment}>
-                  <small>{card.currencyCode}</small> <strong>{amountText(card.payment, order.decimalPlace)}</strong>
+                  <small>{card.currencyCode}</small>{' '}
+                  <strong>{amountText(card.payment, order.decimalPlace)}</strong>
                 </span>
               </div>
             </div>
@@ -62,7 +63,10 @@ export function ProcessingOrdersView(props: ProcessingOrdersViewProps): ReactEle
         );
       })}
       {isLoading ? (
-        <div className={orders.length === 0 ? styles.loadingFirst : styles.loadingMore} data-testid="processing-loading">
+        <div
+          className={orders.length === 0 ? styles.loadingFirst : styles.loadingMore}
+          data-testid="processing-loading"
+        >
           <QoPageLoading />
         </div>
       ) : null}

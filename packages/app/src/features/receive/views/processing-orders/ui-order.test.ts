@@ -18,7 +18,12 @@ describe('a card of the processing list', () => {
       }),
       zhTW,
     );
-    expect(card).toMatchObject({ payment: 65, dateText: '2023/01/05', statusWording: '等待店家確認交易金額', actionText: '查看' });
+    expect(card).toMatchObject({
+      payment: 65,
+      dateText: '2023/01/05',
+      statusWording: '等待店家確認交易金額',
+      actionText: '查看',
+    });
   });
 
   it.each([
@@ -28,10 +33,15 @@ describe('a card of the processing list', () => {
     [ReceiveOrderStatus.canceled, '訂單已取消', '查看'],
     [ReceiveOrderStatus.unknown, '無法辨識狀態', '查看'],
   ])('%s reads %s with %s', (status, wording, action) => {
-    expect(uiOrderOf(new ReceiveOrderData({ status }), zhTW)).toMatchObject({ statusWording: wording, actionText: action });
+    expect(uiOrderOf(new ReceiveOrderData({ status }), zhTW)).toMatchObject({
+      statusWording: wording,
+      actionText: action,
+    });
   });
 
   it('truncates a payable to the currency places', () => {
-    expect(uiOrderOf(new ReceiveOrderData({ entryAmount: 10.999, decimalPlace: 2 }), zhTW).payment).toBe(10.99);
+    expect(uiOrderOf(new ReceiveOrderData({ entryAmount: 10.999, decimalPlace: 2 }), zhTW).payment).toBe(
+      10.99,
+    );
   });
 });

@@ -15,7 +15,13 @@ export interface TransactionDetailProps {
 }
 
 /** The amounts of one transaction: to look at, or to accept after the store changed them. */
-export function TransactionDetail({ order, texts, onConfirm, onRestart, onClose }: TransactionDetailProps): ReactElement {
+export function TransactionDetail({
+  order,
+  texts,
+  onConfirm,
+  onRestart,
+  onClose,
+}: TransactionDetailProps): ReactElement {
   const confirmMode = onConfirm !== undefined;
   const places = order.decimalPlace;
   const form = order.formData;
@@ -40,7 +46,11 @@ export function TransactionDetail({ order, texts, onConfirm, onRestart, onClose 
   if (form.qocoinUse > 0) rows.push({ key: 'qo', name: order.qocoinName, value: form.qocoinUse });
 
   return (
-    <div className={styles.panel} role="dialog" aria-label={confirmMode ? texts.receive_detail_title_confirm : texts.receive_detail_title_view}>
+    <div
+      className={styles.panel}
+      role="dialog"
+      aria-label={confirmMode ? texts.receive_detail_title_confirm : texts.receive_detail_title_view}
+    >
       <div className={styles.scroll}>
         <h2 className={styles.title}>
           {confirmMode ? texts.receive_detail_title_confirm : texts.receive_detail_title_view}

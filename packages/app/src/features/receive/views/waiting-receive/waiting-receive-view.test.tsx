@@ -40,7 +40,14 @@ describe('WaitingReceiveView', () => {
   });
 
   it('a waiting order shows its serial number, what is left to pay and both buttons', () => {
-    show(new ReceiveOrderData({ orderNumber: 27, entryAmount: 1234, qocoinUse: 100, status: ReceiveOrderStatus.waiting }));
+    show(
+      new ReceiveOrderData({
+        orderNumber: 27,
+        entryAmount: 1234,
+        qocoinUse: 100,
+        status: ReceiveOrderStatus.waiting,
+      }),
+    );
     expect(screen.getByTestId('waiting-serial').textContent).toBe('27');
     expect(screen.getByTestId('waiting-should-pay').textContent).toBe('1,134');
     expect(screen.getByRole('button', { name: '取消交易' })).toBeTruthy();
@@ -80,7 +87,9 @@ describe('TransactionDetail', () => {
   });
 
   it('without a discount has no discount box', () => {
-    render(<TransactionDetail order={new ReceiveOrderData({ entryAmount: 500 })} texts={zhTW} onClose={vi.fn()} />);
+    render(
+      <TransactionDetail order={new ReceiveOrderData({ entryAmount: 500 })} texts={zhTW} onClose={vi.fn()} />,
+    );
     expect(screen.queryByText('折價券')).toBeNull();
     expect(screen.getByTestId('detail-discount').textContent).toBe('-0 元');
   });

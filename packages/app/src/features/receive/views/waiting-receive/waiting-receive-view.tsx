@@ -2,7 +2,11 @@ import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
-import { ReceiveOrderStatus, type ReceiveLuckyDrawData, type ReceiveOrderData } from '../../state/receive-order-data';
+import {
+  ReceiveOrderStatus,
+  type ReceiveLuckyDrawData,
+  type ReceiveOrderData,
+} from '../../state/receive-order-data';
 import { amountText } from './amount-text';
 import { TransactionDetail } from './transaction-detail';
 import styles from './waiting-receive-view.module.css';
@@ -132,7 +136,9 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
         {!unknown ? (
           <div className={styles.storeName}>
             <div className={styles.name}>{order.storeName}</div>
-            {order.storeBranchName !== '' ? <div className={styles.branch}>{order.storeBranchName}</div> : null}
+            {order.storeBranchName !== '' ? (
+              <div className={styles.branch}>{order.storeBranchName}</div>
+            ) : null}
           </div>
         ) : (
           <div className={styles.storeName} />
@@ -161,11 +167,7 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
               <button type="button" className={styles.cancel} onClick={() => void askCancel()}>
                 {texts.receive_waiting_button_cancel}
               </button>
-              <button
-                type="button"
-                className={styles.list}
-                onClick={() => leave(props.onGoTransactionList)}
-              >
+              <button type="button" className={styles.list} onClick={() => leave(props.onGoTransactionList)}>
                 {texts.receive_waiting_button_list}
               </button>
             </>
