@@ -363,3 +363,15 @@ test('a guest opening the transaction list is asked to sign in first', async ({ 
   await page.goto('/#/receive/v2/transactions');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 20_000 });
 });
+
+test('the processing-transaction button counts the transactions in progress', async ({ page, request }) => {
+  for (const id of ['tx-b-1', 'tx-b-2', 'tx-b-3']) await putTransaction(request, id);
+  const r = await request.post('/__sandbox/members/member-1/sign-in');
+  const { mt } = (await r.json()) as { mt: string };
+  await page.goto(`/__gallery/widgets/processingTransactions?mt=${mt}`);
+  const button = page.getByRole('button', { name: '你還有 3 筆交易未完成' });
+  await expect(button).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/rt/shots/count-button.png' });
+  await button.click();
+  await expect(page.locator('[data-opened="true"]')).toBeVisible();
+});
