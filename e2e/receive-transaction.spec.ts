@@ -359,8 +359,8 @@ test('a failed page of the processing list toasts; refresh starts it again', asy
   await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
 });
 
-test('a guest opening the transaction list is asked to sign in first', async ({ page }) => {
-  await page.goto('/#/receive/v2/transactions');
+test('a guest opening a transaction is asked to sign in first', async ({ page }) => {
+  await page.goto('/#/receive/v2/transaction/tx-any/viewer');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 20_000 });
 });
 

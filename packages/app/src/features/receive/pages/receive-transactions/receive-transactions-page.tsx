@@ -22,8 +22,8 @@ export default function ReceiveTransactionsPage(): ReactElement {
     () => new ReceiveTransactionsNotifier(new ReceiveApiRepository(services.apiClient!)),
     (n) => n.dispose(),
   );
+  // A guest sees an empty list; the pages that follow one transaction ask for the sign-in.
   usePageState('ReceiveTransactionsPage', {
-    needMemberInfo: true,
     onPageFirstLoad: (data) => {
       if (data.isMemberLogin) void notifier.load();
     },
