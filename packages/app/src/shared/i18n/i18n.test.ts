@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 515 keys: 462 texts and 53 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 547 keys: 486 texts and 61 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(515);
-    expect(new Set(keys).size).toBe(515);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(462);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(53);
+    expect(keys).toHaveLength(547);
+    expect(new Set(keys).size).toBe(547);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(486);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(61);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 513 keys and its own Simplified text for 436 keys', () => {
+  it('defines its own Traditional text for 545 keys and its own Simplified text for 468 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(515);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(513);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(547);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(545);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',
