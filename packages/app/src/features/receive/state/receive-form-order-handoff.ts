@@ -1,31 +1,25 @@
 import type { TransactionV2Model } from '@qop/api-client';
-import { atom, type PrimitiveAtom } from 'jotai';
+import type { AppStore } from '../../../shared/app-services';
 import type { ReceiveFormResource } from './receive-form-model';
+import { ReceiveOrderData, receiveOrderDataProvider } from './receive-order-data';
+import { orderOf } from './receive-order-transaction';
 
 /**
- * The transaction the receive form has just created or chosen to follow, with what the form knew of
- * the points, for the transaction viewer to start from before its first fetch. The viewer's own order
- * data is built from it; none until a form hands one on.
+ * Hands the transaction the receive form has just created or chosen to follow to the viewer: the
+ * followed order starts from it, with the point names and rate the form knew, before the first fetch.
  */
-export interface ReceiveFormOrderHandoff {
-  readonly transaction: TransactionV2Model;
-  readonly qocoinName: string;
-  readonly hgPointName: string;
-  readonly hgPointValueRate: number;
-}
-
-export const receiveFormOrderHandoffProvider: PrimitiveAtom<ReceiveFormOrderHandoff | undefined> = atom<
-  ReceiveFormOrderHandoff | undefined
->(undefined);
-
-export function orderHandoff(
+export function handOrderOn(
+  store: AppStore,
   transaction: TransactionV2Model,
   resource: ReceiveFormResource,
-): ReceiveFormOrderHandoff {
-  return {
-    transaction,
-    qocoinName: resource.qocoinName,
-    hgPointName: resource.hgPointName,
-    hgPointValueRate: resource.hgPointValueRate,
-  };
+): void {
+  store.set(
+    receiveOrderDataProvider,
+    new ReceiveOrderData({
+      ...orderOf(transaction).args,
+      qocoinName: resource.qocoinName,
+      hgPointName: resource.hgPointName,
+      hgPointValueRate: resource.hgPointValueRate,
+    }),
+  );
 }

@@ -15,7 +15,7 @@ import {
   type PageProps,
 } from '../../../../shared/router';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
-import { orderHandoff, receiveFormOrderHandoffProvider } from '../../state/receive-form-order-handoff';
+import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
 import { useListenTo } from '../../views/use-receive-form';
@@ -48,8 +48,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
           return new ReceiveApiRepository(api);
         },
         decodeAction,
-        onFollowTransaction: (transaction, resource) =>
-          services.store.set(receiveFormOrderHandoffProvider, orderHandoff(transaction, resource)),
+        onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
         navigation: {
           go: (action, options) => void ActionHelper.go(navigator, action, options),
           goHome: () => ActionHelper.goHome(navigator),

@@ -11,7 +11,7 @@ import { PageEnvironmentContext, usePageState } from '../../../../shared/page-st
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
-import { orderHandoff, receiveFormOrderHandoffProvider } from '../../state/receive-form-order-handoff';
+import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';
 import { ReceiveFormPageNotifier } from './receive-form-page-notifier';
@@ -37,8 +37,7 @@ export default function ReceiveFormPage(): ReactElement {
         },
         setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
         go: (action, options) => void ActionHelper.go(navigator, action, options),
-        onOrderCreated: (transaction, resource) =>
-          services.store.set(receiveFormOrderHandoffProvider, orderHandoff(transaction, resource)),
+        onOrderCreated: (transaction, resource) => handOrderOn(services.store, transaction, resource),
       });
       const localAuth = new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current });
       return { notifier, localAuth };
