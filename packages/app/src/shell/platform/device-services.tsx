@@ -4,6 +4,7 @@ import { configureLocalAuth } from '../../shared/local-auth';
 import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
 import { configurePermissions } from '../../shared/permissions';
+import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
 
@@ -33,5 +34,6 @@ export function configureDeviceServices(
     settingsDialog: confirmSystemSettings,
     db,
   });
+  configureQrScanner(platform.qrScanner);
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
 }
