@@ -329,10 +329,15 @@ test('the processing list pages 45 transactions by 20 and reopens one in the vie
   await expect(page.getByTestId('processing-end')).toHaveText('沒有更多資料了');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.waitForTimeout(300);
+  // Home below counts the processing transactions with its own first-page request (the list's go by
+  // 20), and its Qocoin refresh may have the list load its first page again; later pages go once each.
   const pages = (await requests(request))
-    .filter((q) => q.method === 'GET' && q.path === '/api/v2/member/transaction-form')
+    .filter(
+      (q) => q.method === 'GET' && q.path === '/api/v2/member/transaction-form' && q.query['ps'] === '20',
+    )
     .map((q) => q.query['p']);
-  expect(pages).toEqual(['1', '2', '3']);
+  expect(pages[0]).toBe('1');
+  expect(pages.filter((p) => p !== '1')).toEqual(['2', '3']);
   await shot(page, 'processing-list-end');
   await cards.nth(44).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-list-45/viewer');
