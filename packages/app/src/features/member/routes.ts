@@ -5,6 +5,7 @@ import type {
   PointExchangePageParams,
   PointExchangeRecordPageParams,
 } from '@qop/api-client';
+import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
 export const memberRoutes = [
@@ -46,8 +47,20 @@ export const memberRoutes = [
     load: () => import('./route-parsers').then((m) => m.pointExchangeOut),
     build: (a: ParamsArgs<PointExchangeOutPageParams>) => `point-exchange-out/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/hg-auth/index', 'HgAuthIndexPage', placeholderPage),
-  fixedRoute('/hg-auth/login', 'HgLoginPage', placeholderPage),
-  fixedRoute('/hg-auth/complete', 'HgLoginCompletePage', placeholderPage),
+  fixedRoute(
+    '/hg-auth/index',
+    'HgAuthIndexPage',
+    lazy(() => import('./pages/hg-auth-index/hg-auth-index-page')),
+  ),
+  fixedRoute(
+    '/hg-auth/login',
+    'HgLoginPage',
+    lazy(() => import('./pages/hg-login/hg-login-page')),
+  ),
+  fixedRoute(
+    '/hg-auth/complete',
+    'HgLoginCompletePage',
+    lazy(() => import('./pages/hg-login-complete/hg-login-complete-page')),
+  ),
   fixedRoute('/member/account-deletion', 'AccountDeletionPage', placeholderPage),
 ] as const;
