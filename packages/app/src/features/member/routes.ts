@@ -8,6 +8,19 @@ import type {
 import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
+// HAPPY GO binding and point exchange pages, each its own chunk.
+const hgAuthIndexPage = lazy(() => import('./pages/hg-auth-index/hg-auth-index-page'));
+const hgLoginPage = lazy(() => import('./pages/hg-login/hg-login-page'));
+const hgLoginCompletePage = lazy(() => import('./pages/hg-login-complete/hg-login-complete-page'));
+const pointExchangeProvidersPage = lazy(
+  () => import('./pages/point-exchange-providers/point-exchange-providers-page'),
+);
+const pointExchangePage = lazy(() => import('./pages/point-exchange/point-exchange-page'));
+const pointExchangeRecordPage = lazy(
+  () => import('./pages/point-exchange-record/point-exchange-record-page'),
+);
+const pointExchangeOutPage = lazy(() => import('./pages/point-exchange-out/point-exchange-out-page'));
+
 export const memberRoutes = [
   fixedRoute('/member/dashboard', 'MemberCenterPage', placeholderPage),
   fixedRoute('/member/invite_friends', 'InviteFriendsPage', placeholderPage),
@@ -27,40 +40,28 @@ export const memberRoutes = [
     load: () => import('./route-parsers').then((m) => m.cvsExchange),
     build: (a: ParamsArgs<ConvenienceStoreExchangeParams>) => `/cvs/exchange/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/point-exchange/providers', 'PointExchangeProvidersPage', placeholderPage),
+  fixedRoute('/point-exchange/providers', 'PointExchangeProvidersPage', pointExchangeProvidersPage),
   defineRoute({
     pattern: 'point-exchange/providers/:data',
-    pages: { PointExchangePage: placeholderPage },
+    pages: { PointExchangePage: pointExchangePage },
     load: () => import('./route-parsers').then((m) => m.pointExchange),
     build: (a: ParamsArgs<PointExchangePageParams>) => `point-exchange/providers/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: 'point-exchange/records/:data',
-    pages: { PointExchangeRecordPage: placeholderPage },
+    pages: { PointExchangeRecordPage: pointExchangeRecordPage },
     load: () => import('./route-parsers').then((m) => m.pointExchangeRecord),
     build: (a: ParamsArgs<PointExchangeRecordPageParams>) =>
       `point-exchange/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: 'point-exchange-out/:data',
-    pages: { PointExchangeOutPage: placeholderPage },
+    pages: { PointExchangeOutPage: pointExchangeOutPage },
     load: () => import('./route-parsers').then((m) => m.pointExchangeOut),
     build: (a: ParamsArgs<PointExchangeOutPageParams>) => `point-exchange-out/${modelSegment(a.params)}`,
   }),
-  fixedRoute(
-    '/hg-auth/index',
-    'HgAuthIndexPage',
-    lazy(() => import('./pages/hg-auth-index/hg-auth-index-page')),
-  ),
-  fixedRoute(
-    '/hg-auth/login',
-    'HgLoginPage',
-    lazy(() => import('./pages/hg-login/hg-login-page')),
-  ),
-  fixedRoute(
-    '/hg-auth/complete',
-    'HgLoginCompletePage',
-    lazy(() => import('./pages/hg-login-complete/hg-login-complete-page')),
-  ),
+  fixedRoute('/hg-auth/index', 'HgAuthIndexPage', hgAuthIndexPage),
+  fixedRoute('/hg-auth/login', 'HgLoginPage', hgLoginPage),
+  fixedRoute('/hg-auth/complete', 'HgLoginCompletePage', hgLoginCompletePage),
   fixedRoute('/member/account-deletion', 'AccountDeletionPage', placeholderPage),
 ] as const;

@@ -627,6 +627,11 @@ const baseTexts = {
   hg_setting_binding_subtitle: 'Use HAPPY GO points for a discount when you receive a red envelope',
   hg_setting_priority_title: 'HAPPY GO Points First',
   hg_setting_priority_subtitle: 'Use HAPPY GO points first when a bill is discounted',
+  // Point exchange providers: fixed texts, the same in every language
+  page_point_exchange_providers_heading: '點數兌換專區',
+  page_point_exchange_providers_intro:
+    '有好多點數不知道該如何使用嗎？換成RAvaz，消費折抵無上限，點數馬上變得「超．好．用」！',
+  page_point_exchange_providers_button_coupon: '優惠紅包',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -538,4 +538,9 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   hg_setting_binding_subtitle: '让你在「领红包」时，可使用HAPPY GO点数折抵消费',
   hg_setting_priority_title: '快速折抵HAPPY GO点数',
   hg_setting_priority_subtitle: '在消费折抵时，优先使用HAPPY GO点数进行折抵',
+  // Point exchange providers: fixed texts, the same in every language
+  page_point_exchange_providers_heading: '點數兌換專區',
+  page_point_exchange_providers_intro:
+    '有好多點數不知道該如何使用嗎？換成RAvaz，消費折抵無上限，點數馬上變得「超．好．用」！',
+  page_point_exchange_providers_button_coupon: '優惠紅包',
 });

@@ -615,4 +615,9 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   hg_setting_binding_subtitle: '讓你在「領紅包」時，可使用HAPPY GO點數折抵消費',
   hg_setting_priority_title: '快速折抵HAPPY GO點數',
   hg_setting_priority_subtitle: '在消費折抵時，優先使用HAPPY GO點數進行折抵',
+  // Point exchange providers: fixed texts, the same in every language
+  page_point_exchange_providers_heading: '點數兌換專區',
+  page_point_exchange_providers_intro:
+    '有好多點數不知道該如何使用嗎？換成RAvaz，消費折抵無上限，點數馬上變得「超．好．用」！',
+  page_point_exchange_providers_button_coupon: '優惠紅包',
 });
