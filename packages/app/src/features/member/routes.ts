@@ -8,7 +8,7 @@ import type {
 import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
-// HAPPY GO binding and point exchange pages, each its own chunk.
+// HAPPY GO binding, point exchange and convenience-store pages, each its own chunk.
 const hgAuthIndexPage = lazy(() => import('./pages/hg-auth-index/hg-auth-index-page'));
 const hgLoginPage = lazy(() => import('./pages/hg-login/hg-login-page'));
 const hgLoginCompletePage = lazy(() => import('./pages/hg-login-complete/hg-login-complete-page'));
@@ -20,23 +20,32 @@ const pointExchangeRecordPage = lazy(
   () => import('./pages/point-exchange-record/point-exchange-record-page'),
 );
 const pointExchangeOutPage = lazy(() => import('./pages/point-exchange-out/point-exchange-out-page'));
+const cvsDashboardPage = lazy(
+  () => import('./pages/convenience-store-dashboard/convenience-store-dashboard-page'),
+);
+const cvsExchangePage = lazy(
+  () => import('./pages/convenience-store-exchange/convenience-store-exchange-page'),
+);
+const cvsInformationPage = lazy(
+  () => import('./pages/convenience-store-information/convenience-store-information-page'),
+);
 
 export const memberRoutes = [
   fixedRoute('/member/dashboard', 'MemberCenterPage', placeholderPage),
   fixedRoute('/member/invite_friends', 'InviteFriendsPage', placeholderPage),
   defineRoute({
     pattern: '/convenience-store/:data',
-    pages: { ConvenienceStoreInformationPage: placeholderPage },
+    pages: { ConvenienceStoreInformationPage: cvsInformationPage },
     load: () => import('./route-parsers').then((m) => m.convenienceStoreInformation),
     build: (a: ParamsArgs<ConvenienceStoreInformationPageParams>) =>
       `/convenience-store/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),
   fixedRoute('/member/profile', 'MemberProfileEditPage', placeholderPage),
-  fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', placeholderPage),
+  fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', cvsDashboardPage),
   defineRoute({
     pattern: '/cvs/exchange/:data',
-    pages: { ConvenienceStoreExchangePage: placeholderPage },
+    pages: { ConvenienceStoreExchangePage: cvsExchangePage },
     load: () => import('./route-parsers').then((m) => m.cvsExchange),
     build: (a: ParamsArgs<ConvenienceStoreExchangeParams>) => `/cvs/exchange/${modelSegment(a.params)}`,
   }),

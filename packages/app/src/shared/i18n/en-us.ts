@@ -632,6 +632,17 @@ const baseTexts = {
   page_point_exchange_providers_intro:
     '有好多點數不知道該如何使用嗎？換成RAvaz，消費折抵無上限，點數馬上變得「超．好．用」！',
   page_point_exchange_providers_button_coupon: '優惠紅包',
+  // Convenience-store exchange
+  page_convenience_store_dashboard_remark_title: 'Finish the missions\nand earn red envelopes at marts!',
+  page_convenience_store_dashboard_remark_text:
+    'At marts you can pay part of your bill with red envelopes, and get red envelopes back after checkout. Join now, finish the missions and enjoy your rewards at marts!',
+  page_convenience_store_dashboard_remark_more: 'Learn more',
+  page_convenience_store_dashboard_login_title: 'Join now and take the missions!',
+  page_convenience_store_dashboard_login_subtitle: 'Sign up with your mobile number in no time',
+  page_convenience_store_dashboard_login_button: 'Take the Missions',
+  page_convenience_store_dashboard_label_nearby: 'Marts nearby',
+  page_convenience_store_dashboard_button_map: 'Find Marts Nearby',
+  page_convenience_store_exchange_button_retry: 'Load the barcodes again',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 500 keys: 450 texts and 50 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 509 keys: 459 texts and 50 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(500);
-    expect(new Set(keys).size).toBe(500);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(450);
+    expect(keys).toHaveLength(509);
+    expect(new Set(keys).size).toBe(509);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(459);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(50);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 498 keys and its own Simplified text for 421 keys', () => {
+  it('defines its own Traditional text for 507 keys and its own Simplified text for 430 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(500);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(498);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(509);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(507);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -543,4 +543,15 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_point_exchange_providers_intro:
     '有好多點數不知道該如何使用嗎？換成RAvaz，消費折抵無上限，點數馬上變得「超．好．用」！',
   page_point_exchange_providers_button_coupon: '優惠紅包',
+  // Convenience-store exchange
+  page_convenience_store_dashboard_remark_title: '完成指定任务\n到超商也能赚红包！',
+  page_convenience_store_dashboard_remark_text:
+    '在超商，你除了能用红包金抵用消费之外，在结账完成之后，还会再送你红包金，一定要赶快加入会员，完成指定任务，即可立即体验超商领红包的小确幸哟！',
+  page_convenience_store_dashboard_remark_more: '了解详情',
+  page_convenience_store_dashboard_login_title: '加入会员，立即挑战任务！',
+  page_convenience_store_dashboard_login_subtitle: '手机号码注册，加入会员一点都不费力',
+  page_convenience_store_dashboard_login_button: '立即挑战',
+  page_convenience_store_dashboard_label_nearby: '附近超商',
+  page_convenience_store_dashboard_button_map: '查看附近超商',
+  page_convenience_store_exchange_button_retry: '重新读取条码',
 });

@@ -620,4 +620,15 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_point_exchange_providers_intro:
     '有好多點數不知道該如何使用嗎？換成RAvaz，消費折抵無上限，點數馬上變得「超．好．用」！',
   page_point_exchange_providers_button_coupon: '優惠紅包',
+  // Convenience-store exchange
+  page_convenience_store_dashboard_remark_title: '完成指定任務\n到超商也能賺紅包！',
+  page_convenience_store_dashboard_remark_text:
+    '在超商，你除了能用vuv抵用消費之外，在結帳完成之後，還會再送你vuv，一定要趕快加入會員，完成指定任務，即可立即體驗超商領紅包的小確幸唷！',
+  page_convenience_store_dashboard_remark_more: '了解詳情',
+  page_convenience_store_dashboard_login_title: '加入會員，立即挑戰任務！',
+  page_convenience_store_dashboard_login_subtitle: '手機號碼註冊，加入會員一點都不費力',
+  page_convenience_store_dashboard_login_button: '立即挑戰',
+  page_convenience_store_dashboard_label_nearby: '附近超商',
+  page_convenience_store_dashboard_button_map: '查看附近超商',
+  page_convenience_store_exchange_button_retry: '重新讀取條碼',
 });

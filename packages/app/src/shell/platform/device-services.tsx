@@ -6,6 +6,7 @@ import { configureLocation, type SettingsDialog } from '../../shared/location';
 import { configurePermissions } from '../../shared/permissions';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
+import { configureDeviceScreen } from '../../shared/device-screen';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
@@ -34,4 +35,5 @@ export function configureDeviceServices(
     db,
   });
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
+  configureDeviceScreen({ brightness: platform.brightness, screenSecurity: platform.screenSecurity });
 }

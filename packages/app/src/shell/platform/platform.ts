@@ -47,6 +47,12 @@ import {
   type Geolocation,
   type Share,
   type WebView,
+  FakeBrightness,
+  FakeScreenSecurity,
+  WebBrightness,
+  WebScreenSecurity,
+  type Brightness,
+  type ScreenSecurity,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -67,6 +73,8 @@ export interface AppPlatform {
   clipboard: Clipboard;
   geolocation: Geolocation;
   biometrics: Biometrics;
+  brightness: Brightness;
+  screenSecurity: ScreenSecurity;
 }
 
 interface TestSeed {
@@ -108,6 +116,8 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     biometrics: new FakeBiometrics(),
+    brightness: new FakeBrightness(),
+    screenSecurity: new FakeScreenSecurity(),
     ...overrides,
   };
 }
@@ -133,6 +143,8 @@ export async function createPlatform(): Promise<AppPlatform> {
       clipboard,
       geolocation: new WebGeolocation(),
       biometrics: new WebBiometrics(),
+      brightness: new WebBrightness(),
+      screenSecurity: new WebScreenSecurity(),
     };
   }
   const secureStorage = new FakeSecureStorage();

@@ -13,6 +13,7 @@ import {
   PointExchangeProvidersBloc,
   type PointExchangeProvidersState,
 } from './point-exchange-providers-bloc';
+import { QuietImage } from '../../views/quiet-image';
 
 /** The outside point programmes; a tap opens the provider's exchange page. */
 export default function PointExchangeProvidersPage(): ReactElement {
@@ -92,7 +93,7 @@ export default function PointExchangeProvidersPage(): ReactElement {
                 onClick={() => open(provider)}
               >
                 <span className={styles.circle}>
-                  {provider.logo?.url ? <img className={styles.logo} src={provider.logo.url} alt="" /> : null}
+                  {provider.logo?.url ? <QuietImage className={styles.logo} src={provider.logo.url} /> : null}
                 </span>
                 <span className={styles.label}>
                   {t.page_point_exchange_providers_label_redeem_point(provider.name ?? '')}

@@ -67,8 +67,7 @@ describe('RedeemInBloc', () => {
     expect(posts).toHaveLength(1);
     expect(states).toEqual(['RedeemInProcessing', 'RedeemInDone']);
     bloc.startRedeemIn('1', ' HG2024B ');
-    await idle(bloc);
-    expect(sandbox.state.requests.at(-1)?.body).toEqual({ code: ' HG2024B ' });
+    await vi.waitFor(() => expect(sandbox.state.requests.at(-1)?.body).toEqual({ code: ' HG2024B ' }));
   });
 
   it('reports a refused code with the server text, and the fallback text when there is none', async () => {
@@ -78,18 +77,16 @@ describe('RedeemInBloc', () => {
     expect(bloc.state).toEqual({ kind: 'RedeemInFailed', message: '序號無效' });
     answerNext(sandbox, '/member/point-exchange/provider/1/serial-number/history', { status: 500 });
     bloc.startRedeemIn('1', 'NOPE');
-    await settle();
-    await idle(bloc);
-    expect(bloc.state).toEqual({ kind: 'RedeemInFailed', message: 'default error' });
+    await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'RedeemInFailed', message: 'default error' }));
   });
 
   it('passes through a cached state on a reload, and keeps the form usable after a failed one', async () => {
     const { bloc, sandbox, states } = redeemBloc();
     const provider = PointProviderSimpleModel.create({ id: '1', name: 'HAPPY GO' });
     bloc.startLoadRedeemProducts(provider);
-    await settle();
+    await vi.waitFor(() => expect(states).toHaveLength(2));
     bloc.startLoadRedeemProducts(provider);
-    await settle();
+    await vi.waitFor(() => expect(states).toHaveLength(5));
     expect(states).toEqual([
       'RedeemProductsLoading',
       'RedeemProductsLoaded',
@@ -99,8 +96,9 @@ describe('RedeemInBloc', () => {
     ]);
     answerNext(sandbox, '/member/point-exchange/provider/1/available-activity-product', refused('維護中'));
     bloc.startLoadRedeemProducts(provider);
-    await settle();
-    expect(bloc.state).toEqual({ kind: 'RedeemProductsLoadFailed', message: '維護中' });
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual({ kind: 'RedeemProductsLoadFailed', message: '維護中' }),
+    );
     // The form went inactive with the redeem and is given back by the failed reload.
     let mode = nextFormMode('empty', { kind: 'RedeemProductsLoaded', products: [] });
     mode = nextFormMode(mode, { kind: 'RedeemInProcessing' });
@@ -132,17 +130,14 @@ describe('PointExchangeInitialBloc', () => {
     );
     const before = sandbox.state.requests.length;
     given.init();
-    await settle();
-    expect(given.state.kind).toBe('PointExchangeInitialDone');
+    await vi.waitFor(() => expect(given.state.kind).toBe('PointExchangeInitialDone'));
     expect(sandbox.state.requests.length).toBe(before);
     const byId = new PointExchangeInitialBloc(() => api, '1', undefined, texts);
     byId.init();
-    await settle();
-    expect(byId.provider?.name).toBe('HAPPY GO');
+    await vi.waitFor(() => expect(byId.provider?.name).toBe('HAPPY GO'));
     const missing = new PointExchangeInitialBloc(() => api, 'x/../1', undefined, texts);
     missing.init();
-    await settle();
-    expect(missing.state.kind).toBe('PointExchangeInitialFailed');
+    await vi.waitFor(() => expect(missing.state.kind).toBe('PointExchangeInitialFailed'));
     expect(sandbox.state.requests.at(-1)?.path).toContain('/provider/x%2F..%2F1');
   });
 });

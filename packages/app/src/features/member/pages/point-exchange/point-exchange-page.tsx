@@ -30,6 +30,7 @@ import { logoBackground, receiveNumberParts } from './point-exchange-format';
 import { ClipboardIcon, CrownIcon } from './point-exchange-icons';
 import { RecordsTab } from './point-exchange-records-tab';
 import styles from './point-exchange.module.css';
+import { QuietImage } from '../../views/quiet-image';
 
 /** The notifier's pause before the new record opens: after the tab switch and reloads are queued. */
 const OPEN_RECORD_DELAY_MS = 0.5;
@@ -407,7 +408,7 @@ function ProductCard({
       </div>
       <div className={styles.card} style={{ background }}>
         {p?.logo?.url ? (
-          <img className={styles.cardLogo} src={p.logo.url} alt="" />
+          <QuietImage className={styles.cardLogo} src={p.logo.url} />
         ) : (
           <span className={styles.cardLogo} />
         )}
