@@ -52,9 +52,22 @@ test('a member opens a voucher from the dashboard; its barcodes count 600 s down
   await expect(exchange.getByTestId('cvs-countdown')).toHaveText('09:59');
   expect(await exchangeCreations(page)).toHaveLength(1);
 
+  // Full brightness and no screenshots while the barcodes show.
+  const screen = () =>
+    page.evaluate(() => {
+      const qop = (
+        window as unknown as {
+          __qop: { brightness: { value: number }; screenSecurity: { isSecure: boolean } };
+        }
+      ).__qop;
+      return { brightness: qop.brightness.value, secure: qop.screenSecurity.isSecure };
+    });
+  expect(await screen()).toEqual({ brightness: 1, secure: true });
+
   await exchange.getByRole('button', { name: '結帳完成' }).click();
   await page.getByRole('button', { name: '是', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+  await expect.poll(screen).toEqual({ brightness: 0.5, secure: false });
 });
 
 test('a link to the barcode page spends nothing; it leads to the dashboard', async ({ page, request }) => {
