@@ -2,7 +2,7 @@ import { PointExchangeActivityProduct } from '@qop/api-client';
 import { demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { PointExchangeOutBloc } from './point-exchange-out-bloc';
-import { titleCase } from './point-exchange-out-page';
+import { titleCase } from '@qop/common-extensions';
 
 const texts = { defaultError: () => 'default error' };
 const activity = (usePoint: number | undefined) =>

@@ -1,3 +1,4 @@
+import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
@@ -10,14 +11,6 @@ import { pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import styles from './point-exchange-out.module.css';
 import { PointExchangeOutBloc, type PointExchangeOutState } from './point-exchange-out-bloc';
-
-/** Each word's first letter upper case and the rest lower case; Chinese text is unchanged. */
-export const titleCase = (text: string): string =>
-  text
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase())
-    .join(' ');
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
 export default function PointExchangeOutPage({ route }: PageProps): ReactElement {
