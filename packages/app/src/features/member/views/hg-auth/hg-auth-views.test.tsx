@@ -18,11 +18,10 @@ function loginView() {
       <AuthLoginView notifier={notifier} onSendOtp={onSendOtp} onVerifyOtp={vi.fn()} onCancel={vi.fn()} />
     </I18nProvider>,
   );
+  // fireEvent already runs inside act.
   const type = (text: string) =>
-    act(() => {
-      fireEvent.change(screen.getByLabelText('請輸入身分證字號末四碼'), { target: { value: text } });
-    });
-  const send = () => act(() => fireEvent.click(screen.getByRole('button', { name: /寄送簡訊驗證碼/ })));
+    fireEvent.change(screen.getByLabelText('請輸入身分證字號末四碼'), { target: { value: text } });
+  const send = () => fireEvent.click(screen.getByRole('button', { name: /寄送簡訊驗證碼/ }));
   return { notifier, onSendOtp, type, send };
 }
 
@@ -41,7 +40,9 @@ describe('AuthLoginView', () => {
   it('shows a failed send above the form and lets the member send again', () => {
     const { notifier, onSendOtp, type, send } = loginView();
     type('1234');
-    act(() => notifier.setSendOtpResult({ message: '寄送HAPPY GO登入驗證碼發生錯誤(0)' }));
+    act(() => {
+      notifier.setSendOtpResult({ message: '寄送HAPPY GO登入驗證碼發生錯誤(0)' });
+    });
     expect(screen.getByRole('alert').textContent).toBe('寄送HAPPY GO登入驗證碼發生錯誤(0)');
     send();
     expect(onSendOtp).toHaveBeenCalledTimes(2);
