@@ -645,6 +645,8 @@ const baseTexts = {
   page_convenience_store_dashboard_label_nearby: 'Marts nearby',
   page_convenience_store_dashboard_button_map: 'Find Marts Nearby',
   page_convenience_store_exchange_button_retry: 'Load the barcodes again',
+  page_favorite_stores_button_edit: 'Edit',
+  page_store_list_button_become_store: 'Join\nus',
   page_member_red_envelope_dashboard_label_pending: ' pending',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `expire within ${days} days`,
   page_member_red_envelope_records_tab_ineffective_title: 'Pending',

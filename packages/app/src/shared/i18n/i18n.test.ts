@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 539 keys: 481 texts and 58 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 541 keys: 483 texts and 58 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(539);
-    expect(new Set(keys).size).toBe(539);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(481);
+    expect(keys).toHaveLength(541);
+    expect(new Set(keys).size).toBe(541);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(483);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(58);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 537 keys and its own Simplified text for 460 keys', () => {
+  it('defines its own Traditional text for 539 keys and its own Simplified text for 462 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(539);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(537);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(541);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(539);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -555,6 +555,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_convenience_store_dashboard_label_nearby: '附近超商',
   page_convenience_store_dashboard_button_map: '查看附近超商',
   page_convenience_store_exchange_button_retry: '重新读取条码',
+  page_favorite_stores_button_edit: '编辑',
+  page_store_list_button_become_store: '成为\n店家',
   page_member_red_envelope_dashboard_label_pending: ' 待生效',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `将在 ${days} 天内到期`,
   page_member_red_envelope_records_tab_ineffective_title: '待生效',

@@ -632,6 +632,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_convenience_store_dashboard_label_nearby: '附近超商',
   page_convenience_store_dashboard_button_map: '查看附近超商',
   page_convenience_store_exchange_button_retry: '重新讀取條碼',
+  page_favorite_stores_button_edit: '編輯',
+  page_store_list_button_become_store: '成為\n店家',
   page_member_red_envelope_dashboard_label_pending: ' 待生效',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `將在 ${days} 天內到期`,
   page_member_red_envelope_records_tab_ineffective_title: '待生效',
