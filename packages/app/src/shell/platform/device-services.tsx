@@ -7,6 +7,7 @@ import { configurePermissions } from '../../shared/permissions';
 import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
+import { configureDeviceScreen } from '../../shared/device-screen';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
@@ -36,4 +37,5 @@ export function configureDeviceServices(
   });
   configureQrScanner(platform.qrScanner);
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
+  configureDeviceScreen({ brightness: platform.brightness, screenSecurity: platform.screenSecurity });
 }

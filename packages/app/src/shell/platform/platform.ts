@@ -50,6 +50,12 @@ import {
   FakeQrScanner,
   WebQrScanner,
   type QrScanner,
+  FakeBrightness,
+  FakeScreenSecurity,
+  WebBrightness,
+  WebScreenSecurity,
+  type Brightness,
+  type ScreenSecurity,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -71,6 +77,8 @@ export interface AppPlatform {
   geolocation: Geolocation;
   biometrics: Biometrics;
   qrScanner: QrScanner;
+  brightness: Brightness;
+  screenSecurity: ScreenSecurity;
 }
 
 interface TestSeed {
@@ -113,6 +121,8 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     geolocation: new FakeGeolocation(),
     biometrics: new FakeBiometrics(),
     qrScanner: new FakeQrScanner(),
+    brightness: new FakeBrightness(),
+    screenSecurity: new FakeScreenSecurity(),
     ...overrides,
   };
 }
@@ -139,6 +149,8 @@ export async function createPlatform(): Promise<AppPlatform> {
       geolocation: new WebGeolocation(),
       biometrics: new WebBiometrics(),
       qrScanner: new WebQrScanner(),
+      brightness: new WebBrightness(),
+      screenSecurity: new WebScreenSecurity(),
     };
   }
   const secureStorage = new FakeSecureStorage();
