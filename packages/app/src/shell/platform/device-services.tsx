@@ -3,6 +3,7 @@ import type { AppPlatform } from './platform';
 import { configureLocalAuth } from '../../shared/local-auth';
 import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
+import { configureMapView } from '../../shared/map';
 import { configurePermissions } from '../../shared/permissions';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
@@ -34,4 +35,5 @@ export function configureDeviceServices(
     db,
   });
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
+  configureMapView(platform.mapView);
 }

@@ -47,6 +47,11 @@ import {
   type Geolocation,
   type Share,
   type WebView,
+  FakeMapView,
+  GoogleMapView,
+  WebMapView,
+  runtimePlatform,
+  type MapView,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -67,6 +72,7 @@ export interface AppPlatform {
   clipboard: Clipboard;
   geolocation: Geolocation;
   biometrics: Biometrics;
+  mapView: MapView;
 }
 
 interface TestSeed {
@@ -108,6 +114,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     biometrics: new FakeBiometrics(),
+    mapView: new FakeMapView(),
     ...overrides,
   };
 }
@@ -133,6 +140,7 @@ export async function createPlatform(): Promise<AppPlatform> {
       clipboard,
       geolocation: new WebGeolocation(),
       biometrics: new WebBiometrics(),
+      mapView: phoneMapView() ?? new WebMapView(),
     };
   }
   const secureStorage = new FakeSecureStorage();
@@ -154,7 +162,15 @@ export async function createPlatform(): Promise<AppPlatform> {
     deviceInfo,
     appLinks: new FakeAppLinks(seed.appLink),
     dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
+    // The browser tests drive the real plain-background map.
+    mapView: new WebMapView(),
   });
   window.__qop = platform;
   return platform;
+}
+
+/** The Google map on phones; the web map elsewhere. */
+function phoneMapView(): MapView | undefined {
+  if (runtimePlatform() === 'web') return undefined;
+  return new GoogleMapView(String(import.meta.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? ''));
 }
