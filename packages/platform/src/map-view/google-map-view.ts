@@ -143,7 +143,7 @@ class GoogleMapInstance implements MapInstance {
       });
       const nativeIds = specs.length > 0 ? await this.map.addMarkers(specs) : [];
       nativeIds.forEach((nativeId, i) => {
-        const id = markers[i]!.id;
+        const id = markers[i].id;
         this.ids.set(id, nativeId);
         this.byNative.set(nativeId, id);
       });

@@ -88,6 +88,12 @@ describe('StoreMarkerClusters', () => {
     }
   });
 
+  it('draws the outer markers of the whole data box', () => {
+    const c = new StoreMarkerClusters();
+    c.load([marker('a', 25.04, 121.56), marker('b', 25.05, 121.57)]);
+    expect(c.query(c.bounds!, 15).map((i) => i.id).sort()).toEqual(['store:a', 'store:b']);
+  });
+
   it('answers nothing before any marker is loaded', () => {
     expect(new StoreMarkerClusters().query(WORLD, 15)).toEqual([]);
   });

@@ -65,6 +65,8 @@ export function zoomIntoCluster(cameraZoom: number | undefined): number {
   return Math.max(15, next);
 }
 
+const EDGE = 1e-4;
+
 const boundsOf = (points: readonly MapLatLng[]): MapBounds => ({
   south: Math.min(...points.map((p) => p.lat)),
   north: Math.max(...points.map((p) => p.lat)),
@@ -100,10 +102,18 @@ export class StoreMarkerClusters {
     this.index = new Supercluster<PointProps, Record<string, never>>(CLUSTER_SETTINGS);
     this.index.load(points);
     this.count = points.length;
-    this.dataBounds =
+    const box =
       points.length > 0
-        ? boundsOf(points.map((p) => ({ lat: p.geometry.coordinates[1]!, lng: p.geometry.coordinates[0]! })))
+        ? boundsOf(points.map((p) => ({ lat: p.geometry.coordinates[1], lng: p.geometry.coordinates[0] })))
         : undefined;
+    // The index keeps its coordinates in single precision: a box exactly on the outer points would
+    // leave them out.
+    this.dataBounds = box && {
+      south: box.south - EDGE,
+      north: box.north + EDGE,
+      west: box.west - EDGE,
+      east: box.east + EDGE,
+    };
   }
 
   get size(): number {
@@ -156,7 +166,7 @@ export class StoreMarkerClusters {
     if (children.length > 1) {
       return {
         kind: 'fit',
-        bounds: boundsOf(children.map((c) => ({ lat: c.geometry.coordinates[1]!, lng: c.geometry.coordinates[0]! }))),
+        bounds: boundsOf(children.map((c) => ({ lat: c.geometry.coordinates[1], lng: c.geometry.coordinates[0] }))),
       };
     }
     return { kind: 'zoom', target: position, zoom: zoomIntoCluster(cameraZoom) };
