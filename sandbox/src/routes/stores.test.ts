@@ -88,6 +88,24 @@ describe('stores', () => {
     expect(keywords['keywords']).toEqual(['QO 示範商店 台北店', 'QO 咖啡 大安店', 'QO 書店 中山店']);
   });
 
+  it.each([
+    ['a budget keeps the stores whose lowest cost it reaches', { avgCost: { start: 150, end: 150 } }, ['store-tw-2', 'store-tw-1']],
+    // 2027-01-04 is a Monday: the book store rests on Mondays.
+    ['a business day keeps the stores open that day', { availableDate: '2027-01-04T00:00:00.000' }, ['store-tw-2', 'store-tw-1']],
+    [
+      'a business time keeps the stores open at that hour',
+      { availableDateTime: { dateStart: '2027-01-05T19:30:00.000', dateEnd: '2027-01-05T19:30:00.000' } },
+      ['store-tw-1', 'store-tw-3'],
+    ],
+  ])('map filters: %s', async (_name, filter, ids) => {
+    const c = await shopper();
+    const params = { keyword: '', filterCoupon: -1, locationInfo: { currentPosition: { lat: 25.0418, lng: 121.5436 } } };
+    const markers = await c.ok('POST', '/v3/member/exploration/marker', { ...params, ...filter });
+    expect(names(markers['items'], 'storeCategory')).toHaveLength(ids.length);
+    const list = await c.ok('POST', '/v3/member/exploration/store?p=1&ps=15&', { ...params, ...filter });
+    expect(names(list['stores'], 'id')).toEqual(ids);
+  });
+
   it('takes a store report with a known reason only', async () => {
     const c = await shopper();
     await c.ok('POST', '/member/store/store-tw-1/complaint', { complainItemId: 'ci-2', content: '關門了' });

@@ -15,12 +15,13 @@ import {
   readText,
   type ParamsArgs,
 } from '../../shared/router';
+import { lazy } from 'react';
 
 export const storesRoutes = [
   fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', placeholderPage),
   defineRoute({
     pattern: '/stores/map/:data',
-    pages: { StoresMapExplorePage: placeholderPage },
+    pages: { StoresMapExplorePage: lazy(() => import('./pages/store-map/store-map-page')) },
     load: () => import('./route-parsers').then((m) => m.storesMap),
     build: (a: ParamsArgs<StoreMapExplorePageParams>) => `/stores/map/${modelSegment(a.params)}`,
   }),

@@ -589,6 +589,7 @@ const baseTexts = {
   page_login_devices_label_current: 'Current',
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
+  page_stores_map_explore_title_filter: 'Store filter',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

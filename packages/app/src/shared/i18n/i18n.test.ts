@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 463 keys: 414 texts and 49 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 464 keys: 415 texts and 49 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(463);
-    expect(new Set(keys).size).toBe(463);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(414);
+    expect(keys).toHaveLength(464);
+    expect(new Set(keys).size).toBe(464);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(415);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(49);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 461 keys and its own Simplified text for 384 keys', () => {
+  it('defines its own Traditional text for 462 keys and its own Simplified text for 385 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(463);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(461);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(464);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(462);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

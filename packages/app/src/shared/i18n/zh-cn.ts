@@ -500,4 +500,5 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_login_devices_button_retry: '重新载入',
   page_login_devices_label_empty: '目前没有已登录的应用',
   page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
+  page_stores_map_explore_title_filter: '店家筛选',
 });

@@ -577,4 +577,5 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_login_devices_label_current: '目前使用',
   page_login_devices_label_empty: '目前沒有已登入的應用',
   page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
+  page_stores_map_explore_title_filter: '店家篩選',
 });

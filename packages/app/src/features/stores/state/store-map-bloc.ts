@@ -93,6 +93,7 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
   /** A fix that came while a query around the member was loading: run it again once loading ends. */
   private pendingFix: MapLatLng | undefined;
   private queriedAround: MapLatLng | undefined;
+  private mapStarted = false;
 
   constructor(private readonly o: StoresMapBlocOptions) {
     super({ kind: 'StoresMapInitial', model: undefined, queryType: undefined, revision: 0 }, (event, emit) =>
@@ -279,6 +280,8 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     const s = this.state;
     switch (event.kind) {
       case 'init':
+        // A second start (a view mounted twice) must not rebuild the model under a running map.
+        if (s.kind !== 'StoresMapInitial') return;
         return this.initialise(event.params, emit);
       case 'mapReady':
         return this.initialQuery(emit);
@@ -342,7 +345,8 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
 
   private async initialQuery(emit: (s: StoresMapState) => void): Promise<void> {
     const model = this.model;
-    if (!model) return;
+    if (!model || this.mapStarted) return;
+    this.mapStarted = true;
     await this.o.camera.mapCenterMove(model.userPosition, DEFAULT_ZOOM);
     const type = model.params.locationInfo?.type ?? 0;
     if (type !== 0 && type >= 1 && type <= 4)
