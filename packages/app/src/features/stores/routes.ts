@@ -33,7 +33,7 @@ export const storesRoutes = [
   }),
   defineRoute({
     pattern: '/store/markers/search/:data',
-    pages: { StoresMapSearchPage: placeholderPage },
+    pages: { StoresMapSearchPage: lazy(() => import('./pages/map-search/map-search-page')) },
     load: () => import('./route-parsers').then((m) => m.storesMapSearch),
     build: (a: ParamsArgs<StoresMapSearchParams>) => `/store/markers/search/${modelSegment(a.params)}`,
   }),

@@ -24,7 +24,7 @@ import { AreaSearchButton, MyLocationButton, type MyLocationLook } from '../../v
 import { FilterGlyph, SearchGlyph } from '../../views/map/map-glyphs';
 import { showMapFilterMenu } from '../../views/map/map-filter-menu';
 import { entryOfMarker, StoreRows } from '../../views/map/map-store-rows';
-import { MapStoreSheet } from '../../views/map/map-store-sheet';
+import { MapStoreSheet, SHEET_COLLAPSED_HEIGHT } from '../../views/map/map-store-sheet';
 import styles from '../../views/map/map-views.module.css';
 import pageStyles from './store-map-page.module.css';
 import { createStoreMapHolders } from './store-map-holders';
@@ -125,7 +125,8 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const floating = cardShown
     ? card.windowHeight + 16
     : model?.isStoreListLayoutShow
-      ? BOTTOM_INSET + 124
+      ? // Above the collapsed sheet rather than half under it.
+        BOTTOM_INSET + SHEET_COLLAPSED_HEIGHT + 8
       : BOTTOM_INSET + 8;
 
   const lookOf = (): MyLocationLook => {
