@@ -89,9 +89,17 @@ describe('stores', () => {
   });
 
   it.each([
-    ['a budget keeps the stores whose lowest cost it reaches', { avgCost: { start: 150, end: 150 } }, ['store-tw-2', 'store-tw-1']],
+    [
+      'a budget keeps the stores whose lowest cost it reaches',
+      { avgCost: { start: 150, end: 150 } },
+      ['store-tw-2', 'store-tw-1'],
+    ],
     // 2027-01-04 is a Monday: the book store rests on Mondays.
-    ['a business day keeps the stores open that day', { availableDate: '2027-01-04T00:00:00.000' }, ['store-tw-2', 'store-tw-1']],
+    [
+      'a business day keeps the stores open that day',
+      { availableDate: '2027-01-04T00:00:00.000' },
+      ['store-tw-2', 'store-tw-1'],
+    ],
     [
       'a business time keeps the stores open at that hour',
       { availableDateTime: { dateStart: '2027-01-05T19:30:00.000', dateEnd: '2027-01-05T19:30:00.000' } },
@@ -99,7 +107,11 @@ describe('stores', () => {
     ],
   ])('map filters: %s', async (_name, filter, ids) => {
     const c = await shopper();
-    const params = { keyword: '', filterCoupon: -1, locationInfo: { currentPosition: { lat: 25.0418, lng: 121.5436 } } };
+    const params = {
+      keyword: '',
+      filterCoupon: -1,
+      locationInfo: { currentPosition: { lat: 25.0418, lng: 121.5436 } },
+    };
     const markers = await c.ok('POST', '/v3/member/exploration/marker', { ...params, ...filter });
     expect(names(markers['items'], 'storeCategory')).toHaveLength(ids.length);
     const list = await c.ok('POST', '/v3/member/exploration/store?p=1&ps=15&', { ...params, ...filter });

@@ -55,7 +55,11 @@ export class GoogleMapView implements MapView {
     private readonly styleJson?: () => Promise<string>,
   ) {}
 
-  async create(element: HTMLElement, options: MapViewOptions, listener: MapViewListener): Promise<MapInstance> {
+  async create(
+    element: HTMLElement,
+    options: MapViewOptions,
+    listener: MapViewListener,
+  ): Promise<MapInstance> {
     const { GoogleMap } = await import('@capacitor/google-maps');
     const bounds = options.targetBounds;
     const styles: unknown = this.styleJson ? JSON.parse(await this.styleJson()) : undefined;
@@ -114,7 +118,9 @@ class GoogleMapInstance implements MapInstance {
       };
       this.listener.onCameraIdle?.(this.current);
     });
-    await this.map.setOnMapClickListener((e) => this.listener.onMapTap?.({ lat: e.latitude, lng: e.longitude }));
+    await this.map.setOnMapClickListener((e) =>
+      this.listener.onMapTap?.({ lat: e.latitude, lng: e.longitude }),
+    );
     await this.map.setOnMarkerClickListener((e) => {
       const id = this.byNative.get(e.markerId);
       if (id === undefined) return;
@@ -138,7 +144,10 @@ class GoogleMapInstance implements MapInstance {
           title: m.title,
           iconUrl: bitmap.url,
           iconSize: { width: bitmap.width, height: bitmap.height },
-          iconAnchor: { x: bitmap.width / 2, y: m.icon.kind === 'cluster' ? bitmap.height / 2 : bitmap.height },
+          iconAnchor: {
+            x: bitmap.width / 2,
+            y: m.icon.kind === 'cluster' ? bitmap.height / 2 : bitmap.height,
+          },
         };
       });
       const nativeIds = specs.length > 0 ? await this.map.addMarkers(specs) : [];
@@ -151,7 +160,13 @@ class GoogleMapInstance implements MapInstance {
   }
 
   async animateCamera(camera: MapCamera): Promise<void> {
-    await this.map.setCamera({ coordinate: camera.target, zoom: camera.zoom, bearing: 0, angle: 0, animate: true });
+    await this.map.setCamera({
+      coordinate: camera.target,
+      zoom: camera.zoom,
+      bearing: 0,
+      angle: 0,
+      animate: true,
+    });
     this.current = camera;
   }
 

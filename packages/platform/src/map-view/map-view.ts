@@ -177,7 +177,11 @@ export class FakeMapView implements MapView {
     return this.instances.at(-1);
   }
 
-  async create(_element: HTMLElement, options: MapViewOptions, listener: MapViewListener): Promise<MapInstance> {
+  async create(
+    _element: HTMLElement,
+    options: MapViewOptions,
+    listener: MapViewListener,
+  ): Promise<MapInstance> {
     const instance = new FakeMapInstance(options, listener);
     this.instances.push(instance);
     return instance;

@@ -67,9 +67,15 @@ function iconSize(icon: MapMarkerIcon): number {
  * are loaded with the first map, so they stay out of the first screen.
  */
 export class WebMapView implements MapView {
-  async create(element: HTMLElement, options: MapViewOptions, listener: MapViewListener): Promise<MapInstance> {
+  async create(
+    element: HTMLElement,
+    options: MapViewOptions,
+    listener: MapViewListener,
+  ): Promise<MapInstance> {
     const [L] = await Promise.all([
-      import('leaflet').then((m) => (m as unknown as { default?: typeof Leaflet }).default ?? (m as typeof Leaflet)),
+      import('leaflet').then(
+        (m) => (m as unknown as { default?: typeof Leaflet }).default ?? (m as typeof Leaflet),
+      ),
       import('leaflet/dist/leaflet.css'),
     ]);
     return new LeafletMapInstance(L, element, options, listener);
@@ -151,7 +157,11 @@ class LeafletMapInstance implements MapInstance {
 
   async animateCamera(camera: MapCamera): Promise<void> {
     const now = this.camera();
-    if (now.target.lat === camera.target.lat && now.target.lng === camera.target.lng && now.zoom === camera.zoom)
+    if (
+      now.target.lat === camera.target.lat &&
+      now.target.lng === camera.target.lng &&
+      now.zoom === camera.zoom
+    )
       return;
     this.appMoves++;
     try {
@@ -178,10 +188,10 @@ class LeafletMapInstance implements MapInstance {
     this.map.once('moveend', () => {
       this.appMoves = Math.max(0, this.appMoves - 1);
     });
-    this.map.fitBounds(
-      this.L.latLngBounds([bounds.south, bounds.west], [bounds.north, bounds.east]),
-      { paddingTopLeft: [padding, padding], paddingBottomRight: [padding, padding + this.bottomPadding] },
-    );
+    this.map.fitBounds(this.L.latLngBounds([bounds.south, bounds.west], [bounds.north, bounds.east]), {
+      paddingTopLeft: [padding, padding],
+      paddingBottomRight: [padding, padding + this.bottomPadding],
+    });
   }
 
   setBottomPadding(pixels: number): void {

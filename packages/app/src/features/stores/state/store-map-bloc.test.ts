@@ -103,7 +103,12 @@ describe('StoresMapBloc', () => {
   it('asks around the default centre first and shows the markers and the sheet', async () => {
     const { bloc, repository, map } = await setup();
     expect(repository.markerQueries[0]?.toJson()).toMatchObject({
-      locationInfo: { type: 0, zoomLevel: 15, staticZoomLevel: true, currentPosition: { lat: 25.042655, lng: 121.50772 } },
+      locationInfo: {
+        type: 0,
+        zoomLevel: 15,
+        staticZoomLevel: true,
+        currentPosition: { lat: 25.042655, lng: 121.50772 },
+      },
       filterCoupon: -1,
       tagIds: [],
       tagConditionType: -1,
@@ -158,7 +163,9 @@ describe('StoresMapBloc', () => {
   });
 
   it('turns a place query without any place into a query around the member', async () => {
-    const { repository } = await setup({ params: { locationInfo: { type: 2 }, queryLocationParam: { cities: [] } } });
+    const { repository } = await setup({
+      params: { locationInfo: { type: 2 }, queryLocationParam: { cities: [] } },
+    });
     expect(repository.markerQueries[0]?.locationInfo?.type).toBe(0);
   });
 
@@ -255,6 +262,9 @@ describe('StoresMapBloc', () => {
   it('uses the saved position before the default centre', async () => {
     await db.saveUserLastPosition(LocationSimpleModel.create({ lat: 24.5, lng: 121.0 }));
     const { repository } = await setup();
-    expect(repository.markerQueries[0]?.locationInfo?.currentPosition?.toJson()).toEqual({ lat: 24.5, lng: 121.0 });
+    expect(repository.markerQueries[0]?.locationInfo?.currentPosition?.toJson()).toEqual({
+      lat: 24.5,
+      lng: 121.0,
+    });
   });
 });

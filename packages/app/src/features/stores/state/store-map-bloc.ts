@@ -21,7 +21,12 @@ import type { StoreMapRepository } from '../data/store-map-repository';
 import type { StoreMapCamera } from './store-map-camera';
 import type { StoreInfoWindowBloc } from './store-map-info-window';
 import type { MapListFilters, MapStoreListBloc } from './store-map-list-bloc';
-import { DEFAULT_MAP_CENTER, DEFAULT_ZOOM, MarkerQueryType, type StoresMapPageModel } from './store-map-model';
+import {
+  DEFAULT_MAP_CENTER,
+  DEFAULT_ZOOM,
+  MarkerQueryType,
+  type StoresMapPageModel,
+} from './store-map-model';
 import { buildMarkerQuery } from './store-map-query';
 
 export type StoresMapStatus =
@@ -61,7 +66,11 @@ export interface StoresMapBlocOptions {
   texts: () => I18nTexts;
 }
 
-const BUSY = new Set<StoresMapStatus>(['StoreMarkersDataLoading', 'StoresMapPageInitializing', 'StoresMapInitial']);
+const BUSY = new Set<StoresMapStatus>([
+  'StoreMarkersDataLoading',
+  'StoresMapPageInitializing',
+  'StoresMapInitial',
+]);
 
 /** The tags of the page's tag ids, looked up in the stored home configuration. */
 export function chosenTags(config: ApplicationHomeModel | undefined, ids: readonly string[]): BasicModel[] {
@@ -135,7 +144,11 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
 
   /** Reports of the camera, passed on by the page. */
   cameraMoveStarted(byUser: boolean): void {
-    if (byUser && this.model?.isAreaSearchButtonShowing === true && this.state.kind !== 'StoreMarkersDataLoading')
+    if (
+      byUser &&
+      this.model?.isAreaSearchButtonShowing === true &&
+      this.state.kind !== 'StoreMarkersDataLoading'
+    )
       this.add({ kind: 'redraw', change: { isAreaSearchButtonShowing: false } });
   }
 
@@ -179,7 +192,10 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
       const next = StoreQueryParameters.fromJson(model.params.toJson());
       next.locationInfo ??= StoreLocationInfoModel.create({});
       if (camera)
-        next.locationInfo.queryPosition = LocationSimpleModel.create({ lat: camera.target.lat, lng: camera.target.lng });
+        next.locationInfo.queryPosition = LocationSimpleModel.create({
+          lat: camera.target.lat,
+          lng: camera.target.lng,
+        });
       next.locationInfo.zoomLevel = camera?.zoom ?? DEFAULT_ZOOM;
       this.add({ kind: 'redraw', change: { params: next, isAreaSearchButtonShowing: false } });
     } else {
@@ -200,7 +216,12 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     if (!model) return;
     const where = model.params.queryLocationParam;
     const some = (l: readonly (string | undefined)[] | undefined) => (l ?? []).length > 0;
-    if (model.placeId === undefined && !some(where?.cities) && !some(where?.regions) && !some(where?.states)) {
+    if (
+      model.placeId === undefined &&
+      !some(where?.cities) &&
+      !some(where?.regions) &&
+      !some(where?.states)
+    ) {
       this.startMyLocationQuery();
       return;
     }
@@ -229,12 +250,19 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
 
   // --- filter operations ---
 
-  private filter(change: Partial<StoresMapPageModel>, listChange: Partial<MapListFilters>, type?: MarkerQueryType | null) {
+  private filter(
+    change: Partial<StoresMapPageModel>,
+    listChange: Partial<MapListFilters>,
+    type?: MarkerQueryType | null,
+  ) {
     const model = this.model;
     if (!model || this.isBusy) return;
     this.add({ kind: 'redraw', change: { ...change, isAreaSearchButtonShowing: false } });
     if (model.isStoreListMode) this.o.list.changeFilter(listChange);
-    this.add({ kind: 'query', type: type === null ? this.queryType : (type ?? this.queryType ?? MarkerQueryType.MY_LOCATION) });
+    this.add({
+      kind: 'query',
+      type: type === null ? this.queryType : (type ?? this.queryType ?? MarkerQueryType.MY_LOCATION),
+    });
   }
 
   startCouponFilter(enabledFilter = true): void {
@@ -262,7 +290,11 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
   }
 
   removeKeyword(): void {
-    this.filter({ tags: undefined, keyword: undefined, pageTitle: undefined }, { keyword: undefined, filterTags: [] }, null);
+    this.filter(
+      { tags: undefined, keyword: undefined, pageTitle: undefined },
+      { keyword: undefined, filterTags: [] },
+      null,
+    );
   }
 
   toggleCvsSearch(): void {
@@ -301,7 +333,10 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     }
   }
 
-  private async initialise(params: StoreMapExplorePageParams, emit: (s: StoresMapState) => void): Promise<void> {
+  private async initialise(
+    params: StoreMapExplorePageParams,
+    emit: (s: StoresMapState) => void,
+  ): Promise<void> {
     emit({ ...this.state, kind: 'StoresMapPageInitializing' });
     const config = await this.o.db.getHomeContentNConfigs().catch(() => undefined);
     this.allowExchange = config?.allowExchange === true;
@@ -339,7 +374,8 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     const model = this.model;
     const info = model?.params.locationInfo;
     const at = positionOf(info?.queryPosition);
-    if (info?.type !== undefined && info.type !== 0 && at) return { target: at, zoom: info.zoomLevel ?? DEFAULT_ZOOM };
+    if (info?.type !== undefined && info.type !== 0 && at)
+      return { target: at, zoom: info.zoomLevel ?? DEFAULT_ZOOM };
     return { target: model?.userPosition ?? DEFAULT_MAP_CENTER, zoom: DEFAULT_ZOOM };
   }
 
@@ -363,7 +399,9 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     const model = this.model;
     if (!model) return;
     const fix =
-      state.kind === 'LocationFetched' ? { lat: state.position.latitude, lng: state.position.longitude } : undefined;
+      state.kind === 'LocationFetched'
+        ? { lat: state.position.latitude, lng: state.position.longitude }
+        : undefined;
     const loading = this.state.kind === 'StoreMarkersDataLoading';
     if (fix) this.replaceModel({ userPosition: fix });
     const aroundMember = this.queryType === MarkerQueryType.MY_LOCATION;
@@ -382,7 +420,11 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
         this.add({ kind: 'redraw' });
         return;
       }
-      if (model.isStoreListMode) this.events.emit({ kind: 'toast', message: this.o.texts().page_stores_map_explore_label_stores_updated });
+      if (model.isStoreListMode)
+        this.events.emit({
+          kind: 'toast',
+          message: this.o.texts().page_stores_map_explore_label_stores_updated,
+        });
       this.add({ kind: 'query', type: MarkerQueryType.MY_LOCATION });
     } else this.add({ kind: 'redraw' });
   }
@@ -407,7 +449,15 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
       (model.placeId !== undefined || model.storeId !== undefined || model.addr !== undefined) &&
       (type === MarkerQueryType.AREA_SEARCH || type === MarkerQueryType.MY_LOCATION)
     ) {
-      model = { ...model, pageTitle: undefined, keyword: undefined, tags: undefined, placeId: undefined, storeId: undefined, addr: undefined };
+      model = {
+        ...model,
+        pageTitle: undefined,
+        keyword: undefined,
+        tags: undefined,
+        placeId: undefined,
+        storeId: undefined,
+        addr: undefined,
+      };
     }
     model = { ...model, isStoreListLayoutShow: false };
     this.queryType = type;
@@ -449,7 +499,8 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     // Without an echoed location the markers still show, around the member.
     const centre = positionOf(info?.currentPosition) ?? current.userPosition;
     const zoom = info?.zoomLevel ?? DEFAULT_ZOOM;
-    if (type === MarkerQueryType.MY_LOCATION || type === undefined) await this.o.camera.mapCenterMove(centre, zoom);
+    if (type === MarkerQueryType.MY_LOCATION || type === undefined)
+      await this.o.camera.mapCenterMove(centre, zoom);
     else {
       const at = positionOf(info?.queryPosition);
       if (at) await this.o.camera.mapCenterMove(at, zoom);
@@ -466,7 +517,12 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     emit(
       found
         ? { ...this.state, kind: 'StoreMarkersDataLoaded', model: next, message: undefined }
-        : { ...this.state, kind: 'StoreMarkersDataLoadFailed', model: next, message: texts.page_stores_map_explore_label_no_data },
+        : {
+            ...this.state,
+            kind: 'StoreMarkersDataLoadFailed',
+            model: next,
+            message: texts.page_stores_map_explore_label_no_data,
+          },
     );
     this.afterLoading();
   }

@@ -39,7 +39,9 @@ export class StoreMapCamera {
       const now = s.kind === 'StoreInfoWindowDisplayed';
       if (now === shown) return;
       shown = now;
-      this.setPadding(now ? this.bottomPadding + CARD_PADDING : Math.max(0, this.bottomPadding - CARD_PADDING));
+      this.setPadding(
+        now ? this.bottomPadding + CARD_PADDING : Math.max(0, this.bottomPadding - CARD_PADDING),
+      );
     });
   }
 

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { clusterLook, mapMarkersOf, StoreMarkerClusters, zoomIntoCluster } from './store-map-clusters';
 
 const marker = (id: string, lat: number, lng: number, markerType = 1) =>
-  StoreMarkerModel.fromJson({ storeCategory: 1, markerType, position: { lat, lng }, store: { id, name: `店${id}` } });
+  StoreMarkerModel.fromJson({
+    storeCategory: 1,
+    markerType,
+    position: { lat, lng },
+    store: { id, name: `店${id}` },
+  });
 
 const WORLD = { south: -80, west: -180, north: 80, east: 180 };
 
@@ -91,7 +96,12 @@ describe('StoreMarkerClusters', () => {
   it('draws the outer markers of the whole data box', () => {
     const c = new StoreMarkerClusters();
     c.load([marker('a', 25.04, 121.56), marker('b', 25.05, 121.57)]);
-    expect(c.query(c.bounds!, 15).map((i) => i.id).sort()).toEqual(['store:a', 'store:b']);
+    expect(
+      c
+        .query(c.bounds!, 15)
+        .map((i) => i.id)
+        .sort(),
+    ).toEqual(['store:a', 'store:b']);
   });
 
   it('answers nothing before any marker is loaded', () => {

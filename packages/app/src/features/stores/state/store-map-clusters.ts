@@ -166,7 +166,9 @@ export class StoreMarkerClusters {
     if (children.length > 1) {
       return {
         kind: 'fit',
-        bounds: boundsOf(children.map((c) => ({ lat: c.geometry.coordinates[1], lng: c.geometry.coordinates[0] }))),
+        bounds: boundsOf(
+          children.map((c) => ({ lat: c.geometry.coordinates[1], lng: c.geometry.coordinates[0] })),
+        ),
       };
     }
     return { kind: 'zoom', target: position, zoom: zoomIntoCluster(cameraZoom) };
@@ -181,7 +183,11 @@ export function mapMarkersOf(items: readonly ClusterItem[]): MapMarker[] {
     if (seen.has(item.id)) continue;
     seen.add(item.id);
     if (item.kind === 'cluster') {
-      out.push({ id: item.id, position: item.position, icon: { kind: 'cluster', ...clusterLook(item.count) } });
+      out.push({
+        id: item.id,
+        position: item.position,
+        icon: { kind: 'cluster', ...clusterLook(item.count) },
+      });
     } else {
       out.push({ id: item.id, position: item.position, icon: pinIcon(item.marker), title: item.marker.name });
     }

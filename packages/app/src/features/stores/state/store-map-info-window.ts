@@ -22,9 +22,8 @@ export class StoreInfoWindowBloc extends Bloc<Event, StoreInfoWindowState> {
   private measured = false;
 
   constructor(private readonly screen: ScreenMetrics) {
-    super(
-      { kind: 'StoreInfoWindowClosed', markers: [], windowHeight: 0, bottomPadding: 0 },
-      (event, emit) => this.handle(event, emit),
+    super({ kind: 'StoreInfoWindowClosed', markers: [], windowHeight: 0, bottomPadding: 0 }, (event, emit) =>
+      this.handle(event, emit),
     );
   }
 

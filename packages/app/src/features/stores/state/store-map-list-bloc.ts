@@ -104,7 +104,11 @@ export class MapStoreListBloc extends Bloc<Event, MapStoreListState> {
     this.add({ kind: 'filter', change });
   }
 
-  setPreview(items: readonly StoreCategoryModel[], query: StoreQueryParameters | undefined, filters: MapListFilters) {
+  setPreview(
+    items: readonly StoreCategoryModel[],
+    query: StoreQueryParameters | undefined,
+    filters: MapListFilters,
+  ) {
     this.add({ kind: 'preview', items, query, filters });
   }
 
@@ -137,7 +141,11 @@ export class MapStoreListBloc extends Bloc<Event, MapStoreListState> {
     }
   }
 
-  private async loadPage(n: number, clearFirst: boolean, emit: (s: MapStoreListState) => void): Promise<void> {
+  private async loadPage(
+    n: number,
+    clearFirst: boolean,
+    emit: (s: MapStoreListState) => void,
+  ): Promise<void> {
     const query = this.query;
     if (!query) {
       emit({ ...this.state, kind: 'failed', message: undefined });
@@ -160,7 +168,13 @@ export class MapStoreListBloc extends Bloc<Event, MapStoreListState> {
         const kept = n === 1 && !clearFirst ? [] : this.state.stores;
         const page = response.page;
         const last = page?.pageAmount !== undefined && n === page.pageAmount;
-        emit({ ...this.state, stores: [...kept, ...items], page, noMoreData: last, kind: last ? 'noMore' : 'loaded' });
+        emit({
+          ...this.state,
+          stores: [...kept, ...items],
+          page,
+          noMoreData: last,
+          kind: last ? 'noMore' : 'loaded',
+        });
       } else {
         emit({ ...this.state, kind: 'failed', message: texts.page_stores_map_explore_label_no_data });
       }

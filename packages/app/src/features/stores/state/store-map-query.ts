@@ -25,15 +25,30 @@ export function buildMarkerQuery(
       info.queryPosition = page?.queryPosition;
       break;
     case MarkerQueryType.PLACE:
-      Object.assign(info, { type: 2, placeId: page?.placeId, zoomLevel: DEFAULT_ZOOM, staticZoomLevel: false });
+      Object.assign(info, {
+        type: 2,
+        placeId: page?.placeId,
+        zoomLevel: DEFAULT_ZOOM,
+        staticZoomLevel: false,
+      });
       info.queryPosition = page?.queryPosition;
       break;
     case MarkerQueryType.STORE:
-      Object.assign(info, { type: 3, storeId: page?.storeId, zoomLevel: DEFAULT_ZOOM, staticZoomLevel: false });
+      Object.assign(info, {
+        type: 3,
+        storeId: page?.storeId,
+        zoomLevel: DEFAULT_ZOOM,
+        staticZoomLevel: false,
+      });
       info.queryPosition = page?.queryPosition;
       break;
     case MarkerQueryType.ADDRESS:
-      Object.assign(info, { type: 4, address: page?.address, zoomLevel: DEFAULT_ZOOM, staticZoomLevel: false });
+      Object.assign(info, {
+        type: 4,
+        address: page?.address,
+        zoomLevel: DEFAULT_ZOOM,
+        staticZoomLevel: false,
+      });
       break;
     default:
       Object.assign(info, { type: 0, zoomLevel: DEFAULT_ZOOM, staticZoomLevel: true });

@@ -2,7 +2,11 @@ import { LocationSimpleModel, StoreQuerySuggestionOptionModel } from '@qop/api-c
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
 import type { StoreMapRepository } from '../data/store-map-repository';
-import { StoresMapSearchBloc, suggestionSubtitle, type StoresMapSearchPageEvent } from './store-map-search-bloc';
+import {
+  StoresMapSearchBloc,
+  suggestionSubtitle,
+  type StoresMapSearchPageEvent,
+} from './store-map-search-bloc';
 
 function setup() {
   const db = memoryLocalDb();
@@ -25,7 +29,11 @@ const option = (text: string) =>
   StoreQuerySuggestionOptionModel.fromJson({
     type: 1,
     text,
-    payload: { keyword: text, tagIds: ['t1'], locationInfo: { type: 2, placeId: `p-${text}`, currentPosition: { lat: 1, lng: 2 } } },
+    payload: {
+      keyword: text,
+      tagIds: ['t1'],
+      locationInfo: { type: 2, placeId: `p-${text}`, currentPosition: { lat: 1, lng: 2 } },
+    },
   });
 
 describe('StoresMapSearchBloc', () => {
@@ -53,7 +61,12 @@ describe('StoresMapSearchBloc', () => {
     await bloc.startSearch(option('台北'));
     const params = events[0]?.action.storeMapExplorePageParams;
     expect(events[0]?.replace).toBe(true);
-    expect(params?.toJson()).toMatchObject({ pageTitle: '台北', keyword: '台北', tags: ['t1'], placeId: 'p-台北' });
+    expect(params?.toJson()).toMatchObject({
+      pageTitle: '台北',
+      keyword: '台北',
+      tags: ['t1'],
+      placeId: 'p-台北',
+    });
     expect(params?.params?.locationInfo?.currentPosition).toBeUndefined();
     expect((await db.getSearchMarkersRecords()).map((r) => r.text)).toEqual(['台北']);
   });
@@ -75,7 +88,11 @@ describe('StoresMapSearchBloc', () => {
     const { bloc, events } = setup();
     await bloc.submit(text);
     expect(events[0]?.action.storeMapExplorePageParams?.keyword).toBe(keyword);
-    if (keyword !== undefined) expect(events[0]?.action.storeMapExplorePageParams?.params?.locationInfo?.toJson()).toMatchObject({ type: 0, staticZoomLevel: false });
+    if (keyword !== undefined)
+      expect(events[0]?.action.storeMapExplorePageParams?.params?.locationInfo?.toJson()).toMatchObject({
+        type: 0,
+        staticZoomLevel: false,
+      });
   });
 
   it('clears the records and their stored key', async () => {

@@ -24,7 +24,8 @@ export interface StoresMapSearchState {
 
 export type StoresMapSearchPageEvent = { kind: 'go'; action: ActionData; replace: boolean };
 
-type Event = { kind: 'init'; keyword: string | undefined } | { kind: 'suggest'; keyword: string } | { kind: 'clear' };
+type Event =
+  { kind: 'init'; keyword: string | undefined } | { kind: 'suggest'; keyword: string } | { kind: 'clear' };
 
 /** The second line of a suggestion row: city and region, or whichever is set. */
 export function suggestionSubtitle(option: StoreQuerySuggestionOptionModel): string | undefined {
@@ -42,9 +43,8 @@ export class StoresMapSearchBloc extends Bloc<Event, StoresMapSearchState> {
     private readonly repository: StoreMapRepository,
     private readonly db: LocalDb,
   ) {
-    super(
-      { kind: 'StoresMapSearchInitial', options: [], records: [], recommendStores: [] },
-      (event, emit) => this.handle(event, emit),
+    super({ kind: 'StoresMapSearchInitial', options: [], records: [], recommendStores: [] }, (event, emit) =>
+      this.handle(event, emit),
     );
   }
 
@@ -113,7 +113,11 @@ export class StoresMapSearchBloc extends Bloc<Event, StoresMapSearchState> {
       }
       case 'suggest': {
         emit({ ...this.state, kind: 'StoresMapSearchSuggestionFetching' });
-        const options = await this.repository.getSuggestions(event.keyword, this.position.lat, this.position.lng);
+        const options = await this.repository.getSuggestions(
+          event.keyword,
+          this.position.lat,
+          this.position.lng,
+        );
         emit({ ...this.state, kind: 'StoresMapSearchSuggestionFetched', options });
         return;
       }

@@ -50,10 +50,7 @@ export function StoresMapSearchPage({ route }: PageProps) {
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => bloc.start(recoveryKeyword), [bloc, recoveryKeyword]);
-  useEffect(
-    () => bloc.events.listen((e) => services.go(e.action, { replace: e.replace })),
-    [bloc, services],
-  );
+  useEffect(() => bloc.events.listen((e) => services.go(e.action, { replace: e.replace })), [bloc, services]);
   const ready = state.kind !== 'StoresMapSearchInitial';
   useEffect(() => {
     if (ready) field.current?.focus();
@@ -167,7 +164,8 @@ export function StoresMapSearchPage({ route }: PageProps) {
                 title={s.name ?? ''}
                 trailing={s.tagName ? <span className={styles.pill}>{s.tagName}</span> : undefined}
                 onTap={() => {
-                  if (s.type === 'store' && s.id) services.go(ActionData.of(ActionType.storeDetail, { storeId: s.id }));
+                  if (s.type === 'store' && s.id)
+                    services.go(ActionData.of(ActionType.storeDetail, { storeId: s.id }));
                 }}
               />
             ))}

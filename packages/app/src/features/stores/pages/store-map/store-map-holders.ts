@@ -40,7 +40,15 @@ export function createStoreMapHolders(o: StoreMapHolderOptions): StoreMapHolders
     moveStarted: (byUser) => ref.coordinator?.cameraMoveStarted(byUser),
     idle: (byUser) => ref.coordinator?.cameraIdle(byUser),
   });
-  const coordinator = new StoresMapBloc({ repository, db: o.db, location, camera, infoWindow, list, texts: o.texts });
+  const coordinator = new StoresMapBloc({
+    repository,
+    db: o.db,
+    location,
+    camera,
+    infoWindow,
+    list,
+    texts: o.texts,
+  });
   ref.coordinator = coordinator;
   return {
     coordinator,

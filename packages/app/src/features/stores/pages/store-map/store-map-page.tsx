@@ -68,7 +68,8 @@ export function StoresMapExplorePage({ route }: PageProps) {
   useEffect(() => {
     let previous = coordinator.state.kind;
     const unsubscribe = coordinator.subscribe((s) => {
-      if (s.kind === 'StoreMarkersDataLoadFailed' && previous !== s.kind && s.message) showToast(s.message, TOAST_LONG);
+      if (s.kind === 'StoreMarkersDataLoadFailed' && previous !== s.kind && s.message)
+        showToast(s.message, TOAST_LONG);
       previous = s.kind;
     });
     const events = coordinator.events.listen((e) => showToast(e.message, TOAST_LONG));
@@ -165,11 +166,18 @@ export function StoresMapExplorePage({ route }: PageProps) {
       <MainAppBar.qoCustom
         leadingIconColor={0xb3ffffff}
         customTitle={
-          <button type="button" className={styles.searchEntry} onClick={openSearch} data-testid="store-map-search">
+          <button
+            type="button"
+            className={styles.searchEntry}
+            onClick={openSearch}
+            data-testid="store-map-search"
+          >
             <span className={styles.searchIcon}>
               <SearchGlyph />
             </span>
-            <span className={styles.searchText}>{model?.pageTitle ?? texts.page_stores_map_explore_label_search_hint}</span>
+            <span className={styles.searchText}>
+              {model?.pageTitle ?? texts.page_stores_map_explore_label_search_hint}
+            </span>
           </button>
         }
         actions={[
@@ -238,7 +246,11 @@ export function StoresMapExplorePage({ route }: PageProps) {
                 {MapFilterChips({
                   texts,
                   localeName: coordinator.localeName,
-                  values: { ...listState.filters, keyword: listState.filters.keyword === undefined ? undefined : model.keyword, filterCostFormatted: model.filterCostFormatted },
+                  values: {
+                    ...listState.filters,
+                    keyword: listState.filters.keyword === undefined ? undefined : model.keyword,
+                    filterCostFormatted: model.filterCostFormatted,
+                  },
                   timeTappable: model.filterDate !== undefined,
                   cvs: coordinator.allowExchange
                     ? {
@@ -295,7 +307,10 @@ export function StoresMapExplorePage({ route }: PageProps) {
 
 export default StoresMapExplorePage;
 
-function useScopedHolders(services: ReturnType<typeof useAppServices>, texts: () => ReturnType<typeof useI18n>) {
+function useScopedHolders(
+  services: ReturnType<typeof useAppServices>,
+  texts: () => ReturnType<typeof useI18n>,
+) {
   return useScopedValue(() =>
     createStoreMapHolders({
       api: () => services.apiClient,
@@ -318,7 +333,10 @@ function filterDialogs(coordinator: StoresMapBloc, texts: ReturnType<typeof useI
     const model = coordinator.model;
     if (!model) return;
     showAppDialog(
-      <DialogStoreFilterTags filterTags={model.filterTags} onFilter={(t) => coordinator.startTagsFilter(t)} />,
+      <DialogStoreFilterTags
+        filterTags={model.filterTags}
+        onFilter={(t) => coordinator.startTagsFilter(t)}
+      />,
     );
   };
   const time = () => {

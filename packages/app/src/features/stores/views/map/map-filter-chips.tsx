@@ -1,7 +1,15 @@
 import type { BasicModel, DateTime } from '@qop/api-client';
 import type { ReactElement } from 'react';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { CancelGlyph, CheckCircleGlyph, ClockGlyph, CouponGlyph, MoneyGlyph, RadioGlyph, TagGlyph } from './map-glyphs';
+import {
+  CancelGlyph,
+  CheckCircleGlyph,
+  ClockGlyph,
+  CouponGlyph,
+  MoneyGlyph,
+  RadioGlyph,
+  TagGlyph,
+} from './map-glyphs';
 import { costChipText, pascalCase, tagsChipText, timeChipText } from './map-texts';
 import styles from './map-views.module.css';
 
@@ -67,7 +75,13 @@ export function MapFilterChips(props: MapFilterChipsProps): ReactElement[] {
   }
   if (values.keyword !== undefined) {
     chips.push(
-      <button key="keyword" type="button" data-chip="keyword" className={styles.chip} onClick={props.onKeyword}>
+      <button
+        key="keyword"
+        type="button"
+        data-chip="keyword"
+        className={styles.chip}
+        onClick={props.onKeyword}
+      >
         <span
           className={styles.keywordText}
           style={props.keywordMaxWidth !== undefined ? { maxWidth: props.keywordMaxWidth } : undefined}

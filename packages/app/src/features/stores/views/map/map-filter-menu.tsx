@@ -14,10 +14,26 @@ export interface MapFilterMenuValues {
 /** The four filter kinds, each ticked while it is in force. */
 export function mapFilterMenuRows(texts: I18nTexts, v: MapFilterMenuValues) {
   return [
-    { type: StoreMapFilterType.TAGS, name: texts.page_stores_map_explore_button_filter_tags, selected: v.filterTags.length > 0 },
-    { type: StoreMapFilterType.BUSINESS_HOUR, name: texts.page_stores_map_explore_button_filter_time, selected: v.filterDate !== undefined },
-    { type: StoreMapFilterType.AVG_PRICE, name: texts.page_stores_map_explore_button_filter_avg_cost, selected: v.filterCost !== undefined },
-    { type: StoreMapFilterType.COUPON, name: texts.page_stores_map_explore_button_filter_coupon, selected: v.filterCoupon },
+    {
+      type: StoreMapFilterType.TAGS,
+      name: texts.page_stores_map_explore_button_filter_tags,
+      selected: v.filterTags.length > 0,
+    },
+    {
+      type: StoreMapFilterType.BUSINESS_HOUR,
+      name: texts.page_stores_map_explore_button_filter_time,
+      selected: v.filterDate !== undefined,
+    },
+    {
+      type: StoreMapFilterType.AVG_PRICE,
+      name: texts.page_stores_map_explore_button_filter_avg_cost,
+      selected: v.filterCost !== undefined,
+    },
+    {
+      type: StoreMapFilterType.COUPON,
+      name: texts.page_stores_map_explore_button_filter_coupon,
+      selected: v.filterCoupon,
+    },
   ];
 }
 
@@ -30,8 +46,15 @@ export function showMapFilterMenu(
   QoecDialogLaunch.show(
     <QoecDialogCustom
       heightRatio={0.45}
-      setting={{ backgroundColor: 0xffffffff, isFrostedEffect: true, isBarrierDismiss: true, isShowCloseButton: true }}
-      titleBuilder={() => <div className={styles.menuTitle}>{texts.page_stores_map_explore_title_filter}</div>}
+      setting={{
+        backgroundColor: 0xffffffff,
+        isFrostedEffect: true,
+        isBarrierDismiss: true,
+        isShowCloseButton: true,
+      }}
+      titleBuilder={() => (
+        <div className={styles.menuTitle}>{texts.page_stores_map_explore_title_filter}</div>
+      )}
       contentBuilder={({ isShown, controller }) =>
         isShown ? (
           <div className={styles.menu} role="listbox" data-testid="store-map-filter-menu">

@@ -73,7 +73,11 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
           props.rows
         )}
         <div className={styles.footer}>
-          {props.footer === 'noMore' ? texts.page_stores_map_explore_no_more_stores : <span className={styles.smallSpinner} />}
+          {props.footer === 'noMore' ? (
+            texts.page_stores_map_explore_no_more_stores
+          ) : (
+            <span className={styles.smallSpinner} />
+          )}
         </div>
         <div className={styles.footerGap} style={{ height: 16 + bottomInset }} />
       </div>

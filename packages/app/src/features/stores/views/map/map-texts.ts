@@ -21,9 +21,15 @@ const intlLocale = (localeName: string) => localeName.replace('_', '-');
 export function timeChipText(date: DateTime, withTime: boolean, localeName: string): string {
   const d = date.toDate();
   const locale = intlLocale(localeName);
-  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(d);
+  const day = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+    d,
+  );
   if (!withTime) return day;
-  const time = new Intl.DateTimeFormat(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(d);
+  const time = new Intl.DateTimeFormat(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(d);
   return `${day} ${time}`;
 }
 
