@@ -325,6 +325,8 @@ test('map search: suggestions, a pick opens the map with its title, and the hist
   await topRoute(page).getByTestId('store-map-search').click();
   const records = topRoute(page).locator('[data-section="records"]');
   await expect(records.locator('button').first()).toContainText('QO');
+  // After the page's fade-in.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/map-search-history.png' });
   await records.getByRole('button', { name: '清除搜尋紀錄' }).click();
   await page.getByRole('button', { name: '確定刪除' }).click();

@@ -95,7 +95,10 @@ export function StoresMapSearchPage({ route }: PageProps) {
             <input
               ref={field}
               className={styles.field}
-              type="search"
+              // A plain text field: the page draws its own clear button.
+              type="text"
+              role="searchbox"
+              inputMode="search"
               enterKeyHint="search"
               value={text}
               disabled={!ready}
