@@ -1,4 +1,5 @@
 import type { GoogleMap } from '@capacitor/google-maps';
+import { runtimePlatform } from '../runtime/runtime';
 import {
   cssColor,
   regionAround,
@@ -11,6 +12,16 @@ import {
   type MapViewListener,
   type MapViewOptions,
 } from './map-view';
+
+const IOS_IDLE_MS = 150;
+
+/** What the plugin reports when the camera rests (its type is not exported). */
+interface CameraIdleCallbackData {
+  bounds: { southwest: { lat: number; lng: number }; northeast: { lat: number; lng: number } };
+  latitude: number;
+  longitude: number;
+  zoom: number;
+}
 
 /** A marker bitmap as the SDK takes it: a PNG data address and its size in logical pixels. */
 function iconBitmap(icon: MapMarkerIcon, ratio: number): { url: string; width: number; height: number } {
@@ -94,6 +105,9 @@ class GoogleMapInstance implements MapInstance {
   private byNative = new Map<string, string>();
   private shownInfo: string | undefined;
   private pending: Promise<void> = Promise.resolve();
+  private idleTimer: ReturnType<typeof setTimeout> | undefined;
+  private idleReported = true;
+  private readonly isIos = runtimePlatform() === 'ios';
 
   constructor(
     private readonly map: GoogleMap,
@@ -107,17 +121,20 @@ class GoogleMapInstance implements MapInstance {
   }
 
   async listen(): Promise<void> {
-    await this.map.setOnCameraMoveStartedListener((e) => this.listener.onMoveStarted?.(e.isGesture));
-    await this.map.setOnCameraIdleListener((e) => {
-      this.current = { target: { lat: e.latitude, lng: e.longitude }, zoom: e.zoom };
-      this.region = {
-        south: e.bounds.southwest.lat,
-        west: e.bounds.southwest.lng,
-        north: e.bounds.northeast.lat,
-        east: e.bounds.northeast.lng,
-      };
-      this.listener.onCameraIdle?.(this.current);
+    await this.map.setOnCameraMoveStartedListener((e) => {
+      this.idleReported = false;
+      this.listener.onMoveStarted?.(e.isGesture);
     });
+    if (this.isIos) {
+      // iOS may end a move without an idle: one is reported 150 ms after the last change of the view.
+      await this.map.setOnBoundsChangedListener((e) => {
+        clearTimeout(this.idleTimer);
+        this.idleTimer = setTimeout(() => {
+          if (!this.idleReported) this.onIdle(e);
+        }, IOS_IDLE_MS);
+      });
+    }
+    await this.map.setOnCameraIdleListener((e) => this.onIdle(e));
     await this.map.setOnMapClickListener((e) =>
       this.listener.onMapTap?.({ lat: e.latitude, lng: e.longitude }),
     );
@@ -127,6 +144,19 @@ class GoogleMapInstance implements MapInstance {
       this.shownInfo = id;
       this.listener.onMarkerTap?.(id);
     });
+  }
+
+  private onIdle(e: CameraIdleCallbackData): void {
+    clearTimeout(this.idleTimer);
+    this.idleReported = true;
+    this.current = { target: { lat: e.latitude, lng: e.longitude }, zoom: e.zoom };
+    this.region = {
+      south: e.bounds.southwest.lat,
+      west: e.bounds.southwest.lng,
+      north: e.bounds.northeast.lat,
+      east: e.bounds.northeast.lng,
+    };
+    this.listener.onCameraIdle?.(this.current);
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
@@ -203,6 +233,7 @@ class GoogleMapInstance implements MapInstance {
   }
 
   destroy(): void {
+    clearTimeout(this.idleTimer);
     void this.map.destroy();
   }
 }

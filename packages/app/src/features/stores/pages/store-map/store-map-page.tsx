@@ -123,8 +123,14 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const dialogs = filterDialogs(coordinator, texts);
 
   const cardShown = card.kind === 'StoreInfoWindowDisplayed';
+  const cardEntries = card.markers.flatMap((m) => {
+    const entry = entryOfMarker(m);
+    return entry ? [entry] : [];
+  });
+  // A card listing the stores of one point holds a row for each, up to its cap of 60 % of the screen.
+  const cardHeight = Math.min(card.windowHeight * Math.max(1, cardEntries.length), window.innerHeight * 0.6);
   const floating = cardShown
-    ? card.windowHeight + 16
+    ? cardHeight + 16
     : model?.isStoreListLayoutShow
       ? // Above the collapsed sheet rather than half under it.
         BOTTOM_INSET + SHEET_COLLAPSED_HEIGHT + 8
@@ -154,10 +160,6 @@ export function StoresMapExplorePage({ route }: PageProps) {
     filterCostFormatted: model.filterCostFormatted,
     filterCoupon: model.filterCoupon,
   };
-  const cardEntries = card.markers.flatMap((m) => {
-    const entry = entryOfMarker(m);
-    return entry ? [entry] : [];
-  });
   const expanded = model?.isStoreListMode === true;
   const footer = listState.kind === 'noMore' || listState.noMoreData ? 'noMore' : 'spinner';
 
@@ -286,7 +288,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
             data-testid="store-map-card"
             data-shown={cardShown}
             style={{
-              bottom: cardShown ? 0 : -card.windowHeight * Math.max(1, cardEntries.length),
+              bottom: cardShown ? 0 : -cardHeight,
               paddingBottom: card.bottomPadding,
               transition: listState.isDisplay ? 'bottom 600ms ease' : 'bottom 100ms ease-out',
             }}
