@@ -23,7 +23,7 @@ import { MapFilterChips } from '../../views/map/map-filter-chips';
 import { AreaSearchButton, MyLocationButton, type MyLocationLook } from '../../views/map/map-floating';
 import { FilterGlyph, SearchGlyph } from '../../views/map/map-glyphs';
 import { showMapFilterMenu } from '../../views/map/map-filter-menu';
-import { entryOfMarker, StoreRows } from '../../views/map/map-store-rows';
+import { entryOfMarker, StoreRow, StoreRows, storeRowHeight } from '../../views/map/map-store-rows';
 import { MapStoreSheet, SHEET_COLLAPSED_HEIGHT } from '../../views/map/map-store-sheet';
 import styles from '../../views/map/map-views.module.css';
 import pageStyles from './store-map-page.module.css';
@@ -239,7 +239,6 @@ export function StoresMapExplorePage({ route }: PageProps) {
             shown={model.isStoreListLayoutShow}
             expanded={expanded}
             bottomInset={BOTTOM_INSET}
-            empty={listState.stores.length === 0}
             footer={footer}
             onExpandedChange={(e) => coordinator.setListMode(e)}
             onNearEnd={() => list.loadMore()}
@@ -269,17 +268,18 @@ export function StoresMapExplorePage({ route }: PageProps) {
                 })}
               </div>
             }
-            rows={
-              listState.kind === 'initial' ? null : (
-                <StoreRows
-                  texts={texts}
-                  entries={listState.stores}
-                  showDistance={showDistance}
-                  decimalPlace={listState.decimalPlace}
-                  onOpen={open}
-                />
-              )
-            }
+            started={listState.kind !== 'initial'}
+            rowCount={listState.stores.length}
+            rowHeight={storeRowHeight(window.innerWidth)}
+            renderRow={(i) => (
+              <StoreRow
+                texts={texts}
+                entry={listState.stores[i]}
+                showDistance={showDistance}
+                decimalPlace={listState.decimalPlace}
+                onOpen={open}
+              />
+            )}
           />
         )}
         {cardEntries.length > 0 && (

@@ -29,6 +29,24 @@ export function StoreRows({ texts, entries, showDistance, decimalPlace, onOpen }
   );
 }
 
+/** One standard store row. */
+export function StoreRow(props: Omit<StoreRowsProps, 'entries'> & { readonly entry: StoreCategoryModel }) {
+  const { texts, entry, showDistance, decimalPlace, onOpen } = props;
+  return (
+    <StoreListItemWidget
+      {...storeRowOf(entry, {
+        texts,
+        showDistance,
+        costFractionDigits: decimalPlace,
+        onTap: () => onOpen(entry),
+      })}
+    />
+  );
+}
+
+/** The height of one row on a screen of that width: the banner's and 12 above and below. */
+export const storeRowHeight = (screenWidth: number) => screenWidth * 0.52 * 0.5732421875 + 24;
+
 /** A tapped marker as a list entry: its store, or else its convenience-store branch. */
 export function entryOfMarker(marker: StoreMarkerModel): StoreCategoryModel | undefined {
   if (!marker.store && !marker.convenienceStore) return undefined;

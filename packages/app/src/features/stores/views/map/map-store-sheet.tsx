@@ -1,3 +1,4 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode, UIEvent } from 'react';
 import { useRef } from 'react';
 import type { I18nTexts } from '../../../../shared/i18n';
@@ -15,8 +16,13 @@ export interface MapStoreSheetProps {
   readonly expanded: boolean;
   readonly bottomInset: number;
   readonly filterBar: ReactNode;
-  readonly rows: ReactNode;
-  readonly empty: boolean;
+  /** The number of rows and each one's content; only the rows near the view are drawn. */
+  readonly rowCount: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** The height of one row, for placing the rows not drawn. */
+  readonly rowHeight: number;
+  /** Before the first answer the list shows nothing, not even its empty notice. */
+  readonly started: boolean;
   readonly footer: 'spinner' | 'noMore';
   readonly onExpandedChange: (expanded: boolean) => void;
   readonly onNearEnd: () => void;
@@ -26,6 +32,14 @@ export interface MapStoreSheetProps {
 export function MapStoreSheet(props: MapStoreSheetProps) {
   const { texts, shown, expanded, bottomInset } = props;
   const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives the rows
+  const virtual = useVirtualizer({
+    count: props.rowCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => props.rowHeight,
+    overscan: 4,
+  });
   const collapsed = SHEET_COLLAPSED_HEIGHT + bottomInset;
   const band = expanded ? 72 : 20;
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
@@ -63,14 +77,27 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
         </div>
         <span className={styles.divider} style={{ opacity: (band - 20) / 52 }} />
       </div>
-      <div className={styles.sheetList} onScroll={onScroll} data-testid="store-map-list">
-        {props.empty ? (
+      <div className={styles.sheetList} onScroll={onScroll} ref={scroller} data-testid="store-map-list">
+        {props.started && props.rowCount === 0 && (
           <div className={styles.notice}>
             <InfoOutlineGlyph />
             {texts.page_stores_map_explore_label_no_record}
           </div>
-        ) : (
-          props.rows
+        )}
+        {props.rowCount > 0 && (
+          <div className={styles.rows} style={{ height: virtual.getTotalSize() }}>
+            {virtual.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                className={styles.virtualRow}
+                data-index={item.index}
+                ref={virtual.measureElement}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {props.renderRow(item.index)}
+              </div>
+            ))}
+          </div>
         )}
         <div className={styles.footer}>
           {props.footer === 'noMore' ? (
