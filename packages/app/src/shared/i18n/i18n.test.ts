@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 464 keys: 415 texts and 49 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 494 keys: 437 texts and 57 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(464);
-    expect(new Set(keys).size).toBe(464);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(415);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(49);
+    expect(keys).toHaveLength(494);
+    expect(new Set(keys).size).toBe(494);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(437);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(57);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 462 keys and its own Simplified text for 385 keys', () => {
+  it('defines its own Traditional text for 492 keys and its own Simplified text for 415 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(464);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(462);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(494);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(492);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -1,12 +1,9 @@
 import type { BasicModel, DateTime } from '@qop/api-client';
+import { titleCase } from '@qop/common-extensions';
 
 /** Each word capitalised, the words joined without spaces. */
 export function pascalCase(text: string): string {
-  return text
-    .split(/\s+/)
-    .filter((w) => w !== '')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1).toLowerCase())
-    .join('');
+  return titleCase(text).split(' ').join('');
 }
 
 /** The category chip's text: the tag names joined by "．", or the all-stores text. */
