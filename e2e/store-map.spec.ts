@@ -173,6 +173,13 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(sheet.locator('[data-chip="cvs"]')).toContainText('顯示超商｜OFF');
   await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/store-map-sheet.png' });
+
+  // The system back collapses the expanded sheet first; the next one leaves the map.
+  await page.evaluate(() => history.back());
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
 });
 
 test('stores at one point stay reachable: their cluster lists them on the card', async ({
@@ -328,6 +335,11 @@ test('map search: suggestions, a pick opens the map with its title, and the hist
   // After the page's fade-in.
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/map-search-history.png' });
+  // Opened from the map, the system back returns to the map with the search it had.
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  await expect(topRoute(page).getByTestId('store-map-search')).toContainText('QO 咖啡 大安店');
+  await topRoute(page).getByTestId('store-map-search').click();
   await records.getByRole('button', { name: '清除搜尋紀錄' }).click();
   await page.getByRole('button', { name: '確定刪除' }).click();
   await expect(records.locator('button')).toHaveCount(0);

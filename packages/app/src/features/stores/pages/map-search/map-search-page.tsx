@@ -7,7 +7,7 @@ import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
 import { StoreMapApiRepository } from '../../data/store-map-repository';
 import { StoresMapSearchBloc, suggestionSubtitle } from '../../state/store-map-search-bloc';
 import { CancelGlyph, SearchGlyph } from '../../views/map/map-glyphs';
@@ -57,6 +57,15 @@ export function StoresMapSearchPage({ route }: PageProps) {
   }, [ready]);
 
   const hideKeyboard = () => field.current?.blur();
+  // Opened from the map, a system back opens the map again with the parameters it had.
+  usePageBackGuard(() => {
+    if (params.backToSearch !== true) return false;
+    hideKeyboard();
+    services.go(ActionData.of(ActionType.storesMap, { storeMapExplorePageParams: params.recoveryData }), {
+      replace: true,
+    });
+    return true;
+  });
   const change = (value: string) => {
     setText(value);
     bloc.startGetSearchSuggestion(value);

@@ -14,7 +14,7 @@ import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-s
 import { useI18n } from '../../../../shared/i18n';
 import { appMapView } from '../../../../shared/map';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
 import { DialogStoreFilterCost, DialogStoreFilterTime } from '../../../../shared/widgets/store-filter';
 import { DialogStoreFilterTags } from '../../../../shared/widgets/store-filter-tags';
 import type { StoresMapBloc } from '../../state/store-map-bloc';
@@ -47,6 +47,16 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const card = useBlocState(infoWindow);
   const locationState = useBlocState(holders.location);
   const mapRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+
+  // A system back first brings an expanded list to its top, then collapses the sheet, then leaves.
+  usePageBackGuard(() => {
+    if (coordinator.model?.isStoreListMode !== true) return false;
+    const list = listRef.current;
+    if (list && list.scrollTop > 0) list.scrollTo({ top: 0, behavior: 'smooth' });
+    else coordinator.setListMode(false);
+    return true;
+  });
 
   useEffect(() => coordinator.start(params), [coordinator, params]);
 
@@ -240,6 +250,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
             expanded={expanded}
             bottomInset={BOTTOM_INSET}
             footer={footer}
+            listRef={listRef}
             onExpandedChange={(e) => coordinator.setListMode(e)}
             onNearEnd={() => list.loadMore()}
             filterBar={

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, UIEvent } from 'react';
+import type { ReactNode, RefObject, UIEvent } from 'react';
 import { useRef } from 'react';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { InfoOutlineGlyph } from './map-glyphs';
@@ -24,6 +24,8 @@ export interface MapStoreSheetProps {
   /** Before the first answer the list shows nothing, not even its empty notice. */
   readonly started: boolean;
   readonly footer: 'spinner' | 'noMore';
+  /** The list's scroll box, for the page's back handling. */
+  readonly listRef?: RefObject<HTMLDivElement | null>;
   readonly onExpandedChange: (expanded: boolean) => void;
   readonly onNearEnd: () => void;
 }
@@ -32,7 +34,8 @@ export interface MapStoreSheetProps {
 export function MapStoreSheet(props: MapStoreSheetProps) {
   const { texts, shown, expanded, bottomInset } = props;
   const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
-  const scroller = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = props.listRef ?? own;
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives the rows
   const virtual = useVirtualizer({
     count: props.rowCount,
