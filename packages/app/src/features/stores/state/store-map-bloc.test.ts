@@ -12,7 +12,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { zhTW } from '../../../shared/i18n';
 import type { LocalDb } from '../../../shared/local-db';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
-import { LocationPermissionBloc } from '../../../shared/location';
+import { LocationPermissionBloc, StartGetUserLocation } from '../../../shared/location';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import { StoresMapBloc } from './store-map-bloc';
 import { StoreMapCamera } from './store-map-camera';
@@ -96,7 +96,18 @@ async function setup(params: Record<string, unknown> = { params: {} }, granted =
     }
   };
   await settle();
-  return { bloc, repository, location, infoWindow, list, camera, map: mapView.last!, settle, geolocation };
+  return {
+    bloc,
+    repository,
+    location,
+    infoWindow,
+    list,
+    camera,
+    map: mapView.last!,
+    settle,
+    geolocation,
+    permissions,
+  };
 }
 
 describe('StoresMapBloc', () => {
@@ -257,6 +268,23 @@ describe('StoresMapBloc', () => {
     bloc.startMyLocationQuery();
     await settle();
     expect(infoWindow.state.kind).toBe('StoreInfoWindowClosed');
+  });
+
+  it('asks again around a fix that comes after the query, telling so only while the list is expanded', async () => {
+    const { bloc, repository, location, permissions, settle } = await setup();
+    const toasts: string[] = [];
+    bloc.events.listen((e) => toasts.push(e.message));
+    bloc.setListMode(true);
+    await settle();
+    await db.saveEnableLocationPermission(true);
+    permissions.statuses.set('locationWhenInUse', 'granted');
+    location.add(StartGetUserLocation());
+    await settle();
+    expect(repository.markerQueries.at(-1)?.locationInfo?.currentPosition?.toJson()).toEqual({
+      lat: 25.1,
+      lng: 121.6,
+    });
+    expect(toasts).toEqual(['定位完成，附近店家資訊已更新']);
   });
 
   it('uses the saved position before the default centre', async () => {
