@@ -591,6 +591,8 @@ const baseTexts = {
   page_login_devices_label_current: 'Current',
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
+  page_favorite_stores_button_edit: 'Edit',
+  page_store_list_button_become_store: 'Join\nus',
   page_member_red_envelope_dashboard_label_pending: ' pending',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `expire within ${days} days`,
   page_member_red_envelope_records_tab_ineffective_title: 'Pending',

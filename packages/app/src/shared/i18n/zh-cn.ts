@@ -501,6 +501,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_login_devices_button_retry: '重新载入',
   page_login_devices_label_empty: '目前没有已登录的应用',
   page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
+  page_favorite_stores_button_edit: '编辑',
+  page_store_list_button_become_store: '成为\n店家',
   page_member_red_envelope_dashboard_label_pending: ' 待生效',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `将在 ${days} 天内到期`,
   page_member_red_envelope_records_tab_ineffective_title: '待生效',

@@ -578,6 +578,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_login_devices_label_current: '目前使用',
   page_login_devices_label_empty: '目前沒有已登入的應用',
   page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
+  page_favorite_stores_button_edit: '編輯',
+  page_store_list_button_become_store: '成為\n店家',
   page_member_red_envelope_dashboard_label_pending: ' 待生效',
   page_member_red_envelope_dashboard_label_expiring: (days: string) => `將在 ${days} 天內到期`,
   page_member_red_envelope_records_tab_ineffective_title: '待生效',
