@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 650 keys: 575 texts and 75 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 651 keys: 576 texts and 75 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(650);
-    expect(new Set(keys).size).toBe(650);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(575);
+    expect(keys).toHaveLength(651);
+    expect(new Set(keys).size).toBe(651);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(576);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(75);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 648 keys and its own Simplified text for 554 keys', () => {
+  it('defines its own Traditional text for 649 keys and its own Simplified text for 555 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(650);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(648);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(651);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(649);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

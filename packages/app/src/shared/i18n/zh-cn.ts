@@ -689,4 +689,5 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_member_coupon_dashboard_button_rules: '折价券使用规则',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `已成功兑换 ${amount} ${currency}`,
+  page_stores_map_explore_title_filter: '店家筛选',
 });

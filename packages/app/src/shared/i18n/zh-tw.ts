@@ -783,4 +783,5 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_member_coupon_dashboard_button_rules: '折價券使用規則',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `已成功兌換 ${amount} ${currency}`,
+  page_stores_map_explore_title_filter: '店家篩選',
 });

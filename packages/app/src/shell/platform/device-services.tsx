@@ -3,6 +3,7 @@ import type { AppPlatform } from './platform';
 import { configureLocalAuth } from '../../shared/local-auth';
 import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
+import { configureMapView } from '../../shared/map';
 import { configurePermissions } from '../../shared/permissions';
 import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
@@ -38,4 +39,5 @@ export function configureDeviceServices(
   configureQrScanner(platform.qrScanner);
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
   configureDeviceScreen({ brightness: platform.brightness, screenSecurity: platform.screenSecurity });
+  configureMapView(platform.mapView);
 }

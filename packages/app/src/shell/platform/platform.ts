@@ -56,6 +56,11 @@ import {
   WebScreenSecurity,
   type Brightness,
   type ScreenSecurity,
+  FakeMapView,
+  GoogleMapView,
+  WebMapView,
+  runtimePlatform,
+  type MapView,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -79,6 +84,7 @@ export interface AppPlatform {
   qrScanner: QrScanner;
   brightness: Brightness;
   screenSecurity: ScreenSecurity;
+  mapView: MapView;
 }
 
 interface TestSeed {
@@ -123,6 +129,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     qrScanner: new FakeQrScanner(),
     brightness: new FakeBrightness(),
     screenSecurity: new FakeScreenSecurity(),
+    mapView: new FakeMapView(),
     ...overrides,
   };
 }
@@ -151,6 +158,7 @@ export async function createPlatform(): Promise<AppPlatform> {
       qrScanner: new WebQrScanner(),
       brightness: new WebBrightness(),
       screenSecurity: new WebScreenSecurity(),
+      mapView: phoneMapView() ?? new WebMapView(),
     };
   }
   const secureStorage = new FakeSecureStorage();
@@ -172,7 +180,15 @@ export async function createPlatform(): Promise<AppPlatform> {
     deviceInfo,
     appLinks: new FakeAppLinks(seed.appLink),
     dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
+    // The browser tests drive the real plain-background map.
+    mapView: new WebMapView(),
   });
   window.__qop = platform;
   return platform;
+}
+
+/** The Google map on phones; the web map elsewhere. */
+function phoneMapView(): MapView | undefined {
+  if (runtimePlatform() === 'web') return undefined;
+  return new GoogleMapView(String(import.meta.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? ''));
 }
