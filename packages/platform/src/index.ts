@@ -10,3 +10,4 @@ export { WebDeviceInfo } from './device-info/web-device-info';
 export * from './ports-shell';
 export * from './ports-member';
 export * from './ports-web';
+export * from './line-login';

@@ -589,6 +589,21 @@ const baseTexts = {
   page_login_devices_label_current: 'Current',
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
+
+  // Quick login with an outside account
+  login_view_toast_line_login_success: 'Signed in with LINE',
+  login_view_toast_line_login_failed: 'LINE sign-in failed',
+  login_view_button_line_login: 'Sign in with LINE',
+  login_view_title_mobile_verify: 'Verify your mobile number',
+  login_view_label_line_user: 'LINE user',
+  page_quick_login_error_no_provider_user: 'The outside account could not be read, please sign in again',
+  page_user_preference_label_quick_login: 'Quick login',
+  page_user_preference_label_line_quick_login: 'Quick login with LINE',
+  login_view_loading_quick_login: (name: string) => `Signing in with ${name}`,
+  login_view_button_continue_quick_login: (name: string) => `Continue with ${name}`,
+  login_view_toast_quick_login_unsupported: (name: string) => `Signing in with ${name} is not supported`,
+  login_view_toast_quick_login_token_empty: (name: string) =>
+    `Signing in with ${name} is not possible, please sign in another way. (500: TOKEN_IS_EMPTY)`,
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -500,4 +500,19 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_login_devices_button_retry: '重新载入',
   page_login_devices_label_empty: '目前没有已登录的应用',
   page_login_devices_label_signed_in_at: (time: string) => `于 ${time} 登录`,
+
+  // Quick login with an outside account
+  login_view_toast_line_login_success: 'LINE 登录成功',
+  login_view_toast_line_login_failed: 'LINE 登录失败',
+  login_view_button_line_login: '通过 LINE 登录',
+  login_view_title_mobile_verify: '手机号码验证',
+  login_view_label_line_user: 'LINE用户',
+  page_quick_login_error_no_provider_user: '无法取得第三方登录会员信息，请重新登录',
+  page_user_preference_label_quick_login: '快速登录',
+  page_user_preference_label_line_quick_login: '使用 LINE 快速登录',
+  login_view_loading_quick_login: (name: string) => `${name}登录中`,
+  login_view_button_continue_quick_login: (name: string) => `继续使用 ${name} 登录`,
+  login_view_toast_quick_login_unsupported: (name: string) => `目前不支持${name}登录`,
+  login_view_toast_quick_login_token_empty: (name: string) =>
+    `无法使用${name}登录，请改用其他方式登录。(500: TOKEN_IS_EMPTY)`,
 });

@@ -577,4 +577,19 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_login_devices_label_current: '目前使用',
   page_login_devices_label_empty: '目前沒有已登入的應用',
   page_login_devices_label_signed_in_at: (time: string) => `於 ${time} 登入`,
+
+  // Quick login with an outside account
+  login_view_toast_line_login_success: 'LINE 登入成功',
+  login_view_toast_line_login_failed: 'LINE 登入失敗',
+  login_view_button_line_login: '透過 LINE 登入',
+  login_view_title_mobile_verify: '手機號碼驗證',
+  login_view_label_line_user: 'LINE用戶',
+  page_quick_login_error_no_provider_user: '無法取得第三方登入會員資訊，請重新登入',
+  page_user_preference_label_quick_login: '快速登入',
+  page_user_preference_label_line_quick_login: '使用 LINE 快速登入',
+  login_view_loading_quick_login: (name: string) => `${name}登入中`,
+  login_view_button_continue_quick_login: (name: string) => `繼續使用 ${name} 登入`,
+  login_view_toast_quick_login_unsupported: (name: string) => `目前不支援${name}登入`,
+  login_view_toast_quick_login_token_empty: (name: string) =>
+    `無法使用${name}登入，請改用其他方式登入。(500: TOKEN_IS_EMPTY)`,
 });

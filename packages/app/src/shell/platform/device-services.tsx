@@ -6,6 +6,8 @@ import { configureLocation, type SettingsDialog } from '../../shared/location';
 import { configurePermissions } from '../../shared/permissions';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
+import { settings } from '../../shared/settings/settings';
+import { configureQuickLogin } from '../../features/login';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
@@ -34,4 +36,5 @@ export function configureDeviceServices(
     db,
   });
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
+  configureQuickLogin(platform.lineLogin, settings.lineChannelId);
 }
