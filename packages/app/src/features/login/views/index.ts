@@ -10,3 +10,4 @@ export {
 } from './login-view-controller';
 export { loginViewState, markAvatarFailed } from './login-view-state';
 export type { CallingCodeData } from './mobile-form';
+export { NotificationToast, type NotificationToastProps } from './notification-toast';

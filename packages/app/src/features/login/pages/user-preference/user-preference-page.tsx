@@ -17,10 +17,10 @@ import { quickLoginManager } from '../../state/quick-login-manager';
 import {
   LanguageAreaSection,
   LocationSection,
-  NotificationToast,
   QuickLoginSection,
   SecuritySection,
 } from '../../views/preference';
+import { NotificationToast } from '../../views';
 import { QuickLoginSettingNotifier, quickLoginSettingsCell } from './quick-login-setting-notifier';
 import { UserPreferenceBloc, type UserPreferencePageEvent } from './user-preference-bloc';
 import styles from './user-preference-page.module.css';

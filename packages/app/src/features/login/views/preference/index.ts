@@ -5,4 +5,4 @@ export {
   type LanguageAreaSectionProps,
   type SecuritySectionProps,
 } from './preference-sections';
-export { NotificationToast, QuickLoginSection, type QuickLoginSectionProps } from './quick-login-section';
+export { QuickLoginSection, type QuickLoginSectionProps } from './quick-login-section';
