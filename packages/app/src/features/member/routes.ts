@@ -5,10 +5,11 @@ import type {
   PointExchangePageParams,
   PointExchangeRecordPageParams,
 } from '@qop/api-client';
+import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
 export const memberRoutes = [
-  fixedRoute('/member/dashboard', 'MemberCenterPage', placeholderPage),
+  fixedRoute('/member/dashboard', 'MemberCenterPage', lazy(() => import('./pages/member-center/member-center-page'))),
   fixedRoute('/member/invite_friends', 'InviteFriendsPage', placeholderPage),
   defineRoute({
     pattern: '/convenience-store/:data',

@@ -604,6 +604,10 @@ const baseTexts = {
   login_view_toast_quick_login_unsupported: (name: string) => `Signing in with ${name} is not supported`,
   login_view_toast_quick_login_token_empty: (name: string) =>
     `Signing in with ${name} is not possible, please sign in another way. (500: TOKEN_IS_EMPTY)`,
+
+  // Member centre
+  page_member_center_toast_security_code_not_active: 'Turn on the QO security code to change your mobile number',
+  page_member_center_toast_security_code_not_set: 'Set a QO security code first to change your mobile number',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

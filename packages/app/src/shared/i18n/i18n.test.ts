@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 475 keys: 422 texts and 53 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 477 keys: 424 texts and 53 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(475);
-    expect(new Set(keys).size).toBe(475);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(422);
+    expect(keys).toHaveLength(477);
+    expect(new Set(keys).size).toBe(477);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(424);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(53);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 473 keys and its own Simplified text for 396 keys', () => {
+  it('defines its own Traditional text for 475 keys and its own Simplified text for 398 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(475);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(473);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(477);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(475);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -515,4 +515,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   login_view_toast_quick_login_unsupported: (name: string) => `目前不支持${name}登录`,
   login_view_toast_quick_login_token_empty: (name: string) =>
     `无法使用${name}登录，请改用其他方式登录。(500: TOKEN_IS_EMPTY)`,
+
+  // Member centre
+  page_member_center_toast_security_code_not_active: '必须启用QO安全码才可修改手机号码',
+  page_member_center_toast_security_code_not_set: '必须先设定QO安全码才可修改手机号码',
 });

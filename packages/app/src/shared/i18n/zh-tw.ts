@@ -592,4 +592,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   login_view_toast_quick_login_unsupported: (name: string) => `目前不支援${name}登入`,
   login_view_toast_quick_login_token_empty: (name: string) =>
     `無法使用${name}登入，請改用其他方式登入。(500: TOKEN_IS_EMPTY)`,
+
+  // Member centre
+  page_member_center_toast_security_code_not_active: '必須啟用QO安全碼才可修改手機號碼',
+  page_member_center_toast_security_code_not_set: '必須先設定QO安全碼才可修改手機號碼',
 });
