@@ -19,7 +19,7 @@ export const memberRoutes = [
       `/convenience-store/${modelSegment(a.params)}`,
   }),
   fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),
-  fixedRoute('/member/profile', 'MemberProfileEditPage', placeholderPage),
+  fixedRoute('/member/profile', 'MemberProfileEditPage', lazy(() => import('./pages/profile-edit/member-profile-edit-page'))),
   fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', placeholderPage),
   defineRoute({
     pattern: '/cvs/exchange/:data',

@@ -608,6 +608,12 @@ const baseTexts = {
   // Member centre
   page_member_center_toast_security_code_not_active: 'Turn on the QO security code to change your mobile number',
   page_member_center_toast_security_code_not_set: 'Set a QO security code first to change your mobile number',
+  page_member_profile_edit_label_not_set: 'Not set',
+  page_member_profile_edit_title_choose_place: 'Choose where you live',
+  page_member_profile_edit_title_choose_region: 'Choose the district',
+  page_member_profile_edit_title_choose_birthday: 'Choose your birthday',
+  page_member_profile_edit_button_cancel: 'Cancel',
+  page_member_profile_edit_button_confirm: 'OK',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

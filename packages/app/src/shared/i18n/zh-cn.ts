@@ -519,4 +519,10 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   // Member centre
   page_member_center_toast_security_code_not_active: '必须启用QO安全码才可修改手机号码',
   page_member_center_toast_security_code_not_set: '必须先设定QO安全码才可修改手机号码',
+  page_member_profile_edit_label_not_set: '尚未设定',
+  page_member_profile_edit_title_choose_place: '选择居住地',
+  page_member_profile_edit_title_choose_region: '选择地区',
+  page_member_profile_edit_title_choose_birthday: '选择生日',
+  page_member_profile_edit_button_cancel: '取消',
+  page_member_profile_edit_button_confirm: '确定',
 });

@@ -596,4 +596,10 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   // Member centre
   page_member_center_toast_security_code_not_active: '必須啟用QO安全碼才可修改手機號碼',
   page_member_center_toast_security_code_not_set: '必須先設定QO安全碼才可修改手機號碼',
+  page_member_profile_edit_label_not_set: '尚未設定',
+  page_member_profile_edit_title_choose_place: '選擇居住地',
+  page_member_profile_edit_title_choose_region: '選擇地區',
+  page_member_profile_edit_title_choose_birthday: '選擇生日',
+  page_member_profile_edit_button_cancel: '取消',
+  page_member_profile_edit_button_confirm: '確定',
 });
