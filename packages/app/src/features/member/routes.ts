@@ -18,7 +18,7 @@ export const memberRoutes = [
     build: (a: ParamsArgs<ConvenienceStoreInformationPageParams>) =>
       `/convenience-store/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),
+  fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', lazy(() => import('./pages/phone-change/change-phone-number-page'))),
   fixedRoute('/member/profile', 'MemberProfileEditPage', lazy(() => import('./pages/profile-edit/member-profile-edit-page'))),
   fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', placeholderPage),
   defineRoute({

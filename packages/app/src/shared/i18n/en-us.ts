@@ -614,6 +614,8 @@ const baseTexts = {
   page_member_profile_edit_title_choose_birthday: 'Choose your birthday',
   page_member_profile_edit_button_cancel: 'Cancel',
   page_member_profile_edit_button_confirm: 'OK',
+  page_change_phone_number_label_notice:
+    'When you change your mobile number, the vuv balance you have collected can move to the new number here!  Please do not sign the new number up as a ZUzo member before you do so!',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 483 keys: 430 texts and 53 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 484 keys: 431 texts and 53 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(483);
-    expect(new Set(keys).size).toBe(483);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(430);
+    expect(keys).toHaveLength(484);
+    expect(new Set(keys).size).toBe(484);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(431);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(53);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 481 keys and its own Simplified text for 404 keys', () => {
+  it('defines its own Traditional text for 482 keys and its own Simplified text for 405 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(483);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(481);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(484);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(482);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

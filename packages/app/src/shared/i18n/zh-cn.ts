@@ -525,4 +525,6 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_member_profile_edit_title_choose_birthday: '选择生日',
   page_member_profile_edit_button_cancel: '取消',
   page_member_profile_edit_button_confirm: '确定',
+  page_change_phone_number_label_notice:
+    '若您更换手机号码，累积的vuv余额可通过这个功能转移至新手机!  提醒您，新手机号码请先不要注册为ZUzo会员，方能办理!',
 });

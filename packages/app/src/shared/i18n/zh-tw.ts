@@ -602,4 +602,6 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_member_profile_edit_title_choose_birthday: '選擇生日',
   page_member_profile_edit_button_cancel: '取消',
   page_member_profile_edit_button_confirm: '確定',
+  page_change_phone_number_label_notice:
+    '若您更換手機號碼，累積的vuv餘額可透過這個功能轉移至新手機!  提醒您，新手機號碼請先不要註冊為ZUzo會員，方能辦理!',
 });
