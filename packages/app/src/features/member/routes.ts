@@ -10,7 +10,7 @@ import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs
 
 export const memberRoutes = [
   fixedRoute('/member/dashboard', 'MemberCenterPage', lazy(() => import('./pages/member-center/member-center-page'))),
-  fixedRoute('/member/invite_friends', 'InviteFriendsPage', placeholderPage),
+  fixedRoute('/member/invite_friends', 'InviteFriendsPage', lazy(() => import('./pages/invite-friends/invite-friends-page'))),
   defineRoute({
     pattern: '/convenience-store/:data',
     pages: { ConvenienceStoreInformationPage: placeholderPage },
