@@ -50,5 +50,5 @@ export const memberRoutes = [
   fixedRoute('/hg-auth/index', 'HgAuthIndexPage', placeholderPage),
   fixedRoute('/hg-auth/login', 'HgLoginPage', placeholderPage),
   fixedRoute('/hg-auth/complete', 'HgLoginCompletePage', placeholderPage),
-  fixedRoute('/member/account-deletion', 'AccountDeletionPage', placeholderPage),
+  fixedRoute('/member/account-deletion', 'AccountDeletionPage', lazy(() => import('./pages/account-deletion/account-deletion-page'))),
 ] as const;

@@ -616,6 +616,18 @@ const baseTexts = {
   page_member_profile_edit_button_confirm: 'OK',
   page_change_phone_number_label_notice:
     'When you change your mobile number, the vuv balance you have collected can move to the new number here!  Please do not sign the new number up as a ZUzo member before you do so!',
+  page_account_deletion_title: 'Remove account',
+  page_account_deletion_notice_title: 'Before you remove your account',
+  page_account_deletion_notice_html: '<ol><li>Once you remove your account, you <u>give up every member benefit of this account</u> (including but not limited to vuv, referral rewards and all member-only offers).</li><li>Removing the account also <u>erases every record and all personal data of this account on the platform, and this cannot be undone</u>.</li><li>To sign up again with the same mobile number, you must wait <u>180 days after the account was removed</u>.</li><li>Completing the SMS verification of the removal means that you fully understand and agree to the rules above.</li></ol>',
+  page_account_deletion_label_send_notice: 'To make sure it is you, we will check an SMS code',
+  page_account_deletion_button_send: 'Send the SMS code',
+  page_account_deletion_label_enter_code: 'Enter the SMS code',
+  page_account_deletion_button_confirm: 'Remove the account',
+  page_account_deletion_hint_code: 'Enter the code',
+  page_account_deletion_button_resend: 'Send again',
+  page_account_deletion_toast_short_code: 'Enter the 6-digit code',
+  page_account_deletion_toast_removed: 'Your account has been removed',
+  page_account_deletion_button_resend_wait: (seconds: number) => `Send again (${seconds})`,
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

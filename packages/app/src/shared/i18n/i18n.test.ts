@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 484 keys: 431 texts and 53 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 496 keys: 442 texts and 54 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(484);
-    expect(new Set(keys).size).toBe(484);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(431);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(53);
+    expect(keys).toHaveLength(496);
+    expect(new Set(keys).size).toBe(496);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(442);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(54);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 482 keys and its own Simplified text for 405 keys', () => {
+  it('defines its own Traditional text for 494 keys and its own Simplified text for 417 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(484);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(482);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(496);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(494);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

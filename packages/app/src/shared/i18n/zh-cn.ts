@@ -527,4 +527,16 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_member_profile_edit_button_confirm: '确定',
   page_change_phone_number_label_notice:
     '若您更换手机号码，累积的vuv余额可通过这个功能转移至新手机!  提醒您，新手机号码请先不要注册为ZUzo会员，方能办理!',
+  page_account_deletion_title: '移除账号',
+  page_account_deletion_notice_title: '移除账号须知',
+  page_account_deletion_notice_html: '<ol><li>当您确定移除账号之后，您将<u>视同放弃此账号所享有的一切会员权益</u>（包含但不限于vuv、推荐奖励及所有会员独享之优惠活动）。</li><li>移除账号之后，将一并<u>抹除此账号于本平台上的一切使用纪录与个人资料，且无法复原</u>。</li><li>当您成功移除账号后，若要使用相同的手机号码进行会员注册，必须等到<u>成功删除账号的180天后，方可重新进行注册</u>。</li><li>当您完成删除账号的短信验证流程后，就代表您充分了解且同意上述之规范与注意事项。</li></ol>',
+  page_account_deletion_label_send_notice: '为确保此为本人操作，将进行短信验证码确认',
+  page_account_deletion_button_send: '发送短信验证码',
+  page_account_deletion_label_enter_code: '请输入短信验证码',
+  page_account_deletion_button_confirm: '确定移除账户',
+  page_account_deletion_hint_code: '请输入验证码',
+  page_account_deletion_button_resend: '重新发送',
+  page_account_deletion_toast_short_code: '请输入6码验证码',
+  page_account_deletion_toast_removed: '账号已成功移除',
+  page_account_deletion_button_resend_wait: (seconds: number) => `重新发送(${seconds})`,
 });

@@ -604,4 +604,16 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_member_profile_edit_button_confirm: '確定',
   page_change_phone_number_label_notice:
     '若您更換手機號碼，累積的vuv餘額可透過這個功能轉移至新手機!  提醒您，新手機號碼請先不要註冊為ZUzo會員，方能辦理!',
+  page_account_deletion_title: '移除帳號',
+  page_account_deletion_notice_title: '移除帳號須知',
+  page_account_deletion_notice_html: '<ol><li>當您確定移除帳號之後，您將<u>視同放棄此帳號所享有的一切會員權益</u>（包含但不限於vuv、推薦獎勵及所有會員獨享之優惠活動）。</li><li>移除帳號之後，將一併<u>抹除此帳號於本平台上的一切使用紀錄與個人資料，且無法復原</u>。</li><li>當您成功移除帳號後，若要使用相同的手機號碼進行會員註冊，必須等到<u>成功刪除帳號的180天後，方可重新進行註冊</u>。</li><li>當您完成刪除帳號的簡訊驗證流程後，就代表您充分了解且同意上述之規範與注意事項。</li></ol>',
+  page_account_deletion_label_send_notice: '為確保此為本人操作，將進行簡訊驗證碼確認',
+  page_account_deletion_button_send: '寄送簡訊驗證碼',
+  page_account_deletion_label_enter_code: '請輸入簡訊驗證碼',
+  page_account_deletion_button_confirm: '確定移除帳戶',
+  page_account_deletion_hint_code: '請輸入驗證碼',
+  page_account_deletion_button_resend: '重新寄送',
+  page_account_deletion_toast_short_code: '請輸入6碼驗證碼',
+  page_account_deletion_toast_removed: '帳號已成功移除',
+  page_account_deletion_button_resend_wait: (seconds: number) => `重新寄送(${seconds})`,
 });
