@@ -7,6 +7,10 @@ import {
   readOptional,
   readText,
 } from '../../shared/router';
+import { lazy } from 'react';
+
+const ReceiveEntryAmountPage = lazy(() => import('./pages/receive-entry-amount/receive-entry-amount-page'));
+const ReceiveFormPage = lazy(() => import('./pages/receive-form/receive-form-page'));
 
 export const receiveRoutes = [
   defineRoute({
@@ -25,14 +29,14 @@ export const receiveRoutes = [
   }),
   defineRoute({
     pattern: '/receive/v2/entry-amount/:restart/:code',
-    pages: { ReceiveEntryAmountPage: placeholderPage },
+    pages: { ReceiveEntryAmountPage },
     parse: (p): { readonly restart: boolean; readonly code: string } => {
       const restart = readText(p, 'restart');
       return { restart: restart === 'true' || restart === '1', code: readText(p, 'code') };
     },
     build: (a) => `/receive/v2/entry-amount/${a.restart ? 'true' : 'false'}/${encodeSegment(a.code)}`,
   }),
-  fixedRoute('/receive/v2/form', 'ReceiveFormPage', placeholderPage),
+  fixedRoute('/receive/v2/form', 'ReceiveFormPage', ReceiveFormPage),
   defineRoute({
     pattern: '/receive/v2/transaction/:id/viewer',
     pages: { ReceiveTransactionViewerPage: placeholderPage },
