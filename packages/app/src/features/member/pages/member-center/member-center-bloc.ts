@@ -11,7 +11,7 @@ import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings/app-constants';
-import { titleCase } from '../../../../shared/widgets/store-filter-tags/title-case';
+import { titleCase } from '@qop/common-extensions';
 
 /** Payment status of in-store orders whose refund waits for the member's confirmation. */
 export const REFUNDING_PAYMENT_STATUS = 3;

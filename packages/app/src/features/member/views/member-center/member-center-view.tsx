@@ -2,7 +2,7 @@ import { MainButton } from '@qop/common-widgets';
 import { QoecIcon, qoecIconPath, type QoecIconName } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
-import { titleCase } from '../../../../shared/widgets/store-filter-tags/title-case';
+import { titleCase } from '@qop/common-extensions';
 import styles from './member-center-view.module.css';
 
 const RED = 0xffe60012;
