@@ -14,3 +14,4 @@ export { FakeQrScanner, type QrScanner } from './qr-scanner/qr-scanner';
 export { WebQrScanner, ZXING_WASM_PATH } from './qr-scanner/web-qr-scanner';
 export * from './screen/screen';
 export * from './map-view';
+export * from './line-login';

@@ -6,7 +6,7 @@ import type {
   PointExchangeRecordPageParams,
 } from '@qop/api-client';
 import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
+import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
 
 // HAPPY GO binding, point exchange and convenience-store pages, each its own chunk.
 const hgAuthIndexPage = lazy(() => import('./pages/hg-auth-index/hg-auth-index-page'));
@@ -31,8 +31,16 @@ const cvsInformationPage = lazy(
 );
 
 export const memberRoutes = [
-  fixedRoute('/member/dashboard', 'MemberCenterPage', placeholderPage),
-  fixedRoute('/member/invite_friends', 'InviteFriendsPage', placeholderPage),
+  fixedRoute(
+    '/member/dashboard',
+    'MemberCenterPage',
+    lazy(() => import('./pages/member-center/member-center-page')),
+  ),
+  fixedRoute(
+    '/member/invite_friends',
+    'InviteFriendsPage',
+    lazy(() => import('./pages/invite-friends/invite-friends-page')),
+  ),
   defineRoute({
     pattern: '/convenience-store/:data',
     pages: { ConvenienceStoreInformationPage: cvsInformationPage },
@@ -40,8 +48,16 @@ export const memberRoutes = [
     build: (a: ParamsArgs<ConvenienceStoreInformationPageParams>) =>
       `/convenience-store/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),
-  fixedRoute('/member/profile', 'MemberProfileEditPage', placeholderPage),
+  fixedRoute(
+    '/member/phone/change',
+    'ChangePhoneNumberPage',
+    lazy(() => import('./pages/phone-change/change-phone-number-page')),
+  ),
+  fixedRoute(
+    '/member/profile',
+    'MemberProfileEditPage',
+    lazy(() => import('./pages/profile-edit/member-profile-edit-page')),
+  ),
   fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', cvsDashboardPage),
   defineRoute({
     pattern: '/cvs/exchange/:data',
@@ -72,5 +88,9 @@ export const memberRoutes = [
   fixedRoute('/hg-auth/index', 'HgAuthIndexPage', hgAuthIndexPage),
   fixedRoute('/hg-auth/login', 'HgLoginPage', hgLoginPage),
   fixedRoute('/hg-auth/complete', 'HgLoginCompletePage', hgLoginCompletePage),
-  fixedRoute('/member/account-deletion', 'AccountDeletionPage', placeholderPage),
+  fixedRoute(
+    '/member/account-deletion',
+    'AccountDeletionPage',
+    lazy(() => import('./pages/account-deletion/account-deletion-page')),
+  ),
 ] as const;

@@ -9,6 +9,8 @@ import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
 import { configureDeviceScreen } from '../../shared/device-screen';
+import { settings } from '../../shared/settings/settings';
+import { configureQuickLogin } from '../../features/login';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
@@ -40,4 +42,5 @@ export function configureDeviceServices(
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
   configureDeviceScreen({ brightness: platform.brightness, screenSecurity: platform.screenSecurity });
   configureMapView(platform.mapView);
+  configureQuickLogin(platform.lineLogin, settings.lineChannelId);
 }

@@ -61,6 +61,9 @@ import {
   WebMapView,
   runtimePlatform,
   type MapView,
+  FakeLineLogin,
+  WebLineLogin,
+  type LineLogin,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -85,6 +88,7 @@ export interface AppPlatform {
   brightness: Brightness;
   screenSecurity: ScreenSecurity;
   mapView: MapView;
+  lineLogin: LineLogin;
 }
 
 interface TestSeed {
@@ -130,6 +134,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     brightness: new FakeBrightness(),
     screenSecurity: new FakeScreenSecurity(),
     mapView: new FakeMapView(),
+    lineLogin: new FakeLineLogin(),
     ...overrides,
   };
 }
@@ -159,6 +164,7 @@ export async function createPlatform(): Promise<AppPlatform> {
       brightness: new WebBrightness(),
       screenSecurity: new WebScreenSecurity(),
       mapView: phoneMapView() ?? new WebMapView(),
+      lineLogin: new WebLineLogin(),
     };
   }
   const secureStorage = new FakeSecureStorage();
