@@ -20,6 +20,7 @@ import {
   type ParamsArgs,
 } from '../../shared/router';
 import { InterimHomePage } from './pages/interim-home/interim-home-page';
+import { lazy } from 'react';
 
 type HomeArgs = { readonly redirect?: ActionData };
 
@@ -75,20 +76,22 @@ export const homeRoutes = [
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw/:data',
-    pages: { LuckyDrawPage: placeholderPage },
+    pages: { LuckyDrawPage: lazy(() => import('./pages/lucky-draw/lucky-draw-page')) },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
     build: (a: ParamsArgs<LuckyDrawData>) => `/member/red_envelope/lucky_draw/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw/success/:data',
-    pages: { LuckyDrawSuccessPage: placeholderPage },
+    pages: { LuckyDrawSuccessPage: lazy(() => import('./pages/lucky-draw-success/lucky-draw-success-page')) },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
     build: (a: ParamsArgs<LuckyDrawData>) =>
       `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw_treasure/:data',
-    pages: { LuckyDrawTreasurePage: placeholderPage },
+    pages: {
+      LuckyDrawTreasurePage: lazy(() => import('./pages/lucky-draw-treasure/lucky-draw-treasure-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.luckyDrawTreasure),
     build: (a: ParamsArgs<LuckyDrawTreasurePageParams>) =>
       `/member/red_envelope/lucky_draw_treasure/${modelSegment(a.params)}`,

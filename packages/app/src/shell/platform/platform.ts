@@ -47,6 +47,9 @@ import {
   type Geolocation,
   type Share,
   type WebView,
+  FakeAudioPlayers,
+  WebAudioPlayers,
+  type AudioPlayers,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -67,6 +70,7 @@ export interface AppPlatform {
   clipboard: Clipboard;
   geolocation: Geolocation;
   biometrics: Biometrics;
+  audio: AudioPlayers;
 }
 
 interface TestSeed {
@@ -108,6 +112,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     biometrics: new FakeBiometrics(),
+    audio: new FakeAudioPlayers(),
     ...overrides,
   };
 }
@@ -133,6 +138,7 @@ export async function createPlatform(): Promise<AppPlatform> {
       clipboard,
       geolocation: new WebGeolocation(),
       biometrics: new WebBiometrics(),
+      audio: new WebAudioPlayers(),
     };
   }
   const secureStorage = new FakeSecureStorage();
