@@ -56,16 +56,20 @@ export const homeRoutes = [
   }),
   fixedRoute('/news', 'NewsPage', placeholderPage),
   fixedRoute('/news/event', 'EventNewsPage', placeholderPage),
-  fixedRoute('/surveys', 'SurveyListPage', placeholderPage),
+  fixedRoute(
+    '/surveys',
+    'SurveyListPage',
+    lazy(() => import('./pages/survey-list/survey-list-page')),
+  ),
   defineRoute({
     pattern: '/survey/form/:formId',
-    pages: { SurveyFormPage: placeholderPage },
+    pages: { SurveyFormPage: lazy(() => import('./pages/survey-form/survey-form-page')) },
     parse: (p): { readonly formId: string } => ({ formId: readText(p, 'formId') }),
     build: (a) => `/survey/form/${encodeSegment(a.formId)}`,
   }),
   defineRoute({
     pattern: '/survey/success/:data',
-    pages: { SurveySuccessPage: placeholderPage },
+    pages: { SurveySuccessPage: lazy(() => import('./pages/survey-success/survey-success-page')) },
     load: () => import('./route-parsers').then((m) => m.surveySuccess),
     build: (s: SurveySuccessPageParams) => `/survey/success/${modelSegment(s)}`,
     argsOf: (s) => ({
