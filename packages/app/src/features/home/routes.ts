@@ -54,8 +54,16 @@ export const homeRoutes = [
     build: (a: { readonly redirect: ActionData }): string => `/home/${modelSegment(a.redirect)}`,
     argsOf: (a): HomeArgs => a,
   }),
-  fixedRoute('/news', 'NewsPage', placeholderPage),
-  fixedRoute('/news/event', 'EventNewsPage', placeholderPage),
+  fixedRoute(
+    '/news',
+    'NewsPage',
+    lazy(() => import('./pages/news/news-page')),
+  ),
+  fixedRoute(
+    '/news/event',
+    'EventNewsPage',
+    lazy(() => import('./pages/news-event/event-news-page')),
+  ),
   fixedRoute(
     '/surveys',
     'SurveyListPage',
