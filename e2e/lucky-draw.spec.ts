@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import { fault, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
 
 const draw = {
   qocoinGot: 18,
@@ -114,7 +114,8 @@ test('the game asset plays its side of the bridge', async ({ page }) => {
       window.location.origin,
     ),
   );
-  await page.getByRole('button').nth(1).click();
+  // The envelopes bob without end, so the tap does not wait for them to rest.
+  await page.getByRole('button').nth(1).click({ force: true });
   await expect(page.getByText('恭喜獲得 18 紅包！')).toBeVisible();
   await expect(page.getByText('週末加碼 加碼 5')).toBeVisible();
   await page.screenshot({ path: '/tmp/look/lucky-draw-game.png' });
@@ -123,5 +124,67 @@ test('the game asset plays its side of the bridge', async ({ page }) => {
     .toEqual([
       { qopBridge: 'call', name: 'notifyApp', args: ['qo_on_click', '1'] },
       { qopBridge: 'call', name: 'notifyApp', args: ['qo_animation_finish', '1'] },
+    ]);
+});
+
+test('the treasure game claims the invitee bonus once for two quick taps', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  const params = {
+    bonus: { qocoin: { receivedQocoinAmount: 50, allQocoinAmount: [10, 50, 100], currencyCode: 'TWD' } },
+  };
+  // The first claim is slow, so the second tap arrives while it runs.
+  await fault(request, { method: 'POST', path: '/member/mgm/bonus', success: true, delayMs: 1500 });
+  await page.goto(`/#/member/red_envelope/lucky_draw_treasure/${segment(params)}`);
+  await expect(topRoute(page).locator('[data-page="LuckyDrawTreasurePage"]')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect.poll(() => game(page).url()).toBe('assets/web/lucky_draw_mgm_v6/index.zh-TW.html');
+  await game(page).loaded();
+  await expect
+    .poll(() => game(page).sent())
+    .toEqual([{ key: 'init', value: '{"amount":"50.0,10.0,50.0,100.0","currency":"TWD"}' }]);
+
+  await game(page).notify('treasure_on_click');
+  await game(page).notify('treasure_on_click');
+  await expect
+    .poll(async () => (await game(page).sent()).map((e) => e.key), { timeout: 10_000 })
+    .toEqual(['init', 'before_get_bonus', 'before_get_bonus', 'api_done']);
+  expect(await game(page).played()).toBe(2);
+  const claims = (await requests(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/member/mgm/bonus',
+  );
+  expect(claims).toHaveLength(1);
+
+  await game(page).notify('button_on_click');
+  await expect(page.locator('[data-page="LuckyDrawTreasurePage"]')).toHaveCount(0);
+});
+
+test('the treasure asset shows the claimed amount and hands back from its button', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { bridgeCalls: unknown[] };
+    w.bridgeCalls = [];
+    window.addEventListener('message', (e) => {
+      const m = e.data as { qopBridge?: string };
+      if (m?.qopBridge === 'call') w.bridgeCalls.push(m);
+    });
+  });
+  await page.goto('/assets/web/lucky_draw_mgm_v6/index.zh-TW.html');
+  const send = (key: string, value: string) =>
+    page.evaluate(
+      ([k, v]) => window.postMessage({ qopBridge: 'event', key: k, value: v }, window.location.origin),
+      [key, value],
+    );
+  await send('init', '{"amount":"50.0,10.0,50.0,100.0","currency":"TWD"}');
+  await page.getByRole('button', { name: '好友寶箱' }).click({ force: true });
+  await send('before_get_bonus', '1');
+  await send('api_done', '1');
+  await expect(page.getByText('50.0 TWD')).toBeVisible();
+  await page.getByRole('button', { name: '收下紅包' }).click();
+  await page.screenshot({ path: '/tmp/look/treasure-game.png' });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { bridgeCalls: unknown[] }).bridgeCalls))
+    .toEqual([
+      { qopBridge: 'call', name: 'notifyApp', args: ['treasure_on_click', '1'] },
+      { qopBridge: 'call', name: 'notifyApp', args: ['button_on_click', '1'] },
     ]);
 });
