@@ -91,3 +91,48 @@ test('a member fills an in-app survey to its success page', async ({ page, reque
   // The form is gone from the stack: back does not return to it.
   await expect(page.locator('[data-page="SurveyFormPage"]')).toHaveCount(0);
 });
+
+test('a survey that asks for the basic information takes the birthday and city from their pickers', async ({
+  page,
+  request,
+}) => {
+  await request.patch('/__sandbox/data/surveys/survey-1', { data: { fillBasicInfo: true } });
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { birth: null, city: null, region: null },
+  });
+  await signInThroughSandbox(page, request);
+  await page.goto('/#/survey/form/survey-1');
+  const form = topRoute(page).locator('[data-page="SurveyFormPage"]');
+  await expect(form.getByText('填寫基本資料')).toBeVisible({ timeout: 20_000 });
+  // The profile's gender and e-mail are taken; the missing birthday and city are asked for.
+  await expect(form.getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('請選擇居住城市').last()).toBeVisible();
+
+  await form.getByRole('button', { name: '生日' }).click();
+  await page
+    .getByRole('listbox', { name: 'year' })
+    .getByRole('option', { name: '1990', exact: true })
+    .click();
+  await page.getByRole('listbox', { name: 'month' }).getByRole('option', { name: '1', exact: true }).click();
+  await page.getByRole('listbox', { name: 'day' }).getByRole('option', { name: '5', exact: true }).click();
+  await page.getByRole('button', { name: '確認' }).click();
+  await expect(form.getByText('1990-01-05')).toBeVisible();
+
+  await form.getByRole('button', { name: '居住城市' }).click();
+  await page.getByRole('option', { name: '臺北市' }).click();
+  await page.getByRole('option', { name: '大安區' }).click();
+  await expect(form.getByText('臺北市, 大安區')).toBeVisible();
+  await page.screenshot({ path: '/tmp/look/survey-member-info.png' });
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('您多久使用一次 QO？')).toBeVisible();
+  await form.getByRole('radio', { name: '每天' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(topRoute(page).locator('[data-page="SurveySuccessPage"]')).toBeVisible({ timeout: 15_000 });
+  const update = (await requests(request)).find(
+    (r) => JSON.stringify(r.body ?? '').includes('1990-01-05') && r.method !== 'GET',
+  );
+  expect(update?.body).toMatchObject({ birth: '1990-01-05', city: '臺北市', region: '大安區' });
+});

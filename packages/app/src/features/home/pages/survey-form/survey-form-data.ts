@@ -163,12 +163,15 @@ export class SurveyFormData extends ChangeNotifier {
   pickBirthday(date: string): void {
     this.updateMemberData({ birthday: date });
     this.birthText = date;
+    // A picked value answers its own error at once rather than at the next step.
+    this.setError('birthday', undefined);
     this.notifyListeners();
   }
 
   pickCity(city: string, region: string): void {
     this.updateMemberData({ city, region });
     this.cityText = `${city}, ${region}`;
+    this.setError('city', undefined);
     this.notifyListeners();
   }
 
