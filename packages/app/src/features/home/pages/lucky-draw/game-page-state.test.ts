@@ -16,7 +16,10 @@ function open() {
     },
     (key, value) => notified.push([key, value]),
   );
-  const host = { ownerDocument: { createElement: () => ({ setAttribute: vi.fn(), remove: vi.fn() }) }, appendChild: vi.fn() };
+  const host = {
+    ownerDocument: { createElement: () => ({ setAttribute: vi.fn(), remove: vi.fn() }) },
+    appendChild: vi.fn(),
+  };
   const view = new FakeWebView().create(host as unknown as HTMLElement, {
     kind: 1,
     initialUrl: 'https://app.test/assets/web/lucky_draw_v2/index.zh-TW.html',
@@ -32,7 +35,9 @@ describe('GamePageState', () => {
     state.onLoaded('{"amount":"1"}');
     state.onLoaded('{"amount":"1"}');
     await state.notifyWeb('noop', '');
-    expect(view.sentEvents.filter((e) => e.key === 'init')).toEqual([{ key: 'init', value: '{"amount":"1"}' }]);
+    expect(view.sentEvents.filter((e) => e.key === 'init')).toEqual([
+      { key: 'init', value: '{"amount":"1"}' },
+    ]);
   });
 
   it('takes the game messages of the app own pages only, with exactly two texts', async () => {
