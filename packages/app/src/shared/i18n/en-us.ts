@@ -592,7 +592,8 @@ const baseTexts = {
 
   // Surveys: list, form and success
   page_survey_list_label_description_title: 'What!\nAnswer surveys and get rewards!?',
-  page_survey_list_label_description: 'Answer surveys and earn vuv with ease: once a survey is done, vuv comes to you right away. Great, isn\'t it :)',
+  page_survey_list_label_description:
+    "Answer surveys and earn vuv with ease: once a survey is done, vuv comes to you right away. Great, isn't it :)",
   page_survey_list_button_more: 'More details',
   page_survey_list_login_title: 'Join now and get rewards',
   page_survey_list_login_subtitle: 'Sign up with your mobile number in no time',

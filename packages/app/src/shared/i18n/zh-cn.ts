@@ -503,7 +503,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
 
   // Surveys: list, form and success
   page_survey_list_label_description_title: '什么！\n填问卷就能赚红包 !?',
-  page_survey_list_label_description: '填问卷领红包，可以让你轻松的赚取vuv，只要填完问卷，vuv会「立即」送给你哟！是不是很棒 :)',
+  page_survey_list_label_description:
+    '填问卷领红包，可以让你轻松的赚取vuv，只要填完问卷，vuv会「立即」送给你哟！是不是很棒 :)',
   page_survey_list_button_more: '了解详情',
   page_survey_list_login_title: '加入会员，立即赚红包',
   page_survey_list_login_subtitle: '手机号码注册，加入会员一点都不费力',

@@ -580,7 +580,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
 
   // Surveys: list, form and success
   page_survey_list_label_description_title: '什麼！\n填問卷就能賺紅包 !?',
-  page_survey_list_label_description: '填問卷領紅包，可以讓你輕鬆的賺取vuv，只要填完問卷，vuv會「立即」送給你唷！是不是很棒 :)',
+  page_survey_list_label_description:
+    '填問卷領紅包，可以讓你輕鬆的賺取vuv，只要填完問卷，vuv會「立即」送給你唷！是不是很棒 :)',
   page_survey_list_button_more: '了解詳情',
   page_survey_list_login_title: '加入會員，立即賺紅包',
   page_survey_list_login_subtitle: '手機號碼註冊，加入會員一點都不費力',
