@@ -1,6 +1,6 @@
 import { CommonResponse, MgmService, type LuckyDrawTreasurePageParams } from '@qop/api-client';
 import { useScoped } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
@@ -41,7 +41,8 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
       }),
     (b) => b.close(),
   );
-  const [web] = useState(
+  // Made afresh with its state machine, which StrictMode may replace after the first mount.
+  const web = useMemo(
     () =>
       new GamePageState(gameEnvironment(services), (key, _value, page) => {
         if (key === 'treasure_on_click') {
@@ -49,6 +50,7 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
           void bloc.playAudio();
         } else if (key === 'button_on_click') bloc.goNextPage();
       }),
+    [bloc, services],
   );
   // The game is built once, when it is ready: the claim's states must not restart it.
   const [ready, setReady] = useState<Ready | undefined>(undefined);

@@ -1,6 +1,6 @@
 import type { LuckyDrawData } from '@qop/api-client';
 import { useBlocState, useScoped } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
@@ -27,12 +27,14 @@ export default function LuckyDrawPage({ route }: PageProps): ReactElement {
       }),
     (b) => b.close(),
   );
-  const [web] = useState(
+  // Made afresh with its state machine, which StrictMode may replace after the first mount.
+  const web = useMemo(
     () =>
       new GamePageState(gameEnvironment(services), (key) => {
         if (key === 'qo_on_click') bloc.playAudio();
         else if (key === 'qo_animation_finish') bloc.goNextPage();
       }),
+    [bloc, services],
   );
   const state = useBlocState(bloc);
   useEffect(() => bloc.startInitial(), [bloc]);
