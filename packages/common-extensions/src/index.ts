@@ -16,3 +16,4 @@ export {
   type ScreenMetrics,
   type UiSizeOptions,
 } from './size';
+export { titleCase } from './title-case';

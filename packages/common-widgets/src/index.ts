@@ -20,6 +20,7 @@ export {
 } from './core/modal-route';
 export { TextEditingController } from './core/text-controller';
 export { FitBox } from './core/fit-box';
+export { ShrinkToFitText, fittingFontSize, type ShrinkToFitTextProps } from './core/shrink-to-fit-text';
 
 // adaptive layout and view conveniences
 export {

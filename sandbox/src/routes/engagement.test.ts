@@ -11,6 +11,16 @@ describe('engagement', () => {
       reward: { qocoin: 100 },
     });
     expect(client.sandbox.state.collection('members').get(DEMO.memberId)?.['qocoin']).toBe(1380);
+    // The credit is a record of the member's history, with the balances around it.
+    const history = (first.json['snoReward'] as { qocoinHistory: { id: string } }).qocoinHistory;
+    expect(history).toMatchObject({
+      qocoin: 100,
+      qocoinBefore: 1280,
+      qocoinAfter: 1380,
+      currency: { code: 'TWD' },
+    });
+    const record = await client.call('GET', `/member/qocoin/history/${history.id}`);
+    expect(record.json['qocoinHistory']).toMatchObject({ id: history.id, qocoin: 100 });
     expect(
       (await client.call('POST', '/member/serial-number/history', { code: 'QOGIFT100' })).json['success'],
     ).toBe(false);

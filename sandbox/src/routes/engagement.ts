@@ -1,7 +1,17 @@
 import { fail, ok } from '../envelope';
 import { isJsonObject, type JsonObject } from '../json';
 import { route, type RouteDef } from '../router';
-import { badRequest, bodyOf, isRefusal, memberOf, patchMember, text, asText } from './support';
+import {
+  asText,
+  badRequest,
+  bodyOf,
+  currencyOfArea,
+  isRefusal,
+  memberOf,
+  nowIso,
+  patchMember,
+  text,
+} from './support';
 
 const redeemedBy = (record: JsonObject): string[] =>
   Array.isArray(record['redeemedBy'])
@@ -43,16 +53,42 @@ export const engagementRoutes: RouteDef[] = [
     serials.patch(code, { redeemedBy: [...redeemedBy(record), memberId] });
     const reward = isJsonObject(record['reward']) ? record['reward'] : {};
     const amount = typeof reward['qocoin'] === 'number' ? reward['qocoin'] : 0;
-    patchMember(state, member, {
-      qocoin: (typeof member['qocoin'] === 'number' ? member['qocoin'] : 0) + amount,
-    });
+    const before = typeof member['qocoin'] === 'number' ? member['qocoin'] : 0;
+    patchMember(state, member, { qocoin: before + amount });
+    // The credit shows in the member's history like any other Qocoin movement.
+    const history = state.collection('qocoin-history');
+    const historyRecord = {
+      id: `qh-redeem-${history.list().length + 1}`,
+      memberId,
+      area: member['area'] ?? 'TW',
+      qocoin: amount,
+      type: 4,
+      dateCreated: nowIso(state),
+      dateExpired: null,
+      dateAvailable: nowIso(state),
+      reason: record['alias'] ?? null,
+      formShortId: null,
+      status: 'available',
+    };
+    history.put(historyRecord);
+    const currency = currencyOfArea(state, historyRecord.area);
     return ok({
       snoReward: {
         inputCode: text(bodyOf(ctx)['code']) ?? code,
         code,
         alias: record['alias'] ?? null,
         reward,
-        qocoinHistory: null,
+        qocoinHistory: {
+          id: historyRecord.id,
+          qocoin: amount,
+          remainQocoin: amount,
+          type: historyRecord.type,
+          dateCreated: historyRecord.dateCreated,
+          currency,
+          qocoinBefore: before,
+          qocoinAfter: before + amount,
+          reason: historyRecord.reason,
+        },
       },
     });
   }),

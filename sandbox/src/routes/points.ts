@@ -78,6 +78,8 @@ function expiring(state: SandboxState, memberId: string, date: string | null): J
   });
 }
 
+const pendingOf = (state: SandboxState, memberId: string) =>
+  history(state, memberId, 'unavailable').reduce((t, r) => t + (num(r['qocoin']) ?? 0), 0);
 const balanceOf = (state: SandboxState, memberId: string) =>
   num(memberRecord(state, memberId)?.['qocoin']) ?? 0;
 const memberCurrency = (state: SandboxState, memberId: string) =>
@@ -150,11 +152,9 @@ export const pointRoutes: RouteDef[] = [
       ok({
         qocoin: {
           qocoinAvailable: balanceOf(state, memberId),
-          qocoinDisable: 0,
-          qocoinUnAvailable: history(state, memberId, 'unavailable').reduce(
-            (t, r) => t + (num(r['qocoin']) ?? 0),
-            0,
-          ),
+          // Earned but not yet effective: the records still waiting to become usable.
+          qocoinDisable: pendingOf(state, memberId),
+          qocoinUnAvailable: pendingOf(state, memberId),
           currency: memberCurrency(state, memberId),
         },
       }),
@@ -186,7 +186,8 @@ export const pointRoutes: RouteDef[] = [
         sections: [],
         historyTypes: [...byReason].map(([typeName, sum]) => ({
           typeName,
-          typePercentage: total > 0 ? Math.round((sum / total) * 10_000) / 100 : 0,
+          // A share between 0 and 1.
+          typePercentage: total > 0 ? Math.round((sum / total) * 10_000) / 10_000 : 0,
         })),
       });
     }),

@@ -1,5 +1,5 @@
 import { ok } from '../envelope';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type Json, type JsonObject } from '../json';
 import { route, type RouteContext, type RouteDef } from '../router';
 import type { SandboxState } from '../state';
 import {
@@ -20,6 +20,24 @@ import {
 import { distanceMetres, positionOf, storeDetail, storeListItem, storeModel } from './views';
 
 const favouriteKey = (memberId: string, storeId: string) => `${memberId}:${storeId}`;
+
+/** The campaign's coupons as the caller sees them: with their rules, status 2 for one the member holds. */
+function withHeldCoupons(state: SandboxState, detail: JsonObject, memberId: string | undefined): JsonObject {
+  const activity = obj(detail['marketingActivity']);
+  if (!Array.isArray(activity['coupons'])) return detail;
+  const held = (id: Json | undefined) => {
+    if (!memberId) return false;
+    const record = state.collection('member-coupons').get(`${memberId}:${asText(id)}`);
+    return record !== undefined && record['isDeleted'] !== true;
+  };
+  const coupons = list(activity['coupons'])
+    .filter(isJsonObject)
+    .map((c) => {
+      const rules = state.collection('coupons').get(asText(c['id']))?.['rules'] ?? [];
+      return held(c['id']) ? { ...c, rules, status: 2 } : { ...c, rules };
+    });
+  return { ...detail, marketingActivity: { ...activity, coupons } };
+}
 
 /** The stores of the caller's area ("AREA" header, TW when absent). */
 function areaStores(ctx: RouteContext, state: SandboxState): JsonObject[] {
@@ -116,7 +134,7 @@ export const storeRoutes: RouteDef[] = [
       ctx.member !== undefined &&
       state.collection('store-favourites').get(favouriteKey(ctx.member.memberId, ctx.params['id'])) !==
         undefined;
-    return ok({ store: storeDetail(state, store, favourite) });
+    return ok({ store: withHeldCoupons(state, storeDetail(state, store, favourite), ctx.member?.memberId) });
   }),
   route(
     'POST',

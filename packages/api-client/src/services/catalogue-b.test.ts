@@ -1348,8 +1348,14 @@ describe('what the wire carries', () => {
       delayMs: 200,
       passThrough: true,
     });
+    const asked = w.sandbox.state.requests.length;
     const first = explore(w).queryStores(1, queryParams);
-    await new Promise((r) => setTimeout(r, 20));
+    // Released only once the call has reached the server: a busy machine may take long to send it.
+    await vi.waitFor(() =>
+      expect(
+        w.sandbox.state.requests.slice(asked).some((r) => r.path.endsWith('/member/exploration/store')),
+      ).toBe(true),
+    );
     w.api.release({ serviceName: StoreExploreService });
     await expect(first).rejects.toThrow();
     const next = await explore(w).queryStores(1, queryParams);

@@ -44,6 +44,24 @@ export class CrashBoundary extends Component<
   }
 }
 
+/** The redemption sheet of a command: its code is loaded with the first one, never with the first screen. */
+function openRedeemDialog(scope: AppScope, code: string | undefined): void {
+  void import('../shared/widgets/redeem-red-envelope')
+    .then(({ redeemThroughApi, showRedeemRedEnvelopeDialog }) =>
+      showRedeemRedEnvelopeDialog(
+        {
+          redeem: redeemThroughApi(() => scope.apiClient),
+          db: scope.localDb,
+          reloadQocoin: async () => scope.memberInfoNotifier?.reloadQocoinInfo(),
+          texts: () => I18n.current(),
+          open: (action) => ActionHelper.go(scope.navigator, action),
+        },
+        { defaultCode: code },
+      ),
+    )
+    .catch((e: unknown) => Log.error(`redeem dialog not loaded: ${String(e)}`));
+}
+
 function MemberHolders({ scope, children }: { scope: AppScope; children: ReactNode }) {
   const notifier = scope.memberInfoNotifier;
   return notifier ? <MemberInfoProvider notifier={notifier}>{children}</MemberInfoProvider> : <>{children}</>;
@@ -59,6 +77,7 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
       plan: planAppAction,
       openExternalUrl: (url) => scope.platform.launcher.openUrl(url),
       saveRedeemProject: (projectCode, code) => scope.localDb.saveRedeemProject(projectCode, code),
+      openRedeemCodeDialog: (code) => openRedeemDialog(scope, code),
       platformTransition: scope.isIos ? 'native' : 'inFromRight',
     });
     I18n.onLocaleChanged = (locale) => scope.onLocaleChange(locale);

@@ -15,9 +15,10 @@ import {
   readText,
   type ParamsArgs,
 } from '../../shared/router';
+import { lazy } from 'react';
 
 export const storesRoutes = [
-  fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', placeholderPage),
+  fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', lazy(() => import('./pages/favourite-stores/favourite-stores-page'))),
   defineRoute({
     pattern: '/stores/map/:data',
     pages: { StoresMapExplorePage: placeholderPage },
@@ -26,7 +27,7 @@ export const storesRoutes = [
   }),
   defineRoute({
     pattern: '/store/:storeId',
-    pages: { StoreDetailPage: placeholderPage },
+    pages: { StoreDetailPage: lazy(() => import('./pages/store-detail/store-detail-page')) },
     parse: (p): { readonly storeId: string } => ({ storeId: readText(p, 'storeId') }),
     build: (a) => `/store/${encodeSegment(a.storeId)}`,
   }),
@@ -38,25 +39,25 @@ export const storesRoutes = [
   }),
   defineRoute({
     pattern: '/stores/:data',
-    pages: { StoreListPage: placeholderPage },
+    pages: { StoreListPage: lazy(() => import('./pages/store-list/store-list-page')) },
     load: () => import('./route-parsers').then((m) => m.storeList),
     build: (a: ParamsArgs<StoreListPageParams>) => `/stores/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/stores/search/:data',
-    pages: { StoreListSearchPage: placeholderPage },
+    pages: { StoreListSearchPage: lazy(() => import('./pages/store-list-search/store-list-search-page')) },
     load: () => import('./route-parsers').then((m) => m.storeListSearch),
     build: (a: ParamsArgs<StoreListSearchPageParams>) => `/stores/search/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/stores/v1/:data',
-    pages: { StoreListV1Page: placeholderPage },
+    pages: { StoreListV1Page: lazy(() => import('./pages/store-list-v1/store-list-v1-page')) },
     load: () => import('./route-parsers').then((m) => m.storeListV1),
     build: (a: ParamsArgs<StoreExploreParameters>) => `/stores/v1/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/stores/v2/:data',
-    pages: { StoreListV2Page: placeholderPage },
+    pages: { StoreListV2Page: lazy(() => import('./pages/store-list-v2/store-list-v2-page')) },
     load: () => import('./route-parsers').then((m) => m.storeListV2),
     build: (a: ParamsArgs<StoreListV2PageParams>) => `/stores/v2/${modelSegment(a.params)}`,
   }),

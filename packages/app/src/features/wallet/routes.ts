@@ -3,12 +3,12 @@ import type {
   MemberRedEnvelopeRecordsPageParams,
   RedeemRedEnvelopePageParams,
 } from '@qop/api-client';
+import { lazy } from 'react';
 import {
   defineRoute,
   encodeSegment,
   fixedRoute,
   modelSegment,
-  placeholderPage,
   readText,
   type ParamsArgs,
 } from '../../shared/router';
@@ -20,43 +20,65 @@ export function readDays(text: string): number | undefined {
 }
 
 export const walletRoutes = [
-  fixedRoute('member/red_envelope/dashboard', 'MemberRedEnvelopeDashboard', placeholderPage),
+  fixedRoute(
+    'member/red_envelope/dashboard',
+    'MemberRedEnvelopeDashboard',
+    lazy(() => import('./pages/red-envelope-dashboard/member-red-envelope-dashboard-page')),
+  ),
   defineRoute({
     pattern: '/member/red_envelope/records/:data',
-    pages: { MemberRedEnvelopeRecordsPage: placeholderPage },
+    pages: {
+      MemberRedEnvelopeRecordsPage: lazy(
+        () => import('./pages/red-envelope-records/red-envelope-records-page'),
+      ),
+    },
     load: () => import('./route-parsers').then((m) => m.redEnvelopeRecords),
     build: (a: ParamsArgs<MemberRedEnvelopeRecordsPageParams>) =>
       `/member/red_envelope/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/records/:recordId/detail',
-    pages: { MemberRedEnvelopeRecordDetailPage: placeholderPage },
+    pages: {
+      MemberRedEnvelopeRecordDetailPage: lazy(() => import('./pages/record-detail/record-detail-page')),
+    },
     parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
     build: (a) => `/member/red_envelope/records/${encodeSegment(a.recordId)}/detail`,
   }),
-  fixedRoute('/member/coupon', 'MemberCouponDashboardPage', placeholderPage),
+  fixedRoute(
+    '/member/coupon',
+    'MemberCouponDashboardPage',
+    lazy(() => import('./pages/coupon-dashboard/member-coupon-dashboard-page')),
+  ),
   defineRoute({
     pattern: '/member/coupon/records/:data',
-    pages: { CouponRecordsPage: placeholderPage },
+    pages: { CouponRecordsPage: lazy(() => import('./pages/coupon-records/coupon-records-page')) },
     load: () => import('./route-parsers').then((m) => m.couponRecords),
     build: (a: ParamsArgs<CouponRecordsPageParams>) => `/member/coupon/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/redeem/red-envelope/:data',
-    pages: { RedeemRedEnvelopePage: placeholderPage },
+    pages: {
+      RedeemRedEnvelopePage: lazy(() => import('./pages/redeem-red-envelope/redeem-red-envelope-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.redeemRedEnvelope),
     build: (a: ParamsArgs<RedeemRedEnvelopePageParams>) =>
       `/member/redeem/red-envelope/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/ineffective_records/:recordId/detail',
-    pages: { IneffectiveQocoinRecordDetailPage: placeholderPage },
+    pages: {
+      IneffectiveQocoinRecordDetailPage: lazy(
+        () => import('./pages/ineffective-record-detail/ineffective-record-detail-page'),
+      ),
+    },
     parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
     build: (a) => `/member/red_envelope/ineffective_records/${encodeSegment(a.recordId)}/detail`,
   }),
   defineRoute({
     pattern: '/red-envelope/terminable/records/:days',
-    pages: { TerminableQocoinRecordsPage: placeholderPage },
+    pages: {
+      TerminableQocoinRecordsPage: lazy(() => import('./pages/terminable-records/terminable-records-page')),
+    },
     /** Undefined when the path gave a day count that is not a number. */
     parse: (p): { readonly days?: number } => ({ days: readDays(readText(p, 'days')) }),
     build: (a: { readonly text: string }) => `/red-envelope/terminable/records/${encodeSegment(a.text)}`,

@@ -558,7 +558,8 @@ const baseTexts = {
   login_view_title_quick_login: 'Quick login',
   login_view_quick_login_notes_html:
     '<p>Notes on "Quick login":</p><ol><li>With "Quick login" you sign in to your ZUzo account without an SMS code.</li><li>If you <em>have never turned "Quick login" on</em>, or you <em>are not a member yet</em>, <u>you still need one SMS verification</u> to turn quick login on.</li><li>By using quick login you agree to the privacy policy and terms of use of the ZUzo app.</li></ol>',
-  login_view_label_otp_sent_to: (callingCode: string, mobile: string) => `Code sent to +${callingCode}-${mobile}`,
+  login_view_label_otp_sent_to: (callingCode: string, mobile: string) =>
+    `Code sent to +${callingCode}-${mobile}`,
   login_view_label_otp: 'Verification code',
   login_view_label_referral: 'Referral code of a friend (optional)',
   login_view_hint_referral: 'Referral code',
@@ -569,7 +570,8 @@ const baseTexts = {
   login_view_loading_resending_otp: 'Sending a new code',
   login_view_button_resend: 'Resend',
   login_view_button_resend_wait: (seconds: number) => `Resend(${seconds})`,
-  page_member_login_error_no_provider_user: 'The account of the outside platform is not available, please sign in again.',
+  page_member_login_error_no_provider_user:
+    'The account of the outside platform is not available, please sign in again.',
   page_member_login_error_verify_default: 'Verification error(500)',
   page_member_login_dialog_redeem_title: 'Signed in',
   page_member_login_dialog_redeem_content: (code: string, message: string) =>
@@ -589,6 +591,41 @@ const baseTexts = {
   page_login_devices_label_current: 'Current',
   page_login_devices_label_empty: 'No signed-in apps',
   page_login_devices_label_signed_in_at: (time: string) => `Signed in at ${time}`,
+  page_favorite_stores_button_edit: 'Edit',
+  page_store_list_button_become_store: 'Join\nus',
+  page_member_red_envelope_dashboard_label_pending: ' pending',
+  page_member_red_envelope_dashboard_label_expiring: (days: string) => `expire within ${days} days`,
+  page_member_red_envelope_records_tab_ineffective_title: 'Pending',
+  page_member_red_envelope_ineffective_label_total: 'Pending Qocoin',
+  page_member_red_envelope_ineffective_label_expected: 'Effective on',
+  page_member_red_envelope_ineffective_label_undecided: 'To be decided',
+  page_member_red_envelope_ineffective_label_no_record: 'No records yet',
+  page_member_red_envelope_record_detail_remark_unlimited: '( No expiry )',
+  page_member_red_envelope_record_detail_remark_used_expired: (used: string, remain: string, date: string) =>
+    `( ${used} used, ${remain} left, expired on ${date} )`,
+  page_member_red_envelope_record_detail_remark_expired: (date: string) => `( Expired on ${date} )`,
+  page_member_red_envelope_record_detail_remark_used_expiring: (used: string, remain: string, date: string) =>
+    `( ${used} used, ${remain} left, expires on ${date} )`,
+  page_member_red_envelope_record_detail_remark_expiring: (date: string) => `( Expires on ${date} )`,
+  page_title_ineffective_record_detail: 'Pending Qocoin Detail',
+  page_ineffective_record_detail_label_amount: 'Pending Qocoin',
+  page_ineffective_record_detail_label_source: 'Source',
+  page_ineffective_record_detail_label_created: 'Created',
+  page_ineffective_record_detail_label_available: 'Expected effective date',
+  page_terminable_records_title: (days: string) => `Expiring within ${days} days`,
+  page_terminable_records_label_today: 'Expires today',
+  page_terminable_records_label_days_left: (days: string) => `Expires in ${days} days`,
+  page_terminable_records_label_empty: 'No records found',
+  system_member_only: 'This is for members only. Please sign in first.',
+  dialog_redeem_red_envelope_title: 'Redeem Qocoin',
+  dialog_redeem_red_envelope_hint: 'Enter a redemption or referral code',
+  dialog_redeem_red_envelope_note: 'Codes are case-sensitive; please type them carefully',
+  dialog_redeem_red_envelope_button_redeem: 'Redeem now',
+  dialog_redeem_red_envelope_button_redeeming: 'Redeeming',
+  dialog_redeem_red_envelope_button_scan: 'Scan',
+  page_member_coupon_dashboard_button_rules: 'Coupon rules',
+  dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
+    `Redeemed ${amount} ${currency}`,
 
   // Surveys: list, form and success
   page_survey_list_label_description_title: 'What!\nAnswer surveys and get rewards!?',

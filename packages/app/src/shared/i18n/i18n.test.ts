@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 501 keys: 451 texts and 50 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 533 keys: 475 texts and 58 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(501);
-    expect(new Set(keys).size).toBe(501);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(451);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(50);
+    expect(keys).toHaveLength(533);
+    expect(new Set(keys).size).toBe(533);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(475);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(58);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 499 keys and its own Simplified text for 422 keys', () => {
+  it('defines its own Traditional text for 531 keys and its own Simplified text for 454 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(501);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(499);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(533);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(531);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -2,7 +2,7 @@ import { BasicModel, type ApplicationHomeModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { Log } from '../../logging/log';
 import type { I18nTexts } from '../../i18n';
-import { titleCase } from './title-case';
+import { titleCase } from '@qop/common-extensions';
 
 export const ALL_TAG_ID = 'all';
 export const ALL_CVS_TAG_ID = 'all_cvs';

@@ -4,7 +4,6 @@ import { ApplicationHomeModel, BasicModel } from '@qop/api-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { showInHost } from '../../dialog-support/testing/test-support';
 import { DialogStoreFilterTags, type DialogStoreFilterTagsProps } from './dialog-store-filter-tags';
-import { titleCase } from './title-case';
 
 const home = (withCvs = true) =>
   ApplicationHomeModel.fromJson({
@@ -161,18 +160,5 @@ describe('DialogStoreFilterTags', () => {
     await user.click(within(document.body).getByRole('button', { name: 'close' }));
     expect(stack.routes).toHaveLength(0);
     expect(onFilter).not.toHaveBeenCalled();
-  });
-});
-
-describe('titleCase', () => {
-  it.each([
-    ['All Stores', 'All Stores'],
-    ['coffee-shop', 'Coffee Shop'],
-    ['BBQ', 'Bbq'],
-    ['family_mart/7.11', 'Family Mart 7 11'],
-    ['HotPot', 'Hot Pot'],
-    ['便利商店', '便利商店'],
-  ])('%s → %s', (text, expected) => {
-    expect(titleCase(text)).toBe(expected);
   });
 });

@@ -7,5 +7,4 @@ export {
   type DialogStoreFilterTagsEvent,
   type DialogStoreFilterTagsState,
 } from './dialog-store-filter-tags-bloc';
-export { titleCase } from './title-case';
 export { TagOptionRow } from './tag-option-row';

@@ -15,12 +15,11 @@ import {
   type StoreDetailResponse,
   type StoresQueryResponse,
 } from '@qop/api-client';
-import { shortestText, toFixedText } from '@qop/common-extensions';
+import { shortestText, titleCase, toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
 import * as ActionType from '../../../../shared/router/action-type';
-import { titleCase } from '../../../../shared/widgets/store-filter-tags';
 import type { LuckyDrawSuccessRepository } from '../../data/lucky-draw-success-repository';
 
 /** The result page's content; a fresh copy travels with every state. */

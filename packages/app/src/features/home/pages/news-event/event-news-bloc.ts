@@ -1,3 +1,4 @@
+import { titleCase } from '@qop/common-extensions';
 import {
   ActionData,
   type ApplicationHomeModel,
@@ -8,7 +9,6 @@ import {
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import * as ActionType from '../../../../shared/router/action-type';
-import { titleCase } from '../../../../shared/widgets/store-filter-tags';
 import type { NewsCalls } from '../../data/news-repository';
 
 export type EventNewsEvent = { kind: 'StartLoadEventNews'; page: number };

@@ -1,8 +1,8 @@
+import { titleCase } from '@qop/common-extensions';
 import type { LuckyDrawData, StoreCategoryModel } from '@qop/api-client';
 import { FitBox, QoDivider } from '@qop/common-widgets';
 import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import { useI18n } from '../../../../shared/i18n';
-import { titleCase } from '../../../../shared/widgets/store-filter-tags';
 import { amountParts, rateParts } from './amount-parts';
 import styles from './lucky-draw-success-view.module.css';
 

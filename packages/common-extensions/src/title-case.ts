@@ -1,7 +1,7 @@
 const SEPARATORS = /[ ./_\\-]+/;
 
 /**
- * Title case as the store filters show names: words split at spaces, dots, slashes, underscores,
+ * Title case of menu titles and names: words split at spaces, dots, slashes, underscores,
  * backslashes and hyphens, and before capitals unless the text is all capitals; each word capitalised.
  */
 export function titleCase(text: string): string {

@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+test.beforeEach(async ({ page, request }) => {
+  await resetSandbox(request);
+  await signInThroughSandbox(page, request);
+});
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/#/member/red_envelope/dashboard');
+  await expect(topRoute(page).getByTestId('balance-integer')).toBeVisible({ timeout: 20_000 });
+  await page.waitForTimeout(400);
+}
+
+test('the wallet dashboard shows the balance ring, pending and expiring Qocoin and the functions', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page);
+  const top = topRoute(page);
+  await expect(top.getByTestId('balance-integer')).toHaveText('1,280');
+  await expect(top.getByTestId('pending')).toHaveText('48 待生效');
+  const rows = top.getByTestId('wallet-functions').getByRole('button');
+  await expect(rows).toHaveText([
+    '紅包紀錄',
+    '往來店家',
+    '紅包活動',
+    '邀請好友',
+    /^填問卷領紅包\d*$/,
+    '紅包兌換',
+    '優惠紅包',
+  ]);
+  const asked = (await requests(request)).map((r) => r.path);
+  expect(asked).toEqual(
+    expect.arrayContaining([
+      '/api/member/qocoin',
+      '/api/member/transaction/status/processing',
+      '/api/member/survey',
+      '/api/member/qocoin/parameter',
+      '/api/member/qocoin/expire-history/dashboard',
+    ]),
+  );
+  await page.screenshot({ path: '/tmp/wallet-dashboard.png' });
+  const expiring = top.getByTestId('expiring');
+  if (await expiring.isVisible()) {
+    await expect(expiring).toContainText('天內到期');
+    await expiring.click();
+    await expect(topRoute(page)).toHaveAttribute('data-path', /\/red-envelope\/terminable\/records\//);
+  }
+});
+
+test('the records page pages through the history under sticky day headers, with incomes and pending tabs', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page);
+  await topRoute(page).getByRole('button', { name: '紅包紀錄' }).click();
+  const top = topRoute(page);
+  await expect(top).toHaveAttribute('data-path', /^\/member\/red_envelope\/records\/%7B/);
+  await expect(top.locator('[data-record]').first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/wallet-records.png' });
+
+  // Scrolling to the end asks for the next pages until the last one.
+  const scroll = top.getByTestId('records-scroll');
+  for (let i = 0; i < 6; i++) {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(300);
+  }
+  await expect(top.getByText('沒有更多資料囉')).toBeVisible();
+  const pages = (await requests(request))
+    .filter((r) => r.path === '/api/member/qocoin/history')
+    .map((r) => r.query.p);
+  expect(pages).toEqual(['1', '2', '3']);
+  // The header of the day being read stays at the top of the list.
+  await scroll.evaluate((el) => el.scrollTo(0, 500));
+  await page.waitForTimeout(300);
+  const atTop = await scroll.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    return [...el.querySelectorAll('[data-section-header]')]
+      .filter((h) => Math.abs(h.getBoundingClientRect().top - top) < 1)
+      .map((h) => getComputedStyle(h).position);
+  });
+  expect(atTop).toEqual(['sticky']);
+  await page.screenshot({ path: '/tmp/wallet-records-middle.png' });
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: '/tmp/wallet-records-end.png' });
+
+  await top.getByRole('tab', { name: '收入' }).click();
+  await expect(top.getByTestId('income-shares')).toBeVisible();
+  await expect(top.getByTestId('income-shares').locator('li').first()).toContainText('%');
+  await page.screenshot({ path: '/tmp/wallet-incomes.png' });
+
+  await top.getByRole('tab', { name: '待生效' }).click();
+  await expect(top.getByTestId('ineffective-total')).toContainText('48');
+  await expect(top.getByText('預計生效')).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/wallet-pending.png' });
+});
+
+test('the receive button opens the second-generation entry in Taiwan once the dashboard has loaded', async ({
+  page,
+}) => {
+  await openDashboard(page);
+  await topRoute(page).getByRole('button', { name: '領紅包', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/entry-amount\/true\//);
+});
+
+test('a record opens its detail; a pending record opens its own; the expiring block lists what expires', async ({
+  page,
+}) => {
+  await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A0%7D');
+  const list = topRoute(page);
+  await list.locator('[data-record]').first().click({ timeout: 20_000 });
+  const detail = topRoute(page);
+  await expect(detail).toHaveAttribute('data-path', /\/member\/red_envelope\/records\/qh-\d+\/detail/);
+  await expect(detail.getByText('異動後紅包總數')).toBeVisible();
+  await expect(detail.getByTestId('record-type')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/wallet-record-detail.png' });
+
+  await page.goBack();
+  await topRoute(page).getByRole('tab', { name: '待生效' }).click();
+  await topRoute(page).getByText('預計生效').first().click();
+  const pending = topRoute(page);
+  await expect(pending.getByText('待生效紅包明細')).toBeVisible();
+  await expect(pending.getByTestId('pending-amount')).toHaveText('13');
+  await expect(pending.getByText('未定')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/wallet-pending-detail.png' });
+
+  await page.goto('/#/red-envelope/terminable/records/30');
+  const expiring = topRoute(page);
+  await expect(expiring.getByText('30天內到期')).toBeVisible({ timeout: 20_000 });
+  await expect(expiring.getByTestId('terminable-total')).toContainText('TWD');
+  await expect(expiring.getByText(/天後到期|今天到期/).first()).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/wallet-expiring.png' });
+});

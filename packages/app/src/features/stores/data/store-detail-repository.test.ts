@@ -1,0 +1,76 @@
+import { ApplicationHomeModel } from '@qop/api-client';
+import { answerNext, demoMemberApi, lastRequest, refused } from '@qop/test-support';
+import { describe, expect, it } from 'vitest';
+import { StoreDetailApiRepository } from './store-detail-repository';
+
+const noHome = () => Promise.resolve(undefined);
+
+describe('StoreDetailApiRepository', () => {
+  it('loads a seeded store and says whether a member is signed in', async () => {
+    const { api } = demoMemberApi();
+    const repo = new StoreDetailApiRepository(api, noHome);
+    const result = await repo.getStore('store-tw-1');
+    expect(result.success).toBe(true);
+    expect(result.data?.shortId).toBe('QO12345');
+    expect(repo.isLogin()).toBe(true);
+    expect(new StoreDetailApiRepository(demoMemberApi(false).api, noHome).isLogin()).toBe(false);
+  });
+
+  it('sends a store id holding "/" and spaces as one path segment', async () => {
+    const { sandbox, api } = demoMemberApi();
+    await new StoreDetailApiRepository(api, noHome).getStore('a/b c');
+    expect(lastRequest(sandbox)?.path).toBe('/api/member/store/a%2Fb%20c');
+  });
+
+  it.each([
+    ['a refusal without a message', refused(null), '無法取得店家資訊(2) - unknown'],
+    ['a refusal with a message', refused('停業'), '無法取得店家資訊(2) - 停業'],
+  ])('reports %s of the store', async (_name, answer, message) => {
+    const { sandbox, api } = demoMemberApi();
+    answerNext(sandbox, '/member/store/store-tw-1', answer, 'GET');
+    const result = await new StoreDetailApiRepository(api, noHome).getStore('store-tw-1');
+    expect(result).toMatchObject({ success: false, message });
+  });
+
+  it('reports a failed request with the error text', async () => {
+    const { sandbox, api } = demoMemberApi();
+    answerNext(sandbox, '/member/store/store-tw-1', { status: 500 }, 'GET');
+    const result = await new StoreDetailApiRepository(api, noHome).getStore('store-tw-1');
+    expect(result.message?.startsWith('無法取得店家資訊(1) - ')).toBe(true);
+  });
+
+  it.each([
+    [false, refused('沒有'), '取消收藏店家發生問題(2) 沒有'],
+    [true, refused(null), '收藏店家發生問題(2) '],
+    [true, { status: 500 }, '收藏店家發生問題(1)'],
+  ])('follow=%s refused as %j reads %s', async (follow, answer, message) => {
+    const { sandbox, api } = demoMemberApi();
+    const path = follow ? '/member/collection/store' : '/member/collection/store/unfollow';
+    answerNext(sandbox, path, answer, follow ? 'POST' : 'PUT');
+    const result = await new StoreDetailApiRepository(api, noHome).changeFollowingStoreStatus(
+      'store-tw-1',
+      follow,
+    );
+    expect(result).toMatchObject({ success: false, message });
+  });
+
+  it('falls back to the stored home configuration when the items are refused', async () => {
+    const { sandbox, api } = demoMemberApi();
+    answerNext(sandbox, '/member/store/complaint/item', refused(null), 'GET');
+    const home = ApplicationHomeModel.fromJson({ storeComplainItems: [{ id: 'h1', name: 'H' }] });
+    const result = await new StoreDetailApiRepository(api, () => Promise.resolve(home)).getComplainItems();
+    expect(result.data?.map((i) => i.id)).toEqual(['h1']);
+    answerNext(sandbox, '/member/store/complaint/item', { status: 500 }, 'GET');
+    const failed = await new StoreDetailApiRepository(api, () => Promise.resolve(home)).getComplainItems();
+    expect(failed).toMatchObject({ success: true, data: [] });
+  });
+
+  it('sends a complaint and carries the refusal text', async () => {
+    const { sandbox, api } = demoMemberApi();
+    const repo = new StoreDetailApiRepository(api, noHome);
+    expect((await repo.complainStore('store-tw-1', 'ci-1', '第一行\n第二行')).success).toBe(true);
+    expect(lastRequest(sandbox)?.body).toEqual({ complainItemId: 'ci-1', content: '第一行\n第二行' });
+    answerNext(sandbox, '/member/store/store-tw-1/complaint', refused(null), 'POST');
+    expect((await repo.complainStore('store-tw-1', 'ci-1', 'x')).message).toContain('unknown');
+  });
+});

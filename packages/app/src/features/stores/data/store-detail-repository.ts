@@ -1,0 +1,105 @@
+import {
+  CouponService,
+  StoreCollectionService,
+  StoreService,
+  type ApplicationHomeModel,
+  type BasicModel,
+  type CouponDetailModel,
+  type QoApi,
+  type StoreDetailModel,
+} from '@qop/api-client';
+import { MessageData } from '../../../shared/data/message-data';
+import { Log } from '../../../shared/logging/log';
+
+/** What the store detail page asks of the server. */
+export interface StoreDetailRepository {
+  getStore(storeId: string): Promise<MessageData<StoreDetailModel>>;
+  getComplainItems(): Promise<MessageData<BasicModel[]>>;
+  complainStore(storeId: string, itemId: string, content: string): Promise<MessageData<undefined>>;
+  changeFollowingStoreStatus(storeId: string, follow: boolean): Promise<MessageData<string>>;
+  receiveCoupon(couponId: string): Promise<MessageData<CouponDetailModel | undefined>>;
+  isLogin(): boolean;
+}
+
+const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+const items = (list: readonly (BasicModel | undefined)[] | undefined): BasicModel[] =>
+  (list ?? []).filter((x): x is BasicModel => x !== undefined && x !== null);
+
+function ok<T>(data: T): MessageData<T> {
+  return MessageData.ok(data);
+}
+
+export class StoreDetailApiRepository implements StoreDetailRepository {
+  constructor(
+    private readonly api: QoApi | undefined,
+    private readonly cachedHomeConfig: () => Promise<ApplicationHomeModel | undefined>,
+  ) {}
+
+  private client(): QoApi {
+    if (!this.api) throw new Error('The API client is not ready');
+    return this.api;
+  }
+
+  async getStore(storeId: string): Promise<MessageData<StoreDetailModel>> {
+    try {
+      const reply = await this.client().of(StoreService).getStore(storeId);
+      if (reply.success === true && reply.store) return ok(reply.store);
+      return MessageData.failed(`無法取得店家資訊(2) - ${reply.resultMessage ?? 'unknown'}`);
+    } catch (e) {
+      return MessageData.failed(`無法取得店家資訊(1) - ${errorText(e)}`);
+    }
+  }
+
+  /** A refusal falls back to the items of the stored home configuration; a failure to none. */
+  async getComplainItems(): Promise<MessageData<BasicModel[]>> {
+    try {
+      const reply = await this.client().of(StoreService).getStoreComplainItems();
+      if (reply.success === true) return ok(items(reply.items));
+      const home = await this.cachedHomeConfig().catch(() => undefined);
+      return ok(items(home?.storeComplainItems));
+    } catch (e) {
+      Log.error(`getComplainItems catch error: ${errorText(e)}`);
+      return ok([]);
+    }
+  }
+
+  async complainStore(storeId: string, itemId: string, content: string): Promise<MessageData<undefined>> {
+    try {
+      const reply = await this.client().of(StoreService).addStoreComplaint(storeId, itemId, content);
+      if (reply.success === true) return ok(undefined);
+      return MessageData.failed(`回報問題發生問題(2) - ${reply.resultMessage ?? 'unknown'}`);
+    } catch (e) {
+      return MessageData.failed(`回報問題發生問題(1) - ${errorText(e)}`);
+    }
+  }
+
+  async changeFollowingStoreStatus(storeId: string, follow: boolean): Promise<MessageData<string>> {
+    const prefix = follow ? '' : '取消';
+    try {
+      const service = this.client().of(StoreCollectionService);
+      const reply = follow ? await service.followStore(storeId) : await service.unfollowStore([storeId]);
+      if (reply.success === undefined) throw new Error('no success flag');
+      if (reply.success) return ok(storeId);
+      return MessageData.failed(`${prefix}收藏店家發生問題(2) ${reply.resultMessage ?? ''}`);
+    } catch (e) {
+      Log.error(`changeFollowingStoreStatus catch error: ${errorText(e)}`);
+      return MessageData.failed(`${prefix}收藏店家發生問題(1)`);
+    }
+  }
+
+  async receiveCoupon(couponId: string): Promise<MessageData<CouponDetailModel | undefined>> {
+    try {
+      const reply = await this.client().of(CouponService).receiveCoupon(couponId);
+      if (reply.success === true) return ok(reply.coupons?.find((c) => c?.id === couponId) ?? undefined);
+      return MessageData.failed(`領取折價券發生問題(2) - ${reply.resultMessage ?? 'unknown'}`);
+    } catch (e) {
+      Log.error(e);
+      return MessageData.failed('領取折價券發生問題(1)');
+    }
+  }
+
+  isLogin(): boolean {
+    const token = this.api?.memberProperty.memberToken;
+    return token !== undefined && token !== '';
+  }
+}

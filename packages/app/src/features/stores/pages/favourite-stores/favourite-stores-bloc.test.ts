@@ -1,0 +1,128 @@
+import { CommonResponse, StoresResponse } from '@qop/api-client';
+import { describe, expect, it } from 'vitest';
+import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
+import { FavoriteStoresBloc, type FavoriteStoresState } from './favourite-stores-bloc';
+
+const texts = () => ({ defaultError: '預設錯誤', editedSuccessfully: '已成功移除收藏' });
+const storesReply = (ids: string[], index: number, pageAmount: number) =>
+  StoresResponse.fromJson({
+    success: true,
+    page: { size: 15, index, pageAmount, dataAmount: ids.length },
+    stores: ids.map((id) => ({ id, name: `店${id}` })),
+  });
+
+class FakeRepository implements FavouriteStoresRepository {
+  pages: (StoresResponse | undefined)[] = [];
+  unfollowAnswer: CommonResponse | undefined = CommonResponse.fromJson({ success: true });
+  asked: number[] = [];
+  unfollowed: string[][] = [];
+  async getFollowedStores(page: number) {
+    this.asked.push(page);
+    return this.pages.shift();
+  }
+  async unfollowStores(ids: readonly string[]) {
+    this.unfollowed.push([...ids]);
+    return this.unfollowAnswer;
+  }
+}
+
+async function loaded(ids = ['1', '2', '3']) {
+  const repo = new FakeRepository();
+  repo.pages = [storesReply(ids, 1, 1)];
+  const bloc = new FavoriteStoresBloc(repo, texts);
+  const seen: FavoriteStoresState['kind'][] = [];
+  bloc.subscribe((s) => seen.push(s.kind));
+  bloc.startLoadStores(1);
+  await bloc.settled();
+  return { repo, bloc, seen };
+}
+
+describe('FavoriteStoresBloc', () => {
+  it('shows the empty notice and no edit action without followed stores', async () => {
+    const { bloc } = await loaded([]);
+    expect(bloc.isEmptyStore).toBe(true);
+    expect(bloc.isListMode).toBe(true);
+    expect(bloc.isNoMoreData).toBe(true);
+  });
+
+  it('asks for nothing past the last page', async () => {
+    const { bloc, repo } = await loaded();
+    bloc.startLoadStores(2);
+    await bloc.settled();
+    expect(repo.asked).toEqual([1]);
+    expect(bloc.state.kind).toBe('FavoriteStoresLoaded');
+    expect(bloc.stores).toHaveLength(3);
+  });
+
+  it('fails a load with the server text or the default one', async () => {
+    const repo = new FakeRepository();
+    repo.pages = [undefined];
+    const bloc = new FavoriteStoresBloc(repo, texts);
+    bloc.startLoadStores(1);
+    await bloc.settled();
+    expect(bloc.state).toEqual({ kind: 'FavoriteStoresLoadFailed', message: '預設錯誤' });
+  });
+
+  it.each([
+    [[], { submit: false, selectAll: true, cancelAll: false }],
+    [['1'], { submit: true, selectAll: true, cancelAll: false }],
+    [['1', '2', '3'], { submit: true, selectAll: false, cancelAll: true }],
+  ])('with %j ticked the buttons are %j', async (ticked, flags) => {
+    const { bloc } = await loaded();
+    bloc.changeToEditMode();
+    for (const id of ticked) bloc.selectStore(id);
+    await bloc.settled();
+    expect({
+      submit: bloc.isSubmitButtonEnabled,
+      selectAll: bloc.isSelectAllButtonEnabled,
+      cancelAll: bloc.isCancelAllButtonEnabled,
+    }).toEqual(flags);
+  });
+
+  it('empties the selection on leaving edit mode and on cancel-all', async () => {
+    const { bloc } = await loaded();
+    bloc.changeToEditMode();
+    bloc.selectedAll();
+    await bloc.settled();
+    expect(bloc.selectedStoreIds).toEqual(['1', '2', '3']);
+    bloc.unSelectedAll();
+    await bloc.settled();
+    expect(bloc.isSubmitButtonEnabled).toBe(false);
+    bloc.selectStore('2');
+    bloc.changeToListMode();
+    await bloc.settled();
+    expect(bloc.selectedStoreIds).toEqual([]);
+    expect(bloc.state.kind).toBe('FavoriteStoresLoaded');
+  });
+
+  it('unfollows the ticked stores and reloads the first page in list mode', async () => {
+    const { bloc, repo, seen } = await loaded();
+    repo.pages = [storesReply(['3'], 1, 1)];
+    bloc.changeToEditMode();
+    bloc.selectStore('1');
+    bloc.selectStore('2');
+    bloc.submitEditForm();
+    await bloc.settled();
+    expect(repo.unfollowed).toEqual([['1', '2']]);
+    expect(seen).toContain('FavoriteStoresEditted');
+    expect(bloc.state.kind).toBe('FavoriteStoresLoaded');
+    expect(bloc.stores.map((s) => s.id)).toEqual(['3']);
+    expect(bloc.selectedStoreIds).toEqual([]);
+  });
+
+  it('keeps the ticks and edit mode when unfollowing fails', async () => {
+    const { bloc, repo } = await loaded();
+    repo.unfollowAnswer = CommonResponse.fromJson({ success: false, resultMessage: '稍後再試' });
+    bloc.changeToEditMode();
+    bloc.selectStore('1');
+    bloc.submitEditForm();
+    await bloc.settled();
+    expect(bloc.state).toEqual({ kind: 'FavoriteStoresEditFailed', message: '稍後再試' });
+    expect(bloc.isEditMode).toBe(true);
+    expect(bloc.isSubmitButtonEnabled).toBe(false);
+    expect(bloc.selectedStoreIds).toEqual(['1']);
+    bloc.selectStore('2');
+    await bloc.settled();
+    expect(bloc.state.kind).toBe('FavoriteStoresEditMode');
+  });
+});

@@ -1,0 +1,184 @@
+import type { PaginationModel, StoreModel } from '@qop/api-client';
+import { Bloc } from '@qop/state';
+import { Log } from '../../../../shared/logging/log';
+import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
+
+export type FavoriteStoresEvent =
+  | { readonly kind: 'GetFavoriteStores'; readonly page: number }
+  | { readonly kind: 'ChangeToFavoriteStoresListMode' }
+  | { readonly kind: 'ChangeToFavoriteStoresEditMode' }
+  | { readonly kind: 'UnFollowFavoriteStores'; readonly storeIds: readonly string[] }
+  | { readonly kind: 'EditModeStoreSelect' };
+
+// States compare by kind (and message): the stores, the page and the selection live in the machine.
+export type FavoriteStoresState =
+  | { readonly kind: 'FavoriteStoresInitial' }
+  | { readonly kind: 'FavoriteStoresLoading' }
+  | { readonly kind: 'FavoriteStoresLoaded' }
+  | { readonly kind: 'FavoriteStoresLoadFailed'; readonly message: string }
+  | { readonly kind: 'FavoriteStoresEditMode' }
+  | { readonly kind: 'FavoriteStoresEditSelectStoreChanged' }
+  | { readonly kind: 'FavoriteStoresEditting' }
+  | { readonly kind: 'FavoriteStoresEditted'; readonly message: string }
+  | { readonly kind: 'FavoriteStoresEditFailed'; readonly message: string };
+
+export interface FavoriteStoresTexts {
+  readonly defaultError: string;
+  readonly editedSuccessfully: string;
+}
+
+const LIST_KINDS = new Set(['FavoriteStoresLoading', 'FavoriteStoresLoaded', 'FavoriteStoresLoadFailed']);
+const EDIT_KINDS = new Set([
+  'FavoriteStoresEditMode',
+  'FavoriteStoresEditting',
+  'FavoriteStoresEditted',
+  'FavoriteStoresEditFailed',
+]);
+
+/** The followed stores page by page, and unfollowing several of them at once. */
+export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStoresState> {
+  private storeList: StoreModel[] = [];
+  private lastPage: PaginationModel | undefined;
+  private selected: string[] = [];
+
+  constructor(
+    private readonly repository: FavouriteStoresRepository,
+    private readonly texts: () => FavoriteStoresTexts,
+  ) {
+    super({ kind: 'FavoriteStoresInitial' }, (event, emit) => this.handle(event, emit));
+  }
+
+  get stores(): readonly StoreModel[] {
+    return this.storeList;
+  }
+
+  get page(): PaginationModel | undefined {
+    return this.lastPage;
+  }
+
+  get selectedStoreIds(): readonly string[] {
+    return this.selected;
+  }
+
+  get isListMode(): boolean {
+    return LIST_KINDS.has(this.state.kind);
+  }
+
+  get isEditMode(): boolean {
+    return EDIT_KINDS.has(this.state.kind);
+  }
+
+  get isEmptyStore(): boolean {
+    return this.state.kind === 'FavoriteStoresLoaded' && this.storeList.length === 0;
+  }
+
+  get isNoMoreData(): boolean {
+    const p = this.lastPage;
+    return p !== undefined && p.index !== undefined && p.index === p.pageAmount;
+  }
+
+  get isSubmitButtonEnabled(): boolean {
+    return this.state.kind === 'FavoriteStoresEditMode' && this.selected.length > 0;
+  }
+
+  get isSelectAllButtonEnabled(): boolean {
+    return (
+      this.state.kind === 'FavoriteStoresEditMode' &&
+      this.storeList.length > 0 &&
+      this.selected.length < this.storeList.length
+    );
+  }
+
+  get isCancelAllButtonEnabled(): boolean {
+    return (
+      this.state.kind === 'FavoriteStoresEditMode' &&
+      this.storeList.length > 0 &&
+      this.selected.length === this.storeList.length
+    );
+  }
+
+  startLoadStores(page: number): void {
+    this.add({ kind: 'GetFavoriteStores', page });
+  }
+
+  changeToListMode(): void {
+    this.add({ kind: 'ChangeToFavoriteStoresListMode' });
+  }
+
+  changeToEditMode(): void {
+    this.add({ kind: 'ChangeToFavoriteStoresEditMode' });
+  }
+
+  submitEditForm(): void {
+    this.add({ kind: 'UnFollowFavoriteStores', storeIds: [...this.selected] });
+  }
+
+  selectStore(storeId: string): void {
+    this.selected = this.selected.includes(storeId)
+      ? this.selected.filter((id) => id !== storeId)
+      : [...this.selected, storeId];
+    this.add({ kind: 'EditModeStoreSelect' });
+  }
+
+  selectedAll(): void {
+    this.selected = this.storeList.map((s) => s.id ?? '');
+    this.add({ kind: 'EditModeStoreSelect' });
+  }
+
+  unSelectedAll(): void {
+    this.selected = [];
+    this.add({ kind: 'EditModeStoreSelect' });
+  }
+
+  private async handle(event: FavoriteStoresEvent, emit: (s: FavoriteStoresState) => void): Promise<void> {
+    switch (event.kind) {
+      case 'GetFavoriteStores':
+        return this.load(event.page, emit);
+      case 'ChangeToFavoriteStoresEditMode':
+        emit({ kind: 'FavoriteStoresEditMode' });
+        return;
+      case 'ChangeToFavoriteStoresListMode':
+        this.selected = [];
+        emit({ kind: 'FavoriteStoresLoaded' });
+        return;
+      case 'EditModeStoreSelect':
+        emit({ kind: 'FavoriteStoresEditSelectStoreChanged' });
+        emit({ kind: 'FavoriteStoresEditMode' });
+        return;
+      case 'UnFollowFavoriteStores':
+        return this.unfollow(event.storeIds, emit);
+    }
+  }
+
+  private async load(page: number, emit: (s: FavoriteStoresState) => void): Promise<void> {
+    if (this.state.kind === 'FavoriteStoresLoading') return;
+    const known = this.lastPage;
+    if (page > 1 && known && page > (known.pageAmount ?? 0)) {
+      Log.info('page end');
+      return;
+    }
+    if (page <= 1) this.storeList = [];
+    emit({ kind: 'FavoriteStoresLoading' });
+    const reply = await this.repository.getFollowedStores(page);
+    if (reply?.success !== true) {
+      emit({ kind: 'FavoriteStoresLoadFailed', message: reply?.resultMessage ?? this.texts().defaultError });
+      return;
+    }
+    this.lastPage = reply.page;
+    this.storeList = [...this.storeList, ...(reply.stores ?? []).filter((s): s is StoreModel => !!s)];
+    emit({ kind: 'FavoriteStoresLoaded' });
+  }
+
+  private async unfollow(storeIds: readonly string[], emit: (s: FavoriteStoresState) => void): Promise<void> {
+    if (this.state.kind === 'FavoriteStoresEditting' || storeIds.length === 0) return;
+    emit({ kind: 'FavoriteStoresEditting' });
+    const reply = await this.repository.unfollowStores(storeIds);
+    if (reply?.success !== true) {
+      emit({ kind: 'FavoriteStoresEditFailed', message: reply?.resultMessage ?? this.texts().defaultError });
+      return;
+    }
+    emit({ kind: 'FavoriteStoresEditted', message: this.texts().editedSuccessfully });
+    this.selected = [];
+    this.startLoadStores(1);
+  }
+}

@@ -1,0 +1,165 @@
+import { ActionData } from '@qop/api-client';
+import { LightAppBar, MainOutlineButton, QoPageLoading, qoActionButton } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { qoecIconPath } from '@qop/ui-kit';
+import { useEffect, type ReactElement, type UIEvent } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType, type PageProps } from '../../../../shared/router';
+import { FavouriteStoresApiRepository } from '../../data/favourite-stores-repository';
+import { FavoriteStoresBloc } from './favourite-stores-bloc';
+import styles from './favourite-stores-page.module.css';
+
+// The next page is asked for once less than this much list is left below the view.
+const NEXT_PAGE_MARGIN_PX = 100;
+
+const titleOf = (name: string | undefined, branch: string | undefined) =>
+  branch !== undefined && branch !== '' ? `${name ?? ''} ${branch}` : (name ?? '');
+
+/** The stores the member follows, with an edit mode that unfollows several at once. */
+export default function FavouriteStoresPage({ entry }: PageProps): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  usePageState('FavoriteStoresPage');
+  const bloc = useScoped(
+    () =>
+      new FavoriteStoresBloc(new FavouriteStoresApiRepository(() => services.apiClient), () => ({
+        defaultError: I18n.current().system_default_error,
+        editedSuccessfully: I18n.current().page_favorite_stores_message_edit_successfully,
+      })),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    bloc.startLoadStores(1);
+  }, [bloc]);
+  useEffect(() => {
+    if (state.kind === 'FavoriteStoresLoadFailed') {
+      if (state.message !== '') showToast(state.message, TOAST_LONG);
+      if (services.navigator.top?.id === entry.id) services.navigator.pop();
+    } else if (state.kind === 'FavoriteStoresEditted' || state.kind === 'FavoriteStoresEditFailed') {
+      if (state.message !== '') showToast(state.message, TOAST_LONG);
+    }
+  }, [state, services, entry]);
+
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    if (bloc.isNoMoreData || bloc.state.kind !== 'FavoriteStoresLoaded') return;
+    const el = e.currentTarget;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight >= NEXT_PAGE_MARGIN_PX) return;
+    bloc.startLoadStores((bloc.page?.index ?? 0) + 1);
+  };
+
+  let action: ReactElement | null = null;
+  if (bloc.isListMode && !bloc.isEmptyStore) {
+    action = qoActionButton(qoecIconPath('pencil'), () => bloc.changeToEditMode(), {
+      ariaLabel: texts.page_favorite_stores_button_edit,
+    });
+  } else if (bloc.isEditMode) {
+    action = (
+      <button
+        type="button"
+        className={styles.cancel}
+        disabled={state.kind === 'FavoriteStoresEditting'}
+        onClick={() => bloc.changeToListMode()}
+      >
+        {texts.page_favorite_stores_button_cancel}
+      </button>
+    );
+  }
+
+  let body: ReactElement | null = null;
+  if (bloc.isListMode) {
+    body = (
+      <div className={styles.scroll} onScroll={onScroll} data-testid="favourite-list">
+        {bloc.isEmptyStore ? (
+          <div className={styles.empty}>
+            <span className={styles.infoIcon} aria-hidden="true">
+              i
+            </span>
+            <p>{texts.page_favorite_stores_label_no_collection}</p>
+          </div>
+        ) : (
+          bloc.stores.map((store) => (
+            <button
+              key={store.id}
+              type="button"
+              className={styles.row}
+              onClick={() =>
+                void ActionHelper.go(
+                  services.navigator,
+                  ActionData.of(ActionType.storeDetail, { storeId: store.id }),
+                )
+              }
+            >
+              {titleOf(store.name, store.branchName)}
+            </button>
+          ))
+        )}
+        {state.kind === 'FavoriteStoresLoading' ? (
+          <div className={styles.foot}>
+            <QoPageLoading />
+          </div>
+        ) : bloc.isNoMoreData && !bloc.isEmptyStore ? (
+          <div className={styles.noMore}>{texts.page_favorite_stores_label_no_more_data}</div>
+        ) : null}
+      </div>
+    );
+  } else if (bloc.isEditMode) {
+    body = (
+      <div className={styles.edit}>
+        <div className={styles.scroll} data-testid="favourite-edit-list">
+          {bloc.stores.map((store) => {
+            const ticked = bloc.selectedStoreIds.includes(store.id ?? '');
+            return (
+              <button
+                key={store.id}
+                type="button"
+                role="checkbox"
+                aria-checked={ticked}
+                className={`${styles.row} ${styles.editRow}`}
+                onClick={() => bloc.selectStore(store.id ?? '')}
+              >
+                <span className={ticked ? styles.ticked : styles.unticked}>
+                  {ticked ? (
+                    <CheckCircleIcon color="currentColor" size={26} />
+                  ) : (
+                    <RadioIcon color="currentColor" size={26} />
+                  )}
+                </span>
+                {titleOf(store.name, store.branchName)}
+              </button>
+            );
+          })}
+        </div>
+        <div className={styles.buttons}>
+          {bloc.isSelectAllButtonEnabled ? (
+            <MainOutlineButton
+              text={texts.page_favorite_stores_button_select_all}
+              onPressed={() => bloc.selectedAll()}
+            />
+          ) : null}
+          {bloc.isCancelAllButtonEnabled ? (
+            <MainOutlineButton
+              text={texts.page_favorite_stores_button_unselect_all}
+              onPressed={() => bloc.unSelectedAll()}
+            />
+          ) : null}
+          <MainOutlineButton
+            text={texts.page_favorite_stores_button_unfollow_collection}
+            onPressed={bloc.isSubmitButtonEnabled ? () => bloc.submitEditForm() : null}
+          />
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-state={state.kind}>
+      <LightAppBar title={texts.page_title_favorite_stores} actions={action ? [action] : []} />
+      {body}
+    </div>
+  );
+}

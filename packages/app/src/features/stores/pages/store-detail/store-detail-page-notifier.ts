@@ -1,0 +1,179 @@
+import type { BasicModel, StoreDetailModel } from '@qop/api-client';
+import { OneShotEvents, ValueNotifier } from '@qop/state';
+import type { StoreDetailRepository } from '../../data/store-detail-repository';
+import type { StoreDetailNotifier } from '../../views/store-detail/store-detail-notifier';
+import { complainItems, storeSections } from './store-detail-conversion';
+
+export const LOGIN_TO_COLLECT_COUPON = '領取折價券為會員專屬功能，請先登入後再試';
+export const LOGIN_TO_FOLLOW = '收藏店家為會員專屬功能，請先登入後再試';
+export const LOGIN_TO_COMPLAIN = '回報問題必須先登入會員喔！';
+export const COMPLAINT_SENT = '回報成功';
+export const CLOSED_NOW = '目前非營業時間，無法領紅包';
+export const levelRefused = (level: number) => `無法領紅包(level: ${level})`;
+/** The toast of a failed load shows before the page closes. */
+export const CLOSE_AFTER_FAILURE_MS = 100;
+
+export type StoreDetailPageEvent =
+  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'back' }
+  | { readonly kind: 'goLogin'; readonly message: string }
+  | { readonly kind: 'goReceive'; readonly shortId: string }
+  | { readonly kind: 'askCode'; readonly shortId: string };
+
+export interface StoreDetailPageState {
+  readonly store: StoreDetailModel | undefined;
+  readonly isLoading: boolean;
+  readonly receiveChecking: boolean;
+}
+
+/** The complaint items cache of the run. */
+export interface ComplainItemsCache {
+  get(): readonly BasicModel[];
+  set(items: readonly BasicModel[]): void;
+}
+
+/** One store page: loads the store into its screen state and carries out what the screen asks. */
+export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState> {
+  readonly events = new OneShotEvents<StoreDetailPageEvent>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  constructor(
+    readonly storeId: string,
+    private readonly repository: StoreDetailRepository,
+    private readonly detail: StoreDetailNotifier,
+    private readonly complainCache: ComplainItemsCache,
+  ) {
+    super({ store: undefined, isLoading: false, receiveChecking: false });
+  }
+
+  private set(patch: Partial<StoreDetailPageState>): void {
+    this.value = { ...this.value, ...patch };
+  }
+
+  async load(): Promise<void> {
+    if (this.disposed || this.value.isLoading) return;
+    // Every load starts from a clean screen, whether the last one finished or not.
+    this.detail.reset();
+    this.set({ isLoading: true });
+    const result = await this.repository.getStore(this.storeId);
+    if (this.disposed) return;
+    this.set({ isLoading: false });
+    if (!result.success || !result.data) {
+      this.showMessage(result.message);
+      this.later(CLOSE_AFTER_FAILURE_MS, () => this.events.emit({ kind: 'back' }));
+      return;
+    }
+    const store = result.data;
+    this.set({ store });
+    for (const sections of storeSections(store, this.repository.isLogin())) this.detail.update(sections);
+    this.set({ isLoading: true });
+    const items = await this.getComplainItems();
+    if (this.disposed) return;
+    this.set({ isLoading: false });
+    this.detail.update({ complainItems: complainItems(items) });
+  }
+
+  private async getComplainItems(): Promise<readonly BasicModel[]> {
+    const cached = this.complainCache.get();
+    if (cached.length > 0) return cached;
+    const result = await this.repository.getComplainItems();
+    if (result.success && result.data && result.data.length > 0) {
+      this.complainCache.set(result.data);
+      return result.data;
+    }
+    return [];
+  }
+
+  async couponReceive(couponId: string): Promise<void> {
+    if (!this.repository.isLogin()) {
+      this.detail.updateCouponReceiveResult(false, '');
+      this.events.emit({ kind: 'goLogin', message: LOGIN_TO_COLLECT_COUPON });
+      return;
+    }
+    const result = await this.repository.receiveCoupon(couponId);
+    if (this.disposed) return;
+    this.detail.updateCouponReceiveResult(result.success, result.message);
+  }
+
+  async changeStoreLikeStatus(followed: boolean): Promise<void> {
+    const id = this.value.store?.id;
+    if (id === undefined) return;
+    if (!this.repository.isLogin()) {
+      this.detail.updateLikeStoreSavingResult(false, '');
+      this.events.emit({ kind: 'goLogin', message: LOGIN_TO_FOLLOW });
+      return;
+    }
+    const result = await this.repository.changeFollowingStoreStatus(id, followed);
+    if (this.disposed) return;
+    this.detail.updateLikeStoreSavingResult(result.success, result.message);
+  }
+
+  async complainStore(itemId: string, content: string): Promise<void> {
+    if (!this.repository.isLogin()) {
+      this.detail.updateStoreComplainResult(false, LOGIN_TO_COMPLAIN);
+      return;
+    }
+    const id = this.value.store?.id ?? this.storeId;
+    const result = await this.repository.complainStore(id, itemId, content);
+    if (this.disposed) return;
+    if (result.success) this.showMessage(COMPLAINT_SENT);
+    this.detail.updateStoreComplainResult(result.success, result.message);
+  }
+
+  /** The receive bar: decides by the store's quick-receive level, asking the server when it must. */
+  async goReceive(): Promise<void> {
+    const store = this.value.store;
+    if (this.value.receiveChecking || !store || store.isQuickReceiveEnabled === false) return;
+    const shortId = store.shortId ?? '';
+    let openNow = false;
+    if (store.receiveTapRechecksHours) {
+      this.set({ receiveChecking: true });
+      openNow = await this.isOpenNow();
+      if (this.disposed) return;
+      this.set({ receiveChecking: false });
+    }
+    const action = store.receiveTapAction(openNow);
+    switch (action.kind) {
+      case 'start':
+        this.events.emit({ kind: 'goReceive', shortId });
+        return;
+      case 'askCode':
+        this.events.emit({ kind: 'askCode', shortId });
+        return;
+      case 'refuseClosed':
+        this.showMessage(CLOSED_NOW);
+        return;
+      case 'refuseLevel':
+        this.showMessage(levelRefused(action.level));
+        return;
+    }
+  }
+
+  private async isOpenNow(): Promise<boolean> {
+    const result = await this.repository.getStore(this.storeId);
+    return result.success && result.data?.businessHour?.nowAvailable === true;
+  }
+
+  private showMessage(text: string | undefined): void {
+    if (text === undefined || text === '') return;
+    this.events.emit({ kind: 'showMessage', message: text });
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.disposed) run();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.events.close();
+    super.dispose();
+  }
+}

@@ -1,0 +1,150 @@
+import { ActionData, MemberLoginPageParams } from '@qop/api-client';
+import { useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
+import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { Log } from '../../../../shared/logging/log';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import type { StackEntry } from '../../../../shared/router';
+import { settings } from '../../../../shared/settings/settings';
+import { useWebPageServices } from '../../../../shared/web';
+import { showDialogCodeToReceive } from '../../../../shared/widgets/code-to-receive';
+import { directionsUrl } from '../../../../shared/widgets/coupon';
+import { StoreDetailApiRepository } from '../../data/store-detail-repository';
+import { storeComplainItemsProvider, storeDetailStates } from '../../state/store-detail-states';
+import { StoreDetailView } from '../../views/store-detail';
+import { StoreDetailPageNotifier, type StoreDetailPageEvent } from './store-detail-page-notifier';
+
+export const BANNER_RATIO = 0.5732421875;
+export const LOGIN_DIALOG = { title: '登入確認', positive: '立即登入', negative: '取消' } as const;
+
+/** The share sheet's subject and text: name, address, phone and the store's web page. */
+export function storeShareContent(
+  base: string,
+  shortId: string,
+  name: string,
+  phone: string,
+  fullAddress: string,
+  countryCode: string,
+): { title: string; text: string } {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  const link = `${root}${encodeURIComponent(countryCode)}/store/?id=${encodeURIComponent(shortId)}`;
+  return { title: `VEzaza：${name}`, text: `${name}\n${fullAddress}\n${phone}\n${link}` };
+}
+
+function closeIfTop(services: AppServices, entry: StackEntry): void {
+  if (services.navigator.top?.id === entry.id) services.navigator.pop();
+}
+
+/** One partner store: loads it, shows it and carries out what the member asks of it. */
+export default function StoreDetailPage({ route, entry }: PageProps): ReactElement | null {
+  const services = useAppServices();
+  const web = useWebPageServices();
+  const { storeId } = pageArgs(route, 'StoreDetailPage');
+  usePageState('StoreDetailPage');
+  const [states] = useState(() => storeDetailStates(services.store));
+  const detail = useScoped(
+    () => states.acquire(storeId),
+    (n) => states.release(storeId, n),
+  );
+  const notifier = useScoped(
+    () =>
+      new StoreDetailPageNotifier(
+        storeId,
+        new StoreDetailApiRepository(services.apiClient, () => services.localDb.getHomeContentNConfigs()),
+        detail,
+        {
+          get: () => services.store.get(storeComplainItemsProvider),
+          set: (items) => services.store.set(storeComplainItemsProvider, items),
+        },
+      ),
+    (n) => n.dispose(),
+  );
+
+  useEffect(() => {
+    void notifier.load();
+  }, [notifier]);
+
+  useEffect(
+    () =>
+      notifier.events.listen((event: StoreDetailPageEvent) => {
+        switch (event.kind) {
+          case 'showMessage':
+            showToast(event.message, TOAST_LONG);
+            return;
+          case 'back':
+            closeIfTop(services, entry);
+            return;
+          case 'goLogin':
+            void askConfirm({
+              title: LOGIN_DIALOG.title,
+              content: event.message,
+              positiveText: LOGIN_DIALOG.positive,
+              negativeText: LOGIN_DIALOG.negative,
+            }).then((login) => {
+              if (!login) return;
+              const back = ActionData.of(ActionType.storeDetail, { storeId });
+              const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
+              void ActionHelper.go(
+                services.navigator,
+                ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
+                {
+                  replace: true,
+                },
+              );
+            });
+            return;
+          case 'goReceive':
+            ActionHelper.goHomeRedirect(
+              services.navigator,
+              ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
+            );
+            return;
+          case 'askCode':
+            showDialogCodeToReceive(event.shortId, {
+              go: (action, replace) => void ActionHelper.go(services.navigator, action, { replace }),
+              goHome: () => ActionHelper.goHome(services.navigator),
+              goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
+            });
+            return;
+        }
+      }),
+    [notifier, services, entry, storeId],
+  );
+
+  const open = (url: string) => {
+    web.launcher.openUrl(url).catch((e: unknown) => Log.error(`store page open catch error: ${String(e)}`));
+  };
+
+  return (
+    <StoreDetailView
+      notifier={detail}
+      bannerRatio={BANNER_RATIO}
+      onBack={() => closeIfTop(services, entry)}
+      onCouponReceive={(coupon) => void notifier.couponReceive(coupon?.id ?? '')}
+      onCallStore={(number) => open(`tel:${encodeURI(number)}`)}
+      onNavigate={(location) => open(directionsUrl(settings.mapsUrl, location.fullAddress))}
+      onOpenLink={(url) => {
+        // Store links come from the server: only web addresses leave the app.
+        const safe = safeHttpUrl(url);
+        if (safe !== undefined) open(safe);
+      }}
+      onShare={(shortId, name, phone, fullAddress, countryCode) => {
+        const content = storeShareContent(
+          settings.officialSite,
+          shortId,
+          name,
+          phone,
+          fullAddress,
+          countryCode,
+        );
+        web.share.share(content).catch((e: unknown) => Log.error(`store share catch error: ${String(e)}`));
+      }}
+      onLikeChanged={(followed) => void notifier.changeStoreLikeStatus(followed)}
+      onComplain={(itemId, content) => notifier.complainStore(itemId, content)}
+      onReceive={() => void notifier.goReceive()}
+    />
+  );
+}

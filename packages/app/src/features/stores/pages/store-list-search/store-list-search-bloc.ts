@@ -1,0 +1,138 @@
+import { StoreExploreParameters, type StoreListSearchPageParams } from '@qop/api-client';
+import { TextEditingController } from '@qop/common-widgets';
+import { Bloc } from '@qop/state';
+import type { StoreListRepository } from '../../data/store-list-repository';
+
+export type StoreListSearchEvent =
+  | { readonly kind: 'StoreListSearchInitialize' }
+  | { readonly kind: 'GetStoreListSearchSuggestions'; readonly keyword: string }
+  | { readonly kind: 'ClearSearchRecords' };
+
+export type StoreListSearchState =
+  | { readonly kind: 'StoreListSearchInitial' }
+  | { readonly kind: 'StoreListSearchReady' }
+  | { readonly kind: 'StoreListSearchSuggestionsFetching' }
+  | { readonly kind: 'StoreListSearchSuggestionsFetched'; readonly suggestions: readonly string[] }
+  | { readonly kind: 'StoreListSearchRecordRemoving' };
+
+/** The list-search history on the device, newest first. */
+export interface StoreSearchHistory {
+  get(): Promise<string[]>;
+  save(text: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
+/** The field's start text: the keywords of a keyword list it came from, joined with "|". */
+export function defaultInputOf(params: StoreListSearchPageParams | undefined): string {
+  const recovery = params?.recoveryData;
+  const keywords = recovery?.keywords;
+  if (!keywords || keywords.length === 0 || (recovery.conditionType ?? 0) !== 0) return '';
+  return keywords.map((k) => k ?? '').join('|');
+}
+
+/** The keyword search of the store lists: suggestions while typing and the search history. */
+export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSearchState> {
+  readonly controller = new TextEditingController();
+  private suggestionList: readonly string[] = [];
+  private historyList: string[] = [];
+
+  constructor(
+    private readonly repository: StoreListRepository,
+    private readonly history: StoreSearchHistory,
+    readonly params: StoreListSearchPageParams | undefined,
+    /** Opens the first-generation list for these parameters in place of the search. */
+    private readonly openList: (params: StoreExploreParameters | undefined) => void,
+  ) {
+    super({ kind: 'StoreListSearchInitial' }, (event, emit) => this.handle(event, emit));
+  }
+
+  get defaultInputData(): string {
+    return defaultInputOf(this.params);
+  }
+
+  get suggestions(): readonly string[] {
+    return this.suggestionList;
+  }
+
+  get records(): readonly string[] {
+    return this.historyList;
+  }
+
+  startInitialize(): void {
+    this.add({ kind: 'StoreListSearchInitialize' });
+  }
+
+  startGetSuggestions(keyword: string): void {
+    this.add({ kind: 'GetStoreListSearchSuggestions', keyword });
+  }
+
+  startSubmit(): void {
+    const text = this.controller.text.trim();
+    if (text !== '') void this.startSearch(text);
+  }
+
+  /** Saves the text as typed and searches each "|"-separated part, empty ones included. */
+  async startSearch(text: string): Promise<void> {
+    if (text.trim() === '') return;
+    await this.history.save(text);
+    this.openList(StoreExploreParameters.create({ conditionType: 0, keywords: text.split('|') }));
+  }
+
+  clearText(): void {
+    this.controller.setText('');
+    this.startGetSuggestions('');
+  }
+
+  clearRecords(): void {
+    if (this.state.kind === 'StoreListSearchRecordRemoving') return;
+    this.add({ kind: 'ClearSearchRecords' });
+  }
+
+  /** Whether the page may simply close; from a list, going back reopens that list instead. */
+  onBack(): boolean {
+    if (this.params?.backToList === true) {
+      this.openList(this.params.recoveryData);
+      return false;
+    }
+    return true;
+  }
+
+  private async handle(event: StoreListSearchEvent, emit: (s: StoreListSearchState) => void): Promise<void> {
+    switch (event.kind) {
+      case 'StoreListSearchInitialize': {
+        this.historyList = await this.history.get();
+        const input = this.defaultInputData;
+        if (input !== '') {
+          this.controller.setText(input);
+          this.startGetSuggestions(input);
+        }
+        emit({ kind: 'StoreListSearchReady' });
+        return;
+      }
+      case 'GetStoreListSearchSuggestions': {
+        if (event.keyword === '') {
+          this.suggestionList = [];
+          emit({ kind: 'StoreListSearchSuggestionsFetched', suggestions: [] });
+          return;
+        }
+        emit({ kind: 'StoreListSearchSuggestionsFetching' });
+        const reply = await this.repository.getAutoCompleteItem(event.keyword);
+        const words = (reply?.keywords ?? []).filter((w): w is string => typeof w === 'string');
+        this.suggestionList = reply?.success === true && words.length > 0 ? words : [];
+        emit({ kind: 'StoreListSearchSuggestionsFetched', suggestions: this.suggestionList });
+        return;
+      }
+      case 'ClearSearchRecords':
+        emit({ kind: 'StoreListSearchRecordRemoving' });
+        await this.history.remove();
+        this.historyList = [];
+        emit({ kind: 'StoreListSearchReady' });
+        return;
+    }
+  }
+
+  override close(): void {
+    this.controller.dispose();
+    super.close();
+  }
+}

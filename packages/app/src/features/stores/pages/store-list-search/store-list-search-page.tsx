@@ -1,0 +1,172 @@
+import { ActionData, StoreListPageParams, type StoreExploreParameters } from '@qop/api-client';
+import { MainAppBar } from '@qop/common-widgets';
+import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { useEffect, useState, type ReactElement } from 'react';
+import { askConfirm } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { StoreListApiRepository } from '../../data/store-list-repository';
+import { StoreListSearchBloc } from './store-list-search-bloc';
+import styles from './store-list-search-page.module.css';
+
+function LabelIcon(): ReactElement {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth={1.6}>
+      <path d="M4 6h11l5 6-5 6H4z" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The keyword search of the store lists; a search opens its result as a first-generation list. */
+export default function StoreListSearchPage({ route, entry }: PageProps): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  const { params } = pageArgs(route, 'StoreListSearchPage');
+  usePageState('StoreListSearchPage');
+  const bloc = useScoped(
+    () =>
+      new StoreListSearchBloc(
+        new StoreListApiRepository(() => services.apiClient),
+        {
+          get: () => services.localDb.getSearchStoresRecords(),
+          save: (text) => services.localDb.saveStoresSearchRecord(text),
+          remove: () => services.localDb.removeStoresSearchRecords(),
+        },
+        params,
+        (storeListV1Params: StoreExploreParameters | undefined) => {
+          const storeListParams = StoreListPageParams.create({ listVersion: 1, storeListV1Params });
+          void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }), {
+            replace: true,
+          });
+        },
+      ),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const text = useValueNotifier(bloc.controller);
+  // Each section keeps what it last drew while the other sections' states pass.
+  const [suggestions, setSuggestions] = useState<readonly string[]>([]);
+  const [records, setRecords] = useState<readonly string[]>([]);
+  const [showClear, setShowClear] = useState(false);
+  useEffect(() => {
+    const stop = bloc.subscribe((next) => {
+      if (next.kind === 'StoreListSearchSuggestionsFetched') setSuggestions(next.suggestions);
+      if (next.kind === 'StoreListSearchReady') setRecords([...bloc.records]);
+      if (next.kind === 'StoreListSearchReady' || next.kind === 'StoreListSearchRecordRemoving') {
+        setShowClear(bloc.records.length > 0);
+      }
+    });
+    bloc.startInitialize();
+    return stop;
+  }, [bloc]);
+
+  // The system back pops the page without asking it: a search that took a list's place then puts
+  // that list back where it was.
+  useEffect(
+    () =>
+      services.navigator.subscribe((change) => {
+        if (change.kind !== 'pop' || params?.backToList !== true) return;
+        if (!change.removed.some((e) => e.id === entry.id)) return;
+        const storeListParams = StoreListPageParams.create({
+          listVersion: 1,
+          storeListV1Params: params.recoveryData,
+        });
+        void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }));
+      }),
+    [services, entry, params],
+  );
+  const back = () => {
+    if (bloc.onBack() && services.navigator.top?.id === entry.id) services.navigator.pop();
+  };
+  const clearRecords = async () => {
+    if (state.kind === 'StoreListSearchRecordRemoving') return;
+    const yes = await askConfirm({
+      title: texts.page_stores_map_search_clear_dialog_title,
+      content: texts.page_stores_map_search_clear_dialog_subtitle,
+      positiveText: texts.page_stores_map_search_clear_dialog_button_confirm,
+      negativeText: texts.page_stores_map_search_clear_dialog_button_cancel,
+    });
+    if (yes) bloc.clearRecords();
+  };
+
+  return (
+    <div className={styles.page} data-testid="store-list-search">
+      <MainAppBar.qoCustom
+        leadingAction={back}
+        customTitle={
+          <form
+            className={styles.box}
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              bloc.startSubmit();
+            }}
+          >
+            <span className={styles.searchIcon}>
+              <QoecIcon assetPath={qoecIconPath('search')} color={0xffffffff} width={22} />
+            </span>
+            <input
+              className={styles.field}
+              type="search"
+              enterKeyHint="search"
+              autoFocus
+              value={text}
+              placeholder={texts.page_store_list_search_label_search_hint}
+              aria-label={texts.page_store_list_search_label_search_hint}
+              onChange={(e) => {
+                bloc.controller.setText(e.target.value);
+                bloc.startGetSuggestions(e.target.value);
+              }}
+            />
+            <button
+              type="button"
+              className={styles.clearText}
+              aria-label={texts.dialog_web_button_action_close}
+              onClick={() => bloc.clearText()}
+            >
+              <QoecIcon assetPath={qoecIconPath('close')} color={0x99ffffff} width={18} />
+            </button>
+          </form>
+        }
+      />
+      <div className={styles.scroll}>
+        {suggestions.map((s, i) => (
+          <button
+            key={`s-${i}-${s}`}
+            type="button"
+            className={styles.row}
+            data-row="suggestion"
+            onClick={() => void bloc.startSearch(s)}
+          >
+            <span className={styles.rowIcon} aria-hidden="true">
+              <LabelIcon />
+            </span>
+            {s}
+          </button>
+        ))}
+        {records.map((r, i) => (
+          <button
+            key={`r-${i}-${r}`}
+            type="button"
+            className={styles.row}
+            data-row="record"
+            onClick={() => void bloc.startSearch(r)}
+          >
+            <span className={styles.rowIcon} aria-hidden="true">
+              <QoecIcon assetPath={qoecIconPath('search')} color={0xff999999} width={18} />
+            </span>
+            {r}
+          </button>
+        ))}
+        {showClear ? (
+          <button type="button" className={styles.clearRecords} onClick={() => void clearRecords()}>
+            {texts.page_store_list_search_button_clear_record}
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+import type { CouponDetailModel, CouponMemberStatusModel, StoreInfoModel } from '@qop/api-client';
+import { DateTime } from '@qop/api-client';
+import { toFixedText } from '@qop/common-extensions';
+import { Bloc } from '@qop/state';
+import type { I18nTexts } from '../../../../shared/i18n';
+import { Log } from '../../../../shared/logging/log';
+import type { CouponRepository } from '../../data/coupon-repository';
+
+export type CouponListItem =
+  | { readonly kind: 'section'; readonly title: string }
+  | {
+      readonly kind: 'coupon';
+      readonly coupon: CouponDetailModel;
+      readonly store: StoreInfoModel | undefined;
+      readonly type: 'COUNT_DOWN' | 'HIGH_CP' | 'DEFAULT';
+    };
+
+export type CouponDashboardState =
+  | { readonly kind: 'Initial' }
+  | { readonly kind: 'Loading' }
+  | {
+      readonly kind: 'Loaded';
+      readonly quota: CouponMemberStatusModel;
+      readonly items: readonly CouponListItem[];
+    }
+  | { readonly kind: 'Failed'; readonly message: string };
+
+export interface CouponDashboardBlocOptions {
+  readonly repository: CouponRepository;
+  readonly texts: () => I18nTexts;
+  readonly locale: () => Promise<string>;
+}
+
+const typeOf = (style: number | undefined) =>
+  style === 1 ? 'COUNT_DOWN' : style === 2 ? 'HIGH_CP' : 'DEFAULT';
+
+/** The quota and the held coupons by section; the screen reads what the holder keeps, not the state. */
+export class CouponDashboardBloc extends Bloc<
+  { readonly kind: 'StartLoadCouponDashboard' },
+  CouponDashboardState
+> {
+  quota: CouponMemberStatusModel | undefined;
+  infoText = '';
+  buttonText = '';
+  items: readonly CouponListItem[] = [];
+  locale = 'en_US';
+
+  constructor(private readonly options: CouponDashboardBlocOptions) {
+    super({ kind: 'Initial' }, (_event, emit) => this.load(emit));
+  }
+
+  private failed(emit: (s: CouponDashboardState) => void, message: string | undefined): void {
+    emit({ kind: 'Failed', message: message ?? this.options.texts().system_default_error });
+  }
+
+  private async load(emit: (s: CouponDashboardState) => void): Promise<void> {
+    const { repository, texts } = this.options;
+    emit({ kind: 'Loading' });
+    this.locale = await this.options.locale();
+    const info = await this.attempt('getCouponInformation', () => repository.information());
+    if (info?.success !== true || !info.information) {
+      this.failed(emit, info?.resultMessage);
+      return;
+    }
+    this.quota = info.information;
+    this.items = [];
+    const dashboard = await this.attempt('getCouponDashboard', () => repository.dashboard());
+    if (dashboard?.success !== true) {
+      this.failed(emit, dashboard?.resultMessage);
+      return;
+    }
+    const sections = (dashboard.couponSections ?? []).filter((s) => s !== undefined);
+    const items: CouponListItem[] = [];
+    for (const section of sections) {
+      items.push({ kind: 'section', title: section.title ?? '' });
+      for (const coupon of section.coupons ?? []) {
+        if (coupon) items.push({ kind: 'coupon', coupon, store: coupon.store, type: typeOf(coupon.style) });
+      }
+    }
+    this.items = items;
+    const t = texts();
+    const message = this.quota.quotaMessage(sections.length);
+    if (message.kind === 'usedUp') {
+      this.infoText = t.page_member_coupon_dashboard_label_info_can_not_receive;
+      this.buttonText = t.page_member_coupon_dashboard_label_button_can_not_receive;
+    } else if (message.kind === 'remaining') {
+      this.infoText = t.page_member_coupon_dashboard_label_info_can_receive(String(message.count));
+      this.buttonText = t.page_member_coupon_dashboard_label_button_can_receive;
+    } else {
+      this.infoText = t.page_member_coupon_dashboard_label_info_no_coupon;
+      this.buttonText = t.page_member_coupon_dashboard_label_button_no_coupon;
+    }
+    emit({ kind: 'Loaded', quota: this.quota, items: this.items });
+  }
+
+  private async attempt<R>(name: string, call: () => Promise<R>): Promise<R | undefined> {
+    try {
+      return await call();
+    } catch (error) {
+      Log.error(`${name} catch error: ${String(error)}`);
+      return undefined;
+    }
+  }
+}
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The label at the bottom right of a coupon card. */
+export function couponLabelText(
+  texts: I18nTexts,
+  coupon: CouponDetailModel,
+  locale: string,
+  now: DateTime = DateTime.now(),
+): string {
+  const label = coupon.styleLabel(now);
+  switch (label.kind) {
+    case 'lessThanOneDay':
+      return texts.page_member_coupon_dashboard_label_countdown_less_than_one;
+    case 'daysLeft':
+      return texts.page_member_coupon_dashboard_label_countdown(String(label.days));
+    case 'averageSpend':
+      return texts.page_member_coupon_dashboard_label_cost(
+        toFixedText(label.amount, label.decimalPlace ?? 0),
+      );
+    case 'empty':
+      return '';
+    case 'endDate': {
+      if (!label.date) return '';
+      const tag = locale.replace('_', '-');
+      let format = dateFormats.get(tag);
+      if (!format) {
+        try {
+          format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' });
+        } catch {
+          format = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' });
+        }
+        dateFormats.set(tag, format);
+      }
+      return texts.page_member_coupon_dashboard_label_expiry_date(format.format(label.date.toDate()));
+    }
+  }
+}

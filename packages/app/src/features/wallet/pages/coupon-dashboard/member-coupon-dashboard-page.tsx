@@ -1,0 +1,133 @@
+import { QoAppBar, LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import * as ActionType from '../../../../shared/router/action-type';
+import { AppUrls } from '../../../../shared/settings/app-constants';
+import { DialogCoupon } from '../../../../shared/widgets/coupon';
+import { ActionData } from '@qop/api-client';
+import { CouponApiRepository } from '../../data/coupon-repository';
+import { CouponCard } from '../../views/coupon-card';
+import { CouponDashboardBloc, couponLabelText } from './coupon-dashboard-bloc';
+import styles from './member-coupon-dashboard-page.module.css';
+
+const RULES_DIALOG_HEIGHT = 420;
+
+/** The member's coupons: today's quota, one main button, the rules, and the held coupons by section. */
+export function MemberCouponDashboardPage(): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const owned = useScoped(
+    () => {
+      const api = services.apiClient;
+      if (!api) throw new Error('The API client is not ready');
+      return {
+        api,
+        bloc: new CouponDashboardBloc({
+          repository: new CouponApiRepository(api),
+          texts: () => textsRef.current,
+          locale: () => services.localeSettings.getLocaleString(),
+        }),
+      };
+    },
+    (o) => o.bloc.close(),
+  );
+  const { bloc, api } = owned;
+  usePageState('MemberCouponDashboardPage');
+  useEffect(() => bloc.add({ kind: 'StartLoadCouponDashboard' }), [bloc]);
+  // Every part reads what the holder keeps; the state only says when to look again.
+  useBlocState(bloc);
+  const quota = bloc.quota;
+
+  const openCoupon = (item: Extract<(typeof bloc.items)[number], { kind: 'coupon' }>) =>
+    showAppDialog(
+      <DialogCoupon
+        api={api}
+        coupon={item.coupon}
+        store={item.store}
+        locale={bloc.locale}
+        onProcessed={() => bloc.add({ kind: 'StartLoadCouponDashboard' })}
+      />,
+      { barrierDismissible: false },
+    );
+
+  return (
+    <div className={styles.page} data-page="MemberCouponDashboardPage">
+      <LightAppBar.qo
+        title={texts.page_title_coupon_dashboard}
+        actions={[
+          QoAppBar.qoActionButtons(
+            qoecIconPath('records'),
+            () => services.go(ActionData.of(ActionType.couponRecords)),
+            { ariaLabel: texts.page_title_coupons_history },
+          ),
+        ]}
+      />
+      <div className={styles.scroll}>
+        <div className={styles.backdrop} />
+        <div className={styles.top}>
+          {quota ? (
+            <p className={styles.info} data-testid="coupon-info">
+              {bloc.infoText}
+            </p>
+          ) : (
+            <div className={styles.spinner}>
+              <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />
+            </div>
+          )}
+          {quota && (
+            <div className={styles.buttons}>
+              <button
+                type="button"
+                className={styles.main}
+                onClick={() => services.go(quota.action ?? ActionData.of(ActionType.home))}
+              >
+                {bloc.buttonText}
+              </button>
+              <button
+                type="button"
+                className={styles.rules}
+                aria-label={texts.page_member_coupon_dashboard_button_rules}
+                onClick={() =>
+                  showAppDialog(
+                    <DialogWeb
+                      url={AppUrls.couponDescriptionUrl}
+                      buttonText={texts.dialog_web_button_action_close}
+                      height={RULES_DIALOG_HEIGHT}
+                    />,
+                  )
+                }
+              >
+                <QoecIcon assetPath={qoecIconPath('information')} width={32} color={0xffbdbdbd} />
+              </button>
+            </div>
+          )}
+        </div>
+        {quota &&
+          bloc.items.map((item, i) =>
+            item.kind === 'section' ? (
+              <h3 key={`s-${i}`} className={styles.section}>
+                {item.title}
+              </h3>
+            ) : (
+              <CouponCard
+                key={`c-${item.coupon.id ?? i}`}
+                coupon={item.coupon}
+                store={item.store}
+                label={couponLabelText(texts, item.coupon, bloc.locale)}
+                onTap={() => openCoupon(item)}
+              />
+            ),
+          )}
+      </div>
+    </div>
+  );
+}
+
+export default MemberCouponDashboardPage;

@@ -1,0 +1,213 @@
+import { ActionData, type CouponDetailModel } from '@qop/api-client';
+import { toFixedText } from '@qop/common-extensions';
+import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n, type I18nTexts } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { pageArgs, type PageProps } from '../../../../shared/router';
+import * as ActionType from '../../../../shared/router/action-type';
+import { CouponApiRepository } from '../../data/coupon-repository';
+import { PillTabs } from '../../views/pill-tabs';
+import { EmptyRecordIcon } from '../../views/wallet-icons';
+import { CouponRecordsBloc, type CouponRecordsListType } from './coupon-records-bloc';
+import styles from './coupon-records-page.module.css';
+
+const LIST_TYPES: readonly CouponRecordsListType[] = ['USED', 'EXPIRED', 'DELETED'];
+// How close to the end of a list its next page is asked for.
+const NEXT_PAGE_MARGIN_PX = 100;
+
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+function shortDate(locale: string, date: Date): string {
+  const tag = locale.replace('_', '-');
+  let format = dateFormats.get(tag);
+  if (!format)
+    dateFormats.set(
+      tag,
+      (format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' })),
+    );
+  return format.format(date);
+}
+
+/** The member's used, expired and removed coupons, one paged list per tab. */
+export function CouponRecordsPage({ route }: PageProps): ReactElement {
+  const params = pageArgs(route, 'CouponRecordsPage').params;
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  usePageState('CouponRecordsPage');
+  const initial = Math.min(2, Math.max(0, params.tabIndex ?? 0));
+  const [tab, setTab] = useState(initial);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  const blocs = useScoped(
+    () => {
+      const api = services.apiClient;
+      if (!api) throw new Error('The API client is not ready');
+      const repository = new CouponApiRepository(api);
+      return LIST_TYPES.map(
+        (type) =>
+          new CouponRecordsBloc(type, {
+            fetch: (page, filters) => repository.coupons(page, filters),
+            texts: () => textsRef.current,
+            locale: () => services.localeSettings.getLocaleString(),
+          }),
+      );
+    },
+    (all) => all.forEach((b) => b.close()),
+  );
+  const choose = (index: number) => {
+    setTab(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  };
+  return (
+    <div className={styles.page} data-page="CouponRecordsPage">
+      <LightAppBar.qo title={texts.page_title_coupons_history} />
+      <PillTabs
+        titles={[
+          texts.page_coupon_records_tab_title_used,
+          texts.page_coupon_records_tab_title_expired,
+          texts.page_coupon_records_tab_title_deleted,
+        ]}
+        selected={tab}
+        onSelect={choose}
+      />
+      <div className={styles.panes}>
+        {blocs.map(
+          (bloc, i) =>
+            visited.has(i) && (
+              <div key={bloc.listType} className={styles.pane} hidden={tab !== i} role="tabpanel">
+                <CouponRecordsTab
+                  bloc={bloc}
+                  texts={texts}
+                  onOpenOrder={(orderId) => services.go(ActionData.of(ActionType.orderDetail, { orderId }))}
+                />
+              </div>
+            ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default CouponRecordsPage;
+
+function CouponRecordsTab({
+  bloc,
+  texts,
+  onOpenOrder,
+}: {
+  bloc: CouponRecordsBloc;
+  texts: I18nTexts;
+  onOpenOrder: (orderId: string) => void;
+}): ReactElement {
+  const state = useBlocState(bloc);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (bloc.state.kind === 'Initial') bloc.add({ kind: 'StartLoad', page: 1 });
+  }, [bloc]);
+  const coupons = state.kind === 'Loaded' ? state.coupons : bloc.coupons;
+  if (coupons.length === 0 && state.kind !== 'Loading') {
+    return (
+      <div className={styles.empty} data-state="empty">
+        <span className={styles.emptyIcon}>
+          <EmptyRecordIcon />
+        </span>
+        <p>{texts.page_coupon_records_records_label_no_record}</p>
+      </div>
+    );
+  }
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el || state.kind === 'NoMore') return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadNext();
+  };
+  return (
+    <div
+      ref={scrollRef}
+      className={styles.scroll}
+      onScroll={onScroll}
+      data-testid={`coupon-records-${bloc.listType}`}
+    >
+      <div className={styles.gap24} />
+      {coupons.map((coupon, i) => (
+        <RecordCard
+          key={`${coupon.id ?? ''}-${i}`}
+          coupon={coupon}
+          texts={texts}
+          locale={bloc.locale}
+          onOpenOrder={onOpenOrder}
+        />
+      ))}
+      <div className={styles.footer}>
+        {state.kind === 'Loading' ? (
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />
+        ) : state.kind === 'NoMore' ? (
+          <span className={styles.noMore}>{texts.page_coupon_records_records_label_no_more_record}</span>
+        ) : null}
+      </div>
+      <div className={styles.gap16} />
+    </div>
+  );
+}
+
+function RecordCard({
+  coupon,
+  texts,
+  locale,
+  onOpenOrder,
+}: {
+  coupon: CouponDetailModel;
+  texts: I18nTexts;
+  locale: string;
+  onOpenOrder: (orderId: string) => void;
+}): ReactElement {
+  const places = coupon.currency?.decimalPlace ?? 0;
+  const code = coupon.currency?.code ?? '';
+  const orderId = coupon.qoOrderId;
+  // Only a used coupon with the order that used it leads somewhere.
+  const target = coupon.isUsed === true && orderId !== undefined && orderId !== '' ? orderId : undefined;
+  const body = (
+    <>
+      <span className={styles.inner}>
+        <span className={styles.name}>{coupon.name ?? ''}</span>
+        <span className={styles.storeLine}>
+          <span className={styles.store}>{coupon.store?.name ?? ''}</span>
+          <span className={styles.branch}>{coupon.store?.branchName ?? ''}</span>
+        </span>
+        <ShrinkToFitText maxFontSize={48} minFontSize={20} className={styles.discount}>
+          {toFixedText(coupon.discountAmount ?? 0, places)}
+          <span className={styles.code}> {code}</span>
+        </ShrinkToFitText>
+        <span className={styles.minimum}>
+          {texts.page_coupon_records_records_minimum_spend(
+            toFixedText(coupon.minCostAmountCondition ?? 0, places),
+            code,
+          )}
+        </span>
+      </span>
+      {orderId !== undefined && (
+        <span className={styles.used}>
+          <span>
+            {texts.page_coupon_records_records_label_date_used(
+              coupon.dateUsed ? shortDate(locale, coupon.dateUsed.toDate()) : '',
+            )}
+          </span>
+          <span className={styles.more}>
+            {texts.page_coupon_records_records_label_more} <span aria-hidden>›</span>
+          </span>
+        </span>
+      )}
+    </>
+  );
+  return target !== undefined ? (
+    <button type="button" className={styles.card} onClick={() => onOpenOrder(target)} data-coupon={coupon.id}>
+      {body}
+    </button>
+  ) : (
+    <div className={styles.card} data-coupon={coupon.id}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,180 @@
+import type { QocoinRecordModel } from '@qop/api-client';
+import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n, type I18nTexts } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { pageArgs, type PageProps } from '../../../../shared/router';
+import { QocoinRecordApiRepository } from '../../data/qocoin-record-repository';
+import { walletAmountParts } from '../../views/amount-parts';
+import { recordTypeLabel } from '../../views/qocoin-record-type';
+import { expiryRemark } from '../../views/record-texts';
+import { RecordDetailBloc } from './record-detail-bloc';
+import styles from './record-detail-page.module.css';
+
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+const formatOf = (locale: string, options: Intl.DateTimeFormatOptions) => {
+  const key = `${locale}|${JSON.stringify(options)}`;
+  let format = dayFormats.get(key);
+  if (!format) dayFormats.set(key, (format = new Intl.DateTimeFormat(locale.replace('_', '-'), options)));
+  return format;
+};
+
+/** One entry of the Qocoin history: balances around it, the change, its expiry and its reason. */
+export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactElement {
+  const { recordId } = pageArgs(route, 'MemberRedEnvelopeRecordDetailPage');
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const [locale, setLocale] = useState('zh_TW');
+  const bloc = useScoped(
+    () => {
+      const api = services.apiClient;
+      if (!api) throw new Error('The API client is not ready');
+      const repository = new QocoinRecordApiRepository(api);
+      return new RecordDetailBloc({
+        fetch: (id) => repository.record(id),
+        texts: () => textsRef.current,
+        logName: 'getQocoinRecord',
+      });
+    },
+    (b) => b.close(),
+  );
+  usePageState('MemberRedEnvelopeRecordDetailPage');
+  useEffect(() => {
+    let live = true;
+    void services.localeSettings.getLocaleString().then((l) => {
+      if (live) setLocale(l);
+    });
+    bloc.add({ kind: 'Load', id: recordId });
+    return () => {
+      live = false;
+    };
+  }, [bloc, recordId, services]);
+  const state = useBlocState(bloc);
+
+  return (
+    <div className={styles.page} data-page="MemberRedEnvelopeRecordDetailPage">
+      <LightAppBar.qo title={texts.page_title_pocket_record_detail} />
+      <div className={styles.scroll}>
+        {state.kind === 'Loading' && (
+          <div className={styles.centre}>
+            <QoPageLoading width={24} height={24} strokeWidth={1} />
+          </div>
+        )}
+        {state.kind === 'Loaded' && <RecordContent record={state.record} texts={texts} locale={locale} />}
+      </div>
+    </div>
+  );
+}
+
+export default MemberRedEnvelopeRecordDetailPage;
+
+function Amount({
+  value,
+  places,
+  code,
+  sign = false,
+  size = 18,
+}: {
+  value?: number;
+  places: number;
+  code: string;
+  sign?: boolean;
+  size?: number;
+}) {
+  if (value === undefined) return null;
+  const parts = walletAmountParts(value, places);
+  return (
+    <ShrinkToFitText maxFontSize={size} minFontSize={12} className={styles.amount}>
+      {sign && value > 0 ? '+' : ''}
+      {parts.integer}
+      {parts.fraction !== '' && <span className={styles.fraction}>.{parts.fraction}</span>}
+      <span className={styles.code}> {code}</span>
+    </ShrinkToFitText>
+  );
+}
+
+function RecordContent({
+  record,
+  texts,
+  locale,
+}: {
+  record?: QocoinRecordModel;
+  texts: I18nTexts;
+  locale: string;
+}) {
+  const places = record?.currency?.decimalPlace ?? 0;
+  const code = record?.currency?.code ?? '';
+  const credit = (record?.qocoin ?? 0) > 0;
+  const created = record?.dateCreated;
+  const remark = record ? expiryRemark(texts, record) : '';
+  return (
+    <div className={styles.content}>
+      <p className={styles.date}>
+        {created
+          ? formatOf(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
+              // The day as the server wrote it, whatever the device's zone.
+              new Date(Date.UTC(created.year, created.month - 1, created.day)),
+            )
+          : ''}
+      </p>
+      <hr className={styles.darkRule} />
+      <p className={styles.form}>{record?.formShortId ?? ''}</p>
+      <div className={styles.cardTop}>
+        <span className={styles.time}>
+          {created
+            ? formatOf(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
+                created.toDate(),
+              )
+            : ''}
+        </span>
+        {record && (
+          <span
+            className={`${styles.badge} ${credit ? styles.credit : styles.debit}`}
+            data-testid="record-type"
+          >
+            {recordTypeLabel(texts, record.type)}
+          </span>
+        )}
+      </div>
+      <div className={styles.card}>
+        <div className={styles.row}>
+          <span className={styles.label}>
+            {texts.page_member_red_envelope_record_detail_label_before_change}
+          </span>
+          <Amount value={record?.qocoinBefore} places={places} code={code} />
+        </div>
+        <div className={styles.row}>
+          <span className={styles.label}>
+            {texts.page_member_red_envelope_record_detail_label_change_amount}
+          </span>
+          <span className={`${styles.change} ${credit ? styles.credit : styles.debit}`} data-testid="change">
+            <Amount value={record?.qocoin} places={places} code={code} sign />
+          </span>
+        </div>
+        {remark !== '' && (
+          <p className={styles.remark} data-testid="remark">
+            {remark}
+          </p>
+        )}
+        <hr className={styles.rule} />
+        <div className={`${styles.row} ${styles.after}`}>
+          <span className={styles.label}>
+            {texts.page_member_red_envelope_record_detail_label_after_change}
+          </span>
+          <Amount value={record?.qocoinAfter} places={places} code={code} size={20} />
+        </div>
+        <hr className={styles.rule} />
+        <div className={styles.reason}>
+          <span className={styles.caption}>
+            {texts.page_member_red_envelope_record_detail_label_change_reason}
+          </span>
+          <span>{record?.reason ?? ''}</span>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { ActionData, DateTime } from '@qop/api-client';
+import { toThousandsStr } from '@qop/common-extensions';
+import { QoPageLoading } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { formatDate } from '../../../../shared/data/app-methods';
+import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { useMemberInfo } from '../../../../shared/member-information';
+import * as ActionType from '../../../../shared/router/action-type';
+import type { QocoinRecordsRepository } from '../../data/qocoin-records-repository';
+import { EmptyRecordIcon } from '../../views/wallet-icons';
+import {
+  RedEnvelopeIneffectiveRecordsBloc,
+  RedEnvelopeIneffectiveRecordsRepository,
+} from './red-envelope-ineffective-records-bloc';
+import { NEXT_PAGE_MARGIN_PX } from './red-envelope-records-bloc';
+import styles from './red-envelope-records-page.module.css';
+
+/** The Qocoin earned but not yet usable, with the day each amount is expected to become so. */
+export function IneffectiveRecordsTab({ repository }: { repository: QocoinRecordsRepository }): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const member = useMemberInfo();
+  const bloc = useScoped(
+    () =>
+      new RedEnvelopeIneffectiveRecordsBloc(
+        new RedEnvelopeIneffectiveRecordsRepository(
+          (p) => repository.ineffectiveRecords(p),
+          () => textsRef.current,
+        ),
+        services.localDb,
+      ),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => bloc.load(), [bloc]);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'Failed' && next.message !== '') showToast(next.message, TOAST_LONG);
+  });
+  const places = member.decimalPlace + 2;
+  const amount = (value: number) => toThousandsStr(value, { fractionDigits: places });
+  const records = state.kind === 'Ready' ? state.records : [];
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadMore();
+  };
+  const now = DateTime.now();
+
+  return (
+    <div className={styles.ineffective}>
+      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="ineffective-scroll">
+        {records.length > 0 && (
+          <div className={styles.total} data-testid="ineffective-total">
+            <span className={styles.totalPill}>{texts.page_member_red_envelope_ineffective_label_total}</span>
+            <span className={styles.totalAmount}>{amount(member.ineffectiveQocoin ?? 0)}</span>
+          </div>
+        )}
+        {records.map((record, i) => {
+          const date = record.estimatedAvailableDate(now);
+          return (
+            <button
+              key={record.id ?? i}
+              type="button"
+              className={styles.ineffectiveRow}
+              onClick={() =>
+                services.go(
+                  ActionData.of(ActionType.ineffectiveQocoinRecordDetail, {
+                    qocoinHistoryId: record.id ?? '',
+                  }),
+                )
+              }
+            >
+              <span className={styles.ineffectiveAmount}>+ {amount(record.qocoin ?? 0)}</span>
+              <span className={styles.expected}>
+                <span className={styles.expectedLabel}>
+                  {texts.page_member_red_envelope_ineffective_label_expected}
+                </span>
+                <span className={styles.expectedDate}>
+                  {date ? formatDate(date) : texts.page_member_red_envelope_ineffective_label_undecided}
+                </span>
+              </span>
+            </button>
+          );
+        })}
+        <div className={styles.footer}>
+          {state.kind === 'Loading' ? (
+            <QoPageLoading width={24} height={24} strokeWidth={1} />
+          ) : state.kind === 'Ready' && state.noMoreData && records.length > 0 ? (
+            <span className={styles.noMoreOutline}>{texts.page_member_orders_label_no_more_records}</span>
+          ) : null}
+        </div>
+        <div className={styles.bottomSpace} />
+      </div>
+      {state.kind === 'Ready' && records.length === 0 && (
+        <div className={`${styles.empty} ${styles.overlay}`} data-state="empty">
+          <span className={styles.emptyIcon}>
+            <EmptyRecordIcon />
+          </span>
+          <p>{texts.page_member_red_envelope_ineffective_label_no_record}</p>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+import { ActionData, type MemberRedEnvelopeRecordsPageParams } from '@qop/api-client';
+import { titleCase } from '@qop/common-extensions';
+import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n, type I18nTexts } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { pageArgs, type PageProps } from '../../../../shared/router';
+import * as ActionType from '../../../../shared/router/action-type';
+import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
+import { PillTabs } from '../../views/pill-tabs';
+import { StickySectionList } from '../../views/sticky-section-list';
+import { EmptyRecordIcon, TimeIcon } from '../../views/wallet-icons';
+import { IneffectiveRecordsTab } from './ineffective-records-tab';
+import {
+  RedEnvelopeIncomeRecordsBloc,
+  RedEnvelopeRecordsBloc,
+  type QocoinRecordsBloc,
+  NEXT_PAGE_MARGIN_PX,
+  type RedEnvelopeRecordListItemModel,
+} from './red-envelope-records-bloc';
+import styles from './red-envelope-records-page.module.css';
+
+const HEADER_HEIGHT = 44;
+const ROW_HEIGHT = 72;
+
+/** The member's Qocoin history in three tabs: all records, incomes with their shares, not yet effective. */
+export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement {
+  const params: MemberRedEnvelopeRecordsPageParams | undefined = pageArgs(
+    route,
+    'MemberRedEnvelopeRecordsPage',
+  ).params;
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  usePageState('MemberRedEnvelopeRecordsPage');
+  const initial = Math.min(2, Math.max(0, params?.tabIndex ?? 0));
+  const [tab, setTab] = useState(initial);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  const owned = useScoped(
+    () => {
+      const api = services.apiClient;
+      if (!api) throw new Error('The API client is not ready');
+      const repository = new QocoinRecordsApiRepository(api);
+      const options = {
+        texts: () => textsRef.current,
+        locale: () => services.localeSettings.getLocaleString(),
+      };
+      return {
+        repository,
+        records: new RedEnvelopeRecordsBloc(repository, options),
+        incomes: new RedEnvelopeIncomeRecordsBloc(repository, options),
+      };
+    },
+    (o) => {
+      o.records.close();
+      o.incomes.close();
+    },
+  );
+  const choose = (index: number) => {
+    setTab(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  };
+  const titles = [
+    texts.page_member_red_envelope_records_tab_records_title,
+    texts.page_member_red_envelope_records_tab_income_records_title,
+    texts.page_member_red_envelope_records_tab_ineffective_title,
+  ];
+  return (
+    <div className={styles.page} data-page="MemberRedEnvelopeRecordsPage">
+      <LightAppBar.qo title={texts.page_title_pocket_records} />
+      <PillTabs titles={titles} selected={tab} onSelect={choose} />
+      <div className={styles.panes}>
+        {visited.has(0) && (
+          <div className={styles.pane} hidden={tab !== 0} role="tabpanel">
+            <RecordsTab bloc={owned.records} services={services} texts={texts} />
+          </div>
+        )}
+        {visited.has(1) && (
+          <div className={styles.pane} hidden={tab !== 1} role="tabpanel">
+            <RecordsTab bloc={owned.incomes} services={services} texts={texts} withShares />
+          </div>
+        )}
+        {visited.has(2) && (
+          <div className={styles.pane} hidden={tab !== 2} role="tabpanel">
+            <IneffectiveRecordsTab repository={owned.repository} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default MemberRedEnvelopeRecordsPage;
+
+interface RecordsTabProps {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- either list's bloc
+  readonly bloc: QocoinRecordsBloc<any>;
+  readonly services: AppServices;
+  readonly texts: I18nTexts;
+  readonly withShares?: boolean;
+}
+
+function RecordsTab({ bloc, services, texts, withShares = false }: RecordsTabProps): ReactElement {
+  const state = useBlocState(bloc);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (bloc.state.kind === 'Initial') bloc.add({ kind: 'StartLoad', page: 1 });
+  }, [bloc]);
+  const sections = state.kind === 'Loaded' || state.kind === 'NoMore' ? state.sections : bloc.sections;
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el || state.kind === 'NoMore') return;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadNext();
+  };
+  const open = (item: RedEnvelopeRecordListItemModel) =>
+    services.go(ActionData.of(ActionType.redEnvelopeRecordDetail, { qocoinHistoryId: item.id }));
+
+  if (sections.length === 0 && state.kind !== 'Loading') {
+    return (
+      <div className={styles.empty} data-state="empty">
+        <span className={styles.emptyIcon}>
+          <EmptyRecordIcon />
+        </span>
+        <p>{texts.page_member_red_envelope_records_label_no_record}</p>
+      </div>
+    );
+  }
+  const shares =
+    withShares && (state.kind === 'Loaded' || state.kind === 'NoMore') ? state.percentages : bloc.percentages;
+  return (
+    <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="records-scroll">
+      {withShares && shares.length > 0 && (
+        <ul className={styles.shares} data-testid="income-shares">
+          {shares.map((share, i) => (
+            <li key={`${share.typeName ?? ''}-${i}`} className={styles.share}>
+              <span className={styles.shareBar}>
+                <span
+                  className={styles.shareFill}
+                  style={{ width: `${Math.min(1, Math.max(0, share.typePercentage ?? 0)) * 100}%` }}
+                />
+                <span className={styles.shareName}>{titleCase(share.typeName ?? '')}</span>
+              </span>
+              <span className={styles.sharePercent}>{share.percentText}</span>
+            </li>
+          ))}
+        </ul>
+      )}
+      <StickySectionList
+        sections={sections}
+        scrollRef={scrollRef}
+        headerHeight={HEADER_HEIGHT}
+        rowHeight={ROW_HEIGHT}
+        rowKey={(item) => item.id}
+        renderHeader={(title) => <div className={styles.day}>{title}</div>}
+        renderRow={(item) => <RecordRow item={item} onTap={() => open(item)} />}
+      />
+      <div className={styles.footer}>
+        {state.kind === 'Loading' ? (
+          <QoPageLoading width={24} height={24} strokeWidth={1} />
+        ) : state.kind === 'NoMore' ? (
+          <span className={styles.noMore}>{texts.page_member_orders_label_no_more_records}</span>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function RecordRow({
+  item,
+  onTap,
+}: {
+  item: RedEnvelopeRecordListItemModel;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button type="button" className={styles.record} onClick={onTap} data-record={item.id}>
+      <span className={styles.time}>
+        <TimeIcon />
+        {item.timeText}
+      </span>
+      <span className={`${styles.type} ${item.isIncome ? styles.income : styles.spent}`}>
+        {item.typeLabel}
+      </span>
+      <span className={`${styles.amount} ${item.isIncome ? styles.incomeAmount : ''}`}>
+        <span className={styles.sign}>{item.isIncome ? '+' : '-'}</span>
+        <span className={styles.integer}>{item.amount.integer}</span>
+        {item.amount.fraction !== '' && <span className={styles.fractionPart}>.{item.amount.fraction}</span>}
+      </span>
+      <span className={styles.code}>{item.currencyCode}</span>
+    </button>
+  );
+}

@@ -1,0 +1,167 @@
+import { ActionData, RedeemRedEnvelopePageParams } from '@qop/api-client';
+import { toFixedText } from '@qop/common-extensions';
+import { LightAppBar, MainAccentButton, QoPageLoading } from '@qop/common-widgets';
+import { QoecFormFieldController, qoecShapes } from '@qop/ui-kit';
+import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { askConfirm } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { useMemberInfo } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
+import * as ActionType from '../../../../shared/router/action-type';
+import {
+  RedeemCodeField,
+  RedeemRedEnvelopeBloc,
+  redeemThroughApi,
+  scannedRedeemCode,
+} from '../../../../shared/widgets/redeem-red-envelope';
+import styles from './redeem-red-envelope-page.module.css';
+
+/** Redeems a serial number or a friend's referral code for Qocoin. */
+export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
+  const params = pageArgs(route, 'RedeemRedEnvelopePage').params;
+  const initialCode = params.code ?? '';
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const member = useMemberInfo();
+  const owned = useScoped(
+    () => ({
+      bloc: new RedeemRedEnvelopeBloc({
+        redeem: redeemThroughApi(() => services.apiClient),
+        db: services.localDb,
+        reloadQocoin: () => member.reloadQocoinInfo(),
+        texts: () => textsRef.current,
+      }),
+      field: new QoecFormFieldController<string, string>(),
+    }),
+    ({ bloc, field }) => {
+      bloc.close();
+      field.dispose();
+    },
+  );
+  const { bloc, field } = owned;
+  usePageState('RedeemRedEnvelopePage', {
+    onPageFirstLoad: () => {
+      if (member.isLogin) {
+        bloc.startInitialForm();
+        return;
+      }
+      // Back here with the same code once signed in.
+      const comeBack = ActionData.of(
+        ActionType.redeemRedEnvelope,
+        initialCode === '' ? {} : { redeemParams: RedeemRedEnvelopePageParams.create({ code: initialCode }) },
+      );
+      services.go(ActionData.of(ActionType.login, { referralAction: comeBack }), { replace: true });
+    },
+  });
+  const state = useBlocState(bloc);
+  const redeeming = state.kind === 'RewardRedeeming';
+  useOneShotEvents(bloc.messages, (message) => showToast(message, TOAST_LONG));
+  useEffect(() => {
+    if (redeeming) field.disable();
+    else field.active();
+  }, [redeeming, field]);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'RewardRedeemFailed') {
+      if (next.message !== '') showToast(next.message, TOAST_LONG);
+      return;
+    }
+    if (next.kind !== 'RewardRedeemed') return;
+    const record = next.record;
+    const places = record?.qocoinHistory?.currency?.decimalPlace ?? 0;
+    void askConfirm({
+      title: texts.page_redeem_red_envelope_dialog_title,
+      content: texts.page_redeem_red_envelope_message_success(
+        toFixedText(record?.reward?.qocoin ?? 0, places),
+        record?.reward?.currency ?? '',
+      ),
+      negativeText: texts.page_redeem_red_envelope_button_record,
+      positiveText: texts.page_redeem_red_envelope_button_home,
+    }).then((home) => {
+      if (home) ActionHelper.goHome(services.navigator);
+      else
+        services.go(
+          ActionData.of(ActionType.redEnvelopeRecordDetail, {
+            qocoinHistoryId: record?.qocoinHistory?.id ?? '',
+          }),
+          { replace: true },
+        );
+    });
+  });
+  const codeOnPage = () => (field.value ?? '').trim();
+  const redeem = () => bloc.startRedeemReward(codeOnPage());
+  const scan = async () => {
+    const code = scannedRedeemCode(
+      await ActionHelper.go(
+        services.navigator,
+        ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }),
+      ),
+    );
+    if (code === undefined) return;
+    field.setValue(code);
+    bloc.startRedeemReward(code);
+  };
+
+  return (
+    <div className={styles.page} data-page="RedeemRedEnvelopePage">
+      <LightAppBar.qo title={texts.page_title_redeem_red_envelope} />
+      <div className={styles.body}>
+        {state.kind !== 'RedeemRedEnvelopeInitial' && (
+          <div className={styles.scroll}>
+            <div className={styles.form}>
+              <RedeemCodeField
+                field={field}
+                initialValue={initialCode}
+                hint={texts.dialog_redeem_red_envelope_hint}
+                note={texts.dialog_redeem_red_envelope_note}
+                scanLabel={texts.dialog_redeem_red_envelope_button_scan}
+                disabled={redeeming}
+                onScan={() => void scan()}
+                onSubmitted={redeem}
+              />
+              <div className={styles.submit}>
+                <MainAccentButton
+                  text={texts.page_redeem_red_envelope_button_redeem}
+                  onPressed={redeeming ? null : redeem}
+                />
+              </div>
+            </div>
+            {bloc.allowPointExchange && (
+              <div className={styles.exchange}>
+                <div className={styles.divider}>
+                  <span>{texts.page_redeem_red_envelope_label_no_coupon_code}</span>
+                </div>
+                <button
+                  type="button"
+                  className={styles.providers}
+                  onClick={() => services.go(ActionData.of(ActionType.pointExchangeProviders))}
+                >
+                  {texts.page_redeem_red_envelope_label_go_redeem_providers}
+                  <span aria-hidden>›</span>
+                </button>
+              </div>
+            )}
+          </div>
+        )}
+        {(state.kind === 'RedeemRedEnvelopeInitial' || state.kind === 'RedeemRedEnvelopeFormReady') && (
+          <div
+            className={`${qoecShapes.centredOverlay} ${styles.firstLoad} ${state.kind === 'RedeemRedEnvelopeFormReady' ? styles.gone : ''}`}
+          >
+            <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffdf0623} />
+          </div>
+        )}
+        {redeeming && (
+          <div className={`${qoecShapes.centredOverlay} ${styles.modal}`} role="progressbar" aria-busy="true">
+            <QoPageLoading width={48} height={48} strokeWidth={2} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default RedeemRedEnvelopePage;

@@ -1,0 +1,77 @@
+import { QocoinTerminableRecordsResponse, type TerminableQocoinInfo } from '@qop/api-client';
+import { describe, expect, it } from 'vitest';
+import { MessageData } from '../../../../shared/data/message-data';
+import { textsFor } from '../../../../shared/i18n';
+import type { TerminableQocoinRepository } from '../../data/terminable-qocoin-api-repository';
+import { TerminableRecordsNotifier } from './terminable-records-notifier';
+
+const zh = textsFor('zh_TW');
+const TWD = { code: 'TWD', decimalPlace: 0 };
+
+function pageOf(index: number, pageAmount: number, count: number) {
+  return MessageData.ok(
+    QocoinTerminableRecordsResponse.fromJson({
+      success: true,
+      page: { index, pageAmount },
+      items: Array.from({ length: count }, (_, i) => ({
+        id: `r${index}-${i}`,
+        qocoin: 1234.5,
+        ...(i === 0 ? {} : { remainQocoin: 1200 }),
+        currency: TWD,
+      })),
+    }),
+  );
+}
+
+function fake(answers: MessageData<QocoinTerminableRecordsResponse>[]) {
+  const asked: [number, number][] = [];
+  const repository: TerminableQocoinRepository = {
+    getTerminableQocoinRecords: async (page, days) => {
+      asked.push([page, days]);
+      return answers.shift() ?? MessageData.failed('none');
+    },
+    getTerminableAmount: async () => MessageData.failed<TerminableQocoinInfo>('x'),
+  };
+  return { repository, asked };
+}
+
+describe('TerminableRecordsNotifier', () => {
+  it('pages up to the last page and then asks nothing more', async () => {
+    const { repository, asked } = fake([pageOf(1, 3, 15), pageOf(2, 3, 15), pageOf(3, 3, 2)]);
+    const n = new TerminableRecordsNotifier(repository, 7, () => zh);
+    for (let i = 0; i < 5; i++) await n.loadData();
+    expect(asked).toEqual([
+      [1, 7],
+      [2, 7],
+      [3, 7],
+    ]);
+    expect(n.value).toMatchObject({ atEnd: true, page: 3, loading: false });
+    expect(n.value.items).toHaveLength(32);
+    // A record without what remains shows its whole amount.
+    expect(n.value.items.slice(0, 2).map((i) => i.amount)).toEqual([1234.5, 1200]);
+  });
+
+  it('keeps the rows and the page after a refusal, tells the message, and asks that page again', async () => {
+    const { repository, asked } = fake([
+      pageOf(1, 3, 15),
+      MessageData.refused('取得紅包紀錄錯誤', '暫停服務'),
+    ]);
+    const n = new TerminableRecordsNotifier(repository, 30, () => zh);
+    const messages: string[] = [];
+    n.messages.listen((m) => messages.push(m));
+    await n.loadData();
+    await n.loadData();
+    expect(messages).toEqual(['取得紅包紀錄錯誤(1) - 暫停服務']);
+    expect(n.value).toMatchObject({ page: 1, atEnd: false });
+    expect(n.value.items).toHaveLength(15);
+    await n.loadData();
+    expect(asked.map(([p]) => p)).toEqual([1, 2, 2]);
+  });
+
+  it('ignores a call while a page is on its way', async () => {
+    const { repository, asked } = fake([pageOf(1, 2, 1)]);
+    const n = new TerminableRecordsNotifier(repository, 30, () => zh);
+    await Promise.all([n.loadData(), n.loadData()]);
+    expect(asked).toHaveLength(1);
+  });
+});

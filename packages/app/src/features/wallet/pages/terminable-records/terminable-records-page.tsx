@@ -1,0 +1,129 @@
+import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { toThousandsStr } from '@qop/common-extensions';
+import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActionData, type TerminableQocoinInfo } from '@qop/api-client';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { useMemberInfo } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { pageArgs, type PageProps } from '../../../../shared/router';
+import * as ActionType from '../../../../shared/router/action-type';
+import { TerminableQocoinApiRepository } from '../../data/terminable-qocoin-api-repository';
+import { splitAmount } from '../../views/amount-parts';
+import { TerminableRecordsNotifier } from './terminable-records-notifier';
+import styles from './terminable-records-page.module.css';
+
+export const DEFAULT_DAYS = 30;
+// The next page is asked for this close to the end of the list.
+const NEXT_PAGE_MARGIN_PX = 20;
+
+function Money({ code, value, places }: { code: string; value: number; places: number }) {
+  const parts = splitAmount(toThousandsStr(value, { fractionDigits: places + 2 }));
+  return (
+    <span className={styles.money}>
+      <span className={styles.moneyCode}>{code}</span>
+      <span className={styles.moneyInteger}>{parts.integer}</span>
+      {parts.fraction !== '' && <span className={styles.moneyFraction}>.{parts.fraction}</span>}
+    </span>
+  );
+}
+
+/** The Qocoin that expires within the given days: the total, then the records that make it up. */
+export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactElement {
+  const days = pageArgs(route, 'TerminableQocoinRecordsPage').days ?? DEFAULT_DAYS;
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const member = useMemberInfo();
+  const notifier = useScoped(
+    () => {
+      const api = services.apiClient;
+      if (!api) throw new Error('The API client is not ready');
+      return new TerminableRecordsNotifier(
+        new TerminableQocoinApiRepository(api),
+        days,
+        () => textsRef.current,
+      );
+    },
+    (n) => n.dispose(),
+  );
+  const [amount, setAmount] = useState<{ loading: boolean; info?: TerminableQocoinInfo }>({ loading: true });
+  usePageState('TerminableQocoinRecordsPage', {
+    onPageFirstLoad: () => {
+      if (!member.isLogin) {
+        showToast(texts.system_member_only, TOAST_LONG);
+        if (services.navigator.top === entry) services.navigator.pop();
+        return;
+      }
+      void notifier.loadData();
+    },
+  });
+  useEffect(() => {
+    let live = true;
+    void notifier.amount().then((info) => {
+      if (live) setAmount({ loading: false, info });
+    });
+    return () => {
+      live = false;
+    };
+  }, [notifier]);
+  useOneShotEvents(notifier.messages, (message) => showToast(message, TOAST_LONG));
+  const state = useValueNotifier(notifier);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX)
+      void notifier.loadData();
+  };
+  const info = amount.info;
+
+  return (
+    <div className={styles.page} data-page="TerminableQocoinRecordsPage">
+      <LightAppBar.qo title={texts.page_terminable_records_title(String(days))} />
+      <div className={styles.banner} data-testid="terminable-total">
+        {amount.loading ? (
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffffffff} />
+        ) : info ? (
+          <Money
+            code={info.currency?.code ?? ''}
+            value={info.totalAmount ?? 0}
+            places={info.currency?.decimalPlace ?? 0}
+          />
+        ) : null}
+      </div>
+      {state.atEnd && state.items.length === 0 ? (
+        <div className={styles.empty}>{texts.page_terminable_records_label_empty}</div>
+      ) : (
+        <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="terminable-scroll">
+          {state.items.map((item, i) => (
+            <button
+              key={`${item.id}-${i}`}
+              type="button"
+              className={styles.row}
+              onClick={() =>
+                services.go(ActionData.of(ActionType.redEnvelopeRecordDetail, { qocoinHistoryId: item.id }))
+              }
+            >
+              <Money code={item.currencyCode} value={item.amount} places={item.decimalPlace} />
+              <span className={styles.when}>
+                <span>{item.dateText}</span>
+                <span className={styles.daysLabel}>{item.daysLabel}</span>
+              </span>
+            </button>
+          ))}
+          <div className={styles.footer}>
+            {state.loading && <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />}
+            {state.atEnd && (
+              <span className={styles.end}>{texts.page_member_orders_label_no_more_records}</span>
+            )}
+          </div>
+          <div className={styles.bottomSpace} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default TerminableQocoinRecordsPage;

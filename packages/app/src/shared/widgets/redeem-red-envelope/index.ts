@@ -1,0 +1,17 @@
+export {
+  RedeemRedEnvelopeBloc,
+  redeemThroughApi,
+  scannedRedeemCode,
+  type RedeemRedEnvelopeBlocOptions,
+  type RedeemRedEnvelopeEvent,
+  type RedeemRedEnvelopeState,
+} from './redeem-red-envelope-bloc';
+export { RedeemCodeField, type RedeemCodeFieldProps } from './redeem-code-field';
+export {
+  RedeemRedEnvelopeView,
+  dialogAmountText,
+  showRedeemRedEnvelopeDialog,
+  type RedeemRedEnvelopeDialogEnv,
+  type RedeemRedEnvelopeViewProps,
+  type ShowRedeemRedEnvelopeOptions,
+} from './redeem-red-envelope-dialog';

@@ -1,0 +1,49 @@
+import type { QoecFormFieldController } from '@qop/ui-kit';
+import { QoecFieldDecoration, QoecIcon, QoecTextField, QoecTextStyles, qoecIconPath } from '@qop/ui-kit';
+import type { ReactElement } from 'react';
+import styles from './redeem-red-envelope.module.css';
+
+const fieldLook = QoecFieldDecoration.create(0xff555555, 0.7, 0x00000000, 8);
+
+export interface RedeemCodeFieldProps {
+  readonly field: QoecFormFieldController<string, string>;
+  readonly initialValue: string;
+  readonly hint: string;
+  readonly note: string;
+  readonly scanLabel: string;
+  readonly disabled: boolean;
+  readonly onScan: () => void;
+  readonly onSubmitted: () => void;
+}
+
+/** The code field with the scan button laid over its right end, and the case note under it. */
+export function RedeemCodeField(props: RedeemCodeFieldProps): ReactElement {
+  return (
+    <div className={styles.fieldBlock}>
+      <div className={styles.field}>
+        <QoecTextField
+          controller={props.field}
+          initialValue={props.initialValue}
+          maxLength={50}
+          hintText={props.hint}
+          hintTextStyle={QoecTextStyles.light14.black300.copyWith({ height: 1.3 })}
+          suffixWidget={<div className={styles.suffix} />}
+          decoration={fieldLook}
+          focusDecoration={fieldLook}
+          ariaLabel={props.hint}
+          onSubmitted={props.onSubmitted}
+        />
+        <button
+          type="button"
+          className={styles.scan}
+          aria-label={props.scanLabel}
+          disabled={props.disabled}
+          onClick={props.onScan}
+        >
+          <QoecIcon assetPath={qoecIconPath('scanner')} color={0xff9e9e9e} width={32} />
+        </button>
+      </div>
+      <p className={styles.note}>{props.note}</p>
+    </div>
+  );
+}

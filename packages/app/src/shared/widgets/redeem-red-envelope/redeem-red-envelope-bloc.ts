@@ -1,0 +1,106 @@
+import {
+  SerialNumberService,
+  type QoApi,
+  type RedeemRecordModel,
+  type RedeemRecordResponse,
+} from '@qop/api-client';
+import { Bloc, OneShotEvents } from '@qop/state';
+import type { I18nTexts } from '../../i18n';
+import type { LocalDb } from '../../local-db';
+import { Log } from '../../logging/log';
+
+export type RedeemRedEnvelopeEvent =
+  { readonly kind: 'InitRedeemForm' } | { readonly kind: 'StartRedeemReward'; readonly code: string };
+
+export type RedeemRedEnvelopeState =
+  | { readonly kind: 'RedeemRedEnvelopeInitial' }
+  | { readonly kind: 'RedeemRedEnvelopeFormReady' }
+  | { readonly kind: 'RewardRedeeming' }
+  | { readonly kind: 'RewardRedeemed'; readonly record: RedeemRecordModel | undefined }
+  | { readonly kind: 'RewardRedeemFailed'; readonly message: string };
+
+export interface RedeemRedEnvelopeBlocOptions {
+  readonly redeem: (code: string) => Promise<RedeemRecordResponse>;
+  readonly db: LocalDb;
+  /** Fetches the member's Qocoin again after a credit. */
+  readonly reloadQocoin: () => Promise<unknown>;
+  readonly texts: () => I18nTexts;
+}
+
+export const redeemThroughApi = (api: () => QoApi | undefined) => (code: string) => {
+  const client = api();
+  if (!client) return Promise.reject(new Error('The API client is not ready'));
+  return client.of(SerialNumberService).redeemReward(code);
+};
+
+/** Turns a serial number or referral code into Qocoin; one redemption at a time. */
+export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRedEnvelopeState> {
+  /** Texts the page shows as a toast. */
+  readonly messages = new OneShotEvents<string>();
+  allowPointExchange = false;
+
+  constructor(private readonly options: RedeemRedEnvelopeBlocOptions) {
+    super({ kind: 'RedeemRedEnvelopeInitial' }, (event, emit) => this.handle(event, emit));
+  }
+
+  get isRedeeming(): boolean {
+    return this.state.kind === 'RewardRedeeming';
+  }
+
+  startInitialForm(): void {
+    this.add({ kind: 'InitRedeemForm' });
+  }
+
+  /** An empty code is not sent; the member is asked for one. */
+  startRedeemReward(code: string): void {
+    if (code === '') {
+      this.messages.emit(this.options.texts().page_redeem_red_envelope_message_enter_coupon_code);
+      return;
+    }
+    if (this.isRedeeming) return;
+    this.add({ kind: 'StartRedeemReward', code });
+  }
+
+  private async handle(
+    event: RedeemRedEnvelopeEvent,
+    emit: (s: RedeemRedEnvelopeState) => void,
+  ): Promise<void> {
+    if (event.kind === 'InitRedeemForm') {
+      this.allowPointExchange = (await this.options.db.getHomeContentNConfigs())?.allowPointExchange === true;
+      emit({ kind: 'RedeemRedEnvelopeFormReady' });
+      return;
+    }
+    // A tap queued behind a running redemption is not a second one.
+    if (this.isRedeeming) return;
+    emit({ kind: 'RewardRedeeming' });
+    let reply: RedeemRecordResponse | undefined;
+    try {
+      reply = await this.options.redeem(event.code);
+    } catch (error) {
+      Log.error(`redeemReward catch error: ${String(error)}`);
+    }
+    const fallback = this.options.texts().system_default_error;
+    if (!reply) {
+      emit({ kind: 'RewardRedeemFailed', message: fallback });
+      return;
+    }
+    if (reply.success !== true) {
+      emit({ kind: 'RewardRedeemFailed', message: reply.resultMessage ?? fallback });
+      return;
+    }
+    try {
+      await this.options.reloadQocoin();
+    } catch (error) {
+      Log.error(`reloadQocoinInfo catch error: ${String(error)}`);
+    }
+    await this.options.db.removeRedeemCode(event.code);
+    emit({ kind: 'RewardRedeemed', record: reply.snoReward });
+  }
+}
+
+/** The code a scan result carries, when it is long enough to be one. */
+export function scannedRedeemCode(result: unknown): string | undefined {
+  if (typeof result !== 'object' || result === null) return undefined;
+  const code = (result as { code?: unknown }).code;
+  return typeof code === 'string' && code.length > 2 ? code : undefined;
+}
