@@ -54,7 +54,7 @@ function openRedeemDialog(scope: AppScope, code: string | undefined): void {
           db: scope.localDb,
           reloadQocoin: async () => scope.memberInfoNotifier?.reloadQocoinInfo(),
           texts: () => I18n.current(),
-          open: (action) => ActionHelper.go(scope.navigator, action),
+          open: (action) => ActionHelper.go(scope.navigator, action, { popResult: true }),
         },
         { defaultCode: code },
       ),

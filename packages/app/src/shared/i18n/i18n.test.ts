@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 533 keys: 475 texts and 58 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 688 keys: 612 texts and 76 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(533);
-    expect(new Set(keys).size).toBe(533);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(475);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(58);
+    expect(keys).toHaveLength(688);
+    expect(new Set(keys).size).toBe(688);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(612);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(76);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,16 +66,16 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 531 keys and its own Simplified text for 454 keys', () => {
+  it('defines its own Traditional text for 686 keys and its own Simplified text for 592 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(533);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(531);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(688);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(686);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',
     ]);
-    // 77 keys show the Traditional text in Simplified Chinese.
-    expect(keys.filter((k) => own(zhTW, k) && !own(zhCN, k))).toHaveLength(77);
+    // 94 keys show the Traditional text in Simplified Chinese.
+    expect(keys.filter((k) => own(zhTW, k) && !own(zhCN, k))).toHaveLength(94);
   });
 
   it('chains Simplified to Traditional to English', () => {

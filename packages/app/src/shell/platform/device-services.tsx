@@ -4,8 +4,10 @@ import { configureLocalAuth } from '../../shared/local-auth';
 import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
 import { configurePermissions } from '../../shared/permissions';
+import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
+import { configureDeviceScreen } from '../../shared/device-screen';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
@@ -33,5 +35,7 @@ export function configureDeviceServices(
     settingsDialog: confirmSystemSettings,
     db,
   });
+  configureQrScanner(platform.qrScanner);
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
+  configureDeviceScreen({ brightness: platform.brightness, screenSecurity: platform.screenSecurity });
 }

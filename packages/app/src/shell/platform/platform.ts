@@ -47,6 +47,15 @@ import {
   type Geolocation,
   type Share,
   type WebView,
+  FakeQrScanner,
+  WebQrScanner,
+  type QrScanner,
+  FakeBrightness,
+  FakeScreenSecurity,
+  WebBrightness,
+  WebScreenSecurity,
+  type Brightness,
+  type ScreenSecurity,
   FakeAudioPlayers,
   WebAudioPlayers,
   type AudioPlayers,
@@ -70,6 +79,9 @@ export interface AppPlatform {
   clipboard: Clipboard;
   geolocation: Geolocation;
   biometrics: Biometrics;
+  qrScanner: QrScanner;
+  brightness: Brightness;
+  screenSecurity: ScreenSecurity;
   audio: AudioPlayers;
 }
 
@@ -112,6 +124,9 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     biometrics: new FakeBiometrics(),
+    qrScanner: new FakeQrScanner(),
+    brightness: new FakeBrightness(),
+    screenSecurity: new FakeScreenSecurity(),
     audio: new FakeAudioPlayers(),
     ...overrides,
   };
@@ -138,6 +153,9 @@ export async function createPlatform(): Promise<AppPlatform> {
       clipboard,
       geolocation: new WebGeolocation(),
       biometrics: new WebBiometrics(),
+      qrScanner: new WebQrScanner(),
+      brightness: new WebBrightness(),
+      screenSecurity: new WebScreenSecurity(),
       audio: new WebAudioPlayers(),
     };
   }

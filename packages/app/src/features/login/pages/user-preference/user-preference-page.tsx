@@ -11,6 +11,7 @@ import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { HgAuthSettingWidget, loadHgAuthSetting } from '../../../../shared/widgets/hg-auth-setting';
 import { UserPreferenceApiRepository } from '../../data/user-preference-repository';
 import { LanguageAreaSection, LocationSection, SecuritySection } from '../../views/preference';
 import { UserPreferenceBloc, type UserPreferencePageEvent } from './user-preference-bloc';
@@ -50,6 +51,10 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
   const m = state.model;
 
   useEffect(() => bloc.start(), [bloc]);
+  const allowHappyGo = state.kind === 'UserPreferenceLoaded' && m.allowHappyGo;
+  useEffect(() => {
+    if (allowHappyGo) loadHgAuthSetting(services.store);
+  }, [allowHappyGo, services]);
 
   useEffect(() => {
     if (state.kind === 'UserPreferenceLoadFailed') {
@@ -148,6 +153,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
               onCurrency={() => bloc.changeCurrency()}
               onLanguage={() => bloc.changeLanguage()}
             />
+            <HgAuthSettingWidget />
           </>
         )}
         <div className={styles.bottom} />
