@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 684 keys: 604 texts and 80 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 722 keys: 641 texts and 81 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(684);
-    expect(new Set(keys).size).toBe(684);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(604);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(80);
+    expect(keys).toHaveLength(722);
+    expect(new Set(keys).size).toBe(722);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(641);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(81);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 682 keys and its own Simplified text for 588 keys', () => {
+  it('defines its own Traditional text for 720 keys and its own Simplified text for 626 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(684);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(682);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(722);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(720);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -64,6 +64,9 @@ import {
   FakeLineLogin,
   WebLineLogin,
   type LineLogin,
+  FakeAudioPlayers,
+  WebAudioPlayers,
+  type AudioPlayers,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -89,6 +92,7 @@ export interface AppPlatform {
   screenSecurity: ScreenSecurity;
   mapView: MapView;
   lineLogin: LineLogin;
+  audio: AudioPlayers;
 }
 
 interface TestSeed {
@@ -135,6 +139,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     screenSecurity: new FakeScreenSecurity(),
     mapView: new FakeMapView(),
     lineLogin: new FakeLineLogin(),
+    audio: new FakeAudioPlayers(),
     ...overrides,
   };
 }
@@ -165,6 +170,7 @@ export async function createPlatform(): Promise<AppPlatform> {
       screenSecurity: new WebScreenSecurity(),
       mapView: phoneMapView() ?? new WebMapView(),
       lineLogin: new WebLineLogin(),
+      audio: new WebAudioPlayers(),
     };
   }
   const secureStorage = new FakeSecureStorage();
