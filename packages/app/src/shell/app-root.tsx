@@ -149,6 +149,7 @@ export function AppProviders({
       share: scope.platform.share,
       launcher: scope.platform.launcher,
       clipboard: scope.platform.clipboard,
+      audio: scope.platform.audio,
     }),
     [scope],
   );

@@ -50,6 +50,23 @@ import {
   FakeQrScanner,
   WebQrScanner,
   type QrScanner,
+  FakeBrightness,
+  FakeScreenSecurity,
+  WebBrightness,
+  WebScreenSecurity,
+  type Brightness,
+  type ScreenSecurity,
+  FakeMapView,
+  GoogleMapView,
+  WebMapView,
+  runtimePlatform,
+  type MapView,
+  FakeLineLogin,
+  WebLineLogin,
+  type LineLogin,
+  FakeAudioPlayers,
+  WebAudioPlayers,
+  type AudioPlayers,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -71,6 +88,11 @@ export interface AppPlatform {
   geolocation: Geolocation;
   biometrics: Biometrics;
   qrScanner: QrScanner;
+  brightness: Brightness;
+  screenSecurity: ScreenSecurity;
+  mapView: MapView;
+  lineLogin: LineLogin;
+  audio: AudioPlayers;
 }
 
 interface TestSeed {
@@ -113,6 +135,11 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     geolocation: new FakeGeolocation(),
     biometrics: new FakeBiometrics(),
     qrScanner: new FakeQrScanner(),
+    brightness: new FakeBrightness(),
+    screenSecurity: new FakeScreenSecurity(),
+    mapView: new FakeMapView(),
+    lineLogin: new FakeLineLogin(),
+    audio: new FakeAudioPlayers(),
     ...overrides,
   };
 }
@@ -139,6 +166,11 @@ export async function createPlatform(): Promise<AppPlatform> {
       geolocation: new WebGeolocation(),
       biometrics: new WebBiometrics(),
       qrScanner: new WebQrScanner(),
+      brightness: new WebBrightness(),
+      screenSecurity: new WebScreenSecurity(),
+      mapView: phoneMapView() ?? new WebMapView(),
+      lineLogin: new WebLineLogin(),
+      audio: new WebAudioPlayers(),
     };
   }
   const secureStorage = new FakeSecureStorage();
@@ -160,7 +192,15 @@ export async function createPlatform(): Promise<AppPlatform> {
     deviceInfo,
     appLinks: new FakeAppLinks(seed.appLink),
     dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
+    // The browser tests drive the real plain-background map.
+    mapView: new WebMapView(),
   });
   window.__qop = platform;
   return platform;
+}
+
+/** The Google map on phones; the web map elsewhere. */
+function phoneMapView(): MapView | undefined {
+  if (runtimePlatform() === 'web') return undefined;
+  return new GoogleMapView(String(import.meta.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? ''));
 }
