@@ -32,6 +32,14 @@ test('a member who has not agreed enables surveys and then sees the list', async
   await request.patch('/__sandbox/data/members/member-1', { data: { agreeSurvey: false } });
   await signInThroughSandbox(page, request);
   await openSurveys(page);
+  // Home below counts the open surveys for its badges; only the list's own calls count here, so the log
+  // starts again once home's badge check has ended with its order count.
+  await expect
+    .poll(async () => (await requests(request)).some((r) => r.path === '/api/member/order'), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await request.delete('/__sandbox/requests');
   const list = topRoute(page);
   const agreement = list.getByTestId('survey-agreement');
   await expect(agreement).toBeVisible({ timeout: 10_000 });
