@@ -626,6 +626,7 @@ const baseTexts = {
   page_member_coupon_dashboard_button_rules: 'Coupon rules',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `Redeemed ${amount} ${currency}`,
+  page_get_red_envelope_title_coupon_mgm: 'Double Rewards',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 495 keys: 438 texts and 57 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 496 keys: 439 texts and 57 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(495);
-    expect(new Set(keys).size).toBe(495);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(438);
+    expect(keys).toHaveLength(496);
+    expect(new Set(keys).size).toBe(496);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(439);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(57);
   });
 
@@ -68,7 +68,7 @@ describe('text catalogue', () => {
 
   it('defines its own Traditional text for 493 keys and its own Simplified text for 416 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(495);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(496);
     expect(keys.filter((k) => own(zhTW, k))).toHaveLength(493);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',

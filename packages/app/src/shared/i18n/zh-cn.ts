@@ -536,4 +536,5 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_member_coupon_dashboard_button_rules: '折价券使用规则',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `已成功兑换 ${amount} ${currency}`,
+  page_get_red_envelope_title_coupon_mgm: '好康双重送',
 });

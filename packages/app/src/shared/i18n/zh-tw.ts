@@ -613,4 +613,5 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_member_coupon_dashboard_button_rules: '折價券使用規則',
   dialog_redeem_red_envelope_message_success: (amount: string, currency: string) =>
     `已成功兌換 ${amount} ${currency}`,
+  page_get_red_envelope_title_coupon_mgm: '好康雙重送',
 });
