@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 493 keys and its own Simplified text for 416 keys', () => {
+  it('defines its own Traditional text for 494 keys and its own Simplified text for 417 keys', () => {
     const keys = allKeys(enUS);
     expect(keys.filter((k) => own(enUS, k))).toHaveLength(496);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(493);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(494);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',
