@@ -10,13 +10,6 @@ import {
 
 export const receiveRoutes = [
   defineRoute({
-    pattern: '/member/red_envelope/form/:shortId',
-    pages: { GetRedEnvelopePage: placeholderPage },
-    parse: (p): { readonly shortId?: string } => ({ shortId: readOptional(p, 'shortId') }),
-    build: (a) => `/member/red_envelope/form/${encodeSegment(a.shortId ?? '')}`,
-    argsOf: (a) => ({ shortId: a.shortId === '' ? undefined : a.shortId }),
-  }),
-  defineRoute({
     pattern: '/util/scan-qr-code/:scanType',
     pages: { QrScannerV2Page: placeholderPage },
     parse: (p): { readonly scanType?: string } => ({ scanType: readOptional(p, 'scanType') }),

@@ -144,6 +144,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   luckyDrawData = LuckyDrawData.create({});
   isReloadAfterRedeem = false;
   private readFailures = 0;
+  private everReady = false;
   private member: MemberModel | undefined;
   private readonly unsubscribe: () => void;
 
@@ -159,6 +160,9 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
       },
     );
     this.unsubscribe = options.transactions.subscribe((s) => this.onTransactionState(s));
+    this.subscribe((s) => {
+      if (s.kind !== 'GetRedEnvelopeInitialing') this.everReady = true;
+    });
   }
 
   private get texts(): I18nTexts {
@@ -179,6 +183,11 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   get formStatusWording(): string {
     return statusWording(this.texts, this.editData);
+  }
+
+  /** The indicator belongs to the first load only; a reload after a redemption hides the controls alone. */
+  get showsLoadingIndicator(): boolean {
+    return this.isInitializing && !this.everReady;
   }
 
   get isInitializing(): boolean {
