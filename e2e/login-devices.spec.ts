@@ -139,8 +139,12 @@ test('a failed first page shows the message and loads again on request', async (
   await openSignedIn(page, request, () =>
     fault(request, { method: 'GET', path: '/member/login', status: 500 }),
   );
-  await expect(page.getByRole('status').filter({ hasText: '無法取得登入資訊(0)' })).toBeVisible();
+  const toast = page.getByRole('alert').filter({ hasText: '無法取得登入資訊(0)' });
+  await expect(toast).toBeVisible();
   await page.screenshot({ path: '/tmp/login-devices-failure.png' });
+  // The message closes at once with its close icon.
+  await toast.getByRole('button', { name: '關閉' }).click();
+  await expect(toast).toHaveCount(0);
   await page.getByRole('button', { name: '重新載入' }).click();
   await expect(rows(page)).toHaveCount(20);
 });

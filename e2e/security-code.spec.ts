@@ -90,7 +90,11 @@ test('a member without a code sets one with the answers to the questions', async
   await expect(toast(page, '請稍後再試')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/security-code/setting');
   await expect(submit).toBeEnabled();
+  // A system back while the code is being saved leaves the page where it is.
+  await fault(request, { method: 'POST', path: '/member/securitycode', delayMs: 1500 });
   await submit.click();
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/security-code/setting');
   await expect(toast(page, '設定成功')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
   const posts = (await requests(request)).filter(

@@ -230,7 +230,7 @@ test('a receive app link opens the receive entry page with its code', async ({ p
     timeout: 15_000,
   });
   expect((await routes(page))[0]).toMatch(/^\/home\//);
-  await expect(topRoute(page)).toContainText('ReceiveEntryAmountPage');
+  await expect(topRoute(page).locator('[data-page="ReceiveEntryAmountPage"]')).toBeAttached();
 });
 
 test('a pending push stored before launch opens its page above home, once', async ({ page }) => {

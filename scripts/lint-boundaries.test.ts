@@ -70,13 +70,13 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
   [
     'a feature never imports another feature',
     `${app}/features/login/data/probe.ts`,
-    "export { HgApiRepository } from '../../member/data/hg-api-repository';",
+    "export { AccountDeletionApiRepository } from '../../member/data/account-deletion-repository';",
     paths,
   ],
   [
     'a feature test never imports another feature',
     `${app}/features/login/data/probe.test.ts`,
-    "export { HgApiRepository } from '../../member/data/hg-api-repository';",
+    "export { AccountDeletionApiRepository } from '../../member/data/account-deletion-repository';",
     paths,
   ],
   [
@@ -183,7 +183,7 @@ const allowed: [what: string, file: string, code: string][] = [
   [
     'a feature test uses test support and its own area',
     `${app}/features/member/data/probe.test.ts`,
-    "export { demoMemberApi } from '@qop/test-support';\nexport { HgApiRepository } from './hg-api-repository';",
+    "export { demoMemberApi } from '@qop/test-support';\nexport { AccountDeletionApiRepository } from './account-deletion-repository';",
   ],
   [
     'a shared test uses a testing folder',

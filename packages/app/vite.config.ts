@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -85,9 +86,30 @@ function bundleStats(): Plugin {
   };
 }
 
+/**
+ * Serves the QR decoder's wasm from the app itself (dev server) and writes it into the build output,
+ * at the path the web scanner asks for: it is never fetched from a CDN.
+ */
+function zxingWasm(): Plugin {
+  const path = '/zxing/zxing_reader.wasm';
+  const source = () => readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
+  return {
+    name: 'qop-zxing-wasm',
+    configureServer(server) {
+      server.middlewares.use(path, (_req, res) => {
+        res.setHeader('Content-Type', 'application/wasm');
+        res.end(source());
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: path.slice(1), source: source() });
+    },
+  };
+}
+
 export default defineConfig({
   root: import.meta.dirname,
-  plugins: [react(), preloadFirstScreenChunks(), bundleStats()],
+  plugins: [react(), preloadFirstScreenChunks(), bundleStats(), zxingWasm()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

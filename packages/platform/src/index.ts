@@ -10,3 +10,8 @@ export { WebDeviceInfo } from './device-info/web-device-info';
 export * from './ports-shell';
 export * from './ports-member';
 export * from './ports-web';
+export { FakeQrScanner, type QrScanner } from './qr-scanner/qr-scanner';
+export { WebQrScanner, ZXING_WASM_PATH } from './qr-scanner/web-qr-scanner';
+export * from './screen/screen';
+export * from './map-view';
+export * from './line-login';

@@ -25,3 +25,6 @@ export type { Clipboard } from './clipboard/clipboard';
 export { FakeClipboard } from './clipboard/clipboard';
 export { WebClipboard } from './clipboard/web-clipboard';
 export { runtimePlatform, type RuntimePlatform } from './runtime/runtime';
+export type { AudioPlayer, AudioPlayers } from './audio/audio-player';
+export { FakeAudioPlayers } from './audio/audio-player';
+export { WebAudioPlayers } from './audio/web-audio-player';

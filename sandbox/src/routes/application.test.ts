@@ -52,3 +52,13 @@ describe('app configuration', () => {
     });
   });
 });
+
+describe('start content for the convenience stores', () => {
+  it('names the convenience-store tag and report reasons', async () => {
+    const client = await new MemberClient().ready();
+    const answer = await client.call('GET', '/member/application/cms/qo-app-main');
+    const content = answer.json['content'] as JsonObject;
+    expect(content['convenienceStoreCategoryTags']).toEqual([{ id: 'tag-cvs', name: '便利商店' }]);
+    expect(content['conveniencestoreComplainItems']).toHaveLength(2);
+  });
+});

@@ -173,7 +173,8 @@ export const exchangeRoutes: RouteDef[] = [
           memberId,
           providerId: provider['id'] ?? null,
           sno: `PE${asText(randomInt(100000, 999999))}`,
-          code: null,
+          // The provider's redeem code the member takes to the provider.
+          code: `RC${asText(randomInt(100000, 999999))}`,
           providerSno: `PS${asText(randomInt(100000, 999999))}`,
           dateCreated: nowIso(state),
           direction: 'out',

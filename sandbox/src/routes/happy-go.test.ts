@@ -35,6 +35,26 @@ describe('HAPPY GO binding', () => {
     });
   });
 
+  it('binds with the four-digit form of the code as HAPPY GO sends it', async () => {
+    const client = await new MemberClient().ready();
+    const send = async () =>
+      (
+        (
+          await client.call('POST', '/member/happygo/verification/sms-otp', {
+            mobile: DEMO.mobile,
+            idLastFourNumber: '1234',
+          })
+        ).json['item'] as { id: string }
+      ).id;
+    const first = await send();
+    const wrong = await client.call('PUT', `/member/happygo/verification/sms-otp/${first}`, { code: '9999' });
+    expect(wrong.json).toMatchObject({ success: false, resultCode: '400.3' });
+    const bound = await client.call('PUT', `/member/happygo/verification/sms-otp/${await send()}`, {
+      code: OTP.slice(0, 4),
+    });
+    expect(bound.json).toMatchObject({ success: true, item: { isQoMemberBindingHappygo: true } });
+  });
+
   it('refuses an identity number tail that is not four characters', async () => {
     const client = await new MemberClient().ready();
     const sent = await client.call('POST', '/member/happygo/verification/sms-otp', {

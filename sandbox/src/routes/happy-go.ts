@@ -71,7 +71,10 @@ export const happyGoRoutes: RouteDef[] = [
     if (!otp || otp['kind'] !== 'happygo' || otp['memberId'] !== member['id']) {
       return badRequest('Unknown one-time password');
     }
-    if (bodyOf(ctx)['code'] !== otpCode(state)) return fail(WRONG_INPUT, '驗證碼錯誤');
+    // HAPPY GO sends four-digit codes: the first four digits of the sandbox code pass as well.
+    const code = bodyOf(ctx)['code'];
+    const accepted = otpCode(state);
+    if (code !== accepted && code !== accepted.slice(0, 4)) return fail(WRONG_INPUT, '驗證碼錯誤');
     state.collection('otps').remove(asText(otp['id']));
     return ok({ item: bind(state, member) });
   }),

@@ -98,6 +98,32 @@ function convenienceBranches(state: SandboxState, from?: { lat: number; lng: num
     );
 }
 
+/** "YYYY-MM-DD" and "HH:MM" of a date-time text as the client writes it (its own local time). */
+function dayAndTime(value: Json | undefined): { weekday: number; time: string } | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(text(value) ?? '');
+  if (!m) return undefined;
+  const weekday = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).getUTCDay();
+  return { weekday, time: `${m[4] ?? '00'}:${m[5] ?? '00'}` };
+}
+
+/** The map's average-cost and business-time filters: a budget at or above the store's lowest cost; open that day (and hour). */
+function matchesCostAndTime(store: JsonObject, params: JsonObject): boolean {
+  const budget = num(obj(params['avgCost'])['start']);
+  const lowest = num(obj(store['avgCost'])['start']);
+  if (budget !== undefined && (lowest === undefined || lowest > budget)) return false;
+  const hours = obj(store['openingHours']);
+  const days = list(hours['weekdays']).map(Number);
+  const withTime = dayAndTime(obj(params['availableDateTime'])['dateStart']);
+  const day = withTime ?? dayAndTime(params['availableDate']);
+  if (day && !days.includes(day.weekday)) return false;
+  if (withTime) {
+    const from = text(hours['timeStart']) ?? '00:00';
+    const to = text(hours['timeEnd']) ?? '24:00';
+    if (withTime.time < from || withTime.time >= to) return false;
+  }
+  return true;
+}
+
 /** The third-generation query: keyword, tags, cities and regions, coupons, position. */
 function queryStores(ctx: RouteContext, state: SandboxState, params: JsonObject) {
   const where = obj(params['queryLocationParam']);
@@ -109,7 +135,7 @@ function queryStores(ctx: RouteContext, state: SandboxState, params: JsonObject)
   const from = positionOf(info['currentPosition']) ?? positionOf(info['queryPosition']);
   const onlyCoupon = params['filterCoupon'] === 1;
   const stores = areaStores(ctx, state)
-    .filter((s) => matchesKeyword(s, keyword) && hasTag(s, tagIds))
+    .filter((s) => matchesKeyword(s, keyword) && hasTag(s, tagIds) && matchesCostAndTime(s, params))
     .filter((s) => {
       const loc = obj(s['location']);
       return (

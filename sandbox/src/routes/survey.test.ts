@@ -36,4 +36,13 @@ describe('surveys', () => {
     await client.call('PUT', '/member/survey/rule');
     expect((await client.call('GET', '/member/profile')).json['member']).toMatchObject({ agreeSurvey: true });
   });
+
+  it('pays a filled survey as a Qocoin record that the member can open', async () => {
+    const client = await new MemberClient().ready();
+    const body = { questions: [{ questionId: 'sq-1', optionId: 'so-1', content: null, multiOptions: null }] };
+    const filled = (await client.call('POST', '/member/survey/survey-1', body)).json;
+    expect(filled).toMatchObject({ success: true, qoActivitySno: null });
+    const record = await client.call('GET', `/member/qocoin/history/${filled['qocoinHistoryId'] as string}`);
+    expect(record.json['qocoinHistory']).toMatchObject({ qocoin: 30 });
+  });
 });

@@ -52,6 +52,22 @@ export const surveyRoutes: RouteDef[] = [
     if (survey['isAlways'] !== true && filledBy(survey).includes(memberId))
       return fail('400.2', '您已填寫過此問卷');
     state.collection('surveys').patch(id, { filledBy: [...filledBy(survey), memberId] });
-    return ok({ qocoinHistoryId: newId('qocoin-history'), qoActivitySno: newId('activity') });
+    // The bonus is a Qocoin record of its own, so the success page can show and open it.
+    const qocoinHistoryId = newId('qocoin-history');
+    const now = Date.now();
+    state.collection('qocoin-history').put({
+      id: qocoinHistoryId,
+      memberId,
+      area: member['area'] ?? 'TW',
+      qocoin: typeof survey['qocoinMax'] === 'number' ? survey['qocoinMax'] : 0,
+      type: 3,
+      dateCreated: new Date(now).toISOString(),
+      dateAvailable: new Date(now).toISOString(),
+      dateExpired: new Date(now + 30 * 86_400_000).toISOString(),
+      reason: '填問卷領紅包',
+      status: 'available',
+    });
+    const activity = typeof survey['qoActivitySno'] === 'string' ? survey['qoActivitySno'] : null;
+    return ok({ qocoinHistoryId, qoActivitySno: activity });
   }),
 ];

@@ -54,7 +54,7 @@ function openRedeemDialog(scope: AppScope, code: string | undefined): void {
           db: scope.localDb,
           reloadQocoin: async () => scope.memberInfoNotifier?.reloadQocoinInfo(),
           texts: () => I18n.current(),
-          open: (action) => ActionHelper.go(scope.navigator, action),
+          open: (action) => ActionHelper.go(scope.navigator, action, { popResult: true }),
         },
         { defaultCode: code },
       ),
@@ -149,6 +149,7 @@ export function AppProviders({
       share: scope.platform.share,
       launcher: scope.platform.launcher,
       clipboard: scope.platform.clipboard,
+      audio: scope.platform.audio,
     }),
     [scope],
   );

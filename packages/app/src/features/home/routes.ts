@@ -20,6 +20,7 @@ import {
   type ParamsArgs,
 } from '../../shared/router';
 import { InterimHomePage } from './pages/interim-home/interim-home-page';
+import { lazy } from 'react';
 
 type HomeArgs = { readonly redirect?: ActionData };
 
@@ -53,18 +54,30 @@ export const homeRoutes = [
     build: (a: { readonly redirect: ActionData }): string => `/home/${modelSegment(a.redirect)}`,
     argsOf: (a): HomeArgs => a,
   }),
-  fixedRoute('/news', 'NewsPage', placeholderPage),
-  fixedRoute('/news/event', 'EventNewsPage', placeholderPage),
-  fixedRoute('/surveys', 'SurveyListPage', placeholderPage),
+  fixedRoute(
+    '/news',
+    'NewsPage',
+    lazy(() => import('./pages/news/news-page')),
+  ),
+  fixedRoute(
+    '/news/event',
+    'EventNewsPage',
+    lazy(() => import('./pages/news-event/event-news-page')),
+  ),
+  fixedRoute(
+    '/surveys',
+    'SurveyListPage',
+    lazy(() => import('./pages/survey-list/survey-list-page')),
+  ),
   defineRoute({
     pattern: '/survey/form/:formId',
-    pages: { SurveyFormPage: placeholderPage },
+    pages: { SurveyFormPage: lazy(() => import('./pages/survey-form/survey-form-page')) },
     parse: (p): { readonly formId: string } => ({ formId: readText(p, 'formId') }),
     build: (a) => `/survey/form/${encodeSegment(a.formId)}`,
   }),
   defineRoute({
     pattern: '/survey/success/:data',
-    pages: { SurveySuccessPage: placeholderPage },
+    pages: { SurveySuccessPage: lazy(() => import('./pages/survey-success/survey-success-page')) },
     load: () => import('./route-parsers').then((m) => m.surveySuccess),
     build: (s: SurveySuccessPageParams) => `/survey/success/${modelSegment(s)}`,
     argsOf: (s) => ({
@@ -75,20 +88,22 @@ export const homeRoutes = [
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw/:data',
-    pages: { LuckyDrawPage: placeholderPage },
+    pages: { LuckyDrawPage: lazy(() => import('./pages/lucky-draw/lucky-draw-page')) },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
     build: (a: ParamsArgs<LuckyDrawData>) => `/member/red_envelope/lucky_draw/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw/success/:data',
-    pages: { LuckyDrawSuccessPage: placeholderPage },
+    pages: { LuckyDrawSuccessPage: lazy(() => import('./pages/lucky-draw-success/lucky-draw-success-page')) },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
     build: (a: ParamsArgs<LuckyDrawData>) =>
       `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw_treasure/:data',
-    pages: { LuckyDrawTreasurePage: placeholderPage },
+    pages: {
+      LuckyDrawTreasurePage: lazy(() => import('./pages/lucky-draw-treasure/lucky-draw-treasure-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.luckyDrawTreasure),
     build: (a: ParamsArgs<LuckyDrawTreasurePageParams>) =>
       `/member/red_envelope/lucky_draw_treasure/${modelSegment(a.params)}`,

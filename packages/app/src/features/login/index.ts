@@ -1,1 +1,2 @@
 export { loginRoutes } from './routes';
+export { configureQuickLogin } from './state/quick-login-manager';

@@ -1,16 +1,14 @@
 import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
 import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
+import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
 
-// No outside-account user is at hand yet, so the sign-in route opens the lobby itself.
-const loginLobbyPage = lazy(() => import('./pages/login-lobby/login-lobby-page'));
 const loginOtpPage = lazy(() => import('./pages/login-otp/login-otp-page'));
 const LoginDevicesManagementPage = lazy(() => import('./pages/login-devices/login-devices-management-page'));
 
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
-    pages: { ThirdPartyUserLoginPage: loginLobbyPage },
+    pages: { ThirdPartyUserLoginPage: lazy(() => import('./pages/quick-login/third-party-user-login-page')) },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/member/login/${modelSegment(a.params)}`,
   }),
@@ -22,7 +20,7 @@ export const loginRoutes = [
   }),
   defineRoute({
     pattern: '/quick-login/verify/:data',
-    pages: { ThirdPartyMobileVerifyPage: placeholderPage },
+    pages: { ThirdPartyMobileVerifyPage: lazy(() => import('./pages/quick-login/third-party-mobile-verify-page')) },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
   }),

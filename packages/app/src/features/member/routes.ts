@@ -5,49 +5,92 @@ import type {
   PointExchangePageParams,
   PointExchangeRecordPageParams,
 } from '@qop/api-client';
-import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
+import { lazy } from 'react';
+import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
+
+// HAPPY GO binding, point exchange and convenience-store pages, each its own chunk.
+const hgAuthIndexPage = lazy(() => import('./pages/hg-auth-index/hg-auth-index-page'));
+const hgLoginPage = lazy(() => import('./pages/hg-login/hg-login-page'));
+const hgLoginCompletePage = lazy(() => import('./pages/hg-login-complete/hg-login-complete-page'));
+const pointExchangeProvidersPage = lazy(
+  () => import('./pages/point-exchange-providers/point-exchange-providers-page'),
+);
+const pointExchangePage = lazy(() => import('./pages/point-exchange/point-exchange-page'));
+const pointExchangeRecordPage = lazy(
+  () => import('./pages/point-exchange-record/point-exchange-record-page'),
+);
+const pointExchangeOutPage = lazy(() => import('./pages/point-exchange-out/point-exchange-out-page'));
+const cvsDashboardPage = lazy(
+  () => import('./pages/convenience-store-dashboard/convenience-store-dashboard-page'),
+);
+const cvsExchangePage = lazy(
+  () => import('./pages/convenience-store-exchange/convenience-store-exchange-page'),
+);
+const cvsInformationPage = lazy(
+  () => import('./pages/convenience-store-information/convenience-store-information-page'),
+);
 
 export const memberRoutes = [
-  fixedRoute('/member/dashboard', 'MemberCenterPage', placeholderPage),
-  fixedRoute('/member/invite_friends', 'InviteFriendsPage', placeholderPage),
+  fixedRoute(
+    '/member/dashboard',
+    'MemberCenterPage',
+    lazy(() => import('./pages/member-center/member-center-page')),
+  ),
+  fixedRoute(
+    '/member/invite_friends',
+    'InviteFriendsPage',
+    lazy(() => import('./pages/invite-friends/invite-friends-page')),
+  ),
   defineRoute({
     pattern: '/convenience-store/:data',
-    pages: { ConvenienceStoreInformationPage: placeholderPage },
+    pages: { ConvenienceStoreInformationPage: cvsInformationPage },
     load: () => import('./route-parsers').then((m) => m.convenienceStoreInformation),
     build: (a: ParamsArgs<ConvenienceStoreInformationPageParams>) =>
       `/convenience-store/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/member/phone/change', 'ChangePhoneNumberPage', placeholderPage),
-  fixedRoute('/member/profile', 'MemberProfileEditPage', placeholderPage),
-  fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', placeholderPage),
+  fixedRoute(
+    '/member/phone/change',
+    'ChangePhoneNumberPage',
+    lazy(() => import('./pages/phone-change/change-phone-number-page')),
+  ),
+  fixedRoute(
+    '/member/profile',
+    'MemberProfileEditPage',
+    lazy(() => import('./pages/profile-edit/member-profile-edit-page')),
+  ),
+  fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', cvsDashboardPage),
   defineRoute({
     pattern: '/cvs/exchange/:data',
-    pages: { ConvenienceStoreExchangePage: placeholderPage },
+    pages: { ConvenienceStoreExchangePage: cvsExchangePage },
     load: () => import('./route-parsers').then((m) => m.cvsExchange),
     build: (a: ParamsArgs<ConvenienceStoreExchangeParams>) => `/cvs/exchange/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/point-exchange/providers', 'PointExchangeProvidersPage', placeholderPage),
+  fixedRoute('/point-exchange/providers', 'PointExchangeProvidersPage', pointExchangeProvidersPage),
   defineRoute({
     pattern: 'point-exchange/providers/:data',
-    pages: { PointExchangePage: placeholderPage },
+    pages: { PointExchangePage: pointExchangePage },
     load: () => import('./route-parsers').then((m) => m.pointExchange),
     build: (a: ParamsArgs<PointExchangePageParams>) => `point-exchange/providers/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: 'point-exchange/records/:data',
-    pages: { PointExchangeRecordPage: placeholderPage },
+    pages: { PointExchangeRecordPage: pointExchangeRecordPage },
     load: () => import('./route-parsers').then((m) => m.pointExchangeRecord),
     build: (a: ParamsArgs<PointExchangeRecordPageParams>) =>
       `point-exchange/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: 'point-exchange-out/:data',
-    pages: { PointExchangeOutPage: placeholderPage },
+    pages: { PointExchangeOutPage: pointExchangeOutPage },
     load: () => import('./route-parsers').then((m) => m.pointExchangeOut),
     build: (a: ParamsArgs<PointExchangeOutPageParams>) => `point-exchange-out/${modelSegment(a.params)}`,
   }),
-  fixedRoute('/hg-auth/index', 'HgAuthIndexPage', placeholderPage),
-  fixedRoute('/hg-auth/login', 'HgLoginPage', placeholderPage),
-  fixedRoute('/hg-auth/complete', 'HgLoginCompletePage', placeholderPage),
-  fixedRoute('/member/account-deletion', 'AccountDeletionPage', placeholderPage),
+  fixedRoute('/hg-auth/index', 'HgAuthIndexPage', hgAuthIndexPage),
+  fixedRoute('/hg-auth/login', 'HgLoginPage', hgLoginPage),
+  fixedRoute('/hg-auth/complete', 'HgLoginCompletePage', hgLoginCompletePage),
+  fixedRoute(
+    '/member/account-deletion',
+    'AccountDeletionPage',
+    lazy(() => import('./pages/account-deletion/account-deletion-page')),
+  ),
 ] as const;

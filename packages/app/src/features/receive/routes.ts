@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import {
   defineRoute,
   encodeSegment,
@@ -8,38 +9,49 @@ import {
   readText,
 } from '../../shared/router';
 
+const ReceiveEntryAmountPage = lazy(() => import('./pages/receive-entry-amount/receive-entry-amount-page'));
+const ReceiveFormPage = lazy(() => import('./pages/receive-form/receive-form-page'));
+
 export const receiveRoutes = [
   defineRoute({
     pattern: '/util/scan-qr-code/:scanType',
-    pages: { QrScannerV2Page: placeholderPage },
+    pages: { QrScannerV2Page: lazy(() => import('./pages/qr-scanner/qr-scanner-page')) },
     parse: (p): { readonly scanType?: string } => ({ scanType: readOptional(p, 'scanType') }),
     build: (a) => `/util/scan-qr-code/${encodeSegment(a.scanType ?? '')}`,
     argsOf: (a) => ({ scanType: a.scanType === '' ? undefined : a.scanType }),
   }),
   defineRoute({
     pattern: '/receive/v2/entry-amount/:restart/:code',
-    pages: { ReceiveEntryAmountPage: placeholderPage },
+    pages: { ReceiveEntryAmountPage },
     parse: (p): { readonly restart: boolean; readonly code: string } => {
       const restart = readText(p, 'restart');
       return { restart: restart === 'true' || restart === '1', code: readText(p, 'code') };
     },
     build: (a) => `/receive/v2/entry-amount/${a.restart ? 'true' : 'false'}/${encodeSegment(a.code)}`,
   }),
-  fixedRoute('/receive/v2/form', 'ReceiveFormPage', placeholderPage),
+  fixedRoute('/receive/v2/form', 'ReceiveFormPage', ReceiveFormPage),
   defineRoute({
     pattern: '/receive/v2/transaction/:id/viewer',
-    pages: { ReceiveTransactionViewerPage: placeholderPage },
+    pages: {
+      ReceiveTransactionViewerPage: lazy(() => import('./pages/transaction-viewer/transaction-viewer-page')),
+    },
     parse: (p): { readonly id: string } => ({ id: readText(p, 'id') }),
     build: (a) => `/receive/v2/transaction/${encodeSegment(a.id)}/viewer`,
   }),
   // The page reads the draw from the transaction flow's own state; the segment is not passed on.
   defineRoute({
     pattern: '/receive/v2/transaction/lucky-draw/:data',
-    pages: { ReceiveLuckyDrawPage: placeholderPage },
+    pages: {
+      ReceiveLuckyDrawPage: lazy(() => import('./pages/receive-lucky-draw/receive-lucky-draw-page')),
+    },
     parse: (): Readonly<Record<string, never>> => ({}),
     build: (draw: { readonly draw: string }) =>
       `/receive/v2/transaction/lucky-draw/${jsonSegment(draw.draw)}`,
     argsOf: () => ({}),
   }),
-  fixedRoute('/receive/v2/transactions', 'ReceiveTransactionsPage', placeholderPage),
+  fixedRoute(
+    '/receive/v2/transactions',
+    'ReceiveTransactionsPage',
+    lazy(() => import('./pages/receive-transactions/receive-transactions-page')),
+  ),
 ] as const;

@@ -11,7 +11,6 @@ import {
   encodeSegment,
   fixedRoute,
   modelSegment,
-  placeholderPage,
   readText,
   type ParamsArgs,
 } from '../../shared/router';
@@ -21,7 +20,7 @@ export const storesRoutes = [
   fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', lazy(() => import('./pages/favourite-stores/favourite-stores-page'))),
   defineRoute({
     pattern: '/stores/map/:data',
-    pages: { StoresMapExplorePage: placeholderPage },
+    pages: { StoresMapExplorePage: lazy(() => import('./pages/store-map/store-map-page')) },
     load: () => import('./route-parsers').then((m) => m.storesMap),
     build: (a: ParamsArgs<StoreMapExplorePageParams>) => `/stores/map/${modelSegment(a.params)}`,
   }),
@@ -33,7 +32,7 @@ export const storesRoutes = [
   }),
   defineRoute({
     pattern: '/store/markers/search/:data',
-    pages: { StoresMapSearchPage: placeholderPage },
+    pages: { StoresMapSearchPage: lazy(() => import('./pages/map-search/map-search-page')) },
     load: () => import('./route-parsers').then((m) => m.storesMapSearch),
     build: (a: ParamsArgs<StoresMapSearchParams>) => `/store/markers/search/${modelSegment(a.params)}`,
   }),

@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 496 keys: 439 texts and 57 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 723 keys: 642 texts and 81 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(496);
-    expect(new Set(keys).size).toBe(496);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(439);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(57);
+    expect(keys).toHaveLength(723);
+    expect(new Set(keys).size).toBe(723);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(642);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(81);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,16 +66,16 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 494 keys and its own Simplified text for 417 keys', () => {
+  it('defines its own Traditional text for 721 keys and its own Simplified text for 627 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(496);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(494);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(723);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(721);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',
     ]);
-    // 77 keys show the Traditional text in Simplified Chinese.
-    expect(keys.filter((k) => own(zhTW, k) && !own(zhCN, k))).toHaveLength(77);
+    // 94 keys show the Traditional text in Simplified Chinese.
+    expect(keys.filter((k) => own(zhTW, k) && !own(zhCN, k))).toHaveLength(94);
   });
 
   it('chains Simplified to Traditional to English', () => {

@@ -1,4 +1,4 @@
-export { LocalDb, MEMBER_GET_MEMBER, type ListChange, type LocalStores } from './local-db';
+export { LocalDb, MEMBER_GET_MEMBER, type ListChange, type LocalStores, type NewsReader } from './local-db';
 export { LocalKeys } from './keys';
 export { readStoredLanguageCode } from './stored-language';
 export {

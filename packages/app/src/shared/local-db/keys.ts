@@ -23,6 +23,7 @@ export const LocalKeys = {
   fullPageBanners: 'fpabus',
   selectedCity: 'lstedcys',
   newsRead: 'nrdi',
+  memberNewsRead: 'nrdim',
   storeSearch: 'sstrrds',
   markerSearch: 'smkrrds',
   redeemProjects: 'reepct',

@@ -121,6 +121,7 @@ describe('single values', () => {
     await db.saveEnableFaceId(true);
     await db.saveStoresSearchRecord('coffee');
     await db.saveNewsRead('n1');
+    await db.saveNewsRead('n2', 'member');
     await db.saveRedeemProject(MEMBER_GET_MEMBER, 'R1');
     await db.setCartItem(EcCartLocalRecord.of('i', 's', 1));
     await db.saveHomeNConfigs(home({ member: { nickname: 'A' } }));
@@ -133,6 +134,7 @@ describe('single values', () => {
     expect(await db.isEnableFaceId()).toBe(false);
     expect(await db.getSearchStoresRecords()).toEqual([]);
     expect(await db.getNewsReadIds()).toEqual([]);
+    expect(await db.getNewsReadIds('member')).toEqual([]);
     expect(await db.getRedeemProjects()).toEqual([]);
     expect(await db.getCartItems()).toHaveLength(1);
     expect((await db.getHomeContentNConfigs())?.member).toBeUndefined();
@@ -263,6 +265,15 @@ describe('lists', () => {
     expect(await db.getNewsReadIds()).toEqual(['b']);
     await db.removeIllegalNewsIds([]);
     expect(await db.getNewsReadIds()).toEqual([]);
+  });
+
+  it("keeps a member's news read marks apart from the guest's", async () => {
+    await db.saveNewsReadList(['g1']);
+    await db.saveNewsReadList(['m1', 'm2'], 'member');
+    await db.removeIllegalNewsIds(['m2', 'g1'], 'member');
+    expect(await db.getNewsReadIds()).toEqual(['g1']);
+    expect(await db.getNewsReadIds('member')).toEqual(['m2']);
+    expect(prefs.raw.has('nrdim')).toBe(true);
   });
 
   it('a city chosen in another area is forgotten; a damaged city reads as none and stays', async () => {

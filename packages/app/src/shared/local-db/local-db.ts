@@ -45,6 +45,9 @@ const asTextList = (v: unknown): string[] | undefined =>
  * Every call reads the store afresh. Writes to one key run one after another, so that a
  * read-change-write of a list (`update`) never loses a change made at the same time.
  */
+/** Whose news read marks: the device's guest or the signed-in member. */
+export type NewsReader = 'guest' | 'member';
+
 export class LocalDb {
   private readonly secure: SecureStorage;
   private readonly prefs: Preferences;
@@ -234,6 +237,7 @@ export class LocalDb {
     await this.saveEnableFaceId(false);
     await this.saveEnableTouchId(false);
     await this.remove(K.newsRead);
+    await this.remove(K.memberNewsRead);
     await this.remove(K.storeSearch);
     await this.removeCalendarId();
     await this.remove(K.redeemProjects);
@@ -393,20 +397,24 @@ export class LocalDb {
   }
   removeRedeemProject = () => this.remove(K.redeemProjects);
 
-  // News read ids.
-  getNewsReadIds = async () => (await this.getTextList(K.newsRead)) ?? [];
+  // News read ids. A signed-in member's marks are kept apart from the device's guest marks, so that
+  // neither reads as the other's and a guest's reads are never sent as the member's.
+  private newsKey = (reader: NewsReader) => (reader === 'member' ? K.memberNewsRead : K.newsRead);
 
-  saveNewsRead = (id: string) => this.saveNewsReadList([id]);
+  getNewsReadIds = async (reader: NewsReader = 'guest') =>
+    (await this.getTextList(this.newsKey(reader))) ?? [];
 
-  saveNewsReadList(ids: readonly string[]): Promise<void> {
-    return this.update(K.newsRead, (stored) => {
+  saveNewsRead = (id: string, reader: NewsReader = 'guest') => this.saveNewsReadList([id], reader);
+
+  saveNewsReadList(ids: readonly string[], reader: NewsReader = 'guest'): Promise<void> {
+    return this.update(this.newsKey(reader), (stored) => {
       const fresh = ids.filter((id, i) => !stored.includes(id) && ids.indexOf(id) === i);
       return fresh.length === 0 ? 'keep' : [...stored, ...fresh];
     });
   }
 
-  removeIllegalNewsIds(validIds: readonly string[]): Promise<void> {
-    return this.update(K.newsRead, (stored) => stored.filter((id) => validIds.includes(id)));
+  removeIllegalNewsIds(validIds: readonly string[], reader: NewsReader = 'guest'): Promise<void> {
+    return this.update(this.newsKey(reader), (stored) => stored.filter((id) => validIds.includes(id)));
   }
   removeNewsRead = () => this.remove(K.newsRead);
 

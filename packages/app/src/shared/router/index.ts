@@ -27,8 +27,9 @@ export {
   useNavigator,
   usePageLifecycle,
   usePageState,
+  usePageBackGuard,
 } from './navigator-view';
-export type { AppNavigatorProps, HistoryMode } from './navigator-view';
+export type { AppNavigatorProps, BackGuard, HistoryMode } from './navigator-view';
 export { pageArgs } from './page-props';
 export type { AppPageName, PageArgs, PageArgsMap, PageProps, ParamsArgs, RouteRegister } from './page-props';
 export { pagesOf, placeholderPage, withPages } from './route-pages';

@@ -60,6 +60,30 @@ export function usePageLifecycle(hooks: { onResume?: () => void; onPause?: () =>
   }, [active, leaving]);
 }
 
+/** What a page does with a system back before it is popped; true when it handled the back itself. */
+export type BackGuard = () => boolean;
+
+const backGuards = new WeakMap<StackEntry, BackGuard>();
+
+/**
+ * Lets the page answer a system back first (collapse a sheet, go back to where it came from). The
+ * app bar's own back button pops without asking.
+ */
+export function usePageBackGuard(guard: BackGuard): void {
+  const { entry } = usePageState();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    const ask: BackGuard = () => latest.current();
+    backGuards.set(entry, ask);
+    return () => {
+      if (backGuards.get(entry) === ask) backGuards.delete(entry);
+    };
+  }, [entry]);
+}
+
 // --- browser address ---
 
 export function urlOfPath(path: string, mode: HistoryMode): string {
@@ -128,6 +152,13 @@ function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () =
     if (!hasDepth(event.state) && openOutsideAddress()) return;
     const target = depthOf(event.state);
     const depth = navigator.entries.length;
+    const top = navigator.top;
+    const guard = top ? backGuards.get(top) : undefined;
+    // One step back that the top page handles itself: the page stays and so does its history entry.
+    if (target === depth - 1 && guard?.()) {
+      write('push');
+      return;
+    }
     if (target < depth && navigator.canPop) {
       fromBrowser = true;
       try {

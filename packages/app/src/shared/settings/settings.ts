@@ -84,6 +84,14 @@ export const settings = {
   get invitationHost(): string {
     return env['VITE_QOP_INVITATION_HOST'] ?? ownOrigin();
   },
+  /** The short link to the app's download page that a shared lucky-draw result carries by default. */
+  get defaultShareLink(): string {
+    return env['VITE_QOP_DEFAULT_SHARE_LINK'] ?? `${ownOrigin()}/static/site/download`;
+  },
+  /** Where the survey bonus images are served ("/app-web/survey/image/" below it). */
+  get surveyImageBase(): string {
+    return env['VITE_QOP_SURVEY_IMAGE_BASE'] ?? `${ownOrigin()}/static/site`;
+  },
   /** Where directions are opened. */
   get mapsUrl(): string {
     return env['VITE_QOP_MAPS_URL'] ?? 'https://www.google.com';

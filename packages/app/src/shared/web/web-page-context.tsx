@@ -3,6 +3,8 @@ import {
   WebClipboard,
   WebLauncher,
   WebShare,
+  WebAudioPlayers,
+  type AudioPlayers,
   runtimePlatform,
   type Clipboard,
   type Launcher,
@@ -28,6 +30,8 @@ export interface WebPageServices {
   share: Share;
   launcher: Launcher;
   clipboard: Clipboard;
+  /** Page-owned players of the app's short sounds. */
+  audio: AudioPlayers;
   toast: (text: string, durationMs: number) => void;
   userAgent: {
     getDefaultUserAgent(): Promise<string | undefined>;
@@ -57,6 +61,7 @@ function defaultServices(): WebPageServices {
     share: new WebShare(),
     launcher: new WebLauncher(),
     clipboard: new WebClipboard(),
+    audio: new WebAudioPlayers(),
     toast: showToast,
     userAgent: AppWebProperties,
     navigation: appNavigation,

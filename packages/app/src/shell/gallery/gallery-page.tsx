@@ -5,6 +5,8 @@ import { useState } from 'react';
 import { apiPropertyFromSettings } from '../start-up/api-client-repository';
 import { settings } from '../../shared/settings/settings';
 import { DialogsGallery, type DialogsGalleryDialog } from './dialogs-gallery';
+import { I18nProvider } from '../../shared/i18n';
+import { ProcessingTransactionButton } from '../../shared/widgets/processing-transaction-button';
 import { kitGalleryTexts, widgetsGallerySamples } from './gallery-fixtures';
 
 type KitDialog = 'basic' | 'tab' | 'numberKeyboard';
@@ -34,6 +36,19 @@ function AppDialogGallery({ dialog }: { dialog: DialogsGalleryDialog }) {
   return <DialogsGallery dialog={dialog} api={api} />;
 }
 
+/** The count of transactions in progress, asked of the sandbox; a tap marks the page instead of navigating. */
+function ProcessingButtonGallery() {
+  const [api] = useState(galleryApi);
+  const [opened, setOpened] = useState(false);
+  return (
+    <I18nProvider locale="zh-TW">
+      <div style={{ padding: 24 }} data-opened={opened}>
+        <ProcessingTransactionButton isAutoQuery api={api} onOpen={() => setOpened(true)} />
+      </div>
+    </I18nProvider>
+  );
+}
+
 /** Test-build pages that host components alone, for screenshots: /__gallery/<family>/<name>. */
 export function GalleryPage({ path }: { path: string }) {
   return (
@@ -55,6 +70,7 @@ function GalleryContent({ path }: { path: string }) {
   if (family === 'dialogs' && appDialogs.includes(name)) {
     return <AppDialogGallery dialog={name as DialogsGalleryDialog} />;
   }
+  if (family === 'widgets' && name === 'processingTransactions') return <ProcessingButtonGallery />;
   return <p data-testid="gallery-unknown">Unknown gallery page</p>;
 }
 

@@ -3,9 +3,14 @@ import type { AppPlatform } from './platform';
 import { configureLocalAuth } from '../../shared/local-auth';
 import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
+import { configureMapView } from '../../shared/map';
 import { configurePermissions } from '../../shared/permissions';
+import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
+import { configureDeviceScreen } from '../../shared/device-screen';
+import { settings } from '../../shared/settings/settings';
+import { configureQuickLogin } from '../../features/login';
 
 /** Asks before opening the system settings; true for the positive button. */
 export const confirmSystemSettings: SettingsDialog = (request) =>
@@ -33,5 +38,9 @@ export function configureDeviceServices(
     settingsDialog: confirmSystemSettings,
     db,
   });
+  configureQrScanner(platform.qrScanner);
   configureLocalAuth({ biometrics: () => platform.biometrics, platform: platform.permissions.platform, db });
+  configureDeviceScreen({ brightness: platform.brightness, screenSecurity: platform.screenSecurity });
+  configureMapView(platform.mapView);
+  configureQuickLogin(platform.lineLogin, settings.lineChannelId);
 }

@@ -47,6 +47,26 @@ import {
   type Geolocation,
   type Share,
   type WebView,
+  FakeQrScanner,
+  WebQrScanner,
+  type QrScanner,
+  FakeBrightness,
+  FakeScreenSecurity,
+  WebBrightness,
+  WebScreenSecurity,
+  type Brightness,
+  type ScreenSecurity,
+  FakeMapView,
+  GoogleMapView,
+  WebMapView,
+  runtimePlatform,
+  type MapView,
+  FakeLineLogin,
+  WebLineLogin,
+  type LineLogin,
+  FakeAudioPlayers,
+  WebAudioPlayers,
+  type AudioPlayers,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings/settings';
 
@@ -67,6 +87,12 @@ export interface AppPlatform {
   clipboard: Clipboard;
   geolocation: Geolocation;
   biometrics: Biometrics;
+  qrScanner: QrScanner;
+  brightness: Brightness;
+  screenSecurity: ScreenSecurity;
+  mapView: MapView;
+  lineLogin: LineLogin;
+  audio: AudioPlayers;
 }
 
 interface TestSeed {
@@ -108,6 +134,12 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     clipboard: new FakeClipboard(),
     geolocation: new FakeGeolocation(),
     biometrics: new FakeBiometrics(),
+    qrScanner: new FakeQrScanner(),
+    brightness: new FakeBrightness(),
+    screenSecurity: new FakeScreenSecurity(),
+    mapView: new FakeMapView(),
+    lineLogin: new FakeLineLogin(),
+    audio: new FakeAudioPlayers(),
     ...overrides,
   };
 }
@@ -133,6 +165,12 @@ export async function createPlatform(): Promise<AppPlatform> {
       clipboard,
       geolocation: new WebGeolocation(),
       biometrics: new WebBiometrics(),
+      qrScanner: new WebQrScanner(),
+      brightness: new WebBrightness(),
+      screenSecurity: new WebScreenSecurity(),
+      mapView: phoneMapView() ?? new WebMapView(),
+      lineLogin: new WebLineLogin(),
+      audio: new WebAudioPlayers(),
     };
   }
   const secureStorage = new FakeSecureStorage();
@@ -154,7 +192,15 @@ export async function createPlatform(): Promise<AppPlatform> {
     deviceInfo,
     appLinks: new FakeAppLinks(seed.appLink),
     dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
+    // The browser tests drive the real plain-background map.
+    mapView: new WebMapView(),
   });
   window.__qop = platform;
   return platform;
+}
+
+/** The Google map on phones; the web map elsewhere. */
+function phoneMapView(): MapView | undefined {
+  if (runtimePlatform() === 'web') return undefined;
+  return new GoogleMapView(String(import.meta.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? ''));
 }

@@ -7,6 +7,7 @@ import {
   AppNavigator,
   pathOfLocation,
   urlOfPath,
+  usePageBackGuard,
   usePageLifecycle,
   useNavigator,
 } from '../../shared/router/navigator-view';
@@ -95,6 +96,32 @@ describe('AppNavigator', () => {
     // The popped page slides out, then leaves.
     expect(layerOf('NewsPage count 0').getAttribute('data-exiting')).toBe('above');
     await waitFor(() => expect(screen.queryByText('NewsPage count 0')).toBeNull());
+  });
+
+  it('a page that handles the system back itself stays, once per refusal', async () => {
+    let refusals = 1;
+    function GuardedPage({ route }: PageProps) {
+      usePageBackGuard(() => refusals-- > 0);
+      return <h1>{route.page}</h1>;
+    }
+    void navigator.push('/home');
+    void navigator.push('/news');
+    render(
+      <AppNavigator
+        navigator={navigator}
+        pages={withPages({ HomePage: CounterPage, NewsPage: GuardedPage })}
+      />,
+    );
+    expect(await screen.findByRole('heading', { name: 'NewsPage' })).toBeTruthy();
+    const back = () =>
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate', { state: { qopDepth: 1 } }));
+      });
+    back();
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/news']);
+    expect(window.location.hash).toBe('#/news');
+    back();
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
   });
 
   it('replace fades the new page in over the old one, which then leaves', async () => {

@@ -11,6 +11,8 @@ export class FakeLoginRepository implements MemberLoginV2Repository {
   sendOtpAnswer = MessageData.ok(OtpResponse.create({ success: true, otpId: 'otp-2', type: 7 }));
   verifyAnswer = MessageData.ok(MemberTokenResponse.create({ success: true, t: 'member-token' }));
   redeemAnswer: MessageData<RedeemRecordModel | undefined> = MessageData.ok(undefined);
+  quickLoginAnswer = MessageData.failed<MemberTokenResponse>('unused');
+  verifyMobileAnswer = MessageData.failed<OtpResponse>('unused');
 
   signIn(callingCode: string, mobile: string) {
     this.calls.push({ op: 'signIn', args: [callingCode, mobile] });
@@ -29,12 +31,12 @@ export class FakeLoginRepository implements MemberLoginV2Repository {
 
   quickLogin(providerId: string, accessToken: string) {
     this.calls.push({ op: 'quickLogin', args: [providerId, accessToken] });
-    return Promise.resolve(MessageData.failed<MemberTokenResponse>('unused'));
+    return Promise.resolve(this.quickLoginAnswer);
   }
 
   quickLoginVerifyMobile(providerId: string, accessToken: string, callingCode: string, mobile: string) {
     this.calls.push({ op: 'quickLoginVerifyMobile', args: [providerId, accessToken, callingCode, mobile] });
-    return Promise.resolve(MessageData.failed<OtpResponse>('unused'));
+    return Promise.resolve(this.verifyMobileAnswer);
   }
 
   redeemMgmReward(code: string) {

@@ -1,4 +1,4 @@
-import { ActionData, MemberProperty, SmsOtpPageParams, type QoApi } from '@qop/api-client';
+import { ActionData, MemberLoginPageParams, MemberProperty, SmsOtpPageParams, type QoApi } from '@qop/api-client';
 import type { LocalDb } from '../../../shared/local-db';
 import { ActionHelper, ActionType, type NavigationContext } from '../../../shared/router';
 import { showPrivacyDialog } from '../../../shared/widgets/login-block';
@@ -38,6 +38,16 @@ export const LoginV2 = {
   ): void {
     const params = SmsOtpPageParams.create({ otpId, otpType, mobile, callingCode, referralAction });
     void ActionHelper.go(context, ActionData.of(ActionType.smsOtp, { smsOtpPageParams: params }));
+  },
+
+  goQuickLoginMobileVerifyPage(
+    context: NavigationContext,
+    callingCode: string | undefined,
+    mobile: string | undefined,
+    referralAction: ActionData | undefined,
+  ): void {
+    const params = MemberLoginPageParams.create({ callingCode, mobile, referralAction });
+    void ActionHelper.go(context, ActionData.of(ActionType.quickLoginVerify, { memberLoginPageParams: params }));
   },
 
   goReferralPageOrHome(context: NavigationContext, referralAction: ActionData | undefined): void {

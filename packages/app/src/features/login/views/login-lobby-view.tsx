@@ -1,16 +1,13 @@
 import { SafeHtml, showSlideUpDialog, useModalRoute, useScreenMetrics, hideKeyboard } from '@qop/common-widgets';
 import { useI18n } from '../../../shared/i18n';
+import type { QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
 import type { LoginLobbyViewController } from './login-view-controller';
+import { BrandLoginButton } from './quick-login-parts';
 import { LoginViewFrame } from './login-view-frame';
 import { isLegalMobile } from './mobile-validation';
 import { MobileForm, type CallingCodeData } from './mobile-form';
 import { useLoginView } from './use-login-view';
 import styles from './login-views.module.css';
-
-export interface QuickLoginEntry {
-  readonly type: string;
-  readonly name: string;
-}
 
 export interface LoginLobbyViewProps {
   readonly controller: LoginLobbyViewController;
@@ -18,9 +15,10 @@ export interface LoginLobbyViewProps {
   readonly callingCode: string;
   readonly callingCodes: readonly CallingCodeData[];
   /** The outside providers to offer in the chooser; none shows the notes alone. */
-  readonly quickLoginTypes: readonly QuickLoginEntry[];
+  readonly quickLoginTypes: readonly QuickLoginType[];
   readonly onMobileFormSubmit: (callingCode: string, mobile: string) => void;
-  readonly onQuickLogin: (type: string) => void;
+  /** The provider signed the member in; the host exchanges the token and reports back. */
+  readonly onQuickLoginSuccess: (type: QuickLoginType, profile: QuickLoginProfile | undefined, token: string) => void;
   readonly onPolicyTermsTap: () => void;
   readonly onBack: () => void;
 }
@@ -32,6 +30,7 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
   const { controller } = props;
   const chrome = useLoginView(controller, (event) => {
     if (event.kind === 'formSubmit') props.onMobileFormSubmit(event.callingCode, event.mobile);
+    else props.onQuickLoginSuccess(event.type, event.profile, event.token);
   });
   const openChooser = () => {
     if (controller.loadingStatus.value) return;
@@ -41,7 +40,13 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
           title={texts.login_view_title_quick_login}
           notesHtml={texts.login_view_quick_login_notes_html}
           types={props.quickLoginTypes}
-          onTap={props.onQuickLogin}
+          buttonText={texts.login_view_button_line_login}
+          onTap={(type) =>
+            void controller.quickLogin(type, {
+              loading: texts.login_view_loading_quick_login,
+              tokenEmpty: texts.login_view_toast_quick_login_token_empty,
+            })
+          }
         />,
         { metrics, alignBottom: true, heightPercent: 0.7 },
       ),
@@ -79,26 +84,26 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
 function QuickLoginChooser(props: {
   title: string;
   notesHtml: string;
-  types: readonly QuickLoginEntry[];
-  onTap: (type: string) => void;
+  types: readonly QuickLoginType[];
+  buttonText: string;
+  onTap: (type: QuickLoginType) => void;
 }) {
   const route = useModalRoute();
   return (
     <div className={styles.sheet}>
       <h2 className={styles.sheetTitle}>{props.title}</h2>
-      <div className={styles.form}>
+      <div className={styles.chooserButtons}>
         {props.types.map((t) => (
-          <button
-            key={t.type}
-            type="button"
-            className={styles.primary}
+          <BrandLoginButton
+            key={t.key}
+            type={t}
+            text={props.buttonText}
+            disabled={false}
             onClick={() => {
               route.close();
-              props.onTap(t.type);
+              props.onTap(t);
             }}
-          >
-            {t.name}
-          </button>
+          />
         ))}
       </div>
       <SafeHtml className={styles.notes} html={props.notesHtml} />

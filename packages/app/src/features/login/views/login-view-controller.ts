@@ -1,4 +1,6 @@
 import { ValueNotifier } from '@qop/state';
+import { quickLoginManager, type QuickLoginManager } from '../state/quick-login-manager';
+import type { QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
 
 /** The pause before an event that follows a delivered one, and before a report's toast. */
 export const IDLE_PAUSE_MS = 100;
@@ -93,9 +95,19 @@ export class LoginViewController<E> {
   }
 }
 
-export type LobbyViewEvent = { readonly kind: 'formSubmit'; readonly callingCode: string; readonly mobile: string };
+export type FormSubmitEvent = { readonly kind: 'formSubmit'; readonly callingCode: string; readonly mobile: string };
 
-export class LoginLobbyViewController extends LoginViewController<LobbyViewEvent> {
+export type QuickLoginSuccessEvent = {
+  readonly kind: 'quickLoginSuccess';
+  readonly type: QuickLoginType;
+  readonly profile: QuickLoginProfile | undefined;
+  readonly token: string;
+};
+
+export type LobbyViewEvent = FormSubmitEvent | QuickLoginSuccessEvent;
+
+/** A view with the mobile form: the number is checked here, the code is sent by the host. */
+export class MobileFormViewController<E = never> extends LoginViewController<E | FormSubmitEvent> {
   mobileFormSubmit(callingCode: string, mobile: string, valid: boolean, invalidText: string, label: string): void {
     if (!valid) {
       this.showMessage(invalidText);
@@ -106,6 +118,95 @@ export class LoginLobbyViewController extends LoginViewController<LobbyViewEvent
   }
 
   reportOtpSendResult(_success: boolean, options: Omit<ReportOptions, 'delayCallbackMilliseconds'> = {}) {
+    return this.report(options);
+  }
+}
+
+export interface QuickLoginViewTexts {
+  readonly loading: (name: string) => string;
+  readonly tokenEmpty: (name: string) => string;
+}
+
+/**
+ * Runs one provider attempt under the view's overlay. A success with a token records the provider
+ * user and hands the token on; the overlay then stays until the host's report. Gives false when the
+ * attempt ended here, with a toast.
+ */
+export async function runQuickLoginAttempt(
+  controller: Pick<LoginViewController<QuickLoginSuccessEvent>, 'loading' | 'showMessage' | 'emitView'>,
+  manager: QuickLoginManager,
+  type: QuickLoginType,
+  texts: QuickLoginViewTexts,
+): Promise<boolean> {
+  controller.loading(true, { label: texts.loading(type.name), delayMilliseconds: IDLE_PAUSE_MS });
+  await wait(IDLE_PAUSE_MS);
+  const result = await manager.attempt(type);
+  const token = result.data?.token ?? '';
+  if (result.success && token !== '') {
+    const profile = result.data?.profile;
+    manager.set3rdPlatformUserInfo(type, token, profile);
+    controller.emitView({ kind: 'quickLoginSuccess', type, profile, token });
+    return true;
+  }
+  controller.loading(false);
+  await wait(IDLE_PAUSE_MS);
+  const message = result.success ? texts.tokenEmpty(type.name) : (result.message ?? '');
+  if (message !== '') controller.showMessage(message);
+  return false;
+}
+
+export class LoginLobbyViewController extends MobileFormViewController<QuickLoginSuccessEvent> {
+  constructor(private readonly quickLogins: QuickLoginManager = quickLoginManager()) {
+    super();
+  }
+
+  async quickLogin(type: QuickLoginType, texts: QuickLoginViewTexts): Promise<void> {
+    await runQuickLoginAttempt(this, this.quickLogins, type, texts);
+  }
+
+  reportQuickLoginResult(_success: boolean, options: ReportOptions = {}) {
+    return this.report(options);
+  }
+}
+
+export class Login3rdUserVerifyViewController extends MobileFormViewController {}
+
+export type ThirdUserViewEvent =
+  | QuickLoginSuccessEvent
+  | { readonly kind: 'quickLoginFailed' }
+  | { readonly kind: 'noQuickLoginInfo' };
+
+/** How long a failed attempt's toast shows before the member is sent to another method. */
+export const FAILED_ATTEMPT_DELAY_MS = 500;
+
+/** The continue-as view: it decides once, when created, whether there is a user to continue as. */
+export class Login3rdUserViewController extends LoginViewController<ThirdUserViewEvent> {
+  readonly type: QuickLoginType | undefined;
+
+  constructor(private readonly quickLogins: QuickLoginManager = quickLoginManager()) {
+    super();
+    this.type = quickLogins.quickLoginUser?.type;
+  }
+
+  /** Tells the host at once when no provider user is known. */
+  start(): void {
+    if (this.type === undefined) this.emitView({ kind: 'noQuickLoginInfo' });
+  }
+
+  async quickLogin(texts: QuickLoginViewTexts): Promise<void> {
+    if (this.type === undefined) return;
+    const handedOn = await runQuickLoginAttempt(this, this.quickLogins, this.type, texts);
+    if (!handedOn) void this.emit({ kind: 'view', event: { kind: 'quickLoginFailed' } }, FAILED_ATTEMPT_DELAY_MS);
+  }
+
+  /** Every provider sign-in ends first, so the next continue-as view offers nobody. */
+  async otherLoginMethod(): Promise<boolean> {
+    if (this.loadingStatus.value) return false;
+    await this.quickLogins.logoutAll();
+    return true;
+  }
+
+  finish3rdUserLogin(_success: boolean, _signedIn: boolean, options: ReportOptions = {}) {
     return this.report(options);
   }
 }

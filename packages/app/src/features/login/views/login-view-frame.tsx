@@ -9,17 +9,19 @@ export interface LoginViewFrameProps {
   readonly onBack: () => void;
   readonly children: ReactNode;
   readonly name: string;
+  /** A view without fields leaves the keyboard alone. */
+  readonly hidesKeyboard?: boolean;
 }
 
 /** What every login view shares: the brand bar, the loading overlay and the toast. */
-export function LoginViewFrame({ chrome, onBack, children, name }: LoginViewFrameProps) {
+export function LoginViewFrame({ chrome, onBack, children, name, hidesKeyboard = true }: LoginViewFrameProps) {
   const texts = useI18n();
   return (
     <main
       className={styles.screen}
       data-page={name}
       onPointerDown={(e) => {
-        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+        if (hidesKeyboard && !(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
       <header className={styles.appBar}>

@@ -31,7 +31,7 @@ describe('LoginLobbyView', () => {
         ]}
         quickLoginTypes={[]}
         onMobileFormSubmit={onSubmit}
-        onQuickLogin={() => undefined}
+        onQuickLoginSuccess={() => undefined}
         onPolicyTermsTap={() => undefined}
         onBack={() => undefined}
       />,

@@ -1,13 +1,14 @@
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
-import { useEffect, type UIEvent } from 'react';
+import { useEffect, useState, type UIEvent } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { LoginDevicesApiRepository } from '../../data/login-devices-repository';
 import { EditModeToggleButton } from '../../views/login-devices/edit-mode-toggle-button';
 import { hasRemovableDevice, LoginDeviceList } from '../../views/login-devices/login-device-list';
+import { NotificationToast } from '../../views';
 import { LoginDevicesNotifier } from './login-devices-notifier';
 import styles from './login-devices-management-page.module.css';
 
@@ -31,9 +32,16 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
   const texts = useI18n();
   const state = useValueNotifier(notifier);
   useEffect(() => notifier.start(), [notifier]);
+  const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(undefined);
   useOneShotEvents(notifier.events, (event) => {
-    if (event.kind === 'showMessage') showToast(event.message, TOAST_LONG);
+    if (event.kind === 'showMessage' && event.message !== '')
+      setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message }));
   });
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => setNotice(undefined), TOAST_LONG);
+    return () => clearTimeout(timer);
+  }, [notice]);
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -105,6 +113,7 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
       <div className={styles.body} onScroll={onScroll} data-testid="login-devices-body">
         {body}
       </div>
+      {notice ? <NotificationToast key={notice.id} message={notice.message} onClose={() => setNotice(undefined)} /> : null}
     </div>
   );
 }

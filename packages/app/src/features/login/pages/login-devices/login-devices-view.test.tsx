@@ -3,7 +3,6 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { DateTime, PaginationCustomModel } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data/message-data';
-import { configureToast } from '../../../../shared/dialog-support';
 import { I18nProvider } from '../../../../shared/i18n';
 import type {
   LoginDeviceInfo,
@@ -41,7 +40,8 @@ class QueueRepository implements LoginDevicesManageRepository {
 }
 
 let repo: QueueRepository;
-let toasts: string[];
+/** The messages on screen: each a notification the member can close. */
+const toasts = () => screen.queryAllByRole('alert').map((e) => e.textContent);
 
 async function show(): Promise<LoginDevicesNotifier> {
   const notifier = new LoginDevicesNotifier(repo);
@@ -59,13 +59,10 @@ const row = (id: string) => document.querySelector<HTMLElement>(`[data-device-id
 beforeEach(() => {
   vi.useFakeTimers();
   repo = new QueueRepository();
-  toasts = [];
-  configureToast((message) => toasts.push(message));
 });
 
 afterEach(() => {
   cleanup();
-  configureToast(undefined);
   vi.useRealTimers();
 });
 
@@ -132,7 +129,9 @@ describe('signed-in apps page', () => {
       await vi.advanceTimersByTimeAsync(100);
     });
     expect(row('a')).toBeTruthy();
-    expect(toasts).toEqual(['移除已登入應用發生錯誤(0)']);
+    expect(toasts()).toEqual(['移除已登入應用發生錯誤(0)']);
+    fireEvent.click(screen.getByRole('button', { name: '關閉' }));
+    expect(toasts()).toEqual([]);
   });
 
   it('says so when the list is empty', async () => {
@@ -146,8 +145,8 @@ describe('signed-in apps page', () => {
     repo.pages.push(onePage([device('current', true)]));
     await show();
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(toasts).toEqual(['無法取得登入資訊(1) - 請稍後再試']);
-    expect(screen.getByText('無法取得登入資訊(1) - 請稍後再試')).toBeTruthy();
+    expect(toasts()).toEqual(['無法取得登入資訊(1) - 請稍後再試']);
+    expect(document.querySelector('[data-state="failure"]')?.textContent).toContain('無法取得登入資訊(1) - 請稍後再試');
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '重新載入' }));
       await vi.advanceTimersByTimeAsync(0);

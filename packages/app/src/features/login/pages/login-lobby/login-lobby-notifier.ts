@@ -1,5 +1,7 @@
 import type { MemberLoginV2Repository } from '../../data/member-login-v2-repository';
+import type { QuickLoginType } from '../../state/quick-login-types';
 import { PageEvents } from '../page-events';
+import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
 
 export type LobbyPageEvent =
   | { readonly kind: 'sendOtpSuccess'; readonly then: () => void }
@@ -10,13 +12,17 @@ export type LobbyPageEvent =
       readonly otpType: number | undefined;
       readonly callingCode: string;
       readonly mobile: string;
-    };
+    }
+  | QuickLoginExchangeEvent;
 
 /** The lobby's server side: asks for the sign-in code and tells the page where to go. */
 export class LoginLobbyNotifier {
   readonly events = new PageEvents<LobbyPageEvent>();
 
-  constructor(private readonly repository: () => MemberLoginV2Repository) {}
+  constructor(
+    private readonly repository: () => MemberLoginV2Repository,
+    private readonly setLoginStatus: (memberToken: string | undefined) => Promise<void> = () => Promise.resolve(),
+  ) {}
 
   async sendOtp(callingCode: string, mobile: string): Promise<void> {
     const result = await this.repository().signIn(callingCode, mobile);
@@ -28,6 +34,10 @@ export class LoginLobbyNotifier {
       return;
     }
     this.events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+  }
+
+  async quickLogin(type: QuickLoginType, accessToken: string): Promise<void> {
+    this.events.emit(await exchangeQuickLoginToken(this.repository(), this.setLoginStatus, type, accessToken));
   }
 
   close(): void {

@@ -1,28 +1,35 @@
-import { ActionData, RouterRuleData } from '@qop/api-client';
+import type { MemberLoginPageParams } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
+import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginLobbyView, LoginLobbyViewController } from '../../views';
+import { leaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
 import { LoginLobbyNotifier } from './login-lobby-notifier';
 
-/** The login lobby: a mobile number for an SMS code. */
-export default function LoginLobbyPage({ route }: PageProps) {
+const THEN_DELAY_MS = 500;
+
+/** The login lobby: a mobile number for an SMS code, or a quick login. */
+export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) {
   const services = useAppServices();
   const texts = useI18n();
-  const params = pageArgs(route, 'ThirdPartyUserLoginPage').params;
   const page = usePageState('LoginV2LobbyPage', { needMemberInfo: false });
+  const manager = quickLoginManager();
   const controller = useScoped(
-    () => new LoginLobbyViewController(),
+    () => new LoginLobbyViewController(manager),
     (c) => c.dispose(),
   );
   const notifier = useScoped(
     // The client is read at each call: the start-up may replace it.
-    () => new LoginLobbyNotifier(() => new MemberLoginV2ApiRepository(services.apiClient!)),
+    () =>
+      new LoginLobbyNotifier(
+        () => new MemberLoginV2ApiRepository(services.apiClient!),
+        (token) => LoginV2.setLoginStatus(services, token),
+      ),
     (n) => n.close(),
   );
   useEffect(
@@ -45,19 +52,32 @@ export default function LoginLobbyPage({ route }: PageProps) {
               params.referralAction,
             );
             return;
+          case 'quickLoginSuccess':
+            void controller.reportQuickLoginResult(true, {
+              delayCallbackMilliseconds: THEN_DELAY_MS,
+              then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
+            });
+            return;
+          case 'quickLoginMobileVerify':
+            // The lobby's own number and referral action go on, not the provider's profile.
+            void controller.reportQuickLoginResult(true, {
+              delayCallbackMilliseconds: THEN_DELAY_MS,
+              then: () =>
+                LoginV2.goQuickLoginMobileVerifyPage(
+                  services.navigator,
+                  params.callingCode,
+                  params.mobile,
+                  params.referralAction,
+                ),
+            });
+            return;
+          case 'quickLoginError':
+            void controller.reportQuickLoginResult(false, { message: event.message });
+            return;
         }
       }),
     [notifier, controller, services, params],
   );
-  const onBack = async () => {
-    await services.localDb.saveSkipLoginProcessFlag(true);
-    const others = page.pageCrumbs.filter((id) => id !== page.pageId);
-    if (others.length > 0) services.navigator.pop();
-    else
-      services.go(
-        ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) }),
-      );
-  };
   return (
     <LoginLobbyView
       controller={controller}
@@ -67,11 +87,11 @@ export default function LoginLobbyPage({ route }: PageProps) {
         { code: '886', name: texts.login_view_calling_code_tw },
         { code: '60', name: texts.login_view_calling_code_my },
       ]}
-      quickLoginTypes={[]}
+      quickLoginTypes={manager.quickLoginTypes}
       onMobileFormSubmit={(callingCode, mobile) => void notifier.sendOtp(callingCode, mobile)}
-      onQuickLogin={() => undefined}
+      onQuickLoginSuccess={(type, _profile, token) => void notifier.quickLogin(type, token)}
       onPolicyTermsTap={() => void LoginV2.showPrivacyDialog()}
-      onBack={() => void onBack()}
+      onBack={() => void leaveSignIn(services, page.pageId, page.pageCrumbs)}
     />
   );
 }

@@ -9,6 +9,7 @@ import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { MobileOtpVerifyView, MobileOtpVerifyViewController, loginViewState } from '../../views';
 import { LoginV2 } from '../login-v2';
+import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginOtpNotifier } from './login-otp-notifier';
 
 const THEN_DELAY_MS = 500;
@@ -40,8 +41,11 @@ export default function LoginOtpPage({ route }: PageProps) {
         // The client is read at each call: the start-up may replace it.
         repository: () => new MemberLoginV2ApiRepository(services.apiClient!),
         setLoginStatus: (token) => LoginV2.setLoginStatus(services, token),
-        // Outside-account sign-ins bring their own page; this one has no such user.
-        quickLoginUser: () => undefined,
+        // A code bound to a provider account is checked together with that account.
+        quickLoginUser: () => {
+          const user = quickLoginManager().quickLoginUser;
+          return user ? { providerId: user.type.id, accessToken: user.token } : undefined;
+        },
         texts: () => ({
           noProviderUser: I18n.current().page_member_login_error_no_provider_user,
           verifyDefault: I18n.current().page_member_login_error_verify_default,

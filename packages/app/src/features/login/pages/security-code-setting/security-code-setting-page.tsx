@@ -5,7 +5,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper } from '../../../../shared/router';
+import { ActionHelper, usePageBackGuard } from '../../../../shared/router';
 import { SecretNumberField } from '../../views/secret-number-field';
 import { SecurityQuestionBlock } from '../../views/security-question-block';
 import styles from '../../views/security-page.module.css';
@@ -39,6 +39,8 @@ export function SecurityCodeSettingPage(): ReactElement {
   const codeCheck = useValueNotifier(bloc.codeCheckController);
   const requiredAnswer = useValueNotifier(bloc.requiredAnswerController);
   const saving = state.kind === 'SecurityQuestionAnswerSaving';
+  // A system back while the code is being saved would leave the member unsure whether it was set.
+  usePageBackGuard(() => saving);
   const ready =
     state.kind !== 'SecurityCodeSettingInitial' && state.kind !== 'SecurityCodeSettingInitialDataError';
 

@@ -1,18 +1,28 @@
 import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
-import { useI18n } from '../../../../shared/i18n';
+import { I18n, useI18n } from '../../../../shared/i18n';
 import { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { HgAuthSettingWidget, loadHgAuthSetting } from '../../../../shared/widgets/hg-auth-setting';
+import { QuickLoginSettingApiRepository } from '../../data/quick-login-setting-repository';
 import { UserPreferenceApiRepository } from '../../data/user-preference-repository';
-import { LanguageAreaSection, LocationSection, SecuritySection } from '../../views/preference';
+import { quickLoginManager } from '../../state/quick-login-manager';
+import {
+  LanguageAreaSection,
+  LocationSection,
+  QuickLoginSection,
+  SecuritySection,
+} from '../../views/preference';
+import { NotificationToast } from '../../views';
+import { QuickLoginSettingNotifier, quickLoginSettingsCell } from './quick-login-setting-notifier';
 import { UserPreferenceBloc, type UserPreferencePageEvent } from './user-preference-bloc';
 import styles from './user-preference-page.module.css';
 
@@ -48,8 +58,40 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
   if (!bloc) throw new Error('The preference page needs the API client');
   const state = useBlocState(bloc);
   const m = state.model;
+  const quickLogin = useScoped(
+    () =>
+      new QuickLoginSettingNotifier(
+        // The client is read at each call: the start-up may replace it.
+        () => new QuickLoginSettingApiRepository(services.apiClient!),
+        quickLoginManager(),
+        quickLoginSettingsCell(services.store),
+        () => ({ tokenEmpty: I18n.current().login_view_toast_quick_login_token_empty('LINE') }),
+      ),
+    (n) => n.close(),
+  );
+  const quickLoginView = useQuickLoginSetting(quickLogin);
+  const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(
+    undefined,
+  );
 
   useEffect(() => bloc.start(), [bloc]);
+  const allowHappyGo = state.kind === 'UserPreferenceLoaded' && m.allowHappyGo;
+  useEffect(() => {
+    if (allowHappyGo) loadHgAuthSetting(services.store);
+  }, [allowHappyGo, services]);
+  useEffect(() => quickLogin.start(), [quickLogin]);
+  useEffect(
+    () =>
+      quickLogin.events.listen((event) =>
+        setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message })),
+      ),
+    [quickLogin],
+  );
+  useEffect(() => {
+    if (!notice) return;
+    const timer = setTimeout(() => setNotice(undefined), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
 
   useEffect(() => {
     if (state.kind === 'UserPreferenceLoadFailed') {
@@ -133,6 +175,11 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
           onFaceId={(enable) => bloc.changeFaceIdPermission(enable)}
           onLoginApps={() => bloc.openLoginDevices()}
         />
+        <QuickLoginSection
+          lineEnabled={quickLoginView.lineEnabled}
+          enabled={quickLoginView.enabled}
+          onChange={(on) => void (on ? quickLogin.active() : quickLogin.inActive())}
+        />
         {loading ? null : (
           <>
             <LocationSection
@@ -148,6 +195,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
               onCurrency={() => bloc.changeCurrency()}
               onLanguage={() => bloc.changeLanguage()}
             />
+            <HgAuthSettingWidget />
           </>
         )}
         <div className={styles.bottom} />
@@ -159,8 +207,29 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
           </div>
         </div>
       ) : null}
+      {notice ? (
+        <NotificationToast key={notice.id} message={notice.message} onClose={() => setNotice(undefined)} />
+      ) : null}
     </div>
   );
+}
+
+/** The switch's two values, redrawn when the list or the busy flag changes. */
+function useQuickLoginSetting(notifier: QuickLoginSettingNotifier): {
+  lineEnabled: boolean;
+  enabled: boolean;
+} {
+  const subscribe = (listener: () => void) => {
+    const a = notifier.settings.addListener(listener);
+    const b = notifier.isUpdating.addListener(listener);
+    return () => {
+      a();
+      b();
+    };
+  };
+  const lineEnabled = useSyncExternalStore(subscribe, () => notifier.lineEnableStatus);
+  const enabled = useSyncExternalStore(subscribe, () => notifier.enabled);
+  return { lineEnabled, enabled };
 }
 
 export default UserPreferencePage;

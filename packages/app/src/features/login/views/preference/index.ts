@@ -5,3 +5,4 @@ export {
   type LanguageAreaSectionProps,
   type SecuritySectionProps,
 } from './preference-sections';
+export { QuickLoginSection, type QuickLoginSectionProps } from './quick-login-section';

@@ -26,6 +26,8 @@ export interface PreferenceSwitchRowProps {
   enabled?: boolean;
   /** The brand-coloured dot in front; grey while disabled. */
   showIcon?: boolean;
+  /** A picture in front of the title, in place of the dot. */
+  leading?: ReactNode;
   onChange: (value: boolean) => void;
 }
 
@@ -36,12 +38,14 @@ export function PreferenceSwitchRow({
   value,
   enabled = true,
   showIcon = false,
+  leading,
   onChange,
 }: PreferenceSwitchRowProps): ReactElement {
   const look = usePlatformLook();
   const switchClass = look === 'android' ? `${styles.switch} ${styles.android}` : styles.switch;
   return (
     <div className={styles.row} aria-disabled={!enabled}>
+      {leading}
       {showIcon ? <span className={enabled ? styles.icon : `${styles.icon} ${styles.iconOff}`} /> : null}
       <RowTexts title={title} subtitle={subtitle} disabled={!enabled} />
       <button

@@ -99,6 +99,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
       await ActionHelper.go(
         services.navigator,
         ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }),
+        { popResult: true },
       ),
     );
     if (code === undefined) return;

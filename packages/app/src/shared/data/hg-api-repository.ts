@@ -7,7 +7,7 @@ import {
   type HappyGoPointInformationModel,
   type QoApi,
 } from '@qop/api-client';
-import { MessageData, refusedText, runOperation } from '../../../shared/data/message-data';
+import { MessageData, refusedText, runOperation } from './message-data';
 
 const SETTING_TEXT = '取得HAPPY GO設定錯誤';
 const SEND_OTP_TEXT = '寄送HAPPY GO登入驗證碼發生錯誤';
@@ -28,9 +28,9 @@ export interface HgRepository {
   verifyOtp(otpId: string, code: string): Promise<MessageData<HappyGoPointInformationModel | undefined>>;
   /** HAPPY GO's new enabled state. */
   toggleActiveStatus(): Promise<MessageData<boolean>>;
-  /** True when Qocoin is now used first. */
+  /** True when HAPPY GO is now used first. */
   toggleDefaultDiscount(options?: { forceTrue?: boolean }): Promise<MessageData<boolean>>;
-  /** True when the provider other than HAPPY GO is used first. */
+  /** True when HAPPY GO is used before Qocoin: the larger priority goes first. */
   getTopPriorityStatus(): Promise<MessageData<boolean>>;
 }
 
@@ -115,8 +115,9 @@ export class HgApiRepository implements HgRepository {
     const list = providers.data ?? [];
     if (list.length < 2) return MessageData.failed(TOO_FEW_TO_READ_TEXT);
     const happyGo = list.find((p) => p?.discountPointProviderId === HAPPY_GO)?.priority ?? 99;
-    const other = list.find((p) => p !== undefined && p.discountPointProviderId !== HAPPY_GO)?.priority ?? 1;
-    return MessageData.ok(other < happyGo);
+    // The same pair that toggleDefaultDiscount writes: a third provider must not decide the switch.
+    const qocoin = list.find((p) => p?.discountPointProviderId === QOCOIN)?.priority ?? 1;
+    return MessageData.ok(qocoin < happyGo);
   }
 
   private getDiscountProviders(): Promise<MessageData<Providers>> {

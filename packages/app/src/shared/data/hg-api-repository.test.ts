@@ -88,6 +88,24 @@ describe('HgApiRepository', () => {
     expect((await new HgApiRepository(api).toggleActiveStatus()).message).toBe(NO_HAPPY_GO_TEXT);
   });
 
+  it.each([
+    ['a third provider listed first', 9, true],
+    ['a third provider with a low priority', 0, true],
+  ])('reads the switch from HAPPY GO and Qocoin only, %s', async (_name, other, hgFirst) => {
+    const { api, sandbox } = demoMemberApi();
+    answerNext(sandbox, PROVIDERS, {
+      rawBody: json({
+        success: true,
+        items: [
+          { discountPointProviderId: 'line-points', priority: other, enabled: true },
+          { discountPointProviderId: 'qo', priority: 1, enabled: true },
+          { discountPointProviderId: 'happygo', priority: 2, enabled: true },
+        ],
+      }),
+    });
+    expect((await new HgApiRepository(api).getTopPriorityStatus()).data).toBe(hgFirst);
+  });
+
   it('writes "(1)" for the provider steps, refused or thrown', async () => {
     const { api, sandbox } = demoMemberApi();
     const repo = new HgApiRepository(api);

@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fault, openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
+
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `/tmp/mp-shots/${name}.png` });
+};
+
+const withSavedPosition = { ltltn: JSON.stringify({ lat: 25.033, lng: 121.5654 }) };
+
+const exchangeCreations = async (page: Page) =>
+  (await requests(page.request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/member/convenience-store/exchange',
+  );
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a member opens a voucher from the dashboard; its barcodes count 600 s down', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
+  await openRoute(page, '/cvs/dashboard');
+  const dashboard = topRoute(page);
+  await expect(dashboard.getByText('Qocoin 超商兌換')).toBeVisible();
+  await expect(dashboard.getByText('附近超商', { exact: true })).toBeVisible();
+  await expect(dashboard.locator('[data-store-row]').first()).toBeVisible();
+  await expect(dashboard.getByRole('button', { name: '查看附近超商' })).toBeVisible();
+  await shot(page, 'cvs-dashboard');
+
+  await dashboard
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
+  await expect(exchange.getByText('請將條碼給店員掃描')).toBeVisible();
+  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
+  await page.clock.runFor(1_500);
+  await expect(exchange.getByTestId('cvs-countdown')).toHaveText('09:59');
+  await shot(page, 'cvs-exchange');
+  await page.clock.runFor(599_000);
+  await expect(exchange.getByTestId('cvs-countdown')).toHaveText('00:00');
+  await expect(page.getByText('結帳條碼已閒置過久，是否仍要繼續進行結帳交易？')).toBeVisible();
+  await shot(page, 'cvs-timeout');
+  await page.getByRole('button', { name: '繼續結帳' }).click();
+  await page.clock.runFor(1_000);
+  await expect(exchange.getByTestId('cvs-countdown')).toHaveText('09:59');
+  expect(await exchangeCreations(page)).toHaveLength(1);
+
+  // Full brightness and no screenshots while the barcodes show.
+  const screen = () =>
+    page.evaluate(() => {
+      const qop = (
+        window as unknown as {
+          __qop: { brightness: { value: number }; screenSecurity: { isSecure: boolean } };
+        }
+      ).__qop;
+      return { brightness: qop.brightness.value, secure: qop.screenSecurity.isSecure };
+    });
+  expect(await screen()).toEqual({ brightness: 1, secure: true });
+
+  await exchange.getByRole('button', { name: '結帳完成' }).click();
+  await page.getByRole('button', { name: '是', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+  await expect.poll(screen).toEqual({ brightness: 0.5, secure: false });
+});
+
+test('a link to the barcode page spends nothing; it leads to the dashboard', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  const data = encodeURIComponent(JSON.stringify({ productId: 'csp-1', ruleRemark: '' }));
+  await page.goto(`/#/cvs/exchange/${data}`);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard', { timeout: 20_000 });
+  expect(await exchangeCreations(page)).toHaveLength(0);
+});
+
+test('a voucher that fails to load is read again without a second exchange', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/cvs/dashboard');
+  await fault(request, {
+    method: 'GET',
+    path: '/member/convenience-store/exchange',
+    success: false,
+    resultMessage: '條碼讀取失敗',
+  });
+  await topRoute(page)
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
+  await expect(page.getByText('條碼讀取失敗')).toBeVisible();
+  await exchange.getByRole('button', { name: '重新讀取條碼' }).click();
+  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
+  expect(await exchangeCreations(page)).toHaveLength(1);
+});
+
+test('a guest sees the invitation with the sign-in block', async ({ page }) => {
+  await openRoute(page, '/cvs/dashboard');
+  await expect(topRoute(page).getByText('加入會員，立即挑戰任務！')).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'cvs-guest');
+});
+
+test('the information page of a branch', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  const data = encodeURIComponent(
+    JSON.stringify({ storeCode: 1, branchCode: '100001', lat: 25.033, lng: 121.5654 }),
+  );
+  await openRoute(page, `/convenience-store/${data}`);
+  const info = topRoute(page);
+  await expect(info.getByRole('heading', { name: '信義門市' })).toBeVisible();
+  await expect(info.getByText('臺北市信義區松高路 19 號')).toBeVisible();
+  await expect(info.getByText('02-2720-1234')).toBeVisible();
+  await expect(info.getByRole('button', { name: '我要回報' })).toBeVisible();
+  await shot(page, 'cvs-information');
+});

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openRoute, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+const menuRows = (page: Page) => topRoute(page).getByRole('list', { name: '會員中心' }).getByRole('button');
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a visitor sees the settings and the customer service, and the way to sign in', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+  });
+  await openRoute(page, '/member/dashboard');
+  await expect(menuRows(page)).toHaveText(['偏好設定', '客服中心']);
+  await expect(topRoute(page).getByText(/^哈囉!/)).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/member-center/visitor.png' });
+  await topRoute(page).getByRole('button', { name: '立即體驗' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//);
+});
+
+test('a member with the security code on sees eight entries, the refunds badge and the mobile change', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/dashboard');
+  await expect(menuRows(page)).toHaveCount(8, { timeout: 15_000 });
+  await expect(topRoute(page).getByText(/^哈囉! /)).toBeVisible();
+  // Three of the demo member's in-store orders wait for a refund confirmation.
+  await expect(topRoute(page).getByTestId('badge-refunding')).toHaveText('3');
+  await expect(menuRows(page).nth(6)).toHaveText('修改QO安全碼');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/member-center/member.png' });
+  await menuRows(page).filter({ hasText: '修改手機號碼' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/phone/change');
+});
+
+test.describe('the mobile change waits for the security code', () => {
+  for (const [name, patch, toast] of [
+    ['set but off', { securityCodeEnabled: false }, '必須啟用QO安全碼才可修改手機號碼'],
+    ['not set', { securityCode: '', securityCodeEnabled: false }, '必須先設定QO安全碼才可修改手機號碼'],
+  ] as const) {
+    test(`a member whose code is ${name}`, async ({ page, request }) => {
+      const r = await request.patch('/__sandbox/data/members/member-1', { data: patch });
+      expect(r.ok()).toBe(true);
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/dashboard');
+      await expect(menuRows(page)).toHaveCount(7, { timeout: 15_000 });
+      await expect(menuRows(page).filter({ hasText: '修改QO安全碼' })).toHaveCount(0);
+      await menuRows(page).filter({ hasText: '修改手機號碼' }).click();
+      await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
+      await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
+      await page.screenshot({ path: `/tmp/member-center/gate-${patch.securityCode === '' ? 'unset' : 'off'}.png` });
+    });
+  }
+});

@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the member moves to a new mobile number through the security code and the one-time password', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/phone/change');
+  const current = topRoute(page).getByRole('textbox', { name: '原手機號碼' });
+  const next = topRoute(page).getByRole('textbox', { name: '新手機號碼' });
+  await expect(current).toBeVisible({ timeout: 15_000 });
+  await expect(topRoute(page).getByRole('combobox', { name: '區域代碼' })).toHaveValue('886');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/member-phone/form.png' });
+
+  await current.fill('0912345678');
+  await next.fill('09876543');
+  const submit = topRoute(page).getByRole('button', { name: '送出' });
+  await submit.click();
+  // The security code comes first; the checks of the numbers follow it.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: '/tmp/member-phone/security-code.png' });
+  await dialog.getByLabel('輸入QO安全碼').pressSequentially('246810');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('status').filter({ hasText: '手機號碼不正確' })).toBeVisible();
+  expect((await requests(request)).some((r) => r.path === '/api/member/profile/mobile')).toBe(false);
+
+  // The token is kept: the corrected number goes out without a second code.
+  await next.fill('0900000003');
+  await submit.click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//, { timeout: 15_000 });
+  await expect(page.getByText('已發送驗證碼至 +886-0900***003')).toBeVisible();
+  const change = (await requests(request)).find((r) => r.method === 'PUT' && r.path === '/api/member/profile/mobile');
+  expect(change?.body).toMatchObject({ callingCode: '886', mobile: '0900000003' });
+  expect((change?.body as { securityToken?: string }).securityToken).toBeTruthy();
+  await page.screenshot({ path: '/tmp/member-phone/otp.png' });
+
+  await page.getByLabel('驗證碼', { exact: true }).fill('123456');
+  await page.getByRole('button', { name: '驗證', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 15_000 });
+  const verify = (await requests(request)).find((r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp');
+  expect(verify?.body).toMatchObject({ code: '123456', type: 2 });
+});

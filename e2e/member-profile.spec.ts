@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, topRoute } from './support';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the member edits the profile, saves it, and logs out', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/profile');
+  const nickname = topRoute(page).getByRole('textbox', { name: '請輸入暱稱' });
+  await expect(nickname).toHaveValue('小明', { timeout: 15_000 });
+  await expect(topRoute(page).getByText('臺北市, 信義區')).toBeVisible();
+  await expect(topRoute(page).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/member-profile/loaded.png' });
+
+  // An empty nickname is refused and nothing is sent.
+  await nickname.fill('   ');
+  await topRoute(page).getByRole('button', { name: '儲存' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '暱稱不可為空白' })).toBeVisible();
+  expect((await requests(request)).some((r) => r.method === 'PUT' && r.path === '/api/member/profile')).toBe(false);
+
+  await nickname.fill('阿明');
+  await topRoute(page).getByRole('radio', { name: '女' }).click();
+  await expect(topRoute(page).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
+  // The city and the district are chosen one after the other.
+  await topRoute(page).getByRole('button', { name: '臺北市, 信義區' }).click();
+  await page.getByRole('option', { name: '臺中市' }).click();
+  await page.getByRole('button', { name: /^(確認|Confirm)$/ }).click();
+  await page.getByRole('option', { name: '西屯區' }).click({ timeout: 5000 });
+  await page.getByRole('button', { name: /^(確認|Confirm)$/ }).click();
+  await expect(topRoute(page).getByText('臺中市, 西屯區')).toBeVisible();
+
+  await topRoute(page).getByRole('button', { name: '儲存' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '修改完成' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/member-profile/saved.png' });
+  const put = (await requests(request)).find((r) => r.method === 'PUT' && r.path === '/api/member/profile');
+  expect(put?.body).toMatchObject({ nickName: '阿明', gender: 2, city: '臺中市', region: '西屯區', birth: '1990-05-20' });
+
+  await topRoute(page).getByRole('button', { name: '登出' }).click();
+  await expect(page.getByText('請問是否確定要登出？')).toBeVisible();
+  await page.screenshot({ path: '/tmp/member-profile/logout-dialog.png' });
+  await page.getByRole('button', { name: '登出' }).last().click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 15_000 });
+  await expect(page.getByRole('status').filter({ hasText: '已成功登出' })).toBeVisible();
+  expect((await requests(request)).some((r) => r.path === '/api/member/logout')).toBe(true);
+  expect(await secureValue(page, 'mn')).toBeFalsy();
+});

@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+const readPosts = async (request: Parameters<typeof requests>[0]) =>
+  (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/api/member/news/read');
+
+const storedReadIds = (page: Page, key: string) =>
+  page.evaluate(async (k) => {
+    const prefs = (
+      window.__qop as unknown as { preferences: { getStringList(k: string): Promise<string[] | null> } }
+    ).preferences;
+    return (await prefs.getStringList(k)) ?? [];
+  }, key);
+
+async function openNews(page: Page): Promise<void> {
+  await page.goto('/#/news');
+  await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible({ timeout: 20_000 });
+  await expect(topRoute(page).locator('[data-news-id]')).toHaveCount(3, { timeout: 10_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+  // A tapped item opens the event news, so the news page stays below it.
+  await request.patch('/__sandbox/data/news/news-2', { data: { action: { type: 46 } } });
+});
+
+test('a guest marks a news item read on the device only, and event news shows its pinned entries', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+  });
+  await openNews(page);
+  const row = topRoute(page).locator('[data-news-id="news-2"]');
+  await expect(row).toHaveAttribute('data-read', 'false');
+  await row.click();
+
+  const events = topRoute(page).locator('[data-page="EventNewsPage"]');
+  await expect(events).toBeVisible({ timeout: 10_000 });
+  await expect(events.getByText('邀請好友')).toBeVisible();
+  await expect(events.getByText('填問卷領紅包')).toBeVisible();
+  await expect(events.getByText('週末紅包雙倍送')).toBeVisible();
+  await expect(events.getByText('沒有其他最新消息囉！')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/look/event-news.png' });
+
+  await page.goBack();
+  const news = topRoute(page).locator('[data-page="NewsPage"]');
+  await expect(news).toBeVisible();
+  await expect(news.locator('[data-news-id="news-2"]')).toHaveAttribute('data-read', 'true');
+  expect(await storedReadIds(page, 'nrdi')).toEqual(['news-2']);
+  expect(await readPosts(request)).toEqual([]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/look/news-guest.png' });
+});
+
+test('a member marks all news read in edit mode, kept apart from the guest marks', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request, { preferences: { nrdi: ['news-3'] } });
+  await openNews(page);
+  const news = topRoute(page).locator('[data-page="NewsPage"]');
+  // The guest's mark on this device is not the member's.
+  await expect(news.locator('[data-news-id="news-3"]')).toHaveAttribute('data-read', 'false');
+
+  await news.getByRole('button', { name: 'edit' }).click();
+  await expect(news.getByRole('button', { name: '取消' })).toBeVisible();
+  await news.locator('[data-news-id="news-1"]').click();
+  await expect(news.locator('[data-news-id="news-1"]')).toHaveAttribute('aria-pressed', 'true');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/look/news-edit.png' });
+  await news.getByRole('button', { name: '全選' }).click();
+  await expect(news.getByRole('button', { name: '取消全選' })).toBeVisible();
+  await news.getByRole('button', { name: '標為已讀' }).click();
+
+  await expect(news.getByRole('button', { name: 'edit' })).toBeVisible();
+  await expect(news.locator('[data-read="true"]')).toHaveCount(3);
+  const posts = await readPosts(request);
+  expect(posts).toHaveLength(1);
+  expect(posts[0]?.body).toEqual({ newsId: ['news-1', 'news-2', 'news-3'] });
+  expect(await storedReadIds(page, 'nrdi')).toEqual(['news-3']);
+  expect(await storedReadIds(page, 'nrdim')).toEqual(['news-1', 'news-2', 'news-3']);
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/look/news-member-read.png' });
+});

@@ -1,0 +1,377 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { fault, openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+const toast = (page: Page, text: string | RegExp) => page.locator('[data-toast]', { hasText: text });
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/rt/shots/${name}.png` });
+
+/** A waiting transaction of the demo member at the TW store, put straight into the sandbox. */
+async function putTransaction(
+  request: APIRequestContext,
+  id: string,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
+  const now = new Date().toISOString();
+  const r = await request.put(`/__sandbox/data/transactions-v2/${id}`, {
+    data: {
+      sno: 27,
+      waitingMemberConfirm: false,
+      waitingStoreConfirm: true,
+      status: 1,
+      qoStoreId: 'store-tw-1',
+      qoMemberId: 'member-1',
+      store: {
+        id: 'store-tw-1',
+        shortId: 'QO12345',
+        name: 'QO 示範商店',
+        branchName: '台北店',
+        coverUrl: null,
+      },
+      currency: { code: 'TWD', decimalPlace: 0 },
+      area: { code: 'TW', name: '台灣' },
+      amount: 1234,
+      discount: 100,
+      happygoDiscountAmount: 0,
+      couponId: '',
+      couponDiscountAmount: 0,
+      bonusResult: null,
+      dateCreated: now,
+      dateUpdated: now,
+      ...fields,
+    },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+const gets = async (request: APIRequestContext, id: string) =>
+  (await requests(request)).filter(
+    (r) => r.method === 'GET' && r.path === `/api/v2/member/transaction-form/${id}`,
+  );
+
+async function openViewer(page: Page, request: APIRequestContext, id: string): Promise<void> {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, `/receive/v2/transaction/${id}/viewer`);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the waiting screen polls every 3 s, never two fetches at once', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-1');
+  await openViewer(page, request, 'tx-e2e-1');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await expect(page.getByTestId('waiting-should-pay')).toHaveText('1,134');
+  await expect(page.getByText('等待店家確認交易金額')).toBeVisible();
+  await shot(page, 'waiting');
+  await expect
+    .poll(async () => (await gets(request, 'tx-e2e-1')).length, { timeout: 8000 })
+    .toBeGreaterThanOrEqual(3);
+  const times = (await gets(request, 'tx-e2e-1')).map((r) => Date.parse(r.time));
+  for (let i = 1; i < times.length; i++) {
+    expect(times[i] - times[i - 1]).toBeGreaterThan(2500);
+    expect(times[i] - times[i - 1]).toBeLessThan(3600);
+  }
+});
+
+test('a slow fetch drops the tick that falls during it', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-2');
+  await openViewer(page, request, 'tx-e2e-2');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await fault(request, {
+    method: 'GET',
+    path: '/v2/member/transaction-form/tx-e2e-2',
+    delayMs: 4000,
+    status: 200,
+  });
+  await page.waitForTimeout(9000);
+  const times = (await gets(request, 'tx-e2e-2')).map((r) => Date.parse(r.time));
+  // 0 s, 3 s (takes 4 s, so the tick at 6 s is dropped), then 9 s.
+  expect(times.length).toBeLessThanOrEqual(3);
+  for (let i = 1; i < times.length; i++) expect(times[i] - times[i - 1]).toBeGreaterThan(2500);
+});
+
+test('the store completing opens the lucky draw', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-3');
+  await openViewer(page, request, 'tx-e2e-3');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  const r = await request.post('/__sandbox/transactions/tx-e2e-3/complete', {
+    data: { point: 12, otherPoints: [5, 20], randomBonusPoint: 3 },
+  });
+  expect(r.ok()).toBe(true);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/lucky-draw\//, {
+    timeout: 8000,
+  });
+});
+
+test('the member cancels, then the restart question goes home or back to the store', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-4');
+  await openViewer(page, request, 'tx-e2e-4');
+  await page.getByRole('button', { name: '取消交易' }).click();
+  await expect(page.getByText('是否確定要取消領紅包交易？')).toBeVisible();
+  await shot(page, 'cancel-question');
+  await page.getByRole('dialog').getByRole('button', { name: '取消交易' }).click();
+  await expect(page.getByText('訂單已取消')).toBeVisible({ timeout: 8000 });
+  await shot(page, 'restart-question');
+  const deletes = (await requests(request)).filter((q) => q.method === 'DELETE');
+  expect(deletes.map((q) => q.path)).toEqual(['/api/v2/member/transaction-form/tx-e2e-4']);
+  await page.getByRole('button', { name: '重新領紅包' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
+});
+
+test('the store cancelling asks to start again; later goes home', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-5');
+  await openViewer(page, request, 'tx-e2e-5');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-5/cancel');
+  await expect(page.getByText('是否要重新領紅包呢？')).toBeVisible({ timeout: 8000 });
+  await page.getByRole('button', { name: '下次再說' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
+});
+
+test('a store change is confirmed with the security code, waits for the store again, then the draw follows', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-6');
+  await openViewer(page, request, 'tx-e2e-6');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-6/change', {
+    data: { amount: 1500, discountAmount: 100 },
+  });
+  const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByTestId('detail-should-pay')).toHaveText('1,400元');
+  await shot(page, 'change-confirm');
+  await sheet.getByRole('button', { name: '資訊正確，前往領紅包' }).click();
+  // Verification is on and the order spends Qocoin: the code is asked for.
+  const code = page.getByRole('dialog');
+  await code.getByLabel('輸入QO安全碼').pressSequentially('246810');
+  // Accepted, the transaction is the store's again: the member waits for it once more.
+  await expect(page.getByRole('button', { name: '取消交易' })).toBeVisible({ timeout: 8000 });
+  const put = (await requests(request)).find((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-6'));
+  expect(put?.body).toMatchObject({
+    amount: 1500,
+    discountAmount: 100,
+    happygoDiscountAmount: 0,
+    couponId: '',
+  });
+  expect((put?.body as { securityToken: string }).securityToken).not.toBe('');
+  await request.post('/__sandbox/transactions/tx-e2e-6/complete');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/lucky-draw\//, {
+    timeout: 8000,
+  });
+});
+
+test('with face recognition on, a store change is confirmed by the prompt and the stored token', async ({
+  page,
+  request,
+}) => {
+  const dateDue = new Date(Date.now() + 86_400_000).toISOString();
+  await request.put('/__sandbox/data/security-tokens/bio-token-1', {
+    data: { memberId: 'member-1', dateDue },
+  });
+  await putTransaction(request, 'tx-e2e-12');
+  await signInThroughSandbox(page, request, { preferences: { fghid: true } });
+  await page.addInitScript(
+    ({ token }) => {
+      const seed = window.__qopSeed ?? {};
+      window.__qopSeed = { ...seed, secure: { ...seed.secure, latn: token } };
+      let platform: unknown;
+      Object.defineProperty(window, '__qop', {
+        configurable: true,
+        get: () => platform,
+        set: (value: { biometrics: { kinds: string[]; answers: boolean[] } }) => {
+          platform = value;
+          value.biometrics.kinds = ['face'];
+          value.biometrics.answers.push(true);
+        },
+      });
+    },
+    { token: JSON.stringify({ token: 'bio-token-1', dateDue }) },
+  );
+  await openRoute(page, '/receive/v2/transaction/tx-e2e-12/viewer');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-12/change', { data: { amount: 1300 } });
+  await page.getByRole('button', { name: '資訊正確，前往領紅包' }).click({ timeout: 8000 });
+  await expect(page.getByRole('button', { name: '取消交易' })).toBeVisible({ timeout: 8000 });
+  const put = (await requests(request)).find((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-12'));
+  expect(put?.body).toMatchObject({ amount: 1300, securityToken: 'bio-token-1' });
+  expect(
+    await page.evaluate(
+      () => (window.__qop as unknown as { biometrics: { requests: unknown[] } }).biometrics.requests.length,
+    ),
+  ).toBe(1);
+});
+
+test('a store change rejected by the member cancels and opens the entry amount again', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-7');
+  await openViewer(page, request, 'tx-e2e-7');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-7/change', { data: { amount: 900 } });
+  await page.getByRole('button', { name: '交易資訊有誤，重新登錄' }).click({ timeout: 8000 });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345', {
+    timeout: 8000,
+  });
+});
+
+test('a failed fetch shows its message and opens the processing list', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-8');
+  await fault(request, {
+    method: 'GET',
+    path: '/v2/member/transaction-form/tx-e2e-8',
+    success: false,
+    resultMessage: '查無訂單',
+  });
+  await openViewer(page, request, 'tx-e2e-8').catch(() => undefined);
+  await expect(toast(page, '無法取得訂單資訊(1) - 查無訂單')).toBeVisible({ timeout: 8000 });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions', { timeout: 8000 });
+  expect((await gets(request, 'tx-e2e-8')).length).toBe(1);
+});
+
+test('a transaction finished without a bonus shows that it is finished', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-9', { status: 4, waitingStoreConfirm: false });
+  await openViewer(page, request, 'tx-e2e-9');
+  await expect(page.getByTestId('waiting-finished')).toBeVisible({ timeout: 8000 });
+  await shot(page, 'finished');
+});
+
+test('the lucky draw: three envelopes, the extra bonus and the success page', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-10', { amount: 1000, discount: 0 });
+  await openViewer(page, request, 'tx-e2e-10');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-10/complete', {
+    data: { point: 12, otherPoints: [20, 5], randomBonusPoint: 3 },
+  });
+  await expect(page.getByTestId('lucky-draw-title')).toHaveText('紅包三選一', { timeout: 8000 });
+  await expect(page.getByText('試試你的手氣吧')).toBeVisible();
+  await expect(page.getByTestId('lucky-draw-countdown')).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'lucky-draw');
+  await page.getByRole('button', { name: '紅包 2' }).click();
+  await expect(page.getByTestId('lucky-draw-title')).toHaveText('手氣不錯喔');
+  await expect(page.getByTestId('envelope-value-0')).toHaveText('20');
+  await expect(page.getByTestId('envelope-value-1')).toHaveText(/^1[25]$/);
+  await expect(page.getByTestId('envelope-value-2')).toHaveText('5');
+  await expect(page.getByTestId('lucky-draw-bonus')).toBeVisible();
+  await expect(page.getByTestId('envelope-value-1')).toHaveText('15', { timeout: 5000 });
+  await expect(page.getByTestId('lucky-draw-wording')).toHaveText('本次消費1,000元，回饋 1.50%');
+  const done = page.getByRole('button', { name: '完成' });
+  await expect(done).toBeEnabled({ timeout: 5000 });
+  await shot(page, 'lucky-draw-opened');
+  await done.click();
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-path',
+    /^\/member\/red_envelope\/lucky_draw\/success\//,
+    {
+      timeout: 8000,
+    },
+  );
+  const bonus = (await requests(request)).filter(
+    (q) => q.method === 'POST' && q.path.endsWith('/tx-e2e-10/bonus'),
+  );
+  expect(bonus).toHaveLength(1);
+});
+
+test('the lucky draw picks an envelope by itself when its time comes', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-11', {
+    status: 4,
+    waitingStoreConfirm: false,
+    amount: 500,
+    bonusResult: {
+      qoOrderId: 'po-x',
+      isReceived: false,
+      dateAutoReceived: new Date(Date.now() + 65_000).toISOString(),
+      pointType: 'qocoin',
+      amount: 5,
+      randomBonusPoint: 0,
+      otherPoints: [1, 9],
+    },
+  });
+  await page.clock.install();
+  await openViewer(page, request, 'tx-e2e-11');
+  await expect(page.getByTestId('lucky-draw-countdown')).toHaveText(/^01:0[0-5]$/, { timeout: 8000 });
+  await page.clock.runFor(70_000);
+  await expect(page.getByTestId('lucky-draw-countdown')).toHaveCount(0);
+  await expect(page.getByTestId('lucky-draw-title')).not.toHaveText('紅包三選一');
+});
+
+test('the processing list pages 45 transactions by 20 and reopens one in the viewer', async ({
+  page,
+  request,
+}) => {
+  for (let i = 1; i <= 45; i++) {
+    const created = new Date(Date.now() - i * 60_000).toISOString();
+    await putTransaction(request, `tx-list-${i}`, {
+      sno: i,
+      amount: 100 + i,
+      discount: 0,
+      dateCreated: created,
+    });
+  }
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/receive/v2/transactions');
+  const cards = page.getByTestId('processing-order');
+  await expect(cards).toHaveCount(20, { timeout: 8000 });
+  await expect(cards.first()).toContainText('等待店家確認交易金額');
+  await expect(cards.first()).toContainText('TWD 101');
+  await shot(page, 'processing-list');
+  const list = page.getByTestId('processing-orders');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(40, { timeout: 8000 });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(cards).toHaveCount(45, { timeout: 8000 });
+  await expect(page.getByTestId('processing-end')).toHaveText('沒有更多資料了');
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  const pages = (await requests(request))
+    .filter((q) => q.method === 'GET' && q.path === '/api/v2/member/transaction-form')
+    .map((q) => q.query['p']);
+  expect(pages).toEqual(['1', '2', '3']);
+  await shot(page, 'processing-list-end');
+  await cards.nth(44).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-list-45/viewer');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('45');
+});
+
+test('a failed page of the processing list toasts; refresh starts it again', async ({ page, request }) => {
+  await putTransaction(request, 'tx-list-1');
+  await fault(request, {
+    method: 'GET',
+    path: '/v2/member/transaction-form',
+    success: false,
+    resultMessage: '忙碌中',
+  });
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/receive/v2/transactions');
+  await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('processing-loading')).toBeVisible();
+  await expect(page.getByRole('button', { name: '更新' })).toHaveCount(0);
+  await fault(request, { method: 'GET', path: '/v2/member/transaction-form', delayMs: 600 });
+  await page.reload();
+  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
+  await page.getByRole('button', { name: '更新' }).click();
+  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
+});
+
+test('a guest opening a transaction is asked to sign in first', async ({ page }) => {
+  await page.goto('/#/receive/v2/transaction/tx-any/viewer');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 20_000 });
+});
+
+test('the processing-transaction button counts the transactions in progress', async ({ page, request }) => {
+  for (const id of ['tx-b-1', 'tx-b-2', 'tx-b-3']) await putTransaction(request, id);
+  const r = await request.post('/__sandbox/members/member-1/sign-in');
+  const { mt } = (await r.json()) as { mt: string };
+  await page.goto(`/__gallery/widgets/processingTransactions?mt=${mt}`);
+  const button = page.getByRole('button', { name: '你還有 3 筆交易未完成' });
+  await expect(button).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: '/tmp/rt/shots/count-button.png' });
+  await button.click();
+  await expect(page.locator('[data-opened="true"]')).toBeVisible();
+});

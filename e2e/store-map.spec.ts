@@ -1,0 +1,347 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+const MEMBER = { lat: 25.0418, lng: 121.5436 };
+const mapPath = (params: unknown) => `/stores/map/${encodeURIComponent(JSON.stringify(params))}`;
+
+/** Scripts the test build's location fakes as the app starts: granted with a position, or refused. */
+async function location(page: Page, granted: boolean) {
+  await page.addInitScript(
+    ({ granted, at }) => {
+      let platform: unknown;
+      Object.defineProperty(window, '__qop', {
+        configurable: true,
+        get: () => platform,
+        set: (value: {
+          permissions: { statuses: Map<string, string>; requestAnswers: Map<string, string> };
+          geolocation: { position: unknown };
+        }) => {
+          platform = value;
+          value.permissions.statuses.set('locationWhenInUse', granted ? 'granted' : 'denied');
+          value.permissions.requestAnswers.set('locationWhenInUse', granted ? 'granted' : 'denied');
+          value.geolocation.position = { latitude: at.lat, longitude: at.lng, accuracy: 5, timestamp: 1 };
+        },
+      });
+    },
+    { granted, at: MEMBER },
+  );
+}
+
+/** Map stores around the member: four close enough to cluster, two apart, and two sharing one point. */
+async function addMapStores(request: APIRequestContext) {
+  const base = (await (await request.get('/__sandbox/data/stores/store-tw-1')).json()) as {
+    record: Record<string, unknown>;
+  };
+  const spots: [number, number][] = [
+    [25.0452, 121.5436],
+    [25.0453, 121.5437],
+    [25.0454, 121.5435],
+    [25.0452, 121.5438],
+    [25.0375, 121.5392],
+    [25.038, 121.5495],
+    [25.0395, 121.547],
+    [25.0395, 121.547],
+  ];
+  for (const [i, [lat, lng]] of spots.entries()) {
+    const id = `store-map-${i + 1}`;
+    const r = await request.put(`/__sandbox/data/stores/${id}`, {
+      data: {
+        ...base.record,
+        id,
+        name: i >= 6 ? `同點商店 ${i + 1}` : `地圖商店 ${i + 1}`,
+        branchName: `第 ${i + 1} 店`,
+        receiveCode: `MAP00${i}`,
+        shortId: `MAP00${i}`,
+        avgCost: { start: 100 + i * 50, end: 200 + i * 50, memo: '每人' },
+        location: { ...(base.record['location'] as object), lat, lng },
+      },
+    });
+    expect(r.ok()).toBe(true);
+  }
+}
+
+/** Category tags and recommended stores in the home configuration the start-up caches. */
+async function homeTags(request: APIRequestContext, allowExchange = true) {
+  const r = await request.patch('/__sandbox/data/cms/qo-app-main', {
+    data: {
+      content: {
+        allowExchange,
+        storeCategoryTags: [
+          { id: 'tag-coffee', name: '咖啡' },
+          { id: 'tag-book', name: '書店' },
+        ],
+        recommendStores: [
+          { id: 'store-tw-2', name: 'QO 咖啡 大安店', type: 'store', tagId: 'tag-coffee', tagName: '咖啡' },
+        ],
+      },
+    },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+const markerCalls = async (request: APIRequestContext) =>
+  (await requests(request))
+    .filter((r) => r.method === 'POST' && r.path === '/api/v3/member/exploration/marker')
+    .map((r) => r.body as Record<string, unknown>);
+
+const map = (page: Page) => topRoute(page).getByTestId('store-map');
+const markers = (page: Page, kind: 'cluster' | 'pin') => map(page).locator(`[data-marker-kind="${kind}"]`);
+
+async function settled(page: Page) {
+  await expect(map(page)).toHaveAttribute(
+    'data-state',
+    /StoreMarkersDataLoaded|StoresMapPageChanged|StoreMarkersDataLoadFailed/,
+    {
+      timeout: 15_000,
+    },
+  );
+  await page.waitForTimeout(700);
+}
+
+async function openMap(
+  page: Page,
+  request: APIRequestContext,
+  granted: boolean,
+  params: unknown = { params: {} },
+  allowExchange = true,
+) {
+  await addMapStores(request);
+  await homeTags(request, allowExchange);
+  await location(page, granted);
+  await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
+  await openRoute(page, mapPath(params));
+  await settled(page);
+}
+
+/** Sets a hidden native picker the way a person's choice would. */
+async function pickValue(page: Page, selector: string, value: string) {
+  await page.locator(selector).evaluate((el, v) => {
+    const input = el as HTMLInputElement;
+    const setter = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+    setter?.call(input, v);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  }, value);
+}
+
+async function openFilter(page: Page, name: string) {
+  await topRoute(page).getByRole('button', { name: '店家篩選' }).click();
+  await page.getByRole('option', { name }).click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('granted: the first query asks around the member, then clusters, pins, the card and the sheet', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request, true);
+  await expect.poll(async () => (await markerCalls(request)).length).toBeGreaterThanOrEqual(1);
+  const calls = await markerCalls(request);
+  expect(calls[0]).toMatchObject({
+    locationInfo: { type: 0, zoomLevel: 15, staticZoomLevel: true },
+    filterCoupon: -1,
+    tagIds: [],
+    tagConditionType: -1,
+    isMapShowConvenienceStore: true,
+    isListShowConvenienceStore: false,
+  });
+  // The query that counts is around the member's fix.
+  expect(calls.at(-1)).toMatchObject({ locationInfo: { currentPosition: MEMBER } });
+  await expect(markers(page, 'cluster').first()).toBeVisible();
+  await expect(markers(page, 'pin').first()).toBeVisible();
+  await expect(topRoute(page).locator('[data-location="on"]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/store-map-granted.png' });
+
+  expect(await markers(page, 'cluster').allTextContents()).toContain('4');
+
+  // A pin shows its store on the card.
+  const card = topRoute(page).getByTestId('store-map-card');
+  await markers(page, 'pin').first().click();
+  await expect(card).toHaveAttribute('data-shown', 'true');
+  await expect(card.locator('[data-store-row]')).toHaveCount(1);
+  await map(page).click({ position: { x: 30, y: 30 } });
+
+  // The sheet: collapsed under the map, then dragged up over it with its filter bar.
+  const sheet = topRoute(page).getByTestId('store-map-sheet');
+  await expect(sheet).toHaveAttribute('data-shown', 'true');
+  await topRoute(page).getByTestId('store-map-sheet-handle').click();
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await expect(sheet.locator('[data-store-row]').first()).toBeVisible();
+  await expect(sheet.locator('[data-chip="cvs"]')).toContainText('顯示超商｜OFF');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/store-map-sheet.png' });
+
+  // The system back collapses the expanded sheet first; the next one leaves the map.
+  await page.evaluate(() => history.back());
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
+});
+
+test('stores at one point stay reachable: their cluster lists them on the card', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request, true, { keyword: '同點', params: { keyword: '同點' } });
+  const cluster = markers(page, 'cluster');
+  await expect(cluster).toHaveText(['2']);
+  await cluster.click();
+  const card = topRoute(page).getByTestId('store-map-card');
+  await expect(card).toHaveAttribute('data-shown', 'true');
+  await expect(card.locator('[data-store-row]')).toHaveCount(2);
+  await expect(card).toContainText('同點商店 7');
+  await expect(card).toContainText('同點商店 8');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: '/tmp/store-map-same-point.png' });
+  await card.locator('[data-store-row]').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/store\/store-map-[78]$/);
+});
+
+test('denied: the map asks around the default centre and shows the location as off', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request, false);
+  const calls = await markerCalls(request);
+  expect(calls).toHaveLength(1);
+  expect(calls[0]).toMatchObject({
+    locationInfo: { type: 0, currentPosition: { lat: 25.042655, lng: 121.50772 } },
+  });
+  await expect(topRoute(page).locator('[data-location="off"]')).toBeVisible();
+  await page.screenshot({ path: '/tmp/store-map-denied.png' });
+  // The store rows show no distance without a position.
+  await topRoute(page).getByTestId('store-map-sheet-handle').click();
+  await expect(topRoute(page).getByText(/公尺|公里/)).toHaveCount(0);
+});
+
+test('moving the map brings the area search, which asks at the camera', async ({ page, request }) => {
+  await openMap(page, request, true);
+  const button = topRoute(page).getByRole('button', { name: '搜尋這個區域' });
+  await expect(button).not.toBeInViewport();
+  const box = (await map(page).boundingBox())!;
+  await page.mouse.move(box.x + 200, box.y + 300);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 120, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(button).toHaveAttribute('data-showing', 'true');
+  await page.screenshot({ path: '/tmp/store-map-area.png' });
+  const before = (await markerCalls(request)).length;
+  await button.click();
+  await settled(page);
+  const calls = await markerCalls(request);
+  expect(calls).toHaveLength(before + 1);
+  const info = calls.at(-1)?.['locationInfo'] as {
+    type: number;
+    queryPosition: { lat: number; lng: number };
+  };
+  expect(info.type).toBe(1);
+  // The map was dragged up and left: the camera looks further south and east.
+  expect(info.queryPosition.lat).toBeLessThan(MEMBER.lat);
+  expect(info.queryPosition.lng).toBeGreaterThan(MEMBER.lng);
+  await expect(button).toHaveAttribute('data-showing', 'false');
+});
+
+test('filters: tags, business time, average cost and coupons go into the query and show as chips', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request, false);
+  const chips = topRoute(page).getByTestId('store-map-chips');
+
+  await openFilter(page, '店家分類');
+  await page.getByRole('checkbox', { name: '咖啡' }).click();
+  await page.getByRole('button', { name: '篩選', exact: true }).click();
+  await settled(page);
+  expect((await markerCalls(request)).at(-1)).toMatchObject({ tagIds: ['tag-coffee'], tagConditionType: 2 });
+  await expect(chips.locator('[data-chip="tags"]')).toHaveText('咖啡');
+
+  await openFilter(page, '篩選時間');
+  await pickValue(page, '[data-time-picker]', '19:30');
+  await page.getByRole('button', { name: '篩選', exact: true }).click();
+  await settled(page);
+  const timed = (await markerCalls(request)).at(-1)!;
+  const section = timed['availableDateTime'] as { dateStart: string; dateEnd: string };
+  expect(section.dateStart).toMatch(/T19:30/);
+  expect(section.dateEnd).toBe(section.dateStart);
+  expect(timed['availableDate']).toBeNull();
+  await expect(chips.locator('[data-chip="time"]')).toContainText('19:30');
+
+  await openFilter(page, '篩選均消');
+  await page.getByLabel('請輸入預算金額').fill('300');
+  await page.getByRole('button', { name: '篩選', exact: true }).click();
+  await settled(page);
+  expect((await markerCalls(request)).at(-1)).toMatchObject({ avgCost: { start: 300, end: 300 } });
+  await expect(chips.locator('[data-chip="cost"]')).toBeVisible();
+
+  await openFilter(page, '篩選折價券');
+  await settled(page);
+  expect((await markerCalls(request)).at(-1)).toMatchObject({ filterCoupon: 1 });
+  await expect(chips.locator('[data-chip="coupon"]')).toHaveText('折價券');
+  await page.screenshot({ path: '/tmp/store-map-filters.png' });
+
+  // The coupon chip turns the filter off again.
+  await chips.locator('[data-chip="coupon"]').click();
+  await expect(page.getByText('已移除折價券篩選條件')).toBeVisible();
+  await settled(page);
+  expect((await markerCalls(request)).at(-1)).toMatchObject({ filterCoupon: -1 });
+});
+
+test('a query without stores says "查無店家資料" and keeps the sheet out', async ({ page, request }) => {
+  // Without the exchange the map shows no convenience stores, so a budget below every store finds nothing.
+  await openMap(page, request, false, { params: {} }, false);
+  await openFilter(page, '篩選均消');
+  await page.getByLabel('請輸入預算金額').fill('1');
+  await page.getByRole('button', { name: '篩選', exact: true }).click();
+  await expect(page.getByText('查無店家資料')).toBeVisible();
+  await settled(page);
+  await expect(topRoute(page).getByTestId('store-map-sheet')).toHaveAttribute('data-shown', 'false');
+  await expect(markers(page, 'pin')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/store-map-none.png' });
+});
+
+test('map search: suggestions, a pick opens the map with its title, and the history comes back', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request, true);
+  await topRoute(page).getByTestId('store-map-search').click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/store\/markers\/search\//);
+  const field = topRoute(page).getByRole('searchbox');
+  await field.fill('咖啡 & 茶');
+  await expect(topRoute(page).locator('[data-section="suggestions"] button')).toHaveCount(0);
+  const suggestion = (await requests(request))
+    .filter((r) => r.path === '/api/v3/member/exploration/suggestion-option')
+    .at(-1);
+  // The keyword travels as one query component, "&" included.
+  expect(suggestion?.query['keyword']).toBe('咖啡 & 茶');
+  await field.fill('咖啡');
+  await expect(topRoute(page).locator('[data-section="suggestions"] button').first()).toBeVisible();
+  await expect(topRoute(page).locator('[data-section="recommended"]')).toContainText('精選店家');
+  await page.screenshot({ path: '/tmp/map-search-suggestions.png' });
+  await topRoute(page).locator('[data-section="suggestions"] button').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  await settled(page);
+  await expect(topRoute(page).getByTestId('store-map-search')).toContainText('QO');
+  expect((await markerCalls(request)).at(-1)).toMatchObject({ keyword: expect.stringContaining('QO') });
+
+  // Back in the search, the pick is the first record; clearing asks first.
+  await topRoute(page).getByTestId('store-map-search').click();
+  const records = topRoute(page).locator('[data-section="records"]');
+  await expect(records.locator('button').first()).toContainText('QO');
+  // After the page's fade-in.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/map-search-history.png' });
+  // Opened from the map, the system back returns to the map with the search it had.
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  await expect(topRoute(page).getByTestId('store-map-search')).toContainText('QO 咖啡 大安店');
+  await topRoute(page).getByTestId('store-map-search').click();
+  await records.getByRole('button', { name: '清除搜尋紀錄' }).click();
+  await page.getByRole('button', { name: '確定刪除' }).click();
+  await expect(records.locator('button')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__qop?.preferences.getStringList('smkrrds'))).toBeFalsy();
+});

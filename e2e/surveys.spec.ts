@@ -1,0 +1,138 @@
+import { expect, test, type Page } from '@playwright/test';
+import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+const surveyFetches = async (request: Parameters<typeof requests>[0]) =>
+  (await requests(request)).filter((r) => r.method === 'GET' && r.path === '/api/member/survey');
+
+async function openSurveys(page: Page): Promise<void> {
+  await page.goto('/#/surveys');
+  await expect(topRoute(page).locator('[data-page="SurveyListPage"]')).toBeVisible({ timeout: 20_000 });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a guest reads the description and may sign in, and no survey is fetched', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+  });
+  await openSurveys(page);
+  const list = topRoute(page);
+  await expect(list.getByText('填問卷就能賺紅包 !?')).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('login-block')).toBeVisible();
+  await expect(list.getByText('加入會員，立即賺紅包')).toBeVisible();
+  await expect(list.getByTestId('survey-agreement')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/look/surveys-guest.png' });
+  expect(await surveyFetches(request)).toEqual([]);
+});
+
+test('a member who has not agreed enables surveys and then sees the list', async ({ page, request }) => {
+  await request.patch('/__sandbox/data/members/member-1', { data: { agreeSurvey: false } });
+  await signInThroughSandbox(page, request);
+  await openSurveys(page);
+  const list = topRoute(page);
+  const agreement = list.getByTestId('survey-agreement');
+  await expect(agreement).toBeVisible({ timeout: 10_000 });
+  await expect(list.getByTestId('login-block')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/look/surveys-not-agreed.png' });
+  expect(await surveyFetches(request)).toEqual([]);
+
+  await agreement.getByRole('button', { name: '立即啟用此功能' }).click();
+  await expect(list.getByTestId('survey-card')).toHaveCount(2, { timeout: 10_000 });
+  await expect(agreement).toHaveCount(0);
+  const puts = (await requests(request)).filter(
+    (r) => r.method === 'PUT' && r.path === '/api/member/survey/rule',
+  );
+  expect(puts).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/look/surveys-list.png' });
+});
+
+test('a member fills an in-app survey to its success page', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openSurveys(page);
+  const card = topRoute(page).getByTestId('survey-card').filter({ hasText: '會員滿意度調查' });
+  await card.getByRole('button', { name: '立即填寫' }).click();
+
+  const form = topRoute(page).locator('[data-page="SurveyFormPage"]');
+  await expect(form.getByText('您多久使用一次 QO？')).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByRole('button', { name: '上一步' })).toHaveCount(0);
+  // A required choice without an answer goes nowhere.
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('您多久使用一次 QO？')).toBeVisible();
+  await form.getByRole('radio', { name: '每週' }).click();
+  await page.screenshot({ path: '/tmp/look/survey-form.png' });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('其他建議')).toBeVisible();
+  await expect(form.getByRole('button', { name: '上一步' })).toBeVisible();
+  await form.locator('textarea').fill('希望有更多店家');
+  await form.getByRole('button', { name: '下一步' }).click();
+
+  const success = topRoute(page).locator('[data-page="SurveySuccessPage"]');
+  await expect(success).toBeVisible({ timeout: 15_000 });
+  await expect(success.getByText('問卷填寫完成')).toBeVisible();
+  await expect(success.getByTestId('survey-bonus')).toContainText('30');
+  await expect(success.getByRole('button', { name: '查看紀錄' })).toBeVisible();
+  await expect(success.getByRole('button', { name: '回問卷列表' })).toBeVisible();
+  await expect(success.getByRole('button', { name: '返回活動頁面' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/look/survey-success.png' });
+  const posted = (await requests(request)).find(
+    (r) => r.method === 'POST' && r.path === '/api/member/survey/survey-1',
+  );
+  expect(posted?.body).toEqual({
+    questions: [
+      { questionId: 'sq-1', optionId: 'so-2', content: null, multiOptions: null },
+      { questionId: 'sq-2', optionId: null, content: '希望有更多店家', multiOptions: null },
+    ],
+  });
+  // The form is gone from the stack: back does not return to it.
+  await expect(page.locator('[data-page="SurveyFormPage"]')).toHaveCount(0);
+});
+
+test('a survey that asks for the basic information takes the birthday and city from their pickers', async ({
+  page,
+  request,
+}) => {
+  await request.patch('/__sandbox/data/surveys/survey-1', { data: { fillBasicInfo: true } });
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { birth: null, city: null, region: null },
+  });
+  await signInThroughSandbox(page, request);
+  await page.goto('/#/survey/form/survey-1');
+  const form = topRoute(page).locator('[data-page="SurveyFormPage"]');
+  await expect(form.getByText('填寫基本資料')).toBeVisible({ timeout: 20_000 });
+  // The profile's gender and e-mail are taken; the missing birthday and city are asked for.
+  await expect(form.getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('請選擇居住城市').last()).toBeVisible();
+
+  await form.getByRole('button', { name: '生日' }).click();
+  await page
+    .getByRole('listbox', { name: 'year' })
+    .getByRole('option', { name: '1990', exact: true })
+    .click();
+  await page.getByRole('listbox', { name: 'month' }).getByRole('option', { name: '1', exact: true }).click();
+  await page.getByRole('listbox', { name: 'day' }).getByRole('option', { name: '5', exact: true }).click();
+  await page.getByRole('button', { name: '確認' }).click();
+  await expect(form.getByText('1990-01-05')).toBeVisible();
+
+  await form.getByRole('button', { name: '居住城市' }).click();
+  await page.getByRole('option', { name: '臺北市' }).click();
+  await page.getByRole('option', { name: '大安區' }).click();
+  await expect(form.getByText('臺北市, 大安區')).toBeVisible();
+  await page.screenshot({ path: '/tmp/look/survey-member-info.png' });
+
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('您多久使用一次 QO？')).toBeVisible();
+  await form.getByRole('radio', { name: '每天' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(topRoute(page).locator('[data-page="SurveySuccessPage"]')).toBeVisible({ timeout: 15_000 });
+  const update = (await requests(request)).find(
+    (r) => JSON.stringify(r.body ?? '').includes('1990-01-05') && r.method !== 'GET',
+  );
+  expect(update?.body).toMatchObject({ birth: '1990-01-05', city: '臺北市', region: '大安區' });
+});

@@ -1,0 +1,151 @@
+import {
+  ActionData,
+  ConvenienceStoreInformationPageParams,
+  type LuckyDrawData,
+  type StoreCategoryModel,
+} from '@qop/api-client';
+import { LightAppBar } from '@qop/common-widgets';
+import { useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
+import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { LocationPermissionBloc } from '../../../../shared/location';
+import { Log } from '../../../../shared/logging/log';
+import { usePageState } from '../../../../shared/page-state';
+import type { PageProps } from '../../../../shared/router';
+import * as ActionType from '../../../../shared/router/action-type';
+import { settings } from '../../../../shared/settings/settings';
+import { useWebPageServices } from '../../../../shared/web';
+import { LuckyDrawSuccessApiRepository } from '../../data/lucky-draw-success-repository';
+import { LuckyDrawSuccessView, type NextStep } from '../../views/lucky-draw-success/lucky-draw-success-view';
+import {
+  LuckyDrawSuccessBloc,
+  type LuckyDrawSuccessPageData,
+  type LuckyDrawSuccessPageEvent,
+} from './lucky-draw-success-bloc';
+import styles from './lucky-draw-success-page.module.css';
+
+/** What each block last built from; a block rebuilds only on its own states. */
+interface Built {
+  coinPhase?: 'first' | 'looping';
+  done?: LuckyDrawSuccessPageData;
+  nearby?: LuckyDrawSuccessPageData;
+}
+
+/** The result of an in-store payment and its lucky draw. */
+export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement {
+  usePageState('LuckyDrawSuccessPage');
+  const t = useI18n();
+  const app = useAppServices();
+  const web = useWebPageServices();
+  const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
+  const bloc = useScoped(
+    () => {
+      const api = app.apiClient;
+      if (!api) throw new Error('The lucky-draw result needs the API client');
+      return new LuckyDrawSuccessBloc({
+        data,
+        repository: new LuckyDrawSuccessApiRepository(api),
+        homeConfig: () => app.localDb.getHomeContentNConfigs(),
+        texts: () => I18n.current(),
+        defaultShareLink: settings.defaultShareLink,
+        invitationLinkBase: settings.invitationHost,
+        onPageEvent: (event: LuckyDrawSuccessPageEvent) => {
+          if (event.kind === 'go') app.go(event.action);
+          else
+            showAppDialog(
+              <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
+            );
+        },
+      });
+    },
+    (b) => b.close(),
+  );
+  const [built, setBuilt] = useState<Built>({});
+
+  useEffect(() => {
+    const stop = bloc.subscribe((s) => {
+      setBuilt((b) => {
+        switch (s.kind) {
+          case 'LuckyDrawSuccessPageDone':
+            return { ...b, coinPhase: 'first', done: s.data };
+          case 'CoinAnimationLooping':
+            return { ...b, coinPhase: 'looping' };
+          case 'NearbyStoreLoaded':
+            return { ...b, nearby: s.data };
+          default:
+            return b;
+        }
+      });
+    });
+    bloc.start();
+    return stop;
+  }, [bloc]);
+
+  const share = () => {
+    // The result travels as the text with its link; the share sheet of the web has no image of it.
+    const text = t.page_luckydraw_success_label_share_text(bloc.rebateRateStr, bloc.shareLink);
+    web.share.share({ text }).catch((e: unknown) => Log.debug(`shareScreenShot catch error: ${String(e)}`));
+  };
+
+  const openStore = (item: StoreCategoryModel) => {
+    if (item.storeCategory === 1) app.go(ActionData.of(ActionType.storeDetail, { storeId: item.store?.id }));
+    else if (item.storeCategory === 2)
+      app.go(
+        ActionData.of(ActionType.convenienceStoreInformation, {
+          convenienceStoreInformationPageParams: ConvenienceStoreInformationPageParams.create({
+            storeCode: item.convenienceStore?.convenienceStoreType,
+            branchCode: item.convenienceStore?.branchCode,
+          }),
+        }),
+      );
+  };
+
+  const nextStep = (step: NextStep) => {
+    switch (step) {
+      case 'feedback':
+        app.go(ActionData.of(ActionType.orderDetail, { orderId: data?.orderId }));
+        return;
+      case 'survey':
+        app.go(ActionData.of(ActionType.surveys));
+        return;
+      case 'inviteFriends':
+        app.go(ActionData.of(ActionType.inviteFriends));
+        return;
+      case 'events':
+        app.go(ActionData.of(ActionType.eventNews));
+        return;
+      case 'home':
+        web.navigation.goHome();
+        return;
+    }
+  };
+
+  const extra = built.nearby?.extraAction;
+  return (
+    <div className={styles.page} data-page="LuckyDrawSuccessPage">
+      <LightAppBar title={t.page_luckydraw_success_label_page_title} />
+      <LuckyDrawSuccessView
+        data={data}
+        coinPhase={built.coinPhase}
+        showShare={built.done !== undefined}
+        showNextSteps={built.done !== undefined}
+        allowSurvey={bloc.allowSurvey}
+        rateText={bloc.rebateRateStr}
+        stores={built.nearby?.stores}
+        campaignTitle={extra ? (extra.pageTitle ?? '') : undefined}
+        distanceText={(meters) => LocationPermissionBloc.formatMeterString(t, meters)}
+        onCoinFirstDone={() => bloc.startCoinAnimation()}
+        onShare={share}
+        onMoreRules={() => bloc.showMgmRule()}
+        onStore={openStore}
+        onMoreStores={() => bloc.goStoreList()}
+        onCampaign={() => {
+          if (extra) app.go(extra);
+        }}
+        onNextStep={nextStep}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { ActionData, CommonResponse } from '@qop/api-client';
+import { FakeAudioPlayers } from '@qop/platform';
+import { describe, expect, it, vi } from 'vitest';
+import { LuckyDrawTreasureBloc } from './lucky-draw-treasure-bloc';
+
+function make(answers: (() => Promise<CommonResponse>)[], referralAction?: ActionData) {
+  const audio = new FakeAudioPlayers();
+  const calls = { confirm: 0, reload: 0 };
+  const replaceWith = vi.fn();
+  const close = vi.fn();
+  const bloc = new LuckyDrawTreasureBloc({
+    bonus: undefined,
+    referralAction,
+    player: audio.create(),
+    confirmInviteeBonus: () => {
+      const answer = answers[calls.confirm++] ?? answers.at(-1);
+      return answer ? answer() : Promise.reject(new Error('no answer'));
+    },
+    reloadQocoinInfo: async () => {
+      calls.reload++;
+    },
+    languageCode: async () => undefined,
+    userAgent: async () => 'UA',
+    defaultError: () => '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
+    replaceWith,
+    close,
+  });
+  const kinds: string[] = [];
+  bloc.subscribe((s) => kinds.push(s.kind));
+  return { bloc, audio, calls, replaceWith, close, kinds };
+}
+
+describe('LuckyDrawTreasureBloc', () => {
+  it('claims once for taps during the claim and after it', async () => {
+    let release!: (r: CommonResponse) => void;
+    const pending = new Promise<CommonResponse>((resolve) => (release = resolve));
+    const { bloc, audio, calls, kinds } = make([() => pending]);
+    void bloc.playAudio();
+    void bloc.playAudio();
+    await new Promise((r) => setTimeout(r, 0));
+    release(CommonResponse.create({ success: true }));
+    await bloc.settled();
+    void bloc.playAudio();
+    await bloc.settled();
+    expect(audio.played).toHaveLength(3);
+    expect(calls).toEqual({ confirm: 1, reload: 1 });
+    expect(kinds).toEqual(['LuckyDrawTreasureConfirming', 'LuckyDrawTreasureConfirmed']);
+  });
+
+  it.each([
+    [
+      'a refusal with its message',
+      () => Promise.resolve(CommonResponse.create({ success: false, resultMessage: '已領取' })),
+      '已領取',
+    ],
+    [
+      'a refusal without one',
+      () => Promise.resolve(CommonResponse.create({ success: false })),
+      '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
+    ],
+    [
+      'a thrown error',
+      () => Promise.reject(new Error('offline')),
+      '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
+    ],
+  ])('fails on %s without reloading the Qocoin', async (_name, answer, message) => {
+    const { bloc, calls } = make([answer]);
+    bloc.startConfirmBonus();
+    await bloc.settled();
+    expect(bloc.state).toEqual({ kind: 'LuckyDrawTreasureConfirmFailed', message });
+    expect(calls.reload).toBe(0);
+  });
+
+  it('lets a failed claim be tried again', async () => {
+    const { bloc, calls } = make([
+      () => Promise.resolve(CommonResponse.create({ success: false })),
+      () => Promise.resolve(CommonResponse.create({ success: true })),
+    ]);
+    bloc.startConfirmBonus();
+    await bloc.settled();
+    bloc.startConfirmBonus();
+    await bloc.settled();
+    expect(calls.confirm).toBe(2);
+    expect(bloc.state.kind).toBe('LuckyDrawTreasureConfirmed');
+  });
+
+  it('leaves by the referral action or by closing', () => {
+    const referral = ActionData.of(24);
+    const withReferral = make([], referral);
+    withReferral.bloc.goNextPage();
+    expect(withReferral.replaceWith).toHaveBeenCalledWith(referral);
+    const without = make([]);
+    without.bloc.goNextPage();
+    expect(without.close).toHaveBeenCalledOnce();
+  });
+});

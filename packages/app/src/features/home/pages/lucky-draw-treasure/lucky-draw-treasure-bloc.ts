@@ -1,0 +1,111 @@
+import type { ActionData, CommonResponse, MgmInvitedBonusModel } from '@qop/api-client';
+import type { AudioPlayer } from '@qop/platform';
+import { Bloc } from '@qop/state';
+import { Log } from '../../../../shared/logging/log';
+import {
+  gameFileFor,
+  QO_SOUND_ASSET,
+  TREASURE_GAME_DIR,
+  treasureInitJson,
+} from '../lucky-draw/lucky-draw-game';
+
+export type LuckyDrawTreasureEvent = { kind: 'StartInitLuckyDrawTreasure' } | { kind: 'ConfirmInviteeBonus' };
+export type LuckyDrawTreasureState =
+  | { kind: 'LuckyDrawTreasureInitial' }
+  | { kind: 'LuckyDrawTreasureReady'; assetPath: string; userAgent: string; initJson: string }
+  | { kind: 'LuckyDrawTreasureConfirming' }
+  | { kind: 'LuckyDrawTreasureConfirmed' }
+  | { kind: 'LuckyDrawTreasureConfirmFailed'; message: string };
+
+export interface LuckyDrawTreasureBlocOptions {
+  bonus: MgmInvitedBonusModel | undefined;
+  referralAction: ActionData | undefined;
+  player: AudioPlayer;
+  confirmInviteeBonus: () => Promise<CommonResponse>;
+  reloadQocoinInfo: () => Promise<unknown>;
+  languageCode: () => Promise<string | undefined>;
+  userAgent: () => Promise<string>;
+  defaultError: () => string;
+  /** Replaces the game with the referral's page. */
+  replaceWith: (action: ActionData) => void;
+  close: () => void;
+}
+
+/**
+ * The invitee bonus behind the treasure game. The bonus is claimed once: a tap while a claim runs, or
+ * after the server has confirmed it, posts nothing more.
+ */
+export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDrawTreasureState> {
+  private claimed = false;
+
+  constructor(private readonly options: LuckyDrawTreasureBlocOptions) {
+    super({ kind: 'LuckyDrawTreasureInitial' }, (event) =>
+      event.kind === 'StartInitLuckyDrawTreasure' ? this.init() : this.confirm(),
+    );
+  }
+
+  startInitLuckyDraw(): void {
+    this.add({ kind: 'StartInitLuckyDrawTreasure' });
+  }
+
+  private async init(): Promise<void> {
+    const assetPath = TREASURE_GAME_DIR + gameFileFor(await this.options.languageCode());
+    const userAgent = await this.options.userAgent();
+    this.emit({
+      kind: 'LuckyDrawTreasureReady',
+      assetPath,
+      userAgent,
+      initJson: treasureInitJson(this.options.bonus),
+    });
+  }
+
+  async playAudio(): Promise<void> {
+    try {
+      await this.options.player.play(QO_SOUND_ASSET);
+    } catch (e) {
+      Log.debug(`playAudio catch error: ${String(e)}`);
+    }
+    this.startConfirmBonus();
+  }
+
+  startConfirmBonus(): void {
+    this.add({ kind: 'ConfirmInviteeBonus' });
+  }
+
+  private async confirm(): Promise<void> {
+    // Taps queue behind a running claim, so the guard is the claim's outcome, not only its state.
+    if (this.state.kind === 'LuckyDrawTreasureConfirming' || this.claimed) return;
+    this.emit({ kind: 'LuckyDrawTreasureConfirming' });
+    let response: CommonResponse | undefined;
+    try {
+      response = await this.options.confirmInviteeBonus();
+    } catch (e) {
+      Log.error(`confirmInviteeBonus catch error: ${String(e)}`);
+    }
+    if (response?.success !== true) {
+      this.emit({
+        kind: 'LuckyDrawTreasureConfirmFailed',
+        message: response?.resultMessage ?? this.options.defaultError(),
+      });
+      return;
+    }
+    this.claimed = true;
+    try {
+      await this.options.reloadQocoinInfo();
+    } catch (e) {
+      Log.error(`reloadQocoinInfo catch error: ${String(e)}`);
+    }
+    this.emit({ kind: 'LuckyDrawTreasureConfirmed' });
+  }
+
+  goNextPage(): void {
+    const next = this.options.referralAction;
+    if (next) this.options.replaceWith(next);
+    else this.options.close();
+  }
+
+  override close(): void {
+    this.options.player.dispose();
+    super.close();
+  }
+}

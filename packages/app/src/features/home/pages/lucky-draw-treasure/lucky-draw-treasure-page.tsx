@@ -1,0 +1,89 @@
+import { CommonResponse, MgmService, type LuckyDrawTreasurePageParams } from '@qop/api-client';
+import { useScoped } from '@qop/state';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast } from '../../../../shared/dialog-support';
+import { I18n } from '../../../../shared/i18n';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import type { PageProps } from '../../../../shared/router';
+import { useWebPageServices, WebViewFrame } from '../../../../shared/web';
+import { GamePageState, gameEnvironment } from '../lucky-draw/game-page-state';
+import styles from '../lucky-draw/lucky-draw-games.module.css';
+import { LuckyDrawTreasureBloc, type LuckyDrawTreasureState } from './lucky-draw-treasure-bloc';
+
+const TOAST_MS = 3000;
+type Ready = Extract<LuckyDrawTreasureState, { kind: 'LuckyDrawTreasureReady' }>;
+
+/** The invitee's treasure game: a tap claims the invitation bonus, the final button moves on. */
+export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElement {
+  usePageState('LuckyDrawTreasurePage');
+  const app = useAppServices();
+  const services = useWebPageServices();
+  const member = useMemberInfoNotifier();
+  const [params] = useState(() => route.args['params'] as LuckyDrawTreasurePageParams | undefined);
+  const bloc = useScoped(
+    () =>
+      new LuckyDrawTreasureBloc({
+        bonus: params?.bonus,
+        referralAction: params?.referralAction,
+        player: services.audio.create(),
+        confirmInviteeBonus: async () => {
+          const api = app.apiClient;
+          return api ? api.of(MgmService).confirmInviteeBonus() : CommonResponse.create({ success: false });
+        },
+        reloadQocoinInfo: async () => member?.reloadQocoinInfo(),
+        languageCode: () => app.localDb.getLanguageCode(),
+        userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
+        defaultError: () => I18n.current().system_default_error,
+        replaceWith: (action) => app.go(action, { replace: true }),
+        close: () => app.navigator.pop(),
+      }),
+    (b) => b.close(),
+  );
+  // Made afresh with its state machine, which StrictMode may replace after the first mount.
+  const web = useMemo(
+    () =>
+      new GamePageState(gameEnvironment(services), (key, _value, page) => {
+        if (key === 'treasure_on_click') {
+          void page.notifyWeb('before_get_bonus', '1');
+          void bloc.playAudio();
+        } else if (key === 'button_on_click') bloc.goNextPage();
+      }),
+    [bloc, services],
+  );
+  // The game is built once, when it is ready: the claim's states must not restart it.
+  const [ready, setReady] = useState<Ready | undefined>(undefined);
+
+  useEffect(() => {
+    const stop = bloc.subscribe((s) => {
+      if (s.kind === 'LuckyDrawTreasureReady') setReady(s);
+      else if (s.kind === 'LuckyDrawTreasureConfirmed') void web.notifyWeb('api_done', '1');
+      else if (s.kind === 'LuckyDrawTreasureConfirmFailed') {
+        void web.notifyWeb('api_call_error', s.message);
+        if (s.message) showToast(s.message, TOAST_MS);
+        bloc.goNextPage();
+      }
+    });
+    bloc.startInitLuckyDraw();
+    return stop;
+  }, [bloc, web]);
+
+  return (
+    <div className={styles.page} data-page="LuckyDrawTreasurePage">
+      {ready ? (
+        <WebViewFrame
+          className={styles.game}
+          webView={services.webView}
+          options={{
+            kind: 1,
+            initialUrl: ready.assetPath,
+            userAgent: ready.userAgent,
+            onCreated: (c) => web.onCreated(c),
+            onLoadStop: () => web.onLoaded(ready.initJson),
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import type { WebViewController } from '@qop/platform';
+import { I18n } from '../../../../shared/i18n';
+import { WebPageState, type WebPageEnvironment, type WebPageServices } from '../../../../shared/web';
+
+export function gameEnvironment(services: WebPageServices): WebPageEnvironment {
+  return {
+    navigation: services.navigation,
+    share: services.share,
+    launcher: services.launcher,
+    toast: services.toast,
+    shareSubject: () => I18n.current().system_share,
+  };
+}
+
+/**
+ * A full-screen local game in the in-app web view. The handlers are registered when the view is
+ * created; "init" goes out once the game document has loaded, since a frame that is still loading
+ * would drop it.
+ */
+export class GamePageState extends WebPageState {
+  private initSent = false;
+
+  constructor(
+    env: WebPageEnvironment,
+    private readonly onNotify: (key: string, value: string, page: GamePageState) => void,
+  ) {
+    super(1, env);
+  }
+
+  onCreated(controller: WebViewController): void {
+    this.initWebViewController({ appWebViewController: controller });
+  }
+
+  onLoaded(initJson: string): void {
+    if (this.initSent) return;
+    this.initSent = true;
+    void this.notifyWeb('init', initJson);
+  }
+
+  override onJsNotify(key: string, value: string): void {
+    super.onJsNotify(key, value);
+    this.onNotify(key, value, this);
+  }
+}

@@ -1,0 +1,59 @@
+import type { LuckyDrawData } from '@qop/api-client';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { usePageState } from '../../../../shared/page-state';
+import type { PageProps } from '../../../../shared/router';
+import { useWebPageServices, WebViewFrame } from '../../../../shared/web';
+import { GamePageState, gameEnvironment } from './game-page-state';
+import { LuckyDrawBloc } from './lucky-draw-bloc';
+import styles from './lucky-draw-games.module.css';
+
+/** The lucky-draw web game after an in-store payment; its end opens the result page in its place. */
+export default function LuckyDrawPage({ route }: PageProps): ReactElement {
+  usePageState('LuckyDrawPage');
+  const app = useAppServices();
+  const services = useWebPageServices();
+  const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
+  const bloc = useScoped(
+    () =>
+      new LuckyDrawBloc({
+        data,
+        player: services.audio.create(),
+        languageCode: () => app.localDb.getLanguageCode(),
+        userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
+        go: (action) => app.go(action),
+        goHome: () => services.navigation.goHome(),
+      }),
+    (b) => b.close(),
+  );
+  // Made afresh with its state machine, which StrictMode may replace after the first mount.
+  const web = useMemo(
+    () =>
+      new GamePageState(gameEnvironment(services), (key) => {
+        if (key === 'qo_on_click') bloc.playAudio();
+        else if (key === 'qo_animation_finish') bloc.goNextPage();
+      }),
+    [bloc, services],
+  );
+  const state = useBlocState(bloc);
+  useEffect(() => bloc.startInitial(), [bloc]);
+
+  return (
+    <div className={styles.page} data-page="LuckyDrawPage">
+      {state.kind === 'LuckyDrawReady' ? (
+        <WebViewFrame
+          className={styles.game}
+          webView={services.webView}
+          options={{
+            kind: 1,
+            initialUrl: state.assetPath,
+            userAgent: state.userAgent,
+            onCreated: (c) => web.onCreated(c),
+            onLoadStop: () => web.onLoaded(state.initJson),
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}

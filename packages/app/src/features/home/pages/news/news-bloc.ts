@@ -1,0 +1,194 @@
+import type { ActionData, NewsModel, PaginationModel } from '@qop/api-client';
+import { Bloc } from '@qop/state';
+import type { LocalDb, NewsReader } from '../../../../shared/local-db';
+import type { NewsCalls } from '../../data/news-repository';
+
+export type NewsEvent =
+  | { kind: 'GetNews'; page: number }
+  | { kind: 'ChangeToNewsEditMode' }
+  | { kind: 'ChangeToNewsListMode' }
+  | { kind: 'EditModeNewsSelect' }
+  | { kind: 'SetNewsToRead'; news?: NewsModel; newsIds?: readonly string[] };
+
+export type NewsState =
+  | { kind: 'NewsInitial' }
+  | { kind: 'NewsFetching' }
+  | { kind: 'NewsFetched'; revision: number }
+  | { kind: 'NewsFetchFailed'; message: string }
+  | { kind: 'NewsEditMode'; revision: number }
+  | { kind: 'NewsEditSelectNewsChanged' }
+  | { kind: 'NewsReadStatusChanging' };
+
+export interface NewsBlocOptions {
+  repository: NewsCalls;
+  db: Pick<LocalDb, 'getNewsReadIds' | 'saveNewsRead' | 'saveNewsReadList' | 'removeIllegalNewsIds'>;
+  defaultError: () => string;
+  /** Runs a tapped item's action; an item without one leads home. */
+  open: (action: ActionData | undefined) => void;
+}
+
+/** The news with their read marks, page by page, and the edit mode that marks several at once. */
+export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  private loaded: NewsModel[] | undefined;
+  pagination: PaginationModel | undefined;
+  selected: string[] = [];
+  readIds: string[] = [];
+  private revision = 0;
+
+  constructor(private readonly options: NewsBlocOptions) {
+    super({ kind: 'NewsInitial' }, (event) => this.handle(event));
+  }
+
+  /** Marks of a signed-in member and of the device's guest never mix. */
+  private get reader(): NewsReader {
+    return this.options.repository.isSignedIn ? 'member' : 'guest';
+  }
+
+  get news(): NewsModel[] {
+    return this.loaded ?? [];
+  }
+
+  get isListMode(): boolean {
+    const k = this.state.kind;
+    return k === 'NewsFetching' || k === 'NewsFetched' || k === 'NewsFetchFailed';
+  }
+  get isEditMode(): boolean {
+    return this.state.kind === 'NewsEditMode';
+  }
+  get isEmptyNews(): boolean {
+    return this.state.kind === 'NewsFetched' && this.news.length === 0;
+  }
+  get isLastPage(): boolean {
+    const p = this.pagination;
+    return p !== undefined && p.pageAmount === p.index;
+  }
+  isRead(id: string | undefined): boolean {
+    return id !== undefined && this.readIds.includes(id);
+  }
+  get isSubmitButtonEnabled(): boolean {
+    return this.isEditMode && this.selected.length >= 1;
+  }
+  get isSelectAllButtonEnabled(): boolean {
+    return this.isEditMode && this.news.length > 1 && this.selected.length < this.news.length;
+  }
+  get isCancelAllButtonEnabled(): boolean {
+    return this.isEditMode && this.news.length > 1 && this.selected.length === this.news.length;
+  }
+
+  start(): void {
+    this.startGetNews(1);
+  }
+  startGetNews(page: number): void {
+    this.add({ kind: 'GetNews', page });
+  }
+  changeToEditMode(): void {
+    this.add({ kind: 'ChangeToNewsEditMode' });
+  }
+  changeToListMode(): void {
+    this.add({ kind: 'ChangeToNewsListMode' });
+  }
+  selectNews(id: string): void {
+    this.selected = this.selected.includes(id)
+      ? this.selected.filter((s) => s !== id)
+      : [...this.selected, id];
+    this.add({ kind: 'EditModeNewsSelect' });
+  }
+  selectedAll(): void {
+    this.selected = this.news.flatMap((n) => (n.id !== undefined ? [n.id] : []));
+    this.add({ kind: 'EditModeNewsSelect' });
+  }
+  unSelectedAll(): void {
+    this.selected = [];
+    this.add({ kind: 'EditModeNewsSelect' });
+  }
+  submitEditForm(): void {
+    this.add({ kind: 'SetNewsToRead', newsIds: [...this.selected] });
+  }
+  newsBeenRead(news: NewsModel): void {
+    this.add({ kind: 'SetNewsToRead', news });
+  }
+
+  /** The scroll listener: the next page, only when loaded and near the end. */
+  onScroll(extentAfter: number): void {
+    if (this.isLastPage || extentAfter >= 100 || this.state.kind !== 'NewsFetched') return;
+    this.startGetNews((this.pagination?.index ?? 0) + 1);
+  }
+
+  private fetched(): NewsState {
+    return { kind: 'NewsFetched', revision: ++this.revision };
+  }
+
+  private async handle(event: NewsEvent): Promise<void> {
+    const { repository, db } = this.options;
+    switch (event.kind) {
+      case 'GetNews': {
+        if (this.state.kind === 'NewsFetching') return;
+        this.emit({ kind: 'NewsFetching' });
+        const reader = this.reader;
+        if (event.page === 1) {
+          this.loaded = [];
+          const available = await repository.getAvailableNewsIds();
+          if (available?.success === true && available.newsId)
+            await db.removeIllegalNewsIds(
+              available.newsId.filter((id): id is string => id !== undefined),
+              reader,
+            );
+        }
+        const reply = await repository.getNewsList(event.page);
+        if (reply?.success !== true || !reply.news) {
+          this.emit({
+            kind: 'NewsFetchFailed',
+            message: reply?.resultMessage ?? this.options.defaultError(),
+          });
+          return;
+        }
+        const items = reply.news.filter((n): n is NewsModel => n !== undefined);
+        if (reader === 'member' && items.length > 0) {
+          const read = items.flatMap((n) => (n.isRead === true && n.id !== undefined ? [n.id] : []));
+          await db.saveNewsReadList(read, reader);
+        }
+        this.readIds = await db.getNewsReadIds(reader);
+        this.pagination = reply.page;
+        this.loaded = [...(this.loaded ?? []), ...items];
+        this.emit(this.fetched());
+        return;
+      }
+      case 'ChangeToNewsEditMode':
+        this.emit({ kind: 'NewsEditMode', revision: ++this.revision });
+        return;
+      case 'ChangeToNewsListMode':
+        this.selected = [];
+        this.emit(this.fetched());
+        return;
+      case 'EditModeNewsSelect':
+        this.emit({ kind: 'NewsEditSelectNewsChanged' });
+        this.emit({ kind: 'NewsEditMode', revision: ++this.revision });
+        return;
+      case 'SetNewsToRead':
+        return this.markRead(event);
+    }
+  }
+
+  private async markRead(event: Extract<NewsEvent, { kind: 'SetNewsToRead' }>): Promise<void> {
+    const { repository, db } = this.options;
+    const reader = this.reader;
+    if (event.news) {
+      const id = event.news.id;
+      if (!id) return;
+      this.emit({ kind: 'NewsReadStatusChanging' });
+      await db.saveNewsRead(id, reader);
+      this.readIds = await db.getNewsReadIds(reader);
+      if (reader === 'member') await repository.markNewsToRead(this.readIds);
+      this.emit(this.fetched());
+      this.options.open(event.news.action);
+      return;
+    }
+    const ids = event.newsIds ?? [];
+    if (ids.length === 0) return;
+    this.emit({ kind: 'NewsReadStatusChanging' });
+    await db.saveNewsReadList(ids, reader);
+    this.readIds = await db.getNewsReadIds(reader);
+    if (reader === 'member') await repository.markNewsToRead(this.readIds);
+    this.changeToListMode();
+  }
+}

@@ -1,0 +1,131 @@
+import { LightAppBar, QoAppBar } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { qoecIconPath } from '@qop/ui-kit';
+import { useEffect, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { NewsRepository } from '../../data/news-repository';
+import { NewsEditBarView, NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
+import { NewsBloc } from './news-bloc';
+import styles from './news-pages.module.css';
+
+const TOAST_MS = 3000;
+
+/** The member's and guest's news with read marks, and the edit mode that marks several read. */
+export default function NewsPage(_props: PageProps): ReactElement {
+  usePageState('NewsPage');
+  const t = useI18n();
+  const app = useAppServices();
+  const bloc = useScoped(
+    () => {
+      const api = app.apiClient;
+      if (!api) throw new Error('The news page needs the API client');
+      return new NewsBloc({
+        repository: new NewsRepository(api),
+        db: app.localDb,
+        defaultError: () => I18n.current().system_default_error,
+        open: (action) => {
+          if (action) app.go(action);
+          else ActionHelper.goHome(app.navigator);
+        },
+      });
+    },
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    const stop = bloc.subscribe((s) => {
+      if (s.kind !== 'NewsFetchFailed') return;
+      if (s.message) showToast(s.message, TOAST_MS);
+      // A failure of the first pages closes the page; later ones keep what is loaded.
+      const index = bloc.pagination?.index;
+      if (index === undefined || index <= 1) app.navigator.pop();
+    });
+    if (bloc.state.kind === 'NewsInitial') bloc.start();
+    return stop;
+  }, [bloc, app]);
+
+  let action: ReactElement | undefined;
+  if (bloc.isEmptyNews) action = undefined;
+  else if (bloc.isListMode)
+    action = QoAppBar.qoActionButtons(qoecIconPath('pencil'), () => bloc.changeToEditMode(), {
+      ariaLabel: 'edit',
+    });
+  else if (bloc.isEditMode)
+    action = (
+      <button key="cancel" type="button" className={styles.cancel} onClick={() => bloc.changeToListMode()}>
+        {t.page_news_button_cancel_edit}
+      </button>
+    );
+
+  let body: ReactElement | null = null;
+  if (bloc.isListMode) {
+    body = (
+      <div
+        className={styles.scroll}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          bloc.onScroll(el.scrollHeight - el.scrollTop - el.clientHeight);
+        }}
+      >
+        {bloc.isEmptyNews ? (
+          <NewsEmptyView />
+        ) : (
+          bloc.news.map((n, i) => (
+            <NewsRowView
+              key={n.id ?? i}
+              news={n}
+              read={bloc.isRead(n.id)}
+              subtitle={n.description}
+              onTap={() => bloc.newsBeenRead(n)}
+            />
+          ))
+        )}
+        <NewsFooterView
+          loading={state.kind === 'NewsFetching'}
+          last={state.kind !== 'NewsFetchFailed' && bloc.isLastPage}
+        />
+      </div>
+    );
+  } else if (bloc.isEditMode) {
+    body = (
+      <>
+        <div className={styles.scroll}>
+          {bloc.news
+            .filter((n) => !bloc.isRead(n.id))
+            .map((n, i) => (
+              <NewsRowView
+                key={n.id ?? i}
+                news={n}
+                read={false}
+                selected={n.id !== undefined && bloc.selected.includes(n.id)}
+                subtitle={n.description}
+                onTap={() => {
+                  if (n.id) bloc.selectNews(n.id);
+                }}
+              />
+            ))}
+        </div>
+        <NewsEditBarView
+          showSelectAll={bloc.isSelectAllButtonEnabled}
+          showUnselectAll={bloc.isCancelAllButtonEnabled}
+          submitEnabled={bloc.isSubmitButtonEnabled}
+          onSelectAll={() => bloc.selectedAll()}
+          onUnselectAll={() => bloc.unSelectedAll()}
+          onSubmit={() => bloc.submitEditForm()}
+        />
+      </>
+    );
+  }
+
+  return (
+    <div className={styles.page} data-page="NewsPage" data-state={state.kind}>
+      <LightAppBar title={t.page_title_news} actions={action ? [action] : []} />
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,209 @@
+import { ActionData, SurveySuccessPageParams, type CityRegionModel } from '@qop/api-client';
+import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import type { PageProps } from '../../../../shared/router';
+import * as ActionType from '../../../../shared/router/action-type';
+import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { SurveyRepository } from '../../data/survey-repository';
+import { SurveyQuestionView } from '../../views/survey-form/survey-question-view';
+import { SurveyFormBloc } from './survey-form-bloc';
+import styles from './survey-form-page.module.css';
+
+const TOAST_MS = 3000;
+const DAY_MS = 86_400_000;
+const two = (n: number) => String(n).padStart(2, '0');
+const isoDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+function parseIsoDate(text: string | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
+
+const regionsOf = (city: CityRegionModel) =>
+  (city.regions ?? []).filter((r): r is CityRegionModel => r !== undefined);
+
+/** One question of an in-app survey at a time, forward and back, to its success page. */
+export default function SurveyFormPage({ route }: PageProps): ReactElement {
+  const t = useI18n();
+  const app = useAppServices();
+  const member = useMemberInfoNotifier();
+  const [formId] = useState(() => (route.args as { formId?: string }).formId ?? '');
+  usePageState('SurveyFormPage', {
+    pageRecoverAction: () => ActionData.of(ActionType.surveyForm, { formId }),
+  });
+  const scroll = useRef<HTMLDivElement>(null);
+  const repository = useScoped(
+    () => {
+      const api = app.apiClient;
+      if (!api) throw new Error('The survey form needs the API client');
+      return new SurveyRepository(api);
+    },
+    () => undefined,
+  );
+  const bloc = useScoped(
+    () =>
+      new SurveyFormBloc({
+        repository,
+        member: () => member?.information.basicInfo,
+        updateMemberData: async (changes) => {
+          if (!member) return { success: false };
+          const r = await member.updateMemberData(changes);
+          return { success: r.success, message: r.message };
+        },
+        texts: () => I18n.current(),
+        scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
+      }),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  // The question area follows only its own states, so it stays in view while a submission runs.
+  const [area, setArea] = useState<{ visible: boolean; revision: number }>({ visible: false, revision: 0 });
+
+  useEffect(() => {
+    const stop = bloc.subscribe((s) => {
+      if (s.kind === 'SurveyFormReady') setArea({ visible: true, revision: s.revision });
+      else if (s.kind === 'SurveyFormQuestionChanged') setArea((a) => ({ ...a, visible: false }));
+      if (s.kind === 'SurveyFormLoadFailed') {
+        if (s.message) showToast(s.message, TOAST_MS);
+        app.navigator.pop();
+      } else if (s.kind === 'SurveyFormSubmitFailed') {
+        if (s.message) showToast(s.message, TOAST_MS);
+      } else if (s.kind === 'SurveyFormFinished') {
+        app.go(
+          ActionData.of(ActionType.surveySuccess, {
+            surveySuccessParams: SurveySuccessPageParams.create({
+              qocoin: s.qocoin,
+              qocoinHistoryId: s.qocoinHistoryId,
+              qoActivitySno: s.qoActivitySno,
+            }),
+          }),
+          { replace: true },
+        );
+      }
+    });
+    if (bloc.state.kind === 'SurveyFormInitial') bloc.load(formId);
+    return stop;
+  }, [bloc, app, formId]);
+
+  const data = bloc.data;
+  const question = data?.getCurrentQuestion();
+  const loaded =
+    data !== undefined && state.kind !== 'SurveyFormLoading' && state.kind !== 'SurveyFormLoadFailed';
+  const busy = state.kind === 'SurveyFormSubmitting';
+
+  const pickBirthday = () => {
+    if (!data) return;
+    const now = Date.now();
+    const start = parseIsoDate(data.memberInfo.birthday) ?? new Date(now - 6570 * DAY_MS);
+    showSingleDatePicker(
+      start,
+      new Date(now - 90 * DAY_MS),
+      new Date(now - 36500 * DAY_MS),
+      (date) => {
+        if (date) data.pickBirthday(isoDate(date));
+      },
+      {
+        texts: {
+          ...singleDatePickerTexts,
+          title: t.page_survey_form_title_birthday_picker,
+          cancel: t.page_get_red_envelope_dialog_change_area_negative_button,
+          confirm: t.page_get_red_envelope_dialog_change_area_positive_button,
+        },
+      },
+    );
+  };
+
+  const pickCity = async () => {
+    if (!data) return;
+    const response = await repository.fetchCities();
+    const cities = (response?.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
+    if (response?.success !== true || cities.length === 0) {
+      showToast(response?.resultMessage ?? t.system_default_error, TOAST_MS);
+      return;
+    }
+    const name = (c: CityRegionModel) => c.name ?? '';
+    const same = (a: CityRegionModel, b: CityRegionModel | undefined) => b !== undefined && a.id === b.id;
+    showAppDialog(
+      <DialogListSelector<CityRegionModel>
+        title={t.page_survey_form_hint_city}
+        items={cities}
+        value={cities.find((c) => c.name === data.memberInfo.city)}
+        itemText={name}
+        isSameItem={same}
+        height={Math.min(140 + cities.length * 52, 480)}
+        autoConfirm
+        onSelected={(city) => {
+          const regions = regionsOf(city);
+          showAppDialog(
+            <DialogListSelector<CityRegionModel>
+              title={name(city)}
+              items={regions}
+              value={regions.find((r) => r.name === data.memberInfo.region)}
+              itemText={name}
+              isSameItem={same}
+              height={Math.min(140 + regions.length * 52, 480)}
+              autoConfirm
+              onSelected={(region) => data.pickCity(name(city), name(region))}
+            />,
+          );
+        }}
+      />,
+    );
+  };
+
+  return (
+    <div className={styles.page} data-page="SurveyFormPage">
+      <LightAppBar title={t.page_survey_form_title} />
+      {state.kind === 'SurveyFormLoading' ? (
+        <div className={styles.loading}>
+          <QoPageLoading color={0xffdf0623} />
+        </div>
+      ) : null}
+      <div ref={scroll} className={styles.area}>
+        {data && question ? (
+          <div className={area.visible ? styles.shown : styles.hidden} data-revision={area.revision}>
+            <SurveyQuestionView
+              data={data}
+              question={question}
+              onPickBirthday={pickBirthday}
+              onPickCity={() => void pickCity()}
+            />
+          </div>
+        ) : null}
+      </div>
+      <div className={styles.bar}>
+        {loaded ? (
+          <>
+            <div className={styles.back}>
+              {data.questionHistory.length >= 2 ? (
+                <button
+                  type="button"
+                  className={styles.previous}
+                  disabled={busy}
+                  onClick={() => bloc.changeQuestion('previous')}
+                >
+                  {t.page_survey_form_button_previous}
+                </button>
+              ) : null}
+            </div>
+            <button
+              type="button"
+              className={styles.next}
+              disabled={busy}
+              onClick={() => bloc.changeQuestion('next')}
+            >
+              {t.page_survey_form_button_next}
+            </button>
+          </>
+        ) : null}
+      </div>
+    </div>
+  );
+}

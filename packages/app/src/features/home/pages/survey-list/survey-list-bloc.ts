@@ -1,0 +1,122 @@
+import type { SurveySimpleModel } from '@qop/api-client';
+import { Bloc, ValueNotifier } from '@qop/state';
+import type { SurveyCalls } from '../../data/survey-repository';
+
+export interface SurveyListData {
+  isLogin: boolean;
+  isAgreeRule: boolean;
+  surveys: SurveySimpleModel[];
+}
+
+export type SurveyListEvent = { kind: 'InitialSurveyList' } | { kind: 'ReloadSurveyList' };
+export type SurveyListState =
+  | { kind: 'SurveyListInitial' }
+  | { kind: 'SurveyListInitialing' }
+  | { kind: 'SurveyListUpdating' }
+  | { kind: 'SurveyListReady'; data: SurveyListData }
+  | { kind: 'SurveyListFailed'; message: string };
+
+export interface SurveyListBlocOptions {
+  repository: SurveyCalls;
+  /** The member holder's sign-in flag and agreement, read at the first load. */
+  member: () => { isLogin?: boolean; agreeSurvey?: boolean };
+  reloadBasicInfo: () => Promise<unknown>;
+  defaultError: () => string;
+  toast: (message: string) => void;
+}
+
+/** The paid surveys: a guest and a member who has not agreed see no list and cause no fetch. */
+export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
+  private data: SurveyListData | undefined;
+  private agreeing = false;
+  /** The agreement button's enabled look. */
+  readonly agreeEnabled = new ValueNotifier(true);
+
+  constructor(private readonly options: SurveyListBlocOptions) {
+    super({ kind: 'SurveyListInitial' }, (event) =>
+      event.kind === 'InitialSurveyList' ? this.initial() : this.refresh(),
+    );
+  }
+
+  initialList(): void {
+    this.add({ kind: 'InitialSurveyList' });
+  }
+
+  reload(): void {
+    this.add({ kind: 'ReloadSurveyList' });
+  }
+
+  private async initial(): Promise<void> {
+    if (this.state.kind === 'SurveyListInitialing') return;
+    const member = this.options.member();
+    const isLogin = member.isLogin ?? false;
+    this.emit({ kind: 'SurveyListInitialing' });
+    this.data = { isLogin, isAgreeRule: isLogin ? (member.agreeSurvey ?? false) : false, surveys: [] };
+    await this.fetchAndShow();
+  }
+
+  private async refresh(): Promise<void> {
+    if (!this.data || this.state.kind === 'SurveyListUpdating' || this.state.kind === 'SurveyListInitialing')
+      return;
+    this.emit({ kind: 'SurveyListUpdating' });
+    await this.fetchAndShow();
+  }
+
+  private async fetchAndShow(): Promise<void> {
+    const data = this.data;
+    if (!data) return;
+    if (data.isLogin && data.isAgreeRule) {
+      const response = await this.options.repository.fetchSurveys();
+      if (response?.success !== true) {
+        this.emit({
+          kind: 'SurveyListFailed',
+          message: response?.resultMessage ?? this.options.defaultError(),
+        });
+        return;
+      }
+      if (response.items)
+        data.surveys = response.items.filter((s): s is SurveySimpleModel => s !== undefined);
+    }
+    this.emit({ kind: 'SurveyListReady', data: { ...data, surveys: [...data.surveys] } });
+  }
+
+  /** The agreement runs beside the queue; its busy flag keeps a second one from starting. */
+  async agreeRule(): Promise<void> {
+    if (this.agreeing) return;
+    this.agreeing = true;
+    this.agreeEnabled.value = false;
+    const response = await this.options.repository.agreeSurveyServiceRule();
+    if (response?.success !== true) {
+      this.options.toast(response?.resultMessage ?? this.options.defaultError());
+      this.agreeing = false;
+      this.agreeEnabled.value = true;
+      return;
+    }
+    try {
+      await this.options.reloadBasicInfo();
+    } catch {
+      // Its result does not matter: the agreement itself succeeded.
+    }
+    this.agreeing = false;
+    if (this.data) this.data.isAgreeRule = true;
+    this.reload();
+  }
+
+  override close(): void {
+    this.agreeEnabled.dispose();
+    super.close();
+  }
+}
+
+/** The bonus picture of a survey card by its amount range. */
+export function surveyBonusImage(survey: SurveySimpleModel | undefined, base: string): string | undefined {
+  if (!survey) return undefined;
+  const max = survey.qocoinMax;
+  const min = survey.qocoinMin;
+  let n: number;
+  if (max === undefined || max !== min) n = 4;
+  else if (max > 5) n = 3;
+  else if (max >= 2.5) n = 2;
+  else n = 1;
+  return `${base}/app-web/survey/image/red_envelope${n}.png`;
+}

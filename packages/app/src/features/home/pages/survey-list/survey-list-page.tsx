@@ -1,0 +1,159 @@
+import { ActionData, type SurveySimpleModel } from '@qop/api-client';
+import { LightAppBar, QoAppBar, QoPageLoading } from '@qop/common-widgets';
+import { useScoped, useValueNotifier } from '@qop/state';
+import { qoecIconPath } from '@qop/ui-kit';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { useMemberInfo } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import type { PageProps } from '../../../../shared/router';
+import * as ActionType from '../../../../shared/router/action-type';
+import { AppUrls } from '../../../../shared/settings/app-constants';
+import { settings } from '../../../../shared/settings/settings';
+import { LoginBlockView } from '../../../../shared/widgets/login-block';
+import { useWebPageServices } from '../../../../shared/web';
+import { SurveyRepository } from '../../data/survey-repository';
+import {
+  SurveyAgreementView,
+  SurveyDescriptionView,
+  SurveyEmptyView,
+  SurveyListView,
+} from '../../views/survey-list/survey-list-views';
+import { SurveyListBloc, surveyBonusImage, type SurveyListState } from './survey-list-bloc';
+import styles from './survey-list-page.module.css';
+
+const TOAST_MS = 3000;
+
+/** The paid surveys: a description with sign-in or agreement first, then the open surveys. */
+export default function SurveyListPage(_props: PageProps): ReactElement {
+  const t = useI18n();
+  const app = useAppServices();
+  const web = useWebPageServices();
+  const member = useMemberInfo();
+  const memberRef = useRef(member);
+  useEffect(() => {
+    memberRef.current = member;
+  });
+  const bloc = useScoped(
+    () => {
+      const api = app.apiClient;
+      if (!api) throw new Error('The survey list needs the API client');
+      return new SurveyListBloc({
+        repository: new SurveyRepository(api),
+        member: () => ({
+          isLogin: memberRef.current.isLogin,
+          agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
+        }),
+        reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
+        defaultError: () => I18n.current().system_default_error,
+        toast: (message) => showToast(message, TOAST_MS),
+      });
+    },
+    (b) => b.close(),
+  );
+  usePageState('SurveyListPage', {
+    onPageResume: () => bloc.reload(),
+    onAppLifecycle: (s) => {
+      if (s === 'resumed') bloc.reload();
+    },
+  });
+  const agreeEnabled = useValueNotifier(bloc.agreeEnabled);
+
+  // A failure leaves what the body showed; the body follows only its own states.
+  const [shown, setShown] = useState<SurveyListState>(bloc.state);
+  useEffect(
+    () =>
+      bloc.subscribe((s) => {
+        if (s.kind === 'SurveyListFailed') {
+          if (s.message) showToast(s.message, TOAST_MS);
+        } else setShown(s);
+      }),
+    [bloc],
+  );
+
+  // The first load waits for the member holder, so a member is never taken for a guest.
+  const ready = member.isReady;
+  useEffect(() => {
+    if (ready && bloc.state.kind === 'SurveyListInitial') bloc.initialList();
+  }, [ready, bloc]);
+
+  const showRules = () =>
+    showAppDialog(
+      <DialogWeb url={AppUrls.surveyRuleUrl} buttonText={t.dialog_web_button_action_close} height={420} />,
+    );
+  const fill = (survey: SurveySimpleModel) =>
+    app.go(
+      survey.provider === 1
+        ? ActionData.of(ActionType.surveyForm, { formId: survey.id })
+        : ActionData.of(ActionType.openOutside, { url: survey.url }),
+    );
+  const copy = (number: string) => {
+    web.clipboard.write(number).then(
+      () => showToast(t.page_survey_list_toast_number_copied, TOAST_MS),
+      () => undefined,
+    );
+  };
+
+  let content: ReactElement | null = null;
+  if (
+    shown.kind === 'SurveyListInitialing' ||
+    shown.kind === 'SurveyListUpdating' ||
+    shown.kind === 'SurveyListInitial'
+  ) {
+    content = (
+      <div className={styles.loading}>
+        <QoPageLoading color={0xffdf0623} />
+      </div>
+    );
+  } else if (shown.kind === 'SurveyListReady') {
+    const { isLogin, isAgreeRule, surveys } = shown.data;
+    if (isLogin && isAgreeRule)
+      content =
+        surveys.length === 0 ? (
+          <SurveyEmptyView />
+        ) : (
+          <div className={styles.list}>
+            <SurveyListView
+              surveys={surveys}
+              bonusImage={(s) => surveyBonusImage(s, settings.surveyImageBase)}
+              onFill={fill}
+              onCopyNumber={copy}
+            />
+          </div>
+        );
+    else
+      content = (
+        <>
+          <SurveyDescriptionView onMore={showRules} />
+          {isLogin ? null : (
+            <div className={styles.login}>
+              <LoginBlockView
+                title={t.page_survey_list_login_title}
+                subtitle={t.page_survey_list_login_subtitle}
+                buttonText={t.page_survey_list_login_button}
+                referralAction={ActionData.of(ActionType.surveyList)}
+              />
+            </div>
+          )}
+        </>
+      );
+  }
+  const agreement =
+    shown.kind === 'SurveyListReady' && shown.data.isLogin && !shown.data.isAgreeRule ? (
+      <SurveyAgreementView enabled={agreeEnabled} onRules={showRules} onAgree={() => void bloc.agreeRule()} />
+    ) : null;
+
+  return (
+    <div className={styles.page} data-page="SurveyListPage">
+      <LightAppBar
+        title={t.page_title_questionnaire}
+        actions={[QoAppBar.qoActionButtons(qoecIconPath('information'), showRules, { ariaLabel: 'rules' })]}
+      />
+      <div className={styles.scroll}>{content}</div>
+      {agreement}
+    </div>
+  );
+}

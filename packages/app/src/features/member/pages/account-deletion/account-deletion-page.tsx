@@ -1,0 +1,167 @@
+import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
+import { Countdown, useOneShotEvents, useScoped, useValueNotifier, type ValueNotifier } from '@qop/state';
+import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { useMemberInfo } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { AccountDeletionApiRepository } from '../../data/account-deletion-repository';
+import {
+  accountDeletionRunState,
+  AccountDeletionNotifier,
+  resetAccountDeletion,
+} from './account-deletion-notifier';
+import styles from './account-deletion-page.module.css';
+
+const REMOVED_TOAST_MS = 5000;
+const GO_HOME_DELAY_MS = 500;
+const CODE_MAX = 6;
+
+/** The seconds before a new code may be asked for: nothing before the first tick, then down to 0. */
+function useResendSeconds(nextOtpTime: ValueNotifier<number | undefined>): number | undefined {
+  const time = useValueNotifier(nextOtpTime);
+  const [tick, setTick] = useState<{ readonly time: number; readonly value: number } | undefined>(undefined);
+  useEffect(() => {
+    if (time === undefined || Math.floor((time - Date.now()) / 1000) <= 0) return;
+    const countdown = new Countdown(0);
+    countdown.subscribe(() => setTick({ time, value: Math.max(0, countdown.remaining - 1) }));
+    countdown.startUntil(time);
+    return () => countdown.close();
+  }, [time]);
+  return tick !== undefined && tick.time === time ? tick.value : undefined;
+}
+
+/** Removes the member's account after an SMS code to the number on record. */
+export default function AccountDeletionPage(_props: PageProps): ReactElement {
+  const services = useAppServices();
+  const memberInfo = useMemberInfo();
+  const t = useI18n();
+  const run = accountDeletionRunState(services.store);
+  const notifier = useScoped(
+    () =>
+      new AccountDeletionNotifier({
+        // The client is read at each call: the start-up may replace it.
+        repository: () => new AccountDeletionApiRepository(services.apiClient!),
+        run,
+        endMember: async () => {
+          // The account is gone: the app forgets the member, not only the device store.
+          await memberInfo.forceLogout();
+        },
+        shortCodeText: () => I18n.current().page_account_deletion_toast_short_code,
+      }),
+    (n) => n.dispose(),
+  );
+  usePageState('AccountDeletionPage', {
+    needMemberInfo: true,
+    onPageFirstLoad: (data) => {
+      const m = data.member;
+      if (m) notifier.init(m.callingCode ?? '886', m.mobile ?? '');
+      // A code sent before a sign-out is of no use to whoever comes next.
+      else resetAccountDeletion(run);
+    },
+  });
+  useSyncExternalStore(
+    (l) => notifier.addListener(l),
+    () => `${notifier.formMode}/${String(notifier.loading)}`,
+  );
+  const [code, setCode] = useState('');
+  const seconds = useResendSeconds(run.nextOtpTime);
+  useOneShotEvents(notifier.events, (event) => {
+    if (event.kind === 'showMessage') {
+      showToast(event.message, TOAST_LONG);
+      return;
+    }
+    showToast(I18n.current().page_account_deletion_toast_removed, REMOVED_TOAST_MS);
+    setTimeout(() => ActionHelper.goHome(services.navigator), GO_HOME_DELAY_MS);
+  });
+  const loading = notifier.loading;
+  return (
+    <div
+      className={styles.page}
+      data-page="AccountDeletionPage"
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+    >
+      <LightAppBar.qo title={t.page_account_deletion_title} />
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <span className={styles.badge} aria-hidden="true">
+            <svg viewBox="0 0 24 24" width="40" height="40">
+              <circle cx="10" cy="8" r="4" fill="currentColor" />
+              <path
+                d="M2 20c0-4 3.6-6.5 8-6.5 1.4 0 2.7.2 3.8.7M15 17h7"
+                stroke="currentColor"
+                strokeWidth="2"
+                fill="currentColor"
+              />
+            </svg>
+          </span>
+          <h1 className={styles.cardTitle}>{t.page_account_deletion_notice_title}</h1>
+        </div>
+        <SafeHtml className={styles.notice} html={t.page_account_deletion_notice_html} />
+      </div>
+      {notifier.formMode === 'sendMode' ? (
+        <div className={styles.sendForm}>
+          <p className={styles.line}>{t.page_account_deletion_label_send_notice}</p>
+          <button
+            type="button"
+            className={styles.sendButton}
+            disabled={loading}
+            onClick={() => void notifier.sendOtp()}
+          >
+            {t.page_account_deletion_button_send}
+          </button>
+        </div>
+      ) : (
+        <div className={styles.verifyForm}>
+          <p className={styles.line}>{t.page_account_deletion_label_enter_code}</p>
+          <div className={styles.codeRow}>
+            <input
+              className={styles.codeInput}
+              type="tel"
+              inputMode="numeric"
+              enterKeyHint="done"
+              maxLength={CODE_MAX}
+              placeholder={t.page_account_deletion_hint_code}
+              aria-label={t.page_account_deletion_hint_code}
+              value={code}
+              disabled={loading}
+              onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, CODE_MAX))}
+            />
+            {seconds !== undefined && (
+              <button
+                type="button"
+                className={styles.resend}
+                data-testid="deletion-resend"
+                disabled={seconds > 0 || loading}
+                onClick={() => {
+                  hideKeyboard();
+                  setCode('');
+                  void notifier.sendOtp();
+                }}
+              >
+                {seconds < 1
+                  ? t.page_account_deletion_button_resend
+                  : t.page_account_deletion_button_resend_wait(seconds)}
+              </button>
+            )}
+          </div>
+          <button
+            type="button"
+            className={styles.confirmButton}
+            disabled={loading}
+            onClick={() => {
+              hideKeyboard();
+              void notifier.verify(code);
+            }}
+          >
+            {t.page_account_deletion_button_confirm}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

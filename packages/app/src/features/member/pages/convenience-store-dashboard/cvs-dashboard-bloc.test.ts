@@ -1,0 +1,63 @@
+import { ApplicationHomeModel, LocationSimpleModel } from '@qop/api-client';
+import { FakePermissions } from '@qop/platform';
+import { demoMemberApi } from '@qop/test-support';
+import { describe, expect, it, vi } from 'vitest';
+import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
+import { LocationPermissionBloc } from '../../../../shared/location';
+import { CvsDashboardBloc } from './cvs-dashboard-bloc';
+
+async function setUp(withTags: boolean) {
+  const world = demoMemberApi();
+  const db = memoryLocalDb();
+  if (withTags) {
+    await db.saveHomeNConfigs(
+      ApplicationHomeModel.fromJson({ convenienceStoreCategoryTags: [{ id: 'tag-cvs', name: '便利商店' }] }),
+    );
+    await db.saveUserLastPosition(LocationSimpleModel.create({ lat: 25.033, lng: 121.5654 }));
+  }
+  const location = new LocationPermissionBloc({ db, permissions: new FakePermissions('web') });
+  const bloc = new CvsDashboardBloc({
+    api: () => world.api,
+    db,
+    defaultError: () => 'default error',
+    location,
+  });
+  const kinds: string[] = [];
+  bloc.subscribe((s) => kinds.push(s.kind));
+  const queries = () =>
+    world.sandbox.state.requests.filter((r) => r.path.endsWith('/v3/member/exploration/store'));
+  return { ...world, bloc, kinds, queries };
+}
+
+describe('CvsDashboardBloc', () => {
+  it('asks for no stores and no position without convenience-store tags', async () => {
+    const { bloc, kinds, queries } = await setUp(false);
+    bloc.startLoadActivityInformation();
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('ConvenienceStoreDashboardLoaded'));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(kinds).toEqual(['ConvenienceStoreDashboardLoading', 'ConvenienceStoreDashboardLoaded']);
+    expect(queries()).toEqual([]);
+    bloc.close();
+  });
+
+  it('lists only the convenience stores near the saved position, with the tag query', async () => {
+    const { bloc, queries } = await setUp(true);
+    bloc.startLoadActivityInformation();
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('NearbyCvsLoaded'));
+    expect(bloc.cvsList.length).toBeGreaterThan(0);
+    expect(bloc.cvsList.every((s) => s.branchCode !== undefined)).toBe(true);
+    expect(queries()[0]?.body).toMatchObject({
+      tagIds: ['tag-cvs'],
+      tagConditionType: 1,
+      locationInfo: {
+        type: 0,
+        zoomLevel: 15,
+        staticZoomLevel: true,
+        currentPosition: { lat: 25.033, lng: 121.5654 },
+      },
+      isShowConvenienceStore: true,
+    });
+    expect(bloc.isDistanceEnabled).toBe(false);
+    bloc.close();
+  });
+});

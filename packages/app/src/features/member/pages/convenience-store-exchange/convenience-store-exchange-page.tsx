@@ -1,0 +1,180 @@
+import { ActionData, type BarcodeDataModel } from '@qop/api-client';
+import { BarcodeSymbol, LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
+import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { deviceScreen } from '../../../../shared/device-screen';
+import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { DialogCvsBarcode } from '../../../../shared/widgets/exchange-code-dialogs';
+import {
+  requestedCvsExchangeProvider,
+  restoreScreenBrightness,
+} from '../../state/convenience-store-exchange-state';
+import styles from './convenience-store-exchange.module.css';
+import { CvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
+import { QuietImage } from '../../views/quiet-image';
+
+const BARCODE_WIDTH_SHARE = 0.95;
+
+/** Shows the voucher's barcodes for the clerk, at full brightness and out of screenshots. */
+export default function ConvenienceStoreExchangePage({ route }: PageProps): ReactElement {
+  const services = useAppServices();
+  const t = useI18n();
+  const metrics = useScreenMetrics();
+  const params = pageArgs(route, 'ConvenienceStoreExchangePage').params;
+  const productId = params.productId ?? '';
+  const bloc = useScoped(
+    () =>
+      new CvsExchangeBloc({
+        api: () => services.apiClient!,
+        store: services.store,
+        productId,
+        defaultError: () => I18n.current().system_default_error,
+      }),
+    (b) => b.close(),
+  );
+  const state = useBlocState(bloc);
+  const [fetched, setFetched] = useState(false);
+  const [seconds, setSeconds] = useState<number | undefined>(undefined);
+
+  useEffect(() => {
+    const { screenSecurity } = deviceScreen();
+    void screenSecurity.secure(true);
+    return () => {
+      void screenSecurity.secure(false);
+      // The full brightness belongs to this page only.
+      void restoreScreenBrightness(services.store);
+    };
+  }, [services]);
+
+  usePageState('ConvenienceStoreExchangePage', {
+    onPageFirstLoad: () => {
+      // Spending Qocoin needs the member's own tap on the dashboard, never only a link.
+      if (services.store.get(requestedCvsExchangeProvider) !== productId || productId === '') {
+        services.go(ActionData.of(ActionType.cvsDashboard), { replace: true });
+        return;
+      }
+      services.store.set(requestedCvsExchangeProvider, undefined);
+      bloc.startGetBarcodeData();
+    },
+  });
+
+  useBlocListener(bloc, (next: CvsExchangeState) => {
+    switch (next.kind) {
+      case 'BarcodeDataFetched':
+        setFetched(true);
+        return;
+      case 'BarcodeCountDownTicking':
+        setSeconds(next.seconds);
+        return;
+      case 'BarcodeCountDownStop':
+        void askConfirm({
+          title: t.page_convenience_store_exchange_dialog_timeout_title,
+          content: t.page_convenience_store_exchange_dialog_timeout_content,
+          positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
+          negativeText: t.page_convenience_store_exchange_dialog_timeout_button_negative,
+        }).then((goOn) => {
+          if (goOn) bloc.startBarcodeCountdown();
+          else services.navigator.pop();
+        });
+        return;
+      case 'BarcodeDataFetchFailed':
+        showToast(next.message, TOAST_SHORT);
+        services.navigator.pop();
+        return;
+      case 'BarcodeVoucherFetchFailed':
+        showToast(next.message, TOAST_SHORT);
+        return;
+      default:
+        return;
+    }
+  });
+
+  const record = bloc.record;
+  const barcodes = (record?.barcodes ?? []).filter((b): b is BarcodeDataModel => b !== undefined);
+  const loading = state.kind === 'ConvenienceStoreExchangeInitial' || state.kind === 'BarcodeDataFetching';
+  const confirmComplete = async () => {
+    const done = await askConfirm({
+      title: t.page_convenience_store_exchange_dialog_complete_title,
+      content: `${t.page_convenience_store_exchange_dialog_complete_content}\n\n${params.ruleRemark ?? ''}`,
+      positiveText: t.page_convenience_store_exchange_dialog_complete_button_positive,
+      negativeText: t.page_convenience_store_exchange_dialog_complete_button_negative,
+    });
+    if (done) services.navigator.pop();
+  };
+  return (
+    <div className={styles.page} data-page="ConvenienceStoreExchangePage">
+      <LightAppBar.qo title={t.page_title_convenience_store_exchange} />
+      <div className={styles.scroll}>
+        {fetched ? (
+          <>
+            <div className={styles.productRow}>
+              {record?.product?.imageUrl ? (
+                <QuietImage className={styles.productImage} src={record.product.imageUrl} />
+              ) : null}
+              <span className={styles.productName}>{record?.product?.name ?? ''}</span>
+              <span className={styles.countdown} data-testid="cvs-countdown">
+                {seconds === undefined ? '' : leftTimeFormat(seconds)}
+              </span>
+            </div>
+            <p className={styles.clerk}>{t.page_convenience_store_exchange_label_clerk_scan}</p>
+            <div className={styles.barcodes}>
+              {barcodes.map((barcode, index) => (
+                <BarcodeSymbol
+                  key={index}
+                  code={barcode.code ?? ''}
+                  encode={barcode.encode}
+                  width={Math.round(metrics.width * BARCODE_WIDTH_SHARE)}
+                />
+              ))}
+            </div>
+            <p className={styles.zoom}>
+              {t.page_convenience_store_exchange_label_cannot_scan}{' '}
+              <button
+                type="button"
+                className={styles.link}
+                onClick={() => showAppDialog(<DialogCvsBarcode barcodes={barcodes} />)}
+              >
+                {t.page_convenience_store_exchange_button_zoomin}
+              </button>
+            </p>
+          </>
+        ) : null}
+        {state.kind === 'BarcodeVoucherFetchFailed' ? (
+          <div className={styles.retry}>
+            <button type="button" className={styles.outline} onClick={() => bloc.startGetBarcodeData()}>
+              {t.page_convenience_store_exchange_button_retry}
+            </button>
+          </div>
+        ) : null}
+      </div>
+      {fetched ? (
+        <div className={styles.bottom}>
+          <div className={styles.remark}>
+            <span className={styles.infoMark} aria-hidden>
+              i
+            </span>
+            {params.ruleRemark ?? ''}
+          </div>
+          <div className={styles.buttons}>
+            <button type="button" className={styles.outline} onClick={() => services.navigator.pop()}>
+              {t.page_convenience_store_exchange_button_next_time}
+            </button>
+            <button type="button" className={styles.main} onClick={() => void confirmComplete()}>
+              {t.page_convenience_store_exchange_button_complete}
+            </button>
+          </div>
+        </div>
+      ) : null}
+      {loading ? (
+        <div className={styles.loading} role="status" aria-busy>
+          <QoPageLoading />
+        </div>
+      ) : null}
+    </div>
+  );
+}

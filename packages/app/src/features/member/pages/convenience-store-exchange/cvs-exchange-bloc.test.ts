@@ -1,0 +1,119 @@
+import { FakeBrightness, FakeScreenSecurity } from '@qop/platform';
+import { answerNext, demoMemberApi, refused } from '@qop/test-support';
+import { createStore } from 'jotai';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureDeviceScreen } from '../../../../shared/device-screen';
+import {
+  restoreScreenBrightness,
+  savedScreenBrightnessProvider,
+} from '../../state/convenience-store-exchange-state';
+import { CvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
+
+function setUp() {
+  const world = demoMemberApi();
+  const brightness = new FakeBrightness(0.4);
+  configureDeviceScreen({ brightness, screenSecurity: new FakeScreenSecurity() });
+  const store = createStore();
+  const bloc = new CvsExchangeBloc({
+    api: () => world.api,
+    store,
+    productId: 'csp-1',
+    defaultError: () => 'default error',
+  });
+  const states: CvsExchangeState[] = [];
+  bloc.subscribe((s) => states.push(s));
+  const calls = (suffix: string) => world.sandbox.state.requests.filter((r) => r.path.includes(suffix));
+  return { ...world, brightness, store, bloc, states, calls };
+}
+
+const settled = (bloc: CvsExchangeBloc) =>
+  vi.waitFor(() => expect(bloc.state.kind).not.toMatch(/Fetching|Initial/));
+
+describe('CvsExchangeBloc', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [599, '09:59'],
+    [600, '10:00'],
+    [61, '01:01'],
+    [0, '00:00'],
+  ])('writes %i seconds as %s', (seconds, text) => {
+    expect(leftTimeFormat(seconds)).toBe(text);
+  });
+
+  it('reads the voucher, saves the brightness and raises it to full', async () => {
+    const { bloc, brightness, store, calls } = setUp();
+    bloc.startGetBarcodeData();
+    await settled(bloc);
+    expect(bloc.state.kind).toBe('BarcodeDataFetched');
+    expect(bloc.record?.barcodes).toHaveLength(2);
+    await vi.waitFor(() => expect(brightness.value).toBe(1));
+    expect(store.get(savedScreenBrightnessProvider)).toBe(0.4);
+    expect(calls('/convenience-store/exchange/')[0]?.path).toContain(`/exchange/${bloc.exchangeId}`);
+    await restoreScreenBrightness(store);
+    expect([brightness.value, store.get(savedScreenBrightnessProvider)]).toEqual([0.4, undefined]);
+    bloc.close();
+  });
+
+  it.each([3, 4])('stops at an exchange of status %i without reading a voucher', async (status) => {
+    const { bloc, sandbox, calls, brightness } = setUp();
+    answerNext(sandbox, '/member/convenience-store/exchange', {
+      rawBody: JSON.stringify({
+        success: true,
+        resultMessage: '狀態不符',
+        item: { exchangeHistory: { id: 'x', status } },
+      }),
+    });
+    bloc.startGetBarcodeData();
+    await settled(bloc);
+    expect(bloc.state).toEqual({ kind: 'BarcodeDataFetchFailed', message: '狀態不符' });
+    expect(calls('/convenience-store/exchange/')).toHaveLength(0);
+    expect(brightness.sets).toEqual([]);
+  });
+
+  it('reads a failed voucher again with the kept exchange, never making a second one', async () => {
+    const { bloc, sandbox, calls, brightness } = setUp();
+    answerNext(sandbox, '/member/convenience-store/exchange', refused('稍後再試'), 'GET');
+    bloc.startGetBarcodeData();
+    await settled(bloc);
+    expect(bloc.state).toEqual({ kind: 'BarcodeVoucherFetchFailed', message: '稍後再試' });
+    expect(brightness.sets).toEqual([]);
+    bloc.startGetBarcodeData();
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('BarcodeDataFetched'));
+    const creations = sandbox.state.requests.filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/convenience-store/exchange'),
+    );
+    expect(creations).toHaveLength(1);
+    expect(calls('/convenience-store/exchange/')).toHaveLength(2);
+    bloc.close();
+  });
+
+  it('counts 600 seconds from the deadline and stops; going on counts them again', async () => {
+    vi.useFakeTimers();
+    const { bloc, states } = setUp();
+    bloc.startBarcodeCountdown();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states.at(-2)).toEqual({ kind: 'BarcodeCountDownTicking', seconds: 599 });
+    await vi.advanceTimersByTimeAsync(599_000);
+    expect(states.at(-1)).toEqual({ kind: 'BarcodeCountDownStop' });
+    expect(states.at(-2)).toEqual({ kind: 'BarcodeCountDownTicking', seconds: 0 });
+    bloc.startBarcodeCountdown();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(states.at(-2)).toEqual({ kind: 'BarcodeCountDownTicking', seconds: 599 });
+    bloc.close();
+  });
+});
+
+describe('restoreScreenBrightness', () => {
+  it('keeps the saved value when the screen refuses it, for the next try', async () => {
+    const brightness = new FakeBrightness(1);
+    configureDeviceScreen({ brightness, screenSecurity: new FakeScreenSecurity() });
+    const store = createStore();
+    store.set(savedScreenBrightnessProvider, 0.3);
+    brightness.failSets = 1;
+    await restoreScreenBrightness(store);
+    expect(store.get(savedScreenBrightnessProvider)).toBe(0.3);
+    await restoreScreenBrightness(store);
+    expect([brightness.value, store.get(savedScreenBrightnessProvider)]).toEqual([0.3, undefined]);
+  });
+});

@@ -1,0 +1,79 @@
+import {
+  ConvenienceStoreService,
+  type BasicModel,
+  type ConvenienceStoreModel,
+  type QoApi,
+} from '@qop/api-client';
+import { Bloc } from '@qop/state';
+import type { LocalDb } from '../../../../shared/local-db';
+import { Log } from '../../../../shared/logging/log';
+
+export interface CvsInformationRequest {
+  storeCode?: number;
+  branchCode?: string;
+  lat?: number;
+  lng?: number;
+}
+
+export type CvsInformationState =
+  | { kind: 'ConvenienceStoreInformationInitial' }
+  | { kind: 'CvsDataLoading' }
+  | { kind: 'CvsDataLoaded'; store: ConvenienceStoreModel }
+  | { kind: 'CvsDataLoadFailed'; message: string };
+
+/** One branch of a convenience-store chain, with the report reasons of the home configuration. */
+export class CvsInformationBloc extends Bloc<
+  { kind: 'StartGetConvenienceStoreData' } & CvsInformationRequest,
+  CvsInformationState
+> {
+  store: ConvenienceStoreModel | undefined;
+  private items: BasicModel[] | undefined;
+
+  constructor(
+    private readonly api: () => QoApi,
+    private readonly db: LocalDb,
+    private readonly defaultError: () => string,
+  ) {
+    super({ kind: 'ConvenienceStoreInformationInitial' }, (event, emit) => this.load(event, emit));
+  }
+
+  get reportItems(): BasicModel[] {
+    return this.items ?? [];
+  }
+
+  get isLogin(): boolean {
+    const token = this.api().memberProperty.memberToken;
+    return token !== undefined && token !== '';
+  }
+
+  start(request: CvsInformationRequest): void {
+    this.add({ kind: 'StartGetConvenienceStoreData', ...request });
+  }
+
+  private async load(request: CvsInformationRequest, emit: (s: CvsInformationState) => void) {
+    const { storeCode, branchCode, lat, lng } = request;
+    if (storeCode === undefined || branchCode === undefined || branchCode === '') {
+      emit({ kind: 'CvsDataLoadFailed', message: this.defaultError() });
+      return;
+    }
+    emit({ kind: 'CvsDataLoading' });
+    if (this.reportItems.length === 0) {
+      const home = await this.db.getHomeContentNConfigs();
+      this.items = home?.conveniencestoreComplainItems?.filter((i): i is BasicModel => i !== undefined);
+    }
+    let reply;
+    try {
+      reply = await this.api()
+        .of(ConvenienceStoreService)
+        .getConvenienceStore(String(storeCode), branchCode, lat, lng);
+    } catch (e) {
+      Log.error(`getConvenienceStore catch error: ${String(e)}`);
+    }
+    if (reply?.success === true && reply.item) {
+      this.store = reply.item;
+      emit({ kind: 'CvsDataLoaded', store: reply.item });
+    } else {
+      emit({ kind: 'CvsDataLoadFailed', message: reply?.resultMessage ?? this.defaultError() });
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { ActionData } from '@qop/api-client';
+import { LightAppBar } from '@qop/common-widgets';
+import { useNotifier, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { askConfirm } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { HgApiRepository } from '../../../../shared/data/hg-api-repository';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType } from '../../../../shared/router';
+import { AuthInfoView } from '../../views/hg-auth';
+import { HgAuthIndexNotifier } from './hg-auth-index-notifier';
+import styles from './hg-auth-pages.module.css';
+
+/** The introduction of the HAPPY GO binding: checks whether the member is bound already. */
+export default function HgAuthIndexPage(): ReactElement {
+  const services = useAppServices();
+  const t = useI18n();
+  usePageState('HgAuthIndexPage');
+  const notifier = useScoped(
+    () => new HgAuthIndexNotifier(services.store, () => new HgApiRepository(services.apiClient!)),
+    (n) => n.dispose(),
+  );
+  useNotifier(notifier);
+  useEffect(
+    () =>
+      notifier.events.listen((event) => {
+        switch (event) {
+          case 'showMessage':
+            showToast(notifier.message, TOAST_LONG);
+            return;
+          case 'goAuthPage':
+            services.go(ActionData.of(ActionType.hgLogin), { replace: true });
+            return;
+          case 'showVerifiedNote': {
+            const texts = I18n.current();
+            void askConfirm({
+              title: texts.hg_auth_dialog_bound_title,
+              content: texts.hg_auth_dialog_bound_content,
+              positiveText: texts.hg_auth_dialog_bound_positive,
+              negativeText: texts.hg_auth_dialog_bound_negative,
+            }).then((settings) => {
+              if (settings) {
+                ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.userPreference));
+              } else {
+                ActionHelper.goHome(services.navigator);
+              }
+            });
+            return;
+          }
+        }
+      }),
+    [notifier, services],
+  );
+  return (
+    <div className={styles.page} data-page="HgAuthIndexPage">
+      <LightAppBar.qo title={t.hg_auth_title_index} />
+      <div className={styles.body}>
+        <AuthInfoView loading={notifier.isLoading} onGoNext={() => void notifier.goNext()} />
+      </div>
+    </div>
+  );
+}

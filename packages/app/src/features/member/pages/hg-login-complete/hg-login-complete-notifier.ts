@@ -1,0 +1,29 @@
+import { OneShotEvents } from '@qop/state';
+import type { AppStore } from '../../../../shared/app-services';
+import type { HgRepository } from '../../../../shared/data/hg-api-repository';
+import { pageLoadingProvider } from '../../views/hg-auth';
+
+export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'showMessage'; message: string };
+
+/** Makes HAPPY GO the default discount when the member keeps the switch on. */
+export class HgLoginCompleteNotifier {
+  readonly events = new OneShotEvents<HgLoginCompleteEvent>();
+
+  constructor(
+    private readonly store: AppStore,
+    private readonly repository: () => HgRepository,
+  ) {}
+
+  async updateDefaultPriority(isHgDefault: boolean): Promise<void> {
+    if (!isHgDefault) {
+      this.store.set(pageLoadingProvider, false);
+      this.events.emit({ kind: 'goHome' });
+      return;
+    }
+    this.store.set(pageLoadingProvider, true);
+    const result = await this.repository().toggleDefaultDiscount({ forceTrue: true });
+    if (result.success) this.events.emit({ kind: 'goHome' });
+    else this.events.emit({ kind: 'showMessage', message: result.message ?? '' });
+    this.store.set(pageLoadingProvider, false);
+  }
+}

@@ -1,0 +1,37 @@
+import { LightAppBar } from '@qop/common-widgets';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { HgApiRepository } from '../../../../shared/data/hg-api-repository';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper } from '../../../../shared/router';
+import { AuthCompleteView } from '../../views/hg-auth';
+import styles from '../hg-auth-index/hg-auth-pages.module.css';
+import { HgLoginCompleteNotifier } from './hg-login-complete-notifier';
+
+/** Confirms the binding and, when asked, makes HAPPY GO points the default discount. */
+export default function HgLoginCompletePage(): ReactElement {
+  const services = useAppServices();
+  const t = useI18n();
+  usePageState('HgLoginCompletePage');
+  const [notifier] = useState(
+    () => new HgLoginCompleteNotifier(services.store, () => new HgApiRepository(services.apiClient!)),
+  );
+  useEffect(
+    () =>
+      notifier.events.listen((event) => {
+        if (event.kind === 'goHome') ActionHelper.goHome(services.navigator);
+        else showToast(event.message, TOAST_LONG);
+      }),
+    [notifier, services],
+  );
+  return (
+    <div className={styles.page} data-page="HgLoginCompletePage">
+      <LightAppBar.qo title={t.hg_auth_title_complete} />
+      <div className={styles.body}>
+        <AuthCompleteView onComplete={(isHgDefault) => void notifier.updateDefaultPriority(isHgDefault)} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,82 @@
+import { ActionData } from '@qop/api-client';
+import { LightAppBar } from '@qop/common-widgets';
+import { useNotifier, useScoped } from '@qop/state';
+import { atom, type PrimitiveAtom } from 'jotai';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { HgApiRepository } from '../../../../shared/data/hg-api-repository';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType } from '../../../../shared/router';
+import { AuthLoginView, HgAuthNotifier } from '../../views/hg-auth';
+import styles from '../hg-auth-index/hg-auth-pages.module.css';
+import { HgLoginPageNotifier } from './hg-login-page-notifier';
+
+// The page notifier lives for the run, so the last OTP id survives a second visit.
+const pageNotifierProvider: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
+  HgLoginPageNotifier | undefined
+>(undefined);
+
+function pageNotifierOf(services: AppServices): HgLoginPageNotifier {
+  const held = services.store.get(pageNotifierProvider);
+  if (held) return held;
+  const created = new HgLoginPageNotifier(services.store, () => new HgApiRepository(services.apiClient!));
+  services.store.set(pageNotifierProvider, created);
+  return created;
+}
+
+/** Sends the HAPPY GO SMS code to the member's mobile and verifies the code typed back. */
+export default function HgLoginPage(): ReactElement {
+  const services = useAppServices();
+  const t = useI18n();
+  const [notifier] = useState(() => pageNotifierOf(services));
+  useNotifier(notifier);
+  usePageState('HgLoginPage', {
+    needMemberInfo: true,
+    redirectLoginOnDeny: false,
+    onPageFirstLoad: (data) => {
+      if (data.isMemberLogin) notifier.init(data.member?.callingCode, data.member?.mobile);
+    },
+  });
+  useEffect(
+    () =>
+      notifier.events.listen(() =>
+        ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.hgLoginComplete)),
+      ),
+    [notifier, services],
+  );
+  return (
+    <div className={styles.page} data-page="HgLoginPage">
+      <LightAppBar.qo title={t.hg_auth_title_login} />
+      <div className={styles.body}>
+        {notifier.visible ? (
+          <LoginBody
+            notifier={notifier}
+            services={services}
+            key={`${notifier.callingCode}/${notifier.mobile}`}
+          />
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function LoginBody({ notifier, services }: { notifier: HgLoginPageNotifier; services: AppServices }) {
+  // Built again from each new identity, with empty fields.
+  const view = useScoped(
+    () =>
+      new HgAuthNotifier({
+        store: services.store,
+        idLengthMessage: () => I18n.current().hg_auth_error_id_last_four,
+      }),
+    (n) => n.dispose(),
+  );
+  return (
+    <AuthLoginView
+      notifier={view}
+      onSendOtp={(idLastFour) => void notifier.sendOtp(view, idLastFour)}
+      onVerifyOtp={(code) => void notifier.verifyOtpCode(view, code)}
+      onCancel={() => services.navigator.pop()}
+    />
+  );
+}

@@ -1,0 +1,73 @@
+import { MgmService, type MemberModel, type MgmModel, type MgmQocoinBonusModel, type MgmResponse, type QoApi } from '@qop/api-client';
+import { Bloc } from '@qop/state';
+
+export type InviteFriendsState =
+  | { readonly kind: 'InitialInviteFriendsState' }
+  | { readonly kind: 'MgmInfoLoading' }
+  | { readonly kind: 'MgmInfoLoaded'; readonly mgm: MgmModel }
+  | { readonly kind: 'MgmInfoLoadFailed'; readonly message: string };
+
+type InviteFriendsEvent = { readonly kind: 'StartLoadMgmInfo'; readonly member: MemberModel | undefined };
+
+export interface InviteFriendsDeps {
+  readonly fetchMgm: () => Promise<MgmResponse>;
+  /** The invitation pages' base address, without a trailing "/". */
+  readonly inviteBaseUrl: () => string;
+  readonly defaultError: () => string;
+}
+
+export const apiMgm = (api: () => QoApi | undefined) => (): Promise<MgmResponse> => {
+  const client = api();
+  if (!client) return Promise.reject(new Error('no API client'));
+  return client.of(MgmService).getMgmInformation();
+};
+
+/** A bonus amount as the app has always written it: a whole amount keeps one decimal ("50.0"). */
+export function amountText(value: number | undefined): string {
+  if (value === undefined) return '';
+  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+}
+
+export const bonusTexts = (bonus: MgmQocoinBonusModel | undefined) => ({
+  amount: amountText(bonus?.maxQocoinAmount),
+  currency: bonus?.currencyCode ?? '',
+});
+
+/** Loads the member's invitation code and the two bonuses. */
+export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsState> {
+  mgm: MgmModel | undefined;
+  member: MemberModel | undefined;
+
+  constructor(private readonly deps: InviteFriendsDeps) {
+    super({ kind: 'InitialInviteFriendsState' }, (event, emit) => this.load(event, emit));
+  }
+
+  get invitationCode(): string {
+    return this.mgm?.code ?? '';
+  }
+
+  get codeLink(): string {
+    return `${this.deps.inviteBaseUrl()}/${this.invitationCode}`;
+  }
+
+  startLoadMgmInfo(member: MemberModel | undefined): void {
+    this.add({ kind: 'StartLoadMgmInfo', member });
+  }
+
+  private async load(event: InviteFriendsEvent, emit: (s: InviteFriendsState) => void): Promise<void> {
+    emit({ kind: 'MgmInfoLoading' });
+    this.member = event.member;
+    let reply: MgmResponse | undefined;
+    try {
+      reply = await this.deps.fetchMgm();
+    } catch {
+      reply = undefined;
+    }
+    if (reply?.success === true && reply.item) {
+      this.mgm = reply.item;
+      emit({ kind: 'MgmInfoLoaded', mgm: reply.item });
+      return;
+    }
+    emit({ kind: 'MgmInfoLoadFailed', message: reply?.resultMessage || this.deps.defaultError() });
+  }
+}

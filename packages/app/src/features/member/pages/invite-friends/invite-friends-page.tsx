@@ -1,0 +1,131 @@
+import { ActionData, LuckyDrawTreasurePageParams, RouterRuleData } from '@qop/api-client';
+import { LightAppBar, Spinner } from '@qop/common-widgets';
+import { useBlocState, useScoped } from '@qop/state';
+import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import type { ReactElement } from 'react';
+import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { Log } from '../../../../shared/logging/log';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionType, type PageProps } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings/app-constants';
+import { settings } from '../../../../shared/settings/settings';
+import { useWebPageServices } from '../../../../shared/web';
+import { DialogMgmQrcode } from '../../../../shared/widgets/exchange-code-dialogs';
+import { apiMgm, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
+import styles from './invite-friends-page.module.css';
+
+const RULE_DIALOG_HEIGHT = 420;
+
+/** The member's invitation code with its rule: copy, share, or show it as a QR code. */
+export default function InviteFriendsPage(_props: PageProps): ReactElement {
+  const services = useAppServices();
+  const device = useWebPageServices();
+  const t = useI18n();
+  const bloc = useScoped(
+    () =>
+      new InviteFriendsBloc({
+        fetchMgm: apiMgm(() => services.apiClient),
+        inviteBaseUrl: () => `${settings.invitationHost.replace(/\/+$/, '')}/mgm`,
+        defaultError: () => I18n.current().system_default_error,
+      }),
+    (b) => b.close(),
+  );
+  usePageState('InviteFriendsPage', {
+    needMemberInfo: true,
+    onPageFirstLoad: (data) => bloc.startLoadMgmInfo(data.member),
+    // Back from another page, the page starts afresh so that the bonus band is current.
+    onPageResume: () =>
+      services.go(
+        ActionData.of(ActionType.inviteFriends, { routerRule: RouterRuleData.create({ replace: true }) }),
+        { replace: true },
+      ),
+  });
+  const state = useBlocState(bloc);
+  const mgm = bloc.mgm;
+  const bonus = bloc.member?.inviteeBonusInfo;
+  const copy = async () => {
+    try {
+      await device.clipboard.write(bloc.invitationCode);
+      showToast(t.page_invite_friends_label_code_copied, TOAST_SHORT);
+    } catch (error) {
+      Log.error(`copy invitation code catch error: ${String(error)}`);
+    }
+  };
+  const share = () => {
+    const invitee = bonusTexts(mgm?.inviteeQocoinBonus);
+    const text = t.page_invite_friends_label_share_content(bloc.invitationCode, invitee.amount, invitee.currency, bloc.codeLink);
+    void device.share.share({ text, title: t.page_title_invite_friends }).catch((error: unknown) =>
+      Log.error(`share invitation catch error: ${String(error)}`),
+    );
+  };
+  const inviter = bonusTexts(mgm?.inviterQocoinBonus);
+  return (
+    <div className={styles.page} data-page="InviteFriendsPage">
+      <LightAppBar.qo title={t.page_title_invite_friends} />
+      <div className={styles.scroll}>
+        {state.kind === 'MgmInfoLoading' ? (
+          <div className={styles.loading} role="progressbar">
+            <Spinner color={0xffc4c4c4} stroke={2} size={24} />
+          </div>
+        ) : mgm ? (
+          <div className={styles.content}>
+            {state.kind === 'MgmInfoLoaded' && bonus?.needReceivedBonus === true && (
+              <button
+                type="button"
+                className={styles.bonusBand}
+                onClick={() =>
+                  services.go(
+                    ActionData.of(ActionType.luckyDrawTreasure, {
+                      luckyDrawTreasureData: LuckyDrawTreasurePageParams.create({ bonus }),
+                    }),
+                  )
+                }
+              >
+                {t.page_invite_friends_label_not_receive}
+              </button>
+            )}
+            <h1 className={styles.title}>{t.page_invite_friends_subtitle}</h1>
+            <p className={styles.rule}>{t.page_invite_friends_rule_description(inviter.amount, inviter.currency)}</p>
+            <div className={styles.labelRow}>
+              <span className={styles.label}>{t.page_invite_friends_label_exclusive_invitation_link}</span>
+              <button
+                type="button"
+                className={styles.knowMore}
+                onClick={() =>
+                  showAppDialog(
+                    <DialogWeb
+                      url={AppUrls.invitationDescriptionUrl}
+                      buttonText={t.dialog_web_button_action_close}
+                      height={RULE_DIALOG_HEIGHT}
+                    />,
+                  )
+                }
+              >
+                {t.page_invite_friends_label_know_more}
+              </button>
+            </div>
+            <button type="button" className={styles.codeBox} onClick={() => void copy()} data-testid="invitation-code">
+              <span className={styles.code}>{bloc.invitationCode}</span>
+              <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={0xff9e9e9e} />
+            </button>
+            <div className={styles.buttons}>
+              <button type="button" className={styles.invite} onClick={share}>
+                {t.page_invite_friends_button_invite}
+              </button>
+              <button
+                type="button"
+                className={styles.qr}
+                onClick={() => showAppDialog(<DialogMgmQrcode codeLink={bloc.codeLink} />)}
+              >
+                {t.page_invite_friends_button_qrcode}
+              </button>
+            </div>
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

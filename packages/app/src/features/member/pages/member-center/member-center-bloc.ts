@@ -1,0 +1,167 @@
+import {
+  ActionData,
+  MemberOrdersPageParams,
+  OrderService,
+  type MemberModel,
+  type OrdersResponse,
+  type QoApi,
+} from '@qop/api-client';
+import { Bloc } from '@qop/state';
+import type { I18nTexts } from '../../../../shared/i18n';
+import { Log } from '../../../../shared/logging/log';
+import { ActionType } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings/app-constants';
+import { titleCase } from '@qop/common-extensions';
+
+/** Payment status of in-store orders whose refund waits for the member's confirmation. */
+export const REFUNDING_PAYMENT_STATUS = 3;
+
+/** What a menu entry does: open a command, or tell the member why it cannot. */
+export type MenuTap = { readonly kind: 'go'; readonly action: ActionData } | { readonly kind: 'toast'; readonly message: string };
+
+/** One entry of the function menu; the icon names a kit picture. */
+export interface FunctionModuleModel {
+  readonly key: string;
+  readonly title: string;
+  readonly icon: string;
+  /** 0 shows no badge. */
+  readonly badgeCount: number;
+  readonly tap: MenuTap;
+}
+
+export type MemberCenterState =
+  | { readonly kind: 'InitialMemberCenterState' }
+  | { readonly kind: 'MemberCenterChanging' }
+  | {
+      readonly kind: 'MemberCenterLoaded';
+      readonly member: MemberModel | undefined;
+      readonly menu: readonly FunctionModuleModel[];
+      readonly inviteBadgeCount: number;
+    };
+
+type MemberCenterEvent =
+  | { readonly kind: 'InitialMemberCenter'; readonly member: MemberModel | undefined }
+  | { readonly kind: 'StartCheckRefundingOrders' };
+
+export interface MemberCenterDeps {
+  readonly fetchOrders: () => Promise<OrdersResponse>;
+  readonly languageCode: () => Promise<string | undefined>;
+  readonly texts: () => I18nTexts;
+  readonly serviceUrl?: () => string;
+}
+
+export function apiOrders(api: () => QoApi | undefined): () => Promise<OrdersResponse> {
+  return () => {
+    const client = api();
+    if (!client) return Promise.reject(new Error('no API client'));
+    return client.of(OrderService).getOrders(1, REFUNDING_PAYMENT_STATUS);
+  };
+}
+
+const go = (type: number, fields: Parameters<typeof ActionData.of>[1] = {}): MenuTap => ({
+  kind: 'go',
+  action: ActionData.of(type, fields),
+});
+
+/** The member centre: the function menu of a visitor or a member, and the refunds badge. */
+export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState> {
+  private member: MemberModel | undefined;
+  private menu: FunctionModuleModel[] = [];
+  private inviteBadgeCount = 0;
+  private refundingCount = 0;
+
+  constructor(private readonly deps: MemberCenterDeps) {
+    super({ kind: 'InitialMemberCenterState' }, (event, emit) => this.handle(event, emit));
+  }
+
+  startInitialPage(member: MemberModel | undefined): void {
+    this.add({ kind: 'InitialMemberCenter', member });
+  }
+
+  startCheckRefundingBadge(): void {
+    this.add({ kind: 'StartCheckRefundingOrders' });
+  }
+
+  private async handle(event: MemberCenterEvent, emit: (state: MemberCenterState) => void): Promise<void> {
+    if (event.kind === 'InitialMemberCenter') {
+      this.member = event.member;
+      await this.setMenu();
+      emit(this.loaded());
+      if (this.member) this.startCheckRefundingBadge();
+      return;
+    }
+    let reply: OrdersResponse | undefined;
+    try {
+      reply = await this.deps.fetchOrders();
+    } catch (error) {
+      Log.debug(`getOrders catch error: ${String(error)}`);
+      return;
+    }
+    if (reply.success !== true) return;
+    // The badge counts every such order on the server, not only the first page of them.
+    const orders = reply.orders ?? [];
+    this.refundingCount = orders.length === 0 ? 0 : (reply.page?.dataAmount ?? 0);
+    await this.setMenu();
+    emit({ kind: 'MemberCenterChanging' });
+    emit(this.loaded());
+  }
+
+  private loaded(): MemberCenterState {
+    return { kind: 'MemberCenterLoaded', member: this.member, menu: this.menu, inviteBadgeCount: this.inviteBadgeCount };
+  }
+
+  private async setMenu(): Promise<void> {
+    const t = this.deps.texts();
+    const menu: FunctionModuleModel[] = [];
+    const entry = (key: string, title: string, icon: string, tap: MenuTap, badgeCount = 0) =>
+      menu.push({ key, title, icon, tap, badgeCount });
+    const member = this.member;
+    if (!member) {
+      entry('settings', titleCase(t.page_title_user_preference), 'setting', go(ActionType.userPreference));
+    } else {
+      entry('orders', titleCase(t.page_title_orders), 'records', go(ActionType.memberOrders));
+      entry(
+        'stores',
+        titleCase(t.page_title_store_orders),
+        'store',
+        go(ActionType.memberOrders, { memberOrdersPageParams: MemberOrdersPageParams.create({ tabIndex: 1 }) }),
+      );
+      entry(
+        'refunding',
+        titleCase(t.page_title_order_refunding),
+        'wastebasket',
+        go(ActionType.memberOrders, { memberOrdersPageParams: MemberOrdersPageParams.create({ tabIndex: 2 }) }),
+        this.refundingCount,
+      );
+      entry('favorites', titleCase(t.page_title_favorite_stores), 'tick_o', go(ActionType.favoriteStores));
+      entry('redeem', titleCase(t.page_title_redeem_red_envelope), 'paste', go(ActionType.redeemRedEnvelope));
+      const set = member.securityCode?.setting === true;
+      const active = set && member.securityCode?.enableVerification === true;
+      const changeNumber: MenuTap = active
+        ? go(ActionType.changePhoneNumber)
+        : {
+            kind: 'toast',
+            message: set
+              ? t.page_member_center_toast_security_code_not_active
+              : t.page_member_center_toast_security_code_not_set,
+          };
+      entry('changeNumber', titleCase(t.page_title_change_phone_number), 'pencil', changeNumber);
+      if (active) {
+        // Title case would lower the Latin letters of a Chinese label, so only English is converted.
+        const english = (await this.deps.languageCode()) === 'en-US';
+        const label = t.page_title_security_code_change;
+        entry('securityCode', english ? titleCase(label) : label, 'exclamation_mark', go(ActionType.securityCodeChange));
+      }
+      // Stays once set: it goes back to 0 only with a new page.
+      if (member.inviteeBonusInfo?.needReceivedBonus === true) this.inviteBadgeCount = 1;
+    }
+    const service = t.page_title_customer_service;
+    entry(
+      'service',
+      titleCase(service),
+      'information',
+      go(ActionType.browser, { url: (this.deps.serviceUrl ?? (() => AppUrls.qoServiceUrl))(), pageTitle: service }),
+    );
+    this.menu = menu;
+  }
+}

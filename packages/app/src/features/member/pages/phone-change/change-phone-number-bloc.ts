@@ -1,0 +1,221 @@
+import {
+  ActionData,
+  MemberService,
+  RouterRuleData,
+  SecurityTokenModel,
+  SmsOtpPageParams,
+  type AreaCurrencyModel,
+  type OtpIdResponse,
+  type QoApi,
+} from '@qop/api-client';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import type { LocalAuthBloc } from '../../../../shared/local-auth';
+import type { LocalDb } from '../../../../shared/local-db';
+import { Log } from '../../../../shared/logging/log';
+import { ActionType } from '../../../../shared/router';
+
+/** The one-time password that finishes a change of mobile number. */
+export const OTP_CHANGE_MOBILE = 2;
+
+export type ChangePhoneNumberState =
+  | { readonly kind: 'ChangePhoneNumberInitial' }
+  | { readonly kind: 'ChangePhoneNumberInitialized'; readonly callingCode: string }
+  | { readonly kind: 'ChangePhoneNumberFormAreaChanging' }
+  | { readonly kind: 'PhoneNumberChanging' }
+  | { readonly kind: 'PhoneNumberChangeFailed'; readonly message: string; readonly at: number };
+
+type ChangePhoneNumberEvent =
+  | {
+      readonly kind: 'InitialChangePhoneNumberForm';
+      readonly mobile: string;
+      readonly callingCode: string;
+      readonly needSecurityToken: boolean;
+    }
+  | { readonly kind: 'ChangePhoneNumberFormArea'; readonly callingCode: string }
+  | { readonly kind: 'SubmitChangePhoneNumberForm'; readonly mobile: string; readonly newMobile: string; readonly token: string };
+
+export type ChangePhoneNumberCommand =
+  | { readonly kind: 'askSecurityCode'; readonly onVerified: (token: SecurityTokenModel) => void }
+  | { readonly kind: 'open'; readonly action: ActionData };
+
+export interface ChangePhoneNumberTexts {
+  readonly oriNotMatch: string;
+  readonly sameNumber: string;
+  readonly wrongFormat: string;
+  readonly defaultError: string;
+}
+
+export interface ChangePhoneNumberDeps {
+  readonly db: Pick<LocalDb, 'getHomeContentNConfigs' | 'isEnableFaceId' | 'isEnableTouchId' | 'getLocalAuthToken'>;
+  readonly localAuth: Pick<LocalAuthBloc, 'startLocalAuth' | 'startCheckLocalAuthSupport'>;
+  readonly changeMobile: (callingCode: string, mobile: string, securityToken: string) => Promise<OtpIdResponse>;
+  readonly texts: () => ChangePhoneNumberTexts;
+  readonly now?: () => number;
+}
+
+export const apiChangeMobile =
+  (api: () => QoApi | undefined) =>
+  (callingCode: string, mobile: string, securityToken: string): Promise<OtpIdResponse> => {
+    const client = api();
+    if (!client) return Promise.reject(new Error('no API client'));
+    return client.of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
+  };
+
+const LENGTHS: Record<string, readonly [number, number]> = { '886': [9, 10], '60': [9, 11] };
+
+/** The mobile-number change: checks the numbers, gets a security token when one is needed, and asks. */
+export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePhoneNumberState> {
+  readonly commands = new OneShotEvents<ChangePhoneNumberCommand>();
+  readonly mobile = new ValueNotifier('');
+  readonly newMobile = new ValueNotifier('');
+  private needSecurityToken = false;
+  private memberCallingCode = '';
+  private memberMobile = '';
+  private callingCode = '';
+  private areas: AreaCurrencyModel[] = [];
+  private token: SecurityTokenModel | undefined;
+  private failures = 0;
+
+  constructor(private readonly deps: ChangePhoneNumberDeps) {
+    super({ kind: 'ChangePhoneNumberInitial' }, (event, emit) => this.handle(event, emit));
+    deps.localAuth.startCheckLocalAuthSupport();
+  }
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  get maxPhoneLength(): number {
+    return this.callingCode === '886' ? 10 : 11;
+  }
+
+  get supportAreas(): readonly AreaCurrencyModel[] {
+    return this.areas;
+  }
+
+  get selectedCallingCode(): string {
+    return this.callingCode;
+  }
+
+  startInit(callingCode: string, mobile: string, needSecurityToken: boolean): void {
+    this.add({ kind: 'InitialChangePhoneNumberForm', callingCode, mobile, needSecurityToken });
+  }
+
+  startChangeFormArea(callingCode: string): void {
+    this.add({ kind: 'ChangePhoneNumberFormArea', callingCode });
+  }
+
+  setMobile(text: string): void {
+    this.mobile.value = text;
+  }
+
+  setNewMobile(text: string): void {
+    this.newMobile.value = text;
+  }
+
+  /** A token is asked for first when one is needed and none is held within its due time. */
+  startChangePhoneNumber(): void {
+    if (this.state.kind === 'PhoneNumberChanging') return;
+    const due = this.token?.dateDue;
+    if (this.needSecurityToken && (!this.token || due === undefined || due.millisecondsSinceEpoch < this.now())) {
+      void this.getSecurityTokenAdapter();
+      return;
+    }
+    this.add({
+      kind: 'SubmitChangePhoneNumberForm',
+      mobile: this.mobile.value.trim(),
+      newMobile: this.newMobile.value.trim(),
+      token: this.token?.token ?? '',
+    });
+  }
+
+  /** The stored biometric token after a prompt when biometrics are on; the security-code dialog otherwise. */
+  async getSecurityTokenAdapter(): Promise<void> {
+    const { db, localAuth } = this.deps;
+    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
+    const stored = await db.getLocalAuthToken();
+    const due = stored?.dateDue;
+    if (on && stored?.token && due !== undefined && due.millisecondsSinceEpoch > this.now()) {
+      const token = stored.token;
+      localAuth.startLocalAuth((confirmed) => {
+        if (!confirmed || this.isClosed) return;
+        this.token = SecurityTokenModel.create({ token, dateDue: due });
+        this.startChangePhoneNumber();
+      });
+      return;
+    }
+    this.commands.emit({
+      kind: 'askSecurityCode',
+      onVerified: (token) => {
+        if (this.isClosed) return;
+        this.token = token;
+        this.startChangePhoneNumber();
+      },
+    });
+  }
+
+  override close(): void {
+    this.commands.close();
+    this.mobile.dispose();
+    this.newMobile.dispose();
+    super.close();
+  }
+
+  private fail(emit: (s: ChangePhoneNumberState) => void, message: string): void {
+    // Every failure is shown, also one equal to the one before.
+    this.failures += 1;
+    emit({ kind: 'PhoneNumberChangeFailed', message, at: this.failures });
+  }
+
+  private async handle(event: ChangePhoneNumberEvent, emit: (s: ChangePhoneNumberState) => void): Promise<void> {
+    switch (event.kind) {
+      case 'InitialChangePhoneNumberForm': {
+        this.needSecurityToken = event.needSecurityToken;
+        this.memberCallingCode = event.callingCode;
+        this.memberMobile = event.mobile;
+        this.callingCode = event.callingCode;
+        const home = await this.deps.db.getHomeContentNConfigs();
+        this.areas = (home?.availableAreas ?? []).filter((a): a is AreaCurrencyModel => a !== undefined);
+        emit({ kind: 'ChangePhoneNumberInitialized', callingCode: this.callingCode });
+        return;
+      }
+      case 'ChangePhoneNumberFormArea':
+        emit({ kind: 'ChangePhoneNumberFormAreaChanging' });
+        this.callingCode = event.callingCode;
+        emit({ kind: 'ChangePhoneNumberInitialized', callingCode: this.callingCode });
+        return;
+      case 'SubmitChangePhoneNumberForm': {
+        emit({ kind: 'PhoneNumberChanging' });
+        const texts = this.deps.texts();
+        if (event.mobile !== this.memberMobile) return this.fail(emit, texts.oriNotMatch);
+        if (event.newMobile === event.mobile && this.callingCode === this.memberCallingCode)
+          return this.fail(emit, texts.sameNumber);
+        const range = LENGTHS[this.callingCode];
+        if (range && (event.newMobile.length < range[0] || event.newMobile.length > range[1]))
+          return this.fail(emit, texts.wrongFormat);
+        let reply: OtpIdResponse | undefined;
+        try {
+          reply = await this.deps.changeMobile(this.callingCode, event.newMobile, event.token);
+          Log.info(`updateMemberMobile response: ${String(reply.success)} ${reply.resultCode ?? ''}`);
+        } catch (error) {
+          Log.error(`updateMemberMobile catch error: ${String(error)}`);
+        }
+        if (reply?.success !== true) return this.fail(emit, reply?.resultMessage || texts.defaultError);
+        const params = SmsOtpPageParams.create({
+          otpId: reply.otpId,
+          otpType: OTP_CHANGE_MOBILE,
+          mobile: event.newMobile,
+          callingCode: this.callingCode,
+        });
+        this.commands.emit({
+          kind: 'open',
+          action: ActionData.of(ActionType.smsOtp, {
+            smsOtpPageParams: params,
+            routerRule: RouterRuleData.create({ replace: true }),
+          }),
+        });
+        return;
+      }
+    }
+  }
+}

@@ -1,0 +1,52 @@
+import { PointExchangeActivityProduct } from '@qop/api-client';
+import { demoMemberApi } from '@qop/test-support';
+import { describe, expect, it, vi } from 'vitest';
+import { PointExchangeOutBloc } from './point-exchange-out-bloc';
+import { titleCase } from '@qop/common-extensions';
+
+const texts = { defaultError: () => 'default error' };
+const activity = (usePoint: number | undefined) =>
+  PointExchangeActivityProduct.fromJson({
+    id: 'ap-1',
+    product: {
+      usePoint: usePoint === undefined ? null : { points: usePoint, decimalPlace: 0 },
+      receivePoint: { name: 'HAPPY GO 點', points: 2.5, unit: '點', decimalPlace: 2 },
+    },
+  });
+
+describe('PointExchangeOutBloc', () => {
+  it('shows the balance before and after; a product without usePoint costs 0', async () => {
+    const { api, sandbox } = demoMemberApi();
+    sandbox.state.collection('members').patch('member-1', { qocoin: 1500 });
+    const bloc = new PointExchangeOutBloc(() => api, activity(1000), texts);
+    bloc.startGetQocoinState();
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('QocoinStateLoaded'));
+    expect([bloc.qocoinAvailable, bloc.usedQocoin, bloc.leftQocoin, bloc.currencyCode]).toEqual([
+      1500,
+      1000,
+      500,
+      'TWD',
+    ]);
+    expect([bloc.receivePoint, bloc.receiveDecimalPlace, bloc.receiveUnit]).toEqual([2.5, 2, '點']);
+    expect(new PointExchangeOutBloc(() => api, activity(undefined), texts).usedQocoin).toBe(0);
+  });
+
+  it('sends one exchange however often it is asked, and reports a refusal', async () => {
+    const { api, sandbox } = demoMemberApi();
+    sandbox.state.collection('members').patch('member-1', { qocoin: 50 });
+    const bloc = new PointExchangeOutBloc(() => api, activity(100), texts);
+    bloc.startRedeemPoint();
+    bloc.startRedeemPoint();
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('RedeemOutFailed'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sandbox.state.requests.filter((r) => r.path.endsWith('/point-exchange/history'))).toHaveLength(1);
+    expect(bloc.state).toEqual({ kind: 'RedeemOutFailed', message: 'Qocoin 餘額不足' });
+  });
+
+  it.each([
+    ['redeem rules', 'Redeem Rules'],
+    ['兌換規則', '兌換規則'],
+  ])('puts %s in title case', (text, title) => {
+    expect(titleCase(text)).toBe(title);
+  });
+});

@@ -1,0 +1,286 @@
+import {
+  PointExchangeService,
+  type PaginationModel,
+  type PointExchangeActivityProduct,
+  type PointExchangeHistoryModel,
+  type PointProviderSimpleModel,
+  type QoApi,
+} from '@qop/api-client';
+import { Bloc } from '@qop/state';
+import type { TextEditingController } from '@qop/common-widgets';
+import { Log } from '../../../../shared/logging/log';
+import { dayText } from './point-exchange-format';
+
+export interface PointExchangeTexts {
+  defaultError: () => string;
+}
+
+type Reply = { success?: boolean; resultMessage?: string } | undefined;
+const failure = (reply: Reply, texts: PointExchangeTexts) => reply?.resultMessage ?? texts.defaultError();
+
+// ---- provider step
+
+export type PointExchangeInitialEvent =
+  | { kind: 'StartInitialPointExchangePage'; providerId: string }
+  | { kind: 'NotifyPointExchangePageInitDone'; provider: PointProviderSimpleModel };
+
+export type PointExchangeInitialState =
+  | { kind: 'InitialPointExchangeInitialState' }
+  | { kind: 'PointExchangeInitializing' }
+  | { kind: 'PointExchangeInitialDone'; provider: PointProviderSimpleModel }
+  | { kind: 'PointExchangeInitialFailed'; message: string };
+
+/** Settles which provider the page shows: the one handed in, or the one loaded by its id. */
+export class PointExchangeInitialBloc extends Bloc<PointExchangeInitialEvent, PointExchangeInitialState> {
+  provider: PointProviderSimpleModel | undefined;
+
+  constructor(
+    private readonly api: () => QoApi,
+    private readonly providerId: string,
+    provider: PointProviderSimpleModel | undefined,
+    private readonly texts: PointExchangeTexts,
+  ) {
+    super({ kind: 'InitialPointExchangeInitialState' }, (event, emit) => this.handle(event, emit));
+    this.provider = provider;
+  }
+
+  init(): void {
+    if (this.provider) this.add({ kind: 'NotifyPointExchangePageInitDone', provider: this.provider });
+    else this.add({ kind: 'StartInitialPointExchangePage', providerId: this.providerId });
+  }
+
+  private async handle(event: PointExchangeInitialEvent, emit: (s: PointExchangeInitialState) => void) {
+    if (event.kind === 'NotifyPointExchangePageInitDone') {
+      emit({ kind: 'PointExchangeInitialDone', provider: event.provider });
+      return;
+    }
+    if (this.state.kind === 'PointExchangeInitializing') return;
+    emit({ kind: 'PointExchangeInitializing' });
+    let reply;
+    try {
+      reply = await this.api().of(PointExchangeService).getPointProvider(event.providerId);
+    } catch (e) {
+      Log.error(`getPointProvider: ${event.providerId} catch error: ${String(e)}`);
+    }
+    if (reply?.success === true && reply.item) {
+      this.provider = reply.item;
+      emit({ kind: 'PointExchangeInitialDone', provider: reply.item });
+    } else {
+      emit({ kind: 'PointExchangeInitialFailed', message: failure(reply, this.texts) });
+    }
+  }
+}
+
+// ---- redeem tab
+
+export type RedeemInEvent =
+  | { kind: 'StartLoadRedeemProducts'; providerId: string }
+  | { kind: 'StartRedeemIn'; providerId: string; code: string };
+
+export type RedeemInState =
+  | { kind: 'InitialRedeemInState' }
+  | { kind: 'RedeemProductsLoading' }
+  | { kind: 'RedeemProductsCached' }
+  | { kind: 'RedeemProductsLoaded'; products: PointExchangeActivityProduct[] }
+  | { kind: 'RedeemProductsLoadFailed'; message: string }
+  | { kind: 'RedeemInProcessing' }
+  | { kind: 'RedeemInDone'; record: PointExchangeHistoryModel }
+  | { kind: 'RedeemInFailed'; message: string };
+
+export interface RedeemInTexts extends PointExchangeTexts {
+  redeemed: () => string;
+  reachLimit: () => string;
+  noQuantity: () => string;
+  noQocoin: () => string;
+}
+
+/** A products reload shows nothing for a moment before the new row. */
+const CACHED_PAUSE_MS = 0.3;
+
+/** The redeem tab: the provider's exchange products and the code typed or pasted into Qocoin. */
+export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
+  provider: PointProviderSimpleModel | undefined;
+  private held: PointExchangeActivityProduct[] | undefined;
+  private redeeming = false;
+
+  constructor(
+    private readonly api: () => QoApi,
+    readonly code: TextEditingController,
+    private readonly texts: RedeemInTexts,
+  ) {
+    super({ kind: 'InitialRedeemInState' }, (event, emit) => this.handle(event, emit));
+  }
+
+  get products(): PointExchangeActivityProduct[] {
+    return this.held ?? [];
+  }
+
+  startLoadRedeemProducts(provider: PointProviderSimpleModel | undefined): void {
+    this.provider = provider;
+    this.add({ kind: 'StartLoadRedeemProducts', providerId: provider?.id ?? '' });
+  }
+
+  /** False with nothing sent when there is no code: the page then asks for one. */
+  startRedeemIn(providerId: string, code: string | undefined): boolean {
+    if (code === undefined || code === '') return false;
+    // A second tap queued behind the first would run once the first is done: drop it here.
+    if (this.redeeming) return true;
+    this.redeeming = true;
+    this.add({ kind: 'StartRedeemIn', providerId, code });
+    return true;
+  }
+
+  async startPasteData(read: () => Promise<string | undefined>): Promise<void> {
+    try {
+      const text = await read();
+      if (text !== undefined && text !== '') this.code.text = text;
+    } catch (e) {
+      Log.error(`startPasteData catch error: ${String(e)}`);
+    }
+  }
+
+  clearCode(): void {
+    this.code.text = '';
+  }
+
+  getRedeemDisabledWording(product: PointExchangeActivityProduct): string {
+    if (product.isProductTimesEnough !== true) return this.texts.redeemed();
+    if (product.isActivityTimesEnough !== true) return this.texts.reachLimit();
+    if (product.isQuantityEnough !== true) return this.texts.noQuantity();
+    if (product.isQocoinEnough !== true) return this.texts.noQocoin();
+    return '';
+  }
+
+  private async handle(event: RedeemInEvent, emit: (s: RedeemInState) => void) {
+    if (event.kind === 'StartLoadRedeemProducts') {
+      if (this.state.kind === 'RedeemProductsLoading') return;
+      emit({ kind: 'RedeemProductsLoading' });
+      let reply;
+      try {
+        reply = await this.api().of(PointExchangeService).getPointProviderAvailableProducts(event.providerId);
+      } catch (e) {
+        Log.error(
+          `getPointProviderAvailableProducts catch error: ${String(e)}(providerId: ${event.providerId})`,
+        );
+      }
+      if (reply?.success !== true) {
+        emit({ kind: 'RedeemProductsLoadFailed', message: failure(reply, this.texts) });
+        return;
+      }
+      if (this.products.length > 0) {
+        emit({ kind: 'RedeemProductsCached' });
+        await new Promise((resolve) => setTimeout(resolve, CACHED_PAUSE_MS));
+      }
+      this.held = (reply.items ?? []).filter((p): p is PointExchangeActivityProduct => p !== undefined);
+      emit({ kind: 'RedeemProductsLoaded', products: this.held });
+      return;
+    }
+    if (this.state.kind === 'RedeemInProcessing') return;
+    emit({ kind: 'RedeemInProcessing' });
+    let reply;
+    try {
+      reply = await this.api().of(PointExchangeService).exchangePointToQocoin(event.providerId, event.code);
+    } catch (e) {
+      Log.error(`exchangePointToQocoin catch error: ${String(e)}`);
+    } finally {
+      this.redeeming = false;
+    }
+    if (reply?.success === true && reply.item) emit({ kind: 'RedeemInDone', record: reply.item });
+    else emit({ kind: 'RedeemInFailed', message: failure(reply, this.texts) });
+  }
+}
+
+// ---- records tab
+
+export interface PointExchangeSectionRecords {
+  title: string;
+  records: PointExchangeHistoryModel[];
+}
+
+export type PointExchangeRecordsEvent = { kind: 'StartLoadPointExchangeRecords'; page: number };
+
+export type PointExchangeRecordsState =
+  | { kind: 'InitialPointExchangeRecordsState' }
+  | { kind: 'PointExchangeRecordsLoading' }
+  | { kind: 'PointExchangeRecordsLoaded'; sections: PointExchangeSectionRecords[] }
+  | { kind: 'PointExchangeRecordsLoadFailed'; message: string };
+
+/** Groups records by their local day, keeping the reply's order. */
+export function groupByDay(
+  records: PointExchangeHistoryModel[],
+  localeString: string | undefined,
+): PointExchangeSectionRecords[] {
+  const sections: PointExchangeSectionRecords[] = [];
+  const byTitle = new Map<string, PointExchangeSectionRecords>();
+  for (const record of records) {
+    const title = record.dateCreated ? dayText(record.dateCreated.toDate(), localeString) : '';
+    let section = byTitle.get(title);
+    if (!section) {
+      section = { title, records: [] };
+      byTitle.set(title, section);
+      sections.push(section);
+    }
+    section.records.push(record);
+  }
+  return sections;
+}
+
+/** The records tab: pages of the member's exchanges with the provider, grouped by day. */
+export class PointExchangeRecordsBloc extends Bloc<PointExchangeRecordsEvent, PointExchangeRecordsState> {
+  providerId = '';
+  sections: PointExchangeSectionRecords[] = [];
+  page: PaginationModel | undefined;
+
+  constructor(
+    private readonly api: () => QoApi,
+    private readonly localeString: () => Promise<string>,
+    private readonly texts: PointExchangeTexts,
+  ) {
+    super({ kind: 'InitialPointExchangeRecordsState' }, (event, emit) => this.handle(event, emit));
+  }
+
+  get isNoMoreData(): boolean {
+    return this.page !== undefined && this.page.index === this.page.pageAmount;
+  }
+
+  get pageIndex(): number {
+    return this.page?.index ?? 0;
+  }
+
+  startLoadRecords(page: number, options: { providerId?: string } = {}): void {
+    if (options.providerId !== undefined) this.providerId = options.providerId;
+    this.add({ kind: 'StartLoadPointExchangeRecords', page });
+  }
+
+  private async handle(event: PointExchangeRecordsEvent, emit: (s: PointExchangeRecordsState) => void) {
+    if (this.state.kind === 'PointExchangeRecordsLoading') return;
+    emit({ kind: 'PointExchangeRecordsLoading' });
+    if (event.page === 1) this.sections = [];
+    let reply;
+    try {
+      reply = await this.api().of(PointExchangeService).getExchangeRecords(event.page, this.providerId);
+    } catch (e) {
+      Log.error(`getExchangeRecords catch error: ${String(e)}`);
+    }
+    if (reply?.success !== true) {
+      emit({ kind: 'PointExchangeRecordsLoadFailed', message: failure(reply, this.texts) });
+      return;
+    }
+    const locale = await this.localeString();
+    const records = (reply.items ?? []).filter((r): r is PointExchangeHistoryModel => r !== undefined);
+    const incoming = groupByDay(records, locale);
+    const last = this.sections.at(-1);
+    const first = incoming[0];
+    if (reply.page?.index !== 1 && last && first && last.title === first.title) {
+      this.sections = [
+        ...this.sections.slice(0, -1),
+        { title: last.title, records: [...last.records, ...first.records] },
+        ...incoming.slice(1),
+      ];
+    } else {
+      this.sections = [...this.sections, ...incoming];
+    }
+    this.page = reply.page;
+    emit({ kind: 'PointExchangeRecordsLoaded', sections: this.sections });
+  }
+}

@@ -1,0 +1,175 @@
+import type { CityRegionModel } from '@qop/api-client';
+import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
+import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { useMemberInfo } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
+import { apiProfileDeps, MemberProfileEditBloc } from './member-profile-edit-bloc';
+import styles from './member-profile-edit-page.module.css';
+
+// The region list opens once the city list has closed.
+const NEXT_DIALOG_MS = 300;
+const listHeight = (count: number) => Math.min(140 + count * 52, 480);
+const sameId = (a: CityRegionModel, b: CityRegionModel | undefined) => b !== undefined && a.name === b.name;
+const nameOf = (c: CityRegionModel) => c.name ?? '';
+
+/** The member's nickname, gender, birthday and place, and the sign-out. */
+export default function MemberProfileEditPage(_props: PageProps): ReactElement {
+  const services = useAppServices();
+  const memberInfo = useMemberInfo();
+  const t = useI18n();
+  const bloc = useScoped(
+    () =>
+      new MemberProfileEditBloc({
+        ...apiProfileDeps(() => services.apiClient),
+        logout: () => memberInfo.logout(),
+        localeString: () => services.localeSettings.getLocaleString(),
+        texts: () => {
+          const texts = I18n.current();
+          return {
+            defaultError: texts.system_default_error,
+            emptyNickname: texts.page_member_profile_edit_message_no_empty_nickname,
+            updated: texts.page_member_profile_edit_message_update_successfully,
+          };
+        },
+      }),
+    (b) => b.close(),
+  );
+  usePageState('MemberProfileEditPage', {
+    needMemberInfo: true,
+    onPageFirstLoad: (data) => {
+      if (data.member) bloc.startLoadFormData(data.member);
+    },
+  });
+  const state = useBlocState(bloc);
+  const nickname = useValueNotifier(bloc.nickname);
+  useEffect(() => {
+    switch (state.kind) {
+      case 'MemberProfileEdited':
+        showToast(state.message, TOAST_LONG);
+        if (bloc.form) void memberInfo.updateBasicInfo(bloc.form);
+        return;
+      case 'MemberProfileEditFailed':
+      case 'UserLogoutFailed':
+        showToast(state.message, TOAST_LONG);
+        return;
+      case 'MemberProfileDataLoadFailed':
+        showToast(state.message, TOAST_LONG);
+        services.navigator.pop();
+        return;
+      case 'UserLogoutDone':
+        showToast(I18n.current().page_member_profile_edit_message_logout_successfully, TOAST_LONG);
+        ActionHelper.goHome(services.navigator);
+        return;
+      default:
+        return;
+    }
+  }, [state, bloc, memberInfo, services]);
+
+  const editable = bloc.isFormEditable;
+  const initial = state.kind === 'MemberProfileEditInitial';
+  const logout = async () => {
+    const yes = await askConfirm({
+      title: t.page_member_profile_edit_logout_title,
+      content: t.page_member_profile_edit_logout_subtitle,
+      positiveText: t.page_member_profile_edit_button_logout,
+      negativeText: t.page_member_profile_edit_button_cancel,
+    });
+    if (yes) bloc.startLogout();
+  };
+  const pickBirthday = () =>
+    showSingleDatePicker(
+      bloc.birth,
+      bloc.lastDate,
+      bloc.firstDate,
+      (date) => {
+        if (date) bloc.startChangeBirthday(date);
+      },
+      {
+        texts: {
+          title: t.page_member_profile_edit_title_choose_birthday,
+          cancel: t.page_member_profile_edit_button_cancel,
+          confirm: t.page_member_profile_edit_button_confirm,
+        },
+      },
+    );
+  const pickPlace = () => {
+    const cities = bloc.cities;
+    const current = cities.find((c) => c.name === bloc.form?.city);
+    showAppDialog(
+      <DialogListSelector<CityRegionModel>
+        title={t.page_member_profile_edit_title_choose_place}
+        items={cities}
+        value={current}
+        itemText={nameOf}
+        isSameItem={sameId}
+        height={listHeight(cities.length)}
+        onSelected={(city) => {
+          const regions = (city.regions ?? []).filter((r): r is CityRegionModel => r !== undefined);
+          if (regions.length === 0) {
+            bloc.startChangeLocation(city.name ?? '', '');
+            return;
+          }
+          setTimeout(
+            () =>
+              showAppDialog(
+                <DialogListSelector<CityRegionModel>
+                  title={t.page_member_profile_edit_title_choose_region}
+                  items={regions}
+                  value={regions.find((r) => r.name === bloc.form?.region)}
+                  itemText={nameOf}
+                  isSameItem={sameId}
+                  height={listHeight(regions.length)}
+                  onSelected={(region) => bloc.startChangeLocation(city.name ?? '', region.name ?? '')}
+                />,
+              ),
+            NEXT_DIALOG_MS,
+          );
+        }}
+      />,
+    );
+  };
+  return (
+    <div className={styles.page} data-page="MemberProfileEditPage">
+      <LightAppBar.qo
+        title={t.page_title_member_profile_edit}
+        actions={
+          initial
+            ? []
+            : [
+                <button key="logout" type="button" className={styles.logout} disabled={!editable} onClick={() => void logout()}>
+                  {t.page_member_profile_edit_button_logout}
+                </button>,
+              ]
+        }
+      />
+      <div className={styles.scroll}>
+        {initial ? null : (
+          <ProfileEditForm
+            editable={editable}
+            nickname={nickname}
+            gender={bloc.form?.gender}
+            birthText={bloc.birthFormat()}
+            placeText={bloc.addrFormat()}
+            onNickname={(text) => bloc.setNickname(text)}
+            onGender={(g) => bloc.startChangeGenderValue(g)}
+            onBirthday={pickBirthday}
+            onPlace={pickPlace}
+          />
+        )}
+      </div>
+      {initial ? null : (
+        <button type="button" className={styles.save} disabled={!editable} onClick={() => bloc.startSubmitProfileData()}>
+          {t.page_member_profile_edit_button_save}
+        </button>
+      )}
+    </div>
+  );
+}

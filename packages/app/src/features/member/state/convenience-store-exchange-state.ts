@@ -1,0 +1,29 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+import type { AppStore } from '../../../shared/app-services';
+import { deviceScreen } from '../../../shared/device-screen';
+import { Log } from '../../../shared/logging/log';
+
+/** The brightness from before the barcode page raised it to full; none when nothing is saved. */
+export const savedScreenBrightnessProvider: PrimitiveAtom<number | undefined> = atom<number | undefined>(
+  undefined,
+);
+
+/**
+ * The product the member last asked to exchange on the dashboard. The barcode page spends Qocoin only
+ * for it, so a link that opens the page directly never creates an exchange.
+ */
+export const requestedCvsExchangeProvider: PrimitiveAtom<string | undefined> = atom<string | undefined>(
+  undefined,
+);
+
+/** Puts the saved brightness back and forgets it; a failure keeps it for the next try. */
+export async function restoreScreenBrightness(store: AppStore): Promise<void> {
+  const saved = store.get(savedScreenBrightnessProvider);
+  if (saved === undefined) return;
+  try {
+    await deviceScreen().brightness.set(saved);
+    store.set(savedScreenBrightnessProvider, undefined);
+  } catch (e) {
+    Log.error(`restoreScreenBrightness catch error: ${String(e)}`);
+  }
+}

@@ -1,0 +1,23 @@
+import { ChangeNotifier } from '@qop/state';
+import { atom, type Atom } from 'jotai';
+
+/** Carries the ids of new exchange records from where they were made to the pages that show them. */
+export class PointExchangeNotifier extends ChangeNotifier {
+  readonly recordIds: string[] = [];
+
+  addRecordId(id: string): void {
+    this.recordIds.push(id);
+    this.notifyListeners();
+  }
+
+  /** The record page takes its own id off; nobody is told. */
+  removeRecordId(id: string): void {
+    const at = this.recordIds.indexOf(id);
+    if (at >= 0) this.recordIds.splice(at, 1);
+  }
+}
+
+/** One notifier for the run, made on first read. */
+export const pointExchangeNotifierProvider: Atom<PointExchangeNotifier> = atom(
+  () => new PointExchangeNotifier(),
+);

@@ -1,0 +1,192 @@
+import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import { TextEditingController } from '@qop/common-widgets';
+import { atom, type PrimitiveAtom } from 'jotai';
+import type { AppStore } from '../../../../shared/app-services';
+
+/** The member identity the login form shows read-only. */
+export class HgAuthData {
+  constructor(
+    readonly callingCode = '',
+    readonly mobile = '',
+  ) {}
+
+  toMap(): { callingCode: string; mobile: string } {
+    return { callingCode: this.callingCode, mobile: this.mobile };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  equals(other: HgAuthData): boolean {
+    return this.callingCode === other.callingCode && this.mobile === other.mobile;
+  }
+
+  toString(): string {
+    return `HgAuthData(callingCode: ${this.callingCode}, mobile: ${this.mobile})`;
+  }
+}
+
+/** Written by the login page before its view shows; lives for the run. */
+export const hgAuthDataProvider: PrimitiveAtom<HgAuthData> = atom(new HgAuthData());
+
+/** A request of the binding flow is running; the views disable their controls meanwhile. */
+export const pageLoadingProvider: PrimitiveAtom<boolean> = atom(false);
+
+export type HgLoginEvents =
+  | 'callSendOtpHandler'
+  | 'callVerifyOtpHandler'
+  | 'callStopProcessHandler'
+  | 'showOtpVerifyView'
+  | 'closeVerifyDialog';
+
+export const ID_LAST_FOUR_LENGTH = 4;
+export const OTP_LENGTH = 4;
+const RESEND_AFTER_MS = 60_000;
+const STOP_AFTER_CLOSE_MS = 500;
+
+export interface HgAuthNotifierOptions {
+  store: AppStore;
+  /** The error line for an ID of the wrong length. */
+  idLengthMessage: () => string;
+  now?: () => number;
+}
+
+/** The login view's state: the two typed fields, the last send's outcome and the resend time. */
+export class HgAuthNotifier extends ChangeNotifier {
+  readonly authData: HgAuthData;
+  readonly idNumberController = new TextEditingController();
+  readonly otpController = new TextEditingController();
+  readonly events = new OneShotEvents<HgLoginEvents>();
+  idNumber: string | undefined;
+  otpId = '';
+  message = '';
+  nextSendTime: number | undefined;
+  /** Where snack-bar messages go while the code dialog is open. */
+  dialogMessenger: ((message: string) => void) | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly now: () => number;
+
+  constructor(private readonly options: HgAuthNotifierOptions) {
+    super();
+    this.authData = options.store.get(hgAuthDataProvider);
+    this.now = options.now ?? (() => Date.now());
+  }
+
+  get isLoading(): boolean {
+    return this.options.store.get(pageLoadingProvider);
+  }
+
+  get nextSendCountdownSeconds(): number {
+    if (this.nextSendTime === undefined) return 0;
+    return Math.trunc((this.nextSendTime - this.now()) / 1000);
+  }
+
+  sendOtp(): void {
+    this.activeLoading(true);
+    const id = this.idNumberController.text;
+    if (id.length === ID_LAST_FOUR_LENGTH) {
+      this.idNumber = id;
+      this.otpId = '';
+      this.message = '';
+      this.notifyListeners();
+      this.events.emit('callSendOtpHandler');
+    } else {
+      this.setSendOtpResult({ message: this.options.idLengthMessage() });
+    }
+  }
+
+  verifyOtp(): void {
+    if (this.otpController.text.length !== OTP_LENGTH) return;
+    this.activeLoading(true);
+    this.events.emit('callVerifyOtpHandler');
+  }
+
+  clearOtpCode(): void {
+    this.otpController.text = '';
+  }
+
+  closeProcess(): void {
+    this.events.emit('closeVerifyDialog');
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.events.emit('callStopProcessHandler');
+    }, STOP_AFTER_CLOSE_MS);
+    this.timers.add(timer);
+  }
+
+  /** The page reports the outcome of a send request here. */
+  setSendOtpResult(result: { message?: string; otpId?: string }): void {
+    this.otpId = result.otpId ?? '';
+    this.message = result.message ?? '';
+    if (this.otpId !== '') {
+      this.nextSendTime = this.now() + RESEND_AFTER_MS;
+      this.events.emit('showOtpVerifyView');
+    }
+    this.notifyListeners();
+    this.activeLoading(false);
+  }
+
+  /** The open code dialog registers where its snack bar shows. */
+  setDialogMessenger(messenger: ((message: string) => void) | undefined): void {
+    this.dialogMessenger = messenger;
+  }
+
+  showMessage(message: string): void {
+    if (this.dialogMessenger && message !== '') this.dialogMessenger(message);
+  }
+
+  verifyOtpError(message: string): void {
+    this.showMessage(message);
+    this.activeLoading(false);
+  }
+
+  activeLoading(value: boolean): void {
+    this.options.store.set(pageLoadingProvider, value);
+    this.notifyListeners();
+  }
+
+  /** A flow left half-way never leaves the busy flag set. */
+  override dispose(): void {
+    if (this.isDisposed) return;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.events.close();
+    this.options.store.set(pageLoadingProvider, false);
+    this.idNumberController.dispose();
+    this.otpController.dispose();
+    super.dispose();
+  }
+}
+
+/** The completion view's state: whether HAPPY GO becomes the default discount. */
+export class AuthCompleteNotifier extends ChangeNotifier {
+  isHgDefault = true;
+  readonly events = new OneShotEvents<'callCompleteHandler'>();
+
+  constructor(private readonly store: AppStore) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.store.get(pageLoadingProvider);
+  }
+
+  changeHgDefaultSetting(value: boolean): void {
+    this.isHgDefault = value;
+    this.notifyListeners();
+  }
+
+  submit(): void {
+    this.store.set(pageLoadingProvider, true);
+    this.notifyListeners();
+    this.events.emit('callCompleteHandler');
+  }
+
+  override dispose(): void {
+    if (this.isDisposed) return;
+    this.events.close();
+    this.store.set(pageLoadingProvider, false);
+    super.dispose();
+  }
+}

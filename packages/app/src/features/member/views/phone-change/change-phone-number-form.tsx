@@ -1,0 +1,78 @@
+import type { AreaCurrencyModel } from '@qop/api-client';
+import type { ReactElement } from 'react';
+import { useI18n } from '../../../../shared/i18n';
+import styles from './change-phone-number-form.module.css';
+
+export interface ChangePhoneNumberFormProps {
+  /** False until the member's numbers are known: only the notice shows then. */
+  readonly ready: boolean;
+  readonly areas: readonly AreaCurrencyModel[];
+  readonly callingCode: string;
+  readonly maxLength: number;
+  readonly mobile: string;
+  readonly newMobile: string;
+  readonly onArea: (callingCode: string) => void;
+  readonly onMobile: (text: string) => void;
+  readonly onNewMobile: (text: string) => void;
+}
+
+/** The area of the new number, the current and the new number, and the notice. */
+export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactElement {
+  const t = useI18n();
+  const prefix = `+${props.callingCode} `;
+  return (
+    <div className={styles.form}>
+      {props.ready && (
+        <>
+          <label className={styles.field}>
+            <span className={styles.label}>{t.page_change_phone_number_label_area_code}</span>
+            <select
+              className={styles.select}
+              value={props.callingCode}
+              onChange={(e) => props.onArea(e.target.value)}
+            >
+              {props.areas.map((a) => (
+                <option key={`${a.code ?? ''}-${a.callingCode ?? ''}`} value={a.callingCode ?? ''}>
+                  {`(+${a.callingCode ?? ''}) ${a.name ?? ''}`}
+                </option>
+              ))}
+            </select>
+          </label>
+          <label className={styles.field}>
+            <span className={styles.label}>{t.page_change_phone_number_label_ori_mobile}</span>
+            <span className={styles.phone}>
+              <span className={styles.prefix}>{prefix}</span>
+              <input
+                className={styles.input}
+                type="tel"
+                inputMode="tel"
+                enterKeyHint="next"
+                placeholder={` ${t.page_change_phone_number_label_ori_mobile_hint}`}
+                value={props.mobile}
+                maxLength={props.maxLength}
+                onChange={(e) => props.onMobile(e.target.value)}
+              />
+            </span>
+          </label>
+          <label className={styles.field}>
+            <span className={styles.label}>{t.page_change_phone_number_label_new_mobile}</span>
+            <span className={styles.phone}>
+              <span className={styles.prefix}>{prefix}</span>
+              <input
+                className={styles.input}
+                type="tel"
+                inputMode="tel"
+                enterKeyHint="done"
+                placeholder={` ${t.page_change_phone_number_label_new_mobile_hint}`}
+                value={props.newMobile}
+                maxLength={props.maxLength}
+                onChange={(e) => props.onNewMobile(e.target.value)}
+              />
+            </span>
+          </label>
+        </>
+      )}
+      <p className={styles.notice}>{t.page_change_phone_number_label_notice}</p>
+    </div>
+  );
+}

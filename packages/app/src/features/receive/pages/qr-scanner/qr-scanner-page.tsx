@@ -1,0 +1,106 @@
+import { ActionData } from '@qop/api-client';
+import { QrScannerTypes, QrScannerView, scanTypeOf, type QrScannerResult } from '@qop/qr-scanner';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { PermissionHelper } from '../../../../shared/permissions';
+import { qrScannerPort } from '../../../../shared/qr-scanning';
+import {
+  ActionHelper,
+  ActionType,
+  pageArgs,
+  type Navigator,
+  type PageProps,
+} from '../../../../shared/router';
+import { scannedAction, scannerHosts } from './scanned-action';
+
+const PERMISSION_DELAY_MS = 50;
+/** Pages that open the scanner for a code of their own and read the result it closes with. */
+const RESULT_READERS = [
+  /^\/receive\/v2\/entry-amount\//,
+  /^\/member\/red_envelope\//,
+  /^\/receive\/v1\//,
+  /^\/member\/redeem\/red-envelope\//,
+];
+
+/** Opened alone (from a link), the scanner has no page to close back to: home then. */
+function closeScanner(navigator: Navigator, result?: QrScannerResult): void {
+  if (!navigator.pop(result)) ActionHelper.goHome(navigator);
+}
+
+/** Reads a QR code with the camera once the member has allowed it. */
+export default function QrScannerPage({ route, entry }: PageProps): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  usePageState('QrScannerV2Page');
+  const [scanType] = useState(() => scanTypeOf(pageArgs(route, 'QrScannerV2Page').scanType));
+  const [hosts] = useState(scannerHosts);
+  const [granted, setGranted] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const helper = new PermissionHelper().camera();
+    const timer = setTimeout(() => {
+      void helper.start(
+        () => {
+          if (live) setGranted(true);
+        },
+        () => {
+          if (!live) return;
+          showToast(I18n.current().page_qr_scanner_message_allow_camera_permission, TOAST_SHORT);
+          closeScanner(services.navigator);
+        },
+      );
+    }, PERMISSION_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [services.navigator]);
+
+  const close = (result?: QrScannerResult) => closeScanner(services.navigator, result);
+
+  const onResult = (result: QrScannerResult) => {
+    const entries = services.navigator.entries;
+    const index = entries.findIndex((e) => e.id === entry.id);
+    const below = index > 0 ? entries[index - 1] : undefined;
+    // A page that opened the scanner for its own code reads the result itself; so does the redeem
+    // sheet, which opens it for a code only, over whatever page it covers.
+    if (scanType === QrScannerTypes.redeem || (below && RESULT_READERS.some((re) => re.test(below.path)))) {
+      close(result);
+      return;
+    }
+    const code = result.code ?? '';
+    if (result.type === QrScannerTypes.receive) {
+      void ActionHelper.go(
+        services.navigator,
+        ActionData.of(ActionType.receiveEntryAmount, { extraString: code }),
+        {
+          replace: true,
+        },
+      );
+      return;
+    }
+    const action = result.type === QrScannerTypes.action ? scannedAction(code) : undefined;
+    if (action) void ActionHelper.go(services.navigator, action, { replace: true });
+    else close(result);
+  };
+
+  if (!granted) return <div data-testid="qr-scanner-waiting" />;
+  return (
+    <QrScannerView
+      scanner={qrScannerPort()}
+      scanType={scanType}
+      hosts={hosts}
+      texts={{
+        invalid: texts.qr_scanner_message_invalid,
+        back: texts.qr_scanner_label_back,
+        flash: texts.qr_scanner_label_flash,
+      }}
+      onResult={onResult}
+      onBack={() => close()}
+    />
+  );
+}

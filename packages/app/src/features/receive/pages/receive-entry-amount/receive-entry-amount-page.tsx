@@ -1,0 +1,131 @@
+import { ActionData } from '@qop/api-client';
+import { QoPageLoading } from '@qop/common-widgets';
+import { useOneShotEvents, useScoped } from '@qop/state';
+import type { ReactElement } from 'react';
+import { askConfirm } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import {
+  ActionHelper,
+  ActionType,
+  decodeLinkPayload,
+  pageArgs,
+  type PageProps,
+} from '../../../../shared/router';
+import { ReceiveApiRepository } from '../../data/receive-api-repository';
+import { handOrderOn } from '../../state/receive-form-order-handoff';
+import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
+import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
+import { useListenTo } from '../../views/use-receive-form';
+import { ReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
+import styles from './receive-entry-amount-page.module.css';
+
+function decodeAction(code: string): ActionData | undefined {
+  try {
+    return decodeLinkPayload(code);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The first page of a receive: the store's form by its code (or a scan), then the amount spent. */
+export default function ReceiveEntryAmountPage({ route }: PageProps): ReactElement {
+  const { restart, code } = pageArgs(route, 'ReceiveEntryAmountPage');
+  const services = useAppServices();
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const holders = receiveFormHolders(services.store);
+  const navigator = services.navigator;
+  const notifier = useScoped(
+    () =>
+      new ReceiveEntryAmountNotifier({
+        holders,
+        repository: () => {
+          const api = services.apiClient;
+          if (!api) throw new Error('The API client is not ready');
+          return new ReceiveApiRepository(api);
+        },
+        decodeAction,
+        onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
+        navigation: {
+          go: (action, options) => void ActionHelper.go(navigator, action, options),
+          goHome: () => ActionHelper.goHome(navigator),
+          goHomeRedirect: (action) => ActionHelper.goHomeRedirect(navigator, action),
+          scan: () =>
+            ActionHelper.go(navigator, ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
+              popResult: true,
+            }),
+        },
+      }),
+    (n) => n.close(),
+  );
+  const action = useScoped(
+    () => createEntryAmountAction(holders, () => textsRef.current),
+    (a) => a.dispose(),
+  );
+  useListenTo(notifier);
+
+  const exitPage = () => {
+    if (!navigator.pop()) ActionHelper.goHome(navigator);
+  };
+  useOneShotEvents(notifier.events, (event) => {
+    switch (event) {
+      case 'showInitialErrorMessage':
+        showToast(notifier.message, TOAST_SHORT);
+        return;
+      case 'exitPage':
+        exitPage();
+        return;
+      case 'goReceiveV1Page':
+        notifier.goReceiveV1Page();
+        return;
+    }
+  });
+
+  usePageState('ReceiveEntryAmountPage', {
+    needMemberInfo: false,
+    onPageFirstLoad: async (data) => {
+      if (data.isMemberLogin) {
+        await notifier.init(restart, code);
+        return;
+      }
+      const positive = await askConfirm({
+        title: texts.receive_form_login_title,
+        content: texts.receive_form_login_message,
+        positiveText: texts.receive_form_login_positive,
+        negativeText: texts.receive_form_login_negative,
+      });
+      if (positive) notifier.goLogin();
+      else notifier.goBack();
+    },
+  });
+
+  if (!notifier.isInitial) {
+    return (
+      <div className={styles.page} data-page="ReceiveEntryAmountPage">
+        <div className={styles.centre}>
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffff9800} />
+        </div>
+      </div>
+    );
+  }
+  const waiting = notifier.waitingTransaction !== undefined;
+  return (
+    <div className={styles.page} data-page="ReceiveEntryAmountPage">
+      <ReceiveFormEntryAmountView
+        key={waiting ? 'continue' : 'entry'}
+        action={action}
+        continueMode={waiting}
+        defaultAmount={waiting ? 0 : notifier.defaultAmount}
+        decimalPlace={waiting ? 0 : notifier.decimalPlace}
+        onSubmit={() => notifier.goFormPage()}
+        onMessage={(text) => notifier.showMessage(text)}
+        onBack={() => notifier.goBack()}
+        onContinue={waiting ? () => notifier.continueOrder() : undefined}
+        onCancelAndRestart={waiting ? () => void notifier.cancelAndRestart() : undefined}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,206 @@
+import { ActionData, DateTime, SecurityTokenModel, type TransactionV2Model } from '@qop/api-client';
+import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import type { LocalDb } from '../../../../shared/local-db';
+import { Log } from '../../../../shared/logging/log';
+import { ActionType } from '../../../../shared/router';
+import type { ReceiveRepository } from '../../data/receive-api-repository';
+import type { ReceiveFormResource } from '../../state/receive-form-model';
+import type { ReceiveFormHolders } from '../../state/receive-form-providers';
+
+export type ReceiveFormPageEvent =
+  'showMessage' | 'showSecurityCodeDialog' | 'startLocalAuthProcess' | 'goOrderViewerPage' | 'goHomePage';
+
+/** How long a biometric proof stands in for the security code on this page. */
+export const LOCAL_AUTH_TOKEN_MS = 180_000;
+
+export interface ReceiveFormPageNotifierOptions {
+  holders: ReceiveFormHolders;
+  repository: () => ReceiveRepository;
+  db: LocalDb;
+  /** The app-wide holder of the last security proof. */
+  setSecurityToken: (token: SecurityTokenModel) => void;
+  go: (action: ActionData, options: { replace: boolean }) => void;
+  /** Where the created transaction is handed on before the viewer opens; the resource is read before the reset. */
+  onOrderCreated?: (transaction: TransactionV2Model, resource: ReceiveFormResource) => void;
+  now?: () => number;
+}
+
+/** The form page: confirms the discounts, obtains a security proof when needed and creates the transaction. */
+export class ReceiveFormPageNotifier extends ChangeNotifier {
+  readonly events = new OneShotEvents<ReceiveFormPageEvent>();
+  private messageValue = '';
+  private verification = false;
+  private token = '';
+  private dueTime: number | undefined;
+  private createdOrderId = '';
+  private sending = false;
+  private closed = false;
+
+  constructor(private readonly options: ReceiveFormPageNotifierOptions) {
+    super();
+  }
+
+  private now(): number {
+    return this.options.now?.() ?? Date.now();
+  }
+
+  get message(): string {
+    return this.messageValue;
+  }
+
+  get isVerificationOn(): boolean {
+    return this.verification;
+  }
+
+  /** The id of the transaction this page created; empty before. */
+  get orderId(): string {
+    return this.createdOrderId;
+  }
+
+  get totalDiscount(): number {
+    return this.options.holders.discount.totalDiscount;
+  }
+
+  init(enableVerification: boolean | undefined): void {
+    this.verification = enableVerification ?? false;
+    this.notifyListeners();
+  }
+
+  private get hasDiscount(): boolean {
+    return this.totalDiscount > 0;
+  }
+
+  private get tokenIllegal(): boolean {
+    return this.token === '' || this.dueTime === undefined || this.dueTime < this.now();
+  }
+
+  get isNeedGetToken(): boolean {
+    return this.verification && this.tokenIllegal && this.hasDiscount;
+  }
+
+  async submit(): Promise<void> {
+    if (this.sending || this.closed) return;
+    const noToken = this.token === '';
+    const tokenExpired = this.dueTime === undefined || this.dueTime < this.now();
+    // Truth values only: the token itself never reaches the log.
+    Log.debug(`noToken: ${noToken}`);
+    Log.debug(`tokenExpired: ${tokenExpired}`);
+    Log.debug(`tokenIllegal: ${noToken || tokenExpired}`);
+    Log.debug(`hasDiscount: ${this.hasDiscount}`);
+    if (this.isNeedGetToken) {
+      await this.getTokenProcessing();
+      return;
+    }
+    const { holders } = this.options;
+    this.sending = true;
+    this.activeLoading(true);
+    try {
+      const discount = holders.discount;
+      const couponId = discount.isCouponUsable ? (discount.matchCoupons[0]?.couponId ?? '') : '';
+      holders.data.update({ couponId });
+      const f = holders.data.value;
+      const securityToken = this.verification && this.hasDiscount ? this.token : '';
+      const result = await this.options
+        .repository()
+        .createTransaction(f.formDataId, f.entryAmount, f.qocoinUse, f.hgValueUse, securityToken, couponId);
+      if (this.closed) return;
+      const transaction = result.data;
+      if (result.success && transaction) {
+        this.options.onOrderCreated?.(transaction, holders.resource.value);
+        this.createdOrderId = transaction.id ?? '';
+        this.resetFormData();
+        this.events.emit('goOrderViewerPage');
+      } else {
+        this.showMessage(result.message);
+      }
+    } finally {
+      this.sending = false;
+      this.activeLoading(false);
+    }
+  }
+
+  /** The stored biometric token after a prompt when biometrics are on; the security-code dialog otherwise. */
+  private async getTokenProcessing(): Promise<void> {
+    const { db } = this.options;
+    const biometrics = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
+    if (!biometrics) {
+      this.events.emit('showSecurityCodeDialog');
+      return;
+    }
+    const stored = await db.getLocalAuthToken();
+    if (
+      stored?.token !== undefined &&
+      stored.token === this.token &&
+      this.dueTime !== undefined &&
+      this.dueTime > this.now()
+    ) {
+      this.submitWithTokenData(stored.token, this.dueTime);
+      return;
+    }
+    this.events.emit('startLocalAuthProcess');
+  }
+
+  /**
+   * After a recognised face or fingerprint: the stored biometric token, for at most its own due time.
+   * Without a usable stored token the member is asked for the security code instead.
+   */
+  async onLocalAuthenticated(): Promise<void> {
+    const stored = await this.options.db.getLocalAuthToken();
+    const token = stored?.token ?? '';
+    const storedDue = stored?.dateDue?.millisecondsSinceEpoch;
+    const now = this.now();
+    if (token === '' || (storedDue !== undefined && storedDue <= now)) {
+      this.events.emit('showSecurityCodeDialog');
+      return;
+    }
+    const due = Math.min(now + LOCAL_AUTH_TOKEN_MS, storedDue ?? Number.POSITIVE_INFINITY);
+    this.submitWithTokenData(token, due);
+  }
+
+  submitWithTokenData(token: string | undefined, dueTime: number | undefined): void {
+    if (!token || dueTime === undefined || dueTime < this.now()) {
+      this.showMessage(this.messageValue);
+      setTimeout(() => this.exit(), 0);
+      return;
+    }
+    this.token = token;
+    this.dueTime = dueTime;
+    this.options.setSecurityToken(
+      SecurityTokenModel.create({ token, dateDue: DateTime.fromMillis(dueTime) }),
+    );
+    this.notifyListeners();
+    void this.submit();
+  }
+
+  back(): void {
+    this.options.go(ActionData.of(ActionType.receiveEntryAmount), { replace: true });
+  }
+
+  exit(): void {
+    if (this.closed) return;
+    this.resetFormData();
+    this.activeLoading(false);
+    this.events.emit('goHomePage');
+  }
+
+  showMessage(text: string | undefined): void {
+    this.messageValue = text ?? '';
+    this.notifyListeners();
+    if (this.messageValue !== '') this.events.emit('showMessage');
+  }
+
+  private resetFormData(): void {
+    this.options.holders.data.reset();
+    this.options.holders.resource.reset();
+  }
+
+  private activeLoading(on: boolean): void {
+    this.options.holders.pageLoading.value = on;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.events.close();
+    this.dispose();
+  }
+}

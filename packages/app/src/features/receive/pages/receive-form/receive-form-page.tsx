@@ -1,0 +1,107 @@
+import { ActionData } from '@qop/api-client';
+import { useOneShotEvents, useScoped } from '@qop/state';
+import { useContext, type ReactElement } from 'react';
+import { showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { LocalAuthBloc } from '../../../../shared/local-auth';
+import { securityTokenProvider } from '../../../../shared/member-wallet';
+import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType } from '../../../../shared/router';
+import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { ReceiveApiRepository } from '../../data/receive-api-repository';
+import { handOrderOn } from '../../state/receive-form-order-handoff';
+import { receiveFormHolders } from '../../state/receive-form-providers';
+import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';
+import { ReceiveFormPageNotifier } from './receive-form-page-notifier';
+import styles from './receive-form-page.module.css';
+
+/** The second page of a receive: the discounts, the security proof when needed, and the new transaction. */
+export default function ReceiveFormPage(): ReactElement {
+  const services = useAppServices();
+  const env = useContext(PageEnvironmentContext);
+  const texts = useI18n();
+  const textsRef = useLatestRef(texts);
+  const holders = receiveFormHolders(services.store);
+  const navigator = services.navigator;
+  const owned = useScoped(
+    () => {
+      const notifier = new ReceiveFormPageNotifier({
+        holders,
+        db: services.localDb,
+        repository: () => {
+          const api = services.apiClient;
+          if (!api) throw new Error('The API client is not ready');
+          return new ReceiveApiRepository(api);
+        },
+        setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
+        go: (action, options) => void ActionHelper.go(navigator, action, options),
+        onOrderCreated: (transaction, resource) => handOrderOn(services.store, transaction, resource),
+      });
+      const localAuth = new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current });
+      return { notifier, localAuth };
+    },
+    ({ notifier, localAuth }) => {
+      notifier.close();
+      localAuth.close();
+    },
+  );
+  const { notifier, localAuth } = owned;
+
+  usePageState('ReceiveFormPage', {
+    needMemberInfo: true,
+    onPageFirstLoad: (data) => {
+      localAuth.startCheckLocalAuthSupport();
+      if (data.isMemberLogin) notifier.init(data.member?.securityCode?.enableVerification);
+    },
+  });
+
+  useOneShotEvents(notifier.events, (event) => {
+    switch (event) {
+      case 'showMessage':
+        showToast(notifier.message, TOAST_SHORT);
+        return;
+      case 'showSecurityCodeDialog': {
+        const api = services.apiClient;
+        if (!api) {
+          notifier.exit();
+          return;
+        }
+        showAppDialog(
+          <DialogSecurityCode
+            api={api}
+            onVerified={(token) =>
+              notifier.submitWithTokenData(token.token, token.dateDue?.millisecondsSinceEpoch)
+            }
+            onClose={() => notifier.exit()}
+          />,
+        );
+        return;
+      }
+      case 'startLocalAuthProcess':
+        localAuth.startLocalAuth((confirmed) => {
+          if (confirmed) void notifier.onLocalAuthenticated();
+          else notifier.exit();
+        });
+        return;
+      case 'goOrderViewerPage':
+        env?.reloadQocoinInfo();
+        void ActionHelper.go(
+          navigator,
+          ActionData.of(ActionType.receiveTransactionViewer, { orderId: notifier.orderId }),
+          { replace: true },
+        );
+        return;
+      case 'goHomePage':
+        ActionHelper.goHome(navigator);
+        return;
+    }
+  });
+
+  return (
+    <div className={styles.page} data-page="ReceiveFormPage">
+      <ReceiveFormConfirmView onBack={() => notifier.back()} onSubmit={() => void notifier.submit()} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { LuckyDrawData } from '@qop/api-client';
+import { OneShotEvents } from '@qop/state';
+import type { ReceiveRepository } from '../../data/receive-api-repository';
+import type { ReceiveLuckyDrawData } from '../../state/receive-order-data';
+
+export const HOME_AFTER_FAILURE_MS = 100;
+
+export type LuckyDrawPageEvent =
+  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'goCompletePage'; readonly data: LuckyDrawData }
+  | { readonly kind: 'goHomePage' };
+
+/** Opens the bonus of a finished draw on the server, once. */
+export class ReceiveLuckyDrawPageNotifier {
+  readonly events = new OneShotEvents<LuckyDrawPageEvent>();
+  private confirming = false;
+  private disposed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly repository: ReceiveRepository) {}
+
+  get isConfirming(): boolean {
+    return this.confirming;
+  }
+
+  async confirm(orderId: string, draw: ReceiveLuckyDrawData): Promise<void> {
+    // A second tap on "done" would open the bonus twice.
+    if (this.confirming || this.disposed) return;
+    this.confirming = true;
+    const result = await this.repository.confirmLuckyDraw(orderId);
+    if (this.disposed) return;
+    const transaction = result.data;
+    if (!result.success || !transaction) {
+      this.confirming = false;
+      if (result.message) this.events.emit({ kind: 'showMessage', message: result.message });
+      this.timer = setTimeout(() => {
+        if (!this.disposed) this.events.emit({ kind: 'goHomePage' });
+      }, HOME_AFTER_FAILURE_MS);
+      return;
+    }
+    const paid = transaction.amount ?? 0;
+    this.events.emit({
+      kind: 'goCompletePage',
+      data: LuckyDrawData.create({
+        qocoinGot: draw.amount,
+        currencyCode: transaction.currency?.code,
+        decimalPlace: transaction.currency?.decimalPlace,
+        hasActivity: draw.bonusAmount > 0,
+        plusAmount: draw.bonusAmount,
+        orderId: draw.orderId,
+        paymentAmount: paid,
+        rebateRates: paid === 0 ? 0 : (draw.amount + draw.bonusAmount) / paid,
+      }),
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.events.close();
+  }
+}

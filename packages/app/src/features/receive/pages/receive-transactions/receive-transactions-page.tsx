@@ -1,0 +1,80 @@
+import { ActionData } from '@qop/api-client';
+import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ReceiveApiRepository } from '../../data/receive-api-repository';
+import { receiveOrderDataProvider } from '../../state/receive-order-data';
+import { ProcessingOrdersView } from '../../views/processing-orders/processing-orders-view';
+import { ReceiveTransactionsNotifier } from './receive-transactions-notifier';
+import styles from './receive-transactions-page.module.css';
+
+/** The member's in-store transactions still in progress. */
+export default function ReceiveTransactionsPage(): ReactElement {
+  const services = useAppServices();
+  const texts = useI18n();
+  const notifier = useScoped(
+    () => new ReceiveTransactionsNotifier(new ReceiveApiRepository(services.apiClient!)),
+    (n) => n.dispose(),
+  );
+  // A guest sees an empty list; the pages that follow one transaction ask for the sign-in.
+  usePageState('ReceiveTransactionsPage', {
+    onPageFirstLoad: (data) => {
+      if (data.isMemberLogin) void notifier.load();
+    },
+  });
+  const state = useValueNotifier(notifier);
+  const memberInfo = useMemberInfoNotifier();
+  useEffect(() => {
+    if (!memberInfo) return undefined;
+    // The member's information changed: the list starts again, unless its first page is still coming.
+    return memberInfo.addListener(() => {
+      const s = notifier.value;
+      if (s.pageIndex > 0 || !s.isLoading) void notifier.refresh();
+    });
+  }, [memberInfo, notifier]);
+  useOneShotEvents(notifier.events, (event) => showToast(event.message, TOAST_LONG));
+
+  return (
+    <div className={styles.page}>
+      <LightAppBar.qo
+        title={texts.receive_transactions_title}
+        actions={[
+          state.isLoading ? (
+            <span key="loading" className={styles.refreshing}>
+              <QoPageLoading />
+            </span>
+          ) : (
+            <button
+              key="refresh"
+              type="button"
+              className={styles.refresh}
+              onClick={() => void notifier.refresh()}
+            >
+              {texts.receive_transactions_button_refresh}
+            </button>
+          ),
+        ]}
+      />
+      <ProcessingOrdersView
+        orders={state.orders}
+        isLoading={state.isLoading}
+        isNoMoreData={state.isNoMoreData}
+        onReachEnd={(count) => notifier.autoLoad(count)}
+        onOrderTapped={(order) => {
+          services.store.set(receiveOrderDataProvider, order);
+          void ActionHelper.go(
+            services.navigator,
+            ActionData.of(ActionType.receiveTransactionViewer, { orderId: order.formData.orderId }),
+            { replace: true },
+          );
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+import { ActionData } from '@qop/api-client';
+import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useAtomValue } from 'jotai';
+import { useEffect, type ReactElement } from 'react';
+import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { I18n } from '../../../../shared/i18n';
+import { LocalAuthBloc } from '../../../../shared/local-auth';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { ReceiveApiRepository } from '../../data/receive-api-repository';
+import { receiveOrderDataProvider, resetReceiveOrder } from '../../state/receive-order-data';
+import { WaitingReceiveView } from '../../views/waiting-receive/waiting-receive-view';
+import { changeTokenSources, tokenAfterBiometrics } from './change-security-check';
+import { TransactionViewerNotifier, type TransactionViewerEvent } from './transaction-viewer-notifier';
+
+/** The page on which the member waits while the store accepts the transaction. */
+export default function TransactionViewerPage({ route }: PageProps): ReactElement {
+  const services = useAppServices();
+  const { id } = pageArgs(route, 'ReceiveTransactionViewerPage');
+  const sources = useScoped(
+    () => changeTokenSources(services.localDb, services.store),
+    () => undefined,
+  );
+  const notifier = useScoped(
+    () =>
+      new TransactionViewerNotifier(new ReceiveApiRepository(services.apiClient!), services.store, sources),
+    (n) => n.dispose(),
+  );
+  const localAuth = useScoped(
+    () => new LocalAuthBloc({ db: services.localDb }),
+    (b) => void b.close(),
+  );
+  useEffect(() => localAuth.startCheckLocalAuthSupport(), [localAuth]);
+  usePageState('ReceiveTransactionViewerPage', {
+    needMemberInfo: true,
+    onPageFirstLoad: (data) => {
+      if (!data.isMemberLogin) return;
+      notifier.init(data.member?.securityCode?.enableVerification ?? false);
+      notifier.start(id);
+    },
+  });
+  const state = useValueNotifier(notifier);
+  const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
+
+  const go = (type: number, fields: Partial<ActionData> = {}, replace = true) =>
+    void ActionHelper.go(services.navigator, ActionData.of(type, fields), { replace });
+
+  const goEntryAmount = (code: string) =>
+    ActionHelper.goHomeRedirect(
+      services.navigator,
+      ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: code }),
+    );
+
+  const askRestart = async () => {
+    const t = I18n.current();
+    const again = await askConfirm({
+      title: t.receive_viewer_restart_title,
+      content: t.receive_viewer_restart_content,
+      positiveText: t.receive_viewer_restart_positive,
+      negativeText: t.receive_viewer_restart_negative,
+    });
+    if (again) goEntryAmount(notifier.restartStoreCode);
+    else ActionHelper.goHome(services.navigator);
+  };
+
+  const afterBiometrics = async (confirmed: boolean) => {
+    if (!confirmed) {
+      notifier.back();
+      return;
+    }
+    const token = await tokenAfterBiometrics(sources);
+    // Without a stored biometric token the code is asked for instead.
+    if (token) await notifier.confirmChangeWithToken(token.token, token.dueTime);
+    else notifier.events.emit({ kind: 'showSecurityCodeDialog' });
+  };
+
+  useOneShotEvents(notifier.events, (event: TransactionViewerEvent) => {
+    switch (event.kind) {
+      case 'showMessage':
+        showToast(event.message, TOAST_LONG);
+        return;
+      case 'goTransactionList':
+        go(ActionType.receiveTransactionsV2);
+        return;
+      case 'goLuckyDrawPage':
+        go(ActionType.receiveLuckyDraw, { extraString: event.draw });
+        return;
+      case 'redirectLuckyDrawPage':
+        ActionHelper.goHomeRedirect(
+          services.navigator,
+          ActionData.of(ActionType.receiveLuckyDraw, { extraString: event.draw }),
+        );
+        return;
+      case 'goEntryAmountPage':
+        goEntryAmount(event.code);
+        return;
+      case 'goReceiveCompletePage':
+        go(ActionType.luckyDrawSuccess, { luckyDrawData: event.data });
+        return;
+      case 'showCancelByStoreAndRestartConfirmDialog':
+        void askRestart();
+        return;
+      case 'showSecurityCodeDialog': {
+        const api = services.apiClient;
+        if (!api) return;
+        showAppDialog(
+          <DialogSecurityCode
+            api={api}
+            onVerified={(token) => void notifier.confirmChangeWithToken(token.token ?? '', token.dateDue)}
+            onClose={() => notifier.back()}
+          />,
+        );
+        return;
+      }
+      case 'startLocalAuthProcess':
+        localAuth.startLocalAuth((confirmed) => void afterBiometrics(confirmed));
+        return;
+    }
+  });
+
+  return (
+    <WaitingReceiveView
+      order={order}
+      loading={state.loading}
+      finished={state.finished}
+      onBack={() => notifier.back()}
+      onGoTransactionList={() => notifier.back()}
+      onLuckyDraw={(draw) => notifier.goLuckyDrawPage(draw)}
+      onOrderChangeConfirm={() => void notifier.confirmChange()}
+      onCancelOrder={() => void notifier.cancelOrder()}
+      onCancelAndRestart={() => void notifier.cancelAndRestart()}
+      onResetOrder={() => resetReceiveOrder(services.store)}
+    />
+  );
+}

@@ -1,0 +1,565 @@
+import { chopOff, toFixedText, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
+import {
+  NumberKeyboard,
+  TextEditingController,
+  readDecimal,
+  showModalRoute,
+  showNumberInputDialog,
+  showSlideUpDialog,
+  useModalRoute,
+} from '@qop/common-widgets';
+import { useValueNotifier } from '@qop/state';
+import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { showToast, TOAST_SHORT } from '../../../shared/dialog-support';
+import { I18n, useI18n } from '../../../shared/i18n';
+import { AdvanceDiscountNotifier } from '../state/receive-form-advance-discount';
+import {
+  CustomDiscountSettingMode,
+  CustomDiscountSettingModeExtensions,
+  customDiscountSettingModes,
+  type DiscountResourceInfo,
+} from '../state/receive-form-model';
+import type { ReceiveFormHolders } from '../state/receive-form-providers';
+import { typedAmountText } from './receive-form-entry-amount-view';
+import { useListenTo } from './use-receive-form';
+import styles from './receive-form-discount-sheets.module.css';
+
+/** The delay before one setter opens after another has closed. */
+export const SWITCH_SETTER_DELAY_MS = 200;
+/** The delay before the simple setter opens from the odd-amount selector. */
+export const ODD_TO_CUSTOM_DELAY_MS = 100;
+const SETTER_HEIGHT = 0.8;
+const ODD_SELECTOR_HEIGHT = 0.7;
+const LONG_PRESS_MS = 500;
+
+function later(delayMs: number, open: () => void): void {
+  if (delayMs > 0) setTimeout(open, delayMs);
+  else open();
+}
+
+const LARGE_SCREEN = 1200;
+
+/** The box a sheet gets: the full width at its share of the height, or the right half at full height. */
+function sheetSize(metrics: ScreenMetrics, heightPercent: number): { width: number; height: number } {
+  return metrics.width > LARGE_SCREEN
+    ? { width: metrics.width / 2, height: metrics.height }
+    : { width: metrics.width, height: metrics.height * heightPercent };
+}
+
+/** A slide-up sheet on phones and tablets; a panel on the right half of a large screen. */
+function sheet(child: ReactElement, metrics: ScreenMetrics, heightPercent: number): void {
+  if (metrics.width <= LARGE_SCREEN) {
+    showSlideUpDialog(child, { metrics, alignBottom: true, heightPercent });
+    return;
+  }
+  showModalRoute(
+    () => (
+      <div className={styles.sidePanel} onClick={(e) => e.stopPropagation()}>
+        {child}
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+export function openCustomDiscountSetter(
+  holders: ReceiveFormHolders,
+  metrics: ScreenMetrics,
+  amount: number,
+  decimalPlace: number,
+  delayMs = 0,
+): void {
+  later(delayMs, () =>
+    sheet(
+      <CustomDiscountSetter
+        holders={holders}
+        metrics={metrics}
+        amount={amount}
+        decimalPlace={decimalPlace}
+      />,
+      metrics,
+      SETTER_HEIGHT,
+    ),
+  );
+}
+
+export function openAdvanceDiscountSetter(
+  holders: ReceiveFormHolders,
+  metrics: ScreenMetrics,
+  delayMs = 0,
+): void {
+  later(delayMs, () =>
+    sheet(<AdvanceDiscountSetter holders={holders} metrics={metrics} />, metrics, SETTER_HEIGHT),
+  );
+}
+
+export function openOddDiscountSelector(
+  holders: ReceiveFormHolders,
+  metrics: ScreenMetrics,
+  amount: number,
+): void {
+  sheet(
+    <OddDiscountSelector holders={holders} metrics={metrics} amount={amount} />,
+    metrics,
+    ODD_SELECTOR_HEIGHT,
+  );
+}
+
+function openModeSelector(
+  holders: ReceiveFormHolders,
+  metrics: ScreenMetrics,
+  mode: CustomDiscountSettingMode,
+  onSelected: (mode: CustomDiscountSettingMode) => void,
+): void {
+  const wide = metrics.width > 600;
+  const width = wide ? metrics.width / 2 : metrics.width;
+  const height = metrics.height * (wide ? 0.6 : 0.5);
+  showModalRoute(
+    () => (
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ width: width - 32, height, pointerEvents: 'auto', display: 'flex' }}>
+          <DiscountModeSelector holders={holders} mode={mode} onSelected={onSelected} />
+        </div>
+      </div>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+function SetterFrame({
+  holders,
+  metrics,
+  mode,
+  onSwitch,
+  onApply,
+  children,
+}: {
+  holders: ReceiveFormHolders;
+  metrics: ScreenMetrics;
+  mode: CustomDiscountSettingMode;
+  onSwitch: (mode: CustomDiscountSettingMode) => void;
+  onApply: () => void;
+  children: ReactElement;
+}): ReactElement {
+  const texts = useI18n();
+  const route = useModalRoute();
+  const { discount } = holders;
+  const both = discount.isQocoinEnabled && discount.isHgPointEnabled;
+  const name = CustomDiscountSettingModeExtensions.data(mode, texts).name;
+  return (
+    <div className={styles.sheet} data-receive-setter={mode}>
+      <div className={styles.title}>
+        <span>{texts.receive_form_title_custom}</span>
+        {both ? (
+          <button
+            type="button"
+            className={styles.modeButton}
+            data-receive-mode-button=""
+            onClick={() =>
+              openModeSelector(holders, metrics, mode, (chosen) => {
+                if (chosen !== mode) onSwitch(chosen);
+              })
+            }
+          >
+            {name}
+            <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={0xff396074} />
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.body}>{children}</div>
+      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+        <button type="button" className={styles.close} onClick={() => route.close()}>
+          {texts.receive_form_button_close}
+        </button>
+        <button type="button" className={styles.apply} onClick={onApply} data-receive-apply="">
+          {texts.receive_form_button_apply}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** One total that the engine splits over the kinds of points. */
+function CustomDiscountSetter({
+  holders,
+  metrics,
+  amount,
+  decimalPlace,
+}: {
+  holders: ReceiveFormHolders;
+  metrics: ScreenMetrics;
+  amount: number;
+  decimalPlace: number;
+}): ReactElement {
+  const texts = useI18n();
+  const route = useModalRoute();
+  const { discount, resource } = holders;
+  useListenTo(discount, resource);
+  const [controller] = useState(
+    () => new TextEditingController(toFixedText(amount, Math.max(0, decimalPlace))),
+  );
+  const text = useValueNotifier(controller);
+  const max = discount.maxDiscountUsable;
+  const d = resource.value.decimalPlace;
+  const limit = discount.minDiscountPointLimit;
+  const size = sheetSize(metrics, SETTER_HEIGHT);
+  const keypadHeight = size.height * 0.45;
+  const apply = () => {
+    const value = chopOff(readDecimal(controller.text) ?? 0, d);
+    if (value <= 0 || value >= limit) {
+      discount.setCustomDiscount(value);
+      route.close();
+      return;
+    }
+    showToast(
+      texts.receive_form_error_min_discount(toThousandsStr(limit, { fractionDigits: d })),
+      TOAST_SHORT,
+    );
+  };
+  const onSwitch = () => {
+    route.close();
+    openAdvanceDiscountSetter(holders, metrics, SWITCH_SETTER_DELAY_MS);
+  };
+  return (
+    <SetterFrame
+      holders={holders}
+      metrics={metrics}
+      mode={CustomDiscountSettingMode.simple}
+      onSwitch={onSwitch}
+      onApply={apply}
+    >
+      <>
+        <div className={styles.amountArea}>
+          <div className={styles.bigAmount} data-receive-custom-amount="">
+            {typedAmountText(text)}
+          </div>
+          <button
+            type="button"
+            className={styles.pill}
+            onClick={() => controller.setText(toFixedText(max, Math.max(0, d)))}
+          >
+            {texts.receive_form_button_use_max}
+          </button>
+          <div className={styles.limit}>
+            {texts.receive_form_label_discount_limit(
+              toThousandsStr(max, { fractionDigits: d }),
+              resource.value.qocoinUnit,
+            )}
+          </div>
+        </div>
+        <NumberKeyboard
+          controller={controller}
+          width={size.width}
+          height={keypadHeight}
+          enabled
+          decimalPlace={0}
+          max={max}
+        />
+      </>
+    </SetterFrame>
+  );
+}
+
+function useLongPress(onTap: () => void, onLong: () => void, enabled: boolean) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fired = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  if (!enabled) return {};
+  return {
+    onPointerDown: () => {
+      fired.current = false;
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        fired.current = true;
+        onLong();
+      }, LONG_PRESS_MS);
+    },
+    onPointerUp: () => clearTimeout(timer.current),
+    onPointerLeave: () => clearTimeout(timer.current),
+    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
+    onClick: () => {
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      onTap();
+    },
+  };
+}
+
+function DiscountItem({
+  item,
+  editor,
+  metrics,
+}: {
+  item: DiscountResourceInfo;
+  editor: AdvanceDiscountNotifier;
+  metrics: ScreenMetrics;
+}): ReactElement {
+  const texts = useI18n();
+  const [logoFailed, setLogoFailed] = useState(false);
+  const money = (x: number) => toThousandsStr(x, { fractionDigits: item.decimalPlace });
+  const below = item.useValue > 0 && item.useValue < item.minUseLimit;
+  const remark = below
+    ? texts.receive_form_remark_min_use(money(item.minUseLimit))
+    : item.currencyValue === item.pointValue
+      ? texts.receive_form_remark_max_use(money(item.currencyValue))
+      : texts.receive_form_remark_max_use(money(item.currencyValue)) +
+        texts.receive_form_remark_equivalent(money(item.pointValue), item.pointUnitName);
+  const minus = useLongPress(
+    () => editor.updateValue(item.id, item.useValue - 1),
+    () => editor.updateToNon(item.id),
+    item.useValue > 0,
+  );
+  const plus = useLongPress(
+    () => editor.updateValue(item.id, item.useValue + 1),
+    () => editor.updateToMax(item.id),
+    item.useValue < item.currencyValue,
+  );
+  return (
+    <div className={styles.item} data-receive-advance-item={item.id}>
+      <div className={styles.itemHead}>
+        <div className={styles.logo}>
+          {logoFailed ? null : <img src={item.iconAsset} alt="" onError={() => setLogoFailed(true)} />}
+        </div>
+        <div>
+          <div className={styles.itemName}>{item.name}</div>
+          <div className={below ? `${styles.itemRemark} ${styles.below}` : styles.itemRemark}>{remark}</div>
+        </div>
+      </div>
+      <div className={styles.stepper}>
+        <button
+          type="button"
+          aria-label="-"
+          className={styles.stepButton}
+          disabled={item.useValue <= 0}
+          {...minus}
+        >
+          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={0xff396074} />
+        </button>
+        <button
+          type="button"
+          className={below ? `${styles.valueBox} ${styles.valueBelow}` : styles.valueBox}
+          data-receive-advance-value=""
+          onClick={() =>
+            showNumberInputDialog({
+              useValue: item.useValue,
+              decimalPlace: item.decimalPlace,
+              maxValue: item.currencyValue,
+              metrics,
+              onConfirm: (value) => editor.updateValue(item.id, value),
+            })
+          }
+        >
+          {money(item.useValue)}
+        </button>
+        <button
+          type="button"
+          aria-label="+"
+          className={styles.stepButton}
+          disabled={item.useValue >= item.currencyValue}
+          {...plus}
+        >
+          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={0xff396074} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A value per kind of points, each within its cap and all within the maximum. */
+function AdvanceDiscountSetter({
+  holders,
+  metrics,
+}: {
+  holders: ReceiveFormHolders;
+  metrics: ScreenMetrics;
+}): ReactElement {
+  const texts = useI18n();
+  const route = useModalRoute();
+  const { discount, resource, data } = holders;
+  // The edits live with the sheet: closing it without confirming drops them.
+  const [editor] = useState(
+    () => new AdvanceDiscountNotifier(resource.value, data.value, discount, () => I18n.current()),
+  );
+  useListenTo(editor);
+  const d = resource.value.decimalPlace;
+  const amountHeight = Math.max(((sheetSize(metrics, SETTER_HEIGHT).height - 56 - 56) / 2 - 56) * 0.55, 110);
+  const apply = () => {
+    const result = editor.submit();
+    if (result.success) route.close();
+    else if (result.message) showToast(result.message, TOAST_SHORT);
+  };
+  const onSwitch = () => {
+    route.close();
+    openCustomDiscountSetter(holders, metrics, discount.pointUsedValue, d, SWITCH_SETTER_DELAY_MS);
+  };
+  const total = editor.currentDiscount;
+  return (
+    <SetterFrame
+      holders={holders}
+      metrics={metrics}
+      mode={CustomDiscountSettingMode.advance}
+      onSwitch={onSwitch}
+      onApply={apply}
+    >
+      <div className={styles.scrollBody}>
+        <div className={styles.amountArea} style={{ height: amountHeight }}>
+          <div className={styles.bigAmount} data-receive-advance-total="">
+            {typedAmountText(toFixedText(total, Math.max(0, d)))}
+          </div>
+        </div>
+        <div className={styles.limit}>
+          {texts.receive_form_label_discount_limit(
+            toThousandsStr(discount.maxDiscountUsable, { fractionDigits: d }),
+            resource.value.qocoinUnit,
+          )}
+        </div>
+        {editor.resources.map((item) => (
+          <DiscountItem key={item.id} item={item} editor={editor} metrics={metrics} />
+        ))}
+      </div>
+    </SetterFrame>
+  );
+}
+
+function DiscountModeSelector({
+  holders,
+  mode,
+  onSelected,
+}: {
+  holders: ReceiveFormHolders;
+  mode: CustomDiscountSettingMode;
+  onSelected: (mode: CustomDiscountSettingMode) => void;
+}): ReactElement {
+  const texts = useI18n();
+  const route = useModalRoute();
+  const [marked, setMarked] = useState(mode);
+  return (
+    <div className={styles.chooser} style={{ flex: 1 }} data-receive-mode-chooser="">
+      {customDiscountSettingModes.map((m) => {
+        const info = CustomDiscountSettingModeExtensions.data(m, texts);
+        const isMarked = m === marked;
+        return (
+          <button
+            key={m}
+            type="button"
+            className={isMarked ? `${styles.card} ${styles.cardMarked}` : styles.card}
+            data-receive-mode-card={m}
+            data-marked={isMarked ? '' : undefined}
+            onClick={() => {
+              holders.discount.changeDiscountMode(m);
+              setMarked(m);
+            }}
+          >
+            <div className={styles.cardHeading}>
+              {info.name}
+              {info.isRecommended ? texts.receive_form_label_recommended : ''}
+            </div>
+            <div className={styles.cardText}>{info.description}</div>
+            {isMarked ? (
+              <span className={styles.tick}>
+                <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={0xffffffff} />
+              </span>
+            ) : null}
+          </button>
+        );
+      })}
+      <button
+        type="button"
+        className={styles.chooserConfirm}
+        onClick={() => {
+          onSelected(marked);
+          route.close();
+        }}
+      >
+        {texts.receive_form_button_mode_confirm}
+      </button>
+    </div>
+  );
+}
+
+/** The discounts that leave a round amount to pay; one is marked and applied on confirmation. */
+function OddDiscountSelector({
+  holders,
+  metrics,
+  amount,
+}: {
+  holders: ReceiveFormHolders;
+  metrics: ScreenMetrics;
+  amount: number;
+}): ReactElement {
+  const texts = useI18n();
+  const route = useModalRoute();
+  const { discount, resource } = holders;
+  useListenTo(discount, resource);
+  const d = resource.value.decimalPlace;
+  const [marked, setMarked] = useState(amount);
+  const money = (x: number) => toThousandsStr(chopOff(x, d), { fractionDigits: d });
+  return (
+    <div className={styles.sheet} data-receive-odd-selector="">
+      <div className={styles.scrollBody}>
+        <div className={styles.oddTitle}>{texts.receive_form_title_odd}</div>
+        {discount.getOddDiscountItems().map(([value, payable]) => {
+          const cut = chopOff(value, d);
+          const isMarked = cut === marked;
+          return (
+            <button
+              key={value}
+              type="button"
+              className={isMarked ? `${styles.oddCard} ${styles.oddCardMarked}` : styles.oddCard}
+              data-receive-odd-option={cut}
+              data-marked={isMarked ? '' : undefined}
+              onClick={() => setMarked(cut)}
+            >
+              {texts.receive_form_odd_discount_lead}
+              <span className={styles.oddDiscount}>{money(value)}</span>
+              {texts.receive_form_odd_payable_lead}
+              <span className={isMarked ? styles.oddPayableMarked : undefined}>{money(payable)}</span>
+            </button>
+          );
+        })}
+        <div className={styles.separator}>{texts.receive_form_label_or}</div>
+        <div className={styles.centredPill}>
+          <button
+            type="button"
+            className={styles.pill}
+            onClick={() => {
+              const points = discount.pointUsedValue;
+              route.close();
+              openCustomDiscountSetter(holders, metrics, points, d, ODD_TO_CUSTOM_DELAY_MS);
+            }}
+          >
+            {texts.receive_form_button_custom}
+          </button>
+        </div>
+      </div>
+      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+        <button type="button" className={styles.close} onClick={() => route.close()}>
+          {texts.receive_form_button_close}
+        </button>
+        <button
+          type="button"
+          className={styles.apply}
+          data-receive-apply=""
+          onClick={() => {
+            discount.setOddDiscount(marked);
+            route.close();
+          }}
+        >
+          {texts.receive_form_button_apply}
+        </button>
+      </div>
+    </div>
+  );
+}

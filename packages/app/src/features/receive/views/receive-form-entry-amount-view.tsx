@@ -1,0 +1,264 @@
+import { NumberKeyboard, Spinner, TextEditingController, useScreenMetrics } from '@qop/common-widgets';
+import {
+  adaptiveLayoutKind,
+  groupThousands,
+  toFixedText,
+  TypeDoubleExtensions,
+  UiSize,
+} from '@qop/common-extensions';
+import { useValueNotifier } from '@qop/state';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useI18n } from '../../../shared/i18n';
+import type { EntryAmountNotifier } from '../state/receive-form-discount';
+import { setReceiveLoading } from '../state/receive-form-providers';
+import {
+  ReceiveFormAppBar,
+  ReceiveFormStepInfo,
+  ReceiveLoadingWidget,
+  StoreImageWidget,
+} from './receive-form-chrome';
+import { useListenTo, useReceiveFormHolders, useReceiveLoading } from './use-receive-form';
+import styles from './receive-form-entry-amount-view.module.css';
+
+const EXTRA_TOP = 56;
+
+export interface ReceiveFormEntryAmountViewProps {
+  defaultAmount: number;
+  decimalPlace: number;
+  continueMode?: boolean;
+  action: EntryAmountNotifier;
+  onSubmit?: (amount: number) => void;
+  onMessage?: (text: string) => void;
+  onBack?: () => void;
+  onContinue?: () => void;
+  onCancelAndRestart?: () => void;
+}
+
+/**
+ * The keypad's handle on the amount text: it reads and writes the shared text but hears none of its
+ * changes, so a press re-renders only the amount display, not the twelve keys.
+ */
+class KeypadWriter extends TextEditingController {
+  constructor(private readonly target: TextEditingController) {
+    super(target.text);
+  }
+
+  override get text(): string {
+    return this.target.text;
+  }
+
+  override set text(next: string) {
+    this.target.setText(next);
+  }
+
+  override setText(next: string): void {
+    this.target.setText(next);
+  }
+}
+
+/** The amount as typed: the integer part grouped, the point and decimals exactly as typed. */
+export function typedAmountText(text: string): string {
+  const point = text.indexOf('.');
+  const integer = point < 0 ? text : text.slice(0, point);
+  return groupThousands(integer === '' ? '0' : integer) + (point < 0 ? '' : text.slice(point));
+}
+
+/** The store name's font size for the height its block is given. */
+export function storeNameFontSize(height: number): number {
+  const b = (height - 8 - 2.2) / 3;
+  if (b <= 18) return Math.max(b, 0);
+  if (b <= 45) return 18;
+  if (b <= 54) return 27;
+  return 36;
+}
+
+function StoreBlock({
+  width,
+  height,
+  centred,
+}: {
+  width: number | string;
+  height: number;
+  centred: boolean;
+}) {
+  const { resource } = useReceiveFormHolders();
+  const r = useValueNotifier(resource);
+  const rest = Math.max(height - EXTRA_TOP, 0);
+  const nameHeight = rest * 0.35;
+  const fontSize = storeNameFontSize(nameHeight);
+  return (
+    <div className={styles.storeBlock} style={{ width, height }}>
+      <StoreImageWidget imageUri={r.storeImageUri} />
+      <div className={styles.blur} />
+      <div
+        className={`${styles.storeColumn} ${centred ? styles.storeColumnCentre : styles.storeColumnBottom}`}
+      >
+        <div style={{ height: EXTRA_TOP }} />
+        <div className={styles.storeName} style={{ height: nameHeight }} data-receive-store-name="">
+          <div className={styles.name} style={{ fontSize }}>
+            {r.storeName}
+          </div>
+          {r.storeBranchName === '' ? null : (
+            <div className={styles.branch} style={{ fontSize: fontSize * 0.7 }}>
+              {r.storeBranchName}
+            </div>
+          )}
+        </div>
+        <div className={styles.stepBox} style={{ height: rest * 0.4 }}>
+          <ReceiveFormStepInfo step={1} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function amountFontSize(shown: string, height: number): number {
+  // Shrinks long amounts to the panel's width without measuring the DOM on every key press.
+  return Math.min(height * 0.45, 56, (window.innerWidth * 0.9) / Math.max(shown.length * 0.62, 1));
+}
+
+function AmountInfo({ controller, height }: { controller: TextEditingController; height: number }) {
+  const texts = useI18n();
+  const valueRef = useRef<HTMLDivElement | null>(null);
+  // Written straight into the element: a key press changes one text node and renders nothing else.
+  useLayoutEffect(() => {
+    const el = valueRef.current;
+    if (!el) return;
+    const paint = () => {
+      const shown = typedAmountText(controller.text);
+      if (el.textContent !== shown) el.textContent = shown;
+      el.style.fontSize = `${amountFontSize(shown, height)}px`;
+    };
+    paint();
+    return controller.addListener(paint);
+  }, [controller, height]);
+  return (
+    <div className={styles.amount} style={{ height }}>
+      <div className={styles.amountLabel}>{texts.receive_form_label_enter_amount}</div>
+      <div
+        ref={valueRef}
+        className={styles.amountValue}
+        style={{ viewTransitionName: 'entryAmountHero' }}
+        data-receive-entry-amount=""
+      />
+    </div>
+  );
+}
+
+function SubmitEntryAmountButton({ bottomInset, onTap }: { bottomInset: number; onTap: () => void }) {
+  const texts = useI18n();
+  const loading = useReceiveLoading();
+  const metrics = useScreenMetrics();
+  return (
+    <button
+      type="button"
+      className={styles.submit}
+      disabled={loading}
+      onClick={onTap}
+      data-receive-submit-amount=""
+      style={{ paddingBottom: bottomInset }}
+    >
+      <span className={styles.submitRow} style={{ fontSize: TypeDoubleExtensions.fontSize(18, metrics) }}>
+        {texts.receive_form_button_confirm_amount}
+        {loading ? <Spinner color={0xffffffff} stroke={2} size={18} /> : null}
+      </span>
+    </button>
+  );
+}
+
+function ContinueContent({ onContinue, onCancel }: { onContinue: () => void; onCancel: () => void }) {
+  const texts = useI18n();
+  return (
+    <div className={styles.continue} data-receive-continue="">
+      <div className={styles.continueText}>{texts.receive_form_label_waiting_order}</div>
+      <button type="button" className={styles.continueButton} onClick={onContinue}>
+        {texts.receive_form_button_view_order}
+      </button>
+      <button type="button" className={styles.link} onClick={onCancel}>
+        {texts.receive_form_button_cancel_restart}
+      </button>
+    </div>
+  );
+}
+
+/** The first step of a receive: the store, the amount as typed, the keypad and the confirm button. */
+export function ReceiveFormEntryAmountView(props: ReceiveFormEntryAmountViewProps): ReactElement {
+  const holders = useReceiveFormHolders();
+  useListenTo(holders.resource);
+  const loading = useReceiveLoading();
+  const metrics = useScreenMetrics();
+  const r = holders.resource.value;
+  const [controller] = useState(
+    () => new TextEditingController(toFixedText(props.defaultAmount, Math.max(0, props.decimalPlace))),
+  );
+  const [keypadWriter] = useState(() => new KeypadWriter(controller));
+  const uiSize = new UiSize(metrics, { extraTopSize: EXTRA_TOP, extraBottomSize: 0 });
+  const kind = adaptiveLayoutKind(uiSize, metrics.width);
+  const large = kind === 'large' || kind === 'tiny';
+  const bottom = metrics.paddingBottom;
+  const h = Math.max(metrics.height - EXTRA_TOP - bottom, 0);
+  const showMessage = (text: string | undefined) => {
+    if (text) props.onMessage?.(text);
+  };
+  const onSubmit = () => {
+    const result = props.action.submit(controller.text);
+    if (result.success && result.data !== undefined) props.onSubmit?.(result.data);
+    else showMessage(result.message);
+  };
+  const onContinue = () => {
+    if (!props.onContinue) return;
+    setReceiveLoading(holders, true);
+    props.onContinue();
+  };
+  const onCancel = () => {
+    if (!props.onCancelAndRestart) return;
+    setReceiveLoading(holders, true);
+    props.onCancelAndRestart();
+  };
+  const entryHeight = large ? h : h * 0.55;
+  const entry = props.continueMode ? (
+    <ContinueContent onContinue={onContinue} onCancel={onCancel} />
+  ) : (
+    <>
+      <AmountInfo controller={controller} height={entryHeight * 0.35} />
+      <div className={styles.keypad}>
+        <NumberKeyboard
+          controller={keypadWriter}
+          width={large ? metrics.width / 2 : metrics.width}
+          height={entryHeight * 0.65}
+          enabled={!loading}
+          brightness="light"
+          decimalPlace={r.decimalPlace}
+          max={r.maxEntryAmount}
+        />
+      </div>
+      <SubmitEntryAmountButton bottomInset={bottom} onTap={onSubmit} />
+    </>
+  );
+  return (
+    <div className={`${styles.view} ${large ? styles.large : styles.small}`} data-receive-entry-view="">
+      {large ? (
+        <>
+          <div style={{ position: 'relative' }}>
+            <StoreBlock width={metrics.width / 2} height={metrics.height} centred />
+            <ReceiveFormAppBar
+              width={metrics.width / 2}
+              topInset={metrics.paddingTop}
+              onBack={props.onBack}
+            />
+          </div>
+          <div className={styles.column} style={{ width: metrics.width / 2, height: metrics.height }}>
+            {entry}
+          </div>
+        </>
+      ) : (
+        <>
+          <StoreBlock width="100%" height={h * 0.45} centred={false} />
+          {entry}
+          <ReceiveFormAppBar width="100%" topInset={metrics.paddingTop} onBack={props.onBack} />
+        </>
+      )}
+      <ReceiveLoadingWidget />
+    </div>
+  );
+}

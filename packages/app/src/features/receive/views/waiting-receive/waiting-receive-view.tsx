@@ -1,0 +1,188 @@
+import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { useI18n } from '../../../../shared/i18n';
+import {
+  ReceiveOrderStatus,
+  type ReceiveLuckyDrawData,
+  type ReceiveOrderData,
+} from '../../state/receive-order-data';
+import { amountText } from './amount-text';
+import { TransactionDetail } from './transaction-detail';
+import styles from './waiting-receive-view.module.css';
+
+export interface WaitingReceiveViewProps {
+  readonly order: ReceiveOrderData;
+  /** A call of the host runs; the veil takes every tap meanwhile. */
+  readonly loading: boolean;
+  /** The store finished the transaction and nothing more is to come. */
+  readonly finished?: boolean;
+  readonly onBack: () => void;
+  readonly onGoTransactionList: () => void;
+  readonly onLuckyDraw: (draw: ReceiveLuckyDrawData) => void;
+  readonly onOrderChangeConfirm: (orderId: string) => void;
+  readonly onCancelOrder: () => void;
+  readonly onCancelAndRestart: () => void;
+  readonly onCanceled?: (byUser: boolean) => void;
+  /** Empties the followed order when the member leaves through the view's own buttons. */
+  readonly onResetOrder: () => void;
+}
+
+/** The screen on which the member waits while the store handles the transaction. */
+export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement {
+  const texts = useI18n();
+  const { order, loading, finished = false } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const cancelByUser = useRef(false);
+
+  // Every new order value is looked at once: a change asks for confirmation, a bonus goes to the draw.
+  useEffect(() => {
+    const p = latest.current;
+    if (order.status === ReceiveOrderStatus.changed) {
+      const close = showAppDialog(
+        <TransactionDetail
+          order={order}
+          texts={texts}
+          onConfirm={() => {
+            close();
+            p.onOrderChangeConfirm(order.formData.orderId);
+          }}
+          onRestart={() => {
+            close();
+            p.onCancelAndRestart();
+          }}
+        />,
+        { barrierDismissible: false, label: 'transaction-detail' },
+      );
+      return close;
+    }
+    if (order.status === ReceiveOrderStatus.luckyDraw) p.onLuckyDraw(order.luckyDraw);
+    else if (order.status === ReceiveOrderStatus.canceled) p.onCanceled?.(cancelByUser.current);
+    return undefined;
+  }, [order, texts]);
+
+  const leave = (go: () => void) => {
+    go();
+    props.onResetOrder();
+    cancelByUser.current = false;
+  };
+
+  const askCancel = async () => {
+    const yes = await askConfirm({
+      title: '',
+      content: texts.receive_waiting_cancel_question,
+      positiveText: texts.receive_waiting_button_cancel,
+      negativeText: texts.receive_waiting_button_close,
+    });
+    if (!yes) return;
+    cancelByUser.current = true;
+    latest.current.onCancelOrder();
+  };
+
+  const showDetail = () => {
+    const close = showAppDialog(<TransactionDetail order={order} texts={texts} onClose={() => close()} />, {
+      label: 'transaction-detail',
+    });
+  };
+
+  // A transaction finished without a bonus still shows what it was.
+  const unknown = order.status === ReceiveOrderStatus.unknown && !finished;
+  const waiting = order.status === ReceiveOrderStatus.waiting;
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.bar}>
+        <LightAppBar title="" actions={[]} leadingAction={() => leave(props.onBack)} />
+      </div>
+      <section className={styles.store}>
+        {order.storeImageUri !== '' ? (
+          <img className={styles.cover} src={order.storeImageUri} alt="" />
+        ) : null}
+        <div className={styles.veil} />
+        <div className={styles.steps} data-testid="waiting-steps">
+          {finished ? (
+            <p className={styles.finished} data-testid="waiting-finished">
+              {texts.receive_waiting_label_finished}
+            </p>
+          ) : unknown ? (
+            <div className={styles.progress}>
+              <QoPageLoading />
+            </div>
+          ) : (
+            <>
+              <div className={styles.step}>
+                <span className={styles.dotCurrent} />
+                <div>
+                  <div className={styles.stepTitle}>{texts.receive_waiting_step_wait_store}</div>
+                  <div className={styles.stepHintCurrent}>{texts.receive_waiting_step_wait_store_hint}</div>
+                </div>
+              </div>
+              <div className={styles.line} />
+              <div className={styles.step}>
+                <span className={styles.dotNext} />
+                <div>
+                  <div className={styles.stepTitle}>{texts.receive_waiting_step_lucky_draw}</div>
+                  <div className={styles.stepHint}>{texts.receive_waiting_step_lucky_draw_hint}</div>
+                </div>
+              </div>
+            </>
+          )}
+        </div>
+      </section>
+      <section className={styles.content}>
+        {!unknown ? (
+          <div className={styles.storeName}>
+            <div className={styles.name}>{order.storeName}</div>
+            {order.storeBranchName !== '' ? (
+              <div className={styles.branch}>{order.storeBranchName}</div>
+            ) : null}
+          </div>
+        ) : (
+          <div className={styles.storeName} />
+        )}
+        <button type="button" className={styles.info} onClick={showDetail} data-testid="waiting-info">
+          <div className={styles.serialBox}>
+            <div className={styles.serialLabel}>{texts.receive_waiting_label_serial}</div>
+            <div className={styles.serial} data-testid="waiting-serial">
+              {unknown ? '-' : order.orderNumber}
+            </div>
+          </div>
+          <div className={styles.payBox}>
+            <div className={styles.payLabel}>
+              {texts.receive_waiting_label_should_pay}
+              <small> TWD</small>
+            </div>
+            <div className={styles.pay} data-testid="waiting-should-pay">
+              {unknown ? '-' : amountText(order.shouldPay, order.decimalPlace)}
+            </div>
+            {!unknown ? <span className={styles.pill}>{texts.receive_waiting_button_detail}</span> : null}
+          </div>
+        </button>
+        <div className={styles.buttons}>
+          {waiting ? (
+            <>
+              <button type="button" className={styles.cancel} onClick={() => void askCancel()}>
+                {texts.receive_waiting_button_cancel}
+              </button>
+              <button type="button" className={styles.list} onClick={() => leave(props.onGoTransactionList)}>
+                {texts.receive_waiting_button_list}
+              </button>
+            </>
+          ) : finished ? (
+            <button type="button" className={styles.list} onClick={() => leave(props.onGoTransactionList)}>
+              {texts.receive_waiting_button_list}
+            </button>
+          ) : null}
+        </div>
+      </section>
+      {loading ? (
+        <div className={styles.loading} data-testid="receive-loading">
+          <QoPageLoading />
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+import { StoreMarkerModel } from '@qop/api-client';
+import { describe, expect, it } from 'vitest';
+import { clusterLook, mapMarkersOf, StoreMarkerClusters, zoomIntoCluster } from './store-map-clusters';
+
+const marker = (id: string, lat: number, lng: number, markerType = 1) =>
+  StoreMarkerModel.fromJson({
+    storeCategory: 1,
+    markerType,
+    position: { lat, lng },
+    store: { id, name: `店${id}` },
+  });
+
+const WORLD = { south: -80, west: -180, north: 80, east: 180 };
+
+describe('clusterLook', () => {
+  it.each([
+    [1, '1', 0xff2196f3, 150],
+    [4, '4', 0xff2196f3, 150],
+    [5, '5', 0xffff5722, 150],
+    [7, '7', 0xffff5722, 150],
+    [10, '10', 0xffff5722, 150],
+    [11, '10+', 0xffff5722, 180],
+    [19, '10+', 0xffff5722, 180],
+    [20, '20+', 0xffff9800, 180],
+    [50, '50+', 0xff607d8b, 180],
+    [57, '50+', 0xff607d8b, 180],
+    [99, '90+', 0xff607d8b, 180],
+    [100, '100+', 0xff3f51b5, 240],
+    [150, '150+', 0xff3f51b5, 240],
+    [199, '150+', 0xff3f51b5, 240],
+    [200, '150+', 0xff9c27b0, 240],
+    [249, '150+', 0xff9c27b0, 240],
+    [250, '250+', 0xff9c27b0, 240],
+    [499, '250+', 0xff9c27b0, 240],
+    [500, '500+', 0xff000000, 240],
+  ])('%i stores → %s', (n, label, color, size) => {
+    expect(clusterLook(n)).toEqual({ label, color, size });
+  });
+});
+
+describe('zoomIntoCluster', () => {
+  it.each([
+    [16.5, 19.5],
+    [18, 21],
+    [9.5, 15],
+    [undefined, 18],
+  ])('from %s to %s', (from, to) => expect(zoomIntoCluster(from)).toBe(to));
+});
+
+describe('StoreMarkerClusters', () => {
+  it('keeps the first of two markers with one id and leaves out one without a position', () => {
+    const c = new StoreMarkerClusters();
+    const noPosition = StoreMarkerModel.fromJson({ storeCategory: 1, store: { id: 'x' } });
+    c.load([marker('a', 25, 121), marker('a', 26, 122), noPosition]);
+    expect(c.size).toBe(1);
+    const items = c.query(WORLD, 20);
+    expect(items).toHaveLength(1);
+    expect(items[0]).toMatchObject({ kind: 'store', id: 'store:a', position: { lat: 25, lng: 121 } });
+  });
+
+  it('clusters near stores at a low zoom and parts them at a high one', () => {
+    const c = new StoreMarkerClusters();
+    c.load([marker('a', 25.03, 121.56), marker('b', 25.031, 121.561), marker('c', 25.2, 121.9)]);
+    const low = c.query(WORLD, 10);
+    expect(low.filter((i) => i.kind === 'cluster').map((i) => i.kind === 'cluster' && i.count)).toEqual([2]);
+    const high = c.query(WORLD, 19);
+    expect(high.every((i) => i.kind === 'store')).toBe(true);
+    expect(mapMarkersOf(high).map((m) => m.icon.kind)).toEqual(['pin', 'pin', 'pin']);
+  });
+
+  it('lists stores that share one point instead of zooming for ever', () => {
+    const c = new StoreMarkerClusters();
+    c.load([marker('a', 25.03, 121.56), marker('b', 25.03, 121.56), marker('c', 25.03, 121.56)]);
+    const [cluster] = c.query(WORLD, 20);
+    expect(cluster?.kind).toBe('cluster');
+    if (cluster?.kind !== 'cluster') return;
+    const tap = c.tap(cluster.clusterId, cluster.position, 20);
+    expect(tap.kind).toBe('list');
+    if (tap.kind === 'list') expect(tap.markers.map((m) => m.store?.id).sort()).toEqual(['a', 'b', 'c']);
+  });
+
+  it('fits a cluster of several children and zooms into one of a single child', () => {
+    const c = new StoreMarkerClusters();
+    c.load([marker('a', 25.03, 121.56), marker('b', 25.0302, 121.5602), marker('c', 25.1, 121.7)]);
+    const cluster = c.query(WORLD, 9).find((i) => i.kind === 'cluster');
+    if (cluster?.kind !== 'cluster') throw new Error('no cluster');
+    const tap = c.tap(cluster.clusterId, cluster.position, 9.5);
+    expect(['fit', 'zoom']).toContain(tap.kind);
+    if (tap.kind === 'fit') {
+      expect(tap.bounds.south).toBeLessThan(tap.bounds.north);
+    } else if (tap.kind === 'zoom') {
+      expect(tap.zoom).toBe(15);
+    }
+  });
+
+  it('draws the outer markers of the whole data box', () => {
+    const c = new StoreMarkerClusters();
+    c.load([marker('a', 25.04, 121.56), marker('b', 25.05, 121.57)]);
+    expect(
+      c
+        .query(c.bounds!, 15)
+        .map((i) => i.id)
+        .sort(),
+    ).toEqual(['store:a', 'store:b']);
+  });
+
+  it('answers nothing before any marker is loaded', () => {
+    expect(new StoreMarkerClusters().query(WORLD, 15)).toEqual([]);
+  });
+});

@@ -1,0 +1,116 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode, RefObject, UIEvent } from 'react';
+import { useRef } from 'react';
+import type { I18nTexts } from '../../../../shared/i18n';
+import { InfoOutlineGlyph } from './map-glyphs';
+import styles from './map-views.module.css';
+
+/** The collapsed sheet shows one row's worth of list above the bottom inset. */
+export const SHEET_COLLAPSED_HEIGHT = 140;
+const NEAR_END_PX = 100;
+const DRAG_PX = 30;
+
+export interface MapStoreSheetProps {
+  readonly texts: I18nTexts;
+  readonly shown: boolean;
+  readonly expanded: boolean;
+  readonly bottomInset: number;
+  readonly filterBar: ReactNode;
+  /** The number of rows and each one's content; only the rows near the view are drawn. */
+  readonly rowCount: number;
+  readonly renderRow: (index: number) => ReactNode;
+  /** The height of one row, for placing the rows not drawn. */
+  readonly rowHeight: number;
+  /** Before the first answer the list shows nothing, not even its empty notice. */
+  readonly started: boolean;
+  readonly footer: 'spinner' | 'noMore';
+  /** The list's scroll box, for the page's back handling. */
+  readonly listRef?: RefObject<HTMLDivElement | null>;
+  readonly onExpandedChange: (expanded: boolean) => void;
+  readonly onNearEnd: () => void;
+}
+
+/** The list sheet under the map: collapsed to one row, or dragged up over the whole map. */
+export function MapStoreSheet(props: MapStoreSheetProps) {
+  const { texts, shown, expanded, bottomInset } = props;
+  const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
+  const own = useRef<HTMLDivElement>(null);
+  const scroller = props.listRef ?? own;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives the rows
+  const virtual = useVirtualizer({
+    count: props.rowCount,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => props.rowHeight,
+    overscan: 4,
+  });
+  const collapsed = SHEET_COLLAPSED_HEIGHT + bottomInset;
+  const band = expanded ? 72 : 20;
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_END_PX) props.onNearEnd();
+  };
+  return (
+    <section
+      className={styles.sheet}
+      data-testid="store-map-sheet"
+      data-expanded={expanded}
+      data-shown={shown}
+      style={{ height: expanded ? '100%' : collapsed, bottom: shown ? 0 : -collapsed }}
+    >
+      <div
+        className={styles.sheetHeader}
+        style={{ height: band }}
+        data-testid="store-map-sheet-handle"
+        onPointerDown={(e) => {
+          drag.current = { y: e.clientY, moved: false };
+        }}
+        onPointerUp={(e) => {
+          const start = drag.current;
+          drag.current = undefined;
+          if (!start) return;
+          const dy = e.clientY - start.y;
+          if (dy < -DRAG_PX) props.onExpandedChange(true);
+          else if (dy > DRAG_PX) props.onExpandedChange(false);
+          else if (!expanded) props.onExpandedChange(true);
+        }}
+      >
+        {!expanded && <span className={styles.handle} />}
+        <div className={styles.filterBar} style={{ top: ((band - 20) * 72) / 52 - 72 }}>
+          {expanded && props.filterBar}
+        </div>
+        <span className={styles.divider} style={{ opacity: (band - 20) / 52 }} />
+      </div>
+      <div className={styles.sheetList} onScroll={onScroll} ref={scroller} data-testid="store-map-list">
+        {props.started && props.rowCount === 0 && (
+          <div className={styles.notice}>
+            <InfoOutlineGlyph />
+            {texts.page_stores_map_explore_label_no_record}
+          </div>
+        )}
+        {props.rowCount > 0 && (
+          <div className={styles.rows} style={{ height: virtual.getTotalSize() }}>
+            {virtual.getVirtualItems().map((item) => (
+              <div
+                key={item.key}
+                className={styles.virtualRow}
+                data-index={item.index}
+                ref={virtual.measureElement}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
+                {props.renderRow(item.index)}
+              </div>
+            ))}
+          </div>
+        )}
+        <div className={styles.footer}>
+          {props.footer === 'noMore' ? (
+            texts.page_stores_map_explore_no_more_stores
+          ) : (
+            <span className={styles.smallSpinner} />
+          )}
+        </div>
+        <div className={styles.footerGap} style={{ height: 16 + bottomInset }} />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,106 @@
+import { ActionData } from '@qop/api-client';
+import { useNotifier, useScoped } from '@qop/state';
+import { useAtomValue } from 'jotai';
+import { useEffect, type ReactElement } from 'react';
+import { useAppServices } from '../../app-services';
+import { HgApiRepository } from '../../data/hg-api-repository';
+import { showToast, TOAST_LONG } from '../../dialog-support';
+import { useI18n } from '../../i18n';
+import { ActionType } from '../../router';
+import { HG_LOGO_ASSET } from '../../data/app-methods';
+import { HgAuthSettingNotifier, hgAuthSettingWidgetControlProvider } from './hg-auth-setting-notifier';
+import styles from './hg-auth-setting-widget.module.css';
+
+// The app's icon font is not shipped on the web, so the priority mark is drawn here.
+const PriorityMark = () => (
+  <svg className={styles.glyph} width="30" height="30" viewBox="0 0 24 24" aria-hidden>
+    <path fill="currentColor" d="M13 2 4 14h6l-1 8 9-12h-6z" />
+  </svg>
+);
+
+function SwitchRow({
+  icon,
+  title,
+  subtitle,
+  on,
+  enabled,
+  onToggle,
+}: {
+  icon: ReactElement;
+  title: string;
+  subtitle: string;
+  on: boolean;
+  enabled: boolean;
+  onToggle: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      className={styles.row}
+      disabled={!enabled}
+      onClick={onToggle}
+    >
+      {icon}
+      <span className={styles.texts}>
+        <span className={styles.title}>{title}</span>
+        <span className={styles.subtitle}>{subtitle}</span>
+      </span>
+      <span className={on ? `${styles.switch} ${styles.on}` : styles.switch} aria-hidden />
+    </button>
+  );
+}
+
+/** The HAPPY GO section of the preferences: the binding switch and the priority switch. */
+export function HgAuthSettingWidget(): ReactElement | null {
+  const services = useAppServices();
+  const t = useI18n();
+  const signal = useAtomValue(hgAuthSettingWidgetControlProvider, { store: services.store });
+  const notifier = useScoped(
+    () =>
+      new HgAuthSettingNotifier(() =>
+        services.apiClient ? new HgApiRepository(services.apiClient) : undefined,
+      ),
+    (n) => {
+      n.dispose();
+      services.store.set(hgAuthSettingWidgetControlProvider, 'initial');
+    },
+  );
+  useNotifier(notifier);
+  useEffect(() => {
+    if (signal === 'load') void notifier.load();
+  }, [signal, notifier]);
+  useEffect(
+    () =>
+      notifier.events.listen((event) => {
+        if (event.kind === 'showMessage') showToast(event.message, TOAST_LONG);
+        else services.go(ActionData.of(ActionType.hgAuthIndex));
+      }),
+    [notifier, services],
+  );
+  if (!notifier.isVisible) return null;
+  const bound = notifier.isBound && notifier.isEnabled;
+  return (
+    <section className={styles.section} data-testid="hg-auth-setting">
+      <div className={styles.header}>{t.hg_setting_header}</div>
+      <SwitchRow
+        icon={<img className={styles.logo} src={HG_LOGO_ASSET} alt="" />}
+        title={t.hg_setting_binding_title}
+        subtitle={t.hg_setting_binding_subtitle}
+        on={notifier.bindingSwitchOn}
+        enabled={notifier.isVisible}
+        onToggle={() => void notifier.toggleEnableStatus()}
+      />
+      <div className={styles.divider} />
+      <SwitchRow
+        icon={<PriorityMark />}
+        title={t.hg_setting_priority_title}
+        subtitle={t.hg_setting_priority_subtitle}
+        on={notifier.prioritySwitchOn}
+        enabled={bound}
+        onToggle={() => void notifier.togglePriority()}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,8 @@
+export { HgAuthSettingWidget } from './hg-auth-setting-widget';
+export {
+  HgAuthSettingNotifier,
+  hgAuthSettingWidgetControlProvider,
+  loadHgAuthSetting,
+  type HgAuthSettingEvent,
+  type HgAuthSettingWidgetControlSignal,
+} from './hg-auth-setting-notifier';

@@ -1,0 +1,4 @@
+export {
+  ProcessingTransactionButton,
+  type ProcessingTransactionButtonProps,
+} from './processing-transaction-button';

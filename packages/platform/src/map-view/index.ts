@@ -1,0 +1,14 @@
+export type {
+  MapBounds,
+  MapCamera,
+  MapInstance,
+  MapLatLng,
+  MapMarker,
+  MapMarkerIcon,
+  MapView,
+  MapViewListener,
+  MapViewOptions,
+} from './map-view';
+export { FakeMapInstance, FakeMapView, cssColor, regionAround } from './map-view';
+export { WebMapView } from './web-map-view';
+export { GoogleMapView } from './google-map-view';
