@@ -4,7 +4,6 @@ import {
   encodeSegment,
   fixedRoute,
   jsonSegment,
-  placeholderPage,
   readOptional,
   readText,
 } from '../../shared/router';
