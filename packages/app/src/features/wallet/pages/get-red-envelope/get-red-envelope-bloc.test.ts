@@ -425,6 +425,25 @@ describe('GetRedEnvelopeBloc security token', () => {
   });
 });
 
+describe('GetRedEnvelopeBloc reload after a redemption', () => {
+  it('loads again without the indicator and applies the largest discount for the new balance', async () => {
+    const s = setup({ code: 'MY12345' });
+    await ready(s);
+    expect(s.bloc.showsLoadingIndicator).toBe(false);
+    s.bloc.onPaymentAmountChanged('120');
+    await s.settle();
+    s.bloc.isReloadAfterRedeem = true;
+    s.bloc.startInitialFormData(1);
+    await s.settle();
+    expect(s.bloc.isInitializing || s.bloc.state.kind === 'QocoinTransactionFormControlling').toBe(true);
+    expect(s.bloc.showsLoadingIndicator).toBe(false);
+    await vi.waitFor(() => expect(s.bloc.editData.qocoinDiscountAmount).toBe(110));
+    expect(s.bloc.editData.isAllowQocoinDiscount).toBe(true);
+    expect(s.bloc.discountText.value).toBe('110.00');
+    expect(s.bloc.isReloadAfterRedeem).toBe(false);
+  });
+});
+
 describe('GetRedEnvelopeBloc transaction dialog', () => {
   it('opens once while shown, again after it closed; the lucky draw closes only an open dialog', () => {
     const s = setup();
