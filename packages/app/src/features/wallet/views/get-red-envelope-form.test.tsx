@@ -80,7 +80,7 @@ describe('GetRedEnvelopeForm', () => {
 
   it('a switch without usable Qocoin cannot be turned on and the discount row stays hidden', () => {
     const { onSwitchChanged } = show({ switchEnabled: false });
-    const toggle = screen.getByRole('switch') as HTMLButtonElement;
+    const toggle = screen.getByRole<HTMLButtonElement>('switch');
     expect(toggle.disabled).toBe(true);
     fireEvent.click(toggle);
     expect(onSwitchChanged).not.toHaveBeenCalled();
@@ -91,6 +91,6 @@ describe('GetRedEnvelopeForm', () => {
     show({ fieldsEnabled: false, switchEnabled: false, switchOn: true, canSubmit: false });
     expect((document.querySelector('[data-field="amount"]') as HTMLInputElement).disabled).toBe(true);
     expect((document.querySelector('[data-field="discount"]') as HTMLInputElement).disabled).toBe(true);
-    expect((screen.getByRole('switch') as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('switch').disabled).toBe(true);
   });
 });
