@@ -98,6 +98,7 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/lucky_draw\//, {
     timeout: 10_000,
   });
+  await expect(topRoute(page).locator('[data-page="LuckyDrawPage"]')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-transaction-bill]')).toHaveCount(0);
   const path = decodeURIComponent((await topRoute(page).getAttribute('data-path')) ?? '');
   expect(path).toContain('"qocoinGot":3');
