@@ -51,6 +51,7 @@ const read = (values: Record<string, unknown> = {}, extra: Record<string, unknow
 
 interface Setup {
   code?: string;
+  storeArea?: string;
   processing?: Record<string, unknown>[];
   area?: string;
   verification?: boolean;
@@ -69,7 +70,7 @@ function setup(options: Setup = {}) {
       QocoinTransactionsResponse.fromJson({ success: true, list: options.processing ?? [] }),
     getTransactionData: async (code, formId) => {
       calls.push(`data ${code} [${formId}]`);
-      return formData();
+      return formData(options.storeArea);
     },
     getTransaction: async (id) => {
       calls.push(`read ${id}`);
@@ -266,6 +267,17 @@ describe('GetRedEnvelopeBloc area change', () => {
     expect(s.property()).toMatchObject({ area: 'TW', currency: 'TWD' });
     expect(s.saved).toEqual([]);
     expect(s.commands.slice(-2)).toEqual([{ kind: 'toast', text: message }, { kind: 'goHome' }]);
+  });
+
+  it('accepting TW hands the code over to the second-generation entry, replacing the form', async () => {
+    const s = setup({ code: 'QO12345', area: 'MY', storeArea: 'TW' });
+    await ready(s);
+    const ask = s.commands.find((c) => c.kind === 'confirmAreaChange');
+    if (ask?.kind === 'confirmAreaChange') ask.onAnswer(true);
+    await s.settle();
+    const last = s.commands.at(-1);
+    expect(last).toMatchObject({ kind: 'go', replace: true, action: { type: 63, extraString: 'QO12345' } });
+    expect(s.calls).toEqual(['data QO12345 []']);
   });
 
   it('declining goes home', async () => {
