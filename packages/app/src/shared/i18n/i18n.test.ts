@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 722 keys: 641 texts and 81 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 723 keys: 642 texts and 81 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(722);
-    expect(new Set(keys).size).toBe(722);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(641);
+    expect(keys).toHaveLength(723);
+    expect(new Set(keys).size).toBe(723);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(642);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(81);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 720 keys and its own Simplified text for 626 keys', () => {
+  it('defines its own Traditional text for 721 keys and its own Simplified text for 627 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(722);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(720);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(723);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(721);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',
