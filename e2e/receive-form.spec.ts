@@ -103,6 +103,12 @@ test('an app link opens the store, the keypad takes the amount and the form show
   await topRoute(page).locator('[data-receive-back]').click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/false/');
   await expect(entryAmount(page)).toHaveText('1,234');
+  // The system back does the same.
+  await topRoute(page).locator('[data-receive-submit-amount]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', FORM);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/false/');
+  await expect(entryAmount(page)).toHaveText('1,234');
 });
 
 test('an amount below 1 is refused with the minimum text', async ({ page, request }) => {

@@ -109,6 +109,14 @@ describe('first-generation transactions', () => {
     formDataId: 'fd-store-my-1',
   });
 
+  it.each(['MY12345', 'fd-store-my-1'])('reads the form data of the MY store by %s', async (code) => {
+    const c = await shopper();
+    const data = await c.ok('GET', `${V1}/data/${code}?transaction-form-id=`);
+    expect(data['transaction']).toMatchObject({ dataId: 'fd-store-my-1', area: { code: 'MY' } });
+    const unknown = await c.call('GET', `${V1}/data/fd-nope?transaction-form-id=`);
+    expect(unknown.json).toMatchObject({ success: false, resultCode: '404.1' });
+  });
+
   it('waits, takes the store change, and finishes with the order and the random bonus', async () => {
     const c = await shopper();
     const created = (await c.ok('POST', V1, v1Body(c)))['transaction'] as JsonObject;

@@ -317,7 +317,9 @@ export const transactionRoutes: RouteDef[] = [
     'GET',
     `${V1}/data/:code`,
     memberOnly((ctx, state, memberId) => {
-      const store = storeByReceiveCode(state, ctx.params['code']);
+      // The form asks again by the data id it was given, e.g. after the member switched area.
+      const code = ctx.params['code'];
+      const store = storeByReceiveCode(state, code) ?? storeByFormDataId(state, code);
       if (!store) return notFound('Store');
       const held = state.collection('member-coupons').list();
       const coupon = usableCoupons(state, memberId, store['id'])[0];

@@ -4,7 +4,6 @@ import {
   encodeSegment,
   fixedRoute,
   jsonSegment,
-  placeholderPage,
   readOptional,
   readText,
 } from '../../shared/router';
@@ -13,13 +12,6 @@ const ReceiveEntryAmountPage = lazy(() => import('./pages/receive-entry-amount/r
 const ReceiveFormPage = lazy(() => import('./pages/receive-form/receive-form-page'));
 
 export const receiveRoutes = [
-  defineRoute({
-    pattern: '/member/red_envelope/form/:shortId',
-    pages: { GetRedEnvelopePage: placeholderPage },
-    parse: (p): { readonly shortId?: string } => ({ shortId: readOptional(p, 'shortId') }),
-    build: (a) => `/member/red_envelope/form/${encodeSegment(a.shortId ?? '')}`,
-    argsOf: (a) => ({ shortId: a.shortId === '' ? undefined : a.shortId }),
-  }),
   defineRoute({
     pattern: '/util/scan-qr-code/:scanType',
     pages: { QrScannerV2Page: lazy(() => import('./pages/qr-scanner/qr-scanner-page')) },

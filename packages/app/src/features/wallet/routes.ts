@@ -9,6 +9,7 @@ import {
   encodeSegment,
   fixedRoute,
   modelSegment,
+  readOptional,
   readText,
   type ParamsArgs,
 } from '../../shared/router';
@@ -83,5 +84,12 @@ export const walletRoutes = [
     parse: (p): { readonly days?: number } => ({ days: readDays(readText(p, 'days')) }),
     build: (a: { readonly text: string }) => `/red-envelope/terminable/records/${encodeSegment(a.text)}`,
     argsOf: (a) => ({ days: readDays(a.text) }),
+  }),
+  defineRoute({
+    pattern: '/member/red_envelope/form/:shortId',
+    pages: { GetRedEnvelopePage: lazy(() => import('./pages/get-red-envelope/get-red-envelope-page')) },
+    parse: (p): { readonly shortId?: string } => ({ shortId: readOptional(p, 'shortId') }),
+    build: (a) => `/member/red_envelope/form/${encodeSegment(a.shortId ?? '')}`,
+    argsOf: (a) => ({ shortId: a.shortId === '' ? undefined : a.shortId }),
   }),
 ] as const;

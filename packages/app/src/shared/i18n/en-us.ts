@@ -897,6 +897,7 @@ const baseTexts = {
   page_survey_success_button_event: 'Back to the event',
   page_survey_success_button_surveys: 'Back to surveys',
   page_survey_success_button_home: 'Back home',
+  page_get_red_envelope_title_coupon_mgm: 'Double Rewards',
 };
 
 /** The texts object of one language: one property per text key, a function per composed text. */

@@ -786,4 +786,5 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_survey_success_button_event: '返回活动页面',
   page_survey_success_button_surveys: '回问卷列表',
   page_survey_success_button_home: '回首页',
+  page_get_red_envelope_title_coupon_mgm: '好康双重送',
 });

@@ -882,4 +882,5 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_survey_success_button_event: '返回活動頁面',
   page_survey_success_button_surveys: '回問卷列表',
   page_survey_success_button_home: '回首頁',
+  page_get_red_envelope_title_coupon_mgm: '好康雙重送',
 });

@@ -8,7 +8,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { securityTokenProvider } from '../../../../shared/member-wallet';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
@@ -97,6 +97,12 @@ export default function ReceiveFormPage(): ReactElement {
         ActionHelper.goHome(navigator);
         return;
     }
+  });
+
+  // The system back goes where the app bar's back goes: to the amount, with the form kept.
+  usePageBackGuard(() => {
+    notifier.back();
+    return true;
   });
 
   return (

@@ -4,7 +4,10 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { Log } from '../../../../shared/logging/log';
 import { usePageState } from '../../../../shared/page-state';
+import { QO_SOUND_ASSET } from '../../../../shared/settings/app-assets';
+import { useWebPageServices } from '../../../../shared/web';
 import { ActionHelper, ActionType, readOptional, type PageProps } from '../../../../shared/router';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import {
@@ -30,7 +33,12 @@ function routeDraw(params: PageProps['route']['params']): ReceiveLuckyDrawData |
 /** The "pick one of three" page of a finished transaction. */
 export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
+  const { audio } = useWebPageServices();
   usePageState('ReceiveLuckyDrawPage', { needMemberInfo: true });
+  const player = useScoped(
+    () => audio.create(),
+    (p) => p.dispose(),
+  );
   const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
   const notifier = useScoped(
     () => new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(services.apiClient!)),
@@ -41,7 +49,9 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
     () => {
       const held = services.store.get(receiveOrderDataProvider).luckyDraw;
       const draw = held.orderId !== '' ? held : (routeDraw(route.params) ?? held);
-      return new LuckyDrawSession(draw);
+      return new LuckyDrawSession(draw, () => {
+        player.play(QO_SOUND_ASSET).catch((e: unknown) => Log.debug(`draw sound not played: ${String(e)}`));
+      });
     },
     () => undefined,
   );

@@ -105,3 +105,13 @@ describe('wording and countdown', () => {
     expect(drawOf(fields).leftAutoOpenSeconds()).toBe(seconds);
   });
 });
+
+describe('the draw sound', () => {
+  it('plays through the session each time the reveal asks for it', () => {
+    let played = 0;
+    const session = new LuckyDrawSession(new ReceiveLuckyDrawData({}), () => (played += 1));
+    session.playSound();
+    session.playSound();
+    expect([played, session.soundPlays]).toEqual([2, 2]);
+  });
+});

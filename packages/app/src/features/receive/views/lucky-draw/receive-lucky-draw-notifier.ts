@@ -47,13 +47,18 @@ export class LuckyDrawSession extends ValueNotifier<{
   readonly extras: number[];
   soundPlays = 0;
 
-  constructor(readonly draw: ReceiveLuckyDrawData) {
+  constructor(
+    readonly draw: ReceiveLuckyDrawData,
+    /** Plays the draw's sound from its start. */
+    private readonly sound: () => void = () => undefined,
+  ) {
     super({ isCompleted: false, completedIndex: -1 });
     this.extras = [...draw.extraAmounts];
   }
 
   playSound(): void {
     this.soundPlays += 1;
+    this.sound();
   }
 
   complete(index: number): void {
