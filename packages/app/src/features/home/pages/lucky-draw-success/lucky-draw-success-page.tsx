@@ -4,7 +4,7 @@ import {
   type LuckyDrawData,
   type StoreCategoryModel,
 } from '@qop/api-client';
-import { LightAppBar } from '@qop/common-widgets';
+import { LightAppBar, QoDivider } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs';
@@ -17,6 +17,7 @@ import type { PageProps } from '../../../../shared/router';
 import * as ActionType from '../../../../shared/router/action-type';
 import { settings } from '../../../../shared/settings/settings';
 import { useWebPageServices } from '../../../../shared/web';
+import { ProcessingTransactionButton } from '../../../../shared/widgets/processing-transaction-button';
 import { LuckyDrawSuccessApiRepository } from '../../data/lucky-draw-success-repository';
 import { LuckyDrawSuccessView, type NextStep } from '../../views/lucky-draw-success/lucky-draw-success-view';
 import {
@@ -130,6 +131,24 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
         data={data}
         coinPhase={built.coinPhase}
         showShare={built.done !== undefined}
+        openTransactions={
+          built.done !== undefined && bloc.allowHappygoFeature && app.apiClient ? (
+            <ProcessingTransactionButton
+              isAutoQuery
+              api={app.apiClient}
+              builder={(view, count) =>
+                count > 0 ? (
+                  <section data-testid="open-transactions">
+                    <QoDivider />
+                    <div className={styles.openTransactions}>{view}</div>
+                  </section>
+                ) : (
+                  view
+                )
+              }
+            />
+          ) : null
+        }
         showNextSteps={built.done !== undefined}
         allowSurvey={bloc.allowSurvey}
         rateText={bloc.rebateRateStr}

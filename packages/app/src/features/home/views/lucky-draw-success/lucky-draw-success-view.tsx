@@ -13,6 +13,8 @@ export interface LuckyDrawSuccessViewProps {
   /** The result block's animation phase; absent hides the block. */
   coinPhase?: 'first' | 'looping';
   showShare: boolean;
+  /** The open in-store transactions, when the page offers them. */
+  openTransactions?: ReactNode;
   showNextSteps: boolean;
   allowSurvey: boolean;
   rateText: string;
@@ -212,6 +214,7 @@ export function LuckyDrawSuccessView(props: LuckyDrawSuccessViewProps): ReactEle
           </button>
         </section>
       ) : null}
+      {props.openTransactions}
       {props.stores && props.stores.length > 0 ? (
         <NearbyStores
           stores={props.stores}
