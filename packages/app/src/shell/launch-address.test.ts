@@ -1,6 +1,6 @@
 import { FakeAppLinks } from '@qop/platform';
 import { describe, expect, it } from 'vitest';
-import { LocalDb } from '../shared/local-db';
+import { memoryLocalDb } from '../shared/local-db/testing/memory-local-db';
 import { AppScope } from './app-scope';
 import { launchAddressOf, type LaunchAddress } from './launch-address';
 import { fakePlatform } from './platform/platform';
@@ -44,7 +44,7 @@ describe('the launch address', () => {
 describe('the app scope with a launch address', () => {
   const scopeWith = (launchAddress: LaunchAddress, platformLink?: string) => {
     const platform = fakePlatform({ appLinks: new FakeAppLinks(platformLink) });
-    return new AppScope(new QoApplication(new LocalDb(platform)), platform, {
+    return new AppScope(new QoApplication(memoryLocalDb(platform)), platform, {
       launchAddress,
       memberInfo: {
         logout: () => Promise.resolve(),

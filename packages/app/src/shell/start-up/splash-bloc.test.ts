@@ -9,10 +9,11 @@ import {
   UserRegisterResponse,
   type QoApi,
 } from '@qop/api-client';
-import { FakeDynamicLinks, FakePreferences, FakePushMessaging, FakeSecureStorage } from '@qop/platform';
+import { FakeDynamicLinks, FakePushMessaging, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../shared/i18n';
-import { FcmNotifyModel, LocalDb } from '../../shared/local-db';
+import { FcmNotifyModel, type LocalDb } from '../../shared/local-db';
+import { memoryLocalDb } from '../../shared/local-db/testing/memory-local-db';
 import { AccessTokenStore } from './access-token-store';
 import type { ApiClientBloc, ApiClientState } from './api-client-bloc';
 import { QoApplication } from '../qo-application';
@@ -50,7 +51,7 @@ let db: LocalDb;
 let secure: FakeSecureStorage;
 beforeEach(() => {
   secure = new FakeSecureStorage();
-  db = new LocalDb({ secureStorage: secure, preferences: new FakePreferences() });
+  db = memoryLocalDb({ secureStorage: secure });
   I18n.reset();
 });
 

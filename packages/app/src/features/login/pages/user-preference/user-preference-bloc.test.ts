@@ -24,7 +24,8 @@ import { Bloc } from '@qop/state';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
-import { LocalDb } from '../../../../shared/local-db';
+import type { LocalDb } from '../../../../shared/local-db';
+import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import type {
   MemberProfileEvent,
@@ -114,7 +115,7 @@ let secure: FakeSecureStorage;
 beforeEach(async () => {
   prefs = new FakePreferences();
   secure = new FakeSecureStorage();
-  db = new LocalDb({ secureStorage: secure, preferences: prefs });
+  db = memoryLocalDb({ secureStorage: secure, preferences: prefs });
   await db.saveHomeNConfigs(ApplicationHomeModel.create({ availableAreas: [TW, MY, NONE] }));
   await db.saveAreaCode('TW');
   await db.saveCurrencyCode('TWD');

@@ -1,7 +1,6 @@
 import { ActionData, DateTime, SecurityTokenModel, type TransactionV2Model } from '@qop/api-client';
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
 import { ActionType } from '../../../../shared/router';
 import type { ReceiveRepository } from '../../data/receive-api-repository';
 import type { ReceiveFormResource } from '../../state/receive-form-model';
@@ -80,13 +79,6 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
 
   async submit(): Promise<void> {
     if (this.sending || this.closed) return;
-    const noToken = this.token === '';
-    const tokenExpired = this.dueTime === undefined || this.dueTime < this.now();
-    // Truth values only: the token itself never reaches the log.
-    Log.debug(`noToken: ${noToken}`);
-    Log.debug(`tokenExpired: ${tokenExpired}`);
-    Log.debug(`tokenIllegal: ${noToken || tokenExpired}`);
-    Log.debug(`hasDiscount: ${this.hasDiscount}`);
     if (this.isNeedGetToken) {
       await this.getTokenProcessing();
       return;
