@@ -127,7 +127,7 @@ function openModeSelector(
           pointerEvents: 'none',
         }}
       >
-        <div style={{ width: width - 32, height, pointerEvents: 'auto', display: 'flex' }}>
+        <div className={styles.panelBox} style={{ width: width - 32, height }}>
           <DiscountModeSelector holders={holders} mode={mode} onSelected={onSelected} />
         </div>
       </div>
@@ -446,7 +446,7 @@ function DiscountModeSelector({
   const route = useModalRoute();
   const [marked, setMarked] = useState(mode);
   return (
-    <div className={styles.chooser} style={{ flex: 1 }} data-receive-mode-chooser="">
+    <div className={`${styles.chooser} ${styles.fill}`} data-receive-mode-chooser="">
       {customDiscountSettingModes.map((m) => {
         const info = CustomDiscountSettingModeExtensions.data(m, texts);
         const isMarked = m === marked;

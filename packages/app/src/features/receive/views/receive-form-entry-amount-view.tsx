@@ -20,6 +20,7 @@ import {
 import { useListenTo, useReceiveFormHolders, useReceiveLoading } from './use-receive-form';
 import styles from './receive-form-entry-amount-view.module.css';
 
+// The stylesheet's .extraTop has the same height.
 const EXTRA_TOP = 56;
 
 export interface ReceiveFormEntryAmountViewProps {
@@ -93,7 +94,7 @@ function StoreBlock({
       <div
         className={`${styles.storeColumn} ${centred ? styles.storeColumnCentre : styles.storeColumnBottom}`}
       >
-        <div style={{ height: EXTRA_TOP }} />
+        <div className={styles.extraTop} />
         <div className={styles.storeName} style={{ height: nameHeight }} data-receive-store-name="">
           <div className={styles.name} style={{ fontSize }}>
             {r.storeName}
@@ -135,12 +136,7 @@ function AmountInfo({ controller, height }: { controller: TextEditingController;
   return (
     <div className={styles.amount} style={{ height }}>
       <div className={styles.amountLabel}>{texts.receive_form_label_enter_amount}</div>
-      <div
-        ref={valueRef}
-        className={styles.amountValue}
-        style={{ viewTransitionName: 'entryAmountHero' }}
-        data-receive-entry-amount=""
-      />
+      <div ref={valueRef} className={`${styles.amountValue} ${styles.hero}`} data-receive-entry-amount="" />
     </div>
   );
 }
@@ -239,7 +235,7 @@ export function ReceiveFormEntryAmountView(props: ReceiveFormEntryAmountViewProp
     <div className={`${styles.view} ${large ? styles.large : styles.small}`} data-receive-entry-view="">
       {large ? (
         <>
-          <div style={{ position: 'relative' }}>
+          <div className={styles.relative}>
             <StoreBlock width={metrics.width / 2} height={metrics.height} centred />
             <ReceiveFormAppBar
               width={metrics.width / 2}

@@ -39,7 +39,7 @@ export function RecordsTab({
     );
   return (
     <div
-      style={{ height: '100%', overflowY: 'auto' }}
+      className={styles.recordsScroll}
       onScroll={(event) => {
         const box = event.currentTarget;
         const left = box.scrollHeight - box.scrollTop - box.clientHeight;
