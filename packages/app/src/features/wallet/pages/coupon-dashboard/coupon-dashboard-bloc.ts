@@ -5,6 +5,7 @@ import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
 import type { CouponRepository } from '../../data/coupon-repository';
+import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 
 export type CouponListItem =
   | { readonly kind: 'section'; readonly title: string }
@@ -103,8 +104,6 @@ export class CouponDashboardBloc extends Bloc<
   }
 }
 
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-
 /** The label at the bottom right of a coupon card. */
 export function couponLabelText(
   texts: I18nTexts,
@@ -126,17 +125,9 @@ export function couponLabelText(
       return '';
     case 'endDate': {
       if (!label.date) return '';
-      const tag = locale.replace('_', '-');
-      let format = dateFormats.get(tag);
-      if (!format) {
-        try {
-          format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' });
-        } catch {
-          format = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' });
-        }
-        dateFormats.set(tag, format);
-      }
-      return texts.page_member_coupon_dashboard_label_expiry_date(format.format(label.date.toDate()));
+      return texts.page_member_coupon_dashboard_label_expiry_date(
+        localeDateFormat(locale, DatePattern.yMd).format(label.date.toDate()),
+      );
     }
   }
 }

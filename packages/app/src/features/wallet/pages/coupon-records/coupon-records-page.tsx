@@ -10,6 +10,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import * as ActionType from '../../../../shared/router/action-type';
 import { CouponApiRepository } from '../../data/coupon-repository';
+import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { PillTabs } from '../../views/pill-tabs';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
 import { CouponRecordsBloc, type CouponRecordsListType } from './coupon-records-bloc';
@@ -18,18 +19,6 @@ import styles from './coupon-records-page.module.css';
 const LIST_TYPES: readonly CouponRecordsListType[] = ['USED', 'EXPIRED', 'DELETED'];
 // How close to the end of a list its next page is asked for.
 const NEXT_PAGE_MARGIN_PX = 100;
-
-const dateFormats = new Map<string, Intl.DateTimeFormat>();
-function shortDate(locale: string, date: Date): string {
-  const tag = locale.replace('_', '-');
-  let format = dateFormats.get(tag);
-  if (!format)
-    dateFormats.set(
-      tag,
-      (format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' })),
-    );
-  return format.format(date);
-}
 
 /** The member's used, expired and removed coupons, one paged list per tab. */
 export function CouponRecordsPage({ route }: PageProps): ReactElement {
@@ -191,7 +180,9 @@ function RecordCard({
         <span className={styles.used}>
           <span>
             {texts.page_coupon_records_records_label_date_used(
-              coupon.dateUsed ? shortDate(locale, coupon.dateUsed.toDate()) : '',
+              coupon.dateUsed
+                ? localeDateFormat(locale, DatePattern.yMd).format(coupon.dateUsed.toDate())
+                : '',
             )}
           </span>
           <span className={styles.more}>

@@ -9,18 +9,11 @@ import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { QocoinRecordApiRepository } from '../../data/qocoin-record-repository';
 import { walletAmountParts } from '../../views/amount-parts';
+import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../views/qocoin-record-type';
 import { expiryRemark } from '../../views/record-texts';
 import { RecordDetailBloc } from './record-detail-bloc';
 import styles from './record-detail-page.module.css';
-
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-const formatOf = (locale: string, options: Intl.DateTimeFormatOptions) => {
-  const key = `${locale}|${JSON.stringify(options)}`;
-  let format = dayFormats.get(key);
-  if (!format) dayFormats.set(key, (format = new Intl.DateTimeFormat(locale.replace('_', '-'), options)));
-  return format;
-};
 
 /** One entry of the Qocoin history: balances around it, the change, its expiry and its reason. */
 export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactElement {
@@ -115,7 +108,7 @@ function RecordContent({
     <div className={styles.content}>
       <p className={styles.date}>
         {created
-          ? formatOf(locale, { year: 'numeric', month: 'short', day: 'numeric', timeZone: 'UTC' }).format(
+          ? localeDateFormat(locale, { ...DatePattern.yMMMd, timeZone: 'UTC' }).format(
               // The day as the server wrote it, whatever the device's zone.
               new Date(Date.UTC(created.year, created.month - 1, created.day)),
             )
@@ -125,11 +118,7 @@ function RecordContent({
       <p className={styles.form}>{record?.formShortId ?? ''}</p>
       <div className={styles.cardTop}>
         <span className={styles.time}>
-          {created
-            ? formatOf(locale, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
-                created.toDate(),
-              )
-            : ''}
+          {created ? localeDateFormat(locale, DatePattern.Hm).format(created.toDate()) : ''}
         </span>
         {record && (
           <span

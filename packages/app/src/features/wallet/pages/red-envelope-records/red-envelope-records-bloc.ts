@@ -9,6 +9,7 @@ import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
+import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../views/qocoin-record-type';
 
 // How close to the end of a list its next page is asked for.
@@ -48,21 +49,6 @@ export interface QocoinRecordsBlocOptions {
   readonly locale: () => Promise<string>;
 }
 
-const dayFormats = new Map<string, Intl.DateTimeFormat>();
-function dayTitle(locale: string, date: Date): string {
-  let format = dayFormats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale.replace('_', '-'), {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-    });
-    dayFormats.set(locale, format);
-  }
-  return format.format(date);
-}
-const timeFormat = new Intl.DateTimeFormat('en-GB', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-
 /** A record row; records without a date sort under an empty day title. */
 export function recordItemOf(
   texts: I18nTexts,
@@ -71,7 +57,7 @@ export function recordItemOf(
   const created = record.dateCreated?.toDate();
   return {
     id: record.id ?? '',
-    timeText: created ? timeFormat.format(created) : '',
+    timeText: created ? localeDateFormat('en_GB', DatePattern.Hm).format(created) : '',
     typeLabel: recordTypeLabel(texts, record.type),
     isIncome: (record.qocoin ?? 0) >= 0,
     currencyCode: record.currency?.code ?? '',
@@ -89,7 +75,7 @@ export function sectionsOf(
   for (const record of records) {
     if (!record) continue;
     const created = record.dateCreated?.toDate();
-    const title = created ? dayTitle(locale, created) : '';
+    const title = created ? localeDateFormat(locale, DatePattern.yMMMd).format(created) : '';
     let items = groups.get(title);
     if (!items) groups.set(title, (items = []));
     items.push(recordItemOf(texts, record));
