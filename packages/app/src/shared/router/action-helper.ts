@@ -140,11 +140,12 @@ async function run(context: NavigationContext, plan: ActionPlan, options: GoOpti
         return undefined;
       }
       const transition = transitionFor(plan, options.transition);
+      const open = { transition, awaitsResult: options.popResult === true };
       const opened = plan.clearStack
-        ? navigator.clearStack(plan.path, { transition })
+        ? navigator.clearStack(plan.path, open)
         : plan.replace
-          ? navigator.replace(plan.path, { transition })
-          : navigator.push(plan.path, { transition });
+          ? navigator.replace(plan.path, open)
+          : navigator.push(plan.path, open);
       return options.popResult ? await opened : undefined;
     }
     case 'home':

@@ -6,6 +6,8 @@ export type TransitionType = 'fadeIn' | 'inFromRight' | 'native';
 
 export interface NavigationOptions {
   transition?: TransitionType;
+  /** The opener waits for what the page returns when it closes. */
+  awaitsResult?: boolean;
 }
 
 /** One page on the stack. */
@@ -15,6 +17,8 @@ export interface StackEntry {
   readonly route: RouteMatch;
   readonly transition: TransitionType;
   readonly transitionDuration: number;
+  /** Whoever opened the page waits for its result, so the page should close with one. */
+  readonly awaitsResult?: boolean;
 }
 
 export type NavigationKind = 'push' | 'replace' | 'clearStack' | 'pop';
@@ -145,6 +149,7 @@ export class Navigator {
       route,
       transition: options.transition ?? (kind === 'push' ? 'native' : 'fadeIn'),
       transitionDuration: ROUTE_TRANSITION_MS,
+      awaitsResult: options.awaitsResult === true,
     };
     let resolve!: (result: unknown) => void;
     const result = new Promise<T | undefined>((r) => {

@@ -363,9 +363,12 @@ describe('ActionHelper.go: flags and rules', () => {
     const result = ActionHelper.go(undefined, a(38), { popResult: true });
     await Promise.resolve();
     expect(navigator.top?.path).toBe('/util/scan-qr-code/all');
+    // The page knows its opener waits, so it closes with a result instead of acting on its own.
+    expect(navigator.top?.awaitsResult).toBe(true);
     navigator.pop('QO12345');
     await expect(result).resolves.toBe('QO12345');
     await expect(ActionHelper.go(undefined, a(9))).resolves.toBeUndefined();
+    expect(navigator.top?.awaitsResult).toBe(false);
   });
 });
 

@@ -17,14 +17,6 @@ import {
 import { scannedAction, scannerHosts } from './scanned-action';
 
 const PERMISSION_DELAY_MS = 50;
-/** Pages that open the scanner for a code of their own and read the result it closes with. */
-const RESULT_READERS = [
-  /^\/receive\/v2\/entry-amount\//,
-  /^\/member\/red_envelope\//,
-  /^\/receive\/v1\//,
-  /^\/member\/redeem\/red-envelope\//,
-];
-
 /** Opened alone (from a link), the scanner has no page to close back to: home then. */
 function closeScanner(navigator: Navigator, result?: QrScannerResult): void {
   if (!navigator.pop(result)) ActionHelper.goHome(navigator);
@@ -63,12 +55,8 @@ export default function QrScannerPage({ route, entry }: PageProps): ReactElement
   const close = (result?: QrScannerResult) => closeScanner(services.navigator, result);
 
   const onResult = (result: QrScannerResult) => {
-    const entries = services.navigator.entries;
-    const index = entries.findIndex((e) => e.id === entry.id);
-    const below = index > 0 ? entries[index - 1] : undefined;
-    // A page that opened the scanner for its own code reads the result itself; so does the redeem
-    // sheet, which opens it for a code only, over whatever page it covers.
-    if (scanType === QrScannerTypes.redeem || (below && RESULT_READERS.some((re) => re.test(below.path)))) {
+    // Whoever opened the scanner for a code of its own reads the result it closes with.
+    if (entry.awaitsResult === true) {
       close(result);
       return;
     }
