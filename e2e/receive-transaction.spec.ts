@@ -380,3 +380,15 @@ test('the processing-transaction button counts the transactions in progress', as
   await button.click();
   await expect(page.locator('[data-opened="true"]')).toBeVisible();
 });
+
+test('the system back on the waiting screen puts the processing list in its place', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-back');
+  await openViewer(page, request, 'tx-e2e-back');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions', { timeout: 8000 });
+  const stack = await page
+    .locator('.qop-nav-page:not([data-exiting])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-path') ?? ''));
+  expect(stack).toEqual(['/home', '/receive/v2/transactions']);
+});

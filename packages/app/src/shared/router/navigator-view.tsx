@@ -144,6 +144,9 @@ function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () =
     const path = pathOfLocation(win.location, mode);
     // Back past the first page lands on an entry that shows no other route: handled as a back.
     if (path === undefined || path === navigator.top?.path) return false;
+    // One change of the address reaches us twice (popstate, then hashchange), and a route whose
+    // reader still loads opens only later: the second report of the same address is not a new page.
+    if (adopting === path) return true;
     adopting = path;
     void navigator.push(path);
     return true;

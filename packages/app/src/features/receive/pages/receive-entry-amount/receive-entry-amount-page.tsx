@@ -7,10 +7,10 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { scannedAction } from '../../../../shared/qr-scanning/scanned-action';
 import {
   ActionHelper,
   ActionType,
-  decodeLinkPayload,
   pageArgs,
   type PageProps,
 } from '../../../../shared/router';
@@ -21,14 +21,6 @@ import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amoun
 import { useListenTo } from '../../views/use-receive-form';
 import { ReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
 import styles from './receive-entry-amount-page.module.css';
-
-function decodeAction(code: string): ActionData | undefined {
-  try {
-    return decodeLinkPayload(code);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The first page of a receive: the store's form by its code (or a scan), then the amount spent. */
 export default function ReceiveEntryAmountPage({ route }: PageProps): ReactElement {
@@ -47,7 +39,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
           if (!api) throw new Error('The API client is not ready');
           return new ReceiveApiRepository(api);
         },
-        decodeAction,
+        decodeAction: scannedAction,
         onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
         navigation: {
           go: (action, options) => void ActionHelper.go(navigator, action, options),
