@@ -392,3 +392,18 @@ test('the system back on the waiting screen puts the processing list in its plac
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-path') ?? ''));
   expect(stack).toEqual(['/home', '/receive/v2/transactions']);
 });
+
+test('a store that lowers the amount below the discount shows nothing to pay, never a negative amount', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-low');
+  await openViewer(page, request, 'tx-e2e-low');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-low/change', { data: { amount: 50, discountAmount: 100 } });
+  const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByTestId('detail-should-pay')).toHaveText('0元');
+  await expect(page.getByTestId('waiting-should-pay')).toHaveText('0');
+  await expect(page.getByText(/-\s*50/)).toHaveCount(0);
+});

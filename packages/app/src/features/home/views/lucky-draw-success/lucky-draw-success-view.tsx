@@ -91,10 +91,16 @@ function ResultBlock({
         <div className={styles.bookmark}>
           <span className={styles.cashback}>{t.page_luckydraw_success_label_cashback}</span>
           <FitBox className={styles.rate}>
-            <span className={styles.rateWhole}>{rate.whole}</span>
-            <span className={styles.rateFraction}>{rate.fraction}</span>
+            <span className={styles.rateWhole} data-rate-whole="">
+              {rate.whole}
+            </span>
+            <span className={styles.rateFraction} data-rate-fraction="">
+              {rate.fraction}
+            </span>
           </FitBox>
-          <span className={styles.percent}>%</span>
+          <span className={styles.percent} data-rate-percent="">
+            %
+          </span>
         </div>
       </div>
       <div className={styles.brand}>

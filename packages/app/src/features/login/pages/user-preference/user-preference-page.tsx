@@ -180,6 +180,8 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
           enabled={quickLoginView.enabled}
           onChange={(on) => void (on ? quickLogin.active() : quickLogin.inActive())}
         />
+        {/* Under quick login and above the location; it shows itself once its settings have loaded. */}
+        <HgAuthSettingWidget />
         {loading ? null : (
           <>
             <LocationSection
@@ -195,7 +197,6 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
               onCurrency={() => bloc.changeCurrency()}
               onLanguage={() => bloc.changeLanguage()}
             />
-            <HgAuthSettingWidget />
           </>
         )}
         <div className={styles.bottom} />

@@ -47,7 +47,7 @@ export default function ReceiveTransactionsPage(): ReactElement {
         actions={[
           state.isLoading ? (
             <span key="loading" className={styles.refreshing}>
-              <QoPageLoading />
+              <QoPageLoading width={24} height={24} />
             </span>
           ) : (
             <button
