@@ -323,3 +323,36 @@ test('a guest is asked to sign in first', async ({ page }) => {
   await page.getByRole('button', { name: '立即登入或加入會員' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
 });
+
+/** Counts the page changes run as view transitions, and how many elements carried the amount's tag in the new picture. */
+async function watchGlides(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __glides: number[] };
+    w.__glides = [];
+    const doc = document as unknown as { startViewTransition?: (cb: () => Promise<void>) => unknown };
+    const original = doc.startViewTransition?.bind(doc);
+    if (!original) return;
+    doc.startViewTransition = (cb) =>
+      original(async () => {
+        await cb();
+        const tagged = [...document.querySelectorAll('*')].filter(
+          (e) => getComputedStyle(e).viewTransitionName === 'entryAmountHero',
+        );
+        w.__glides.push(tagged.length);
+      });
+  });
+}
+
+const glides = (page: Page) => page.evaluate(() => (window as unknown as { __glides: number[] }).__glides);
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`the amount glides from the entry into the form (motion: ${reducedMotion})`, async ({ page, request }) => {
+    await page.emulateMedia({ reducedMotion });
+    await watchGlides(page);
+    await signInThroughSandbox(page, request);
+    await toForm(page, '350');
+    await expect(topRoute(page).locator('[data-hero="entryAmountHero"]')).toHaveText('350 元');
+    // One glide with exactly one tagged amount in the new picture; none when motion is reduced.
+    expect(await glides(page)).toEqual(reducedMotion === 'reduce' ? [] : [1]);
+  });
+}

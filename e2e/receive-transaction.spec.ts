@@ -407,3 +407,18 @@ test('a store that lowers the amount below the discount shows nothing to pay, ne
   await expect(page.getByTestId('waiting-should-pay')).toHaveText('0');
   await expect(page.getByText(/-\s*50/)).toHaveCount(0);
 });
+
+test('the waiting screen shows the step indicator at step 2 above the two steps', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-steps');
+  await openViewer(page, request, 'tx-e2e-steps');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  const indicator = topRoute(page).locator('[data-receive-step="2"]');
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toContainText('登錄消費金額．領紅包');
+  await expect(indicator).toContainText('STEPS 2 / 2');
+  const steps = topRoute(page).getByTestId('waiting-steps');
+  await expect(steps).toContainText('等待店家確認交易金額');
+  expect((await indicator.boundingBox())!.y).toBeLessThan((await steps.boundingBox())!.y);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveScreenshot('waiting-view-steps.png');
+});

@@ -97,10 +97,11 @@ function ResultBlock({
             <span className={styles.rateFraction} data-rate-fraction="">
               {rate.fraction}
             </span>
+            {/* On the rate's own line, so that its decimals never run under it; the box shrinks all three. */}
+            <span className={styles.percent} data-rate-percent="">
+              %
+            </span>
           </FitBox>
-          <span className={styles.percent} data-rate-percent="">
-            %
-          </span>
         </div>
       </div>
       <div className={styles.brand}>

@@ -19,6 +19,7 @@ import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
 import { useListenTo } from '../../views/use-receive-form';
+import { ENTRY_AMOUNT_HERO, glideInto } from './hero-glide';
 import { ReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
 import styles from './receive-entry-amount-page.module.css';
 
@@ -42,7 +43,12 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
         decodeAction: scannedAction,
         onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
         navigation: {
-          go: (action, options) => void ActionHelper.go(navigator, action, options),
+          go: (action, options) => {
+            const open = () => void ActionHelper.go(navigator, action, options);
+            // The amount glides from here into the form.
+            if (action.type === ActionType.receiveForm) glideInto(ENTRY_AMOUNT_HERO, open);
+            else open();
+          },
           goHome: () => ActionHelper.goHome(navigator),
           goHomeRedirect: (action) => ActionHelper.goHomeRedirect(navigator, action),
           scan: () =>
