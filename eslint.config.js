@@ -214,6 +214,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-e2e/**',
       '.sandbox/**',
       'test-results/**',
       'playwright-report/**',
