@@ -13,12 +13,10 @@ export interface FavouriteStoresRepository {
 }
 
 export class FavouriteStoresApiRepository implements FavouriteStoresRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   private service(): StoreCollectionService {
-    const api = this.api();
-    if (!api) throw new Error('The API client is not ready');
-    return api.of(StoreCollectionService);
+    return this.api().of(StoreCollectionService);
   }
 
   async getFollowedStores(page: number): Promise<StoresResponse | undefined> {

@@ -19,12 +19,10 @@ export interface StoreListRepository {
 export const LIST_PAGE_SIZE = 15;
 
 export class StoreListApiRepository implements StoreListRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   private service(): StoreExploreService {
-    const api = this.api();
-    if (!api) throw new Error('The API client is not ready');
-    return api.of(StoreExploreService);
+    return this.api().of(StoreExploreService);
   }
 
   async getStores(page: number, params: StoreExploreParameters): Promise<StoresResponse | undefined> {

@@ -20,12 +20,10 @@ export interface StoreMapRepository {
 }
 
 export class StoreMapApiRepository implements StoreMapRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   private service(): StoreExploreService {
-    const api = this.api();
-    if (!api) throw new Error('no API client');
-    return api.of(StoreExploreService);
+    return this.api().of(StoreExploreService);
   }
 
   async getStoreMarkers(query: StoreQueryParameters): Promise<StoreMarkersResponse | undefined> {

@@ -41,16 +41,12 @@ export interface MemberSettingRepository {
   changeAppConfiguration(): Promise<ApplicationHomeResponse>;
 }
 
-const service = (api: () => QoApi | undefined) => {
-  const client = api();
-  if (!client) throw new Error('The API client is not ready');
-  return client.of(TransactionService);
-};
+const service = (api: () => QoApi) => api().of(TransactionService);
 
 // A switch the member never touched goes out as JSON null, as the server expects.
 const switchValue = (allow: boolean | undefined) => (allow ?? null) as boolean;
 
-export function transactionV1Repository(api: () => QoApi | undefined): TransactionV1Repository {
+export function transactionV1Repository(api: () => QoApi): TransactionV1Repository {
   return {
     getProcessingTransactions: () => service(api).getProcessingTransactions(),
     getTransactionData: (code, formId) => service(api).getTransactionData(code, formId),
@@ -63,12 +59,7 @@ export function transactionV1Repository(api: () => QoApi | undefined): Transacti
   };
 }
 
-export function memberSettingRepository(api: () => QoApi | undefined): MemberSettingRepository {
-  const client = () => {
-    const c = api();
-    if (!c) throw new Error('The API client is not ready');
-    return c;
-  };
+export function memberSettingRepository(client: () => QoApi): MemberSettingRepository {
   return {
     memberProperty: () => client().memberProperty,
     setMemberProperty: (property) => client().setMemberProperty(property),
