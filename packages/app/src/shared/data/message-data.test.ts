@@ -93,5 +93,6 @@ describe('runReply', () => {
     ['the default for no failure at all', undefined, 'default'],
   ])('a failure shows %s', (_name, failure, text) => {
     expect(failureText(failure, texts)).toBe(text);
+    expect(failureText(failure, 'default')).toBe(text);
   });
 });

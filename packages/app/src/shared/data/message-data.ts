@@ -99,11 +99,15 @@ export async function runReply<R extends ReplyEnvelope>(
   }
 }
 
-/** What a failure shows: its own message, or the default error when it brings none. */
+/**
+ * What a failure shows: its own message, or the default error (the texts' "system_default_error", or
+ * the holder's own default text) when it brings none.
+ */
 export function failureText(
   failure: { readonly message?: string | null } | undefined,
-  texts: { readonly system_default_error: string },
+  fallback: { readonly system_default_error: string } | string,
 ): string {
   const message = failure?.message;
-  return message === undefined || message === null || message === '' ? texts.system_default_error : message;
+  if (message !== undefined && message !== null && message !== '') return message;
+  return typeof fallback === 'string' ? fallback : fallback.system_default_error;
 }
