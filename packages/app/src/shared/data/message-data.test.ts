@@ -89,7 +89,7 @@ describe('runReply', () => {
   it.each([
     ['its own message', { message: '額度不足' }, '額度不足'],
     ['the default for no message', { message: undefined }, 'default'],
-    ['the default for an empty message', { message: '' }, 'default'],
+    ['an empty message as the server sent it', { message: '' }, ''],
     ['the default for no failure at all', undefined, 'default'],
   ])('a failure shows %s', (_name, failure, text) => {
     expect(failureText(failure, texts)).toBe(text);

@@ -101,13 +101,12 @@ export async function runReply<R extends ReplyEnvelope>(
 
 /**
  * What a failure shows: its own message, or the default error (the texts' "system_default_error", or
- * the holder's own default text) when it brings none.
+ * the holder's own default text) when it brings none. An empty message is the server's own text and
+ * stays as it is.
  */
 export function failureText(
   failure: { readonly message?: string | null } | undefined,
   fallback: { readonly system_default_error: string } | string,
 ): string {
-  const message = failure?.message;
-  if (message !== undefined && message !== null && message !== '') return message;
-  return typeof fallback === 'string' ? fallback : fallback.system_default_error;
+  return failure?.message ?? (typeof fallback === 'string' ? fallback : fallback.system_default_error);
 }
