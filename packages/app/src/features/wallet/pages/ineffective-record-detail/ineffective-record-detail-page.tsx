@@ -27,7 +27,6 @@ export function IneffectiveQocoinRecordDetailPage({ route, entry }: PageProps): 
       return new RecordDetailBloc({
         fetch: (id) => repository.ineffectiveRecord(id),
         texts: () => textsRef.current,
-        logName: 'getQocoinIneffectiveRecord',
       });
     },
     (b) => b.close(),

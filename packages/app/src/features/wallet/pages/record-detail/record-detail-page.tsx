@@ -29,7 +29,6 @@ export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactEl
       return new RecordDetailBloc({
         fetch: (id) => repository.record(id),
         texts: () => textsRef.current,
-        logName: 'getQocoinRecord',
       });
     },
     (b) => b.close(),
