@@ -67,7 +67,7 @@ describe('runReply', () => {
       { success: false, message: '額度不足', code: '400.3' },
     ],
     ['a refusal without a message has none', { success: false }, { success: false, message: undefined }],
-    ['no reply is a failure', undefined, { success: false, message: undefined }],
+    ['no reply is a failure that was answered', undefined, { success: false, message: undefined }],
   ])('%s', async (_name, reply, expected) => {
     expect(await runReply('getX', () => Promise.resolve(reply))).toEqual(expected);
   });
@@ -78,7 +78,7 @@ describe('runReply', () => {
     Log.sink = (line) => lines.push(line);
     try {
       const result = await runReply('getCoupons', () => Promise.reject(new Error('Failed to get coupons')));
-      expect(result).toEqual({ success: false, message: undefined });
+      expect(result).toEqual({ success: false, message: undefined, caught: true });
       expect(failureText(result, texts)).toBe('default');
     } finally {
       Log.sink = sink;

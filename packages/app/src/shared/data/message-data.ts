@@ -10,13 +10,14 @@ export interface Succeeded<T> {
 
 /**
  * A call that did not work: the text to show, when the failure brings one of its own (undefined when
- * the server said nothing: the holder shows its default error), and the server's result code, when it
- * answered.
+ * the server said nothing: the holder shows its default error), the server's result code, when it
+ * answered, and whether the call threw before any answer (a holder may retry only those).
  */
 export interface Failed {
   readonly success: false;
   readonly message: string | undefined;
   readonly code?: string;
+  readonly caught?: true;
   readonly data?: undefined;
 }
 
@@ -95,7 +96,7 @@ export async function runReply<R extends ReplyEnvelope>(
     return MessageData.failed(reply?.resultMessage, reply?.resultCode);
   } catch (error) {
     Log.error(`${source} catch error: ${errorText(error)}`);
-    return MessageData.failed(undefined);
+    return Object.freeze({ success: false, message: undefined, caught: true, data: undefined });
   }
 }
 
