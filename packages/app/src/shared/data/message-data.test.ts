@@ -45,6 +45,12 @@ describe('MessageData', () => {
     expect(result.message).toBe('t(0)');
   });
 
+  it('maps the data of a success and hands a failure on untouched', () => {
+    expect(MessageData.map(MessageData.ok(2), (n) => n * 3)).toEqual({ success: true, data: 6 });
+    const failure = MessageData.failed<number>('x', '400');
+    expect(MessageData.map(failure, (n) => n * 3)).toBe(failure);
+  });
+
   it('a result cannot be changed once handed out', () => {
     const result = MessageData.ok({ n: 1 });
     expect(Object.isFrozen(result)).toBe(true);

@@ -49,6 +49,11 @@ export const MessageData = {
   caught<T = never>(text: string): MessageData<T> {
     return MessageData.failed(caughtText(text));
   },
+
+  /** The data of a success turned into what the holder keeps; a failure stays as it is. */
+  map<T, U>(result: MessageData<T>, pick: (data: T) => U): MessageData<U> {
+    return result.success ? MessageData.ok(pick(result.data)) : result;
+  },
 };
 
 export const refusedText = (text: string, resultMessage: string | null | undefined): string =>
