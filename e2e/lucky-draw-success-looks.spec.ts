@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 

@@ -3,7 +3,7 @@ import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
@@ -39,8 +39,7 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
   const scroll = useRef<HTMLDivElement>(null);
   const repository = useScoped(
     () => {
-      const api = app.apiClient;
-      if (!api) throw new Error('The survey form needs the API client');
+      const api = apiOf(app);
       return new SurveyRepository(api);
     },
     () => undefined,
