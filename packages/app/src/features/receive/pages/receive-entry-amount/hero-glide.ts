@@ -2,7 +2,7 @@
 export const ENTRY_AMOUNT_HERO = 'entryAmountHero';
 
 /** Longest wait for the next page's copy of the element before the glide gives up on it. */
-const ARRIVAL_WAIT_MS = 400;
+const ARRIVAL_WAIT_MS = 1000;
 
 type ViewTransitionDocument = Document & {
   startViewTransition?: (update: () => Promise<void>) => unknown;

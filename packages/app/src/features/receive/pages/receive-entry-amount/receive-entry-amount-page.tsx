@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
@@ -63,6 +63,10 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
     (a) => a.dispose(),
   );
   useListenTo(notifier);
+  // The form's code is fetched while the amount is typed, so the glide finds the form there at once.
+  useEffect(() => {
+    void import('../receive-form/receive-form-page').catch(() => undefined);
+  }, []);
 
   const exitPage = () => {
     if (!navigator.pop()) ActionHelper.goHome(navigator);
