@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   fault,
@@ -28,13 +28,18 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+/** The demo member on the dashboard, with a saved position and the page's clock in the test's hands. */
+async function openDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await page.clock.install();
+  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
+  await openRoute(page, '/cvs/dashboard');
+}
+
 test('a member opens a voucher from the dashboard; its barcodes count 600 s down', async ({
   page,
   request,
 }) => {
-  await page.clock.install();
-  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
-  await openRoute(page, '/cvs/dashboard');
+  await openDashboard(page, request);
   const dashboard = topRoute(page);
   await expect(dashboard.getByText('Qocoin 超商兌換')).toBeVisible();
   await expect(dashboard.getByText('附近超商', { exact: true })).toBeVisible();
@@ -131,9 +136,7 @@ test('the system back leaves the timeout and completion questions and the barcod
   page,
   request,
 }) => {
-  await page.clock.install();
-  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
-  await openRoute(page, '/cvs/dashboard');
+  await openDashboard(page, request);
   await topRoute(page)
     .getByRole('button', { name: /7-ELEVEN領紅包/ })
     .first()

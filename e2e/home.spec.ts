@@ -134,7 +134,8 @@ test('a failed component load shows the failure box, and its button loads home a
   await expect(home(page).locator('[data-home-failure]')).toHaveCount(0);
 });
 
-test('the first layout shows when the configuration asks for it', async ({ page, request }) => {
+/** The demo member at home in the first layout, which the configuration asks for. */
+async function startFirstLayout(page: Page, request: APIRequestContext): Promise<void> {
   const record = (await (await request.get('/__sandbox/data/cms/qo-app-main')).json()) as {
     record: { content: Record<string, unknown> };
   };
@@ -144,6 +145,10 @@ test('the first layout shows when the configuration asks for it', async ({ page,
   await signInThroughSandbox(page, request);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+}
+
+test('the first layout shows when the configuration asks for it', async ({ page, request }) => {
+  await startFirstLayout(page, request);
   const v1 = topRoute(page).locator('[data-page="HomePageV1"]');
   await expect(v1.locator('[data-home-search]')).toHaveText('想找什麼嗎？');
   await expect(v1.locator('[data-home-buttons="v1"] [data-home-button]')).toHaveCount(4);
@@ -226,15 +231,7 @@ test('the merchant recruitment page shows the offer and its button', async ({ pa
 });
 
 test('the first layout’s main buttons show their badges whole, not clipped by the tile', async ({ page, request }) => {
-  const record = (await (await request.get('/__sandbox/data/cms/qo-app-main')).json()) as {
-    record: { content: Record<string, unknown> };
-  };
-  await request.patch('/__sandbox/data/cms/qo-app-main', {
-    data: { content: { ...record.record.content, homeVersion: 1 } },
-  });
-  await signInThroughSandbox(page, request);
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  await startFirstLayout(page, request);
   const buttons = topRoute(page).locator('[data-page="HomePageV1"] [data-home-buttons="v1"]');
   await expect(buttons.locator('[data-home-button]')).toHaveCount(4);
   const dots = buttons.locator('[data-badge="dot"]');
