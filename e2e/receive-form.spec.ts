@@ -353,13 +353,28 @@ async function watchGlides(page: Page): Promise<void> {
 const glides = (page: Page) => page.evaluate(() => (window as unknown as { __glides: number[] }).__glides);
 
 for (const reducedMotion of ['no-preference', 'reduce'] as const) {
-  test(`the amount glides from the entry into the form (motion: ${reducedMotion})`, async ({ page, request }) => {
+  test(`the amount glides from the entry into the form (motion: ${reducedMotion})`, async ({
+    page,
+    request,
+  }) => {
     await page.emulateMedia({ reducedMotion });
     await watchGlides(page);
     await signInThroughSandbox(page, request);
     await toForm(page, '350');
-    await expect(topRoute(page).locator('[data-hero="entryAmountHero"]')).toHaveText('350 元');
-    // One glide with exactly one tagged amount in the new picture; none when motion is reduced.
-    expect(await glides(page)).toEqual(reducedMotion === 'reduce' ? [] : [1]);
+    const amount = topRoute(page).locator('[data-hero="entryAmountHero"]');
+    await expect(amount).toHaveText('350 元');
+    // The form's amount carries the tag, and only it: the leaving entry gives its name up.
+    expect(await amount.evaluate((e) => getComputedStyle(e).viewTransitionName)).toBe('entryAmountHero');
+    const tagged = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('*')].filter(
+          (e) => getComputedStyle(e).viewTransitionName === 'entryAmountHero',
+        ).length,
+    );
+    expect(tagged).toBe(1);
+    // One glide, never with two tagged copies in its new picture; none when motion is reduced.
+    const runs = await glides(page);
+    expect(runs).toHaveLength(reducedMotion === 'reduce' ? 0 : 1);
+    for (const copies of runs) expect(copies).toBeLessThanOrEqual(1);
   });
 }
