@@ -355,13 +355,67 @@ test('a failed page of the processing list toasts; refresh starts it again', asy
   await signInThroughSandbox(page, request);
   await openRoute(page, '/receive/v2/transactions');
   await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('processing-loading')).toBeVisible();
-  await expect(page.getByRole('button', { name: '更新' })).toHaveCount(0);
+  // The member's information arriving may start the list again by itself; wait until all is quiet.
+  await page.waitForLoadState('networkidle');
+  // The failed page leaves no spinner behind, and "更新" is there to start the list again.
+  await expect(page.getByTestId('processing-loading')).toHaveCount(0);
+  const refresh = page.getByRole('button', { name: '更新' });
+  await expect(refresh).toBeVisible();
   await fault(request, { method: 'GET', path: '/v2/member/transaction-form', delayMs: 600 });
-  await page.reload();
+  await refresh.click();
+  await expect(page.getByTestId('processing-loading')).toBeVisible();
   await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
-  await page.getByRole('button', { name: '更新' }).click();
-  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
+  await expect(page.getByTestId('processing-loading')).toHaveCount(0);
+  await expect(refresh).toBeVisible();
+});
+
+test('a slow then failing second page keeps the first page, ends its spinner and loads on the next scroll', async ({
+  page,
+  request,
+}) => {
+  for (let i = 1; i <= 25; i++) {
+    await putTransaction(request, `tx-list-${i}`, {
+      sno: i,
+      dateCreated: new Date(Date.now() - i * 60_000).toISOString(),
+    });
+  }
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/receive/v2/transactions');
+  const cards = page.getByTestId('processing-order');
+  await expect(cards).toHaveCount(20, { timeout: 8000 });
+  // Home beneath counts the transactions with a first page of its own; let it finish first.
+  await page.waitForLoadState('networkidle');
+  await fault(request, {
+    method: 'GET',
+    path: '/v2/member/transaction-form',
+    delayMs: 1500,
+    success: false,
+    resultMessage: '忙碌中',
+  });
+  const list = page.getByTestId('processing-orders');
+  const scrolled = await list.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    return el.scrollTop;
+  });
+  await expect(page.getByTestId('processing-loading')).toBeVisible();
+  await expect(cards).toHaveCount(20);
+  await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });
+  await expect(page.getByTestId('processing-loading')).toHaveCount(0);
+  await expect(cards).toHaveCount(20);
+  await expect(page.getByRole('button', { name: '更新' })).toBeVisible();
+  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await list.evaluate((el) => {
+    el.scrollTo(0, 0);
+    el.scrollTo(0, el.scrollHeight);
+  });
+  await expect(cards).toHaveCount(25, { timeout: 8000 });
+  await expect(page.getByTestId('processing-end')).toHaveText('沒有更多資料了');
+  const pages = (await requests(request))
+    .filter(
+      (q) => q.method === 'GET' && q.path === '/api/v2/member/transaction-form' && q.query['ps'] === '20',
+    )
+    .map((q) => q.query['p']);
+  expect(pages.filter((p) => p !== '1')).toEqual(['2', '2']);
 });
 
 test('a guest opening a transaction is asked to sign in first', async ({ page }) => {

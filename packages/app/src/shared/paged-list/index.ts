@@ -1,6 +1,7 @@
 export {
   PagedList,
   EndRules,
+  pageAnswer,
   type EndRule,
   type PageAnswer,
   type PageReply,
@@ -8,4 +9,4 @@ export {
   type PagedListOptions,
   type PagedListState,
 } from './paged-list';
-export { usePagedList, useNearEnd, isNearEnd } from './use-paged-list';
+export { usePagedList, useNearEnd, isNearEnd, AT_END_PX } from './use-paged-list';

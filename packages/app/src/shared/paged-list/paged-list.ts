@@ -162,3 +162,13 @@ export class PagedList<T> extends ChangeNotifier {
     this.dispose();
   }
 }
+
+/** A repository's result as a page answer: its data turned into a page when it succeeded, its message when not. */
+export function pageAnswer<D, T>(
+  result: { readonly success: boolean; readonly data?: D | undefined; readonly message?: string | undefined },
+  toPage: (data: D) => PageReply<T>,
+): PageAnswer<T> {
+  const data = result.data;
+  if (result.success && data !== undefined) return { success: true, data: toPage(data) };
+  return { success: false, message: result.message };
+}
