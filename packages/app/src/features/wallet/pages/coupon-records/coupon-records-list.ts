@@ -1,0 +1,56 @@
+import type { CouponDetailModel, CouponDetailResponse, CouponFilters } from '@qop/api-client';
+import type { I18nTexts } from '../../../../shared/i18n';
+import { Log } from '../../../../shared/logging/log';
+import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
+
+export type CouponRecordsListType = 'USED' | 'EXPIRED' | 'DELETED';
+
+/** What each list asks the server for. */
+export const COUPON_RECORD_FILTERS: Readonly<Record<CouponRecordsListType, CouponFilters>> = {
+  USED: { isUsed: true },
+  EXPIRED: { isExpired: true, isUsed: false },
+  DELETED: { isDeleted: true },
+};
+
+/** A coupon of the list with the locale its dates are written in. */
+export interface CouponRecord {
+  readonly coupon: CouponDetailModel;
+  readonly locale: string;
+}
+
+export interface CouponRecordsListOptions {
+  readonly fetch: (page: number, filters: CouponFilters) => Promise<CouponDetailResponse>;
+  readonly texts: () => I18nTexts;
+  readonly locale: () => Promise<string>;
+}
+
+/** One tab of no-longer-usable coupons, paged; it ends on the page whose number is the page amount. */
+export function couponRecordsList(
+  listType: CouponRecordsListType,
+  options: CouponRecordsListOptions,
+): PagedList<CouponRecord> {
+  return new PagedList({
+    fetch: async (page): Promise<PageAnswer<CouponRecord>> => {
+      const locale = await options.locale();
+      let reply: CouponDetailResponse | undefined;
+      try {
+        reply = await options.fetch(page, COUPON_RECORD_FILTERS[listType]);
+      } catch (error) {
+        Log.error(`getCoupons catch error: ${String(error)}`);
+      }
+      if (reply?.success !== true)
+        return { success: false, message: reply?.resultMessage ?? options.texts().system_default_error };
+      return {
+        success: true,
+        data: {
+          rows: (reply.coupons ?? [])
+            .filter((c): c is CouponDetailModel => c !== undefined)
+            .map((coupon) => ({ coupon, locale })),
+          index: reply.page?.index,
+          pageAmount: reply.page?.pageAmount,
+        },
+      };
+    },
+    isLastPage: (reply, page) => page === reply.pageAmount,
+  });
+}
