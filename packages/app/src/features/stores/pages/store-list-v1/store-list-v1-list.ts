@@ -1,0 +1,41 @@
+import { StoreExploreParameters, type StoreModel } from '@qop/api-client';
+import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
+import type { StoreListRepository } from '../../data/store-list-repository';
+
+/** A list opened without parameters: one empty keyword. */
+export const defaultV1Params = (): StoreExploreParameters =>
+  StoreExploreParameters.create({ conditionType: 0, keywords: [''] });
+
+/** The title: the keywords joined with ",", or the search hint when there are none. */
+export function v1PageTitle(params: StoreExploreParameters | undefined, hint: string): string {
+  const keywords = params?.keywords;
+  if (!keywords || keywords.length === 0) return hint;
+  return keywords.map((k) => k ?? '').join(',');
+}
+
+/**
+ * The first-generation store list for the given parameters (one empty keyword when none), page by page;
+ * it ends when the page the server tells is its page amount.
+ */
+export function storeListV1(
+  repository: StoreListRepository,
+  params: StoreExploreParameters | undefined,
+  defaultError: () => string,
+): PagedList<StoreModel> {
+  const inUse = params ?? defaultV1Params();
+  return new PagedList({
+    fetch: async (page): Promise<PageAnswer<StoreModel>> => {
+      const reply = await repository.getStores(page, inUse);
+      if (reply?.success !== true) return { success: false, message: reply?.resultMessage ?? defaultError() };
+      return {
+        success: true,
+        data: {
+          rows: (reply.stores ?? []).filter((s): s is StoreModel => !!s),
+          index: reply.page?.index,
+          pageAmount: reply.page?.pageAmount,
+        },
+      };
+    },
+    isLastPage: (reply) => reply.index !== undefined && reply.index === reply.pageAmount,
+  });
+}
