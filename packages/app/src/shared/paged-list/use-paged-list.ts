@@ -5,7 +5,7 @@ import type { PagedList, PagedListState } from './paged-list';
 export const AT_END_PX = 2;
 
 /** The list's state, re-rendering on each change. */
-export function usePagedList<T>(list: PagedList<T>): PagedListState<T> {
+export function usePagedList<T, X>(list: PagedList<T, X>): PagedListState<T, X> {
   return useSyncExternalStore(
     list.subscribe,
     () => list.state,

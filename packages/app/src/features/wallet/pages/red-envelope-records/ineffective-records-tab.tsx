@@ -13,7 +13,7 @@ import * as ActionType from '../../../../shared/router/action-type';
 import type { QocoinRecordsRepository } from '../../data/qocoin-records-repository';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
 import { ineffectiveRecordsList } from './ineffective-records-list';
-import { NEXT_PAGE_MARGIN_PX } from './red-envelope-records-bloc';
+import { NEXT_PAGE_MARGIN_PX } from './red-envelope-records-list';
 import styles from './red-envelope-records-page.module.css';
 
 /** The Qocoin earned but not yet usable, with the day each amount is expected to become so. */
