@@ -10,3 +10,4 @@ export {
   type PagedListState,
 } from './paged-list';
 export { usePagedList, useNearEnd, isNearEnd, AT_END_PX } from './use-paged-list';
+export { titledSections, titledRows, type TitledRow } from './titled-sections';

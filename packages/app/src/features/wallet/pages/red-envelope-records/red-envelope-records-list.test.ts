@@ -2,11 +2,10 @@ import { QocoinRecordsResponse, QocoinRecordTypePercentageResponse } from '@qop/
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
-import type { PagedListEvent } from '../../../../shared/paged-list';
+import { titledSections, type PagedListEvent } from '../../../../shared/paged-list';
 import {
   redEnvelopeIncomeRecordsList,
   redEnvelopeRecordsList,
-  sectionsOfRows,
   type QocoinRecordsList,
 } from './red-envelope-records-list';
 
@@ -49,7 +48,7 @@ function source(pages: Record<number, unknown>) {
 
 const options = { texts: () => zh, locale: async () => 'zh_TW' };
 
-const sections = (list: QocoinRecordsList) => sectionsOfRows(list.state.rows);
+const sections = (list: QocoinRecordsList) => titledSections(list.state.rows);
 
 describe('redEnvelopeRecordsList', () => {
   it('groups a page by local day and continues the last day with the next page', async () => {

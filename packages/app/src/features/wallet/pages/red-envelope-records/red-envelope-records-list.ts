@@ -6,7 +6,7 @@ import type {
 } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
-import { PagedList } from '../../../../shared/paged-list';
+import { PagedList, titledRows, type TitledRow } from '../../../../shared/paged-list';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../views/qocoin-record-type';
@@ -69,24 +69,10 @@ export function sectionsOf(
   return [...groups].map(([title, items]) => ({ title, items }));
 }
 
-/** A record row under the title of its day. */
-export interface DatedRecordRow {
-  readonly title: string;
-  readonly item: RedEnvelopeRecordListItemModel;
-}
-
-/** The rows in day sections: a row whose day equals the row before continues its section. */
-export function sectionsOfRows(rows: readonly DatedRecordRow[]): RedEnvelopeRecordListSectionModel[] {
-  const sections: { title: string; items: RedEnvelopeRecordListItemModel[] }[] = [];
-  for (const row of rows) {
-    const last = sections.at(-1);
-    if (last && last.title === row.title) last.items.push(row.item);
-    else sections.push({ title: row.title, items: [row.item] });
-  }
-  return sections;
-}
-
-export type QocoinRecordsList = PagedList<DatedRecordRow, readonly QocoinRecordTypePercentageModel[]>;
+export type QocoinRecordsList = PagedList<
+  TitledRow<RedEnvelopeRecordListItemModel>,
+  readonly QocoinRecordTypePercentageModel[]
+>;
 
 /**
  * One paged list of Qocoin history, each page grouped by day as it arrives; the list has ended when the
@@ -118,7 +104,7 @@ export function qocoinRecordsList<R extends QocoinRecordsResponse>(
       return {
         success: true,
         data: {
-          rows: sections.flatMap(({ title, items }) => items.map((item) => ({ title, item }))),
+          rows: titledRows(sections),
           index: reply.page?.index,
           pageAmount: reply.page?.pageAmount,
           extra: shares(reply),

@@ -7,7 +7,7 @@ import { useAppServices, type AppServices } from '../../../../shared/app-service
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import * as ActionType from '../../../../shared/router/action-type';
 import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
@@ -19,9 +19,9 @@ import {
   NEXT_PAGE_MARGIN_PX,
   redEnvelopeIncomeRecordsList,
   redEnvelopeRecordsList,
-  sectionsOfRows,
   type QocoinRecordsList,
   type RedEnvelopeRecordListItemModel,
+  type RedEnvelopeRecordListSectionModel,
 } from './red-envelope-records-list';
 import styles from './red-envelope-records-page.module.css';
 
@@ -110,7 +110,10 @@ function RecordsTab({ list, services, texts, withShares = false }: RecordsTabPro
   useEffect(() => {
     if (!list.state.loaded && !list.state.loading) void list.loadNext();
   }, [list]);
-  const sections = useMemo(() => sectionsOfRows(state.rows), [state.rows]);
+  const sections: readonly RedEnvelopeRecordListSectionModel[] = useMemo(
+    () => titledSections(state.rows),
+    [state.rows],
+  );
   const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const open = (item: RedEnvelopeRecordListItemModel) =>
     services.go(ActionData.of(ActionType.redEnvelopeRecordDetail, { qocoinHistoryId: item.id }));
