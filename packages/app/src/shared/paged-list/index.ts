@@ -2,6 +2,7 @@ export {
   PagedList,
   EndRules,
   pageAnswer,
+  pageOf,
   type EndRule,
   type PageAnswer,
   type PageReply,

@@ -26,6 +26,11 @@ export const EndRules = {
   /** Paging ends once the page asked for reaches or passes the page amount (none told: at once). */
   reachesPageAmount: (reply: PageReply<unknown, unknown>, page: number): boolean =>
     page >= (reply.pageAmount ?? 0),
+  /** Paging ends on the page whose number, as asked for, equals the page amount. */
+  pageIsPageAmount: (reply: PageReply<unknown, unknown>, page: number): boolean => page === reply.pageAmount,
+  /** Paging ends when the page number the server tells equals its page amount. */
+  indexIsPageAmount: (reply: PageReply<unknown, unknown>): boolean =>
+    reply.index !== undefined && reply.index === reply.pageAmount,
   /** Paging ends on a page with fewer rows than the page size. */
   shortPage:
     (pageSize: number) =>
@@ -177,4 +182,13 @@ export function pageAnswer<D, T, X = undefined>(
   const data = result.data;
   if (result.success && data !== undefined) return { success: true, data: toPage(data) };
   return { success: false, message: result.message };
+}
+
+/** A page that arrived: its rows, with the server's page number and page amount. */
+export function pageOf<T, X = undefined>(
+  rows: readonly T[],
+  page: { readonly index?: number | undefined; readonly pageAmount?: number | undefined } | undefined,
+  extra?: X,
+): PageAnswer<T, X> {
+  return { success: true, data: { rows, index: page?.index, pageAmount: page?.pageAmount, extra } };
 }

@@ -2,7 +2,7 @@ import { titleCase } from '@qop/common-extensions';
 import { ActionData, type ApplicationHomeModel, NewsModel, type DateTime } from '@qop/api-client';
 import { ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
+import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import * as ActionType from '../../../../shared/router/action-type';
 import type { NewsCalls } from '../../data/news-repository';
 
@@ -46,7 +46,7 @@ export class EventNewsList extends ValueNotifier<EventNewsExtras> {
     super({ pinned: [], locale: undefined });
     this.list = new PagedList({
       fetch: (page) => this.fetch(page),
-      isLastPage: (reply) => reply.index !== undefined && reply.index === reply.pageAmount,
+      isLastPage: EndRules.indexIsPageAmount,
     });
   }
 
@@ -82,14 +82,10 @@ export class EventNewsList extends ValueNotifier<EventNewsExtras> {
       return { success: false, message: reply?.resultMessage ?? t.system_default_error };
     if (this.value.locale === undefined)
       this.value = { ...this.value, locale: await this.options.localeString() };
-    return {
-      success: true,
-      data: {
-        rows: (reply.news ?? []).filter((n): n is NewsModel => n !== undefined),
-        index: reply.page?.index,
-        pageAmount: reply.page?.pageAmount,
-      },
-    };
+    return pageOf(
+      (reply.news ?? []).filter((n): n is NewsModel => n !== undefined),
+      reply.page,
+    );
   }
 
   override dispose(): void {

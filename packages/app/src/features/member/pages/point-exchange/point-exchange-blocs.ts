@@ -7,7 +7,14 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { TextEditingController } from '@qop/common-widgets';
-import { PagedList, titledRows, type PageAnswer, type TitledRow } from '../../../../shared/paged-list';
+import {
+  PagedList,
+  titledRows,
+  type PageAnswer,
+  type TitledRow,
+  pageOf,
+  EndRules,
+} from '../../../../shared/paged-list';
 import { Log } from '../../../../shared/logging/log';
 import { dayText } from './point-exchange-format';
 
@@ -237,16 +244,12 @@ export class PointExchangeRecordsList {
         if (reply?.success !== true) return { success: false, message: failure(reply, texts) };
         const locale = await localeString();
         const records = (reply.items ?? []).filter((r): r is PointExchangeHistoryModel => r !== undefined);
-        return {
-          success: true,
-          data: {
-            rows: titledRows(groupByDay(records, locale).map((s) => ({ title: s.title, items: s.records }))),
-            index: reply.page?.index,
-            pageAmount: reply.page?.pageAmount,
-          },
-        };
+        return pageOf(
+          titledRows(groupByDay(records, locale).map((s) => ({ title: s.title, items: s.records }))),
+          reply.page,
+        );
       },
-      isLastPage: (reply) => reply.index !== undefined && reply.index === reply.pageAmount,
+      isLastPage: EndRules.indexIsPageAmount,
     });
   }
 

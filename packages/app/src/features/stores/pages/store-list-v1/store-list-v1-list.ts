@@ -1,5 +1,5 @@
 import { StoreExploreParameters, type StoreModel } from '@qop/api-client';
-import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
+import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import type { StoreListRepository } from '../../data/store-list-repository';
 
 /** A list opened without parameters: one empty keyword. */
@@ -27,15 +27,11 @@ export function storeListV1(
     fetch: async (page): Promise<PageAnswer<StoreModel>> => {
       const reply = await repository.getStores(page, inUse);
       if (reply?.success !== true) return { success: false, message: reply?.resultMessage ?? defaultError() };
-      return {
-        success: true,
-        data: {
-          rows: (reply.stores ?? []).filter((s): s is StoreModel => !!s),
-          index: reply.page?.index,
-          pageAmount: reply.page?.pageAmount,
-        },
-      };
+      return pageOf(
+        (reply.stores ?? []).filter((s): s is StoreModel => !!s),
+        reply.page,
+      );
     },
-    isLastPage: (reply) => reply.index !== undefined && reply.index === reply.pageAmount,
+    isLastPage: EndRules.indexIsPageAmount,
   });
 }

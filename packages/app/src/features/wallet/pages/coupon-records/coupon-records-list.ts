@@ -1,7 +1,7 @@
 import type { CouponDetailModel, CouponDetailResponse, CouponFilters } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
-import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
+import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 
 export type CouponRecordsListType = 'USED' | 'EXPIRED' | 'DELETED';
 
@@ -40,17 +40,13 @@ export function couponRecordsList(
       }
       if (reply?.success !== true)
         return { success: false, message: reply?.resultMessage ?? options.texts().system_default_error };
-      return {
-        success: true,
-        data: {
-          rows: (reply.coupons ?? [])
-            .filter((c): c is CouponDetailModel => c !== undefined)
-            .map((coupon) => ({ coupon, locale })),
-          index: reply.page?.index,
-          pageAmount: reply.page?.pageAmount,
-        },
-      };
+      return pageOf(
+        (reply.coupons ?? [])
+          .filter((c): c is CouponDetailModel => c !== undefined)
+          .map((coupon) => ({ coupon, locale })),
+        reply.page,
+      );
     },
-    isLastPage: (reply, page) => page === reply.pageAmount,
+    isLastPage: EndRules.pageIsPageAmount,
   });
 }

@@ -2,7 +2,7 @@ import type { QocoinRecordSimpleModel, QocoinRecordsResponse } from '@qop/api-cl
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { Log } from '../../../../shared/logging/log';
-import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
+import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 
 /**
  * The not-yet-effective records, 15 to a page; asks the server only where the online shop is allowed.
@@ -30,15 +30,11 @@ export function ineffectiveRecordsList(
           message: message !== undefined && message !== '' ? message : texts().system_default_error,
         };
       }
-      return {
-        success: true,
-        data: {
-          rows: (reply.qocoinHistories ?? []).filter((r): r is QocoinRecordSimpleModel => r !== undefined),
-          index: reply.page?.index,
-          pageAmount: reply.page?.pageAmount,
-        },
-      };
+      return pageOf(
+        (reply.qocoinHistories ?? []).filter((r): r is QocoinRecordSimpleModel => r !== undefined),
+        reply.page,
+      );
     },
-    isLastPage: (reply) => reply.index !== undefined && reply.index === reply.pageAmount,
+    isLastPage: EndRules.indexIsPageAmount,
   });
 }

@@ -6,7 +6,7 @@ import type {
 } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
-import { PagedList, titledRows, type TitledRow } from '../../../../shared/paged-list';
+import { PagedList, titledRows, type TitledRow, pageOf, EndRules } from '../../../../shared/paged-list';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../views/qocoin-record-type';
@@ -101,17 +101,9 @@ export function qocoinRecordsList<R extends QocoinRecordsResponse>(
       }
       const locale = await options.locale();
       const sections = sectionsOf(options.texts(), locale, reply.qocoinHistories ?? []);
-      return {
-        success: true,
-        data: {
-          rows: titledRows(sections),
-          index: reply.page?.index,
-          pageAmount: reply.page?.pageAmount,
-          extra: shares(reply),
-        },
-      };
+      return pageOf(titledRows(sections), reply.page, shares(reply));
     },
-    isLastPage: (reply, page) => page === reply.pageAmount,
+    isLastPage: EndRules.pageIsPageAmount,
   });
 }
 

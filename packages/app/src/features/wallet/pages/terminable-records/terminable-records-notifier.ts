@@ -1,7 +1,7 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
 import { roundWithDecimalPlace } from '../../../../shared/data/app-methods';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { pageAnswer, PagedList } from '../../../../shared/paged-list';
+import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
 import type { TerminableQocoinRepository } from '../../data/terminable-qocoin-api-repository';
 import { daysLeft, daysLeftLabel, ymdText } from '../../views/record-texts';
 
@@ -48,7 +48,7 @@ export class TerminableRecordsNotifier {
             .map((r) => terminableItemOf(texts(), r)),
           pageAmount: reply.page?.pageAmount,
         })),
-      isLastPage: (reply, page) => page === reply.pageAmount,
+      isLastPage: EndRules.pageIsPageAmount,
     });
   }
 
