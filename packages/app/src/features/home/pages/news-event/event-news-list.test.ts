@@ -7,6 +7,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { enUS, zhTW, type I18nTexts } from '../../../../shared/i18n';
+import { runReply } from '../../../../shared/data/message-data';
 import { EventNewsList } from './event-news-list';
 
 function make(
@@ -17,7 +18,10 @@ function make(
 ) {
   const replies = Array.isArray(reply) ? reply : [reply];
   return new EventNewsList({
-    repository: { getActivities: async () => (replies.length > 1 ? replies.shift() : replies[0]) },
+    repository: {
+      getActivities: () =>
+        runReply('getActivities', async () => (replies.length > 1 ? replies.shift() : replies[0])),
+    },
     areaCode: async () => area,
     homeConfig: async () =>
       allowSurvey === undefined ? undefined : ApplicationHomeModel.create({ allowSurvey }),

@@ -1,6 +1,7 @@
 import { titleCase } from '@qop/common-extensions';
 import { ActionData, type ApplicationHomeModel, NewsModel, type DateTime } from '@qop/api-client';
 import { ValueNotifier } from '@qop/state';
+import { failureText } from '../../../../shared/data/message-data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import * as ActionType from '../../../../shared/router/action-type';
@@ -77,9 +78,9 @@ export class EventNewsList extends ValueNotifier<EventNewsExtras> {
         pinned.push(this.pinnedEntry('-99', t.page_title_questionnaire, ActionType.surveys));
       this.value = { ...this.value, pinned };
     }
-    const reply = await this.options.repository.getActivities(page);
-    if (reply?.success !== true)
-      return { success: false, message: reply?.resultMessage ?? t.system_default_error };
+    const result = await this.options.repository.getActivities(page);
+    if (!result.success) return { success: false, message: failureText(result, t) };
+    const reply = result.data;
     if (this.value.locale === undefined)
       this.value = { ...this.value, locale: await this.options.localeString() };
     return pageOf(

@@ -1,7 +1,7 @@
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -20,7 +20,7 @@ export function LoginDevicesManagementPage() {
   const services = useAppServices();
   usePageState('LoginDevicesManagementPage');
   const notifier = useScoped(
-    () => new LoginDevicesNotifier(new LoginDevicesApiRepository(() => services.apiClient)),
+    () => new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services))),
     (n) => n.dispose(),
   );
   return <LoginDevicesView notifier={notifier} />;

@@ -1,4 +1,5 @@
 import { StoreExploreParameters, type StoreModel } from '@qop/api-client';
+import { failureText } from '../../../../shared/data/message-data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import type { StoreListRepository } from '../../data/store-list-repository';
 
@@ -25,8 +26,9 @@ export function storeListV1(
   const inUse = params ?? defaultV1Params();
   return new PagedList({
     fetch: async (page): Promise<PageAnswer<StoreModel>> => {
-      const reply = await repository.getStores(page, inUse);
-      if (reply?.success !== true) return { success: false, message: reply?.resultMessage ?? defaultError() };
+      const result = await repository.getStores(page, inUse);
+      if (!result.success) return { success: false, message: failureText(result, defaultError()) };
+      const reply = result.data;
       return pageOf(
         (reply.stores ?? []).filter((s): s is StoreModel => !!s),
         reply.page,

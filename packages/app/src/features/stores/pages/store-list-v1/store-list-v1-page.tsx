@@ -2,7 +2,7 @@ import { ActionData, StoreListSearchPageParams, type StoreExploreParameters } fr
 import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -36,7 +36,7 @@ export function StoreListV1Screen({
   const list = useScoped(
     () =>
       storeListV1(
-        new StoreListApiRepository(() => services.apiClient),
+        new StoreListApiRepository(() => apiOf(services)),
         params,
         () => I18n.current().system_default_error,
       ),

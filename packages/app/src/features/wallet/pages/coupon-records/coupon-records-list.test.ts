@@ -1,5 +1,6 @@
 import { CouponDetailResponse, type CouponFilters } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
+import { runReply } from '../../../../shared/data/message-data';
 import { textsFor } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
 import type { PagedListEvent } from '../../../../shared/paged-list';
@@ -16,10 +17,11 @@ const reply = (index: number, pageAmount: number, n: number) =>
 function setup(type: CouponRecordsListType, answers: CouponDetailResponse[]) {
   const asked: [number, CouponFilters][] = [];
   const list = couponRecordsList(type, {
-    fetch: async (page, filters) => {
-      asked.push([page, filters]);
-      return answers.shift() ?? reply(page, page, 0);
-    },
+    fetch: (page, filters) =>
+      runReply('getCoupons', async () => {
+        asked.push([page, filters]);
+        return answers.shift() ?? reply(page, page, 0);
+      }),
     texts: () => zh,
     locale: async () => 'zh_TW',
   });

@@ -1,6 +1,6 @@
 import type { CouponDetailModel, CouponDetailResponse, CouponFilters } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, type MessageData } from '../../../../shared/data/message-data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 
 export type CouponRecordsListType = 'USED' | 'EXPIRED' | 'DELETED';
@@ -19,7 +19,7 @@ export interface CouponRecord {
 }
 
 export interface CouponRecordsListOptions {
-  readonly fetch: (page: number, filters: CouponFilters) => Promise<CouponDetailResponse>;
+  readonly fetch: (page: number, filters: CouponFilters) => Promise<MessageData<CouponDetailResponse>>;
   readonly texts: () => I18nTexts;
   readonly locale: () => Promise<string>;
 }
@@ -32,14 +32,9 @@ export function couponRecordsList(
   return new PagedList({
     fetch: async (page): Promise<PageAnswer<CouponRecord>> => {
       const locale = await options.locale();
-      let reply: CouponDetailResponse | undefined;
-      try {
-        reply = await options.fetch(page, COUPON_RECORD_FILTERS[listType]);
-      } catch (error) {
-        Log.error(`getCoupons catch error: ${String(error)}`);
-      }
-      if (reply?.success !== true)
-        return { success: false, message: reply?.resultMessage ?? options.texts().system_default_error };
+      const result = await options.fetch(page, COUPON_RECORD_FILTERS[listType]);
+      if (!result.success) return { success: false, message: failureText(result, options.texts()) };
+      const reply = result.data;
       return pageOf(
         (reply.coupons ?? [])
           .filter((c): c is CouponDetailModel => c !== undefined)

@@ -1,5 +1,6 @@
 import { ApplicationHomeModel, QocoinRecordsResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { runReply } from '../../../../shared/data/message-data';
 import { textsFor } from '../../../../shared/i18n';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { PagedListEvent } from '../../../../shared/paged-list';
@@ -17,11 +18,12 @@ async function setup(answers: (QocoinRecordsResponse | Error)[], allowOnlineShop
   const db = memoryLocalDb();
   await db.saveHomeNConfigs(ApplicationHomeModel.fromJson({ allowOnlineShop }));
   const asked: number[] = [];
-  const fetch = (page: number) => {
-    asked.push(page);
-    const a = answers.shift();
-    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a ?? reply(page, page, []));
-  };
+  const fetch = (page: number) =>
+    runReply('getQocoinIneffectiveRecords', () => {
+      asked.push(page);
+      const a = answers.shift();
+      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a ?? reply(page, page, []));
+    });
   const list = ineffectiveRecordsList(fetch, db, () => zh);
   const events: PagedListEvent[] = [];
   list.events.listen((e) => events.push(e));

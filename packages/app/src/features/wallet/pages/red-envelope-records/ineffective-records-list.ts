@@ -1,7 +1,7 @@
 import type { QocoinRecordSimpleModel, QocoinRecordsResponse } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, type MessageData } from '../../../../shared/data/message-data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 
 /**
@@ -9,7 +9,7 @@ import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared
  * Paging ends when the page the server tells equals its page amount.
  */
 export function ineffectiveRecordsList(
-  fetch: (page: number) => Promise<QocoinRecordsResponse>,
+  fetch: (page: number) => Promise<MessageData<QocoinRecordsResponse>>,
   db: LocalDb,
   texts: () => I18nTexts,
 ): PagedList<QocoinRecordSimpleModel> {
@@ -17,19 +17,11 @@ export function ineffectiveRecordsList(
     fetch: async (page): Promise<PageAnswer<QocoinRecordSimpleModel>> => {
       const home = await db.getHomeContentNConfigs();
       if (home?.allowOnlineShop !== true) return { success: true, data: { rows: [], end: true } };
-      let reply: QocoinRecordsResponse | undefined;
-      try {
-        reply = await fetch(page);
-      } catch (error) {
-        Log.error(`getQocoinIneffectiveRecords catch error: ${String(error)}`);
-      }
-      if (reply?.success !== true) {
-        const message = reply?.resultMessage;
-        return {
-          success: false,
-          message: message !== undefined && message !== '' ? message : texts().system_default_error,
-        };
-      }
+      const result = await fetch(page);
+      // An empty message from the server shows the default error here.
+      if (!result.success)
+        return { success: false, message: failureText(result.message ? result : undefined, texts()) };
+      const reply = result.data;
       return pageOf(
         (reply.qocoinHistories ?? []).filter((r): r is QocoinRecordSimpleModel => r !== undefined),
         reply.page,

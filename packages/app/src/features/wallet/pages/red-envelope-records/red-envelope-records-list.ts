@@ -5,7 +5,7 @@ import type {
   QocoinRecordTypePercentageResponse,
 } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, type MessageData } from '../../../../shared/data/message-data';
 import { PagedList, titledRows, type TitledRow, pageOf, EndRules } from '../../../../shared/paged-list';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
@@ -79,26 +79,17 @@ export type QocoinRecordsList = PagedList<
  * requested page equals the reply's page count. `shares` picks the income shares a reply carries.
  */
 export function qocoinRecordsList<R extends QocoinRecordsResponse>(
-  fetch: (page: number) => Promise<R>,
-  logName: string,
+  fetch: (page: number) => Promise<MessageData<R>>,
   options: QocoinRecordsListOptions,
   shares: (reply: R) => readonly QocoinRecordTypePercentageModel[] = () => [],
 ): QocoinRecordsList {
   return new PagedList({
     fetch: async (page) => {
-      let reply: R | undefined;
-      try {
-        reply = await fetch(page);
-      } catch (error) {
-        Log.error(`${logName} catch error: ${String(error)}`);
-      }
-      if (reply?.success !== true) {
-        const message = reply?.resultMessage;
-        return {
-          success: false,
-          message: message !== undefined && message !== '' ? message : options.texts().system_default_error,
-        };
-      }
+      const result = await fetch(page);
+      // An empty message from the server shows the default error here.
+      if (!result.success)
+        return { success: false, message: failureText(result.message ? result : undefined, options.texts()) };
+      const reply = result.data;
       const locale = await options.locale();
       const sections = sectionsOf(options.texts(), locale, reply.qocoinHistories ?? []);
       return pageOf(titledRows(sections), reply.page, shares(reply));
@@ -108,19 +99,18 @@ export function qocoinRecordsList<R extends QocoinRecordsResponse>(
 }
 
 export interface RecordsSource {
-  records(page: number): Promise<QocoinRecordsResponse>;
-  incomeRecords(page: number): Promise<QocoinRecordTypePercentageResponse>;
+  records(page: number): Promise<MessageData<QocoinRecordsResponse>>;
+  incomeRecords(page: number): Promise<MessageData<QocoinRecordTypePercentageResponse>>;
 }
 
 /** All records. */
 export const redEnvelopeRecordsList = (source: RecordsSource, options: QocoinRecordsListOptions) =>
-  qocoinRecordsList((p) => source.records(p), 'getQocoinRecords', options);
+  qocoinRecordsList((p) => source.records(p), options);
 
 /** The incomes, with the share of each kind. */
 export const redEnvelopeIncomeRecordsList = (source: RecordsSource, options: QocoinRecordsListOptions) =>
   qocoinRecordsList(
     (p) => source.incomeRecords(p),
-    'getQocoinIncomeRecords',
     options,
     (reply) =>
       (reply.historyTypes ?? []).filter((t): t is QocoinRecordTypePercentageModel => t !== undefined),
