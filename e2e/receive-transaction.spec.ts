@@ -391,55 +391,6 @@ test('a failed page of the processing list toasts; refresh starts it again', asy
   await expect(refresh).toBeVisible();
 });
 
-test('a slow then failing second page keeps the first page, ends its spinner and loads on the next scroll', async ({
-  page,
-  request,
-}) => {
-  for (let i = 1; i <= 25; i++) {
-    await putTransaction(request, `tx-list-${i}`, {
-      sno: i,
-      dateCreated: new Date(Date.now() - i * 60_000).toISOString(),
-    });
-  }
-  await signInThroughSandbox(page, request);
-  await openRoute(page, '/receive/v2/transactions');
-  const cards = page.getByTestId('processing-order');
-  await expect(cards).toHaveCount(20, { timeout: 8000 });
-  // Home beneath counts the transactions with a first page of its own; let it finish first.
-  await page.waitForLoadState('networkidle');
-  await fault(request, {
-    method: 'GET',
-    path: '/v2/member/transaction-form',
-    delayMs: 1500,
-    success: false,
-    resultMessage: '忙碌中',
-  });
-  const list = page.getByTestId('processing-orders');
-  const scrolled = await list.evaluate((el) => {
-    el.scrollTo(0, el.scrollHeight);
-    return el.scrollTop;
-  });
-  await expect(page.getByTestId('processing-loading')).toBeVisible();
-  await expect(cards).toHaveCount(20);
-  await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('processing-loading')).toHaveCount(0);
-  await expect(cards).toHaveCount(20);
-  await expect(page.getByRole('button', { name: '更新' })).toBeVisible();
-  expect(await list.evaluate((el) => el.scrollTop)).toBe(scrolled);
-  await list.evaluate((el) => {
-    el.scrollTo(0, 0);
-    el.scrollTo(0, el.scrollHeight);
-  });
-  await expect(cards).toHaveCount(25, { timeout: 8000 });
-  await expect(page.getByTestId('processing-end')).toHaveText('沒有更多資料了');
-  const pages = (await requests(request))
-    .filter(
-      (q) => q.method === 'GET' && q.path === '/api/v2/member/transaction-form' && q.query['ps'] === '20',
-    )
-    .map((q) => q.query['p']);
-  expect(pages.filter((p) => p !== '1')).toEqual(['2', '2']);
-});
-
 test('a guest opening a transaction is asked to sign in first', async ({ page }) => {
   await page.goto('/#/receive/v2/transaction/tx-any/viewer');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 20_000 });

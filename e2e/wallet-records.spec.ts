@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ page, request }) => {
@@ -137,11 +137,8 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await page.screenshot({ path: test.info().outputPath('wallet-expiring.png') });
 });
 
-test('the not-yet-effective tab keeps its rows and scroll while the next page loads', async ({
-  page,
-  request,
-}) => {
-  // 3 seeded and 20 more: a page of 15 and one of 8.
+/** 3 seeded and 20 more not-yet-effective records: a page of 15 and one of 8. */
+async function putPendingRecords(request: APIRequestContext): Promise<void> {
   for (let i = 1; i <= 20; i++) {
     const r = await request.put(`/__sandbox/data/qocoin-history/qh-pending-${i}`, {
       data: {
@@ -159,6 +156,13 @@ test('the not-yet-effective tab keeps its rows and scroll while the next page lo
     });
     expect(r.ok()).toBe(true);
   }
+}
+
+test('the not-yet-effective tab keeps its rows and scroll while the next page loads', async ({
+  page,
+  request,
+}) => {
+  await putPendingRecords(request);
   await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A2%7D');
   const top = topRoute(page);
   const rows = top.getByText('預計生效');
@@ -181,4 +185,42 @@ test('the not-yet-effective tab keeps its rows and scroll while the next page lo
     .filter((q) => q.path === '/api/member/qocoin/unavailable-history')
     .map((q) => q.query['p']);
   expect(pages).toEqual(['1', '2']);
+});
+
+test('a slow then failing page of the not-yet-effective tab keeps the rows, ends its spinner and loads on the next scroll', async ({
+  page,
+  request,
+}) => {
+  await putPendingRecords(request);
+  await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A2%7D');
+  const top = topRoute(page);
+  const rows = top.getByText('預計生效');
+  await expect(rows).toHaveCount(15, { timeout: 20_000 });
+  await fault(request, {
+    method: 'GET',
+    path: '/member/qocoin/unavailable-history',
+    delayMs: 1500,
+    success: false,
+    resultMessage: '忙碌中',
+  });
+  const scroll = top.getByTestId('ineffective-scroll');
+  const spinner = scroll.getByRole('progressbar');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(spinner).toBeVisible();
+  await expect(rows).toHaveCount(15);
+  await expect(page.locator('[data-toast]', { hasText: '忙碌中' })).toBeVisible({ timeout: 8000 });
+  await expect(spinner).toHaveCount(0);
+  await expect(rows).toHaveCount(15);
+  await expect(top.getByText('沒有更多資料囉')).toHaveCount(0);
+  await scroll.evaluate((el) => {
+    el.scrollTo(0, 0);
+    el.scrollTo(0, el.scrollHeight);
+  });
+  await expect(rows).toHaveCount(23, { timeout: 8000 });
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(top.getByText('沒有更多資料囉')).toBeVisible();
+  const pages = (await requests(request))
+    .filter((q) => q.path === '/api/member/qocoin/unavailable-history')
+    .map((q) => q.query['p']);
+  expect(pages).toEqual(['1', '2', '2']);
 });
