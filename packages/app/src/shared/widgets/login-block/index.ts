@@ -1,8 +1,3 @@
 export { LoginBlockView, type LoginBlockViewProps } from './login-block-view';
-export {
-  LoginBlockBloc,
-  LoginBlockRepository,
-  type LoginBlockEffect,
-  type LoginBlockState,
-} from './login-block-bloc';
+export { LoginBlockBloc, LoginBlockRepository, type LoginBlockEffect, type LoginBlockState } from './login-block-bloc';
 export { showPrivacyDialog } from './privacy-dialog';
