@@ -117,13 +117,15 @@ export class StoreMapCamera {
 
   private items: ReturnType<StoreMarkerClusters['query']> = [];
 
-  /** A new marker list: indexed once, then drawn for all of it at the given zoom. */
+  /**
+   * A new marker list: indexed once, then drawn for the box in view, as every camera rest draws it.
+   * Drawing the whole list's box at a close zoom would put thousands of pins into the page.
+   */
   loadClusters(markers: readonly StoreMarkerModel[], zoom: number): void {
     this.setPadding(markers.length > 0 ? BOTTOM_PADDING_WITH_MARKERS : 0);
     this.clusters.load(markers);
-    const box = this.clusters.bounds ?? this.instance?.visibleRegion();
-    if (box) this.draw(box, zoom);
-    else this.instance?.setMarkers([]);
+    const instance = this.instance;
+    if (instance) this.draw(instance.visibleRegion(), zoom);
   }
 
   setPadding(pixels: number): void {
