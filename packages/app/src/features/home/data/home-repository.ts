@@ -29,6 +29,8 @@ export const PAYMENT_STATUS_REFUNDING = 3;
  */
 export interface HomeRepository {
   getAppInitialContent(): Promise<ApplicationHomeResponse>;
+  /** What the start-up loaded just before, once; none when the page must ask itself. */
+  takeStartContent?(): ApplicationHomeResponse | undefined;
   getSupportCities(): Promise<CityRegionResponse>;
   getNearbyStoreLocation(latitude: number, longitude: number): Promise<NearbyStoreLocationResponse>;
   getHomePageV2(city: string): Promise<CmsUIComponentsResponse>;
@@ -47,6 +49,7 @@ export class HomeApiRepository implements HomeRepository {
   constructor(private readonly api: () => QoApi) {}
 
   getAppInitialContent = () => this.api().of(ApplicationService).getAppInitialContent();
+  takeStartContent = () => this.api().of(ApplicationService).takeStartContent();
   getSupportCities = () => this.api().of(PlaceService).getSupportCities();
   getNearbyStoreLocation = (latitude: number, longitude: number) =>
     this.api().of(CmsService).getNearbyStoreLocation(latitude, longitude);

@@ -117,7 +117,7 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
     data.hasMgmInvitedBonus = data.isLogin && member?.inviteeBonusInfo?.needReceivedBonus === true;
     let reply;
     try {
-      reply = await repository.getAppInitialContent();
+      reply = repository.takeStartContent?.() ?? (await repository.getAppInitialContent());
     } catch (e) {
       Log.error(`getHomePage catch error: ${String(e)}`);
     }

@@ -26,6 +26,7 @@ const component = (json: JsonObject) => CmsUIComponentModel.fromJson(json);
 
 class FakeHome implements HomeRepository {
   calls: string[] = [];
+  takeStartContent: (() => ApplicationHomeResponse | undefined) | undefined;
   content: JsonObject = { homeVersion: 2 };
   homeFailures = 0;
   cities: JsonObject = { success: true, items: [{ name: '臺北市' }, { name: '臺中市' }] };
@@ -163,6 +164,27 @@ describe('HomePageV2Bloc load', () => {
     ]);
     expect(bloc.isRemarkShow()).toBe(true);
     expect(bloc.isRemarkShow({ forceFalse: true })).toBe(false);
+  });
+
+  it('shows what the start-up just loaded without asking again, and asks at every later load', async () => {
+    let kept: ApplicationHomeResponse | undefined = ApplicationHomeResponse.fromJson({
+      success: true,
+      content: { homeVersion: 2, allowSurvey: true },
+    });
+    home.takeStartContent = () => {
+      const answer = kept;
+      kept = undefined;
+      return answer;
+    };
+    const { bloc } = setup();
+    bloc.startLoadHomeContent(undefined);
+    await bloc.settled();
+    expect(home.calls[0]).toBe('cities');
+    expect(bloc.pageData?.homeContent?.allowSurvey).toBe(true);
+    home.calls = [];
+    bloc.startLoadHomeContent(undefined);
+    await bloc.settled();
+    expect(home.calls[0]).toBe('content');
   });
 
   it('tries the home content four times 3 s apart, then reports the default error; the next load tries once', async () => {

@@ -292,6 +292,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   }
 
   private async fetchHomeContent() {
+    const loaded = this.options.repository.takeStartContent?.();
+    if (loaded) return loaded;
     for (;;) {
       try {
         const reply = await this.options.repository.getAppInitialContent();
