@@ -11,6 +11,7 @@ export interface CameraReports {
 }
 
 const BOTTOM_PADDING_WITH_MARKERS = 110;
+const IDLE_MEASURE = 'store-map camera idle';
 const CARD_PADDING = 30;
 
 /**
@@ -95,10 +96,13 @@ export class StoreMapCamera {
   private onIdle(): void {
     const instance = this.instance;
     if (!instance || this.clustering) return;
+    const started = performance.now();
     const byUser = this.byUser;
     this.byUser = true;
     this.draw(instance.visibleRegion(), instance.camera().zoom);
     this.reports.idle(byUser);
+    // What a camera rest costs, for the browser's performance timeline (and the store map's figures).
+    performance.measure(IDLE_MEASURE, { start: started, end: performance.now() });
   }
 
   private draw(box: Parameters<StoreMarkerClusters['query']>[0], zoom: number): void {
