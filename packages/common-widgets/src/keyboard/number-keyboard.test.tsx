@@ -13,7 +13,7 @@ function keypad(text = '', decimalPlace = 2) {
       <NumberKeyboard controller={controller} height={240} enabled decimalPlace={decimalPlace} />
     </ScreenMetricsProvider>,
   );
-  const key = (name: string) => screen.getByRole('button', { name, exact: true });
+  const key = (name: string) => screen.getByRole('button', { name });
   return { controller, key };
 }
 
