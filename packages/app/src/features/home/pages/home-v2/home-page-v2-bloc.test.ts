@@ -19,6 +19,7 @@ import { zhTW } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { LocationPermissionEvent, LocationPermissionState } from '../../../../shared/location';
+import { runReply, type ReplyEnvelope } from '../../../../shared/data/message-data';
 import type { HomeRepository } from '../../data/home-repository';
 import { HomePageV2Bloc, withPreviewEntry, type HomePageV2PageEvent } from './home-page-v2-bloc';
 
@@ -26,7 +27,6 @@ const component = (json: JsonObject) => CmsUIComponentModel.fromJson(json);
 
 class FakeHome implements HomeRepository {
   calls: string[] = [];
-  takeStartContent: (() => ApplicationHomeResponse | undefined) | undefined;
   content: JsonObject = { homeVersion: 2 };
   homeFailures = 0;
   cities: JsonObject = { success: true, items: [{ name: '臺北市' }, { name: '臺中市' }] };
@@ -42,9 +42,9 @@ class FakeHome implements HomeRepository {
   nearby: JsonObject = { success: true, item: { city: '臺中市' } };
   latLng: [number | undefined, number | undefined][] = [];
 
-  private log<T>(name: string, value: () => T): Promise<T> {
+  private log<T extends ReplyEnvelope>(name: string, value: () => T) {
     this.calls.push(name);
-    return Promise.resolve().then(value);
+    return runReply(name, () => Promise.resolve().then(value));
   }
   getAppInitialContent = () =>
     this.log('content', () => {
@@ -164,27 +164,6 @@ describe('HomePageV2Bloc load', () => {
     ]);
     expect(bloc.isRemarkShow()).toBe(true);
     expect(bloc.isRemarkShow({ forceFalse: true })).toBe(false);
-  });
-
-  it('shows what the start-up just loaded without asking again, and asks at every later load', async () => {
-    let kept: ApplicationHomeResponse | undefined = ApplicationHomeResponse.fromJson({
-      success: true,
-      content: { homeVersion: 2, allowSurvey: true },
-    });
-    home.takeStartContent = () => {
-      const answer = kept;
-      kept = undefined;
-      return answer;
-    };
-    const { bloc } = setup();
-    bloc.startLoadHomeContent(undefined);
-    await bloc.settled();
-    expect(home.calls[0]).toBe('cities');
-    expect(bloc.pageData?.homeContent?.allowSurvey).toBe(true);
-    home.calls = [];
-    bloc.startLoadHomeContent(undefined);
-    await bloc.settled();
-    expect(home.calls[0]).toBe('content');
   });
 
   it('tries the home content four times 3 s apart, then reports the default error; the next load tries once', async () => {
