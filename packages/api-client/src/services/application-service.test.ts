@@ -21,7 +21,12 @@ describe('start content', () => {
   it('keeps neither a refused answer nor one grown old', async () => {
     const { sandbox, api } = sandboxApi();
     const service = api.of(ApplicationService);
-    sandbox.state.faults.add({ path: '/member/application/cms/qo-app-main', times: 1, success: false });
+    sandbox.state.faults.add({
+      path: '/member/application/cms/qo-app-main',
+      times: 1,
+      status: 200,
+      success: false,
+    });
     await service.loadStartContent();
     expect(service.takeStartContent()).toBeUndefined();
 
