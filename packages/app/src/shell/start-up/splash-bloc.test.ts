@@ -79,7 +79,7 @@ function setUp(s: Scenario) {
     [
       ApplicationService,
       {
-        loadStartContent: () => {
+        getAppInitialContent: () => {
           calls.push('qo-app-main');
           const c = s.content ?? home();
           return c instanceof Error ? Promise.reject(c) : Promise.resolve(c);

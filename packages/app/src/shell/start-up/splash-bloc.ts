@@ -240,7 +240,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (!api) throw new Error('no api client');
       let response: ApplicationHomeResponse | undefined;
       if (!areaChanged) {
-        response = await api.of(ApplicationService).loadStartContent();
+        response = await api.of(ApplicationService).getAppInitialContent();
       } else {
         try {
           response = await api.of(ServiceService).changeAppConfiguration();

@@ -47,12 +47,8 @@ export class HomeApiRepository implements HomeRepository {
   // The client is read at each call: the start-up may replace it.
   constructor(private readonly api: () => QoApi) {}
 
-  // The first load after the start-up shows what the start-up has just loaded.
   getAppInitialContent = () =>
-    runReply('getHomePage', async () => {
-      const service = this.api().of(ApplicationService);
-      return service.takeStartContent() ?? service.getAppInitialContent();
-    });
+    runReply('getHomePage', async () => this.api().of(ApplicationService).getAppInitialContent());
   getSupportCities = () =>
     runReply('getSupportCities', async () => this.api().of(PlaceService).getSupportCities());
   getNearbyStoreLocation = (latitude: number, longitude: number) =>
