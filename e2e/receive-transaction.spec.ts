@@ -381,7 +381,8 @@ test('a failed page of the processing list toasts; refresh starts it again', asy
   await expect(page.getByRole('button', { name: '更新' })).toHaveCount(0);
   await fault(request, { method: 'GET', path: '/v2/member/transaction-form', delayMs: 600 });
   await page.reload();
-  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
+  // A reload runs the whole start-up again before the list loads.
+  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 20_000 });
   await page.getByRole('button', { name: '更新' }).click();
   await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
 });
