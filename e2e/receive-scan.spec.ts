@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
-
-/** Answers the camera permission before the app reads it. */
-async function cameraAnswer(page: Page, status: 'granted' | 'denied'): Promise<void> {
-  await page.addInitScript((status) => {
-    let platform: unknown;
-    Object.defineProperty(window, '__qop', {
-      configurable: true,
-      get: () => platform,
-      set: (value: { permissions: { statuses: Map<string, string> } }) => {
-        platform = value;
-        value.permissions.statuses.set('camera', status);
-      },
-    });
-  }, status);
-}
+import {
+  answerCamera,
+  expect,
+  openRoute,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 /** Hands the fake camera a text once its preview runs. */
 async function scan(page: Page, text: string): Promise<void> {
@@ -34,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a scanned receive code opens the entry amount of that store', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   await openRoute(page, '/util/scan-qr-code/all');
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
   await expect(page.getByRole('button', { name: '手電筒' })).toBeVisible();
@@ -49,7 +42,7 @@ test('a scanned receive code opens the entry amount of that store', async ({ pag
 
 test('a refused camera tells the member and leaves the scanner', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'denied');
+  await answerCamera(page, 'denied');
   await openRoute(page, '/util/scan-qr-code/all');
   await expect(page.locator('[data-toast]', { hasText: '請開放您的相機權限' })).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
