@@ -61,7 +61,7 @@ test('a receive code scanned alone opens the scanned store, never a form held fo
   request,
 }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   await openRoute(page, '/receive/v2/entry-amount/true/QO12345');
   await expect(topRoute(page).getByText('QO 示範商店 台北店')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => {
@@ -76,7 +76,7 @@ test('a receive code scanned alone opens the scanned store, never a form held fo
 
 test('a code scanned from the entry page opens only what a printed code may open', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   // Without a code the entry page asks the scanner for one.
   await page.goto('/#/receive/v2/entry-amount/true/');
   await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
@@ -89,7 +89,7 @@ test('a code scanned from the entry page opens only what a printed code may open
 
 test('a store page scanned from the entry page opens above home', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   await page.goto('/#/receive/v2/entry-amount/true/');
   await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
   await scan(page, actionLink(new URL(page.url()).host, { type: 2, storeId: 'store-tw-1' }));
