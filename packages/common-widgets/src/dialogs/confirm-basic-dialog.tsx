@@ -60,7 +60,7 @@ export function ConfirmBasicDialog({
       onClick={(event) => event.stopPropagation()}
       style={{
         width: ios ? 270 : 'min(280px, calc(100% - 80px))',
-        background: ios ? 'rgba(248,248,248,0.96)' : '#fff',
+        background: ios ? 'rgba(248,248,248,0.96)' : qoecColor('white'),
         borderRadius: ios ? 14 : 4,
         boxShadow: ios ? 'none' : '0 11px 15px rgba(0,0,0,0.2)',
         overflow: 'hidden',

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { CSSProperties } from 'react';
 import type { PageProps } from './page-props';
 
@@ -5,10 +6,15 @@ const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
   height: '100%',
   padding: '48px 24px',
-  background: '#fff',
+  background: qoecColor('white'),
   overflowWrap: 'anywhere',
 };
-const titleStyle: CSSProperties = { margin: '0 0 12px', fontSize: 22, fontWeight: 600, color: '#222' };
+const titleStyle: CSSProperties = {
+  margin: '0 0 12px',
+  fontSize: 22,
+  fontWeight: 600,
+  color: qoecColor('grey-34'),
+};
 const pathStyle: CSSProperties = { margin: 0, fontSize: 13, lineHeight: 1.5, color: 'rgba(0, 0, 0, 0.45)' };
 
 /** Stands in for a page that is not built yet: names its route so that navigation can be followed. */

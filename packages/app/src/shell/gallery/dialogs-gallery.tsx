@@ -1,5 +1,5 @@
 import { CouponDetailModel, StoreInfoModel, type QoApi } from '@qop/api-client';
-import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, qoecColor } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { I18nProvider } from '../../shared/i18n';
 import { showAppDialog } from '../../shared/app-dialogs';
@@ -64,7 +64,7 @@ function GalleryDialog({ dialog, api, coupon, store, locale }: Required<DialogsG
         data-dialogs-gallery={dialog}
         style={{
           minHeight: '100vh',
-          background: '#f5f5f5',
+          background: qoecColor('grey-245'),
           fontFamily: GALLERY_FONT,
         }}
       >
@@ -74,8 +74,8 @@ function GalleryDialog({ dialog, api, coupon, store, locale }: Required<DialogsG
             display: 'flex',
             alignItems: 'center',
             padding: '0 16px',
-            background: '#df0623',
-            color: '#fff',
+            background: qoecColor('brand-red'),
+            color: qoecColor('white'),
             fontSize: 18,
           }}
         >
