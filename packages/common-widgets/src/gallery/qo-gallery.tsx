@@ -42,11 +42,7 @@ export function QoInteractiveImage({ model }: { model: QoGalleryModel }): ReactE
         />
       </div>
       {model.description !== '' ? (
-        <div
-          data-caption=""
-          className={styles.caption}
-          style={{ padding: `24px 16px ${24 + metrics.paddingBottom}px` }}
-        >
+        <div data-caption="" className={styles.caption}>
           {model.description}
         </div>
       ) : null}
@@ -62,7 +58,6 @@ export function QoGallery({
   images: QoGalleryModel[];
   initialIndex: number;
 }): ReactElement {
-  const metrics = useScreenMetrics();
   const closeRoute = useCloseRoute();
   const pager = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -78,7 +73,7 @@ export function QoGallery({
           </div>
         ))}
       </div>
-      <div className={styles.back} style={{ top: metrics.paddingTop }}>
+      <div className={styles.back}>
         <QoecIconButton
           icon={<QoecIcon assetPath={qoecIconPath('left_direction')} width={32} color={qoecColor('white')} />}
           padding={QoecEdgeInsets.all(8)}

@@ -177,7 +177,7 @@ function SetterFrame({
         ) : null}
       </div>
       <div className={styles.body}>{children}</div>
-      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+      <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={() => route.close()}>
           {texts.receive_form_button_close}
         </button>
@@ -544,7 +544,7 @@ function OddDiscountSelector({
           </button>
         </div>
       </div>
-      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+      <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={() => route.close()}>
           {texts.receive_form_button_close}
         </button>

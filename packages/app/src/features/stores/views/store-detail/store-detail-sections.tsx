@@ -172,8 +172,7 @@ function BannerImage({ url, alt }: { url: string; alt: string }): ReactElement {
         <img
           src={url}
           alt={alt}
-          className={styles.bannerImage}
-          style={{ opacity: loaded ? 1 : 0 }}
+          className={loaded ? styles.bannerImage : `${styles.bannerImage} ${styles.loading}`}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
