@@ -1,4 +1,3 @@
-import { qoecColor } from '@qop/ui-kit';
 import type { CSSProperties } from 'react';
 import type { PageProps } from './page-props';
 
@@ -6,14 +5,14 @@ const pageStyle: CSSProperties = {
   boxSizing: 'border-box',
   height: '100%',
   padding: '48px 24px',
-  background: qoecColor('white'),
+  background: 'var(--qo-color-white)',
   overflowWrap: 'anywhere',
 };
 const titleStyle: CSSProperties = {
   margin: '0 0 12px',
   fontSize: 22,
   fontWeight: 600,
-  color: qoecColor('grey-34'),
+  color: 'var(--qo-color-grey-34)',
 };
 const pathStyle: CSSProperties = { margin: 0, fontSize: 13, lineHeight: 1.5, color: 'rgba(0, 0, 0, 0.45)' };
 
