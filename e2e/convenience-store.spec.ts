@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   fault,
@@ -28,13 +28,18 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+/** The demo member on the dashboard, with a saved position and the page's clock in the test's hands. */
+async function openDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await page.clock.install();
+  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
+  await openRoute(page, '/cvs/dashboard');
+}
+
 test('a member opens a voucher from the dashboard; its barcodes count 600 s down', async ({
   page,
   request,
 }) => {
-  await page.clock.install();
-  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
-  await openRoute(page, '/cvs/dashboard');
+  await openDashboard(page, request);
   const dashboard = topRoute(page);
   await expect(dashboard.getByText('Qocoin 超商兌換')).toBeVisible();
   await expect(dashboard.getByText('附近超商', { exact: true })).toBeVisible();
@@ -125,4 +130,41 @@ test('the information page of a branch', async ({ page, request }) => {
   await expect(info.getByText('02-2720-1234')).toBeVisible();
   await expect(info.getByRole('button', { name: '我要回報' })).toBeVisible();
   await shot(page, 'cvs-information');
+});
+
+test('the system back leaves the timeout and completion questions and the barcode page where they are', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page, request);
+  await topRoute(page)
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
+  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
+  const barcodePath = await topRoute(page).getAttribute('data-path');
+  expect(barcodePath).toMatch(/^\/cvs\/exchange\//);
+  const dialogs = page.locator('[data-app-dialog]');
+
+  await page.clock.runFor(601_000);
+  const timeout = page.getByText('結帳條碼已閒置過久，是否仍要繼續進行結帳交易？');
+  await expect(timeout).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(timeout).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', barcodePath!);
+  await page.getByRole('button', { name: '繼續結帳' }).click();
+  await expect(dialogs).toHaveCount(0);
+
+  await exchange.getByRole('button', { name: '結帳完成' }).click();
+  const yes = page.getByRole('button', { name: '是', exact: true });
+  await expect(yes).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(yes).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', barcodePath!);
+  await yes.click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+  await expect(dialogs).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { QoecColor } from '../core/color';
 
-// Names: a hue family (or grey) and its lightness, then `-a<opacity %>` for the see-through ones;
+// Generated names: a hue family (or grey) and its lightness, then `-a<opacity %>` for the see-through ones;
 // greys are named by their channel value (grey-51 is #333333). Other names are the brand's.
 
 /** The app's colours; each is the custom property `--qo-color-<name>`. */
@@ -30,7 +30,9 @@ export const qoecPalette = {
   'black-800': 0xff1a1a1a,
   'black-a12': 0x1f000000,
   'black-a38': 0x61000000,
+  'black-a50': 0x80000000,
   'black-a54': 0x8a000000,
+  'black-a60': 0x99000000,
   'black-a70': 0xb3000000,
   'black-a80': 0xcc000000,
   'black-a87': 0xdd000000,
@@ -40,6 +42,7 @@ export const qoecPalette = {
   'blue-46': 0xff1976d2,
   'blue-47': 0xff1b5fd6,
   'blue-49': 0xff227dd8,
+  'blue-50': 0xff0000ff,
   'blue-56': 0xff2f80ed,
   'blue-56-h211': 0xff3a8ee6,
   'blue-57': 0xff289ff9,
@@ -115,6 +118,7 @@ export const qoecPalette = {
   'orange-76': 0xfff6b08f,
   'orange-85': 0xffffe0b2,
   'orange-92': 0xfffde3d6,
+  'orange-92-h28': 0xffffe9d6,
   'orange-92-h40': 0xfffff1d6,
   'orange-94': 0xfffff3e0,
   'orange-95': 0xfffff4e5,
@@ -174,6 +178,7 @@ export const qoecPalette = {
   'white-a60': 0x99ffffff,
   'white-a70': 0xb3ffffff,
   'yellow-50': 0xffebff00,
+  'yellow-50-h60': 0xffffff00,
   'yellow-67': 0xffebff55,
   'yellow-85': 0xfffcffb1,
 } as const satisfies Record<string, QoecColor>;
