@@ -27,7 +27,6 @@ function parseIsoDate(text: string | undefined): Date | undefined {
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
 
-
 /** One question of an in-app survey at a time, forward and back, to its success page. */
 export default function SurveyFormPage({ route }: PageProps): ReactElement {
   const t = useI18n();
