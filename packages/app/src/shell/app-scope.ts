@@ -15,6 +15,7 @@ import type { LocalDb } from '../shared/local-db';
 import type { AppServices } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
+import { EcCartNotifier, ecCartProvider } from '../shared/shop-cart';
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
@@ -100,6 +101,8 @@ export class AppScope implements AppServices {
   readonly memberInfo: MemberInfoHolder;
   /** The app-wide member holder; absent only when a test hands in its own `memberInfo`. */
   readonly memberInfoNotifier: MemberInfoNotifier | undefined;
+  /** The shopper's cart; told of the client right after the member information. */
+  readonly cart: EcCartNotifier;
   readonly navigator: Navigator;
   readonly actionLinkNotifier: ActionLinkNotifier;
   readonly repository: ApiClientRepository;
@@ -123,7 +126,9 @@ export class AppScope implements AppServices {
       ? undefined
       : new MemberInfoNotifier({ db: this.localDb, store: this.store });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
-    this.apiReadyListeners = options.apiReadyListeners ?? [];
+    this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
+    this.store.set(ecCartProvider, this.cart);
+    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';
