@@ -1,32 +1,54 @@
-/** The result of every feature repository: the message only on failure, the data only on success. */
-export class MessageData<T> {
-  success = false;
-  message: string | undefined = undefined;
-  data: T | undefined = undefined;
+import { errorText } from '@qop/state';
+import { Log } from '../logging/log';
 
-  static ok<T>(data: T): MessageData<T> {
-    const result = new MessageData<T>();
-    result.success = true;
-    result.data = data;
-    return result;
-  }
+/** A call that worked: its data and no message. */
+export interface Succeeded<T> {
+  readonly success: true;
+  readonly data: T;
+  readonly message?: undefined;
+}
 
-  static failed<T>(message: string): MessageData<T> {
-    const result = new MessageData<T>();
-    result.message = message;
-    return result;
-  }
+/**
+ * A call that did not work: the text to show, when the failure brings one of its own (undefined when
+ * the server said nothing: the holder shows its default error), and the server's result code, when it
+ * answered.
+ */
+export interface Failed {
+  readonly success: false;
+  readonly message: string | undefined;
+  readonly code?: string;
+  readonly data?: undefined;
+}
+
+/**
+ * The result of every remote call a holder makes: success with its data, or failure with its message.
+ * Repositories hand it back and never throw.
+ */
+export type MessageData<T> = Succeeded<T> | Failed;
+
+export const MessageData = {
+  ok<T>(data: T): MessageData<T> {
+    return Object.freeze({ success: true, message: undefined, data });
+  },
+
+  failed<T = never>(message: string | undefined, code?: string): MessageData<T> {
+    const failure: Failed =
+      code === undefined
+        ? { success: false, message, data: undefined }
+        : { success: false, message, code, data: undefined };
+    return Object.freeze(failure);
+  },
 
   /** The server said no: the operation's text, "(1) - " and its message, or "unknown". */
-  static refused<T>(text: string, resultMessage: string | null | undefined): MessageData<T> {
+  refused<T = never>(text: string, resultMessage: string | null | undefined): MessageData<T> {
     return MessageData.failed(refusedText(text, resultMessage));
-  }
+  },
 
   /** Something threw on the way: the operation's text and "(0)". */
-  static caught<T>(text: string): MessageData<T> {
+  caught<T = never>(text: string): MessageData<T> {
     return MessageData.failed(caughtText(text));
-  }
-}
+  },
+};
 
 export const refusedText = (text: string, resultMessage: string | null | undefined): string =>
   `${text}(1) - ${resultMessage ?? 'unknown'}`;
@@ -56,4 +78,32 @@ export async function runOperation<R extends ReplyEnvelope, T>(
   } catch {
     return MessageData.caught(text);
   }
+}
+
+/**
+ * A call whose failure shows the server's own message (or the holder's default error): the whole
+ * reply on success; on refusal its message and code; a thrown error is logged under `source` and
+ * fails without a message. Nothing is thrown to the caller.
+ */
+export async function runReply<R extends ReplyEnvelope>(
+  source: string,
+  call: () => Promise<R | undefined>,
+): Promise<MessageData<R>> {
+  try {
+    const reply = await call();
+    if (reply?.success === true) return MessageData.ok(reply);
+    return MessageData.failed(reply?.resultMessage, reply?.resultCode);
+  } catch (error) {
+    Log.error(`${source} catch error: ${errorText(error)}`);
+    return MessageData.failed(undefined);
+  }
+}
+
+/** What a failure shows: its own message, or the default error when it brings none. */
+export function failureText(
+  failure: { readonly message?: string | null } | undefined,
+  texts: { readonly system_default_error: string },
+): string {
+  const message = failure?.message;
+  return message === undefined || message === null || message === '' ? texts.system_default_error : message;
 }
