@@ -43,8 +43,8 @@ describe('a guest cart', () => {
     // Limit 5 with 3 held: 2 more reach it exactly, 3 more pass it.
     expect(await cart.add('item-1', 'spec-1a', 3)).toMatchObject({
       success: false,
-      resultCode: '400',
-      resultMessage: '此商品最多不可買超過5唷',
+      code: '400',
+      message: '此商品最多不可買超過5唷',
     });
     expect((await cart.add('item-1', 'spec-1a', 2)).success).toBe(true);
   });
@@ -54,7 +54,7 @@ describe('a guest cart', () => {
     const before = sandbox.state.requests.length;
     expect(await cart.add('item-1', 'spec-1a', units)).toMatchObject({
       success: false,
-      resultMessage: '要記得選擇購買數量喔！',
+      message: '要記得選擇購買數量喔！',
     });
     expect(sandbox.state.requests.length).toBe(before);
   });
@@ -62,7 +62,7 @@ describe('a guest cart', () => {
   it('reports an add as failed when the rebuilt cart does not keep it, and stores nothing', async () => {
     const { cart, db } = await cartOf();
     const reply = await cart.add('item-3', 'spec-3a', 1);
-    expect(reply).toMatchObject({ success: false, resultMessage: '加入購物車發生問題' });
+    expect(reply).toMatchObject({ success: false, message: '加入購物車發生問題' });
     expect(await stored(db)).toEqual([]);
     expect(cart.quantity).toBe(0);
   });
@@ -89,13 +89,13 @@ describe('a guest cart', () => {
     expect((await cart.update('item-2', 'spec-2a', 4)).success).toBe(false);
     expect(await stored(db)).toEqual([['item-2', 'spec-2a', 1, null]]);
     answerNext(sandbox, SPECS, refused('維護中'), 'GET');
-    expect(await cart.update('item-2', 'spec-2a', 4)).toMatchObject({ resultMessage: '維護中' });
+    expect(await cart.update('item-2', 'spec-2a', 4)).toMatchObject({ message: '維護中' });
     expect(cart.quantity).toBe(1);
 
     sandbox.state.collection('shop-items').remove('item-2');
     expect(await cart.update('item-2', 'spec-2a', 4)).toMatchObject({
       success: false,
-      resultMessage: '無法取得商品資料，已將商品自購物車中移除',
+      message: '無法取得商品資料，已將商品自購物車中移除',
     });
     expect(await stored(db)).toEqual([]);
     expect(cart.quantity).toBe(0);
@@ -130,12 +130,12 @@ describe('a member cart', () => {
     answerNext(sandbox, CART, refused('庫存不足'), 'POST');
     expect(await cart.add('item-1', 'spec-1a', 1)).toMatchObject({
       success: false,
-      resultMessage: '庫存不足',
+      message: '庫存不足',
     });
     answerNext(sandbox, CART, { status: 500 }, 'POST');
     expect(await cart.add('item-1', 'spec-1a', 1)).toMatchObject({
       success: false,
-      resultMessage: '加入購物車發生問題',
+      message: '加入購物車發生問題',
     });
     expect(cart.values.map((l) => l.specId)).toEqual(['spec-2a']);
   });
@@ -143,10 +143,10 @@ describe('a member cart', () => {
   it('cannot change a line without a server id', async () => {
     const { cart } = await cartOf('member-1');
     expect(await cart.update('item-1', 'spec-1a', 1)).toMatchObject({
-      resultMessage: '無法取得購物車商品資料',
+      message: '無法取得購物車商品資料',
     });
     expect(await cart.delete('item-1', 'spec-1a')).toMatchObject({
-      resultMessage: '移除購物車發生問題，請稍後再試',
+      message: '移除購物車發生問題，請稍後再試',
     });
   });
 });

@@ -1,8 +1,9 @@
-import { CommonResponse, type CartResponse, type QoApi, type ShopItemSpec } from '@qop/api-client';
+import type { CartResponse, CommonResponse, QoApi, ShopItemSpec } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { I18n, type I18nTexts } from '../i18n';
 import { EcCartLocalRecord, type LocalDb } from '../local-db';
+import { MessageData } from '../data/message-data';
 import { Log } from '../logging/log';
 import { memberSessionProvider } from '../member-wallet/member-holders';
 import { EcCartItemData } from './ec-cart-item-data';
@@ -23,11 +24,13 @@ export interface EcCartNotifierOptions {
   now?: () => number;
 }
 
-const response = (success: boolean, resultCode: string, resultMessage?: string) =>
-  CommonResponse.create({ success, resultCode, resultMessage });
+/** What a cart operation answers: success, or the text to show and the result code. */
+export type CartResult = MessageData<void>;
 
-const ok = () => response(true, '200');
-const refused = (message: string) => response(false, '400', message);
+const ok = (): CartResult => MessageData.ok(undefined);
+const refused = (message: string): CartResult => MessageData.failed(message, '400');
+const replyFailure = (reply: CommonResponse): CartResult =>
+  MessageData.failed(reply.resultMessage, reply.resultCode);
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 
 /**
@@ -110,13 +113,13 @@ export class EcCartNotifier extends ChangeNotifier {
     void this.sync();
   }
 
-  add(itemId: string, specId: string, quantity: number): Promise<CommonResponse> {
+  add(itemId: string, specId: string, quantity: number): Promise<CartResult> {
     return this.frame('adding', () =>
       this.remote.isLogin() ? this.memberAdd(specId, quantity) : this.guestAdd(itemId, specId, quantity),
     );
   }
 
-  update(itemId: string, specId: string, quantity: number): Promise<CommonResponse> {
+  update(itemId: string, specId: string, quantity: number): Promise<CartResult> {
     return this.frame('updating', () =>
       this.remote.isLogin()
         ? this.memberUpdate(itemId, specId, quantity)
@@ -124,13 +127,13 @@ export class EcCartNotifier extends ChangeNotifier {
     );
   }
 
-  delete(itemId: string, specId: string): Promise<CommonResponse> {
+  delete(itemId: string, specId: string): Promise<CartResult> {
     return this.frame('removing', () =>
       this.remote.isLogin() ? this.memberRemove(itemId, specId) : this.guestRemove(itemId, specId),
     );
   }
 
-  clear(): Promise<CommonResponse> {
+  clear(): Promise<CartResult> {
     return this.frame('clearing', async () => {
       if (this.remote.isLogin()) {
         const reply = await this.remote.clearCart();
@@ -143,9 +146,9 @@ export class EcCartNotifier extends ChangeNotifier {
   }
 
   /** Rebuilds the lines from the server; "500" when that did not succeed. */
-  async sync(): Promise<CommonResponse> {
+  async sync(): Promise<CartResult> {
     const done = this.remote.isLogin() ? await this.memberSync() : await this.guestSync();
-    if (!done) return response(false, '500', '');
+    if (!done) return MessageData.failed(undefined, '500');
     await this.reloadRecords();
     this.notifyListeners();
     return ok();
@@ -153,8 +156,8 @@ export class EcCartNotifier extends ChangeNotifier {
 
   private async frame(
     flag: keyof EcCartNotifier['busy'],
-    run: () => Promise<CommonResponse>,
-  ): Promise<CommonResponse> {
+    run: () => Promise<CartResult>,
+  ): Promise<CartResult> {
     this.busy[flag] = true;
     try {
       const reply = await run();
@@ -172,17 +175,17 @@ export class EcCartNotifier extends ChangeNotifier {
     this.recordsValue = await this.db.getCartItems();
   }
 
-  private failedReply(reply: CommonResponse | undefined, fallback: string): CommonResponse {
+  private failedReply(reply: CommonResponse | undefined, fallback: string): CartResult {
     if (reply) {
       Log.error(`cart call refused: ${reply.resultCode ?? ''} ${reply.resultMessage ?? ''}`);
-      return reply;
+      return replyFailure(reply);
     }
     return refused(fallback);
   }
 
   /** The server's valid items become the stored records and the lines. */
   private async takeServerCart(reply: CartResponse): Promise<void> {
-    const items = reply.item?.checkItems ?? [];
+    const items = (reply.item?.checkItems ?? []).filter((i) => i !== undefined);
     if (items.length === 0) {
       await this.db.clearCartItems();
       this.lines = [];
@@ -216,7 +219,7 @@ export class EcCartNotifier extends ChangeNotifier {
     return allAnswered;
   }
 
-  private async memberAdd(specId: string, quantity: number): Promise<CommonResponse> {
+  private async memberAdd(specId: string, quantity: number): Promise<CartResult> {
     const t = this.texts();
     if (!nonEmpty(specId) || !(quantity > 0)) return refused(t.shop_cart_error_quantity_member);
     await this.mergeGuestRecords();
@@ -230,7 +233,7 @@ export class EcCartNotifier extends ChangeNotifier {
     return this.lines.find((l) => l.shopItemId === itemId && l.specId === specId);
   }
 
-  private async memberUpdate(itemId: string, specId: string, quantity: number): Promise<CommonResponse> {
+  private async memberUpdate(itemId: string, specId: string, quantity: number): Promise<CartResult> {
     const t = this.texts();
     const line = this.queryCartItem(itemId, specId);
     if (!line || !nonEmpty(line.cartItemId)) return refused(t.shop_cart_error_line);
@@ -240,7 +243,7 @@ export class EcCartNotifier extends ChangeNotifier {
     return ok();
   }
 
-  private async memberRemove(itemId: string, specId: string): Promise<CommonResponse> {
+  private async memberRemove(itemId: string, specId: string): Promise<CartResult> {
     const t = this.texts();
     const line = this.queryCartItem(itemId, specId);
     if (!line || !nonEmpty(line.cartItemId)) return refused(t.shop_cart_error_remove);
@@ -249,7 +252,7 @@ export class EcCartNotifier extends ChangeNotifier {
     return this.guestRemove(itemId, specId);
   }
 
-  private async guestRemove(itemId: string, specId: string): Promise<CommonResponse> {
+  private async guestRemove(itemId: string, specId: string): Promise<CartResult> {
     await this.db.removeCartItem(itemId, specId);
     this.lines = this.lines.filter((l) => !(l.shopItemId === itemId && l.specId === specId));
     return ok();
@@ -262,11 +265,11 @@ export class EcCartNotifier extends ChangeNotifier {
     return { reply, spec };
   }
 
-  private async guestAdd(itemId: string, specId: string, quantity: number): Promise<CommonResponse> {
+  private async guestAdd(itemId: string, specId: string, quantity: number): Promise<CartResult> {
     const t = this.texts();
     if (!nonEmpty(specId) || !(quantity > 0)) return refused(t.shop_cart_error_quantity_guest);
     const { reply, spec } = await this.fetchSpec(specId);
-    if (!spec) return reply && reply.success !== true ? reply : refused(t.shop_cart_error_add);
+    if (!spec) return reply && reply.success !== true ? replyFailure(reply) : refused(t.shop_cart_error_add);
     const held = this.getProductQuantity(itemId, { specId });
     const limit = spec.limitMaxBuyCount;
     if (spec.isLimitMaxBuyCount === true && limit !== undefined && limit < quantity + held) {
@@ -287,12 +290,12 @@ export class EcCartNotifier extends ChangeNotifier {
     return ok();
   }
 
-  private async guestUpdate(itemId: string, specId: string, quantity: number): Promise<CommonResponse> {
+  private async guestUpdate(itemId: string, specId: string, quantity: number): Promise<CartResult> {
     const t = this.texts();
     const { reply, spec } = await this.fetchSpec(specId);
     if (!spec) {
       // Only an answer that lacks the spec removes the line; a failed call leaves the cart alone.
-      if (reply?.success !== true) return reply ?? refused(t.shop_cart_error_update);
+      if (reply?.success !== true) return reply ? replyFailure(reply) : refused(t.shop_cart_error_update);
       await this.db.removeCartItemBySpecIds([specId]);
       this.lines = this.lines.filter((l) => l.specId !== specId);
       await this.guestSync();
@@ -332,6 +335,7 @@ export class EcCartNotifier extends ChangeNotifier {
     const records = await this.db.getCartItems();
     const now = this.now();
     const lines = (reply.items ?? []).flatMap((spec) => {
+      if (!spec) return [];
       const record = records.find((r) => r.i === spec.shopItemId && r.s === spec.id);
       if (!record) return [];
       const line = EcCartItemData.fromSpec(spec, record);

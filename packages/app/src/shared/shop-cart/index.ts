@@ -1,4 +1,9 @@
 export { EcCartItemData, clampQuantity, simpleOf } from './ec-cart-item-data';
 export { EcCartApiRepository, type EcCartRemote } from './ec-cart-repository';
-export { EcCartNotifier, type CartApiState, type EcCartNotifierOptions } from './ec-cart-notifier';
+export {
+  EcCartNotifier,
+  type CartApiState,
+  type CartResult,
+  type EcCartNotifierOptions,
+} from './ec-cart-notifier';
 export { ecCartOf, ecCartProvider, useCartQuantity, useEcCart } from './shop-cart-holders';
