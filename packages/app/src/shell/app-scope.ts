@@ -16,6 +16,13 @@ import type { AppServices } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
 import { EcCartNotifier, ecCartProvider } from '../shared/shop-cart';
+import {
+  EcOrderChangeNotifier,
+  EcOrderCreatorNotifier,
+  ecOrderChangeProvider,
+  ecOrderCreatorProvider,
+} from '../shared/shop-order';
+import { MemberWalletNotifier } from '../shared/member-wallet';
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
@@ -103,6 +110,8 @@ export class AppScope implements AppServices {
   readonly memberInfoNotifier: MemberInfoNotifier | undefined;
   /** The shopper's cart; told of the client right after the member information. */
   readonly cart: EcCartNotifier;
+  /** The order being created; told of the client after the cart. */
+  readonly orderCreator: EcOrderCreatorNotifier;
   readonly navigator: Navigator;
   readonly actionLinkNotifier: ActionLinkNotifier;
   readonly repository: ApiClientRepository;
@@ -128,7 +137,18 @@ export class AppScope implements AppServices {
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
     this.store.set(ecCartProvider, this.cart);
-    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart];
+    this.orderCreator = new EcOrderCreatorNotifier({
+      cart: this.cart,
+      member: () => ({
+        isLogin: this.memberInfoNotifier?.isLogin ?? false,
+        basicInfo: this.memberInfoNotifier?.information.basicInfo,
+      }),
+      loadWallet: () => new MemberWalletNotifier(this.apiClient).update(),
+      store: this.store,
+    });
+    this.store.set(ecOrderCreatorProvider, this.orderCreator);
+    this.store.set(ecOrderChangeProvider, new EcOrderChangeNotifier());
+    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';
