@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qoecShapes } from '@qop/ui-kit';
+import { qoecShapes, qoecColor, type QoecColor } from '@qop/ui-kit';
 import { TypeIntExtensions, type ScreenMetrics } from '@qop/common-extensions';
 import type { QoecDialogStack } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
@@ -38,7 +38,7 @@ export function ConfirmBasicDialog({
   const route = useModalRoute();
   const look = usePlatformLook();
   const ios = look === 'ios';
-  const action = (label: string, color: number, onTap: () => void) => (
+  const action = (label: string, color: QoecColor, onTap: () => void) => (
     <button
       type="button"
       className="qoec-pressable"
@@ -85,8 +85,8 @@ export function ConfirmBasicDialog({
           borderTop: ios ? '0.5px solid rgba(60,60,67,0.29)' : undefined,
         }}
       >
-        {action(closeText, 0xff000000, () => route.close())}
-        {action(confirmText, 0xfff1000d, () => {
+        {action(closeText, qoecColor('black'), () => route.close())}
+        {action(confirmText, qoecColor('red-47'), () => {
           onConfirm();
           route.close();
         })}
@@ -106,7 +106,7 @@ export function showConfirmBasicDialog(options: {
   const content = TextStyledExtensions.text(
     texts.question,
     options.metrics,
-    0xff000000,
+    qoecColor('black'),
     TypeIntExtensions.fontSize(16, options.metrics),
     { fontWeight: 400 },
   );
@@ -124,7 +124,12 @@ export function showConfirmBasicDialog(options: {
         </div>
       </div>
     ),
-    { barrierColor: 0x8a000000, barrierDismissible: false, stack: options.stack, label: texts.question },
+    {
+      barrierColor: qoecColor('black-a54'),
+      barrierDismissible: false,
+      stack: options.stack,
+      label: texts.question,
+    },
   );
 }
 

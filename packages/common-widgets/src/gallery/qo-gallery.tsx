@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useCloseRoute } from '../app-chrome/route-closer';
 import { useScreenMetrics } from '../core/screen-metrics';
 import styles from './qo-gallery.module.css';
@@ -80,10 +80,10 @@ export function QoGallery({
       </div>
       <div className={styles.back} style={{ top: metrics.paddingTop }}>
         <QoecIconButton
-          icon={<QoecIcon assetPath={qoecIconPath('left_direction')} width={32} color={0xffffffff} />}
+          icon={<QoecIcon assetPath={qoecIconPath('left_direction')} width={32} color={qoecColor('white')} />}
           padding={QoecEdgeInsets.all(8)}
-          splashColor={0x4dffffff}
-          highlightColor={0x4dffffff}
+          splashColor={qoecColor('white-a30')}
+          highlightColor={qoecColor('white-a30')}
           onTap={closeRoute}
           ariaLabel="back"
         />

@@ -1,7 +1,14 @@
 import { useState, type ReactElement } from 'react';
 import { TypeIntExtensions, chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
 import { useValueNotifier } from '@qop/state';
-import { QoecPositionedButton, toCssColor, type QoecDialogStack, qoecShapes } from '@qop/ui-kit';
+import {
+  QoecPositionedButton,
+  toCssColor,
+  type QoecDialogStack,
+  qoecShapes,
+  qoecColor,
+  type QoecColor,
+} from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { useScreenMetrics } from '../core/screen-metrics';
@@ -43,7 +50,7 @@ export function initialNumberInputText(useValue: number, maxValue: number, decim
 function AmountDisplay({ text, metrics }: { text: string; metrics: ScreenMetrics }) {
   const point = text.indexOf('.');
   const whole = readDecimal(point < 0 ? text : text.slice(0, point)) ?? 0;
-  const style = { color: toCssColor(0xff575757), fontWeight: 700 };
+  const style = { color: toCssColor(qoecColor('grey-87')), fontWeight: 700 };
   return (
     <FitBox className={styles.fill}>
       <span data-testid="number-input-display" style={{ fontSize: TypeIntExtensions.fontSize(40, metrics) }}>
@@ -81,8 +88,8 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
   const button = (
     flex: number,
     label: string,
-    fill: number,
-    color: number,
+    fill: QoecColor,
+    color: QoecColor,
     weight: number,
     onTap: () => void,
   ) => (
@@ -101,8 +108,8 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
         ariaLabel={label}
         onTap={onTap}
         borderRadius={0}
-        splashColor={0x33ffffff}
-        highlightColor={0x1affffff}
+        splashColor={qoecColor('white-a20')}
+        highlightColor={qoecColor('white-a10')}
       />
     </div>
   );
@@ -146,8 +153,8 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
         />
       </div>
       <div className={styles.buttons}>
-        {button(1, texts.close, 0xff000000, 0xb3ffffff, 200, () => route.close())}
-        {button(2, texts.confirm, 0xffff7979, 0xffffffff, 300, () => {
+        {button(1, texts.close, qoecColor('black'), qoecColor('white-a70'), 200, () => route.close())}
+        {button(2, texts.confirm, qoecColor('red-74'), qoecColor('white'), 300, () => {
           onConfirm?.(readDecimal(controller.text) ?? 0);
           route.close();
         })}
@@ -193,7 +200,7 @@ export function showNumberInputDialog(options: NumberInputDialogShowOptions): vo
         </div>
       </div>
     ),
-    { barrierColor: 0xcc000000, barrierDismissible: true, stack: options.stack },
+    { barrierColor: qoecColor('black-a80'), barrierDismissible: true, stack: options.stack },
   );
 }
 

@@ -1,6 +1,6 @@
 import { DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
 import { WidgetsGallery, type WidgetsGalleryShow } from '@qop/common-widgets';
-import { KitGallery, QoecThemeStyle } from '@qop/ui-kit';
+import { KitGallery } from '@qop/ui-kit';
 import { useState } from 'react';
 import { apiPropertyFromSettings } from '../start-up/api-client-repository';
 import { settings } from '../../shared/settings/settings';
@@ -51,12 +51,7 @@ function ProcessingButtonGallery() {
 
 /** Test-build pages that host components alone, for screenshots: /__gallery/<family>/<name>. */
 export function GalleryPage({ path }: { path: string }) {
-  return (
-    <>
-      <QoecThemeStyle />
-      <GalleryContent path={path} />
-    </>
-  );
+  return <GalleryContent path={path} />;
 }
 
 function GalleryContent({ path }: { path: string }) {

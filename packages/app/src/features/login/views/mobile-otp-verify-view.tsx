@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { PinCodeField, TextEditingController, hideKeyboard } from '@qop/common-widgets';
 import type { ValueNotifier } from '@qop/state';
 import { useEffect, useState } from 'react';
@@ -39,13 +40,15 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
   return (
     <LoginViewFrame chrome={chrome} onBack={props.onBack} name="MobileOtpVerifyView">
       <div className={styles.gap1} />
-      <p className={styles.sentTo}>{texts.login_view_label_otp_sent_to(props.callingCode, maskedMobile(props.mobile))}</p>
+      <p className={styles.sentTo}>
+        {texts.login_view_label_otp_sent_to(props.callingCode, maskedMobile(props.mobile))}
+      </p>
       <div className={styles.pin}>
         <PinCodeField
           controller={pin}
           maxLength={OTP_LENGTH}
           enabled={!disabled}
-          borderColor={0xff396074}
+          borderColor={qoecColor('blue-34')}
           inputType="phone"
           ariaLabel={texts.login_view_label_otp}
         />
@@ -110,7 +113,9 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
             controller.resendOtp(props.callingCode, props.mobile, texts.login_view_loading_resending_otp);
           }}
         >
-          {seconds !== undefined && seconds > 0 ? texts.login_view_button_resend_wait(seconds) : texts.login_view_button_resend}
+          {seconds !== undefined && seconds > 0
+            ? texts.login_view_button_resend_wait(seconds)
+            : texts.login_view_button_resend}
         </button>
       </div>
       {!props.showMgmForm && <div className={styles.gap2} />}

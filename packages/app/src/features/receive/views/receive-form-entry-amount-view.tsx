@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { NumberKeyboard, Spinner, TextEditingController, useScreenMetrics } from '@qop/common-widgets';
 import {
   adaptiveLayoutKind,
@@ -156,7 +157,7 @@ function SubmitEntryAmountButton({ bottomInset, onTap }: { bottomInset: number; 
     >
       <span className={styles.submitRow} style={{ fontSize: TypeDoubleExtensions.fontSize(18, metrics) }}>
         {texts.receive_form_button_confirm_amount}
-        {loading ? <Spinner color={0xffffffff} stroke={2} size={18} /> : null}
+        {loading ? <Spinner color={qoecColor('white')} stroke={2} size={18} /> : null}
       </span>
     </button>
   );

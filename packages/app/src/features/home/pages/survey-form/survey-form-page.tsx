@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData, SurveySuccessPageParams, type CityRegionModel } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -163,7 +164,7 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
       <LightAppBar title={t.page_survey_form_title} />
       {state.kind === 'SurveyFormLoading' ? (
         <div className={styles.loading}>
-          <QoPageLoading color={0xffdf0623} />
+          <QoPageLoading color={qoecColor('brand-red')} />
         </div>
       ) : null}
       <div ref={scroll} className={styles.area}>

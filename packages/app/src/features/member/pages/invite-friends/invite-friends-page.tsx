@@ -1,7 +1,7 @@
 import { ActionData, LuckyDrawTreasurePageParams, RouterRuleData } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -56,10 +56,15 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   };
   const share = () => {
     const invitee = bonusTexts(mgm?.inviteeQocoinBonus);
-    const text = t.page_invite_friends_label_share_content(bloc.invitationCode, invitee.amount, invitee.currency, bloc.codeLink);
-    void device.share.share({ text, title: t.page_title_invite_friends }).catch((error: unknown) =>
-      Log.error(`share invitation catch error: ${String(error)}`),
+    const text = t.page_invite_friends_label_share_content(
+      bloc.invitationCode,
+      invitee.amount,
+      invitee.currency,
+      bloc.codeLink,
     );
+    void device.share
+      .share({ text, title: t.page_title_invite_friends })
+      .catch((error: unknown) => Log.error(`share invitation catch error: ${String(error)}`));
   };
   const inviter = bonusTexts(mgm?.inviterQocoinBonus);
   return (
@@ -68,7 +73,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
       <div className={styles.scroll}>
         {state.kind === 'MgmInfoLoading' ? (
           <div className={styles.loading} role="progressbar">
-            <Spinner color={0xffc4c4c4} stroke={2} size={24} />
+            <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
           </div>
         ) : mgm ? (
           <div className={styles.content}>
@@ -88,7 +93,9 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
               </button>
             )}
             <h1 className={styles.title}>{t.page_invite_friends_subtitle}</h1>
-            <p className={styles.rule}>{t.page_invite_friends_rule_description(inviter.amount, inviter.currency)}</p>
+            <p className={styles.rule}>
+              {t.page_invite_friends_rule_description(inviter.amount, inviter.currency)}
+            </p>
             <div className={styles.labelRow}>
               <span className={styles.label}>{t.page_invite_friends_label_exclusive_invitation_link}</span>
               <button
@@ -107,9 +114,14 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
                 {t.page_invite_friends_label_know_more}
               </button>
             </div>
-            <button type="button" className={styles.codeBox} onClick={() => void copy()} data-testid="invitation-code">
+            <button
+              type="button"
+              className={styles.codeBox}
+              onClick={() => void copy()}
+              data-testid="invitation-code"
+            >
               <span className={styles.code}>{bloc.invitationCode}</span>
-              <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={0xff9e9e9e} />
+              <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={qoecColor('grey-158')} />
             </button>
             <div className={styles.buttons}>
               <button type="button" className={styles.invite} onClick={share}>

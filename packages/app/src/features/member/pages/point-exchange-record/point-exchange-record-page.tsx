@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { PointExchangeDirection, type PointExchangeHistoryModel } from '@qop/api-client';
 import { LightAppBar, NumberDisplayText, SafeHtml, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -95,7 +96,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   if (state.kind === 'PointExchangeRecordLoading') {
     body = (
       <div className={styles.center} role="status" aria-busy>
-        <Spinner color={0xffff9800} stroke={2} size={24} />
+        <Spinner color={qoecColor('orange-50')} stroke={2} size={24} />
       </div>
     );
   } else if (state.kind === 'PointExchangeRecordLoaded') {
