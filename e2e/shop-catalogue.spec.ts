@@ -1,0 +1,122 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { fault, openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+
+const toast = (page: Page, text: string | RegExp) => page.locator('[data-toast]', { hasText: text });
+const look = (page: Page, info: TestInfo, name: string) =>
+  page.screenshot({ path: info.outputPath(`${name}.png`) });
+const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
+/** When a seeded product goes on sale, as the sandbox set it at its reset. */
+async function saleStart(request: APIRequestContext, itemId: string): Promise<number> {
+  const r = await request.get(`/__sandbox/data/shop-items/${itemId}`);
+  const { record } = (await r.json()) as { record: { dateStartEnableBuy: string } };
+  return Date.parse(record.dateStartEnableBuy);
+}
+
+/** The page's clock runs from a minute before a moment; `holdAt` then stops it there for the pictures. */
+async function clockBefore(page: Page, at: number): Promise<void> {
+  await page.clock.install({ time: at - 60_000 });
+}
+const holdAt = (page: Page, at: number) => page.clock.pauseAt(at);
+
+async function startAsGuest(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__qopSeed = {
+      ...window.__qopSeed,
+      preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' },
+    };
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the dashboard shows the banners, the shortcuts and both product rows, and opens the lists', async ({
+  page,
+  request,
+}, info) => {
+  const start = await saleStart(request, 'item-5');
+  await signInThroughSandbox(page, request);
+  await clockBefore(page, start - 2 * 3_600_000);
+  await openRoute(page, '/ec/dashboard');
+  const top = topRoute(page);
+  await expect(top.getByText('線上購物', { exact: true })).toBeVisible();
+  const onSale = top.locator('[data-section="on-sale"]');
+  const coming = top.locator('[data-section="coming"]');
+  await expect(onSale.getByTestId('product-card')).toHaveCount(4);
+  await expect(coming.getByTestId('product-card')).toHaveCount(2);
+  await holdAt(page, start - 2 * 3_600_000);
+  await expect(onSale.getByText('已售完', { exact: true })).toBeVisible();
+  await expect(coming.getByText('開賣倒數')).toHaveCount(2);
+  await expect(coming.getByRole('timer').first()).toContainText('02  時  00  分  00  秒');
+  await look(page, info, 'dashboard');
+  await expect(page).toHaveScreenshot('shop-dashboard.png');
+  await coming.scrollIntoViewIfNeeded();
+  await look(page, info, 'dashboard-coming');
+  await page.clock.resume();
+
+  await top.getByRole('button', { name: '強檔預告' }).click();
+  await expect(topRoute(page).getByText('強檔預告', { exact: true })).toBeVisible();
+  const asked = (await requests(request)).filter((r) => r.path === '/api/member/online-shop/item-model');
+  expect(asked.at(-1)?.query).toMatchObject({
+    'start-sold': '0',
+    'sort-field': 'dateStartSold',
+    order: 'asc',
+  });
+});
+
+test('the product list loads page by page, keeps its rows through a failed page and ends', async ({
+  page,
+  request,
+}, info) => {
+  // Twenty more products on sale: two pages of 15.
+  for (let i = 1; i <= 20; i++) {
+    const id = `item-x${i}`;
+    const r = await request.put(`/__sandbox/data/shop-items/${id}`, {
+      data: {
+        id,
+        name: `QO 加購品 ${i}`,
+        isAlwaysEnableBuy: true,
+        sort: 100 + i,
+        dateStartSold: { $relative: '-1d' },
+        coverPhoto: { id: `img-${id}`, webPUrl: '/static/images/item-2.svg', width: 600 },
+        itemModels: [
+          { id: `spec-x${i}`, name: '標準', stockQuantity: 10, price: 100 + i, originalPrice: 200 },
+        ],
+      },
+    });
+    expect(r.ok()).toBe(true);
+  }
+  await startAsGuest(page);
+  await openRoute(page, `/ec/products/${encoded({ title: '精選商品', isOnSale: true })}`);
+  const top = topRoute(page);
+  const list = top.getByTestId('ec-products');
+  await expect(top.getByText('精選商品', { exact: true })).toBeVisible();
+  await expect(list.getByTestId('product-card')).toHaveCount(15);
+  await look(page, info, 'products');
+  await expect(page).toHaveScreenshot('shop-products.png');
+
+  await fault(request, {
+    method: 'GET',
+    path: '/member/online-shop/item-model',
+    resultMessage: '商品暫時無法載入',
+  });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(toast(page, '商品暫時無法載入')).toBeVisible();
+  await expect(list.getByTestId('product-card')).toHaveCount(15);
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 300));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByTestId('product-card')).toHaveCount(24);
+  await expect(list.getByText('沒有更多資料囉')).toBeVisible();
+  const pages = (await requests(request))
+    .filter((r) => r.path === '/api/member/online-shop/item-model')
+    .map((r) => r.query['p']);
+  expect(pages).toEqual(['1', '2', '2']);
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.waitForTimeout(300);
+  expect(
+    (await requests(request)).filter((r) => r.path === '/api/member/online-shop/item-model'),
+  ).toHaveLength(3);
+});
