@@ -120,3 +120,111 @@ test('the product list loads page by page, keeps its rows through a failed page 
     (await requests(request)).filter((r) => r.path === '/api/member/online-shop/item-model'),
   ).toHaveLength(3);
 });
+
+const chooser = (page: Page) => page.getByTestId('cart-chooser');
+const option = (page: Page, name: string) => chooser(page).getByRole('radio', { name });
+const productPath = (params: Record<string, unknown>) => `/ec/product/${encoded(params)}`;
+
+test('a coming product counts down to its sale and cannot be bought before it', async ({ page, request }, info) => {
+  const start = await saleStart(request, 'item-5');
+  await startAsGuest(page);
+  await clockBefore(page, start - 3_600_000);
+  await openRoute(page, productPath({ itemId: 'item-5' }));
+  const top = topRoute(page);
+  await expect(top.getByText('QO 限定公仔')).toBeVisible();
+  await expect(top.getByRole('button', { name: '尚未開賣' })).toBeDisabled();
+  await holdAt(page, start - 3_600_000);
+  const bar = top.getByTestId('countdown-bar');
+  await expect(bar.getByRole('timer')).toContainText('01  時  00  分  00  秒');
+  await expect(bar.getByText('開賣', { exact: true })).toBeVisible();
+  await look(page, info, 'product-countdown');
+  // The start time follows the sandbox's reset, so it is left out of the picture.
+  await expect(page).toHaveScreenshot('shop-product-countdown.png', { mask: [bar.locator('[data-sale-start]')] });
+  await page.clock.fastForward(3_600_000);
+  await expect(bar.getByRole('timer')).toHaveCount(0);
+  await expect(bar.getByText('開賣', { exact: true })).toHaveCount(0);
+});
+
+test('a guest chooses a spec within its limits and adds it to the device cart', async ({ page, request }, info) => {
+  await startAsGuest(page);
+  await openRoute(page, productPath({ itemId: 'item-4', modelId: 'spec-4b' }));
+  const top = topRoute(page);
+  await expect(top.getByText('QO 手沖咖啡豆')).toBeVisible();
+  await expect(top.getByText('和其他 2 種規格')).toBeVisible();
+  await expect(top.getByText('( 本商品無法退貨 )')).toBeVisible();
+  await expect(top.getByText('嚴選、食品、咖啡')).toBeVisible();
+  await look(page, info, 'product');
+  await expect(page).toHaveScreenshot('shop-product.png');
+
+  await top.getByRole('button', { name: '加入購物車' }).click();
+  // The sold-out spec asked for gives way to the first one that can be bought.
+  await expect(option(page, '淺焙/200g')).toHaveAttribute('aria-checked', 'true');
+  await expect(option(page, '中焙/200g')).toHaveAttribute('aria-disabled', 'true');
+  await expect(chooser(page).getByText('( 已售完 )')).toBeVisible();
+  await expect(chooser(page).getByText('每人限購 3 件商品')).toBeVisible();
+  await look(page, info, 'chooser');
+  await expect(page).toHaveScreenshot('shop-chooser.png');
+
+  const more = chooser(page).getByRole('button', { name: '增加數量' });
+  await more.click();
+  await more.click();
+  await expect(more).toBeDisabled();
+  await chooser(page).getByRole('button', { name: '加入購物車', exact: true }).click();
+  await expect(toast(page, '已加入購物車')).toBeVisible();
+  await expect(chooser(page)).toHaveCount(0);
+  const badge = top.getByTestId('cart-badge').filter({ visible: true });
+  await expect(badge).toBeVisible();
+  await expect(badge).toHaveText('1');
+  const stored = await page.evaluate(() => window.__qop?.preferences.getStringList('ecrtih0q'));
+  expect((stored ?? []).map((t) => JSON.parse(t) as unknown)).toEqual([
+    { i: 'item-4', s: 'spec-4a', q: 3, ci: null },
+  ]);
+  expect((await requests(request)).some((r) => r.path.endsWith('/shopping-cart'))).toBe(false);
+
+  // The limit is used up now: the spec is offered no more.
+  await top.getByRole('button', { name: '加入購物車' }).click();
+  await expect(option(page, '深焙/200g')).toHaveAttribute('aria-checked', 'true');
+  await expect(chooser(page).getByText('( 已達單次購買上限 )')).toBeVisible();
+});
+
+test("a member's add goes to the server cart and shows on the badges; a refused add stays open", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, productPath({ itemId: 'item-2' }));
+  const top = topRoute(page);
+  await top.getByRole('button', { name: '加入購物車' }).click();
+  // Opened without a spec, nothing is chosen until the member picks one.
+  await expect(chooser(page).getByRole('button', { name: '尚未選擇商品' })).toBeVisible();
+  await option(page, 'M').click();
+  await expect(option(page, 'M')).toHaveAttribute('aria-checked', 'true');
+
+  await fault(request, {
+    method: 'POST',
+    path: '/member/online-shop/shopping-cart',
+    resultMessage: '商品庫存不足',
+  });
+  await chooser(page).getByRole('button', { name: '加入購物車', exact: true }).click();
+  await expect(toast(page, '商品庫存不足')).toBeVisible();
+  await expect(chooser(page)).toBeVisible();
+  await expect(top.getByTestId('cart-badge').filter({ visible: true })).toHaveCount(0);
+
+  await fault(request, { method: 'POST', path: '/member/online-shop/shopping-cart', status: 500 });
+  await chooser(page).getByRole('button', { name: '加入購物車', exact: true }).click();
+  await expect(toast(page, '加入購物車發生問題')).toBeVisible();
+  await expect(chooser(page)).toBeVisible();
+
+  await chooser(page).getByRole('button', { name: '加入購物車', exact: true }).click();
+  await expect(toast(page, '已加入購物車')).toBeVisible();
+  await expect(top.getByTestId('cart-badge').filter({ visible: true })).toHaveText('1');
+  const lines = (await (await request.get('/__sandbox/data/cart-items')).json()) as {
+    records: { memberId: string; specId: string; quantity: number }[];
+  };
+  expect(lines.records.map((l) => [l.memberId, l.specId, l.quantity])).toEqual([['member-1', 'spec-2a', 1]]);
+
+  await page.goBack();
+  const home = topRoute(page).locator('[data-home-button="cart"]');
+  await expect(home).toBeVisible();
+  await expect(home.locator('[data-badge="dot"]')).toBeVisible();
+});

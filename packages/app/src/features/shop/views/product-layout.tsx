@@ -161,7 +161,7 @@ export function OnSale({ time }: { time: number | undefined }): ReactElement {
   const texts = useI18n();
   const parts = time === undefined ? undefined : saleDateParts(time);
   return (
-    <div className={styles.onSale}>
+    <div className={styles.onSale} data-sale-start="">
       <span className={styles.onSaleDate}>{parts?.date ?? ''}</span>
       <span className={styles.onSaleTime}>{parts?.time ?? ''}</span>
       <span className={styles.onSaleLabel}>{texts.ec_product_label_on_sale}</span>
