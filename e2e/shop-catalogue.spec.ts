@@ -125,7 +125,10 @@ const chooser = (page: Page) => page.getByTestId('cart-chooser');
 const option = (page: Page, name: string) => chooser(page).getByRole('radio', { name });
 const productPath = (params: Record<string, unknown>) => `/ec/product/${encoded(params)}`;
 
-test('a coming product counts down to its sale and cannot be bought before it', async ({ page, request }, info) => {
+test('a coming product counts down to its sale and cannot be bought before it', async ({
+  page,
+  request,
+}, info) => {
   const start = await saleStart(request, 'item-5');
   await startAsGuest(page);
   await clockBefore(page, start - 3_600_000);
@@ -139,13 +142,18 @@ test('a coming product counts down to its sale and cannot be bought before it', 
   await expect(bar.getByText('開賣', { exact: true })).toBeVisible();
   await look(page, info, 'product-countdown');
   // The start time follows the sandbox's reset, so it is left out of the picture.
-  await expect(page).toHaveScreenshot('shop-product-countdown.png', { mask: [bar.locator('[data-sale-start]')] });
+  await expect(page).toHaveScreenshot('shop-product-countdown.png', {
+    mask: [bar.locator('[data-sale-start]')],
+  });
   await page.clock.fastForward(3_600_000);
   await expect(bar.getByRole('timer')).toHaveCount(0);
   await expect(bar.getByText('開賣', { exact: true })).toHaveCount(0);
 });
 
-test('a guest chooses a spec within its limits and adds it to the device cart', async ({ page, request }, info) => {
+test('a guest chooses a spec within its limits and adds it to the device cart', async ({
+  page,
+  request,
+}, info) => {
   await startAsGuest(page);
   await openRoute(page, productPath({ itemId: 'item-4', modelId: 'spec-4b' }));
   const top = topRoute(page);
@@ -228,3 +236,74 @@ test("a member's add goes to the server cart and shows on the badges; a refused 
   await expect(home).toBeVisible();
   await expect(home.locator('[data-badge="dot"]')).toBeVisible();
 });
+
+test("a guest's cart is kept through the sign-in and lands in the member's server cart", async ({
+  page,
+  request,
+}) => {
+  await startAsGuest(page);
+  await openRoute(page, productPath({ itemId: 'item-1', modelId: 'spec-1a' }));
+  const top = topRoute(page);
+  await top.getByRole('button', { name: '加入購物車' }).click();
+  await chooser(page).getByRole('button', { name: '加入購物車', exact: true }).click();
+  await expect(toast(page, '已加入購物車')).toBeVisible();
+
+  await page.evaluate(() => {
+    window.location.hash = `#/member/login/${encodeURIComponent('{}')}`;
+  });
+  await page.getByRole('textbox', { name: '手機號碼' }).fill('0912345678');
+  await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
+  await page.getByLabel('驗證碼', { exact: true }).fill('123456');
+  await page.getByRole('button', { name: '驗證', exact: true }).click();
+  await expect
+    .poll(async () => {
+      const r = await request.get('/__sandbox/data/cart-items');
+      const { records } = (await r.json()) as {
+        records: { memberId: string; specId: string; quantity: number }[];
+      };
+      return records.map((l) => [l.memberId, l.specId, l.quantity]);
+    })
+    .toEqual([['member-1', 'spec-1a', 1]]);
+  await openRoute(page, productPath({ itemId: 'item-2' }));
+  await expect(topRoute(page).getByTestId('cart-badge').filter({ visible: true })).toHaveText('1');
+});
+
+/** The link as it reaches the app: the main site's links come from its own host (the sandbox's host here). */
+const appLinkOf = (link: string, baseURL: string) =>
+  link.startsWith('/app/ac/') ? `https://${new URL(baseURL).hostname}${link}` : `${baseURL}${link}`;
+
+for (const [kind, link] of [
+  ['a shop product link', '/online-shop/item/item-4'],
+  ["the main site's product link", '/app/ac/p/item-4?spec=spec-4c'],
+] as const) {
+  test(`${kind} opens its product, as an app link and as an address of the app`, async ({
+    page,
+    baseURL,
+  }) => {
+    await page.addInitScript(
+      (appLink) => {
+        window.__qopSeed = {
+          ...window.__qopSeed,
+          preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' },
+          appLink,
+        };
+      },
+      appLinkOf(link, baseURL ?? ''),
+    );
+    await page.goto('/');
+    const top = topRoute(page);
+    await expect(top).toHaveAttribute('data-path', /^\/?ec\/product\//, { timeout: 20_000 });
+    await expect(top.getByText('QO 手沖咖啡豆')).toBeVisible();
+    const spec = link.includes('spec=') ? '深焙/200g' : '淺焙';
+    await expect(top.getByText(spec, { exact: true })).toBeVisible();
+
+    const fresh = await page.context().newPage();
+    await fresh.addInitScript(() => {
+      window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+    });
+    await fresh.goto(link);
+    await expect(topRoute(fresh)).toHaveAttribute('data-path', /^\/?ec\/product\//, { timeout: 20_000 });
+    await expect(topRoute(fresh).getByText('QO 手沖咖啡豆')).toBeVisible();
+    await expect(topRoute(fresh).getByText(spec, { exact: true })).toBeVisible();
+  });
+}
