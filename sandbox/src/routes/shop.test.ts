@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json';
 import type { MemberClient } from './test-support';
+import { asText } from './support';
 import { item, shopper } from './test-support';
 
 const SHOP = '/member/online-shop';
@@ -33,14 +34,14 @@ describe('shop catalogue', () => {
     ] as JsonObject[];
     const urls = new Set<string>();
     for (const spec of items) {
-      const product = await c.ok('GET', `${SHOP}/item/${String(spec['shopItemId'])}`);
+      const product = await c.ok('GET', `${SHOP}/item/${asText(spec['shopItemId'])}`);
       const images = (product['item'] as JsonObject)['itemImages'] as JsonObject[];
-      for (const image of images) urls.add(String(image['webPUrl']));
-      urls.add(String((spec['shopItemImage'] as JsonObject)['webPUrl']));
+      for (const image of images) urls.add(asText(image['webPUrl']));
+      urls.add(asText((spec['shopItemImage'] as JsonObject)['webPUrl']));
     }
     const cms = await c.ok('GET', '/v2/member/cms/online-shop/main');
     for (const banner of (cms['item'] as JsonObject)['banners'] as JsonObject[])
-      urls.add(String(banner['image']));
+      urls.add(asText(banner['image']));
     expect(urls.size).toBeGreaterThan(8);
     for (const url of urls) {
       const r = await c.sandbox.app.request(url);

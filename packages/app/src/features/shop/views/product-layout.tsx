@@ -1,25 +1,29 @@
 import { qoecIconPath, QoecIcon } from '@qop/ui-kit';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import { countdownText, priceParts, promoAmount, promoWord, saleDateParts } from './product-display';
 import styles from './product-layout.module.css';
 
-/** Milliseconds left until a moment, recomputed from the clock every second until it passes. */
+const wholeSecond = () => Math.floor(Date.now() / 1000) * 1000;
+
+/**
+ * Milliseconds left until a moment, read from the clock every second while it lies ahead, so that a
+ * throttled page still shows the right time.
+ */
 export function useMsLeft(until: number | undefined): number {
-  const left = () => (until === undefined ? 0 : until - Date.now());
-  const [ms, setMs] = useState(left);
-  useEffect(() => {
-    setMs(left());
-    if (until === undefined || until <= Date.now()) return;
-    const timer = setInterval(() => {
-      const next = until - Date.now();
-      setMs(next);
-      if (next <= 0) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the moment restarts the count
-  }, [until]);
-  return ms;
+  const subscribe = useCallback(
+    (onTick: () => void) => {
+      if (until === undefined) return () => undefined;
+      const timer = setInterval(() => {
+        onTick();
+        if (until <= Date.now()) clearInterval(timer);
+      }, 1000);
+      return () => clearInterval(timer);
+    },
+    [until],
+  );
+  const second = useSyncExternalStore(subscribe, wholeSecond, wholeSecond);
+  return until === undefined ? 0 : until - second;
 }
 
 function Amount({
@@ -146,12 +150,11 @@ export function ProductImage(props: {
   alt: string;
   tag?: string;
 }): ReactElement {
-  const [failed, setFailed] = useState(false);
-  useEffect(() => setFailed(false), [props.url]);
-  const show = props.url !== undefined && props.url !== '' && !failed;
+  const [failedUrl, setFailedUrl] = useState<string>();
+  const show = props.url !== undefined && props.url !== '' && props.url !== failedUrl;
   return (
     <div className={styles.image} style={{ aspectRatio: String(props.ratio) }} data-hero={props.tag}>
-      {show ? <img src={props.url} alt={props.alt} onError={() => setFailed(true)} /> : null}
+      {show ? <img src={props.url} alt={props.alt} onError={() => setFailedUrl(props.url)} /> : null}
     </div>
   );
 }

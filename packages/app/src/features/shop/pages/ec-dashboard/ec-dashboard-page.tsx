@@ -3,7 +3,7 @@ import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cm
 import { LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -40,6 +40,8 @@ export default function EcDashboardPage(): ReactElement {
   const member = useMemberInfoNotifier();
   const metrics = useScreenMetrics();
   const cartCount = useCartQuantity();
+  // Cards of products always on sale count from the moment the page opened.
+  const [now] = useState(Date.now);
   usePageState('EcDashboardPage');
   const bloc = useScoped(
     () =>
@@ -96,7 +98,6 @@ export default function EcDashboardPage(): ReactElement {
     );
   } else {
     const discount = bloc.ecMaxDiscount;
-    const now = Date.now();
     const section = (
       specs: readonly ShopItemSpec[],
       title: string,

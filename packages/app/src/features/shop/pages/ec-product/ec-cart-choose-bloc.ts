@@ -90,10 +90,14 @@ export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
         emit({ ...s, choice: { itemId, specId: event.specId, quantity: event.quantity } });
         return;
       }
-      if (s.kind !== 'EcCartChooseReady') return;
+      if (s.kind !== 'EcCartChooseReady') {
+        bloc.addEnded();
+        return;
+      }
       const { choice } = s;
       emit({ kind: 'EcCartChooseSaving', options: s.options, choice });
       const result = await cart.add(choice.itemId, choice.specId ?? '', choice.quantity);
+      bloc.addEnded();
       if (result.success) {
         bloc.outcomes.emit({ kind: 'toast', text: texts().ec_choose_added });
         bloc.outcomes.emit({ kind: event.goCartPage ? 'openCart' : 'dismiss' });
@@ -147,8 +151,18 @@ export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
     this.add({ kind: 'update', specId, quantity });
   }
 
+  // One add at a time: a second tap queued behind a running add would send it again after it ends.
+  private adding = false;
+
   addCart(goCartPage = false): void {
+    if (this.adding || this.state.kind !== 'EcCartChooseReady') return;
+    this.adding = true;
     this.add({ kind: 'add', goCartPage });
+  }
+
+  /** Clears the one-add mark once the add's handling is over. */
+  protected addEnded(): void {
+    this.adding = false;
   }
 
   /** The cart button: with nothing chosen it only opens the cart; with a choice it adds it first. */

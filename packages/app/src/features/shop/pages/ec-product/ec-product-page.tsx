@@ -69,7 +69,10 @@ const specsOf = (list: readonly (ShopItemSpec | undefined)[] | undefined): ShopI
 function useScrollLooks(width: number) {
   const [looks, setLooks] = useState({ appBar: false, buyBar: true });
   const pending = useRef(false);
-  const last = useRef({ top: 0, direction: 'idle' as 'idle' | 'forward' | 'reverse' });
+  const last = useRef<{ top: number; direction: 'idle' | 'forward' | 'reverse' }>({
+    top: 0,
+    direction: 'idle',
+  });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const onScroll = (event: UIEvent<HTMLElement>) => {

@@ -7,7 +7,7 @@ import {
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { failureText } from '../../../../shared/data/message-data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -59,6 +59,8 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
   const member = useMemberInfoNotifier();
   const cartCount = useCartQuantity();
   const scroller = useRef<HTMLDivElement>(null);
+  // Cards of products always on sale count from the moment the list opened.
+  const [now] = useState(Date.now);
   const list = useScoped(
     () => productsList(new ShopCatalogueApiRepository(() => apiOf(services)), params.isOnSale),
     (l) => l.close(),
@@ -90,7 +92,6 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
         }),
       }),
     );
-  const now = Date.now();
   const empty = (state.loaded || state.failure !== undefined) && !state.loading && state.rows.length === 0;
   return (
     <div className={frame.page}>
