@@ -45,6 +45,12 @@ describe('MessageData', () => {
     expect(result.message).toBe('t(0)');
   });
 
+  it('maps the data of a success and hands a failure on untouched', () => {
+    expect(MessageData.map(MessageData.ok(2), (n) => n * 3)).toEqual({ success: true, data: 6 });
+    const failure = MessageData.failed<number>('x', '400');
+    expect(MessageData.map(failure, (n) => n * 3)).toBe(failure);
+  });
+
   it('a result cannot be changed once handed out', () => {
     const result = MessageData.ok({ n: 1 });
     expect(Object.isFrozen(result)).toBe(true);
@@ -67,7 +73,7 @@ describe('runReply', () => {
       { success: false, message: '額度不足', code: '400.3' },
     ],
     ['a refusal without a message has none', { success: false }, { success: false, message: undefined }],
-    ['no reply is a failure', undefined, { success: false, message: undefined }],
+    ['no reply is a failure that was answered', undefined, { success: false, message: undefined }],
   ])('%s', async (_name, reply, expected) => {
     expect(await runReply('getX', () => Promise.resolve(reply))).toEqual(expected);
   });
@@ -78,7 +84,7 @@ describe('runReply', () => {
     Log.sink = (line) => lines.push(line);
     try {
       const result = await runReply('getCoupons', () => Promise.reject(new Error('Failed to get coupons')));
-      expect(result).toEqual({ success: false, message: undefined });
+      expect(result).toEqual({ success: false, message: undefined, caught: true });
       expect(failureText(result, texts)).toBe('default');
     } finally {
       Log.sink = sink;
@@ -89,9 +95,10 @@ describe('runReply', () => {
   it.each([
     ['its own message', { message: '額度不足' }, '額度不足'],
     ['the default for no message', { message: undefined }, 'default'],
-    ['the default for an empty message', { message: '' }, 'default'],
+    ['an empty message as the server sent it', { message: '' }, ''],
     ['the default for no failure at all', undefined, 'default'],
   ])('a failure shows %s', (_name, failure, text) => {
     expect(failureText(failure, texts)).toBe(text);
+    expect(failureText(failure, 'default')).toBe(text);
   });
 });

@@ -10,13 +10,14 @@ export interface Succeeded<T> {
 
 /**
  * A call that did not work: the text to show, when the failure brings one of its own (undefined when
- * the server said nothing: the holder shows its default error), and the server's result code, when it
- * answered.
+ * the server said nothing: the holder shows its default error), the server's result code, when it
+ * answered, and whether the call threw before any answer (a holder may retry only those).
  */
 export interface Failed {
   readonly success: false;
   readonly message: string | undefined;
   readonly code?: string;
+  readonly caught?: true;
   readonly data?: undefined;
 }
 
@@ -47,6 +48,11 @@ export const MessageData = {
   /** Something threw on the way: the operation's text and "(0)". */
   caught<T = never>(text: string): MessageData<T> {
     return MessageData.failed(caughtText(text));
+  },
+
+  /** The data of a success turned into what the holder keeps; a failure stays as it is. */
+  map<T, U>(result: MessageData<T>, pick: (data: T) => U): MessageData<U> {
+    return result.success ? MessageData.ok(pick(result.data)) : result;
   },
 };
 
@@ -95,15 +101,18 @@ export async function runReply<R extends ReplyEnvelope>(
     return MessageData.failed(reply?.resultMessage, reply?.resultCode);
   } catch (error) {
     Log.error(`${source} catch error: ${errorText(error)}`);
-    return MessageData.failed(undefined);
+    return Object.freeze({ success: false, message: undefined, caught: true, data: undefined });
   }
 }
 
-/** What a failure shows: its own message, or the default error when it brings none. */
+/**
+ * What a failure shows: its own message, or the default error (the texts' "system_default_error", or
+ * the holder's own default text) when it brings none. An empty message is the server's own text and
+ * stays as it is.
+ */
 export function failureText(
   failure: { readonly message?: string | null } | undefined,
-  texts: { readonly system_default_error: string },
+  fallback: { readonly system_default_error: string } | string,
 ): string {
-  const message = failure?.message;
-  return message === undefined || message === null || message === '' ? texts.system_default_error : message;
+  return failure?.message ?? (typeof fallback === 'string' ? fallback : fallback.system_default_error);
 }

@@ -24,7 +24,13 @@ export class FakeLoginRepository implements MemberLoginV2Repository {
     return Promise.resolve(this.sendOtpAnswer);
   }
 
-  verifyOtp(type: OtpType | undefined, otpId: string, code: string, accessToken?: string, providerId?: string) {
+  verifyOtp(
+    type: OtpType | undefined,
+    otpId: string,
+    code: string,
+    accessToken?: string,
+    providerId?: string,
+  ) {
     this.calls.push({ op: 'verifyOtp', args: [type, otpId, code, accessToken, providerId] });
     return Promise.resolve(this.verifyAnswer);
   }

@@ -205,7 +205,9 @@ export class QuickLoginManager {
   async quickLogin(): Promise<LoginResponse<QuickLoginInfo | undefined>> {
     const result = await this.attempt(QuickLoginTypes.line);
     if (!result.success || !result.data) return LoginResponse.failed(result.message, result.exception);
-    return LoginResponse.ok(this.set3rdPlatformUserInfo(QuickLoginTypes.line, result.data.token, result.data.profile));
+    return LoginResponse.ok(
+      this.set3rdPlatformUserInfo(QuickLoginTypes.line, result.data.token, result.data.profile),
+    );
   }
 
   async logout(): Promise<void> {

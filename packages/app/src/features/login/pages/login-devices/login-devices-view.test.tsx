@@ -146,7 +146,9 @@ describe('signed-in apps page', () => {
     await show();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(toasts()).toEqual(['無法取得登入資訊(1) - 請稍後再試']);
-    expect(document.querySelector('[data-state="failure"]')?.textContent).toContain('無法取得登入資訊(1) - 請稍後再試');
+    expect(document.querySelector('[data-state="failure"]')?.textContent).toContain(
+      '無法取得登入資訊(1) - 請稍後再試',
+    );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '重新載入' }));
       await vi.advanceTimersByTimeAsync(0);

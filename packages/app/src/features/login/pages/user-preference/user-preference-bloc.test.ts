@@ -31,6 +31,7 @@ import type {
   MemberProfileEvent,
   MemberProfileState,
 } from '../../../../shared/member-profile/member-profile-bloc';
+import { runReply } from '../../../../shared/data/message-data';
 import type { UserPreferenceRepository } from '../../data/user-preference-repository';
 import {
   UserPreferenceBloc,
@@ -67,8 +68,8 @@ class FakeRepository implements UserPreferenceRepository {
   readonly securityCodeCalls: [string, boolean][] = [];
   readonly fingerPrintCalls: string[] = [];
 
-  private answer<T>(r: T | Error): Promise<T> {
-    return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+  private answer<T extends CommonResponse>(r: T | Error) {
+    return runReply('call', () => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r)));
   }
   getSupportLanguages = () => this.answer(this.languages);
   changeAppConfiguration = () => {

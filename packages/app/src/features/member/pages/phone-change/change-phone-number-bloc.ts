@@ -32,7 +32,12 @@ type ChangePhoneNumberEvent =
       readonly needSecurityToken: boolean;
     }
   | { readonly kind: 'ChangePhoneNumberFormArea'; readonly callingCode: string }
-  | { readonly kind: 'SubmitChangePhoneNumberForm'; readonly mobile: string; readonly newMobile: string; readonly token: string };
+  | {
+      readonly kind: 'SubmitChangePhoneNumberForm';
+      readonly mobile: string;
+      readonly newMobile: string;
+      readonly token: string;
+    };
 
 export type ChangePhoneNumberCommand =
   | { readonly kind: 'askSecurityCode'; readonly onVerified: (token: SecurityTokenModel) => void }
@@ -46,20 +51,24 @@ export interface ChangePhoneNumberTexts {
 }
 
 export interface ChangePhoneNumberDeps {
-  readonly db: Pick<LocalDb, 'getHomeContentNConfigs' | 'isEnableFaceId' | 'isEnableTouchId' | 'getLocalAuthToken'>;
+  readonly db: Pick<
+    LocalDb,
+    'getHomeContentNConfigs' | 'isEnableFaceId' | 'isEnableTouchId' | 'getLocalAuthToken'
+  >;
   readonly localAuth: Pick<LocalAuthBloc, 'startLocalAuth' | 'startCheckLocalAuthSupport'>;
-  readonly changeMobile: (callingCode: string, mobile: string, securityToken: string) => Promise<OtpIdResponse>;
+  readonly changeMobile: (
+    callingCode: string,
+    mobile: string,
+    securityToken: string,
+  ) => Promise<OtpIdResponse>;
   readonly texts: () => ChangePhoneNumberTexts;
   readonly now?: () => number;
 }
 
 export const apiChangeMobile =
-  (api: () => QoApi | undefined) =>
-  (callingCode: string, mobile: string, securityToken: string): Promise<OtpIdResponse> => {
-    const client = api();
-    if (!client) return Promise.reject(new Error('no API client'));
-    return client.of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
-  };
+  (api: () => QoApi) =>
+  async (callingCode: string, mobile: string, securityToken: string): Promise<OtpIdResponse> =>
+    api().of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
 
 const LENGTHS: Record<string, readonly [number, number]> = { '886': [9, 10], '60': [9, 11] };
 
@@ -117,7 +126,10 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
   startChangePhoneNumber(): void {
     if (this.state.kind === 'PhoneNumberChanging') return;
     const due = this.token?.dateDue;
-    if (this.needSecurityToken && (!this.token || due === undefined || due.millisecondsSinceEpoch < this.now())) {
+    if (
+      this.needSecurityToken &&
+      (!this.token || due === undefined || due.millisecondsSinceEpoch < this.now())
+    ) {
       void this.getSecurityTokenAdapter();
       return;
     }
@@ -167,7 +179,10 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
     emit({ kind: 'PhoneNumberChangeFailed', message, at: this.failures });
   }
 
-  private async handle(event: ChangePhoneNumberEvent, emit: (s: ChangePhoneNumberState) => void): Promise<void> {
+  private async handle(
+    event: ChangePhoneNumberEvent,
+    emit: (s: ChangePhoneNumberState) => void,
+  ): Promise<void> {
     switch (event.kind) {
       case 'InitialChangePhoneNumberForm': {
         this.needSecurityToken = event.needSecurityToken;

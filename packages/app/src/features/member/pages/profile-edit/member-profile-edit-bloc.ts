@@ -56,22 +56,31 @@ export interface MemberProfileEditDeps {
   readonly now?: () => number;
 }
 
-export function apiProfileDeps(api: () => QoApi | undefined): Pick<MemberProfileEditDeps, 'fetchCities' | 'updateProfile'> {
-  const client = () => {
-    const c = api();
-    if (!c) throw new Error('no API client');
-    return c;
-  };
+export function apiProfileDeps(
+  client: () => QoApi,
+): Pick<MemberProfileEditDeps, 'fetchCities' | 'updateProfile'> {
   return {
-    fetchCities: () => client().of(PlaceService).getSupportCities(),
-    updateProfile: (f) =>
+    fetchCities: async () => client().of(PlaceService).getSupportCities(),
+    updateProfile: async (f) =>
       client()
         .of(MemberService)
-        .updateMember(f.callingCode ?? '', f.gender ?? 0, f.nickName ?? '', f.birth ?? '', f.city ?? '', f.region ?? ''),
+        .updateMember(
+          f.callingCode ?? '',
+          f.gender ?? 0,
+          f.nickName ?? '',
+          f.birth ?? '',
+          f.city ?? '',
+          f.region ?? '',
+        ),
   };
 }
 
-const EDITABLE = new Set(['MemberProfileDataLoaded', 'MemberProfileEdited', 'MemberProfileEditFailed', 'UserLogoutFailed']);
+const EDITABLE = new Set([
+  'MemberProfileDataLoaded',
+  'MemberProfileEdited',
+  'MemberProfileEditFailed',
+  'UserLogoutFailed',
+]);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const birthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -185,7 +194,10 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     return { kind: 'MemberProfileDataLoaded', revision: this.revision };
   }
 
-  private async handle(event: MemberProfileEditEvent, emit: (s: MemberProfileEditState) => void): Promise<void> {
+  private async handle(
+    event: MemberProfileEditEvent,
+    emit: (s: MemberProfileEditState) => void,
+  ): Promise<void> {
     const texts = this.deps.texts();
     switch (event.kind) {
       case 'LoadProfileDataToForm': {
@@ -250,7 +262,10 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     }
   }
 
-  private async submit(emit: (s: MemberProfileEditState) => void, texts: MemberProfileEditTexts): Promise<void> {
+  private async submit(
+    emit: (s: MemberProfileEditState) => void,
+    texts: MemberProfileEditTexts,
+  ): Promise<void> {
     const form = this.form;
     if (!form || this.state.kind === 'MemberProfileEditing') return;
     emit({ kind: 'MemberProfileEditing' });
