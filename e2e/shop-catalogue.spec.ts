@@ -1,5 +1,14 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { fault, openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import {
+  expect,
+  fault,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('[data-toast]', { hasText: text });
 const look = (page: Page, info: TestInfo, name: string) =>
@@ -113,9 +122,13 @@ test('the product list loads page by page, keeps its rows through a failed page 
     .filter((r) => r.path === '/api/member/online-shop/item-model')
     .map((r) => r.query['p']);
   expect(pages).toEqual(['1', '2', '2']);
+  // After the last page a scroll to the end starts no load: no spinner, no request.
   await list.evaluate((el) => el.scrollTo(0, 0));
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await list.evaluate(async (el) => {
+    el.scrollTo(0, el.scrollHeight);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  await expect(list.locator('[data-testid="products-loading"]')).toHaveCount(0);
   expect(
     (await requests(request)).filter((r) => r.path === '/api/member/online-shop/item-model'),
   ).toHaveLength(3);

@@ -115,7 +115,7 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
           </div>
         ) : null}
         {state.loading ? (
-          <div className={styles.loading}>
+          <div className={styles.loading} data-testid="products-loading">
             <QoPageLoading />
           </div>
         ) : null}
