@@ -1,9 +1,8 @@
 import type { ActionImageModel, ShopItemSpec } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
-import type { I18nTexts } from '../../../../shared/i18n';
+import { failureText } from '../../../../shared/data/message-data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
-import type { ShopCatalogueRepository } from '../../data/shop-catalogue-repository';
+import { present, type ShopPageDeps } from '../../data/shop-page-deps';
 
 export type EcDashboardState =
   | { readonly kind: 'EcDashboardPageInitial' }
@@ -18,17 +17,6 @@ export type EcDashboardState =
       readonly wallet: MemberWalletData | undefined;
     };
 
-export interface EcDashboardDeps {
-  repository: ShopCatalogueRepository;
-  /** The wallet already held, or a fresh load of it; a guest has none. */
-  loadWallet: () => Promise<MessageData<MemberWalletData>>;
-  qocoin: () => number | undefined;
-  texts: () => I18nTexts;
-}
-
-const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== undefined);
-
 /**
  * The shop's front page: its banners and the two product rows, loaded once. A failed row shows its
  * message and leaves the page waiting, as nothing loads it again.
@@ -36,7 +24,7 @@ const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
 export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
   readonly failures = new OneShotEvents<string>();
 
-  constructor(deps: EcDashboardDeps) {
+  constructor(deps: ShopPageDeps) {
     super({ kind: 'EcDashboardPageInitial' }, async (_event, emit, bloc) => {
       if (bloc.state.kind === 'EcDashboardPageLoading') return;
       emit({ kind: 'EcDashboardPageLoading' });

@@ -1,18 +1,18 @@
-import { ActionData, EcProductPageParams, EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
+import { ActionData, EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
 import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
 import { LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
-import { MemberWalletNotifier } from '../../../../shared/member-wallet';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { useCartQuantity } from '../../../../shared/shop-cart';
-import { ShopCatalogueApiRepository } from '../../data/shop-catalogue-repository';
+import { createShopPageDeps } from '../../data/shop-page-deps';
+import { productAction } from '../../views/product-action';
 import { CartButton } from '../../views/cart-button';
 import { ProductListItem, productCardOf } from '../../views/product-list-item';
 import frame from '../../../../shared/page-frame/page-frame.module.css';
@@ -44,13 +44,7 @@ export default function EcDashboardPage(): ReactElement {
   const [now] = useState(Date.now);
   usePageState('EcDashboardPage');
   const bloc = useScoped(
-    () =>
-      new EcDashboardBloc({
-        repository: new ShopCatalogueApiRepository(() => apiOf(services)),
-        loadWallet: () => new MemberWalletNotifier(services.apiClient).update(),
-        qocoin: () => member?.availableQocoin,
-        texts: () => I18n.current(),
-      }),
+    () => new EcDashboardBloc(createShopPageDeps(services, member)),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);
@@ -59,16 +53,7 @@ export default function EcDashboardPage(): ReactElement {
 
   const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
   const openProduct = (spec: ShopItemSpec) =>
-    go(
-      ActionData.of(ActionType.ecProduct, {
-        ecProductParams: EcProductPageParams.create({
-          itemId: spec.shopItemId,
-          modelId: spec.id,
-          shopItemModel: spec,
-          qocoin: state.kind === 'EcDashboardPageLoaded' ? state.qocoin : undefined,
-        }),
-      }),
-    );
+    go(productAction(spec, state.kind === 'EcDashboardPageLoaded' ? state.qocoin : undefined));
   const menuAction = (key: (typeof MENU)[number]['key']) => {
     switch (key) {
       case 'hot':

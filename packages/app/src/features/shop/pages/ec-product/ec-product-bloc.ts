@@ -1,9 +1,8 @@
 import type { BasicModel, EcStoreSetting, ShopItem } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
-import type { I18nTexts } from '../../../../shared/i18n';
+import { failureText } from '../../../../shared/data/message-data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
-import type { ShopCatalogueRepository } from '../../data/shop-catalogue-repository';
+import { present, type ShopPageDeps } from '../../data/shop-page-deps';
 
 export type EcProductState =
   | { readonly kind: 'EcProductPageInitial' }
@@ -19,22 +18,12 @@ export type EcProductState =
     }
   | { readonly kind: 'EcProductPageFailed'; readonly message: string };
 
-export interface EcProductDeps {
-  repository: ShopCatalogueRepository;
-  loadWallet: () => Promise<MessageData<MemberWalletData>>;
-  qocoin: () => number | undefined;
-  texts: () => I18nTexts;
-}
-
-const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== undefined);
-
 /**
  * One product, its shop's payment and shipping types and the buyer's points: the wallet first, then
  * the product, then the setting. A product without any of them cannot be shown.
  */
 export class EcProductBloc extends Bloc<'load', EcProductState> {
-  constructor(id: string, deps: EcProductDeps) {
+  constructor(id: string, deps: ShopPageDeps) {
     super({ kind: 'EcProductPageInitial' }, async (_event, emit, bloc) => {
       if (bloc.state.kind === 'EcProductPageLoading') return;
       emit({ kind: 'EcProductPageLoading' });

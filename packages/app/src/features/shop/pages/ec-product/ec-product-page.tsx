@@ -13,12 +13,11 @@ import {
   qoecIconPath,
 } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging/log';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
-import { MemberWalletNotifier } from '../../../../shared/member-wallet';
 import { usePageState } from '../../../../shared/page-state';
 import {
   ActionHelper,
@@ -30,7 +29,7 @@ import {
 import { AppUrls } from '../../../../shared/settings/app-constants';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { useWebPageServices } from '../../../../shared/web';
-import { ShopCatalogueApiRepository } from '../../data/shop-catalogue-repository';
+import { createShopPageDeps, present } from '../../data/shop-page-deps';
 import { CartBadgeIcon } from '../../views/cart-button';
 import {
   CountdownBlock,
@@ -61,9 +60,6 @@ import {
 import styles from './ec-product-page.module.css';
 
 const SCROLL_CHECK_MS = 100;
-
-const specsOf = (list: readonly (ShopItemSpec | undefined)[] | undefined): ShopItemSpec[] =>
-  (list ?? []).filter((s): s is ShopItemSpec => s !== undefined);
 
 /** The solid app bar after the pictures, and the buy bar while reading back up, at the ends or near the top. */
 function useScrollLooks(width: number) {
@@ -135,13 +131,7 @@ export function EcProductScreen({
   const cartCount = useCartQuantity();
   const itemId = params.itemId ?? '';
   const bloc = useScoped(
-    () =>
-      new EcProductBloc(itemId, {
-        repository: new ShopCatalogueApiRepository(() => apiOf(services)),
-        loadWallet: () => new MemberWalletNotifier(services.apiClient).update(),
-        qocoin: () => member?.availableQocoin,
-        texts: () => I18n.current(),
-      }),
+    () => new EcProductBloc(itemId, createShopPageDeps(services, member)),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);
@@ -162,7 +152,7 @@ export function EcProductScreen({
   // Nothing known yet counts as not on sale, so the buy bar stays grey until the product is loaded.
   const countdownMode = product || simple ? isCountingDown(start) : true;
   const tag = `${itemId}${params.modelId ?? ''}`;
-  const specs = specsOf(product?.itemModels);
+  const specs: ShopItemSpec[] = present(product?.itemModels);
   const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
   const openCart = () => go(ActionData.of(ActionType.ecCart));
 

@@ -1,9 +1,4 @@
-import {
-  ActionData,
-  EcProductPageParams,
-  type EcProductsPageParams,
-  type ShopItemSpec,
-} from '@qop/api-client';
+import { ActionData, type EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
@@ -22,7 +17,9 @@ import {
   ShopCatalogueApiRepository,
   type ShopCatalogueRepository,
 } from '../../data/shop-catalogue-repository';
+import { present } from '../../data/shop-page-deps';
 import { CartButton } from '../../views/cart-button';
+import { productAction } from '../../views/product-action';
 import { ProductListItem, productCardOf } from '../../views/product-list-item';
 import frame from '../../../../shared/page-frame/page-frame.module.css';
 import styles from './ec-products-page.module.css';
@@ -44,7 +41,7 @@ export function productsList(repository: ShopCatalogueRepository, isOnSale: bool
       return {
         success: true,
         data: {
-          rows: (result.data.items ?? []).filter((s): s is ShopItemSpec => s !== undefined),
+          rows: present(result.data.items),
           pageAmount: result.data.page?.pageAmount,
           index: result.data.page?.index,
         },
@@ -81,17 +78,7 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
 
   const qocoin = member?.availableQocoin ?? 0;
   const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
-  const open = (spec: ShopItemSpec) =>
-    go(
-      ActionData.of(ActionType.ecProduct, {
-        ecProductParams: EcProductPageParams.create({
-          itemId: spec.shopItemId,
-          modelId: spec.id,
-          shopItemModel: spec,
-          qocoin,
-        }),
-      }),
-    );
+  const open = (spec: ShopItemSpec) => go(productAction(spec, qocoin));
   const empty = (state.loaded || state.failure !== undefined) && !state.loading && state.rows.length === 0;
   return (
     <div className={frame.page}>
