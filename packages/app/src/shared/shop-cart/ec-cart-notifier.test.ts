@@ -7,6 +7,9 @@ import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 import { memberSessionProvider } from '../member-wallet/member-holders';
 import { EcCartNotifier } from './ec-cart-notifier';
 
+// Each sandbox client runs the RSA handshake on its first call, which a busy machine makes slow.
+const HANDSHAKE = { timeout: 20_000 };
+
 const SPECS = '/member/online-shop/item-model';
 const CART = '/member/online-shop/shopping-cart';
 
@@ -26,7 +29,7 @@ async function cartOf(member?: string) {
 const stored = async (db: ReturnType<typeof memoryLocalDb>) =>
   (await db.getCartItems()).map((r) => [r.i, r.s, r.q, r.ci ?? null]);
 
-describe('a guest cart', () => {
+describe('a guest cart', HANDSHAKE, () => {
   it('keeps one record per spec with the units summed, and checks the purchase limit', async () => {
     const { cart, db } = await cartOf();
     expect((await cart.add('item-1', 'spec-1a', 2)).success).toBe(true);
@@ -110,7 +113,7 @@ describe('a guest cart', () => {
   });
 });
 
-describe('a member cart', () => {
+describe('a member cart', HANDSHAKE, () => {
   it('follows the server cart, counts lines and not units, and caps the points discount', async () => {
     const { cart, db } = await cartOf('member-1');
     expect((await cart.add('item-1', 'spec-1a', 5)).success).toBe(true);
@@ -151,7 +154,7 @@ describe('a member cart', () => {
   });
 });
 
-describe('signing in and out', () => {
+describe('signing in and out', HANDSHAKE, () => {
   it("takes the guest's lines into the member's cart on sign-in", async () => {
     const world = await cartOf();
     await world.cart.add('item-2', 'spec-2a', 2);

@@ -12,6 +12,9 @@ import { EcOrderCreateData } from './ec-order-create-data';
 import { EcOrderCreatorNotifier } from './ec-order-creator-notifier';
 import { DiscountPoint } from '../data/app-methods';
 
+// Each sandbox client runs the RSA handshake on its first call, which a busy machine makes slow.
+const HANDSHAKE = { timeout: 20_000 };
+
 const profile = MemberModel.create({
   callingCode: '886',
   mobile: '0912345678',
@@ -39,7 +42,7 @@ async function creatorOf(options: { member?: string; signedIn?: boolean } = {}) 
   return { ...world, store, cart, creator };
 }
 
-describe('preparing the checkout', () => {
+describe('preparing the checkout', HANDSHAKE, () => {
   it('refuses an empty cart before any call, and a guest', async () => {
     const { creator, cart, sandbox } = await creatorOf();
     const before = sandbox.state.requests.length;
@@ -83,7 +86,7 @@ describe('preparing the checkout', () => {
   });
 });
 
-describe('placing the order', () => {
+describe('placing the order', HANDSHAKE, () => {
   it('refuses a cart whose price changed since it was shown, and shows the new price', async () => {
     const { creator, cart, sandbox } = await creatorOf();
     await cart.add('item-2', 'spec-2a', 1);
@@ -119,7 +122,7 @@ describe('placing the order', () => {
   });
 });
 
-describe('prices of the order', () => {
+describe('prices of the order', HANDSHAKE, () => {
   const setting = EcStoreSetting.create({ isFreeShippingFee: true, freeShippingFee: 1000, shippingFee: 60 });
   it.each([
     [1000, 0, 0, 1000],

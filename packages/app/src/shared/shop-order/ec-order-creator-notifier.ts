@@ -18,8 +18,7 @@ import { memberSessionProvider } from '../member-wallet/member-holders';
 import type { MemberWalletData } from '../member-wallet';
 import type { EcCartNotifier } from '../shop-cart';
 import { DiscountUsage, generateDiscountUsage } from './discount-usage';
-import type {
-  EcCheckoutFieldData} from './ec-order-create-data';
+import type { EcCheckoutFieldData } from './ec-order-create-data';
 import {
   EcOrderCreateData,
   INVOICE_CARRIER_CERTIFICATE,
