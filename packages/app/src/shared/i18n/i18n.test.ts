@@ -37,12 +37,12 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 840 keys: 748 texts and 92 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 741 keys: 659 texts and 82 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(840);
-    expect(new Set(keys).size).toBe(840);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(748);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(92);
+    expect(keys).toHaveLength(741);
+    expect(new Set(keys).size).toBe(741);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(659);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(82);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 838 keys and its own Simplified text for 742 keys', () => {
+  it('defines its own Traditional text for 739 keys and its own Simplified text for 643 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(840);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(838);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(741);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(739);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

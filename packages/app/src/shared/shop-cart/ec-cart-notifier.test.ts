@@ -2,10 +2,10 @@ import { ShopItemSpecService } from '@qop/api-client';
 import { answerNext, refused, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { zhTW } from '../i18n';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 import { memberSessionProvider } from '../member-wallet/member-holders';
 import { EcCartNotifier } from './ec-cart-notifier';
+import { shopHolderZhTW } from './shop-holder-texts';
 
 // Each sandbox client runs the RSA handshake on its first call, which a busy machine makes slow.
 const HANDSHAKE = { timeout: 20_000 };
@@ -18,7 +18,7 @@ async function cartOf(member?: string) {
   const db = memoryLocalDb();
   const store = createStore();
   if (member) store.set(memberSessionProvider, member);
-  const cart = new EcCartNotifier({ db, store, texts: () => zhTW });
+  const cart = new EcCartNotifier({ db, store, texts: () => shopHolderZhTW });
   let notified = 0;
   cart.addListener(() => (notified += 1));
   cart.onApiReady({ kind: 'ApiClientReady', client: world.api });

@@ -1,13 +1,13 @@
 import type { CartResponse, CommonResponse, QoApi, ShopItemSpec } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { I18n, type I18nTexts } from '../i18n';
 import { EcCartLocalRecord, type LocalDb } from '../local-db';
 import { MessageData } from '../data/message-data';
 import { Log } from '../logging/log';
 import { memberSessionProvider } from '../member-wallet/member-holders';
 import { EcCartItemData } from './ec-cart-item-data';
 import { EcCartApiRepository, type EcCartRemote } from './ec-cart-repository';
+import { shopHolderTexts, type ShopHolderTexts } from './shop-holder-texts';
 
 /** A state of the API client's builder; only the ready one carries the client. */
 export interface CartApiState {
@@ -20,7 +20,7 @@ export interface EcCartNotifierOptions {
   /** The app's one store: the cart follows who is signed in there. */
   store?: AppStore;
   remote?: EcCartRemote & { api?: QoApi | undefined };
-  texts?: () => I18nTexts;
+  texts?: () => ShopHolderTexts;
   now?: () => number;
 }
 
@@ -41,7 +41,7 @@ const nonEmpty = (text: string | undefined): text is string => text !== undefine
 export class EcCartNotifier extends ChangeNotifier {
   private readonly db: LocalDb;
   private readonly remote: EcCartRemote & { api?: QoApi | undefined };
-  private readonly texts: () => I18nTexts;
+  private readonly texts: () => ShopHolderTexts;
   private readonly now: () => number;
   private recordsValue: EcCartLocalRecord[] = [];
   private lines: EcCartItemData[] = [];
@@ -53,7 +53,7 @@ export class EcCartNotifier extends ChangeNotifier {
     super();
     this.db = options.db;
     this.remote = options.remote ?? new EcCartApiRepository();
-    this.texts = options.texts ?? (() => I18n.current());
+    this.texts = options.texts ?? shopHolderTexts;
     this.now = options.now ?? Date.now;
     const store = options.store;
     if (store) {

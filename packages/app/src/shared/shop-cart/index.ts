@@ -7,3 +7,10 @@ export {
   type EcCartNotifierOptions,
 } from './ec-cart-notifier';
 export { ecCartOf, ecCartProvider, useCartQuantity, useEcCart } from './shop-cart-holders';
+export {
+  shopHolderEnUS,
+  shopHolderTexts,
+  shopHolderZhCN,
+  shopHolderZhTW,
+  type ShopHolderTexts,
+} from './shop-holder-texts';

@@ -2,11 +2,10 @@ import { EcStoreSetting, MemberModel } from '@qop/api-client';
 import { answerNext, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { zhTW } from '../i18n';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 import { MemberWalletNotifier } from '../member-wallet';
 import { memberSessionProvider } from '../member-wallet/member-holders';
-import { EcCartNotifier } from '../shop-cart';
+import { EcCartNotifier, shopHolderZhTW } from '../shop-cart';
 import { generateDiscountUsage } from './discount-usage';
 import { EcOrderCreateData } from './ec-order-create-data';
 import { EcOrderCreatorNotifier } from './ec-order-creator-notifier';
@@ -28,7 +27,7 @@ async function creatorOf(options: { member?: string; signedIn?: boolean } = {}) 
   const store = createStore();
   store.set(memberSessionProvider, 'member-1');
   const ready = { kind: 'ApiClientReady', client: world.api };
-  const cart = new EcCartNotifier({ db: memoryLocalDb(), store, texts: () => zhTW });
+  const cart = new EcCartNotifier({ db: memoryLocalDb(), store, texts: () => shopHolderZhTW });
   cart.onApiReady(ready);
   await cart.sync();
   const creator = new EcOrderCreatorNotifier({
@@ -36,7 +35,7 @@ async function creatorOf(options: { member?: string; signedIn?: boolean } = {}) 
     member: () => ({ isLogin: options.signedIn ?? true, basicInfo: profile }),
     loadWallet: () => new MemberWalletNotifier(world.api).update(),
     store,
-    texts: () => zhTW,
+    texts: () => shopHolderZhTW,
   });
   creator.onApiReady(ready);
   return { ...world, store, cart, creator };

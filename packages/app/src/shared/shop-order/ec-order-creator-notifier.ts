@@ -12,11 +12,11 @@ import { ChangeNotifier, errorText } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { convertWalletToDiscountPoints } from '../data/app-methods';
 import { MessageData } from '../data/message-data';
-import { I18n, type I18nTexts } from '../i18n';
+import { I18n } from '../i18n';
 import { Log } from '../logging/log';
 import { memberSessionProvider } from '../member-wallet/member-holders';
 import type { MemberWalletData } from '../member-wallet';
-import type { EcCartNotifier } from '../shop-cart';
+import { shopHolderTexts, type EcCartNotifier, type ShopHolderTexts } from '../shop-cart';
 import { DiscountUsage, generateDiscountUsage } from './discount-usage';
 import type { EcCheckoutFieldData } from './ec-order-create-data';
 import {
@@ -52,7 +52,7 @@ export interface EcOrderCreatorOptions {
   /** Adds a recipient to the address book; started without waiting after an order that asks for it. */
   addRecipient?: (entry: OrderRecipientEntry) => Promise<unknown>;
   store?: AppStore;
-  texts?: () => I18nTexts;
+  texts?: () => ShopHolderTexts;
 }
 
 export interface CreatorApiState {
@@ -84,12 +84,12 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
   private api: QoApi | undefined;
   private current = new EcOrderCreateData();
   private defaultsFilled = false;
-  private readonly texts: () => I18nTexts;
+  private readonly texts: () => ShopHolderTexts;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly options: EcOrderCreatorOptions) {
     super();
-    this.texts = options.texts ?? (() => I18n.current());
+    this.texts = options.texts ?? shopHolderTexts;
     this.stops.push(
       options.cart.addListener(() => {
         if (options.cart.quantity === 0) this.defaultsFilled = false;
@@ -352,7 +352,10 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     const noted = [...cart.records];
     const synced = await cart.sync();
     if (!synced.success) {
-      return MessageData.failed(nonEmpty(synced.message) ? synced.message : t.system_default_error, '400');
+      return MessageData.failed(
+        nonEmpty(synced.message) ? synced.message : I18n.current().system_default_error,
+        '400',
+      );
     }
     if (cart.quantity === 0) return MessageData.failed(t.shop_order_error_sold_out, '400');
     const changed =

@@ -2,9 +2,10 @@ import type { QoApi } from '@qop/api-client';
 import type { AppServices } from '../../../shared/app-services';
 import { apiOf } from '../../../shared/app-services';
 import type { MessageData } from '../../../shared/data/message-data';
-import { I18n, type I18nTexts } from '../../../shared/i18n';
+
 import { MemberWalletNotifier, type MemberWalletData } from '../../../shared/member-wallet';
 import { ShopCatalogueApiRepository, type ShopCatalogueRepository } from './shop-catalogue-repository';
+import { currentShopTexts, type ShopTexts } from '../texts/shop-texts';
 
 /** What the shop's page holders load with: the catalogue, the buyer's wallet and Qocoin, the texts. */
 export interface ShopPageDeps {
@@ -12,7 +13,7 @@ export interface ShopPageDeps {
   /** A fresh load of the member's wallets; a guest has none. */
   loadWallet: () => Promise<MessageData<MemberWalletData>>;
   qocoin: () => number | undefined;
-  texts: () => I18nTexts;
+  texts: () => ShopTexts;
 }
 
 /** The holders' services, built from the app's. */
@@ -25,7 +26,7 @@ export function createShopPageDeps(
     repository: new ShopCatalogueApiRepository(api),
     loadWallet: () => new MemberWalletNotifier(services.apiClient).update(),
     qocoin: () => member?.availableQocoin,
-    texts: () => I18n.current(),
+    texts: () => currentShopTexts(),
   };
 }
 

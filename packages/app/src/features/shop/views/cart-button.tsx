@@ -1,7 +1,8 @@
 import { QoecIcon, qoecIconPath, type QoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
-import { useI18n } from '../../../shared/i18n';
+
 import styles from './cart-button.module.css';
+import { useShopTexts } from '../texts/shop-texts';
 
 /** The cart icon with the number of cart lines; no badge for an empty cart. */
 export function CartBadgeIcon({
@@ -31,7 +32,7 @@ export function CartButton(props: {
   color?: QoecColor;
   className?: string;
 }): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   const label = props.count >= 1 ? `${texts.page_ec_button_cart} ${props.count}` : texts.page_ec_button_cart;
   return (
     <button

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../shared/i18n';
 import { countdownText, priceParts, promoAmount, promoWord } from './product-display';
+import { shopTextsOf } from '../texts/shop-texts';
+import { shopZhTW } from '../texts/shop-zh-tw';
+
+const tw = shopTextsOf(zhTW, shopZhTW);
 
 describe('the points highlight', () => {
   it.each<[string, number, number, number | undefined, number | undefined, string, number | undefined]>([
@@ -11,7 +15,7 @@ describe('the points highlight', () => {
     ['equal caps covering one price', 1000, 990, 1000, 990, '完全', undefined],
     ['a cap above what is spent', 990, 990, 1200, undefined, '最低', undefined],
   ])('%s', (_case, discount, price, top, priceMax, word, amount) => {
-    expect(promoWord(zhTW, discount, price, top, priceMax)).toBe(word);
+    expect(promoWord(tw, discount, price, top, priceMax)).toBe(word);
     expect(promoAmount(discount, price, top)).toBe(amount);
   });
 });
@@ -33,6 +37,6 @@ describe('prices and countdowns as written', () => {
     [72 * H, '3  天'],
     [5 * 24 * H + 2 * H, '5  天'],
   ])('%i ms left reads %j', (ms, text) => {
-    expect(countdownText(zhTW, ms)).toBe(text);
+    expect(countdownText(tw, ms)).toBe(text);
   });
 });

@@ -1,10 +1,10 @@
 import { numberTextParts } from '@qop/ui-kit';
 import { doubleToPrecision } from '../../../shared/data/app-methods';
-import type { I18nTexts } from '../../../shared/i18n';
+import { type ShopTexts } from '../texts/shop-texts';
 
 /** The word of the points highlight: how much of the price is left to pay after the points. */
 export function promoWord(
-  texts: I18nTexts,
+  texts: ShopTexts,
   discount: number,
   price: number,
   top: number | undefined,
@@ -41,7 +41,7 @@ export function saleDateParts(ms: number): { date: string; time: string } {
 }
 
 /** The time left: whole days from 3 days on, else hours (up to 71), minutes and seconds. */
-export function countdownText(texts: I18nTexts, msLeft: number): string {
+export function countdownText(texts: ShopTexts, msLeft: number): string {
   const total = Math.max(0, Math.trunc(msLeft / 1000));
   const dayS = 24 * 3600;
   if (total >= 3 * dayS) return `${Math.trunc(total / dayS)}  ${texts.ec_unit_day}`;

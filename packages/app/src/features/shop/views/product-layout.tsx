@@ -1,8 +1,9 @@
 import { qoecIconPath, QoecIcon } from '@qop/ui-kit';
 import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useI18n } from '../../../shared/i18n';
+
 import { countdownText, priceParts, promoAmount, promoWord, saleDateParts } from './product-display';
 import styles from './product-layout.module.css';
+import { useShopTexts } from '../texts/shop-texts';
 
 const wholeSecond = () => Math.floor(Date.now() / 1000) * 1000;
 
@@ -60,7 +61,7 @@ export interface HighlightProps {
 
 /** What the product costs after the buyer's points; an empty gap when the points are below 1. */
 export function HighlightBlock(props: HighlightProps): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   const { discount, price } = props;
   if (discount === undefined || discount < 1) return <div className={styles.gap} />;
   const amount = promoAmount(discount, price, props.maxQocoinUseTop);
@@ -161,7 +162,7 @@ export function ProductImage(props: {
 
 /** The date, time and "on sale" of a coming sale. */
 export function OnSale({ time }: { time: number | undefined }): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   const parts = time === undefined ? undefined : saleDateParts(time);
   return (
     <div className={styles.onSale} data-sale-start="">
@@ -174,7 +175,7 @@ export function OnSale({ time }: { time: number | undefined }): ReactElement {
 
 /** The countdown to a sale: the label and the time left while it runs, nothing once it has passed. */
 export function CountdownBlock({ msLeft, tag }: { msLeft: number; tag?: string }): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   if (msLeft <= 0) return <div className={styles.countdown} data-hero={tag} />;
   return (
     <div className={styles.countdown} data-hero={tag} role="timer">

@@ -1,6 +1,6 @@
 import type { ShopItemSpec } from '@qop/api-client';
 import type { ReactElement } from 'react';
-import { useI18n } from '../../../shared/i18n';
+
 import { ShopItemHelper } from '../../../shared/widgets/shop-item-helper';
 import {
   CountdownBlock,
@@ -12,6 +12,7 @@ import {
   useMsLeft,
 } from './product-layout';
 import styles from './product-list-item.module.css';
+import { useShopTexts } from '../texts/shop-texts';
 
 const IMAGE_RATIO = 150 / 94;
 
@@ -59,7 +60,7 @@ export function productCardOf(
 
 /** One spec of a product in the shop's lists; a tap opens its product, sold out or not. */
 export function ProductListItem({ card, onTap }: { card: ProductCard; onTap?: () => void }): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   const tag = `${card.itemId}${card.specId}`;
   const msLeft = useMsLeft(card.availableTime);
   const counting = card.availableTime !== undefined && msLeft > 0;

@@ -6,7 +6,7 @@ import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { useI18n } from '../../../../shared/i18n';
+
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
@@ -18,6 +18,7 @@ import { ProductListItem, productCardOf } from '../../views/product-list-item';
 import frame from '../../../../shared/page-frame/page-frame.module.css';
 import styles from './ec-dashboard-page.module.css';
 import { EcDashboardBloc } from './ec-dashboard-bloc';
+import { useShopTexts } from '../../texts/shop-texts';
 
 const BANNER_RATIO = 7 / 15;
 
@@ -36,7 +37,7 @@ const productList = (title: string, isOnSale: boolean) =>
 /** The online shop's front page: banners, shortcuts, products on sale and coming soon. */
 export default function EcDashboardPage(): ReactElement {
   const services = useAppServices();
-  const texts = useI18n();
+  const texts = useShopTexts();
   const member = useMemberInfoNotifier();
   const metrics = useScreenMetrics();
   const cartCount = useCartQuantity();

@@ -3,6 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { MessageData } from '../../../../shared/data/message-data';
 import { zhTW } from '../../../../shared/i18n';
 import { EcCartChooseBloc, type ChooseOutcome, type ChooserCart } from './ec-cart-choose-bloc';
+import { shopTextsOf } from '../../texts/shop-texts';
+import { shopZhTW } from '../../texts/shop-zh-tw';
+
+const tw = shopTextsOf(zhTW, shopZhTW);
 
 const specs = [
   { id: 'a', stockQuantity: 0 },
@@ -27,7 +31,7 @@ function cartHolding(
 }
 
 async function chooser(preselected: string | undefined, cart: ChooserCart) {
-  const bloc = new EcCartChooseBloc('p', specs, cart, () => zhTW);
+  const bloc = new EcCartChooseBloc('p', specs, cart, () => tw);
   const outcomes: ChooseOutcome[] = [];
   bloc.outcomes.listen((o) => outcomes.push(o));
   bloc.generateOptions(preselected);

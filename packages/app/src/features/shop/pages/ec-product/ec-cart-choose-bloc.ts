@@ -1,9 +1,10 @@
 import type { ShopItemSpec } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
 import { failureText } from '../../../../shared/data/message-data';
-import type { I18nTexts } from '../../../../shared/i18n';
+
 import type { CartResult } from '../../../../shared/shop-cart';
 import { ShopItemHelper, type CartQuantityReader } from '../../../../shared/widgets/shop-item-helper';
+import { type ShopTexts } from '../../texts/shop-texts';
 
 /** The cart as the chooser uses it. */
 export interface ChooserCart extends CartQuantityReader {
@@ -68,7 +69,7 @@ export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
     itemId: string,
     private readonly specs: readonly ShopItemSpec[],
     private readonly cart: ChooserCart,
-    texts: () => I18nTexts,
+    texts: () => ShopTexts,
   ) {
     super({ kind: 'EcCartChooseInitial' }, async (event, emit, self) => {
       const bloc = self as EcCartChooseBloc;

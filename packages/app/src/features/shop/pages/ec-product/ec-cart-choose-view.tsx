@@ -3,12 +3,13 @@ import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
 import { QoecIcon, QoecNumberField, qoecIconPath, type QoecDialogController } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+
 import { useCartQuantity, type EcCartNotifier } from '../../../../shared/shop-cart';
 import { CartBadgeIcon } from '../../views/cart-button';
 import { priceParts } from '../../views/product-display';
 import { EcCartChooseBloc, type SpecOption } from './ec-cart-choose-bloc';
 import styles from './ec-cart-choose-view.module.css';
+import { useShopTexts, currentShopTexts } from '../../texts/shop-texts';
 
 export interface EcCartChooseViewProps {
   itemId: string;
@@ -26,7 +27,7 @@ function OptionRow(props: {
   onSelect: () => void;
   onQuantity: (value: number) => void;
 }): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   const { option, selected } = props;
   const { integer, decimal } = priceParts(option.spec.price ?? 0);
   const limit = option.spec.isLimitMaxBuyCount === true ? (option.spec.limitMaxBuyCount ?? 0) : 0;
@@ -85,10 +86,10 @@ function OptionRow(props: {
 
 /** The chooser inside the product page's dialog: one spec, its quantity, and the two cart buttons. */
 export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   const cartCount = useCartQuantity(props.cart);
   const bloc = useScoped(
-    () => new EcCartChooseBloc(props.itemId, props.specs, props.cart, () => I18n.current()),
+    () => new EcCartChooseBloc(props.itemId, props.specs, props.cart, () => currentShopTexts()),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

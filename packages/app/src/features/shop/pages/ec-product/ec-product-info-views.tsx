@@ -1,9 +1,10 @@
 import type { BasicModel, EcStoreSetting, ShopItemSpec } from '@qop/api-client';
 import { SafeHtml } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
-import { useI18n } from '../../../../shared/i18n';
+
 import { shippingFeeText, specDisplayName } from './ec-product-info';
 import styles from './ec-product-info-views.module.css';
+import { useShopTexts } from '../../texts/shop-texts';
 
 function Html({ html }: { html: string | undefined }) {
   return html ? <SafeHtml html={html} className={styles.html} /> : null;
@@ -35,7 +36,7 @@ export function EcProductSpecView({
   specs: readonly ShopItemSpec[];
   description?: string;
 }) {
-  const texts = useI18n();
+  const texts = useShopTexts();
   return (
     <div className={styles.view}>
       <Labels
@@ -54,7 +55,7 @@ export function EcProductSpecView({
 }
 
 export function EcProductPaymentView(props: { paymentTypes: readonly BasicModel[]; description?: string }) {
-  const texts = useI18n();
+  const texts = useShopTexts();
   return (
     <div className={styles.view}>
       <Labels items={props.paymentTypes.map((p) => ({ text: p.name ?? '' }))} />
@@ -70,7 +71,7 @@ export function EcProductShippingView(props: {
   description?: string;
   storeSetting?: EcStoreSetting;
 }): ReactElement {
-  const texts = useI18n();
+  const texts = useShopTexts();
   return (
     <div className={styles.view}>
       <h3 className={`${styles.heading} ${styles.first}`}>{texts.ec_info_heading_shipping_time}</h3>
@@ -101,6 +102,6 @@ export function EcProductHtmlView({ richText, header }: { richText: string; head
 }
 
 export function DenyRefundNotice() {
-  const texts = useI18n();
+  const texts = useShopTexts();
   return <p className={styles.notice}>{texts.page_ec_product_notice_deny_refund}</p>;
 }

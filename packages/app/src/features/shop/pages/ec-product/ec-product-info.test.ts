@@ -10,6 +10,10 @@ import {
   specNameOf,
   specsShippingTimeRules,
 } from './ec-product-info';
+import { shopTextsOf } from '../../texts/shop-texts';
+import { shopZhTW } from '../../texts/shop-zh-tw';
+
+const tw = shopTextsOf(zhTW, shopZhTW);
 
 const spec = (values: Record<string, unknown>) => ShopItemSpec.fromJson({ id: 's', name: '白色', ...values });
 const local = (y: number, m: number, d: number, h = 0) => DateTime.local(y, m, d, h).toUtc().toIsoString();
@@ -39,7 +43,7 @@ describe('shipping times', () => {
     [{ shippingTimeType: 3 }, ''],
     [{ shippingTimeType: 4 }, ''],
   ])('%j reads %j', (values, text) => {
-    expect(shippingRuleFromSpec(zhTW, spec(values))).toBe(text);
+    expect(shippingRuleFromSpec(tw, spec(values))).toBe(text);
   });
 
   it('says the specs differ only when their texts do, an empty one included', () => {
@@ -48,11 +52,11 @@ describe('shipping times', () => {
       spec({ shippingTimeType: 1, shippingDays: 3 }),
       spec({}),
     ];
-    expect(shippingRulesFormatString(zhTW, three)).toBe('各規格出貨時間不同');
-    expect(shippingRulesFormatString(zhTW, three.slice(0, 2))).toBe('付款後3個工作天');
-    expect(shippingRulesFormatString(zhTW, [spec({})])).toBe('');
+    expect(shippingRulesFormatString(tw, three)).toBe('各規格出貨時間不同');
+    expect(shippingRulesFormatString(tw, three.slice(0, 2))).toBe('付款後3個工作天');
+    expect(shippingRulesFormatString(tw, [spec({})])).toBe('');
     const twins = [spec({ subName: '大', shippingDays: 1, shippingTimeType: 1 }), spec({ subName: '大' })];
-    expect([...specsShippingTimeRules(zhTW, twins)]).toEqual([['白色/大', '付款後1個工作天']]);
+    expect([...specsShippingTimeRules(tw, twins)]).toEqual([['白色/大', '付款後1個工作天']]);
   });
 
   it.each<[Record<string, unknown> | undefined, string]>([
@@ -61,7 +65,7 @@ describe('shipping times', () => {
     [{ shippingFee: 80, isFreeShippingFee: false }, '運費 80'],
     [{ shippingFee: 60, isFreeShippingFee: true, freeShippingFee: 1000 }, '運費 60，消費滿 1000 免運'],
   ])('a setting %j charges %j', (setting, text) => {
-    expect(shippingFeeText(zhTW, setting)).toBe(text);
+    expect(shippingFeeText(tw, setting)).toBe(text);
   });
 });
 

@@ -7,8 +7,9 @@ import {
   type ShopItemSpec,
 } from '@qop/api-client';
 import { roundWithDecimalPlace } from '../../../../shared/data/app-methods';
-import type { I18nTexts } from '../../../../shared/i18n';
+
 import { ShopItemHelper } from '../../../../shared/widgets/shop-item-helper';
+import { type ShopTexts } from '../../texts/shop-texts';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const shipDate = (ms: number) => {
@@ -17,7 +18,7 @@ const shipDate = (ms: number) => {
 };
 
 /** When one spec ships, as a sentence; empty when the spec does not say. */
-export function shippingRuleFromSpec(texts: I18nTexts, spec: ShopItemSpec | undefined): string {
+export function shippingRuleFromSpec(texts: ShopTexts, spec: ShopItemSpec | undefined): string {
   if (!spec) return '';
   switch (ecShippingTimeTypeOf(spec.shippingTimeType)) {
     case EcShippingTimeType.SHIP_AFTER_N_DAYS:
@@ -40,7 +41,7 @@ export function shippingRuleFromSpec(texts: I18nTexts, spec: ShopItemSpec | unde
 
 /** The product's shipping time: its one text, or "differs by spec" when the specs disagree. */
 export function shippingRulesFormatString(
-  texts: I18nTexts,
+  texts: ShopTexts,
   specs: readonly ShopItemSpec[] | undefined,
 ): string {
   if (!specs || specs.length === 0) return '';
@@ -54,7 +55,7 @@ export const specDisplayName = (spec: ShopItemSpec) =>
 
 /** Spec name to its shipping text; the first of two specs with one name wins. */
 export function specsShippingTimeRules(
-  texts: I18nTexts,
+  texts: ShopTexts,
   specs: readonly ShopItemSpec[],
 ): Map<string, string> {
   const rules = new Map<string, string>();
@@ -95,7 +96,7 @@ export function productImages(
 
 /** The fee line: free, or the fee with the free-shipping threshold when there is one. */
 export function shippingFeeText(
-  texts: I18nTexts,
+  texts: ShopTexts,
   setting: { isFreeShippingFee?: boolean; freeShippingFee?: number; shippingFee?: number } | undefined,
 ): string {
   if (!setting || !setting.shippingFee) return texts.ec_info_fee_free;

@@ -15,7 +15,7 @@ import {
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { useI18n } from '../../../../shared/i18n';
+
 import { Log } from '../../../../shared/logging/log';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -58,6 +58,7 @@ import {
   EcProductSpecView,
 } from './ec-product-info-views';
 import styles from './ec-product-page.module.css';
+import { useShopTexts } from '../../texts/shop-texts';
 
 const SCROLL_CHECK_MS = 100;
 
@@ -124,7 +125,7 @@ export function EcProductScreen({
 }): ReactElement {
   const services = useAppServices();
   const web = useWebPageServices();
-  const texts = useI18n();
+  const texts = useShopTexts();
   const metrics = useScreenMetrics();
   const member = useMemberInfoNotifier();
   const cart = useEcCart();

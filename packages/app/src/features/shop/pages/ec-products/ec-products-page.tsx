@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { failureText } from '../../../../shared/data/message-data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+
 import { Log } from '../../../../shared/logging/log';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -23,6 +23,7 @@ import { productAction } from '../../views/product-action';
 import { ProductListItem, productCardOf } from '../../views/product-list-item';
 import frame from '../../../../shared/page-frame/page-frame.module.css';
 import styles from './ec-products-page.module.css';
+import { useShopTexts, currentShopTexts } from '../../texts/shop-texts';
 
 // The next page is asked for once less than this much list is left below the view.
 const NEXT_PAGE_MARGIN_PX = 100;
@@ -34,10 +35,10 @@ export function productsList(repository: ShopCatalogueRepository, isOnSale: bool
     fetch: async (page) => {
       if (isOnSale === undefined) {
         Log.error('getItemSpecs catch error: the list does not say which products it shows');
-        return { success: false, message: I18n.current().system_default_error };
+        return { success: false, message: currentShopTexts().system_default_error };
       }
       const result = await repository.getSpecs(page, isOnSale);
-      if (!result.success) return { success: false, message: failureText(result, I18n.current()) };
+      if (!result.success) return { success: false, message: failureText(result, currentShopTexts()) };
       return {
         success: true,
         data: {
@@ -52,7 +53,7 @@ export function productsList(repository: ShopCatalogueRepository, isOnSale: bool
 
 export function EcProductsScreen({ params }: { params: EcProductsPageParams }): ReactElement {
   const services = useAppServices();
-  const texts = useI18n();
+  const texts = useShopTexts();
   const member = useMemberInfoNotifier();
   const cartCount = useCartQuantity();
   const scroller = useRef<HTMLDivElement>(null);
