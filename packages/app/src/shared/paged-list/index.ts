@@ -1,6 +1,8 @@
 export {
   PagedList,
   EndRules,
+  pageAnswer,
+  pageOf,
   type EndRule,
   type PageAnswer,
   type PageReply,
@@ -8,4 +10,5 @@ export {
   type PagedListOptions,
   type PagedListState,
 } from './paged-list';
-export { usePagedList, useNearEnd, isNearEnd } from './use-paged-list';
+export { usePagedList, useNearEnd, isNearEnd, AT_END_PX } from './use-paged-list';
+export { titledSections, titledRows, type TitledRow } from './titled-sections';

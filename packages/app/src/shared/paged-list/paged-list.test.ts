@@ -213,3 +213,24 @@ describe('updateRows', () => {
     expect(list.state.rows).toEqual(['p1-0', 'p1-2', 'p2-0']);
   });
 });
+
+describe('extra', () => {
+  it('holds what the latest page brought, through a failed page, and a refresh drops it', async () => {
+    const answers: PageAnswer<string, number>[] = [
+      { success: true, data: { rows: ['a'], pageAmount: 3, extra: 1 } },
+      { success: false },
+      { success: true, data: { rows: ['b'], pageAmount: 3, extra: 2 } },
+    ];
+    const list = new PagedList<string, number>({
+      fetch: () => Promise.resolve(answers.shift() ?? { success: false }),
+      isLastPage: EndRules.reachesPageAmount,
+    });
+    await list.loadNext();
+    await list.loadNext();
+    expect(list.state.extra).toBe(1);
+    await list.loadNext();
+    expect(list.state).toMatchObject({ rows: ['a', 'b'], extra: 2 });
+    void list.refresh();
+    expect(list.state.extra).toBeUndefined();
+  });
+});

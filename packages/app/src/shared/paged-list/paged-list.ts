@@ -1,7 +1,7 @@
 import { ChangeNotifier, OneShotEvents, reportHolderError } from '@qop/state';
 
-/** One page as the list needs it. */
-export interface PageReply<T> {
+/** One page as the list needs it; `X` is what else the list keeps from its latest page (a total, a summary). */
+export interface PageReply<T, X = undefined> {
   readonly rows: readonly T[];
   /** The server's number of pages, when it tells one. */
   readonly pageAmount?: number;
@@ -9,38 +9,47 @@ export interface PageReply<T> {
   readonly index?: number;
   /** Set to end the list whatever the end rule says (a list that must not ask at all). */
   readonly end?: boolean;
+  readonly extra?: X;
 }
 
 /** A repository's answer for one page: the `success` / `data` / `message` surface of its result. */
-export interface PageAnswer<T> {
+export interface PageAnswer<T, X = undefined> {
   readonly success: boolean;
-  readonly data?: PageReply<T> | undefined;
+  readonly data?: PageReply<T, X> | undefined;
   readonly message?: string | undefined;
 }
 
 /** Whether the page just received is the last one; `page` is the number that was asked for. */
-export type EndRule<T> = (reply: PageReply<T>, page: number) => boolean;
+export type EndRule<T> = (reply: PageReply<T, unknown>, page: number) => boolean;
 
 export const EndRules = {
   /** Paging ends once the page asked for reaches or passes the page amount (none told: at once). */
-  reachesPageAmount: (reply: PageReply<unknown>, page: number): boolean => page >= (reply.pageAmount ?? 0),
+  reachesPageAmount: (reply: PageReply<unknown, unknown>, page: number): boolean =>
+    page >= (reply.pageAmount ?? 0),
+  /** Paging ends on the page whose number, as asked for, equals the page amount. */
+  pageIsPageAmount: (reply: PageReply<unknown, unknown>, page: number): boolean => page === reply.pageAmount,
+  /** Paging ends when the page number the server tells equals its page amount. */
+  indexIsPageAmount: (reply: PageReply<unknown, unknown>): boolean =>
+    reply.index !== undefined && reply.index === reply.pageAmount,
   /** Paging ends on a page with fewer rows than the page size. */
   shortPage:
     (pageSize: number) =>
-    (reply: PageReply<unknown>): boolean =>
+    (reply: PageReply<unknown, unknown>): boolean =>
       reply.rows.length < pageSize,
 } as const;
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, X = undefined> {
   /** Fetches one page. A throw counts as a failed page without a message. */
-  readonly fetch: (page: number) => Promise<PageAnswer<T>>;
+  readonly fetch: (page: number) => Promise<PageAnswer<T, X>>;
   readonly isLastPage: EndRule<T>;
   /** The number of the first page: 1 unless the server counts from 0. */
   readonly firstPage?: number;
 }
 
-export interface PagedListState<T> {
+export interface PagedListState<T, X = undefined> {
   readonly rows: readonly T[];
+  /** What the latest page brought beside its rows. */
+  readonly extra: X | undefined;
   /** The number of the last page received; `firstPage - 1` before the first. */
   readonly page: number;
   /** A page has been asked for and has not arrived. */
@@ -60,23 +69,24 @@ export type PagedListEvent = { readonly kind: 'failed'; readonly message: string
  * page that keeps the rows and is asked again by the next `loadNext`, and a refresh that drops whatever
  * answer is still on its way.
  */
-export class PagedList<T> extends ChangeNotifier {
+export class PagedList<T, X = undefined> extends ChangeNotifier {
   readonly events = new OneShotEvents<PagedListEvent>();
-  private current: PagedListState<T>;
+  private current: PagedListState<T, X>;
   private readonly firstPage: number;
   // Each (re)start is a generation; an answer from an older one is dropped.
   private generation = 0;
   private closed = false;
 
-  constructor(private readonly options: PagedListOptions<T>) {
+  constructor(private readonly options: PagedListOptions<T, X>) {
     super();
     this.firstPage = options.firstPage ?? 1;
     this.current = this.initial();
   }
 
-  private initial(): PagedListState<T> {
+  private initial(): PagedListState<T, X> {
     return {
       rows: [],
+      extra: undefined,
       page: this.firstPage - 1,
       loading: false,
       noMore: false,
@@ -85,14 +95,14 @@ export class PagedList<T> extends ChangeNotifier {
     };
   }
 
-  get state(): PagedListState<T> {
+  get state(): PagedListState<T, X> {
     return this.current;
   }
 
   /** React's external-store subscription. */
   readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
 
-  private set(next: PagedListState<T>): void {
+  private set(next: PagedListState<T, X>): void {
     if (this.closed) return;
     this.current = next;
     this.notifyListeners();
@@ -116,7 +126,7 @@ export class PagedList<T> extends ChangeNotifier {
     if (this.closed) return Promise.resolve();
     this.generation += 1;
     const fresh = this.initial();
-    this.set(options.keepRows ? { ...fresh, rows: this.current.rows } : fresh);
+    this.set(options.keepRows ? { ...fresh, rows: this.current.rows, extra: this.current.extra } : fresh);
     return this.fetch(this.firstPage);
   }
 
@@ -128,7 +138,7 @@ export class PagedList<T> extends ChangeNotifier {
   private async fetch(page: number): Promise<void> {
     const generation = this.generation;
     this.set({ ...this.current, loading: true });
-    let answer: PageAnswer<T> | undefined;
+    let answer: PageAnswer<T, X> | undefined;
     try {
       answer = await this.options.fetch(page);
     } catch (error) {
@@ -145,6 +155,7 @@ export class PagedList<T> extends ChangeNotifier {
     const first = page === this.firstPage;
     this.set({
       rows: first ? [...reply.rows] : [...this.current.rows, ...reply.rows],
+      extra: reply.extra,
       page: reply.index ?? page,
       loading: false,
       noMore: reply.end ?? this.options.isLastPage(reply, page),
@@ -161,4 +172,23 @@ export class PagedList<T> extends ChangeNotifier {
     this.events.close();
     this.dispose();
   }
+}
+
+/** A repository's result as a page answer: its data turned into a page when it succeeded, its message when not. */
+export function pageAnswer<D, T, X = undefined>(
+  result: { readonly success: boolean; readonly data?: D | undefined; readonly message?: string | undefined },
+  toPage: (data: D) => PageReply<T, X>,
+): PageAnswer<T, X> {
+  const data = result.data;
+  if (result.success && data !== undefined) return { success: true, data: toPage(data) };
+  return { success: false, message: result.message };
+}
+
+/** A page that arrived: its rows, with the server's page number and page amount. */
+export function pageOf<T, X = undefined>(
+  rows: readonly T[],
+  page: { readonly index?: number | undefined; readonly pageAmount?: number | undefined } | undefined,
+  extra?: X,
+): PageAnswer<T, X> {
+  return { success: true, data: { rows, index: page?.index, pageAmount: page?.pageAmount, extra } };
 }

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore, type UIEvent } from 'react';
 import type { PagedList, PagedListState } from './paged-list';
 
+/** Scrolled to the end, allowing for the fractional pixel a zoomed screen leaves. */
+export const AT_END_PX = 2;
+
 /** The list's state, re-rendering on each change. */
-export function usePagedList<T>(list: PagedList<T>): PagedListState<T> {
+export function usePagedList<T, X>(list: PagedList<T, X>): PagedListState<T, X> {
   return useSyncExternalStore(
     list.subscribe,
     () => list.state,
@@ -10,16 +13,17 @@ export function usePagedList<T>(list: PagedList<T>): PagedListState<T> {
   );
 }
 
-/** Whether no more than `margin` pixels of the element's content remain below what it shows. */
+/** Whether fewer than `margin` pixels of the element's content remain below what it shows. */
 export function isNearEnd(el: HTMLElement, margin: number): boolean {
-  return el.scrollHeight - el.scrollTop - el.clientHeight <= margin;
+  return el.scrollHeight - el.scrollTop - el.clientHeight < margin;
 }
 
 /**
- * A scroll handler that calls `onNearEnd` whenever the scrolled element comes within `margin` pixels
- * of its end. The callback may change between renders; the handler stays the same.
+ * A scroll handler that calls `onNearEnd` whenever fewer than `margin` pixels remain below what the
+ * scrolled element shows; the default is its end, give or take a pixel's rounding. The callback may
+ * change between renders; the handler stays the same.
  */
-export function useNearEnd(onNearEnd: () => void, margin = 1): (event: UIEvent<HTMLElement>) => void {
+export function useNearEnd(onNearEnd: () => void, margin = AT_END_PX): (event: UIEvent<HTMLElement>) => void {
   const ref = useRef(onNearEnd);
   useEffect(() => {
     ref.current = onNearEnd;
