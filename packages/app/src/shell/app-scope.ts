@@ -62,8 +62,6 @@ export function memberInfoHolderOf(notifier: MemberInfoNotifier): MemberInfoHold
   };
 }
 
-export { deviceLocale } from './device-locale';
-
 export interface AppScopeOptions {
   memberInfo?: MemberInfoHolder;
   /** Further holders told of the client after the member information, in order. */
