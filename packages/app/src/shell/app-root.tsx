@@ -5,7 +5,7 @@ import { I18n, I18nProvider } from '../shared/i18n';
 import { ActionHelper, AppNavigator } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
-import { Log } from '../shared/logging/log';
+import { Log } from '../shared/logging';
 import { AppServicesContext } from '../shared/app-services';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';

@@ -1,5 +1,5 @@
 import type { ActionData } from '@qop/api-client';
-import { Log } from '../../shared/logging/log';
+import { Log } from '../../shared/logging';
 import {
   fixedRoute,
   RouteTable,

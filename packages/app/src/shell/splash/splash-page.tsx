@@ -8,7 +8,7 @@ import { GetHomeContent, SplashBloc, StartLoadSplashPage, type SplashState } fro
 import { I18n } from '../../shared/i18n';
 import { PermissionHelper, PermissionType } from '../../shared/permissions';
 import { usePageState } from '../../shared/page-state';
-import { Log } from '../../shared/logging/log';
+import { Log } from '../../shared/logging';
 import type * as SplashDialogs from './splash-dialogs';
 import styles from './splash-page.module.css';
 

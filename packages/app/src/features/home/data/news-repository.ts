@@ -6,7 +6,7 @@ import {
   type NewsListResponse,
   type QoApi,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 async function attempt<T>(call: () => Promise<T>, name: string): Promise<T | undefined> {
   try {

@@ -11,7 +11,7 @@ import {
   type SurveyResponse,
   type SurveysResponse,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 async function attempt<T>(call: () => Promise<T>, prefix: string): Promise<T | undefined> {
   try {

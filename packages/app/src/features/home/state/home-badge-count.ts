@@ -1,4 +1,4 @@
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 /** A badge count from one call; a failure or a refusal counts 0, and a failure is logged by name. */
 export async function badgeCount<R extends { success?: boolean }>(

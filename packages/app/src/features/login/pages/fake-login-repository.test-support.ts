@@ -1,5 +1,5 @@
 import { MemberTokenResponse, OtpResponse, type OtpType, type RedeemRecordModel } from '@qop/api-client';
-import { MessageData } from '../../../shared/data/message-data';
+import { MessageData } from '../../../shared/data';
 import type { MemberLoginV2Repository } from '../data/member-login-v2-repository';
 
 type Call = { readonly op: string; readonly args: readonly unknown[] };
@@ -24,7 +24,13 @@ export class FakeLoginRepository implements MemberLoginV2Repository {
     return Promise.resolve(this.sendOtpAnswer);
   }
 
-  verifyOtp(type: OtpType | undefined, otpId: string, code: string, accessToken?: string, providerId?: string) {
+  verifyOtp(
+    type: OtpType | undefined,
+    otpId: string,
+    code: string,
+    accessToken?: string,
+    providerId?: string,
+  ) {
     this.calls.push({ op: 'verifyOtp', args: [type, otpId, code, accessToken, providerId] });
     return Promise.resolve(this.verifyAnswer);
   }

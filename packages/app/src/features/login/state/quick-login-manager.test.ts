@@ -1,7 +1,12 @@
 import { FakeLineLogin } from '@qop/platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Log, LogLevel } from '../../../shared/logging/log';
-import { LineQuickLogin, QuickLoginManager, lineLoginConfig, type QuickLoginTexts } from './quick-login-manager';
+import { Log, LogLevel } from '../../../shared/logging';
+import {
+  LineQuickLogin,
+  QuickLoginManager,
+  lineLoginConfig,
+  type QuickLoginTexts,
+} from './quick-login-manager';
 import { LoginResponse, QuickLoginInfo, QuickLoginTypes } from './quick-login-types';
 
 const TEXTS: QuickLoginTexts = {
@@ -13,7 +18,10 @@ const TEXTS: QuickLoginTexts = {
 function setUp(script: (line: FakeLineLogin) => void = () => undefined) {
   const line = new FakeLineLogin();
   script(line);
-  const manager = new QuickLoginManager([new LineQuickLogin(line, lineLoginConfig('1650000000'), () => TEXTS)], () => TEXTS);
+  const manager = new QuickLoginManager(
+    [new LineQuickLogin(line, lineLoginConfig('1650000000'), () => TEXTS)],
+    () => TEXTS,
+  );
   return { line, manager };
 }
 
@@ -23,7 +31,10 @@ describe('QuickLoginManager.attempt', () => {
     manager.set3rdPlatformUserInfo(QuickLoginTypes.line, 'kept-token', undefined);
     const result = await manager.attempt(QuickLoginTypes.line);
     expect(result.success).toBe(true);
-    expect(result.data).toEqual({ token: 'kept-token', profile: { id: 'U-line-user', name: 'LINE Member', image: undefined } });
+    expect(result.data).toEqual({
+      token: 'kept-token',
+      profile: { id: 'U-line-user', name: 'LINE Member', image: undefined },
+    });
     expect(line.calls).toEqual(['verify', 'profile']);
     expect(manager.quickLoginUser).toBeDefined();
   });
@@ -61,7 +72,10 @@ describe('QuickLoginManager.attempt', () => {
 
   it('refuses a provider it does not have and changes nothing', async () => {
     const { line, manager } = setUp();
-    expect(await manager.attempt(QuickLoginTypes.facebook)).toMatchObject({ success: false, message: '目前不支援Facebook登入' });
+    expect(await manager.attempt(QuickLoginTypes.facebook)).toMatchObject({
+      success: false,
+      message: '目前不支援Facebook登入',
+    });
     expect(line.calls).toEqual([]);
   });
 });
@@ -106,7 +120,11 @@ describe('texts for logs', () => {
   });
 
   it('never show the provider token, whatever way the record is written', () => {
-    const info = new QuickLoginInfo(QuickLoginTypes.line, 'secret-line-token', { id: 'U1', name: 'Amy', image: undefined });
+    const info = new QuickLoginInfo(QuickLoginTypes.line, 'secret-line-token', {
+      id: 'U1',
+      name: 'Amy',
+      image: undefined,
+    });
     const lines: string[] = [];
     const sink = Log.sink;
     Log.sink = (line) => lines.push(line);

@@ -1,7 +1,7 @@
 import type { LineLogin } from '@qop/platform';
 import { ValueNotifier } from '@qop/state';
 import { I18n } from '../../../shared/i18n';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 import {
   LoginResponse,
   QuickLoginInfo,
@@ -205,7 +205,9 @@ export class QuickLoginManager {
   async quickLogin(): Promise<LoginResponse<QuickLoginInfo | undefined>> {
     const result = await this.attempt(QuickLoginTypes.line);
     if (!result.success || !result.data) return LoginResponse.failed(result.message, result.exception);
-    return LoginResponse.ok(this.set3rdPlatformUserInfo(QuickLoginTypes.line, result.data.token, result.data.profile));
+    return LoginResponse.ok(
+      this.set3rdPlatformUserInfo(QuickLoginTypes.line, result.data.token, result.data.profile),
+    );
   }
 
   async logout(): Promise<void> {

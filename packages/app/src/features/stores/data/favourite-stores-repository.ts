@@ -4,7 +4,7 @@ import {
   type QoApi,
   type StoresResponse,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 /** The member's followed stores; a failed call gives no response. */
 export interface FavouriteStoresRepository {

@@ -7,7 +7,7 @@ import {
   type StoresQueryResponse,
   type StoresResponse,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 /** The store searches of the lists; a failed call is logged and gives no response. */
 export interface StoreListRepository {

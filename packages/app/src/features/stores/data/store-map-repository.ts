@@ -6,7 +6,7 @@ import {
   type StoreQuerySuggestionOptionModel,
   type StoresQueryResponse,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 /** The store map's calls; each answers nothing instead of throwing. */
 export interface StoreMapRepository {

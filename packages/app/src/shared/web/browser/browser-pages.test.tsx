@@ -3,7 +3,7 @@ import { FakeLauncher, FakeShare, FakeWebView } from '@qop/platform';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUrls } from '../../settings/app-constants';
+import { AppUrls } from '../../settings';
 import { I18n } from '../../i18n';
 import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../page-state';
 import { WebPageServicesProvider, type WebDialogRequest, type WebPageServices } from '..';

@@ -8,7 +8,7 @@ import type { Launcher } from '@qop/platform';
 import { useBlocState, useScoped } from '@qop/state';
 import { useQoecDialogStack } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
 import { LocationPermissionBloc, StartGetUserLocation, type LocationPermissionOptions } from '../../location';
 import { DialogBasic, DialogBasicConfirm, showAppDialog, useAppDialog } from '../../app-dialogs';
@@ -23,7 +23,7 @@ import {
   useBlocListener,
   useLatestRef,
 } from '../../dialog-support';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings';
 import {
   averageCostText,
   COUPON_FIXED_TEXTS,

@@ -3,11 +3,11 @@ import { useNotifier, useScoped } from '@qop/state';
 import { useAtomValue } from 'jotai';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../app-services';
-import { HgApiRepository } from '../../data/hg-api-repository';
+import { HgApiRepository } from '../../data';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
 import { ActionType } from '../../router';
-import { HG_LOGO_ASSET } from '../../data/app-methods';
+import { HG_LOGO_ASSET } from '../../data';
 import { HgAuthSettingNotifier, hgAuthSettingWidgetControlProvider } from './hg-auth-setting-notifier';
 import styles from './hg-auth-setting-widget.module.css';
 

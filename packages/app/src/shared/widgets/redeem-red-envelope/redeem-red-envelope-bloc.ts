@@ -7,7 +7,7 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 
 export type RedeemRedEnvelopeEvent =
   { readonly kind: 'InitRedeemForm' } | { readonly kind: 'StartRedeemReward'; readonly code: string };

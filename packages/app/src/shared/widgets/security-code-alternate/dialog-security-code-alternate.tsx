@@ -2,7 +2,7 @@ import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { qoecShapes } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {

@@ -6,7 +6,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 

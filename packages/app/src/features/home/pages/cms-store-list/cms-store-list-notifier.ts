@@ -1,6 +1,6 @@
 import type { CmsStoreItem } from '@qop/api-client';
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import type { GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
 
 /** What the repository's own refusal says when the call itself failed. */

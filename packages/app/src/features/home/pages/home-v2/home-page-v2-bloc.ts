@@ -21,7 +21,7 @@ import {
   type LocationPermissionEvent,
   type LocationPermissionState,
 } from '../../../../shared/location';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import type { HomeRepository } from '../../data/home-repository';
 import { badgeCount } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';

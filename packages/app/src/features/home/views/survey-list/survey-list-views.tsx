@@ -1,7 +1,7 @@
 import type { SurveySimpleModel } from '@qop/api-client';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
-import { formatDate } from '../../../../shared/data/app-methods';
+import { formatDate } from '../../../../shared/data';
 import { useI18n } from '../../../../shared/i18n';
 import styles from './survey-list-views.module.css';
 

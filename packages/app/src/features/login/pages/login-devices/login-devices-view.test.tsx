@@ -2,7 +2,7 @@ import '../../../../shared/i18n/testing/preload-texts';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { DateTime, PaginationCustomModel } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { I18nProvider } from '../../../../shared/i18n';
 import type {
   LoginDeviceInfo,
@@ -146,7 +146,9 @@ describe('signed-in apps page', () => {
     await show();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(toasts()).toEqual(['無法取得登入資訊(1) - 請稍後再試']);
-    expect(document.querySelector('[data-state="failure"]')?.textContent).toContain('無法取得登入資訊(1) - 請稍後再試');
+    expect(document.querySelector('[data-state="failure"]')?.textContent).toContain(
+      '無法取得登入資訊(1) - 請稍後再試',
+    );
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '重新載入' }));
       await vi.advanceTimersByTimeAsync(0);

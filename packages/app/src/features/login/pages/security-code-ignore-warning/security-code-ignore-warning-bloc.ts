@@ -2,7 +2,7 @@ import { MemberService, type CommonResponse, type QoApi, type SecurityTokenModel
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 export type SecurityCodeIgnoreWarningEvent = { kind: 'AgreeToDisableSecurityCode'; securityToken: string };
 

@@ -27,10 +27,7 @@ import { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
-import type {
-  MemberProfileEvent,
-  MemberProfileState,
-} from '../../../../shared/member-profile/member-profile-bloc';
+import type { MemberProfileEvent, MemberProfileState } from '../../../../shared/member-profile';
 import type { UserPreferenceRepository } from '../../data/user-preference-repository';
 import {
   UserPreferenceBloc,

@@ -17,7 +17,7 @@ import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { AppUrls } from '../../../../shared/settings';
 import { LoginBlockView } from '../../../../shared/widgets/login-block';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
 import {

@@ -6,7 +6,7 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 export interface CvsInformationRequest {
   storeCode?: number;

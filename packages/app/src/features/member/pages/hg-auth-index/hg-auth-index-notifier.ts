@@ -1,6 +1,6 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import type { AppStore } from '../../../../shared/app-services';
-import type { HgRepository } from '../../../../shared/data/hg-api-repository';
+import type { HgRepository } from '../../../../shared/data';
 import { pageLoadingProvider } from '../../views/hg-auth';
 
 export type HgAuthIndexEvent = 'showMessage' | 'showVerifiedNote' | 'goAuthPage';

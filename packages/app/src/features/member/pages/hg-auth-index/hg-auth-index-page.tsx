@@ -4,7 +4,7 @@ import { useNotifier, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { HgApiRepository } from '../../../../shared/data/hg-api-repository';
+import { HgApiRepository } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';

@@ -1,7 +1,7 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { HgApiRepository } from '../../../../shared/data/hg-api-repository';
+import { HgApiRepository } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';

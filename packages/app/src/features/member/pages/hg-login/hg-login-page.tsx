@@ -4,7 +4,7 @@ import { useNotifier, useScoped } from '@qop/state';
 import { atom, type PrimitiveAtom } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { HgApiRepository } from '../../../../shared/data/hg-api-repository';
+import { HgApiRepository } from '../../../../shared/data';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';

@@ -7,11 +7,11 @@ import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, type PageProps } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings/app-constants';
-import { settings } from '../../../../shared/settings/settings';
+import { AppUrls } from '../../../../shared/settings';
+import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogMgmQrcode } from '../../../../shared/widgets/exchange-code-dialogs';
 import { apiMgm, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
@@ -56,10 +56,15 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   };
   const share = () => {
     const invitee = bonusTexts(mgm?.inviteeQocoinBonus);
-    const text = t.page_invite_friends_label_share_content(bloc.invitationCode, invitee.amount, invitee.currency, bloc.codeLink);
-    void device.share.share({ text, title: t.page_title_invite_friends }).catch((error: unknown) =>
-      Log.error(`share invitation catch error: ${String(error)}`),
+    const text = t.page_invite_friends_label_share_content(
+      bloc.invitationCode,
+      invitee.amount,
+      invitee.currency,
+      bloc.codeLink,
     );
+    void device.share
+      .share({ text, title: t.page_title_invite_friends })
+      .catch((error: unknown) => Log.error(`share invitation catch error: ${String(error)}`));
   };
   const inviter = bonusTexts(mgm?.inviterQocoinBonus);
   return (
@@ -88,7 +93,9 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
               </button>
             )}
             <h1 className={styles.title}>{t.page_invite_friends_subtitle}</h1>
-            <p className={styles.rule}>{t.page_invite_friends_rule_description(inviter.amount, inviter.currency)}</p>
+            <p className={styles.rule}>
+              {t.page_invite_friends_rule_description(inviter.amount, inviter.currency)}
+            </p>
             <div className={styles.labelRow}>
               <span className={styles.label}>{t.page_invite_friends_label_exclusive_invitation_link}</span>
               <button
@@ -107,7 +114,12 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
                 {t.page_invite_friends_label_know_more}
               </button>
             </div>
-            <button type="button" className={styles.codeBox} onClick={() => void copy()} data-testid="invitation-code">
+            <button
+              type="button"
+              className={styles.codeBox}
+              onClick={() => void copy()}
+              data-testid="invitation-code"
+            >
               <span className={styles.code}>{bloc.invitationCode}</span>
               <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={0xff9e9e9e} />
             </button>

@@ -8,16 +8,17 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { AppUrls } from '../../../../shared/settings';
 import { titleCase } from '@qop/common-extensions';
 
 /** Payment status of in-store orders whose refund waits for the member's confirmation. */
 export const REFUNDING_PAYMENT_STATUS = 3;
 
 /** What a menu entry does: open a command, or tell the member why it cannot. */
-export type MenuTap = { readonly kind: 'go'; readonly action: ActionData } | { readonly kind: 'toast'; readonly message: string };
+export type MenuTap =
+  { readonly kind: 'go'; readonly action: ActionData } | { readonly kind: 'toast'; readonly message: string };
 
 /** One entry of the function menu; the icon names a kit picture. */
 export interface FunctionModuleModel {
@@ -107,7 +108,12 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
   }
 
   private loaded(): MemberCenterState {
-    return { kind: 'MemberCenterLoaded', member: this.member, menu: this.menu, inviteBadgeCount: this.inviteBadgeCount };
+    return {
+      kind: 'MemberCenterLoaded',
+      member: this.member,
+      menu: this.menu,
+      inviteBadgeCount: this.inviteBadgeCount,
+    };
   }
 
   private async setMenu(): Promise<void> {
@@ -124,13 +130,17 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
         'stores',
         titleCase(t.page_title_store_orders),
         'store',
-        go(ActionType.memberOrders, { memberOrdersPageParams: MemberOrdersPageParams.create({ tabIndex: 1 }) }),
+        go(ActionType.memberOrders, {
+          memberOrdersPageParams: MemberOrdersPageParams.create({ tabIndex: 1 }),
+        }),
       );
       entry(
         'refunding',
         titleCase(t.page_title_order_refunding),
         'wastebasket',
-        go(ActionType.memberOrders, { memberOrdersPageParams: MemberOrdersPageParams.create({ tabIndex: 2 }) }),
+        go(ActionType.memberOrders, {
+          memberOrdersPageParams: MemberOrdersPageParams.create({ tabIndex: 2 }),
+        }),
         this.refundingCount,
       );
       entry('favorites', titleCase(t.page_title_favorite_stores), 'tick_o', go(ActionType.favoriteStores));
@@ -150,7 +160,12 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
         // Title case would lower the Latin letters of a Chinese label, so only English is converted.
         const english = (await this.deps.languageCode()) === 'en-US';
         const label = t.page_title_security_code_change;
-        entry('securityCode', english ? titleCase(label) : label, 'exclamation_mark', go(ActionType.securityCodeChange));
+        entry(
+          'securityCode',
+          english ? titleCase(label) : label,
+          'exclamation_mark',
+          go(ActionType.securityCodeChange),
+        );
       }
       // Stays once set: it goes back to 0 only with a new page.
       if (member.inviteeBonusInfo?.needReceivedBonus === true) this.inviteBadgeCount = 1;
@@ -160,7 +175,10 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
       'service',
       titleCase(service),
       'information',
-      go(ActionType.browser, { url: (this.deps.serviceUrl ?? (() => AppUrls.qoServiceUrl))(), pageTitle: service }),
+      go(ActionType.browser, {
+        url: (this.deps.serviceUrl ?? (() => AppUrls.qoServiceUrl))(),
+        pageTitle: service,
+      }),
     );
     this.menu = menu;
   }

@@ -11,7 +11,7 @@ import {
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import type { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 
 /** The one-time password that finishes a change of mobile number. */
@@ -32,7 +32,12 @@ type ChangePhoneNumberEvent =
       readonly needSecurityToken: boolean;
     }
   | { readonly kind: 'ChangePhoneNumberFormArea'; readonly callingCode: string }
-  | { readonly kind: 'SubmitChangePhoneNumberForm'; readonly mobile: string; readonly newMobile: string; readonly token: string };
+  | {
+      readonly kind: 'SubmitChangePhoneNumberForm';
+      readonly mobile: string;
+      readonly newMobile: string;
+      readonly token: string;
+    };
 
 export type ChangePhoneNumberCommand =
   | { readonly kind: 'askSecurityCode'; readonly onVerified: (token: SecurityTokenModel) => void }
@@ -46,9 +51,16 @@ export interface ChangePhoneNumberTexts {
 }
 
 export interface ChangePhoneNumberDeps {
-  readonly db: Pick<LocalDb, 'getHomeContentNConfigs' | 'isEnableFaceId' | 'isEnableTouchId' | 'getLocalAuthToken'>;
+  readonly db: Pick<
+    LocalDb,
+    'getHomeContentNConfigs' | 'isEnableFaceId' | 'isEnableTouchId' | 'getLocalAuthToken'
+  >;
   readonly localAuth: Pick<LocalAuthBloc, 'startLocalAuth' | 'startCheckLocalAuthSupport'>;
-  readonly changeMobile: (callingCode: string, mobile: string, securityToken: string) => Promise<OtpIdResponse>;
+  readonly changeMobile: (
+    callingCode: string,
+    mobile: string,
+    securityToken: string,
+  ) => Promise<OtpIdResponse>;
   readonly texts: () => ChangePhoneNumberTexts;
   readonly now?: () => number;
 }
@@ -117,7 +129,10 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
   startChangePhoneNumber(): void {
     if (this.state.kind === 'PhoneNumberChanging') return;
     const due = this.token?.dateDue;
-    if (this.needSecurityToken && (!this.token || due === undefined || due.millisecondsSinceEpoch < this.now())) {
+    if (
+      this.needSecurityToken &&
+      (!this.token || due === undefined || due.millisecondsSinceEpoch < this.now())
+    ) {
       void this.getSecurityTokenAdapter();
       return;
     }
@@ -167,7 +182,10 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
     emit({ kind: 'PhoneNumberChangeFailed', message, at: this.failures });
   }
 
-  private async handle(event: ChangePhoneNumberEvent, emit: (s: ChangePhoneNumberState) => void): Promise<void> {
+  private async handle(
+    event: ChangePhoneNumberEvent,
+    emit: (s: ChangePhoneNumberState) => void,
+  ): Promise<void> {
     switch (event.kind) {
       case 'InitialChangePhoneNumberForm': {
         this.needSecurityToken = event.needSecurityToken;

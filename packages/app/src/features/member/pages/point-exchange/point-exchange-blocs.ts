@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { TextEditingController } from '@qop/common-widgets';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { dayText } from './point-exchange-format';
 
 export interface PointExchangeTexts {

@@ -9,7 +9,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 const DAY_MS = 86_400_000;
 /** The oldest birthday taken: about a hundred years back. */
@@ -56,7 +56,9 @@ export interface MemberProfileEditDeps {
   readonly now?: () => number;
 }
 
-export function apiProfileDeps(api: () => QoApi | undefined): Pick<MemberProfileEditDeps, 'fetchCities' | 'updateProfile'> {
+export function apiProfileDeps(
+  api: () => QoApi | undefined,
+): Pick<MemberProfileEditDeps, 'fetchCities' | 'updateProfile'> {
   const client = () => {
     const c = api();
     if (!c) throw new Error('no API client');
@@ -67,11 +69,23 @@ export function apiProfileDeps(api: () => QoApi | undefined): Pick<MemberProfile
     updateProfile: (f) =>
       client()
         .of(MemberService)
-        .updateMember(f.callingCode ?? '', f.gender ?? 0, f.nickName ?? '', f.birth ?? '', f.city ?? '', f.region ?? ''),
+        .updateMember(
+          f.callingCode ?? '',
+          f.gender ?? 0,
+          f.nickName ?? '',
+          f.birth ?? '',
+          f.city ?? '',
+          f.region ?? '',
+        ),
   };
 }
 
-const EDITABLE = new Set(['MemberProfileDataLoaded', 'MemberProfileEdited', 'MemberProfileEditFailed', 'UserLogoutFailed']);
+const EDITABLE = new Set([
+  'MemberProfileDataLoaded',
+  'MemberProfileEdited',
+  'MemberProfileEditFailed',
+  'UserLogoutFailed',
+]);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 export const birthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
@@ -185,7 +199,10 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     return { kind: 'MemberProfileDataLoaded', revision: this.revision };
   }
 
-  private async handle(event: MemberProfileEditEvent, emit: (s: MemberProfileEditState) => void): Promise<void> {
+  private async handle(
+    event: MemberProfileEditEvent,
+    emit: (s: MemberProfileEditState) => void,
+  ): Promise<void> {
     const texts = this.deps.texts();
     switch (event.kind) {
       case 'LoadProfileDataToForm': {
@@ -250,7 +267,10 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     }
   }
 
-  private async submit(emit: (s: MemberProfileEditState) => void, texts: MemberProfileEditTexts): Promise<void> {
+  private async submit(
+    emit: (s: MemberProfileEditState) => void,
+    texts: MemberProfileEditTexts,
+  ): Promise<void> {
     const form = this.form;
     if (!form || this.state.kind === 'MemberProfileEditing') return;
     emit({ kind: 'MemberProfileEditing' });

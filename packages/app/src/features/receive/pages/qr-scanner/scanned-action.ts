@@ -1,8 +1,8 @@
 import type { ActionData } from '@qop/api-client';
 import type { QrScannerHosts } from '@qop/qr-scanner';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { ActionType, decodeLinkPayload } from '../../../../shared/router';
-import { settings } from '../../../../shared/settings/settings';
+import { settings } from '../../../../shared/settings';
 
 /**
  * What a printed code may open: public pages of stores, offers and content. Commands that sign in,

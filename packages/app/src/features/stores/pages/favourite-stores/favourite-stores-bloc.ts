@@ -1,6 +1,6 @@
 import type { PaginationModel, StoreModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
 
 export type FavoriteStoresEvent =

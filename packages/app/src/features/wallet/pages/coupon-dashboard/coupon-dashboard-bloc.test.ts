@@ -7,7 +7,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import type { CouponRepository } from '../../data/coupon-repository';
 import { CouponDashboardBloc, couponLabelText } from './coupon-dashboard-bloc';
 

@@ -1,7 +1,7 @@
 import { CouponDetailResponse, type CouponFilters } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { CouponRecordsBloc, type CouponRecordsListType } from './coupon-records-bloc';
 
 const zh = textsFor('zh_TW');

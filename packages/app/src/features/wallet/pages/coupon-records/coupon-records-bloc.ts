@@ -6,7 +6,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 export type CouponRecordsListType = 'USED' | 'EXPIRED' | 'DELETED';
 

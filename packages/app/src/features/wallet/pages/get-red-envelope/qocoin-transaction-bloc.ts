@@ -8,7 +8,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import type { TransactionV1Repository } from '../../data/transaction-v1-repository';
 
 export type QocoinTransactionMethodType =

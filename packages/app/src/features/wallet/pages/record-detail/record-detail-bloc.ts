@@ -1,7 +1,7 @@
 import type { QocoinRecordModel, QocoinRecordResponse } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 export type RecordDetailState =
   | { readonly kind: 'Initial' }

@@ -4,11 +4,11 @@ import { QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { formatDate } from '../../../../shared/data/app-methods';
+import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
-import * as ActionType from '../../../../shared/router/action-type';
+import * as ActionType from '../../../../shared/router';
 import type { QocoinRecordsRepository } from '../../data/qocoin-records-repository';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
 import {

@@ -2,7 +2,7 @@ import type { PaginationModel, QocoinRecordSimpleModel, QocoinRecordsResponse } 
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 /** The not-yet-effective list kept between pages. */
 export interface RedEnvelopeIneffectiveListPageModel {

@@ -1,7 +1,7 @@
 import { QocoinRecordsResponse, QocoinRecordTypePercentageResponse } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import {
   RedEnvelopeIncomeRecordsBloc,
   RedEnvelopeRecordsBloc,

@@ -7,7 +7,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../views/qocoin-record-type';

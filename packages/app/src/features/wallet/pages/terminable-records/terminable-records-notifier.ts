@@ -1,6 +1,6 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
 import { OneShotEvents, ValueNotifier } from '@qop/state';
-import { roundWithDecimalPlace } from '../../../../shared/data/app-methods';
+import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { TerminableQocoinRepository } from '../../data/terminable-qocoin-api-repository';
 import { daysLeft, daysLeftLabel, ymdText } from '../../views/record-texts';
