@@ -7,7 +7,7 @@ import type { FcmNotifyModel, LocalDb } from '../local-db';
 import { FirebaseMessagingBloc, type FirebaseMessagingNotifier } from '../push';
 import { AppPageBloc, type AppPageData, type AppPageState } from './app-page-bloc';
 import type { AppPageNotifier } from './app-page-notifier';
-import * as ActionType from '../router';
+import { ActionType } from '../router';
 
 /** The name every page built on the web page base bears. */
 export const WEB_PAGE_NAME = 'StatefulWidget';

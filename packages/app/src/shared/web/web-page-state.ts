@@ -14,7 +14,7 @@ import { decideAddress, isWebAddress } from './address-policy';
 import { ControllerSlot, Deferred } from './deferred';
 import { WEB_PAGE_NAME } from '../page-state';
 import { TrustedOrigins } from './trusted-origins';
-import * as ActionType from '../router';
+import { ActionType } from '../router';
 
 /** The two page-to-app messages that carry two texts in one kind-2 post. */
 const SPLIT = '{split}';

@@ -9,7 +9,7 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../shared/app-dialogs';
-import * as ActionType from '../../shared/router';
+import { ActionType } from '../../shared/router';
 
 /** Asks the member to confirm the served area; the start-up goes on once they answer. */
 export function showAreaChangeDialog(

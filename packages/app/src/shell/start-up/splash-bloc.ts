@@ -18,7 +18,7 @@ import type { LocalDb } from '../../shared/local-db';
 import type { AccessTokenStore } from './access-token-store';
 import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
 import type { QoApplication } from '../qo-application';
-import * as ActionType from '../../shared/router';
+import { ActionType } from '../../shared/router';
 
 export type SplashEvent =
   | { kind: 'StartLoadSplashPage'; userAgent: string }

@@ -7,7 +7,7 @@ import { usePageState } from '../../page-state';
 import { useDefaultUserAgent, useWebPageServices, WebViewFrame } from '..';
 import { PageAppBar } from '../browser';
 import { TavoApplePayButton, TavoGooglePayButton } from './tavo-buttons';
-import * as ActionType from '../../router';
+import { ActionType } from '../../router';
 import styles from './tavo-pages.module.css';
 
 export interface TavoPaymentMethod {

@@ -21,7 +21,7 @@ import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
 import { Log } from '../../logging';
-import * as ActionType from '../../router';
+import { ActionType } from '../../router';
 import styles from './exchange-dialogs.module.css';
 
 const black87 = 'rgba(0, 0, 0, 0.87)';

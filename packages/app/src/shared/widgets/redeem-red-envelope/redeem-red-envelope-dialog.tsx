@@ -15,7 +15,7 @@ import { doubleToPrecision } from '../../data';
 import { showToast, TOAST_LONG, useBlocListener, useOwned } from '../../dialog-support';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import * as ActionType from '../../router';
+import { ActionType } from '../../router';
 import { RedeemCodeField } from './redeem-code-field';
 import {
   RedeemRedEnvelopeBloc,

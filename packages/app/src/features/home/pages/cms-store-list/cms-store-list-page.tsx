@@ -8,7 +8,7 @@ import { showToast } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
 import { GetCmsStoreApiRepository } from '../../data/get-cms-store-api-repository';
 import { CmsStoreListNotifier } from './cms-store-list-notifier';

@@ -12,7 +12,7 @@ import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { Log } from '../../../../shared/logging';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import type { HomeRepository } from '../../data/home-repository';
 import { badgeCount } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';

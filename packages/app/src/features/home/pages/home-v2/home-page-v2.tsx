@@ -23,7 +23,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
 import { HomeApiRepository } from '../../data/home-repository';

@@ -14,7 +14,7 @@ import { LocationPermissionBloc } from '../../../../shared/location';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { ProcessingTransactionButton } from '../../../../shared/widgets/processing-transaction-button';

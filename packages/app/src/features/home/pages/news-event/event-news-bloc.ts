@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import type { NewsCalls } from '../../data/news-repository';
 
 export type EventNewsEvent = { kind: 'StartLoadEventNews'; page: number };

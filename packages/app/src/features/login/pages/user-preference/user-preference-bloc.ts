@@ -17,7 +17,7 @@ import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared
 import { Log } from '../../../../shared/logging';
 import type { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import type { UserPreferenceRepository } from '../../data/user-preference-repository';
 
 export enum LocalAuthSecurityType {

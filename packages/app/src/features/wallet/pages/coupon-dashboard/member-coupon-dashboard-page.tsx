@@ -7,7 +7,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { DialogCoupon } from '../../../../shared/widgets/coupon';
 import { ActionData } from '@qop/api-client';

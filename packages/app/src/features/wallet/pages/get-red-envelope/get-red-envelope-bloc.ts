@@ -17,7 +17,7 @@ import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { Log } from '../../../../shared/logging';
 import { decodeLinkPayload } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { DialogTransactionController } from '../../../../shared/widgets/transaction-confirmation';
 import type { MemberSettingRepository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeEditData, GetRedEnvelopePageData } from './get-red-envelope-data';

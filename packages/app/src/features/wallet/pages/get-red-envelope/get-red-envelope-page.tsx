@@ -16,7 +16,7 @@ import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import {
   redeemThroughApi,
   showRedeemRedEnvelopeDialog,

@@ -8,7 +8,7 @@ import { doubleToPrecision } from '../../../../shared/data';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { WalletDashboardApiRepository } from '../../data/wallet-dashboard-repository';
 import { walletAmountParts } from '../../views/amount-parts';
 import {

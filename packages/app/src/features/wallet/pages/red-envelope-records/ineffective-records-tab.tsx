@@ -8,7 +8,7 @@ import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import type { QocoinRecordsRepository } from '../../data/qocoin-records-repository';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
 import {

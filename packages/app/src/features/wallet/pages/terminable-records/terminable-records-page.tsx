@@ -9,7 +9,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { TerminableQocoinApiRepository } from '../../data/terminable-qocoin-api-repository';
 import { splitAmount } from '../../views/amount-parts';
 import { TerminableRecordsNotifier } from './terminable-records-notifier';
