@@ -65,6 +65,9 @@ export { BarcodeSymbol } from './codes/barcode';
 export { qrPng } from './codes/qr-code';
 export { CvsBarcodeSheet, MgmQrcodeCard } from './codes/code-dialogs';
 
+// pictures from the network
+export { RemoteImage, type RemoteImageProps } from './image/remote-image';
+
 // server HTML
 export { SafeHtml } from './html/safe-html';
 

@@ -8,6 +8,7 @@ import {
   FloatingImageButtonPositionChanged,
   type FloatingAlignment,
 } from './floating-image-button-bloc';
+import { RemoteImage } from '../image/remote-image';
 import styles from './floating-image-button.module.css';
 
 export interface FloatingImageButtonProps {
@@ -96,7 +97,7 @@ export function FloatingImageButton(props: FloatingImageButtonProps): ReactEleme
               : undefined
           }
         >
-          <img src={data.imageUrl} alt="" draggable={false} className={styles.image} />
+          <RemoteImage src={data.imageUrl} fallback={null} draggable={false} className={styles.image} />
           <QoecPositionedButton onTap={props.onTap} splashColor={0} highlightColor={0} />
           {props.allowClose ? (
             <button

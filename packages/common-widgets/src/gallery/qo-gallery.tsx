@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath } from '@qop/ui-kit';
 import { useCloseRoute } from '../app-chrome/route-closer';
 import { useScreenMetrics } from '../core/screen-metrics';
+import { RemoteImage } from '../image/remote-image';
 import styles from './qo-gallery.module.css';
 
 export class QoGalleryModel {
@@ -30,7 +31,7 @@ export function QoInteractiveImage({ model }: { model: QoGalleryModel }): ReactE
         onWheel={(event) => setScale((s) => Math.min(4, Math.max(1, s - event.deltaY * 0.002)))}
         className={styles.zoom}
       >
-        <img
+        <RemoteImage
           src={model.imageUrl}
           alt={model.description}
           className={styles.picture}

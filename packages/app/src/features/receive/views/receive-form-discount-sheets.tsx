@@ -1,13 +1,5 @@
 import { chopOff, toFixedText, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
-import {
-  NumberKeyboard,
-  TextEditingController,
-  readDecimal,
-  showModalRoute,
-  showNumberInputDialog,
-  showSlideUpDialog,
-  useModalRoute,
-} from '@qop/common-widgets';
+import { NumberKeyboard, TextEditingController, readDecimal, showModalRoute, showNumberInputDialog, showSlideUpDialog, useModalRoute, RemoteImage } from '@qop/common-widgets';
 import { useValueNotifier } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -307,7 +299,6 @@ function DiscountItem({
   metrics: ScreenMetrics;
 }): ReactElement {
   const texts = useI18n();
-  const [logoFailed, setLogoFailed] = useState(false);
   const money = (x: number) => toThousandsStr(x, { fractionDigits: item.decimalPlace });
   const below = item.useValue > 0 && item.useValue < item.minUseLimit;
   const remark = below
@@ -330,7 +321,7 @@ function DiscountItem({
     <div className={styles.item} data-receive-advance-item={item.id}>
       <div className={styles.itemHead}>
         <div className={styles.logo}>
-          {logoFailed ? null : <img src={item.iconAsset} alt="" onError={() => setLogoFailed(true)} />}
+          <RemoteImage src={item.iconAsset} fallback={null} />
         </div>
         <div>
           <div className={styles.itemName}>{item.name}</div>

@@ -1,3 +1,4 @@
+import { RemoteImage } from '@qop/common-widgets';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { qoecShapes } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
@@ -29,9 +30,7 @@ export interface DialogSecurityCodeAlternateProps {
 
 function QuestionPicture({ id }: { id: string | undefined }) {
   const src = getQuestionIconAssets(id);
-  const [failed, setFailed] = useState(false);
-  if (src === undefined || failed) return null;
-  return <img src={src} alt="" onError={() => setFailed(true)} className={styles.picture} />;
+  return <RemoteImage src={src} fallback={null} className={styles.picture} />;
 }
 
 /** Answers to the security questions stand in for a forgotten security code. */

@@ -6,7 +6,7 @@ import {
   type ExchangeDashboardInfoModel,
   type ExchangeProductDetailModel,
 } from '@qop/api-client';
-import { LightAppBar, QoPageLoading, SafeHtml } from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading, SafeHtml, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -26,7 +26,6 @@ import {
 } from '../../state/convenience-store-exchange-state';
 import { CvsDashboardBloc, cvsQuery, type CvsDashboardState } from './cvs-dashboard-bloc';
 import styles from './convenience-store-dashboard.module.css';
-import { QuietImage } from '../../views/quiet-image';
 
 const WEB_DIALOG_HEIGHT = 420;
 
@@ -241,7 +240,7 @@ function ProductRow({
     <div className={styles.product}>
       <button type="button" className={styles.productRow} disabled={!allowed} onClick={onTap}>
         {brand?.imageUrl ? (
-          <QuietImage className={styles.chainImage} src={brand.imageUrl} />
+          <RemoteImage className={styles.chainImage} src={brand.imageUrl} />
         ) : (
           <span className={styles.chainImage} />
         )}

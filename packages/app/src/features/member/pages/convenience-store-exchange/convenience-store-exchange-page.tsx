@@ -1,5 +1,5 @@
 import { ActionData, type BarcodeDataModel } from '@qop/api-client';
-import { BarcodeSymbol, LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
+import { BarcodeSymbol, LightAppBar, QoPageLoading, useScreenMetrics, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
@@ -16,7 +16,6 @@ import {
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
 import { CvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
-import { QuietImage } from '../../views/quiet-image';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -114,7 +113,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
           <>
             <div className={styles.productRow}>
               {record?.product?.imageUrl ? (
-                <QuietImage className={styles.productImage} src={record.product.imageUrl} />
+                <RemoteImage className={styles.productImage} src={record.product.imageUrl} />
               ) : null}
               <span className={styles.productName}>{record?.product?.name ?? ''}</span>
               <span className={styles.countdown} data-testid="cvs-countdown">

@@ -1,3 +1,4 @@
+import { RemoteImage } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { openStatus, openTimeReady, type StoreCmsTextItem, type StoreLocation } from './store-detail-models';
@@ -149,22 +150,21 @@ export function StoreDetailBanners({
   );
 }
 
+/** A store picture: a ring while it loads, the picture placeholder when it is missing or fails. */
 function BannerImage({ url, alt }: { url: string; alt: string }): ReactElement {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+  const loading = url !== '' && settled !== url;
   return (
     <div className={styles.bannerPlaceholder}>
-      {!loaded && !failed ? <span className={styles.ring} /> : null}
-      {url !== '' && !failed ? (
-        <img
-          src={url}
-          alt={alt}
-          className={styles.bannerImage}
-          style={{ opacity: loaded ? 1 : 0 }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      ) : null}
+      {loading ? <span className={styles.ring} /> : null}
+      <RemoteImage
+        src={url}
+        alt={alt}
+        className={styles.bannerImage}
+        style={{ opacity: loading ? 0 : 1 }}
+        onLoad={() => setSettled(url)}
+        onError={() => setSettled(url)}
+      />
     </div>
   );
 }
