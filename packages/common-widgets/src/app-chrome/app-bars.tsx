@@ -7,6 +7,7 @@ import {
   toCssColor,
   type QoecColor,
   qoecShapes,
+  useQoecLabels,
 } from '@qop/ui-kit';
 import { usePlatformLook } from '../core/screen-metrics';
 import { useCloseRoute } from './route-closer';
@@ -67,6 +68,7 @@ export function backIconFor(look: 'ios' | 'android'): string {
 
 function TitleRow(props: TitleRowProps): ReactElement {
   const look = usePlatformLook();
+  const labels = useQoecLabels();
   const closeRoute = useCloseRoute();
   const centred = !!props.forceCenter || look === 'ios';
   const icon = props.leadingIcon ?? backIconFor(look);
@@ -87,7 +89,7 @@ function TitleRow(props: TitleRowProps): ReactElement {
           icon={<QoecIcon assetPath={icon} width={32} color={props.leadingIconColor} />}
           padding={iconPadding}
           onTap={() => onLeading?.()}
-          ariaLabel={props.backLabel ?? 'back'}
+          ariaLabel={props.backLabel ?? labels.back}
         />
       ) : null}
       {centred ? (

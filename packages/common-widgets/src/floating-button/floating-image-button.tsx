@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecPositionedButton } from '@qop/ui-kit';
+import { QoecPositionedButton, useQoecLabels } from '@qop/ui-kit';
 import {
   FloatingImageButtonBloc,
   FloatingImageButtonData,
@@ -22,6 +22,7 @@ export interface FloatingImageButtonProps {
 
 /** A draggable network-image button over its area that snaps to the nearer side and can be closed. */
 export function FloatingImageButton(props: FloatingImageButtonProps): ReactElement {
+  const labels = useQoecLabels();
   const bloc = useScoped(
     () =>
       new FloatingImageButtonBloc(
@@ -102,7 +103,7 @@ export function FloatingImageButton(props: FloatingImageButtonProps): ReactEleme
           {props.allowClose ? (
             <button
               type="button"
-              aria-label={props.closeLabel ?? 'close'}
+              aria-label={props.closeLabel ?? labels.close}
               className={`qoec-pressable ${styles.close}`}
               onPointerDown={(event) => event.stopPropagation()}
               onClick={() => bloc.closeButton()}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { TypeDoubleExtensions } from '@qop/common-extensions';
 import { ValueNotifier, useValueNotifier } from '@qop/state';
-import { toCssColor, type QoecColor } from '@qop/ui-kit';
+import { toCssColor, useQoecLabels, type QoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
 import { ColorTextButton, usePressHandlers } from '../display/display';
@@ -55,6 +55,7 @@ function BackspaceIcon({ width, color }: { width: number; color: QoecColor }) {
 
 /** The on-screen amount keypad: edits the caller's text controller, never the system keyboard. */
 export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
+  const labels = useQoecLabels();
   const metrics = useScreenMetrics();
   const { controller, enabled, decimalPlace, max } = props;
   useValueNotifier(controllerOrDummy(controller));
@@ -108,7 +109,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
       <button
         key="backspace"
         type="button"
-        aria-label="backspace"
+        aria-label={labels.backspace}
         className={`qoec-pressable ${styles.flat}`}
         disabled={!enabled}
         {...backspacePress}
@@ -123,7 +124,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
       <button
         key="point"
         type="button"
-        aria-label="."
+        aria-label={labels.decimalPoint}
         className={`qoec-pressable ${styles.flat}`}
         disabled={!pointActive}
         onClick={pointActive ? () => press({ action: 'point' }) : undefined}

@@ -1,5 +1,14 @@
 import { chopOff, toFixedText, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
-import { NumberKeyboard, TextEditingController, readDecimal, showModalRoute, showNumberInputDialog, showSlideUpDialog, useModalRoute, RemoteImage } from '@qop/common-widgets';
+import {
+  NumberKeyboard,
+  TextEditingController,
+  readDecimal,
+  showModalRoute,
+  showNumberInputDialog,
+  showSlideUpDialog,
+  useModalRoute,
+  RemoteImage,
+} from '@qop/common-widgets';
 import { useValueNotifier } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -331,7 +340,7 @@ function DiscountItem({
       <div className={styles.stepper}>
         <button
           type="button"
-          aria-label="-"
+          aria-label={texts.system_label_decrease}
           className={styles.stepButton}
           disabled={item.useValue <= 0}
           {...minus}
@@ -356,7 +365,7 @@ function DiscountItem({
         </button>
         <button
           type="button"
-          aria-label="+"
+          aria-label={texts.system_label_increase}
           className={styles.stepButton}
           disabled={item.useValue >= item.currencyValue}
           {...plus}

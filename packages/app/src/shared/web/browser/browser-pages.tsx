@@ -69,7 +69,7 @@ function BrowserFrame({
     url !== undefined && url === AppUrls.surveyListUrl ? (
       <button
         type="button"
-        aria-label="information"
+        aria-label={texts.system_label_information}
         onClick={() => {
           const request = {
             url: AppUrls.surveyRuleUrl,

@@ -1,4 +1,11 @@
-import { MgmService, type MemberModel, type MgmModel, type MgmQocoinBonusModel, type MgmResponse, type QoApi } from '@qop/api-client';
+import {
+  MgmService,
+  type MemberModel,
+  type MgmModel,
+  type MgmQocoinBonusModel,
+  type MgmResponse,
+  type QoApi,
+} from '@qop/api-client';
 import { Bloc } from '@qop/state';
 
 export type InviteFriendsState =
