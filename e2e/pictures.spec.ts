@@ -52,6 +52,7 @@ test('the pages a guest visits show no broken picture against the sandbox', asyn
   for (const [name, path] of [
     ['store', '/store/store-tw-1'],
     ['home', '/'],
+    ['cvs-guest', '/cvs/dashboard'],
   ] as const) {
     await openRoute(page, path);
     await settled(page);
@@ -70,6 +71,10 @@ test('the pages a member visits show no broken picture against the sandbox', asy
     ['cvs-dashboard', '/cvs/dashboard'],
     ['coupons', '/member/coupon'],
     ['favourite-stores', '/member/favorite_stores'],
+    [
+      'cvs-branch',
+      `/convenience-store/${encodeURIComponent(JSON.stringify({ storeCode: 1, branchCode: '100001', lat: 25.033, lng: 121.5654 }))}`,
+    ],
   ] as const) {
     await openRoute(page, path);
     await settled(page);

@@ -7,7 +7,12 @@ import { png } from './png.mjs';
 const dir = fileURLToPath(new URL('../packages/app/public/assets/images/', import.meta.url));
 mkdirSync(dir, { recursive: true });
 
-const hex = (h) => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16), 255];
+const hex = (h) => [
+  parseInt(h.slice(1, 3), 16),
+  parseInt(h.slice(3, 5), 16),
+  parseInt(h.slice(5, 7), 16),
+  255,
+];
 const clear = [0, 0, 0, 0];
 const mix = (a, b, t) => a.map((v, i) => Math.round(v + (b[i] - v) * Math.min(1, Math.max(0, t))));
 
@@ -38,7 +43,7 @@ const motifs = {
   star: (u, v) => {
     const a = Math.atan2(v - 0.52, u - 0.5) + Math.PI / 2;
     const r = Math.hypot(u - 0.5, v - 0.52);
-    const k = Math.cos(((a % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5) - Math.PI / 5);
+    const k = Math.cos((((a % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5)) - Math.PI / 5);
     return r < 0.13 / k ** 2.2 && r < 0.27;
   },
   // a car: a body, a cabin and two wheels
@@ -49,7 +54,9 @@ const motifs = {
     Math.hypot(u - 0.67, v - 0.66) < 0.07,
   // a music note
   note: (u, v) =>
-    Math.hypot((u - 0.42) * 1.2, v - 0.66) < 0.09 || (u > 0.49 && u < 0.54 && v > 0.28 && v < 0.66) || (v > 0.28 && v < 0.36 && u > 0.49 && u < 0.66),
+    Math.hypot((u - 0.42) * 1.2, v - 0.66) < 0.09 ||
+    (u > 0.49 && u < 0.54 && v > 0.28 && v < 0.66) ||
+    (v > 0.28 && v < 0.36 && u > 0.49 && u < 0.66),
   // a cup with its handle and steam
   cup: (u, v) =>
     (v > 0.45 && v < 0.72 && u > 0.28 && u < 0.62) ||

@@ -39,7 +39,6 @@ const baseTexts = {
   system_label_pinned: 'Pinned',
   system_label_decrease: 'Less',
   system_label_increase: 'More',
-  system_label_welcome: 'Welcome',
 
   // Location permission dialog
   location_permission_confirm_dialog_content: 'Are you sure to open the permission setting page?',

@@ -13,7 +13,6 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   system_label_pinned: '置顶',
   system_label_decrease: '减少',
   system_label_increase: '增加',
-  system_label_welcome: '欢迎',
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: '因为不明原力关系导致伺服器发生错误，造成不便请见谅',
   system_distance_format_kilometers: (distance: string) => `距离 ${distance} 公里`,

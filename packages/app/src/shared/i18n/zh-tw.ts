@@ -38,7 +38,6 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   system_label_pinned: '置頂',
   system_label_decrease: '減少',
   system_label_increase: '增加',
-  system_label_welcome: '歡迎',
 
   // Location permission dialog
   location_permission_confirm_dialog_content: '是否前往位置權限設定頁面？',

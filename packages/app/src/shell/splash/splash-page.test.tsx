@@ -51,7 +51,7 @@ describe('splash page', () => {
     I18n.onLocaleChanged = (locale) => scope.onLocaleChange(locale);
     const add = vi.spyOn(scope.apiClientBloc, 'add');
     mount();
-    const frame = await screen.findByTitle('Welcome');
+    const frame = await screen.findByTitle('welcome');
     expect(frame.getAttribute('src')).toBe('/welcome/index.tw.html');
     expect(await screen.findByText('v1.0.0')).toBeTruthy();
     act(() => {

@@ -5,7 +5,7 @@ import { useAppScope } from '../app-provider';
 import type { AppScope } from '../app-scope';
 import { deviceLocale } from '../device-locale';
 import { GetHomeContent, SplashBloc, StartLoadSplashPage, type SplashState } from '../start-up/splash-bloc';
-import { I18n, useI18n } from '../../shared/i18n';
+import { I18n } from '../../shared/i18n';
 import { PermissionHelper, PermissionType } from '../../shared/permissions';
 import { usePageState } from '../../shared/page-state';
 import { Log } from '../../shared/logging';
@@ -132,7 +132,6 @@ function onSplashStateChange(
 /** The first page: welcome page, version and progress; it runs the start-up and shows its dialogs. */
 export function SplashPage() {
   const scope = useAppScope();
-  const t = useI18n();
   usePageState('SplashPage', { enableShowingNotification: () => false });
   const [progress, setProgress] = useState('');
   const [pump] = useState(() => new ProgressPump(setProgress));
@@ -184,7 +183,7 @@ export function SplashPage() {
     <main data-testid="splash" className={styles.splash}>
       {languageCode ? (
         <iframe
-          title={t.system_label_welcome}
+          title="welcome"
           src={splashWebUrl(languageCode)}
           onLoad={onWelcomeLoaded}
           className={styles.welcome}

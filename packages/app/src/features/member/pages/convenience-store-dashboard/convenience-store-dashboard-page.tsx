@@ -17,7 +17,7 @@ import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings';
+import { AppUrls, settings } from '../../../../shared/settings';
 import { LoginBlockView } from '../../../../shared/widgets/login-block';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
 import {
@@ -272,6 +272,7 @@ function RemarkView(): ReactElement {
     <div className={styles.scroll}>
       <div className={styles.remark}>
         <h2 className={styles.remarkTitle}>{t.page_convenience_store_dashboard_remark_title}</h2>
+        <RemoteImage className={styles.remarkPicture} src={settings.cvsGuestPictureUrl} />
         <p className={styles.remarkText}>{t.page_convenience_store_dashboard_remark_text}</p>
         <button type="button" className={styles.more} onClick={showRules}>
           {t.page_convenience_store_dashboard_remark_more} ›
