@@ -264,6 +264,7 @@ export default tseslint.config(
     ignores: [
       '**/node_modules/**',
       '**/dist/**',
+      '**/dist-e2e/**',
       '.sandbox/**',
       'test-results/**',
       'playwright-report/**',
@@ -298,6 +299,25 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-member-access': 'off',
       '@typescript-eslint/no-unsafe-assignment': 'off',
       '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+  {
+    // A spec's test runs against its worker's own sandbox only through the fixture in e2e/support.ts.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take test and expect from './support': they bind baseURL to the worker's own sandbox.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,8 @@
 import { accessSync, constants, existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
+// One rule for the config and the summary of `npm test`.
+import { e2eWorkers } from './scripts/e2e-workers.mjs';
 
 // Debian's Chromium, never a downloaded browser.
 function chromiumPath(): string | undefined {
@@ -20,17 +22,15 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-// Its own port, so that a running `npm start` (8787) does not get in the way.
-const PORT = Number(process.env['QOP_E2E_PORT'] ?? 8790);
-const baseURL = `http://127.0.0.1:${PORT}`;
 const isCI = Boolean(process.env['CI']);
 const executablePath = chromiumPath();
 
 export default defineConfig({
   testDir: 'e2e',
-  // One sandbox holds the state of every test (reset through its control API), so tests run one at a time.
+  // Each worker has a sandbox of its own (e2e/support.ts): the tests of one file run in order in one
+  // worker, and the files spread over the workers.
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers(),
   retries: isCI ? 1 : 0,
   forbidOnly: isCI,
   reporter: 'list',
@@ -40,11 +40,12 @@ export default defineConfig({
   // CI only compares; locally a new screenshot's first picture becomes its baseline.
   updateSnapshots: isCI ? 'none' : 'missing',
   expect: {
+    // Other work shares the machine: a page may take a few seconds longer than on an idle one.
+    timeout: 10_000,
     // At the device's own scale, so that a glyph drawn as a box or a clipped line is plain to see.
     toHaveScreenshot: { maxDiffPixelRatio: 0.01, animations: 'disabled', caret: 'hide', scale: 'device' },
   },
   use: {
-    baseURL,
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
   },
@@ -63,14 +64,4 @@ export default defineConfig({
       },
     },
   ],
-  // Serves the test build that `node scripts/build.mjs --e2e` left in packages/app/dist.
-  webServer: {
-    command: 'npx tsx sandbox/src/main.ts',
-    env: { PORT: String(PORT), TZ: 'Asia/Taipei' },
-    url: `${baseURL}/__sandbox/health`,
-    reuseExistingServer: !isCI,
-    timeout: 60_000,
-    stdout: 'pipe',
-    stderr: 'pipe',
-  },
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, resetSandbox, test, topRoute } from './support';
 
 /** A start that skips the sign-in step, so that home is the page below. */
 async function signedInStart(page: Page): Promise<void> {

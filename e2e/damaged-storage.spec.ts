@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 interface Seed {
   secure?: Record<string, string>;

@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/sd-shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function follow(request: APIRequestContext, storeIds: string[]) {
   for (const [i, storeId] of storeIds.entries()) {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, resetSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fault, resetSandbox, test, topRoute } from './support';
 
 // The device speaks zh-TW (playwright.config.ts); the stored language decides which texts load.
 

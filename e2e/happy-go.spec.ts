@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/mp-shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,5 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  fault,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const DAY_MS = 86_400_000;
 const FULL_PAGE_IMAGES = ['/static/images/home-full-1.svg', '/static/images/home-full-2.svg'];
@@ -17,7 +26,7 @@ async function startSignedIn(
 }
 
 const home = (page: Page) => topRoute(page).locator('[data-page="HomePageV2"]');
-const look = (page: Page, name: string) => page.screenshot({ path: `/tmp/home-e2e/${name}.png` });
+const look = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

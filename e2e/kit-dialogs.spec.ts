@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 for (const dialog of ['basic', 'tab', 'numberKeyboard'] as const) {
   test(`the ${dialog} dialog renders at the phone viewport`, async ({ page }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, test, topRoute } from './support';
 
 const DEMO = { callingCode: '886', mobile: '0912345678', otp: '123456' };
 
@@ -62,7 +62,7 @@ test('lists the sign-ins page by page, this device first', async ({ page, reques
   await expect(current).toContainText('目前使用');
   await expect(row(page, 'device-web-1')).toContainText('Chrome(120.0) Windows(10.0)');
   await expect(row(page, 'device-web-1')).toContainText(/於 \d{4}\/\d{1,2}\/\d{1,2} \d{2}:\d{2} 登入/);
-  await page.screenshot({ path: '/tmp/login-devices-list.png' });
+  await page.screenshot({ path: test.info().outputPath('login-devices-list.png') });
 
   await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(rows(page)).toHaveCount(24);
@@ -83,13 +83,13 @@ test('removes one sign-in in edit mode and reloads the list', async ({ page, req
   await page.getByRole('button', { name: '編輯' }).click();
   await expect(row(page, 'current').getByRole('button')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-devices-edit.png' });
+  await page.screenshot({ path: test.info().outputPath('login-devices-edit.png') });
 
   await fault(request, { method: 'DELETE', path: '/member/login/device-web-1', delayMs: 800 });
   await row(page, 'device-web-1').getByRole('button', { name: '移除' }).click();
   await expect(row(page, 'device-web-1').getByRole('button', { name: '移除中' })).toBeVisible();
   await expect(row(page, 'device-ios-1').getByRole('button', { name: '移除' })).toBeDisabled();
-  await page.screenshot({ path: '/tmp/login-devices-removing.png' });
+  await page.screenshot({ path: test.info().outputPath('login-devices-removing.png') });
 
   await expect(row(page, 'device-web-1')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(20);
@@ -115,7 +115,7 @@ test('shows a spinner while the first page loads', async ({ page, request }) => 
     fault(request, { method: 'GET', path: '/member/login', delayMs: 2000 }),
   );
   await expect(page.getByRole('progressbar')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-devices-loading.png' });
+  await page.screenshot({ path: test.info().outputPath('login-devices-loading.png') });
   await expect(rows(page)).toHaveCount(20, { timeout: 10_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
@@ -132,7 +132,7 @@ test('says so when there is no sign-in to list', async ({ page, request }) => {
   );
   await expect(page.getByText('目前沒有已登入的應用')).toBeVisible();
   await expect(page.getByRole('button', { name: '編輯' })).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/login-devices-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('login-devices-empty.png') });
 });
 
 test('a failed first page shows the message and loads again on request', async ({ page, request }) => {
@@ -141,7 +141,7 @@ test('a failed first page shows the message and loads again on request', async (
   );
   const toast = page.getByRole('alert').filter({ hasText: '無法取得登入資訊(0)' });
   await expect(toast).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-devices-failure.png' });
+  await page.screenshot({ path: test.info().outputPath('login-devices-failure.png') });
   // The message closes at once with its close icon.
   await toast.getByRole('button', { name: '關閉' }).click();
   await expect(toast).toHaveCount(0);

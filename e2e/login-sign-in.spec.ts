@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 async function openLobby(page: Page): Promise<void> {
   await page.goto('/');
@@ -23,11 +23,11 @@ test('the demo member signs in from the lobby with an SMS code and is known by "
   request,
 }) => {
   await openLobby(page);
-  await page.screenshot({ path: '/tmp/login-sign-in/lobby.png' });
+  await page.screenshot({ path: test.info().outputPath('lobby.png') });
 
   await askForCode(page, '0812345678');
   await expect(page.getByRole('alert')).toHaveText(/手機號碼有誤，請再次確認手機號碼是否正確/);
-  await page.screenshot({ path: '/tmp/login-sign-in/lobby-wrong-number.png' });
+  await page.screenshot({ path: test.info().outputPath('lobby-wrong-number.png') });
   expect((await requests(request)).some((r) => r.path === '/api/member/sign-in')).toBe(false);
 
   await askForCode(page, '0912345678');
@@ -40,17 +40,17 @@ test('the demo member signs in from the lobby with an SMS code and is known by "
   const first = Number(/\((\d+)\)/.exec((await resend.textContent()) ?? '')?.[1]);
   await expect(resend).toHaveText(`重新寄送(${first - 1})`);
   await expect(resend).toBeDisabled();
-  await page.screenshot({ path: '/tmp/login-sign-in/otp.png' });
+  await page.screenshot({ path: test.info().outputPath('otp.png') });
 
   await otpField(page).fill('123');
   await page.getByRole('button', { name: '驗證', exact: true }).click();
   await expect(page.getByRole('alert')).toHaveText(/請填入正確驗證碼/);
-  await page.screenshot({ path: '/tmp/login-sign-in/otp-short-code.png' });
+  await page.screenshot({ path: test.info().outputPath('otp-short-code.png') });
 
   await otpField(page).fill('123456');
   await page.getByRole('button', { name: '驗證', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/);
-  await page.screenshot({ path: '/tmp/login-sign-in/home.png' });
+  await page.screenshot({ path: test.info().outputPath('home.png') });
 
   const log = await requests(request);
   const check = log.findIndex((r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp');
@@ -77,7 +77,7 @@ test('a mobile the platform does not know signs up and is offered the referral f
   await expect(page.getByText('已發送驗證碼至 +886-0987***321')).toBeVisible();
   await expect(page.getByText('好友推薦代碼（非必要）')).toBeVisible();
   await expect(page.getByPlaceholder('推薦代碼')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-sign-in/otp-sign-up.png' });
+  await page.screenshot({ path: test.info().outputPath('otp-sign-up.png') });
 
   await otpField(page).fill('123456');
   await page.getByRole('button', { name: '驗證', exact: true }).click();
@@ -126,5 +126,5 @@ test('"使用其他方式登入" opens the quick-login chooser with its notes', 
   await expect(page.getByRole('heading', { name: '快速登入' })).toBeVisible();
   await expect(page.getByText('「快速登入」注意事項：')).toBeVisible();
   await expect(page.getByText('尚未註冊會員')).toBeVisible();
-  await page.screenshot({ path: '/tmp/login-sign-in/chooser.png' });
+  await page.screenshot({ path: test.info().outputPath('chooser.png') });
 });

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const draw = {
   qocoinGot: 18,
@@ -84,13 +84,13 @@ test('the lucky-draw game sounds on each tap and hands on to the result page', a
     ]),
   );
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: '/tmp/look/lucky-draw-success.png', fullPage: false });
+  await page.screenshot({ path: test.info().outputPath('lucky-draw-success.png'), fullPage: false });
   await result.getByTestId('next-steps').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/look/lucky-draw-success-next.png' });
+  await page.screenshot({ path: test.info().outputPath('lucky-draw-success-next.png') });
 
   await result.getByRole('button', { name: '了解詳情' }).click();
   await expect(page.getByText('邀請好友賺紅包')).toBeVisible();
-  await page.screenshot({ path: '/tmp/look/lucky-draw-rule.png' });
+  await page.screenshot({ path: test.info().outputPath('lucky-draw-rule.png') });
 });
 
 test('the game asset plays its side of the bridge', async ({ page }) => {
@@ -118,7 +118,7 @@ test('the game asset plays its side of the bridge', async ({ page }) => {
   await page.getByRole('button').nth(1).click({ force: true });
   await expect(page.getByText('恭喜獲得 18 紅包！')).toBeVisible();
   await expect(page.getByText('週末加碼 加碼 5')).toBeVisible();
-  await page.screenshot({ path: '/tmp/look/lucky-draw-game.png' });
+  await page.screenshot({ path: test.info().outputPath('lucky-draw-game.png') });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { bridgeCalls: unknown[] }).bridgeCalls))
     .toEqual([
@@ -180,7 +180,7 @@ test('the treasure asset shows the claimed amount and hands back from its button
   await send('api_done', '1');
   await expect(page.getByText('50.0 TWD')).toBeVisible();
   await page.getByRole('button', { name: '收下紅包' }).click();
-  await page.screenshot({ path: '/tmp/look/treasure-game.png' });
+  await page.screenshot({ path: test.info().outputPath('treasure-game.png') });
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { bridgeCalls: unknown[] }).bridgeCalls))
     .toEqual([

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, topRoute } from './support';
+import { expect, openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -11,7 +10,7 @@ test('the member removes the account with the SMS code while the resend counts d
   await expect(topRoute(page).getByRole('heading', { name: '移除帳號須知' })).toBeVisible({ timeout: 15_000 });
   await expect(topRoute(page).getByText('為確保此為本人操作，將進行簡訊驗證碼確認')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/member-deletion/send.png' });
+  await page.screenshot({ path: test.info().outputPath('send.png') });
 
   await topRoute(page).getByRole('button', { name: '寄送簡訊驗證碼' }).click();
   const resend = topRoute(page).getByTestId('deletion-resend');
@@ -26,7 +25,7 @@ test('the member removes the account with the SMS code while the resend counts d
   await field.fill('12345');
   await topRoute(page).getByRole('button', { name: '確定移除帳戶' }).click();
   await expect(page.getByRole('status').filter({ hasText: '請輸入6碼驗證碼' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/member-deletion/verify.png' });
+  await page.screenshot({ path: test.info().outputPath('verify.png') });
 
   await field.fill('123456');
   await topRoute(page).getByRole('button', { name: '確定移除帳戶' }).click();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const menuRows = (page: Page) => topRoute(page).getByRole('list', { name: '會員中心' }).getByRole('button');
 
@@ -15,7 +15,7 @@ test('a visitor sees the settings and the customer service, and the way to sign 
   await expect(menuRows(page)).toHaveText(['偏好設定', '客服中心']);
   await expect(topRoute(page).getByText(/^哈囉!/)).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/member-center/visitor.png' });
+  await page.screenshot({ path: test.info().outputPath('visitor.png') });
   await topRoute(page).getByRole('button', { name: '立即體驗' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//);
 });
@@ -32,7 +32,7 @@ test('a member with the security code on sees eight entries, the refunds badge a
   await expect(topRoute(page).getByTestId('badge-refunding')).toHaveText('3');
   await expect(menuRows(page).nth(6)).toHaveText('修改QO安全碼');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/member-center/member.png' });
+  await page.screenshot({ path: test.info().outputPath('member.png') });
   await menuRows(page).filter({ hasText: '修改手機號碼' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/phone/change');
 });
@@ -52,7 +52,7 @@ test.describe('the mobile change waits for the security code', () => {
       await menuRows(page).filter({ hasText: '修改手機號碼' }).click();
       await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
       await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
-      await page.screenshot({ path: `/tmp/member-center/gate-${patch.securityCode === '' ? 'unset' : 'off'}.png` });
+      await page.screenshot({ path: test.info().outputPath(`gate-${patch.securityCode === '' ? 'unset' : 'off'}.png`) });
     });
   }
 });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -13,7 +12,7 @@ test('the member copies and shares the invitation code and shows it as a QR code
   await expect(topRoute(page).getByRole('heading', { name: '邀請好友賺紅包' })).toBeVisible();
   await expect(topRoute(page).getByText(/只要好友使用你的推薦代碼完成首次消費，你即可獲得 \d+(\.\d+)? \w+ 紅包現金回饋/)).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/member-invite/page.png' });
+  await page.screenshot({ path: test.info().outputPath('page.png') });
 
   await code.click();
   await expect(page.getByRole('status').filter({ hasText: '已複製' })).toBeVisible();
@@ -30,5 +29,5 @@ test('the member copies and shares the invitation code and shows it as a QR code
   await topRoute(page).getByRole('button', { name: '顯示QR CODE' }).click();
   await expect(page.locator('canvas, svg[aria-label], img[alt]').last()).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/member-invite/qr.png' });
+  await page.screenshot({ path: test.info().outputPath('qr.png') });
 });

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -16,7 +15,7 @@ test('the member moves to a new mobile number through the security code and the 
   await expect(current).toBeVisible({ timeout: 15_000 });
   await expect(topRoute(page).getByRole('combobox', { name: '區域代碼' })).toHaveValue('886');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/member-phone/form.png' });
+  await page.screenshot({ path: test.info().outputPath('form.png') });
 
   await current.fill('0912345678');
   await next.fill('09876543');
@@ -25,7 +24,7 @@ test('the member moves to a new mobile number through the security code and the 
   // The security code comes first; the checks of the numbers follow it.
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: '/tmp/member-phone/security-code.png' });
+  await page.screenshot({ path: test.info().outputPath('security-code.png') });
   await dialog.getByLabel('輸入QO安全碼').pressSequentially('246810');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('status').filter({ hasText: '手機號碼不正確' })).toBeVisible();
@@ -39,7 +38,7 @@ test('the member moves to a new mobile number through the security code and the 
   const change = (await requests(request)).find((r) => r.method === 'PUT' && r.path === '/api/member/profile/mobile');
   expect(change?.body).toMatchObject({ callingCode: '886', mobile: '0900000003' });
   expect((change?.body as { securityToken?: string }).securityToken).toBeTruthy();
-  await page.screenshot({ path: '/tmp/member-phone/otp.png' });
+  await page.screenshot({ path: test.info().outputPath('otp.png') });
 
   await page.getByLabel('驗證碼', { exact: true }).fill('123456');
   await page.getByRole('button', { name: '驗證', exact: true }).click();

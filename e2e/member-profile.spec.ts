@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, topRoute } from './support';
+import { expect, openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -13,7 +12,7 @@ test('the member edits the profile, saves it, and logs out', async ({ page, requ
   await expect(topRoute(page).getByText('臺北市, 信義區')).toBeVisible();
   await expect(topRoute(page).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/member-profile/loaded.png' });
+  await page.screenshot({ path: test.info().outputPath('loaded.png') });
 
   // An empty nickname is refused and nothing is sent.
   await nickname.fill('   ');
@@ -34,13 +33,13 @@ test('the member edits the profile, saves it, and logs out', async ({ page, requ
 
   await topRoute(page).getByRole('button', { name: '儲存' }).click();
   await expect(page.getByRole('status').filter({ hasText: '修改完成' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/member-profile/saved.png' });
+  await page.screenshot({ path: test.info().outputPath('saved.png') });
   const put = (await requests(request)).find((r) => r.method === 'PUT' && r.path === '/api/member/profile');
   expect(put?.body).toMatchObject({ nickName: '阿明', gender: 2, city: '臺中市', region: '西屯區', birth: '1990-05-20' });
 
   await topRoute(page).getByRole('button', { name: '登出' }).click();
   await expect(page.getByText('請問是否確定要登出？')).toBeVisible();
-  await page.screenshot({ path: '/tmp/member-profile/logout-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('logout-dialog.png') });
   await page.getByRole('button', { name: '登出' }).last().click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 15_000 });
   await expect(page.getByRole('status').filter({ hasText: '已成功登出' })).toBeVisible();

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const readPosts = async (request: Parameters<typeof requests>[0]) =>
   (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/api/member/news/read');
@@ -43,7 +43,7 @@ test('a guest marks a news item read on the device only, and event news shows it
   await expect(events.getByText('週末紅包雙倍送')).toBeVisible();
   await expect(events.getByText('沒有其他最新消息囉！')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/look/event-news.png' });
+  await page.screenshot({ path: test.info().outputPath('event-news.png') });
 
   await page.goBack();
   const news = topRoute(page).locator('[data-page="NewsPage"]');
@@ -52,7 +52,7 @@ test('a guest marks a news item read on the device only, and event news shows it
   expect(await storedReadIds(page, 'nrdi')).toEqual(['news-2']);
   expect(await readPosts(request)).toEqual([]);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/look/news-guest.png' });
+  await page.screenshot({ path: test.info().outputPath('news-guest.png') });
 });
 
 test('a member marks all news read in edit mode, kept apart from the guest marks', async ({
@@ -70,7 +70,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   await news.locator('[data-news-id="news-1"]').click();
   await expect(news.locator('[data-news-id="news-1"]')).toHaveAttribute('aria-pressed', 'true');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/look/news-edit.png' });
+  await page.screenshot({ path: test.info().outputPath('news-edit.png') });
   await news.getByRole('button', { name: '全選' }).click();
   await expect(news.getByRole('button', { name: '取消全選' })).toBeVisible();
   await news.getByRole('button', { name: '標為已讀' }).click();
@@ -83,5 +83,5 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   expect(await storedReadIds(page, 'nrdi')).toEqual(['news-3']);
   expect(await storedReadIds(page, 'nrdim')).toEqual(['news-1', 'news-2', 'news-3']);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/look/news-member-read.png' });
+  await page.screenshot({ path: test.info().outputPath('news-member-read.png') });
 });

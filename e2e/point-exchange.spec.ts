@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, openRoute, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fault, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
 
 const shot = async (page: Page, name: string) => {
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `/tmp/mp-shots/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 
 test.beforeEach(async ({ request }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requests, resetSandbox, secureValue, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 interface LineScript {
   /** Tokens the LINE stand-in gives at its next interactive logins; none left means cancelled. */
@@ -48,7 +48,7 @@ async function openLobby(page: Page): Promise<void> {
 async function lineFromLobby(page: Page): Promise<void> {
   await page.getByRole('button', { name: '使用其他方式登入' }).click();
   await expect(page.getByRole('heading', { name: '快速登入' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/quick-login/chooser.png' });
+  await page.screenshot({ path: test.info().outputPath('chooser.png') });
   await page.getByRole('button', { name: '透過 LINE 登入' }).click();
 }
 
@@ -69,7 +69,7 @@ test('a LINE account bound to the demo member signs in from the lobby without an
   await openLobby(page);
   await lineFromLobby(page);
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/quick-login/home-after-line.png' });
+  await page.screenshot({ path: test.info().outputPath('home-after-line.png') });
   const calls = await quickLoginCalls(request);
   expect(calls).toHaveLength(1);
   expect(calls[0].body).toMatchObject({ accessToken: 'line-demo-token' });
@@ -91,7 +91,7 @@ test('a LINE account without a mobile binds one through "403.36", the SMS code a
   // The marker itself is never shown.
   await expect(page.getByText('403.36')).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/quick-login/mobile-verify.png' });
+  await page.screenshot({ path: test.info().outputPath('mobile-verify.png') });
 
   await page.getByRole('textbox', { name: '手機號碼' }).fill('0800');
   await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
@@ -102,7 +102,7 @@ test('a LINE account without a mobile binds one through "403.36", the SMS code a
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
   // A number the platform does not know signs up: the referral field shows.
   await expect(page.getByText('好友推薦代碼（非必要）')).toBeVisible();
-  await page.screenshot({ path: '/tmp/quick-login/otp-sign-up.png' });
+  await page.screenshot({ path: test.info().outputPath('otp-sign-up.png') });
   const mapping = (await requests(request)).find((r) => r.path.endsWith('/authenticate/line/mapping'));
   expect(mapping?.body).toMatchObject({ accessToken: 'line-new-token', callingCode: '886', mobile: '0900000002' });
 
@@ -129,7 +129,7 @@ test('a LINE sign-in kept from before is offered first, and "使用其他方式�
   await expect(continueButton).toBeVisible();
   await expect(topRoute(page).getByTestId('quick-login-user')).toContainText('小明');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/quick-login/continue-as.png' });
+  await page.screenshot({ path: test.info().outputPath('continue-as.png') });
   await page.getByRole('button', { name: '使用其他方式登入' }).click();
   await expect(page.getByRole('heading', { name: '會員註冊／登入' })).toBeVisible();
   expect(await page.evaluate(() => (window.__qop as { lineLogin: { storedToken?: string } }).lineLogin.storedToken)).toBeUndefined();
@@ -157,7 +157,7 @@ test('the preference page turns LINE quick login off and on, and shows a cancell
   await expect(lineSwitch).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
   await expect(lineSwitch).toBeEnabled();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/quick-login/preference-on.png' });
+  await page.screenshot({ path: test.info().outputPath('preference-on.png') });
 
   await lineSwitch.click();
   await expect(lineSwitch).toHaveAttribute('aria-checked', 'false');
@@ -175,7 +175,7 @@ test('the preference page turns LINE quick login off and on, and shows a cancell
   const toast = page.getByRole('alert');
   await expect(toast).toHaveText(/LINE 登入失敗/);
   await expect(lineSwitch).toHaveAttribute('aria-checked', 'false');
-  await page.screenshot({ path: '/tmp/quick-login/preference-cancelled.png' });
+  await page.screenshot({ path: test.info().outputPath('preference-cancelled.png') });
   await toast.getByRole('button', { name: '關閉' }).click();
   await expect(toast).toHaveCount(0);
 });

@@ -1,9 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { requests, resetSandbox, signInThroughSandbox, topRoute, type LoggedRequest } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  type LoggedRequest,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 // The demo member at the TW store QO12345: Qocoin 1,280 (priority 1), HAPPY GO worth 32 (priority 2,
 // minimum 1, 0.01 a point) and the coupon "滿 200 折 30". For 1,234 the coupon leaves 1,204 to discount.
-const SHOTS = '/tmp/rf-shots';
 const ENTRY = '/receive/v2/entry-amount/true/QO12345';
 const FORM = '/receive/v2/form';
 const CREATE = '/api/v2/member/transaction-form';
@@ -89,7 +96,7 @@ test('an app link opens the store, the keypad takes the amount and the form show
   await typeAmount(page, '1234');
   await expect(entryAmount(page)).toHaveText('1,234');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/entry.png` });
+  await page.screenshot({ path: test.info().outputPath('entry.png') });
 
   await topRoute(page).locator('[data-receive-submit-amount]').click();
   await expect(topRoute(page)).toHaveAttribute('data-path', FORM);
@@ -97,7 +104,7 @@ test('an app link opens the store, the keypad takes the amount and the form show
   await expect(entryAmount(page)).toHaveText('1,234 元');
   await expect(lines(page)).toHaveText(['折價券折抵-30元']);
   await expect(mode(page, 'none')).toHaveAttribute('data-selected', '');
-  await page.screenshot({ path: `${SHOTS}/form-none.png` });
+  await page.screenshot({ path: test.info().outputPath('form-none.png') });
 
   // Back keeps the store and the amount.
   await topRoute(page).locator('[data-receive-back]').click();
@@ -132,7 +139,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
     'Qocoin折抵-1,172元',
   ]);
   await expect(mode(page, 'max')).toHaveAttribute('data-selected', '');
-  await page.screenshot({ path: `${SHOTS}/form-max.png` });
+  await page.screenshot({ path: test.info().outputPath('form-max.png') });
 
   // Odd amount: the first tap applies the largest option, the second opens the option cards.
   await mode(page, 'odd').click();
@@ -147,7 +154,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   ]);
   await expect(selector.locator('[data-receive-odd-option="204"]')).toHaveAttribute('data-marked', '');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/odd-selector.png` });
+  await page.screenshot({ path: test.info().outputPath('odd-selector.png') });
   await selector.locator('[data-receive-odd-option="4"]').click();
   await selector.locator('[data-receive-apply]').click();
   await expect(selector).toHaveCount(0);
@@ -166,7 +173,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   for (const d of '100') await keypad.getByRole('button', { name: d, exact: true }).click();
   await expect(simple.locator('[data-receive-custom-amount]')).toHaveText('100');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/custom-simple.png` });
+  await page.screenshot({ path: test.info().outputPath('custom-simple.png') });
   await simple.locator('[data-receive-apply]').click();
   await expect(simple).toHaveCount(0);
   await expectAmounts(page, '1,104', '130');
@@ -178,7 +185,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   const chooser = page.locator('[data-receive-mode-chooser]');
   await expect(chooser.getByText('快速折抵 (推薦)')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/mode-chooser.png` });
+  await page.screenshot({ path: test.info().outputPath('mode-chooser.png') });
   await chooser.locator('[data-receive-mode-card="advance"]').click();
   await chooser.getByRole('button', { name: '確認' }).click();
   const advance = page.locator('[data-receive-setter="advance"]');
@@ -199,7 +206,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   await expect(qo.locator('[data-receive-advance-value]')).toHaveText('500');
   await expect(advance.locator('[data-receive-advance-total]')).toHaveText('530');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/custom-advance.png` });
+  await page.screenshot({ path: test.info().outputPath('custom-advance.png') });
   await advance.locator('[data-receive-apply]').click();
   await expect(advance).toHaveCount(0);
   await expectAmounts(page, '674', '560');
@@ -226,7 +233,7 @@ test('confirming with the security code posts the form and opens the transaction
   await topRoute(page).locator('[data-receive-submit-form]').click();
   await expect(page.getByText(/安全碼/).first()).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/security-code.png` });
+  await page.screenshot({ path: test.info().outputPath('security-code.png') });
   await page.keyboard.type('246810');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/[^/]+\/viewer$/, {
     timeout: 15_000,
@@ -319,7 +326,7 @@ test('a guest is asked to sign in first', async ({ page }) => {
   await expect(page.getByText('登入提醒')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('「領紅包」為會員專屬功能，請先登入會員才可使用唷！')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `${SHOTS}/guest.png` });
+  await page.screenshot({ path: test.info().outputPath('guest.png') });
   await page.getByRole('button', { name: '立即登入或加入會員' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
 });

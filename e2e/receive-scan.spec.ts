@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 /** Answers the camera permission before the app reads it. */
 async function cameraAnswer(page: Page, status: 'granted' | 'denied'): Promise<void> {
@@ -42,7 +42,7 @@ test('a scanned receive code opens the entry amount of that store', async ({ pag
   // A look-alike host is no receive code; scanning goes on.
   await scan(page, `http://${host.replace(/\./g, 'x')}/s/QO12345`);
   await expect(page.getByRole('status')).toHaveText('無效的QR CODE');
-  await page.screenshot({ path: '/tmp/rt/shots/scanner.png' });
+  await page.screenshot({ path: test.info().outputPath('scanner.png') });
   await scan(page, `http://${host}/s/QO12345?from=poster`);
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/false/QO12345');
 });

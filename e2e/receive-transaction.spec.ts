@@ -1,8 +1,17 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  expect,
+  fault,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('[data-toast]', { hasText: text });
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/rt/shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 /** A waiting transaction of the demo member at the TW store, put straight into the sandbox. */
 async function putTransaction(
@@ -293,6 +302,19 @@ test('the lucky draw picks an envelope by itself when its time comes', async ({ 
       otherPoints: [1, 9],
     },
   });
+  // The draw's time is counted from its first answer, however long the start-up took before it.
+  let dueSet = false;
+  await page.route('**/api/v2/member/transaction-form/tx-e2e-11*', async (route) => {
+    if (!dueSet) {
+      dueSet = true;
+      const due = new Date(Date.now() + 65_000).toISOString();
+      const r = await request.patch('/__sandbox/data/transactions-v2/tx-e2e-11', {
+        data: { bonusResult: { dateAutoReceived: due } },
+      });
+      expect(r.ok()).toBe(true);
+    }
+    await route.continue();
+  });
   await page.clock.install();
   await openViewer(page, request, 'tx-e2e-11');
   await expect(page.getByTestId('lucky-draw-countdown')).toHaveText(/^01:0[0-5]$/, { timeout: 8000 });
@@ -376,7 +398,7 @@ test('the processing-transaction button counts the transactions in progress', as
   await page.goto(`/__gallery/widgets/processingTransactions?mt=${mt}`);
   const button = page.getByRole('button', { name: '你還有 3 筆交易未完成' });
   await expect(button).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/rt/shots/count-button.png' });
+  await page.screenshot({ path: test.info().outputPath('count-button.png') });
   await button.click();
   await expect(page.locator('[data-opened="true"]')).toBeVisible();
 });

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 
@@ -77,7 +77,7 @@ test('a member without a code sets one with the answers to the questions', async
     .getByRole('radio', { name: '秋' })
     .click();
   await expect(submit).toBeEnabled();
-  await page.screenshot({ path: '/tmp/seccode-setting.png' });
+  await page.screenshot({ path: test.info().outputPath('seccode-setting.png') });
 
   // A refusal keeps everything typed and chosen, so the member only taps again.
   await fault(request, {
@@ -132,7 +132,7 @@ test('the code changes after the security-code check; a malformed one is refused
 
   await page.getByLabel('新安全碼').fill('135790');
   await page.getByLabel('再次確認').fill('135790');
-  await page.screenshot({ path: '/tmp/seccode-change.png' });
+  await page.screenshot({ path: test.info().outputPath('seccode-change.png') });
   await submit.click();
   await expect(toast(page, 'QO安全碼修改成功')).toBeVisible();
   await expect(topRoute(page)).not.toHaveAttribute('data-path', '/member/security-code/update');
@@ -153,7 +153,7 @@ test('turning the code off switches biometrics off and forgets their token', asy
   await signedIn(page, request, { secure: { latn: stored }, preferences: { fghid: true, talku: true } });
   await open(page, '/member/security-code/close', 'SecurityCodeIgnoreWarningPage');
   await expect(page.getByText('您將無法修改已註冊的手機號碼')).toBeVisible();
-  await page.screenshot({ path: '/tmp/seccode-close.png' });
+  await page.screenshot({ path: test.info().outputPath('seccode-close.png') });
 
   await page.getByRole('button', { name: '同意' }).click();
   await enterSecurityCode(page, '246810');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support';
 
 test('the security-code dialog renders its six-digit field', async ({ page }) => {
   await page.goto('/__gallery/dialogs/securityCode');
@@ -30,16 +30,18 @@ test('the convenience-store barcode dialog renders its barcodes', async ({ page 
 });
 
 test('the barcode countdown shows the time really left after the page slept', async ({ page }) => {
+  // The page's time stands still while its timers run, so that however long the page takes to load,
+  // the countdown starts from the same moment.
   const start = new Date('2026-03-02T10:00:00+08:00').getTime();
-  await page.clock.install({ time: start });
+  await page.clock.setFixedTime(start);
   await page.goto('/__gallery/widgets/barcode');
   const countdown = page.getByTestId('barcode-countdown');
-  await expect(countdown).toBeVisible();
-  await page.clock.pauseAt(start + 3000);
-  await expect(countdown).toHaveText(/^09:5[7-9]$/);
+  await expect(countdown).toHaveText('10:00');
+  await page.clock.setFixedTime(start + 3000);
+  await expect(countdown).toHaveText('09:57');
   // A closed lid or a throttled tab: five minutes pass and the waiting tick fires once, late.
-  await page.clock.fastForward('05:00');
-  await expect(countdown).toHaveText(/^0(4:5[7-9]|5:00)$/);
-  await page.clock.fastForward('06:00');
+  await page.clock.setFixedTime(start + 303_000);
+  await expect(countdown).toHaveText('04:57');
+  await page.clock.setFixedTime(start + 663_000);
   await expect(countdown).toHaveText('00:00');
 });

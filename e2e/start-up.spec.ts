@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 interface Seed {
   secure?: Record<string, string>;
@@ -70,8 +70,36 @@ test('a cold start counts 1/7 to 7/7, then opens login above home no earlier tha
   request,
 }) => {
   await recordTimeline(page);
+  // The home content's answer waits until the page's clock stands still, so that the last step starts
+  // at a known time of the app's own clock.
+  let answerHomeContent = () => {};
+  const homeContentHeld = new Promise<void>((resolve) => (answerHomeContent = resolve));
+  await page.route('**/api/member/application/cms/qo-app-main*', async (route) => {
+    await homeContentHeld;
+    await route.continue();
+  });
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByText(/^v\d+\.\d+\.\d+/)).toBeVisible();
+  const status = page.getByRole('status');
+  await expect(status).toHaveText('Loading... 3/7', { timeout: 15_000 });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  answerHomeContent();
+  // From here the app's time moves only as far as the test moves it.
+  let advanced = 0;
+  while ((await status.textContent()) !== 'Loading... 6/7') {
+    expect(advanced, 'the steps up to 6/7 wait for no timer').toBeLessThan(1000);
+    await page.clock.runFor(50);
+    advanced += 50;
+  }
+  await page.clock.runFor(1999 - advanced);
+  // Whatever the app had still to do without a timer, it has done by now.
+  await page.waitForTimeout(500);
+  await expect(status).toHaveText('Loading... 6/7');
+  expect(await routes(page), 'only the splash so far').toEqual(['/']);
+  await page.clock.runFor(1);
+  await expect(status).toHaveText('Loading... 7/7');
+  await page.clock.resume();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
 
   const stack = await routes(page);
@@ -82,11 +110,6 @@ test('a cold start counts 1/7 to 7/7, then opens login above home no earlier tha
   const events = await timeline(page);
   const steps = events.filter((e) => e.what.startsWith('Loading...')).map((e) => e.what);
   expect(steps).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `Loading... ${n}/7`));
-  const lastStep = events.find((e) => e.what === 'Loading... 5/7');
-  const landed = events.find((e) => e.what.startsWith('route /home'));
-  expect(lastStep && landed).toBeTruthy();
-  // Rendering both marks adds a frame at most on either side.
-  expect((landed?.at ?? 0) - (lastStep?.at ?? 0)).toBeGreaterThanOrEqual(1950);
 
   // The handshake comes first, then the header set on every call.
   const log = await requests(request);
@@ -280,6 +303,8 @@ test('a stored access token is used without a handshake', async ({ page, request
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
   const token = await secureValue(page, 'ak');
+  // The first run's pages may still be calling: leave them before the log starts afresh.
+  await page.goto('about:blank');
   await request.delete('/__sandbox/requests');
   await seed(page, { secure: { ak: token ?? '' } });
   await page.goto('/');
@@ -335,15 +360,15 @@ test('a push opened while the app runs is carried out on resume by the top page'
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
   await page.evaluate(() => {
-    const qop = window.__qop as unknown as {
-      push: { open(data: Record<string, string>): void };
-      lifecycle: { emit(state: string): void };
-    };
+    const qop = window.__qop as unknown as { push: { open(data: Record<string, string>): void } };
     qop.push.open({ notificationTitle: '紅包', notificationBody: 'Hi', action: '{"type":68}' });
-    setTimeout(() => {
-      qop.lifecycle.emit('resumed');
-      qop.lifecycle.emit('resumed');
-    }, 50);
+  });
+  // The tap is stored first (however slow the machine), then the app comes back twice.
+  await expect.poll(() => page.evaluate(() => window.__qop?.preferences.getString('fmntbd'))).toBeTruthy();
+  await page.evaluate(() => {
+    const qop = window.__qop as unknown as { lifecycle: { emit(state: string): void } };
+    qop.lifecycle.emit('resumed');
+    qop.lifecycle.emit('resumed');
   });
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions');
   await page.waitForTimeout(500);

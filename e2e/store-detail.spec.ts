@@ -1,8 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/sd-shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 // Open every day and all day, so that the receive decision does not hang on the clock.
 async function openAllDay(request: APIRequestContext, more: Record<string, unknown> = {}) {

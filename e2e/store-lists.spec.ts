@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openRoute, requests, resetSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, requests, resetSandbox, test, topRoute } from './support';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/sd-shots/${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 async function asGuest(page: Page, preferences: Record<string, unknown> = {}) {

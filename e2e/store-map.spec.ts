@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { openRoute, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const MEMBER = { lat: 25.0418, lng: 121.5436 };
 const mapPath = (params: unknown) => `/stores/map/${encodeURIComponent(JSON.stringify(params))}`;
@@ -153,7 +153,7 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(markers(page, 'cluster').first()).toBeVisible();
   await expect(markers(page, 'pin').first()).toBeVisible();
   await expect(topRoute(page).locator('[data-location="on"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/store-map-granted.png' });
+  await page.screenshot({ path: test.info().outputPath('store-map-granted.png') });
 
   expect(await markers(page, 'cluster').allTextContents()).toContain('4');
 
@@ -172,7 +172,7 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(sheet.locator('[data-store-row]').first()).toBeVisible();
   await expect(sheet.locator('[data-chip="cvs"]')).toContainText('顯示超商｜OFF');
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/store-map-sheet.png' });
+  await page.screenshot({ path: test.info().outputPath('store-map-sheet.png') });
 
   // The system back collapses the expanded sheet first; the next one leaves the map.
   await page.evaluate(() => history.back());
@@ -196,7 +196,7 @@ test('stores at one point stay reachable: their cluster lists them on the card',
   await expect(card).toContainText('同點商店 7');
   await expect(card).toContainText('同點商店 8');
   await page.waitForTimeout(300);
-  await page.screenshot({ path: '/tmp/store-map-same-point.png' });
+  await page.screenshot({ path: test.info().outputPath('store-map-same-point.png') });
   await card.locator('[data-store-row]').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/store\/store-map-[78]$/);
 });
@@ -212,7 +212,7 @@ test('denied: the map asks around the default centre and shows the location as o
     locationInfo: { type: 0, currentPosition: { lat: 25.042655, lng: 121.50772 } },
   });
   await expect(topRoute(page).locator('[data-location="off"]')).toBeVisible();
-  await page.screenshot({ path: '/tmp/store-map-denied.png' });
+  await page.screenshot({ path: test.info().outputPath('store-map-denied.png') });
   // The store rows show no distance without a position.
   await topRoute(page).getByTestId('store-map-sheet-handle').click();
   await expect(topRoute(page).getByText(/公尺|公里/)).toHaveCount(0);
@@ -228,7 +228,7 @@ test('moving the map brings the area search, which asks at the camera', async ({
   await page.mouse.move(box.x + 120, box.y + 200, { steps: 8 });
   await page.mouse.up();
   await expect(button).toHaveAttribute('data-showing', 'true');
-  await page.screenshot({ path: '/tmp/store-map-area.png' });
+  await page.screenshot({ path: test.info().outputPath('store-map-area.png') });
   const before = (await markerCalls(request)).length;
   await button.click();
   await settled(page);
@@ -281,7 +281,7 @@ test('filters: tags, business time, average cost and coupons go into the query a
   await settled(page);
   expect((await markerCalls(request)).at(-1)).toMatchObject({ filterCoupon: 1 });
   await expect(chips.locator('[data-chip="coupon"]')).toHaveText('折價券');
-  await page.screenshot({ path: '/tmp/store-map-filters.png' });
+  await page.screenshot({ path: test.info().outputPath('store-map-filters.png') });
 
   // The coupon chip turns the filter off again.
   await chips.locator('[data-chip="coupon"]').click();
@@ -300,7 +300,7 @@ test('a query without stores says "查無店家資料" and keeps the sheet out',
   await settled(page);
   await expect(topRoute(page).getByTestId('store-map-sheet')).toHaveAttribute('data-shown', 'false');
   await expect(markers(page, 'pin')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/store-map-none.png' });
+  await page.screenshot({ path: test.info().outputPath('store-map-none.png') });
 });
 
 test('map search: suggestions, a pick opens the map with its title, and the history comes back', async ({
@@ -321,7 +321,7 @@ test('map search: suggestions, a pick opens the map with its title, and the hist
   await field.fill('咖啡');
   await expect(topRoute(page).locator('[data-section="suggestions"] button').first()).toBeVisible();
   await expect(topRoute(page).locator('[data-section="recommended"]')).toContainText('精選店家');
-  await page.screenshot({ path: '/tmp/map-search-suggestions.png' });
+  await page.screenshot({ path: test.info().outputPath('map-search-suggestions.png') });
   await topRoute(page).locator('[data-section="suggestions"] button').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
   await settled(page);
@@ -334,7 +334,7 @@ test('map search: suggestions, a pick opens the map with its title, and the hist
   await expect(records.locator('button').first()).toContainText('QO');
   // After the page's fade-in.
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/map-search-history.png' });
+  await page.screenshot({ path: test.info().outputPath('map-search-history.png') });
   // Opened from the map, the system back returns to the map with the search it had.
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);

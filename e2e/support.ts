@@ -1,4 +1,43 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { REPO_ROOT, startSandbox, type RunningSandbox } from '@qop/sandbox';
+
+export { expect } from '@playwright/test';
+
+/** Where `node scripts/build.mjs --e2e` writes the test build; `npm start` never touches it. */
+export const TEST_BUILD_DIR = join(REPO_ROOT, 'packages', 'app', 'dist-e2e');
+
+interface WorkerFixtures {
+  /** This worker's own sandbox, serving the test build; only this worker's tests reset it. */
+  sandbox: RunningSandbox;
+}
+
+/**
+ * Every spec takes `test` from here: each worker starts a sandbox of its own (a free port, or
+ * QOP_E2E_PORT plus the worker's index when that is set), and `baseURL`, hence `page` and `request`,
+ * point at it.
+ */
+export const test = base.extend<object, WorkerFixtures>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first argument
+    async ({}, provide, workerInfo) => {
+      if (!existsSync(join(TEST_BUILD_DIR, 'index.html'))) {
+        throw new Error(`No test build in ${TEST_BUILD_DIR}: run "node scripts/build.mjs --e2e" first.`);
+      }
+      const basePort = process.env['QOP_E2E_PORT'];
+      if (basePort && !/^\d+$/.test(basePort))
+        throw new Error(`QOP_E2E_PORT must be a port number, not ${basePort}`);
+      const port = basePort ? Number(basePort) + workerInfo.parallelIndex : 0;
+      const running = await startSandbox({ port, root: REPO_ROOT, appDir: TEST_BUILD_DIR });
+      await provide(running);
+      await running.close();
+    },
+    { scope: 'worker', timeout: 30_000 },
+  ],
+  // Without the trailing slash, so that `${baseURL}/path` stays one address.
+  baseURL: async ({ sandbox }, provide) => provide(sandbox.url.replace(/\/$/, '')),
+});
 
 export interface LoggedRequest {
   method: string;

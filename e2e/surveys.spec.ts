@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const surveyFetches = async (request: Parameters<typeof requests>[0]) =>
   (await requests(request)).filter((r) => r.method === 'GET' && r.path === '/api/member/survey');
@@ -24,7 +24,7 @@ test('a guest reads the description and may sign in, and no survey is fetched', 
   await expect(list.getByText('加入會員，立即賺紅包')).toBeVisible();
   await expect(list.getByTestId('survey-agreement')).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/look/surveys-guest.png' });
+  await page.screenshot({ path: test.info().outputPath('surveys-guest.png') });
   expect(await surveyFetches(request)).toEqual([]);
 });
 
@@ -45,7 +45,7 @@ test('a member who has not agreed enables surveys and then sees the list', async
   await expect(agreement).toBeVisible({ timeout: 10_000 });
   await expect(list.getByTestId('login-block')).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/look/surveys-not-agreed.png' });
+  await page.screenshot({ path: test.info().outputPath('surveys-not-agreed.png') });
   expect(await surveyFetches(request)).toEqual([]);
 
   await agreement.getByRole('button', { name: '立即啟用此功能' }).click();
@@ -55,7 +55,7 @@ test('a member who has not agreed enables surveys and then sees the list', async
     (r) => r.method === 'PUT' && r.path === '/api/member/survey/rule',
   );
   expect(puts).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/look/surveys-list.png' });
+  await page.screenshot({ path: test.info().outputPath('surveys-list.png') });
 });
 
 test('a member fills an in-app survey to its success page', async ({ page, request }) => {
@@ -71,7 +71,7 @@ test('a member fills an in-app survey to its success page', async ({ page, reque
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(form.getByText('您多久使用一次 QO？')).toBeVisible();
   await form.getByRole('radio', { name: '每週' }).click();
-  await page.screenshot({ path: '/tmp/look/survey-form.png' });
+  await page.screenshot({ path: test.info().outputPath('survey-form.png') });
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(form.getByText('其他建議')).toBeVisible();
   await expect(form.getByRole('button', { name: '上一步' })).toBeVisible();
@@ -86,7 +86,7 @@ test('a member fills an in-app survey to its success page', async ({ page, reque
   await expect(success.getByRole('button', { name: '回問卷列表' })).toBeVisible();
   await expect(success.getByRole('button', { name: '返回活動頁面' })).toHaveCount(0);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/look/survey-success.png' });
+  await page.screenshot({ path: test.info().outputPath('survey-success.png') });
   const posted = (await requests(request)).find(
     (r) => r.method === 'POST' && r.path === '/api/member/survey/survey-1',
   );
@@ -131,7 +131,7 @@ test('a survey that asks for the basic information takes the birthday and city f
   await page.getByRole('option', { name: '臺北市' }).click();
   await page.getByRole('option', { name: '大安區' }).click();
   await expect(form.getByText('臺北市, 大安區')).toBeVisible();
-  await page.screenshot({ path: '/tmp/look/survey-member-info.png' });
+  await page.screenshot({ path: test.info().outputPath('survey-member-info.png') });
 
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(form.getByText('您多久使用一次 QO？')).toBeVisible();

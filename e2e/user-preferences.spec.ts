@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, secureValue, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 interface Fakes {
   biometricKinds?: string[];
@@ -78,7 +78,7 @@ test('area, currency and language changes go out in the headers; a refused one r
   await openPreferences(page);
   await expect(topRoute(page).getByText('偏好設定').first()).toBeVisible();
   await expect(page.getByRole('button', { name: /^幣別/ })).toContainText('新台幣 TWD');
-  await page.screenshot({ path: '/tmp/prefs-shots/preferences.png' });
+  await page.screenshot({ path: test.info().outputPath('preferences.png') });
 
   // The server refuses the area change: the message shows and the old headers return.
   await fault(request, {
@@ -114,7 +114,7 @@ test('area, currency and language changes go out in the headers; a refused one r
   await expect(topRoute(page).getByText('SETTINGS').first()).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: /^Language/ })).toContainText('English');
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/prefs-shots/preferences-en.png' });
+  await page.screenshot({ path: test.info().outputPath('preferences-en.png') });
   const later = (await requests(request)).filter((r) => r.path.startsWith('/api/member/')).at(-1);
   expect(later?.headers['lang']).toBe('en-US');
 });
@@ -140,7 +140,7 @@ for (const answer of ['granted', 'denied'] as const) {
     await expect(locationSwitch).toHaveAttribute('aria-checked', String(on));
     await expect(page.locator('[aria-busy]')).toHaveCount(0);
     expect(await page.evaluate(() => window.__qop?.preferences.getBool('lcnp'))).toBe(on ? true : false);
-    await page.screenshot({ path: `/tmp/prefs-shots/location-${answer}.png` });
+    await page.screenshot({ path: test.info().outputPath(`location-${answer}.png`) });
 
     // The page is still usable: the area picker opens, and turning the switch off stores it.
     await page.getByRole('button', { name: /^地區/ }).click();
@@ -168,7 +168,7 @@ test('the fingerprint switch takes the security code and the prompt, then keeps 
   await expect(page.getByRole('switch', { name: 'QO 安全碼' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByRole('switch', { name: '臉部辨識' })).toHaveCount(0);
   await expect(page.getByText('請選擇「啟用」並輸入QO安全碼，即可使用指紋辨識功能。')).toBeVisible();
-  await page.screenshot({ path: '/tmp/prefs-shots/security.png' });
+  await page.screenshot({ path: test.info().outputPath('security.png') });
 
   await fingerprint.click();
   await page.keyboard.type('246810');
@@ -179,7 +179,7 @@ test('the fingerprint switch takes the security code and the prompt, then keeps 
   expect(stored.token).toBeTruthy();
   const log = await requests(request);
   expect(log.filter((r) => r.path === '/api/member/securitycode/verification/finger-print')).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/prefs-shots/security-on.png' });
+  await page.screenshot({ path: test.info().outputPath('security-on.png') });
 
   // Off again: the code and the prompt once more, then the token is gone.
   await fingerprint.click();

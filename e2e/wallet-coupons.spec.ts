@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -21,11 +20,11 @@ test('the coupon dashboard shows the quota text, the main button and the held co
     expect.arrayContaining(['/api/member/coupon/information', '/api/member/coupon/dashboard']),
   );
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/wallet-coupons.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-coupons.png') });
 
   await top.locator('[data-coupon]').first().click();
   await expect(page.getByRole('heading', { name: /^# / })).toBeVisible();
-  await page.screenshot({ path: '/tmp/wallet-coupon-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-coupon-dialog.png') });
 });
 
 test('the coupon records open on the tab asked for, and each tab loads when first shown', async ({
@@ -47,5 +46,5 @@ test('the coupon records open on the tab asked for, and each tab loads when firs
   await expect(top.getByText('沒有更多資料囉')).toBeVisible();
   expect((await asked()).at(-1)).toEqual({ p: '1', expired: '-1', 'is-used': '1', deleted: '-1' });
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/wallet-coupon-records.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-coupon-records.png') });
 });

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { fault, requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const MY = { preferences: { acd: 'MY', cncycd: 'MYR' } };
 const FORM = '/member/red_envelope/form/MY12345';
@@ -56,7 +56,7 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
   await expect(top.getByText('MYR', { exact: true })).toBeVisible();
   const next = top.getByRole('button', { name: '下一步' });
   await expect(next).toBeDisabled();
-  await page.screenshot({ path: '/tmp/receive-form-empty.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-empty.png') });
 
   await top.locator('[data-field="amount"]').fill('120');
   // A letter is taken back at once.
@@ -68,7 +68,7 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
   // More than the amount is cut back to the largest discount.
   await top.locator('[data-field="discount"]').fill('30');
   await expect(top.locator('[data-bill]')).toContainText('90.0');
-  await page.screenshot({ path: '/tmp/receive-form-filled.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-filled.png') });
 
   await next.click();
   await page.getByRole('dialog').getByLabel('輸入QO安全碼').pressSequentially('246810');
@@ -78,14 +78,14 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
     expect.objectContaining({ paymentAmount: 120, discountAmount: 30, allowDiscount: true, couponId: null }),
   ]);
   expect((posts[0].body as { securityToken: string }).securityToken).not.toBe('');
-  await page.screenshot({ path: '/tmp/receive-form-waiting.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-waiting.png') });
 
   const id = await openTransaction(request);
   const changed = await request.post(`/__sandbox/transactions/${id}/change`, { data: { amount: 150 } });
   expect(changed.ok()).toBe(true);
   await expect(page.getByText('部分資料已被店家異動，請確認資料是否正確')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('[data-transaction-bill]')).toContainText('消費金額150 MYR');
-  await page.screenshot({ path: '/tmp/receive-form-changed.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-changed.png') });
   await page.getByRole('button', { name: '資料正確' }).click();
   await expect(page.getByText('正在等待店家處理...')).toBeVisible({ timeout: 10_000 });
   const puts = await transactionCalls(request, 'PUT');
@@ -102,7 +102,7 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
   await expect(page.locator('[data-transaction-bill]')).toHaveCount(0);
   const path = decodeURIComponent((await topRoute(page).getAttribute('data-path')) ?? '');
   expect(path).toContain('"qocoinGot":3');
-  await page.screenshot({ path: '/tmp/receive-form-lucky-draw.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-lucky-draw.png') });
 });
 
 test('the store cancels: the dialog says so and a new form opens the scanner', async ({ page, request }) => {
@@ -113,7 +113,7 @@ test('the store cancels: the dialog says so and a new form opens the scanner', a
   const id = await openTransaction(request);
   expect((await request.post(`/__sandbox/transactions/${id}/cancel`)).ok()).toBe(true);
   await expect(page.getByText('店家已取消本次交易')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/receive-form-store-cancel.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-store-cancel.png') });
   // A new form without a code and without an open transaction goes to the scanner.
   await page.getByRole('button', { name: '重新領紅包' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/util/scan-qr-code/all', { timeout: 10_000 });
@@ -141,7 +141,7 @@ test('four failed reads in a row end the wait with the message and the home page
     (r) => r.method === 'GET' && r.path === `/api/member/transaction/${id}`,
   );
   expect(reads.length).toBeGreaterThanOrEqual(4);
-  await page.screenshot({ path: '/tmp/receive-form-read-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-read-failed.png') });
 });
 
 test('a member in TW is asked to switch area; accepting loads the MY form', async ({ page, request }) => {
@@ -149,7 +149,7 @@ test('a member in TW is asked to switch area; accepting loads the MY form', asyn
   await signInThroughSandbox(page, request);
   await page.goto(`/#${FORM}`);
   await expect(page.getByText(/是否幫你地區轉為 /)).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: '/tmp/receive-form-area.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-area.png') });
   await page.getByRole('button', { name: '確認' }).click();
   await expect(topRoute(page).getByText('QO Demo Store Kuala Lumpur')).toBeVisible({ timeout: 10_000 });
   expect(await page.evaluate(() => window.__qop?.preferences.getString('acd'))).toBe('MY');
@@ -157,5 +157,5 @@ test('a member in TW is asked to switch area; accepting loads the MY form', asyn
     (r) => r.path === '/api/member/service/configuration',
   );
   expect(configuration.map((r) => [r.headers['area'], r.headers['currency']])).toEqual([['MY', 'MYR']]);
-  await page.screenshot({ path: '/tmp/receive-form-area-done.png' });
+  await page.screenshot({ path: test.info().outputPath('receive-form-area-done.png') });
 });

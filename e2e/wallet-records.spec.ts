@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import type { Page } from '@playwright/test';
+import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -40,7 +40,7 @@ test('the wallet dashboard shows the balance ring, pending and expiring Qocoin a
       '/api/member/qocoin/expire-history/dashboard',
     ]),
   );
-  await page.screenshot({ path: '/tmp/wallet-dashboard.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-dashboard.png') });
   const expiring = top.getByTestId('expiring');
   if (await expiring.isVisible()) {
     await expect(expiring).toContainText('天內到期');
@@ -59,7 +59,7 @@ test('the records page pages through the history under sticky day headers, with 
   await expect(top).toHaveAttribute('data-path', /^\/member\/red_envelope\/records\/%7B/);
   await expect(top.locator('[data-record]').first()).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/wallet-records.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-records.png') });
 
   // Scrolling to the end asks for the next pages until the last one.
   const scroll = top.getByTestId('records-scroll');
@@ -82,19 +82,19 @@ test('the records page pages through the history under sticky day headers, with 
       .map((h) => getComputedStyle(h).position);
   });
   expect(atTop).toEqual(['sticky']);
-  await page.screenshot({ path: '/tmp/wallet-records-middle.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-records-middle.png') });
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: '/tmp/wallet-records-end.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-records-end.png') });
 
   await top.getByRole('tab', { name: '收入' }).click();
   await expect(top.getByTestId('income-shares')).toBeVisible();
   await expect(top.getByTestId('income-shares').locator('li').first()).toContainText('%');
-  await page.screenshot({ path: '/tmp/wallet-incomes.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-incomes.png') });
 
   await top.getByRole('tab', { name: '待生效' }).click();
   await expect(top.getByTestId('ineffective-total')).toContainText('48');
   await expect(top.getByText('預計生效')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/wallet-pending.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-pending.png') });
 });
 
 test('the receive button opens the second-generation entry in Taiwan once the dashboard has loaded', async ({
@@ -116,7 +116,7 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await expect(detail.getByText('異動後紅包總數')).toBeVisible();
   await expect(detail.getByTestId('record-type')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/wallet-record-detail.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-record-detail.png') });
 
   await page.goBack();
   await topRoute(page).getByRole('tab', { name: '待生效' }).click();
@@ -126,7 +126,7 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await expect(pending.getByTestId('pending-amount')).toHaveText('13');
   await expect(pending.getByText('未定')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/wallet-pending-detail.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-pending-detail.png') });
 
   await page.goto('/#/red-envelope/terminable/records/30');
   const expiring = topRoute(page);
@@ -134,5 +134,5 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await expect(expiring.getByTestId('terminable-total')).toContainText('TWD');
   await expect(expiring.getByText(/天後到期|今天到期/).first()).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/wallet-expiring.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-expiring.png') });
 });

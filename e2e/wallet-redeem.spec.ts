@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { requests, resetSandbox, signInThroughSandbox, topRoute } from './support';
+import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const redeemCalls = async (request: Parameters<typeof requests>[0]) =>
   (await requests(request)).filter(
@@ -27,11 +26,11 @@ test('the redeem page trims the code, confirms the reward and opens the new reco
   expect(await redeemCalls(request)).toHaveLength(0);
 
   await field.fill('  QOGIFT100  ');
-  await page.screenshot({ path: '/tmp/wallet-redeem-page.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-redeem-page.png') });
   await top.getByRole('button', { name: '兌換', exact: true }).click();
   await expect(page.getByText('你已經成功兌換 100 (TWD) vuv囉！')).toBeVisible();
   expect((await redeemCalls(request)).map((r) => r.body)).toEqual([{ code: 'QOGIFT100' }]);
-  await page.screenshot({ path: '/tmp/wallet-redeem-success.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-redeem-success.png') });
   await page.getByRole('button', { name: '查看紅包紀錄' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /\/member\/red_envelope\/records\/[^/]+\/detail/);
   await expect(topRoute(page).getByText('異動後紅包總數')).toBeVisible();
@@ -45,7 +44,7 @@ test('the redeem page trims the code, confirms the reward and opens the new reco
   await again.getByRole('button', { name: '兌換', exact: true }).click();
   await expect(page.locator('[data-toast]').filter({ hasText: '此序號已兌換' })).toBeVisible();
   await expect(again.getByRole('textbox', { name: '請輸入兌換序號、推薦代碼' })).toHaveValue('QOGIFT100');
-  await page.screenshot({ path: '/tmp/wallet-redeem-repeat.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-redeem-repeat.png') });
 });
 
 test('a redeem command opens the sliding dialog with its code; redeeming toasts the amount and closes it', async ({
@@ -65,7 +64,7 @@ test('a redeem command opens the sliding dialog with its code; redeeming toasts 
   await expect(field).toHaveValue('QOFRIEND', { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: '兌換vuv' })).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/wallet-redeem-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('wallet-redeem-dialog.png') });
   expect(await redeemCalls(request)).toHaveLength(0);
   await page.getByRole('button', { name: '立即兌換' }).click();
   await expect(page.getByText('已成功兌換 50.0 TWD')).toBeVisible();

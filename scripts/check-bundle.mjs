@@ -1,6 +1,7 @@
 // Performance budgets, gzipped: the first chunk (the entry and what the page preloads with it) and each
 // lazy chunk, in the production build and in the test build (which carries the platform fakes).
-// The build in packages/app/dist is measured as it is; the other kind is built into a temporary folder.
+// The test build in packages/app/dist-e2e (just made by `npm test`) is measured as it is; the production
+// build is always made afresh in a temporary folder, since packages/app/dist may hold an old `npm start` build.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -12,7 +13,7 @@ import { ROOT } from './common.mjs';
 const KiB = 1024;
 const LAZY_CHUNK_LIMIT = 60 * KiB;
 const BUILDS = [
-  { name: 'production build', e2e: false, firstChunkLimit: 125 * KiB },
+  { name: 'production build', e2e: false, firstChunkLimit: 100 * KiB },
   // The fakes and their test hooks ride in the first chunk here; users never load this build.
   { name: 'test build', e2e: true, firstChunkLimit: 150 * KiB },
 ];
@@ -28,7 +29,7 @@ const GALLERY = /\/shell\/gallery\/gallery-page\.tsx$/;
 const BASE_TEXTS = /\/shared\/i18n\/en-us\.ts$/;
 const OTHER_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
 
-const dist = join(ROOT, 'packages', 'app', 'dist');
+const testBuildDir = join(ROOT, 'packages', 'app', 'dist-e2e');
 let temp;
 
 function readBuild(dir) {
@@ -74,7 +75,7 @@ function check(build, found) {
   const chunkOf = (file) => stats.chunks.find((chunk) => chunk.fileName === file);
   const firstFiles = [entry, ...preloaded];
   const first = firstFiles.reduce((sum, file) => sum + size(file), 0);
-  const where = dir === dist ? 'packages/app/dist' : 'built for this check';
+  const where = dir === testBuildDir ? 'packages/app/dist-e2e' : 'built for this check';
   console.log(
     `${build.name} (${where}): first chunk ${kb(first)} gzipped, budget ${kb(build.firstChunkLimit)}` +
       ` (${entry}${preloaded.length ? ` + ${preloaded.length} preloaded` : ''})`,
@@ -119,8 +120,8 @@ function check(build, found) {
 let problems = [];
 try {
   for (const build of BUILDS) {
-    const inDist = readBuild(dist);
-    const found = inDist && inDist.stats.testBuild === build.e2e ? inDist : buildInto(build);
+    const left = build.e2e ? readBuild(testBuildDir) : undefined;
+    const found = left?.stats.testBuild === true ? left : buildInto(build);
     if (!found) throw new Error(`the ${build.name} left no index.html or stats`);
     problems = problems.concat(check(build, found));
   }

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { ROOT, banner, ensureInstalled, findChromium, run, seconds, which } from './common.mjs';
+import { e2eWorkers } from './e2e-workers.mjs';
 
 const started = Date.now();
 process.env.TZ = 'Asia/Taipei';
@@ -50,8 +51,26 @@ if (!chromium) {
 console.log(`Chromium: ${chromium}`);
 
 const env = { ...process.env, TZ: 'Asia/Taipei', CHROMIUM_PATH: chromium };
+const isCI = Boolean(process.env.CI);
+// Locally a second run lints only what changed since the last one; CI always lints everything.
+const lintCache = isCI
+  ? []
+  : [
+      '--cache',
+      '--cache-strategy',
+      'content',
+      '--cache-location',
+      join('node_modules', '.cache', 'eslint', ''),
+    ];
+let workers;
+try {
+  workers = e2eWorkers();
+} catch (error) {
+  console.error(`✗ ${error.message}`);
+  process.exit(1);
+}
 const steps = [
-  ['Lint', 'npx', ['eslint', '.']],
+  ['Lint', 'npx', ['eslint', ...lintCache, '.']],
   [
     'Type-check',
     process.execPath,
@@ -59,9 +78,9 @@ const steps = [
   ],
   ['Unit and component tests', 'npx', ['vitest', 'run']],
   ['Test build', process.execPath, [join('scripts', 'build.mjs'), '--e2e']],
-  ['End-to-end tests', 'npx', ['playwright', 'test']],
-  // Measures the test build left in dist and builds the production build aside, so it comes last and
-  // an over-budget chunk does not keep the browser tests from running.
+  [`End-to-end tests (${workers} worker${workers === 1 ? '' : 's'})`, 'npx', ['playwright', 'test']],
+  // Measures the test build left in dist-e2e and builds the production build aside, so it comes last
+  // and an over-budget chunk does not keep the browser tests from running.
   ['Bundle budgets', process.execPath, [join('scripts', 'check-bundle.mjs')]],
 ];
 

@@ -2,7 +2,9 @@ import react from '@vitejs/plugin-react';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type UserConfig } from 'vite';
+// eslint-disable-next-line import-x/no-relative-packages
+import { appSettings } from '../../scripts/app-settings.mjs';
 
 const sandbox = process.env['QOP_SANDBOX_URL'] ?? 'http://127.0.0.1:8787';
 const repoRoot = resolve(import.meta.dirname, '..', '..');
@@ -107,7 +109,7 @@ function zxingWasm(): Plugin {
   };
 }
 
-export default defineConfig({
+const config: UserConfig = {
   root: import.meta.dirname,
   plugins: [react(), preloadFirstScreenChunks(), bundleStats(), zxingWasm()],
   build: {
@@ -138,4 +140,11 @@ export default defineConfig({
       '/static': sandbox,
     },
   },
+};
+
+export default defineConfig(({ mode }) => {
+  // A setting of the environment or of an .env file wins; only the ones set nowhere get the sandbox's.
+  const { filled } = appSettings({ mode, appDir: import.meta.dirname, root: repoRoot });
+  Object.assign(process.env, filled);
+  return config;
 });

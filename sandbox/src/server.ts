@@ -29,7 +29,11 @@ export function startSandbox(options: StartOptions = {}): Promise<RunningSandbox
           port,
           url: `http://${hostname}:${port}/`,
           close: () =>
-            new Promise<void>((done, failClose) => server.close((e) => (e ? failClose(e) : done()))),
+            new Promise<void>((done, failClose) => {
+              server.close((e) => (e ? failClose(e) : done()));
+              // Keep-alive connections of a browser would otherwise hold the close open.
+              if ('closeAllConnections' in server) server.closeAllConnections();
+            }),
         });
       },
     );

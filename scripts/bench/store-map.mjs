@@ -1,7 +1,7 @@
 // Store map figures. Clustering: 10,000 markers indexed once per marker list, then one query per
 // camera rest (budget 16 ms at the median). First pins: in Chromium at 4x CPU throttling, the time
 // from the marker answer's arrival to the first pin on the map (budget 1 s). The second figure
-// builds the test app when packages/app/dist holds none, and starts the sandbox on its own port
+// builds the test app when packages/app/dist-e2e holds none, and starts the sandbox on its own port
 // (QOP_BENCH_PORT, 8856 by default) unless one already answers there.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -75,8 +75,10 @@ async function clustering() {
   );
 }
 
+const TEST_BUILD_DIR = join(ROOT, 'packages', 'app', 'dist-e2e');
+
 function testBuildPresent() {
-  const assets = join(ROOT, 'packages', 'app', 'dist', 'assets');
+  const assets = join(TEST_BUILD_DIR, 'assets');
   if (!existsSync(assets)) return false;
   return readdirSync(assets).some(
     (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('__qopSeed'),
@@ -105,10 +107,10 @@ async function firstPins() {
   if (!(await answers(base))) {
     server = spawn(
       process.execPath,
-      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'sandbox/src/main.ts'],
+      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join('scripts', 'bench', '_sandbox.ts')],
       {
         cwd: ROOT,
-        env: { ...process.env, PORT: String(port), TZ: 'Asia/Taipei' },
+        env: { ...process.env, PORT: String(port), BENCH_APP_DIR: TEST_BUILD_DIR, TZ: 'Asia/Taipei' },
         stdio: 'ignore',
       },
     );

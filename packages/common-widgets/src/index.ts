@@ -66,7 +66,7 @@ export { qrPng } from './codes/qr-code';
 export { CvsBarcodeSheet, MgmQrcodeCard } from './codes/code-dialogs';
 
 // pictures from the network
-export { RemoteImage, type RemoteImageProps } from './image/remote-image';
+export { RemoteImage } from './image/remote-image';
 
 // server HTML
 export { SafeHtml } from './html/safe-html';

@@ -13,7 +13,7 @@ export type { QoecColor } from './core/color';
 export { toCssColor } from './core/color';
 export { QoecCurves } from './core/curves';
 export { QoecBorderRadius, QoecEdgeInsets } from './core/geometry';
-export { QoecLabelsProvider, useQoecLabels, type QoecLabels } from './core/labels';
+export { QoecLabelsProvider, useQoecLabels } from './core/labels';
 
 // theme, backgrounds, icons
 export { qoecShapes } from './theme/shapes';

@@ -6,7 +6,7 @@ import { ActionHelper, AppNavigator } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
 import { Log } from '../shared/logging';
-import { AppServicesContext } from '../shared/app-services';
+import { apiOf, AppServicesContext } from '../shared/app-services';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
@@ -50,7 +50,7 @@ function openRedeemDialog(scope: AppScope, code: string | undefined): void {
     .then(({ redeemThroughApi, showRedeemRedEnvelopeDialog }) =>
       showRedeemRedEnvelopeDialog(
         {
-          redeem: redeemThroughApi(() => scope.apiClient),
+          redeem: redeemThroughApi(() => apiOf(scope)),
           db: scope.localDb,
           reloadQocoin: async () => scope.memberInfoNotifier?.reloadQocoinInfo(),
           texts: () => I18n.current(),

@@ -10,11 +10,11 @@ function hostOf(address: string): string {
 }
 
 /**
- * The hosts of app links, from the build settings. The test build's stand-in server plays the
- * platform, so there its own host stands in for any that is not set.
+ * The hosts of app links, from the build settings. Where one is not set, the app's own host stands in:
+ * a build served by the sandbox (or any web host) then opens its own short links, such as `/s/QO12345`.
  */
 export function linkHosts(): LinkHosts {
-  const own = settings.isTestBuild && typeof location !== 'undefined' ? location.hostname.toLowerCase() : '';
+  const own = typeof location !== 'undefined' ? location.hostname.toLowerCase() : '';
   return {
     shortLinkHost: settings.shortLinkHost || own,
     mainWebDomain: settings.mainWebDomain || hostOf(settings.officialSite) || own,

@@ -20,7 +20,9 @@ export const loginRoutes = [
   }),
   defineRoute({
     pattern: '/quick-login/verify/:data',
-    pages: { ThirdPartyMobileVerifyPage: lazy(() => import('./pages/quick-login/third-party-mobile-verify-page')) },
+    pages: {
+      ThirdPartyMobileVerifyPage: lazy(() => import('./pages/quick-login/third-party-mobile-verify-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
   }),

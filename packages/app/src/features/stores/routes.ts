@@ -17,7 +17,11 @@ import {
 import { lazy } from 'react';
 
 export const storesRoutes = [
-  fixedRoute('/member/favorite_stores', 'FavoriteStoresPage', lazy(() => import('./pages/favourite-stores/favourite-stores-page'))),
+  fixedRoute(
+    '/member/favorite_stores',
+    'FavoriteStoresPage',
+    lazy(() => import('./pages/favourite-stores/favourite-stores-page')),
+  ),
   defineRoute({
     pattern: '/stores/map/:data',
     pages: { StoresMapExplorePage: lazy(() => import('./pages/store-map/store-map-page')) },

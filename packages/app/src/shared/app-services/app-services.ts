@@ -24,7 +24,10 @@ export interface AppServices {
   readonly navigator: Navigator;
   readonly fcmNotifier: FirebaseMessagingNotifier;
   readonly localeSettings: AppLocaleSettings;
-  /** The one API client, once the start-up has built it; read afresh at each use. */
+  /**
+   * The one API client, once the start-up has built it; read afresh at each use. Pages and holders'
+   * factories take it through `useApi()` or `apiOf(services)`, which never give undefined.
+   */
   readonly apiClient: QoApi | undefined;
   /** Opens a command through the dispatcher on the app's navigator. */
   go(action: ActionData | undefined, options?: GoOptions): void;
@@ -42,4 +45,19 @@ export function useAppServices(): AppServices {
 /** The services when a root provides them; for views that also run alone with everything handed in. */
 export function useOptionalAppServices(): AppServices | undefined {
   return useContext(AppServicesContext) ?? undefined;
+}
+
+/**
+ * The API client for code below the start-up, which builds it before the first page mounts. Reading it
+ * earlier is a wiring fault, so it fails loudly here instead of at every caller.
+ */
+export function apiOf(services: Pick<AppServices, 'apiClient'>): QoApi {
+  const api = services.apiClient;
+  if (!api) throw new Error('The API client is read before the start-up built it');
+  return api;
+}
+
+/** The API client of the run, for pages: always there below the start-up. */
+export function useApi(): QoApi {
+  return apiOf(useAppServices());
 }

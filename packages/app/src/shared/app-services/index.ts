@@ -1,5 +1,7 @@
 export {
+  apiOf,
   AppServicesContext,
+  useApi,
   useAppServices,
   useOptionalAppServices,
   type AppLocaleSettings,

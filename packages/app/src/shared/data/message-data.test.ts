@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MessageData, runOperation } from './message-data';
+import { Log } from '../logging';
+import { failureText, MessageData, runOperation, runReply } from './message-data';
 
 describe('MessageData', () => {
   it.each([
@@ -12,9 +13,7 @@ describe('MessageData', () => {
       () => Promise.resolve(reply),
       () => 'data',
     );
-    expect(result).toEqual(
-      Object.assign(new MessageData<string>(), { success: false, message, data: undefined }),
-    );
+    expect(result).toEqual({ success: false, message });
   });
 
   it('a caught error gives the text and "(0)" and is not rethrown', async () => {
@@ -44,5 +43,62 @@ describe('MessageData', () => {
       },
     );
     expect(result.message).toBe('t(0)');
+  });
+
+  it('maps the data of a success and hands a failure on untouched', () => {
+    expect(MessageData.map(MessageData.ok(2), (n) => n * 3)).toEqual({ success: true, data: 6 });
+    const failure = MessageData.failed<number>('x', '400');
+    expect(MessageData.map(failure, (n) => n * 3)).toBe(failure);
+  });
+
+  it('a result cannot be changed once handed out', () => {
+    const result = MessageData.ok({ n: 1 });
+    expect(Object.isFrozen(result)).toBe(true);
+    expect(Object.isFrozen(MessageData.failed('x'))).toBe(true);
+  });
+});
+
+describe('runReply', () => {
+  const texts = { system_default_error: 'default' };
+
+  it.each([
+    [
+      'a success hands back the whole reply',
+      { success: true, n: 1 },
+      { success: true, data: { success: true, n: 1 } },
+    ],
+    [
+      'a refusal carries the server message and code',
+      { success: false, resultCode: '400.3', resultMessage: '額度不足' },
+      { success: false, message: '額度不足', code: '400.3' },
+    ],
+    ['a refusal without a message has none', { success: false }, { success: false, message: undefined }],
+    ['no reply is a failure that was answered', undefined, { success: false, message: undefined }],
+  ])('%s', async (_name, reply, expected) => {
+    expect(await runReply('getX', () => Promise.resolve(reply))).toEqual(expected);
+  });
+
+  it('logs a thrown error under its source, once, and does not rethrow', async () => {
+    const lines: string[] = [];
+    const sink = Log.sink;
+    Log.sink = (line) => lines.push(line);
+    try {
+      const result = await runReply('getCoupons', () => Promise.reject(new Error('Failed to get coupons')));
+      expect(result).toEqual({ success: false, message: undefined, caught: true });
+      expect(failureText(result, texts)).toBe('default');
+    } finally {
+      Log.sink = sink;
+    }
+    expect(lines).toEqual([expect.stringContaining('getCoupons catch error: Error: Failed to get coupons')]);
+  });
+
+  it.each([
+    ['its own message', { message: '額度不足' }, '額度不足'],
+    ['the default for no message', { message: undefined }, 'default'],
+    ['an empty message as the server sent it', { message: '' }, ''],
+    ['the default for no failure at all', undefined, 'default'],
+  ])('a failure shows %s', (_name, failure, text) => {
+    expect(failureText(failure, texts)).toBe(text);
+    expect(failureText(failure, 'default')).toBe(text);
   });
 });

@@ -1,32 +1,60 @@
-/** The result of every feature repository: the message only on failure, the data only on success. */
-export class MessageData<T> {
-  success = false;
-  message: string | undefined = undefined;
-  data: T | undefined = undefined;
+import { errorText } from '@qop/state';
+import { Log } from '../logging';
 
-  static ok<T>(data: T): MessageData<T> {
-    const result = new MessageData<T>();
-    result.success = true;
-    result.data = data;
-    return result;
-  }
+/** A call that worked: its data and no message. */
+export interface Succeeded<T> {
+  readonly success: true;
+  readonly data: T;
+  readonly message?: undefined;
+}
 
-  static failed<T>(message: string): MessageData<T> {
-    const result = new MessageData<T>();
-    result.message = message;
-    return result;
-  }
+/**
+ * A call that did not work: the text to show, when the failure brings one of its own (undefined when
+ * the server said nothing: the holder shows its default error), the server's result code, when it
+ * answered, and whether the call threw before any answer (a holder may retry only those).
+ */
+export interface Failed {
+  readonly success: false;
+  readonly message: string | undefined;
+  readonly code?: string;
+  readonly caught?: true;
+  readonly data?: undefined;
+}
+
+/**
+ * The result of every remote call a holder makes: success with its data, or failure with its message.
+ * Repositories hand it back and never throw.
+ */
+export type MessageData<T> = Succeeded<T> | Failed;
+
+export const MessageData = {
+  ok<T>(data: T): MessageData<T> {
+    return Object.freeze({ success: true, message: undefined, data });
+  },
+
+  failed<T = never>(message: string | undefined, code?: string): MessageData<T> {
+    const failure: Failed =
+      code === undefined
+        ? { success: false, message, data: undefined }
+        : { success: false, message, code, data: undefined };
+    return Object.freeze(failure);
+  },
 
   /** The server said no: the operation's text, "(1) - " and its message, or "unknown". */
-  static refused<T>(text: string, resultMessage: string | null | undefined): MessageData<T> {
+  refused<T = never>(text: string, resultMessage: string | null | undefined): MessageData<T> {
     return MessageData.failed(refusedText(text, resultMessage));
-  }
+  },
 
   /** Something threw on the way: the operation's text and "(0)". */
-  static caught<T>(text: string): MessageData<T> {
+  caught<T = never>(text: string): MessageData<T> {
     return MessageData.failed(caughtText(text));
-  }
-}
+  },
+
+  /** The data of a success turned into what the holder keeps; a failure stays as it is. */
+  map<T, U>(result: MessageData<T>, pick: (data: T) => U): MessageData<U> {
+    return result.success ? MessageData.ok(pick(result.data)) : result;
+  },
+};
 
 export const refusedText = (text: string, resultMessage: string | null | undefined): string =>
   `${text}(1) - ${resultMessage ?? 'unknown'}`;
@@ -56,4 +84,35 @@ export async function runOperation<R extends ReplyEnvelope, T>(
   } catch {
     return MessageData.caught(text);
   }
+}
+
+/**
+ * A call whose failure shows the server's own message (or the holder's default error): the whole
+ * reply on success; on refusal its message and code; a thrown error is logged under `source` and
+ * fails without a message. Nothing is thrown to the caller.
+ */
+export async function runReply<R extends ReplyEnvelope>(
+  source: string,
+  call: () => Promise<R | undefined>,
+): Promise<MessageData<R>> {
+  try {
+    const reply = await call();
+    if (reply?.success === true) return MessageData.ok(reply);
+    return MessageData.failed(reply?.resultMessage, reply?.resultCode);
+  } catch (error) {
+    Log.error(`${source} catch error: ${errorText(error)}`);
+    return Object.freeze({ success: false, message: undefined, caught: true, data: undefined });
+  }
+}
+
+/**
+ * What a failure shows: its own message, or the default error (the texts' "system_default_error", or
+ * the holder's own default text) when it brings none. An empty message is the server's own text and
+ * stays as it is.
+ */
+export function failureText(
+  failure: { readonly message?: string | null } | undefined,
+  fallback: { readonly system_default_error: string } | string,
+): string {
+  return failure?.message ?? (typeof fallback === 'string' ? fallback : fallback.system_default_error);
 }

@@ -19,25 +19,26 @@ import {
   type SurveysResponse,
   type TransactionsV2Response,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The refunding state of a payment order, as the order list filters it. */
 export const PAYMENT_STATUS_REFUNDING = 3;
 
-/**
- * The server calls of both home layouts. Each one throws as its service does: the home holders name
- * the failed operation in their log and count it as no answer.
- */
+/** The server calls of both home layouts; each answers its reply as a result and never throws. */
 export interface HomeRepository {
-  getAppInitialContent(): Promise<ApplicationHomeResponse>;
-  getSupportCities(): Promise<CityRegionResponse>;
-  getNearbyStoreLocation(latitude: number, longitude: number): Promise<NearbyStoreLocationResponse>;
-  getHomePageV2(city: string): Promise<CmsUIComponentsResponse>;
-  getAvailableNewsIds(): Promise<NewsIdsResponse>;
-  getUnReadNewsAmount(): Promise<AmountResponse>;
-  getSurveys(): Promise<SurveysResponse>;
-  getTransactions(): Promise<TransactionsV2Response>;
-  getProcessingTransactions(): Promise<QocoinTransactionsResponse>;
-  getRefundingOrders(): Promise<OrdersResponse>;
+  getAppInitialContent(): Promise<MessageData<ApplicationHomeResponse>>;
+  getSupportCities(): Promise<MessageData<CityRegionResponse>>;
+  getNearbyStoreLocation(
+    latitude: number,
+    longitude: number,
+  ): Promise<MessageData<NearbyStoreLocationResponse>>;
+  getHomePageV2(city: string): Promise<MessageData<CmsUIComponentsResponse>>;
+  getAvailableNewsIds(): Promise<MessageData<NewsIdsResponse>>;
+  getUnReadNewsAmount(): Promise<MessageData<AmountResponse>>;
+  getSurveys(): Promise<MessageData<SurveysResponse>>;
+  getTransactions(): Promise<MessageData<TransactionsV2Response>>;
+  getProcessingTransactions(): Promise<MessageData<QocoinTransactionsResponse>>;
+  getRefundingOrders(): Promise<MessageData<OrdersResponse>>;
   /** Where the server sees the member, for the request headers; none clears it. */
   setLatLng(latitude: number | undefined, longitude: number | undefined): void;
 }
@@ -46,17 +47,29 @@ export class HomeApiRepository implements HomeRepository {
   // The client is read at each call: the start-up may replace it.
   constructor(private readonly api: () => QoApi) {}
 
-  getAppInitialContent = () => this.api().of(ApplicationService).getAppInitialContent();
-  getSupportCities = () => this.api().of(PlaceService).getSupportCities();
+  getAppInitialContent = () =>
+    runReply('getHomePage', async () => this.api().of(ApplicationService).getAppInitialContent());
+  getSupportCities = () =>
+    runReply('getSupportCities', async () => this.api().of(PlaceService).getSupportCities());
   getNearbyStoreLocation = (latitude: number, longitude: number) =>
-    this.api().of(CmsService).getNearbyStoreLocation(latitude, longitude);
-  getHomePageV2 = (city: string) => this.api().of(CmsService).getHomePageV2(city);
-  getAvailableNewsIds = () => this.api().of(NewsService).getAvailableNewsIds();
-  getUnReadNewsAmount = () => this.api().of(NewsService).getUnReadNewsAmount();
-  getSurveys = () => this.api().of(SurveyService).getSurveys();
-  getTransactions = () => this.api().of(TransactionV2Service).getTransactions(1);
-  getProcessingTransactions = () => this.api().of(TransactionService).getProcessingTransactions();
-  getRefundingOrders = () => this.api().of(OrderService).getOrders(1, PAYMENT_STATUS_REFUNDING);
+    runReply('getNearbyStoreLocation', async () =>
+      this.api().of(CmsService).getNearbyStoreLocation(latitude, longitude),
+    );
+  getHomePageV2 = (city: string) =>
+    runReply('getHomePageV2', async () => this.api().of(CmsService).getHomePageV2(city));
+  getAvailableNewsIds = () =>
+    runReply('getAvailableNewsIds', async () => this.api().of(NewsService).getAvailableNewsIds());
+  getUnReadNewsAmount = () =>
+    runReply('getUnReadNewsAmount', async () => this.api().of(NewsService).getUnReadNewsAmount());
+  getSurveys = () => runReply('getSurveys', async () => this.api().of(SurveyService).getSurveys());
+  getTransactions = () =>
+    runReply('getTransactions', async () => this.api().of(TransactionV2Service).getTransactions(1));
+  getProcessingTransactions = () =>
+    runReply('getProcessingTransaction', async () =>
+      this.api().of(TransactionService).getProcessingTransactions(),
+    );
+  getRefundingOrders = () =>
+    runReply('getOrders', async () => this.api().of(OrderService).getOrders(1, PAYMENT_STATUS_REFUNDING));
   setLatLng(latitude: number | undefined, longitude: number | undefined): void {
     this.api().setLatLng(latitude, longitude);
   }

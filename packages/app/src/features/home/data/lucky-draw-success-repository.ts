@@ -10,31 +10,32 @@ import {
   type StoreQueryParameters,
   type StoresQueryResponse,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 
-/** The calls of the lucky-draw result page; each throws as its service does. */
+/** The calls of the lucky-draw result page; each answers its reply as a result and never throws. */
 export interface LuckyDrawSuccessRepository {
-  getMgmInformation(): Promise<MgmResponse>;
-  getOrder(orderId: string): Promise<OrderResponse>;
-  getStore(storeId: string): Promise<StoreDetailResponse>;
-  queryNearbyStores(query: StoreQueryParameters): Promise<StoresQueryResponse>;
+  getMgmInformation(): Promise<MessageData<MgmResponse>>;
+  getOrder(orderId: string): Promise<MessageData<OrderResponse>>;
+  getStore(storeId: string): Promise<MessageData<StoreDetailResponse>>;
+  queryNearbyStores(query: StoreQueryParameters): Promise<MessageData<StoresQueryResponse>>;
 }
 
 export class LuckyDrawSuccessApiRepository implements LuckyDrawSuccessRepository {
   constructor(private readonly api: QoApi) {}
 
-  getMgmInformation(): Promise<MgmResponse> {
-    return this.api.of(MgmService).getMgmInformation();
+  getMgmInformation(): Promise<MessageData<MgmResponse>> {
+    return runReply('getMgmInformation', () => this.api.of(MgmService).getMgmInformation());
   }
 
-  getOrder(orderId: string): Promise<OrderResponse> {
-    return this.api.of(OrderService).getOrder(orderId);
+  getOrder(orderId: string): Promise<MessageData<OrderResponse>> {
+    return runReply('getOrder', () => this.api.of(OrderService).getOrder(orderId));
   }
 
-  getStore(storeId: string): Promise<StoreDetailResponse> {
-    return this.api.of(StoreService).getStore(storeId);
+  getStore(storeId: string): Promise<MessageData<StoreDetailResponse>> {
+    return runReply('getStore', () => this.api.of(StoreService).getStore(storeId));
   }
 
-  queryNearbyStores(query: StoreQueryParameters): Promise<StoresQueryResponse> {
-    return this.api.of(StoreExploreService).queryStores(1, query, 10);
+  queryNearbyStores(query: StoreQueryParameters): Promise<MessageData<StoresQueryResponse>> {
+    return runReply('queryStores', () => this.api.of(StoreExploreService).queryStores(1, query, 10));
   }
 }

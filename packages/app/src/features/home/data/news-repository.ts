@@ -6,18 +6,9 @@ import {
   type NewsListResponse,
   type QoApi,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging';
+import { runReply, type MessageData } from '../../../shared/data';
 
-async function attempt<T>(call: () => Promise<T>, name: string): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    Log.error(`${name} catch error: ${String(e)}`);
-    return undefined;
-  }
-}
-
-/** The news and activity calls; a failed call is logged and gives no reply. */
+/** The news and activity calls; each answers its reply as a result and never throws. */
 export class NewsRepository {
   constructor(private readonly api: QoApi) {}
 
@@ -26,20 +17,20 @@ export class NewsRepository {
     return !!this.api.memberProperty.memberToken;
   }
 
-  getNewsList(page: number): Promise<NewsListResponse | undefined> {
-    return attempt(() => this.api.of(NewsService).getNewsList(page), 'getNewsList');
+  getNewsList(page: number): Promise<MessageData<NewsListResponse>> {
+    return runReply('getNewsList', () => this.api.of(NewsService).getNewsList(page));
   }
 
-  getAvailableNewsIds(): Promise<NewsIdsResponse | undefined> {
-    return attempt(() => this.api.of(NewsService).getAvailableNewsIds(), 'getAvailableNewsIds');
+  getAvailableNewsIds(): Promise<MessageData<NewsIdsResponse>> {
+    return runReply('getAvailableNewsIds', () => this.api.of(NewsService).getAvailableNewsIds());
   }
 
-  markNewsToRead(ids: readonly string[]): Promise<CommonResponse | undefined> {
-    return attempt(() => this.api.of(NewsService).markNewsToRead(ids), 'markNewsToRead');
+  markNewsToRead(ids: readonly string[]): Promise<MessageData<CommonResponse>> {
+    return runReply('markNewsToRead', () => this.api.of(NewsService).markNewsToRead(ids));
   }
 
-  getActivities(page: number): Promise<NewsListResponse | undefined> {
-    return attempt(() => this.api.of(ActivityService).getActivities(page), 'getActivities');
+  getActivities(page: number): Promise<MessageData<NewsListResponse>> {
+    return runReply('getActivities', () => this.api.of(ActivityService).getActivities(page));
   }
 }
 

@@ -11,43 +11,34 @@ import {
   type SurveyResponse,
   type SurveysResponse,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging';
+import { runReply, type MessageData } from '../../../shared/data';
 
-async function attempt<T>(call: () => Promise<T>, prefix: string): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    Log.error(`${prefix}${String(e)}`);
-    return undefined;
-  }
-}
-
-/** The survey calls of the list and the form; a failed call is logged and gives no response. */
+/** The survey calls of the list and the form; each answers its reply as a result and never throws. */
 export class SurveyRepository {
   constructor(private readonly api: QoApi) {}
 
-  agreeSurveyServiceRule(): Promise<CommonResponse | undefined> {
-    return attempt(() => this.api.of(SurveyService).agreeSurveyRules(), 'catch agreeSurveyRules error: ');
+  agreeSurveyServiceRule(): Promise<MessageData<CommonResponse>> {
+    return runReply('agreeSurveyRules', () => this.api.of(SurveyService).agreeSurveyRules());
   }
 
-  fetchSurveys(): Promise<SurveysResponse | undefined> {
-    return attempt(() => this.api.of(SurveyService).getSurveys(), 'catch getSurveys error: ');
+  fetchSurveys(): Promise<MessageData<SurveysResponse>> {
+    return runReply('getSurveys', () => this.api.of(SurveyService).getSurveys());
   }
 
-  fetchSurvey(id: string): Promise<SurveyResponse | undefined> {
-    return attempt(() => this.api.of(SurveyService).getSurvey(id), 'getSurvey cache error: ');
+  fetchSurvey(id: string): Promise<MessageData<SurveyResponse>> {
+    return runReply('getSurvey', () => this.api.of(SurveyService).getSurvey(id));
   }
 
-  fillSurvey(id: string, params: SurveyFillParams): Promise<SurveyFillResponse | undefined> {
-    return attempt(() => this.api.of(SurveyService).fillSurvey(id, params), 'fillSurvey cache error: ');
+  fillSurvey(id: string, params: SurveyFillParams): Promise<MessageData<SurveyFillResponse>> {
+    return runReply('fillSurvey', () => this.api.of(SurveyService).fillSurvey(id, params));
   }
 
-  fetchCities(): Promise<CityRegionResponse | undefined> {
-    return attempt(() => this.api.of(PlaceService).getSupportCities(), 'getSupportCities catch error: ');
+  fetchCities(): Promise<MessageData<CityRegionResponse>> {
+    return runReply('getSupportCities', () => this.api.of(PlaceService).getSupportCities());
   }
 
-  fetchQocoinRecord(id: string): Promise<QocoinRecordResponse | undefined> {
-    return attempt(() => this.api.of(QocoinService).getQocoinRecord(id), 'getQocoinRecord catch error: ');
+  fetchQocoinRecord(id: string): Promise<MessageData<QocoinRecordResponse>> {
+    return runReply('getQocoinRecord', () => this.api.of(QocoinService).getQocoinRecord(id));
   }
 }
 

@@ -1,16 +1,10 @@
-import { Log } from '../../../shared/logging';
+import type { MessageData } from '../../../shared/data';
 
-/** A badge count from one call; a failure or a refusal counts 0, and a failure is logged by name. */
-export async function badgeCount<R extends { success?: boolean }>(
-  name: string,
-  call: () => Promise<R>,
+/** A badge count from one call; a failure or a refusal counts 0 (the repository has logged a failure). */
+export async function badgeCount<R>(
+  call: () => Promise<MessageData<R>>,
   value: (reply: R) => number,
 ): Promise<number> {
-  try {
-    const reply = await call();
-    return reply.success === true ? value(reply) : 0;
-  } catch (e) {
-    Log.error(`${name} catch error: ${String(e)}`);
-    return 0;
-  }
+  const result = await call();
+  return result.success ? value(result.data) : 0;
 }

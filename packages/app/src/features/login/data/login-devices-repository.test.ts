@@ -1,6 +1,7 @@
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { DateTime, MemberLoginDeviceModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { apiOf } from '../../../shared/app-services';
 import { LoginDeviceInfo, LoginDevicesApiRepository } from './login-devices-repository';
 
 const at = DateTime.utc(2026, 3, 4, 5, 6);
@@ -110,7 +111,9 @@ describe('LoginDevicesApiRepository', () => {
   });
 
   it('reports a missing API client as a caught failure', async () => {
-    const result = await new LoginDevicesApiRepository(() => undefined).getLoginDevices(1);
+    const result = await new LoginDevicesApiRepository(() => apiOf({ apiClient: undefined })).getLoginDevices(
+      1,
+    );
     expect(result.message).toBe('無法取得登入資訊(0)');
   });
 });

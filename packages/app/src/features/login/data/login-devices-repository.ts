@@ -69,12 +69,10 @@ export interface LoginDevicesManageRepository {
 }
 
 export class LoginDevicesApiRepository implements LoginDevicesManageRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   private service(): MemberService {
-    const api = this.api();
-    if (!api) throw new Error('The API client is not ready');
-    return api.of(MemberService);
+    return this.api().of(MemberService);
   }
 
   /** This reply has its own envelope: the refusal's text is under "message". */

@@ -9,16 +9,14 @@ import {
   type QoApi,
   type SecurityTokenResponse,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 
-/**
- * The server calls of the preference page. The page's state machine needs the raw replies (their
- * messages and contents), so these throw like the services do and the caller logs what failed.
- */
+/** The server calls of the preference page; each answers its reply as a result and never throws. */
 export interface UserPreferenceRepository {
-  getSupportLanguages(): Promise<LanguageResponse>;
-  changeAppConfiguration(): Promise<ApplicationHomeResponse>;
-  activeSecurityCode(securityToken: string, enable: boolean): Promise<CommonResponse>;
-  verifyFingerPrint(securityToken: string): Promise<SecurityTokenResponse>;
+  getSupportLanguages(): Promise<MessageData<LanguageResponse>>;
+  changeAppConfiguration(): Promise<MessageData<ApplicationHomeResponse>>;
+  activeSecurityCode(securityToken: string, enable: boolean): Promise<MessageData<CommonResponse>>;
+  verifyFingerPrint(securityToken: string): Promise<MessageData<SecurityTokenResponse>>;
   /** A copy of what the client sends now as the AREA, LANG, CURRENCY and mt headers. */
   memberProperty(): MemberProperty;
   setMemberProperty(property: MemberProperty): void;
@@ -27,20 +25,22 @@ export interface UserPreferenceRepository {
 export class UserPreferenceApiRepository implements UserPreferenceRepository {
   constructor(readonly api: QoApi) {}
 
-  getSupportLanguages(): Promise<LanguageResponse> {
-    return this.api.of(ApplicationService).getSupportLanguages();
+  getSupportLanguages(): Promise<MessageData<LanguageResponse>> {
+    return runReply('getSupportLanguages', () => this.api.of(ApplicationService).getSupportLanguages());
   }
 
-  changeAppConfiguration(): Promise<ApplicationHomeResponse> {
-    return this.api.of(ServiceService).changeAppConfiguration();
+  changeAppConfiguration(): Promise<MessageData<ApplicationHomeResponse>> {
+    return runReply('changeAppConfiguration', () => this.api.of(ServiceService).changeAppConfiguration());
   }
 
-  activeSecurityCode(securityToken: string, enable: boolean): Promise<CommonResponse> {
-    return this.api.of(MemberService).activeSecurityCode(securityToken, enable);
+  activeSecurityCode(securityToken: string, enable: boolean): Promise<MessageData<CommonResponse>> {
+    return runReply('activeSecurityCode', () =>
+      this.api.of(MemberService).activeSecurityCode(securityToken, enable),
+    );
   }
 
-  verifyFingerPrint(securityToken: string): Promise<SecurityTokenResponse> {
-    return this.api.of(MemberService).verifyFingerPrint(securityToken);
+  verifyFingerPrint(securityToken: string): Promise<MessageData<SecurityTokenResponse>> {
+    return runReply('verifyFingerPrint', () => this.api.of(MemberService).verifyFingerPrint(securityToken));
   }
 
   memberProperty(): MemberProperty {

@@ -16,6 +16,8 @@ export async function leaveSignIn(
   if (others.length > 0) services.navigator.pop();
   else
     services.go(
-      ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) }),
+      ActionData.of(ActionType.home, {
+        routerRule: RouterRuleData.create({ replace: false, clearStack: true }),
+      }),
     );
 }

@@ -1,4 +1,10 @@
-import { ActionData, MemberLoginPageParams, MemberProperty, SmsOtpPageParams, type QoApi } from '@qop/api-client';
+import {
+  ActionData,
+  MemberLoginPageParams,
+  MemberProperty,
+  SmsOtpPageParams,
+  type QoApi,
+} from '@qop/api-client';
 import type { LocalDb } from '../../../shared/local-db';
 import { ActionHelper, ActionType, type NavigationContext } from '../../../shared/router';
 import { showPrivacyDialog } from '../../../shared/widgets/login-block';
@@ -47,7 +53,10 @@ export const LoginV2 = {
     referralAction: ActionData | undefined,
   ): void {
     const params = MemberLoginPageParams.create({ callingCode, mobile, referralAction });
-    void ActionHelper.go(context, ActionData.of(ActionType.quickLoginVerify, { memberLoginPageParams: params }));
+    void ActionHelper.go(
+      context,
+      ActionData.of(ActionType.quickLoginVerify, { memberLoginPageParams: params }),
+    );
   },
 
   goReferralPageOrHome(context: NavigationContext, referralAction: ActionData | undefined): void {

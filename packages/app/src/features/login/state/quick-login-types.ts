@@ -84,7 +84,8 @@ export class LoginResponse<T> {
   }
 
   toJSON(): Record<string, unknown> {
-    const data = this.data === undefined ? null : this.data instanceof QuickLoginInfo ? this.data.toJSON() : HIDDEN;
+    const data =
+      this.data === undefined ? null : this.data instanceof QuickLoginInfo ? this.data.toJSON() : HIDDEN;
     return { success: this.success, message: this.message ?? null, exception: this.exception ?? null, data };
   }
 }

@@ -26,11 +26,17 @@ export interface Login3rdUserVerifyViewProps {
 export function Login3rdUserVerifyView(props: Login3rdUserVerifyViewProps) {
   const texts = useI18n();
   const { controller } = props;
-  const chrome = useLoginView(controller, (event) => props.onMobileFormSubmit(event.callingCode, event.mobile));
+  const chrome = useLoginView(controller, (event) =>
+    props.onMobileFormSubmit(event.callingCode, event.mobile),
+  );
   return (
     <LoginViewFrame chrome={chrome} onBack={props.onBack} name="Login3rdUserVerifyView">
       <div className={styles.gap1} />
-      <QuickLoginUserBio info={props.info} avatarFailed={props.avatarFailed} onAvatarError={props.onAvatarError} />
+      <QuickLoginUserBio
+        info={props.info}
+        avatarFailed={props.avatarFailed}
+        onAvatarError={props.onAvatarError}
+      />
       <div className={styles.gap24} />
       <MobileForm
         title={texts.login_view_title_mobile_verify}

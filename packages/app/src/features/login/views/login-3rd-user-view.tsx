@@ -13,7 +13,11 @@ export interface Login3rdUserViewProps {
   readonly avatarFailed: boolean;
   readonly onAvatarError: () => void;
   readonly onOtherLoginMethod: () => void;
-  readonly onQuickLoginSuccess: (type: QuickLoginType, profile: QuickLoginProfile | undefined, token: string) => void;
+  readonly onQuickLoginSuccess: (
+    type: QuickLoginType,
+    profile: QuickLoginProfile | undefined,
+    token: string,
+  ) => void;
   readonly onBack: () => void;
 }
 
@@ -33,7 +37,11 @@ export function Login3rdUserView(props: Login3rdUserViewProps) {
   return (
     <LoginViewFrame chrome={chrome} onBack={props.onBack} name="Login3rdUserView" hidesKeyboard={false}>
       <div className={styles.gap1} />
-      <QuickLoginUserBio info={props.info} avatarFailed={props.avatarFailed} onAvatarError={props.onAvatarError} />
+      <QuickLoginUserBio
+        info={props.info}
+        avatarFailed={props.avatarFailed}
+        onAvatarError={props.onAvatarError}
+      />
       {type !== undefined && type.key !== 'unknown' && props.info !== undefined && (
         <div className={styles.continueBlock}>
           <BrandLoginButton

@@ -36,7 +36,11 @@ describe('QuickLoginUserBio', () => {
 
   it('tells its host when the picture fails, and then shows the name inside the circle', () => {
     const onError = vi.fn();
-    const info = new QuickLoginInfo(QuickLoginTypes.line, 't', { id: 'U1', name: 'Amy', image: 'https://example.test/a.png' });
+    const info = new QuickLoginInfo(QuickLoginTypes.line, 't', {
+      id: 'U1',
+      name: 'Amy',
+      image: 'https://example.test/a.png',
+    });
     const { rerender } = zhTW(<QuickLoginUserBio info={info} avatarFailed={false} onAvatarError={onError} />);
     fireEvent.error(document.querySelector('img')!);
     expect(onError).toHaveBeenCalledTimes(1);

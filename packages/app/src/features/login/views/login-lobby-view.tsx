@@ -1,4 +1,10 @@
-import { SafeHtml, showSlideUpDialog, useModalRoute, useScreenMetrics, hideKeyboard } from '@qop/common-widgets';
+import {
+  SafeHtml,
+  showSlideUpDialog,
+  useModalRoute,
+  useScreenMetrics,
+  hideKeyboard,
+} from '@qop/common-widgets';
 import { useI18n } from '../../../shared/i18n';
 import type { QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
 import type { LoginLobbyViewController } from './login-view-controller';
@@ -18,7 +24,11 @@ export interface LoginLobbyViewProps {
   readonly quickLoginTypes: readonly QuickLoginType[];
   readonly onMobileFormSubmit: (callingCode: string, mobile: string) => void;
   /** The provider signed the member in; the host exchanges the token and reports back. */
-  readonly onQuickLoginSuccess: (type: QuickLoginType, profile: QuickLoginProfile | undefined, token: string) => void;
+  readonly onQuickLoginSuccess: (
+    type: QuickLoginType,
+    profile: QuickLoginProfile | undefined,
+    token: string,
+  ) => void;
   readonly onPolicyTermsTap: () => void;
   readonly onBack: () => void;
 }

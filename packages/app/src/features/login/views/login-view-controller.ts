@@ -95,7 +95,11 @@ export class LoginViewController<E> {
   }
 }
 
-export type FormSubmitEvent = { readonly kind: 'formSubmit'; readonly callingCode: string; readonly mobile: string };
+export type FormSubmitEvent = {
+  readonly kind: 'formSubmit';
+  readonly callingCode: string;
+  readonly mobile: string;
+};
 
 export type QuickLoginSuccessEvent = {
   readonly kind: 'quickLoginSuccess';
@@ -108,7 +112,13 @@ export type LobbyViewEvent = FormSubmitEvent | QuickLoginSuccessEvent;
 
 /** A view with the mobile form: the number is checked here, the code is sent by the host. */
 export class MobileFormViewController<E = never> extends LoginViewController<E | FormSubmitEvent> {
-  mobileFormSubmit(callingCode: string, mobile: string, valid: boolean, invalidText: string, label: string): void {
+  mobileFormSubmit(
+    callingCode: string,
+    mobile: string,
+    valid: boolean,
+    invalidText: string,
+    label: string,
+  ): void {
     if (!valid) {
       this.showMessage(invalidText);
       return;
@@ -172,9 +182,7 @@ export class LoginLobbyViewController extends MobileFormViewController<QuickLogi
 export class Login3rdUserVerifyViewController extends MobileFormViewController {}
 
 export type ThirdUserViewEvent =
-  | QuickLoginSuccessEvent
-  | { readonly kind: 'quickLoginFailed' }
-  | { readonly kind: 'noQuickLoginInfo' };
+  QuickLoginSuccessEvent | { readonly kind: 'quickLoginFailed' } | { readonly kind: 'noQuickLoginInfo' };
 
 /** How long a failed attempt's toast shows before the member is sent to another method. */
 export const FAILED_ATTEMPT_DELAY_MS = 500;
@@ -196,7 +204,8 @@ export class Login3rdUserViewController extends LoginViewController<ThirdUserVie
   async quickLogin(texts: QuickLoginViewTexts): Promise<void> {
     if (this.type === undefined) return;
     const handedOn = await runQuickLoginAttempt(this, this.quickLogins, this.type, texts);
-    if (!handedOn) void this.emit({ kind: 'view', event: { kind: 'quickLoginFailed' } }, FAILED_ATTEMPT_DELAY_MS);
+    if (!handedOn)
+      void this.emit({ kind: 'view', event: { kind: 'quickLoginFailed' } }, FAILED_ATTEMPT_DELAY_MS);
   }
 
   /** Every provider sign-in ends first, so the next continue-as view offers nobody. */

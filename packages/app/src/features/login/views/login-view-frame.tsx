@@ -14,7 +14,13 @@ export interface LoginViewFrameProps {
 }
 
 /** What every login view shares: the brand bar, the loading overlay and the toast. */
-export function LoginViewFrame({ chrome, onBack, children, name, hidesKeyboard = true }: LoginViewFrameProps) {
+export function LoginViewFrame({
+  chrome,
+  onBack,
+  children,
+  name,
+  hidesKeyboard = true,
+}: LoginViewFrameProps) {
   const texts = useI18n();
   return (
     <main
@@ -33,7 +39,13 @@ export function LoginViewFrame({ chrome, onBack, children, name, hidesKeyboard =
           onClick={onBack}
         >
           <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M15.4 4.6 8 12l7.4 7.4" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
+            <path
+              d="M15.4 4.6 8 12l7.4 7.4"
+              fill="none"
+              stroke="currentColor"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
         <span className={styles.brand}>{texts.login_view_brand_name}</span>

@@ -36,19 +36,23 @@ describe('LoginLobbyView', () => {
         onBack={() => undefined}
       />,
     );
-    const type = (mobile: string) => fireEvent.change(screen.getByRole('textbox', { name: '手機號碼' }), { target: { value: mobile } });
+    const type = (mobile: string) =>
+      fireEvent.change(screen.getByRole('textbox', { name: '手機號碼' }), { target: { value: mobile } });
     const send = () => fireEvent.click(screen.getByRole('button', { name: '取得簡訊驗證碼' }));
     return { controller, onSubmit, type, send };
   }
 
-  it.each(['', '0812345678', '0912 45678'])('the number %j toasts and asks nothing of the host', async (mobile) => {
-    const { onSubmit, type, send } = lobby();
-    type(mobile);
-    send();
-    await flush(200);
-    expect(screen.getByRole('alert').textContent).toContain('手機號碼有誤，請再次確認手機號碼是否正確');
-    expect(onSubmit).not.toHaveBeenCalled();
-  });
+  it.each(['', '0812345678', '0912 45678'])(
+    'the number %j toasts and asks nothing of the host',
+    async (mobile) => {
+      const { onSubmit, type, send } = lobby();
+      type(mobile);
+      send();
+      await flush(200);
+      expect(screen.getByRole('alert').textContent).toContain('手機號碼有誤，請再次確認手機號碼是否正確');
+      expect(onSubmit).not.toHaveBeenCalled();
+    },
+  );
 
   it('a valid number opens the overlay, asks the host, and the failure report closes exactly that overlay', async () => {
     const { controller, onSubmit, type, send } = lobby();

@@ -68,7 +68,12 @@ export function MobileForm(props: MobileFormProps) {
       </button>
       <p className={styles.agree}>
         {texts.page_member_login_label_click_to_agree}
-        <button type="button" className={styles.link} disabled={props.disabled} onClick={props.onPolicyTermsTap}>
+        <button
+          type="button"
+          className={styles.link}
+          disabled={props.disabled}
+          onClick={props.onPolicyTermsTap}
+        >
           {texts.page_member_login_label_privacy_policy}
         </button>
       </p>

@@ -39,7 +39,9 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
   return (
     <LoginViewFrame chrome={chrome} onBack={props.onBack} name="MobileOtpVerifyView">
       <div className={styles.gap1} />
-      <p className={styles.sentTo}>{texts.login_view_label_otp_sent_to(props.callingCode, maskedMobile(props.mobile))}</p>
+      <p className={styles.sentTo}>
+        {texts.login_view_label_otp_sent_to(props.callingCode, maskedMobile(props.mobile))}
+      </p>
       <div className={styles.pin}>
         <PinCodeField
           controller={pin}
@@ -110,7 +112,9 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
             controller.resendOtp(props.callingCode, props.mobile, texts.login_view_loading_resending_otp);
           }}
         >
-          {seconds !== undefined && seconds > 0 ? texts.login_view_button_resend_wait(seconds) : texts.login_view_button_resend}
+          {seconds !== undefined && seconds > 0
+            ? texts.login_view_button_resend_wait(seconds)
+            : texts.login_view_button_resend}
         </button>
       </div>
       {!props.showMgmForm && <div className={styles.gap2} />}

@@ -19,7 +19,12 @@ export function BrandMark({ type, size }: { type: QuickLoginType; size: number }
         d="M12 3C6.5 3 2 6.6 2 11c0 3.9 3.5 7.2 8.3 7.9.6.1.6.6.5 1.3l-.2 1.1c0 .3.2.6.6.4 4.2-2.3 8.8-5.7 8.8-10.7C20 6.6 17.5 3 12 3Z"
         fill="#fff"
       />
-      <path d="M6.3 9v4h2.2M9.7 9v4M11.4 13V9l2.6 4V9M17.6 9h-2v4h2M15.6 11h2" fill="none" stroke="#06c755" strokeWidth="1.1" />
+      <path
+        d="M6.3 9v4h2.2M9.7 9v4M11.4 13V9l2.6 4V9M17.6 9h-2v4h2M15.6 11h2"
+        fill="none"
+        stroke="#06c755"
+        strokeWidth="1.1"
+      />
     </svg>
   );
 }
@@ -34,7 +39,14 @@ export interface BrandLoginButtonProps {
 }
 
 /** A provider's raised button: its mark behind a divider, then the label. */
-export function BrandLoginButton({ type, text, height = 56, elevation = 0, disabled, onClick }: BrandLoginButtonProps) {
+export function BrandLoginButton({
+  type,
+  text,
+  height = 56,
+  elevation = 0,
+  disabled,
+  onClick,
+}: BrandLoginButtonProps) {
   const style = {
     '--brand-bg': cssColor(type.color),
     '--brand-height': `${height}px`,

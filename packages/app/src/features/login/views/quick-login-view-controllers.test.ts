@@ -69,25 +69,28 @@ describe('quick login on the login views', () => {
       (l: FakeLineLogin) => l.loginAnswers.push({ token: '' }),
       'message:無法使用LINE登入，請改用其他方式登入。(500: TOKEN_IS_EMPTY)',
     ],
-  ])('on the continue-as view %s closes the overlay, toasts, and 500 ms later leaves for another way', async (_n, script, message) => {
-    const { manager, line } = setUp((l) => {
-      l.storedToken = 'old';
-      l.storedTokenValid = false;
-      script(l);
-    });
-    manager.set3rdPlatformUserInfo(QuickLoginTypes.line, 'old', undefined);
-    const c = new Login3rdUserViewController(manager);
-    expect(c.type).toBe(QuickLoginTypes.line);
-    const seen = record(c);
-    void c.quickLogin(TEXTS);
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(shown(seen)).toEqual(['loading:true:LINE登入中', 'loading:false:', message, 'quickLoginFailed']);
-    const failedAt = seen.find((s) => s.event.kind === 'view')?.at ?? 0;
-    const toastAt = seen.find((s) => s.event.kind === 'message')?.at ?? 0;
-    expect(failedAt - toastAt).toBeCloseTo(500, -1);
-    expect(c.loadingStatus.value).toBe(false);
-    expect(line.calls).toContain('logout');
-  });
+  ])(
+    'on the continue-as view %s closes the overlay, toasts, and 500 ms later leaves for another way',
+    async (_n, script, message) => {
+      const { manager, line } = setUp((l) => {
+        l.storedToken = 'old';
+        l.storedTokenValid = false;
+        script(l);
+      });
+      manager.set3rdPlatformUserInfo(QuickLoginTypes.line, 'old', undefined);
+      const c = new Login3rdUserViewController(manager);
+      expect(c.type).toBe(QuickLoginTypes.line);
+      const seen = record(c);
+      void c.quickLogin(TEXTS);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(shown(seen)).toEqual(['loading:true:LINE登入中', 'loading:false:', message, 'quickLoginFailed']);
+      const failedAt = seen.find((s) => s.event.kind === 'view')?.at ?? 0;
+      const toastAt = seen.find((s) => s.event.kind === 'message')?.at ?? 0;
+      expect(failedAt - toastAt).toBeCloseTo(500, -1);
+      expect(c.loadingStatus.value).toBe(false);
+      expect(line.calls).toContain('logout');
+    },
+  );
 
   it('without a known user the continue-as view tells its host at once', async () => {
     const { manager } = setUp();

@@ -16,7 +16,10 @@ export interface LoginViewChrome {
  * Turns the controller's states into the overlay, the toast and the host's callbacks. The overlay is
  * this view's own: ending the loading closes exactly it and nothing the host may have opened.
  */
-export function useLoginView<E>(controller: LoginViewController<E>, onViewEvent: (event: E) => void): LoginViewChrome {
+export function useLoginView<E>(
+  controller: LoginViewController<E>,
+  onViewEvent: (event: E) => void,
+): LoginViewChrome {
   const [overlay, setOverlay] = useState<string | undefined>(undefined);
   const [toast, setToast] = useState<LoginViewChrome['toast']>(undefined);
   const handler = useRef(onViewEvent);

@@ -4,38 +4,26 @@ import {
   type QoApi,
   type StoresResponse,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The member's followed stores; a failed call gives no response. */
 export interface FavouriteStoresRepository {
-  getFollowedStores(page: number): Promise<StoresResponse | undefined>;
-  unfollowStores(storeIds: readonly string[]): Promise<CommonResponse | undefined>;
+  getFollowedStores(page: number): Promise<MessageData<StoresResponse>>;
+  unfollowStores(storeIds: readonly string[]): Promise<MessageData<CommonResponse>>;
 }
 
 export class FavouriteStoresApiRepository implements FavouriteStoresRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   private service(): StoreCollectionService {
-    const api = this.api();
-    if (!api) throw new Error('The API client is not ready');
-    return api.of(StoreCollectionService);
+    return this.api().of(StoreCollectionService);
   }
 
-  async getFollowedStores(page: number): Promise<StoresResponse | undefined> {
-    try {
-      return await this.service().getFollowedStores(page);
-    } catch (e) {
-      Log.error(String(e));
-      return undefined;
-    }
+  getFollowedStores(page: number): Promise<MessageData<StoresResponse>> {
+    return runReply('getFollowedStores', () => this.service().getFollowedStores(page));
   }
 
-  async unfollowStores(storeIds: readonly string[]): Promise<CommonResponse | undefined> {
-    try {
-      return await this.service().unfollowStore(storeIds);
-    } catch (e) {
-      Log.error(String(e));
-      return undefined;
-    }
+  unfollowStores(storeIds: readonly string[]): Promise<MessageData<CommonResponse>> {
+    return runReply('unfollowStore', () => this.service().unfollowStore(storeIds));
   }
 }

@@ -31,12 +31,11 @@ function ok<T>(data: T): MessageData<T> {
 
 export class StoreDetailApiRepository implements StoreDetailRepository {
   constructor(
-    private readonly api: QoApi | undefined,
+    private readonly api: QoApi,
     private readonly cachedHomeConfig: () => Promise<ApplicationHomeModel | undefined>,
   ) {}
 
   private client(): QoApi {
-    if (!this.api) throw new Error('The API client is not ready');
     return this.api;
   }
 

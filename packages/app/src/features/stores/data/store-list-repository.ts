@@ -7,56 +7,41 @@ import {
   type StoresQueryResponse,
   type StoresResponse,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging';
+import { runReply, type MessageData } from '../../../shared/data';
 
-/** The store searches of the lists; a failed call is logged and gives no response. */
+/** The store searches of the lists; each answers its reply as a result and never throws. */
 export interface StoreListRepository {
-  getStores(page: number, params: StoreExploreParameters): Promise<StoresResponse | undefined>;
-  queryStores(page: number, query: StoreQueryParameters): Promise<StoresQueryResponse | undefined>;
-  getAutoCompleteItem(keyword: string): Promise<KeywordResponse | undefined>;
+  getStores(page: number, params: StoreExploreParameters): Promise<MessageData<StoresResponse>>;
+  queryStores(page: number, query: StoreQueryParameters): Promise<MessageData<StoresQueryResponse>>;
+  getAutoCompleteItem(keyword: string): Promise<MessageData<KeywordResponse>>;
 }
 
 export const LIST_PAGE_SIZE = 15;
 
 export class StoreListApiRepository implements StoreListRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   private service(): StoreExploreService {
-    const api = this.api();
-    if (!api) throw new Error('The API client is not ready');
-    return api.of(StoreExploreService);
+    return this.api().of(StoreExploreService);
   }
 
-  async getStores(page: number, params: StoreExploreParameters): Promise<StoresResponse | undefined> {
-    try {
-      return await this.service().getStores(
+  getStores(page: number, params: StoreExploreParameters): Promise<MessageData<StoresResponse>> {
+    return runReply('getStores', () =>
+      this.service().getStores(
         page,
         params.conditionType ?? 0,
         (params.keywords ?? []).map((k) => k ?? ''),
         params.location,
         params.tagIds?.map((t) => t ?? ''),
-      );
-    } catch (e) {
-      Log.error(`getStores catch error: ${String(e)}`);
-      return undefined;
-    }
+      ),
+    );
   }
 
-  async queryStores(page: number, query: StoreQueryParameters): Promise<StoresQueryResponse | undefined> {
-    try {
-      return await this.service().queryStores(page, query, LIST_PAGE_SIZE);
-    } catch (e) {
-      Log.error(e);
-      return undefined;
-    }
+  queryStores(page: number, query: StoreQueryParameters): Promise<MessageData<StoresQueryResponse>> {
+    return runReply('queryStores', () => this.service().queryStores(page, query, LIST_PAGE_SIZE));
   }
 
-  async getAutoCompleteItem(keyword: string): Promise<KeywordResponse | undefined> {
-    try {
-      return await this.service().getAutoCompleteItem(keyword);
-    } catch (e) {
-      Log.error(`getAutoCompleteItem catch error: ${String(e)}`);
-      return undefined;
-    }
+  getAutoCompleteItem(keyword: string): Promise<MessageData<KeywordResponse>> {
+    return runReply('getAutoCompleteItem', () => this.service().getAutoCompleteItem(keyword));
   }
 }

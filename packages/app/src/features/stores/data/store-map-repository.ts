@@ -6,12 +6,13 @@ import {
   type StoreQuerySuggestionOptionModel,
   type StoresQueryResponse,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 import { Log } from '../../../shared/logging';
 
-/** The store map's calls; each answers nothing instead of throwing. */
+/** The store map's calls; each answers its reply as a result (or no suggestions) and never throws. */
 export interface StoreMapRepository {
-  getStoreMarkers(query: StoreQueryParameters): Promise<StoreMarkersResponse | undefined>;
-  queryStores(page: number, query: StoreQueryParameters): Promise<StoresQueryResponse | undefined>;
+  getStoreMarkers(query: StoreQueryParameters): Promise<MessageData<StoreMarkersResponse>>;
+  queryStores(page: number, query: StoreQueryParameters): Promise<MessageData<StoresQueryResponse>>;
   getSuggestions(
     keyword: string,
     lat: number | undefined,
@@ -20,29 +21,18 @@ export interface StoreMapRepository {
 }
 
 export class StoreMapApiRepository implements StoreMapRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   private service(): StoreExploreService {
-    const api = this.api();
-    if (!api) throw new Error('no API client');
-    return api.of(StoreExploreService);
+    return this.api().of(StoreExploreService);
   }
 
-  async getStoreMarkers(query: StoreQueryParameters): Promise<StoreMarkersResponse | undefined> {
-    try {
-      return await this.service().getStoreMarkers(query);
-    } catch {
-      return undefined;
-    }
+  getStoreMarkers(query: StoreQueryParameters): Promise<MessageData<StoreMarkersResponse>> {
+    return runReply('getStoreMarkers', () => this.service().getStoreMarkers(query));
   }
 
-  async queryStores(page: number, query: StoreQueryParameters): Promise<StoresQueryResponse | undefined> {
-    try {
-      return await this.service().queryStores(page, query);
-    } catch (e) {
-      Log.error(`queryStores catch error: ${String(e)}`);
-      return undefined;
-    }
+  queryStores(page: number, query: StoreQueryParameters): Promise<MessageData<StoresQueryResponse>> {
+    return runReply('queryStores', () => this.service().queryStores(page, query));
   }
 
   async getSuggestions(

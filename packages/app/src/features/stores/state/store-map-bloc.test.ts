@@ -13,6 +13,7 @@ import { zhTW } from '../../../shared/i18n';
 import type { LocalDb } from '../../../shared/local-db';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../shared/location';
+import { runReply } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import { StoresMapBloc } from './store-map-bloc';
 import { StoreMapCamera } from './store-map-camera';
@@ -33,20 +34,24 @@ class FakeRepository implements StoreMapRepository {
   answer: ((q: StoreQueryParameters) => StoreMarkersResponse | undefined) | undefined;
   hold: Promise<void> | undefined;
 
-  async getStoreMarkers(query: StoreQueryParameters) {
-    this.markerQueries.push(query);
-    if (this.hold) await this.hold;
-    if (this.answer) return this.answer(query);
-    return StoreMarkersResponse.fromJson({
-      success: true,
-      items: this.markers,
-      listItems: this.markers.map((m) => ({ storeCategory: 1, store: m.store })),
-      parameter: query.toJson(),
+  getStoreMarkers(query: StoreQueryParameters) {
+    return runReply('getStoreMarkers', async () => {
+      this.markerQueries.push(query);
+      if (this.hold) await this.hold;
+      if (this.answer) return this.answer(query);
+      return StoreMarkersResponse.fromJson({
+        success: true,
+        items: this.markers,
+        listItems: this.markers.map((m) => ({ storeCategory: 1, store: m.store })),
+        parameter: query.toJson(),
+      });
     });
   }
 
-  async queryStores() {
-    return StoresQueryResponse.fromJson({ success: true, items: [], page: { index: 1, pageAmount: 1 } });
+  queryStores() {
+    return runReply('queryStores', async () =>
+      StoresQueryResponse.fromJson({ success: true, items: [], page: { index: 1, pageAmount: 1 } }),
+    );
   }
 
   async getSuggestions() {

@@ -17,6 +17,7 @@ import {
   type LocationPermissionBloc,
   type LocationPermissionState,
 } from '../../../shared/location';
+import { failureText } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import type { StoreMapCamera } from './store-map-camera';
 import type { StoreInfoWindowBloc } from './store-map-info-window';
@@ -471,17 +472,18 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
       cameraZoom: this.o.camera.camera()?.zoom,
     });
     this.o.camera.setPadding(0);
-    const response = await this.o.repository.getStoreMarkers(query);
+    const result = await this.o.repository.getStoreMarkers(query);
     const texts = this.o.texts();
-    if (!response || response.success !== true) {
+    if (!result.success) {
       emit({
         ...this.state,
         kind: 'StoreMarkersDataLoadFailed',
-        message: response?.resultMessage ?? texts.system_default_error,
+        message: failureText(result, texts),
       });
       this.afterLoading();
       return;
     }
+    const response = result.data;
     const markers: StoreMarkerModel[] = response.uniqueMarkers;
     const listItems = (response.listItems ?? []).filter((i) => i !== undefined);
     const echoed = response.parameter;

@@ -1,6 +1,7 @@
 import { StoreCategoryModel, StoreQueryParameters, StoresQueryResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../shared/i18n';
+import { MessageData, runReply } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import { MapStoreListBloc, NO_LIST_FILTERS } from './store-map-list-bloc';
 
@@ -10,18 +11,19 @@ const row = (id: string) => StoreCategoryModel.fromJson({ storeCategory: 1, stor
 function repository(pages: Record<number, string[] | 'fail'>, pageAmount: number) {
   const asked: number[] = [];
   const repo: StoreMapRepository = {
-    getStoreMarkers: async () => undefined,
+    getStoreMarkers: async () => MessageData.failed(undefined),
     getSuggestions: async () => [],
-    queryStores: async (page) => {
-      asked.push(page);
-      const ids = pages[page];
-      if (ids === 'fail') return undefined;
-      return StoresQueryResponse.fromJson({
-        success: true,
-        items: (ids ?? []).map((id) => ({ storeCategory: 1, store: { id, name: id } })),
-        page: { index: page, pageAmount, size: 15 },
-      });
-    },
+    queryStores: (page) =>
+      runReply('queryStores', async () => {
+        asked.push(page);
+        const ids = pages[page];
+        if (ids === 'fail') return undefined;
+        return StoresQueryResponse.fromJson({
+          success: true,
+          items: (ids ?? []).map((id) => ({ storeCategory: 1, store: { id, name: id } })),
+          page: { index: page, pageAmount, size: 15 },
+        });
+      }),
   };
   return { repo, asked };
 }

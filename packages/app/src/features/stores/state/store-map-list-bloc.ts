@@ -7,6 +7,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../shared/i18n';
+import { failureText } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 
 /** The filters of the query whose results the list shows; the sheet's filter bar reads them. */
@@ -156,13 +157,14 @@ export class MapStoreListBloc extends Bloc<Event, MapStoreListState> {
     else if (this.state.page?.pageAmount !== undefined && this.state.page.pageAmount < n) return;
     const decimalPlace = await this.options.decimalPlace();
     emit({ ...this.state, stores, decimalPlace, noMoreData: false, kind: 'loading', message: undefined });
-    const response = await this.options.repository.queryStores(n, query);
+    const result = await this.options.repository.queryStores(n, query);
     // A newer preview replaced the query meanwhile: this answer belongs to the old one.
     if (this.query !== query) return;
     const texts = this.options.texts();
-    if (!response || response.success !== true) {
-      emit({ ...this.state, kind: 'failed', message: response?.resultMessage ?? texts.system_default_error });
+    if (!result.success) {
+      emit({ ...this.state, kind: 'failed', message: failureText(result, texts) });
     } else {
+      const response = result.data;
       const items = (response.items ?? []).filter((i) => i !== undefined);
       if (items.length > 0) {
         const kept = n === 1 && !clearFirst ? [] : this.state.stores;

@@ -1,6 +1,7 @@
 import { LocationSimpleModel, StoreQuerySuggestionOptionModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
+import { MessageData } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import {
   StoresMapSearchBloc,
@@ -12,8 +13,8 @@ function setup() {
   const db = memoryLocalDb();
   const asked: [string, number | undefined, number | undefined][] = [];
   const repo: StoreMapRepository = {
-    getStoreMarkers: async () => undefined,
-    queryStores: async () => undefined,
+    getStoreMarkers: async () => MessageData.failed(undefined),
+    queryStores: async () => MessageData.failed(undefined),
     getSuggestions: async (k, lat, lng) => {
       asked.push([k, lat, lng]);
       return [StoreQuerySuggestionOptionModel.fromJson({ type: 3, text: `${k}店`, payload: { keyword: k } })];

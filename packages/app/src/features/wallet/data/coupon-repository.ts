@@ -6,24 +6,25 @@ import {
   type CouponSectionResponse,
   type QoApi,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 
-/** The member's coupons; each call answers the reply or throws. */
+/** The member's coupons; each call answers its reply as a result and never throws. */
 export interface CouponRepository {
-  information(): Promise<CouponMemberStatusResonse>;
-  dashboard(): Promise<CouponSectionResponse>;
-  coupons(page: number, filters: CouponFilters): Promise<CouponDetailResponse>;
+  information(): Promise<MessageData<CouponMemberStatusResonse>>;
+  dashboard(): Promise<MessageData<CouponSectionResponse>>;
+  coupons(page: number, filters: CouponFilters): Promise<MessageData<CouponDetailResponse>>;
 }
 
 export class CouponApiRepository implements CouponRepository {
   constructor(private readonly api: QoApi) {}
 
   information() {
-    return this.api.of(CouponService).getCouponInformation();
+    return runReply('getCouponInformation', () => this.api.of(CouponService).getCouponInformation());
   }
   dashboard() {
-    return this.api.of(CouponService).getCouponDashboard();
+    return runReply('getCouponDashboard', () => this.api.of(CouponService).getCouponDashboard());
   }
   coupons(page: number, filters: CouponFilters) {
-    return this.api.of(CouponService).getCoupons(page, filters);
+    return runReply('getCoupons', () => this.api.of(CouponService).getCoupons(page, filters));
   }
 }

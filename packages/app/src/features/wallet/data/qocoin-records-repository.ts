@@ -4,24 +4,27 @@ import {
   type QocoinRecordsResponse,
   type QocoinRecordTypePercentageResponse,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 
-/** The history pages of the records page; each call answers the reply or throws. */
+/** The history pages of the records page; each call answers a result and never throws. */
 export interface QocoinRecordsRepository {
-  records(page: number): Promise<QocoinRecordsResponse>;
-  incomeRecords(page: number): Promise<QocoinRecordTypePercentageResponse>;
-  ineffectiveRecords(page: number): Promise<QocoinRecordsResponse>;
+  records(page: number): Promise<MessageData<QocoinRecordsResponse>>;
+  incomeRecords(page: number): Promise<MessageData<QocoinRecordTypePercentageResponse>>;
+  ineffectiveRecords(page: number): Promise<MessageData<QocoinRecordsResponse>>;
 }
 
 export class QocoinRecordsApiRepository implements QocoinRecordsRepository {
   constructor(private readonly api: QoApi) {}
 
   records(page: number) {
-    return this.api.of(QocoinService).getQocoinRecords(page);
+    return runReply('getQocoinRecords', () => this.api.of(QocoinService).getQocoinRecords(page));
   }
   incomeRecords(page: number) {
-    return this.api.of(QocoinService).getQocoinIncomeRecords(page);
+    return runReply('getQocoinIncomeRecords', () => this.api.of(QocoinService).getQocoinIncomeRecords(page));
   }
   ineffectiveRecords(page: number) {
-    return this.api.of(QocoinService).getQocoinIneffectiveRecords(page);
+    return runReply('getQocoinIneffectiveRecords', () =>
+      this.api.of(QocoinService).getQocoinIneffectiveRecords(page),
+    );
   }
 }

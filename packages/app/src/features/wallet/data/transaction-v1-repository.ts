@@ -9,12 +9,13 @@ import {
   type QocoinTransactionsResponse,
   type QocoinTransactionStatusResponse,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 
-/** The first-generation in-store transaction calls; each answers the reply or throws. */
+/** The first-generation in-store transaction calls; each answers its reply as a result and never throws. */
 export interface TransactionV1Repository {
-  getProcessingTransactions(): Promise<QocoinTransactionsResponse>;
-  getTransactionData(code: string, formId: string): Promise<QocoinTransactionDataResponse>;
-  getTransaction(formId: string): Promise<QocoinTransactionStatusResponse>;
+  getProcessingTransactions(): Promise<MessageData<QocoinTransactionsResponse>>;
+  getTransactionData(code: string, formId: string): Promise<MessageData<QocoinTransactionDataResponse>>;
+  getTransaction(formId: string): Promise<MessageData<QocoinTransactionStatusResponse>>;
   createTransaction(
     securityToken: string | undefined,
     paymentAmount: number,
@@ -22,7 +23,7 @@ export interface TransactionV1Repository {
     allowDiscount: boolean | undefined,
     couponId: string | undefined,
     formDataId: string | undefined,
-  ): Promise<QocoinTransactionResponse>;
+  ): Promise<MessageData<QocoinTransactionResponse>>;
   updateTransaction(
     formId: string,
     securityToken: string | undefined,
@@ -30,48 +31,50 @@ export interface TransactionV1Repository {
     discountAmount: number,
     allowDiscount: boolean | undefined,
     couponId: string | undefined,
-  ): Promise<QocoinTransactionStatusResponse>;
-  cancelTransaction(formId: string, securityToken: string | undefined): Promise<QocoinTransactionResponse>;
+  ): Promise<MessageData<QocoinTransactionStatusResponse>>;
+  cancelTransaction(
+    formId: string,
+    securityToken: string | undefined,
+  ): Promise<MessageData<QocoinTransactionResponse>>;
 }
 
 /** The member's area and currency as the server keeps them. */
 export interface MemberSettingRepository {
   memberProperty(): MemberProperty;
   setMemberProperty(property: MemberProperty): void;
-  changeAppConfiguration(): Promise<ApplicationHomeResponse>;
+  changeAppConfiguration(): Promise<MessageData<ApplicationHomeResponse>>;
 }
 
-const service = (api: () => QoApi | undefined) => {
-  const client = api();
-  if (!client) throw new Error('The API client is not ready');
-  return client.of(TransactionService);
-};
+const service = (api: () => QoApi) => api().of(TransactionService);
 
 // A switch the member never touched goes out as JSON null, as the server expects.
 const switchValue = (allow: boolean | undefined) => (allow ?? null) as boolean;
 
-export function transactionV1Repository(api: () => QoApi | undefined): TransactionV1Repository {
+export function transactionV1Repository(api: () => QoApi): TransactionV1Repository {
   return {
-    getProcessingTransactions: () => service(api).getProcessingTransactions(),
-    getTransactionData: (code, formId) => service(api).getTransactionData(code, formId),
-    getTransaction: (formId) => service(api).getTransaction(formId),
+    getProcessingTransactions: () =>
+      runReply('getProcessingTransactions', async () => service(api).getProcessingTransactions()),
+    getTransactionData: (code, formId) =>
+      runReply('getTransactionData', async () => service(api).getTransactionData(code, formId)),
+    getTransaction: (formId) => runReply('getTransaction', async () => service(api).getTransaction(formId)),
     createTransaction: (token, pay, discount, allow, couponId, formDataId) =>
-      service(api).createTransaction(token, pay, discount, switchValue(allow), couponId, formDataId ?? ''),
+      runReply('createTransaction', async () =>
+        service(api).createTransaction(token, pay, discount, switchValue(allow), couponId, formDataId ?? ''),
+      ),
     updateTransaction: (formId, token, pay, discount, allow, couponId) =>
-      service(api).updateTransaction(formId, token, pay, discount, switchValue(allow), couponId),
-    cancelTransaction: (formId, token) => service(api).cancelTransaction(formId, token),
+      runReply('updateTransaction', async () =>
+        service(api).updateTransaction(formId, token, pay, discount, switchValue(allow), couponId),
+      ),
+    cancelTransaction: (formId, token) =>
+      runReply('cancelTransaction', async () => service(api).cancelTransaction(formId, token)),
   };
 }
 
-export function memberSettingRepository(api: () => QoApi | undefined): MemberSettingRepository {
-  const client = () => {
-    const c = api();
-    if (!c) throw new Error('The API client is not ready');
-    return c;
-  };
+export function memberSettingRepository(client: () => QoApi): MemberSettingRepository {
   return {
     memberProperty: () => client().memberProperty,
     setMemberProperty: (property) => client().setMemberProperty(property),
-    changeAppConfiguration: () => client().of(ServiceService).changeAppConfiguration(),
+    changeAppConfiguration: () =>
+      runReply('changeAppConfiguration', async () => client().of(ServiceService).changeAppConfiguration()),
   };
 }

@@ -12,13 +12,11 @@ import { ActionType } from '../../router';
 
 /** Asks for the sign-in code of a Taiwan mobile; never throws. */
 export class LoginBlockRepository {
-  constructor(private readonly api: () => QoApi | undefined) {}
+  constructor(private readonly api: () => QoApi) {}
 
   async login(mobile: string): Promise<OtpResponse | undefined> {
     try {
-      const api = this.api();
-      if (!api) throw new Error('no API client');
-      return await api.of(MemberService).userSignIn('886', mobile);
+      return await this.api().of(MemberService).userSignIn('886', mobile);
     } catch (error) {
       Log.error(`userSignIn catch error: ${String(error)}`);
       return undefined;

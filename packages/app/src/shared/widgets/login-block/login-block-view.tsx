@@ -2,7 +2,7 @@ import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useAppServices } from '../../app-services';
+import { apiOf, useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { I18n, useI18n } from '../../i18n';
 import { LoginBlockBloc, LoginBlockRepository, LOGIN_BLOCK_MOBILE_MAX } from './login-block-bloc';
@@ -23,7 +23,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
   const texts = useI18n();
   const bloc = useScoped(
     () =>
-      new LoginBlockBloc(new LoginBlockRepository(() => services.apiClient), props.referralAction, () => ({
+      new LoginBlockBloc(new LoginBlockRepository(() => apiOf(services)), props.referralAction, () => ({
         mobileFormat: I18n.current().login_block_error_mobile_format,
         defaultError: I18n.current().system_default_error,
       })),

@@ -27,11 +27,8 @@ export interface RedeemRedEnvelopeBlocOptions {
   readonly texts: () => I18nTexts;
 }
 
-export const redeemThroughApi = (api: () => QoApi | undefined) => (code: string) => {
-  const client = api();
-  if (!client) return Promise.reject(new Error('The API client is not ready'));
-  return client.of(SerialNumberService).redeemReward(code);
-};
+export const redeemThroughApi = (api: () => QoApi) => async (code: string) =>
+  api().of(SerialNumberService).redeemReward(code);
 
 /** Turns a serial number or referral code into Qocoin; one redemption at a time. */
 export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRedEnvelopeState> {

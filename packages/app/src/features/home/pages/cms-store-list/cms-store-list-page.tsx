@@ -3,7 +3,7 @@ import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useNotifier, useScoped } from '@qop/state';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -36,7 +36,7 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
     () =>
       new CmsStoreListNotifier(cacheUserId, {
         // The client is read at each call: the start-up may replace it.
-        fetch: (id, page) => new GetCmsStoreApiRepository(services.apiClient!).fetch(id, page),
+        fetch: (id, page) => new GetCmsStoreApiRepository(apiOf(services)).fetch(id, page),
       }),
     (n) => n.dispose(),
   );

@@ -13,6 +13,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
+import { runReply, type ReplyEnvelope } from '../../../../shared/data';
 import type { HomeRepository } from '../../data/home-repository';
 import { HomePageV1Bloc, type HomePageV1PageEvent } from './home-page-v1-bloc';
 
@@ -20,11 +21,11 @@ let calls: string[];
 let content: JsonObject;
 let db: LocalDb;
 
-const unused = () => Promise.reject(new Error('not on this layout'));
+const unused = () => runReply<never>('unused', () => Promise.reject(new Error('not on this layout')));
 const repository = (): HomeRepository => {
-  const log = <T>(name: string, value: T) => {
+  const log = <T extends ReplyEnvelope>(name: string, value: T) => {
     calls.push(name);
-    return Promise.resolve(value);
+    return runReply(name, () => Promise.resolve(value));
   };
   return {
     getAppInitialContent: () => log('content', ApplicationHomeResponse.fromJson({ success: true, content })),

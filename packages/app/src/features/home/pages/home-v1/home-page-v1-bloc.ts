@@ -11,6 +11,7 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
+import { failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 import type { HomeRepository } from '../../data/home-repository';
@@ -115,16 +116,12 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
     data.isLogin = member !== undefined;
     data.isSupportMap = (await db.getAreaCode()) === 'TW';
     data.hasMgmInvitedBonus = data.isLogin && member?.inviteeBonusInfo?.needReceivedBonus === true;
-    let reply;
-    try {
-      reply = await repository.getAppInitialContent();
-    } catch (e) {
-      Log.error(`getHomePage catch error: ${String(e)}`);
-    }
-    if (!reply || reply.success !== true) {
-      emit({ kind: 'HomePageV1LoadFailed', message: reply?.resultMessage ?? texts().system_default_error });
+    const result = await repository.getAppInitialContent();
+    if (!result.success) {
+      emit({ kind: 'HomePageV1LoadFailed', message: failureText(result, texts()) });
       return;
     }
+    const reply = result.data;
     const content = reply.content;
     data.homeContent = content;
     data.isSupportCvs = content?.allowExchange;
@@ -149,41 +146,38 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
     const { repository, db } = this.options;
     if (data.isLogin) {
       data.unReadNews = await badgeCount(
-        'getUnReadNewsAmount',
         () => repository.getUnReadNewsAmount(),
         (r) => r.amount ?? 0,
       );
     } else {
       data.unReadNews = 0;
-      try {
-        const reply = await repository.getAvailableNewsIds();
-        if (reply.success === true && reply.newsId) {
-          const ids = reply.newsId.filter((id): id is string => id !== undefined);
+      const result = await repository.getAvailableNewsIds();
+      const newsId = result.data?.newsId;
+      if (result.success && newsId) {
+        const ids = newsId.filter((id): id is string => id !== undefined);
+        try {
           await db.removeIllegalNewsIds(ids);
           data.unReadNews = ids.length - (await db.getNewsReadIds()).length;
+        } catch (e) {
+          Log.debug(`getAvailableNewsIds catch error: ${String(e)}`);
         }
-      } catch (e) {
-        Log.debug(`getAvailableNewsIds catch error: ${String(e)}`);
       }
     }
     data.availableSurveys =
       data.isSupportSurvey === true && data.isLogin
         ? await badgeCount(
-            'getSurveys',
             () => repository.getSurveys(),
             (r) => r.items?.length ?? 0,
           )
         : 0;
     data.processionTransactions = data.isLogin
       ? await badgeCount(
-          'getProcessingTransaction',
           () => repository.getProcessingTransactions(),
           (r) => r.list?.length ?? 0,
         )
       : 0;
     data.refundingOrders = data.isLogin
       ? await badgeCount(
-          'getOrders',
           () => repository.getRefundingOrders(),
           (r) => r.page?.dataAmount ?? 0,
         )

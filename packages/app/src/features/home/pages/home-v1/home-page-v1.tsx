@@ -9,7 +9,7 @@ import {
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -66,8 +66,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
     () =>
       new HomePageV1Bloc({
         repository: new HomeApiRepository(() => {
-          const api = services.apiClient;
-          if (!api) throw new Error('no API client yet');
+          const api = apiOf(services);
           return api;
         }),
         db: services.localDb,

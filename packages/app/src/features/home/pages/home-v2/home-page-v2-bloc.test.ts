@@ -19,6 +19,7 @@ import { zhTW } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { LocationPermissionEvent, LocationPermissionState } from '../../../../shared/location';
+import { runReply, type ReplyEnvelope } from '../../../../shared/data';
 import type { HomeRepository } from '../../data/home-repository';
 import { HomePageV2Bloc, withPreviewEntry, type HomePageV2PageEvent } from './home-page-v2-bloc';
 
@@ -41,9 +42,9 @@ class FakeHome implements HomeRepository {
   nearby: JsonObject = { success: true, item: { city: '臺中市' } };
   latLng: [number | undefined, number | undefined][] = [];
 
-  private log<T>(name: string, value: () => T): Promise<T> {
+  private log<T extends ReplyEnvelope>(name: string, value: () => T) {
     this.calls.push(name);
-    return Promise.resolve().then(value);
+    return runReply(name, () => Promise.resolve().then(value));
   }
   getAppInitialContent = () =>
     this.log('content', () => {

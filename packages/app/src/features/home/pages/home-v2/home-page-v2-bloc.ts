@@ -1,4 +1,4 @@
-import type { CityRegionResponse } from '@qop/api-client';
+import type { ApplicationHomeResponse } from '@qop/api-client';
 import {
   ActionData,
   CityRegionModel,
@@ -21,6 +21,7 @@ import {
   type LocationPermissionEvent,
   type LocationPermissionState,
 } from '../../../../shared/location';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import type { HomeRepository } from '../../data/home-repository';
 import { badgeCount } from '../../state/home-badge-count';
@@ -291,19 +292,19 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     }
   }
 
-  private async fetchHomeContent() {
+  /** Only a call that got no answer is tried again; a refusal is the server's word. */
+  private async fetchHomeContent(): Promise<MessageData<ApplicationHomeResponse>> {
     for (;;) {
-      try {
-        const reply = await this.options.repository.getAppInitialContent();
-        this.fetchHomeRetryCount = 0;
-        return reply;
-      } catch (e) {
-        Log.error(`getHomePage catch error: ${String(e)}`);
-        if (this.fetchHomeRetryCount > MAX_RETRIES) return undefined;
+      const result = await this.options.repository.getAppInitialContent();
+      if (!result.success && result.caught === true) {
+        if (this.fetchHomeRetryCount > MAX_RETRIES) return result;
         this.fetchHomeRetryCount += 1;
         await (this.options.wait ?? sleep)(RETRY_WAIT_MS);
-        if (this.isClosed) return undefined;
+        if (this.isClosed) return result;
+        continue;
       }
+      this.fetchHomeRetryCount = 0;
+      return result;
     }
   }
 
@@ -317,15 +318,16 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     data.hasMgmInvitedBonus = member?.inviteeBonusInfo?.needReceivedBonus === true;
     this.redeemCode = (await db.getRedeemProject())?.r;
 
-    const reply = await this.fetchHomeContent();
-    if (!reply || reply.success !== true) {
+    const result = await this.fetchHomeContent();
+    if (!result.success) {
       emit({
         kind: 'HomePageV2LoadFailed',
-        message: reply?.resultMessage ?? this.defaultError(),
+        message: failureText(result, this.defaultError()),
         view: this.view(),
       });
       return;
     }
+    const reply = result.data;
     const content = reply.content;
     const areaCode = await db.getAreaCode();
     data.homeContent = content;
@@ -358,15 +360,9 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   }
 
   private async loadCities(areaCode: string | undefined): Promise<CityRegionModel[]> {
-    let reply: CityRegionResponse | undefined;
-    try {
-      reply = await this.options.repository.getSupportCities();
-    } catch (e) {
-      Log.error(`getSupportCities catch error: ${String(e)}`);
-    }
-    if (reply?.success === true)
-      return (reply.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
-    Log.debug(reply?.resultMessage ?? this.defaultError());
+    const result = await this.options.repository.getSupportCities();
+    if (result.success) return (result.data.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
+    Log.debug(failureText(result, this.defaultError()));
     if (areaCode !== 'TW') return [];
     return TW_CITIES.map((name) => CityRegionModel.create({ name }));
   }
@@ -446,14 +442,10 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     const position = data.userLocation;
     // Without a position there is nothing to ask the server about.
     if (position?.lat !== undefined && position.lng !== undefined) {
-      try {
-        const reply = await this.options.repository.getNearbyStoreLocation(position.lat, position.lng);
-        const city = reply.item?.city;
-        if (reply.success === true && reply.item)
-          return SelectedCityModel.create({ a: areaCode, c: city, d: DateTime.now() });
-      } catch (e) {
-        Log.error(`getNearbyStoreLocation catch error: ${String(e)}`);
-      }
+      const result = await this.options.repository.getNearbyStoreLocation(position.lat, position.lng);
+      const item = result.data?.item;
+      if (result.success && item)
+        return SelectedCityModel.create({ a: areaCode, c: item.city, d: DateTime.now() });
     }
     const first = this.availableCities[0];
     if (!first) return undefined;
@@ -479,20 +471,15 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     const position = data.userLocation;
     if (data.enableLocationPermission && position) repository.setLatLng(position.lat, position.lng);
     else repository.setLatLng(undefined, undefined);
-    let reply;
-    try {
-      reply = await repository.getHomePageV2(city);
-    } catch (e) {
-      Log.error(`getHomePageV2 catch error: ${String(e)}`);
-    }
-    if (!reply || reply.success !== true) {
+    const result = await repository.getHomePageV2(city);
+    if (!result.success) {
       emit({
         kind: 'HomePageV2CmsLoadFailed',
-        message: reply?.resultMessage ?? this.defaultError(),
+        message: failureText(result, this.defaultError()),
         view: this.view(),
       });
     } else {
-      const items = reply.items ?? [];
+      const items = result.data.items ?? [];
       data.floatingButton = cmsFloatingButton(items) ?? data.floatingButton;
       data.fullPageBanners = [...cmsFullPageBanners(items)];
       this.cmsComponents = withPreviewEntry(
@@ -534,7 +521,6 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
         data.isSupportSurvey !== true || !data.isLogin
           ? 0
           : await badgeCount(
-              'getSurveys',
               () => repository.getSurveys(),
               (r) => r.items?.length ?? 0,
             );
@@ -543,7 +529,6 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
       data.processionTransactions = !data.isLogin
         ? 0
         : await badgeCount(
-            'getTransactions',
             () => repository.getTransactions(),
             (r) => r.page?.dataAmount ?? 0,
           );
@@ -552,7 +537,6 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
       data.refundingOrders = !data.isLogin
         ? 0
         : await badgeCount(
-            'getOrders',
             () => repository.getRefundingOrders(),
             (r) => r.page?.dataAmount ?? 0,
           );
@@ -563,7 +547,6 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
 
   private memberUnread(): Promise<number> {
     return badgeCount(
-      'getUnReadNewsAmount',
       () => this.options.repository.getUnReadNewsAmount(),
       (r) => r.amount ?? 0,
     );
@@ -571,10 +554,11 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
 
   private async guestUnread(): Promise<number> {
     const { repository, db } = this.options;
+    const result = await repository.getAvailableNewsIds();
+    const newsId = result.data?.newsId;
+    if (!result.success || !newsId) return 0;
+    const ids = newsId.filter((id): id is string => id !== undefined);
     try {
-      const reply = await repository.getAvailableNewsIds();
-      if (reply.success !== true || !reply.newsId) return 0;
-      const ids = reply.newsId.filter((id): id is string => id !== undefined);
       await db.removeIllegalNewsIds(ids);
       return ids.length - (await db.getNewsReadIds()).length;
     } catch (e) {

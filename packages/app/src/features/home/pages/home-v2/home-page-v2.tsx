@@ -17,7 +17,7 @@ import {
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
@@ -65,8 +65,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     () =>
       new HomePageV2Bloc({
         repository: new HomeApiRepository(() => {
-          const api = services.apiClient;
-          if (!api) throw new Error('no API client yet');
+          const api = apiOf(services);
           return api;
         }),
         db: services.localDb,

@@ -18,6 +18,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
+import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { LuckyDrawSuccessRepository } from '../../data/lucky-draw-success-repository';
 import { LuckyDrawSuccessBloc, type LuckyDrawSuccessPageEvent } from './lucky-draw-success-bloc';
 
@@ -39,7 +40,7 @@ interface Script {
 function make(script: Script, data = LuckyDrawData.create({ orderId: 'o-1', rebateRates: 0.05 })) {
   const calls: string[] = [];
   const queries: StoreQueryParameters[] = [];
-  const repository: LuckyDrawSuccessRepository = {
+  const repository = resultsOf<LuckyDrawSuccessRepository>({
     getMgmInformation: async () => {
       calls.push('mgm');
       if (script.mgm instanceof Error) throw script.mgm;
@@ -66,7 +67,7 @@ function make(script: Script, data = LuckyDrawData.create({ orderId: 'o-1', reba
       queries.push(query);
       return StoresQueryResponse.create({ success: true, items: storeItems(script.stores ?? 0) });
     },
-  };
+  });
   const events: LuckyDrawSuccessPageEvent[] = [];
   const bloc = new LuckyDrawSuccessBloc({
     data,

@@ -9,11 +9,7 @@ import {
   type ApplicationHomeModel,
   type LuckyDrawData,
   type MgmModel,
-  type MgmResponse,
-  type OrderResponse,
   type StoreCategoryModel,
-  type StoreDetailResponse,
-  type StoresQueryResponse,
 } from '@qop/api-client';
 import { shortestText, titleCase, toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
@@ -118,10 +114,10 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
   private async init(): Promise<void> {
     if (this.state.kind !== 'LuckyDrawSuccessInitial') return;
     this.content = { luckyDrawInfo: this.options.data };
-    const mgm: MgmResponse | undefined = await attempt(() => this.options.repository.getMgmInformation());
-    if (mgm?.success === true) {
-      this.content.mgmInfo = mgm.item;
-      this.shareLink = `${this.options.invitationLinkBase}/${mgm.item?.code ?? ''}`;
+    const mgm = await this.options.repository.getMgmInformation();
+    if (mgm.success) {
+      this.content.mgmInfo = mgm.data.item;
+      this.shareLink = `${this.options.invitationLinkBase}/${mgm.data.item?.code ?? ''}`;
     }
     const config = await attempt(() => this.options.homeConfig());
     this.allowSurvey = config?.allowSurvey ?? false;
@@ -147,15 +143,12 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
     this.emit({ kind: 'NearbyStoreLoading', data: this.snapshot() });
     const { repository } = this.options;
     const orderId = this.options.data?.orderId ?? '';
-    const order: OrderResponse | undefined = await attempt(() => repository.getOrder(orderId), 'getOrder');
-    const storeId = order?.order?.qoStoreId;
-    if (order?.success === true && storeId) {
-      const store: StoreDetailResponse | undefined = await attempt(
-        () => repository.getStore(storeId),
-        'getStore',
-      );
-      if (store?.success === true) {
-        const location = store.store?.location;
+    const order = await repository.getOrder(orderId);
+    const storeId = order.data?.order?.qoStoreId;
+    if (order.success && storeId) {
+      const store = await repository.getStore(storeId);
+      if (store.success) {
+        const location = store.data.store?.location;
         const showCvs = this.allowExchange ?? false;
         const query = StoreQueryParameters.create({
           queryLocationParam: LocationQueryParams.create({ cities: [location?.city] }),
@@ -167,12 +160,10 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
           isShowConvenienceStore: showCvs,
         });
         this.nearbyQuery = query;
-        const found: StoresQueryResponse | undefined = await attempt(() =>
-          repository.queryNearbyStores(query),
-        );
-        const items = (found?.items ?? []).filter((i): i is StoreCategoryModel => i !== undefined);
+        const found = await repository.queryNearbyStores(query);
+        const items = (found.data?.items ?? []).filter((i): i is StoreCategoryModel => i !== undefined);
         // The first result is the store just visited.
-        if (found?.success === true && items.length > 1) this.content.stores = items.slice(1);
+        if (found.success && items.length > 1) this.content.stores = items.slice(1);
       }
     }
     this.emit({ kind: 'NearbyStoreLoaded', data: this.snapshot() });

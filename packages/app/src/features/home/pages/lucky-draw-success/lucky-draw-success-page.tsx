@@ -8,7 +8,7 @@ import { LightAppBar, QoDivider } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { Log } from '../../../../shared/logging';
@@ -43,8 +43,7 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
   const bloc = useScoped(
     () => {
-      const api = app.apiClient;
-      if (!api) throw new Error('The lucky-draw result needs the API client');
+      const api = apiOf(app);
       return new LuckyDrawSuccessBloc({
         data,
         repository: new LuckyDrawSuccessApiRepository(api),

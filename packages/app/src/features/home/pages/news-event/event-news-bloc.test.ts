@@ -7,6 +7,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { enUS, zhTW, type I18nTexts } from '../../../../shared/i18n';
+import { runReply } from '../../../../shared/data';
 import { EventNewsBloc } from './event-news-bloc';
 
 function make(
@@ -16,7 +17,7 @@ function make(
   texts: I18nTexts = zhTW,
 ) {
   return new EventNewsBloc({
-    repository: { getActivities: async () => reply },
+    repository: { getActivities: () => runReply('getActivities', async () => reply) },
     areaCode: async () => area,
     homeConfig: async () =>
       allowSurvey === undefined ? undefined : ApplicationHomeModel.create({ allowSurvey }),

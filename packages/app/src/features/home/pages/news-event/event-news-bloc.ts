@@ -9,6 +9,7 @@ import {
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
+import { failureText } from '../../../../shared/data';
 import type { NewsCalls } from '../../data/news-repository';
 
 export type EventNewsEvent = { kind: 'StartLoadEventNews'; page: number };
@@ -92,11 +93,12 @@ export class EventNewsBloc extends Bloc<EventNewsEvent, EventNewsState> {
       if (area === 'TW' && config?.allowSurvey === true)
         this.entries.push(this.pinned('-99', t.page_title_questionnaire, ActionType.surveys));
     }
-    const reply = await this.options.repository.getActivities(page);
-    if (reply?.success !== true) {
-      this.emit({ kind: 'EventNewsLoadFailed', message: reply?.resultMessage ?? t.system_default_error });
+    const result = await this.options.repository.getActivities(page);
+    if (!result.success) {
+      this.emit({ kind: 'EventNewsLoadFailed', message: failureText(result, t) });
       return;
     }
+    const reply = result.data;
     const news = (reply.news ?? []).filter((n): n is NewsModel => n !== undefined);
     this.entries = [...this.entries, ...news];
     this.pagination = reply.page;

@@ -1,7 +1,7 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -20,8 +20,7 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
   const app = useAppServices();
   const bloc = useScoped(
     () => {
-      const api = app.apiClient;
-      if (!api) throw new Error('The event news page needs the API client');
+      const api = apiOf(app);
       return new EventNewsBloc({
         repository: new NewsRepository(api),
         areaCode: () => app.localDb.getAreaCode(),

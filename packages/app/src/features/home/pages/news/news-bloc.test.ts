@@ -8,6 +8,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
+import { runReply } from '../../../../shared/data';
 import type { NewsCalls } from '../../data/news-repository';
 import { NewsBloc } from './news-bloc';
 
@@ -26,21 +27,26 @@ function make(options: {
   const pages = options.pages ?? [[item('n1'), item('n2', true), item('n3')]];
   const repository: NewsCalls = {
     isSignedIn: options.signedIn,
-    getAvailableNewsIds: async () =>
-      NewsIdsResponse.create({ success: true, newsId: options.available ?? pages.flat().map((n) => n.id) }),
-    getNewsList: async (page) =>
-      page === options.failPage
-        ? NewsListResponse.create({ success: false, resultMessage: '暫停服務' })
-        : NewsListResponse.create({
-            success: true,
-            news: pages[page - 1] ?? [],
-            page: PaginationModel.create({ index: page, pageAmount: pages.length }),
-          }),
-    markNewsToRead: async (ids) => {
-      marked.push([...ids]);
-      return CommonResponse.create({ success: true });
-    },
-    getActivities: async () => NewsListResponse.create({ success: true }),
+    getAvailableNewsIds: () =>
+      runReply('getAvailableNewsIds', async () =>
+        NewsIdsResponse.create({ success: true, newsId: options.available ?? pages.flat().map((n) => n.id) }),
+      ),
+    getNewsList: (page) =>
+      runReply('getNewsList', async () =>
+        page === options.failPage
+          ? NewsListResponse.create({ success: false, resultMessage: '暫停服務' })
+          : NewsListResponse.create({
+              success: true,
+              news: pages[page - 1] ?? [],
+              page: PaginationModel.create({ index: page, pageAmount: pages.length }),
+            }),
+      ),
+    markNewsToRead: (ids) =>
+      runReply('markNewsToRead', async () => {
+        marked.push([...ids]);
+        return CommonResponse.create({ success: true });
+      }),
+    getActivities: () => runReply('getActivities', async () => NewsListResponse.create({ success: true })),
   };
   const bloc = new NewsBloc({
     repository,

@@ -1,6 +1,7 @@
 import type { ActionData, NewsModel, PaginationModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { LocalDb, NewsReader } from '../../../../shared/local-db';
+import { failureText } from '../../../../shared/data';
 import type { NewsCalls } from '../../data/news-repository';
 
 export type NewsEvent =
@@ -128,27 +129,28 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         if (event.page === 1) {
           this.loaded = [];
           const available = await repository.getAvailableNewsIds();
-          if (available?.success === true && available.newsId)
+          if (available.success && available.data.newsId)
             await db.removeIllegalNewsIds(
-              available.newsId.filter((id): id is string => id !== undefined),
+              available.data.newsId.filter((id): id is string => id !== undefined),
               reader,
             );
         }
-        const reply = await repository.getNewsList(event.page);
-        if (reply?.success !== true || !reply.news) {
+        const result = await repository.getNewsList(event.page);
+        const news = result.success ? result.data.news : undefined;
+        if (!result.success || !news) {
           this.emit({
             kind: 'NewsFetchFailed',
-            message: reply?.resultMessage ?? this.options.defaultError(),
+            message: failureText(result.success ? undefined : result, this.options.defaultError()),
           });
           return;
         }
-        const items = reply.news.filter((n): n is NewsModel => n !== undefined);
+        const items = news.filter((n): n is NewsModel => n !== undefined);
         if (reader === 'member' && items.length > 0) {
           const read = items.flatMap((n) => (n.isRead === true && n.id !== undefined ? [n.id] : []));
           await db.saveNewsReadList(read, reader);
         }
         this.readIds = await db.getNewsReadIds(reader);
-        this.pagination = reply.page;
+        this.pagination = result.data.page;
         this.loaded = [...(this.loaded ?? []), ...items];
         this.emit(this.fetched());
         return;

@@ -2,7 +2,7 @@ import { LightAppBar, QoAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -21,8 +21,7 @@ export default function NewsPage(_props: PageProps): ReactElement {
   const app = useAppServices();
   const bloc = useScoped(
     () => {
-      const api = app.apiClient;
-      if (!api) throw new Error('The news page needs the API client');
+      const api = apiOf(app);
       return new NewsBloc({
         repository: new NewsRepository(api),
         db: app.localDb,

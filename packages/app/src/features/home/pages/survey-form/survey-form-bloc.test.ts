@@ -9,6 +9,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
+import { resultsOf, type RawCalls } from '../../../../shared/data/testing/reply-results';
 import type { SurveyCalls } from '../../data/survey-repository';
 import { SurveyFormBloc } from './survey-form-bloc';
 
@@ -44,10 +45,10 @@ const survey = (extra: Record<string, unknown> = {}) =>
     ...extra,
   });
 
-function make(model = survey(), script: Partial<SurveyCalls> = {}, updateOk = true) {
+function make(model = survey(), script: RawCalls<SurveyCalls> = {}, updateOk = true) {
   const sent: SurveyFillParams[] = [];
   const updates: unknown[] = [];
-  const repository = {
+  const repository = resultsOf<SurveyCalls>({
     fetchSurvey: async () => SurveyResponse.create({ success: true, item: model }),
     fillSurvey: async (_id: string, params: SurveyFillParams) => {
       sent.push(params);
@@ -59,7 +60,7 @@ function make(model = survey(), script: Partial<SurveyCalls> = {}, updateOk = tr
         qocoinHistory: QocoinRecordModel.create({ qocoin: 2.5 }),
       }),
     ...script,
-  } as SurveyCalls;
+  });
   const bloc = new SurveyFormBloc({
     repository,
     member: () =>

@@ -8,6 +8,7 @@ import {
 import { Bloc } from '@qop/state';
 import { isEmail } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { failureText } from '../../../../shared/data';
 import type { SurveyCalls } from '../../data/survey-repository';
 import { SurveyFormData } from './survey-form-data';
 
@@ -86,14 +87,12 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
   private async load_(formId: string): Promise<void> {
     if (this.state.kind === 'SurveyFormLoading') return;
     this.emit({ kind: 'SurveyFormLoading' });
-    const response = await this.options.repository.fetchSurvey(formId);
-    if (response?.success !== true) {
-      this.emit({
-        kind: 'SurveyFormLoadFailed',
-        message: response?.resultMessage ?? this.texts.system_default_error,
-      });
+    const result = await this.options.repository.fetchSurvey(formId);
+    if (!result.success) {
+      this.emit({ kind: 'SurveyFormLoadFailed', message: failureText(result, this.texts) });
       return;
     }
+    const response = result.data;
     const data = new SurveyFormData(formId);
     data.setSurvey(response.item);
     const memberStep = data.questions[0];
@@ -227,15 +226,16 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
     }
     const params = new SurveyFillParams();
     params.questions = answers;
-    const response = await this.options.repository.fillSurvey(data.formId, params);
-    if (response?.success !== true) {
-      fail(response?.resultMessage);
+    const result = await this.options.repository.fillSurvey(data.formId, params);
+    if (!result.success) {
+      fail(result.message);
       return;
     }
+    const response = result.data;
     let qocoin: number | undefined;
     if (response.qocoinHistoryId) {
       const record = await this.options.repository.fetchQocoinRecord(response.qocoinHistoryId);
-      qocoin = record?.qocoinHistory?.qocoin;
+      qocoin = record.data?.qocoinHistory?.qocoin;
     }
     this.emit({
       kind: 'SurveyFormFinished',

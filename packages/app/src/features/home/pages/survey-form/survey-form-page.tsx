@@ -3,7 +3,7 @@ import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
@@ -11,6 +11,7 @@ import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { failureText } from '../../../../shared/data';
 import { SurveyRepository } from '../../data/survey-repository';
 import { SurveyQuestionView } from '../../views/survey-form/survey-question-view';
 import { SurveyFormBloc } from './survey-form-bloc';
@@ -41,8 +42,7 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
   const scroll = useRef<HTMLDivElement>(null);
   const repository = useScoped(
     () => {
-      const api = app.apiClient;
-      if (!api) throw new Error('The survey form needs the API client');
+      const api = apiOf(app);
       return new SurveyRepository(api);
     },
     () => undefined,
@@ -122,10 +122,10 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
 
   const pickCity = async () => {
     if (!data) return;
-    const response = await repository.fetchCities();
-    const cities = (response?.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
-    if (response?.success !== true || cities.length === 0) {
-      showToast(response?.resultMessage ?? t.system_default_error, TOAST_MS);
+    const result = await repository.fetchCities();
+    const cities = (result.data?.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
+    if (!result.success || cities.length === 0) {
+      showToast(failureText(result.success ? { message: result.data.resultMessage } : result, t), TOAST_MS);
       return;
     }
     const name = (c: CityRegionModel) => c.name ?? '';

@@ -1,14 +1,15 @@
 import { CommonResponse, SurveySimpleModel, SurveysResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { resultsOf, type RawCalls } from '../../../../shared/data/testing/reply-results';
 import type { SurveyCalls } from '../../data/survey-repository';
 import { SurveyListBloc, surveyBonusImage } from './survey-list-bloc';
 
 const DEFAULT = '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒';
 
-function make(member: { isLogin?: boolean; agreeSurvey?: boolean }, script: Partial<SurveyCalls> = {}) {
+function make(member: { isLogin?: boolean; agreeSurvey?: boolean }, script: RawCalls<SurveyCalls> = {}) {
   const calls: string[] = [];
   const toasts: string[] = [];
-  const repository = {
+  const repository = resultsOf<SurveyCalls>({
     fetchSurveys: async () => {
       calls.push('fetch');
       return SurveysResponse.create({ success: true, items: [SurveySimpleModel.create({ id: 's-1' })] });
@@ -18,7 +19,7 @@ function make(member: { isLogin?: boolean; agreeSurvey?: boolean }, script: Part
       return CommonResponse.create({ success: true });
     },
     ...script,
-  } as SurveyCalls;
+  });
   const bloc = new SurveyListBloc({
     repository,
     member: () => member,

@@ -1,5 +1,6 @@
 import type { SurveySimpleModel } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
+import { failureText } from '../../../../shared/data';
 import type { SurveyCalls } from '../../data/survey-repository';
 
 export interface SurveyListData {
@@ -66,14 +67,12 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
     const data = this.data;
     if (!data) return;
     if (data.isLogin && data.isAgreeRule) {
-      const response = await this.options.repository.fetchSurveys();
-      if (response?.success !== true) {
-        this.emit({
-          kind: 'SurveyListFailed',
-          message: response?.resultMessage ?? this.options.defaultError(),
-        });
+      const result = await this.options.repository.fetchSurveys();
+      if (!result.success) {
+        this.emit({ kind: 'SurveyListFailed', message: failureText(result, this.options.defaultError()) });
         return;
       }
+      const response = result.data;
       if (response.items)
         data.surveys = response.items.filter((s): s is SurveySimpleModel => s !== undefined);
     }
@@ -85,9 +84,9 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
     if (this.agreeing) return;
     this.agreeing = true;
     this.agreeEnabled.value = false;
-    const response = await this.options.repository.agreeSurveyServiceRule();
-    if (response?.success !== true) {
-      this.options.toast(response?.resultMessage ?? this.options.defaultError());
+    const result = await this.options.repository.agreeSurveyServiceRule();
+    if (!result.success) {
+      this.options.toast(failureText(result, this.options.defaultError()));
       this.agreeing = false;
       this.agreeEnabled.value = true;
       return;

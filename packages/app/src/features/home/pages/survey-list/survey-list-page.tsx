@@ -4,7 +4,7 @@ import { useScoped, useValueNotifier } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -39,8 +39,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   });
   const bloc = useScoped(
     () => {
-      const api = app.apiClient;
-      if (!api) throw new Error('The survey list needs the API client');
+      const api = apiOf(app);
       return new SurveyListBloc({
         repository: new SurveyRepository(api),
         member: () => ({

@@ -1,7 +1,7 @@
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type UIEvent } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -19,7 +19,7 @@ export function LoginDevicesManagementPage() {
   const services = useAppServices();
   usePageState('LoginDevicesManagementPage');
   const notifier = useScoped(
-    () => new LoginDevicesNotifier(new LoginDevicesApiRepository(() => services.apiClient)),
+    () => new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services))),
     (n) => n.dispose(),
   );
   return <LoginDevicesView notifier={notifier} />;
@@ -32,7 +32,9 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
   const texts = useI18n();
   const state = useValueNotifier(notifier);
   useEffect(() => notifier.start(), [notifier]);
-  const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(undefined);
+  const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(
+    undefined,
+  );
   useOneShotEvents(notifier.events, (event) => {
     if (event.kind === 'showMessage' && event.message !== '')
       setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message }));
@@ -113,7 +115,9 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
       <div className={styles.body} onScroll={onScroll} data-testid="login-devices-body">
         {body}
       </div>
-      {notice ? <NotificationToast key={notice.id} message={notice.message} onClose={() => setNotice(undefined)} /> : null}
+      {notice ? (
+        <NotificationToast key={notice.id} message={notice.message} onClose={() => setNotice(undefined)} />
+      ) : null}
     </div>
   );
 }

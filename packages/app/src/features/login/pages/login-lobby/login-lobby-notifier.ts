@@ -21,7 +21,8 @@ export class LoginLobbyNotifier {
 
   constructor(
     private readonly repository: () => MemberLoginV2Repository,
-    private readonly setLoginStatus: (memberToken: string | undefined) => Promise<void> = () => Promise.resolve(),
+    private readonly setLoginStatus: (memberToken: string | undefined) => Promise<void> = () =>
+      Promise.resolve(),
   ) {}
 
   async sendOtp(callingCode: string, mobile: string): Promise<void> {
@@ -29,7 +30,13 @@ export class LoginLobbyNotifier {
     const reply = result.data;
     if (result.success && reply) {
       // The purpose is the server's: a new mobile comes back as a sign-up and shows the referral field.
-      const go: LobbyPageEvent = { kind: 'goOtpPage', otpId: reply.otpId, otpType: reply.type, callingCode, mobile };
+      const go: LobbyPageEvent = {
+        kind: 'goOtpPage',
+        otpId: reply.otpId,
+        otpType: reply.type,
+        callingCode,
+        mobile,
+      };
       this.events.emit({ kind: 'sendOtpSuccess', then: () => this.events.emit(go) });
       return;
     }
@@ -37,7 +44,9 @@ export class LoginLobbyNotifier {
   }
 
   async quickLogin(type: QuickLoginType, accessToken: string): Promise<void> {
-    this.events.emit(await exchangeQuickLoginToken(this.repository(), this.setLoginStatus, type, accessToken));
+    this.events.emit(
+      await exchangeQuickLoginToken(this.repository(), this.setLoginStatus, type, accessToken),
+    );
   }
 
   close(): void {

@@ -1,7 +1,7 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
@@ -27,7 +27,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
     // The client is read at each call: the start-up may replace it.
     () =>
       new LoginLobbyNotifier(
-        () => new MemberLoginV2ApiRepository(services.apiClient!),
+        () => new MemberLoginV2ApiRepository(apiOf(services)),
         (token) => LoginV2.setLoginStatus(services, token),
       ),
     (n) => n.close(),

@@ -61,7 +61,9 @@ export class LoginOtpNotifier {
   }
 
   async resendOtp(callingCode: string, mobile: string): Promise<void> {
-    const result = await this.deps.repository().sendOtp(otpTypeFromWire(this.otpTypeValue), callingCode, mobile);
+    const result = await this.deps
+      .repository()
+      .sendOtp(otpTypeFromWire(this.otpTypeValue), callingCode, mobile);
     if (result.success && result.data) {
       // A resend may come back with another purpose: the next check follows the server.
       this.otpIdValue = result.data.otpId;
@@ -82,16 +84,15 @@ export class LoginOtpNotifier {
         return;
       }
     }
-    const result = await this.deps.repository().verifyOtp(
-      otpTypeFromWire(wire),
-      this.otpIdValue ?? '',
-      code,
-      user?.accessToken,
-      user?.providerId,
-    );
+    const result = await this.deps
+      .repository()
+      .verifyOtp(otpTypeFromWire(wire), this.otpIdValue ?? '', code, user?.accessToken, user?.providerId);
     if (!result.success || !result.data) {
       const message = result.message ?? '';
-      this.events.emit({ kind: 'verifyOtpError', message: message === '' ? this.deps.texts().verifyDefault : message });
+      this.events.emit({
+        kind: 'verifyOtpError',
+        message: message === '' ? this.deps.texts().verifyDefault : message,
+      });
       return;
     }
     let redeemFailure: string | undefined;

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
@@ -21,7 +21,7 @@ const SIGN_UP_TYPES = new Set([0, 15]);
 /** A popped scanner result: its code, when it has one. */
 export function scannedCode(result: unknown): string | undefined {
   if (typeof result !== 'object' || result === null || !('code' in result)) return undefined;
-  const code = (result).code;
+  const code = result.code;
   return typeof code === 'string' && code.length >= MIN_SCANNED_CODE ? code : undefined;
 }
 
@@ -39,7 +39,7 @@ export default function LoginOtpPage({ route }: PageProps) {
     () =>
       new LoginOtpNotifier({
         // The client is read at each call: the start-up may replace it.
-        repository: () => new MemberLoginV2ApiRepository(services.apiClient!),
+        repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
         setLoginStatus: (token) => LoginV2.setLoginStatus(services, token),
         // A code bound to a provider account is checked together with that account.
         quickLoginUser: () => {

@@ -13,7 +13,9 @@ export class ThirdPartyUserLoginNotifier {
   ) {}
 
   async quickLogin(type: QuickLoginType, accessToken: string): Promise<void> {
-    this.events.emit(await exchangeQuickLoginToken(this.repository(), this.setLoginStatus, type, accessToken));
+    this.events.emit(
+      await exchangeQuickLoginToken(this.repository(), this.setLoginStatus, type, accessToken),
+    );
   }
 
   close(): void {
@@ -51,11 +53,19 @@ export class ThirdPartyMobileVerifyNotifier {
       this.events.emit({ kind: 'sendOtpError', message: this.deps.noProviderUserText() });
       return;
     }
-    const result = await this.deps.repository().quickLoginVerifyMobile(user.type.id, user.token, callingCode, mobile);
+    const result = await this.deps
+      .repository()
+      .quickLoginVerifyMobile(user.type.id, user.token, callingCode, mobile);
     const reply = result.data;
     if (result.success && reply) {
       // A known mobile comes back as a sign-in, a new one as a sign-up with the referral field.
-      const go: MobileVerifyPageEvent = { kind: 'goOtpPage', otpId: reply.otpId, otpType: reply.type, callingCode, mobile };
+      const go: MobileVerifyPageEvent = {
+        kind: 'goOtpPage',
+        otpId: reply.otpId,
+        otpType: reply.type,
+        callingCode,
+        mobile,
+      };
       this.events.emit({ kind: 'sendOtpSuccess', then: () => this.events.emit(go) });
       return;
     }

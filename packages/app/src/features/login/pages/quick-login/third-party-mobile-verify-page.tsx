@@ -1,12 +1,17 @@
 import { useScoped } from '@qop/state';
 import { useEffect } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import { Login3rdUserVerifyView, Login3rdUserVerifyViewController, loginViewState, markAvatarFailed } from '../../views';
+import {
+  Login3rdUserVerifyView,
+  Login3rdUserVerifyViewController,
+  loginViewState,
+  markAvatarFailed,
+} from '../../views';
 import { useNotifier } from '../../views/use-login-view';
 import { LoginV2 } from '../login-v2';
 import { ThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
@@ -28,7 +33,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
     () =>
       new ThirdPartyMobileVerifyNotifier({
         // The client is read at each call: the start-up may replace it.
-        repository: () => new MemberLoginV2ApiRepository(services.apiClient!),
+        repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
         quickLoginUser: () => manager.quickLoginUser,
         noProviderUserText: () => I18n.current().page_quick_login_error_no_provider_user,
       }),

@@ -1,7 +1,7 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect, useState } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
@@ -26,7 +26,13 @@ export default function ThirdPartyUserLoginPage({ route }: PageProps) {
   return <ContinueAsScreen params={params} onOtherLoginMethod={() => setLobby(true)} />;
 }
 
-function ContinueAsScreen({ params, onOtherLoginMethod }: { params: MemberLoginPageParams; onOtherLoginMethod: () => void }) {
+function ContinueAsScreen({
+  params,
+  onOtherLoginMethod,
+}: {
+  params: MemberLoginPageParams;
+  onOtherLoginMethod: () => void;
+}) {
   const services = useAppServices();
   const page = usePageState('ThirdPartyUserLoginPage', { needMemberInfo: false });
   const manager = quickLoginManager();
@@ -40,7 +46,7 @@ function ContinueAsScreen({ params, onOtherLoginMethod }: { params: MemberLoginP
     () =>
       new ThirdPartyUserLoginNotifier(
         // The client is read at each call: the start-up may replace it.
-        () => new MemberLoginV2ApiRepository(services.apiClient!),
+        () => new MemberLoginV2ApiRepository(apiOf(services)),
         (token) => LoginV2.setLoginStatus(services, token),
       ),
     (n) => n.close(),

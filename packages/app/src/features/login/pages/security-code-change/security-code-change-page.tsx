@@ -2,7 +2,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import type { ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
@@ -24,8 +24,7 @@ export function SecurityCodeChangePage(): ReactElement {
   const textsRef = useLatestRef(texts);
   const owned = useScoped(
     () => {
-      const apiClient = services.apiClient;
-      if (!apiClient) throw new Error('The API client is not ready');
+      const apiClient = apiOf(services);
       const localAuth = new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current });
       const bloc = new SecurityCodeChangeBloc({
         apiClient,

@@ -2,7 +2,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -29,8 +29,7 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
   usePageState('SecurityCodeIgnoreWarningPage');
   const owned = useScoped(
     () => {
-      const apiClient = services.apiClient;
-      if (!apiClient) throw new Error('The API client is not ready');
+      const apiClient = apiOf(services);
       const bloc = new SecurityCodeIgnoreWarningBloc({
         apiClient,
         db: services.localDb,

@@ -1,7 +1,7 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -28,8 +28,7 @@ export function SecurityCodeSettingPage(): ReactElement {
   usePageState('SecurityCodeSettingPage');
   const bloc = useScoped(
     () => {
-      const apiClient = services.apiClient;
-      if (!apiClient) throw new Error('The API client is not ready');
+      const apiClient = apiOf(services);
       return new SecurityCodeSettingBloc({ apiClient, db: services.localDb, texts: () => textsRef.current });
     },
     (b) => b.close(),

@@ -28,6 +28,7 @@ import type { LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import type { MemberProfileEvent, MemberProfileState } from '../../../../shared/member-profile';
+import { runReply } from '../../../../shared/data';
 import type { UserPreferenceRepository } from '../../data/user-preference-repository';
 import {
   UserPreferenceBloc,
@@ -64,8 +65,8 @@ class FakeRepository implements UserPreferenceRepository {
   readonly securityCodeCalls: [string, boolean][] = [];
   readonly fingerPrintCalls: string[] = [];
 
-  private answer<T>(r: T | Error): Promise<T> {
-    return r instanceof Error ? Promise.reject(r) : Promise.resolve(r);
+  private answer<T extends CommonResponse>(r: T | Error) {
+    return runReply('call', () => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r)));
   }
   getSupportLanguages = () => this.answer(this.languages);
   changeAppConfiguration = () => {

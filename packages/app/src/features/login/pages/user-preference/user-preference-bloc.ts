@@ -2,7 +2,6 @@ import {
   ActionData,
   MemberProperty,
   type AreaCurrencyModel,
-  type CommonResponse,
   type CurrencyModel,
   type MemberModel,
   type SecurityTokenModel,
@@ -14,6 +13,7 @@ import { I18n, localeForLanguageCode, type I18nLocale, type I18nTexts } from '..
 import type { LocalDb } from '../../../../shared/local-db';
 import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared/location';
+import { failureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import type { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
@@ -326,23 +326,20 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     }
   }
 
+  /** The server's text of a refusal, or of an answer without what was asked for; empty shows the default. */
+  private failureOf(result: MessageData<ReplyEnvelope>): string {
+    const message = result.success ? result.data.resultMessage : result.message;
+    return failureText({ message: message || undefined }, this.texts);
+  }
+
   private async onLoad(emit: (s: UserPreferenceState) => void): Promise<void> {
     if (this.state.kind === 'UserPreferenceLoading') return;
     emit({ kind: 'UserPreferenceLoading', model: this.snapshot() });
     const t = this.texts;
-    let reply;
-    try {
-      reply = await this.options.repository.getSupportLanguages();
-    } catch (e) {
-      Log.error(`getSupportLanguages catch error:  ${String(e)}`);
-    }
-    const languages = (reply?.languages ?? []).filter((l): l is VariableModel => l !== undefined);
-    if (!reply || reply.success !== true || languages.length === 0) {
-      emit({
-        kind: 'UserPreferenceLoadFailed',
-        model: this.snapshot(),
-        message: reply?.resultMessage || t.system_default_error,
-      });
+    const result = await this.options.repository.getSupportLanguages();
+    const languages = (result.data?.languages ?? []).filter((l): l is VariableModel => l !== undefined);
+    if (!result.success || languages.length === 0) {
+      emit({ kind: 'UserPreferenceLoadFailed', model: this.snapshot(), message: this.failureOf(result) });
       return;
     }
     this.languages = languages;
@@ -425,22 +422,14 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     };
     const previous = repository.memberProperty();
     repository.setMemberProperty(new MemberProperty(next));
-    let reply;
-    try {
-      reply = await repository.changeAppConfiguration();
-    } catch (e) {
-      Log.error(`changeAppConfiguration catch error: ${String(e)}`);
-    }
-    if (!reply || reply.success !== true) {
+    const result = await repository.changeAppConfiguration();
+    if (!result.success) {
       // The server kept the old choice, so the headers go back to it as well.
       repository.setMemberProperty(previous);
-      emit({
-        kind: 'UserPreferenceChangeFailed',
-        model: this.snapshot(),
-        message: reply?.resultMessage || this.texts.system_default_error,
-      });
+      emit({ kind: 'UserPreferenceChangeFailed', model: this.snapshot(), message: this.failureOf(result) });
       return;
     }
+    const reply = result.data;
     if (event.kind === 'ChangeAreaSetting') {
       m.area = event.area;
       m.areaCode = event.area.code;
@@ -500,19 +489,10 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
   ): Promise<void> {
     if (this.state.kind === 'UserPreferenceChanging') return;
     emit({ kind: 'UserPreferenceChanging', model: this.snapshot() });
-    let reply: CommonResponse | undefined;
-    try {
-      reply = await this.options.repository.activeSecurityCode(securityToken, enable);
-    } catch (e) {
-      Log.error(`activSecurityCode catch error: ${String(e)}`);
-    }
+    const result = await this.options.repository.activeSecurityCode(securityToken, enable);
     const m = this.model;
-    if (!reply || reply.success !== true) {
-      emit({
-        kind: 'UserPreferenceChangeFailed',
-        model: this.snapshot(),
-        message: reply?.resultMessage || this.texts.system_default_error,
-      });
+    if (!result.success) {
+      emit({ kind: 'UserPreferenceChangeFailed', model: this.snapshot(), message: this.failureOf(result) });
       m.hasSecurityCode = !enable;
       emit({ kind: 'UserPreferenceLoaded', model: this.snapshot() });
       return;
@@ -538,18 +518,14 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     const db = this.options.db;
     let enable = requested;
     if (enable) {
-      let reply;
-      try {
-        reply = await this.options.repository.verifyFingerPrint(token.token ?? '');
-      } catch (e) {
-        Log.error(`verifyFingerPrint catch error: ${String(e)}`);
-      }
-      if (!reply || reply.success !== true || !reply.security) {
-        const message = reply?.resultMessage || this.texts.system_default_error;
+      const result = await this.options.repository.verifyFingerPrint(token.token ?? '');
+      const security = result.data?.security;
+      if (!result.success || !security) {
+        const message = this.failureOf(result);
         if (message !== '') this.events.emit({ kind: 'toast', message, durationMs: SECURITY_TOAST_MS });
         enable = false;
       } else {
-        await db.saveLocalAuthToken(reply.security);
+        await db.saveLocalAuthToken(security);
       }
     } else {
       await db.removeLocalAuthToken();

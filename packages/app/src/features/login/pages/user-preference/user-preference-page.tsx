@@ -3,7 +3,7 @@ import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { MemberProfileBloc } from '../../../../shared/member-profile';
@@ -38,31 +38,28 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
   usePageState('UserPreferencePage', { needMemberInfo: true });
   const holders = useScoped(
     () => {
-      const api = services.apiClient;
+      const api = apiOf(services);
       const profile = new MemberProfileBloc(api);
-      const bloc = api
-        ? new UserPreferenceBloc({
-            repository: new UserPreferenceApiRepository(api),
-            db: services.localDb,
-            profile,
-          })
-        : undefined;
+      const bloc = new UserPreferenceBloc({
+        repository: new UserPreferenceApiRepository(api),
+        db: services.localDb,
+        profile,
+      });
       return { profile, bloc };
     },
     ({ profile, bloc }) => {
-      bloc?.close();
+      bloc.close();
       profile.close();
     },
   );
   const bloc = holders.bloc;
-  if (!bloc) throw new Error('The preference page needs the API client');
   const state = useBlocState(bloc);
   const m = state.model;
   const quickLogin = useScoped(
     () =>
       new QuickLoginSettingNotifier(
         // The client is read at each call: the start-up may replace it.
-        () => new QuickLoginSettingApiRepository(services.apiClient!),
+        () => new QuickLoginSettingApiRepository(apiOf(services)),
         quickLoginManager(),
         quickLoginSettingsCell(services.store),
         () => ({ tokenEmpty: I18n.current().login_view_toast_quick_login_token_empty('LINE') }),
@@ -111,8 +108,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
         services.go(event.action, { clearStack: event.clearStack });
         return;
       case 'askSecurityCode': {
-        const api = services.apiClient;
-        if (api) showAppDialog(<DialogSecurityCode api={api} onVerified={event.onVerified} />);
+        showAppDialog(<DialogSecurityCode api={apiOf(services)} onVerified={event.onVerified} />);
         return;
       }
       case 'pickArea':

@@ -1,7 +1,7 @@
 import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
 import { Countdown, useOneShotEvents, useScoped, useValueNotifier, type ValueNotifier } from '@qop/state';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -43,7 +43,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
     () =>
       new AccountDeletionNotifier({
         // The client is read at each call: the start-up may replace it.
-        repository: () => new AccountDeletionApiRepository(services.apiClient!),
+        repository: () => new AccountDeletionApiRepository(apiOf(services)),
         run,
         endMember: async () => {
           // The account is gone: the app forgets the member, not only the device store.

@@ -10,7 +10,7 @@ import { LightAppBar, QoPageLoading, SafeHtml, RemoteImage } from '@qop/common-w
 import { useBlocState, useScoped } from '@qop/state';
 import { useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
@@ -56,7 +56,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const bloc = useScoped(
     () =>
       new CvsDashboardBloc({
-        api: () => services.apiClient!,
+        api: () => apiOf(services),
         db: services.localDb,
         defaultError: () => I18n.current().system_default_error,
         location: new LocationPermissionBloc({ db: services.localDb }),

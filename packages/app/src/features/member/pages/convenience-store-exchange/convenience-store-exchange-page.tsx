@@ -3,7 +3,7 @@ import { BarcodeSymbol, LightAppBar, QoPageLoading, useScreenMetrics, RemoteImag
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { deviceScreen } from '../../../../shared/device-screen';
 import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -29,7 +29,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const bloc = useScoped(
     () =>
       new CvsExchangeBloc({
-        api: () => services.apiClient!,
+        api: () => apiOf(services),
         store: services.store,
         productId,
         defaultError: () => I18n.current().system_default_error,

@@ -2,7 +2,7 @@ import { SafeHtml, useScreenMetrics, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
@@ -28,7 +28,7 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
   const bloc = useScoped(
     () =>
       new CvsInformationBloc(
-        () => services.apiClient!,
+        () => apiOf(services),
         services.localDb,
         () => I18n.current().system_default_error,
       ),
@@ -132,7 +132,7 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
               onClick={() =>
                 showAppDialog(
                   <DialogReport
-                    api={services.apiClient!}
+                    api={apiOf(services)}
                     storeCode={params.storeCode ?? 0}
                     branchCode={params.branchCode}
                   />,

@@ -1,13 +1,15 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
-import type { AppStore } from '../../../../shared/app-services';
-import type { HgRepository } from '../../../../shared/data';
+import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
+import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { pageLoadingProvider } from '../../views/hg-auth';
 
-export type HgAuthIndexEvent = 'showMessage' | 'showVerifiedNote' | 'goAuthPage';
+export type HgAuthIndexEvent =
+  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'showVerifiedNote' }
+  | { readonly kind: 'goAuthPage' };
 
 /** Checks the member's binding before the binding flow goes on. */
 export class HgAuthIndexNotifier extends ChangeNotifier {
-  message = '';
   readonly events = new OneShotEvents<HgAuthIndexEvent>();
 
   constructor(
@@ -27,12 +29,13 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
     const result = await this.repository().getMemberHgSetting();
     this.setLoading(false);
     if (result.success) {
-      this.events.emit(result.data?.isQoMemberBindingHappygo === true ? 'showVerifiedNote' : 'goAuthPage');
+      this.events.emit({
+        kind: result.data?.isQoMemberBindingHappygo === true ? 'showVerifiedNote' : 'goAuthPage',
+      });
       return;
     }
-    this.message = result.message ?? '';
-    this.notifyListeners();
-    if (this.message !== '') this.events.emit('showMessage');
+    const message = result.message ?? '';
+    if (message !== '') this.events.emit({ kind: 'showMessage', message });
   }
 
   private setLoading(value: boolean): void {
@@ -45,4 +48,11 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
     this.events.close();
     super.dispose();
   }
+}
+
+/** The notifier of the page, on the run's store and API client (read at each call). */
+export function createHgAuthIndexNotifier(
+  services: Pick<AppServices, 'store' | 'apiClient'>,
+): HgAuthIndexNotifier {
+  return new HgAuthIndexNotifier(services.store, () => new HgApiRepository(apiOf(services)));
 }

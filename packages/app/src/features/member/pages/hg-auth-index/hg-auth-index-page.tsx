@@ -4,13 +4,12 @@ import { useNotifier, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { HgApiRepository } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { AuthInfoView } from '../../views/hg-auth';
-import { HgAuthIndexNotifier } from './hg-auth-index-notifier';
+import { createHgAuthIndexNotifier } from './hg-auth-index-notifier';
 import styles from './hg-auth-pages.module.css';
 
 /** The introduction of the HAPPY GO binding: checks whether the member is bound already. */
@@ -19,16 +18,16 @@ export default function HgAuthIndexPage(): ReactElement {
   const t = useI18n();
   usePageState('HgAuthIndexPage');
   const notifier = useScoped(
-    () => new HgAuthIndexNotifier(services.store, () => new HgApiRepository(services.apiClient!)),
+    () => createHgAuthIndexNotifier(services),
     (n) => n.dispose(),
   );
   useNotifier(notifier);
   useEffect(
     () =>
       notifier.events.listen((event) => {
-        switch (event) {
+        switch (event.kind) {
           case 'showMessage':
-            showToast(notifier.message, TOAST_LONG);
+            showToast(event.message, TOAST_LONG);
             return;
           case 'goAuthPage':
             services.go(ActionData.of(ActionType.hgLogin), { replace: true });

@@ -1,6 +1,6 @@
 import { OneShotEvents } from '@qop/state';
-import type { AppStore } from '../../../../shared/app-services';
-import type { HgRepository } from '../../../../shared/data';
+import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
+import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { pageLoadingProvider } from '../../views/hg-auth';
 
 export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'showMessage'; message: string };
@@ -26,4 +26,11 @@ export class HgLoginCompleteNotifier {
     else this.events.emit({ kind: 'showMessage', message: result.message ?? '' });
     this.store.set(pageLoadingProvider, false);
   }
+}
+
+/** The notifier of the page, on the run's store and API client (read at each call). */
+export function createHgLoginCompleteNotifier(
+  services: Pick<AppServices, 'store' | 'apiClient'>,
+): HgLoginCompleteNotifier {
+  return new HgLoginCompleteNotifier(services.store, () => new HgApiRepository(apiOf(services)));
 }

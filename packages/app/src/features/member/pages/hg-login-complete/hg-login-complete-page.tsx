@@ -1,23 +1,20 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { HgApiRepository } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper } from '../../../../shared/router';
 import { AuthCompleteView } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
-import { HgLoginCompleteNotifier } from './hg-login-complete-notifier';
+import { createHgLoginCompleteNotifier } from './hg-login-complete-notifier';
 
 /** Confirms the binding and, when asked, makes HAPPY GO points the default discount. */
 export default function HgLoginCompletePage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   usePageState('HgLoginCompletePage');
-  const [notifier] = useState(
-    () => new HgLoginCompleteNotifier(services.store, () => new HgApiRepository(services.apiClient!)),
-  );
+  const [notifier] = useState(() => createHgLoginCompleteNotifier(services));
   useEffect(
     () =>
       notifier.events.listen((event) => {

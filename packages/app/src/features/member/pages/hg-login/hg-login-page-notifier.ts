@@ -1,6 +1,6 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
-import type { AppStore } from '../../../../shared/app-services';
-import type { HgRepository } from '../../../../shared/data';
+import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
+import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import {
   HgAuthData,
@@ -59,4 +59,11 @@ export class HgLoginPageNotifier extends ChangeNotifier {
     this.notifyListeners();
     this.store.set(pageLoadingProvider, false);
   }
+}
+
+/** The notifier of the page, on the run's store and API client (read at each call). */
+export function createHgLoginPageNotifier(
+  services: Pick<AppServices, 'store' | 'apiClient'>,
+): HgLoginPageNotifier {
+  return new HgLoginPageNotifier(services.store, () => new HgApiRepository(apiOf(services)));
 }

@@ -4,13 +4,12 @@ import { useNotifier, useScoped } from '@qop/state';
 import { atom, type PrimitiveAtom } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { HgApiRepository } from '../../../../shared/data';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { AuthLoginView, HgAuthNotifier } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
-import { HgLoginPageNotifier } from './hg-login-page-notifier';
+import { createHgLoginPageNotifier, type HgLoginPageNotifier } from './hg-login-page-notifier';
 
 // The page notifier lives for the run, so the last OTP id survives a second visit.
 const pageNotifierProvider: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
@@ -20,7 +19,7 @@ const pageNotifierProvider: PrimitiveAtom<HgLoginPageNotifier | undefined> = ato
 function pageNotifierOf(services: AppServices): HgLoginPageNotifier {
   const held = services.store.get(pageNotifierProvider);
   if (held) return held;
-  const created = new HgLoginPageNotifier(services.store, () => new HgApiRepository(services.apiClient!));
+  const created = createHgLoginPageNotifier(services);
   services.store.set(pageNotifierProvider, created);
   return created;
 }

@@ -23,11 +23,8 @@ export interface InviteFriendsDeps {
   readonly defaultError: () => string;
 }
 
-export const apiMgm = (api: () => QoApi | undefined) => (): Promise<MgmResponse> => {
-  const client = api();
-  if (!client) return Promise.reject(new Error('no API client'));
-  return client.of(MgmService).getMgmInformation();
-};
+export const apiMgm = (api: () => QoApi) => async (): Promise<MgmResponse> =>
+  api().of(MgmService).getMgmInformation();
 
 /** A bonus amount as the app has always written it: a whole amount keeps one decimal ("50.0"). */
 export function amountText(value: number | undefined): string {

@@ -4,7 +4,7 @@ import { useBlocState, useScoped } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
@@ -29,7 +29,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   const bloc = useScoped(
     () =>
       new InviteFriendsBloc({
-        fetchMgm: apiMgm(() => services.apiClient),
+        fetchMgm: apiMgm(() => apiOf(services)),
         inviteBaseUrl: () => `${settings.invitationHost.replace(/\/+$/, '')}/mgm`,
         defaultError: () => I18n.current().system_default_error,
       }),

@@ -51,12 +51,8 @@ export interface MemberCenterDeps {
   readonly serviceUrl?: () => string;
 }
 
-export function apiOrders(api: () => QoApi | undefined): () => Promise<OrdersResponse> {
-  return () => {
-    const client = api();
-    if (!client) return Promise.reject(new Error('no API client'));
-    return client.of(OrderService).getOrders(1, REFUNDING_PAYMENT_STATUS);
-  };
+export function apiOrders(api: () => QoApi): () => Promise<OrdersResponse> {
+  return async () => api().of(OrderService).getOrders(1, REFUNDING_PAYMENT_STATUS);
 }
 
 const go = (type: number, fields: Parameters<typeof ActionData.of>[1] = {}): MenuTap => ({

@@ -3,7 +3,7 @@ import { LightAppBar, QoAppBar, usePlatformLook } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -28,7 +28,7 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
     () =>
       new MemberCenterBloc({
         // The client is read at each call: the start-up may replace it.
-        fetchOrders: apiOrders(() => services.apiClient),
+        fetchOrders: apiOrders(() => apiOf(services)),
         languageCode: () => services.localDb.getLanguageCode(),
         texts: () => I18n.current(),
       }),

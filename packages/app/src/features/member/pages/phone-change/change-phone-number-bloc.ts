@@ -66,12 +66,9 @@ export interface ChangePhoneNumberDeps {
 }
 
 export const apiChangeMobile =
-  (api: () => QoApi | undefined) =>
-  (callingCode: string, mobile: string, securityToken: string): Promise<OtpIdResponse> => {
-    const client = api();
-    if (!client) return Promise.reject(new Error('no API client'));
-    return client.of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
-  };
+  (api: () => QoApi) =>
+  async (callingCode: string, mobile: string, securityToken: string): Promise<OtpIdResponse> =>
+    api().of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
 
 const LENGTHS: Record<string, readonly [number, number]> = { '886': [9, 10], '60': [9, 11] };
 

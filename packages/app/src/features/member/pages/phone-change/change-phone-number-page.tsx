@@ -2,7 +2,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
@@ -23,7 +23,7 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
       const bloc = new ChangePhoneNumberBloc({
         db: services.localDb,
         localAuth,
-        changeMobile: apiChangeMobile(() => services.apiClient),
+        changeMobile: apiChangeMobile(() => apiOf(services)),
         texts: () => {
           const texts = I18n.current();
           return {
@@ -60,8 +60,7 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
       services.go(command.action, { replace: true });
       return;
     }
-    const api = services.apiClient;
-    if (api) showAppDialog(<DialogSecurityCode api={api} onVerified={command.onVerified} />);
+    showAppDialog(<DialogSecurityCode api={apiOf(services)} onVerified={command.onVerified} />);
   });
   const initial = state.kind === 'ChangePhoneNumberInitial';
   return (

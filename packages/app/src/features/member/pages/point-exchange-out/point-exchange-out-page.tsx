@@ -3,7 +3,7 @@ import { LightAppBar, NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
 import { DialogHtml, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -19,7 +19,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   const params = pageArgs(route, 'PointExchangeOutPage').params;
   const bloc = useScoped(
     () =>
-      new PointExchangeOutBloc(() => services.apiClient!, params.activity, {
+      new PointExchangeOutBloc(() => apiOf(services), params.activity, {
         defaultError: () => I18n.current().system_default_error,
       }),
     (b) => b.close(),

@@ -2,7 +2,7 @@ import { ActionData, PointExchangePageParams, type PointProviderSimpleModel } fr
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -21,7 +21,7 @@ export default function PointExchangeProvidersPage(): ReactElement {
   usePageState('PointExchangeProvidersPage');
   const bloc = useScoped(
     () =>
-      new PointExchangeProvidersBloc(() => services.apiClient!, {
+      new PointExchangeProvidersBloc(() => apiOf(services), {
         defaultError: () => I18n.current().system_default_error,
       }),
     (b) => b.close(),

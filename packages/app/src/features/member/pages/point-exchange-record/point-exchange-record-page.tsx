@@ -3,7 +3,7 @@ import { LightAppBar, NumberDisplayText, SafeHtml, Spinner } from '@qop/common-w
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement, ReactNode } from 'react';
 import { safeHttpUrl } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -58,7 +58,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   const bloc = useScoped(
     () =>
       new PointExchangeRecordBloc(
-        () => services.apiClient!,
+        () => apiOf(services),
         () => services.localeSettings.getLocaleString(),
         { defaultError: () => I18n.current().system_default_error },
       ),

@@ -8,7 +8,7 @@ import { LightAppBar, QoPageLoading, SafeHtml, Spinner, TextEditingController, R
 import { useBlocState, useNotifier, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { safeHttpUrl, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -57,7 +57,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
   const redeemPane = useRef<HTMLDivElement>(null);
   const blocs = useScoped(
     () => {
-      const api = () => services.apiClient!;
+      const api = () => apiOf(services);
       return {
         initial: new PointExchangeInitialBloc(api, params.providerId ?? '', params.provider, {
           defaultError,

@@ -57,16 +57,11 @@ export interface MemberProfileEditDeps {
 }
 
 export function apiProfileDeps(
-  api: () => QoApi | undefined,
+  client: () => QoApi,
 ): Pick<MemberProfileEditDeps, 'fetchCities' | 'updateProfile'> {
-  const client = () => {
-    const c = api();
-    if (!c) throw new Error('no API client');
-    return c;
-  };
   return {
-    fetchCities: () => client().of(PlaceService).getSupportCities(),
-    updateProfile: (f) =>
+    fetchCities: async () => client().of(PlaceService).getSupportCities(),
+    updateProfile: async (f) =>
       client()
         .of(MemberService)
         .updateMember(

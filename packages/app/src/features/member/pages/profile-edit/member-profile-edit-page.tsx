@@ -3,7 +3,7 @@ import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -28,7 +28,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const bloc = useScoped(
     () =>
       new MemberProfileEditBloc({
-        ...apiProfileDeps(() => services.apiClient),
+        ...apiProfileDeps(() => apiOf(services)),
         logout: () => memberInfo.logout(),
         localeString: () => services.localeSettings.getLocaleString(),
         texts: () => {
@@ -144,7 +144,13 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           initial
             ? []
             : [
-                <button key="logout" type="button" className={styles.logout} disabled={!editable} onClick={() => void logout()}>
+                <button
+                  key="logout"
+                  type="button"
+                  className={styles.logout}
+                  disabled={!editable}
+                  onClick={() => void logout()}
+                >
                   {t.page_member_profile_edit_button_logout}
                 </button>,
               ]
@@ -166,7 +172,12 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
         )}
       </div>
       {initial ? null : (
-        <button type="button" className={styles.save} disabled={!editable} onClick={() => bloc.startSubmitProfileData()}>
+        <button
+          type="button"
+          className={styles.save}
+          disabled={!editable}
+          onClick={() => bloc.startSubmitProfileData()}
+        >
           {t.page_member_profile_edit_button_save}
         </button>
       )}

@@ -3,7 +3,7 @@ import { QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -43,8 +43,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
       new ReceiveEntryAmountNotifier({
         holders,
         repository: () => {
-          const api = services.apiClient;
-          if (!api) throw new Error('The API client is not ready');
+          const api = apiOf(services);
           return new ReceiveApiRepository(api);
         },
         decodeAction,

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useContext, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
@@ -31,8 +31,7 @@ export default function ReceiveFormPage(): ReactElement {
         holders,
         db: services.localDb,
         repository: () => {
-          const api = services.apiClient;
-          if (!api) throw new Error('The API client is not ready');
+          const api = apiOf(services);
           return new ReceiveApiRepository(api);
         },
         setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
@@ -63,11 +62,7 @@ export default function ReceiveFormPage(): ReactElement {
         showToast(notifier.message, TOAST_SHORT);
         return;
       case 'showSecurityCodeDialog': {
-        const api = services.apiClient;
-        if (!api) {
-          notifier.exit();
-          return;
-        }
+        const api = apiOf(services);
         showAppDialog(
           <DialogSecurityCode
             api={api}

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
@@ -41,7 +41,7 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
   );
   const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
   const notifier = useScoped(
-    () => new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(services.apiClient!)),
+    () => new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services))),
     (n) => n.dispose(),
   );
   // The followed order holds the draw; a page opened from its address alone reads the route's copy.

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
@@ -19,7 +19,7 @@ export default function ReceiveTransactionsPage(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const notifier = useScoped(
-    () => new ReceiveTransactionsNotifier(new ReceiveApiRepository(services.apiClient!)),
+    () => new ReceiveTransactionsNotifier(new ReceiveApiRepository(apiOf(services))),
     (n) => n.dispose(),
   );
   // A guest sees an empty list; the pages that follow one transaction ask for the sign-in.

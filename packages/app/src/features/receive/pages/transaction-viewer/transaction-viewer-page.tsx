@@ -3,7 +3,7 @@ import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useAtomValue } from 'jotai';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
@@ -25,8 +25,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     () => undefined,
   );
   const notifier = useScoped(
-    () =>
-      new TransactionViewerNotifier(new ReceiveApiRepository(services.apiClient!), services.store, sources),
+    () => new TransactionViewerNotifier(new ReceiveApiRepository(apiOf(services)), services.store, sources),
     (n) => n.dispose(),
   );
   const localAuth = useScoped(
@@ -104,8 +103,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
         void askRestart();
         return;
       case 'showSecurityCodeDialog': {
-        const api = services.apiClient;
-        if (!api) return;
+        const api = apiOf(services);
         showAppDialog(
           <DialogSecurityCode
             api={api}

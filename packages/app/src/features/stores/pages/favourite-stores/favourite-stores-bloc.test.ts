@@ -1,5 +1,6 @@
 import { CommonResponse, StoresResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { runReply } from '../../../../shared/data';
 import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
 import { FavoriteStoresBloc, type FavoriteStoresState } from './favourite-stores-bloc';
 
@@ -16,13 +17,15 @@ class FakeRepository implements FavouriteStoresRepository {
   unfollowAnswer: CommonResponse | undefined = CommonResponse.fromJson({ success: true });
   asked: number[] = [];
   unfollowed: string[][] = [];
-  async getFollowedStores(page: number) {
+  getFollowedStores(page: number) {
     this.asked.push(page);
-    return this.pages.shift();
+    const answer = this.pages.shift();
+    return runReply('getFollowedStores', async () => answer);
   }
-  async unfollowStores(ids: readonly string[]) {
+  unfollowStores(ids: readonly string[]) {
     this.unfollowed.push([...ids]);
-    return this.unfollowAnswer;
+    const answer = this.unfollowAnswer;
+    return runReply('unfollowStore', async () => answer);
   }
 }
 

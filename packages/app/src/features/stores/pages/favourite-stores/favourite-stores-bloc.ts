@@ -1,5 +1,6 @@
 import type { PaginationModel, StoreModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
+import { failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
 
@@ -159,11 +160,12 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
     }
     if (page <= 1) this.storeList = [];
     emit({ kind: 'FavoriteStoresLoading' });
-    const reply = await this.repository.getFollowedStores(page);
-    if (reply?.success !== true) {
-      emit({ kind: 'FavoriteStoresLoadFailed', message: reply?.resultMessage ?? this.texts().defaultError });
+    const result = await this.repository.getFollowedStores(page);
+    if (!result.success) {
+      emit({ kind: 'FavoriteStoresLoadFailed', message: failureText(result, this.texts().defaultError) });
       return;
     }
+    const reply = result.data;
     this.lastPage = reply.page;
     this.storeList = [...this.storeList, ...(reply.stores ?? []).filter((s): s is StoreModel => !!s)];
     emit({ kind: 'FavoriteStoresLoaded' });
@@ -172,9 +174,9 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
   private async unfollow(storeIds: readonly string[], emit: (s: FavoriteStoresState) => void): Promise<void> {
     if (this.state.kind === 'FavoriteStoresEditting' || storeIds.length === 0) return;
     emit({ kind: 'FavoriteStoresEditting' });
-    const reply = await this.repository.unfollowStores(storeIds);
-    if (reply?.success !== true) {
-      emit({ kind: 'FavoriteStoresEditFailed', message: reply?.resultMessage ?? this.texts().defaultError });
+    const result = await this.repository.unfollowStores(storeIds);
+    if (!result.success) {
+      emit({ kind: 'FavoriteStoresEditFailed', message: failureText(result, this.texts().defaultError) });
       return;
     }
     emit({ kind: 'FavoriteStoresEditted', message: this.texts().editedSuccessfully });

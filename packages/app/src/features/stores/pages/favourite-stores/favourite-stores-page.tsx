@@ -3,7 +3,7 @@ import { LightAppBar, MainOutlineButton, QoPageLoading, qoActionButton } from '@
 import { useBlocState, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement, type UIEvent } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -25,7 +25,7 @@ export default function FavouriteStoresPage({ entry }: PageProps): ReactElement 
   usePageState('FavoriteStoresPage');
   const bloc = useScoped(
     () =>
-      new FavoriteStoresBloc(new FavouriteStoresApiRepository(() => services.apiClient), () => ({
+      new FavoriteStoresBloc(new FavouriteStoresApiRepository(() => apiOf(services)), () => ({
         defaultError: I18n.current().system_default_error,
         editedSuccessfully: I18n.current().page_favorite_stores_message_edit_successfully,
       })),

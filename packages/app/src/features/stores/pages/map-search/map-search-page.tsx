@@ -4,7 +4,7 @@ import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
@@ -42,7 +42,7 @@ export function StoresMapSearchPage({ route }: PageProps) {
   const texts = useI18n();
   const recoveryKeyword = params.recoveryData?.keyword;
   const bloc = useScoped(
-    () => new StoresMapSearchBloc(new StoreMapApiRepository(() => services.apiClient), services.localDb),
+    () => new StoresMapSearchBloc(new StoreMapApiRepository(() => apiOf(services)), services.localDb),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -2,7 +2,7 @@ import { ActionData, MemberLoginPageParams } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
-import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
@@ -53,7 +53,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
     () =>
       new StoreDetailPageNotifier(
         storeId,
-        new StoreDetailApiRepository(services.apiClient, () => services.localDb.getHomeContentNConfigs()),
+        new StoreDetailApiRepository(apiOf(services), () => services.localDb.getHomeContentNConfigs()),
         detail,
         {
           get: () => services.store.get(storeComplainItemsProvider),

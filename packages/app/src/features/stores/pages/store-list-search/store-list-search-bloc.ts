@@ -116,9 +116,9 @@ export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSea
           return;
         }
         emit({ kind: 'StoreListSearchSuggestionsFetching' });
-        const reply = await this.repository.getAutoCompleteItem(event.keyword);
-        const words = (reply?.keywords ?? []).filter((w): w is string => typeof w === 'string');
-        this.suggestionList = reply?.success === true && words.length > 0 ? words : [];
+        const result = await this.repository.getAutoCompleteItem(event.keyword);
+        const words = (result.data?.keywords ?? []).filter((w): w is string => typeof w === 'string');
+        this.suggestionList = result.success && words.length > 0 ? words : [];
         emit({ kind: 'StoreListSearchSuggestionsFetched', suggestions: this.suggestionList });
         return;
       }

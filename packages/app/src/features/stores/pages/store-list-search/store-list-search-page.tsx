@@ -4,7 +4,7 @@ import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
@@ -29,7 +29,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
   const bloc = useScoped(
     () =>
       new StoreListSearchBloc(
-        new StoreListApiRepository(() => services.apiClient),
+        new StoreListApiRepository(() => apiOf(services)),
         {
           get: () => services.localDb.getSearchStoresRecords(),
           save: (text) => services.localDb.saveStoresSearchRecord(text),

@@ -1,5 +1,6 @@
 import { StoreExploreParameters, type PaginationModel, type StoreModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
+import { failureText } from '../../../../shared/data';
 import type { StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListV1Event = {
@@ -75,11 +76,12 @@ export class StoreListV1Bloc extends Bloc<StoreListV1Event, StoreListV1State> {
       this.storeList = [];
       this.params = event.params ?? defaultV1Params();
     }
-    const reply = await this.repository.getStores(event.page, this.params ?? defaultV1Params());
-    if (reply?.success !== true) {
-      emit({ kind: 'StoreListV1LoadFailed', message: reply?.resultMessage ?? this.defaultError() });
+    const result = await this.repository.getStores(event.page, this.params ?? defaultV1Params());
+    if (!result.success) {
+      emit({ kind: 'StoreListV1LoadFailed', message: failureText(result, this.defaultError()) });
       return;
     }
+    const reply = result.data;
     this.storeList = [...this.storeList, ...(reply.stores ?? []).filter((s): s is StoreModel => !!s)];
     this.lastPage = reply.page;
     emit({ kind: 'StoreListV1Loaded', stores: this.storeList, page: this.lastPage });

@@ -2,7 +2,7 @@ import { ActionData, StoreListSearchPageParams, type StoreExploreParameters } fr
 import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement, type UIEvent } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -35,7 +35,7 @@ export function StoreListV1Screen({
   const bloc = useScoped(
     () =>
       new StoreListV1Bloc(
-        new StoreListApiRepository(() => services.apiClient),
+        new StoreListApiRepository(() => apiOf(services)),
         () => I18n.current().system_default_error,
       ),
     (b) => b.close(),

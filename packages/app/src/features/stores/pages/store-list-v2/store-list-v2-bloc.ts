@@ -8,6 +8,7 @@ import {
   type StoreListV2PageParams,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
+import { failureText } from '../../../../shared/data';
 import type { StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListFilterBarState = { readonly kind: 'FilterBarShow' } | { readonly kind: 'FilterBarHide' };
@@ -211,11 +212,12 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
       }
       this.query = this.withListConditions(this.query);
     }
-    const reply = await this.repository.queryStores(event.page, this.query ?? new StoreQueryParameters());
-    if (reply?.success !== true) {
-      emit({ kind: 'StoreListV2DataFetchFailed', message: reply?.resultMessage ?? this.defaultError() });
+    const result = await this.repository.queryStores(event.page, this.query ?? new StoreQueryParameters());
+    if (!result.success) {
+      emit({ kind: 'StoreListV2DataFetchFailed', message: failureText(result, this.defaultError()) });
       return;
     }
+    const reply = result.data;
     this.entryList = [...this.entryList, ...(reply.items ?? []).filter((i): i is StoreCategoryModel => !!i)];
     this.lastPage = reply.page;
     if (reply.page?.index === 1) {

@@ -10,7 +10,7 @@ import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
-import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -41,7 +41,7 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
   const bloc = useScoped(
     () =>
       new StoreListV2Bloc(
-        new StoreListApiRepository(() => services.apiClient),
+        new StoreListApiRepository(() => apiOf(services)),
         {
           getAreaCode: () => services.localDb.getAreaCode(),
           getSelectedCityName: async (area) => (await services.localDb.getSelectedCity(area))?.c,

@@ -10,6 +10,7 @@ import {
   StoresResponse,
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { runReply } from '../../../../shared/data';
 import type { StoreListRepository } from '../../data/store-list-repository';
 import { StoreListSearchBloc, defaultInputOf } from '../store-list-search/store-list-search-bloc';
 import { StoreListV1Bloc, v1PageTitle } from '../store-list-v1/store-list-v1-bloc';
@@ -27,17 +28,21 @@ class FakeLists implements StoreListRepository {
   v1Calls: [number, unknown][] = [];
   v3Calls: [number, Record<string, unknown>][] = [];
   lookups: string[] = [];
-  async getStores(page: number, params: StoreExploreParameters) {
+  getStores(page: number, params: StoreExploreParameters) {
     this.v1Calls.push([page, params.toJson()]);
-    return this.v1.shift();
+    const answer = this.v1.shift();
+    return runReply('getStores', async () => answer);
   }
-  async queryStores(page: number, query: StoreQueryParameters) {
+  queryStores(page: number, query: StoreQueryParameters) {
     this.v3Calls.push([page, query.toJson()]);
-    return this.v3.shift();
+    const answer = this.v3.shift();
+    return runReply('queryStores', async () => answer);
   }
-  async getAutoCompleteItem(keyword: string) {
+  getAutoCompleteItem(keyword: string) {
     this.lookups.push(keyword);
-    return KeywordResponse.fromJson({ success: true, keywords: this.keywords.get(keyword) ?? [] });
+    return runReply('getAutoCompleteItem', async () =>
+      KeywordResponse.fromJson({ success: true, keywords: this.keywords.get(keyword) ?? [] }),
+    );
   }
 }
 

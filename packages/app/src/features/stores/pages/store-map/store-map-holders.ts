@@ -20,7 +20,7 @@ export interface StoreMapHolders {
 }
 
 export interface StoreMapHolderOptions {
-  readonly api: () => QoApi | undefined;
+  readonly api: () => QoApi;
   readonly db: LocalDb;
   readonly texts: () => I18nTexts;
   readonly decimalPlace: () => Promise<number>;

@@ -9,7 +9,7 @@ import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { appMapView } from '../../../../shared/map';
@@ -326,7 +326,7 @@ function useScopedHolders(
 ) {
   return useScopedValue(() =>
     createStoreMapHolders({
-      api: () => services.apiClient,
+      api: () => apiOf(services),
       db: services.localDb,
       texts,
       decimalPlace: () => services.localeSettings.getDecimalPlaceForUse(),

@@ -8,6 +8,7 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
+import { runReply } from '../../../../shared/data';
 import type { CouponRepository } from '../../data/coupon-repository';
 import { CouponDashboardBloc, couponLabelText } from './coupon-dashboard-bloc';
 
@@ -25,9 +26,11 @@ const sections = (...counts: number[]) =>
 
 function bloc(answers: { information: () => Promise<unknown>; dashboard: () => Promise<unknown> }) {
   const repository: CouponRepository = {
-    information: answers.information as CouponRepository['information'],
-    dashboard: answers.dashboard as CouponRepository['dashboard'],
-    coupons: () => Promise.reject<CouponDetailResponse>(new Error('unused')),
+    information: () =>
+      runReply('getCouponInformation', answers.information as () => Promise<CouponMemberStatusResonse>),
+    dashboard: () =>
+      runReply('getCouponDashboard', answers.dashboard as () => Promise<CouponSectionResponse>),
+    coupons: () => runReply('getCoupons', () => Promise.reject<CouponDetailResponse>(new Error('unused'))),
   };
   return new CouponDashboardBloc({ repository, texts: () => zh, locale: async () => 'zh_TW' });
 }

@@ -3,7 +3,7 @@ import { DateTime } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging';
+import { failureText } from '../../../../shared/data';
 import type { CouponRepository } from '../../data/coupon-repository';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 
@@ -50,27 +50,27 @@ export class CouponDashboardBloc extends Bloc<
     super({ kind: 'Initial' }, (_event, emit) => this.load(emit));
   }
 
-  private failed(emit: (s: CouponDashboardState) => void, message: string | undefined): void {
-    emit({ kind: 'Failed', message: message ?? this.options.texts().system_default_error });
+  private failed(emit: (s: CouponDashboardState) => void, failure: { message?: string } | undefined): void {
+    emit({ kind: 'Failed', message: failureText(failure, this.options.texts()) });
   }
 
   private async load(emit: (s: CouponDashboardState) => void): Promise<void> {
     const { repository, texts } = this.options;
     emit({ kind: 'Loading' });
     this.locale = await this.options.locale();
-    const info = await this.attempt('getCouponInformation', () => repository.information());
-    if (info?.success !== true || !info.information) {
-      this.failed(emit, info?.resultMessage);
+    const info = await repository.information();
+    if (!info.success || !info.data.information) {
+      this.failed(emit, info.success ? undefined : info);
       return;
     }
-    this.quota = info.information;
+    this.quota = info.data.information;
     this.items = [];
-    const dashboard = await this.attempt('getCouponDashboard', () => repository.dashboard());
-    if (dashboard?.success !== true) {
-      this.failed(emit, dashboard?.resultMessage);
+    const dashboard = await repository.dashboard();
+    if (!dashboard.success) {
+      this.failed(emit, dashboard);
       return;
     }
-    const sections = (dashboard.couponSections ?? []).filter((s) => s !== undefined);
+    const sections = (dashboard.data.couponSections ?? []).filter((s) => s !== undefined);
     const items: CouponListItem[] = [];
     for (const section of sections) {
       items.push({ kind: 'section', title: section.title ?? '' });
@@ -92,15 +92,6 @@ export class CouponDashboardBloc extends Bloc<
       this.buttonText = t.page_member_coupon_dashboard_label_button_no_coupon;
     }
     emit({ kind: 'Loaded', quota: this.quota, items: this.items });
-  }
-
-  private async attempt<R>(name: string, call: () => Promise<R>): Promise<R | undefined> {
-    try {
-      return await call();
-    } catch (error) {
-      Log.error(`${name} catch error: ${String(error)}`);
-      return undefined;
-    }
   }
 }
 

@@ -3,7 +3,7 @@ import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -25,8 +25,7 @@ export function MemberCouponDashboardPage(): ReactElement {
   const textsRef = useLatestRef(texts);
   const owned = useScoped(
     () => {
-      const api = services.apiClient;
-      if (!api) throw new Error('The API client is not ready');
+      const api = apiOf(services);
       return {
         api,
         bloc: new CouponDashboardBloc({

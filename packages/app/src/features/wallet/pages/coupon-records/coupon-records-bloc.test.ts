@@ -1,6 +1,7 @@
 import { CouponDetailResponse, type CouponFilters } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
+import { runReply } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { CouponRecordsBloc, type CouponRecordsListType } from './coupon-records-bloc';
 
@@ -15,10 +16,11 @@ const reply = (index: number, pageAmount: number, n: number) =>
 function setup(type: CouponRecordsListType, answers: CouponDetailResponse[]) {
   const asked: [number, CouponFilters][] = [];
   const bloc = new CouponRecordsBloc(type, {
-    fetch: async (page, filters) => {
-      asked.push([page, filters]);
-      return answers.shift() ?? reply(page, page, 0);
-    },
+    fetch: (page, filters) =>
+      runReply('getCoupons', async () => {
+        asked.push([page, filters]);
+        return answers.shift() ?? reply(page, page, 0);
+      }),
     texts: () => zh,
     locale: async () => 'zh_TW',
   });

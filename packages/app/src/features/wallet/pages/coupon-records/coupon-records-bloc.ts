@@ -6,6 +6,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 
 export type CouponRecordsListType = 'USED' | 'EXPIRED' | 'DELETED';
@@ -28,7 +29,7 @@ export type CouponRecordsState =
   | { readonly kind: 'Failed'; readonly message: string };
 
 export interface CouponRecordsBlocOptions {
-  readonly fetch: (page: number, filters: CouponFilters) => Promise<CouponDetailResponse>;
+  readonly fetch: (page: number, filters: CouponFilters) => Promise<MessageData<CouponDetailResponse>>;
   readonly texts: () => I18nTexts;
   readonly locale: () => Promise<string>;
 }
@@ -63,16 +64,12 @@ export class CouponRecordsBloc extends Bloc<
       return;
     }
     this.locale = await this.options.locale();
-    let reply: CouponDetailResponse | undefined;
-    try {
-      reply = await this.options.fetch(requested, COUPON_RECORD_FILTERS[this.listType]);
-    } catch (error) {
-      Log.error(`getCoupons catch error: ${String(error)}`);
-    }
-    if (reply?.success !== true) {
-      emit({ kind: 'Failed', message: reply?.resultMessage ?? this.options.texts().system_default_error });
+    const result = await this.options.fetch(requested, COUPON_RECORD_FILTERS[this.listType]);
+    if (!result.success) {
+      emit({ kind: 'Failed', message: failureText(result, this.options.texts()) });
       return;
     }
+    const reply = result.data;
     this.coupons = [
       ...this.coupons,
       ...(reply.coupons ?? []).filter((c): c is CouponDetailModel => c !== undefined),

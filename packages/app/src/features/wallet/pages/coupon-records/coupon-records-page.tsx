@@ -3,7 +3,7 @@ import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -32,8 +32,7 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const blocs = useScoped(
     () => {
-      const api = services.apiClient;
-      if (!api) throw new Error('The API client is not ready');
+      const api = apiOf(services);
       const repository = new CouponApiRepository(api);
       return LIST_TYPES.map(
         (type) =>

@@ -12,6 +12,8 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { encodeLinkPayload } from '../../../../shared/router';
+import { runReply } from '../../../../shared/data';
+import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { MemberSettingRepository, TransactionV1Repository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeBloc, type GetRedEnvelopeCommand } from './get-red-envelope-bloc';
 import { QocoinTransactionBloc } from './qocoin-transaction-bloc';
@@ -65,7 +67,7 @@ function setup(options: Setup = {}) {
   const calls: string[] = [];
   const bodies: unknown[] = [];
   const reads = [...(options.reads ?? [])];
-  const repository: TransactionV1Repository = {
+  const repository = resultsOf<TransactionV1Repository>({
     getProcessingTransactions: async () =>
       QocoinTransactionsResponse.fromJson({ success: true, list: options.processing ?? [] }),
     getTransactionData: async (code, formId) => {
@@ -91,15 +93,18 @@ function setup(options: Setup = {}) {
       calls.push(`cancel ${id} ${token ?? ''}`);
       return QocoinTransactionResponse.fromJson({ success: true, transaction: tx({ status: 3 }) });
     },
-  };
+  });
   let property = new MemberProperty({ area: 'TW', currency: 'TWD', lang: 'zh_TW' });
   const settings: MemberSettingRepository = {
     memberProperty: () => property,
     setMemberProperty: (p) => {
       property = p;
     },
-    changeAppConfiguration:
-      options.change ?? (async () => ApplicationHomeResponse.fromJson({ success: true, content: {} })),
+    changeAppConfiguration: () =>
+      runReply(
+        'changeAppConfiguration',
+        options.change ?? (async () => ApplicationHomeResponse.fromJson({ success: true, content: {} })),
+      ),
   };
   const saved: string[] = [];
   let area = options.area ?? 'MY';

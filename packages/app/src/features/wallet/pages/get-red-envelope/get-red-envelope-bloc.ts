@@ -10,11 +10,11 @@ import {
   type QocoinTransactionRandomBonusModel,
   type SecurityTokenModel,
   LuckyDrawData,
-  type ApplicationHomeResponse,
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
+import { failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { decodeLinkPayload } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
@@ -572,15 +572,6 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     });
   }
 
-  private async syncAreaLangSetting(): Promise<ApplicationHomeResponse | undefined> {
-    try {
-      return await this.options.settings.changeAppConfiguration();
-    } catch (e) {
-      Log.error(`changeAppConfiguration catch error: ${String(e)}`);
-      return undefined;
-    }
-  }
-
   /** Moves the member to the store's area; a refusal puts the headers back to the area kept. */
   async changeArea(): Promise<void> {
     const { db, settings } = this.options;
@@ -594,13 +585,14 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         memberToken: await db.getMemberToken(),
       }),
     );
-    const reply = await this.syncAreaLangSetting();
+    const result = await settings.changeAppConfiguration();
     if (this.isClosed) return;
-    if (reply?.success !== true) {
+    if (!result.success) {
       settings.setMemberProperty(previous);
-      this.failAndGoHome(reply?.resultMessage ?? this.texts.system_default_error);
+      this.failAndGoHome(failureText(result, this.texts));
       return;
     }
+    const reply = result.data;
     await db.saveAreaCode(p.areaCode ?? '');
     await db.saveCurrencyCode(p.currencyCode ?? '');
     if (reply.content) await db.saveHomeNConfigs(reply.content);

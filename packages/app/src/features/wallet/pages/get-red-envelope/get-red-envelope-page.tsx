@@ -3,7 +3,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import {
   showToast,
   TOAST_LONG,
@@ -67,7 +67,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const { bloc } = useScoped(
     () => {
       const transactions = new QocoinTransactionBloc({
-        repository: transactionV1Repository(() => services.apiClient),
+        repository: transactionV1Repository(() => apiOf(services)),
         texts: () => textsRef.current,
       });
       const form = new GetRedEnvelopeBloc({
@@ -78,7 +78,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
           basicInfo: () => memberRef.current.information.basicInfo,
           reloadQocoinInfo: () => memberRef.current.reloadQocoinInfo(),
         },
-        settings: memberSettingRepository(() => services.apiClient),
+        settings: memberSettingRepository(() => apiOf(services)),
         localAuth: new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current }),
         texts: () => textsRef.current,
       });
@@ -150,11 +150,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         ).then(command.onResult, () => command.onResult(undefined));
         return;
       case 'askSecurityCode': {
-        const api = services.apiClient;
-        if (!api) {
-          command.onClose();
-          return;
-        }
+        const api = apiOf(services);
         showAppDialog(
           <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
         );
@@ -183,7 +179,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const openRedeem = () =>
     showRedeemRedEnvelopeDialog(
       {
-        redeem: redeemThroughApi(() => services.apiClient),
+        redeem: redeemThroughApi(() => apiOf(services)),
         db: services.localDb,
         reloadQocoin: () => member.reloadQocoinInfo(),
         texts: () => textsRef.current,

@@ -6,14 +6,15 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
+import { resultsOf, type RawCalls } from '../../../../shared/data/testing/reply-results';
 import type { TransactionV1Repository } from '../../data/transaction-v1-repository';
 import { QocoinTransactionBloc, type QocoinTransactionState } from './qocoin-transaction-bloc';
 
 const t = textsFor('zh_TW');
 
-function setup(repository: Partial<TransactionV1Repository>) {
+function setup(repository: RawCalls<TransactionV1Repository>) {
   const bloc = new QocoinTransactionBloc({
-    repository: repository as TransactionV1Repository,
+    repository: resultsOf<TransactionV1Repository>(repository),
     texts: () => t,
   });
   const states: QocoinTransactionState[] = [];

@@ -1,5 +1,4 @@
 import type {
-  CommonResponse,
   CouponDetailModel,
   MemberQocoinStateModel,
   QocoinTransactionDataModel,
@@ -8,7 +7,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging';
+import { failureText, MessageData } from '../../../../shared/data';
 import type { TransactionV1Repository } from '../../data/transaction-v1-repository';
 
 export type QocoinTransactionMethodType =
@@ -65,15 +64,6 @@ export type QocoinTransactionState =
 
 type Fields = Omit<QocoinTransactionFetched, 'kind' | 'method'>;
 
-const NAMES: Readonly<Record<QocoinTransactionMethodType, string>> = {
-  GET_PROCESSING_TRANSACTION: 'getProcessingTransactions',
-  GET_TRANSACTION_DATA: 'getTransactionData',
-  GET_TRANSACTION: 'getTransaction',
-  CREATE_TRANSACTION: 'createTransaction',
-  UPDATE_TRANSACTION: 'updateTransaction',
-  CANCEL_TRANSACTION: 'cancelTransaction',
-};
-
 export interface QocoinTransactionBlocOptions {
   readonly repository: TransactionV1Repository;
   readonly texts: () => I18nTexts;
@@ -119,55 +109,39 @@ export class QocoinTransactionBloc extends Bloc<QocoinTransactionEvent, QocoinTr
   ): Promise<void> {
     const method = event.method;
     emit({ kind: 'QocoinTransactionFetching', method });
-    let reply: { response: CommonResponse; fields: Fields } | undefined;
-    try {
-      reply = await this.send(event);
-    } catch (e) {
-      Log.error(`${NAMES[method]} catch error: ${String(e)}`);
-    }
-    if (!reply || reply.response.success !== true) {
+    const result = await this.send(event);
+    if (!result.success) {
       emit({
         kind: 'QocoinTransactionFetchFailed',
         method,
-        message: reply?.response.resultMessage ?? this.options.texts().system_default_error,
+        message: failureText(result, this.options.texts()),
       });
       return;
     }
-    emit({ kind: 'QocoinTransactionFetched', method, ...reply.fields });
+    emit({ kind: 'QocoinTransactionFetched', method, ...result.data });
   }
 
-  private async send(event: QocoinTransactionEvent): Promise<{ response: CommonResponse; fields: Fields }> {
+  private async send(event: QocoinTransactionEvent): Promise<MessageData<Fields>> {
     const r = this.options.repository;
     switch (event.kind) {
-      case 'GetProcessionTransaction': {
-        const response = await r.getProcessingTransactions();
-        const list = response.list?.filter((t): t is QocoinTransactionModel => t !== undefined);
-        return { response, fields: { transactions: list } };
-      }
-      case 'GetTransactionData': {
-        const response = await r.getTransactionData(event.code, event.formId);
-        return {
-          response,
-          fields: {
-            transactionData: response.transaction,
-            qocoinState: response.qocoin,
-            coupon: response.coupon,
-          },
-        };
-      }
-      case 'GetTransaction': {
-        const response = await r.getTransaction(event.formId);
-        return {
-          response,
-          fields: {
-            transaction: response.transaction,
-            orderId: response.order?.id,
-            randomBonus: response.randomBonus,
-          },
-        };
-      }
+      case 'GetProcessionTransaction':
+        return MessageData.map(await r.getProcessingTransactions(), (response) => ({
+          transactions: response.list?.filter((t): t is QocoinTransactionModel => t !== undefined),
+        }));
+      case 'GetTransactionData':
+        return MessageData.map(await r.getTransactionData(event.code, event.formId), (response) => ({
+          transactionData: response.transaction,
+          qocoinState: response.qocoin,
+          coupon: response.coupon,
+        }));
+      case 'GetTransaction':
+        return MessageData.map(await r.getTransaction(event.formId), (response) => ({
+          transaction: response.transaction,
+          orderId: response.order?.id,
+          randomBonus: response.randomBonus,
+        }));
       case 'CreateTransaction': {
-        const response = await r.createTransaction(
+        const result = await r.createTransaction(
           event.securityToken,
           event.paymentAmount,
           event.discountAmount,
@@ -175,10 +149,10 @@ export class QocoinTransactionBloc extends Bloc<QocoinTransactionEvent, QocoinTr
           event.couponId,
           event.formDataId,
         );
-        return { response, fields: { transaction: response.transaction } };
+        return MessageData.map(result, (response) => ({ transaction: response.transaction }));
       }
       case 'UpdateTransaction': {
-        const response = await r.updateTransaction(
+        const result = await r.updateTransaction(
           event.formId,
           event.securityToken,
           event.paymentAmount,
@@ -186,12 +160,15 @@ export class QocoinTransactionBloc extends Bloc<QocoinTransactionEvent, QocoinTr
           event.allowDiscount,
           event.couponId,
         );
-        return { response, fields: { transaction: response.transaction, orderId: response.order?.id } };
+        return MessageData.map(result, (response) => ({
+          transaction: response.transaction,
+          orderId: response.order?.id,
+        }));
       }
-      case 'CancelTransaction': {
-        const response = await r.cancelTransaction(event.formId, event.securityToken);
-        return { response, fields: { transaction: response.transaction } };
-      }
+      case 'CancelTransaction':
+        return MessageData.map(await r.cancelTransaction(event.formId, event.securityToken), (response) => ({
+          transaction: response.transaction,
+        }));
     }
   }
 }

@@ -3,7 +3,7 @@ import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -22,13 +22,11 @@ export function IneffectiveQocoinRecordDetailPage({ route, entry }: PageProps): 
   const textsRef = useLatestRef(texts);
   const bloc = useScoped(
     () => {
-      const api = services.apiClient;
-      if (!api) throw new Error('The API client is not ready');
+      const api = apiOf(services);
       const repository = new QocoinRecordApiRepository(api);
       return new RecordDetailBloc({
         fetch: (id) => repository.ineffectiveRecord(id),
         texts: () => textsRef.current,
-        logName: 'getQocoinIneffectiveRecord',
       });
     },
     (b) => b.close(),

@@ -1,7 +1,7 @@
 import type { QocoinRecordModel, QocoinRecordResponse } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging';
+import { failureText, type MessageData } from '../../../../shared/data';
 
 export type RecordDetailState =
   | { readonly kind: 'Initial' }
@@ -10,10 +10,8 @@ export type RecordDetailState =
   | { readonly kind: 'Failed'; readonly message: string };
 
 export interface RecordDetailBlocOptions {
-  readonly fetch: (id: string) => Promise<QocoinRecordResponse>;
+  readonly fetch: (id: string) => Promise<MessageData<QocoinRecordResponse>>;
   readonly texts: () => I18nTexts;
-  /** The name the log line of a thrown call carries. */
-  readonly logName: string;
 }
 
 /** Loads one Qocoin record; a second load while one runs is ignored. */
@@ -28,20 +26,12 @@ export class RecordDetailBloc extends Bloc<
   private async load(id: string, emit: (s: RecordDetailState) => void): Promise<void> {
     if (this.state.kind === 'Loading') return;
     emit({ kind: 'Loading' });
-    let reply: QocoinRecordResponse | undefined;
-    try {
-      reply = await this.options.fetch(id);
-    } catch (error) {
-      Log.error(`${this.options.logName} catch error: ${String(error)}`);
-    }
-    if (reply?.success === true) {
-      emit({ kind: 'Loaded', record: reply.qocoinHistory });
+    const result = await this.options.fetch(id);
+    if (result.success) {
+      emit({ kind: 'Loaded', record: result.data.qocoinHistory });
       return;
     }
-    const message = reply?.resultMessage;
-    emit({
-      kind: 'Failed',
-      message: message !== undefined && message !== '' ? message : this.options.texts().system_default_error,
-    });
+    // An empty message from the server shows the default error here.
+    emit({ kind: 'Failed', message: failureText(result.message ? result : undefined, this.options.texts()) });
   }
 }

@@ -2,7 +2,7 @@ import type { QocoinRecordModel } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -24,13 +24,11 @@ export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactEl
   const [locale, setLocale] = useState('zh_TW');
   const bloc = useScoped(
     () => {
-      const api = services.apiClient;
-      if (!api) throw new Error('The API client is not ready');
+      const api = apiOf(services);
       const repository = new QocoinRecordApiRepository(api);
       return new RecordDetailBloc({
         fetch: (id) => repository.record(id),
         texts: () => textsRef.current,
-        logName: 'getQocoinRecord',
       });
     },
     (b) => b.close(),

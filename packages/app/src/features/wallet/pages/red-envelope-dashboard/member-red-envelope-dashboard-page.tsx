@@ -3,7 +3,7 @@ import { LightAppBar, ShrinkToFitText } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -42,8 +42,7 @@ export function MemberRedEnvelopeDashboard(): ReactElement {
   const textsRef = useLatestRef(texts);
   const bloc = useScoped(
     () => {
-      const api = services.apiClient;
-      if (!api) throw new Error('The API client is not ready');
+      const api = apiOf(services);
       return new MemberRedEnvelopeDashboardBloc({
         repository: new WalletDashboardApiRepository(api),
         db: services.localDb,

@@ -1,5 +1,6 @@
 import { ApplicationHomeModel, QocoinRecordsResponse } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
+import { runReply } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import {
@@ -21,11 +22,12 @@ async function setup(answers: (QocoinRecordsResponse | Error)[], allowOnlineShop
   if (allowOnlineShop !== undefined)
     await db.saveHomeNConfigs(ApplicationHomeModel.fromJson({ allowOnlineShop }));
   const asked: number[] = [];
-  const fetch = (page: number) => {
-    asked.push(page);
-    const a = answers.shift();
-    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a ?? reply(page, page, []));
-  };
+  const fetch = (page: number) =>
+    runReply('getQocoinIneffectiveRecords', () => {
+      asked.push(page);
+      const a = answers.shift();
+      return a instanceof Error ? Promise.reject(a) : Promise.resolve(a ?? reply(page, page, []));
+    });
   const bloc = new RedEnvelopeIneffectiveRecordsBloc(
     new RedEnvelopeIneffectiveRecordsRepository(fetch, () => zh),
     db,

@@ -2,7 +2,7 @@ import type { PaginationModel, QocoinRecordSimpleModel, QocoinRecordsResponse } 
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging';
+import { failureText, type MessageData } from '../../../../shared/data';
 
 /** The not-yet-effective list kept between pages. */
 export interface RedEnvelopeIneffectiveListPageModel {
@@ -17,7 +17,7 @@ export class RedEnvelopeIneffectiveRecordsRepository {
   readonly model: RedEnvelopeIneffectiveListPageModel = { records: [], page: undefined, message: '' };
 
   constructor(
-    private readonly fetch: (page: number) => Promise<QocoinRecordsResponse>,
+    private readonly fetch: (page: number) => Promise<MessageData<QocoinRecordsResponse>>,
     private readonly texts: () => I18nTexts,
   ) {}
 
@@ -34,18 +34,13 @@ export class RedEnvelopeIneffectiveRecordsRepository {
     if (this.isNoMoreData) return this.model;
     this.model.message = '';
     const index = this.currentIndex;
-    let reply: QocoinRecordsResponse | undefined;
-    try {
-      reply = await this.fetch(index + 1);
-    } catch (error) {
-      Log.error(`getQocoinIneffectiveRecords catch error: ${String(error)}`);
-    }
-    if (reply?.success !== true) {
-      const message = reply?.resultMessage;
-      this.model.message =
-        message !== undefined && message !== '' ? message : this.texts().system_default_error;
+    const result = await this.fetch(index + 1);
+    if (!result.success) {
+      // An empty message from the server shows the default error here.
+      this.model.message = failureText(result.message ? result : undefined, this.texts());
       return this.model;
     }
+    const reply = result.data;
     this.model.page = reply.page;
     const fresh = (reply.qocoinHistories ?? []).filter((r): r is QocoinRecordSimpleModel => r !== undefined);
     if (index === 0) this.model.records = fresh;

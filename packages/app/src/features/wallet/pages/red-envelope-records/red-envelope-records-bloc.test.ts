@@ -1,5 +1,6 @@
 import { QocoinRecordsResponse, QocoinRecordTypePercentageResponse } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
+import { runReply } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
 import {
@@ -39,9 +40,13 @@ function source(pages: Record<number, unknown>) {
   return {
     asked,
     records: (p: number) =>
-      reply(p).then((b) => QocoinRecordsResponse.fromJson(b as Record<string, unknown>)),
+      runReply('getQocoinRecords', () =>
+        reply(p).then((b) => QocoinRecordsResponse.fromJson(b as Record<string, unknown>)),
+      ),
     incomeRecords: (p: number) =>
-      reply(p).then((b) => QocoinRecordTypePercentageResponse.fromJson(b as Record<string, unknown>)),
+      runReply('getQocoinIncomeRecords', () =>
+        reply(p).then((b) => QocoinRecordTypePercentageResponse.fromJson(b as Record<string, unknown>)),
+      ),
   };
 }
 

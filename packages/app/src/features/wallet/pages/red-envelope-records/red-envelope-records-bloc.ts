@@ -7,6 +7,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
@@ -115,8 +116,7 @@ export abstract class QocoinRecordsBloc<R extends QocoinRecordsResponse> extends
     super({ kind: 'Initial' }, (event, emit) => this.load(event.page, emit));
   }
 
-  protected abstract fetch(page: number): Promise<R>;
-  protected abstract readonly logName: string;
+  protected abstract fetch(page: number): Promise<MessageData<R>>;
   protected percentagesOf(_reply: R): readonly QocoinRecordTypePercentageModel[] {
     return this.percentages;
   }
@@ -135,21 +135,16 @@ export abstract class QocoinRecordsBloc<R extends QocoinRecordsResponse> extends
       emit({ kind: 'NoMore', page: this.page, sections: this.sections, percentages: this.percentages });
       return;
     }
-    let reply: R | undefined;
-    try {
-      reply = await this.fetch(requested);
-    } catch (error) {
-      Log.error(`${this.logName} catch error: ${String(error)}`);
-    }
-    if (reply?.success !== true) {
-      const message = reply?.resultMessage;
+    const result = await this.fetch(requested);
+    if (!result.success) {
+      // An empty message from the server shows the default error here.
       emit({
         kind: 'Failed',
-        message:
-          message !== undefined && message !== '' ? message : this.options.texts().system_default_error,
+        message: failureText(result.message ? result : undefined, this.options.texts()),
       });
       return;
     }
+    const reply = result.data;
     const locale = await this.options.locale();
     const fresh = sectionsOf(this.options.texts(), locale, reply.qocoinHistories ?? []);
     this.sections =
@@ -166,12 +161,11 @@ export abstract class QocoinRecordsBloc<R extends QocoinRecordsResponse> extends
 }
 
 export interface RecordsSource {
-  records(page: number): Promise<QocoinRecordsResponse>;
-  incomeRecords(page: number): Promise<QocoinRecordTypePercentageResponse>;
+  records(page: number): Promise<MessageData<QocoinRecordsResponse>>;
+  incomeRecords(page: number): Promise<MessageData<QocoinRecordTypePercentageResponse>>;
 }
 
 export class RedEnvelopeRecordsBloc extends QocoinRecordsBloc<QocoinRecordsResponse> {
-  protected readonly logName = 'getQocoinRecords';
   constructor(
     private readonly source: RecordsSource,
     options: QocoinRecordsBlocOptions,
@@ -184,7 +178,6 @@ export class RedEnvelopeRecordsBloc extends QocoinRecordsBloc<QocoinRecordsRespo
 }
 
 export class RedEnvelopeIncomeRecordsBloc extends QocoinRecordsBloc<QocoinRecordTypePercentageResponse> {
-  protected readonly logName = 'getQocoinIncomeRecords';
   constructor(
     private readonly source: RecordsSource,
     options: QocoinRecordsBlocOptions,

@@ -3,7 +3,7 @@ import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -41,8 +41,7 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const owned = useScoped(
     () => {
-      const api = services.apiClient;
-      if (!api) throw new Error('The API client is not ready');
+      const api = apiOf(services);
       const repository = new QocoinRecordsApiRepository(api);
       const options = {
         texts: () => textsRef.current,

@@ -5,7 +5,7 @@ import { QoecFormFieldController, qoecShapes } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -31,7 +31,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   const owned = useScoped(
     () => ({
       bloc: new RedeemRedEnvelopeBloc({
-        redeem: redeemThroughApi(() => services.apiClient),
+        redeem: redeemThroughApi(() => apiOf(services)),
         db: services.localDb,
         reloadQocoin: () => member.reloadQocoinInfo(),
         texts: () => textsRef.current,

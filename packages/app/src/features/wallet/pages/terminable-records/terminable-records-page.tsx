@@ -3,7 +3,7 @@ import { toThousandsStr } from '@qop/common-extensions';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActionData, type TerminableQocoinInfo } from '@qop/api-client';
-import { useAppServices } from '../../../../shared/app-services';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -39,8 +39,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   const member = useMemberInfo();
   const notifier = useScoped(
     () => {
-      const api = services.apiClient;
-      if (!api) throw new Error('The API client is not ready');
+      const api = apiOf(services);
       return new TerminableRecordsNotifier(
         new TerminableQocoinApiRepository(api),
         days,

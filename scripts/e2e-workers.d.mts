@@ -1,0 +1,1 @@
+export declare function e2eWorkers(env?: Record<string, string | undefined>, cores?: number): number;
