@@ -266,7 +266,8 @@ const allowed: [what: string, file: string, code: string][] = [
   ],
 ];
 
-describe('import fences', () => {
+// The cycle rule reads every module a probe reaches, so the first probes into a package take a while.
+describe('import fences', { timeout: 60_000 }, () => {
   it.each(rejected)('%s: %s is rejected', async (_fence, file, code, rule) => {
     expect(await boundaryFindings(file, code)).toContain(rule);
   });
