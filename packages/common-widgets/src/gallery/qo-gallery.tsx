@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath, useQoecLabels } from '@qop/ui-kit';
 import { useCloseRoute } from '../app-chrome/route-closer';
 import { useScreenMetrics } from '../core/screen-metrics';
 import { RemoteImage } from '../image/remote-image';
@@ -64,6 +64,7 @@ export function QoGallery({
   initialIndex: number;
 }): ReactElement {
   const metrics = useScreenMetrics();
+  const labels = useQoecLabels();
   const closeRoute = useCloseRoute();
   const pager = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -86,7 +87,7 @@ export function QoGallery({
           splashColor={0x4dffffff}
           highlightColor={0x4dffffff}
           onTap={closeRoute}
-          ariaLabel="back"
+          ariaLabel={labels.back}
         />
       </div>
     </div>

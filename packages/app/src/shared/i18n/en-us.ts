@@ -32,6 +32,8 @@ const baseTexts = {
   system_permission_location: 'Location',
   system_share: 'Share',
   system_label_back: 'Back',
+  system_label_edit: 'Edit',
+  system_label_rules: 'Rules',
   system_label_close: 'Close',
   system_label_backspace: 'Delete',
   system_label_decimal_point: 'Decimal point',

@@ -6,6 +6,8 @@ import { zhTW } from './zh-tw';
 // shows the Traditional Chinese text (many are written the same in both scripts).
 export const zhCN: I18nTexts = extendTexts(zhTW, {
   system_label_back: '返回',
+  system_label_edit: '编辑',
+  system_label_rules: '规则说明',
   system_label_close: '关闭',
   system_label_backspace: '删除',
   system_label_decimal_point: '小数点',

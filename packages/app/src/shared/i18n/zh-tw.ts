@@ -31,6 +31,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   system_permission_location: '位置',
   system_share: '分享',
   system_label_back: '返回',
+  system_label_edit: '編輯',
+  system_label_rules: '規則說明',
   system_label_close: '關閉',
   system_label_backspace: '刪除',
   system_label_decimal_point: '小數點',

@@ -149,7 +149,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
     <div className={styles.page} data-page="SurveyListPage">
       <LightAppBar
         title={t.page_title_questionnaire}
-        actions={[QoAppBar.qoActionButtons(qoecIconPath('information'), showRules, { ariaLabel: 'rules' })]}
+        actions={[QoAppBar.qoActionButtons(qoecIconPath('information'), showRules, { ariaLabel: t.system_label_rules })]}
       />
       <div className={styles.scroll}>{content}</div>
       {agreement}
