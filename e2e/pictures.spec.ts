@@ -27,7 +27,13 @@ test.beforeEach(async ({ request }) => {
 
 test('a store whose cover fails to load shows the picture placeholder, not a broken picture', async ({
   page,
+  request,
 }) => {
+  // Open all day, so that the picture does not change with the clock.
+  const open = await request.patch('/__sandbox/data/stores/store-tw-1', {
+    data: { openingHours: { weekdays: [0, 1, 2, 3, 4, 5, 6], timeStart: '00:00', timeEnd: '23:59' } },
+  });
+  expect(open.ok()).toBe(true);
   await page.route('**/static/images/store-tw-1.png', (route) => route.fulfill({ status: 404, body: '' }));
   await page.addInitScript((seed) => {
     window.__qopSeed = seed;
