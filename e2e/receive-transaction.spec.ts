@@ -377,13 +377,18 @@ test('a failed page of the processing list toasts; refresh starts it again', asy
   await signInThroughSandbox(page, request);
   await openRoute(page, '/receive/v2/transactions');
   await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });
-  await expect(page.getByTestId('processing-loading')).toBeVisible();
-  await expect(page.getByRole('button', { name: '更新' })).toHaveCount(0);
+  // The member's information arriving may start the list again by itself; wait until all is quiet.
+  await page.waitForLoadState('networkidle');
+  // The failed page leaves no spinner behind, and "更新" is there to start the list again.
+  await expect(page.getByTestId('processing-loading')).toHaveCount(0);
+  const refresh = page.getByRole('button', { name: '更新' });
+  await expect(refresh).toBeVisible();
   await fault(request, { method: 'GET', path: '/v2/member/transaction-form', delayMs: 600 });
-  await page.reload();
+  await refresh.click();
+  await expect(page.getByTestId('processing-loading')).toBeVisible();
   await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
-  await page.getByRole('button', { name: '更新' }).click();
-  await expect(page.getByTestId('processing-order')).toHaveCount(1, { timeout: 8000 });
+  await expect(page.getByTestId('processing-loading')).toHaveCount(0);
+  await expect(refresh).toBeVisible();
 });
 
 test('a guest opening a transaction is asked to sign in first', async ({ page }) => {

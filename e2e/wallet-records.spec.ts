@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -135,4 +135,92 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await expect(expiring.getByText(/天後到期|今天到期/).first()).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('wallet-expiring.png') });
+});
+
+/** 3 seeded and 20 more not-yet-effective records: a page of 15 and one of 8. */
+async function putPendingRecords(request: APIRequestContext): Promise<void> {
+  for (let i = 1; i <= 20; i++) {
+    const r = await request.put(`/__sandbox/data/qocoin-history/qh-pending-${i}`, {
+      data: {
+        memberId: 'member-1',
+        area: 'TW',
+        qocoin: 100 + i,
+        type: 2,
+        dateCreated: { $relative: `-${10 + i}d` },
+        dateExpired: { $relative: '+30d' },
+        dateAvailable: { $relative: `+${i}d` },
+        reason: '消費回饋',
+        formShortId: `F2${i}`,
+        status: 'unavailable',
+      },
+    });
+    expect(r.ok()).toBe(true);
+  }
+}
+
+test('the not-yet-effective tab keeps its rows and scroll while the next page loads', async ({
+  page,
+  request,
+}) => {
+  await putPendingRecords(request);
+  await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A2%7D');
+  const top = topRoute(page);
+  const rows = top.getByText('預計生效');
+  await expect(rows).toHaveCount(15, { timeout: 20_000 });
+  await fault(request, { method: 'GET', path: '/member/qocoin/unavailable-history', delayMs: 1500 });
+  const scroll = top.getByTestId('ineffective-scroll');
+  const scrolled = await scroll.evaluate((el) => {
+    el.scrollTo(0, el.scrollHeight);
+    return el.scrollTop;
+  });
+  expect(scrolled).toBeGreaterThan(0);
+  await expect(scroll.getByRole('progressbar')).toBeVisible();
+  await expect(rows).toHaveCount(15);
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await expect(rows).toHaveCount(23, { timeout: 8000 });
+  expect(await scroll.evaluate((el) => el.scrollTop)).toBe(scrolled);
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(top.getByText('沒有更多資料囉')).toBeVisible();
+  const pages = (await requests(request))
+    .filter((q) => q.path === '/api/member/qocoin/unavailable-history')
+    .map((q) => q.query['p']);
+  expect(pages).toEqual(['1', '2']);
+});
+
+test('a slow then failing page of the not-yet-effective tab keeps the rows, ends its spinner and loads on the next scroll', async ({
+  page,
+  request,
+}) => {
+  await putPendingRecords(request);
+  await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A2%7D');
+  const top = topRoute(page);
+  const rows = top.getByText('預計生效');
+  await expect(rows).toHaveCount(15, { timeout: 20_000 });
+  await fault(request, {
+    method: 'GET',
+    path: '/member/qocoin/unavailable-history',
+    delayMs: 1500,
+    success: false,
+    resultMessage: '忙碌中',
+  });
+  const scroll = top.getByTestId('ineffective-scroll');
+  const spinner = scroll.getByRole('progressbar');
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(spinner).toBeVisible();
+  await expect(rows).toHaveCount(15);
+  await expect(page.locator('[data-toast]', { hasText: '忙碌中' })).toBeVisible({ timeout: 8000 });
+  await expect(spinner).toHaveCount(0);
+  await expect(rows).toHaveCount(15);
+  await expect(top.getByText('沒有更多資料囉')).toHaveCount(0);
+  await scroll.evaluate((el) => {
+    el.scrollTo(0, 0);
+    el.scrollTo(0, el.scrollHeight);
+  });
+  await expect(rows).toHaveCount(23, { timeout: 8000 });
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(top.getByText('沒有更多資料囉')).toBeVisible();
+  const pages = (await requests(request))
+    .filter((q) => q.path === '/api/member/qocoin/unavailable-history')
+    .map((q) => q.query['p']);
+  expect(pages).toEqual(['1', '2', '2']);
 });

@@ -1,17 +1,18 @@
 import { ActionData, type CmsStoreItem } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useNotifier, useScoped } from '@qop/state';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useOneShotEvents, useScoped } from '@qop/state';
+import type { ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
 import { GetCmsStoreApiRepository } from '../../data/get-cms-store-api-repository';
-import { CmsStoreListNotifier } from './cms-store-list-notifier';
+import { cmsStoreList } from './cms-store-list';
 import styles from './cms-store-list-page.module.css';
 
 const TOAST_MS = 3000;
@@ -32,30 +33,27 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const { cacheUserId, pageTitle } = pageArgs(route, 'CmsStoreListPage');
-  const notifier = useScoped(
+  const list = useScoped(
     () =>
-      new CmsStoreListNotifier(cacheUserId, {
+      cmsStoreList(cacheUserId, {
         // The client is read at each call: the start-up may replace it.
         fetch: (id, page) => new GetCmsStoreApiRepository(apiOf(services)).fetch(id, page),
       }),
-    (n) => n.dispose(),
+    (l) => l.close(),
   );
-  useNotifier(notifier);
-  usePageState('CmsStoreListPage', { onPageFirstLoad: () => void notifier.loadData() });
-  useEffect(() => notifier.messages.listen((text) => showToast(text, TOAST_MS)), [notifier]);
-  const list = useRef<HTMLDivElement>(null);
-  const onScroll = () => {
-    const el = list.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < LOAD_WITHIN_PX) void notifier.loadData();
-  };
-  const { storeItems, isLoading, noMoreData } = notifier;
+  const { rows: storeItems, loading: isLoading, noMore: noMoreData } = usePagedList(list);
+  usePageState('CmsStoreListPage', { onPageFirstLoad: () => void list.loadNext() });
+  useOneShotEvents(list.events, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_MS);
+  });
+  const onScroll = useNearEnd(() => void list.loadNext(), LOAD_WITHIN_PX);
   return (
     <main className={styles.page} data-page="CmsStoreListPage">
       <LightAppBar.qo title={pageTitle} />
       {noMoreData && storeItems.length === 0 ? (
         <div className={styles.empty}>{texts.page_cms_store_list_label_empty}</div>
       ) : (
-        <div className={styles.list} ref={list} onScroll={onScroll} data-cms-store-list="">
+        <div className={styles.list} onScroll={onScroll} data-cms-store-list="">
           {storeItems.map((store, i) => (
             <StoreListItemWidget
               key={`${store.id ?? ''}-${i}`}

@@ -1,27 +1,30 @@
 import { LightAppBar } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
 import { NewsRepository } from '../../data/news-repository';
 import { NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
 import styles from '../news/news-pages.module.css';
-import { EventNewsBloc, type EventNewsState } from './event-news-bloc';
+import { EventNewsList } from './event-news-list';
 
 const TOAST_MS = 3000;
+// Less than this much list below the view asks for the next page.
+const NEXT_PAGE_MARGIN_PX = 100;
 
 /** The reward activities with the pinned invitation and questionnaire entries. */
 export default function EventNewsPage(_props: PageProps): ReactElement {
   usePageState('EventNewsPage');
   const t = useI18n();
   const app = useAppServices();
-  const bloc = useScoped(
+  const news = useScoped(
     () => {
       const api = apiOf(app);
-      return new EventNewsBloc({
+      return new EventNewsList({
         repository: new NewsRepository(api),
         areaCode: () => app.localDb.getAreaCode(),
         homeConfig: () => app.localDb.getHomeContentNConfigs(),
@@ -29,36 +32,24 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
         texts: () => I18n.current(),
       });
     },
-    (b) => b.close(),
+    (n) => n.dispose(),
   );
-  // A failure leaves the screen as it was drawn while loading.
-  const [shown, setShown] = useState<EventNewsState>(bloc.state);
+  const extras = useValueNotifier(news);
+  const state = usePagedList(news.list);
+  useEffect(() => void news.list.loadNext(), [news]);
+  useOneShotEvents(news.list.events, (event) => {
+    if (event.message) showToast(event.message, TOAST_MS);
+    if (EventNewsList.entries(news.value, news.list.state.rows).length === 0) app.navigator.pop();
+  });
+  const onScroll = useNearEnd(() => void news.list.loadNext(), NEXT_PAGE_MARGIN_PX);
 
-  useEffect(() => {
-    const stop = bloc.subscribe((s) => {
-      if (s.kind !== 'EventNewsLoadFailed') {
-        setShown(s);
-        return;
-      }
-      if (s.message) showToast(s.message, TOAST_MS);
-      if (bloc.entries.length === 0) app.navigator.pop();
-    });
-    if (bloc.state.kind === 'EventNewsInitial') bloc.start();
-    return stop;
-  }, [bloc, app]);
-
-  const entries = bloc.entries;
+  const entries = EventNewsList.entries(extras, state.rows);
+  const loaded = state.loaded && !state.loading;
   return (
-    <div className={styles.page} data-page="EventNewsPage" data-state={shown.kind}>
+    <div className={styles.page} data-page="EventNewsPage">
       <LightAppBar title={t.page_title_event_news} />
-      <div
-        className={styles.scroll}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          bloc.onScroll(el.scrollHeight - el.scrollTop - el.clientHeight);
-        }}
-      >
-        {shown.kind === 'EventNewsLoaded' && entries.length === 0 ? (
+      <div className={styles.scroll} onScroll={onScroll}>
+        {loaded && entries.length === 0 ? (
           <NewsEmptyView />
         ) : (
           entries.map((entry, i) => (
@@ -66,7 +57,7 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
               key={entry.id ?? i}
               news={entry}
               read={false}
-              subtitle={bloc.newsDateFormat(entry)}
+              subtitle={news.newsDateFormat(entry)}
               flame={entry.isTop === true}
               onTap={() => {
                 if (entry.action) app.go(entry.action);
@@ -75,7 +66,7 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
             />
           ))
         )}
-        <NewsFooterView loading={shown.kind === 'EventNewsLoading'} last={bloc.isNoMoreData} />
+        <NewsFooterView loading={state.loading} last={state.noMore} />
       </div>
     </div>
   );

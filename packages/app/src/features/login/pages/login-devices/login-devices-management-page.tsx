@@ -1,10 +1,11 @@
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
-import { useEffect, useState, type UIEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { LoginDevicesApiRepository } from '../../data/login-devices-repository';
 import { EditModeToggleButton } from '../../views/login-devices/edit-mode-toggle-button';
 import { hasRemovableDevice, LoginDeviceList } from '../../views/login-devices/login-device-list';
@@ -31,6 +32,8 @@ export default LoginDevicesManagementPage;
 export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier }) {
   const texts = useI18n();
   const state = useValueNotifier(notifier);
+  const list = usePagedList(notifier.list);
+  const failure = list.failure ?? '';
   useEffect(() => notifier.start(), [notifier]);
   const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(
     undefined,
@@ -45,47 +48,46 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
     return () => clearTimeout(timer);
   }, [notice]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (state.loading || state.noMoreData || state.failure !== '') return;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - NEXT_PAGE_MARGIN_PX) void notifier.load();
-  };
+  // After a failure that told why, the next page waits for the retry button.
+  const onScroll = useNearEnd(() => {
+    if ((notifier.list.state.failure ?? '') === '') void notifier.list.loadNext();
+  }, NEXT_PAGE_MARGIN_PX);
 
-  const empty = state.list.length === 0;
+  const empty = list.rows.length === 0;
   let body;
   if (!empty) {
     body = (
       <>
         <LoginDeviceList
-          devices={state.list}
+          devices={list.rows}
           isEditMode={state.isEditMode}
           editing={state.editing}
           editingId={state.editingId}
           onRemove={(id) => void notifier.removeLogin(id)}
         />
-        {state.loading ? (
+        {list.loading ? (
           <div className={styles.more}>
             <QoPageLoading />
           </div>
-        ) : state.failure !== '' ? (
+        ) : failure !== '' ? (
           <div className={styles.more}>
-            <button type="button" className={styles.retry} onClick={() => void notifier.load()}>
+            <button type="button" className={styles.retry} onClick={() => void notifier.list.loadNext()}>
               {texts.page_login_devices_button_retry}
             </button>
           </div>
         ) : null}
       </>
     );
-  } else if (state.failure !== '' && !state.loading) {
+  } else if (failure !== '' && !list.loading) {
     body = (
       <div className={styles.centre} data-state="failure">
-        <p className={styles.message}>{state.failure}</p>
-        <button type="button" className={styles.retry} onClick={() => void notifier.load()}>
+        <p className={styles.message}>{failure}</p>
+        <button type="button" className={styles.retry} onClick={() => void notifier.list.loadNext()}>
           {texts.page_login_devices_button_retry}
         </button>
       </div>
     );
-  } else if (state.loaded && !state.loading) {
+  } else if (list.loaded && !list.loading) {
     body = (
       <div className={styles.centre} data-state="empty">
         <p className={styles.message}>{texts.page_login_devices_label_empty}</p>
@@ -106,7 +108,7 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
         actions={[
           <EditModeToggleButton
             key="edit"
-            visible={hasRemovableDevice(state.list)}
+            visible={hasRemovableDevice(list.rows)}
             isEditMode={state.isEditMode}
             onToggle={() => notifier.updateEditMode(!state.isEditMode)}
           />,

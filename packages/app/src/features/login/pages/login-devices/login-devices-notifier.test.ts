@@ -65,7 +65,7 @@ let repo: ScriptedRepository;
 let notifier: LoginDevicesNotifier;
 let events: LoginDevicesEvent[];
 
-const ids = () => notifier.value.list.map((d) => d.id);
+const ids = () => notifier.list.state.rows.map((d) => d.id);
 
 async function startWithFirstPage(pageAmount: number, list: string[]): Promise<void> {
   notifier.start();
@@ -93,34 +93,34 @@ describe('loading', () => {
     expect(repo.pageCalls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(repo.pageCalls.map((c) => c.page)).toEqual([1]);
-    expect(notifier.value.loading).toBe(true);
+    expect(notifier.list.state.loading).toBe(true);
     await repo.answerPage(0, pageOf(1, 2, ['current', 'a']));
-    expect(notifier.value).toMatchObject({ loading: false, loaded: true, pageIndex: 1, noMoreData: false });
+    expect(notifier.list.state).toMatchObject({ loading: false, loaded: true, page: 1, noMore: false });
     expect(ids()).toEqual(['current', 'a']);
   });
 
   it('appends later pages and stops at the last one', async () => {
     await startWithFirstPage(2, ['current', 'a']);
-    void notifier.load();
+    void notifier.list.loadNext();
     expect(repo.pageCalls[1].page).toBe(2);
     await repo.answerPage(1, pageOf(2, 2, ['b', 'c']));
     expect(ids()).toEqual(['current', 'a', 'b', 'c']);
-    expect(notifier.value.noMoreData).toBe(true);
-    await notifier.load();
+    expect(notifier.list.state.noMore).toBe(true);
+    await notifier.list.loadNext();
     expect(repo.pageCalls).toHaveLength(2);
   });
 
   it('with one page only sets noMoreData, so a further load asks nothing', async () => {
     await startWithFirstPage(1, ['current']);
-    expect(notifier.value.noMoreData).toBe(true);
-    await notifier.load();
+    expect(notifier.list.state.noMore).toBe(true);
+    await notifier.list.loadNext();
     expect(repo.pageCalls).toHaveLength(1);
   });
 
   it('sends one page request at a time, so a page is never appended twice', async () => {
     await startWithFirstPage(3, ['current', 'a']);
-    void notifier.load();
-    void notifier.load();
+    void notifier.list.loadNext();
+    void notifier.list.loadNext();
     expect(repo.pageCalls.map((c) => c.page)).toEqual([1, 2]);
     await repo.answerPage(1, pageOf(2, 3, ['b']));
     expect(ids()).toEqual(['current', 'a', 'b']);
@@ -128,16 +128,16 @@ describe('loading', () => {
 
   it('keeps the earlier list on a failure and shows the message once, 100 ms later', async () => {
     await startWithFirstPage(2, ['current', 'a']);
-    void notifier.load();
+    void notifier.list.loadNext();
     await repo.answerPage(1, MessageData.failed('無法取得登入資訊(0)'));
     expect(ids()).toEqual(['current', 'a']);
-    expect(notifier.value).toMatchObject({ loading: false, pageIndex: 1, failure: '無法取得登入資訊(0)' });
+    expect(notifier.list.state).toMatchObject({ loading: false, page: 1, failure: '無法取得登入資訊(0)' });
     await vi.advanceTimersByTimeAsync(99);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(events).toEqual([{ kind: 'showMessage', message: '無法取得登入資訊(0)' }]);
     // The same page again, and an equal message is delivered again.
-    void notifier.load();
+    void notifier.list.loadNext();
     expect(repo.pageCalls[2].page).toBe(2);
     await repo.answerPage(2, MessageData.failed('無法取得登入資訊(0)'));
     await vi.advanceTimersByTimeAsync(100);
@@ -168,11 +168,14 @@ describe('removing a sign-in', () => {
     notifier.updateEditMode(true);
     expect(notifier.value.isEditMode).toBe(true);
     await repo.answerRemove(0, MessageData.ok(true));
-    expect(notifier.value).toMatchObject({ editing: false, editingId: '', pageIndex: 0 });
+    expect(notifier.value).toMatchObject({ editing: false, editingId: '' });
+    expect(notifier.list.state).toMatchObject({ page: 0, loading: true });
+    expect(ids()).toEqual(['current', 'a', 'b']);
     expect(repo.pageCalls.map((c) => c.page)).toEqual([1, 1]);
     await repo.answerPage(1, pageOf(1, 1, ['current', 'b']));
     expect(ids()).toEqual(['current', 'b']);
-    expect(notifier.value).toMatchObject({ isEditMode: true, noMoreData: true });
+    expect(notifier.value.isEditMode).toBe(true);
+    expect(notifier.list.state.noMore).toBe(true);
   });
 
   it.each([
@@ -195,14 +198,14 @@ describe('removing a sign-in', () => {
   });
 
   it('drops a later page still on its way when a removal reloads the list', async () => {
-    void notifier.load(); // page 2, still unanswered
+    void notifier.list.loadNext(); // page 2, still unanswered
     void notifier.removeLogin('a');
     await repo.answerRemove(0, MessageData.ok(true));
     expect(repo.pageCalls.map((c) => c.page)).toEqual([1, 2, 1]);
     await repo.answerPage(2, pageOf(1, 2, ['current', 'b']));
     await repo.answerPage(1, pageOf(2, 2, ['a-stale']));
     expect(ids()).toEqual(['current', 'b']);
-    expect(notifier.value).toMatchObject({ pageIndex: 1, loading: false });
+    expect(notifier.list.state).toMatchObject({ page: 1, loading: false });
   });
 });
 
@@ -216,7 +219,7 @@ describe('disposal', () => {
 
   it('drops answers and messages that arrive afterwards', async () => {
     await startWithFirstPage(2, ['current', 'a']);
-    void notifier.load();
+    void notifier.list.loadNext();
     notifier.dispose();
     await repo.answerPage(1, MessageData.failed('x(0)'));
     await vi.advanceTimersByTimeAsync(200);
@@ -229,7 +232,8 @@ describe('disposal', () => {
     notifier.updateEditMode(true);
     notifier.dispose();
     const next = new LoginDevicesNotifier(repo);
-    expect(next.value).toMatchObject({ isEditMode: false, list: [], pageIndex: 0, loading: false });
+    expect(next.value.isEditMode).toBe(false);
+    expect(next.list.state).toMatchObject({ rows: [], page: 0, loading: false });
     next.start();
     await vi.advanceTimersByTimeAsync(300);
     expect(repo.pageCalls.map((c) => c.page)).toEqual([1, 1]);

@@ -9,11 +9,12 @@ import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import {
   PointExchangeInitialBloc,
-  PointExchangeRecordsBloc,
+  PointExchangeRecordsList,
   RedeemInBloc,
   groupByDay,
   type RedeemInState,
 } from './point-exchange-blocs';
+import { titledSections } from '../../../../shared/paged-list';
 import { nextFormMode } from './point-exchange-page';
 
 const texts = {
@@ -169,20 +170,18 @@ describe('records by day', () => {
         direction: 'in',
       });
     }
-    const bloc = new PointExchangeRecordsBloc(
+    const list = new PointExchangeRecordsList(
       () => api,
       () => Promise.resolve('zh_TW'),
       texts,
     );
-    bloc.startLoadRecords(1, { providerId: '1' });
-    await idle(bloc);
-    expect(bloc.isNoMoreData).toBe(false);
-    bloc.startLoadRecords(bloc.pageIndex + 1);
-    await settle();
-    await idle(bloc);
-    const days = bloc.sections.map((s) => [s.title, s.records.length]);
+    list.start('1');
+    await vi.waitFor(() => expect(list.list.state.loaded).toBe(true));
+    expect(list.list.state.noMore).toBe(false);
+    await list.list.loadNext();
+    const days = titledSections(list.list.state.rows).map((s) => [s.title, s.items.length]);
     expect(days[0]).toEqual(['2026年3月2日', 16]);
-    expect(bloc.isNoMoreData).toBe(true);
+    expect(list.list.state.noMore).toBe(true);
     expect(sandbox.state.requests.at(-1)?.query).toMatchObject({ p: '2', ps: '15', 'provider-id': '1' });
   });
 });

@@ -1,6 +1,5 @@
 import {
   PointExchangeService,
-  type PaginationModel,
   type PointExchangeActivityProduct,
   type PointExchangeHistoryModel,
   type PointProviderSimpleModel,
@@ -8,6 +7,14 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { TextEditingController } from '@qop/common-widgets';
+import {
+  PagedList,
+  titledRows,
+  type PageAnswer,
+  type TitledRow,
+  pageOf,
+  EndRules,
+} from '../../../../shared/paged-list';
 import { Log } from '../../../../shared/logging';
 import { dayText } from './point-exchange-format';
 
@@ -197,14 +204,6 @@ export interface PointExchangeSectionRecords {
   records: PointExchangeHistoryModel[];
 }
 
-export type PointExchangeRecordsEvent = { kind: 'StartLoadPointExchangeRecords'; page: number };
-
-export type PointExchangeRecordsState =
-  | { kind: 'InitialPointExchangeRecordsState' }
-  | { kind: 'PointExchangeRecordsLoading' }
-  | { kind: 'PointExchangeRecordsLoaded'; sections: PointExchangeSectionRecords[] }
-  | { kind: 'PointExchangeRecordsLoadFailed'; message: string };
-
 /** Groups records by their local day, keeping the reply's order. */
 export function groupByDay(
   records: PointExchangeHistoryModel[],
@@ -225,62 +224,42 @@ export function groupByDay(
   return sections;
 }
 
-/** The records tab: pages of the member's exchanges with the provider, grouped by day. */
-export class PointExchangeRecordsBloc extends Bloc<PointExchangeRecordsEvent, PointExchangeRecordsState> {
-  providerId = '';
-  sections: PointExchangeSectionRecords[] = [];
-  page: PaginationModel | undefined;
+/**
+ * The records tab: pages of the member's exchanges with the provider, grouped by day; it ends when the
+ * page the server tells is its page amount.
+ */
+export class PointExchangeRecordsList {
+  readonly list: PagedList<TitledRow<PointExchangeHistoryModel>>;
+  private providerId = '';
 
-  constructor(
-    private readonly api: () => QoApi,
-    private readonly localeString: () => Promise<string>,
-    private readonly texts: PointExchangeTexts,
-  ) {
-    super({ kind: 'InitialPointExchangeRecordsState' }, (event, emit) => this.handle(event, emit));
+  constructor(api: () => QoApi, localeString: () => Promise<string>, texts: PointExchangeTexts) {
+    this.list = new PagedList({
+      fetch: async (page): Promise<PageAnswer<TitledRow<PointExchangeHistoryModel>>> => {
+        let reply;
+        try {
+          reply = await api().of(PointExchangeService).getExchangeRecords(page, this.providerId);
+        } catch (e) {
+          Log.error(`getExchangeRecords catch error: ${String(e)}`);
+        }
+        if (reply?.success !== true) return { success: false, message: failure(reply, texts) };
+        const locale = await localeString();
+        const records = (reply.items ?? []).filter((r): r is PointExchangeHistoryModel => r !== undefined);
+        return pageOf(
+          titledRows(groupByDay(records, locale).map((s) => ({ title: s.title, items: s.records }))),
+          reply.page,
+        );
+      },
+      isLastPage: EndRules.indexIsPageAmount,
+    });
   }
 
-  get isNoMoreData(): boolean {
-    return this.page !== undefined && this.page.index === this.page.pageAmount;
+  /** Starts the records of the provider from their first page; a page still on its way is dropped. */
+  start(providerId: string): void {
+    this.providerId = providerId;
+    void this.list.refresh();
   }
 
-  get pageIndex(): number {
-    return this.page?.index ?? 0;
-  }
-
-  startLoadRecords(page: number, options: { providerId?: string } = {}): void {
-    if (options.providerId !== undefined) this.providerId = options.providerId;
-    this.add({ kind: 'StartLoadPointExchangeRecords', page });
-  }
-
-  private async handle(event: PointExchangeRecordsEvent, emit: (s: PointExchangeRecordsState) => void) {
-    if (this.state.kind === 'PointExchangeRecordsLoading') return;
-    emit({ kind: 'PointExchangeRecordsLoading' });
-    if (event.page === 1) this.sections = [];
-    let reply;
-    try {
-      reply = await this.api().of(PointExchangeService).getExchangeRecords(event.page, this.providerId);
-    } catch (e) {
-      Log.error(`getExchangeRecords catch error: ${String(e)}`);
-    }
-    if (reply?.success !== true) {
-      emit({ kind: 'PointExchangeRecordsLoadFailed', message: failure(reply, this.texts) });
-      return;
-    }
-    const locale = await this.localeString();
-    const records = (reply.items ?? []).filter((r): r is PointExchangeHistoryModel => r !== undefined);
-    const incoming = groupByDay(records, locale);
-    const last = this.sections.at(-1);
-    const first = incoming[0];
-    if (reply.page?.index !== 1 && last && first && last.title === first.title) {
-      this.sections = [
-        ...this.sections.slice(0, -1),
-        { title: last.title, records: [...last.records, ...first.records] },
-        ...incoming.slice(1),
-      ];
-    } else {
-      this.sections = [...this.sections, ...incoming];
-    }
-    this.page = reply.page;
-    emit({ kind: 'PointExchangeRecordsLoaded', sections: this.sections });
+  close(): void {
+    this.list.close();
   }
 }

@@ -21,7 +21,7 @@ import {
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import {
   PointExchangeInitialBloc,
-  PointExchangeRecordsBloc,
+  PointExchangeRecordsList,
   RedeemInBloc,
   type PointExchangeInitialState,
   type RedeemInState,
@@ -63,7 +63,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
           defaultError,
         }),
         redeem: new RedeemInBloc(api, new TextEditingController(params.code ?? ''), redeemTexts),
-        records: new PointExchangeRecordsBloc(api, () => services.localeSettings.getLocaleString(), {
+        records: new PointExchangeRecordsList(api, () => services.localeSettings.getLocaleString(), {
           defaultError,
         }),
       };
@@ -98,7 +98,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
         const id = notifier.recordIds[0] ?? '';
         showTab(1);
         blocs.redeem.startLoadRedeemProducts(blocs.initial.provider);
-        blocs.records.startLoadRecords(1, { providerId: blocs.initial.provider?.id ?? '' });
+        blocs.records.start(blocs.initial.provider?.id ?? '');
         if (id === '') return;
         setTimeout(() => {
           services.go(
@@ -118,7 +118,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
       services.navigator.pop();
     } else if (state.kind === 'PointExchangeInitialDone') {
       blocs.redeem.startLoadRedeemProducts(state.provider);
-      blocs.records.startLoadRecords(1, { providerId: state.provider.id ?? '' });
+      blocs.records.start(state.provider.id ?? '');
     }
   });
 
@@ -164,7 +164,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
           <RedeemTab bloc={blocs.redeem} services={services} scrollBox={redeemPane} />
         </div>
         <div className={styles.pane} role="tabpanel" aria-label={tabs[1]}>
-          <RecordsTab bloc={blocs.records} services={services} />
+          <RecordsTab records={blocs.records} services={services} />
         </div>
       </div>
     </div>

@@ -1,11 +1,11 @@
 import { ActionData, PointExchangeDirection, PointExchangeRecordPageParams } from '@qop/api-client';
 import { NumberDisplayText, Spinner } from '@qop/common-widgets';
-import { useBlocState } from '@qop/state';
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import type { AppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
+import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
-import type { PointExchangeRecordsBloc } from './point-exchange-blocs';
+import type { PointExchangeRecordsList } from './point-exchange-blocs';
 import { timeText } from './point-exchange-format';
 import { ClockIcon } from './point-exchange-icons';
 import styles from './point-exchange.module.css';
@@ -13,24 +13,18 @@ import styles from './point-exchange.module.css';
 /** Less than this much list below the view asks for the next page. */
 export const NEXT_PAGE_DISTANCE = 100;
 
-/** Whether a scroll should ask for the next page now. */
-export function wantsNextPage(bloc: PointExchangeRecordsBloc, distanceLeft: number): boolean {
-  if (bloc.isNoMoreData) return false;
-  if (!Number.isFinite(distanceLeft) || distanceLeft >= NEXT_PAGE_DISTANCE) return false;
-  return bloc.state.kind === 'PointExchangeRecordsLoaded';
-}
-
 /** The member's exchanges with the provider, a section per local day. */
 export function RecordsTab({
-  bloc,
+  records,
   services,
 }: {
-  bloc: PointExchangeRecordsBloc;
+  records: PointExchangeRecordsList;
   services: AppServices;
 }): ReactElement {
   const t = useI18n();
-  const state = useBlocState(bloc);
-  const sections = state.kind === 'PointExchangeRecordsLoaded' ? state.sections : bloc.sections;
+  const state = usePagedList(records.list);
+  const sections = useMemo(() => titledSections(state.rows), [state.rows]);
+  const onScroll = useNearEnd(() => void records.list.loadNext(), NEXT_PAGE_DISTANCE);
   const open = (id: string | undefined) =>
     services.go(
       ActionData.of(ActionType.pointExchangeRecord, {
@@ -38,16 +32,8 @@ export function RecordsTab({
       }),
     );
   return (
-    <div
-      className={styles.recordsScroll}
-      onScroll={(event) => {
-        const box = event.currentTarget;
-        const left = box.scrollHeight - box.scrollTop - box.clientHeight;
-        if (wantsNextPage(bloc, left)) bloc.startLoadRecords(bloc.pageIndex + 1);
-      }}
-      data-testid="point-exchange-records"
-    >
-      {state.kind === 'PointExchangeRecordsLoaded' && sections.length === 0 ? (
+    <div className={styles.recordsScroll} onScroll={onScroll} data-testid="point-exchange-records">
+      {state.loaded && !state.loading && sections.length === 0 ? (
         <div className={styles.notice}>
           <span className={styles.infoIcon} aria-hidden>
             i
@@ -61,7 +47,7 @@ export function RecordsTab({
               {section.title}
               <div className={styles.sectionLine} />
             </div>
-            {section.records.map((record, index) => {
+            {section.items.map((record, index) => {
               const point = record.receivePoint;
               const out = record.direction === PointExchangeDirection.OUT;
               return (
@@ -92,9 +78,9 @@ export function RecordsTab({
         ))
       )}
       <div className={styles.footer}>
-        {state.kind === 'PointExchangeRecordsLoading' ? (
+        {state.loading ? (
           <Spinner color={0xffcccccc} stroke={1} size={24} />
-        ) : bloc.isNoMoreData ? (
+        ) : state.noMore ? (
           t.page_member_orders_label_no_more_records
         ) : null}
       </div>

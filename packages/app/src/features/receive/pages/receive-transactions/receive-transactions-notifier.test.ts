@@ -2,7 +2,8 @@ import { TransactionsV2Response } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data';
 import { fakeReceiveRepository } from '../../data/fake-receive-repository.test-support';
-import { ReceiveTransactionsNotifier, type ReceiveTransactionsEvent } from './receive-transactions-notifier';
+import type { PagedListEvent } from '../../../../shared/paged-list';
+import { ReceiveTransactionsNotifier } from './receive-transactions-notifier';
 
 const pageOf = (index: number, pageAmount: number, count = 20) =>
   TransactionsV2Response.fromJson({
@@ -19,9 +20,9 @@ const pageOf = (index: number, pageAmount: number, count = 20) =>
 function setup(page: (p: number) => MessageData<TransactionsV2Response>) {
   const repo = fakeReceiveRepository({ page });
   const notifier = new ReceiveTransactionsNotifier(repo);
-  const events: ReceiveTransactionsEvent[] = [];
-  notifier.events.listen((e) => events.push(e));
-  return { repo, notifier, events };
+  const events: PagedListEvent[] = [];
+  notifier.list.events.listen((e) => events.push(e));
+  return { repo, notifier, list: notifier.list, events };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -29,66 +30,79 @@ afterEach(() => vi.useRealTimers());
 
 describe('paging', () => {
   it('fetches pages 1 to 3 of 45 as the list ends, then nothing more', async () => {
-    const { repo, notifier } = setup((p) => MessageData.ok(pageOf(p, 3, p === 3 ? 5 : 20)));
-    await notifier.load();
+    const { repo, notifier, list } = setup((p) => MessageData.ok(pageOf(p, 3, p === 3 ? 5 : 20)));
+    await list.loadNext();
     for (let i = 0; i < 4; i++) {
-      notifier.autoLoad(notifier.value.orders.length);
+      notifier.autoLoad(list.state.rows.length);
       await vi.advanceTimersByTimeAsync(50);
     }
     expect(repo.getProcessingTransactions.mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
-    expect(notifier.value.orders).toHaveLength(45);
-    expect(notifier.value.isNoMoreData).toBe(true);
+    expect(list.state.rows).toHaveLength(45);
+    expect(list.state.noMore).toBe(true);
   });
 
   it.each([
     ['a page amount of 0', 0],
     ['a page amount below the index', 1],
   ])('%s ends the list after the page', async (_n, pageAmount) => {
-    const { repo, notifier } = setup((p) => MessageData.ok(pageOf(p, pageAmount, 2)));
-    await notifier.load();
+    const { repo, notifier, list } = setup((p) => MessageData.ok(pageOf(p, pageAmount, 2)));
+    await list.loadNext();
     notifier.autoLoad(2);
     await vi.advanceTimersByTimeAsync(50);
     expect(repo.getProcessingTransactions).toHaveBeenCalledTimes(1);
-    expect(notifier.value.isNoMoreData).toBe(true);
+    expect(list.state.noMore).toBe(true);
   });
 
   it('an automatic load whose count changed meanwhile asks for nothing', async () => {
-    const { repo, notifier } = setup((p) => MessageData.ok(pageOf(p, 3)));
-    await notifier.load();
+    const { repo, notifier, list } = setup((p) => MessageData.ok(pageOf(p, 3)));
+    await list.loadNext();
     notifier.autoLoad(20);
-    await notifier.load();
+    await list.loadNext();
     await vi.advanceTimersByTimeAsync(50);
     expect(repo.getProcessingTransactions).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed page toasts, keeps its spinner and loads no more until a refresh', async () => {
+  it('a failed page toasts, ends its spinner, and the next end of the list asks for it again', async () => {
     let fail = true;
-    const { repo, notifier, events } = setup((p) =>
-      fail ? MessageData.failed('無法取得進行中交易資訊(0)') : MessageData.ok(pageOf(p, 1, 3)),
+    const { repo, notifier, list, events } = setup((p) =>
+      fail ? MessageData.failed('無法取得進行中交易資訊(0)') : MessageData.ok(pageOf(p, 2, p === 1 ? 20 : 3)),
     );
-    await notifier.load();
-    expect(events).toEqual([{ kind: 'showMessage', message: '無法取得進行中交易資訊(0)' }]);
-    expect(notifier.value.isLoading).toBe(true);
-    notifier.autoLoad(0);
-    await vi.advanceTimersByTimeAsync(50);
-    expect(repo.getProcessingTransactions).toHaveBeenCalledTimes(1);
     fail = false;
-    await notifier.refresh();
-    expect(notifier.value).toMatchObject({ isLoading: false, isNoMoreData: true, pageIndex: 1 });
-    expect(notifier.value.orders).toHaveLength(3);
+    await list.loadNext();
+    fail = true;
+    notifier.autoLoad(20);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(events).toEqual([{ kind: 'failed', message: '無法取得進行中交易資訊(0)', page: 2 }]);
+    expect(list.state).toMatchObject({ loading: false, noMore: false, page: 1 });
+    expect(list.state.rows).toHaveLength(20);
+    fail = false;
+    notifier.autoLoad(20);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(repo.getProcessingTransactions.mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(list.state).toMatchObject({ loading: false, noMore: true, page: 2 });
+    expect(list.state.rows).toHaveLength(23);
   });
 
-  it('a refresh drops a page still on its way from before it', async () => {
-    let release: (() => void) | undefined;
-    const { notifier } = setup((p) => MessageData.ok(pageOf(p, 2, 1)));
-    const repo = (notifier as unknown as { repository: ReturnType<typeof fakeReceiveRepository> }).repository;
-    repo.getProcessingTransactions.mockImplementationOnce(
-      (p) => new Promise((r) => (release = () => r(MessageData.ok(pageOf(p, 2, 7))))),
+  it('a refresh after a failed first page starts the list again', async () => {
+    let fail = true;
+    const { list } = setup((p) =>
+      fail ? MessageData.failed('無法取得進行中交易資訊(0)') : MessageData.ok(pageOf(p, 1, 3)),
     );
-    const stale = notifier.load();
-    await notifier.refresh();
-    release?.();
-    await stale;
-    expect(notifier.value.orders).toHaveLength(1);
+    await list.loadNext();
+    expect(list.state.loading).toBe(false);
+    fail = false;
+    await list.refresh();
+    expect(list.state).toMatchObject({ loading: false, noMore: true, page: 1 });
+    expect(list.state.rows).toHaveLength(3);
+  });
+
+  it('a pending automatic load dies with the page', async () => {
+    const { repo, notifier, list } = setup((p) => MessageData.ok(pageOf(p, 3)));
+    await list.loadNext();
+    notifier.autoLoad(20);
+    notifier.dispose();
+    notifier.dispose();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(repo.getProcessingTransactions).toHaveBeenCalledTimes(1);
   });
 });

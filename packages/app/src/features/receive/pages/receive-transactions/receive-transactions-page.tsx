@@ -1,12 +1,13 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
+import { usePagedList } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { receiveOrderDataProvider } from '../../state/receive-order-data';
@@ -25,27 +26,29 @@ export default function ReceiveTransactionsPage(): ReactElement {
   // A guest sees an empty list; the pages that follow one transaction ask for the sign-in.
   usePageState('ReceiveTransactionsPage', {
     onPageFirstLoad: (data) => {
-      if (data.isMemberLogin) void notifier.load();
+      if (data.isMemberLogin) void notifier.list.loadNext();
     },
   });
-  const state = useValueNotifier(notifier);
+  const state = usePagedList(notifier.list);
   const memberInfo = useMemberInfoNotifier();
   useEffect(() => {
     if (!memberInfo) return undefined;
     // The member's information changed: the list starts again, unless its first page is still coming.
     return memberInfo.addListener(() => {
-      const s = notifier.value;
-      if (s.pageIndex > 0 || !s.isLoading) void notifier.refresh();
+      const s = notifier.list.state;
+      if (s.page > 0 || !s.loading) void notifier.list.refresh();
     });
   }, [memberInfo, notifier]);
-  useOneShotEvents(notifier.events, (event) => showToast(event.message, TOAST_LONG));
+  useOneShotEvents(notifier.list.events, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_LONG);
+  });
 
   return (
     <div className={styles.page}>
       <LightAppBar.qo
         title={texts.receive_transactions_title}
         actions={[
-          state.isLoading ? (
+          state.loading ? (
             <span key="loading" className={styles.refreshing}>
               <QoPageLoading />
             </span>
@@ -54,7 +57,7 @@ export default function ReceiveTransactionsPage(): ReactElement {
               key="refresh"
               type="button"
               className={styles.refresh}
-              onClick={() => void notifier.refresh()}
+              onClick={() => void notifier.list.refresh()}
             >
               {texts.receive_transactions_button_refresh}
             </button>
@@ -62,9 +65,9 @@ export default function ReceiveTransactionsPage(): ReactElement {
         ]}
       />
       <ProcessingOrdersView
-        orders={state.orders}
-        isLoading={state.isLoading}
-        isNoMoreData={state.isNoMoreData}
+        orders={state.rows}
+        isLoading={state.loading}
+        isNoMoreData={state.noMore}
         onReachEnd={(count) => notifier.autoLoad(count)}
         onOrderTapped={(order) => {
           services.store.set(receiveOrderDataProvider, order);

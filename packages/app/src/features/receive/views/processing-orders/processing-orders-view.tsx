@@ -1,6 +1,7 @@
 import { QoPageLoading } from '@qop/common-widgets';
-import type { ReactElement, UIEvent } from 'react';
+import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
+import { useNearEnd } from '../../../../shared/paged-list';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
 import { amountText } from '../waiting-receive/amount-text';
 import { uiOrderOf } from './ui-order';
@@ -19,10 +20,7 @@ export interface ProcessingOrdersViewProps {
 export function ProcessingOrdersView(props: ProcessingOrdersViewProps): ReactElement {
   const texts = useI18n();
   const { orders, isLoading, isNoMoreData } = props;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) props.onReachEnd(orders.length);
-  };
+  const onScroll = useNearEnd(() => props.onReachEnd(orders.length));
   return (
     <div className={styles.list} onScroll={onScroll} data-testid="processing-orders">
       {orders.map((order) => {

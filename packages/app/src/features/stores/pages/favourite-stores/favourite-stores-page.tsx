@@ -7,6 +7,7 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { isNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, type PageProps } from '../../../../shared/router';
 import { FavouriteStoresApiRepository } from '../../data/favourite-stores-repository';
 import { FavoriteStoresBloc } from './favourite-stores-bloc';
@@ -47,8 +48,7 @@ export default function FavouriteStoresPage({ entry }: PageProps): ReactElement 
 
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     if (bloc.isNoMoreData || bloc.state.kind !== 'FavoriteStoresLoaded') return;
-    const el = e.currentTarget;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight >= NEXT_PAGE_MARGIN_PX) return;
+    if (!isNearEnd(e.currentTarget, NEXT_PAGE_MARGIN_PX)) return;
     bloc.startLoadStores((bloc.page?.index ?? 0) + 1);
   };
 

@@ -1,11 +1,12 @@
 import { ActionData, StoreListSearchPageParams, type StoreExploreParameters } from '@qop/api-client';
 import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
-import { useEffect, type ReactElement, type UIEvent } from 'react';
+import { useOneShotEvents, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import {
   ActionHelper,
   ActionType,
@@ -16,7 +17,7 @@ import {
 import { StoreListApiRepository } from '../../data/store-list-repository';
 import { EmptyNotice, ListFoot, SearchBox, StoreCardV1 } from '../../views/store-list/store-list-parts';
 import styles from '../../views/store-list/store-list.module.css';
-import { StoreListV1Bloc, v1PageTitle } from './store-list-v1-bloc';
+import { defaultV1Params, storeListV1, v1PageTitle } from './store-list-v1-list';
 
 const NEXT_PAGE_MARGIN_PX = 100;
 
@@ -32,31 +33,24 @@ export function StoreListV1Screen({
   const texts = useI18n();
   const metrics = useScreenMetrics();
   usePageState('StoreListV1Page');
-  const bloc = useScoped(
+  const list = useScoped(
     () =>
-      new StoreListV1Bloc(
+      storeListV1(
         new StoreListApiRepository(() => apiOf(services)),
+        params,
         () => I18n.current().system_default_error,
       ),
-    (b) => b.close(),
+    (l) => l.close(),
   );
-  const state = useBlocState(bloc);
-  useEffect(() => {
-    bloc.startLoadStores(1, params);
-  }, [bloc, params]);
-  useEffect(() => {
-    if (state.kind !== 'StoreListV1LoadFailed') return;
-    if (state.message !== '') showToast(state.message, TOAST_LONG);
+  const state = usePagedList(list);
+  useEffect(() => void list.loadNext(), [list]);
+  useOneShotEvents(list.events, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_LONG);
     // A failure before a second page has arrived ends the list.
-    const index = bloc.page?.index;
-    if ((index === undefined || index <= 1) && services.navigator.top?.id === entry.id)
-      services.navigator.pop();
-  }, [state, bloc, services, entry]);
+    if (list.state.page <= 1 && services.navigator.top?.id === entry.id) services.navigator.pop();
+  });
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadMore();
-  };
+  const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const openSearch = () => {
     const storesSearchParams = StoreListSearchPageParams.create({ backToList: true, recoveryData: params });
     void ActionHelper.go(
@@ -66,18 +60,15 @@ export function StoreListV1Screen({
   };
 
   // Rows stay through later loads and failures.
-  const stores = bloc.stores;
-  const title = v1PageTitle(bloc.paramsInUse ?? params, texts.page_home_placeholder_search);
+  const stores = state.rows;
+  const started = state.loading || state.loaded || state.failure !== undefined;
+  const title = v1PageTitle(params ?? defaultV1Params(), texts.page_home_placeholder_search);
   return (
     <div className={styles.page} data-testid="store-list-v1">
-      <MainAppBar.qoCustom
-        customTitle={
-          <SearchBox title={state.kind === 'StoreListV1Initial' ? '' : title} onTap={openSearch} />
-        }
-      />
+      <MainAppBar.qoCustom customTitle={<SearchBox title={started ? title : ''} onTap={openSearch} />} />
       <div className={styles.body}>
         <div className={styles.scroll} onScroll={onScroll}>
-          {state.kind === 'StoreListV1Loaded' && stores.length === 0 ? (
+          {state.loaded && !state.loading && stores.length === 0 ? (
             <EmptyNotice text={texts.page_store_list_v1_label_empty} />
           ) : null}
           {stores.map((store) => (
@@ -94,8 +85,8 @@ export function StoreListV1Screen({
             />
           ))}
           <ListFoot
-            loading={state.kind === 'StoreListV1Loading'}
-            noMoreText={bloc.isNoMoreData ? texts.page_store_list_v1_label_no_more_data : undefined}
+            loading={state.loading}
+            noMoreText={state.noMore ? texts.page_store_list_v1_label_no_more_data : undefined}
           />
         </div>
       </div>

@@ -14,6 +14,7 @@ import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { isNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets/store-list-item';
 import { StoreListApiRepository } from '../../data/store-list-repository';
@@ -71,7 +72,7 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
     const offset = el.scrollTop;
     bloc.startActiveFilterTag(offset <= LABEL_BAR_SCROLL_PX || offset < lastOffset.current);
     lastOffset.current = offset;
-    if (el.scrollHeight - offset - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadMore();
+    if (isNearEnd(el, NEXT_PAGE_MARGIN_PX)) bloc.loadMore();
   };
 
   const openEntry = (entry: StoreCategoryModel) => {

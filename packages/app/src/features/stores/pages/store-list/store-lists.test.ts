@@ -13,7 +13,7 @@ import { describe, expect, it } from 'vitest';
 import { runReply } from '../../../../shared/data';
 import type { StoreListRepository } from '../../data/store-list-repository';
 import { StoreListSearchBloc, defaultInputOf } from '../store-list-search/store-list-search-bloc';
-import { StoreListV1Bloc, v1PageTitle } from '../store-list-v1/store-list-v1-bloc';
+import { storeListV1, v1PageTitle } from '../store-list-v1/store-list-v1-list';
 import {
   StoreListFilterBarBloc,
   StoreListV2Bloc,
@@ -83,30 +83,36 @@ describe('first-generation list', () => {
   it('starts with one empty keyword, keeps the parameters for later pages and stops at the last', async () => {
     const repo = new FakeLists();
     repo.v1 = [v1Page(['a'], 1, 2), v1Page(['b'], 2, 2)];
-    const bloc = new StoreListV1Bloc(repo, () => 'default');
-    bloc.startLoadStores(1);
-    await bloc.settled();
-    bloc.loadMore();
-    bloc.loadMore();
-    await bloc.settled();
-    bloc.loadMore();
-    await bloc.settled();
+    const list = storeListV1(repo, undefined, () => 'default');
+    await list.loadNext();
+    await Promise.all([list.loadNext(), list.loadNext()]);
+    await list.loadNext();
     expect(repo.v1Calls.map(([p]) => p)).toEqual([1, 2]);
     expect(repo.v1Calls[1][1]).toMatchObject({ conditionType: 0, keywords: [''] });
-    expect(bloc.stores.map((s) => s.id)).toEqual(['a', 'b']);
-    expect(bloc.isNoMoreData).toBe(true);
+    expect(list.state.rows.map((s) => s.id)).toEqual(['a', 'b']);
+    expect(list.state.noMore).toBe(true);
   });
 
-  it('keeps the rows after a failed later page', async () => {
+  it('keeps the rows after a failed later page and asks for it again', async () => {
     const repo = new FakeLists();
-    repo.v1 = [v1Page(['a'], 1, 3), StoresResponse.fromJson({ success: false, resultMessage: '' })];
-    const bloc = new StoreListV1Bloc(repo, () => 'default');
-    bloc.startLoadStores(1);
-    await bloc.settled();
-    bloc.loadMore();
-    await bloc.settled();
-    expect(bloc.state).toEqual({ kind: 'StoreListV1LoadFailed', message: '' });
-    expect(bloc.stores).toHaveLength(1);
+    repo.v1 = [
+      v1Page(['a'], 1, 3),
+      StoresResponse.fromJson({ success: false, resultMessage: '' }),
+      undefined,
+      v1Page(['b'], 2, 3),
+    ];
+    const list = storeListV1(repo, undefined, () => 'default');
+    const messages: string[] = [];
+    list.events.listen((e) => messages.push(e.message));
+    await list.loadNext();
+    await list.loadNext();
+    await list.loadNext();
+    expect(messages).toEqual(['', 'default']);
+    expect(list.state).toMatchObject({ loading: false, page: 1 });
+    expect(list.state.rows).toHaveLength(1);
+    await list.loadNext();
+    expect(repo.v1Calls.map(([p]) => p)).toEqual([1, 2, 2, 2]);
+    expect(list.state.rows.map((s) => s.id)).toEqual(['a', 'b']);
   });
 });
 

@@ -1,7 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject, UIEvent } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useRef } from 'react';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { InfoOutlineGlyph } from './map-glyphs';
 import styles from './map-views.module.css';
 
@@ -45,10 +46,7 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
   });
   const collapsed = SHEET_COLLAPSED_HEIGHT + bottomInset;
   const band = expanded ? 72 : 20;
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEAR_END_PX) props.onNearEnd();
-  };
+  const onScroll = useNearEnd(props.onNearEnd, NEAR_END_PX);
   return (
     <section
       className={styles.sheet}

@@ -1,19 +1,20 @@
 import { ActionData, type CouponDetailModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd, usePagedList, type PagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { CouponApiRepository } from '../../data/coupon-repository';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { PillTabs } from '../../views/pill-tabs';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
-import { CouponRecordsBloc, type CouponRecordsListType } from './coupon-records-bloc';
+import { couponRecordsList, type CouponRecord, type CouponRecordsListType } from './coupon-records-list';
 import styles from './coupon-records-page.module.css';
 
 const LIST_TYPES: readonly CouponRecordsListType[] = ['USED', 'EXPIRED', 'DELETED'];
@@ -30,20 +31,20 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
   const initial = Math.min(2, Math.max(0, params.tabIndex ?? 0));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
-  const blocs = useScoped(
+  const lists = useScoped(
     () => {
       const api = apiOf(services);
       const repository = new CouponApiRepository(api);
-      return LIST_TYPES.map(
-        (type) =>
-          new CouponRecordsBloc(type, {
-            fetch: (page, filters) => repository.coupons(page, filters),
-            texts: () => textsRef.current,
-            locale: () => services.localeSettings.getLocaleString(),
-          }),
-      );
+      return LIST_TYPES.map((type) => ({
+        type,
+        list: couponRecordsList(type, {
+          fetch: (page, filters) => repository.coupons(page, filters),
+          texts: () => textsRef.current,
+          locale: () => services.localeSettings.getLocaleString(),
+        }),
+      }));
     },
-    (all) => all.forEach((b) => b.close()),
+    (all) => all.forEach((l) => l.list.close()),
   );
   const choose = (index: number) => {
     setTab(index);
@@ -62,12 +63,13 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
         onSelect={choose}
       />
       <div className={styles.panes}>
-        {blocs.map(
-          (bloc, i) =>
+        {lists.map(
+          ({ type, list }, i) =>
             visited.has(i) && (
-              <div key={bloc.listType} className={styles.pane} hidden={tab !== i} role="tabpanel">
+              <div key={type} className={styles.pane} hidden={tab !== i} role="tabpanel">
                 <CouponRecordsTab
-                  bloc={bloc}
+                  list={list}
+                  listType={type}
                   texts={texts}
                   onOpenOrder={(orderId) => services.go(ActionData.of(ActionType.orderDetail, { orderId }))}
                 />
@@ -82,21 +84,23 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
 export default CouponRecordsPage;
 
 function CouponRecordsTab({
-  bloc,
+  list,
+  listType,
   texts,
   onOpenOrder,
 }: {
-  bloc: CouponRecordsBloc;
+  list: PagedList<CouponRecord>;
+  listType: CouponRecordsListType;
   texts: I18nTexts;
   onOpenOrder: (orderId: string) => void;
 }): ReactElement {
-  const state = useBlocState(bloc);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const state = usePagedList(list);
   useEffect(() => {
-    if (bloc.state.kind === 'Initial') bloc.add({ kind: 'StartLoad', page: 1 });
-  }, [bloc]);
-  const coupons = state.kind === 'Loaded' ? state.coupons : bloc.coupons;
-  if (coupons.length === 0 && state.kind !== 'Loading') {
+    if (!list.state.loaded && !list.state.loading) void list.loadNext();
+  }, [list]);
+  const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
+  const coupons = state.rows;
+  if (coupons.length === 0 && !state.loading) {
     return (
       <div className={styles.empty} data-state="empty">
         <span className={styles.emptyIcon}>
@@ -106,32 +110,22 @@ function CouponRecordsTab({
       </div>
     );
   }
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el || state.kind === 'NoMore') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadNext();
-  };
   return (
-    <div
-      ref={scrollRef}
-      className={styles.scroll}
-      onScroll={onScroll}
-      data-testid={`coupon-records-${bloc.listType}`}
-    >
+    <div className={styles.scroll} onScroll={onScroll} data-testid={`coupon-records-${listType}`}>
       <div className={styles.gap24} />
-      {coupons.map((coupon, i) => (
+      {coupons.map(({ coupon, locale }, i) => (
         <RecordCard
           key={`${coupon.id ?? ''}-${i}`}
           coupon={coupon}
           texts={texts}
-          locale={bloc.locale}
+          locale={locale}
           onOpenOrder={onOpenOrder}
         />
       ))}
       <div className={styles.footer}>
-        {state.kind === 'Loading' ? (
+        {state.loading ? (
           <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />
-        ) : state.kind === 'NoMore' ? (
+        ) : state.noMore ? (
           <span className={styles.noMore}>{texts.page_coupon_records_records_label_no_more_record}</span>
         ) : null}
       </div>

@@ -1,21 +1,19 @@
 import { ActionData, DateTime } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { QoPageLoading } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useOneShotEvents, useScoped } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
-import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
+import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
 import type { QocoinRecordsRepository } from '../../data/qocoin-records-repository';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
-import {
-  RedEnvelopeIneffectiveRecordsBloc,
-  RedEnvelopeIneffectiveRecordsRepository,
-} from './red-envelope-ineffective-records-bloc';
-import { NEXT_PAGE_MARGIN_PX } from './red-envelope-records-bloc';
+import { ineffectiveRecordsList } from './ineffective-records-list';
+import { NEXT_PAGE_MARGIN_PX } from './red-envelope-records-list';
 import styles from './red-envelope-records-page.module.css';
 
 /** The Qocoin earned but not yet usable, with the day each amount is expected to become so. */
@@ -24,35 +22,31 @@ export function IneffectiveRecordsTab({ repository }: { repository: QocoinRecord
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
-  const bloc = useScoped(
+  const list = useScoped(
     () =>
-      new RedEnvelopeIneffectiveRecordsBloc(
-        new RedEnvelopeIneffectiveRecordsRepository(
-          (p) => repository.ineffectiveRecords(p),
-          () => textsRef.current,
-        ),
+      ineffectiveRecordsList(
+        (p) => repository.ineffectiveRecords(p),
         services.localDb,
+        () => textsRef.current,
       ),
-    (b) => b.close(),
+    (l) => l.close(),
   );
-  const state = useBlocState(bloc);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  useEffect(() => bloc.load(), [bloc]);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'Failed' && next.message !== '') showToast(next.message, TOAST_LONG);
+  const state = usePagedList(list);
+  useEffect(() => void list.loadNext(), [list]);
+  useOneShotEvents(list.events, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_LONG);
   });
   const places = member.decimalPlace + 2;
   const amount = (value: number) => toThousandsStr(value, { fractionDigits: places });
-  const records = state.kind === 'Ready' ? state.records : [];
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadMore();
-  };
+  const records = state.rows;
+  const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
+  // A failed first page shows the empty view too; only the very first load shows nothing yet.
+  const settled = !state.loading && (state.loaded || state.failure !== undefined);
   const now = DateTime.now();
 
   return (
     <div className={styles.ineffective}>
-      <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="ineffective-scroll">
+      <div className={styles.scroll} onScroll={onScroll} data-testid="ineffective-scroll">
         {records.length > 0 && (
           <div className={styles.total} data-testid="ineffective-total">
             <span className={styles.totalPill}>{texts.page_member_red_envelope_ineffective_label_total}</span>
@@ -87,15 +81,15 @@ export function IneffectiveRecordsTab({ repository }: { repository: QocoinRecord
           );
         })}
         <div className={styles.footer}>
-          {state.kind === 'Loading' ? (
+          {state.loading ? (
             <QoPageLoading width={24} height={24} strokeWidth={1} />
-          ) : state.kind === 'Ready' && state.noMoreData && records.length > 0 ? (
+          ) : state.noMore && records.length > 0 ? (
             <span className={styles.noMoreOutline}>{texts.page_member_orders_label_no_more_records}</span>
           ) : null}
         </div>
         <div className={styles.bottomSpace} />
       </div>
-      {state.kind === 'Ready' && records.length === 0 && (
+      {settled && records.length === 0 && (
         <div className={`${styles.empty} ${styles.overlay}`} data-state="empty">
           <span className={styles.emptyIcon}>
             <EmptyRecordIcon />

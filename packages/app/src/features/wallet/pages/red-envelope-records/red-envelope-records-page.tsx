@@ -1,12 +1,13 @@
 import { ActionData, type MemberRedEnvelopeRecordsPageParams } from '@qop/api-client';
 import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useScoped } from '@qop/state';
+import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
@@ -15,12 +16,13 @@ import { StickySectionList } from '../../views/sticky-section-list';
 import { EmptyRecordIcon, TimeIcon } from '../../views/wallet-icons';
 import { IneffectiveRecordsTab } from './ineffective-records-tab';
 import {
-  RedEnvelopeIncomeRecordsBloc,
-  RedEnvelopeRecordsBloc,
-  type QocoinRecordsBloc,
   NEXT_PAGE_MARGIN_PX,
+  redEnvelopeIncomeRecordsList,
+  redEnvelopeRecordsList,
+  type QocoinRecordsList,
   type RedEnvelopeRecordListItemModel,
-} from './red-envelope-records-bloc';
+  type RedEnvelopeRecordListSectionModel,
+} from './red-envelope-records-list';
 import styles from './red-envelope-records-page.module.css';
 
 const HEADER_HEIGHT = 44;
@@ -49,8 +51,8 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
       };
       return {
         repository,
-        records: new RedEnvelopeRecordsBloc(repository, options),
-        incomes: new RedEnvelopeIncomeRecordsBloc(repository, options),
+        records: redEnvelopeRecordsList(repository, options),
+        incomes: redEnvelopeIncomeRecordsList(repository, options),
       };
     },
     (o) => {
@@ -74,12 +76,12 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
       <div className={styles.panes}>
         {visited.has(0) && (
           <div className={styles.pane} hidden={tab !== 0} role="tabpanel">
-            <RecordsTab bloc={owned.records} services={services} texts={texts} />
+            <RecordsTab list={owned.records} services={services} texts={texts} />
           </div>
         )}
         {visited.has(1) && (
           <div className={styles.pane} hidden={tab !== 1} role="tabpanel">
-            <RecordsTab bloc={owned.incomes} services={services} texts={texts} withShares />
+            <RecordsTab list={owned.incomes} services={services} texts={texts} withShares />
           </div>
         )}
         {visited.has(2) && (
@@ -95,29 +97,27 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
 export default MemberRedEnvelopeRecordsPage;
 
 interface RecordsTabProps {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- either list's bloc
-  readonly bloc: QocoinRecordsBloc<any>;
+  readonly list: QocoinRecordsList;
   readonly services: AppServices;
   readonly texts: I18nTexts;
   readonly withShares?: boolean;
 }
 
-function RecordsTab({ bloc, services, texts, withShares = false }: RecordsTabProps): ReactElement {
-  const state = useBlocState(bloc);
+function RecordsTab({ list, services, texts, withShares = false }: RecordsTabProps): ReactElement {
+  const state = usePagedList(list);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (bloc.state.kind === 'Initial') bloc.add({ kind: 'StartLoad', page: 1 });
-  }, [bloc]);
-  const sections = state.kind === 'Loaded' || state.kind === 'NoMore' ? state.sections : bloc.sections;
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el || state.kind === 'NoMore') return;
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX) bloc.loadNext();
-  };
+    if (!list.state.loaded && !list.state.loading) void list.loadNext();
+  }, [list]);
+  const sections: readonly RedEnvelopeRecordListSectionModel[] = useMemo(
+    () => titledSections(state.rows),
+    [state.rows],
+  );
+  const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const open = (item: RedEnvelopeRecordListItemModel) =>
     services.go(ActionData.of(ActionType.redEnvelopeRecordDetail, { qocoinHistoryId: item.id }));
 
-  if (sections.length === 0 && state.kind !== 'Loading') {
+  if (sections.length === 0 && !state.loading) {
     return (
       <div className={styles.empty} data-state="empty">
         <span className={styles.emptyIcon}>
@@ -127,8 +127,7 @@ function RecordsTab({ bloc, services, texts, withShares = false }: RecordsTabPro
       </div>
     );
   }
-  const shares =
-    withShares && (state.kind === 'Loaded' || state.kind === 'NoMore') ? state.percentages : bloc.percentages;
+  const shares = (withShares && state.extra) || [];
   return (
     <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="records-scroll">
       {withShares && shares.length > 0 && (
@@ -157,9 +156,9 @@ function RecordsTab({ bloc, services, texts, withShares = false }: RecordsTabPro
         renderRow={(item) => <RecordRow item={item} onTap={() => open(item)} />}
       />
       <div className={styles.footer}>
-        {state.kind === 'Loading' ? (
+        {state.loading ? (
           <QoPageLoading width={24} height={24} strokeWidth={1} />
-        ) : state.kind === 'NoMore' ? (
+        ) : state.noMore ? (
           <span className={styles.noMore}>{texts.page_member_orders_label_no_more_records}</span>
         ) : null}
       </div>

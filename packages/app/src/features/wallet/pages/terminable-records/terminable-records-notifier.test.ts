@@ -39,16 +39,16 @@ describe('TerminableRecordsNotifier', () => {
   it('pages up to the last page and then asks nothing more', async () => {
     const { repository, asked } = fake([pageOf(1, 3, 15), pageOf(2, 3, 15), pageOf(3, 3, 2)]);
     const n = new TerminableRecordsNotifier(repository, 7, () => zh);
-    for (let i = 0; i < 5; i++) await n.loadData();
+    for (let i = 0; i < 5; i++) await n.list.loadNext();
     expect(asked).toEqual([
       [1, 7],
       [2, 7],
       [3, 7],
     ]);
-    expect(n.value).toMatchObject({ atEnd: true, page: 3, loading: false });
-    expect(n.value.items).toHaveLength(32);
+    expect(n.list.state).toMatchObject({ noMore: true, page: 3, loading: false });
+    expect(n.list.state.rows).toHaveLength(32);
     // A record without what remains shows its whole amount.
-    expect(n.value.items.slice(0, 2).map((i) => i.amount)).toEqual([1234.5, 1200]);
+    expect(n.list.state.rows.slice(0, 2).map((i) => i.amount)).toEqual([1234.5, 1200]);
   });
 
   it('keeps the rows and the page after a refusal, tells the message, and asks that page again', async () => {
@@ -58,20 +58,20 @@ describe('TerminableRecordsNotifier', () => {
     ]);
     const n = new TerminableRecordsNotifier(repository, 30, () => zh);
     const messages: string[] = [];
-    n.messages.listen((m) => messages.push(m));
-    await n.loadData();
-    await n.loadData();
+    n.list.events.listen((e) => messages.push(e.message));
+    await n.list.loadNext();
+    await n.list.loadNext();
     expect(messages).toEqual(['取得紅包紀錄錯誤(1) - 暫停服務']);
-    expect(n.value).toMatchObject({ page: 1, atEnd: false });
-    expect(n.value.items).toHaveLength(15);
-    await n.loadData();
+    expect(n.list.state).toMatchObject({ page: 1, noMore: false });
+    expect(n.list.state.rows).toHaveLength(15);
+    await n.list.loadNext();
     expect(asked.map(([p]) => p)).toEqual([1, 2, 2]);
   });
 
   it('ignores a call while a page is on its way', async () => {
     const { repository, asked } = fake([pageOf(1, 2, 1)]);
     const n = new TerminableRecordsNotifier(repository, 30, () => zh);
-    await Promise.all([n.loadData(), n.loadData()]);
+    await Promise.all([n.list.loadNext(), n.list.loadNext()]);
     expect(asked).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
-import { OneShotEvents, ValueNotifier } from '@qop/state';
 import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
 import type { TerminableQocoinRepository } from '../../data/terminable-qocoin-api-repository';
 import { daysLeft, daysLeftLabel, ymdText } from '../../views/record-texts';
 
@@ -13,13 +13,6 @@ export interface TerminableQocoinItem {
   readonly decimalPlace: number;
   readonly daysLabel: string;
   readonly dateText: string;
-}
-
-export interface TerminableRecordsState {
-  readonly loading: boolean;
-  readonly page: number;
-  readonly atEnd: boolean;
-  readonly items: readonly TerminableQocoinItem[];
 }
 
 export function terminableItemOf(
@@ -39,41 +32,31 @@ export function terminableItemOf(
 }
 
 /** The records that expire within the page's days, paged; a failed page is asked again next time. */
-export class TerminableRecordsNotifier extends ValueNotifier<TerminableRecordsState> {
-  readonly messages = new OneShotEvents<string>();
+export class TerminableRecordsNotifier {
+  readonly list: PagedList<TerminableQocoinItem>;
 
   constructor(
     private readonly repository: TerminableQocoinRepository,
     readonly days: number,
-    private readonly texts: () => I18nTexts,
+    texts: () => I18nTexts,
   ) {
-    super({ loading: false, page: 0, atEnd: false, items: [] });
-  }
-
-  async loadData(): Promise<void> {
-    if (this.isDisposed || this.value.loading || this.value.atEnd) return;
-    this.value = { ...this.value, loading: true };
-    const requested = this.value.page + 1;
-    const result = await this.repository.getTerminableQocoinRecords(requested, this.days);
-    if (this.isDisposed) return;
-    const atEnd = requested === result.data?.page?.pageAmount;
-    if (result.success && result.data) {
-      const fresh = (result.data.items ?? [])
-        .filter((r): r is QocoinRecordSimpleModel => r !== undefined)
-        .map((r) => terminableItemOf(this.texts(), r));
-      this.value = {
-        loading: false,
-        atEnd,
-        page: requested,
-        items: requested === 1 ? fresh : [...this.value.items, ...fresh],
-      };
-      return;
-    }
-    this.value = { ...this.value, loading: false, atEnd };
-    if (result.message) this.messages.emit(result.message);
+    this.list = new PagedList({
+      fetch: async (page) =>
+        pageAnswer(await repository.getTerminableQocoinRecords(page, days), (reply) => ({
+          rows: (reply.items ?? [])
+            .filter((r): r is QocoinRecordSimpleModel => r !== undefined)
+            .map((r) => terminableItemOf(texts(), r)),
+          pageAmount: reply.page?.pageAmount,
+        })),
+      isLastPage: EndRules.pageIsPageAmount,
+    });
   }
 
   amount(): Promise<TerminableQocoinInfo | undefined> {
     return this.repository.getTerminableAmount(this.days).then((r) => (r.success ? r.data : undefined));
+  }
+
+  dispose(): void {
+    this.list.close();
   }
 }

@@ -1,13 +1,14 @@
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
-import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useOneShotEvents, useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
 import { ActionData, type TerminableQocoinInfo } from '@qop/api-client';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { TerminableQocoinApiRepository } from '../../data/terminable-qocoin-api-repository';
@@ -56,7 +57,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
         if (services.navigator.top === entry) services.navigator.pop();
         return;
       }
-      void notifier.loadData();
+      void notifier.list.loadNext();
     },
   });
   useEffect(() => {
@@ -68,14 +69,11 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
       live = false;
     };
   }, [notifier]);
-  useOneShotEvents(notifier.messages, (message) => showToast(message, TOAST_LONG));
-  const state = useValueNotifier(notifier);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight < NEXT_PAGE_MARGIN_PX)
-      void notifier.loadData();
-  };
+  useOneShotEvents(notifier.list.events, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_LONG);
+  });
+  const state = usePagedList(notifier.list);
+  const onScroll = useNearEnd(() => void notifier.list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const info = amount.info;
 
   return (
@@ -92,11 +90,11 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
           />
         ) : null}
       </div>
-      {state.atEnd && state.items.length === 0 ? (
+      {state.noMore && state.rows.length === 0 ? (
         <div className={styles.empty}>{texts.page_terminable_records_label_empty}</div>
       ) : (
-        <div ref={scrollRef} className={styles.scroll} onScroll={onScroll} data-testid="terminable-scroll">
-          {state.items.map((item, i) => (
+        <div className={styles.scroll} onScroll={onScroll} data-testid="terminable-scroll">
+          {state.rows.map((item, i) => (
             <button
               key={`${item.id}-${i}`}
               type="button"
@@ -114,7 +112,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
           ))}
           <div className={styles.footer}>
             {state.loading && <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />}
-            {state.atEnd && (
+            {state.noMore && (
               <span className={styles.end}>{texts.page_member_orders_label_no_more_records}</span>
             )}
           </div>

@@ -3,11 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { runReply } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
+import { titledSections, type PagedListEvent } from '../../../../shared/paged-list';
 import {
-  RedEnvelopeIncomeRecordsBloc,
-  RedEnvelopeRecordsBloc,
-  type QocoinRecordsState,
-} from './red-envelope-records-bloc';
+  redEnvelopeIncomeRecordsList,
+  redEnvelopeRecordsList,
+  type QocoinRecordsList,
+} from './red-envelope-records-list';
 
 const zh = textsFor('zh_TW');
 const TWD = { code: 'TWD', decimalPlace: 0 };
@@ -52,11 +53,9 @@ function source(pages: Record<number, unknown>) {
 
 const options = { texts: () => zh, locale: async () => 'zh_TW' };
 
-async function settle(bloc: { state: QocoinRecordsState }, kinds: QocoinRecordsState['kind'][]) {
-  await vi.waitFor(() => expect(kinds).toContain(bloc.state.kind));
-}
+const sections = (list: QocoinRecordsList) => titledSections(list.state.rows);
 
-describe('RedEnvelopeRecordsBloc', () => {
+describe('redEnvelopeRecordsList', () => {
   it('groups a page by local day and continues the last day with the next page', async () => {
     const src = source({
       // 2024-01-28 23:30 and 2024-01-27 in Taipei
@@ -69,12 +68,11 @@ describe('RedEnvelopeRecordsBloc', () => {
         record('d', '2024-01-20T02:00:00.000Z', 1200),
       ]),
     });
-    const bloc = new RedEnvelopeRecordsBloc(src, options);
-    bloc.add({ kind: 'StartLoad', page: 1 });
-    await settle(bloc, ['Loaded']);
-    bloc.loadNext();
-    await settle(bloc, ['NoMore']);
-    const state = bloc;
+    const list = redEnvelopeRecordsList(src, options);
+    await list.loadNext();
+    await list.loadNext();
+    expect(list.state.noMore).toBe(true);
+    const state = { sections: sections(list) };
     expect(state.sections.map((s) => [s.title, s.items.map((i) => i.id)])).toEqual([
       ['2024年1月28日', ['a']],
       ['2024年1月27日', ['b', 'c']],
@@ -95,47 +93,34 @@ describe('RedEnvelopeRecordsBloc', () => {
 
   it('ends at once when the first page is the only one, and asks nothing more', async () => {
     const src = source({ 1: page(1, 1, [record('a', '2024-01-28T02:00:00.000Z', 5)]) });
-    const bloc = new RedEnvelopeRecordsBloc(src, options);
-    bloc.add({ kind: 'StartLoad', page: 1 });
-    await settle(bloc, ['NoMore']);
-    bloc.loadNext();
+    const list = redEnvelopeRecordsList(src, options);
+    await list.loadNext();
+    expect(list.state.noMore).toBe(true);
+    await list.loadNext();
     expect(src.asked).toEqual([1]);
-  });
-
-  it('answers a page past the end with the no-more state, not an endless loading one', async () => {
-    const info = vi.spyOn(Log, 'info').mockImplementation(() => {});
-    const src = source({ 1: page(1, 1, [record('a', '2024-01-28T02:00:00.000Z', 5)]) });
-    const bloc = new RedEnvelopeRecordsBloc(src, options);
-    bloc.add({ kind: 'StartLoad', page: 1 });
-    await settle(bloc, ['NoMore']);
-    bloc.add({ kind: 'StartLoad', page: 3 });
-    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('page end'));
-    expect(bloc.state.kind).toBe('NoMore');
-    expect(src.asked).toEqual([1]);
-    info.mockRestore();
   });
 
   it.each([
     ['a refusal shows the server text', { success: false, resultMessage: '暫停服務' }, '暫停服務'],
     ['a thrown call shows the default text', new Error('offline'), zh.system_default_error],
-  ])('%s and keeps the sections loaded before', async (_, second, message) => {
+  ])('%s, keeps the sections loaded before and asks for the page again', async (_, second, message) => {
     const error = vi.spyOn(Log, 'error').mockImplementation(() => {});
     const src = source({ 1: page(1, 3, [record('a', '2024-01-28T02:00:00.000Z', 5)]), 2: second });
-    const bloc = new RedEnvelopeRecordsBloc(src, options);
-    bloc.add({ kind: 'StartLoad', page: 1 });
-    await settle(bloc, ['Loaded']);
-    bloc.loadNext();
-    await settle(bloc, ['Failed']);
-    expect(bloc.state).toEqual({ kind: 'Failed', message });
-    expect(bloc.sections.map((s) => s.items.length)).toEqual([1]);
-    // Paging goes on only from the loaded state.
-    bloc.loadNext();
-    expect(src.asked).toEqual([1, 2]);
+    const list = redEnvelopeRecordsList(src, options);
+    const events: PagedListEvent[] = [];
+    list.events.listen((e) => events.push(e));
+    await list.loadNext();
+    await list.loadNext();
+    expect(events).toEqual([{ kind: 'failed', message, page: 2 }]);
+    expect(sections(list).map((s) => s.items.length)).toEqual([1]);
+    expect(list.state.loading).toBe(false);
+    await list.loadNext();
+    expect(src.asked).toEqual([1, 2, 2]);
     error.mockRestore();
   });
 });
 
-describe('RedEnvelopeIncomeRecordsBloc', () => {
+describe('redEnvelopeIncomeRecordsList', () => {
   it('replaces the shares with each page, and has none when a reply has none', async () => {
     const src = source({
       1: page(1, 2, [record('a', '2024-01-28T02:00:00.000Z', 5)], {
@@ -143,12 +128,11 @@ describe('RedEnvelopeIncomeRecordsBloc', () => {
       }),
       2: page(2, 2, []),
     });
-    const bloc = new RedEnvelopeIncomeRecordsBloc(src, options);
-    bloc.add({ kind: 'StartLoad', page: 1 });
-    await settle(bloc, ['Loaded']);
-    expect(bloc.percentages.map((p) => p.percentText)).toEqual(['45.7%']);
-    bloc.loadNext();
-    await settle(bloc, ['NoMore']);
-    expect(bloc.percentages).toEqual([]);
+    const list = redEnvelopeIncomeRecordsList(src, options);
+    await list.loadNext();
+    expect(list.state.extra?.map((p) => p.percentText)).toEqual(['45.7%']);
+    await list.loadNext();
+    expect(list.state.noMore).toBe(true);
+    expect(list.state.extra).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { CmsStoreItem, PaginationModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { MessageData } from '../../../../shared/data';
 import { CmsStoreDto, type GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
-import { CmsStoreListNotifier } from './cms-store-list-notifier';
+import { cmsStoreList } from './cms-store-list';
 
 const stores = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => CmsStoreItem.create({ id: `s${from + i}` }));
@@ -30,17 +30,17 @@ function collection(total: number, pageSize = 15) {
 describe('CmsStoreListNotifier', () => {
   it('31 stores in pages of 15: pages 0, 1 and 2, then no more requests', async () => {
     const { asked, repository } = collection(31);
-    const n = new CmsStoreListNotifier('cache', repository);
-    for (let i = 0; i < 5; i++) await n.loadData();
+    const n = cmsStoreList('cache', repository);
+    for (let i = 0; i < 5; i++) await n.loadNext();
     expect(asked).toEqual([0, 1, 2]);
-    expect(n.storeItems).toHaveLength(31);
-    expect(n.noMoreData).toBe(true);
+    expect(n.state.rows).toHaveLength(31);
+    expect(n.state.noMore).toBe(true);
   });
 
   it('asks once while a request runs', async () => {
     const { asked, repository } = collection(31);
-    const n = new CmsStoreListNotifier('cache', repository);
-    await Promise.all([n.loadData(), n.loadData(), n.loadData()]);
+    const n = cmsStoreList('cache', repository);
+    await Promise.all([n.loadNext(), n.loadNext(), n.loadNext()]);
     expect(asked).toEqual([0]);
   });
 
@@ -52,10 +52,10 @@ describe('CmsStoreListNotifier', () => {
       fetch: () =>
         Promise.resolve(MessageData.ok(new CmsStoreDto(PaginationModel.create({ pageAmount }), []))),
     };
-    const n = new CmsStoreListNotifier('cache', repository);
-    await n.loadData();
-    expect(n.noMoreData).toBe(ends);
-    expect(n.storeItems).toEqual([]);
+    const n = cmsStoreList('cache', repository);
+    await n.loadNext();
+    expect(n.state.noMore).toBe(ends);
+    expect(n.state.rows).toEqual([]);
   });
 
   it('a refusal keeps the list and the page, and a call that throws does not leave it loading', async () => {
@@ -68,20 +68,20 @@ describe('CmsStoreListNotifier', () => {
         return repository.fetch(id, page);
       },
     };
-    const n = new CmsStoreListNotifier('cache', flaky);
+    const n = cmsStoreList('cache', flaky);
     const messages: string[] = [];
-    n.messages.listen((m) => messages.push(m));
-    await n.loadData();
+    n.events.listen((e) => messages.push(e.message));
+    await n.loadNext();
     fail = 'refuse';
-    await n.loadData();
+    await n.loadNext();
     fail = 'throw';
-    await n.loadData();
-    expect(n.isLoading).toBe(false);
-    expect(n.nextPage).toBe(1);
-    expect(n.storeItems).toHaveLength(15);
+    await n.loadNext();
+    expect(n.state.loading).toBe(false);
+    expect(n.state.page).toBe(0);
+    expect(n.state.rows).toHaveLength(15);
     expect(messages).toEqual(['無法取得店家清單(code: 2, down)', '無法取得店家清單(code: 2, unknown)']);
     fail = undefined;
-    await n.loadData();
-    expect(n.storeItems).toHaveLength(30);
+    await n.loadNext();
+    expect(n.state.rows).toHaveLength(30);
   });
 });

@@ -1,0 +1,30 @@
+import type { CmsStoreItem } from '@qop/api-client';
+import { Log } from '../../../../shared/logging';
+import { pageAnswer, PagedList, type PageAnswer } from '../../../../shared/paged-list';
+import type { GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
+
+/** What the repository's own refusal says when the call itself failed. */
+const UNANSWERED_TEXT = '無法取得店家清單(code: 2, unknown)';
+
+/** One curated store collection, loaded page by page from page 0; it ends on the page before the page amount. */
+export function cmsStoreList(
+  cacheUserId: string,
+  repository: GetCmsStoresRepository,
+): PagedList<CmsStoreItem> {
+  return new PagedList({
+    firstPage: 0,
+    fetch: async (page): Promise<PageAnswer<CmsStoreItem>> => {
+      try {
+        return pageAnswer(await repository.fetch(cacheUserId, page), (dto) => ({
+          rows: dto.stores.filter((s): s is CmsStoreItem => s !== undefined),
+          pageAmount: dto.page?.pageAmount,
+        }));
+      } catch (e) {
+        // A call that never got an answer must not leave the list waiting for ever.
+        Log.error(`getCmsStoreList catch error: ${String(e)}`);
+        return { success: false, message: UNANSWERED_TEXT };
+      }
+    },
+    isLastPage: (reply, page) => reply.pageAmount !== undefined && page + 1 === reply.pageAmount,
+  });
+}
