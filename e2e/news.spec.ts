@@ -85,3 +85,20 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('news-member-read.png') });
 });
+
+test('the edit bar draws its two buttons with their labels centred', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openNews(page);
+  const news = topRoute(page).locator('[data-page="NewsPage"]');
+  await news.getByRole('button', { name: /^(edit|編輯)$/ }).click();
+  const bar = news.locator('[data-news-edit-bar]');
+  await expect(bar.getByRole('button', { name: '全選' })).toBeVisible();
+  // Each label sits in the middle of its outlined button, never against its left border.
+  for (const name of ['全選', '標為已讀']) {
+    const button = bar.getByRole('button', { name });
+    const align = await button.evaluate((e) => getComputedStyle(e).textAlign);
+    expect(align, name).toBe('center');
+  }
+  await page.waitForTimeout(300);
+  await expect(bar).toHaveScreenshot('news-edit-bar.png');
+});

@@ -39,7 +39,7 @@ export { QoecPositionedButton, startRipple } from './buttons/ink';
 
 export { QoecDialogController } from './dialog/dialog-controller';
 
-export { QoecDialogStack, qoecDialogStack } from './dialog/dialog-stack';
+export { QoecDialogStack, qoecDialogStack, requestCloseTopDialog } from './dialog/dialog-stack';
 export {
   QoecDialogHost,
   QoecDialogLaunch,

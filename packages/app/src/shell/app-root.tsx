@@ -1,4 +1,10 @@
-import { QoecDialogHost, QoecDialogStack, QoecLabelsProvider, QoecThemeStyle } from '@qop/ui-kit';
+import {
+  QoecDialogHost,
+  QoecDialogStack,
+  QoecLabelsProvider,
+  QoecThemeStyle,
+  requestCloseTopDialog,
+} from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider, useI18n } from '../shared/i18n';
@@ -103,7 +109,13 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
       <CrashBoundary scope={scope}>
         <QoecDialogHost>
           <div className={`app-shell ${styles.shell}`}>
-            <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
+            <AppNavigator
+              navigator={scope.navigator}
+              pages={appPages}
+              initialPath="/"
+              // An open dialog answers the system back (closing or refusing); the page stays.
+              systemBack={requestCloseTopDialog}
+            />
             <div className="app-overlay" aria-live="polite" />
           </div>
         </QoecDialogHost>

@@ -4,7 +4,7 @@ import { ValueNotifier, useValueNotifier } from '@qop/state';
 import { toCssColor, useQoecLabels, type QoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
-import { ColorTextButton, usePressHandlers } from '../display/display';
+import { ColorTextButton, pressOnDownHandlers, usePressHandlers } from '../display/display';
 import { applyNumberKey, type NumberKeyboardKey } from './number-keyboard-rules';
 import styles from './number-keyboard.module.css';
 
@@ -74,6 +74,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
     enabled,
     () => press({ action: 'backspace' }),
     () => press({ action: 'clear' }),
+    true,
   );
   const flat = (active: boolean): CSSProperties => ({
     width: keyWidth,
@@ -97,6 +98,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
         expand
         fontSize={TypeDoubleExtensions.fontSize(30, metrics)}
         onPressed={() => press({ digit: d })}
+        pressOnPointerDown
       />
     </div>
   );
@@ -127,7 +129,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
         aria-label={labels.decimalPoint}
         className={`qoec-pressable ${styles.flat}`}
         disabled={!pointActive}
-        onClick={pointActive ? () => press({ action: 'point' }) : undefined}
+        {...(pointActive ? pressOnDownHandlers(() => press({ action: 'point' })) : {})}
         style={flat(pointActive)}
       >
         <PointIcon width={iconWidth(4)} color={pointActive ? keyColor : numberKeyboardColors.disabledColor} />

@@ -151,7 +151,7 @@ function AmountDetail() {
     <div className={styles.detail}>
       <div className={styles.row}>
         <span>{texts.receive_form_label_entry_amount}</span>
-        <span className={`${styles.rowValue} ${styles.hero}`} data-receive-entry-amount="">
+        <span className={`${styles.rowValue} ${styles.hero}`} data-receive-entry-amount="" data-hero="entryAmountHero">
           <NumberTextWidget
             value={data.value.entryAmount}
             decimalPlace={d}

@@ -136,7 +136,12 @@ function AmountInfo({ controller, height }: { controller: TextEditingController;
   return (
     <div className={styles.amount} style={{ height }}>
       <div className={styles.amountLabel}>{texts.receive_form_label_enter_amount}</div>
-      <div ref={valueRef} className={`${styles.amountValue} ${styles.hero}`} data-receive-entry-amount="" />
+      <div
+        ref={valueRef}
+        className={`${styles.amountValue} ${styles.hero}`}
+        data-receive-entry-amount=""
+        data-hero="entryAmountHero"
+      />
     </div>
   );
 }

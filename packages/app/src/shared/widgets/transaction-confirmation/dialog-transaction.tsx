@@ -81,7 +81,11 @@ function ExitConfirm({
         dialog.close();
       }}
       negativeText={texts.dialog_transaction_confirm_exist_button_negative}
-      onNegative={() => navigator.goHome()}
+      onNegative={() => {
+        // The question leaves with the member; it is no dialog of home.
+        dialog.close();
+        navigator.goHome();
+      }}
     />
   );
 }

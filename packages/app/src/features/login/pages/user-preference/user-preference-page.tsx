@@ -176,6 +176,8 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
           enabled={quickLoginView.enabled}
           onChange={(on) => void (on ? quickLogin.active() : quickLogin.inActive())}
         />
+        {/* Under quick login and above the location; it shows itself once its settings have loaded. */}
+        <HgAuthSettingWidget />
         {loading ? null : (
           <>
             <LocationSection
@@ -191,7 +193,6 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
               onCurrency={() => bloc.changeCurrency()}
               onLanguage={() => bloc.changeLanguage()}
             />
-            <HgAuthSettingWidget />
           </>
         )}
         <div className={styles.bottom} />

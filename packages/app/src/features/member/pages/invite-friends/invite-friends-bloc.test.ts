@@ -1,5 +1,6 @@
 import { MemberModel, MgmModel, MgmQocoinBonusModel, MgmResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { runReply } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
 import { amountText, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
 
@@ -7,7 +8,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(fetchMgm: () => Promise<MgmResponse>) {
   const bloc = new InviteFriendsBloc({
-    fetchMgm,
+    fetchMgm: () => runReply('getMgmInformation', fetchMgm),
     inviteBaseUrl: () => 'https://invite.test/mgm',
     defaultError: () => 'default-error',
   });
