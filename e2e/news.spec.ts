@@ -65,7 +65,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   // The guest's mark on this device is not the member's.
   await expect(news.locator('[data-news-id="news-3"]')).toHaveAttribute('data-read', 'false');
 
-  await news.getByRole('button', { name: 'edit' }).click();
+  await news.getByRole('button', { name: '編輯', exact: true }).click();
   await expect(news.getByRole('button', { name: '取消' })).toBeVisible();
   await news.locator('[data-news-id="news-1"]').click();
   await expect(news.locator('[data-news-id="news-1"]')).toHaveAttribute('aria-pressed', 'true');
@@ -75,7 +75,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   await expect(news.getByRole('button', { name: '取消全選' })).toBeVisible();
   await news.getByRole('button', { name: '標為已讀' }).click();
 
-  await expect(news.getByRole('button', { name: 'edit' })).toBeVisible();
+  await expect(news.getByRole('button', { name: '編輯', exact: true })).toBeVisible();
   await expect(news.locator('[data-read="true"]')).toHaveCount(3);
   const posts = await readPosts(request);
   expect(posts).toHaveLength(1);
