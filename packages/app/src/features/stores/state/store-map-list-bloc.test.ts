@@ -93,6 +93,27 @@ describe('MapStoreListBloc', () => {
     expect(messages).toEqual([zhTW.system_default_error]);
   });
 
+  it('asks a failed or empty page again on the next near-end, keeping the rows meanwhile', async () => {
+    const pages: Record<number, string[] | 'fail'> = { 1: ['a'], 2: 'fail' };
+    const { repo, asked } = repository(pages, 2);
+    const bloc = new MapStoreListBloc({ repository: repo, texts: () => zhTW, decimalPlace: async () => 0 });
+    bloc.setDisplayStatus(true);
+    bloc.setPreview([row('x')], StoreQueryParameters.create({}), NO_LIST_FILTERS);
+    await bloc.settled();
+    bloc.loadMore();
+    await bloc.settled();
+    pages[2] = [];
+    bloc.loadMore();
+    await bloc.settled();
+    expect(ids(bloc)).toEqual(['a']);
+    pages[2] = ['b'];
+    bloc.loadMore();
+    await bloc.settled();
+    expect(asked).toEqual([1, 2, 2, 2]);
+    expect(ids(bloc)).toEqual(['a', 'b']);
+    expect(bloc.state.noMoreData).toBe(true);
+  });
+
   it('copies a filter change at once without reloading', async () => {
     const { repo, asked } = repository({}, 1);
     const bloc = new MapStoreListBloc({ repository: repo, texts: () => zhTW, decimalPlace: async () => 0 });
