@@ -139,3 +139,20 @@ test('the news load page by page, and a failed later page is asked again on the 
   expect(lists.map((r) => r.query['p'])).toEqual(['1', '2', '3', '3']);
   await page.screenshot({ path: test.info().outputPath('news-last-page.png') });
 });
+
+test('the edit bar draws its two buttons with their labels centred', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openNews(page);
+  const news = topRoute(page).locator('[data-page="NewsPage"]');
+  await news.getByRole('button', { name: /^(edit|編輯)$/ }).click();
+  const bar = news.locator('[data-news-edit-bar]');
+  await expect(bar.getByRole('button', { name: '全選' })).toBeVisible();
+  // Each label sits in the middle of its outlined button, never against its left border.
+  for (const name of ['全選', '標為已讀']) {
+    const button = bar.getByRole('button', { name });
+    const align = await button.evaluate((e) => getComputedStyle(e).textAlign);
+    expect(align, name).toBe('center');
+  }
+  await page.waitForTimeout(300);
+  await expect(bar).toHaveScreenshot('news-edit-bar.png');
+});

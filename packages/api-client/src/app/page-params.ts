@@ -1,6 +1,7 @@
 import { f, k, Model, type Fields, type ModelClass } from '../models/codec';
 // Models of other modules are referenced only inside field tables, so import cycles stay harmless.
 import { CmsUICubeBox1 } from '../models/cms-model';
+import { decimalPlacesKind } from '../models/common-model';
 import { AddressModel } from '../models/location-model';
 import { MgmInvitedBonusModel } from '../models/member-model';
 import { PointExchangeActivityProduct, PointProviderSimpleModel } from '../models/point-exchange-model';
@@ -120,7 +121,7 @@ export class LuckyDrawData extends Model {
   static override readonly fields: Fields = [
     f.num('qocoinGot'),
     f.text('currencyCode'),
-    f.int('decimalPlace'),
+    f.kind('decimalPlace', decimalPlacesKind),
     f.list('qocoinFormatted', k.text),
     f.bool('hasActivity'),
     f.num('plusAmount'),

@@ -1,6 +1,6 @@
 import { CmsUILogo } from './cms-model';
 import { converterKind, f, k, Model, type Fields, type Kind } from './codec';
-import { CommonResponse, PaginationModel } from './common-model';
+import { CommonResponse, decimalPlacesKind, PaginationModel } from './common-model';
 import type { DateTime } from './date-time';
 import { FormatError, jsonTypeOf } from './json';
 import { JSONUtils, type PointExchangeDirection, type PointExchangePlatformType } from './json-utils';
@@ -91,7 +91,7 @@ export class ExchangePointInfo extends Model {
     f.num('points'),
     f.text('currencyCode'),
     f.text('unit'),
-    f.int('decimalPlace'),
+    f.kind('decimalPlace', decimalPlacesKind),
   ];
 }
 

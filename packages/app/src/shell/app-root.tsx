@@ -1,4 +1,4 @@
-import { QoecDialogHost, QoecDialogStack, QoecThemeStyle } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, requestCloseTopDialog } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
@@ -99,11 +99,16 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
 
   return (
     <AppProviders scope={scope} initialLocale={initialLocale}>
-      <QoecThemeStyle />
       <CrashBoundary scope={scope}>
         <QoecDialogHost>
           <div className={`app-shell ${styles.shell}`}>
-            <AppNavigator navigator={scope.navigator} pages={appPages} initialPath="/" />
+            <AppNavigator
+              navigator={scope.navigator}
+              pages={appPages}
+              initialPath="/"
+              // An open dialog answers the system back (closing or refusing); the page stays.
+              systemBack={requestCloseTopDialog}
+            />
             <div className="app-overlay" aria-live="polite" />
           </div>
         </QoecDialogHost>

@@ -7,6 +7,7 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
+import { failureText, runReply } from '../../data/message-data';
 import { Log } from '../../logging/log';
 
 export type RedeemRedEnvelopeEvent =
@@ -70,21 +71,12 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
     // A tap queued behind a running redemption is not a second one.
     if (this.isRedeeming) return;
     emit({ kind: 'RewardRedeeming' });
-    let reply: RedeemRecordResponse | undefined;
-    try {
-      reply = await this.options.redeem(event.code);
-    } catch (error) {
-      Log.error(`redeemReward catch error: ${String(error)}`);
-    }
-    const fallback = this.options.texts().system_default_error;
-    if (!reply) {
-      emit({ kind: 'RewardRedeemFailed', message: fallback });
+    const result = await runReply('redeemReward', () => this.options.redeem(event.code));
+    if (!result.success) {
+      emit({ kind: 'RewardRedeemFailed', message: failureText(result, this.options.texts()) });
       return;
     }
-    if (reply.success !== true) {
-      emit({ kind: 'RewardRedeemFailed', message: reply.resultMessage ?? fallback });
-      return;
-    }
+    const reply = result.data;
     try {
       await this.options.reloadQocoin();
     } catch (error) {

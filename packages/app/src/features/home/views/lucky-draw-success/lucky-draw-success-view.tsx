@@ -91,10 +91,17 @@ function ResultBlock({
         <div className={styles.bookmark}>
           <span className={styles.cashback}>{t.page_luckydraw_success_label_cashback}</span>
           <FitBox className={styles.rate}>
-            <span className={styles.rateWhole}>{rate.whole}</span>
-            <span className={styles.rateFraction}>{rate.fraction}</span>
+            <span className={styles.rateWhole} data-rate-whole="">
+              {rate.whole}
+            </span>
+            <span className={styles.rateFraction} data-rate-fraction="">
+              {rate.fraction}
+            </span>
+            {/* On the rate's own line, so that its decimals never run under it; the box shrinks all three. */}
+            <span className={styles.percent} data-rate-percent="">
+              %
+            </span>
           </FitBox>
-          <span className={styles.percent}>%</span>
         </div>
       </div>
       <div className={styles.brand}>

@@ -84,7 +84,7 @@ export interface NewsEditBarProps {
 export function NewsEditBarView(props: NewsEditBarProps): ReactElement {
   const t = useI18n();
   return (
-    <div className={styles.editBar}>
+    <div className={styles.editBar} data-news-edit-bar="">
       {props.showSelectAll ? (
         <div className={styles.editButton}>
           <MainOutlineButton text={t.page_news_button_select_all} onPressed={props.onSelectAll} />

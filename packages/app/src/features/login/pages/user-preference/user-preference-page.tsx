@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
@@ -176,6 +177,8 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
           enabled={quickLoginView.enabled}
           onChange={(on) => void (on ? quickLogin.active() : quickLogin.inActive())}
         />
+        {/* Under quick login and above the location; it shows itself once its settings have loaded. */}
+        <HgAuthSettingWidget />
         {loading ? null : (
           <>
             <LocationSection
@@ -191,7 +194,6 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
               onCurrency={() => bloc.changeCurrency()}
               onLanguage={() => bloc.changeLanguage()}
             />
-            <HgAuthSettingWidget />
           </>
         )}
         <div className={styles.bottom} />
@@ -199,7 +201,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
       {state.kind === 'UserPreferenceChanging' ? (
         <div className={styles.overlay} role="status" aria-busy>
           <div className={styles.pulse}>
-            <Spinner color={0xffffffff} stroke={2} size={24} />
+            <Spinner color={qoecColor('white')} stroke={2} size={24} />
           </div>
         </div>
       ) : null}

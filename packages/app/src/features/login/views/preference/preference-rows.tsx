@@ -1,5 +1,7 @@
-import { Spinner, usePlatformLook } from '@qop/common-widgets';
+import { qoecColor } from '@qop/ui-kit';
+import { Spinner } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
+import { AppSwitch } from '../../../../shared/widgets/app-switch';
 import styles from './preference-rows.module.css';
 
 export function PreferenceHeader({ title }: { title: string }): ReactElement {
@@ -41,24 +43,12 @@ export function PreferenceSwitchRow({
   leading,
   onChange,
 }: PreferenceSwitchRowProps): ReactElement {
-  const look = usePlatformLook();
-  const switchClass = look === 'android' ? `${styles.switch} ${styles.android}` : styles.switch;
   return (
     <div className={styles.row} aria-disabled={!enabled}>
       {leading}
       {showIcon ? <span className={enabled ? styles.icon : `${styles.icon} ${styles.iconOff}`} /> : null}
       <RowTexts title={title} subtitle={subtitle} disabled={!enabled} />
-      <button
-        type="button"
-        role="switch"
-        aria-label={title}
-        aria-checked={value}
-        disabled={!enabled}
-        className={switchClass}
-        onClick={() => onChange(!value)}
-      >
-        <span className={styles.knob} />
-      </button>
+      <AppSwitch label={title} value={value} enabled={enabled} onChange={onChange} />
     </div>
   );
 }
@@ -91,7 +81,7 @@ export function PreferenceLinkRow({
 export function PreferenceSpinner(): ReactElement {
   return (
     <div className={styles.centred} role="progressbar">
-      <Spinner color={0xffc4c4c4} stroke={2} size={24} />
+      <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
     </div>
   );
 }

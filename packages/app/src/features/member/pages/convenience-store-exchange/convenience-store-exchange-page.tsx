@@ -2,7 +2,7 @@ import { ActionData, type BarcodeDataModel } from '@qop/api-client';
 import { BarcodeSymbol, LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { deviceScreen } from '../../../../shared/device-screen';
 import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dialog-support';
@@ -38,6 +38,8 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
     (b) => b.close(),
   );
   const state = useBlocState(bloc);
+  // The timeout and completion questions belong to this page: they leave with it.
+  const dialogs = usePageDialogs();
   const [fetched, setFetched] = useState(false);
   const [seconds, setSeconds] = useState<number | undefined>(undefined);
 
@@ -72,7 +74,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
         setSeconds(next.seconds);
         return;
       case 'BarcodeCountDownStop':
-        void askConfirm({
+        void dialogs.confirm({
           title: t.page_convenience_store_exchange_dialog_timeout_title,
           content: t.page_convenience_store_exchange_dialog_timeout_content,
           positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
@@ -98,7 +100,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const barcodes = (record?.barcodes ?? []).filter((b): b is BarcodeDataModel => b !== undefined);
   const loading = state.kind === 'ConvenienceStoreExchangeInitial' || state.kind === 'BarcodeDataFetching';
   const confirmComplete = async () => {
-    const done = await askConfirm({
+    const done = await dialogs.confirm({
       title: t.page_convenience_store_exchange_dialog_complete_title,
       content: `${t.page_convenience_store_exchange_dialog_complete_content}\n\n${params.ruleRemark ?? ''}`,
       positiveText: t.page_convenience_store_exchange_dialog_complete_button_positive,
@@ -137,7 +139,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => showAppDialog(<DialogCvsBarcode barcodes={barcodes} />)}
+                onClick={() => dialogs.show(<DialogCvsBarcode barcodes={barcodes} />)}
               >
                 {t.page_convenience_store_exchange_button_zoomin}
               </button>

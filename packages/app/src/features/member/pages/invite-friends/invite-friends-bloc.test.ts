@@ -1,12 +1,13 @@
 import { MemberModel, MgmModel, MgmQocoinBonusModel, MgmResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { runReply } from '../../../../shared/data/message-data';
 import { zhTW } from '../../../../shared/i18n';
 import { amountText, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(fetchMgm: () => Promise<MgmResponse>) {
-  const bloc = new InviteFriendsBloc({ fetchMgm, inviteBaseUrl: () => 'https://invite.test/mgm', defaultError: () => 'default-error' });
+  const bloc = new InviteFriendsBloc({ fetchMgm: () => runReply('getMgmInformation', fetchMgm), inviteBaseUrl: () => 'https://invite.test/mgm', defaultError: () => 'default-error' });
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.kind));
   bloc.startLoadMgmInfo(MemberModel.create({}));

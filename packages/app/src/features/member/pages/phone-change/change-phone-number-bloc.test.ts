@@ -1,5 +1,6 @@
 import { ApplicationHomeModel, AreaCurrencyModel, DateTime, OtpIdResponse, SecurityTokenModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { runReply } from '../../../../shared/data/message-data';
 import { ChangePhoneNumberBloc, type ChangePhoneNumberCommand, type ChangePhoneNumberDeps } from './change-phone-number-bloc';
 
 const NOW = Date.UTC(2026, 11, 26, 10, 0, 0);
@@ -26,7 +27,9 @@ function setUp(opts: { needToken?: boolean; biometrics?: boolean; stored?: Secur
     },
     changeMobile: (cc, mobile, token) => {
       sent.push([cc, mobile, token]);
-      return opts.answer ? opts.answer() : Promise.resolve(OtpIdResponse.create({ success: true, otpId: 'otp-m' }));
+      return runReply('updateMemberMobile', () =>
+        opts.answer ? opts.answer() : Promise.resolve(OtpIdResponse.create({ success: true, otpId: 'otp-m' })),
+      );
     },
     texts: () => TEXTS,
     now: () => NOW,

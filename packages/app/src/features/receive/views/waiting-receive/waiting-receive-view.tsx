@@ -7,6 +7,7 @@ import {
   type ReceiveLuckyDrawData,
   type ReceiveOrderData,
 } from '../../state/receive-order-data';
+import { ReceiveFormStepInfo } from '../receive-form-chrome';
 import { amountText } from './amount-text';
 import { TransactionDetail } from './transaction-detail';
 import styles from './waiting-receive-view.module.css';
@@ -102,6 +103,9 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
           <img className={styles.cover} src={order.storeImageUri} alt="" />
         ) : null}
         <div className={styles.veil} />
+        <div className={styles.stepInfo}>
+          <ReceiveFormStepInfo step={2} />
+        </div>
         <div className={styles.steps} data-testid="waiting-steps">
           {finished ? (
             <p className={styles.finished} data-testid="waiting-finished">

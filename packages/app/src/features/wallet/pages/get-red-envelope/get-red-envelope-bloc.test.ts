@@ -189,7 +189,9 @@ describe('GetRedEnvelopeBloc load', () => {
     [{ type: 'receive', code: 'MY12345' }, 'go', 3],
     [{ type: 'redeem', code: 'GIFT' }, 'goHomeRedirect', 62],
     [{ type: 'couponMgm', code: 'https://qo.test/x' }, 'goHomeRedirect', 1],
-    [{ type: 'action', code: encodeLinkPayload(ActionData.of(10)) }, 'goHomeRedirect', 10],
+    [{ type: 'action', code: encodeLinkPayload(ActionData.of(2, { storeId: 's1' })) }, 'goHomeRedirect', 2],
+    // A command no printed code may carry (the sign-in) opens nothing but home.
+    [{ type: 'action', code: encodeLinkPayload(ActionData.of(23)) }, 'goHome', undefined],
     [{ type: 'action', code: '%%%' }, 'goHome', undefined],
     [{ type: 'action', code: encodeLinkPayload(ActionData.of(0)) }, 'goHome', undefined],
     [{ type: 'other', code: 'x' }, 'pop', undefined],

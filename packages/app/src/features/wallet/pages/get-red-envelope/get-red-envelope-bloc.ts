@@ -16,7 +16,7 @@ import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText } from '../../../../shared/data/message-data';
 import { Log } from '../../../../shared/logging/log';
-import { decodeLinkPayload } from '../../../../shared/router';
+import { scannedAction } from '../../../../shared/qr-scanning/scanned-action';
 import * as ActionType from '../../../../shared/router/action-type';
 import { DialogTransactionController } from '../../../../shared/widgets/transaction-confirmation';
 import type { MemberSettingRepository } from '../../data/transaction-v1-repository';
@@ -538,12 +538,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         });
         return;
       case 'action': {
-        let action: ActionData | undefined;
-        try {
-          action = decodeLinkPayload(code);
-        } catch (e) {
-          Log.error(`scanned action catch error: ${String(e)}`);
-        }
+        const action = scannedAction(code);
         if (action && action.type !== undefined && action.type !== ActionType.home) {
           this.commands.emit({ kind: 'goHomeRedirect', action });
         } else {

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import {
   showToast,
@@ -96,6 +96,9 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   };
   const navigatorRef = useLatestRef(navigator);
   const closeDialog = useRef<(() => void) | undefined>(undefined);
+  // Every road that sends the member away (home after a cancel, failed reads or a refused form)
+  // takes the transaction dialog and the questions of this page with it.
+  const dialogs = usePageDialogs();
 
   usePageState('GetRedEnvelopePage', {
     onPageFirstLoad: (data) => bloc.startInitialFormData(1, { member: data.member }),
@@ -151,13 +154,13 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         return;
       case 'askSecurityCode': {
         const api = apiOf(services);
-        showAppDialog(
+        dialogs.show(
           <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
         );
         return;
       }
       case 'confirmAreaChange':
-        void askConfirm({
+        void dialogs.confirm({
           title: textsRef.current.page_get_red_envelope_dialog_change_area_title,
           content: command.content,
           positiveText: textsRef.current.page_get_red_envelope_dialog_change_area_positive_button,
@@ -165,7 +168,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         }).then(command.onAnswer, () => command.onAnswer(false));
         return;
       case 'openTransactionDialog':
-        closeDialog.current = showAppDialog(<TransactionDialogHost bloc={bloc} navigator={nav} />, {
+        closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={nav} />, {
           barrierDismissible: false,
         });
         return;
