@@ -232,7 +232,11 @@ describe('placing an order', () => {
     const c = await shopper();
     await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: 'spec-2a', quantity: 1 });
     const noCard = { tapPay: { prime: '' } };
-    const short = await c.call('POST', `${SHOP}/order`, { ...orderBody(), ...noCard, happygoAmountDiscount: 1 });
+    const short = await c.call('POST', `${SHOP}/order`, {
+      ...orderBody(),
+      ...noCard,
+      happygoAmountDiscount: 1,
+    });
     expect(short.json).toMatchObject({ success: false, resultMessage: 'A card prime is required' });
     const order = item(
       await c.ok('POST', `${SHOP}/order`, { ...orderBody(), ...noCard, happygoAmountDiscount: 100_000 }),
