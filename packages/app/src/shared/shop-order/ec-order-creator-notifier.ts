@@ -10,14 +10,13 @@ import {
 } from '@qop/api-client';
 import { ChangeNotifier, errorText } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { convertWalletToDiscountPoints } from '../data/app-methods';
 import { MessageData } from '../data/message-data';
 import { I18n } from '../i18n';
 import { Log } from '../logging/log';
 import { memberSessionProvider } from '../member-wallet/member-holders';
 import type { MemberWalletData } from '../member-wallet';
 import { shopHolderTexts, type EcCartNotifier, type ShopHolderTexts } from '../shop-cart';
-import { DiscountUsage, generateDiscountUsage } from './discount-usage';
+import { DiscountUsage, generateDiscountUsage, shopDiscountPoints } from './discount-usage';
 import type { EcCheckoutFieldData } from './ec-order-create-data';
 import {
   EcOrderCreateData,
@@ -309,11 +308,7 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     if (!useDiscount) {
       this.mergeDiscount(false, 0, 0);
     } else {
-      const usage = generateDiscountUsage(
-        convertWalletToDiscountPoints(f.wallet),
-        d.maxDiscount,
-        d.decimalPlace,
-      );
+      const usage = generateDiscountUsage(shopDiscountPoints(f.wallet), d.maxDiscount, d.decimalPlace);
       this.mergeDiscount(true, usage.amountOf('qo'), usage.amountOf('happygo'));
     }
     d.discountMode = 'simple';

@@ -1,4 +1,9 @@
-export { DiscountUsage, generateDiscountUsage } from './discount-usage';
+export {
+  DiscountUsage,
+  generateDiscountUsage,
+  ORDER_DISCOUNT_KINDS,
+  shopDiscountPoints,
+} from './discount-usage';
 export {
   EcCheckoutFieldData,
   EcOrderCreateData,
