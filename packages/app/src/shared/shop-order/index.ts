@@ -21,6 +21,7 @@ export {
   type OrderMember,
   type OrderRecipientEntry,
   type OrderResult,
+  type PlacedOrder,
 } from './ec-order-creator-notifier';
 export {
   ecOrderChangeProvider,
