@@ -74,7 +74,7 @@ describe('checkout processing', () => {
   });
 
   it.each([
-    ['a call without an answer', { kind: 'unknown' } as PlacedOrder],
+    ['a call without an answer', { kind: 'unknown' }],
     ['a call that throws', () => Promise.reject(new Error('timeout'))],
   ])('reports an unknown outcome after %s, without clearing the cart', async (_name, placed) => {
     const s = setup(placed);
