@@ -73,8 +73,9 @@ describe('checkout processing', () => {
     expect(await s.processing.start()).toEqual({ kind: 'cartChanged', message: '' });
   });
 
+  const noAnswer: PlacedOrder = { kind: 'unknown' };
   it.each([
-    ['a call without an answer', { kind: 'unknown' }],
+    ['a call without an answer', noAnswer],
     ['a call that throws', () => Promise.reject(new Error('timeout'))],
   ])('reports an unknown outcome after %s, without clearing the cart', async (_name, placed) => {
     const s = setup(placed);
