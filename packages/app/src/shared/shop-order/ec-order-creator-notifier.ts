@@ -218,7 +218,12 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
   }
 
   updateInvoiceCarrierData(carrierTypeId?: string, carrierNumber?: string): void {
-    this.current.formData.updateInvoiceCarrier({ carrierTypeId, carrierNumber });
+    const form = this.current.formData;
+    form.updateInvoiceCarrier({ carrierTypeId, carrierNumber });
+    // The member carrier takes no typed number: a barcode typed for another carrier must not stay.
+    if (carrierTypeId === INVOICE_CARRIER_MEMBER && !nonEmpty(carrierNumber) && form.invoiceCarrier) {
+      form.invoiceCarrier.carrierNumber = undefined;
+    }
     this.changed();
   }
 
