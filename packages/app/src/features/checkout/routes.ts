@@ -1,4 +1,5 @@
 import type { EcOrderResponse } from '@qop/api-client';
+import { lazy } from 'react';
 import {
   defineRoute,
   fixedRoute,
@@ -16,7 +17,11 @@ export const checkoutRoutes = [
     build: (a) => `ec/checkout/${a.useDiscount ? '1' : '0'}`,
   }),
   fixedRoute('ec/pay/tapPay', 'EcPayTapPayPage', placeholderPage),
-  fixedRoute('ec/checkout-processing', 'EcCheckoutProcessingPage', placeholderPage),
+  fixedRoute(
+    'ec/checkout-processing',
+    'EcCheckoutProcessingPage',
+    lazy(() => import('./pages/ec-checkout-processing/ec-checkout-processing-page')),
+  ),
   defineRoute({
     pattern: 'ec/checkout-result/:data',
     pages: { EcCheckoutResultPage: placeholderPage },
