@@ -24,7 +24,9 @@ export const checkoutRoutes = [
   ),
   defineRoute({
     pattern: 'ec/checkout-result/:data',
-    pages: { EcCheckoutResultPage: placeholderPage },
+    pages: {
+      EcCheckoutResultPage: lazy(() => import('./pages/ec-checkout-result/ec-checkout-result-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.ecCheckoutResult),
     build: (a: ParamsArgs<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
   }),
