@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, resetSandbox, test, topRoute } from './support';
+import { expect, requests, resetSandbox, test, topRoute } from './support';
 
 /** A start that skips the sign-in step, so that home is the page below. */
 async function signedInStart(page: Page): Promise<void> {
@@ -95,3 +95,30 @@ for (const address of [
     await expect(page).toHaveURL(/#\/home$/);
   });
 }
+
+test('an address opened while the app runs pushes its page once and asks for its first page once', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const before = (await requests(request)).length;
+  // A route whose reader loads on first use, so the page opens a moment after the address changed.
+  const path = `/stores/v1/${encoded({ conditionType: 0, keywords: ['QO'] })}`;
+  await page.evaluate((p) => {
+    window.location.hash = `#${p}`;
+  }, path);
+  await expect(topRoute(page)).toHaveAttribute('data-path', path, { timeout: 15_000 });
+  // Both browser events of the one change have long been handled by now.
+  await page.waitForTimeout(1_000);
+  expect(await routes(page)).toEqual(['/home', path]);
+  const storeCalls = (await requests(request))
+    .slice(before)
+    .filter((r) => r.path.startsWith('/api/') && r.path.includes('store'))
+    .map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)} ${JSON.stringify(r.body)}`);
+  expect(storeCalls.length).toBeGreaterThan(0);
+  expect(new Set(storeCalls).size).toBe(storeCalls.length);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+});

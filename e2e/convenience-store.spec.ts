@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   expect,
   fault,
@@ -28,13 +28,18 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
+/** The demo member on the dashboard, with a saved position and the page's clock in the test's hands. */
+async function openDashboard(page: Page, request: APIRequestContext): Promise<void> {
+  await page.clock.install();
+  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
+  await openRoute(page, '/cvs/dashboard');
+}
+
 test('a member opens a voucher from the dashboard; its barcodes count 600 s down', async ({
   page,
   request,
 }) => {
-  await page.clock.install();
-  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
-  await openRoute(page, '/cvs/dashboard');
+  await openDashboard(page, request);
   const dashboard = topRoute(page);
   await expect(dashboard.getByText('Qocoin 超商兌換')).toBeVisible();
   await expect(dashboard.getByText('附近超商', { exact: true })).toBeVisible();
@@ -42,14 +47,39 @@ test('a member opens a voucher from the dashboard; its barcodes count 600 s down
   await expect(dashboard.getByRole('button', { name: '查看附近超商' })).toBeVisible();
   await shot(page, 'cvs-dashboard');
 
+  test.slow();
+  // The voucher's answer waits until the page's clock stands still, so that its count starts at a known
+  // time of the page's clock however slowly the page comes up.
+  let answerVoucher = () => {};
+  const voucherHeld = new Promise<void>((resolve) => (answerVoucher = resolve));
+  await page.route('**/api/member/convenience-store/exchange/*', async (route) => {
+    if (route.request().method() === 'GET') await voucherHeld;
+    await route.continue();
+  });
   await dashboard
     .getByRole('button', { name: /7-ELEVEN領紅包/ })
     .first()
     .click();
+  await expect
+    .poll(async () =>
+      (await requests(request)).some((r) => r.path === '/api/member/convenience-store/exchange'),
+    )
+    .toBe(true);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  answerVoucher();
   const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
   await expect(exchange.getByText('請將條碼給店員掃描')).toBeVisible();
   await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
-  await page.clock.runFor(1_500);
+  // The screen goes bright just before the count is set to start 200 ms later.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __qop: { brightness: { value: number } } }).__qop.brightness.value,
+      ),
+    )
+    .toBe(1);
+  await page.clock.runFor(200);
+  await page.clock.runFor(1_000);
   await expect(exchange.getByTestId('cvs-countdown')).toHaveText('09:59');
   await shot(page, 'cvs-exchange');
   await page.clock.runFor(599_000);
@@ -73,6 +103,8 @@ test('a member opens a voucher from the dashboard; its barcodes count 600 s down
     });
   expect(await screen()).toEqual({ brightness: 1, secure: true });
 
+  // The page's time flows again for leaving it.
+  await page.clock.resume();
   await exchange.getByRole('button', { name: '結帳完成' }).click();
   await page.getByRole('button', { name: '是', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
@@ -125,4 +157,41 @@ test('the information page of a branch', async ({ page, request }) => {
   await expect(info.getByText('02-2720-1234')).toBeVisible();
   await expect(info.getByRole('button', { name: '我要回報' })).toBeVisible();
   await shot(page, 'cvs-information');
+});
+
+test('the system back leaves the timeout and completion questions and the barcode page where they are', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page, request);
+  await topRoute(page)
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
+  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
+  const barcodePath = await topRoute(page).getAttribute('data-path');
+  expect(barcodePath).toMatch(/^\/cvs\/exchange\//);
+  const dialogs = page.locator('[data-app-dialog]');
+
+  await page.clock.runFor(601_000);
+  const timeout = page.getByText('結帳條碼已閒置過久，是否仍要繼續進行結帳交易？');
+  await expect(timeout).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(timeout).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', barcodePath!);
+  await page.getByRole('button', { name: '繼續結帳' }).click();
+  await expect(dialogs).toHaveCount(0);
+
+  await exchange.getByRole('button', { name: '結帳完成' }).click();
+  const yes = page.getByRole('button', { name: '是', exact: true });
+  await expect(yes).toBeVisible();
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(yes).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', barcodePath!);
+  await yes.click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+  await expect(dialogs).toHaveCount(0);
 });

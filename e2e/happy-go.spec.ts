@@ -102,3 +102,26 @@ test('a bound member who starts the binding again is offered the settings', asyn
   await page.getByRole('button', { name: '查看設定' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/preference');
 });
+
+test('the HAPPY GO section sits under quick login and above the location, with the page’s own switches', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/preference');
+  const top = topRoute(page);
+  const section = top.getByTestId('hg-auth-setting');
+  const binding = section.getByRole('switch', { name: /讓你在「領紅包」時/ });
+  await expect(binding).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
+  const location = top.getByRole('switch', { name: '目前位置存取' });
+  await expect(location).toBeVisible();
+  const quickLogin = top.getByRole('heading', { name: '快速登入' });
+  const y = async (l: typeof binding) => (await l.boundingBox())!.y;
+  expect(await y(quickLogin)).toBeLessThan(await y(section));
+  expect(await y(section)).toBeLessThan(await y(location));
+  const size = async (l: typeof binding) => {
+    const b = (await l.boundingBox())!;
+    return [Math.round(b.width), Math.round(b.height)];
+  };
+  expect(await size(binding)).toEqual(await size(location));
+});

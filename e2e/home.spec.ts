@@ -134,7 +134,8 @@ test('a failed component load shows the failure box, and its button loads home a
   await expect(home(page).locator('[data-home-failure]')).toHaveCount(0);
 });
 
-test('the first layout shows when the configuration asks for it', async ({ page, request }) => {
+/** The demo member at home in the first layout, which the configuration asks for. */
+async function startFirstLayout(page: Page, request: APIRequestContext): Promise<void> {
   const record = (await (await request.get('/__sandbox/data/cms/qo-app-main')).json()) as {
     record: { content: Record<string, unknown> };
   };
@@ -144,6 +145,10 @@ test('the first layout shows when the configuration asks for it', async ({ page,
   await signInThroughSandbox(page, request);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+}
+
+test('the first layout shows when the configuration asks for it', async ({ page, request }) => {
+  await startFirstLayout(page, request);
   const v1 = topRoute(page).locator('[data-page="HomePageV1"]');
   await expect(v1.locator('[data-home-search]')).toHaveText('想找什麼嗎？');
   await expect(v1.locator('[data-home-buttons="v1"] [data-home-button]')).toHaveCount(4);
@@ -223,4 +228,32 @@ test('the merchant recruitment page shows the offer and its button', async ({ pa
   // The texts are our own, yet they pass the one HTML view: nothing but their spans and breaks.
   expect(await boss.locator('script, [onerror], [onload]').count()).toBe(0);
   await look(page, 'boss-apply');
+});
+
+test('the first layout’s main buttons show their badges whole, not clipped by the tile', async ({ page, request }) => {
+  await startFirstLayout(page, request);
+  const buttons = topRoute(page).locator('[data-page="HomePageV1"] [data-home-buttons="v1"]');
+  await expect(buttons.locator('[data-home-button]')).toHaveCount(4);
+  const dots = buttons.locator('[data-badge="dot"]');
+  await expect(dots.first()).toBeVisible({ timeout: 10_000 });
+  for (const dot of await dots.all()) {
+    await expect(dot).toBeInViewport();
+    // What is drawn at the badge's middle and near its edges is the badge itself, not the tile around it.
+    const painted = await dot.evaluate((e: HTMLElement) => {
+      // The badge lets taps through; for the hit test it takes them, to be found where it is drawn.
+      e.style.pointerEvents = 'auto';
+      const r = e.getBoundingClientRect();
+      const points = [
+        [r.left + r.width / 2, r.top + r.height / 2],
+        [r.right - 1.5, r.top + r.height / 2],
+        [r.left + r.width / 2, r.top + 1.5],
+      ];
+      const found = points.every(([x, y]) => document.elementFromPoint(x, y) === e);
+      e.style.pointerEvents = '';
+      return found;
+    });
+    expect(painted).toBe(true);
+  }
+  await page.waitForTimeout(300);
+  await expect(buttons).toHaveScreenshot('home-v1-buttons-badges.png');
 });

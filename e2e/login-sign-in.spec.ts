@@ -128,3 +128,59 @@ test('"使用其他方式登入" opens the quick-login chooser with its notes', 
   await expect(page.getByText('尚未註冊會員')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('chooser.png') });
 });
+
+test('a code typed the moment the code page opens is checked with the id of the code sent', async ({
+  page,
+  request,
+}) => {
+  await openLobby(page);
+  // Types the code and taps "驗證" in the same moment the code field shows, faster than a hand could.
+  await page.evaluate(() => {
+    const observer = new MutationObserver(() => {
+      const field = document.querySelector<HTMLInputElement>('input[aria-label="驗證碼"]');
+      const verify = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '驗證');
+      if (!field || !verify) return;
+      observer.disconnect();
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+      setValue?.call(field, '123456');
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      setTimeout(() => verify.click(), 0);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await askForCode(page, '0912345678');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 15_000 });
+  const check = (await requests(request)).find(
+    (r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp',
+  );
+  expect(check?.body).toMatchObject({ code: '123456' });
+  expect((check?.body as { otpId?: string } | undefined)?.otpId).toBeTruthy();
+});
+
+test('a referral code that cannot be redeemed asks its question in full view, without scrolling', async ({
+  page,
+  request,
+}) => {
+  await fault(request, {
+    method: 'POST',
+    path: '/member/mgm/bonus',
+    success: false,
+    resultMessage: '此推薦代碼已超過可兌換的次數上限，請向您的好友確認',
+  });
+  await openLobby(page);
+  await askForCode(page, '0987654321');
+  await expect(page.getByPlaceholder('推薦代碼')).toBeVisible();
+  await page.getByPlaceholder('推薦代碼').fill('NOPE123');
+  await otpField(page).fill('123456');
+  await page.getByRole('button', { name: '驗證', exact: true }).click();
+  const dialog = page.locator('[data-app-dialog]');
+  await expect(dialog.getByText(/請問是否要重新輸入推薦代碼？/)).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(500);
+  const scroll = dialog.locator('[data-dialog-scroll]');
+  const { scrollHeight, clientHeight } = await scroll.evaluate((e) => ({
+    scrollHeight: e.scrollHeight,
+    clientHeight: e.clientHeight,
+  }));
+  expect(scrollHeight).toBeLessThanOrEqual(clientHeight + 1);
+  await expect(dialog.getByRole('button', { name: '重新輸入' })).toBeInViewport();
+});

@@ -23,12 +23,14 @@ test('the member edits the profile, saves it, and logs out', async ({ page, requ
   await nickname.fill('阿明');
   await topRoute(page).getByRole('radio', { name: '女' }).click();
   await expect(topRoute(page).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true');
-  // The city and the district are chosen one after the other.
+  // The city on the left, its districts on the right, then "確定".
   await topRoute(page).getByRole('button', { name: '臺北市, 信義區' }).click();
-  await page.getByRole('option', { name: '臺中市' }).click();
-  await page.getByRole('button', { name: /^(確認|Confirm)$/ }).click();
-  await page.getByRole('option', { name: '西屯區' }).click({ timeout: 5000 });
-  await page.getByRole('button', { name: /^(確認|Confirm)$/ }).click();
+  const picker = page.locator('[data-tw-city-picker]');
+  await expect(picker.getByText('選擇居住地')).toBeVisible();
+  await expect(picker.getByRole('option', { name: '信義區' })).toHaveAttribute('aria-selected', 'true');
+  await picker.getByRole('option', { name: '臺中市' }).click();
+  await picker.getByRole('option', { name: '西屯區' }).click({ timeout: 5000 });
+  await picker.getByRole('button', { name: '確定' }).click();
   await expect(topRoute(page).getByText('臺中市, 西屯區')).toBeVisible();
 
   await topRoute(page).getByRole('button', { name: '儲存' }).click();

@@ -65,7 +65,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   // The guest's mark on this device is not the member's.
   await expect(news.locator('[data-news-id="news-3"]')).toHaveAttribute('data-read', 'false');
 
-  await news.getByRole('button', { name: 'edit' }).click();
+  await news.getByRole('button', { name: '編輯', exact: true }).click();
   await expect(news.getByRole('button', { name: '取消' })).toBeVisible();
   await news.locator('[data-news-id="news-1"]').click();
   await expect(news.locator('[data-news-id="news-1"]')).toHaveAttribute('aria-pressed', 'true');
@@ -75,7 +75,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   await expect(news.getByRole('button', { name: '取消全選' })).toBeVisible();
   await news.getByRole('button', { name: '標為已讀' }).click();
 
-  await expect(news.getByRole('button', { name: 'edit' })).toBeVisible();
+  await expect(news.getByRole('button', { name: '編輯', exact: true })).toBeVisible();
   await expect(news.locator('[data-read="true"]')).toHaveCount(3);
   const posts = await readPosts(request);
   expect(posts).toHaveLength(1);
@@ -84,4 +84,21 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   expect(await storedReadIds(page, 'nrdim')).toEqual(['news-1', 'news-2', 'news-3']);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('news-member-read.png') });
+});
+
+test('the edit bar draws its two buttons with their labels centred', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openNews(page);
+  const news = topRoute(page).locator('[data-page="NewsPage"]');
+  await news.getByRole('button', { name: /^(edit|編輯)$/ }).click();
+  const bar = news.locator('[data-news-edit-bar]');
+  await expect(bar.getByRole('button', { name: '全選' })).toBeVisible();
+  // Each label sits in the middle of its outlined button, never against its left border.
+  for (const name of ['全選', '標為已讀']) {
+    const button = bar.getByRole('button', { name });
+    const align = await button.evaluate((e) => getComputedStyle(e).textAlign);
+    expect(align, name).toBe('center');
+  }
+  await page.waitForTimeout(300);
+  await expect(bar).toHaveScreenshot('news-edit-bar.png');
 });

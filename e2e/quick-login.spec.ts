@@ -179,3 +179,22 @@ test('the preference page turns LINE quick login off and on, and shows a cancell
   await toast.getByRole('button', { name: '關閉' }).click();
   await expect(toast).toHaveCount(0);
 });
+
+test('a second LINE tap that fails at once closes its overlay and leaves the lobby usable', async ({ page }) => {
+  // No LINE answer scripted: every attempt is cancelled at once, as in a browser without LINE.
+  await startWith(page, {});
+  await openLobby(page);
+  const overlay = page.getByText('LINE登入中');
+  const toast = page.getByRole('alert');
+  for (const attempt of [1, 2, 3]) {
+    await page.getByRole('button', { name: '使用其他方式登入' }).click({ timeout: 5_000 });
+    await page.getByRole('button', { name: '透過 LINE 登入' }).click();
+    await expect(toast, `attempt ${attempt}`).toHaveText(/LINE 登入失敗/);
+    await expect(overlay, `attempt ${attempt}`).toBeHidden();
+    // The overlay does not come back once the toast is up.
+    await page.waitForTimeout(600);
+    await expect(overlay, `attempt ${attempt}`).toBeHidden();
+  }
+  await page.getByRole('textbox', { name: '手機號碼' }).fill('0912345678');
+  await expect(page.getByRole('textbox', { name: '手機號碼' })).toHaveValue('0912345678');
+});

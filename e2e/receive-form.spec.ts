@@ -91,7 +91,7 @@ test('an app link opens the store, the keypad takes the amount and the form show
   await expect(entryAmount(page)).toHaveText('0');
   // No decimal point for a currency without decimals.
   await expect(
-    topRoute(page).locator('[data-number-keyboard]').getByRole('button', { name: '.' }),
+    topRoute(page).locator('[data-number-keyboard]').getByRole('button', { name: '小數點' }),
   ).toBeDisabled();
   await typeAmount(page, '1234');
   await expect(entryAmount(page)).toHaveText('1,234');
@@ -195,12 +195,12 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   // The setter starts from the split just applied: HAPPY GO 32, Qocoin 68.
   await expect(hg.locator('[data-receive-advance-value]')).toHaveText('32');
   await expect(qo.locator('[data-receive-advance-value]')).toHaveText('68');
-  await hg.getByRole('button', { name: '-' }).click();
-  await hg.getByRole('button', { name: '-' }).click();
+  await hg.getByRole('button', { name: '減少' }).click();
+  await hg.getByRole('button', { name: '減少' }).click();
   await qo.locator('[data-receive-advance-value]').click();
   const dialogKeys = page.locator('[data-number-keyboard]').last();
-  await dialogKeys.getByRole('button', { name: 'backspace' }).click();
-  await dialogKeys.getByRole('button', { name: 'backspace' }).click();
+  await dialogKeys.getByRole('button', { name: '刪除' }).click();
+  await dialogKeys.getByRole('button', { name: '刪除' }).click();
   for (const d of '500') await dialogKeys.getByRole('button', { name: d, exact: true }).click();
   await page.getByRole('button', { name: '確定', exact: true }).click();
   await expect(qo.locator('[data-receive-advance-value]')).toHaveText('500');
@@ -330,3 +330,51 @@ test('a guest is asked to sign in first', async ({ page }) => {
   await page.getByRole('button', { name: '立即登入或加入會員' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
 });
+
+/** Counts the page changes run as view transitions, and how many elements carried the amount's tag in the new picture. */
+async function watchGlides(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __glides: number[] };
+    w.__glides = [];
+    const doc = document as unknown as { startViewTransition?: (cb: () => Promise<void>) => unknown };
+    const original = doc.startViewTransition?.bind(doc);
+    if (!original) return;
+    doc.startViewTransition = (cb) =>
+      original(async () => {
+        await cb();
+        const tagged = [...document.querySelectorAll('*')].filter(
+          (e) => getComputedStyle(e).viewTransitionName === 'entryAmountHero',
+        );
+        w.__glides.push(tagged.length);
+      });
+  });
+}
+
+const glides = (page: Page) => page.evaluate(() => (window as unknown as { __glides: number[] }).__glides);
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`the amount glides from the entry into the form (motion: ${reducedMotion})`, async ({
+    page,
+    request,
+  }) => {
+    await page.emulateMedia({ reducedMotion });
+    await watchGlides(page);
+    await signInThroughSandbox(page, request);
+    await toForm(page, '350');
+    const amount = topRoute(page).locator('[data-hero="entryAmountHero"]');
+    await expect(amount).toHaveText('350 元');
+    // The form's amount carries the tag, and only it: the leaving entry gives its name up.
+    expect(await amount.evaluate((e) => getComputedStyle(e).viewTransitionName)).toBe('entryAmountHero');
+    const tagged = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('*')].filter(
+          (e) => getComputedStyle(e).viewTransitionName === 'entryAmountHero',
+        ).length,
+    );
+    expect(tagged).toBe(1);
+    // One glide, never with two tagged copies in its new picture; none when motion is reduced.
+    const runs = await glides(page);
+    expect(runs).toHaveLength(reducedMotion === 'reduce' ? 0 : 1);
+    for (const copies of runs) expect(copies).toBeLessThanOrEqual(1);
+  });
+}

@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
-
-/** Answers the camera permission before the app reads it. */
-async function cameraAnswer(page: Page, status: 'granted' | 'denied'): Promise<void> {
-  await page.addInitScript((status) => {
-    let platform: unknown;
-    Object.defineProperty(window, '__qop', {
-      configurable: true,
-      get: () => platform,
-      set: (value: { permissions: { statuses: Map<string, string> } }) => {
-        platform = value;
-        value.permissions.statuses.set('camera', status);
-      },
-    });
-  }, status);
-}
+import {
+  answerCamera,
+  expect,
+  openRoute,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 /** Hands the fake camera a text once its preview runs. */
 async function scan(page: Page, text: string): Promise<void> {
@@ -34,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a scanned receive code opens the entry amount of that store', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   await openRoute(page, '/util/scan-qr-code/all');
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
   await expect(page.getByRole('button', { name: '手電筒' })).toBeVisible();
@@ -44,13 +37,64 @@ test('a scanned receive code opens the entry amount of that store', async ({ pag
   await expect(page.getByRole('status')).toHaveText('無效的QR CODE');
   await page.screenshot({ path: test.info().outputPath('scanner.png') });
   await scan(page, `http://${host}/s/QO12345?from=poster`);
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/false/QO12345');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
 });
 
 test('a refused camera tells the member and leaves the scanner', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'denied');
+  await answerCamera(page, 'denied');
   await openRoute(page, '/util/scan-qr-code/all');
   await expect(page.locator('[data-toast]', { hasText: '請開放您的相機權限' })).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
+});
+
+const stack = (page: Page) =>
+  page.locator('.qop-nav-page:not([data-exiting])').evaluateAll((els) => els.map((e) => e.getAttribute('data-path')));
+
+/** An action link of the platform's site, as a printed code carries it. */
+function actionLink(host: string, action: Record<string, unknown>): string {
+  return `http://${host}/app/ac/d/${Buffer.from(encodeURIComponent(JSON.stringify(action))).toString('base64url')}`;
+}
+
+test('a receive code scanned alone opens the scanned store, never a form held for another store', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await answerCamera(page, 'granted');
+  await openRoute(page, '/receive/v2/entry-amount/true/QO12345');
+  await expect(topRoute(page).getByText('QO 示範商店 台北店')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => {
+    window.location.hash = '#/util/scan-qr-code/all';
+  });
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await scan(page, `http://${new URL(page.url()).host}/s/QO23456`);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/entry-amount\/\w+\/QO23456$/);
+  await expect(topRoute(page).getByText('QO 咖啡 大安店')).toBeVisible({ timeout: 15_000 });
+  await expect(topRoute(page).getByText('QO 示範商店 台北店')).toHaveCount(0);
+});
+
+test('a code scanned from the entry page opens only what a printed code may open', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await answerCamera(page, 'granted');
+  // Without a code the entry page asks the scanner for one.
+  await page.goto('/#/receive/v2/entry-amount/true/');
+  await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
+  // The sign-in command is no page a poster may open.
+  await scan(page, actionLink(new URL(page.url()).host, { type: 23 }));
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
+  await page.waitForTimeout(1_000);
+  expect(await stack(page)).toEqual(['/home']);
+});
+
+test('a store page scanned from the entry page opens above home', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await answerCamera(page, 'granted');
+  await page.goto('/#/receive/v2/entry-amount/true/');
+  await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
+  await scan(page, actionLink(new URL(page.url()).host, { type: 2, storeId: 'store-tw-1' }));
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/store/store-tw-1', { timeout: 8000 });
+  const paths = await stack(page);
+  expect(paths).toHaveLength(2);
+  expect(paths[0]).toMatch(/^\/home/);
 });

@@ -407,3 +407,45 @@ test('the processing-transaction button counts the transactions in progress', as
   await button.click();
   await expect(page.locator('[data-opened="true"]')).toBeVisible();
 });
+
+test('the system back on the waiting screen puts the processing list in its place', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-back');
+  await openViewer(page, request, 'tx-e2e-back');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions', { timeout: 8000 });
+  const stack = await page
+    .locator('.qop-nav-page:not([data-exiting])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-path') ?? ''));
+  expect(stack).toEqual(['/home', '/receive/v2/transactions']);
+});
+
+test('a store that lowers the amount below the discount shows nothing to pay, never a negative amount', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-low');
+  await openViewer(page, request, 'tx-e2e-low');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-low/change', { data: { amount: 50, discountAmount: 100 } });
+  const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await expect(sheet.getByTestId('detail-should-pay')).toHaveText('0元');
+  await expect(page.getByTestId('waiting-should-pay')).toHaveText('0');
+  await expect(page.getByText(/-\s*50/)).toHaveCount(0);
+});
+
+test('the waiting screen shows the step indicator at step 2 above the two steps', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-steps');
+  await openViewer(page, request, 'tx-e2e-steps');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  const indicator = topRoute(page).locator('[data-receive-step="2"]');
+  await expect(indicator).toBeVisible();
+  await expect(indicator).toContainText('登錄消費金額．領紅包');
+  await expect(indicator).toContainText('STEPS 2 / 2');
+  const steps = topRoute(page).getByTestId('waiting-steps');
+  await expect(steps).toContainText('等待店家確認交易金額');
+  expect((await indicator.boundingBox())!.y).toBeLessThan((await steps.boundingBox())!.y);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveScreenshot('waiting-view-steps.png');
+});

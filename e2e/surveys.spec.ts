@@ -128,8 +128,13 @@ test('a survey that asks for the basic information takes the birthday and city f
   await expect(form.getByText('1990-01-05')).toBeVisible();
 
   await form.getByRole('button', { name: '居住城市' }).click();
-  await page.getByRole('option', { name: '臺北市' }).click();
-  await page.getByRole('option', { name: '大安區' }).click();
+  const picker = page.locator('[data-tw-city-picker]');
+  await expect(picker.getByText('選擇居住城市')).toBeVisible();
+  await picker.getByRole('option', { name: '臺北市' }).click();
+  await picker.getByRole('option', { name: '大安區' }).click();
+  await page.waitForTimeout(600);
+  await expect(page.locator('[data-tw-city-picker-sheet]')).toHaveScreenshot('survey-city-picker.png');
+  await picker.getByRole('button', { name: '確定' }).click();
   await expect(form.getByText('臺北市, 大安區')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('survey-member-info.png') });
 

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  answerCamera,
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const MY = { preferences: { acd: 'MY', cncycd: 'MYR' } };
 const FORM = '/member/red_envelope/form/MY12345';
@@ -107,6 +116,8 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
 
 test('the store cancels: the dialog says so and a new form opens the scanner', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  // The scanner stays open once it is there, however slowly the test looks.
+  await answerCamera(page, 'granted');
   await signInInMalaysia(page, request);
   await openForm(page);
   await submitPlain(page);
@@ -158,4 +169,53 @@ test('a member in TW is asked to switch area; accepting loads the MY form', asyn
   );
   expect(configuration.map((r) => [r.headers['area'], r.headers['currency']])).toEqual([['MY', 'MYR']]);
   await page.screenshot({ path: test.info().outputPath('receive-form-area-done.png') });
+});
+
+const dialogs = (page: Page) => page.locator('[data-app-dialog]');
+
+test.describe('every road home closes the transaction dialog first', () => {
+  test('the member cancels the waiting transaction', async ({ page, request }) => {
+    await signInInMalaysia(page, request);
+    await openForm(page);
+    await submitPlain(page);
+    await page.getByRole('dialog').getByRole('button', { name: /^(close|關閉)$/ }).click();
+    await page.getByRole('button', { name: '取消交易', exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 10_000 });
+    await expect(dialogs(page)).toHaveCount(0);
+  });
+
+  test('the member leaves the waiting transaction for home', async ({ page, request }) => {
+    await signInInMalaysia(page, request);
+    await openForm(page);
+    await submitPlain(page);
+    // The system back asks whether to leave; the page stays meanwhile.
+    await page.goBack();
+    await expect(page.getByText('請問是否要取消本次交易呢？')).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-path', FORM);
+    await page.getByRole('button', { name: '回首頁', exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 10_000 });
+    await expect(dialogs(page)).toHaveCount(0);
+  });
+
+  test('four failed reads', async ({ page, request }) => {
+    await signInInMalaysia(page, request);
+    await openForm(page);
+    await submitPlain(page);
+    const id = await openTransaction(request);
+    await fault(request, { method: 'GET', path: `/member/transaction/${id}`, times: 4, resultMessage: '交易讀取失敗' });
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 25_000 });
+    await expect(dialogs(page)).toHaveCount(0);
+  });
+
+  test('a refused create', async ({ page, request }) => {
+    await signInInMalaysia(page, request);
+    await openForm(page);
+    await fault(request, { method: 'POST', path: '/member/transaction', resultMessage: '無法建立交易' });
+    const top = topRoute(page);
+    await top.locator('[data-field="amount"]').fill('120');
+    await top.getByRole('button', { name: '下一步' }).click();
+    await expect(toast(page, '無法建立交易')).toBeVisible({ timeout: 10_000 });
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 10_000 });
+    await expect(dialogs(page)).toHaveCount(0);
+  });
 });

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
-import { chopOff, exactDecimal, shortestText, toFixedText, toThousandsStr } from './money';
+import { chopOff, exactDecimal, groupThousands, shortestText, toFixedText, toThousandsStr } from './money';
 import { randomDoubles } from '@qop/test-support';
 
 // The same number in every notation String() may choose.
@@ -186,5 +186,32 @@ describe('exact fixed-point text', () => {
         expect(toThousandsStr(x, { fractionDigits: digits }), `${x} with ${digits}`).toBe(expected);
       }
     }
+  });
+});
+
+describe('groupThousands', () => {
+  it.each([
+    ['', ''],
+    ['0', '0'],
+    ['-0', '-0'],
+    ['999', '999'],
+    ['1000', '1,000'],
+    ['-1000', '-1,000'],
+    ['12345', '12,345'],
+    ['123456', '123,456'],
+    ['1234567', '1,234,567'],
+    ['-123456789', '-123,456,789'],
+    ['1234x56789', '1,234x56,789'],
+  ])('%j → %j', (text, grouped) => {
+    expect(groupThousands(text)).toBe(grouped);
+  });
+
+  it('groups 100,000 digits in one pass', () => {
+    const digits = '9'.repeat(100_000);
+    const started = performance.now();
+    const grouped = groupThousands(digits);
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(grouped.length).toBe(100_000 + 33_333);
+    expect(grouped.startsWith('9,999,')).toBe(true);
   });
 });

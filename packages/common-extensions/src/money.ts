@@ -86,11 +86,16 @@ export function chopOff(x: number, decimalPlace: number): number {
   }
 }
 
-const thousands = /(\d{1,3})(?=(\d{3})+(?!\d))/g;
-
 /** Inserts "," between the three-digit groups of the integer part (a leading minus stays). */
 export function groupThousands(integerPart: string): string {
-  return integerPart.replace(thousands, '$1,');
+  // One pass over each run of digits: a look-ahead to the run's end at every digit would be quadratic.
+  return integerPart.replace(/\d{4,}/g, (run) => {
+    const groups: string[] = [];
+    let end = run.length % 3 || 3;
+    groups.push(run.slice(0, end));
+    for (; end < run.length; end += 3) groups.push(run.slice(end, end + 3));
+    return groups.join(',');
+  });
 }
 
 /**

@@ -5,8 +5,21 @@ import { areaOf, currencyOfArea, list, num, obj, text, asText } from './support'
 
 const WEEKDAY_NAMES = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
 
-const hhmm = (d: Date) =>
-  `${asText(d.getHours()).padStart(2, '0')}:${asText(d.getMinutes()).padStart(2, '0')}`;
+// The stores keep Taiwan's hours, whatever zone the machine running the sandbox is in.
+const STORE_TIME = new Intl.DateTimeFormat('en-US', {
+  timeZone: 'Asia/Taipei',
+  weekday: 'short',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/** The weekday (0 = Sunday) and "HH:mm" of a moment in Asia/Taipei. */
+export function storeClock(d: Date): { weekday: number; time: string } {
+  const parts = Object.fromEntries(STORE_TIME.formatToParts(d).map((p) => [p.type, p.value]));
+  return { weekday: WEEKDAYS.indexOf(parts['weekday'] ?? ''), time: `${parts['hour']}:${parts['minute']}` };
+}
 
 /** Opening hours from the seed's one daily window and its weekdays (0 = Sunday). */
 export function businessHour(state: SandboxState, store: JsonObject): JsonObject {
@@ -14,9 +27,8 @@ export function businessHour(state: SandboxState, store: JsonObject): JsonObject
   const days = list(hours['weekdays']).filter((d): d is number => typeof d === 'number');
   const start = text(hours['timeStart']) ?? '00:00';
   const end = text(hours['timeEnd']) ?? '23:59';
-  const now = state.now();
-  const today = days.includes(now.getDay());
-  const time = hhmm(now);
+  const { weekday, time } = storeClock(state.now());
+  const today = days.includes(weekday);
   return {
     nowAvailable: today && time >= start && time < end,
     todayAvailable: today,

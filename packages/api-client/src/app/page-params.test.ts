@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { parseJsonObject, stringifyJson } from '../models/json';
 import { decodeModel, type ModelClass } from '../models/codec';
 import { CmsUICubeBox1 } from '../models/cms-model';
-import { PointProviderSimpleModel } from '../models/point-exchange-model';
+import { CurrencyModel } from '../models/common-model';
+import { ExchangePointInfo, PointProviderSimpleModel } from '../models/point-exchange-model';
 import { ShopItemSpec } from '../models/qoec/shop-item-model';
 import {
   ActionData,
@@ -170,5 +171,28 @@ describe('page-parameter models', () => {
   it('a store-list entry object read as second-version parameters knows none of its keys', () => {
     const entry = StoreListPageParams.create({ listVersion: 2 }).toJson();
     expect(StoreListV2PageParams.fromJson(entry).toJsonText()).toBe(new StoreListV2PageParams().toJsonText());
+  });
+});
+
+describe('decimal places carried by a model', () => {
+  // The formatter pads to this many places: an unchecked value from a link would hang it.
+  const carriers: [string, ModelClass<LuckyDrawData | ExchangePointInfo>][] = [
+    ['LuckyDrawData', LuckyDrawData],
+    ['ExchangePointInfo', ExchangePointInfo],
+    ['CurrencyModel', CurrencyModel],
+  ];
+  describe.each(carriers)('%s', (_name, cls) => {
+    it.each([0, 2, 20])('takes %d', (places) => {
+      const model = decodeModel(cls, parseJsonObject(`{"decimalPlace":${places}}`)) as { decimalPlace?: number };
+      expect(model.decimalPlace).toBe(places);
+    });
+
+    it.each(['-1', '21', '10000000', '2.5', '"2"'])('refuses %s', (places) => {
+      expect(() => decodeModel(cls, parseJsonObject(`{"decimalPlace":${places}}`))).toThrow(/decimalPlace/);
+    });
+
+    it('leaves a missing value missing', () => {
+      expect((decodeModel(cls, parseJsonObject('{}')) as { decimalPlace?: number }).decimalPlace).toBeUndefined();
+    });
   });
 });

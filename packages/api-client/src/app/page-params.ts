@@ -1,6 +1,8 @@
 import { f, k, Model, type Fields, type ModelClass } from '../models/codec';
 // Models of other modules are referenced only inside field tables, so import cycles stay harmless.
+// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { CmsUICubeBox1 } from '../models/cms-model';
+import { decimalPlacesKind } from '../models/common-model';
 import { AddressModel } from '../models/location-model';
 import { MgmInvitedBonusModel } from '../models/member-model';
 import { PointExchangeActivityProduct, PointProviderSimpleModel } from '../models/point-exchange-model';
@@ -120,7 +122,7 @@ export class LuckyDrawData extends Model {
   static override readonly fields: Fields = [
     f.num('qocoinGot'),
     f.text('currencyCode'),
-    f.int('decimalPlace'),
+    f.kind('decimalPlace', decimalPlacesKind),
     f.list('qocoinFormatted', k.text),
     f.bool('hasActivity'),
     f.num('plusAmount'),

@@ -1,6 +1,7 @@
+// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { CmsUILogo } from './cms-model';
 import { converterKind, f, k, Model, type Fields, type Kind } from './codec';
-import { CommonResponse, PaginationModel } from './common-model';
+import { CommonResponse, decimalPlacesKind, PaginationModel } from './common-model';
 import type { DateTime } from './date-time';
 import { FormatError, jsonTypeOf } from './json';
 import { JSONUtils, type PointExchangeDirection, type PointExchangePlatformType } from './json-utils';
@@ -91,7 +92,7 @@ export class ExchangePointInfo extends Model {
     f.num('points'),
     f.text('currencyCode'),
     f.text('unit'),
-    f.int('decimalPlace'),
+    f.kind('decimalPlace', decimalPlacesKind),
   ];
 }
 

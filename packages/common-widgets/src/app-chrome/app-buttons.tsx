@@ -42,7 +42,7 @@ function FilledButton({
         padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         borderRadius: radius,
         background: enabled ? toCssColor(background) : 'rgba(0, 0, 0, 0.07)',
-        color: enabled ? '#fff' : 'rgba(0, 0, 0, 0.38)',
+        color: enabled ? qoecColor('white') : 'rgba(0, 0, 0, 0.38)',
         fontSize,
       }}
     >

@@ -94,7 +94,7 @@ export function WidgetsGallery({ show, samples, onConfirm }: WidgetsGalleryProps
   return (
     <QoecDialogHost stack={stack} containerClassName={styles.font}>
       <div data-testid="widgets-gallery" data-show={show} className={`${styles.font} ${styles.page}`}>
-        <div className={styles.statusBar} style={{ height: metrics.paddingTop }} />
+        <div className={styles.statusBar} />
         <LightAppBar title={show === 'barcode' ? samples.voucherTitle : samples.pageTitle} forceCenter />
         <main className={styles.main}>
           {show === 'barcode' ? (

@@ -5,12 +5,14 @@ import {
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type PointerEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { groupThousands, toThousandsStr } from '@qop/common-extensions';
 import { Countdown } from '@qop/state';
 import { QoecIcon, QoecPositionedButton, inkPointerDownFor, toCssColor, type QoecColor } from './kit-bridge';
+import { RemoteImage } from '../image/remote-image';
 import styles from './display.module.css';
 
 export function Space({ extent, axis = 'vertical' }: { extent: number; axis?: 'horizontal' | 'vertical' }) {
@@ -81,16 +83,40 @@ export interface SvgButtonProps {
 
 const LONG_PRESS_MS = 500;
 
-/** Press, long press and their cancellation, for views that answer both. */
+/**
+ * Press, long press and their cancellation, for views that answer both. `pressOnDown` makes the
+ * press act when the pointer goes down (a keypad's key); the long press still follows a held one.
+ */
 export function usePressHandlers(
   enabled: boolean,
   onPressed: (() => void) | undefined,
   onLongPress: (() => void) | undefined,
+  pressOnDown = false,
 ) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longFired = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
   if (!enabled) return {};
+  const startLongPress = () => {
+    clearTimeout(timer.current);
+    if (onLongPress) timer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+  };
+  if (pressOnDown) {
+    const press = pressOnDownHandlers(() => onPressed?.());
+    return {
+      onPointerDown: (event: { button: number }) => {
+        press.onPointerDown(event);
+        if (event.button === 0) startLongPress();
+      },
+      onPointerUp: () => clearTimeout(timer.current),
+      onPointerLeave: () => clearTimeout(timer.current),
+      onPointerCancel: () => clearTimeout(timer.current),
+      onClick: press.onClick,
+      onContextMenu: (event: { preventDefault(): void }) => {
+        if (onLongPress) event.preventDefault();
+      },
+    };
+  }
   return {
     onPointerDown: () => {
       longFired.current = false;
@@ -150,19 +176,9 @@ export function SvgButton({
   );
 }
 
-/** A network image that covers its box; nothing at all when it cannot be loaded. */
+/** A network image that covers its box; the picture placeholder when it cannot be loaded. */
 export function ProxyImage({ imageUri, fit = 'cover' }: { imageUri: string; fit?: 'cover' | 'contain' }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (failed === imageUri) return <div data-proxy-image-failed="" />;
-  return (
-    <img
-      src={imageUri}
-      alt=""
-      onError={() => setFailed(imageUri)}
-      className={`${styles.block} ${styles.fill}`}
-      style={{ objectFit: fit }}
-    />
-  );
+  return <RemoteImage src={imageUri} fit={fit} className={`${styles.block} ${styles.fill}`} />;
 }
 
 export interface BlurMaskWidgetProps {
@@ -260,6 +276,37 @@ export interface ColorTextButtonProps {
   noPadding?: boolean;
   /** Fills the parent (keypad keys). */
   expand?: boolean;
+  /** Acts when the pointer goes down instead of at the click, as a keypad's key does. */
+  pressOnPointerDown?: boolean;
+}
+
+const buttonInk = inkPointerDownFor(qoecColor('white-a20'));
+
+function colorButtonHandlers(onDown: boolean, onPressed: (() => void) | undefined) {
+  if (!onDown) return { onPointerDown: buttonInk, onClick: () => onPressed?.() };
+  const press = pressOnDownHandlers(() => onPressed?.());
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      buttonInk(event);
+      press.onPointerDown(event);
+    },
+    onClick: press.onClick,
+  };
+}
+
+/**
+ * A key that acts when pressed, not at the click that follows the lift: a phone's keypad answers
+ * the touch itself. A click with no pointer behind it (Enter or Space) still acts.
+ */
+export function pressOnDownHandlers(onPressed: () => void) {
+  return {
+    onPointerDown: (event: { button: number }) => {
+      if (event.button === 0) onPressed();
+    },
+    onClick: (event: { detail: number }) => {
+      if (event.detail === 0) onPressed();
+    },
+  };
 }
 
 /** A filled text button with its own enabled and disabled colours and an optional progress ring. */
@@ -277,6 +324,7 @@ export function ColorTextButton({
   isLoading = false,
   noPadding = false,
   expand = false,
+  pressOnPointerDown = false,
 }: ColorTextButtonProps): ReactElement {
   const shadow = enabled && elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` : 'none';
   const style: CSSProperties = {
@@ -293,8 +341,7 @@ export function ColorTextButton({
       type="button"
       className={`qoec-pressable ${styles.roundButton}`}
       disabled={!enabled}
-      onPointerDown={enabled ? inkPointerDownFor(qoecColor('white-a20')) : undefined}
-      onClick={enabled ? () => onPressed?.() : undefined}
+      {...(enabled ? colorButtonHandlers(pressOnPointerDown, onPressed) : {})}
       style={style}
     >
       <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: radius }} />

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { TypeDoubleExtensions, type ScreenMetrics } from '@qop/common-extensions';
 import { QoecPositionedButton, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import styles from './layout.module.css';
 
 type Weight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -101,7 +102,7 @@ export const WidgetCommonExtensions = {
     onTap: () => void,
     options: { radius?: number; splashColor?: QoecColor; highlightColor?: QoecColor } = {},
   ) => (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.tappable}>
       {view}
       <QoecPositionedButton
         onTap={onTap}

@@ -1,4 +1,5 @@
-import { showAppDialog } from './app-dialog-route';
+import { showAppDialog, type ShowAppDialogOptions } from './app-dialog-route';
+import type { ReactElement } from 'react';
 
 /** The texts of a two-button question. */
 export interface ConfirmQuestion {
@@ -18,14 +19,17 @@ export const loadDialogFrames = () => import('./dialog-frames');
  * Asks a two-button question that only its buttons close and answers true for the positive one.
  * Rejects only when the dialog's code cannot be loaded.
  */
-export async function askConfirm(question: ConfirmQuestion): Promise<boolean> {
+export async function askConfirm(
+  question: ConfirmQuestion,
+  show: (dialog: ReactElement, options: ShowAppDialogOptions) => () => void = showAppDialog,
+): Promise<boolean> {
   const { DialogBasicConfirm } = await loadDialogFrames();
   return new Promise<boolean>((resolve) => {
     const answer = (positive: boolean) => {
       close();
       resolve(positive);
     };
-    const close = showAppDialog(
+    const close = show(
       <DialogBasicConfirm
         title={question.title}
         content={question.content}

@@ -28,8 +28,17 @@ const cssPadding = (p: Padding) => `${p.top}px ${p.right}px ${p.bottom}px ${p.le
 const panelHeight = (height: number | undefined) =>
   height === undefined ? '100%' : `min(${height}px, 100%)`;
 
-function panelStyle(height: number | undefined, radius: number, padding: Padding): CSSProperties {
-  return { height: panelHeight(height), borderRadius: radius, padding: cssPadding(padding) };
+function panelStyle(
+  height: number | undefined,
+  radius: number,
+  padding: Padding,
+  growsWithMessage = false,
+): CSSProperties {
+  const base = { borderRadius: radius, padding: cssPadding(padding) };
+  // A message taller than the given height grows the panel up to the screen, so that its last line
+  // (often the question itself) shows without scrolling; only then does the message scroll.
+  if (growsWithMessage && height !== undefined) return { ...base, minHeight: panelHeight(height), maxHeight: '100%' };
+  return { ...base, height: panelHeight(height) };
 }
 
 export interface DialogBasicProps {
@@ -99,7 +108,8 @@ function AnimatedPanel({
   top,
   radius = 12,
   padding = NO_PADDING,
-}: DialogAnimationBasicProps & { padding?: Padding }): ReactElement {
+  growsWithMessage = false,
+}: DialogAnimationBasicProps & { padding?: Padding; growsWithMessage?: boolean }): ReactElement {
   const ref = usePopIn();
   const place =
     position === DialogBasicPosition.TOP
@@ -117,7 +127,7 @@ function AnimatedPanel({
         data-dialog-panel=""
         data-position={position}
         className={styles.panel}
-        style={panelStyle(height, radius, padding)}
+        style={panelStyle(height, radius, padding, growsWithMessage)}
       >
         {child}
       </div>
@@ -161,6 +171,7 @@ export function DialogBasicAlert({
     <AnimatedPanel
       height={height}
       padding={ALERT_PADDING}
+      growsWithMessage
       child={
         <>
           <MessageArea title={title} content={content} />
@@ -191,6 +202,7 @@ export function DialogBasicConfirm(props: DialogBasicConfirmProps) {
     <AnimatedPanel
       height={props.height ?? 250}
       padding={ALERT_PADDING}
+      growsWithMessage
       child={
         <>
           <MessageArea title={props.title} content={props.content} extra={props.extraContent} />

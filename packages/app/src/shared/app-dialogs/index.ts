@@ -36,3 +36,4 @@ export {
 } from './dialog-area-change-warning';
 export { safeHttpUrl } from './safe-url';
 export { askConfirm, loadDialogFrames, type ConfirmQuestion } from './confirm-dialog';
+export { usePageDialogs, type PageDialogs } from './page-dialogs';

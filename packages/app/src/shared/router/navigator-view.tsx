@@ -112,7 +112,12 @@ const depthOf = (state: unknown): number => (hasDepth(state) ? state.qopDepth : 
  * rewrite the current one, and the browser's back pops pages. Each entry records the stack depth,
  * so that the history moves the app makes itself are told apart from the member's.
  */
-function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () => void {
+function bindHistory(
+  navigator: Navigator,
+  mode: HistoryMode,
+  win: Window,
+  systemBack: (() => boolean) | undefined,
+): () => void {
   if (mode === 'none') return () => undefined;
   const history = win.history;
   const write = (how: 'push' | 'replace') => {
@@ -144,6 +149,9 @@ function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () =
     const path = pathOfLocation(win.location, mode);
     // Back past the first page lands on an entry that shows no other route: handled as a back.
     if (path === undefined || path === navigator.top?.path) return false;
+    // One change of the address reaches us twice (popstate, then hashchange), and a route whose
+    // reader still loads opens only later: the second report of the same address is not a new page.
+    if (adopting === path) return true;
     adopting = path;
     void navigator.push(path);
     return true;
@@ -154,8 +162,9 @@ function bindHistory(navigator: Navigator, mode: HistoryMode, win: Window): () =
     const depth = navigator.entries.length;
     const top = navigator.top;
     const guard = top ? backGuards.get(top) : undefined;
-    // One step back that the top page handles itself: the page stays and so does its history entry.
-    if (target === depth - 1 && guard?.()) {
+    // One step back that an open dialog or the top page handles itself: the page stays and so does
+    // its history entry.
+    if (target === depth - 1 && (systemBack?.() === true || guard?.() === true)) {
       write('push');
       return;
     }
@@ -220,6 +229,8 @@ export interface AppNavigatorProps {
   initialPath?: string;
   /** How the browser address mirrors the top page; "hash" by default. */
   historyMode?: HistoryMode;
+  /** Offered every system back first (an open dialog answers it); true when it took the back. */
+  systemBack?: () => boolean;
 }
 
 /** Renders the navigator's stack: every page stays mounted, only the top one is shown and active. */
@@ -228,7 +239,12 @@ export function AppNavigator({
   pages = {},
   initialPath = '/',
   historyMode = 'hash',
+  systemBack,
 }: AppNavigatorProps) {
+  const systemBackRef = useRef(systemBack);
+  useEffect(() => {
+    systemBackRef.current = systemBack;
+  });
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
@@ -265,7 +281,7 @@ export function AppNavigator({
 
   useEffect(() => {
     if (typeof window === 'undefined') return undefined;
-    return bindHistory(navigator, historyMode, window);
+    return bindHistory(navigator, historyMode, window, () => systemBackRef.current?.() === true);
   }, [navigator, historyMode]);
 
   const below = exiting.filter((l) => l.exiting === 'below');

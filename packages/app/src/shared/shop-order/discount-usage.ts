@@ -1,4 +1,4 @@
-import { convertWalletToDiscountPoints, type DiscountPoint } from '../data/app-methods';
+import { convertWalletToDiscountPoints, type DiscountPoint } from '../data';
 import type { MemberWalletData } from '../member-wallet';
 
 /** A points discount split over the point kinds ("qo", "happygo", ...), in money. */

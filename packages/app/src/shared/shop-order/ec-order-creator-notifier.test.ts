@@ -8,13 +8,13 @@ import {
   MemberWalletMoney,
   MemberWalletNotifier,
   MemberWalletType,
+  memberSessionProvider,
 } from '../member-wallet';
-import { memberSessionProvider } from '../member-wallet/member-holders';
 import { EcCartNotifier, shopHolderZhTW } from '../shop-cart';
 import { generateDiscountUsage, shopDiscountPoints } from './discount-usage';
 import { EcOrderCreateData } from './ec-order-create-data';
 import { EcOrderCreatorNotifier } from './ec-order-creator-notifier';
-import { DiscountPoint } from '../data/app-methods';
+import { DiscountPoint } from '../data';
 
 // Each sandbox client runs the RSA handshake on its first call, which a busy machine makes slow.
 const HANDSHAKE = { timeout: 20_000 };

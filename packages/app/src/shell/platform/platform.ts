@@ -71,7 +71,7 @@ import {
   createCardPaymentChannel,
   type CardPaymentChannel,
 } from '@qop/platform';
-import { isTestBuild } from '../../shared/settings/settings';
+import { isTestBuild } from '../../shared/settings';
 
 export interface AppPlatform {
   secureStorage: SecureStorage;

@@ -1,6 +1,6 @@
 import type { ActionData, ActionImageModel } from '@qop/api-client';
 import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
-import { QoIconTextButton, QoIconTextButtonBadgeType, QoPageLoading } from '@qop/common-widgets';
+import { QoIconTextButton, QoIconTextButtonBadgeType, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import type { I18nTexts } from '../../../shared/i18n';
@@ -121,7 +121,7 @@ export function HomeFullAdPreview({
         <span className={styles.previewImages}>
           {banners.map((b, i) => (
             <span key={i} className={styles.previewRing}>
-              {b?.image ? <img src={b.image} alt="" /> : null}
+              <RemoteImage src={b?.image} />
             </span>
           ))}
         </span>
@@ -153,10 +153,9 @@ export function HomeFullPageBannerLayer({
     <div className={styles.bannerLayer} data-full-page-banners="">
       <div className={styles.bannerCentre}>
         {banners.length === 1 ? (
-          <img
+          <RemoteImage
             className={styles.bannerImage}
-            src={first?.image ?? ''}
-            alt=""
+            src={first?.image}
             style={{ width }}
             onClick={() => onTap(first?.action)}
           />
@@ -289,14 +288,14 @@ export function HomeClassicButtons({
 
 // Pictures of the new tiles: a coloured disc with the tile's glyph.
 const pictures: Record<string, { color: string; code: number }> = {
-  receive: { color: '#f36d6d', code: HomeIconCode.receive },
-  onlineShop: { color: '#df0623', code: HomeIconCode.pocket },
-  stores: { color: '#f6a623', code: HomeIconCode.storesMap },
-  member: { color: '#6b91cf', code: HomeIconCode.member },
-  martReward: { color: '#227dd8', code: HomeIconCode.martReward },
-  cart: { color: '#ff7043', code: HomeIconCode.coupon },
-  questionnaire: { color: '#31a060', code: HomeIconCode.questionnaire },
-  pointExchange: { color: '#9c27b0', code: HomeIconCode.likeStore },
+  receive: { color: qoecColor('red-69'), code: HomeIconCode.receive },
+  onlineShop: { color: qoecColor('brand-red'), code: HomeIconCode.pocket },
+  stores: { color: qoecColor('orange-55-h37'), code: HomeIconCode.storesMap },
+  member: { color: qoecColor('blue-62'), code: HomeIconCode.member },
+  martReward: { color: qoecColor('blue-49'), code: HomeIconCode.martReward },
+  cart: { color: qoecColor('orange-63'), code: HomeIconCode.coupon },
+  questionnaire: { color: qoecColor('green-41'), code: HomeIconCode.questionnaire },
+  pointExchange: { color: qoecColor('purple-42'), code: HomeIconCode.likeStore },
 };
 
 /** The online-shop layout: two rows of four tiles and the notice of unfinished transactions. */

@@ -54,6 +54,22 @@ describe('LoginViewController', () => {
     expect(kinds(seen)).toEqual(['message', 'idle', 'message']);
   });
 
+  it('a quick "loading off" after a toast lands after the "loading on" it answers, and the overlay ends closed', async () => {
+    const c = new LoginLobbyViewController();
+    const seen = record(c);
+    c.showMessage('first failure');
+    await vi.advanceTimersByTimeAsync(0);
+    // The second attempt's overlay waits for the idle pause and its own delay; the failure comes sooner.
+    c.loading(true, { label: 'LINE登入中', delayMilliseconds: 100 });
+    await vi.advanceTimersByTimeAsync(100);
+    c.loading(false);
+    await vi.advanceTimersByTimeAsync(500);
+    const loadings = seen.flatMap(({ event }) => (event.kind === 'loading' ? [event.isLoading] : []));
+    expect(loadings).toEqual([true, false]);
+    expect(c.current).toMatchObject({ kind: 'loading', isLoading: false });
+    expect(c.loadingStatus.value).toBe(false);
+  });
+
   it('a failure report ends the loading and shows the host message a pause later', async () => {
     const c = new LoginLobbyViewController();
     c.mobileFormSubmit('886', '0912345678', true, 'bad', 'label');

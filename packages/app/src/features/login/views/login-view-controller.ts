@@ -28,6 +28,7 @@ export class LoginViewController<E> {
   private state: LoginViewEvent<E> = IDLE;
   private readonly listeners = new Set<(event: LoginViewEvent<E>) => void>();
   private disposed = false;
+  private lastEmit: Promise<void> = Promise.resolve();
   /** True while the view waits for the host; every control of the view is off meanwhile. */
   readonly loadingStatus = new ValueNotifier(false);
 
@@ -44,13 +45,22 @@ export class LoginViewController<E> {
     return () => this.listeners.delete(listener);
   }
 
-  async emit(event: LoginViewEvent<E>, delayMilliseconds = 0): Promise<void> {
-    if (this.state.kind !== 'idle') {
-      this.set(IDLE);
-      await wait(IDLE_PAUSE_MS);
-    }
-    await wait(delayMilliseconds);
-    this.set(event);
+  /**
+   * Each event keeps its own pause, but never takes effect before the one sent ahead of it: a quick
+   * "loading off" can thus not land before the "loading on" it answers and leave the overlay up.
+   */
+  emit(event: LoginViewEvent<E>, delayMilliseconds = 0): Promise<void> {
+    const ahead = this.lastEmit;
+    const afterIdle = this.state.kind !== 'idle';
+    if (afterIdle) this.set(IDLE);
+    const done = (async () => {
+      if (afterIdle) await wait(IDLE_PAUSE_MS);
+      await wait(delayMilliseconds);
+      await ahead;
+      this.set(event);
+    })();
+    this.lastEmit = done;
+    return done;
   }
 
   emitView(event: E): void {

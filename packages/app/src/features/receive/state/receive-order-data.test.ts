@@ -26,8 +26,10 @@ describe('receive order data', () => {
 
   it.each([
     [100, 10, 5, 20, 65],
-    [50, 40, 0, 20, -10],
-  ])('amount %d less %d, %d and coupon %d leaves %d to pay, unclamped', (entry, qo, hg, coupon, pay) => {
+    [50, 40, 0, 20, 0],
+    [50, 0, 0, 100, 0],
+    [70, 40, 10, 20, 0],
+  ])('amount %d less %d, %d and coupon %d leaves %d to pay, never below 0', (entry, qo, hg, coupon, pay) => {
     const order = new ReceiveOrderData({ entryAmount: entry, qocoinUse: qo, hgUse: hg, couponValue: coupon });
     expect(order.shouldPay).toBe(pay);
   });

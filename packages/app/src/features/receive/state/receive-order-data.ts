@@ -230,9 +230,12 @@ export class ReceiveOrderData {
     this.dateOrderCreated = args.dateOrderCreated ?? DateTime.now();
   }
 
-  /** What is left to pay; not clamped or truncated, views format it. */
+  /**
+   * What is left to pay, never below 0 (as on the form): a store may lower the amount under the
+   * discount. Not truncated; views format it.
+   */
   get shouldPay(): number {
-    return this.formData.entryAmount - this.totalDiscount;
+    return Math.max(this.formData.entryAmount - this.totalDiscount, 0);
   }
 
   /** The coupon and both kinds of points together. */

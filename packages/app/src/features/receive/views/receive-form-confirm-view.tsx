@@ -152,7 +152,7 @@ function AmountDetail() {
     <div className={styles.detail}>
       <div className={styles.row}>
         <span>{texts.receive_form_label_entry_amount}</span>
-        <span className={`${styles.rowValue} ${styles.hero}`} data-receive-entry-amount="">
+        <span className={`${styles.rowValue} ${styles.hero}`} data-receive-entry-amount="" data-hero="entryAmountHero">
           <NumberTextWidget
             value={data.value.entryAmount}
             decimalPlace={d}
@@ -216,10 +216,7 @@ export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmV
   const kind = adaptiveLayoutKind(new UiSize(metrics, { extraTopSize: 56 }), metrics.width);
   const twoColumns = kind === 'large' || (kind === 'tiny' && metrics.width > metrics.height);
   const header = (
-    <div
-      className={styles.header}
-      style={{ height: 120 + metrics.paddingTop, paddingTop: metrics.paddingTop }}
-    >
+    <div className={styles.header}>
       <StoreImageWidget imageUri={resource.value.storeImageUri} />
       <div className={styles.blur} />
       <div className={styles.headerSteps}>

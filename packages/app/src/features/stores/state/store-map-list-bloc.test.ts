@@ -1,7 +1,7 @@
 import { StoreCategoryModel, StoreQueryParameters, StoresQueryResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../shared/i18n';
-import { MessageData, runReply } from '../../../shared/data/message-data';
+import { MessageData, runReply } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import { MapStoreListBloc, NO_LIST_FILTERS } from './store-map-list-bloc';
 

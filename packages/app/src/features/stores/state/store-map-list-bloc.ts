@@ -7,7 +7,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../shared/i18n';
-import { failureText } from '../../../shared/data/message-data';
+import { failureText } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 
 /** The filters of the query whose results the list shows; the sheet's filter bar reads them. */

@@ -1,8 +1,10 @@
+import { qoecColor } from '@qop/ui-kit';
 import { shortestText, toFixedText } from '@qop/common-extensions';
 import type { KeyboardEvent, ReactElement } from 'react';
 import { CheckCircleIcon } from '../../../shared/dialog-support';
 import type { I18nTexts } from '../../../shared/i18n';
 import styles from './get-red-envelope-form.module.css';
+import { AppSwitch } from '../../../shared/widgets/app-switch';
 
 /** What the form shows; the page reads it from the form's records. */
 export interface GetRedEnvelopeFormModel {
@@ -50,8 +52,8 @@ function InfoIcon({ color }: { color: string }) {
   );
 }
 
-const GREEN = '#43a047';
-const ORANGE = '#f4511e';
+const GREEN = qoecColor('green-45');
+const ORANGE = qoecColor('orange-54');
 
 /** The first-generation receive form: amount, coupon, Qocoin and the amount to pay. */
 export function GetRedEnvelopeForm({
@@ -128,17 +130,12 @@ export function GetRedEnvelopeForm({
           <>
             <div className={styles.row}>
               <span className={styles.label}>{t.page_get_red_envelope_label_red_envelop_discount}</span>
-              <button
-                type="button"
-                role="switch"
-                aria-label={t.page_get_red_envelope_label_red_envelop_discount}
-                aria-checked={m.switchOn}
-                disabled={!m.switchEnabled}
-                className={styles.switch}
-                onClick={() => onSwitchChanged(!m.switchOn)}
-              >
-                <span className={styles.knob} />
-              </button>
+              <AppSwitch
+                label={t.page_get_red_envelope_label_red_envelop_discount}
+                value={m.switchOn}
+                enabled={m.switchEnabled}
+                onChange={onSwitchChanged}
+              />
             </div>
             <div className={styles.available}>
               {`${t.page_get_red_envelope_label_red_envelop_in_my_pocket} ${shortestText(m.available)}`}

@@ -3,12 +3,13 @@ import { useNotifier, useScoped } from '@qop/state';
 import { useAtomValue } from 'jotai';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../app-services';
-import { HgApiRepository } from '../../data/hg-api-repository';
+import { HgApiRepository } from '../../data';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
 import { ActionType } from '../../router';
-import { HG_LOGO_ASSET } from '../../data/app-methods';
+import { HG_LOGO_ASSET } from '../../data';
 import { HgAuthSettingNotifier, hgAuthSettingWidgetControlProvider } from './hg-auth-setting-notifier';
+import { AppSwitch } from '../app-switch';
 import styles from './hg-auth-setting-widget.module.css';
 
 // The app's icon font is not shipped on the web, so the priority mark is drawn here.
@@ -34,21 +35,14 @@ function SwitchRow({
   onToggle: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      role="switch"
-      aria-checked={on}
-      className={styles.row}
-      disabled={!enabled}
-      onClick={onToggle}
-    >
+    <div className={styles.row} aria-disabled={!enabled}>
       {icon}
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         <span className={styles.subtitle}>{subtitle}</span>
       </span>
-      <span className={on ? `${styles.switch} ${styles.on}` : styles.switch} aria-hidden />
-    </button>
+      <AppSwitch label={`${title} ${subtitle}`} value={on} enabled={enabled} onChange={onToggle} />
+    </div>
   );
 }
 

@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import type { NewsCalls } from '../../data/news-repository';
 import { NewsBloc } from './news-bloc';
 

@@ -1,7 +1,7 @@
 import type { ActionData, NewsModel, PaginationModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { LocalDb, NewsReader } from '../../../../shared/local-db';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { NewsCalls } from '../../data/news-repository';
 
 export type NewsEvent =

@@ -52,7 +52,7 @@ export default function NewsPage(_props: PageProps): ReactElement {
   if (bloc.isEmptyNews) action = undefined;
   else if (bloc.isListMode)
     action = QoAppBar.qoActionButtons(qoecIconPath('pencil'), () => bloc.changeToEditMode(), {
-      ariaLabel: 'edit',
+      ariaLabel: t.system_label_edit,
     });
   else if (bloc.isEditMode)
     action = (

@@ -1,18 +1,17 @@
 import { qoecColor } from '@qop/ui-kit';
-import { ActionData, SurveySuccessPageParams, type CityRegionModel } from '@qop/api-client';
+import { ActionData, SurveySuccessPageParams } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
-import { DialogListSelector } from '../../../../shared/widgets/list-selector';
-import { failureText } from '../../../../shared/data/message-data';
+import { ActionType } from '../../../../shared/router';
+import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { SurveyRepository } from '../../data/survey-repository';
 import { SurveyQuestionView } from '../../views/survey-form/survey-question-view';
 import { SurveyFormBloc } from './survey-form-bloc';
@@ -27,9 +26,6 @@ function parseIsoDate(text: string | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
-
-const regionsOf = (city: CityRegionModel) =>
-  (city.regions ?? []).filter((r): r is CityRegionModel => r !== undefined);
 
 /** One question of an in-app survey at a time, forward and back, to its success page. */
 export default function SurveyFormPage({ route }: PageProps): ReactElement {
@@ -121,42 +117,17 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
     );
   };
 
-  const pickCity = async () => {
+  const dialogs = usePageDialogs();
+  // The built-in Taiwan list: the survey asks for a place of residence, not a delivery address.
+  const pickCity = () => {
     if (!data) return;
-    const result = await repository.fetchCities();
-    const cities = (result.data?.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
-    if (!result.success || cities.length === 0) {
-      showToast(failureText(result.success ? { message: result.data.resultMessage } : result, t), TOAST_MS);
-      return;
-    }
-    const name = (c: CityRegionModel) => c.name ?? '';
-    const same = (a: CityRegionModel, b: CityRegionModel | undefined) => b !== undefined && a.id === b.id;
-    showAppDialog(
-      <DialogListSelector<CityRegionModel>
-        title={t.page_survey_form_hint_city}
-        items={cities}
-        value={cities.find((c) => c.name === data.memberInfo.city)}
-        itemText={name}
-        isSameItem={same}
-        height={Math.min(140 + cities.length * 52, 480)}
-        autoConfirm
-        onSelected={(city) => {
-          const regions = regionsOf(city);
-          showAppDialog(
-            <DialogListSelector<CityRegionModel>
-              title={name(city)}
-              items={regions}
-              value={regions.find((r) => r.name === data.memberInfo.region)}
-              itemText={name}
-              isSameItem={same}
-              height={Math.min(140 + regions.length * 52, 480)}
-              autoConfirm
-              onSelected={(region) => data.pickCity(name(city), name(region))}
-            />,
-          );
-        }}
-      />,
-    );
+    void showTwCityPicker({
+      title: t.page_survey_form_hint_city,
+      city: data.memberInfo.city,
+      region: data.memberInfo.region,
+      show: (dialog, options) => dialogs.show(dialog, options),
+      onPicked: (city, region) => data.pickCity(city, region),
+    });
   };
 
   return (
@@ -174,7 +145,7 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
               data={data}
               question={question}
               onPickBirthday={pickBirthday}
-              onPickCity={() => void pickCity()}
+              onPickCity={pickCity}
             />
           </div>
         ) : null}

@@ -1,7 +1,7 @@
 import { titleCase } from '@qop/common-extensions';
 import type { LuckyDrawData, StoreCategoryModel } from '@qop/api-client';
-import { FitBox, QoDivider } from '@qop/common-widgets';
-import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { FitBox, QoDivider, RemoteImage } from '@qop/common-widgets';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import { amountParts, rateParts } from './amount-parts';
 import styles from './lucky-draw-success-view.module.css';
@@ -91,10 +91,17 @@ function ResultBlock({
         <div className={styles.bookmark}>
           <span className={styles.cashback}>{t.page_luckydraw_success_label_cashback}</span>
           <FitBox className={styles.rate}>
-            <span className={styles.rateWhole}>{rate.whole}</span>
-            <span className={styles.rateFraction}>{rate.fraction}</span>
+            <span className={styles.rateWhole} data-rate-whole="">
+              {rate.whole}
+            </span>
+            <span className={styles.rateFraction} data-rate-fraction="">
+              {rate.fraction}
+            </span>
+            {/* On the rate's own line, so that its decimals never run under it; the box shrinks all three. */}
+            <span className={styles.percent} data-rate-percent="">
+              %
+            </span>
           </FitBox>
-          <span className={styles.percent}>%</span>
         </div>
       </div>
       <div className={styles.brand}>
@@ -106,10 +113,9 @@ function ResultBlock({
 
 /** A store's picture; a missing or broken one leaves the grey placeholder. */
 function StoreImage({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState(false);
   return (
     <span className={styles.storeImage}>
-      {url && !failed ? <img src={url} alt="" onError={() => setFailed(true)} /> : null}
+      <RemoteImage src={url} fallback={null} />
     </span>
   );
 }

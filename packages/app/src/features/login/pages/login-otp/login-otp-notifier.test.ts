@@ -1,6 +1,6 @@
-import { OtpResponse, OtpType } from '@qop/api-client';
+import { OtpResponse, OtpType, otpTypeFromWire } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { FakeLoginRepository } from '../fake-login-repository.test-support';
 import { LoginOtpNotifier, type OtpPageEvent, type QuickLoginUser } from './login-otp-notifier';
 
@@ -60,6 +60,25 @@ describe('LoginOtpNotifier', () => {
     const { repo, notifier } = setUp(0);
     await notifier.verify('123456', mgm);
     expect(repo.ops()).toEqual(['verifyOtp']);
+  });
+
+  it('checks a code typed before the page has been asked for its parameters with the id it opened with', async () => {
+    const repo = new FakeLoginRepository();
+    const notifier = new LoginOtpNotifier({
+      repository: () => repo,
+      setLoginStatus: () => Promise.resolve(),
+      quickLoginUser: () => undefined,
+      texts: () => TEXTS,
+      otp: { type: 7, id: 'otp-from-address' },
+    });
+    notifier.start();
+    await notifier.verify('123456', undefined);
+    expect(repo.calls.find((c) => c.op === 'verifyOtp')?.args.slice(0, 3)).toEqual([
+      otpTypeFromWire(7),
+      'otp-from-address',
+      '123456',
+    ]);
+    notifier.close();
   });
 
   it('a failed redemption keeps the sign-in and carries the repository message', async () => {

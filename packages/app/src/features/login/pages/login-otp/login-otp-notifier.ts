@@ -31,6 +31,8 @@ export interface OtpNotifierDeps {
   readonly setLoginStatus: (memberToken: string | undefined) => Promise<void>;
   readonly quickLoginUser: () => QuickLoginUser | undefined;
   readonly texts: () => OtpNotifierTexts;
+  /** The purpose and id of the code sent before the page opened. */
+  readonly otp?: { readonly type: number | undefined; readonly id: string | undefined };
 }
 
 /** The code page's server side: checks the code, sends new ones, redeems a referral code. */
@@ -40,7 +42,10 @@ export class LoginOtpNotifier {
   private otpTypeValue: number | undefined;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly deps: OtpNotifierDeps) {}
+  constructor(private readonly deps: OtpNotifierDeps) {
+    this.otpTypeValue = deps.otp?.type;
+    this.otpIdValue = deps.otp?.id;
+  }
 
   get otpId(): string | undefined {
     return this.otpIdValue;

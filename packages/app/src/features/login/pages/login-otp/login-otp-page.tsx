@@ -50,6 +50,8 @@ export default function LoginOtpPage({ route }: PageProps) {
           noProviderUser: I18n.current().page_member_login_error_no_provider_user,
           verifyDefault: I18n.current().page_member_login_error_verify_default,
         }),
+        // Known from the address: a code typed the moment the page opens is checked against it.
+        otp: { type: params.otpType, id: params.otpId },
       }),
     (n) => n.close(),
   );

@@ -7,7 +7,7 @@ import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
-import { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
+import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
@@ -177,6 +177,8 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
           enabled={quickLoginView.enabled}
           onChange={(on) => void (on ? quickLogin.active() : quickLogin.inActive())}
         />
+        {/* Under quick login and above the location; it shows itself once its settings have loaded. */}
+        <HgAuthSettingWidget />
         {loading ? null : (
           <>
             <LocationSection
@@ -192,7 +194,6 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
               onCurrency={() => bloc.changeCurrency()}
               onLanguage={() => bloc.changeLanguage()}
             />
-            <HgAuthSettingWidget />
           </>
         )}
         <div className={styles.bottom} />

@@ -1,6 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
-import { Spinner, usePlatformLook } from '@qop/common-widgets';
+import { Spinner } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
+import { AppSwitch } from '../../../../shared/widgets/app-switch';
 import styles from './preference-rows.module.css';
 
 export function PreferenceHeader({ title }: { title: string }): ReactElement {
@@ -42,24 +43,12 @@ export function PreferenceSwitchRow({
   leading,
   onChange,
 }: PreferenceSwitchRowProps): ReactElement {
-  const look = usePlatformLook();
-  const switchClass = look === 'android' ? `${styles.switch} ${styles.android}` : styles.switch;
   return (
     <div className={styles.row} aria-disabled={!enabled}>
       {leading}
       {showIcon ? <span className={enabled ? styles.icon : `${styles.icon} ${styles.iconOff}`} /> : null}
       <RowTexts title={title} subtitle={subtitle} disabled={!enabled} />
-      <button
-        type="button"
-        role="switch"
-        aria-label={title}
-        aria-checked={value}
-        disabled={!enabled}
-        className={switchClass}
-        onClick={() => onChange(!value)}
-      >
-        <span className={styles.knob} />
-      </button>
+      <AppSwitch label={title} value={value} enabled={enabled} onChange={onChange} />
     </div>
   );
 }

@@ -1,8 +1,14 @@
 import { ActionData, type BarcodeDataModel } from '@qop/api-client';
-import { BarcodeSymbol, LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
+import {
+  BarcodeSymbol,
+  LightAppBar,
+  QoPageLoading,
+  useScreenMetrics,
+  RemoteImage,
+} from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { deviceScreen } from '../../../../shared/device-screen';
 import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dialog-support';
@@ -16,7 +22,6 @@ import {
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
 import { CvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
-import { QuietImage } from '../../views/quiet-image';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -38,6 +43,8 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
     (b) => b.close(),
   );
   const state = useBlocState(bloc);
+  // The timeout and completion questions belong to this page: they leave with it.
+  const dialogs = usePageDialogs();
   const [fetched, setFetched] = useState(false);
   const [seconds, setSeconds] = useState<number | undefined>(undefined);
 
@@ -72,15 +79,17 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
         setSeconds(next.seconds);
         return;
       case 'BarcodeCountDownStop':
-        void askConfirm({
-          title: t.page_convenience_store_exchange_dialog_timeout_title,
-          content: t.page_convenience_store_exchange_dialog_timeout_content,
-          positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
-          negativeText: t.page_convenience_store_exchange_dialog_timeout_button_negative,
-        }).then((goOn) => {
-          if (goOn) bloc.startBarcodeCountdown();
-          else services.navigator.pop();
-        });
+        void dialogs
+          .confirm({
+            title: t.page_convenience_store_exchange_dialog_timeout_title,
+            content: t.page_convenience_store_exchange_dialog_timeout_content,
+            positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
+            negativeText: t.page_convenience_store_exchange_dialog_timeout_button_negative,
+          })
+          .then((goOn) => {
+            if (goOn) bloc.startBarcodeCountdown();
+            else services.navigator.pop();
+          });
         return;
       case 'BarcodeDataFetchFailed':
         showToast(next.message, TOAST_SHORT);
@@ -98,7 +107,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const barcodes = (record?.barcodes ?? []).filter((b): b is BarcodeDataModel => b !== undefined);
   const loading = state.kind === 'ConvenienceStoreExchangeInitial' || state.kind === 'BarcodeDataFetching';
   const confirmComplete = async () => {
-    const done = await askConfirm({
+    const done = await dialogs.confirm({
       title: t.page_convenience_store_exchange_dialog_complete_title,
       content: `${t.page_convenience_store_exchange_dialog_complete_content}\n\n${params.ruleRemark ?? ''}`,
       positiveText: t.page_convenience_store_exchange_dialog_complete_button_positive,
@@ -114,7 +123,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
           <>
             <div className={styles.productRow}>
               {record?.product?.imageUrl ? (
-                <QuietImage className={styles.productImage} src={record.product.imageUrl} />
+                <RemoteImage className={styles.productImage} src={record.product.imageUrl} />
               ) : null}
               <span className={styles.productName}>{record?.product?.name ?? ''}</span>
               <span className={styles.countdown} data-testid="cvs-countdown">
@@ -137,7 +146,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => showAppDialog(<DialogCvsBarcode barcodes={barcodes} />)}
+                onClick={() => dialogs.show(<DialogCvsBarcode barcodes={barcodes} />)}
               >
                 {t.page_convenience_store_exchange_button_zoomin}
               </button>

@@ -34,7 +34,10 @@ function DetailRow({
   return (
     <div className={styles.detail}>
       <span className={styles.detailLabel}>{label}</span>
-      <span className={highlight ? styles.amountStrong : styles.amount} style={{ color: color ?? '#888' }}>
+      <span
+        className={highlight ? styles.amountStrong : styles.amount}
+        style={{ color: color ?? qoecColor('grey-136') }}
+      >
         {amount === undefined ? (
           <span className={styles.plain}>{unit}</span>
         ) : (
@@ -174,7 +177,7 @@ function RecordBody({
         amount={point?.points}
         decimalPlace={point?.decimalPlace}
         unit={point?.unit ?? ''}
-        color="#222"
+        color={qoecColor('grey-34')}
         highlight
       />
       {record.sno ? <DetailRow label={t.page_point_exchange_record_label_sn} unit={record.sno} /> : null}

@@ -1,24 +1,18 @@
-import type { CityRegionModel } from '@qop/api-client';
 import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { askConfirm, usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
-import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
 import { apiProfileDeps, MemberProfileEditBloc } from './member-profile-edit-bloc';
 import styles from './member-profile-edit-page.module.css';
 
-// The region list opens once the city list has closed.
-const NEXT_DIALOG_MS = 300;
-const listHeight = (count: number) => Math.min(140 + count * 52, 480);
-const sameId = (a: CityRegionModel, b: CityRegionModel | undefined) => b !== undefined && a.name === b.name;
-const nameOf = (c: CityRegionModel) => c.name ?? '';
 
 /** The member's nickname, gender, birthday and place, and the sign-out. */
 export default function MemberProfileEditPage(_props: PageProps): ReactElement {
@@ -100,42 +94,17 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
         },
       },
     );
-  const pickPlace = () => {
-    const cities = bloc.cities;
-    const current = cities.find((c) => c.name === bloc.form?.city);
-    showAppDialog(
-      <DialogListSelector<CityRegionModel>
-        title={t.page_member_profile_edit_title_choose_place}
-        items={cities}
-        value={current}
-        itemText={nameOf}
-        isSameItem={sameId}
-        height={listHeight(cities.length)}
-        onSelected={(city) => {
-          const regions = (city.regions ?? []).filter((r): r is CityRegionModel => r !== undefined);
-          if (regions.length === 0) {
-            bloc.startChangeLocation(city.name ?? '', '');
-            return;
-          }
-          setTimeout(
-            () =>
-              showAppDialog(
-                <DialogListSelector<CityRegionModel>
-                  title={t.page_member_profile_edit_title_choose_region}
-                  items={regions}
-                  value={regions.find((r) => r.name === bloc.form?.region)}
-                  itemText={nameOf}
-                  isSameItem={sameId}
-                  height={listHeight(regions.length)}
-                  onSelected={(region) => bloc.startChangeLocation(city.name ?? '', region.name ?? '')}
-                />,
-              ),
-            NEXT_DIALOG_MS,
-          );
-        }}
-      />,
-    );
-  };
+  const dialogs = usePageDialogs();
+  const pickPlace = () =>
+    void showTwCityPicker({
+      title: t.page_member_profile_edit_title_choose_place,
+      city: bloc.form?.city,
+      region: bloc.form?.region,
+      // The server's supported cities; none loaded offers none.
+      cities: bloc.cities,
+      show: (dialog, options) => dialogs.show(dialog, options),
+      onPicked: (city, region) => bloc.startChangeLocation(city, region),
+    });
   return (
     <div className={styles.page} data-page="MemberProfileEditPage">
       <LightAppBar.qo

@@ -14,7 +14,8 @@ import {
   type Navigator,
   type PageProps,
 } from '../../../../shared/router';
-import { scannedAction, scannerHosts } from './scanned-action';
+import { scannedAction } from '../../../../shared/qr-scanning';
+import { scannerHosts } from './scanner-hosts';
 
 const PERMISSION_DELAY_MS = 50;
 /** Opened alone (from a link), the scanner has no page to close back to: home then. */
@@ -62,12 +63,12 @@ export default function QrScannerPage({ route, entry }: PageProps): ReactElement
     }
     const code = result.code ?? '';
     if (result.type === QrScannerTypes.receive) {
+      // A fresh scan is a new receive: the entry starts over for this store, never reusing a form
+      // still held for another one.
       void ActionHelper.go(
         services.navigator,
-        ActionData.of(ActionType.receiveEntryAmount, { extraString: code }),
-        {
-          replace: true,
-        },
+        ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: code }),
+        { replace: true },
       );
       return;
     }

@@ -2,34 +2,22 @@ import { qoecColor } from '@qop/ui-kit';
 import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import {
-  ActionHelper,
-  ActionType,
-  decodeLinkPayload,
-  pageArgs,
-  type PageProps,
-} from '../../../../shared/router';
+import { scannedAction } from '../../../../shared/qr-scanning';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
 import { useListenTo } from '../../views/use-receive-form';
+import { ENTRY_AMOUNT_HERO, glideInto } from './hero-glide';
 import { ReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
 import styles from './receive-entry-amount-page.module.css';
-
-function decodeAction(code: string): ActionData | undefined {
-  try {
-    return decodeLinkPayload(code);
-  } catch {
-    return undefined;
-  }
-}
 
 /** The first page of a receive: the store's form by its code (or a scan), then the amount spent. */
 export default function ReceiveEntryAmountPage({ route }: PageProps): ReactElement {
@@ -47,10 +35,15 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
           const api = apiOf(services);
           return new ReceiveApiRepository(api);
         },
-        decodeAction,
+        decodeAction: scannedAction,
         onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
         navigation: {
-          go: (action, options) => void ActionHelper.go(navigator, action, options),
+          go: (action, options) => {
+            const open = () => void ActionHelper.go(navigator, action, options);
+            // The amount glides from here into the form.
+            if (action.type === ActionType.receiveForm) glideInto(ENTRY_AMOUNT_HERO, open);
+            else open();
+          },
           goHome: () => ActionHelper.goHome(navigator),
           goHomeRedirect: (action) => ActionHelper.goHomeRedirect(navigator, action),
           scan: () =>
@@ -66,6 +59,10 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
     (a) => a.dispose(),
   );
   useListenTo(notifier);
+  // The form's code is fetched while the amount is typed, so the glide finds the form there at once.
+  useEffect(() => {
+    void import('../receive-form/receive-form-page').catch(() => undefined);
+  }, []);
 
   const exitPage = () => {
     if (!navigator.pop()) ActionHelper.goHome(navigator);

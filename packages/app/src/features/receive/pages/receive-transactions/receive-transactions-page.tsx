@@ -50,7 +50,7 @@ export default function ReceiveTransactionsPage(): ReactElement {
         actions={[
           state.loading ? (
             <span key="loading" className={styles.refreshing}>
-              <QoPageLoading />
+              <QoPageLoading width={24} height={24} />
             </span>
           ) : (
             <button

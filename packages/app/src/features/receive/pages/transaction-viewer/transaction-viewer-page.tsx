@@ -8,7 +8,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionHelper, ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { receiveOrderDataProvider, resetReceiveOrder } from '../../state/receive-order-data';
@@ -117,6 +117,12 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
         localAuth.startLocalAuth((confirmed) => void afterBiometrics(confirmed));
         return;
     }
+  });
+
+  // The system back leaves as the page's own back does: the processing list takes the viewer's place.
+  usePageBackGuard(() => {
+    notifier.back();
+    return true;
   });
 
   return (

@@ -1,4 +1,4 @@
-import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
@@ -7,6 +7,7 @@ import {
   type ReceiveLuckyDrawData,
   type ReceiveOrderData,
 } from '../../state/receive-order-data';
+import { ReceiveFormStepInfo } from '../receive-form-chrome';
 import { amountText } from './amount-text';
 import { TransactionDetail } from './transaction-detail';
 import styles from './waiting-receive-view.module.css';
@@ -98,10 +99,11 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
         <LightAppBar title="" actions={[]} leadingAction={() => leave(props.onBack)} />
       </div>
       <section className={styles.store}>
-        {order.storeImageUri !== '' ? (
-          <img className={styles.cover} src={order.storeImageUri} alt="" />
-        ) : null}
+        <RemoteImage className={styles.cover} src={order.storeImageUri} fallback={null} />
         <div className={styles.veil} />
+        <div className={styles.stepInfo}>
+          <ReceiveFormStepInfo step={2} />
+        </div>
         <div className={styles.steps} data-testid="waiting-steps">
           {finished ? (
             <p className={styles.finished} data-testid="waiting-finished">

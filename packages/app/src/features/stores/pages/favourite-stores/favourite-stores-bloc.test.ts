@@ -1,6 +1,6 @@
 import { CommonResponse, StoresResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
 import { FavoriteStoresBloc, type FavoriteStoresState } from './favourite-stores-bloc';
 

@@ -1,7 +1,7 @@
 import type { PaginationModel, StoreModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
+import { failureText } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
 import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
 
 export type FavoriteStoresEvent =

@@ -8,7 +8,7 @@ import {
   type StoreListV2PageParams,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListFilterBarState = { readonly kind: 'FilterBarShow' } | { readonly kind: 'FilterBarHide' };

@@ -10,7 +10,7 @@ import {
   StoresResponse,
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import type { StoreListRepository } from '../../data/store-list-repository';
 import { StoreListSearchBloc, defaultInputOf } from '../store-list-search/store-list-search-bloc';
 import { storeListV1, v1PageTitle } from '../store-list-v1/store-list-v1-list';

@@ -12,7 +12,7 @@ import { useEffect, useRef } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
-import { useI18n } from '../../../../shared/i18n';
+import { I18n, localeTag, useI18n } from '../../../../shared/i18n';
 import { appMapView } from '../../../../shared/map';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
@@ -44,6 +44,8 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const holders = useScopedHolders(services, () => textsRef.current);
   const { coordinator, list, infoWindow, camera } = holders;
   const state = useBlocState(coordinator);
+  // The chips speak the app's language, whatever the map's own locale.
+  const chipLocale = I18n.currentLocale ? localeTag(I18n.currentLocale) : coordinator.localeName;
   const listState = useBlocState(list);
   const card = useBlocState(infoWindow);
   const locationState = useBlocState(holders.location);
@@ -225,7 +227,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
           <div className={styles.chips} style={{ bottom: floating + 24 }} data-testid="store-map-chips">
             {MapFilterChips({
               texts,
-              localeName: coordinator.localeName,
+              localeName: chipLocale,
               values: chipValues,
               timeTappable: model.filterDate !== undefined,
               keywordMaxWidth: window.innerWidth - 160,
@@ -258,7 +260,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
               <div className={styles.chipRow} data-testid="store-map-filter-bar">
                 {MapFilterChips({
                   texts,
-                  localeName: coordinator.localeName,
+                  localeName: chipLocale,
                   values: {
                     ...listState.filters,
                     keyword: listState.filters.keyword === undefined ? undefined : model.keyword,

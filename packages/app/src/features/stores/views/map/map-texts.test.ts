@@ -21,6 +21,14 @@ describe('map chip texts', () => {
     expect(timeChipText(d, true, 'zh_TW')).toBe('2027/3/4 09:05');
   });
 
+  it.each([
+    ['en_US', '3/4/2027 09:05'],
+    ['zh_TW', '2027/3/4 09:05'],
+    ['zh_CN', '2027/3/4 09:05'],
+  ])('writes the date and time the way %s does', (locale, text) => {
+    expect(timeChipText(DateTime.local(2027, 3, 4, 9, 5), true, locale)).toBe(text);
+  });
+
   it('falls back to the amount without decimals', () => {
     expect(costChipText(250.7, undefined)).toBe('250');
     expect(costChipText(250, '250.00')).toBe('250.00');

@@ -12,7 +12,7 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { encodeLinkPayload } from '../../../../shared/router';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { MemberSettingRepository, TransactionV1Repository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeBloc, type GetRedEnvelopeCommand } from './get-red-envelope-bloc';
@@ -189,7 +189,9 @@ describe('GetRedEnvelopeBloc load', () => {
     [{ type: 'receive', code: 'MY12345' }, 'go', 3],
     [{ type: 'redeem', code: 'GIFT' }, 'goHomeRedirect', 62],
     [{ type: 'couponMgm', code: 'https://qo.test/x' }, 'goHomeRedirect', 1],
-    [{ type: 'action', code: encodeLinkPayload(ActionData.of(10)) }, 'goHomeRedirect', 10],
+    [{ type: 'action', code: encodeLinkPayload(ActionData.of(2, { storeId: 's1' })) }, 'goHomeRedirect', 2],
+    // A command no printed code may carry (the sign-in) opens nothing but home.
+    [{ type: 'action', code: encodeLinkPayload(ActionData.of(23)) }, 'goHome', undefined],
     [{ type: 'action', code: '%%%' }, 'goHome', undefined],
     [{ type: 'action', code: encodeLinkPayload(ActionData.of(0)) }, 'goHome', undefined],
     [{ type: 'other', code: 'x' }, 'pop', undefined],

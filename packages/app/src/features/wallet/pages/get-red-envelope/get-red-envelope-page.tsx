@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import {
   showToast,
@@ -16,7 +16,7 @@ import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import {
   redeemThroughApi,
   showRedeemRedEnvelopeDialog,
@@ -96,6 +96,9 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   };
   const navigatorRef = useLatestRef(navigator);
   const closeDialog = useRef<(() => void) | undefined>(undefined);
+  // Every road that sends the member away (home after a cancel, failed reads or a refused form)
+  // takes the transaction dialog and the questions of this page with it.
+  const dialogs = usePageDialogs();
 
   usePageState('GetRedEnvelopePage', {
     onPageFirstLoad: (data) => bloc.startInitialFormData(1, { member: data.member }),
@@ -151,21 +154,23 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         return;
       case 'askSecurityCode': {
         const api = apiOf(services);
-        showAppDialog(
+        dialogs.show(
           <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
         );
         return;
       }
       case 'confirmAreaChange':
-        void askConfirm({
-          title: textsRef.current.page_get_red_envelope_dialog_change_area_title,
-          content: command.content,
-          positiveText: textsRef.current.page_get_red_envelope_dialog_change_area_positive_button,
-          negativeText: textsRef.current.page_get_red_envelope_dialog_change_area_negative_button,
-        }).then(command.onAnswer, () => command.onAnswer(false));
+        void dialogs
+          .confirm({
+            title: textsRef.current.page_get_red_envelope_dialog_change_area_title,
+            content: command.content,
+            positiveText: textsRef.current.page_get_red_envelope_dialog_change_area_positive_button,
+            negativeText: textsRef.current.page_get_red_envelope_dialog_change_area_negative_button,
+          })
+          .then(command.onAnswer, () => command.onAnswer(false));
         return;
       case 'openTransactionDialog':
-        closeDialog.current = showAppDialog(<TransactionDialogHost bloc={bloc} navigator={nav} />, {
+        closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={nav} />, {
           barrierDismissible: false,
         });
         return;

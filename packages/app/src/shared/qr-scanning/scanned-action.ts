@@ -1,8 +1,6 @@
 import type { ActionData } from '@qop/api-client';
-import type { QrScannerHosts } from '@qop/qr-scanner';
-import { Log } from '../../../../shared/logging/log';
-import { ActionType, decodeLinkPayload } from '../../../../shared/router';
-import { settings } from '../../../../shared/settings/settings';
+import { Log } from '../logging';
+import { ActionType, decodeLinkPayload } from '../router';
 
 /**
  * What a printed code may open: public pages of stores, offers and content. Commands that sign in,
@@ -28,7 +26,10 @@ const SCANNABLE_ACTIONS: ReadonlySet<number> = new Set([
   ActionType.cmsStoreList,
 ]);
 
-/** The command of a scanned action code when a scan may open it; undefined otherwise. */
+/**
+ * The command of a scanned action code when a scan may open it; undefined otherwise. Every place that
+ * acts on a scanned code asks here, so that no scanner opens more than the others.
+ */
 export function scannedAction(code: string): ActionData | undefined {
   try {
     const action = decodeLinkPayload(code);
@@ -37,22 +38,4 @@ export function scannedAction(code: string): ActionData | undefined {
     Log.debug(`scanned action unreadable: ${String(e)}`);
     return undefined;
   }
-}
-
-function hostOf(address: string): string {
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/** The platform's link hosts; the test build's own server stands in for those not set. */
-export function scannerHosts(): QrScannerHosts {
-  const own = settings.isTestBuild && typeof location !== 'undefined' ? location.hostname.toLowerCase() : '';
-  return {
-    shortLinkHost: settings.shortLinkHost || own,
-    webDomain: settings.mainWebDomain || hostOf(settings.officialSite) || own,
-    officialUrl: settings.officialSite,
-  };
 }

@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { encodeLinkPayload } from '../../../../shared/router';
+import { encodeLinkPayload } from '../router';
 import { scannedAction } from './scanned-action';
 
 describe('a scanned action code', () => {
