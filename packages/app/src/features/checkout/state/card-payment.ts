@@ -1,6 +1,6 @@
 import { errorText } from '@qop/state';
 import type { QopTapPay } from '@qop/tap-pay';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 export interface CardFields {
   /** Four groups of four digits joined by "-". */

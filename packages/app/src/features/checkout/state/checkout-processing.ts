@@ -1,6 +1,6 @@
 import { EcOrderResponse } from '@qop/api-client';
 import { errorText } from '@qop/state';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 import type { PlacedOrder } from '../../../shared/shop-order';
 import { keepCheckoutReply, unknownOutcomeReply } from './checkout-results';
 

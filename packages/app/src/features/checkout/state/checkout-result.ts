@@ -1,6 +1,6 @@
 import type { DateTime, EcOrderResponse } from '@qop/api-client';
 import Big from 'big.js';
-import { formatDate } from '../../../shared/data/app-methods';
+import { formatDate } from '../../../shared/data';
 import { OUTCOME_UNKNOWN_CODE } from './checkout-results';
 
 export interface CheckoutResultTexts {

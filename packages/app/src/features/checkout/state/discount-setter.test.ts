@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DiscountPoint } from '../../../shared/data/app-methods';
+import { DiscountPoint } from '../../../shared/data';
 import { DiscountUsage } from '../../../shared/shop-order';
 import {
   advanceRemark,

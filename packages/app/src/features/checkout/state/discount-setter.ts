@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { chopOff, toThousandsStr } from '@qop/common-extensions';
-import type { DiscountPoint } from '../../../shared/data/app-methods';
+import type { DiscountPoint } from '../../../shared/data';
 import { DiscountUsage, generateDiscountUsage, type DiscountSettingMode } from '../../../shared/shop-order';
 
 /** What the discount setter is opened with. */

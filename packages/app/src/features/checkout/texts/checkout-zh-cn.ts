@@ -1,4 +1,4 @@
-import { extendTexts } from '../../../shared/i18n/extend-texts';
+import { extendTexts } from '../../../shared/i18n';
 import type { CheckoutOwnTexts } from './checkout-en-us';
 import { checkoutZhTW } from './checkout-zh-tw';
 

@@ -1,4 +1,4 @@
-import { extendTexts } from '../../../shared/i18n/extend-texts';
+import { extendTexts } from '../../../shared/i18n';
 import { checkoutEnUS, type CheckoutOwnTexts } from './checkout-en-us';
 
 export const checkoutZhTW: CheckoutOwnTexts = extendTexts(checkoutEnUS, {

@@ -6,7 +6,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { loadDialogFrames, showAppDialog } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
