@@ -16,7 +16,11 @@ export const checkoutRoutes = [
     parse: (p): { readonly useDiscount: boolean } => ({ useDiscount: readText(p, 'useDiscount') === '1' }),
     build: (a) => `ec/checkout/${a.useDiscount ? '1' : '0'}`,
   }),
-  fixedRoute('ec/pay/tapPay', 'EcPayTapPayPage', placeholderPage),
+  fixedRoute(
+    'ec/pay/tapPay',
+    'EcPayTapPayPage',
+    lazy(() => import('./pages/ec-pay-tap-pay/ec-pay-tap-pay-page')),
+  ),
   fixedRoute(
     'ec/checkout-processing',
     'EcCheckoutProcessingPage',
