@@ -87,7 +87,10 @@ export function EcPayTapPayPage(): ReactElement {
               setCardNumber(next);
               if (next.length === 19) expiryRef.current?.focus();
             }}
-            onBlur={() => setErrors((x) => ({ ...x, card: !isValidCardNumber(cardNumber) }))}
+            onBlur={(e) => {
+              const card = !isValidCardNumber(e.currentTarget.value);
+              setErrors((x) => ({ ...x, card }));
+            }}
           />
           {errors.card && <span className={styles.error}>{t.page_ec_pay_error_card_number}</span>}
         </label>
@@ -108,7 +111,10 @@ export function EcPayTapPayPage(): ReactElement {
                 setExpiry(next);
                 if (next.length === 5) cvvRef.current?.focus();
               }}
-              onBlur={() => setErrors((x) => ({ ...x, expiry: !isValidExpiry(expiry) }))}
+              onBlur={(e) => {
+                const expiry = !isValidExpiry(e.currentTarget.value);
+                setErrors((x) => ({ ...x, expiry }));
+              }}
             />
             {errors.expiry && <span className={styles.error}>{t.page_ec_pay_error_expiry}</span>}
           </label>
