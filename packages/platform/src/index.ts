@@ -15,3 +15,4 @@ export { WebQrScanner, ZXING_WASM_PATH } from './qr-scanner/web-qr-scanner';
 export * from './screen/screen';
 export * from './map-view';
 export * from './line-login';
+export * from './card-payment';

@@ -228,6 +228,22 @@ describe('placing an order', () => {
     },
   );
 
+  it('places an order the points pay in full without a card, but wants one when something is left', async () => {
+    const c = await shopper();
+    await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: 'spec-2a', quantity: 1 });
+    const noCard = { tapPay: { prime: '' } };
+    const short = await c.call('POST', `${SHOP}/order`, {
+      ...orderBody(),
+      ...noCard,
+      happygoAmountDiscount: 1,
+    });
+    expect(short.json).toMatchObject({ success: false, resultMessage: 'A card prime is required' });
+    const order = item(
+      await c.ok('POST', `${SHOP}/order`, { ...orderBody(), ...noCard, happygoAmountDiscount: 100_000 }),
+    );
+    expect(order).toMatchObject({ payableAmount: 0, paymentTypeId: 'none' });
+  });
+
   it('refuses a negative HAPPY GO discount and takes nothing', async () => {
     const c = await shopper();
     await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: 'spec-2a', quantity: 1 });

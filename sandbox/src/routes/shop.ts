@@ -504,7 +504,6 @@ export const shopRoutes: RouteDef[] = [
       const params = bodyOf(ctx);
       const recipient = obj(params['recipient']);
       const purchaser = obj(params['purchaser']);
-      if (!text(obj(params['tapPay'])['prime'])) return badRequest('A card prime is required');
       if (!recipientFields(recipient)) return badRequest('The recipient is incomplete');
       if (!text(purchaser['name']) || !text(purchaser['phone']))
         return badRequest('The purchaser is incomplete');
@@ -538,6 +537,8 @@ export const shopRoutes: RouteDef[] = [
       const qocoinUsed = Math.min(qocoin, total);
       const happygoUsed = Math.min(happygo, total - qocoinUsed);
       const payable = total - qocoinUsed - happygoUsed;
+      // An order the points pay in full takes no card.
+      if (payable > 0 && !text(obj(params['tapPay'])['prime'])) return badRequest('A card prime is required');
       const id = newId('eco');
       const sno = `EC${asText(randomInt(10_000_000, 99_999_999))}`;
       const now = nowIso(state);
@@ -564,7 +565,7 @@ export const shopRoutes: RouteDef[] = [
         isRefund: false,
         dateAllowCancelExpired: new Date(state.now().getTime() + 86_400_000).toISOString(),
         dateAllowRefundExpired: new Date(state.now().getTime() + 10 * 86_400_000).toISOString(),
-        paymentTypeId: text(params['paymentTypeId']) ?? 'credit-card',
+        paymentTypeId: payable > 0 ? (text(params['paymentTypeId']) ?? 'credit-card') : 'none',
         paymentStatus: 2,
         dateCreated: now,
         dateUpdated: now,

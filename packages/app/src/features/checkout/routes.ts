@@ -1,4 +1,5 @@
 import type { EcOrderResponse } from '@qop/api-client';
+import { lazy } from 'react';
 import {
   defineRoute,
   fixedRoute,
@@ -15,11 +16,21 @@ export const checkoutRoutes = [
     parse: (p): { readonly useDiscount: boolean } => ({ useDiscount: readText(p, 'useDiscount') === '1' }),
     build: (a) => `ec/checkout/${a.useDiscount ? '1' : '0'}`,
   }),
-  fixedRoute('ec/pay/tapPay', 'EcPayTapPayPage', placeholderPage),
-  fixedRoute('ec/checkout-processing', 'EcCheckoutProcessingPage', placeholderPage),
+  fixedRoute(
+    'ec/pay/tapPay',
+    'EcPayTapPayPage',
+    lazy(() => import('./pages/ec-pay-tap-pay/ec-pay-tap-pay-page')),
+  ),
+  fixedRoute(
+    'ec/checkout-processing',
+    'EcCheckoutProcessingPage',
+    lazy(() => import('./pages/ec-checkout-processing/ec-checkout-processing-page')),
+  ),
   defineRoute({
     pattern: 'ec/checkout-result/:data',
-    pages: { EcCheckoutResultPage: placeholderPage },
+    pages: {
+      EcCheckoutResultPage: lazy(() => import('./pages/ec-checkout-result/ec-checkout-result-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.ecCheckoutResult),
     build: (a: ParamsArgs<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
   }),

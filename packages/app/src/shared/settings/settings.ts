@@ -37,6 +37,18 @@ export const settings = {
   get lineChannelId(): string {
     return env['VITE_QOP_LINE_CHANNEL_ID'] ?? '';
   },
+  /** The merchant's application id at the card-payment service; 0 when not set. */
+  get tapPayAppId(): number {
+    const id = Number(env['VITE_QOP_TAP_PAY_APP_ID'] ?? '');
+    return Number.isInteger(id) && id > 0 ? id : 0;
+  },
+  get tapPayAppKey(): string {
+    return env['VITE_QOP_TAP_PAY_APP_KEY'] ?? '';
+  },
+  /** The card-payment service's test environment; the live one unless set to "1". */
+  get tapPaySandbox(): boolean {
+    return env['VITE_QOP_TAP_PAY_SANDBOX'] === '1';
+  },
   get appVersion(): string {
     return env['VITE_QOP_APP_VERSION'] ?? '1.0.0';
   },

@@ -1,4 +1,5 @@
-import type { DiscountPoint } from '../data';
+import { convertWalletToDiscountPoints, type DiscountPoint } from '../data';
+import type { MemberWalletData } from '../member-wallet';
 
 /** A points discount split over the point kinds ("qo", "happygo", ...), in money. */
 export class DiscountUsage {
@@ -40,4 +41,17 @@ export function generateDiscountUsage(
     }
   }
   return new DiscountUsage(usage, decimalPlace);
+}
+
+/** The point kinds a shop order can carry: its body has a Qocoin and a HAPPY GO amount, nothing else. */
+export const ORDER_DISCOUNT_KINDS: readonly string[] = ['qo', 'happygo'];
+
+/**
+ * The discount points offered at checkout: the wallets enabled for shop discounts, of a kind the order
+ * can carry, higher priority first.
+ */
+export function shopDiscountPoints(wallet: MemberWalletData | undefined): DiscountPoint[] {
+  if (!wallet) return [];
+  const enabled = new Map([...wallet.money].filter(([, m]) => m.enabledEcDiscount));
+  return convertWalletToDiscountPoints({ money: enabled }).filter((p) => ORDER_DISCOUNT_KINDS.includes(p.id));
 }

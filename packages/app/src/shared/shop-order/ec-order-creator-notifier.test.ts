@@ -3,10 +3,15 @@ import { answerNext, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
-import { MemberWalletNotifier } from '../member-wallet';
-import { memberSessionProvider } from '../member-wallet';
+import {
+  MemberWalletData,
+  MemberWalletMoney,
+  MemberWalletNotifier,
+  MemberWalletType,
+  memberSessionProvider,
+} from '../member-wallet';
 import { EcCartNotifier, shopHolderZhTW } from '../shop-cart';
-import { generateDiscountUsage } from './discount-usage';
+import { generateDiscountUsage, shopDiscountPoints } from './discount-usage';
 import { EcOrderCreateData } from './ec-order-create-data';
 import { EcOrderCreatorNotifier } from './ec-order-creator-notifier';
 import { DiscountPoint } from '../data';
@@ -118,6 +123,48 @@ describe('placing the order', HANDSHAKE, () => {
     const placed = await creator.createOrder();
     expect(placed.success).toBe(true);
     expect(placed.data?.id).toBeTruthy();
+  });
+
+  it('tells a call without an answer from a refusal', async () => {
+    const { creator, cart, sandbox } = await creatorOf();
+    await cart.add('item-2', 'spec-2a', 1);
+    await creator.initForm(false);
+    answerNext(sandbox, '/member/online-shop/order', { status: 504 }, 'POST');
+    expect(await creator.placeOrder()).toEqual({ kind: 'unknown' });
+    const refused = await creator.placeOrder();
+    expect(refused).toMatchObject({ kind: 'refused', code: '400.1' });
+  });
+});
+
+describe('the invoice carrier', HANDSHAKE, () => {
+  it('drops a typed barcode when the member carrier is chosen without a number', async () => {
+    const { creator } = await creatorOf();
+    creator.updateInvoiceCarrierData('mobile', '/ABC1234');
+    creator.updateInvoiceCarrierData('invoice-go', '');
+    expect(creator.formData.invoiceCarrier).toMatchObject({
+      carrierTypeId: 'invoice-go',
+      carrierNumber: undefined,
+    });
+    creator.updateInvoiceCarrierData('invoice-go', '0912345678');
+    expect(creator.formData.invoiceCarrier?.carrierNumber).toBe('0912345678');
+  });
+});
+
+describe('discount points of the shop', () => {
+  it('offers only the enabled kinds an order can carry', () => {
+    const money = (type: MemberWalletType, enabled: boolean, priority: number) =>
+      new MemberWalletMoney(type, 100, 100, undefined, enabled, enabled, priority);
+    const wallet = new MemberWalletData(
+      new Map([
+        ['birc', money(MemberWalletType.birc, true, 3)],
+        ['happygo', money(MemberWalletType.happygo, true, 1)],
+        ['qo', money(MemberWalletType.qo, true, 2)],
+      ]),
+      undefined,
+    );
+    expect(shopDiscountPoints(wallet).map((p) => p.id)).toEqual(['qo', 'happygo']);
+    const off = new MemberWalletData(new Map([['qo', money(MemberWalletType.qo, false, 2)]]), undefined);
+    expect(shopDiscountPoints(off)).toEqual([]);
   });
 });
 

@@ -5,19 +5,19 @@ import {
   PlaceService,
   type BasicModel,
   type EcOrder,
+  type EcOrderResponse,
   type MemberModel,
   type QoApi,
 } from '@qop/api-client';
 import { ChangeNotifier, errorText } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { convertWalletToDiscountPoints } from '../data';
 import { MessageData } from '../data';
 import { I18n } from '../i18n';
 import { Log } from '../logging';
 import { memberSessionProvider } from '../member-wallet';
 import type { MemberWalletData } from '../member-wallet';
 import { shopHolderTexts, type EcCartNotifier, type ShopHolderTexts } from '../shop-cart';
-import { DiscountUsage, generateDiscountUsage } from './discount-usage';
+import { DiscountUsage, generateDiscountUsage, shopDiscountPoints } from './discount-usage';
 import type { EcCheckoutFieldData } from './ec-order-create-data';
 import {
   EcOrderCreateData,
@@ -59,6 +59,17 @@ export interface CreatorApiState {
   readonly kind: string;
   readonly client?: QoApi;
 }
+
+/** How placing an order ended; "unknown" when the call got no answer, so the order may exist. */
+export type PlacedOrder =
+  | { readonly kind: 'placed'; readonly reply: EcOrderResponse }
+  | {
+      readonly kind: 'refused';
+      readonly message: string | undefined;
+      readonly code: string | undefined;
+      readonly reply?: EcOrderResponse;
+    }
+  | { readonly kind: 'unknown' };
 
 /** What a preparation or an order answers: the order on success, else the text and result code. */
 export type OrderResult<T> = MessageData<T>;
@@ -207,7 +218,12 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
   }
 
   updateInvoiceCarrierData(carrierTypeId?: string, carrierNumber?: string): void {
-    this.current.formData.updateInvoiceCarrier({ carrierTypeId, carrierNumber });
+    const form = this.current.formData;
+    form.updateInvoiceCarrier({ carrierTypeId, carrierNumber });
+    // The member carrier takes no typed number: a barcode typed for another carrier must not stay.
+    if (carrierTypeId === INVOICE_CARRIER_MEMBER && !nonEmpty(carrierNumber) && form.invoiceCarrier) {
+      form.invoiceCarrier.carrierNumber = undefined;
+    }
     this.changed();
   }
 
@@ -309,11 +325,7 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     if (!useDiscount) {
       this.mergeDiscount(false, 0, 0);
     } else {
-      const usage = generateDiscountUsage(
-        convertWalletToDiscountPoints(f.wallet),
-        d.maxDiscount,
-        d.decimalPlace,
-      );
+      const usage = generateDiscountUsage(shopDiscountPoints(f.wallet), d.maxDiscount, d.decimalPlace);
       this.mergeDiscount(true, usage.amountOf('qo'), usage.amountOf('happygo'));
     }
     d.discountMode = 'simple';
@@ -346,18 +358,32 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
    * refused with "400.1". A call that fails without an answer fails without a message.
    */
   async createOrder(): Promise<OrderResult<EcOrder | undefined>> {
+    const placed = await this.placeOrder();
+    switch (placed.kind) {
+      case 'placed':
+        return MessageData.ok(placed.reply.item);
+      case 'refused':
+        return MessageData.failed(placed.message, placed.code);
+      case 'unknown':
+        return MessageData.failed(undefined);
+    }
+  }
+
+  /**
+   * Places the order and tells apart a refusal (with the server's reply, which may hold an order that
+   * exists but is unpaid) from a call that got no answer, whose outcome nobody knows.
+   */
+  async placeOrder(): Promise<PlacedOrder> {
     const t = this.texts();
     const { cart } = this.options;
     const price = cart.totalPrice;
     const noted = [...cart.records];
     const synced = await cart.sync();
     if (!synced.success) {
-      return MessageData.failed(
-        nonEmpty(synced.message) ? synced.message : I18n.current().system_default_error,
-        '400',
-      );
+      const message = nonEmpty(synced.message) ? synced.message : I18n.current().system_default_error;
+      return { kind: 'refused', message, code: '400' };
     }
-    if (cart.quantity === 0) return MessageData.failed(t.shop_order_error_sold_out, '400');
+    if (cart.quantity === 0) return { kind: 'refused', message: t.shop_order_error_sold_out, code: '400' };
     const changed =
       cart.totalPrice !== price ||
       cart.records.length !== noted.length ||
@@ -365,12 +391,14 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
         const units = cart.getProductQuantity(r.i, { specId: r.s });
         return units === 0 || units !== r.q;
       });
-    if (changed) return MessageData.failed(t.shop_order_error_changed, '400.1');
+    if (changed) return { kind: 'refused', message: t.shop_order_error_changed, code: '400.1' };
     const reply = await guarded('createOrder catch error: ', () =>
       this.client().of(EcOrderService).createOrder(this.current.formData),
     );
-    if (!reply) return MessageData.failed(undefined);
-    if (reply.success !== true) return MessageData.failed(reply.resultMessage, reply.resultCode);
+    if (!reply) return { kind: 'unknown' };
+    if (reply.success !== true) {
+      return { kind: 'refused', message: reply.resultMessage, code: reply.resultCode, reply };
+    }
     const recipient = this.current.formData.recipient;
     if (this.current.saveRecipient && recipient && this.options.addRecipient) {
       void this.options
@@ -384,7 +412,7 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
         })
         .catch((e: unknown) => Log.error(`addRecipient catch error: ${errorText(e)}`));
     }
-    return MessageData.ok(reply.item);
+    return { kind: 'placed', reply };
   }
 
   private client(): QoApi {

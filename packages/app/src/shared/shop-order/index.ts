@@ -1,4 +1,9 @@
-export { DiscountUsage, generateDiscountUsage } from './discount-usage';
+export {
+  DiscountUsage,
+  generateDiscountUsage,
+  ORDER_DISCOUNT_KINDS,
+  shopDiscountPoints,
+} from './discount-usage';
 export {
   EcCheckoutFieldData,
   EcOrderCreateData,
@@ -16,6 +21,7 @@ export {
   type OrderMember,
   type OrderRecipientEntry,
   type OrderResult,
+  type PlacedOrder,
 } from './ec-order-creator-notifier';
 export {
   ecOrderChangeProvider,

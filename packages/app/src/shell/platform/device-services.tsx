@@ -3,6 +3,7 @@ import type { AppPlatform } from './platform';
 import { configureLocalAuth } from '../../shared/local-auth';
 import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
+import { configureCardPayment } from '../../shared/card-payment';
 import { configureMapView } from '../../shared/map';
 import { configurePermissions } from '../../shared/permissions';
 import { configureQrScanner } from '../../shared/qr-scanning';
@@ -43,4 +44,5 @@ export function configureDeviceServices(
   configureDeviceScreen({ brightness: platform.brightness, screenSecurity: platform.screenSecurity });
   configureMapView(platform.mapView);
   configureQuickLogin(platform.lineLogin, settings.lineChannelId);
+  configureCardPayment(platform.cardPayment);
 }

@@ -67,6 +67,9 @@ import {
   FakeAudioPlayers,
   WebAudioPlayers,
   type AudioPlayers,
+  FakeCardPaymentChannel,
+  createCardPaymentChannel,
+  type CardPaymentChannel,
 } from '@qop/platform';
 import { isTestBuild } from '../../shared/settings';
 
@@ -93,6 +96,7 @@ export interface AppPlatform {
   mapView: MapView;
   lineLogin: LineLogin;
   audio: AudioPlayers;
+  cardPayment: CardPaymentChannel;
 }
 
 interface TestSeed {
@@ -140,6 +144,7 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     mapView: new FakeMapView(),
     lineLogin: new FakeLineLogin(),
     audio: new FakeAudioPlayers(),
+    cardPayment: new FakeCardPaymentChannel(),
     ...overrides,
   };
 }
@@ -171,6 +176,7 @@ export async function createPlatform(): Promise<AppPlatform> {
       mapView: phoneMapView() ?? new WebMapView(),
       lineLogin: new WebLineLogin(),
       audio: new WebAudioPlayers(),
+      cardPayment: createCardPaymentChannel(),
     };
   }
   const secureStorage = new FakeSecureStorage();

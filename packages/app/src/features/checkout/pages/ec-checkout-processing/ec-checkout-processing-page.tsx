@@ -1,0 +1,79 @@
+import { ActionData } from '@qop/api-client';
+import { QoPageLoading } from '@qop/common-widgets';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { loadDialogFrames, showAppDialog } from '../../../../shared/app-dialogs';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionHelper, ActionType } from '../../../../shared/router';
+import { useEcCart } from '../../../../shared/shop-cart';
+import { useEcOrderCreator } from '../../../../shared/shop-order';
+import { CheckoutProcessing, type ProcessingOutcome } from '../../state/checkout-processing';
+import { currentCheckoutTexts, useCheckoutTexts } from '../../texts/checkout-texts';
+import styles from './ec-checkout-processing-page.module.css';
+
+/** Places the order once, then moves on to the result, or back to the cart when it changed. */
+export function EcCheckoutProcessingPage(): ReactElement {
+  const services = useAppServices();
+  const texts = useCheckoutTexts();
+  const creator = useEcOrderCreator();
+  const cart = useEcCart();
+  const memberInfo = useMemberInfoNotifier();
+  usePageState('EcCheckoutProcessingPage');
+  // One per page: a remount of the effect (StrictMode) finds the same one and places nothing new.
+  const [processing] = useState(
+    () =>
+      new CheckoutProcessing({
+        placeOrder: () => (creator ? creator.placeOrder() : Promise.resolve({ kind: 'unknown' })),
+        clearCart: () => cart?.clear() ?? Promise.resolve(),
+        reloadQocoin: () => memberInfo?.reloadQocoinInfo() ?? Promise.resolve(),
+      }),
+  );
+  useEffect(() => {
+    let live = true;
+    void processing.start().then((outcome) => {
+      if (live) void moveOn(services.navigator, outcome);
+    });
+    return () => {
+      live = false;
+    };
+  }, [processing, services.navigator]);
+
+  return (
+    <div className={styles.page} data-page="EcCheckoutProcessingPage">
+      <QoPageLoading />
+      <p className={styles.label} role="status">
+        {texts.page_ec_processing_label}
+      </p>
+    </div>
+  );
+}
+
+async function moveOn(
+  navigator: Parameters<typeof ActionHelper.goHomeRedirect>[0],
+  outcome: ProcessingOutcome,
+) {
+  if (outcome.kind === 'result') {
+    ActionHelper.goHomeRedirect(
+      navigator,
+      ActionData.of(ActionType.ecCheckoutResult, { ecOrderResultParams: outcome.reply }),
+    );
+    return;
+  }
+  const t = currentCheckoutTexts();
+  const { DialogBasicAlert } = await loadDialogFrames();
+  const close = showAppDialog(
+    <DialogBasicAlert
+      title={t.page_ec_processing_cart_changed_title}
+      content={outcome.message}
+      buttonText={t.page_ec_processing_cart_changed_button}
+      onButtonClick={() => {
+        close();
+        ActionHelper.goHomeRedirect(navigator, ActionData.of(ActionType.ecCart));
+      }}
+    />,
+    { barrierDismissible: false },
+  );
+}
+
+export default EcCheckoutProcessingPage;

@@ -1,0 +1,144 @@
+import { ActionData } from '@qop/api-client';
+import { LightAppBar } from '@qop/common-widgets';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
+import { cardPaymentSandbox, cardPaymentSdk } from '../../../../shared/card-payment';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import { usePageState } from '../../../../shared/page-state';
+import { ActionType } from '../../../../shared/router';
+import { useEcOrderCreator } from '../../../../shared/shop-order';
+import {
+  formatCardNumber,
+  formatCvv,
+  formatExpiry,
+  isValidCard,
+  isValidCardNumber,
+  isValidExpiry,
+  requestPrime,
+  startCardSdk,
+} from '../../state/card-payment';
+import { useCheckoutTexts } from '../../texts/checkout-texts';
+import styles from './ec-pay-tap-pay-page.module.css';
+
+/** The card form: the card goes to the payment SDK for a one-time prime, which the order carries. */
+export function EcPayTapPayPage(): ReactElement {
+  const services = useAppServices();
+  const app = useI18n();
+  const t = useCheckoutTexts();
+  const creator = useEcOrderCreator();
+  usePageState('EcPayTapPayPage');
+  const [sdk] = useState(cardPaymentSdk);
+  const [cardNumber, setCardNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [cvv, setCvv] = useState('');
+  const [errors, setErrors] = useState<{ card?: boolean; expiry?: boolean }>({});
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  const expiryRef = useRef<HTMLInputElement>(null);
+  const cvvRef = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    void startCardSdk(sdk, cardPaymentSandbox());
+  }, [sdk]);
+
+  const fields = { cardNumber, expiry, cvv };
+  const pay = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const outcome = await requestPrime(sdk, fields, {
+      incomplete: t.page_ec_pay_toast_incomplete,
+      declined: t.page_ec_pay_toast_declined,
+      systemError: app.system_default_error,
+    });
+    sending.current = false;
+    setBusy(false);
+    if (!outcome.success) {
+      showToast(outcome.message, TOAST_LONG);
+      return;
+    }
+    creator?.updateTapPayPrime(outcome.prime);
+    services.go(ActionData.of(ActionType.ecCheckoutProcessing), { replace: true });
+  };
+
+  return (
+    <div className={styles.page} data-page="EcPayTapPayPage">
+      <LightAppBar.qo title={t.page_ec_pay_title} />
+      <form
+        className={styles.form}
+        onSubmit={(e) => {
+          e.preventDefault();
+          void pay();
+        }}
+      >
+        <label className={styles.field}>
+          <span className={styles.label}>{t.page_ec_pay_label_card_number}</span>
+          <input
+            className={errors.card ? styles.inputError : styles.input}
+            inputMode="numeric"
+            autoComplete="cc-number"
+            placeholder="---- ---- ---- ----"
+            value={cardNumber}
+            disabled={busy}
+            aria-invalid={errors.card === true}
+            onChange={(e) => {
+              const next = formatCardNumber(e.target.value);
+              setCardNumber(next);
+              if (next.length === 19) expiryRef.current?.focus();
+            }}
+            onBlur={(e) => {
+              const card = !isValidCardNumber(e.currentTarget.value);
+              setErrors((x) => ({ ...x, card }));
+            }}
+          />
+          {errors.card && <span className={styles.error}>{t.page_ec_pay_error_card_number}</span>}
+        </label>
+        <div className={styles.row}>
+          <label className={styles.expiry}>
+            <span className={styles.label}>{t.page_ec_pay_label_expiry}</span>
+            <input
+              ref={expiryRef}
+              className={errors.expiry ? styles.inputError : styles.input}
+              inputMode="numeric"
+              autoComplete="cc-exp"
+              placeholder={t.page_ec_pay_hint_expiry}
+              value={expiry}
+              disabled={busy}
+              aria-invalid={errors.expiry === true}
+              onChange={(e) => {
+                const next = formatExpiry(e.target.value);
+                setExpiry(next);
+                if (next.length === 5) cvvRef.current?.focus();
+              }}
+              onBlur={(e) => {
+                const expiry = !isValidExpiry(e.currentTarget.value);
+                setErrors((x) => ({ ...x, expiry }));
+              }}
+            />
+            {errors.expiry && <span className={styles.error}>{t.page_ec_pay_error_expiry}</span>}
+          </label>
+          <label className={styles.cvv}>
+            <span className={styles.label}>{t.page_ec_pay_label_cvv}</span>
+            <input
+              ref={cvvRef}
+              className={styles.input}
+              inputMode="numeric"
+              autoComplete="cc-csc"
+              placeholder="---"
+              value={cvv}
+              disabled={busy}
+              onChange={(e) => setCvv(formatCvv(e.target.value))}
+            />
+          </label>
+        </div>
+        <p className={styles.note}>{t.page_ec_pay_note}</p>
+        <button type="submit" className={styles.pay} disabled={busy || !isValidCard(fields)}>
+          {t.page_ec_pay_button_pay}
+        </button>
+      </form>
+    </div>
+  );
+}
+
+export default EcPayTapPayPage;

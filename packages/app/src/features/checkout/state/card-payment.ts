@@ -1,0 +1,91 @@
+import { errorText } from '@qop/state';
+import type { QopTapPay } from '@qop/tap-pay';
+import { Log } from '../../../shared/logging';
+
+export interface CardFields {
+  /** Four groups of four digits joined by "-". */
+  readonly cardNumber: string;
+  /** "MM/YY". */
+  readonly expiry: string;
+  readonly cvv: string;
+}
+
+export interface CardPaymentTexts {
+  readonly incomplete: string;
+  readonly declined: string;
+  readonly systemError: string;
+}
+
+export type PrimeOutcome =
+  { readonly success: true; readonly prime: string } | { readonly success: false; readonly message: string };
+
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/** The card number as typed: digits only, at most 16, in groups of four. */
+export const formatCardNumber = (text: string): string =>
+  (
+    digits(text)
+      .slice(0, 16)
+      .match(/.{1,4}/g) ?? []
+  ).join('-');
+
+/**
+ * The expiry as typed, "MM/YY": a month 01 to 12 and a year from this year to eight years ahead; a
+ * digit that cannot begin such a date is dropped.
+ */
+export function formatExpiry(text: string, now: Date = new Date()): string {
+  const year = now.getFullYear() % 100;
+  let kept = '';
+  for (const d of digits(text).slice(0, 4)) {
+    const next = kept + d;
+    if (next.length === 1 && Number(next) > 1) continue;
+    if (next.length === 2 && (Number(next) < 1 || Number(next) > 12)) continue;
+    if (next.length === 3 && Number(d) < Math.floor(year / 10)) continue;
+    if (next.length === 3 && Number(d) > Math.floor((year + 8) / 10)) continue;
+    if (next.length === 4) {
+      const y = Number(next.slice(2));
+      if (y < year || y > year + 8) continue;
+    }
+    kept = next;
+  }
+  return kept.length > 2 ? `${kept.slice(0, 2)}/${kept.slice(2)}` : kept;
+}
+
+export const formatCvv = (text: string): string => digits(text).slice(0, 3);
+
+export const isValidCardNumber = (text: string | undefined) => text?.length === 19;
+export const isValidExpiry = (text: string | undefined) => text?.length === 5;
+export const isValidCvv = (text: string | undefined) => text?.length === 3;
+export const isValidCard = (f: Partial<CardFields>) =>
+  isValidCardNumber(f.cardNumber) && isValidExpiry(f.expiry) && isValidCvv(f.cvv);
+
+/** Starts the card SDK in the environment the settings name; a failure shows at the prime request. */
+export async function startCardSdk(sdk: QopTapPay, isSandbox: boolean): Promise<void> {
+  try {
+    await sdk.initial(isSandbox);
+  } catch (e) {
+    Log.error(`initial TapPay catch error: ${errorText(e)}`);
+  }
+}
+
+/**
+ * Turns the card into a one-time prime. A reply that claims success without a prime is a failure: the
+ * order could not be paid with it. Neither the card nor the prime is logged.
+ */
+export async function requestPrime(
+  sdk: QopTapPay,
+  fields: Partial<CardFields>,
+  texts: CardPaymentTexts,
+): Promise<PrimeOutcome> {
+  if (!isValidCard(fields)) return { success: false, message: texts.incomplete };
+  try {
+    const [mm, yy] = (fields.expiry ?? '').split('/');
+    if (mm === undefined || yy === undefined) throw new Error('expiry without "/"');
+    const reply = await sdk.getPrime((fields.cardNumber ?? '').replaceAll('-', ''), fields.cvv ?? '', mm, yy);
+    if (reply.success === true && reply.prime) return { success: true, prime: reply.prime };
+    return { success: false, message: texts.declined };
+  } catch (e) {
+    Log.error(`getPrime catch error: ${errorText(e)}`);
+    return { success: false, message: texts.systemError };
+  }
+}

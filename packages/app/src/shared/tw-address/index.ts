@@ -1,0 +1,1 @@
+export { AreaSearchResult, normaliseTwAddress, searchTwAddress } from './address-search';
