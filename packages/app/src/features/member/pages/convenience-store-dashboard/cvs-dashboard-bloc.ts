@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText, replyFailureText } from '../../../../shared/data/message-data';
 import type { LocalDb } from '../../../../shared/local-db';
 import {
   LocationPermissionBloc,
@@ -111,8 +111,7 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
       const result = await repository.getExchangeDashboard();
       const info = result.success ? result.data.item : undefined;
       if (!info) {
-        const message = result.success ? result.data.resultMessage : result.message;
-        emit({ kind: 'ConvenienceStoreDashboardLoadFailed', message: failureText({ message }, defaultError()) });
+        emit({ kind: 'ConvenienceStoreDashboardLoadFailed', message: replyFailureText(result, defaultError()) });
         return;
       }
       this.info = info;

@@ -1,7 +1,7 @@
 import type { ExchangeRecordDetailModel } from '@qop/api-client';
 import { Bloc, Countdown } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
-import { failureText } from '../../../../shared/data/message-data';
+import { replyFailureText } from '../../../../shared/data/message-data';
 import { deviceScreen } from '../../../../shared/device-screen';
 import { Log } from '../../../../shared/logging/log';
 import {
@@ -75,9 +75,7 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
       const result = await repository.exchange(this.options.productId);
       const history = result.success ? result.data.item?.exchangeHistory : undefined;
       if (!history || history.status === undefined || !VOUCHER_STATUSES.has(history.status)) {
-        // A made exchange without a voucher status brings the server's text, when it has one.
-        const message = result.success ? result.data.resultMessage : result.message;
-        emit({ kind: 'BarcodeDataFetchFailed', message: failureText({ message }, defaultError()) });
+        emit({ kind: 'BarcodeDataFetchFailed', message: replyFailureText(result, defaultError()) });
         return;
       }
       this.exchangeId = history.id ?? '';
@@ -85,8 +83,7 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
     const voucher = await repository.getExchangeRecord(this.exchangeId);
     const record = voucher.success ? voucher.data.item : undefined;
     if (!record) {
-      const message = voucher.success ? voucher.data.resultMessage : voucher.message;
-      emit({ kind: 'BarcodeVoucherFetchFailed', message: failureText({ message }, defaultError()) });
+      emit({ kind: 'BarcodeVoucherFetchFailed', message: replyFailureText(voucher, defaultError()) });
       return;
     }
     this.record = record;
