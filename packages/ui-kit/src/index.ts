@@ -26,8 +26,9 @@ export { randomUuid } from './core/uuid';
 
 // theme, backgrounds, icons
 export { qoecShapes } from './theme/shapes';
-export { qoecThemeCss, qoecThemeVariables } from './theme/theme-variables';
-export { QoecThemeStyle } from './theme/theme-style';
+export { qoecColor, qoecThemeCss, qoecThemeVariables } from './theme/theme-variables';
+export { qoecPalette, type QoecColorName } from './theme/theme-palette';
+export { QoecThemeStyle, installQoecTheme } from './theme/theme-style';
 export {
   QoecTextStyle,
   QoecTextStyles,

@@ -1,4 +1,4 @@
-import { QoecDialogHost, QoecDialogStack, QoecThemeStyle, requestCloseTopDialog } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, requestCloseTopDialog } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
@@ -99,7 +99,6 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
 
   return (
     <AppProviders scope={scope} initialLocale={initialLocale}>
-      <QoecThemeStyle />
       <CrashBoundary scope={scope}>
         <QoecDialogHost>
           <div className={`app-shell ${styles.shell}`}>

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { VCCarousel } from '../display/vc-carousel';
 import { VCHorizontalList } from '../display/vc-horizontal-list';
@@ -123,7 +124,7 @@ function CardImage<A>({
       className={styles.decorationLabel}
       style={{
         background: bottom.backgroundColor?.toCss() ?? 'rgba(0, 0, 0, 0.54)',
-        color: bottom.color?.toCss() ?? '#fff',
+        color: bottom.color?.toCss() ?? qoecColor('white'),
       }}
     >
       {bottom.text}
@@ -263,7 +264,10 @@ export function CmsCubeBoxV1<A>({
                 <span className={styles.cubeVeil} />
               </>
             ) : null}
-            <span className={styles.cubeTitle} style={{ color: cube?.title?.color?.toCss() ?? '#fff' }}>
+            <span
+              className={styles.cubeTitle}
+              style={{ color: cube?.title?.color?.toCss() ?? qoecColor('white') }}
+            >
               {cube?.title?.text}
             </span>
           </button>

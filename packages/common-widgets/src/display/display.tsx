@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import {
   useEffect,
   useRef,
@@ -148,7 +149,7 @@ export function SvgButton({
   size = 56,
   padding = 12,
   enabled = true,
-  disabledColor = 0xffd6d5d5,
+  disabledColor = qoecColor('red-grey-84'),
   onPressed,
   onLongPress,
   ariaLabel,
@@ -203,14 +204,16 @@ export interface BlurMaskWidgetProps {
 export function BlurMaskWidget({
   width,
   height,
-  color = 0xffffffff,
+  color = qoecColor('white'),
   opacity = 0.6,
   sigmaX = 8,
   sigmaY = 8,
   children,
 }: BlurMaskWidgetProps): ReactElement {
-  const c = color >>> 0;
-  const rgba = `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${opacity})`;
+  const rgba =
+    typeof color === 'string'
+      ? `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`
+      : `rgba(${((color >>> 0) >>> 16) & 0xff}, ${((color >>> 0) >>> 8) & 0xff}, ${color & 0xff}, ${opacity})`;
   const blur = `blur(${Math.max(sigmaX, sigmaY)}px)`;
   return (
     <div
@@ -286,7 +289,7 @@ export interface ColorTextButtonProps {
   pressOnPointerDown?: boolean;
 }
 
-const buttonInk = inkPointerDownFor(0x33ffffff);
+const buttonInk = inkPointerDownFor(qoecColor('white-a20'));
 
 function colorButtonHandlers(onDown: boolean, onPressed: (() => void) | undefined) {
   if (!onDown) return { onPointerDown: buttonInk, onClick: () => onPressed?.() };
@@ -319,10 +322,10 @@ export function pressOnDownHandlers(onPressed: () => void) {
 export function ColorTextButton({
   enabled,
   text,
-  textColor = 0xffffffff,
-  disabledTextColor = 0xffffffff,
-  color = 0xff000000,
-  disabledColor = 0xffa3a3a3,
+  textColor = qoecColor('white'),
+  disabledTextColor = qoecColor('white'),
+  color = qoecColor('black'),
+  disabledColor = qoecColor('grey-163'),
   elevation = 0,
   fontSize = 16,
   radius = 8,
@@ -360,7 +363,7 @@ export function ColorTextButton({
           aria-label={text}
           className={noPadding ? `${styles.progress} ${styles.progressFlush}` : styles.progress}
         >
-          <Spinner color={0xb3ffffff} stroke={1} size={24} />
+          <Spinner color={qoecColor('white-a70')} stroke={1} size={24} />
         </span>
       ) : null}
     </button>
@@ -410,12 +413,22 @@ export interface SelectableTextStyle {
 }
 
 export const SelectableButtonDefaults = {
-  defaultDecoration: { color: 0x00000000, borderColor: 0xff289ff9, borderWidth: 0.7, radius: 60 },
-  defaultDecorationSelected: { color: 0xff289ff9, radius: 60 },
-  defaultDecorationDisabled: { color: 0xfff7f7f7, borderColor: 0xfff2f2f2, borderWidth: 0.7, radius: 60 },
-  defaultTextStyle: { color: 0xff289ff9, fontSize: 16, fontWeight: 400 },
-  defaultTextStyleSelected: { color: 0xffffffff, fontSize: 16, fontWeight: 400 },
-  defaultTextStyleDisabled: { color: 0xffbababa, fontSize: 16, fontWeight: 400 },
+  defaultDecoration: {
+    color: qoecColor('transparent'),
+    borderColor: qoecColor('blue-57'),
+    borderWidth: 0.7,
+    radius: 60,
+  },
+  defaultDecorationSelected: { color: qoecColor('blue-57'), radius: 60 },
+  defaultDecorationDisabled: {
+    color: qoecColor('grey-247'),
+    borderColor: qoecColor('grey-242'),
+    borderWidth: 0.7,
+    radius: 60,
+  },
+  defaultTextStyle: { color: qoecColor('blue-57'), fontSize: 16, fontWeight: 400 },
+  defaultTextStyleSelected: { color: qoecColor('white'), fontSize: 16, fontWeight: 400 },
+  defaultTextStyleDisabled: { color: qoecColor('grey-186'), fontSize: 16, fontWeight: 400 },
 } satisfies Record<string, BoxDecoration | SelectableTextStyle>;
 
 export interface SelectableButtonProps {
@@ -438,7 +451,7 @@ export interface SelectableButtonProps {
 
 function decorationCss(d: BoxDecoration): CSSProperties {
   return {
-    background: toCssColor(d.color ?? 0x00000000),
+    background: toCssColor(d.color ?? qoecColor('transparent')),
     border:
       d.borderColor !== undefined ? `${d.borderWidth ?? 1}px solid ${toCssColor(d.borderColor)}` : 'none',
     borderRadius: d.radius,
@@ -490,14 +503,14 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
             left: p,
             top: p,
             bottom: p,
-            background: toCssColor(props.dotBorderColor ?? 0xffffffff),
+            background: toCssColor(props.dotBorderColor ?? qoecColor('white')),
             padding: 0.24 * fs,
           }}
         >
           <span
             className={`${styles.fill} ${styles.round}`}
             style={{
-              background: toCssColor(props.dotColor ?? 0xff396074),
+              background: toCssColor(props.dotColor ?? qoecColor('blue-34')),
             }}
           />
         </span>
@@ -509,8 +522,8 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
         disabled={!enabled}
         onTap={enabled ? props.onTap : undefined}
         borderRadius={decoration.radius ?? d.defaultDecoration.radius}
-        splashColor={props.splashColor ?? 0x4dff7979}
-        highlightColor={props.highlightColor ?? 0x33ff7979}
+        splashColor={props.splashColor ?? qoecColor('red-74-a30')}
+        highlightColor={props.highlightColor ?? qoecColor('red-74-a20')}
       />
     </div>
   );

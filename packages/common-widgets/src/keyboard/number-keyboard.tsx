@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { TypeDoubleExtensions } from '@qop/common-extensions';
 import { ValueNotifier, useValueNotifier } from '@qop/state';
-import { toCssColor, type QoecColor } from '@qop/ui-kit';
+import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
 import { ColorTextButton, pressOnDownHandlers, usePressHandlers } from '../display/display';
@@ -22,11 +22,11 @@ export interface NumberKeyboardProps {
 }
 
 export const numberKeyboardColors = {
-  keyboardBackground: 0xffffe8e8,
-  keyButtonBackgroundColor: 0xfffff7f7,
-  keyButtonColor: (isLight: boolean): QoecColor => (isLight ? 0xcc8e4d4d : 0xffffe8e8),
-  disabledBackground: 0xfff2f2f2,
-  disabledColor: 0xffbababa,
+  keyboardBackground: qoecColor('red-95'),
+  keyButtonBackgroundColor: qoecColor('black-50'),
+  keyButtonColor: (isLight: boolean): QoecColor => (isLight ? qoecColor('red-43-a80') : qoecColor('red-95')),
+  disabledBackground: qoecColor('grey-242'),
+  disabledColor: qoecColor('grey-186'),
 };
 
 function PointIcon({ width, color }: { width: number; color: QoecColor }) {

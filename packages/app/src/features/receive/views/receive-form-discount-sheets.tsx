@@ -9,7 +9,7 @@ import {
   useModalRoute,
 } from '@qop/common-widgets';
 import { useValueNotifier } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showToast, TOAST_SHORT } from '../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../shared/i18n';
@@ -172,12 +172,12 @@ function SetterFrame({
             }
           >
             {name}
-            <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={0xff396074} />
+            <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={qoecColor('blue-34')} />
           </button>
         ) : null}
       </div>
       <div className={styles.body}>{children}</div>
-      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+      <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={() => route.close()}>
           {texts.receive_form_button_close}
         </button>
@@ -345,7 +345,7 @@ function DiscountItem({
           disabled={item.useValue <= 0}
           {...minus}
         >
-          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={0xff396074} />
+          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={qoecColor('blue-34')} />
         </button>
         <button
           type="button"
@@ -370,7 +370,7 @@ function DiscountItem({
           disabled={item.useValue >= item.currencyValue}
           {...plus}
         >
-          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={0xff396074} />
+          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={qoecColor('blue-34')} />
         </button>
       </div>
     </div>
@@ -469,7 +469,7 @@ function DiscountModeSelector({
             <div className={styles.cardText}>{info.description}</div>
             {isMarked ? (
               <span className={styles.tick}>
-                <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={0xffffffff} />
+                <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={qoecColor('white')} />
               </span>
             ) : null}
           </button>
@@ -544,7 +544,7 @@ function OddDiscountSelector({
           </button>
         </div>
       </div>
-      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+      <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={() => route.close()}>
           {texts.receive_form_button_close}
         </button>

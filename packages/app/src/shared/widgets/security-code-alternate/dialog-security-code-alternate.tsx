@@ -1,5 +1,5 @@
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
-import { qoecShapes } from '@qop/ui-kit';
+import { qoecShapes, qoecColor } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging/log';
@@ -104,7 +104,7 @@ export function DialogSecurityCodeAlternate({
           <div className={styles.body}>
             {initial ? null : (
               <label className={styles.idField}>
-                <BadgeIcon color="#607d8b" />
+                <BadgeIcon color={qoecColor('cyan-46')} />
                 <input
                   aria-label={bloc.requiredQuestion?.question ?? texts.dialog_security_code_alternate_title}
                   placeholder={bloc.requiredQuestion?.question ?? ''}

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData } from '@qop/api-client';
 import { ColorTextButton, LightAppBar, SafeHtml } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
@@ -77,8 +78,8 @@ export default function BossApplyIndexPage(): ReactElement {
         <ColorTextButton
           enabled
           text={t.page_boss_apply_button_apply}
-          textColor={0xffffffff}
-          color={0xff000000}
+          textColor={qoecColor('white')}
+          color={qoecColor('black')}
           radius={8}
           elevation={0}
           onPressed={() =>

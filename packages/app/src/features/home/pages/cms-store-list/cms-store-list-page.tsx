@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData, type CmsStoreItem } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
@@ -66,7 +67,7 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
           ))}
           {storeItems.length > 0 && isLoading && (
             <div className={styles.loading}>
-              <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffbdbdbd} />
+              <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-189')} />
             </div>
           )}
           {storeItems.length > 0 && noMoreData && (

@@ -1,7 +1,7 @@
 import { ActionData, type SurveySimpleModel } from '@qop/api-client';
 import { LightAppBar, QoAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useScoped, useValueNotifier } from '@qop/state';
-import { qoecIconPath } from '@qop/ui-kit';
+import { qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -104,7 +104,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   ) {
     content = (
       <div className={styles.loading}>
-        <QoPageLoading color={0xffdf0623} />
+        <QoPageLoading color={qoecColor('brand-red')} />
       </div>
     );
   } else if (shown.kind === 'SurveyListReady') {

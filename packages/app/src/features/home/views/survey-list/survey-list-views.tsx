@@ -1,5 +1,5 @@
 import type { SurveySimpleModel } from '@qop/api-client';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { formatDate } from '../../../../shared/data/app-methods';
 import { useI18n } from '../../../../shared/i18n';
@@ -33,7 +33,7 @@ export function SurveyListItemView({ survey, bonusImage, onFill, onCopyNumber }:
       <div className={styles.fillRow}>
         <button type="button" className={styles.fill} onClick={() => onFill(survey)}>
           {t.page_survey_list_button_fill}
-          <QoecIcon assetPath={qoecIconPath('arrow_right')} width={16} color={0xffffffff} />
+          <QoecIcon assetPath={qoecIconPath('arrow_right')} width={16} color={qoecColor('white')} />
         </button>
       </div>
       <div className={styles.gap16} />

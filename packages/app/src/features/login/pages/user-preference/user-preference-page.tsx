@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
@@ -200,7 +201,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
       {state.kind === 'UserPreferenceChanging' ? (
         <div className={styles.overlay} role="status" aria-busy>
           <div className={styles.pulse}>
-            <Spinner color={0xffffffff} stroke={2} size={24} />
+            <Spinner color={qoecColor('white')} stroke={2} size={24} />
           </div>
         </div>
       ) : null}

@@ -1,7 +1,7 @@
 import { ActionData, LuckyDrawTreasurePageParams, RouterRuleData } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -73,7 +73,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
       <div className={styles.scroll}>
         {state.kind === 'MgmInfoLoading' ? (
           <div className={styles.loading} role="progressbar">
-            <Spinner color={0xffc4c4c4} stroke={2} size={24} />
+            <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
           </div>
         ) : mgm ? (
           <div className={styles.content}>
@@ -121,7 +121,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
               data-testid="invitation-code"
             >
               <span className={styles.code}>{bloc.invitationCode}</span>
-              <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={0xff9e9e9e} />
+              <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={qoecColor('grey-158')} />
             </button>
             <div className={styles.buttons}>
               <button type="button" className={styles.invite} onClick={share}>

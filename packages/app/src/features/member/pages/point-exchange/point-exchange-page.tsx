@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import {
   ActionData,
   PointExchangeDirection,
@@ -373,7 +374,7 @@ function RedeemTab({
       ) : null}
       {state.kind === 'RedeemInProcessing' ? (
         <div className={styles.blocking} role="status" aria-busy>
-          <Spinner color={0xffff9800} stroke={3} size={48} />
+          <Spinner color={qoecColor('orange-50')} stroke={3} size={48} />
         </div>
       ) : null}
     </>

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
@@ -107,7 +108,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
     return (
       <div className={styles.page} data-page="ReceiveEntryAmountPage">
         <div className={styles.centre}>
-          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffff9800} />
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('orange-50')} />
         </div>
       </div>
     );

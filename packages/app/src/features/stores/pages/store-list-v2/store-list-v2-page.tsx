@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
 import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -127,7 +127,7 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
                   aria-label={texts.page_home_button_stores}
                   onClick={goMap}
                 >
-                  <QoecIcon assetPath={qoecIconPath('map')} color={0xffffffff} width={32} />
+                  <QoecIcon assetPath={qoecIconPath('map')} color={qoecColor('white')} width={32} />
                 </button>,
               ]
             : []

@@ -1,5 +1,5 @@
 import type { StoreModel } from '@qop/api-client';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import styles from './store-list.module.css';
 
@@ -9,7 +9,7 @@ export const STORE_BANNER_RATIO = 0.5732421875;
 export function SearchBox({ title, onTap }: { title: string; onTap: () => void }): ReactElement {
   return (
     <button type="button" className={styles.searchBox} onClick={onTap} data-testid="list-search-box">
-      <QoecIcon assetPath={qoecIconPath('search')} color={0xffffffff} width={20} />
+      <QoecIcon assetPath={qoecIconPath('search')} color={qoecColor('white')} width={20} />
       <span className={styles.searchTitle}>{title}</span>
     </button>
   );

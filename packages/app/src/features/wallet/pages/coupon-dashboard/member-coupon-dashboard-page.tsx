@@ -1,5 +1,5 @@
 import { QoAppBar, LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -65,7 +65,7 @@ export function MemberCouponDashboardPage(): ReactElement {
             </p>
           ) : (
             <div className={styles.spinner}>
-              <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />
+              <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-158')} />
             </div>
           )}
           {quota && (
@@ -91,7 +91,7 @@ export function MemberCouponDashboardPage(): ReactElement {
                   )
                 }
               >
-                <QoecIcon assetPath={qoecIconPath('information')} width={32} color={0xffbdbdbd} />
+                <QoecIcon assetPath={qoecIconPath('information')} width={32} color={qoecColor('grey-189')} />
               </button>
             </div>
           )}

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData, type CouponDetailModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
@@ -124,7 +125,7 @@ function CouponRecordsTab({
       ))}
       <div className={styles.footer}>
         {state.loading ? (
-          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-158')} />
         ) : state.noMore ? (
           <span className={styles.noMore}>{texts.page_coupon_records_records_label_no_more_record}</span>
         ) : null}
