@@ -6,10 +6,7 @@ import type {
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { replyFailureText } from '../../../../shared/data/message-data';
-import {
-  PointExchangeOutApiRepository,
-  type PointExchangeOutRepository,
-} from '../../data/point-exchange-out-repository';
+import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeOutEvent =
@@ -30,7 +27,7 @@ export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExcha
   private redeeming = false;
 
   constructor(
-    private readonly repository: PointExchangeOutRepository,
+    private readonly repository: PointExchangeRepository,
     readonly activity: PointExchangeActivityProduct | undefined,
     private readonly texts: PointExchangeTexts,
   ) {
@@ -103,5 +100,5 @@ export function createPointExchangeOutBloc(
   activity: PointExchangeActivityProduct | undefined,
   texts: PointExchangeTexts,
 ): PointExchangeOutBloc {
-  return new PointExchangeOutBloc(new PointExchangeOutApiRepository(() => apiOf(services)), activity, texts);
+  return new PointExchangeOutBloc(new PointExchangeApiRepository(() => apiOf(services)), activity, texts);
 }
