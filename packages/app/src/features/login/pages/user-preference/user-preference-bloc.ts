@@ -15,10 +15,11 @@ import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared/location';
 import { failureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data/message-data';
 import { Log } from '../../../../shared/logging/log';
-import type { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
+import { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
 import * as ActionType from '../../../../shared/router/action-type';
-import type { UserPreferenceRepository } from '../../data/user-preference-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { UserPreferenceApiRepository, type UserPreferenceRepository } from '../../data/user-preference-repository';
 
 export enum LocalAuthSecurityType {
   FaceID = 'FaceID',
@@ -547,4 +548,15 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     this.localAuth.close();
     super.close();
   }
+}
+
+/** The preferences page's holder with the member's profile it reads, on the run's API client and device store. */
+export function createUserPreferenceBlocs(services: Pick<AppServices, 'apiClient' | 'localDb'>): {
+  profile: MemberProfileBloc;
+  bloc: UserPreferenceBloc;
+} {
+  const api = apiOf(services);
+  const profile = new MemberProfileBloc(api);
+  const bloc = new UserPreferenceBloc({ repository: new UserPreferenceApiRepository(api), db: services.localDb, profile });
+  return { profile, bloc };
 }
