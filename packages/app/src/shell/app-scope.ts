@@ -1,7 +1,7 @@
 import { QoApiBloc, type ActionData, type QoApi, type QoApiState } from '@qop/api-client';
 import type { AppLinks } from '@qop/platform';
 import { atom, createStore } from 'jotai';
-import { Log } from '../shared/logging/log';
+import { Log } from '../shared/logging';
 import { I18n, type I18nLocale } from '../shared/i18n';
 import type { AppPlatform } from './platform/platform';
 import {
@@ -69,8 +69,6 @@ export function memberInfoHolderOf(notifier: MemberInfoNotifier): MemberInfoHold
     reloadQocoinInfo: () => void notifier.reloadQocoinInfo(),
   };
 }
-
-export { deviceLocale } from './device-locale';
 
 export interface AppScopeOptions {
   memberInfo?: MemberInfoHolder;

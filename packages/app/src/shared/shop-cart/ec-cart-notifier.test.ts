@@ -3,7 +3,7 @@ import { answerNext, refused, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
-import { memberSessionProvider } from '../member-wallet/member-holders';
+import { memberSessionProvider } from '../member-wallet';
 import { EcCartNotifier } from './ec-cart-notifier';
 import { shopHolderZhTW } from './shop-holder-texts';
 

@@ -2,9 +2,9 @@ import type { CartResponse, CommonResponse, QoApi, ShopItemSpec } from '@qop/api
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { EcCartLocalRecord, type LocalDb } from '../local-db';
-import { MessageData } from '../data/message-data';
-import { Log } from '../logging/log';
-import { memberSessionProvider } from '../member-wallet/member-holders';
+import { MessageData } from '../data';
+import { Log } from '../logging';
+import { memberSessionProvider } from '../member-wallet';
 import { EcCartItemData } from './ec-cart-item-data';
 import { EcCartApiRepository, type EcCartRemote } from './ec-cart-repository';
 import { shopHolderTexts, type ShopHolderTexts } from './shop-holder-texts';

@@ -5,7 +5,7 @@ import {
   type QoApi,
   type ShopItemSpecsResponse,
 } from '@qop/api-client';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 
 /** The cart's server calls; a call that throws is logged and gives no response. */
 export interface EcCartRemote {

@@ -1,4 +1,4 @@
-import { extendTexts } from '../i18n/extend-texts';
+import { extendTexts } from '../i18n';
 import { I18n, localeTag } from '../i18n';
 
 // The texts of the shop's app-wide holders (cart and order), in the three languages. They load with

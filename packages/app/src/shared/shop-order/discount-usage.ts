@@ -1,4 +1,4 @@
-import type { DiscountPoint } from '../data/app-methods';
+import type { DiscountPoint } from '../data';
 
 /** A points discount split over the point kinds ("qo", "happygo", ...), in money. */
 export class DiscountUsage {

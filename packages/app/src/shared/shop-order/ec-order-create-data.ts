@@ -6,7 +6,7 @@ import {
   type EcStoreSetting,
   type ShopItemSpec,
 } from '@qop/api-client';
-import { doubleToPrecision } from '../data/app-methods';
+import { doubleToPrecision } from '../data';
 import type { MemberWalletData } from '../member-wallet';
 import type { EcCartItemData } from '../shop-cart';
 import { DiscountUsage } from './discount-usage';

@@ -4,12 +4,12 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 import { MemberWalletNotifier } from '../member-wallet';
-import { memberSessionProvider } from '../member-wallet/member-holders';
+import { memberSessionProvider } from '../member-wallet';
 import { EcCartNotifier, shopHolderZhTW } from '../shop-cart';
 import { generateDiscountUsage } from './discount-usage';
 import { EcOrderCreateData } from './ec-order-create-data';
 import { EcOrderCreatorNotifier } from './ec-order-creator-notifier';
-import { DiscountPoint } from '../data/app-methods';
+import { DiscountPoint } from '../data';
 
 // Each sandbox client runs the RSA handshake on its first call, which a busy machine makes slow.
 const HANDSHAKE = { timeout: 20_000 };

@@ -10,11 +10,11 @@ import {
 } from '@qop/api-client';
 import { ChangeNotifier, errorText } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { convertWalletToDiscountPoints } from '../data/app-methods';
-import { MessageData } from '../data/message-data';
+import { convertWalletToDiscountPoints } from '../data';
+import { MessageData } from '../data';
 import { I18n } from '../i18n';
-import { Log } from '../logging/log';
-import { memberSessionProvider } from '../member-wallet/member-holders';
+import { Log } from '../logging';
+import { memberSessionProvider } from '../member-wallet';
 import type { MemberWalletData } from '../member-wallet';
 import { shopHolderTexts, type EcCartNotifier, type ShopHolderTexts } from '../shop-cart';
 import { DiscountUsage, generateDiscountUsage } from './discount-usage';

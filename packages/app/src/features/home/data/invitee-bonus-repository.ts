@@ -1,5 +1,5 @@
 import { MgmService, type CommonResponse, type QoApi } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The invitee's claim of the invitation bonus; it answers a result and never throws. */
 export interface InviteeBonusRepository {

@@ -8,7 +8,7 @@ import {
   type StoreQueryParameters,
   type StoresQueryResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The convenience-store exchange's calls; each answers a result and never throws. */
 export interface ConvenienceStoreRepository {

@@ -6,7 +6,7 @@ import {
   type MemberResponse,
   type QoApi,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The profile form's calls; each answers a result and never throws. */
 export interface MemberProfileRepository {

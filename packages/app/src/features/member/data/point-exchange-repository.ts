@@ -8,7 +8,7 @@ import {
   type PointProviderResponse,
   type QoApi,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The point-exchange calls, into Qocoin and out of it; each answers a result and never throws. */
 export interface PointExchangeRepository {

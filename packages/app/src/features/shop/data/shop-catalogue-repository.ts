@@ -10,7 +10,7 @@ import {
   type ShopItemResponse,
   type ShopItemSpecsResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 export const SHOP_PAGE_SIZE = 15;
 

@@ -1,7 +1,7 @@
 import type { QoApi } from '@qop/api-client';
 import type { AppServices } from '../../../shared/app-services';
 import { apiOf } from '../../../shared/app-services';
-import type { MessageData } from '../../../shared/data/message-data';
+import type { MessageData } from '../../../shared/data';
 
 import { MemberWalletNotifier, type MemberWalletData } from '../../../shared/member-wallet';
 import { ShopCatalogueApiRepository, type ShopCatalogueRepository } from './shop-catalogue-repository';

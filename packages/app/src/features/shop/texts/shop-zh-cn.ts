@@ -1,4 +1,4 @@
-import { extendTexts } from '../../../shared/i18n/extend-texts';
+import { extendTexts } from '../../../shared/i18n';
 import type { ShopOwnTexts } from './shop-en-us';
 import { shopZhTW } from './shop-zh-tw';
 

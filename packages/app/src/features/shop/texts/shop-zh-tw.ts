@@ -1,4 +1,4 @@
-import { extendTexts } from '../../../shared/i18n/extend-texts';
+import { extendTexts } from '../../../shared/i18n';
 import { shopEnUS, type ShopOwnTexts } from './shop-en-us';
 
 export const shopZhTW: ShopOwnTexts = extendTexts(shopEnUS, {

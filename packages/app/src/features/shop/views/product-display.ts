@@ -1,5 +1,5 @@
 import { numberTextParts } from '@qop/ui-kit';
-import { doubleToPrecision } from '../../../shared/data/app-methods';
+import { doubleToPrecision } from '../../../shared/data';
 import { type ShopTexts } from '../texts/shop-texts';
 
 /** The word of the points highlight: how much of the price is left to pay after the points. */

@@ -1,7 +1,7 @@
 import { ActionData, CommonResponse } from '@qop/api-client';
 import { FakeAudioPlayers } from '@qop/platform';
 import { describe, expect, it, vi } from 'vitest';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import { LuckyDrawTreasureBloc } from './lucky-draw-treasure-bloc';
 
 function make(answers: (() => Promise<CommonResponse>)[], referralAction?: ActionData) {

@@ -2,8 +2,8 @@ import type { ActionData, CommonResponse, MgmInvitedBonusModel } from '@qop/api-
 import type { AudioPlayer } from '@qop/platform';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, type MessageData } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
 import { InviteeBonusApiRepository } from '../../data/invitee-bonus-repository';
 import {
   gameFileFor,

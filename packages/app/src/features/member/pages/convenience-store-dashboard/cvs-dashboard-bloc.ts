@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText, replyFailureText } from '../../../../shared/data/message-data';
+import { failureText, replyFailureText } from '../../../../shared/data';
 import type { LocalDb } from '../../../../shared/local-db';
 import {
   LocationPermissionBloc,

@@ -1,9 +1,9 @@
 import type { ExchangeRecordDetailModel } from '@qop/api-client';
 import { Bloc, Countdown } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
-import { replyFailureText } from '../../../../shared/data/message-data';
+import { replyFailureText } from '../../../../shared/data';
 import { deviceScreen } from '../../../../shared/device-screen';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import {
   ConvenienceStoreApiRepository,
   type ConvenienceStoreRepository,

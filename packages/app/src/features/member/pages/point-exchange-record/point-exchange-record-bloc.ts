@@ -1,7 +1,7 @@
 import type { PointExchangeHistoryModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { replyFailureText } from '../../../../shared/data/message-data';
+import { replyFailureText } from '../../../../shared/data';
 import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 

@@ -13,8 +13,8 @@ import {
   pageOf,
   EndRules,
 } from '../../../../shared/paged-list';
-import { replyFailureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
+import { replyFailureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
 import { dayText } from './point-exchange-format';

@@ -7,7 +7,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText, runReply, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, runReply, type MessageData } from '../../../../shared/data';
 import { MemberProfileApiRepository } from '../../data/member-profile-repository';
 
 const DAY_MS = 86_400_000;

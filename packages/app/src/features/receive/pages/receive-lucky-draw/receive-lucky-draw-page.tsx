@@ -4,9 +4,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
-import { QO_SOUND_ASSET } from '../../../../shared/settings/app-assets';
+import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { ActionHelper, ActionType, readOptional, type PageProps } from '../../../../shared/router';
 import {

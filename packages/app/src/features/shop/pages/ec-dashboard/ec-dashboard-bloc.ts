@@ -1,6 +1,6 @@
 import type { ActionImageModel, ShopItemSpec } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
 import { present, type ShopPageDeps } from '../../data/shop-page-deps';
 

@@ -15,7 +15,7 @@ import { createShopPageDeps } from '../../data/shop-page-deps';
 import { productAction } from '../../views/product-action';
 import { CartButton } from '../../views/cart-button';
 import { ProductListItem, productCardOf } from '../../views/product-list-item';
-import frame from '../../../../shared/page-frame/page-frame.module.css';
+import { pageFrameStyles as frame } from '../../../../shared/page-frame';
 import styles from './ec-dashboard-page.module.css';
 import { EcDashboardBloc } from './ec-dashboard-bloc';
 import { useShopTexts } from '../../texts/shop-texts';

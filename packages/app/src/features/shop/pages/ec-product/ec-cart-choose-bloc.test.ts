@@ -1,6 +1,6 @@
 import { ShopItemSpec } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
 import { EcCartChooseBloc, type ChooseOutcome, type ChooserCart } from './ec-cart-choose-bloc';
 import { shopTextsOf } from '../../texts/shop-texts';

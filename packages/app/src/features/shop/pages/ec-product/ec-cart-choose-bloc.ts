@@ -1,6 +1,6 @@
 import type { ShopItemSpec } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 
 import type { CartResult } from '../../../../shared/shop-cart';
 import { ShopItemHelper, type CartQuantityReader } from '../../../../shared/widgets/shop-item-helper';

@@ -6,7 +6,7 @@ import {
   type ShopItemImage,
   type ShopItemSpec,
 } from '@qop/api-client';
-import { roundWithDecimalPlace } from '../../../../shared/data/app-methods';
+import { roundWithDecimalPlace } from '../../../../shared/data';
 
 import { ShopItemHelper } from '../../../../shared/widgets/shop-item-helper';
 import { type ShopTexts } from '../../texts/shop-texts';

@@ -16,7 +16,7 @@ import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 're
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import {
@@ -26,7 +26,7 @@ import {
   type PageProps,
   type StackEntry,
 } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { AppUrls } from '../../../../shared/settings';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { useWebPageServices } from '../../../../shared/web';
 import { createShopPageDeps, present } from '../../data/shop-page-deps';

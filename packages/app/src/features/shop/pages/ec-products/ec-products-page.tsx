@@ -4,10 +4,10 @@ import { useOneShotEvents, useScoped } from '@qop/state';
 import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { EndRules, PagedList, isNearEnd, useNearEnd, usePagedList } from '../../../../shared/paged-list';
@@ -21,7 +21,7 @@ import { present } from '../../data/shop-page-deps';
 import { CartButton } from '../../views/cart-button';
 import { productAction } from '../../views/product-action';
 import { ProductListItem, productCardOf } from '../../views/product-list-item';
-import frame from '../../../../shared/page-frame/page-frame.module.css';
+import { pageFrameStyles as frame } from '../../../../shared/page-frame';
 import styles from './ec-products-page.module.css';
 import { useShopTexts, currentShopTexts } from '../../texts/shop-texts';
 

@@ -1,7 +1,7 @@
 import type { CouponDetailModel, CouponDetailResponse, CouponFilters } from '@qop/api-client';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import { CouponApiRepository } from '../../data/coupon-repository';
 

@@ -6,7 +6,7 @@ import type {
 } from '@qop/api-client';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, titledRows, type TitledRow, pageOf, EndRules } from '../../../../shared/paged-list';
 import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
