@@ -116,3 +116,14 @@ export function failureText(
 ): string {
   return failure?.message ?? (typeof fallback === 'string' ? fallback : fallback.system_default_error);
 }
+
+/**
+ * What a reply shows when the holder cannot use it: a failure's text, or for a success without the
+ * payload the holder needs, the server's own message; else the default error.
+ */
+export function replyFailureText(
+  result: MessageData<ReplyEnvelope>,
+  fallback: { readonly system_default_error: string } | string,
+): string {
+  return failureText({ message: result.success ? result.data.resultMessage : result.message }, fallback);
+}

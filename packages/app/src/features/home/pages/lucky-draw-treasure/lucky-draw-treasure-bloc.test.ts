@@ -1,6 +1,7 @@
 import { ActionData, CommonResponse } from '@qop/api-client';
 import { FakeAudioPlayers } from '@qop/platform';
 import { describe, expect, it, vi } from 'vitest';
+import { runReply } from '../../../../shared/data';
 import { LuckyDrawTreasureBloc } from './lucky-draw-treasure-bloc';
 
 function make(answers: (() => Promise<CommonResponse>)[], referralAction?: ActionData) {
@@ -14,7 +15,7 @@ function make(answers: (() => Promise<CommonResponse>)[], referralAction?: Actio
     player: audio.create(),
     confirmInviteeBonus: () => {
       const answer = answers[calls.confirm++] ?? answers.at(-1);
-      return answer ? answer() : Promise.reject(new Error('no answer'));
+      return runReply('confirmInviteeBonus', () => (answer ? answer() : Promise.reject(new Error('no answer'))));
     },
     reloadQocoinInfo: async () => {
       calls.reload++;

@@ -1,7 +1,10 @@
 import type { ActionData, CommonResponse, MgmInvitedBonusModel } from '@qop/api-client';
 import type { AudioPlayer } from '@qop/platform';
 import { Bloc } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
+import { InviteeBonusApiRepository } from '../../data/invitee-bonus-repository';
 import {
   gameFileFor,
   QO_SOUND_ASSET,
@@ -21,7 +24,7 @@ export interface LuckyDrawTreasureBlocOptions {
   bonus: MgmInvitedBonusModel | undefined;
   referralAction: ActionData | undefined;
   player: AudioPlayer;
-  confirmInviteeBonus: () => Promise<CommonResponse>;
+  confirmInviteeBonus: () => Promise<MessageData<CommonResponse>>;
   reloadQocoinInfo: () => Promise<unknown>;
   languageCode: () => Promise<string | undefined>;
   userAgent: () => Promise<string>;
@@ -76,25 +79,13 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
     // Taps queue behind a running claim, so the guard is the claim's outcome, not only its state.
     if (this.state.kind === 'LuckyDrawTreasureConfirming' || this.claimed) return;
     this.emit({ kind: 'LuckyDrawTreasureConfirming' });
-    let response: CommonResponse | undefined;
-    try {
-      response = await this.options.confirmInviteeBonus();
-    } catch (e) {
-      Log.error(`confirmInviteeBonus catch error: ${String(e)}`);
-    }
-    if (response?.success !== true) {
-      this.emit({
-        kind: 'LuckyDrawTreasureConfirmFailed',
-        message: response?.resultMessage ?? this.options.defaultError(),
-      });
+    const result = await this.options.confirmInviteeBonus();
+    if (!result.success) {
+      this.emit({ kind: 'LuckyDrawTreasureConfirmFailed', message: failureText(result, this.options.defaultError()) });
       return;
     }
     this.claimed = true;
-    try {
-      await this.options.reloadQocoinInfo();
-    } catch (e) {
-      Log.error(`reloadQocoinInfo catch error: ${String(e)}`);
-    }
+    await this.options.reloadQocoinInfo();
     this.emit({ kind: 'LuckyDrawTreasureConfirmed' });
   }
 
@@ -108,4 +99,22 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
     this.options.player.dispose();
     super.close();
   }
+}
+
+/** The treasure game's holder on the run's services; the member's Qocoin reload and the game's own services come in. */
+export function createLuckyDrawTreasureBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'navigator' | 'go'>,
+  options: Pick<
+    LuckyDrawTreasureBlocOptions,
+    'bonus' | 'referralAction' | 'player' | 'reloadQocoinInfo' | 'userAgent' | 'defaultError'
+  >,
+): LuckyDrawTreasureBloc {
+  const repository = new InviteeBonusApiRepository(apiOf(services));
+  return new LuckyDrawTreasureBloc({
+    ...options,
+    confirmInviteeBonus: () => repository.confirmInviteeBonus(),
+    languageCode: () => services.localDb.getLanguageCode(),
+    replaceWith: (action) => services.go(action, { replace: true }),
+    close: () => services.navigator.pop(),
+  });
 }

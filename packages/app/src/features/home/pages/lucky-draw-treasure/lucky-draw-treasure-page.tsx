@@ -1,4 +1,4 @@
-import { CommonResponse, MgmService, type LuckyDrawTreasurePageParams } from '@qop/api-client';
+import type { LuckyDrawTreasurePageParams } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -10,7 +10,7 @@ import type { PageProps } from '../../../../shared/router';
 import { useWebPageServices, WebViewFrame } from '../../../../shared/web';
 import { GamePageState, gameEnvironment } from '../lucky-draw/game-page-state';
 import styles from '../lucky-draw/lucky-draw-games.module.css';
-import { LuckyDrawTreasureBloc, type LuckyDrawTreasureState } from './lucky-draw-treasure-bloc';
+import { createLuckyDrawTreasureBloc, type LuckyDrawTreasureState } from './lucky-draw-treasure-bloc';
 
 const TOAST_MS = 3000;
 type Ready = Extract<LuckyDrawTreasureState, { kind: 'LuckyDrawTreasureReady' }>;
@@ -24,20 +24,13 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
   const [params] = useState(() => route.args['params'] as LuckyDrawTreasurePageParams | undefined);
   const bloc = useScoped(
     () =>
-      new LuckyDrawTreasureBloc({
+      createLuckyDrawTreasureBloc(app, {
         bonus: params?.bonus,
         referralAction: params?.referralAction,
         player: services.audio.create(),
-        confirmInviteeBonus: async () => {
-          const api = app.apiClient;
-          return api ? api.of(MgmService).confirmInviteeBonus() : CommonResponse.create({ success: false });
-        },
         reloadQocoinInfo: async () => member?.reloadQocoinInfo(),
-        languageCode: () => app.localDb.getLanguageCode(),
         userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
         defaultError: () => I18n.current().system_default_error,
-        replaceWith: (action) => app.go(action, { replace: true }),
-        close: () => app.navigator.pop(),
       }),
     (b) => b.close(),
   );

@@ -1,16 +1,15 @@
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
-import { LoginDevicesApiRepository } from '../../data/login-devices-repository';
 import { EditModeToggleButton } from '../../views/login-devices/edit-mode-toggle-button';
 import { hasRemovableDevice, LoginDeviceList } from '../../views/login-devices/login-device-list';
 import { NotificationToast } from '../../views';
-import { LoginDevicesNotifier } from './login-devices-notifier';
+import { createLoginDevicesNotifier, type LoginDevicesNotifier } from './login-devices-notifier';
 import styles from './login-devices-management-page.module.css';
 
 // How close to the end of the list the next page is asked for.
@@ -20,7 +19,7 @@ export function LoginDevicesManagementPage() {
   const services = useAppServices();
   usePageState('LoginDevicesManagementPage');
   const notifier = useScoped(
-    () => new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services))),
+    () => createLoginDevicesNotifier(services),
     (n) => n.dispose(),
   );
   return <LoginDevicesView notifier={notifier} />;

@@ -1,6 +1,11 @@
 import { OneShotEvents, ValueNotifier } from '@qop/state';
 import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
-import type { LoginDeviceInfo, LoginDevicesManageRepository } from '../../data/login-devices-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import {
+  LoginDevicesApiRepository,
+  type LoginDeviceInfo,
+  type LoginDevicesManageRepository,
+} from '../../data/login-devices-repository';
 
 /** The edit mode beside the paged list of sign-ins. */
 export interface LoginDevicesState {
@@ -94,4 +99,9 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
     this.list.close();
     super.dispose();
   }
+}
+
+/** The devices page's holder on the run's API client (read at each call). */
+export function createLoginDevicesNotifier(services: Pick<AppServices, 'apiClient'>): LoginDevicesNotifier {
+  return new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services)));
 }

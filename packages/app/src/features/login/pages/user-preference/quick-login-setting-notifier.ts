@@ -1,7 +1,11 @@
 import type { QuickLoginProviderStatusModel } from '@qop/api-client';
 import { ValueNotifier } from '@qop/state';
-import type { QuickLoginSettingRepository } from '../../data/quick-login-setting-repository';
-import type { QuickLoginManager } from '../../state/quick-login-manager';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import {
+  QuickLoginSettingApiRepository,
+  type QuickLoginSettingRepository,
+} from '../../data/quick-login-setting-repository';
+import { quickLoginManager, type QuickLoginManager } from '../../state/quick-login-manager';
 import { QuickLoginTypes } from '../../state/quick-login-types';
 import { PageEvents } from '../page-events';
 
@@ -119,4 +123,17 @@ export class QuickLoginSettingNotifier {
   private showMessage(message: string): void {
     if (message !== '') this.events.emit({ kind: 'showMessage', message });
   }
+}
+
+/** The quick-login settings' holder on the run's API client (read at each call) and store. */
+export function createQuickLoginSettingNotifier(
+  services: Pick<AppServices, 'apiClient' | 'store'>,
+  texts: () => QuickLoginSettingTexts,
+): QuickLoginSettingNotifier {
+  return new QuickLoginSettingNotifier(
+    () => new QuickLoginSettingApiRepository(apiOf(services)),
+    quickLoginManager(),
+    quickLoginSettingsCell(services.store),
+    texts,
+  );
 }

@@ -15,10 +15,11 @@ import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared/location';
 import { failureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import type { MemberProfileBloc } from '../../../../shared/member-profile';
+import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
 import { ActionType } from '../../../../shared/router';
-import type { UserPreferenceRepository } from '../../data/user-preference-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { UserPreferenceApiRepository, type UserPreferenceRepository } from '../../data/user-preference-repository';
 
 export enum LocalAuthSecurityType {
   FaceID = 'FaceID',
@@ -547,4 +548,15 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     this.localAuth.close();
     super.close();
   }
+}
+
+/** The preferences page's holder with the member's profile it reads, on the run's API client and device store. */
+export function createUserPreferenceBlocs(services: Pick<AppServices, 'apiClient' | 'localDb'>): {
+  profile: MemberProfileBloc;
+  bloc: UserPreferenceBloc;
+} {
+  const api = apiOf(services);
+  const profile = new MemberProfileBloc(api);
+  const bloc = new UserPreferenceBloc({ repository: new UserPreferenceApiRepository(api), db: services.localDb, profile });
+  return { profile, bloc };
 }

@@ -7,15 +7,11 @@ import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
-import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { HgAuthSettingWidget, loadHgAuthSetting } from '../../../../shared/widgets/hg-auth-setting';
-import { QuickLoginSettingApiRepository } from '../../data/quick-login-setting-repository';
-import { UserPreferenceApiRepository } from '../../data/user-preference-repository';
-import { quickLoginManager } from '../../state/quick-login-manager';
 import {
   LanguageAreaSection,
   LocationSection,
@@ -23,8 +19,8 @@ import {
   SecuritySection,
 } from '../../views/preference';
 import { NotificationToast } from '../../views';
-import { QuickLoginSettingNotifier, quickLoginSettingsCell } from './quick-login-setting-notifier';
-import { UserPreferenceBloc, type UserPreferencePageEvent } from './user-preference-bloc';
+import { createQuickLoginSettingNotifier, type QuickLoginSettingNotifier } from './quick-login-setting-notifier';
+import { createUserPreferenceBlocs, type UserPreferencePageEvent } from './user-preference-bloc';
 import styles from './user-preference-page.module.css';
 
 const TOAST_MS = 3000;
@@ -38,16 +34,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
   const t = useI18n();
   usePageState('UserPreferencePage', { needMemberInfo: true });
   const holders = useScoped(
-    () => {
-      const api = apiOf(services);
-      const profile = new MemberProfileBloc(api);
-      const bloc = new UserPreferenceBloc({
-        repository: new UserPreferenceApiRepository(api),
-        db: services.localDb,
-        profile,
-      });
-      return { profile, bloc };
-    },
+    () => createUserPreferenceBlocs(services),
     ({ profile, bloc }) => {
       bloc.close();
       profile.close();
@@ -58,13 +45,9 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
   const m = state.model;
   const quickLogin = useScoped(
     () =>
-      new QuickLoginSettingNotifier(
-        // The client is read at each call: the start-up may replace it.
-        () => new QuickLoginSettingApiRepository(apiOf(services)),
-        quickLoginManager(),
-        quickLoginSettingsCell(services.store),
-        () => ({ tokenEmpty: I18n.current().login_view_toast_quick_login_token_empty('LINE') }),
-      ),
+      createQuickLoginSettingNotifier(services, () => ({
+        tokenEmpty: I18n.current().login_view_toast_quick_login_token_empty('LINE'),
+      })),
     (n) => n.close(),
   );
   const quickLoginView = useQuickLoginSetting(quickLogin);

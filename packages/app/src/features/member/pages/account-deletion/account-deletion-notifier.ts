@@ -1,6 +1,7 @@
 import { OtpType } from '@qop/api-client';
 import { ChangeNotifier, OneShotEvents, ValueNotifier } from '@qop/state';
-import type { AccountDeletionRepository } from '../../data/account-deletion-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { AccountDeletionApiRepository, type AccountDeletionRepository } from '../../data/account-deletion-repository';
 
 export const RESEND_WAIT_MS = 60_000;
 const CODE_LENGTH = 6;
@@ -128,4 +129,12 @@ export class AccountDeletionNotifier extends ChangeNotifier {
   private showMessage(message: string | undefined): void {
     if (message !== undefined && message !== '') this.events.emit({ kind: 'showMessage', message });
   }
+}
+
+/** The removal page's holder on the run's API client (read at each call). */
+export function createAccountDeletionNotifier(
+  services: Pick<AppServices, 'apiClient'>,
+  deps: Omit<AccountDeletionDeps, 'repository'>,
+): AccountDeletionNotifier {
+  return new AccountDeletionNotifier({ ...deps, repository: () => new AccountDeletionApiRepository(apiOf(services)) });
 }

@@ -1,16 +1,15 @@
 import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
 import { Countdown, useOneShotEvents, useScoped, useValueNotifier, type ValueNotifier } from '@qop/state';
 import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
-import { AccountDeletionApiRepository } from '../../data/account-deletion-repository';
 import {
   accountDeletionRunState,
-  AccountDeletionNotifier,
+  createAccountDeletionNotifier,
   resetAccountDeletion,
 } from './account-deletion-notifier';
 import styles from './account-deletion-page.module.css';
@@ -41,9 +40,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
   const run = accountDeletionRunState(services.store);
   const notifier = useScoped(
     () =>
-      new AccountDeletionNotifier({
-        // The client is read at each call: the start-up may replace it.
-        repository: () => new AccountDeletionApiRepository(apiOf(services)),
+      createAccountDeletionNotifier(services, {
         run,
         endMember: async () => {
           // The account is gone: the app forgets the member, not only the device store.

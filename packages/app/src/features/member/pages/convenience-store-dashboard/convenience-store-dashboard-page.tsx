@@ -10,7 +10,7 @@ import { LightAppBar, QoPageLoading, SafeHtml, RemoteImage } from '@qop/common-w
 import { useBlocState, useScoped } from '@qop/state';
 import { useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
@@ -24,7 +24,8 @@ import {
   requestedCvsExchangeProvider,
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
-import { CvsDashboardBloc, cvsQuery, type CvsDashboardState } from './cvs-dashboard-bloc';
+import type { CvsDashboardBloc} from './cvs-dashboard-bloc';
+import { createCvsDashboardBloc, cvsQuery, type CvsDashboardState } from './cvs-dashboard-bloc';
 import styles from './convenience-store-dashboard.module.css';
 
 const WEB_DIALOG_HEIGHT = 420;
@@ -55,12 +56,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const member = useMemberInfo();
   const bloc = useScoped(
     () =>
-      new CvsDashboardBloc({
-        api: () => apiOf(services),
-        db: services.localDb,
-        defaultError: () => I18n.current().system_default_error,
-        location: new LocationPermissionBloc({ db: services.localDb }),
-      }),
+      createCvsDashboardBloc(services, () => I18n.current().system_default_error),
     (b) => b.close(),
   );
   usePageState('ConvenienceStoreDashboardPage', {

@@ -4,6 +4,7 @@ import { demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
+import { ConvenienceStoreApiRepository } from '../../data/convenience-store-repository';
 import { CvsDashboardBloc } from './cvs-dashboard-bloc';
 
 async function setUp(withTags: boolean) {
@@ -17,7 +18,7 @@ async function setUp(withTags: boolean) {
   }
   const location = new LocationPermissionBloc({ db, permissions: new FakePermissions('web') });
   const bloc = new CvsDashboardBloc({
-    api: () => world.api,
+    repository: new ConvenienceStoreApiRepository(() => world.api),
     db,
     defaultError: () => 'default error',
     location,

@@ -1,22 +1,24 @@
 import {
-  ConvenienceStoreService,
   LocationSimpleModel,
-  StoreExploreService,
   StoreLocationInfoModel,
   StoreQueryParameters,
   type ConvenienceStoreModel,
   type ExchangeDashboardInfoModel,
-  type QoApi,
   type TagModel,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { failureText, replyFailureText } from '../../../../shared/data';
 import type { LocalDb } from '../../../../shared/local-db';
 import {
   LocationPermissionBloc,
   StartGetUserLocation,
   type LocationPermissionState,
 } from '../../../../shared/location';
-import { Log } from '../../../../shared/logging';
+import {
+  ConvenienceStoreApiRepository,
+  type ConvenienceStoreRepository,
+} from '../../data/convenience-store-repository';
 
 export type CvsDashboardEvent =
   | { kind: 'StartLoadActivityInformation' }
@@ -51,7 +53,7 @@ export function cvsQuery(tagIds: string[], position?: LocationSimpleModel): Stor
 }
 
 export interface CvsDashboardBlocOptions {
-  api: () => QoApi;
+  repository: ConvenienceStoreRepository;
   db: LocalDb;
   defaultError: () => string;
   location?: LocationPermissionBloc;
@@ -102,47 +104,35 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
   }
 
   private async handle(event: CvsDashboardEvent, emit: (s: CvsDashboardState) => void): Promise<void> {
-    const { api, db, defaultError } = this.options;
+    const { repository, db, defaultError } = this.options;
     if (event.kind === 'StartLoadActivityInformation') {
       if (this.state.kind === 'ConvenienceStoreDashboardLoading') return;
       emit({ kind: 'ConvenienceStoreDashboardLoading' });
-      let reply;
-      try {
-        reply = await api().of(ConvenienceStoreService).getConvenienceStorExchangeDashboard();
-      } catch (e) {
-        Log.error(`getConvenienceStorExchangeDashboard catch error: ${String(e)}`);
-      }
-      if (reply?.success !== true || !reply.item) {
-        emit({
-          kind: 'ConvenienceStoreDashboardLoadFailed',
-          message: reply?.resultMessage ?? defaultError(),
-        });
+      const result = await repository.getExchangeDashboard();
+      const info = result.success ? result.data.item : undefined;
+      if (!info) {
+        emit({ kind: 'ConvenienceStoreDashboardLoadFailed', message: replyFailureText(result, defaultError()) });
         return;
       }
-      this.info = reply.item;
+      this.info = info;
       this.lastPosition = await db.getUserLastPosition();
       const home = await db.getHomeContentNConfigs();
       this.cvsTags = (home?.convenienceStoreCategoryTags ?? []).filter((t): t is TagModel => t !== undefined);
-      emit({ kind: 'ConvenienceStoreDashboardLoaded', info: reply.item });
+      emit({ kind: 'ConvenienceStoreDashboardLoaded', info });
       if (this.cvsTags.length > 0) {
         if (this.lastPosition) this.startFetchNearbyCvs(this.lastPosition);
         this.location.add(StartGetUserLocation({ ignoreLocalSetting: false }));
       }
       return;
     }
-    if (this.state.kind === 'NearbyCvsLoading') api().release({ serviceName: StoreExploreService });
+    if (this.state.kind === 'NearbyCvsLoading') repository.releaseStoreQuery();
     emit({ kind: 'NearbyCvsLoading' });
-    let reply;
-    try {
-      reply = await api().of(StoreExploreService).queryStores(1, cvsQuery(this.cvsTagIds, event.position));
-    } catch {
-      // counts as no answer
-    }
-    if (reply?.success !== true) {
-      emit({ kind: 'NearbyCvsLoadFailed', message: reply?.resultMessage ?? defaultError() });
+    const result = await repository.queryStores(cvsQuery(this.cvsTagIds, event.position));
+    if (!result.success) {
+      emit({ kind: 'NearbyCvsLoadFailed', message: failureText(result, defaultError()) });
       return;
     }
-    this.nearby = (reply.items ?? [])
+    this.nearby = (result.data.items ?? [])
       .filter((item) => item?.storeCategory === CONVENIENCE_STORE && item.convenienceStore !== undefined)
       .map((item) => item!.convenienceStore!);
     emit({ kind: 'NearbyCvsLoaded' });
@@ -153,4 +143,17 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
     this.location.close();
     super.close();
   }
+}
+
+/** The dashboard's holder on the run's API client and database. */
+export function createCvsDashboardBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  defaultError: () => string,
+): CvsDashboardBloc {
+  return new CvsDashboardBloc({
+    repository: new ConvenienceStoreApiRepository(() => apiOf(services)),
+    db: services.localDb,
+    defaultError,
+    location: new LocationPermissionBloc({ db: services.localDb }),
+  });
 }

@@ -9,7 +9,7 @@ import {
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { deviceScreen } from '../../../../shared/device-screen';
 import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -21,7 +21,7 @@ import {
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
-import { CvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
+import { createCvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -34,12 +34,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const productId = params.productId ?? '';
   const bloc = useScoped(
     () =>
-      new CvsExchangeBloc({
-        api: () => apiOf(services),
-        store: services.store,
-        productId,
-        defaultError: () => I18n.current().system_default_error,
-      }),
+      createCvsExchangeBloc(services, productId, () => I18n.current().system_default_error),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -1,6 +1,7 @@
 import { FakeBrightness, FakeScreenSecurity } from '@qop/platform';
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { createStore } from 'jotai';
+import { ConvenienceStoreApiRepository } from '../../data/convenience-store-repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDeviceScreen } from '../../../../shared/device-screen';
 import {
@@ -15,7 +16,7 @@ function setUp() {
   configureDeviceScreen({ brightness, screenSecurity: new FakeScreenSecurity() });
   const store = createStore();
   const bloc = new CvsExchangeBloc({
-    api: () => world.api,
+    repository: new ConvenienceStoreApiRepository(() => world.api),
     store,
     productId: 'csp-1',
     defaultError: () => 'default error',

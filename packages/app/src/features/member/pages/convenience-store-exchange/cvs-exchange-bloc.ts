@@ -1,8 +1,13 @@
-import { ConvenienceStoreService, type ExchangeRecordDetailModel, type QoApi } from '@qop/api-client';
+import type { ExchangeRecordDetailModel } from '@qop/api-client';
 import { Bloc, Countdown } from '@qop/state';
-import type { AppStore } from '../../../../shared/app-services';
+import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
+import { replyFailureText } from '../../../../shared/data';
 import { deviceScreen } from '../../../../shared/device-screen';
 import { Log } from '../../../../shared/logging';
+import {
+  ConvenienceStoreApiRepository,
+  type ConvenienceStoreRepository,
+} from '../../data/convenience-store-repository';
 import { savedScreenBrightnessProvider } from '../../state/convenience-store-exchange-state';
 
 export type CvsExchangeEvent = { kind: 'StartGetBarcodeData' } | { kind: 'StartBarcodeCountDown' };
@@ -30,7 +35,7 @@ export function leftTimeFormat(seconds: number): string {
 }
 
 export interface CvsExchangeBlocOptions {
-  api: () => QoApi;
+  repository: ConvenienceStoreRepository;
   store: AppStore;
   productId: string;
   defaultError: () => string;
@@ -65,32 +70,23 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
     }
     if (this.state.kind === 'BarcodeDataFetching') return;
     emit({ kind: 'BarcodeDataFetching' });
-    const { api, defaultError } = this.options;
+    const { repository, defaultError } = this.options;
     if (this.exchangeId === undefined) {
-      let reply;
-      try {
-        reply = await api().of(ConvenienceStoreService).exchange(this.options.productId);
-      } catch (e) {
-        Log.error(`exchange catch error: ${String(e)}`);
-      }
-      const history = reply?.success === true ? reply.item?.exchangeHistory : undefined;
+      const result = await repository.exchange(this.options.productId);
+      const history = result.success ? result.data.item?.exchangeHistory : undefined;
       if (!history || history.status === undefined || !VOUCHER_STATUSES.has(history.status)) {
-        emit({ kind: 'BarcodeDataFetchFailed', message: reply?.resultMessage ?? defaultError() });
+        emit({ kind: 'BarcodeDataFetchFailed', message: replyFailureText(result, defaultError()) });
         return;
       }
       this.exchangeId = history.id ?? '';
     }
-    let voucher;
-    try {
-      voucher = await api().of(ConvenienceStoreService).getExchangeRecord(this.exchangeId);
-    } catch (e) {
-      Log.error(`getExchangeRecord catch error: ${String(e)}`);
-    }
-    if (voucher?.success !== true || !voucher.item) {
-      emit({ kind: 'BarcodeVoucherFetchFailed', message: voucher?.resultMessage ?? defaultError() });
+    const voucher = await repository.getExchangeRecord(this.exchangeId);
+    const record = voucher.success ? voucher.data.item : undefined;
+    if (!record) {
+      emit({ kind: 'BarcodeVoucherFetchFailed', message: replyFailureText(voucher, defaultError()) });
       return;
     }
-    this.record = voucher.item;
+    this.record = record;
     emit({ kind: 'BarcodeDataFetched' });
     await this.raiseBrightness();
     this.setTimer(() => this.startBarcodeCountdown(), COUNTDOWN_DELAY_MS);
@@ -128,4 +124,18 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
     this.countdown.close();
     super.close();
   }
+}
+
+/** The barcode page's holder of one product on the run's API client and store. */
+export function createCvsExchangeBloc(
+  services: Pick<AppServices, 'apiClient' | 'store'>,
+  productId: string,
+  defaultError: () => string,
+): CvsExchangeBloc {
+  return new CvsExchangeBloc({
+    repository: new ConvenienceStoreApiRepository(() => apiOf(services)),
+    store: services.store,
+    productId,
+    defaultError,
+  });
 }

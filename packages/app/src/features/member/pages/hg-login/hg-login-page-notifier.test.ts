@@ -40,7 +40,7 @@ describe('HgLoginPageNotifier', () => {
     const view = new HgAuthNotifier({ store, idLengthMessage: () => '' });
     await page.sendOtp(view, '1234');
     await page.sendOtp(view, '1234');
-    const second = page.otpId;
+    const second = page.state.otpId;
     expect(view.otpId).toBe(second);
     await page.sendOtp(view, '12'); // refused by the server: the kept id stays
     expect(view.message).toMatch(/^寄送HAPPY GO登入驗證碼發生錯誤\(1\) - /);

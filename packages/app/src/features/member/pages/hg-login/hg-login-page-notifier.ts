@@ -9,11 +9,16 @@ import {
   type HgAuthNotifier,
 } from '../../views/hg-auth';
 
+/** Whom the login is for, and the SMS code sent last. */
+export interface HgLoginPageState {
+  readonly callingCode: string;
+  readonly mobile: string;
+  readonly otpId: string;
+}
+
 /** The server side of the HAPPY GO login: sends the SMS code and verifies it. Kept for the run. */
 export class HgLoginPageNotifier extends ChangeNotifier {
-  callingCode = '886';
-  mobile = '';
-  otpId = '';
+  private current: HgLoginPageState = { callingCode: '886', mobile: '', otpId: '' };
   readonly events = new OneShotEvents<'goCompletePage'>();
 
   constructor(
@@ -23,24 +28,32 @@ export class HgLoginPageNotifier extends ChangeNotifier {
     super();
   }
 
+  get state(): HgLoginPageState {
+    return this.current;
+  }
+
   init(callingCode: string | undefined, mobile: string | undefined): void {
-    this.callingCode = callingCode ?? '';
     const local = mobile ?? '';
-    this.mobile = local === '' || local.startsWith('0') ? local : `0${local}`;
-    this.store.set(hgAuthDataProvider, new HgAuthData(this.callingCode, this.mobile));
+    this.current = {
+      ...this.current,
+      callingCode: callingCode ?? '',
+      mobile: local === '' || local.startsWith('0') ? local : `0${local}`,
+    };
+    this.store.set(hgAuthDataProvider, new HgAuthData(this.current.callingCode, this.current.mobile));
     this.store.set(pageLoadingProvider, false);
     this.notifyListeners();
   }
 
   get visible(): boolean {
-    return this.mobile !== '';
+    return this.current.mobile !== '';
   }
 
   async sendOtp(view: HgAuthNotifier, idLastFour: string): Promise<void> {
-    const result = await this.repository().sendOtp(this.mobile, idLastFour);
+    const result = await this.repository().sendOtp(this.current.mobile, idLastFour);
     if (result.success) {
-      this.otpId = result.data?.id ?? '';
-      view.setSendOtpResult({ otpId: this.otpId });
+      const otpId = result.data?.id ?? '';
+      this.current = { ...this.current, otpId };
+      view.setSendOtpResult({ otpId });
     } else {
       view.setSendOtpResult({ message: result.message ?? '' });
     }
@@ -49,7 +62,7 @@ export class HgLoginPageNotifier extends ChangeNotifier {
   }
 
   async verifyOtpCode(view: HgAuthNotifier, code: string): Promise<void> {
-    const result = await this.repository().verifyOtp(this.otpId, code);
+    const result = await this.repository().verifyOtp(this.current.otpId, code);
     Log.debug(`HAPPY GO verification ${result.success ? 'passed' : 'refused'}`);
     if (result.success) {
       // The dialog is a modal route over the stack; it goes with the binding page.

@@ -52,7 +52,7 @@ export default function HgLoginPage(): ReactElement {
           <LoginBody
             notifier={notifier}
             services={services}
-            key={`${notifier.callingCode}/${notifier.mobile}`}
+            key={`${notifier.state.callingCode}/${notifier.state.mobile}`}
           />
         ) : null}
       </div>

@@ -1,4 +1,5 @@
 import { PointExchangeActivityProduct } from '@qop/api-client';
+import { PointExchangeApiRepository } from '../../data/point-exchange-repository';
 import { demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { PointExchangeOutBloc } from './point-exchange-out-bloc';
@@ -18,7 +19,7 @@ describe('PointExchangeOutBloc', () => {
   it('shows the balance before and after; a product without usePoint costs 0', async () => {
     const { api, sandbox } = demoMemberApi();
     sandbox.state.collection('members').patch('member-1', { qocoin: 1500 });
-    const bloc = new PointExchangeOutBloc(() => api, activity(1000), texts);
+    const bloc = new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(1000), texts);
     bloc.startGetQocoinState();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('QocoinStateLoaded'));
     expect([bloc.qocoinAvailable, bloc.usedQocoin, bloc.leftQocoin, bloc.currencyCode]).toEqual([
@@ -28,13 +29,13 @@ describe('PointExchangeOutBloc', () => {
       'TWD',
     ]);
     expect([bloc.receivePoint, bloc.receiveDecimalPlace, bloc.receiveUnit]).toEqual([2.5, 2, '點']);
-    expect(new PointExchangeOutBloc(() => api, activity(undefined), texts).usedQocoin).toBe(0);
+    expect(new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(undefined), texts).usedQocoin).toBe(0);
   });
 
   it('sends one exchange however often it is asked, and reports a refusal', async () => {
     const { api, sandbox } = demoMemberApi();
     sandbox.state.collection('members').patch('member-1', { qocoin: 50 });
-    const bloc = new PointExchangeOutBloc(() => api, activity(100), texts);
+    const bloc = new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(100), texts);
     bloc.startRedeemPoint();
     bloc.startRedeemPoint();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('RedeemOutFailed'));

@@ -1,13 +1,12 @@
-import {
-  PointExchangeService,
-  QocoinService,
-  type MemberQocoinStateModel,
-  type PointExchangeActivityProduct,
-  type PointExchangeHistoryModel,
-  type QoApi,
+import type {
+  MemberQocoinStateModel,
+  PointExchangeActivityProduct,
+  PointExchangeHistoryModel,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../../../shared/logging';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { replyFailureText } from '../../../../shared/data';
+import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeOutEvent =
@@ -28,7 +27,7 @@ export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExcha
   private redeeming = false;
 
   constructor(
-    private readonly api: () => QoApi,
+    private readonly repository: PointExchangeRepository,
     readonly activity: PointExchangeActivityProduct | undefined,
     private readonly texts: PointExchangeTexts,
   ) {
@@ -75,31 +74,31 @@ export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExcha
     if (event.kind === 'StartGetQocoinState') {
       if (this.state.kind === 'QocoinStateLoading') return;
       emit({ kind: 'QocoinStateLoading' });
-      let reply;
-      try {
-        reply = await this.api().of(QocoinService).getMemberQocoinState();
-      } catch (e) {
-        Log.error(`getMemberQocoinState catch error: ${String(e)}`);
-      }
-      if (reply?.success === true && reply.qocoin) {
-        this.qocoin = reply.qocoin;
-        emit({ kind: 'QocoinStateLoaded', state: reply.qocoin });
+      const result = await this.repository.getMemberQocoinState();
+      const qocoin = result.success ? result.data.qocoin : undefined;
+      if (qocoin) {
+        this.qocoin = qocoin;
+        emit({ kind: 'QocoinStateLoaded', state: qocoin });
       } else {
-        emit({ kind: 'QocoinStateLoadFailed', message: reply?.resultMessage ?? this.texts.defaultError() });
+        emit({ kind: 'QocoinStateLoadFailed', message: replyFailureText(result, this.texts.defaultError()) });
       }
       return;
     }
     if (this.state.kind === 'RedeemOutProcessing') return;
     emit({ kind: 'RedeemOutProcessing' });
-    let reply;
-    try {
-      reply = await this.api().of(PointExchangeService).exchangePoint(event.id);
-    } catch (e) {
-      Log.error(`exchangePoint catch error: ${String(e)}`);
-    } finally {
-      this.redeeming = false;
-    }
-    if (reply?.success === true && reply.item) emit({ kind: 'RedeemOutDone', record: reply.item });
-    else emit({ kind: 'RedeemOutFailed', message: reply?.resultMessage ?? this.texts.defaultError() });
+    const result = await this.repository.exchangePoint(event.id);
+    this.redeeming = false;
+    const record = result.success ? result.data.item : undefined;
+    if (record) emit({ kind: 'RedeemOutDone', record });
+    else emit({ kind: 'RedeemOutFailed', message: replyFailureText(result, this.texts.defaultError()) });
   }
+}
+
+/** The holder of an exchange out of Qocoin into one activity's points, on the run's API client. */
+export function createPointExchangeOutBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  activity: PointExchangeActivityProduct | undefined,
+  texts: PointExchangeTexts,
+): PointExchangeOutBloc {
+  return new PointExchangeOutBloc(new PointExchangeApiRepository(() => apiOf(services)), activity, texts);
 }

@@ -4,14 +4,14 @@ import { LightAppBar, NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
 import { DialogHtml, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import styles from './point-exchange-out.module.css';
-import { PointExchangeOutBloc, type PointExchangeOutState } from './point-exchange-out-bloc';
+import { createPointExchangeOutBloc, type PointExchangeOutState } from './point-exchange-out-bloc';
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
 export default function PointExchangeOutPage({ route }: PageProps): ReactElement {
@@ -20,7 +20,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   const params = pageArgs(route, 'PointExchangeOutPage').params;
   const bloc = useScoped(
     () =>
-      new PointExchangeOutBloc(() => apiOf(services), params.activity, {
+      createPointExchangeOutBloc(services, params.activity, {
         defaultError: () => I18n.current().system_default_error,
       }),
     (b) => b.close(),

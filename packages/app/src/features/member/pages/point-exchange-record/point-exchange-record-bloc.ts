@@ -1,6 +1,8 @@
-import { PointExchangeService, type PointExchangeHistoryModel, type QoApi } from '@qop/api-client';
+import type { PointExchangeHistoryModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../../../shared/logging';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { replyFailureText } from '../../../../shared/data';
+import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeRecordState =
@@ -18,7 +20,7 @@ export class PointExchangeRecordBloc extends Bloc<
   localeString: string | undefined;
 
   constructor(
-    private readonly api: () => QoApi,
+    private readonly repository: PointExchangeRepository,
     private readonly readLocale: () => Promise<string>,
     private readonly texts: PointExchangeTexts,
   ) {
@@ -32,21 +34,26 @@ export class PointExchangeRecordBloc extends Bloc<
   private async load(id: string, emit: (s: PointExchangeRecordState) => void) {
     if (this.state.kind === 'PointExchangeRecordLoading') return;
     emit({ kind: 'PointExchangeRecordLoading' });
-    let reply;
-    try {
-      reply = await this.api().of(PointExchangeService).getExchangeRecord(id);
-    } catch (e) {
-      Log.error(`getExchangeRecord catch error: ${String(e)}`);
-    }
-    if (reply?.success === true && reply.item) {
+    const result = await this.repository.getExchangeRecord(id);
+    const record = result.success ? result.data.item : undefined;
+    if (record) {
       this.localeString ??= await this.readLocale();
-      this.record = reply.item;
-      emit({ kind: 'PointExchangeRecordLoaded', record: reply.item });
+      this.record = record;
+      emit({ kind: 'PointExchangeRecordLoaded', record });
     } else {
-      emit({
-        kind: 'PointExchangeRecordLoadFailed',
-        message: reply?.resultMessage ?? this.texts.defaultError(),
-      });
+      emit({ kind: 'PointExchangeRecordLoadFailed', message: replyFailureText(result, this.texts.defaultError()) });
     }
   }
+}
+
+/** The record page's holder on the run's API client and language. */
+export function createPointExchangeRecordBloc(
+  services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
+  texts: PointExchangeTexts,
+): PointExchangeRecordBloc {
+  return new PointExchangeRecordBloc(
+    new PointExchangeApiRepository(() => apiOf(services)),
+    () => services.localeSettings.getLocaleString(),
+    texts,
+  );
 }

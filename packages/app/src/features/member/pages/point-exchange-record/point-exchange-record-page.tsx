@@ -4,7 +4,7 @@ import { LightAppBar, NumberDisplayText, SafeHtml, Spinner } from '@qop/common-w
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement, ReactNode } from 'react';
 import { safeHttpUrl } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -14,7 +14,7 @@ import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifi
 import { dayText, timeText } from '../point-exchange/point-exchange-format';
 import { CopyIcon } from '../point-exchange/point-exchange-icons';
 import styles from './point-exchange-record.module.css';
-import { PointExchangeRecordBloc, type PointExchangeRecordState } from './point-exchange-record-bloc';
+import { createPointExchangeRecordBloc, type PointExchangeRecordState } from './point-exchange-record-bloc';
 
 function DetailRow({
   label,
@@ -61,11 +61,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   const recordId = pageArgs(route, 'PointExchangeRecordPage').params.recordId ?? '';
   const bloc = useScoped(
     () =>
-      new PointExchangeRecordBloc(
-        () => apiOf(services),
-        () => services.localeSettings.getLocaleString(),
-        { defaultError: () => I18n.current().system_default_error },
-      ),
+      createPointExchangeRecordBloc(services, { defaultError: () => I18n.current().system_default_error }),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

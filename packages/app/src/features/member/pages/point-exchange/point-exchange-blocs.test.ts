@@ -14,6 +14,7 @@ import {
   groupByDay,
   type RedeemInState,
 } from './point-exchange-blocs';
+import { PointExchangeApiRepository } from '../../data/point-exchange-repository';
 import { titledSections } from '../../../../shared/paged-list';
 import { nextFormMode } from './point-exchange-page';
 
@@ -31,7 +32,7 @@ const idle = (bloc: { state: { kind: string } }) =>
 
 function redeemBloc(code = '') {
   const world = demoMemberApi();
-  const bloc = new RedeemInBloc(() => world.api, new TextEditingController(code), texts);
+  const bloc = new RedeemInBloc(new PointExchangeApiRepository(() => world.api), new TextEditingController(code), texts);
   const states: RedeemInState['kind'][] = [];
   bloc.subscribe((s) => states.push(s.kind));
   return { ...world, bloc, states };
@@ -124,7 +125,7 @@ describe('PointExchangeInitialBloc', () => {
   it('takes a given provider without a request, and loads one by id otherwise', async () => {
     const { api, sandbox } = demoMemberApi();
     const given = new PointExchangeInitialBloc(
-      () => api,
+      new PointExchangeApiRepository(() => api),
       '1',
       PointProviderSimpleModel.create({ id: '1' }),
       texts,
@@ -133,10 +134,10 @@ describe('PointExchangeInitialBloc', () => {
     given.init();
     await vi.waitFor(() => expect(given.state.kind).toBe('PointExchangeInitialDone'));
     expect(sandbox.state.requests.length).toBe(before);
-    const byId = new PointExchangeInitialBloc(() => api, '1', undefined, texts);
+    const byId = new PointExchangeInitialBloc(new PointExchangeApiRepository(() => api), '1', undefined, texts);
     byId.init();
     await vi.waitFor(() => expect(byId.provider?.name).toBe('HAPPY GO'));
-    const missing = new PointExchangeInitialBloc(() => api, 'x/../1', undefined, texts);
+    const missing = new PointExchangeInitialBloc(new PointExchangeApiRepository(() => api), 'x/../1', undefined, texts);
     missing.init();
     await vi.waitFor(() => expect(missing.state.kind).toBe('PointExchangeInitialFailed'));
     expect(sandbox.state.requests.at(-1)?.path).toContain('/provider/x%2F..%2F1');
@@ -171,7 +172,7 @@ describe('records by day', () => {
       });
     }
     const list = new PointExchangeRecordsList(
-      () => api,
+      new PointExchangeApiRepository(() => api),
       () => Promise.resolve('zh_TW'),
       texts,
     );

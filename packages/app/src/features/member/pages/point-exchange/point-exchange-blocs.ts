@@ -1,12 +1,10 @@
-import {
-  PointExchangeService,
-  type PointExchangeActivityProduct,
-  type PointExchangeHistoryModel,
-  type PointProviderSimpleModel,
-  type QoApi,
+import type {
+  PointExchangeActivityProduct,
+  PointExchangeHistoryModel,
+  PointProviderSimpleModel,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import type { TextEditingController } from '@qop/common-widgets';
+import { TextEditingController } from '@qop/common-widgets';
 import {
   PagedList,
   titledRows,
@@ -15,15 +13,18 @@ import {
   pageOf,
   EndRules,
 } from '../../../../shared/paged-list';
+import { replyFailureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
 import { dayText } from './point-exchange-format';
 
 export interface PointExchangeTexts {
   defaultError: () => string;
 }
 
-type Reply = { success?: boolean; resultMessage?: string } | undefined;
-const failure = (reply: Reply, texts: PointExchangeTexts) => reply?.resultMessage ?? texts.defaultError();
+const failure = (result: MessageData<ReplyEnvelope>, texts: PointExchangeTexts) =>
+  replyFailureText(result, texts.defaultError());
 
 // ---- provider step
 
@@ -42,7 +43,7 @@ export class PointExchangeInitialBloc extends Bloc<PointExchangeInitialEvent, Po
   provider: PointProviderSimpleModel | undefined;
 
   constructor(
-    private readonly api: () => QoApi,
+    private readonly repository: PointExchangeRepository,
     private readonly providerId: string,
     provider: PointProviderSimpleModel | undefined,
     private readonly texts: PointExchangeTexts,
@@ -63,17 +64,13 @@ export class PointExchangeInitialBloc extends Bloc<PointExchangeInitialEvent, Po
     }
     if (this.state.kind === 'PointExchangeInitializing') return;
     emit({ kind: 'PointExchangeInitializing' });
-    let reply;
-    try {
-      reply = await this.api().of(PointExchangeService).getPointProvider(event.providerId);
-    } catch (e) {
-      Log.error(`getPointProvider: ${event.providerId} catch error: ${String(e)}`);
-    }
-    if (reply?.success === true && reply.item) {
-      this.provider = reply.item;
-      emit({ kind: 'PointExchangeInitialDone', provider: reply.item });
+    const result = await this.repository.getPointProvider(event.providerId);
+    const provider = result.success ? result.data.item : undefined;
+    if (provider) {
+      this.provider = provider;
+      emit({ kind: 'PointExchangeInitialDone', provider });
     } else {
-      emit({ kind: 'PointExchangeInitialFailed', message: failure(reply, this.texts) });
+      emit({ kind: 'PointExchangeInitialFailed', message: failure(result, this.texts) });
     }
   }
 }
@@ -111,7 +108,7 @@ export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
   private redeeming = false;
 
   constructor(
-    private readonly api: () => QoApi,
+    private readonly repository: PointExchangeRepository,
     readonly code: TextEditingController,
     private readonly texts: RedeemInTexts,
   ) {
@@ -162,38 +159,26 @@ export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
     if (event.kind === 'StartLoadRedeemProducts') {
       if (this.state.kind === 'RedeemProductsLoading') return;
       emit({ kind: 'RedeemProductsLoading' });
-      let reply;
-      try {
-        reply = await this.api().of(PointExchangeService).getPointProviderAvailableProducts(event.providerId);
-      } catch (e) {
-        Log.error(
-          `getPointProviderAvailableProducts catch error: ${String(e)}(providerId: ${event.providerId})`,
-        );
-      }
-      if (reply?.success !== true) {
-        emit({ kind: 'RedeemProductsLoadFailed', message: failure(reply, this.texts) });
+      const result = await this.repository.getAvailableProducts(event.providerId);
+      if (!result.success) {
+        emit({ kind: 'RedeemProductsLoadFailed', message: failure(result, this.texts) });
         return;
       }
       if (this.products.length > 0) {
         emit({ kind: 'RedeemProductsCached' });
         await new Promise((resolve) => setTimeout(resolve, CACHED_PAUSE_MS));
       }
-      this.held = (reply.items ?? []).filter((p): p is PointExchangeActivityProduct => p !== undefined);
+      this.held = (result.data.items ?? []).filter((p): p is PointExchangeActivityProduct => p !== undefined);
       emit({ kind: 'RedeemProductsLoaded', products: this.held });
       return;
     }
     if (this.state.kind === 'RedeemInProcessing') return;
     emit({ kind: 'RedeemInProcessing' });
-    let reply;
-    try {
-      reply = await this.api().of(PointExchangeService).exchangePointToQocoin(event.providerId, event.code);
-    } catch (e) {
-      Log.error(`exchangePointToQocoin catch error: ${String(e)}`);
-    } finally {
-      this.redeeming = false;
-    }
-    if (reply?.success === true && reply.item) emit({ kind: 'RedeemInDone', record: reply.item });
-    else emit({ kind: 'RedeemInFailed', message: failure(reply, this.texts) });
+    const result = await this.repository.exchangePointToQocoin(event.providerId, event.code);
+    this.redeeming = false;
+    const record = result.success ? result.data.item : undefined;
+    if (record) emit({ kind: 'RedeemInDone', record });
+    else emit({ kind: 'RedeemInFailed', message: failure(result, this.texts) });
   }
 }
 
@@ -232,16 +217,16 @@ export class PointExchangeRecordsList {
   readonly list: PagedList<TitledRow<PointExchangeHistoryModel>>;
   private providerId = '';
 
-  constructor(api: () => QoApi, localeString: () => Promise<string>, texts: PointExchangeTexts) {
+  constructor(
+    repository: PointExchangeRepository,
+    localeString: () => Promise<string>,
+    texts: PointExchangeTexts,
+  ) {
     this.list = new PagedList({
       fetch: async (page): Promise<PageAnswer<TitledRow<PointExchangeHistoryModel>>> => {
-        let reply;
-        try {
-          reply = await api().of(PointExchangeService).getExchangeRecords(page, this.providerId);
-        } catch (e) {
-          Log.error(`getExchangeRecords catch error: ${String(e)}`);
-        }
-        if (reply?.success !== true) return { success: false, message: failure(reply, texts) };
+        const result = await repository.getExchangeRecords(page, this.providerId);
+        if (!result.success) return { success: false, message: failure(result, texts) };
+        const reply = result.data;
         const locale = await localeString();
         const records = (reply.items ?? []).filter((r): r is PointExchangeHistoryModel => r !== undefined);
         return pageOf(
@@ -262,4 +247,21 @@ export class PointExchangeRecordsList {
   close(): void {
     this.list.close();
   }
+}
+
+/** The three holders of a provider's page on the run's API client and language. */
+export function createPointExchangeBlocs(
+  services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
+  params: { readonly providerId?: string; readonly provider?: PointProviderSimpleModel; readonly code?: string },
+  texts: RedeemInTexts,
+): { initial: PointExchangeInitialBloc; redeem: RedeemInBloc; records: PointExchangeRecordsList } {
+  const repository = new PointExchangeApiRepository(() => apiOf(services));
+  const { defaultError } = texts;
+  return {
+    initial: new PointExchangeInitialBloc(repository, params.providerId ?? '', params.provider, { defaultError }),
+    redeem: new RedeemInBloc(repository, new TextEditingController(params.code ?? ''), texts),
+    records: new PointExchangeRecordsList(repository, () => services.localeSettings.getLocaleString(), {
+      defaultError,
+    }),
+  };
 }

@@ -5,18 +5,11 @@ import {
   PointExchangeRecordPageParams,
   type PointExchangeActivityProduct,
 } from '@qop/api-client';
-import {
-  LightAppBar,
-  QoPageLoading,
-  SafeHtml,
-  Spinner,
-  TextEditingController,
-  RemoteImage,
-} from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading, SafeHtml, Spinner, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useNotifier, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { safeHttpUrl, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -28,9 +21,8 @@ import {
 } from '../../../../shared/widgets/exchange-code-dialogs';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import {
-  PointExchangeInitialBloc,
-  PointExchangeRecordsList,
-  RedeemInBloc,
+  createPointExchangeBlocs,
+  type RedeemInBloc,
   type PointExchangeInitialState,
   type RedeemInState,
 } from './point-exchange-blocs';
@@ -64,18 +56,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
   const panes = useRef<HTMLDivElement>(null);
   const redeemPane = useRef<HTMLDivElement>(null);
   const blocs = useScoped(
-    () => {
-      const api = () => apiOf(services);
-      return {
-        initial: new PointExchangeInitialBloc(api, params.providerId ?? '', params.provider, {
-          defaultError,
-        }),
-        redeem: new RedeemInBloc(api, new TextEditingController(params.code ?? ''), redeemTexts),
-        records: new PointExchangeRecordsList(api, () => services.localeSettings.getLocaleString(), {
-          defaultError,
-        }),
-      };
-    },
+    () => createPointExchangeBlocs(services, params, redeemTexts),
     ({ initial, redeem, records }) => {
       redeem.close();
       records.close();

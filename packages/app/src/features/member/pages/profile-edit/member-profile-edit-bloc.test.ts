@@ -1,5 +1,6 @@
 import { CityRegionResponse, CommonResponse, MemberModel, MemberResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { resultsOf, type RawCalls } from '../../../../shared/data/testing/reply-results';
 import { MemberProfileEditBloc, parseBirth, type MemberProfileEditDeps } from './member-profile-edit-bloc';
 
 const NOW = new Date(2026, 11, 26, 12, 0, 0).getTime();
@@ -7,11 +8,11 @@ const DAY = 86_400_000;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const TEXTS = { defaultError: 'default-error', emptyNickname: '暱稱不可為空白', updated: '修改完成' };
 
-function setUp(over: Partial<MemberProfileEditDeps> = {}, member = MemberModel.create({ nickName: 'Amy', callingCode: '886', city: '臺北市', region: '中正區', birth: '1990-05-04', gender: 2 })) {
+function setUp(over: RawCalls<MemberProfileEditDeps> = {}, member = MemberModel.create({ nickName: 'Amy', callingCode: '886', city: '臺北市', region: '中正區', birth: '1990-05-04', gender: 2 })) {
   const sent: MemberModel[] = [];
-  const bloc = new MemberProfileEditBloc({
+  const raw = {
     fetchCities: () => Promise.resolve(CityRegionResponse.create({ success: true, items: [] })),
-    updateProfile: (f) => {
+    updateProfile: (f: MemberModel) => {
       sent.push(MemberModel.create({ ...f }));
       return Promise.resolve(MemberResponse.create({ success: true }));
     },
@@ -20,7 +21,13 @@ function setUp(over: Partial<MemberProfileEditDeps> = {}, member = MemberModel.c
     texts: () => TEXTS,
     now: () => NOW,
     ...over,
-  });
+  };
+  const { fetchCities, updateProfile, logout } = raw;
+  const calls = resultsOf<Pick<MemberProfileEditDeps, 'fetchCities' | 'updateProfile' | 'logout'>>(
+    { fetchCities, updateProfile, logout },
+    { fetchCities: 'getSupportCities', updateProfile: 'updateMember' },
+  );
+  const bloc = new MemberProfileEditBloc({ ...raw, ...calls });
   bloc.startLoadFormData(member);
   return { bloc, sent };
 }

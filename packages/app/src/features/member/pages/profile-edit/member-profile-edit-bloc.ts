@@ -1,15 +1,14 @@
-import {
-  MemberService,
-  PlaceService,
-  type CityRegionModel,
-  type CityRegionResponse,
-  type CommonResponse,
-  type MemberModel,
-  type MemberResponse,
-  type QoApi,
+import type {
+  CityRegionModel,
+  CityRegionResponse,
+  CommonResponse,
+  MemberModel,
+  MemberResponse,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { Log } from '../../../../shared/logging';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { failureText, runReply, type MessageData } from '../../../../shared/data';
+import { MemberProfileApiRepository } from '../../data/member-profile-repository';
 
 const DAY_MS = 86_400_000;
 /** The oldest birthday taken: about a hundred years back. */
@@ -48,31 +47,12 @@ export interface MemberProfileEditTexts {
 }
 
 export interface MemberProfileEditDeps {
-  readonly fetchCities: () => Promise<CityRegionResponse>;
-  readonly updateProfile: (form: MemberModel) => Promise<MemberResponse>;
-  readonly logout: () => Promise<CommonResponse>;
+  readonly fetchCities: () => Promise<MessageData<CityRegionResponse>>;
+  readonly updateProfile: (form: MemberModel) => Promise<MessageData<MemberResponse>>;
+  readonly logout: () => Promise<MessageData<CommonResponse>>;
   readonly localeString: () => Promise<string>;
   readonly texts: () => MemberProfileEditTexts;
   readonly now?: () => number;
-}
-
-export function apiProfileDeps(
-  client: () => QoApi,
-): Pick<MemberProfileEditDeps, 'fetchCities' | 'updateProfile'> {
-  return {
-    fetchCities: async () => client().of(PlaceService).getSupportCities(),
-    updateProfile: async (f) =>
-      client()
-        .of(MemberService)
-        .updateMember(
-          f.callingCode ?? '',
-          f.gender ?? 0,
-          f.nickName ?? '',
-          f.birth ?? '',
-          f.city ?? '',
-          f.region ?? '',
-        ),
-  };
 }
 
 const EDITABLE = new Set([
@@ -201,17 +181,12 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     const texts = this.deps.texts();
     switch (event.kind) {
       case 'LoadProfileDataToForm': {
-        let reply: CityRegionResponse | undefined;
-        try {
-          reply = await this.deps.fetchCities();
-        } catch (error) {
-          Log.error(`getSupportCities catch error: ${String(error)}`);
-        }
-        if (reply?.success !== true) {
-          emit({ kind: 'MemberProfileDataLoadFailed', message: reply?.resultMessage || texts.defaultError });
+        const result = await this.deps.fetchCities();
+        if (!result.success) {
+          emit({ kind: 'MemberProfileDataLoadFailed', message: shownFailure(result, texts) });
           return;
         }
-        this.cities = (reply.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
+        this.cities = (result.data.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
         this.form = event.member;
         this.nickname.value = event.member.nickName ?? '';
         this.birthday = parseBirth(event.member.birth);
@@ -246,16 +221,11 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
         return;
       }
       case 'UserLogout': {
-        let reply: CommonResponse | undefined;
-        try {
-          reply = await this.deps.logout();
-        } catch (error) {
-          Log.error(`logout catch error: ${String(error)}`);
-        }
+        const result = await this.deps.logout();
         emit(
-          reply?.success === true
+          result.success
             ? { kind: 'UserLogoutDone' }
-            : { kind: 'UserLogoutFailed', message: reply?.resultMessage || texts.defaultError },
+            : { kind: 'UserLogoutFailed', message: shownFailure(result, texts) },
         );
         return;
       }
@@ -274,16 +244,30 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
       emit({ kind: 'MemberProfileEditFailed', message: texts.emptyNickname });
       return;
     }
-    let reply: MemberResponse | undefined;
-    try {
-      reply = await this.deps.updateProfile(form);
-    } catch (error) {
-      Log.error(`updateMember catch error: ${String(error)}`);
-    }
+    const result = await this.deps.updateProfile(form);
     emit(
-      reply?.success === true
+      result.success
         ? { kind: 'MemberProfileEdited', message: texts.updated }
-        : { kind: 'MemberProfileEditFailed', message: reply?.resultMessage || texts.defaultError },
+        : { kind: 'MemberProfileEditFailed', message: shownFailure(result, texts) },
     );
   }
+}
+
+/** On this form an empty server message shows the default error as well. */
+const shownFailure = (result: { readonly message?: string }, texts: MemberProfileEditTexts): string =>
+  failureText(result.message ? result : undefined, texts.defaultError);
+
+/** The profile form's holder on the run's API client; the member's sign-out comes in. */
+export function createMemberProfileEditBloc(
+  services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
+  options: Pick<MemberProfileEditDeps, 'texts'> & { readonly logout: () => Promise<CommonResponse> },
+): MemberProfileEditBloc {
+  const repository = new MemberProfileApiRepository(() => apiOf(services));
+  return new MemberProfileEditBloc({
+    fetchCities: () => repository.getSupportCities(),
+    updateProfile: (form) => repository.updateMember(form),
+    logout: () => runReply('logout', options.logout),
+    localeString: () => services.localeSettings.getLocaleString(),
+    texts: options.texts,
+  });
 }

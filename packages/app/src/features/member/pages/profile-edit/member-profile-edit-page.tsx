@@ -2,7 +2,7 @@ import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm, usePageDialogs } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -10,7 +10,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
 import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
-import { apiProfileDeps, MemberProfileEditBloc } from './member-profile-edit-bloc';
+import { createMemberProfileEditBloc } from './member-profile-edit-bloc';
 import styles from './member-profile-edit-page.module.css';
 
 
@@ -21,10 +21,8 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const t = useI18n();
   const bloc = useScoped(
     () =>
-      new MemberProfileEditBloc({
-        ...apiProfileDeps(() => apiOf(services)),
+      createMemberProfileEditBloc(services, {
         logout: () => memberInfo.logout(),
-        localeString: () => services.localeSettings.getLocaleString(),
         texts: () => {
           const texts = I18n.current();
           return {

@@ -1,7 +1,12 @@
 import { ActionData, MemberLoginPageParams, type TransactionV2Model } from '@qop/api-client';
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { ActionType } from '../../../../shared/router';
-import type { ReceiveRepository, TransInfoData } from '../../data/receive-api-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import {
+  ReceiveApiRepository,
+  type ReceiveRepository,
+  type TransInfoData,
+} from '../../data/receive-api-repository';
 import { ReceiveFormCouponResource, type ReceiveFormResource } from '../../state/receive-form-model';
 import type { ReceiveFormHolders } from '../../state/receive-form-providers';
 import { isHappyGoTransactionTime } from './happy-go-window';
@@ -276,4 +281,15 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
     this.events.close();
     this.dispose();
   }
+}
+
+/** The entry-amount page's holder on the run's API client (read at each call). */
+export function createReceiveEntryAmountNotifier(
+  services: Pick<AppServices, 'apiClient'>,
+  options: Omit<ReceiveEntryAmountNotifierOptions, 'repository'>,
+): ReceiveEntryAmountNotifier {
+  return new ReceiveEntryAmountNotifier({
+    ...options,
+    repository: () => new ReceiveApiRepository(apiOf(services)),
+  });
 }

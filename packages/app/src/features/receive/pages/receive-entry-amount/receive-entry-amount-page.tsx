@@ -4,19 +4,18 @@ import { QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { scannedAction } from '../../../../shared/qr-scanning';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
 import { useListenTo } from '../../views/use-receive-form';
 import { ENTRY_AMOUNT_HERO, glideInto } from './hero-glide';
-import { ReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
+import { createReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
 import styles from './receive-entry-amount-page.module.css';
 
 /** The first page of a receive: the store's form by its code (or a scan), then the amount spent. */
@@ -29,12 +28,8 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
   const navigator = services.navigator;
   const notifier = useScoped(
     () =>
-      new ReceiveEntryAmountNotifier({
+      createReceiveEntryAmountNotifier(services, {
         holders,
-        repository: () => {
-          const api = apiOf(services);
-          return new ReceiveApiRepository(api);
-        },
         decodeAction: scannedAction,
         onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
         navigation: {

@@ -1,8 +1,10 @@
 import { ActionData, DateTime, SecurityTokenModel, type TransactionV2Model } from '@qop/api-client';
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { LocalDb } from '../../../../shared/local-db';
+import { securityTokenProvider } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
-import type { ReceiveRepository } from '../../data/receive-api-repository';
+import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import type { ReceiveFormResource } from '../../state/receive-form-model';
 import type { ReceiveFormHolders } from '../../state/receive-form-providers';
 
@@ -195,4 +197,17 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     this.events.close();
     this.dispose();
   }
+}
+
+/** The form page's holder on the run's API client (read at each call), device store and security proof. */
+export function createReceiveFormPageNotifier(
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  options: Pick<ReceiveFormPageNotifierOptions, 'holders' | 'go' | 'onOrderCreated'>,
+): ReceiveFormPageNotifier {
+  return new ReceiveFormPageNotifier({
+    ...options,
+    db: services.localDb,
+    repository: () => new ReceiveApiRepository(apiOf(services)),
+    setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
+  });
 }

@@ -6,15 +6,13 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
-import { securityTokenProvider } from '../../../../shared/member-wallet';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
-import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';
-import { ReceiveFormPageNotifier } from './receive-form-page-notifier';
+import { createReceiveFormPageNotifier } from './receive-form-page-notifier';
 import styles from './receive-form-page.module.css';
 
 /** The second page of a receive: the discounts, the security proof when needed, and the new transaction. */
@@ -27,14 +25,8 @@ export default function ReceiveFormPage(): ReactElement {
   const navigator = services.navigator;
   const owned = useScoped(
     () => {
-      const notifier = new ReceiveFormPageNotifier({
+      const notifier = createReceiveFormPageNotifier(services, {
         holders,
-        db: services.localDb,
-        repository: () => {
-          const api = apiOf(services);
-          return new ReceiveApiRepository(api);
-        },
-        setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
         go: (action, options) => void ActionHelper.go(navigator, action, options),
         onOrderCreated: (transaction, resource) => handOrderOn(services.store, transaction, resource),
       });

@@ -1,6 +1,7 @@
 import { LuckyDrawData } from '@qop/api-client';
 import { OneShotEvents } from '@qop/state';
-import type { ReceiveRepository } from '../../data/receive-api-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import type { ReceiveLuckyDrawData } from '../../state/receive-order-data';
 
 export const HOME_AFTER_FAILURE_MS = 100;
@@ -59,4 +60,11 @@ export class ReceiveLuckyDrawPageNotifier {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.events.close();
   }
+}
+
+/** The draw page's holder on the run's API client. */
+export function createReceiveLuckyDrawPageNotifier(
+  services: Pick<AppServices, 'apiClient'>,
+): ReceiveLuckyDrawPageNotifier {
+  return new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services)));
 }

@@ -2,14 +2,13 @@ import { ActionData } from '@qop/api-client';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { ActionHelper, ActionType, readOptional, type PageProps } from '../../../../shared/router';
-import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import {
   ReceiveLuckyDrawData,
   receiveOrderDataProvider,
@@ -17,7 +16,7 @@ import {
 } from '../../state/receive-order-data';
 import { LuckyDrawSession } from '../../views/lucky-draw/receive-lucky-draw-notifier';
 import { ReceiveLuckyDrawView } from '../../views/lucky-draw/receive-lucky-draw-view';
-import { ReceiveLuckyDrawPageNotifier } from './receive-lucky-draw-page-notifier';
+import { createReceiveLuckyDrawPageNotifier } from './receive-lucky-draw-page-notifier';
 
 /** The draw the route carries: a JSON string holding the draw's JSON text. */
 function routeDraw(params: PageProps['route']['params']): ReceiveLuckyDrawData | undefined {
@@ -41,7 +40,7 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
   );
   const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
   const notifier = useScoped(
-    () => new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services))),
+    () => createReceiveLuckyDrawPageNotifier(services),
     (n) => n.dispose(),
   );
   // The followed order holds the draw; a page opened from its address alone reads the route's copy.

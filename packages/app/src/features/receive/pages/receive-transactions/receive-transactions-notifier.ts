@@ -1,5 +1,6 @@
 import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
-import type { ReceiveRepository } from '../../data/receive-api-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
 import { orderOf } from '../../state/receive-order-transaction';
 
@@ -38,4 +39,11 @@ export class ReceiveTransactionsNotifier {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.list.close();
   }
+}
+
+/** The transactions list's holder on the run's API client. */
+export function createReceiveTransactionsNotifier(
+  services: Pick<AppServices, 'apiClient'>,
+): ReceiveTransactionsNotifier {
+  return new ReceiveTransactionsNotifier(new ReceiveApiRepository(apiOf(services)));
 }

@@ -2,17 +2,16 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { usePagedList } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType } from '../../../../shared/router';
-import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { receiveOrderDataProvider } from '../../state/receive-order-data';
 import { ProcessingOrdersView } from '../../views/processing-orders/processing-orders-view';
-import { ReceiveTransactionsNotifier } from './receive-transactions-notifier';
+import { createReceiveTransactionsNotifier } from './receive-transactions-notifier';
 import styles from './receive-transactions-page.module.css';
 
 /** The member's in-store transactions still in progress. */
@@ -20,7 +19,7 @@ export default function ReceiveTransactionsPage(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const notifier = useScoped(
-    () => new ReceiveTransactionsNotifier(new ReceiveApiRepository(apiOf(services))),
+    () => createReceiveTransactionsNotifier(services),
     (n) => n.dispose(),
   );
   // A guest sees an empty list; the pages that follow one transaction ask for the sign-in.

@@ -1,7 +1,7 @@
 import { DateTime, type LuckyDrawData } from '@qop/api-client';
 import { OneShotEvents, ValueNotifier } from '@qop/state';
-import type { AppStore } from '../../../../shared/app-services';
-import type { ReceiveRepository } from '../../data/receive-api-repository';
+import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
+import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import {
   ReceiveOrderStatus,
   receiveOrderDataProvider,
@@ -234,4 +234,12 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
     this.events.close();
     super.dispose();
   }
+}
+
+/** The viewer's holder on the run's API client and store. */
+export function createTransactionViewerNotifier(
+  services: Pick<AppServices, 'apiClient' | 'store'>,
+  tokens: ChangeTokenSources,
+): TransactionViewerNotifier {
+  return new TransactionViewerNotifier(new ReceiveApiRepository(apiOf(services)), services.store, tokens);
 }

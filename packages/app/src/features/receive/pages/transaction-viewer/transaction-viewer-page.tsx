@@ -10,11 +10,10 @@ import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
-import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { receiveOrderDataProvider, resetReceiveOrder } from '../../state/receive-order-data';
 import { WaitingReceiveView } from '../../views/waiting-receive/waiting-receive-view';
 import { changeTokenSources, tokenAfterBiometrics } from './change-security-check';
-import { TransactionViewerNotifier, type TransactionViewerEvent } from './transaction-viewer-notifier';
+import { createTransactionViewerNotifier, type TransactionViewerEvent } from './transaction-viewer-notifier';
 
 /** The page on which the member waits while the store accepts the transaction. */
 export default function TransactionViewerPage({ route }: PageProps): ReactElement {
@@ -25,7 +24,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     () => undefined,
   );
   const notifier = useScoped(
-    () => new TransactionViewerNotifier(new ReceiveApiRepository(apiOf(services)), services.store, sources),
+    () => createTransactionViewerNotifier(services, sources),
     (n) => n.dispose(),
   );
   const localAuth = useScoped(

@@ -59,14 +59,14 @@ describe('CouponDashboardBloc', () => {
     const b = bloc({ information: async () => quota, dashboard: async () => dashboard });
     b.add({ kind: 'StartLoadCouponDashboard' });
     await done(b);
-    expect([b.infoText.replace(/\s/g, ''), b.buttonText]).toEqual([infoText, buttonText]);
+    expect([b.state.view.infoText.replace(/\s/g, ''), b.state.view.buttonText]).toEqual([infoText, buttonText]);
   });
 
   it('lists each section title, then its coupons by style; an empty section shows its title alone', async () => {
     const b = bloc({ information: async () => info(5, 0), dashboard: async () => sections(3, 0) });
     b.add({ kind: 'StartLoadCouponDashboard' });
     await done(b);
-    expect(b.items.map((i) => (i.kind === 'section' ? i.title : i.type))).toEqual([
+    expect(b.state.view.items.map((i) => (i.kind === 'section' ? i.title : i.type))).toEqual([
       '區 0',
       'DEFAULT',
       'COUNT_DOWN',
@@ -80,9 +80,10 @@ describe('CouponDashboardBloc', () => {
     const b = bloc({ information: async () => info(5, 0), dashboard: () => Promise.reject(new Error('x')) });
     b.add({ kind: 'StartLoadCouponDashboard' });
     await done(b);
-    expect(b.state).toEqual({ kind: 'Failed', message: zh.system_default_error });
-    expect(b.quota?.todayLimit).toBe(5);
-    expect(b.items).toEqual([]);
+    expect(b.state.kind).toBe('Failed');
+    expect(b.state.kind === 'Failed' && b.state.message).toBe(zh.system_default_error);
+    expect(b.state.view.quota?.todayLimit).toBe(5);
+    expect(b.state.view.items).toEqual([]);
     const first = bloc({
       information: async () =>
         CouponMemberStatusResonse.fromJson({ success: false, resultMessage: '維護中' }),
@@ -90,8 +91,9 @@ describe('CouponDashboardBloc', () => {
     });
     first.add({ kind: 'StartLoadCouponDashboard' });
     await done(first);
-    expect(first.state).toEqual({ kind: 'Failed', message: '維護中' });
-    expect(first.quota).toBeUndefined();
+    expect(first.state.kind).toBe('Failed');
+    expect(first.state.kind === 'Failed' && first.state.message).toBe('維護中');
+    expect(first.state.view.quota).toBeUndefined();
     error.mockRestore();
   });
 });

@@ -4,7 +4,8 @@ import { toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText } from '../../../../shared/data';
-import type { CouponRepository } from '../../data/coupon-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { CouponApiRepository, type CouponRepository } from '../../data/coupon-repository';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 
 export type CouponListItem =
@@ -16,15 +17,25 @@ export type CouponListItem =
       readonly type: 'COUNT_DOWN' | 'HIGH_CP' | 'DEFAULT';
     };
 
+/** What the screen shows: it stays through a reload and a failure, so that only the new answer changes it. */
+export interface CouponDashboardView {
+  readonly quota: CouponMemberStatusModel | undefined;
+  readonly infoText: string;
+  readonly buttonText: string;
+  readonly items: readonly CouponListItem[];
+  readonly locale: string;
+}
+
 export type CouponDashboardState =
-  | { readonly kind: 'Initial' }
-  | { readonly kind: 'Loading' }
+  | { readonly kind: 'Initial'; readonly view: CouponDashboardView }
+  | { readonly kind: 'Loading'; readonly view: CouponDashboardView }
   | {
       readonly kind: 'Loaded';
       readonly quota: CouponMemberStatusModel;
       readonly items: readonly CouponListItem[];
+      readonly view: CouponDashboardView;
     }
-  | { readonly kind: 'Failed'; readonly message: string };
+  | { readonly kind: 'Failed'; readonly message: string; readonly view: CouponDashboardView };
 
 export interface CouponDashboardBlocOptions {
   readonly repository: CouponRepository;
@@ -35,39 +46,40 @@ export interface CouponDashboardBlocOptions {
 const typeOf = (style: number | undefined) =>
   style === 1 ? 'COUNT_DOWN' : style === 2 ? 'HIGH_CP' : 'DEFAULT';
 
-/** The quota and the held coupons by section; the screen reads what the holder keeps, not the state. */
+const EMPTY_VIEW: CouponDashboardView = { quota: undefined, infoText: '', buttonText: '', items: [], locale: 'en_US' };
+
+/** The quota and the held coupons by section. */
 export class CouponDashboardBloc extends Bloc<
   { readonly kind: 'StartLoadCouponDashboard' },
   CouponDashboardState
 > {
-  quota: CouponMemberStatusModel | undefined;
-  infoText = '';
-  buttonText = '';
-  items: readonly CouponListItem[] = [];
-  locale = 'en_US';
-
   constructor(private readonly options: CouponDashboardBlocOptions) {
-    super({ kind: 'Initial' }, (_event, emit) => this.load(emit));
+    super({ kind: 'Initial', view: EMPTY_VIEW }, (_event, emit) => this.load(emit));
   }
 
-  private failed(emit: (s: CouponDashboardState) => void, failure: { message?: string } | undefined): void {
-    emit({ kind: 'Failed', message: failureText(failure, this.options.texts()) });
+  private failed(
+    emit: (s: CouponDashboardState) => void,
+    failure: { message?: string } | undefined,
+    view: CouponDashboardView,
+  ): void {
+    emit({ kind: 'Failed', message: failureText(failure, this.options.texts()), view });
   }
 
   private async load(emit: (s: CouponDashboardState) => void): Promise<void> {
     const { repository, texts } = this.options;
-    emit({ kind: 'Loading' });
-    this.locale = await this.options.locale();
+    let view = this.state.view;
+    emit({ kind: 'Loading', view });
+    view = { ...view, locale: await this.options.locale() };
     const info = await repository.information();
     if (!info.success || !info.data.information) {
-      this.failed(emit, info.success ? undefined : info);
+      this.failed(emit, info.success ? undefined : info, view);
       return;
     }
-    this.quota = info.data.information;
-    this.items = [];
+    const quota = info.data.information;
+    view = { ...view, quota, items: [] };
     const dashboard = await repository.dashboard();
     if (!dashboard.success) {
-      this.failed(emit, dashboard);
+      this.failed(emit, dashboard, view);
       return;
     }
     const sections = (dashboard.data.couponSections ?? []).filter((s) => s !== undefined);
@@ -78,21 +90,35 @@ export class CouponDashboardBloc extends Bloc<
         if (coupon) items.push({ kind: 'coupon', coupon, store: coupon.store, type: typeOf(coupon.style) });
       }
     }
-    this.items = items;
     const t = texts();
-    const message = this.quota.quotaMessage(sections.length);
+    const message = quota.quotaMessage(sections.length);
+    let infoText: string;
+    let buttonText: string;
     if (message.kind === 'usedUp') {
-      this.infoText = t.page_member_coupon_dashboard_label_info_can_not_receive;
-      this.buttonText = t.page_member_coupon_dashboard_label_button_can_not_receive;
+      infoText = t.page_member_coupon_dashboard_label_info_can_not_receive;
+      buttonText = t.page_member_coupon_dashboard_label_button_can_not_receive;
     } else if (message.kind === 'remaining') {
-      this.infoText = t.page_member_coupon_dashboard_label_info_can_receive(String(message.count));
-      this.buttonText = t.page_member_coupon_dashboard_label_button_can_receive;
+      infoText = t.page_member_coupon_dashboard_label_info_can_receive(String(message.count));
+      buttonText = t.page_member_coupon_dashboard_label_button_can_receive;
     } else {
-      this.infoText = t.page_member_coupon_dashboard_label_info_no_coupon;
-      this.buttonText = t.page_member_coupon_dashboard_label_button_no_coupon;
+      infoText = t.page_member_coupon_dashboard_label_info_no_coupon;
+      buttonText = t.page_member_coupon_dashboard_label_button_no_coupon;
     }
-    emit({ kind: 'Loaded', quota: this.quota, items: this.items });
+    view = { ...view, items, infoText, buttonText };
+    emit({ kind: 'Loaded', quota, items, view });
   }
+}
+
+/** The dashboard's holder on the run's API client and language. */
+export function createCouponDashboardBloc(
+  services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
+  texts: () => I18nTexts,
+): CouponDashboardBloc {
+  return new CouponDashboardBloc({
+    repository: new CouponApiRepository(apiOf(services)),
+    texts,
+    locale: () => services.localeSettings.getLocaleString(),
+  });
 }
 
 /** The label at the bottom right of a coupon card. */

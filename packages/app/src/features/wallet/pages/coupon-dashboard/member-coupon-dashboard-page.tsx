@@ -3,7 +3,7 @@ import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useApi, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -11,9 +11,8 @@ import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { DialogCoupon } from '../../../../shared/widgets/coupon';
 import { ActionData } from '@qop/api-client';
-import { CouponApiRepository } from '../../data/coupon-repository';
 import { CouponCard } from '../../views/coupon-card';
-import { CouponDashboardBloc, couponLabelText } from './coupon-dashboard-bloc';
+import { couponLabelText, createCouponDashboardBloc } from './coupon-dashboard-bloc';
 import styles from './member-coupon-dashboard-page.module.css';
 
 const RULES_DIALOG_HEIGHT = 420;
@@ -23,34 +22,23 @@ export function MemberCouponDashboardPage(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const owned = useScoped(
-    () => {
-      const api = apiOf(services);
-      return {
-        api,
-        bloc: new CouponDashboardBloc({
-          repository: new CouponApiRepository(api),
-          texts: () => textsRef.current,
-          locale: () => services.localeSettings.getLocaleString(),
-        }),
-      };
-    },
-    (o) => o.bloc.close(),
+  const api = useApi();
+  const bloc = useScoped(
+    () => createCouponDashboardBloc(services, () => textsRef.current),
+    (b) => b.close(),
   );
-  const { bloc, api } = owned;
   usePageState('MemberCouponDashboardPage');
   useEffect(() => bloc.add({ kind: 'StartLoadCouponDashboard' }), [bloc]);
-  // Every part reads what the holder keeps; the state only says when to look again.
-  useBlocState(bloc);
-  const quota = bloc.quota;
+  // A reload or a failure keeps the view of the last answer.
+  const { quota, infoText, buttonText, items, locale } = useBlocState(bloc).view;
 
-  const openCoupon = (item: Extract<(typeof bloc.items)[number], { kind: 'coupon' }>) =>
+  const openCoupon = (item: Extract<(typeof items)[number], { kind: 'coupon' }>) =>
     showAppDialog(
       <DialogCoupon
         api={api}
         coupon={item.coupon}
         store={item.store}
-        locale={bloc.locale}
+        locale={locale}
         onProcessed={() => bloc.add({ kind: 'StartLoadCouponDashboard' })}
       />,
       { barrierDismissible: false },
@@ -73,7 +61,7 @@ export function MemberCouponDashboardPage(): ReactElement {
         <div className={styles.top}>
           {quota ? (
             <p className={styles.info} data-testid="coupon-info">
-              {bloc.infoText}
+              {infoText}
             </p>
           ) : (
             <div className={styles.spinner}>
@@ -87,7 +75,7 @@ export function MemberCouponDashboardPage(): ReactElement {
                 className={styles.main}
                 onClick={() => services.go(quota.action ?? ActionData.of(ActionType.home))}
               >
-                {bloc.buttonText}
+                {buttonText}
               </button>
               <button
                 type="button"
@@ -109,7 +97,7 @@ export function MemberCouponDashboardPage(): ReactElement {
           )}
         </div>
         {quota &&
-          bloc.items.map((item, i) =>
+          items.map((item, i) =>
             item.kind === 'section' ? (
               <h3 key={`s-${i}`} className={styles.section}>
                 {item.title}
@@ -119,7 +107,7 @@ export function MemberCouponDashboardPage(): ReactElement {
                 key={`c-${item.coupon.id ?? i}`}
                 coupon={item.coupon}
                 store={item.store}
-                label={couponLabelText(texts, item.coupon, bloc.locale)}
+                label={couponLabelText(texts, item.coupon, locale)}
                 onTap={() => openCoupon(item)}
               />
             ),

@@ -1,7 +1,9 @@
 import type { CouponDetailModel, CouponDetailResponse, CouponFilters } from '@qop/api-client';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
+import { CouponApiRepository } from '../../data/coupon-repository';
 
 export type CouponRecordsListType = 'USED' | 'EXPIRED' | 'DELETED';
 
@@ -44,4 +46,22 @@ export function couponRecordsList(
     },
     isLastPage: EndRules.pageIsPageAmount,
   });
+}
+
+const LIST_TYPES: readonly CouponRecordsListType[] = ['USED', 'EXPIRED', 'DELETED'];
+
+/** The records page's lists, one per tab in tab order, on the run's API client and language. */
+export function createCouponRecordsLists(
+  services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
+  texts: () => I18nTexts,
+): { readonly type: CouponRecordsListType; readonly list: PagedList<CouponRecord> }[] {
+  const repository = new CouponApiRepository(apiOf(services));
+  return LIST_TYPES.map((type) => ({
+    type,
+    list: couponRecordsList(type, {
+      fetch: (page, filters) => repository.coupons(page, filters),
+      texts,
+      locale: () => services.localeSettings.getLocaleString(),
+    }),
+  }));
 }

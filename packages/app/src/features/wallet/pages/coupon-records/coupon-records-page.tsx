@@ -4,21 +4,19 @@ import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList, type PagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import { CouponApiRepository } from '../../data/coupon-repository';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { PillTabs } from '../../views/pill-tabs';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
-import { couponRecordsList, type CouponRecord, type CouponRecordsListType } from './coupon-records-list';
+import { createCouponRecordsLists, type CouponRecord, type CouponRecordsListType } from './coupon-records-list';
 import styles from './coupon-records-page.module.css';
 
-const LIST_TYPES: readonly CouponRecordsListType[] = ['USED', 'EXPIRED', 'DELETED'];
 // How close to the end of a list its next page is asked for.
 const NEXT_PAGE_MARGIN_PX = 100;
 
@@ -33,18 +31,7 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const lists = useScoped(
-    () => {
-      const api = apiOf(services);
-      const repository = new CouponApiRepository(api);
-      return LIST_TYPES.map((type) => ({
-        type,
-        list: couponRecordsList(type, {
-          fetch: (page, filters) => repository.coupons(page, filters),
-          texts: () => textsRef.current,
-          locale: () => services.localeSettings.getLocaleString(),
-        }),
-      }));
-    },
+    () => createCouponRecordsLists(services, () => textsRef.current),
     (all) => all.forEach((l) => l.list.close()),
   );
   const choose = (index: number) => {

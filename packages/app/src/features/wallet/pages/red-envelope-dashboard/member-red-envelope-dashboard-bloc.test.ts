@@ -107,8 +107,8 @@ describe('MemberRedEnvelopeDashboardBloc', () => {
       states.map((s) => (s.kind === 'MemberRedEnvelopeDashboardDataFetching' ? s.step : s.kind)),
     ).toEqual([0, 1, 2, 3, 4, 'MemberRedEnvelopeDashboardDataFetched']);
     expect(states.at(-1)).toMatchObject({ surveyCount: 12, isTW: true });
-    expect(bloc.expiringDays).toBe(7);
-    expect(bloc.expiringAmount).toBe(88);
+    expect(bloc.state.view.expiringDays).toBe(7);
+    expect(bloc.state.view.expiringAmount).toBe(88);
   });
 
   it('lets later steps run after a failed one, then stays fetching so the receive button stays inert', async () => {
@@ -119,7 +119,9 @@ describe('MemberRedEnvelopeDashboardBloc', () => {
     });
     const { states } = await run(repo);
     expect(calls).toHaveLength(5);
-    const failures = states.filter((s) => s.kind === 'MemberRedEnvelopeDashboardDataFailed');
+    const failures = states.flatMap((s) =>
+      s.kind === 'MemberRedEnvelopeDashboardDataFailed' ? [{ kind: s.kind, message: s.message }] : [],
+    );
     expect(failures).toEqual([
       { kind: 'MemberRedEnvelopeDashboardDataFailed', message: zh.system_default_error },
       { kind: 'MemberRedEnvelopeDashboardDataFailed', message: '查詢失敗' },
@@ -152,7 +154,7 @@ describe('MemberRedEnvelopeDashboardBloc', () => {
     const { repo, calls } = repository(overrides);
     const { bloc, states } = await run(repo);
     expect(calls.find((c) => c.startsWith('expiringInfo'))).toBe(call);
-    expect(bloc.expiringAmount).toBe(amount);
+    expect(bloc.state.view.expiringAmount).toBe(amount);
     expect(states.at(-1)?.kind).toBe('MemberRedEnvelopeDashboardDataFetched');
   });
 

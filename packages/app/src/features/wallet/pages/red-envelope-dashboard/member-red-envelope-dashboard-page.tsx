@@ -3,13 +3,12 @@ import { LightAppBar, ShrinkToFitText } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
-import { WalletDashboardApiRepository } from '../../data/wallet-dashboard-repository';
 import { walletAmountParts } from '../../views/amount-parts';
 import {
   EnvelopeIcon,
@@ -22,7 +21,7 @@ import {
   StoreOrdersIcon,
 } from '../../views/wallet-icons';
 import { dashboardFunctions, receiveAction, type DashboardFunctionIcon } from './dashboard-functions';
-import { MemberRedEnvelopeDashboardBloc } from './member-red-envelope-dashboard-bloc';
+import { createMemberRedEnvelopeDashboardBloc } from './member-red-envelope-dashboard-bloc';
 import styles from './member-red-envelope-dashboard-page.module.css';
 
 const ICONS: Readonly<Record<DashboardFunctionIcon, () => ReactElement>> = {
@@ -41,14 +40,7 @@ export function MemberRedEnvelopeDashboard(): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const bloc = useScoped(
-    () => {
-      const api = apiOf(services);
-      return new MemberRedEnvelopeDashboardBloc({
-        repository: new WalletDashboardApiRepository(api),
-        db: services.localDb,
-        texts: () => textsRef.current,
-      });
-    },
+    () => createMemberRedEnvelopeDashboardBloc(services, () => textsRef.current),
     (b) => b.close(),
   );
   usePageState('MemberRedEnvelopeDashboard', {
@@ -56,13 +48,14 @@ export function MemberRedEnvelopeDashboard(): ReactElement {
     onPageFirstLoad: () => bloc.add({ kind: 'StartLoadMemberQODashboardData' }),
   });
   const state = useBlocState(bloc);
+  const view = state.view;
   const functions =
     state.kind === 'InitialMemberRedEnvelopeDashboardState'
       ? []
       : dashboardFunctions(texts, {
-          allowSurvey: bloc.allowSurvey,
-          allowPointExchange: bloc.allowPointExchange,
-          surveyCount: bloc.surveyCount,
+          allowSurvey: view.allowSurvey,
+          allowPointExchange: view.allowPointExchange,
+          surveyCount: view.surveyCount,
         });
   const fetched = state.kind === 'MemberRedEnvelopeDashboardDataFetched' ? state : undefined;
 
@@ -70,16 +63,16 @@ export function MemberRedEnvelopeDashboard(): ReactElement {
     <div className={styles.page} data-page="MemberRedEnvelopeDashboard">
       <LightAppBar.qo title={texts.page_title_member_red_envelope_dashboard} />
       <div className={styles.scroll}>
-        {bloc.qocoin && (
+        {view.qocoin && (
           <BalanceSection
-            qocoin={bloc.qocoin}
-            expiringAmount={bloc.expiringAmount}
-            expiringDays={bloc.expiringDays}
+            qocoin={view.qocoin}
+            expiringAmount={view.expiringAmount}
+            expiringDays={view.expiringDays}
             pendingLabel={texts.page_member_red_envelope_dashboard_label_pending}
-            expiringLabel={texts.page_member_red_envelope_dashboard_label_expiring(String(bloc.expiringDays))}
+            expiringLabel={texts.page_member_red_envelope_dashboard_label_expiring(String(view.expiringDays))}
             onExpiring={() =>
               services.go(
-                ActionData.of(ActionType.terminableQocoinRecords, { extraString: String(bloc.expiringDays) }),
+                ActionData.of(ActionType.terminableQocoinRecords, { extraString: String(view.expiringDays) }),
               )
             }
           />

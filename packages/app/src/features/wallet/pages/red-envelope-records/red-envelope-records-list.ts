@@ -4,9 +4,11 @@ import type {
   QocoinRecordTypePercentageModel,
   QocoinRecordTypePercentageResponse,
 } from '@qop/api-client';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, titledRows, type TitledRow, pageOf, EndRules } from '../../../../shared/paged-list';
+import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../views/qocoin-record-type';
@@ -115,3 +117,17 @@ export const redEnvelopeIncomeRecordsList = (source: RecordsSource, options: Qoc
     (reply) =>
       (reply.historyTypes ?? []).filter((t): t is QocoinRecordTypePercentageModel => t !== undefined),
   );
+
+/** The records page's two lists and the repository its third tab reads, on the run's services. */
+export function createRedEnvelopeRecords(
+  services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
+  texts: () => I18nTexts,
+): { repository: QocoinRecordsApiRepository; records: QocoinRecordsList; incomes: QocoinRecordsList } {
+  const repository = new QocoinRecordsApiRepository(apiOf(services));
+  const options = { texts, locale: () => services.localeSettings.getLocaleString() };
+  return {
+    repository,
+    records: redEnvelopeRecordsList(repository, options),
+    incomes: redEnvelopeIncomeRecordsList(repository, options),
+  };
+}

@@ -3,22 +3,20 @@ import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
 import { PillTabs } from '../../views/pill-tabs';
 import { StickySectionList } from '../../views/sticky-section-list';
 import { EmptyRecordIcon, TimeIcon } from '../../views/wallet-icons';
 import { IneffectiveRecordsTab } from './ineffective-records-tab';
 import {
+  createRedEnvelopeRecords,
   NEXT_PAGE_MARGIN_PX,
-  redEnvelopeIncomeRecordsList,
-  redEnvelopeRecordsList,
   type QocoinRecordsList,
   type RedEnvelopeRecordListItemModel,
   type RedEnvelopeRecordListSectionModel,
@@ -42,19 +40,7 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const owned = useScoped(
-    () => {
-      const api = apiOf(services);
-      const repository = new QocoinRecordsApiRepository(api);
-      const options = {
-        texts: () => textsRef.current,
-        locale: () => services.localeSettings.getLocaleString(),
-      };
-      return {
-        repository,
-        records: redEnvelopeRecordsList(repository, options),
-        incomes: redEnvelopeIncomeRecordsList(repository, options),
-      };
-    },
+    () => createRedEnvelopeRecords(services, () => textsRef.current),
     (o) => {
       o.records.close();
       o.incomes.close();

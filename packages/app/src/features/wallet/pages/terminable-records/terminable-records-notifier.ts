@@ -2,7 +2,11 @@ import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-cli
 import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
-import type { TerminableQocoinRepository } from '../../data/terminable-qocoin-api-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import {
+  TerminableQocoinApiRepository,
+  type TerminableQocoinRepository,
+} from '../../data/terminable-qocoin-api-repository';
 import { daysLeft, daysLeftLabel, ymdText } from '../../views/record-texts';
 
 /** One row: what is left of a record, and when it expires. */
@@ -59,4 +63,13 @@ export class TerminableRecordsNotifier {
   dispose(): void {
     this.list.close();
   }
+}
+
+/** The expiring records' holder for a window of days, on the run's API client. */
+export function createTerminableRecordsNotifier(
+  services: Pick<AppServices, 'apiClient'>,
+  days: number,
+  texts: () => I18nTexts,
+): TerminableRecordsNotifier {
+  return new TerminableRecordsNotifier(new TerminableQocoinApiRepository(apiOf(services)), days, texts);
 }

@@ -4,7 +4,7 @@ import { toThousandsStr } from '@qop/common-extensions';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActionData, type TerminableQocoinInfo } from '@qop/api-client';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -12,9 +12,8 @@ import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import { TerminableQocoinApiRepository } from '../../data/terminable-qocoin-api-repository';
 import { splitAmount } from '../../views/amount-parts';
-import { TerminableRecordsNotifier } from './terminable-records-notifier';
+import { createTerminableRecordsNotifier } from './terminable-records-notifier';
 import styles from './terminable-records-page.module.css';
 
 export const DEFAULT_DAYS = 30;
@@ -40,14 +39,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
   const notifier = useScoped(
-    () => {
-      const api = apiOf(services);
-      return new TerminableRecordsNotifier(
-        new TerminableQocoinApiRepository(api),
-        days,
-        () => textsRef.current,
-      );
-    },
+    () => createTerminableRecordsNotifier(services, days, () => textsRef.current),
     (n) => n.dispose(),
   );
   const [amount, setAmount] = useState<{ loading: boolean; info?: TerminableQocoinInfo }>({ loading: true });
