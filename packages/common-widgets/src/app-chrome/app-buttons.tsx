@@ -3,7 +3,6 @@ import { groupThousands, shortestText, toFixedText } from '@qop/common-extension
 import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { Spinner } from '../display/display';
 import { inkPointerDownFor } from '../display/kit-bridge';
-import { brandRed } from './app-bars';
 import styles from './app-buttons.module.css';
 
 const redAccent: QoecColor = qoecColor('red-accent');

@@ -476,7 +476,7 @@ function tagVariables(props: SelectableButtonProps, state: TagState): CSSPropert
   }
   if (props.dotColor !== undefined) vars['--tag-dot'] = toCssColor(props.dotColor);
   if (props.dotBorderColor !== undefined) vars['--tag-dot-ring'] = toCssColor(props.dotBorderColor);
-  return vars as CSSProperties;
+  return vars;
 }
 
 /** A pill-shaped choice; the chosen one shows a dot before its label. */

@@ -3,7 +3,6 @@ import { chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensi
 import { useValueNotifier } from '@qop/state';
 import {
   QoecPositionedButton,
-  toCssColor,
   type QoecDialogStack,
   qoecShapes,
   qoecColor,
