@@ -160,6 +160,8 @@ export interface NumberDisplayTextProps {
   number: number;
   decimalPlace: number | null;
   style?: CSSProperties;
+  /** Styles the number from the caller's stylesheet; its fraction is `[data-number-fraction]`. */
+  className?: string;
   unit?: string | null;
   fractionDigitsStyle?: CSSProperties;
   leadText?: string;
@@ -173,6 +175,7 @@ export function NumberDisplayText({
   number,
   decimalPlace,
   style,
+  className,
   unit,
   fractionDigitsStyle,
   leadText = '',
@@ -182,10 +185,16 @@ export function NumberDisplayText({
 }: NumberDisplayTextProps): ReactElement {
   const { integer, fraction } = numberDisplayParts(number, decimalPlace);
   return (
-    <span data-number-display="" data-align={textAlign} className={styles.aligned} style={style}>
+    <span data-number-display="" data-align={textAlign} className={className ? `${styles.aligned} ${className}` : styles.aligned}
+      style={style}
+    >
       {leadText + (leadText !== '' && leadingSpace ? ' ' : '')}
       {integer}
-      {fraction ? <span style={fractionDigitsStyle}>.{fraction}</span> : null}
+      {fraction ? (
+        <span data-number-fraction="" style={fractionDigitsStyle}>
+          .{fraction}
+        </span>
+      ) : null}
       {unit ? <span style={trailStyle}> {unit}</span> : null}
     </span>
   );
