@@ -323,7 +323,8 @@ export const storeRoutes: RouteDef[] = [
         storeCategory: 2,
         title: c['name'] ?? null,
         position: c['position'] ?? null,
-        markerType: 3,
+        // FamilyMart branches carry the chain's own marker.
+        markerType: c['convenienceStoreType'] === 2 ? 6 : 3,
         convenienceStore: c,
       })),
     ];

@@ -2,12 +2,12 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installQoecTheme } from '@qop/ui-kit';
 import { deviceLocale, languageCodeOfDevice, localeOfLanguageCode } from './device-locale';
-import { logHolderErrors } from '../shared/logging/holder-errors';
+import { logHolderErrors } from '../shared/logging';
 import { environment, Production } from './env/environment';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
 import { loadTextsFor, localeTag, textsFor } from '../shared/i18n';
 import { createPlatform } from './platform/platform';
-import { readStoredLanguageCode } from '../shared/local-db/stored-language';
+import { readStoredLanguageCode } from '../shared/local-db';
 import { BootFailure, BootSplash } from './splash/boot-splash';
 import './styles.css';
 

@@ -8,6 +8,7 @@ import {
   type QoecColor,
   qoecShapes,
   qoecColor,
+  useQoecLabels,
 } from '@qop/ui-kit';
 import { usePlatformLook } from '../core/screen-metrics';
 import { useCloseRoute } from './route-closer';
@@ -68,6 +69,7 @@ export function backIconFor(look: 'ios' | 'android'): string {
 
 function TitleRow(props: TitleRowProps): ReactElement {
   const look = usePlatformLook();
+  const labels = useQoecLabels();
   const closeRoute = useCloseRoute();
   const centred = !!props.forceCenter || look === 'ios';
   const icon = props.leadingIcon ?? backIconFor(look);
@@ -88,7 +90,7 @@ function TitleRow(props: TitleRowProps): ReactElement {
           icon={<QoecIcon assetPath={icon} width={32} color={props.leadingIconColor} />}
           padding={iconPadding}
           onTap={() => onLeading?.()}
-          ariaLabel={props.backLabel ?? 'back'}
+          ariaLabel={props.backLabel ?? labels.back}
         />
       ) : null}
       {centred ? (

@@ -12,6 +12,7 @@ import {
 import { groupThousands, toThousandsStr } from '@qop/common-extensions';
 import { Countdown } from '@qop/state';
 import { QoecIcon, QoecPositionedButton, inkPointerDownFor, toCssColor, type QoecColor } from './kit-bridge';
+import { RemoteImage } from '../image/remote-image';
 import styles from './display.module.css';
 
 export function Space({ extent, axis = 'vertical' }: { extent: number; axis?: 'horizontal' | 'vertical' }) {
@@ -175,19 +176,9 @@ export function SvgButton({
   );
 }
 
-/** A network image that covers its box; nothing at all when it cannot be loaded. */
+/** A network image that covers its box; the picture placeholder when it cannot be loaded. */
 export function ProxyImage({ imageUri, fit = 'cover' }: { imageUri: string; fit?: 'cover' | 'contain' }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (failed === imageUri) return <div data-proxy-image-failed="" />;
-  return (
-    <img
-      src={imageUri}
-      alt=""
-      onError={() => setFailed(imageUri)}
-      className={`${styles.block} ${styles.fill} ${styles.fitted}`}
-      data-fit={fit}
-    />
-  );
+  return <RemoteImage src={imageUri} fit={fit} className={`${styles.block} ${styles.fill}`} />;
 }
 
 export interface BlurMaskWidgetProps {

@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath, qoecColor } from '@qop/ui-kit';
+import {
+  QoecIcon,
+  QoecIconButton,
+  QoecEdgeInsets,
+  qoecIconPath,
+  qoecColor,
+  useQoecLabels,
+} from '@qop/ui-kit';
 import { useCloseRoute } from '../app-chrome/route-closer';
 import { useScreenMetrics } from '../core/screen-metrics';
+import { RemoteImage } from '../image/remote-image';
 import styles from './qo-gallery.module.css';
 
 export class QoGalleryModel {
@@ -30,7 +38,7 @@ export function QoInteractiveImage({ model }: { model: QoGalleryModel }): ReactE
         onWheel={(event) => setScale((s) => Math.min(4, Math.max(1, s - event.deltaY * 0.002)))}
         className={styles.zoom}
       >
-        <img
+        <RemoteImage
           src={model.imageUrl}
           alt={model.description}
           className={styles.picture}
@@ -58,6 +66,7 @@ export function QoGallery({
   images: QoGalleryModel[];
   initialIndex: number;
 }): ReactElement {
+  const labels = useQoecLabels();
   const closeRoute = useCloseRoute();
   const pager = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -80,7 +89,7 @@ export function QoGallery({
           splashColor={qoecColor('white-a30')}
           highlightColor={qoecColor('white-a30')}
           onTap={closeRoute}
-          ariaLabel="back"
+          ariaLabel={labels.back}
         />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { TypeDoubleExtensions } from '@qop/common-extensions';
 import { ValueNotifier, useValueNotifier } from '@qop/state';
-import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import { toCssColor, useQoecLabels, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
 import { ColorTextButton, pressOnDownHandlers, usePressHandlers } from '../display/display';
@@ -55,6 +55,7 @@ function BackspaceIcon({ width, color }: { width: number; color: QoecColor }) {
 
 /** The on-screen amount keypad: edits the caller's text controller, never the system keyboard. */
 export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
+  const labels = useQoecLabels();
   const metrics = useScreenMetrics();
   const { controller, enabled, decimalPlace, max } = props;
   useValueNotifier(controllerOrDummy(controller));
@@ -110,7 +111,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
       <button
         key="backspace"
         type="button"
-        aria-label="backspace"
+        aria-label={labels.backspace}
         className={`qoec-pressable ${styles.flat}`}
         disabled={!enabled}
         {...backspacePress}
@@ -125,7 +126,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
       <button
         key="point"
         type="button"
-        aria-label="."
+        aria-label={labels.decimalPoint}
         className={`qoec-pressable ${styles.flat}`}
         disabled={!pointActive}
         {...(pointActive ? pressOnDownHandlers(() => press({ action: 'point' })) : {})}

@@ -52,8 +52,18 @@ function iconElement(icon: MapMarkerIcon, id: string): HTMLElement {
       lineHeight: '1',
     });
     el.textContent = icon.label;
+  } else if (icon.kind === 'brand') {
+    const img = document.createElement('img');
+    img.src = icon.asset;
+    img.alt = '';
+    img.width = icon.size;
+    img.height = icon.size;
+    img.draggable = false;
+    // A picture that cannot load leaves the plain pin in the chain's green, never a broken mark.
+    img.addEventListener('error', () => img.replaceWith(pinElement('#00a54f', icon.size)), { once: true });
+    el.append(img);
   } else {
-    el.append(pinElement(icon.kind === 'brand' ? '#00a54f' : cssColor(icon.color), icon.size));
+    el.append(pinElement(cssColor(icon.color), icon.size));
   }
   return el;
 }

@@ -1,7 +1,7 @@
 import { DateTime, type CurrencyModel } from '@qop/api-client';
 import type { Launcher, RuntimePlatform } from '@qop/platform';
-import { Log } from '../logging/log';
-import { settings } from '../settings/settings';
+import { Log } from '../logging';
+import { settings } from '../settings';
 
 // ---- exact decimals -------------------------------------------------------------------------------
 // Money is rounded and cut on the shortest decimal text of a double, never on its binary value:

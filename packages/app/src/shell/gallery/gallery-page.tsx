@@ -3,7 +3,7 @@ import { WidgetsGallery, type WidgetsGalleryShow } from '@qop/common-widgets';
 import { KitGallery } from '@qop/ui-kit';
 import { useState } from 'react';
 import { apiPropertyFromSettings } from '../start-up/api-client-repository';
-import { settings } from '../../shared/settings/settings';
+import { settings } from '../../shared/settings';
 import { DialogsGallery, type DialogsGalleryDialog } from './dialogs-gallery';
 import { I18nProvider } from '../../shared/i18n';
 import { ProcessingTransactionButton } from '../../shared/widgets/processing-transaction-button';

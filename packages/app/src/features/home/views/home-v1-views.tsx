@@ -1,5 +1,5 @@
 import type { ActionImageModel } from '@qop/api-client';
-import { QoIconTextButton, QoIconTextButtonBadgeType } from '@qop/common-widgets';
+import { QoIconTextButton, QoIconTextButtonBadgeType, RemoteImage } from '@qop/common-widgets';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import type { I18nTexts } from '../../../shared/i18n';
@@ -109,7 +109,7 @@ export function HomeV1Image({
   if (!image?.image) return null;
   return (
     <div className={styles.v1Image} data-home-image={name}>
-      <img src={image.image} alt="" onClick={onTap} />
+      <RemoteImage src={image.image} onClick={onTap} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import type { ActionData, ActionImageModel } from '@qop/api-client';
 import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
-import { QoIconTextButton, QoIconTextButtonBadgeType, QoPageLoading } from '@qop/common-widgets';
+import { QoIconTextButton, QoIconTextButtonBadgeType, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import type { I18nTexts } from '../../../shared/i18n';
@@ -121,7 +121,7 @@ export function HomeFullAdPreview({
         <span className={styles.previewImages}>
           {banners.map((b, i) => (
             <span key={i} className={styles.previewRing}>
-              {b?.image ? <img src={b.image} alt="" /> : null}
+              <RemoteImage src={b?.image} />
             </span>
           ))}
         </span>
@@ -153,10 +153,9 @@ export function HomeFullPageBannerLayer({
     <div className={styles.bannerLayer} data-full-page-banners="">
       <div className={styles.bannerCentre}>
         {banners.length === 1 ? (
-          <img
+          <RemoteImage
             className={styles.bannerImage}
-            src={first?.image ?? ''}
-            alt=""
+            src={first?.image}
             style={{ width }}
             onClick={() => onTap(first?.action)}
           />

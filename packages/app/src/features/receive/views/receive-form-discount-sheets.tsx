@@ -7,6 +7,7 @@ import {
   showNumberInputDialog,
   showSlideUpDialog,
   useModalRoute,
+  RemoteImage,
 } from '@qop/common-widgets';
 import { useValueNotifier } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor, qoecShapes } from '@qop/ui-kit';
@@ -298,7 +299,6 @@ function DiscountItem({
   metrics: ScreenMetrics;
 }): ReactElement {
   const texts = useI18n();
-  const [logoFailed, setLogoFailed] = useState(false);
   const money = (x: number) => toThousandsStr(x, { fractionDigits: item.decimalPlace });
   const below = item.useValue > 0 && item.useValue < item.minUseLimit;
   const remark = below
@@ -321,7 +321,7 @@ function DiscountItem({
     <div className={styles.item} data-receive-advance-item={item.id}>
       <div className={styles.itemHead}>
         <div className={styles.logo}>
-          {logoFailed ? null : <img src={item.iconAsset} alt="" onError={() => setLogoFailed(true)} />}
+          <RemoteImage src={item.iconAsset} fallback={null} />
         </div>
         <div>
           <div className={styles.itemName}>{item.name}</div>
@@ -331,7 +331,7 @@ function DiscountItem({
       <div className={styles.stepper}>
         <button
           type="button"
-          aria-label="-"
+          aria-label={texts.system_label_decrease}
           className={styles.stepButton}
           disabled={item.useValue <= 0}
           {...minus}
@@ -356,7 +356,7 @@ function DiscountItem({
         </button>
         <button
           type="button"
-          aria-label="+"
+          aria-label={texts.system_label_increase}
           className={styles.stepButton}
           disabled={item.useValue >= item.currencyValue}
           {...plus}

@@ -13,7 +13,7 @@ import { zhTW } from '../../../shared/i18n';
 import type { LocalDb } from '../../../shared/local-db';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../shared/location';
-import { runReply } from '../../../shared/data/message-data';
+import { runReply } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import { StoresMapBloc } from './store-map-bloc';
 import { StoreMapCamera } from './store-map-camera';

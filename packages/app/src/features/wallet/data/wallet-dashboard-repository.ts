@@ -9,7 +9,7 @@ import {
   type SurveysResponse,
   type TerminableQocoinInfoResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The dashboard's calls; each answers its reply as a result and never throws. */
 export interface WalletDashboardRepository {

@@ -20,7 +20,7 @@ import {
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
-import * as ActionType from '../../router/action-type';
+import { ActionType } from '../../router';
 import styles from './dialog-code-to-receive.module.css';
 
 /** The receive entry-amount page for a code. */

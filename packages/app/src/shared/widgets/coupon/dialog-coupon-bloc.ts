@@ -1,6 +1,6 @@
 import { CouponService, type CouponDetailResponse, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../data/message-data';
+import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 
 export type DialogCouponEvent = { kind: 'RemoveCoupon'; id: string } | { kind: 'ReceiveCoupon'; id: string };

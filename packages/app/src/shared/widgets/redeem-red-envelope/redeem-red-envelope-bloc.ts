@@ -7,8 +7,8 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import { failureText, runReply } from '../../data/message-data';
-import { Log } from '../../logging/log';
+import { failureText, runReply } from '../../data';
+import { Log } from '../../logging';
 
 export type RedeemRedEnvelopeEvent =
   { readonly kind: 'InitRedeemForm' } | { readonly kind: 'StartRedeemReward'; readonly code: string };

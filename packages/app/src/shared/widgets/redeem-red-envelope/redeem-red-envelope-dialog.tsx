@@ -12,11 +12,11 @@ import {
 } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { doubleToPrecision } from '../../data/app-methods';
+import { doubleToPrecision } from '../../data';
 import { showToast, TOAST_LONG, useBlocListener, useOwned } from '../../dialog-support';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import * as ActionType from '../../router/action-type';
+import { ActionType } from '../../router';
 import { RedeemCodeField } from './redeem-code-field';
 import {
   RedeemRedEnvelopeBloc,

@@ -5,7 +5,7 @@ import {
   type SecurityTokenResponse,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../data/message-data';
+import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_SHORT } from '../../dialog-support';
 

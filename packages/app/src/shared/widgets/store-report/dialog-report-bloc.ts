@@ -6,10 +6,10 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../data/message-data';
+import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 
 export type DialogReportEvent =
   | { kind: 'StartInitialReportForm' }

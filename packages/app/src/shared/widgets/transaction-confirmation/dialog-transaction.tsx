@@ -25,7 +25,7 @@ import {
   type TransactionEditDataView,
   type TransactionPageDataView,
 } from './dialog-transaction-bloc';
-import * as ActionType from '../../router/action-type';
+import { ActionType } from '../../router';
 import styles from './dialog-transaction.module.css';
 
 /** The first-generation receive form without a store code. */

@@ -5,8 +5,8 @@ import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router/action-type';
-import { settings } from '../../../../shared/settings/settings';
+import { ActionType } from '../../../../shared/router';
+import { settings } from '../../../../shared/settings';
 import styles from './boss-apply-index-page.module.css';
 
 function BrandLogo(): ReactElement {

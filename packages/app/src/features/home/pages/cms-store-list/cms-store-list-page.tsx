@@ -10,7 +10,7 @@ import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
 import { GetCmsStoreApiRepository } from '../../data/get-cms-store-api-repository';
 import { cmsStoreList } from './cms-store-list';

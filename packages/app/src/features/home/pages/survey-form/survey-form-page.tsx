@@ -10,7 +10,7 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { SurveyRepository } from '../../data/survey-repository';
 import { SurveyQuestionView } from '../../views/survey-form/survey-question-view';

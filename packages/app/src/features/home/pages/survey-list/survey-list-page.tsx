@@ -10,9 +10,9 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
-import { AppUrls } from '../../../../shared/settings/app-constants';
-import { settings } from '../../../../shared/settings/settings';
+import { ActionType } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings';
+import { settings } from '../../../../shared/settings';
 import { LoginBlockView } from '../../../../shared/widgets/login-block';
 import { useWebPageServices } from '../../../../shared/web';
 import { SurveyRepository } from '../../data/survey-repository';
@@ -149,7 +149,11 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
     <div className={styles.page} data-page="SurveyListPage">
       <LightAppBar
         title={t.page_title_questionnaire}
-        actions={[QoAppBar.qoActionButtons(qoecIconPath('information'), showRules, { ariaLabel: 'rules' })]}
+        actions={[
+          QoAppBar.qoActionButtons(qoecIconPath('information'), showRules, {
+            ariaLabel: t.system_label_rules,
+          }),
+        ]}
       />
       <div className={styles.scroll}>{content}</div>
       {agreement}

@@ -6,8 +6,8 @@ import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { ActionType } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings';
 import styles from './survey-success-page.module.css';
 
 interface SurveySuccessArgs {

@@ -4,7 +4,7 @@ import { TOAST_LONG } from '../../../../shared/dialog-support';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data/message-data';
+import { failureText, runReply } from '../../../../shared/data';
 
 export const NEW_CODE_LENGTH = 6;
 

@@ -2,7 +2,7 @@ import { MemberService, type QoApi, type SecurityTokenModel } from '@qop/api-cli
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data/message-data';
+import { failureText, runReply } from '../../../../shared/data';
 
 export type SecurityCodeIgnoreWarningEvent = { kind: 'AgreeToDisableSecurityCode'; securityToken: string };
 

@@ -7,8 +7,8 @@ import {
 import { Bloc, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, runReply } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
 import { getQuestionIconAssets } from '../../../../shared/widgets/security-code-alternate';
 
 export const SECURITY_CODE_LENGTH = 6;

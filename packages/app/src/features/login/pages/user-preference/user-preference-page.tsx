@@ -7,7 +7,7 @@ import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
-import { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
+import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';

@@ -6,7 +6,7 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data/message-data';
+import { failureText, runReply } from '../../../../shared/data';
 
 export interface CvsInformationRequest {
   storeCode?: number;

@@ -7,7 +7,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, runReply, type MessageData } from '../../../../shared/data';
 
 export type InviteFriendsState =
   | { readonly kind: 'InitialInviteFriendsState' }

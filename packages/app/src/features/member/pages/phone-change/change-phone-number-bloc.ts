@@ -9,10 +9,10 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, runReply, type MessageData } from '../../../../shared/data';
 import type { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 
 /** The one-time password that finishes a change of mobile number. */

@@ -1,6 +1,6 @@
 import { PointExchangeService, type PointProviderSimpleModel, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText, runReply } from '../../../../shared/data/message-data';
+import { failureText, runReply } from '../../../../shared/data';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeProvidersState =

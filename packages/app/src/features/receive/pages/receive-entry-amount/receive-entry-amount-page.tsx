@@ -8,13 +8,8 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { scannedAction } from '../../../../shared/qr-scanning/scanned-action';
-import {
-  ActionHelper,
-  ActionType,
-  pageArgs,
-  type PageProps,
-} from '../../../../shared/router';
+import { scannedAction } from '../../../../shared/qr-scanning';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';

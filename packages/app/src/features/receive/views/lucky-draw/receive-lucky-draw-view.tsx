@@ -1,3 +1,4 @@
+import { RemoteImage } from '@qop/common-widgets';
 import { useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
@@ -73,7 +74,7 @@ function DrawPass({
 
   return (
     <div className={styles.page} data-testid="lucky-draw">
-      {storeImageUri !== '' ? <img className={styles.cover} src={storeImageUri} alt="" /> : null}
+      <RemoteImage className={styles.cover} src={storeImageUri} fallback={null} />
       <div className={styles.veil} />
       <div className={styles.column}>
         <div className={styles.title} data-testid="lucky-draw-title">

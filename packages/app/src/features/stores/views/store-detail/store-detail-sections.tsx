@@ -1,3 +1,4 @@
+import { RemoteImage } from '@qop/common-widgets';
 import { qoecColor } from '@qop/ui-kit';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
@@ -162,21 +163,20 @@ export function StoreDetailBanners({
   );
 }
 
+/** A store picture: a ring while it loads, the picture placeholder when it is missing or fails. */
 function BannerImage({ url, alt }: { url: string; alt: string }): ReactElement {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+  const loading = url !== '' && settled !== url;
   return (
     <div className={styles.bannerPlaceholder}>
-      {!loaded && !failed ? <span className={styles.ring} /> : null}
-      {url !== '' && !failed ? (
-        <img
-          src={url}
-          alt={alt}
-          className={loaded ? styles.bannerImage : `${styles.bannerImage} ${styles.loading}`}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      ) : null}
+      {loading ? <span className={styles.ring} /> : null}
+      <RemoteImage
+        src={url}
+        alt={alt}
+        className={loading ? `${styles.bannerImage} ${styles.loading}` : styles.bannerImage}
+        onLoad={() => setSettled(url)}
+        onError={() => setSettled(url)}
+      />
     </div>
   );
 }

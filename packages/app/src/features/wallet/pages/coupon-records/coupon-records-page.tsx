@@ -10,7 +10,7 @@ import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList, type PagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { CouponApiRepository } from '../../data/coupon-repository';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { PillTabs } from '../../views/pill-tabs';

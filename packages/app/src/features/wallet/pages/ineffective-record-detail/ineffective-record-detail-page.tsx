@@ -4,7 +4,7 @@ import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { formatDate } from '../../../../shared/data/app-methods';
+import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';

@@ -1,7 +1,7 @@
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { createRecordDetailBloc, type RecordDetailState } from './record-detail-bloc';
 
 const zh = textsFor('zh_TW');

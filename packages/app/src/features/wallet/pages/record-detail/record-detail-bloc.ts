@@ -3,7 +3,7 @@ import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { QocoinRecordApiRepository, type QocoinRecordRepository } from '../../data/qocoin-record-repository';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, type MessageData } from '../../../../shared/data';
 
 export type RecordDetailState =
   | { readonly kind: 'Initial' }

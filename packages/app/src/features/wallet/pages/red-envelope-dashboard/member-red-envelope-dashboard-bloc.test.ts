@@ -9,7 +9,7 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { WalletDashboardRepository } from '../../data/wallet-dashboard-repository';
 import { dashboardFunctions, receiveAction } from './dashboard-functions';

@@ -2,7 +2,7 @@ import type { MemberQocoinStateModel, QocoinTransactionModel } from '@qop/api-cl
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { WalletDashboardRepository } from '../../data/wallet-dashboard-repository';
 
 export type MemberRedEnvelopeDashboardEvent = { readonly kind: 'StartLoadMemberQODashboardData' };

@@ -11,7 +11,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import {
   RedeemCodeField,
   RedeemRedEnvelopeBloc,

@@ -11,7 +11,7 @@ import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { TerminableQocoinApiRepository } from '../../data/terminable-qocoin-api-repository';
 import { splitAmount } from '../../views/amount-parts';
 import { TerminableRecordsNotifier } from './terminable-records-notifier';
