@@ -162,33 +162,13 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
         ) : null}
         <div className={styles.end} />
       </div>
-<<<<<<< HEAD
       <header className={styles.header} style={headerVariables(h, x, layout)}>
-        <div className={styles.banner} />
+        <div className={styles.banner}>
+          <RemoteImage className={styles.bannerPicture} src={settings.cvsBranchBannerUrl} fallback={null} />
+        </div>
         <div className={styles.shade} />
         <div className={styles.titleBar}>
           <h1 className={styles.title}>{store.name ?? ''}</h1>
-=======
-      <header className={styles.header} style={{ height: Math.max(TITLE_BAR_HEIGHT, h - x) }}>
-        <div
-          className={styles.banner}
-          style={{ top: layout.bannerTop, opacity: layout.bannerOpacity, height: h }}
-        >
-          <RemoteImage className={styles.bannerPicture} src={settings.cvsBranchBannerUrl} fallback={null} />
-        </div>
-        <div className={styles.shade} style={{ top: layout.shadeTop, height: layout.shadeHeight }} />
-        <div className={styles.titleBar} style={{ top: layout.titleTop }}>
-          <h1
-            className={styles.title}
-            style={{
-              fontSize: layout.fontSize,
-              paddingLeft: layout.titleInset,
-              color: mixColour(GREY, BRAND_RED, layout.t),
-            }}
-          >
-            {store.name ?? ''}
-          </h1>
->>>>>>> main
         </div>
         <button
           type="button"
