@@ -1,5 +1,5 @@
 import { qoecColor } from '@qop/ui-kit';
-import type { ReactElement } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { VCCarousel } from '../display/vc-carousel';
 import { VCHorizontalList } from '../display/vc-horizontal-list';
 import { VPCarousel, VPColor, VPNetworkImage, VPSize } from '../display/properties';
@@ -120,23 +120,17 @@ function CardImage<A>({
   if (!bottom) return image;
   const align = bottom.align ?? 'start';
   const suffix = bottom.suffixBox ? suffixOf(bottom.suffixBox) : null;
-  const label = (
-    <span
-      className={styles.decorationLabel}
-      style={{
-        background: bottom.backgroundColor?.toCss() ?? 'rgba(0, 0, 0, 0.54)',
-        color: bottom.color?.toCss() ?? qoecColor('white'),
-      }}
-    >
-      {bottom.text}
-    </span>
-  );
+  const label = <span className={styles.decorationLabel}>{bottom.text}</span>;
+  // The label's colours come from the server; the shade covers the lower part of the measured picture.
+  const decorated = {
+    '--label-background': bottom.backgroundColor?.toCss() ?? 'rgba(0, 0, 0, 0.54)',
+    '--label-colour': bottom.color?.toCss() ?? qoecColor('white'),
+    '--shade-height': `${imageHeight ? imageHeight * 0.6 : 60}px`,
+  } as CSSProperties;
   return (
-    <div className={styles.decorated}>
+    <div className={styles.decorated} style={decorated}>
       {image}
-      {bottom.suffixBox && (
-        <div className={styles.shade} style={{ height: imageHeight ? imageHeight * 0.6 : 60 }} />
-      )}
+      {bottom.suffixBox && <div className={styles.shade} />}
       <div className={styles.decoration} data-align={align}>
         {align === 'end' ? suffix : null}
         {label}
@@ -176,23 +170,19 @@ export function CmsHorizontalBoxV1<A>({
           trailingPadding={16}
           snap
           renderItem={(item, _i, imageHeight) => (
-            <div className={styles.card}>
+            <div
+              className={styles.card}
+              style={
+                {
+                  '--card-title-colour': textColor(item.title, 'rgba(0, 0, 0, 0.87)'),
+                  '--card-subtitle-colour': textColor(item.subTitle, 'rgba(0, 0, 0, 0.45)'),
+                } as CSSProperties
+              }
+            >
               <CardImage item={item} imageHeight={imageHeight} />
               <CmsItemRemark text={item.prefixBox} />
-              <div
-                className={styles.cardTitle}
-                style={{ color: textColor(item.title, 'rgba(0, 0, 0, 0.87)') }}
-              >
-                {item.title?.text}
-              </div>
-              {item.subTitle?.text ? (
-                <div
-                  className={styles.cardSubtitle}
-                  style={{ color: textColor(item.subTitle, 'rgba(0, 0, 0, 0.45)') }}
-                >
-                  {item.subTitle.text}
-                </div>
-              ) : null}
+              <div className={styles.cardTitle}>{item.title?.text}</div>
+              {item.subTitle?.text ? <div className={styles.cardSubtitle}>{item.subTitle.text}</div> : null}
             </div>
           )}
           renderMore={
@@ -254,7 +244,12 @@ export function CmsCubeBoxV1<A>({
             key={i}
             type="button"
             className={styles.cube}
-            style={{ background: cube?.backgroundColor?.toCss() ?? 'var(--qo-color-orange-accent)' }}
+            style={
+              {
+                '--cube-background': cube?.backgroundColor?.toCss() ?? 'var(--qo-color-orange-accent)',
+                '--cube-title-colour': cube?.title?.color?.toCss() ?? qoecColor('white'),
+              } as CSSProperties
+            }
             onClick={() => {
               if (cube?.action !== undefined) handlers.onAction(cube.action);
             }}
@@ -265,12 +260,7 @@ export function CmsCubeBoxV1<A>({
                 <span className={styles.cubeVeil} />
               </>
             ) : null}
-            <span
-              className={styles.cubeTitle}
-              style={{ color: cube?.title?.color?.toCss() ?? qoecColor('white') }}
-            >
-              {cube?.title?.text}
-            </span>
+            <span className={styles.cubeTitle}>{cube?.title?.text}</span>
           </button>
         ))}
         {hasMore && (

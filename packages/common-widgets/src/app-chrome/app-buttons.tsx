@@ -3,91 +3,53 @@ import { groupThousands, shortestText, toFixedText } from '@qop/common-extension
 import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { Spinner } from '../display/display';
 import { inkPointerDownFor } from '../display/kit-bridge';
-import { brandRed } from './app-bars';
 import styles from './app-buttons.module.css';
 
 const redAccent: QoecColor = qoecColor('red-accent');
 
-interface Padding {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
-
 function FilledButton({
   onPressed,
   text,
-  background,
-  fontSize,
-  padding,
-  radius,
+  tone,
+  pill = false,
 }: {
   onPressed?: (() => void) | null;
   text: string;
-  background: QoecColor;
-  fontSize: number;
-  padding: Padding;
-  radius: CSSProperties['borderRadius'];
+  tone: 'brand' | 'accent';
+  pill?: boolean;
 }): ReactElement {
   const enabled = !!onPressed;
   return (
     <button
       type="button"
       className={`qoec-pressable ${styles.filled}`}
+      data-tone={tone}
+      data-pill={pill || undefined}
       disabled={!enabled}
       onPointerDown={enabled ? inkPointerDownFor(redAccent) : undefined}
       onClick={enabled ? () => onPressed() : undefined}
-      style={{
-        padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
-        borderRadius: radius,
-        background: enabled ? toCssColor(background) : 'rgba(0, 0, 0, 0.07)',
-        color: enabled ? qoecColor('white') : 'rgba(0, 0, 0, 0.38)',
-        fontSize,
-      }}
     >
-      <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: radius }} />
+      <span className={`qoec-ink ${styles.inheritRadius}`} aria-hidden="true" />
       {text}
     </button>
   );
 }
 
-const all = (n: number): Padding => ({ top: n, right: n, bottom: n, left: n });
-
 /** The brand-red call to action; a null onPressed disables it. */
 export function MainButton({ onPressed, text }: { onPressed?: (() => void) | null; text: string }) {
-  return (
-    <FilledButton
-      onPressed={onPressed}
-      text={text}
-      background={brandRed}
-      fontSize={14}
-      padding={all(12)}
-      radius={6}
-    />
-  );
+  return <FilledButton onPressed={onPressed} text={text} tone="brand" />;
 }
 
 export interface MainAccentButtonProps {
   onPressed?: (() => void) | null;
   text: string;
-  padding?: Padding | number;
-  /** Corner radius; 6 when absent. */
-  borderRadius?: number;
+  /** Fully rounded ends instead of the 6 px corners. */
+  pill?: boolean;
 }
 
-/** The red-accent call to action with its own padding and radius. */
-export function MainAccentButton({ onPressed, text, padding = 12, borderRadius }: MainAccentButtonProps) {
-  return (
-    <FilledButton
-      onPressed={onPressed}
-      text={text}
-      background={redAccent}
-      fontSize={16}
-      padding={typeof padding === 'number' ? all(padding) : padding}
-      radius={borderRadius ?? 6}
-    />
-  );
+/** The red-accent call to action. */
+export function MainAccentButton({ onPressed, text, pill }: MainAccentButtonProps) {
+  return <FilledButton onPressed={onPressed} text={text} tone="accent" pill={pill} />;
 }
 
 /** The outlined call to action: brand-red border and text on white at 70 %. */
@@ -157,22 +119,9 @@ export function QoIconTextButton({ icon, text, color, onTap, badgeCount, badgeTy
   );
 }
 
-export function QoDivider({
-  thickness = 0.7,
-  margin = 0,
-  color = qoecColor('black-a12'),
-}: {
-  thickness?: number;
-  margin?: number | string;
-  color?: QoecColor;
-}) {
-  return (
-    <div
-      role="separator"
-      className={styles.divider}
-      style={{ height: thickness, margin, background: toCssColor(color) }}
-    />
-  );
+/** A hairline rule between rows. */
+export function QoDivider() {
+  return <div role="separator" className={styles.divider} />;
 }
 
 export function QoPageLoading({
@@ -211,6 +160,8 @@ export interface NumberDisplayTextProps {
   number: number;
   decimalPlace: number | null;
   style?: CSSProperties;
+  /** Styles the number from the caller's stylesheet; its fraction is `[data-number-fraction]`. */
+  className?: string;
   unit?: string | null;
   fractionDigitsStyle?: CSSProperties;
   leadText?: string;
@@ -224,6 +175,7 @@ export function NumberDisplayText({
   number,
   decimalPlace,
   style,
+  className,
   unit,
   fractionDigitsStyle,
   leadText = '',
@@ -233,10 +185,16 @@ export function NumberDisplayText({
 }: NumberDisplayTextProps): ReactElement {
   const { integer, fraction } = numberDisplayParts(number, decimalPlace);
   return (
-    <span data-number-display="" style={{ ...style, textAlign }}>
+    <span data-number-display="" data-align={textAlign} className={className ? `${styles.aligned} ${className}` : styles.aligned}
+      style={style}
+    >
       {leadText + (leadText !== '' && leadingSpace ? ' ' : '')}
       {integer}
-      {fraction ? <span style={fractionDigitsStyle}>.{fraction}</span> : null}
+      {fraction ? (
+        <span data-number-fraction="" style={fractionDigitsStyle}>
+          .{fraction}
+        </span>
+      ) : null}
       {unit ? <span style={trailStyle}> {unit}</span> : null}
     </span>
   );

@@ -57,7 +57,7 @@ describe('app buttons and numbers', () => {
   it('a main button without an action is greyed and inert', () => {
     render(<MainButton text="送出" onPressed={null} />);
     const button = screen.getByRole('button', { name: '送出' });
-    expect([(button as HTMLButtonElement).disabled, button.style.background]).toEqual([
+    expect([(button as HTMLButtonElement).disabled, getComputedStyle(button).backgroundColor]).toEqual([
       true,
       'rgba(0, 0, 0, 0.07)',
     ]);

@@ -135,11 +135,12 @@ describe('buttons', () => {
   it('a disabled selectable button ignores taps and looks disabled even when selected', async () => {
     const user = userEvent.setup();
     const onTap = vi.fn();
+    document.documentElement.style.setProperty('--qo-color-grey-247', 'rgb(247, 247, 247)');
     render(<SelectableButton text="100" enabled={false} selected onTap={onTap} padding={8} />);
     await user.click(screen.getByRole('radio', { name: '100' }));
     expect(onTap).not.toHaveBeenCalled();
     const box = document.querySelector<HTMLElement>('[data-selectable-button]')!;
-    expect(box.style.background).toBe('var(--qo-color-grey-247)');
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(247, 247, 247)');
   });
 
   it('a selected button still reports taps and shows its dot', async () => {

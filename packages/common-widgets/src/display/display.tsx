@@ -63,8 +63,8 @@ export function SvgAssetWidget({ assetName, fit = 'contain', width, height, colo
       alt=""
       width={width}
       height={height}
-      className={styles.block}
-      style={{ objectFit: fit }}
+      className={`${styles.block} ${styles.fitted}`}
+      data-fit={fit}
     />
   );
 }
@@ -332,6 +332,7 @@ export function ColorTextButton({
     height: expand ? '100%' : undefined,
     padding: noPadding ? 0 : 16,
     borderRadius: radius,
+    fontSize,
     background: toCssColor(enabled ? color : disabledColor),
     color: toCssColor(enabled ? textColor : disabledTextColor),
     boxShadow: shadow,
@@ -344,10 +345,8 @@ export function ColorTextButton({
       {...(enabled ? colorButtonHandlers(pressOnPointerDown, onPressed) : {})}
       style={style}
     >
-      <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: radius }} />
-      <span className={styles.roundButtonText} style={{ fontSize }}>
-        {text}
-      </span>
+      <span className={`qoec-ink ${styles.inheritRadius}`} aria-hidden="true" />
+      <span className={styles.roundButtonText}>{text}</span>
       {isLoading ? (
         <span
           role="progressbar"
@@ -440,70 +439,68 @@ export interface SelectableButtonProps {
   dotBorderColor?: QoecColor;
 }
 
-function decorationCss(d: BoxDecoration): CSSProperties {
-  return {
-    background: toCssColor(d.color ?? qoecColor('transparent')),
-    border:
-      d.borderColor !== undefined ? `${d.borderWidth ?? 1}px solid ${toCssColor(d.borderColor)}` : 'none',
-    borderRadius: d.radius,
-  };
+type TagState = 'idle' | 'selected' | 'disabled';
+
+function ownText(props: SelectableButtonProps, state: TagState): SelectableTextStyle | undefined {
+  return { idle: props.textStyle, selected: props.textStyleSelected, disabled: props.textStyleDisabled }[state];
+}
+
+/** Custom properties for what a caller overrides; the state's own look lives in the stylesheet. */
+function tagVariables(props: SelectableButtonProps, state: TagState): CSSProperties {
+  const vars: Record<string, string | number> = { '--tag-p': `${props.padding}px` };
+  const decoration = { idle: props.decoration, selected: props.decorationSelected, disabled: props.decorationDisabled }[
+    state
+  ];
+  if (decoration) {
+    vars['--tag-bg'] = toCssColor(decoration.color ?? qoecColor('transparent'));
+    vars['--tag-border'] =
+      decoration.borderColor !== undefined
+        ? `${decoration.borderWidth ?? 1}px solid ${toCssColor(decoration.borderColor)}`
+        : 'none';
+    vars['--tag-radius'] = `${decoration.radius ?? 0}px`;
+  }
+  const text = ownText(props, state);
+  if (text) {
+    vars['--tag-color'] = toCssColor(text.color);
+    vars['--tag-fs'] = `${text.fontSize}px`;
+    vars['--tag-fw'] = text.fontWeight;
+  }
+  if (props.dotColor !== undefined) vars['--tag-dot'] = toCssColor(props.dotColor);
+  if (props.dotBorderColor !== undefined) vars['--tag-dot-ring'] = toCssColor(props.dotBorderColor);
+  return vars;
 }
 
 /** A pill-shaped choice; the chosen one shows a dot before its label. */
 export function SelectableButton(props: SelectableButtonProps): ReactElement {
-  const d = SelectableButtonDefaults;
-  const { enabled, selected, padding: p, text } = props;
-  const decoration = !enabled
-    ? (props.decorationDisabled ?? d.defaultDecorationDisabled)
-    : selected
-      ? (props.decorationSelected ?? d.defaultDecorationSelected)
-      : (props.decoration ?? d.defaultDecoration);
-  const textStyle = !enabled
-    ? (props.textStyleDisabled ?? d.defaultTextStyleDisabled)
-    : selected
-      ? (props.textStyleSelected ?? d.defaultTextStyleSelected)
-      : (props.textStyle ?? d.defaultTextStyle);
-  const fs = textStyle.fontSize;
-  const dotShown = selected;
+  const { enabled, selected, text } = props;
+  const state: TagState = !enabled ? 'disabled' : selected ? 'selected' : 'idle';
+  const decoration = {
+    idle: props.decoration,
+    selected: props.decorationSelected,
+    disabled: props.decorationDisabled,
+  }[state];
+  const defaults = {
+    idle: SelectableButtonDefaults.defaultDecoration,
+    selected: SelectableButtonDefaults.defaultDecorationSelected,
+    disabled: SelectableButtonDefaults.defaultDecorationDisabled,
+  }[state];
   return (
     <div
       data-selectable-button=""
       data-selected={selected}
       data-enabled={enabled}
+      data-state={state}
+      data-own-decoration={decoration ? '' : undefined}
+      data-own-text={ownText(props, state) ? '' : undefined}
       className={styles.tag}
-      style={decorationCss(decoration)}
+      style={tagVariables(props, state)}
     >
-      <div className={styles.tagBody} style={{ padding: `${p}px ${2 * fs + p}px` }}>
-        <span
-          className={styles.tagText}
-          style={{
-            color: toCssColor(textStyle.color),
-            fontSize: fs,
-            fontWeight: textStyle.fontWeight,
-            transform: dotShown ? `translateX(${fs - p}px)` : undefined,
-          }}
-        >
-          {text}
-        </span>
+      <div className={styles.tagBody}>
+        <span className={styles.tagText}>{text}</span>
       </div>
-      {dotShown ? (
-        <span
-          data-dot=""
-          className={styles.dot}
-          style={{
-            left: p,
-            top: p,
-            bottom: p,
-            background: toCssColor(props.dotBorderColor ?? qoecColor('white')),
-            padding: 0.24 * fs,
-          }}
-        >
-          <span
-            className={`${styles.fill} ${styles.round}`}
-            style={{
-              background: toCssColor(props.dotColor ?? qoecColor('blue-34')),
-            }}
-          />
+      {selected ? (
+        <span data-dot="" className={styles.dot}>
+          <span className={`${styles.fill} ${styles.round} ${styles.dotCore}`} />
         </span>
       ) : null}
       <QoecPositionedButton
@@ -512,7 +509,7 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
         role="radio"
         disabled={!enabled}
         onTap={enabled ? props.onTap : undefined}
-        borderRadius={decoration.radius ?? d.defaultDecoration.radius}
+        borderRadius={decoration?.radius ?? defaults.radius}
         splashColor={props.splashColor ?? qoecColor('red-74-a30')}
         highlightColor={props.highlightColor ?? qoecColor('red-74-a20')}
       />
@@ -566,12 +563,10 @@ export function NumberTextWidget(props: NumberTextWidgetProps): ReactElement {
   return (
     <span
       data-number-text=""
-      style={{
-        ...props.style,
-        textAlign: props.textAlign,
-        whiteSpace: props.isSingleLine ? 'nowrap' : undefined,
-        display: 'inline-block',
-      }}
+      data-align={props.textAlign}
+      data-single-line={props.isSingleLine || undefined}
+      className={styles.numberText}
+      style={props.style}
     >
       {parts.lead ? <span style={props.leadTextStyle}>{parts.lead}</span> : null}
       <span>{parts.integer}</span>

@@ -3,7 +3,6 @@ import { chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensi
 import { useValueNotifier } from '@qop/state';
 import {
   QoecPositionedButton,
-  toCssColor,
   type QoecDialogStack,
   qoecShapes,
   qoecColor,
@@ -48,7 +47,6 @@ export function initialNumberInputText(useValue: number, maxValue: number, decim
 function AmountDisplay({ text }: { text: string }) {
   const point = text.indexOf('.');
   const whole = readDecimal(point < 0 ? text : text.slice(0, point)) ?? 0;
-  const style = { color: toCssColor(qoecColor('grey-87')), fontWeight: 700 };
   return (
     <FitBox className={styles.fill}>
       <span data-testid="number-input-display" className={styles.amount}>
@@ -57,10 +55,6 @@ function AmountDisplay({ text }: { text: string }) {
           decimalPlace={0}
           unit={point < 0 ? '' : text.slice(point)}
           leadText=""
-          style={style}
-          decimalStyle={style}
-          unitStyle={style}
-          leadTextStyle={style}
           spaceBeforeUnit={false}
           spaceAfterLeadText={false}
           isSingleLine

@@ -1,4 +1,4 @@
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { QoecPositionedButton, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import styles from './selectable-panel.module.css';
 
@@ -75,23 +75,21 @@ export function SelectablePanel<T>({
       role="radiogroup"
       data-selectable-panel=""
       className={styles.panel}
-      style={{ border: `${border.width}px solid ${toCssColor(border.color)}`, borderRadius: radius }}
+      style={
+        {
+          '--panel-border': `${border.width}px solid ${toCssColor(border.color)}`,
+          '--panel-radius': `${radius}px`,
+          '--panel-inner-radius': `${radius - border.width}px`,
+        } as CSSProperties
+      }
     >
       {items.map((item, i) => {
         const isChosen = chosen(item.value);
-        const first = i === 0;
-        const last = i === items.length - 1 && items.length > 1;
-        const r = radius - border.width;
-        const corners = first ? `${r}px 0 0 ${r}px` : last ? `0 ${r}px ${r}px 0` : '0';
         return (
           <div
             key={i}
             data-chosen={isChosen}
             className={isChosen ? `${styles.item} ${styles.chosen}` : styles.item}
-            style={{
-              borderRadius: corners,
-              borderLeft: first ? undefined : `${border.width}px solid ${toCssColor(border.color)}`,
-            }}
           >
             {isChosen ? item.selectedChild : item.child}
             <QoecPositionedButton

@@ -73,6 +73,9 @@ function useWidth(): [RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
+/** The underline frame's border width, as in the stylesheet. */
+const UNDERLINE_FRAME_BORDER = 0.7;
+
 /** One box per digit over an invisible input; the typed code is the controller's text. */
 export function PinCodeField({
   controller,
@@ -91,79 +94,62 @@ export function PinCodeField({
   const n = maxLength;
   const width = measured > 0 ? measured : 300;
   const active = activePinBox(text.length, n, focused && enabled);
-  const charColor = toCssColor(enabled ? qoecColor('grey-87') : qoecColor('grey-186'));
 
-  const character = (i: number, side: number) => (
-    <FitBox style={{ width: side * 0.8, height: side * 0.8 }}>
-      <span className={styles.char} style={{ color: charColor, fontSize: side * 0.6 }}>
-        {text[i] ?? ''}
-      </span>
+  const character = (i: number) => (
+    <FitBox className={styles.charBox}>
+      <span className={styles.char}>{text[i] ?? ''}</span>
     </FitBox>
   );
 
+  // The box side and gap follow the measured width; everything else is in the stylesheet.
+  let metrics: { side: number; gap: number };
   let boxes: ReactElement;
   if (mode === 'block') {
-    const side = blockBoxSide(width, n, maxFieldItemSize);
+    metrics = { side: blockBoxSide(width, n, maxFieldItemSize), gap: 0 };
     boxes = (
       <div className={styles.blocks}>
-        {Array.from({ length: n }, (_, i) => {
-          const isActive = i === active;
-          const style: CSSProperties = enabled
-            ? {
-                background: isActive ? toCssColor(qoecColor('yellow-67')) : 'transparent',
-                border: `${isActive ? 2 : 1}px solid ${toCssColor(borderColor)}`,
-              }
-            : {
-                background: toCssColor(qoecColor('grey-247')),
-                border: `1px solid ${toCssColor(qoecColor('grey-163'))}`,
-              };
-          return (
-            <div
-              key={i}
-              data-pin-box={i}
-              data-active={isActive}
-              className={`${styles.box} ${styles.block}`}
-              style={{ width: side, height: side, padding: side * 0.1, ...style }}
-            >
-              {character(i, side)}
-            </div>
-          );
-        })}
+        {Array.from({ length: n }, (_, i) => (
+          <div
+            key={i}
+            data-pin-box={i}
+            data-active={i === active}
+            className={`${styles.box} ${styles.block}`}
+          >
+            {character(i)}
+          </div>
+        ))}
       </div>
     );
   } else {
-    const frameBorder = 0.7;
-    const { side, gap } = underlineLayout(width - 2 * frameBorder, n, maxFieldItemSize);
+    metrics = underlineLayout(width - 2 * UNDERLINE_FRAME_BORDER, n, maxFieldItemSize);
     boxes = (
       <div className={`${styles.frame} ${styles.underlineFrame}`}>
-        <div className={styles.gap} style={{ width: gap }} />
-        {Array.from({ length: n }, (_, i) => {
-          const isActive = i === active;
-          const line = !enabled
-            ? `1px solid ${toCssColor(qoecColor('grey-186'))}`
-            : isActive
-              ? `1.5px solid ${toCssColor(qoecColor('black'))}`
-              : `1px solid ${toCssColor(qoecColor('grey-163'))}`;
-          return (
-            <div key={i} className={styles.slot}>
-              <div
-                data-pin-box={i}
-                data-active={isActive}
-                className={styles.box}
-                style={{ width: side, height: side, padding: side * 0.1, borderBottom: line }}
-              >
-                {character(i, side)}
-              </div>
-              <div style={{ width: gap }} />
+        <div className={styles.gap} />
+        {Array.from({ length: n }, (_, i) => (
+          <div key={i} className={styles.slot}>
+            <div data-pin-box={i} data-active={i === active} className={`${styles.box} ${styles.underline}`}>
+              {character(i)}
             </div>
-          );
-        })}
+            <div className={styles.gap} />
+          </div>
+        ))}
       </div>
     );
   }
+  const variables = {
+    '--pin-side': `${metrics.side}px`,
+    '--pin-gap': `${metrics.gap}px`,
+    '--pin-border': toCssColor(borderColor),
+  } as CSSProperties;
 
   return (
-    <div ref={ref} data-pin-code-field="" className={styles.field}>
+    <div
+      ref={ref}
+      data-pin-code-field=""
+      data-enabled={enabled}
+      className={styles.field}
+      style={variables}
+    >
       {boxes}
       <input
         aria-label={ariaLabel}

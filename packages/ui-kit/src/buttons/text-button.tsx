@@ -169,25 +169,14 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
   const label = (
     <span
       className={styles.label}
-      style={{
-        textAlign: props.textAlign ?? 'center',
-        ...(textStyle ?? new QoecTextStyle()).toCss(),
-      }}
+      data-align={props.textAlign ?? 'center'}
+      style={(textStyle ?? new QoecTextStyle()).toCss()}
     >
       {props.text ?? ''}
     </span>
   );
   const inner = (
-    <span
-      className={styles.inner}
-      style={{
-        width: sized ? '100%' : undefined,
-        height: sized ? '100%' : undefined,
-        padding: QoecEdgeInsets.toCss(props.padding ?? QoecEdgeInsets.all(16)),
-        alignItems: props.iconSetting ? 'flex-start' : 'center',
-        justifyContent: props.iconSetting ? 'flex-start' : 'center',
-      }}
-    >
+    <span className={styles.inner} data-sized={sized} data-with-icon={props.iconSetting !== undefined}>
       {props.iconSetting ? props.iconSetting.generateIconWidget(label) : label}
     </span>
   );
@@ -215,6 +204,8 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
       style={{
         width: props.width,
         height: props.height,
+        // the inner box's padding, read by the stylesheet
+        ['--qoec-button-padding' as string]: QoecEdgeInsets.toCss(props.padding ?? QoecEdgeInsets.all(16)),
         ...inkStyle(ink),
       }}
     >

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { QoecIconButton } from '../buttons/icon-button';
 import { runKitAnimation } from '../core/animate';
 import { useQoecLabels } from '../core/labels';
@@ -60,7 +60,7 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
   let body: ReactElement;
   if (setting.styleType === 'close') {
     body = (
-      <div className={styles.centred} style={{ width: setting.width, height: setting.height }}>
+      <div className={styles.centred}>
         <QoecIconButton
           icon={<QoecIcon assetPath={qoecIconPath('close')} color={setting.iconColor} />}
           backgroundSetting={
@@ -77,18 +77,8 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
       </div>
     );
   } else {
-    const r = 25;
     body = (
-      <div
-        className={styles.centred}
-        style={{
-          width: setting.width,
-          height: setting.height,
-          background: toCssColor(setting.backgroundColor),
-          borderRadius: up ? `${r}px ${r}px 0 0` : `0 0 ${r}px ${r}px`,
-          boxShadow: boxShadowCss(shadow),
-        }}
-      >
+      <div className={`${styles.centred} ${styles.tab}`} data-direction={up ? 'up' : 'down'}>
         <QoecIconButton
           icon={
             <QoecIcon assetPath={qoecIconPath(up ? 'arrow_down' : 'arrow_up')} color={setting.iconColor} />
@@ -105,11 +95,17 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
       ref={ref}
       data-qoec-layer={resting ? 'close-button-rest' : 'close-button-moving'}
       className={styles.place}
-      style={{
-        left: geometry.left,
-        top: geometry.toTop,
-        transform: resting ? undefined : state instanceof QoecDialogCloseButtonShowing ? hidden : undefined,
-      }}
+      style={
+        {
+          left: geometry.left,
+          top: geometry.toTop,
+          transform: resting ? undefined : state instanceof QoecDialogCloseButtonShowing ? hidden : undefined,
+          '--close-width': `${setting.width}px`,
+          '--close-height': `${setting.height}px`,
+          '--close-background': toCssColor(setting.backgroundColor),
+          '--close-shadow': boxShadowCss(shadow) ?? 'none',
+        } as CSSProperties
+      }
     >
       {body}
     </div>

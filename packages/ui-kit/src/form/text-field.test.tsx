@@ -104,10 +104,12 @@ describe('QoecTextField', () => {
 
   it('a label that does not float moves the field down by half its height', async () => {
     const floating = setup({ labelFloating: true });
-    expect(floating.field().style.marginTop).toBe(`${-(14 * 1.3) / 2}px`);
+    // Half the label's height (14 px at 1.3) upward; the stylesheet does the halving.
+    expect(getComputedStyle(floating.field()).marginTop).toBe(`calc(${14 * 1.3}px / -2)`);
     floating.unmount();
     const fixed = setup({ labelFloating: false });
-    expect(fixed.field().style.marginTop).toBe('0px');
+    // No rule moves it: the page's default margin (none) stays.
+    expect(getComputedStyle(fixed.field()).marginTop).toBe('');
   });
 
   it('focus and blur call their callbacks; after the first blur a tap anywhere focuses the input', async () => {

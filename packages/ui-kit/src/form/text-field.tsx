@@ -439,35 +439,27 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
     <div
       data-qoec-text-field=""
       data-look={disabled ? 'disabled' : error ? 'error' : focused ? 'focused' : 'normal'}
+      data-floating={floating}
       className={styles.field}
-      style={{ marginTop: floating ? -labelHeight / 2 : 0 }}
+      style={
+        {
+          '--tf-label-height': `${labelHeight}px`,
+          '--tf-border-width': `${look.borderSide.width}px`,
+          '--tf-border-colour': toCssColor(look.borderSide.color),
+          '--tf-fill': toCssColor(look.fillColor),
+        } as CSSProperties
+      }
     >
-      <fieldset
-        className={styles.frame}
-        style={{
-          border: `${look.borderSide.width}px solid ${toCssColor(look.borderSide.color)}`,
-          background: toCssColor(look.fillColor),
-        }}
-      >
+      <fieldset className={styles.frame}>
         {label ? (
           <legend
             className={styles.label}
-            style={{
-              marginLeft: 24 - look.borderSide.width,
-              ...labelStyle.toCss(),
-              lineHeight: `${labelHeight}px`,
-            }}
+            style={{ ...labelStyle.toCss(), lineHeight: `${labelHeight}px` }}
           >
             {label}
           </legend>
         ) : null}
-        <div
-          className={styles.row}
-          style={{
-            // a legend already pushes the row down by half its height
-            padding: `${16 - labelHeight / 2}px 16px 8px`,
-          }}
-        >
+        <div className={styles.row}>
           {props.prefixWidget ? <div className={styles.side}>{props.prefixWidget}</div> : null}
           <div className={styles.input}>
             {multi ? (
@@ -496,9 +488,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
         <div
           role="alert"
           className={styles.error}
-          style={{
-            ...(props.errorMessageStyle ?? qoecTextFieldStyles.error).toCss(),
-          }}
+          style={(props.errorMessageStyle ?? qoecTextFieldStyles.error).toCss()}
         >
           {errorMessage}
         </div>

@@ -45,6 +45,19 @@ export class QoecBadgeSetting {
     this.top = init.top ?? 0;
   }
 
+  /** Where the badge stands and how it looks, as custom properties on its holder. */
+  get placement(): CSSProperties {
+    return {
+      top: this.top,
+      left: this.left,
+      right: this.right,
+      '--badge-colour': toCssColor(this.color),
+      '--badge-text-colour': toCssColor(this.textColor),
+      '--badge-font-size': `${this.fontSize}px`,
+      '--badge-scale': this.scale,
+    } as CSSProperties;
+  }
+
   get isVisible(): boolean {
     return this.count >= 1;
   }
@@ -52,21 +65,11 @@ export class QoecBadgeSetting {
   get badgeWidget(): ReactElement {
     if (this.type === 'dot') {
       return (
-        <span data-qoec-badge="dot" className={styles.dot} style={{ background: toCssColor(this.color) }} />
+        <span data-qoec-badge="dot" className={styles.dot} />
       );
     }
     return (
-      <span
-        data-qoec-badge="number"
-        className={styles.count}
-        style={{
-          minWidth: this.fontSize,
-          background: toCssColor(this.color),
-          color: toCssColor(this.textColor),
-          fontSize: this.fontSize,
-          transform: `scale(${this.scale})`,
-        }}
-      >
+      <span data-qoec-badge="number" className={styles.count}>
         {String(this.count)}
       </span>
     );
@@ -150,10 +153,7 @@ export function QoecIcon({ assetPath, color, width, badgeSetting }: QoecIconProp
   return (
     <span className={styles.badged}>
       {picture}
-      <span
-        className={styles.badge}
-        style={{ top: badgeSetting.top, left: badgeSetting.left, right: badgeSetting.right }}
-      >
+      <span className={styles.badge} style={badgeSetting.placement}>
         {badgeSetting.badgeWidget}
       </span>
     </span>

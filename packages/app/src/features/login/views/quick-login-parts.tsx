@@ -78,8 +78,17 @@ export function QuickLoginUserBio({ info, avatarFailed: failed, onAvatarError }:
   const color = info.type.color;
   return (
     <div className={styles.bio} data-testid="quick-login-user">
-      <div className={styles.outer} style={{ background: cssColor(color) }}>
-        <div className={styles.inner} style={{ background: cssColor(ColorPalette.lighten(color)) }}>
+      <div
+        className={styles.outer}
+        style={
+          {
+            '--brand': cssColor(color),
+            '--brand-light': cssColor(ColorPalette.lighten(color)),
+            '--brand-dark': cssColor(ColorPalette.darken(color)),
+          } as CSSProperties
+        }
+      >
+        <div className={styles.inner}>
           {image !== '' && (
             <img
               className={styles.picture}
@@ -90,12 +99,10 @@ export function QuickLoginUserBio({ info, avatarFailed: failed, onAvatarError }:
             />
           )}
           {failed && (
-            <span className={styles.innerName} style={{ color: cssColor(ColorPalette.darken(color)) }}>
-              {name}
-            </span>
+            <span className={styles.innerName}>{name}</span>
           )}
         </div>
-        <span className={styles.badge} style={{ background: cssColor(color) }}>
+        <span className={styles.badge}>
           <BrandMark type={info.type} size={20} />
         </span>
       </div>

@@ -54,13 +54,7 @@ export function ReceiveFormAppBar({
 }
 
 /** The step indicator of the two-step flow; any other step shows nothing. */
-export function ReceiveFormStepInfo({
-  step,
-  inset = 24,
-}: {
-  step: number;
-  inset?: number;
-}): ReactElement | null {
+export function ReceiveFormStepInfo({ step }: { step: number }): ReactElement | null {
   const texts = useI18n();
   if (step !== 1 && step !== 2) return null;
   const first = step === 1;
@@ -71,7 +65,7 @@ export function ReceiveFormStepInfo({
         <span>{texts.receive_form_step_separator}</span>
         <span className={first ? undefined : styles.highlight}>{texts.receive_form_step_receive}</span>
       </div>
-      <div className={styles.stepLine} style={{ paddingLeft: inset, paddingRight: inset }}>
+      <div className={styles.stepLine}>
         {texts.receive_form_step_steps}
         <span className={styles.highlight}>{step}</span>
         {texts.receive_form_step_total}

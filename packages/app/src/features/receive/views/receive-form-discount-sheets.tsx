@@ -10,7 +10,7 @@ import {
   RemoteImage,
 } from '@qop/common-widgets';
 import { useValueNotifier } from '@qop/state';
-import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor, qoecShapes } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showToast, TOAST_SHORT } from '../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../shared/i18n';
@@ -118,16 +118,7 @@ function openModeSelector(
   const height = metrics.height * (wide ? 0.6 : 0.5);
   showModalRoute(
     () => (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
         <div className={styles.panelBox} style={{ width: width - 32, height }}>
           <DiscountModeSelector holders={holders} mode={mode} onSelected={onSelected} />
         </div>

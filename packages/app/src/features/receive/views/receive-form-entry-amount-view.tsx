@@ -2,7 +2,7 @@ import { qoecColor } from '@qop/ui-kit';
 import { NumberKeyboard, Spinner, TextEditingController, useScreenMetrics } from '@qop/common-widgets';
 import { adaptiveLayoutKind, groupThousands, toFixedText, UiSize } from '@qop/common-extensions';
 import { useValueNotifier } from '@qop/state';
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import type { EntryAmountNotifier } from '../state/receive-form-discount';
 import { setReceiveLoading } from '../state/receive-form-providers';
@@ -80,27 +80,26 @@ function StoreBlock({
   const { resource } = useReceiveFormHolders();
   const r = useValueNotifier(resource);
   const rest = Math.max(height - EXTRA_TOP, 0);
-  const nameHeight = rest * 0.35;
-  const fontSize = storeNameFontSize(nameHeight);
+  // The name's size steps with the block's height; the stylesheet derives the rest from these two.
+  const block = {
+    width,
+    height,
+    '--store-rest': `${rest}px`,
+    '--store-name-size': `${storeNameFontSize(rest * 0.35)}px`,
+  } as CSSProperties;
   return (
-    <div className={styles.storeBlock} style={{ width, height }}>
+    <div className={styles.storeBlock} style={block}>
       <StoreImageWidget imageUri={r.storeImageUri} />
       <div className={styles.blur} />
       <div
         className={`${styles.storeColumn} ${centred ? styles.storeColumnCentre : styles.storeColumnBottom}`}
       >
         <div className={styles.extraTop} />
-        <div className={styles.storeName} style={{ height: nameHeight }} data-receive-store-name="">
-          <div className={styles.name} style={{ fontSize }}>
-            {r.storeName}
-          </div>
-          {r.storeBranchName === '' ? null : (
-            <div className={styles.branch} style={{ fontSize: fontSize * 0.7 }}>
-              {r.storeBranchName}
-            </div>
-          )}
+        <div className={styles.storeName} data-receive-store-name="">
+          <div className={styles.name}>{r.storeName}</div>
+          {r.storeBranchName === '' ? null : <div className={styles.branch}>{r.storeBranchName}</div>}
         </div>
-        <div className={styles.stepBox} style={{ height: rest * 0.4 }}>
+        <div className={styles.stepBox}>
           <ReceiveFormStepInfo step={1} />
         </div>
       </div>

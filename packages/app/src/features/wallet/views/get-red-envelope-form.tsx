@@ -117,7 +117,7 @@ export function GetRedEnvelopeForm({
               {m.couponMatched ? <CheckCircleIcon color={GREEN} size={16} /> : <InfoIcon color={ORANGE} />}
               <span>{m.couponStatusText}</span>
               {m.paymentAmount > 0 && (
-                <span className={styles.tag} style={{ color: tone, borderColor: tone }}>
+                <span className={`${styles.tag} ${styles.toned}`}>
                   {m.couponMatched
                     ? t.page_get_red_envelope_label_coupon_match
                     : t.page_get_red_envelope_label_coupon_not_match}

@@ -133,8 +133,7 @@ export function DialogExchangeOutWarn({
         <div className={styles.gap16} />
         <MainAccentButton
           text={t.dialog_exchange_out_warn_button_cancel}
-          padding={12}
-          borderRadius={24}
+          pill
           onPressed={() => dialog.close()}
         />
         <button type="button" className={`qoec-pressable ${styles.keep}`} onClick={keep}>
@@ -172,8 +171,7 @@ export function DialogPointExchangeIn({
           <div className={styles.gap8} />
           <MainAccentButton
             text={t.page_point_exchange_tab_redeem_in_button_redeem_now}
-            padding={12}
-            borderRadius={40}
+            pill
             onPressed={() => onRedeemNow?.(provider, activity)}
           />
           <div className={styles.gap32} />
@@ -181,8 +179,7 @@ export function DialogPointExchangeIn({
           <div className={styles.gap8} />
           <MainAccentButton
             text={t.dialog_point_exchange_in_button_open_provider(provider.name ?? '')}
-            padding={12}
-            borderRadius={40}
+            pill
             onPressed={() => onOpenProvider?.(provider, activity)}
           />
         </div>

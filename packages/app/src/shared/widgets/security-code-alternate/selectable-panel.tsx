@@ -1,5 +1,5 @@
 import { qoecColor } from '@qop/ui-kit';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import styles from './selectable-panel.module.css';
 
 export interface PanelItem<T> {
@@ -31,7 +31,7 @@ export function SelectablePanel<T>({
       role="radiogroup"
       aria-label={label}
       className={styles.panel}
-      style={{ border: `1px solid ${borderColor}` }}
+      style={{ '--panel-border-colour': borderColor } as CSSProperties}
     >
       {items.map((item, index) => {
         const selected = chosen.some((v) => Object.is(v, item.value));
@@ -48,9 +48,6 @@ export function SelectablePanel<T>({
               onChanged(next);
             }}
             className={selected ? `${styles.item} ${styles.selected}` : styles.item}
-            style={{
-              borderLeft: index === 0 ? 'none' : `1px solid ${borderColor}`,
-            }}
           >
             {selected ? item.selectedChild : item.child}
           </button>

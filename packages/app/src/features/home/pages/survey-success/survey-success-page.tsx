@@ -40,8 +40,7 @@ export default function SurveySuccessPage({ route }: PageProps): ReactElement {
             <NumberDisplayText
               number={qocoin}
               decimalPlace={null}
-              style={{ fontSize: 60, fontWeight: 700, color: qoecColor('white') }}
-              fractionDigitsStyle={{ fontSize: 32, fontWeight: 700 }}
+              className={styles.qocoin}
             />
             {qocoinHistoryId ? (
               <div className={styles.recordRow}>

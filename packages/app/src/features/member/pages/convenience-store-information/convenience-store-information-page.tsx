@@ -1,6 +1,6 @@
 import { SafeHtml, useScreenMetrics, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
@@ -18,6 +18,23 @@ import { TITLE_BAR_HEIGHT, headerLayout, mapSearchUrl, mixColour } from './cvs-i
 const GREY: [number, number, number] = [102, 102, 102];
 const BRAND_RED: [number, number, number] = [230, 0, 18];
 const WHITE: [number, number, number] = [255, 255, 255];
+
+/** The scroll-driven places of the header's layers, as custom properties the stylesheet reads. */
+function headerVariables(h: number, x: number, layout: ReturnType<typeof headerLayout>): CSSProperties {
+  return {
+    height: Math.max(TITLE_BAR_HEIGHT, h - x),
+    '--banner-top': `${layout.bannerTop}px`,
+    '--banner-opacity': layout.bannerOpacity,
+    '--banner-height': `${h}px`,
+    '--shade-top': `${layout.shadeTop}px`,
+    '--shade-height': `${layout.shadeHeight}px`,
+    '--title-top': `${layout.titleTop}px`,
+    '--title-size': `${layout.fontSize}px`,
+    '--title-inset': `${layout.titleInset}px`,
+    '--title-colour': mixColour(GREY, BRAND_RED, layout.t),
+    '--back-colour': mixColour(WHITE, BRAND_RED, layout.t),
+  } as CSSProperties;
+}
 
 /** One branch of a partner chain: rules, address, phone and a report button under a collapsing header. */
 export default function ConvenienceStoreInformationPage({ route }: PageProps): ReactElement {
@@ -66,7 +83,7 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
     <div className={styles.page} data-page="ConvenienceStoreInformationPage">
       <div className={styles.statusStrip} />
       <div className={styles.scroll} onScroll={(e) => setOffset(e.currentTarget.scrollTop)}>
-        <div style={{ height: h }} aria-hidden />
+        <div className={styles.bannerSpace} aria-hidden />
         {remark?.title && remark.content && store.actionInfo ? (
           <div className={styles.rules}>
             <h2 className={styles.rulesTitle}>{remark.title}</h2>
@@ -145,31 +162,18 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
         ) : null}
         <div className={styles.end} />
       </div>
-      <header className={styles.header} style={{ height: Math.max(TITLE_BAR_HEIGHT, h - x) }}>
-        <div
-          className={styles.banner}
-          style={{ top: layout.bannerTop, opacity: layout.bannerOpacity, height: h }}
-        >
+      <header className={styles.header} style={headerVariables(h, x, layout)}>
+        <div className={styles.banner}>
           <RemoteImage className={styles.bannerPicture} src={settings.cvsBranchBannerUrl} fallback={null} />
         </div>
-        <div className={styles.shade} style={{ top: layout.shadeTop, height: layout.shadeHeight }} />
-        <div className={styles.titleBar} style={{ top: layout.titleTop }}>
-          <h1
-            className={styles.title}
-            style={{
-              fontSize: layout.fontSize,
-              paddingLeft: layout.titleInset,
-              color: mixColour(GREY, BRAND_RED, layout.t),
-            }}
-          >
-            {store.name ?? ''}
-          </h1>
+        <div className={styles.shade} />
+        <div className={styles.titleBar}>
+          <h1 className={styles.title}>{store.name ?? ''}</h1>
         </div>
         <button
           type="button"
           className={styles.back}
           aria-label={t.dialog_web_button_action_close}
-          style={{ color: mixColour(WHITE, BRAND_RED, layout.t) }}
           onClick={() => services.navigator.pop()}
         >
           <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden>

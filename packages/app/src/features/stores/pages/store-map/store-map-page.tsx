@@ -230,7 +230,6 @@ export function StoresMapExplorePage({ route }: PageProps) {
               localeName: chipLocale,
               values: chipValues,
               timeTappable: model.filterDate !== undefined,
-              keywordMaxWidth: window.innerWidth - 160,
               onTags: dialogs.tags,
               onKeyword: () => coordinator.removeKeyword(),
               onTime: dialogs.time,

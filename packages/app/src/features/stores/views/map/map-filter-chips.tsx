@@ -29,8 +29,6 @@ export interface MapFilterChipsProps {
   readonly values: MapFilterValues;
   /** The time chip opens its dialog only while the page's own date is set. */
   readonly timeTappable: boolean;
-  /** Over the map the keyword is cut to this width; none in the sheet's bar. */
-  readonly keywordMaxWidth?: number;
   /** The convenience-store switch: absent where the exchange is off. */
   readonly cvs?: { readonly on: boolean; readonly disabled: boolean; readonly onToggle: () => void };
   readonly onTags: () => void;
@@ -82,10 +80,7 @@ export function MapFilterChips(props: MapFilterChipsProps): ReactElement[] {
         className={styles.chip}
         onClick={props.onKeyword}
       >
-        <span
-          className={styles.keywordText}
-          style={props.keywordMaxWidth !== undefined ? { maxWidth: props.keywordMaxWidth } : undefined}
-        >{`# ${values.keyword}`}</span>
+        <span className={styles.keywordText}>{`# ${values.keyword}`}</span>
         <CancelGlyph />
       </button>,
     );

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, RefObject } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { useRef } from 'react';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { useNearEnd } from '../../../../shared/paged-list';
@@ -45,7 +45,6 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
     overscan: 4,
   });
   const collapsed = SHEET_COLLAPSED_HEIGHT + bottomInset;
-  const band = expanded ? 72 : 20;
   const onScroll = useNearEnd(props.onNearEnd, NEAR_END_PX);
   return (
     <section
@@ -53,11 +52,16 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
       data-testid="store-map-sheet"
       data-expanded={expanded}
       data-shown={shown}
-      style={{ height: expanded ? '100%' : collapsed, bottom: shown ? 0 : -collapsed }}
+      style={
+        {
+          height: expanded ? '100%' : collapsed,
+          bottom: shown ? 0 : -collapsed,
+          '--sheet-inset-bottom': `${bottomInset}px`,
+        } as CSSProperties
+      }
     >
       <div
         className={styles.sheetHeader}
-        style={{ height: band }}
         data-testid="store-map-sheet-handle"
         onPointerDown={(e) => {
           drag.current = { y: e.clientY, moved: false };
@@ -73,10 +77,10 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
         }}
       >
         {!expanded && <span className={styles.handle} />}
-        <div className={styles.filterBar} style={{ top: ((band - 20) * 72) / 52 - 72 }}>
+        <div className={styles.filterBar}>
           {expanded && props.filterBar}
         </div>
-        <span className={styles.divider} style={{ opacity: (band - 20) / 52 }} />
+        <span className={styles.divider} />
       </div>
       <div className={styles.sheetList} onScroll={onScroll} ref={scroller} data-testid="store-map-list">
         {props.started && props.rowCount === 0 && (
@@ -107,7 +111,7 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
             <span className={styles.smallSpinner} />
           )}
         </div>
-        <div className={styles.footerGap} style={{ height: 16 + bottomInset }} />
+        <div className={styles.footerGap} />
       </div>
     </section>
   );

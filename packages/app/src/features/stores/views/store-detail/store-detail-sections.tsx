@@ -117,7 +117,7 @@ export function StoreDetailBanners({
         }}
       >
         {images.map((image, i) => (
-          <div key={`${image.url}-${i}`} className={styles.bannerPage} style={{ width, height }}>
+          <div key={`${image.url}-${i}`} className={styles.bannerPage}>
             <BannerImage url={image.url} alt={image.alt} />
           </div>
         ))}
