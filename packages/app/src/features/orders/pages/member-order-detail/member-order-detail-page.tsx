@@ -222,7 +222,7 @@ function RatingBlock({ order, state, detail, texts, locale }: BlockProps): React
           />
         </div>
       )}
-      {status !== RatingEditStatus.NONE && mode === RatingMode.EDIT && !editing && (
+      {status !== RatingEditStatus.NONE && state.mode === RatingMode.EDIT && !editing && (
         <div className={styles.editLine}>
           {status === RatingEditStatus.ACTIVE ? (
             <button type="button" className={styles.editButton} onClick={startEditing}>

@@ -89,6 +89,8 @@ export interface PaymentOrderDetailState {
   /** The score picked in the form, while it is open. */
   readonly chosen: number | undefined;
   readonly editing: boolean;
+  /** The form's mode when the order was shown; the edit line follows it until the next order. */
+  readonly mode: RatingMode;
   readonly saving: boolean;
   /** A rating was saved and the order is being loaded again: nothing more is sent until it is. */
   readonly saved: boolean;
@@ -106,6 +108,7 @@ export class PaymentOrderDetail extends ChangeNotifier {
     loading: false,
     chosen: undefined,
     editing: false,
+    mode: RatingMode.DISABLED,
     saving: false,
     saved: false,
     refunding: false,
@@ -152,8 +155,15 @@ export class PaymentOrderDetail extends ChangeNotifier {
 
   private show(order: OrderModel): void {
     // A new order opens the form at once when it has not been rated yet.
-    const editing = ratingMode(order, this.now()) === RatingMode.CREATE;
-    this.set({ order, loading: false, editing, saving: false, saved: false });
+    const mode = ratingMode(order, this.now());
+    this.set({
+      order,
+      loading: false,
+      mode,
+      editing: mode === RatingMode.CREATE,
+      saving: false,
+      saved: false,
+    });
   }
 
   async load(): Promise<void> {
