@@ -57,7 +57,11 @@ export function OrderSections(props: OrderSectionsProps): ReactElement {
         headerHeight={HEADER_HEIGHT}
         rowHeight={ROW_HEIGHT}
         rowKey={(item) => item.orderId}
-        renderHeader={(title) => <div className={styles.day}>{title}</div>}
+        renderHeader={(title) => (
+          <div className={styles.day} data-date>
+            {title}
+          </div>
+        )}
         renderRow={(item) => (
           <OrderRow
             item={item}
@@ -85,7 +89,7 @@ function OrderRow(props: {
         </span>
       )}
       <span className={styles.rowText}>
-        <span className={props.withStoreName ? styles.line : styles.lineLarge}>
+        <span className={props.withStoreName ? styles.line : styles.lineLarge} data-date>
           {item.time}．{item.area}
         </span>
         {props.withStoreName && <span className={styles.title}>{item.storeName}</span>}

@@ -117,7 +117,9 @@ function BasicInformation({ order, locale }: { order: OrderModel; locale: string
   return (
     <div className={styles.basic} data-testid="order-basic">
       <span className={styles.sno}>{order.qoOrderSno ?? ''}</span>
-      <span className={styles.date}>{date}</span>
+      <span className={styles.date} data-date>
+        {date}
+      </span>
       <span className={styles.store}>{order.storeName ?? ''}</span>
     </div>
   );
@@ -150,7 +152,7 @@ function RefundBlock({ order, state, detail, texts, locale }: BlockProps): React
   }
   const made = refund.dateRefund?.toDate();
   return (
-    <div className={styles.refunded} data-testid="refunded">
+    <div className={styles.refunded} data-testid="refunded" data-date>
       <span className={styles.refundedIcon}>
         <RefundedIcon />
       </span>
@@ -229,7 +231,7 @@ function RatingBlock({ order, state, detail, texts, locale }: BlockProps): React
               {texts.page_member_order_detail_button_rating_edit_mode}
             </button>
           ) : (
-            <span className={styles.editButton} data-testid="rating-edit-status">
+            <span className={styles.editStatus} data-testid="rating-edit-status" data-date>
               {status === RatingEditStatus.EXPIRED
                 ? texts.page_member_order_detail_label_rating_form_cannot_edit
                 : updated

@@ -30,7 +30,7 @@ import {
 const REFUNDING_TAB = 2;
 
 /** The member's in-store payment orders in three tabs: by day, by store, and waiting for a refund. */
-export function MemberOrdersPage({ route }: PageProps): ReactElement {
+export function MemberOrdersPage({ route, entry }: PageProps): ReactElement {
   const params = pageArgs(route, 'MemberOrdersPage').params;
   const services = useAppServices();
   const texts = useOrdersTexts();
@@ -58,12 +58,20 @@ export function MemberOrdersPage({ route }: PageProps): ReactElement {
     },
   );
   const tabRef = useLatestRef(tab);
+  usePageState('MemberOrdersPage');
   // Orders confirmed on the detail page drop out of the refunding tab whenever it shows again.
-  usePageState('MemberOrdersPage', {
-    onPageResume: () => {
-      if (tabRef.current === REFUNDING_TAB) void owned.refunding.refresh({ keepRows: true });
-    },
-  });
+  useEffect(() => {
+    const navigator = services.navigator;
+    let onTop = navigator.top?.id === entry.id;
+    return navigator.subscribe(() => {
+      const now = navigator.top?.id === entry.id;
+      const { loaded, loading } = owned.refunding.state;
+      if (now && !onTop && tabRef.current === REFUNDING_TAB && loaded && !loading) {
+        void owned.refunding.refresh({ keepRows: true });
+      }
+      onTop = now;
+    });
+  }, [services, entry, owned, tabRef]);
   const choose = (index: number) => {
     if (index === REFUNDING_TAB && index !== tab && visited.has(index)) {
       void owned.refunding.refresh({ keepRows: true });
@@ -186,7 +194,7 @@ function StoreRow(props: { store: MyStoreModel; locale: string; onTap: () => voi
     <button type="button" className={listStyles.row} onClick={props.onTap} data-store={store.id}>
       <span className={listStyles.rowText}>
         <span className={listStyles.title}>{store.name ?? ''}</span>
-        <span className={listStyles.line}>
+        <span className={listStyles.line} data-date>
           {date}．{store.area?.code ?? ''}
         </span>
       </span>

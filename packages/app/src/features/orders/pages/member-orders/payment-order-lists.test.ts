@@ -43,7 +43,7 @@ function repositoryOf(
     addRating: () => answer('add'),
     updateRating: () => answer('update'),
     confirmRefund: () => answer('refund'),
-  } as PaymentOrdersRepository & { asked: string[] };
+  };
 }
 
 const options = (locale = 'zh_TW') => ({ texts: () => texts, locale: () => Promise.resolve(locale) });
@@ -120,7 +120,7 @@ describe('stores and refunding', () => {
   it('ends the refunding list when the server says its page is the last, and fails with its message', async () => {
     const repo = repositoryOf({
       'orders:1:3': ordersPage(1, 2, [order('r1', local(2021, 3, 5))]) as never,
-      'orders:2:3': MessageData.failed('稍後再試') as never,
+      'orders:2:3': MessageData.failed('稍後再試'),
     });
     const list = refundingOrdersList(repo, options());
     await list.loadNext();
