@@ -156,6 +156,44 @@ const appZones = [
     message: 'Views never call the server: the page hands them what they show.',
   },
 ];
+// Each folder of shared/ is used from outside only through its index.ts, and so is every folder
+// inside one that has an index.ts of its own (a lazily loaded part, a widget); a test may also
+// use a folder's test-only files. shared/widgets only groups the widgets, each a folder of its own.
+const sharedDir = `${app}/shared`;
+const entriesOf = (dir) => (existsSync(dir) ? readdirSync(dir, { withFileTypes: true }) : []);
+const foldersIn = (dir) =>
+  entriesOf(dir)
+    .filter((d) => d.isDirectory() && d.name !== 'testing')
+    .map((d) => `${dir}/${d.name}`);
+const nestedFenced = (dir) =>
+  foldersIn(dir).flatMap((f) => (existsSync(`${f}/index.ts`) ? [f, ...nestedFenced(f)] : nestedFenced(f)));
+const sharedFenced = foldersIn(sharedDir).flatMap((dir) =>
+  dir === `${sharedDir}/widgets` ? nestedFenced(dir) : [dir, ...nestedFenced(dir)],
+);
+// Every file and folder of the app that lies outside `folder`.
+const outside = (folder) => {
+  const out = [];
+  for (let dir = folder; dir !== app; dir = dir.slice(0, dir.lastIndexOf('/'))) {
+    const parent = dir.slice(0, dir.lastIndexOf('/'));
+    out.push(...entriesOf(parent).map((d) => `${parent}/${d.name}`).filter((p) => p !== dir));
+  }
+  return out;
+};
+const testOnlyFilesIn = (dir) =>
+  readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.test-support\.tsx?$/.test(f))
+    .map((f) => `./${f}`);
+const sharedIndexZones = (forTests) =>
+  sharedFenced.map((folder) => ({
+    target: outside(folder),
+    from: folder,
+    except: [
+      './index.ts',
+      ...sharedFenced.filter((f) => f.startsWith(`${folder}/`)).map((f) => `.${f.slice(folder.length)}/index.ts`),
+      ...(forTests ? ['./testing', ...testOnlyFilesIn(folder)] : []),
+    ],
+    message: 'Import a shared/ folder only through its index.ts.',
+  }));
 // Relative imports of test-only code from production files.
 const testOnlyZones = [
   {
@@ -190,6 +228,9 @@ const zoneBlocks = [
   {
     plugins: { 'import-x': importX },
     settings: {
+      // no-cycle reads the imported modules themselves, so it must know how to parse TypeScript.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
   },
@@ -197,11 +238,20 @@ const zoneBlocks = [
   {
     files: ['packages/*/src/**/*.{ts,tsx}'],
     ignores: [...testFiles, testSupportPackage],
-    rules: { 'import-x/no-restricted-paths': restrictedPaths([...appZones, ...testOnlyZones]) },
+    rules: {
+      'import-x/no-restricted-paths': restrictedPaths([
+        ...appZones,
+        ...sharedIndexZones(false),
+        ...testOnlyZones,
+      ]),
+      // A cycle decides the order modules run in: a value read while its module has not run is
+      // undefined. Lazy imports run later and may close a loop; type imports never run.
+      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+    },
   },
   {
     files: testFiles.map((t) => `packages/*/src/${t}`),
-    rules: { 'import-x/no-restricted-paths': restrictedPaths(appZones) },
+    rules: { 'import-x/no-restricted-paths': restrictedPaths([...appZones, ...sharedIndexZones(true)]) },
   },
   {
     files: [`${features}/*/views/**/*.{ts,tsx}`],

@@ -47,14 +47,39 @@ test('a member opens a voucher from the dashboard; its barcodes count 600 s down
   await expect(dashboard.getByRole('button', { name: '查看附近超商' })).toBeVisible();
   await shot(page, 'cvs-dashboard');
 
+  test.slow();
+  // The voucher's answer waits until the page's clock stands still, so that its count starts at a known
+  // time of the page's clock however slowly the page comes up.
+  let answerVoucher = () => {};
+  const voucherHeld = new Promise<void>((resolve) => (answerVoucher = resolve));
+  await page.route('**/api/member/convenience-store/exchange/*', async (route) => {
+    if (route.request().method() === 'GET') await voucherHeld;
+    await route.continue();
+  });
   await dashboard
     .getByRole('button', { name: /7-ELEVEN領紅包/ })
     .first()
     .click();
+  await expect
+    .poll(async () =>
+      (await requests(request)).some((r) => r.path === '/api/member/convenience-store/exchange'),
+    )
+    .toBe(true);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  answerVoucher();
   const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
   await expect(exchange.getByText('請將條碼給店員掃描')).toBeVisible();
   await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
-  await page.clock.runFor(1_500);
+  // The screen goes bright just before the count is set to start 200 ms later.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __qop: { brightness: { value: number } } }).__qop.brightness.value,
+      ),
+    )
+    .toBe(1);
+  await page.clock.runFor(200);
+  await page.clock.runFor(1_000);
   await expect(exchange.getByTestId('cvs-countdown')).toHaveText('09:59');
   await shot(page, 'cvs-exchange');
   await page.clock.runFor(599_000);
@@ -78,6 +103,8 @@ test('a member opens a voucher from the dashboard; its barcodes count 600 s down
     });
   expect(await screen()).toEqual({ brightness: 1, secure: true });
 
+  // The page's time flows again for leaving it.
+  await page.clock.resume();
   await exchange.getByRole('button', { name: '結帳完成' }).click();
   await page.getByRole('button', { name: '是', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const readPosts = async (request: Parameters<typeof requests>[0]) =>
   (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/api/member/news/read');
@@ -65,7 +65,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   // The guest's mark on this device is not the member's.
   await expect(news.locator('[data-news-id="news-3"]')).toHaveAttribute('data-read', 'false');
 
-  await news.getByRole('button', { name: 'edit' }).click();
+  await news.getByRole('button', { name: '編輯', exact: true }).click();
   await expect(news.getByRole('button', { name: '取消' })).toBeVisible();
   await news.locator('[data-news-id="news-1"]').click();
   await expect(news.locator('[data-news-id="news-1"]')).toHaveAttribute('aria-pressed', 'true');
@@ -75,7 +75,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   await expect(news.getByRole('button', { name: '取消全選' })).toBeVisible();
   await news.getByRole('button', { name: '標為已讀' }).click();
 
-  await expect(news.getByRole('button', { name: 'edit' })).toBeVisible();
+  await expect(news.getByRole('button', { name: '編輯', exact: true })).toBeVisible();
   await expect(news.locator('[data-read="true"]')).toHaveCount(3);
   const posts = await readPosts(request);
   expect(posts).toHaveLength(1);
@@ -84,6 +84,60 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   expect(await storedReadIds(page, 'nrdim')).toEqual(['news-1', 'news-2', 'news-3']);
   await page.waitForTimeout(300);
   await page.screenshot({ path: test.info().outputPath('news-member-read.png') });
+});
+
+test('the news load page by page, and a failed later page is asked again on the next scroll to the end', async ({
+  page,
+  request,
+}) => {
+  for (let i = 4; i <= 33; i++) {
+    const id = `news-${i}`;
+    const r = await request.put(`/__sandbox/data/news/${id}`, {
+      data: {
+        id,
+        type: 1,
+        pageTitle: '最新消息',
+        title: `店家活動 ${i}`,
+        description: '活動期間領紅包加碼。',
+        dateStart: { $relative: `-${i}h` },
+        dateEnd: { $relative: '+10d' },
+        isTop: false,
+        action: null,
+        readBy: [],
+      },
+    });
+    expect(r.ok()).toBe(true);
+  }
+  await page.addInitScript(() => {
+    window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+  });
+  await page.goto('/#/news');
+  const news = topRoute(page).locator('[data-page="NewsPage"]');
+  const rows = news.locator('[data-news-id]');
+  await expect(rows).toHaveCount(15, { timeout: 20_000 });
+  const toEnd = async () => {
+    await page.mouse.move(200, 500);
+    await page.mouse.wheel(0, -100);
+    await page.mouse.wheel(0, 10_000);
+  };
+  await toEnd();
+  await expect(rows).toHaveCount(30);
+  await expect(news.getByText('沒有其他最新消息囉！')).toHaveCount(0);
+
+  await fault(request, { method: 'GET', path: '/member/news', success: false, resultMessage: '系統忙碌中' });
+  await toEnd();
+  await expect(page.locator('[data-toast]', { hasText: '系統忙碌中' })).toBeVisible();
+  // A later page that fails keeps the page and what it shows.
+  await expect(news).toBeVisible();
+  await expect(rows).toHaveCount(30);
+
+  await toEnd();
+  await expect(rows).toHaveCount(33);
+  await toEnd();
+  await expect(news.getByText('沒有其他最新消息囉！')).toBeInViewport();
+  const lists = (await requests(request)).filter((r) => r.method === 'GET' && r.path === '/api/member/news');
+  expect(lists.map((r) => r.query['p'])).toEqual(['1', '2', '3', '3']);
+  await page.screenshot({ path: test.info().outputPath('news-last-page.png') });
 });
 
 test('the edit bar draws its two buttons with their labels centred', async ({ page, request }) => {

@@ -91,7 +91,7 @@ test('an app link opens the store, the keypad takes the amount and the form show
   await expect(entryAmount(page)).toHaveText('0');
   // No decimal point for a currency without decimals.
   await expect(
-    topRoute(page).locator('[data-number-keyboard]').getByRole('button', { name: '.' }),
+    topRoute(page).locator('[data-number-keyboard]').getByRole('button', { name: '小數點' }),
   ).toBeDisabled();
   await typeAmount(page, '1234');
   await expect(entryAmount(page)).toHaveText('1,234');
@@ -195,12 +195,12 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   // The setter starts from the split just applied: HAPPY GO 32, Qocoin 68.
   await expect(hg.locator('[data-receive-advance-value]')).toHaveText('32');
   await expect(qo.locator('[data-receive-advance-value]')).toHaveText('68');
-  await hg.getByRole('button', { name: '-' }).click();
-  await hg.getByRole('button', { name: '-' }).click();
+  await hg.getByRole('button', { name: '減少' }).click();
+  await hg.getByRole('button', { name: '減少' }).click();
   await qo.locator('[data-receive-advance-value]').click();
   const dialogKeys = page.locator('[data-number-keyboard]').last();
-  await dialogKeys.getByRole('button', { name: 'backspace' }).click();
-  await dialogKeys.getByRole('button', { name: 'backspace' }).click();
+  await dialogKeys.getByRole('button', { name: '刪除' }).click();
+  await dialogKeys.getByRole('button', { name: '刪除' }).click();
   for (const d of '500') await dialogKeys.getByRole('button', { name: d, exact: true }).click();
   await page.getByRole('button', { name: '確定', exact: true }).click();
   await expect(qo.locator('[data-receive-advance-value]')).toHaveText('500');

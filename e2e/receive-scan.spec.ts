@@ -1,20 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
-
-/** Answers the camera permission before the app reads it. */
-async function cameraAnswer(page: Page, status: 'granted' | 'denied'): Promise<void> {
-  await page.addInitScript((status) => {
-    let platform: unknown;
-    Object.defineProperty(window, '__qop', {
-      configurable: true,
-      get: () => platform,
-      set: (value: { permissions: { statuses: Map<string, string> } }) => {
-        platform = value;
-        value.permissions.statuses.set('camera', status);
-      },
-    });
-  }, status);
-}
+import {
+  answerCamera,
+  expect,
+  openRoute,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 /** Hands the fake camera a text once its preview runs. */
 async function scan(page: Page, text: string): Promise<void> {
@@ -34,7 +27,7 @@ test.beforeEach(async ({ request }) => {
 
 test('a scanned receive code opens the entry amount of that store', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   await openRoute(page, '/util/scan-qr-code/all');
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
   await expect(page.getByRole('button', { name: '手電筒' })).toBeVisible();
@@ -49,7 +42,7 @@ test('a scanned receive code opens the entry amount of that store', async ({ pag
 
 test('a refused camera tells the member and leaves the scanner', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'denied');
+  await answerCamera(page, 'denied');
   await openRoute(page, '/util/scan-qr-code/all');
   await expect(page.locator('[data-toast]', { hasText: '請開放您的相機權限' })).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
@@ -68,7 +61,7 @@ test('a receive code scanned alone opens the scanned store, never a form held fo
   request,
 }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   await openRoute(page, '/receive/v2/entry-amount/true/QO12345');
   await expect(topRoute(page).getByText('QO 示範商店 台北店')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => {
@@ -83,7 +76,7 @@ test('a receive code scanned alone opens the scanned store, never a form held fo
 
 test('a code scanned from the entry page opens only what a printed code may open', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   // Without a code the entry page asks the scanner for one.
   await page.goto('/#/receive/v2/entry-amount/true/');
   await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
@@ -96,7 +89,7 @@ test('a code scanned from the entry page opens only what a printed code may open
 
 test('a store page scanned from the entry page opens above home', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
-  await cameraAnswer(page, 'granted');
+  await answerCamera(page, 'granted');
   await page.goto('/#/receive/v2/entry-amount/true/');
   await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
   await scan(page, actionLink(new URL(page.url()).host, { type: 2, storeId: 'store-tw-1' }));

@@ -98,6 +98,8 @@ test('a member follows, collects the coupon and reports a problem', async ({ pag
 });
 
 test('the receive bar decides by the store level', async ({ page, request }) => {
+  // Three starts of the app in one test.
+  test.slow();
   await signInThroughSandbox(page, request);
   // Level 2 while open: the store's code is asked for.
   await openAllDay(request, { quickReceiveLimitLevel: 2 });

@@ -113,3 +113,21 @@ export async function openRoute(page: Page, path: string): Promise<void> {
     { timeout: 20_000 },
   );
 }
+
+/**
+ * Answers the fake camera permission before the app reads it (the fakes refuse it unless told), so that
+ * the scanner stays open instead of leaving at once. Call before `page.goto`.
+ */
+export async function answerCamera(page: Page, status: 'granted' | 'denied'): Promise<void> {
+  await page.addInitScript((status) => {
+    let platform: unknown;
+    Object.defineProperty(window, '__qop', {
+      configurable: true,
+      get: () => platform,
+      set: (value: { permissions: { statuses: Map<string, string> } }) => {
+        platform = value;
+        value.permissions.statuses.set('camera', status);
+      },
+    });
+  }, status);
+}

@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  answerCamera,
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const MY = { preferences: { acd: 'MY', cncycd: 'MYR' } };
 const FORM = '/member/red_envelope/form/MY12345';
@@ -107,6 +116,8 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
 
 test('the store cancels: the dialog says so and a new form opens the scanner', async ({ page, request }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  // The scanner stays open once it is there, however slowly the test looks.
+  await answerCamera(page, 'granted');
   await signInInMalaysia(page, request);
   await openForm(page);
   await submitPlain(page);

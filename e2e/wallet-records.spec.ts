@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  answerCamera,
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -100,9 +109,22 @@ test('the records page pages through the history under sticky day headers, with 
 test('the receive button opens the second-generation entry in Taiwan once the dashboard has loaded', async ({
   page,
 }) => {
+  await answerCamera(page, 'granted');
   await openDashboard(page);
   await topRoute(page).getByRole('button', { name: '領紅包', exact: true }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/entry-amount\/true\//);
+  // The entry, given no code, opens the scanner above itself at once.
+  await expect
+    .poll(() =>
+      page
+        .locator('.qop-nav-page:not([data-exiting])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-path'))),
+    )
+    .toEqual([
+      '/home',
+      '/member/red_envelope/dashboard',
+      expect.stringMatching(/^\/receive\/v2\/entry-amount\/true\//),
+      '/util/scan-qr-code/all',
+    ]);
 });
 
 test('a record opens its detail; a pending record opens its own; the expiring block lists what expires', async ({

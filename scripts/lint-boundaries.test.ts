@@ -21,6 +21,7 @@ const boundaryRules = new Set([
   '@typescript-eslint/no-restricted-imports',
   'import-x/no-restricted-paths',
   'import-x/no-relative-packages',
+  'import-x/no-cycle',
 ]);
 
 async function boundaryFindings(filePath: string, code: string): Promise<(string | null)[]> {
@@ -32,6 +33,7 @@ async function boundaryFindings(filePath: string, code: string): Promise<(string
 
 const app = 'packages/app/src';
 const paths = 'import-x/no-restricted-paths';
+const cycle = 'import-x/no-cycle';
 const imports = 'no-restricted-imports';
 
 // Each probe is a file that exists only here, placed in the real tree so that its imports resolve.
@@ -147,6 +149,48 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     paths,
   ],
   [
+    'outside a shared folder, only its index',
+    `${app}/features/home/state/probe.ts`,
+    "export { Log } from '../../../shared/logging/log';",
+    paths,
+  ],
+  [
+    'a shared folder never reaches into another one',
+    `${app}/shared/router/probe.ts`,
+    "export { settings } from '../settings/settings';",
+    paths,
+  ],
+  [
+    'a widget is a shared folder of its own',
+    `${app}/shared/widgets/coupon/probe.tsx`,
+    "export { StoreListItem } from '../store-list-item/store-list-item';",
+    paths,
+  ],
+  [
+    'a lazily loaded part of a shared folder only through its own index',
+    `${app}/shell/probe.ts`,
+    "export const page = () => import('../shared/web/browser/browser-pages');",
+    paths,
+  ],
+  [
+    'a shared folder test never reaches into another one',
+    `${app}/features/home/state/probe.test.ts`,
+    "export { MessageData } from '../../../shared/data/message-data';",
+    paths,
+  ],
+  [
+    'no import cycle: the planner imports the routes, so the routes never import it back',
+    `${app}/shell/routes/app-routes.ts`,
+    "import { planAction } from './action-plan';\nexport const plan = planAction;",
+    cycle,
+  ],
+  [
+    'no import cycle through a re-export',
+    `${app}/shell/device-locale.ts`,
+    "export { apiClientProvider } from './app-scope';",
+    cycle,
+  ],
+  [
     'test support never imports the app',
     'packages/test-support/src/probe.ts',
     "export * from '@qop/app';",
@@ -155,6 +199,26 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
 ];
 
 const allowed: [what: string, file: string, code: string][] = [
+  [
+    'a shared folder through its index',
+    `${app}/features/home/state/probe.ts`,
+    "export { Log } from '../../../shared/logging';\nexport { ActionType } from '../../../shared/router/index';",
+  ],
+  [
+    'inside a shared folder, any of its files',
+    `${app}/shared/router/probe.ts`,
+    "export { Navigator } from './navigator';",
+  ],
+  [
+    'a lazily loaded part of a shared folder through its own index',
+    `${app}/shell/probe.ts`,
+    "export const page = () => import('../shared/web/browser');",
+  ],
+  [
+    "a test uses a shared folder's test-only files",
+    `${app}/features/member/state/probe.test.ts`,
+    "export { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';\nexport * from '../../../shared/member-information/fake-member-server.test-support';",
+  ],
   [
     'the shell imports an area through its index',
     `${app}/shell/probe.ts`,
@@ -190,9 +254,20 @@ const allowed: [what: string, file: string, code: string][] = [
     `${app}/shared/widgets/probe.test.tsx`,
     "export { captureToasts } from '../dialog-support/testing/test-support';",
   ],
+  [
+    'a lazy import may close a loop: it runs after both modules',
+    `${app}/shell/routes/app-routes.ts`,
+    "export const loadPlanner = () => import('./action-plan');",
+  ],
+  [
+    'a type import may close a loop: it never runs',
+    `${app}/shell/routes/app-routes.ts`,
+    "import type { planAction } from './action-plan';\nexport type Plan = typeof planAction;",
+  ],
 ];
 
-describe('import fences', () => {
+// The cycle rule reads every module a probe reaches, so the first probes into a package take a while.
+describe('import fences', { timeout: 60_000 }, () => {
   it.each(rejected)('%s: %s is rejected', async (_fence, file, code, rule) => {
     expect(await boundaryFindings(file, code)).toContain(rule);
   });

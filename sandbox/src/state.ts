@@ -89,6 +89,22 @@ export class Collection {
     else this.records[index] = cloneJson(record);
   }
 
+  /** Adds many records at once (replacing those with the same ids), in one pass over the collection. */
+  putAll(records: readonly JsonObject[]): void {
+    const at = new Map(this.records.map((r, i) => [this.idOf(r), i]));
+    for (const record of records) {
+      if (!['string', 'number'].includes(typeof record[this.idKey])) {
+        throw new Error(`A ${this.name} record needs "${this.idKey}"`);
+      }
+      const id = this.idOf(record);
+      const index = at.get(id);
+      if (index === undefined) {
+        at.set(id, this.records.length);
+        this.records.push(cloneJson(record));
+      } else this.records[index] = cloneJson(record);
+    }
+  }
+
   remove(id: string): boolean {
     const before = this.records.length;
     this.records = this.records.filter((r) => this.idOf(r) !== id);

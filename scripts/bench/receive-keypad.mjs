@@ -1,83 +1,28 @@
 // Times a keypad press on the receive entry-amount page until the typed amount is painted, in Chromium
-// with the CPU slowed down 4 times. Builds the test app into its own folder when the sources are newer,
-// serves it with its own sandbox (BENCH_PORT, default 8899) and prints one line per figure.
-// The median must stay within 50 ms; the script fails otherwise.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+// with the CPU slowed down 4 times, by touch and by mouse. Builds the test app into its own folder when
+// the sources are newer, serves it with a sandbox on QOP_BENCH_PORT (8856 by default) and prints the
+// median and p95 of each; the p95 by touch must stay within 50 ms, the script fails otherwise.
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { ROOT, findChromium, run } from '../common.mjs';
+import { ROOT, findChromium } from '../common.mjs';
+import { PHONE, buildAppIfNeeded, figure, quantile, startBenchSandbox, throttle } from './_support.mjs';
 
-const PORT = Number(process.env.BENCH_PORT ?? 8899);
-const BASE = `http://127.0.0.1:${PORT}`;
 const APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench-app');
-const BUDGET_MS = 50;
+const LIMIT_P95_MS = 50;
 const PRESSES = 40;
 const ENTRY = '/receive/v2/entry-amount/true/QO12345';
 
-function newestSource(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    if (entry.name === 'node_modules' || entry.name === 'dist') continue;
-    const path = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(path) : statSync(path).mtimeMs);
-  }
-  return newest;
-}
-
-function buildIfNeeded() {
-  const index = join(APP_DIR, 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs > newestSource(join(ROOT, 'packages'))) return;
-  run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), '--e2e', '--out-dir', APP_DIR], {
-    label: 'test build for the bench',
-  });
-}
-
-async function waitForSandbox(child) {
-  const until = Date.now() + 60_000;
-  while (Date.now() < until) {
-    if (child.exitCode !== null) throw new Error(`the bench sandbox ended (exit ${child.exitCode})`);
-    try {
-      const r = await fetch(`${BASE}/__sandbox/health`);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error('the bench sandbox did not start');
-}
-
-const quantile = (sorted, q) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * (sorted.length - 1) + 0.5))];
-
-buildIfNeeded();
-const sandbox = spawn(
-  process.execPath,
-  [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join(ROOT, 'scripts', 'bench', '_sandbox.ts')],
-  {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(PORT), BENCH_APP_DIR: APP_DIR, TZ: 'Asia/Taipei' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
+buildAppIfNeeded(APP_DIR, { e2e: true });
+const sandbox = await startBenchSandbox(APP_DIR);
+const BASE = sandbox.base;
 let browser;
 let failed = false;
 try {
-  await waitForSandbox(sandbox);
   await fetch(`${BASE}/__sandbox/reset`, { method: 'POST' });
   const signIn = await fetch(`${BASE}/__sandbox/members/member-1/sign-in`, { method: 'POST' });
   const { mt } = await signIn.json();
   browser = await chromium.launch({ executablePath: findChromium() });
-  const context = await browser.newContext({
-    baseURL: BASE,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-TW',
-    timezoneId: 'Asia/Taipei',
-  });
+  const context = await browser.newContext({ baseURL: BASE, ...PHONE });
   const page = await context.newPage();
   await page.addInitScript((mt) => {
     window.__qopSeed = {
@@ -107,8 +52,7 @@ try {
       });
     }).observe(el, { childList: true, characterData: true, subtree: true });
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const cdp = await throttle(context, page);
 
   const keypad = page.locator('.qop-nav-page [data-number-keyboard]');
   const centre = async (name) => {
@@ -118,34 +62,49 @@ try {
   const keys = {};
   for (const k of ['1', '2', '3', '4', '5', 'backspace']) keys[k] = await centre(k);
   const cycle = ['1', '2', '3', '4', '5', 'backspace', 'backspace', 'backspace', 'backspace', 'backspace'];
-  for (let i = 0; i < PRESSES; i++) {
-    const key = keys[cycle[i % cycle.length]];
-    // Down and up go out together, so the figure holds no round trip of this script between them.
-    const mouse = { x: key.x, y: key.y, button: 'left', clickCount: 1 };
-    await Promise.all([
-      cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse }),
-      cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse }),
-    ]);
-    await page.waitForFunction((n) => window.__bench.samples.length >= n, i + 1, { timeout: 10_000 });
-  }
-  const samples = await page.evaluate(() => window.__bench.samples);
-  const sorted = [...samples].sort((a, b) => a - b);
-  const median = quantile(sorted, 0.5);
-  console.log(
-    `receive keypad press to painted amount, median (4x CPU throttling): ${median.toFixed(1)} ms (budget ${BUDGET_MS} ms)`,
-  );
-  console.log(
-    `receive keypad press to painted amount, p90 (4x CPU throttling): ${quantile(sorted, 0.9).toFixed(1)} ms`,
-  );
-  console.log(
-    `receive keypad press to painted amount, max (4x CPU throttling): ${sorted[sorted.length - 1].toFixed(1)} ms over ${sorted.length} presses`,
-  );
-  if (median > BUDGET_MS) {
-    console.error(`✗ the median ${median.toFixed(1)} ms is above the budget of ${BUDGET_MS} ms`);
-    failed = true;
+  // Down and up go out together, so the figure holds no round trip of this script between them.
+  const press = {
+    touch: ({ x, y }) =>
+      Promise.all([
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+        cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+      ]),
+    mouse: ({ x, y }) => {
+      const mouse = { x, y, button: 'left', clickCount: 1 };
+      return Promise.all([
+        cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse }),
+        cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse }),
+      ]);
+    },
+  };
+  for (const by of ['touch', 'mouse']) {
+    await page.evaluate(() => (window.__bench.samples = []));
+    for (let i = 0; i < PRESSES; i++) {
+      await press[by](keys[cycle[i % cycle.length]]);
+      await page.waitForFunction((n) => window.__bench.samples.length >= n, i + 1, { timeout: 10_000 });
+      // A pause between presses, as a member's fingers make.
+      await page.waitForTimeout(120);
+    }
+    const samples = await page.evaluate(() => window.__bench.samples);
+    const med = quantile(samples, 0.5);
+    const p95 = quantile(samples, 0.95);
+    const name = `receive keypad by ${by}: press to painted amount at 4x CPU throttling`;
+    if (by === 'touch')
+      failed =
+        !figure(
+          `${name}, p95 of ${samples.length}`,
+          p95,
+          LIMIT_P95_MS,
+          'ms',
+          `(median ${med.toFixed(1)} ms)`,
+        ) || failed;
+    else
+      console.log(
+        `${name}: median ${med.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms over ${samples.length} presses`,
+      );
   }
 } finally {
   await browser?.close();
-  sandbox.kill('SIGTERM');
+  sandbox.stop();
 }
 if (failed) process.exit(1);

@@ -1,13 +1,14 @@
 // Store map figures. Clustering: 10,000 markers indexed once per marker list, then one query per
-// camera rest (budget 16 ms at the median). First pins: in Chromium at 4x CPU throttling, the time
-// from the marker answer's arrival to the first pin on the map (budget 1 s). The second figure
-// builds the test app when packages/app/dist-e2e holds none, and starts the sandbox on its own port
-// (QOP_BENCH_PORT, 8856 by default) unless one already answers there.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// camera rest (budget 16 ms at the median). In Chromium at 4x CPU throttling with 10,000 stores
+// seeded through the sandbox: the time from the marker answer's arrival to the first pin or cluster
+// (limit 1 s), the handlers of each camera rest (limit 16 ms at p95) and the most marker elements in
+// the page (limit 300). Builds the test app into its own folder when the sources are newer and serves
+// it with a sandbox on QOP_BENCH_PORT (8856 by default).
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { ROOT, findChromium, run } from '../common.mjs';
+import { chromium } from '@playwright/test';
+import { ROOT, findChromium } from '../common.mjs';
+import { PHONE, buildAppIfNeeded, figure, startBenchSandbox, throttle } from './_support.mjs';
 
 const { register } = await import(join(ROOT, 'node_modules', 'tsx', 'dist', 'esm', 'api', 'index.mjs'));
 register();
@@ -75,126 +76,132 @@ async function clustering() {
   );
 }
 
-const TEST_BUILD_DIR = join(ROOT, 'packages', 'app', 'dist-e2e');
+const APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench-app');
+const STORES = 10_000;
+const LOADS = 7;
+const RESTS = 40;
 
-function testBuildPresent() {
-  const assets = join(TEST_BUILD_DIR, 'assets');
-  if (!existsSync(assets)) return false;
-  return readdirSync(assets).some(
-    (f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('__qopSeed'),
-  );
-}
-
-async function answers(base) {
-  try {
-    return (await fetch(`${base}/__sandbox/health`)).ok;
-  } catch {
-    return false;
-  }
-}
-
-async function firstPins() {
+async function inBrowser() {
   const executablePath = findChromium();
   if (!executablePath) {
-    console.log('store map first pins: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
-    return;
+    console.log('store map in Chromium: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
+    return true;
   }
-  if (!testBuildPresent())
-    run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), '--e2e'], { label: 'test build' });
-  const port = Number(process.env.QOP_BENCH_PORT ?? 8856);
-  const base = `http://127.0.0.1:${port}`;
-  let server;
-  if (!(await answers(base))) {
-    server = spawn(
-      process.execPath,
-      [join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs'), join('scripts', 'bench', '_sandbox.ts')],
-      {
-        cwd: ROOT,
-        env: { ...process.env, PORT: String(port), BENCH_APP_DIR: TEST_BUILD_DIR, TZ: 'Asia/Taipei' },
-        stdio: 'ignore',
-      },
-    );
-    for (let i = 0; i < 120 && !(await answers(base)); i++) await new Promise((r) => setTimeout(r, 250));
-  }
-  const { chromium } = await import('@playwright/test');
+  buildAppIfNeeded(APP_DIR, { e2e: true });
+  const sandbox = await startBenchSandbox(APP_DIR);
+  const base = sandbox.base;
   const browser = await chromium.launch({ executablePath });
+  let ok = true;
   try {
     await fetch(`${base}/__sandbox/reset`, { method: 'POST' });
-    // Enough stores around the member for the map to cluster and pin.
-    const seed = (await (await fetch(`${base}/__sandbox/data/stores/store-tw-1`)).json()).record;
-    const random = seeded(5);
-    for (let i = 0; i < 300; i++) {
-      const id = `bench-${i}`;
-      await fetch(`${base}/__sandbox/data/stores/${id}`, {
-        method: 'PUT',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          ...seed,
-          id,
-          name: `bench ${i}`,
-          receiveCode: `B${i}`,
-          shortId: `B${i}`,
-          location: { ...seed.location, lat: 25.02 + random() * 0.05, lng: 121.5 + random() * 0.07 },
-        }),
-      });
-    }
+    // A city of stores around the member (the map's default centre when no fix comes).
+    const seeded = await fetch(`${base}/__sandbox/stores/store-tw-1/copies`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        count: STORES,
+        box: { south: 24.95, west: 121.4, north: 25.15, east: 121.65 },
+        seed: 5,
+      }),
+    });
+    if (!seeded.ok) throw new Error(`seeding the stores failed: ${await seeded.text()}`);
     const { mt } = await (
       await fetch(`${base}/__sandbox/members/member-1/sign-in`, { method: 'POST' })
     ).json();
-    const runs = [];
-    for (let i = 0; i < 3; i++) {
-      const context = await browser.newContext({
-        baseURL: base,
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-TW',
-        timezoneId: 'Asia/Taipei',
-      });
+    const firstPins = [];
+    const idles = [];
+    let mostMarkers = 0;
+    let answerBytes = 0;
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ baseURL: base, ...PHONE });
       const page = await context.newPage();
       await page.addInitScript((mt) => {
         window.__qopSeed = {
           secure: { mn: mt },
           preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' },
         };
-        // The marker answer's arrival and the first pin drawn, on the page's own clock.
-        window.__storeMapBench = {};
+        // The marker answer's arrival and the first pin or cluster drawn, on the page's own clock.
+        const bench = { most: 0 };
+        window.__storeMapBench = bench;
         new PerformanceObserver((list) => {
           for (const e of list.getEntries())
-            if (e.name.includes('/v3/member/exploration/marker'))
-              window.__storeMapBench.answer ??= e.responseEnd;
+            if (e.name.includes('/v3/member/exploration/marker')) {
+              bench.answer ??= e.responseEnd;
+              bench.bytes ??= e.encodedBodySize;
+            }
         }).observe({ type: 'resource', buffered: true });
         new MutationObserver(() => {
-          if (window.__storeMapBench.pin === undefined && document.querySelector('[data-marker-kind]'))
-            window.__storeMapBench.pin = performance.now();
+          const count = document.querySelectorAll('[data-marker-kind]').length;
+          bench.most = Math.max(bench.most, count);
+          if (bench.pin === undefined && count > 0) bench.pin = performance.now();
         }).observe(document, { childList: true, subtree: true });
       }, mt);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await throttle(context, page);
       const route = `/stores/map/${encodeURIComponent(JSON.stringify({ params: {} }))}`;
       await page.goto(`/#${route}`);
       await page.waitForFunction(
         () => window.__storeMapBench.pin !== undefined && window.__storeMapBench.answer !== undefined,
         undefined,
-        {
-          timeout: 60_000,
-        },
+        { timeout: 120_000 },
       );
-      const { answer, pin } = await page.evaluate(() => window.__storeMapBench);
-      runs.push(pin - answer);
+      const { answer, pin, bytes } = await page.evaluate(() => window.__storeMapBench);
+      firstPins.push(pin - answer);
+      answerBytes = bytes;
+      if (i === 0) {
+        // Camera rests: the member drags the map about and zooms in and out.
+        await page.waitForTimeout(1500);
+        await page.evaluate(() => performance.clearMeasures('store-map camera idle'));
+        const map = await page.locator('.qop-nav-page .leaflet-container').first().boundingBox();
+        const cx = map.x + map.width / 2;
+        const cy = map.y + map.height / 3;
+        for (let r = 0; r < RESTS; r++) {
+          if (r % 8 === 7) await page.mouse.wheel(0, r % 16 === 7 ? -300 : 300);
+          else {
+            const dx = ((r * 37) % 160) - 80;
+            const dy = ((r * 53) % 160) - 80;
+            await page.mouse.move(cx, cy);
+            await page.mouse.down();
+            await page.mouse.move(cx + dx, cy + dy, { steps: 4 });
+            await page.mouse.up();
+          }
+          await page.waitForTimeout(700);
+        }
+        const measured = await page.evaluate(() =>
+          performance.getEntriesByName('store-map camera idle').map((e) => e.duration),
+        );
+        idles.push(...measured);
+        mostMarkers = Math.max(mostMarkers, await page.evaluate(() => window.__storeMapBench.most));
+      } else mostMarkers = Math.max(mostMarkers, await page.evaluate(() => window.__storeMapBench.most));
       await context.close();
     }
-    const med = median(runs);
+    const sorted = (xs) => [...xs].sort((a, b) => a - b);
+    const at = (xs, q) => sorted(xs)[Math.min(xs.length - 1, Math.max(0, Math.ceil(q * xs.length) - 1))];
     console.log(
-      `store map first pins: ${ms(med)} after the stores' answer at 4x CPU throttling, median of ${runs.length} loads ` +
-        `(budget 1000 ms: ${med <= 1000 ? 'within' : 'OVER'})`,
+      `store map with ${STORES} stores: marker answer ${(answerBytes / 1e6).toFixed(2)} MB; ${LOADS} loads at 4x CPU throttling`,
     );
+    ok =
+      figure('store map first pin or cluster after the marker answer (median)', at(firstPins, 0.5), 1000) &&
+      ok;
+    if (idles.length === 0) {
+      console.log('store map camera idle: ✗ no camera rest was measured');
+      ok = false;
+    } else {
+      ok =
+        figure(
+          `store map camera idle handlers (p95 of ${idles.length} rests)`,
+          at(idles, 0.95),
+          16,
+          'ms',
+          `(median ${at(idles, 0.5).toFixed(1)} ms)`,
+        ) && ok;
+    }
+    ok = figure('store map marker elements in the page (most)', mostMarkers, 300, 'elements') && ok;
   } finally {
     await browser.close();
-    server?.kill();
+    sandbox.stop();
   }
+  return ok;
 }
 
 await clustering();
-await firstPins();
+if (!(await inBrowser())) process.exitCode = 1;

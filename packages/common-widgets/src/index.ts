@@ -5,140 +5,41 @@
 // each closes only its own route.
 
 // screen, routes, text controller
-export {
-  PlatformLookProvider,
-  ScreenMetricsProvider,
-  usePlatformLook,
-  useScreenMetrics,
-  type PlatformLook,
-} from './core/screen-metrics';
-export {
-  showModalRoute,
-  useModalRoute,
-  type ModalRouteHandle,
-  type ModalRouteOptions,
-} from './core/modal-route';
+export { ScreenMetricsProvider, usePlatformLook, useScreenMetrics } from './core/screen-metrics';
+export { showModalRoute, useModalRoute } from './core/modal-route';
 export { TextEditingController } from './core/text-controller';
 export { FitBox } from './core/fit-box';
-export { ShrinkToFitText, fittingFontSize, type ShrinkToFitTextProps } from './core/shrink-to-fit-text';
+export { ShrinkToFitText } from './core/shrink-to-fit-text';
 
 // adaptive layout and view conveniences
-export {
-  AdaptiveLayout,
-  ResponsiveText,
-  ResponsiveWidget,
-  fitTextScale,
-  type AdaptiveBuilder,
-  type AdaptiveLayoutProps,
-  type LayoutConstraints,
-  type ResponsiveTextProps,
-  type ResponsiveWidgetProps,
-} from './layout/adaptive-layout';
-export {
-  ContextFocusExtension,
-  TextStyledExtensions,
-  WidgetCommonExtensions,
-  hideKeyboard,
-} from './layout/extensions';
+
+export { hideKeyboard } from './layout/extensions';
 
 // display views and buttons
 export {
-  BlurMaskWidget,
   ColorTextButton,
   CountdownWidget,
   NumberTextWidget,
-  PopCircleWidget,
   ProxyImage,
   SelectableButton,
-  SelectableButtonDefaults,
-  Space,
   Spinner,
-  SvgAssetWidget,
-  SvgButton,
   minutesSeconds,
-  numberTextParts,
-  type BlurMaskWidgetProps,
-  type BoxDecoration,
-  type ColorTextButtonProps,
-  type CountdownWidgetProps,
-  type NumberTextWidgetProps,
-  type SelectableButtonProps,
-  type SelectableTextStyle,
-  type SvgAssetWidgetProps,
-  type SvgButtonProps,
 } from './display/display';
 
 // amount keypad and number input dialog
-export {
-  NumberKeyboard,
-  backspaceIconAsset,
-  numberKeyboardColors,
-  pointIconAsset,
-  type NumberKeyboardProps,
-} from './keyboard/number-keyboard';
-export {
-  applyNumberKey,
-  cappedText,
-  readDecimal,
-  type NumberKeyboardKey,
-  type NumberKeyboardRules,
-} from './keyboard/number-keyboard-rules';
-export {
-  NumberInputDialog,
-  NumberInputDialogLaunch,
-  initialNumberInputText,
-  numberInputBox,
-  numberInputDialogTexts,
-  showNumberInputDialog,
-  type NumberInputDialogProps,
-  type NumberInputDialogShowOptions,
-  type NumberInputDialogTexts,
-} from './keyboard/number-input-dialog';
+export { NumberKeyboard } from './keyboard/number-keyboard';
+export { readDecimal } from './keyboard/number-keyboard-rules';
+export { showNumberInputDialog } from './keyboard/number-input-dialog';
 
 // pin code field
-export {
-  PinCodeField,
-  PinCodeFieldMode,
-  activePinBox,
-  blockBoxSide,
-  pinDigits,
-  underlineLayout,
-  type PinCodeFieldProps,
-  type PinCodeInputType,
-} from './pin-code/pin-code-field';
+export { PinCodeField, PinCodeFieldMode } from './pin-code/pin-code-field';
 
 // slide-up sheet and confirm dialog
-export {
-  SlideUpDialog,
-  SlideUpDialogExtension,
-  showSlideUpDialog,
-  slideUpCurve,
-  slideUpDurationMs,
-  type SlideUpDialogShowOptions,
-} from './dialogs/slide-up-dialog';
-export {
-  ConfirmBasicDialog,
-  ConfirmBasicDialogLaunch,
-  confirmBasicDialogTexts,
-  showConfirmBasicDialog,
-  type ConfirmBasicDialogProps,
-  type ConfirmBasicDialogTexts,
-} from './dialogs/confirm-basic-dialog';
+export { showSlideUpDialog } from './dialogs/slide-up-dialog';
 
 // app bars, buttons, loading and numbers
-export { RouteCloserProvider, useCloseRoute } from './app-chrome/route-closer';
-export {
-  LightAppBar,
-  MainAppBar,
-  QoAppBar,
-  backIconFor,
-  brandRed,
-  lightAppBarPreferredHeight,
-  qoActionButton,
-  qoAppBarHeight,
-  type LightAppBarProps,
-  type MainAppBarProps,
-} from './app-chrome/app-bars';
+
+export { LightAppBar, MainAppBar, QoAppBar, qoActionButton } from './app-chrome/app-bars';
 export {
   MainAccentButton,
   MainButton,
@@ -149,82 +50,27 @@ export {
   QoIconTextButtonBadgeType,
   QoPageLoading,
   numberDisplayParts,
-  type MainAccentButtonProps,
-  type NumberDisplayTextProps,
-  type QoIconTextButtonProps,
 } from './app-chrome/app-buttons';
 
-// painters, keyboard visibility, input formatters, marker bitmaps
-export {
-  BitmapDescriptorHelper,
-  ContainerRoundBorder,
-  CustomPaint,
-  DrawBorder,
-  DrawChevronLabel,
-  DrawRoundBorder,
-  DrawTopRightLabel,
-  KeyboardVisibilityBuilder,
-  bitmapDescriptorFromSvgAsset,
-  roundBorder,
-  visualViewportInset,
-  type CustomPainter,
-  type KeyboardInsetSource,
-  type MarkerBitmap,
-  type PaintSize,
-} from './painters/painters';
-export {
-  CreditCardExpireDateInputFormatter,
-  CreditCardInputFormatter,
-  createCreditCardExpireDateInputFormatter,
-  expiryYear,
-} from './painters/input-formatters';
-
 // date picker
-export { ActionButtonRow, type ActionButtonRowProps } from './date-picker/action-buttons';
-export * from './date-picker/single-date-picker-bloc';
-export {
-  SingleDatePickerLaunch,
-  SingleDatePickerView,
-  showSingleDatePicker,
-  singleDatePickerTexts,
-  type SingleDatePickerSelected,
-  type SingleDatePickerTexts,
-  type SingleDatePickerViewProps,
-} from './date-picker/single-date-picker';
+
+export { showSingleDatePicker, singleDatePickerTexts } from './date-picker/single-date-picker';
 
 // floating image button
-export * from './floating-button/floating-image-button-bloc';
-export { FloatingImageButton, type FloatingImageButtonProps } from './floating-button/floating-image-button';
-
-// selectable panel and image gallery
-export {
-  SelectablePanel,
-  toggleSingle,
-  type PanelBorder,
-  type PanelItem,
-  type SelectablePanelProps,
-} from './panel/selectable-panel';
-export { QoGallery, QoGalleryModel, QoInteractiveImage } from './gallery/qo-gallery';
+export { convertPositionStringToAlignment } from './floating-button/floating-image-button-bloc';
+export { FloatingImageButton } from './floating-button/floating-image-button';
 
 // QR codes, barcodes and their dialog bodies
-export { BarcodeSymbol, barcodeFormat, type BarcodeFormat, type BarcodeSymbolProps } from './codes/barcode';
-export { QrCodeView, qrMatrix, qrPath, qrPng, type QrMatrix } from './codes/qr-code';
-export {
-  CodeDialogPanel,
-  CvsBarcodeSheet,
-  MgmQrcodeCard,
-  type BarcodeEntry,
-  type CvsBarcodeSheetProps,
-  type MgmQrcodeCardProps,
-} from './codes/code-dialogs';
+export { BarcodeSymbol } from './codes/barcode';
+export { qrPng } from './codes/qr-code';
+export { CvsBarcodeSheet, MgmQrcodeCard } from './codes/code-dialogs';
+
+// pictures from the network
+export { RemoteImage } from './image/remote-image';
 
 // server HTML
-export { SafeHtml, parseSanitizedHtml, safeHtmlNodes, sanitizeHtml } from './html/safe-html';
+export { SafeHtml } from './html/safe-html';
 
 // demo
-export {
-  WidgetsGallery,
-  type WidgetsGalleryProps,
-  type WidgetsGallerySamples,
-  type WidgetsGalleryShow,
-} from './demo/widgets-gallery';
+export { WidgetsGallery, type WidgetsGallerySamples, type WidgetsGalleryShow } from './demo/widgets-gallery';
+export { QoGallery, QoGalleryModel } from './gallery/qo-gallery';

@@ -27,3 +27,57 @@ describe('record control', () => {
     expect(answer.status).toBe(status);
   });
 });
+
+describe('store copies', () => {
+  const box = { south: 25.0, west: 121.5, north: 25.1, east: 121.6 };
+
+  it('scatters copies of a store over the box, each its own store, and the map answers them small', async () => {
+    const client = await new MemberClient().ready();
+    const made = await client.control('/stores/store-tw-1/copies', 'POST', { count: 2000, box, seed: 3 });
+    expect(made.json).toMatchObject({ ok: true, count: 2000, last: 'store-tw-1-copy-2000' });
+    const copy = (await client.control('/data/stores/store-tw-1-copy-7', 'GET')).json['record'] as {
+      name: string;
+      shortId: string;
+      location: { lat: number; lng: number };
+    };
+    expect(copy.shortId).toBe('C7');
+    expect(copy.location.lat).toBeGreaterThanOrEqual(box.south);
+    expect(copy.location.lng).toBeLessThanOrEqual(box.east);
+
+    const answer = await client.call('POST', '/v3/member/exploration/marker', {
+      keyword: '',
+      locationInfo: { currentPosition: { lat: 25.05, lng: 121.55 } },
+    });
+    const items = answer.json['items'] as { store: Record<string, unknown> }[];
+    expect(items.length).toBeGreaterThan(2000);
+    // What the map draws and its card shows, not the store's whole record.
+    expect(Object.keys(items[0].store).sort()).toEqual(
+      [
+        'avgCost',
+        'branchName',
+        'distance',
+        'extraInfo',
+        'hasCoupon',
+        'id',
+        'image',
+        'isNowAvailable',
+        'isTodayAvailable',
+        'name',
+        'orderRatingStatus',
+      ].sort(),
+    );
+    expect(answer.json['listItems']).toHaveLength(15);
+    // About a third of a marker that carried the store's list row twice.
+    expect(answer.text.length / items.length).toBeLessThan(480);
+  });
+
+  it.each([
+    ['an unknown store', '/stores/none/copies', { count: 1, box }, 404],
+    ['no count', '/stores/store-tw-1/copies', { box }, 400],
+    ['too many', '/stores/store-tw-1/copies', { count: 20_001, box }, 400],
+    ['a turned box', '/stores/store-tw-1/copies', { count: 1, box: { ...box, south: 26 } }, 400],
+  ])('refuses %s', async (_name, path, body, status) => {
+    const client = await new MemberClient().ready();
+    expect((await client.control(path, 'POST', body)).status).toBe(status);
+  });
+});

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json';
 import type { MemberClient } from './test-support';
+import { asText } from './support';
 import { item, shopper } from './test-support';
 
 const SHOP = '/member/online-shop';
@@ -26,13 +27,47 @@ const qocoin = async (c: MemberClient) =>
   ((await c.ok('GET', '/member/qocoin'))['qocoin'] as JsonObject)['qocoinAvailable'] as number;
 
 describe('shop catalogue', () => {
+  it('serves every picture that the shop seed names', async () => {
+    const c = await shopper();
+    const items = (await c.ok('GET', `${SHOP}/item-model?p=1&ps=50&start-sold=-1&keyword&list-support=1`))[
+      'items'
+    ] as JsonObject[];
+    const urls = new Set<string>();
+    for (const spec of items) {
+      const product = await c.ok('GET', `${SHOP}/item/${asText(spec['shopItemId'])}`);
+      const images = (product['item'] as JsonObject)['itemImages'] as JsonObject[];
+      for (const image of images) urls.add(asText(image['webPUrl']));
+      urls.add(asText((spec['shopItemImage'] as JsonObject)['webPUrl']));
+    }
+    const cms = await c.ok('GET', '/v2/member/cms/online-shop/main');
+    for (const banner of (cms['item'] as JsonObject)['banners'] as JsonObject[])
+      urls.add(asText(banner['image']));
+    expect(urls.size).toBeGreaterThan(8);
+    for (const url of urls) {
+      const r = await c.sandbox.app.request(url);
+      expect(r.status, url).toBe(200);
+    }
+  });
+
   it('lists one entry per product, or the specifications asked for', async () => {
     const c = await shopper();
     const q = 'keyword&sort-field=sort&order=asc&list-support=1';
     const all = await c.ok('GET', `${SHOP}/item-model?p=1&ps=15&start-sold=-1&${q}`);
-    expect((all['items'] as JsonObject[]).map((s) => s['id'])).toEqual(['spec-1a', 'spec-2a', 'spec-3a']);
+    expect((all['items'] as JsonObject[]).map((s) => s['id'])).toEqual([
+      'spec-1a',
+      'spec-2a',
+      'spec-3a',
+      'spec-4a',
+      'spec-5a',
+      'spec-6a',
+    ]);
     const onSale = await c.ok('GET', `${SHOP}/item-model?p=1&ps=15&start-sold=1&${q}`);
-    expect((onSale['items'] as JsonObject[]).map((s) => s['id'])).toEqual(['spec-1a', 'spec-2a']);
+    expect((onSale['items'] as JsonObject[]).map((s) => s['id'])).toEqual([
+      'spec-1a',
+      'spec-2a',
+      'spec-4a',
+      'spec-6a',
+    ]);
     const chosen = await c.ok(
       'GET',
       `${SHOP}/item-model?p=1&ps=2&start-sold=-1&model-id=spec-1b&model-id=spec-2a&${q}`,

@@ -83,7 +83,11 @@ function itemView(item: JsonObject): JsonObject {
       shopItemId: item['id'] ?? null,
       shopItemImage: item['coverPhoto'] ?? null,
     })),
-    itemImages: item['coverPhoto'] ? [item['coverPhoto']] : [],
+    itemImages: Array.isArray(item['itemImages'])
+      ? item['itemImages']
+      : item['coverPhoto']
+        ? [item['coverPhoto']]
+        : [],
   };
 }
 

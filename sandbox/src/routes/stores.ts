@@ -5,6 +5,7 @@ import type { SandboxState } from '../state';
 import {
   badRequest,
   bodyOf,
+  DEFAULT_PAGE_SIZE,
   byDateDesc,
   list,
   memberOnly,
@@ -18,6 +19,24 @@ import {
   asText,
 } from './support';
 import { distanceMetres, positionOf, storeDetail, storeListItem, storeModel } from './views';
+
+/** A store's fields on a map marker: its identity and what the store card's row shows. */
+const MARKER_STORE_KEYS = [
+  'id',
+  'name',
+  'branchName',
+  'orderRatingStatus',
+  'image',
+  'distance',
+  'avgCost',
+  'hasCoupon',
+  'isNowAvailable',
+  'isTodayAvailable',
+  'extraInfo',
+] as const;
+
+const pick = (record: JsonObject, keys: readonly string[]): JsonObject =>
+  Object.fromEntries(keys.flatMap((k) => (record[k] === undefined ? [] : [[k, record[k]]])));
 
 const favouriteKey = (memberId: string, storeId: string) => `${memberId}:${storeId}`;
 
@@ -287,6 +306,9 @@ export const storeRoutes: RouteDef[] = [
     const { stores, from } = queryStores(ctx, state, params);
     const withConvenience =
       params['isMapShowConvenienceStore'] === true || params['isShowConvenienceStore'] === true;
+    const branches = withConvenience ? convenienceBranches(state, from) : [];
+    // A marker carries what the map draws and its card shows, so that a city of stores stays a
+    // small answer; the list's own rows come page by page from the store query.
     const markers: JsonObject[] = [
       ...stores.map((store) => ({
         storeCategory: 1,
@@ -295,29 +317,26 @@ export const storeRoutes: RouteDef[] = [
           ? { lat: store['position']['lat'] ?? null, lng: store['position']['lng'] ?? null }
           : null,
         markerType: store['hasCoupon'] === true ? 2 : 1,
-        store,
-        convenienceStore: null,
+        store: pick(store, MARKER_STORE_KEYS),
       })),
-      ...(withConvenience
-        ? convenienceBranches(state, from).map((c) => ({
-            storeCategory: 2,
-            title: c['name'] ?? null,
-            position: c['position'] ?? null,
-            markerType: 3,
-            store: null,
-            convenienceStore: c,
-          }))
-        : []),
+      ...branches.map((c) => ({
+        storeCategory: 2,
+        title: c['name'] ?? null,
+        position: c['position'] ?? null,
+        // FamilyMart branches carry the chain's own marker.
+        markerType: c['convenienceStoreType'] === 2 ? 6 : 3,
+        convenienceStore: c,
+      })),
+    ];
+    const rows: JsonObject[] = [
+      ...stores.map((store) => ({ storeCategory: 1, store, convenienceStore: null })),
+      ...branches.map((c) => ({ storeCategory: 2, store: null, convenienceStore: c })),
     ];
     return ok({
       page: { size: markers.length, index: 1, pageAmount: 1, dataAmount: markers.length },
       items: markers,
       parameter: params,
-      listItems: markers.map((m) => ({
-        storeCategory: m['storeCategory'] ?? null,
-        store: m['store'] ?? null,
-        convenienceStore: m['convenienceStore'] ?? null,
-      })),
+      listItems: rows.slice(0, DEFAULT_PAGE_SIZE),
     });
   }),
   route('GET', '/v3/member/exploration/suggestion-option', (ctx, state) => {

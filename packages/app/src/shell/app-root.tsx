@@ -1,11 +1,11 @@
-import { QoecDialogHost, QoecDialogStack, QoecThemeStyle, requestCloseTopDialog } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, QoecLabelsProvider, requestCloseTopDialog } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
-import { I18n, I18nProvider } from '../shared/i18n';
+import { I18n, I18nProvider, useI18n } from '../shared/i18n';
 import { ActionHelper, AppNavigator } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
-import { Log } from '../shared/logging/log';
+import { Log } from '../shared/logging';
 import { apiOf, AppServicesContext } from '../shared/app-services';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
@@ -99,7 +99,6 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
 
   return (
     <AppProviders scope={scope} initialLocale={initialLocale}>
-      <QoecThemeStyle />
       <CrashBoundary scope={scope}>
         <QoecDialogHost>
           <div className={`app-shell ${styles.shell}`}>
@@ -168,7 +167,9 @@ export function AppProviders({
           <PageEnvironmentContext.Provider value={pageEnvironment}>
             <WebPageServicesProvider value={webPageServices}>
               <I18nProvider locale={initialLocale}>
-                <MemberHolders scope={scope}>{children}</MemberHolders>
+                <KitLabels>
+                  <MemberHolders scope={scope}>{children}</MemberHolders>
+                </KitLabels>
               </I18nProvider>
             </WebPageServicesProvider>
           </PageEnvironmentContext.Provider>
@@ -176,4 +177,19 @@ export function AppProviders({
       </AppServicesContext.Provider>
     </AppScopeContext.Provider>
   );
+}
+
+/** The kit's icon buttons named in the app's language. */
+function KitLabels({ children }: { children: ReactNode }) {
+  const t = useI18n();
+  const labels = useMemo(
+    () => ({
+      back: t.system_label_back,
+      close: t.system_label_close,
+      backspace: t.system_label_backspace,
+      decimalPoint: t.system_label_decimal_point,
+    }),
+    [t],
+  );
+  return <QoecLabelsProvider labels={labels}>{children}</QoecLabelsProvider>;
 }

@@ -1,7 +1,7 @@
 import { QoApiBloc, type ActionData, type QoApi, type QoApiState } from '@qop/api-client';
 import type { AppLinks } from '@qop/platform';
 import { atom, createStore } from 'jotai';
-import { Log } from '../shared/logging/log';
+import { Log } from '../shared/logging';
 import { I18n, type I18nLocale } from '../shared/i18n';
 import type { AppPlatform } from './platform/platform';
 import {
@@ -15,6 +15,14 @@ import type { LocalDb } from '../shared/local-db';
 import type { AppServices } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
+import { EcCartNotifier, ecCartProvider } from '../shared/shop-cart';
+import {
+  EcOrderChangeNotifier,
+  EcOrderCreatorNotifier,
+  ecOrderChangeProvider,
+  ecOrderCreatorProvider,
+} from '../shared/shop-order';
+import { MemberWalletNotifier } from '../shared/member-wallet';
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
@@ -62,8 +70,6 @@ export function memberInfoHolderOf(notifier: MemberInfoNotifier): MemberInfoHold
   };
 }
 
-export { deviceLocale } from './device-locale';
-
 export interface AppScopeOptions {
   memberInfo?: MemberInfoHolder;
   /** Further holders told of the client after the member information, in order. */
@@ -100,6 +106,10 @@ export class AppScope implements AppServices {
   readonly memberInfo: MemberInfoHolder;
   /** The app-wide member holder; absent only when a test hands in its own `memberInfo`. */
   readonly memberInfoNotifier: MemberInfoNotifier | undefined;
+  /** The shopper's cart; told of the client right after the member information. */
+  readonly cart: EcCartNotifier;
+  /** The order being created; told of the client after the cart. */
+  readonly orderCreator: EcOrderCreatorNotifier;
   readonly navigator: Navigator;
   readonly actionLinkNotifier: ActionLinkNotifier;
   readonly repository: ApiClientRepository;
@@ -123,7 +133,20 @@ export class AppScope implements AppServices {
       ? undefined
       : new MemberInfoNotifier({ db: this.localDb, store: this.store });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
-    this.apiReadyListeners = options.apiReadyListeners ?? [];
+    this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
+    this.store.set(ecCartProvider, this.cart);
+    this.orderCreator = new EcOrderCreatorNotifier({
+      cart: this.cart,
+      member: () => ({
+        isLogin: this.memberInfoNotifier?.isLogin ?? false,
+        basicInfo: this.memberInfoNotifier?.information.basicInfo,
+      }),
+      loadWallet: () => new MemberWalletNotifier(this.apiClient).update(),
+      store: this.store,
+    });
+    this.store.set(ecOrderCreatorProvider, this.orderCreator);
+    this.store.set(ecOrderChangeProvider, new EcOrderChangeNotifier());
+    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';

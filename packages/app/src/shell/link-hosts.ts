@@ -1,4 +1,4 @@
-import { settings } from '../shared/settings/settings';
+import { settings } from '../shared/settings';
 import type { LinkHosts } from '../shared/router';
 
 function hostOf(address: string): string {

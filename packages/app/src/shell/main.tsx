@@ -1,12 +1,13 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installQoecTheme } from '@qop/ui-kit';
 import { deviceLocale, languageCodeOfDevice, localeOfLanguageCode } from './device-locale';
-import { logHolderErrors } from '../shared/logging/holder-errors';
+import { logHolderErrors } from '../shared/logging';
 import { environment, Production } from './env/environment';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
 import { loadTextsFor, localeTag, textsFor } from '../shared/i18n';
 import { createPlatform } from './platform/platform';
-import { readStoredLanguageCode } from '../shared/local-db/stored-language';
+import { readStoredLanguageCode } from '../shared/local-db';
 import { BootFailure, BootSplash } from './splash/boot-splash';
 import './styles.css';
 
@@ -17,6 +18,8 @@ const app = import('./start-app');
 async function main(): Promise<void> {
   // Failing state holders report through the redacting log, in the gallery as in the app.
   logHolderErrors();
+  // The theme's colours and scale are custom properties on the root, there before the first paint.
+  installQoecTheme();
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
   const root = createRoot(element);

@@ -1,8 +1,8 @@
 import { appEnv, officialUrl } from '@qop/shared-constants';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log, LogLevel, redact } from '../shared/logging/log';
-import { AppProperties, Styles } from '../shared/settings/app-constants';
-import { getVersionNumbers, isNewVersion } from '../shared/data/app-methods';
+import { Log, LogLevel, redact } from '../shared/logging';
+import { AppProperties, Styles } from '../shared/settings';
+import { getVersionNumbers, isNewVersion } from '../shared/data';
 import type { LocalDb } from '../shared/local-db';
 import { QoApplication } from './qo-application';
 import { memoryLocalDb } from '../shared/local-db/testing/memory-local-db';

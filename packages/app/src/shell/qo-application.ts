@@ -1,10 +1,10 @@
 import { MemberProperty, type QoApi } from '@qop/api-client';
 import type { PushMessaging } from '@qop/platform';
-import { Log } from '../shared/logging/log';
+import { Log } from '../shared/logging';
 import { environment } from './env/environment';
 import type { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
-import { appSettingsOf } from '../shared/widgets/store-filter/app-settings';
+import { appSettingsOf } from '../shared/widgets/store-filter';
 import { languageCodeOfDevice, localeOfLanguageCode, type Locale } from './device-locale';
 
 export { languageCodeOfDevice, type Locale } from './device-locale';

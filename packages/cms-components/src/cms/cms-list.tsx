@@ -23,15 +23,15 @@ export function CmsList<A>(props: CmsListProps<A>): ReactElement {
         return <CmsCubeBoxV1 component={c} handlers={props} />;
       case 'AD_SECTION':
         return (
-          <div className={styles.adCard} style={{ padding: `${inset}px ${inset}px 0`, borderRadius: radius }}>
-            <div className={styles.rounded} style={{ borderRadius: radius }}>
+          <div className={cardStyle ? `${styles.adCard} ${styles.card}` : styles.adCard}>
+            <div className={styles.rounded}>
               <CmsAdSection adSection={c.adSection} onAction={props.onAction} />
             </div>
           </div>
         );
       case 'BANNER':
         return (
-          <div style={{ padding: `${inset}px ${inset}px 0` }} data-cms="banners">
+          <div className={cardStyle ? styles.card : undefined} data-cms="banners">
             <CmsBanners
               banners={c.banners ?? []}
               width={props.screenWidth - 2 * inset}

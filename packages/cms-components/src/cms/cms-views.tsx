@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { VCCarousel } from '../display/vc-carousel';
 import { VCHorizontalList } from '../display/vc-horizontal-list';
@@ -12,6 +13,7 @@ import {
   type CmsText,
 } from './cms-types';
 import { CmsItemRemark, CmsLeading, CmsSubtitle, CmsTitle } from './cms-ui-utils';
+import { RemoteImage } from '@qop/common-widgets';
 import styles from './cms.module.css';
 
 export const BANNER_HEIGHT_RATIO = 0.4666666666666667;
@@ -42,7 +44,7 @@ export function CmsAdSection<A>({
       onClick={action !== undefined ? () => onAction(action) : undefined}
       data-cms="adSection"
     >
-      {adSection.url ? <img className={styles.adImage} src={adSection.url} alt="" /> : null}
+      {adSection.url ? <RemoteImage className={styles.adImage} src={adSection.url} /> : null}
     </div>
   );
 }
@@ -112,7 +114,7 @@ function CardImage<A>({
   const bottom = item.bottom;
   const image = (
     <div className={styles.cardImage} style={{ height: imageHeight }}>
-      {item.image?.url ? <img src={item.image.url} alt="" /> : null}
+      <RemoteImage src={item.image?.url} fallback={null} />
     </div>
   );
   if (!bottom) return image;
@@ -123,7 +125,7 @@ function CardImage<A>({
       className={styles.decorationLabel}
       style={{
         background: bottom.backgroundColor?.toCss() ?? 'rgba(0, 0, 0, 0.54)',
-        color: bottom.color?.toCss() ?? '#fff',
+        color: bottom.color?.toCss() ?? qoecColor('white'),
       }}
     >
       {bottom.text}
@@ -259,11 +261,14 @@ export function CmsCubeBoxV1<A>({
           >
             {cube?.backgroundUrl ? (
               <>
-                <img className={styles.cubeImage} src={cube.backgroundUrl} alt="" />
+                <RemoteImage className={styles.cubeImage} src={cube.backgroundUrl} fallback={null} />
                 <span className={styles.cubeVeil} />
               </>
             ) : null}
-            <span className={styles.cubeTitle} style={{ color: cube?.title?.color?.toCss() ?? '#fff' }}>
+            <span
+              className={styles.cubeTitle}
+              style={{ color: cube?.title?.color?.toCss() ?? qoecColor('white') }}
+            >
               {cube?.title?.text}
             </span>
           </button>

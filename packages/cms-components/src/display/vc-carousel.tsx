@@ -3,6 +3,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { objectFitOf, type VPCarousel, type VPNetworkImage } from './properties';
 import { VCPlaceholder } from './vc-placeholder';
+import { RemoteImage } from '@qop/common-widgets';
 import styles from './vc-carousel.module.css';
 
 export interface VCCarouselProps {
@@ -42,12 +43,13 @@ export function VCCarousel({ carousel, onTap }: VCCarouselProps): ReactElement {
             >
               <VCPlaceholder size={size} color={carousel.placeholderColor} />
               {image.url !== '' && (
-                <img
+                <RemoteImage
                   className={styles.image}
                   src={image.url}
                   alt={image.options.alt ?? ''}
                   style={{ objectFit: objectFitOf(image.fit) }}
                   draggable={false}
+                  fallback={null}
                 />
               )}
             </div>

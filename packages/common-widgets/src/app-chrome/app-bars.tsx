@@ -7,12 +7,14 @@ import {
   toCssColor,
   type QoecColor,
   qoecShapes,
+  qoecColor,
+  useQoecLabels,
 } from '@qop/ui-kit';
 import { usePlatformLook } from '../core/screen-metrics';
 import { useCloseRoute } from './route-closer';
 import styles from './app-bars.module.css';
 
-export const brandRed: QoecColor = 0xffdf0623;
+export const brandRed: QoecColor = qoecColor('brand-red');
 
 /** Both bars report this height; a light bar with a tab bar below reports 104. */
 export const qoAppBarHeight = 56;
@@ -43,7 +45,7 @@ export function qoActionButton(
 export const QoAppBar = {
   qoActionButtons: qoActionButton,
   ecActionButtons: (assetPath: string, onTap: () => void, ariaLabel?: string) =>
-    qoActionButton(assetPath, onTap, { iconColor: 0xff797979, ariaLabel }),
+    qoActionButton(assetPath, onTap, { iconColor: qoecColor('black-400'), ariaLabel }),
 };
 
 interface TitleRowProps {
@@ -67,6 +69,7 @@ export function backIconFor(look: 'ios' | 'android'): string {
 
 function TitleRow(props: TitleRowProps): ReactElement {
   const look = usePlatformLook();
+  const labels = useQoecLabels();
   const closeRoute = useCloseRoute();
   const centred = !!props.forceCenter || look === 'ios';
   const icon = props.leadingIcon ?? backIconFor(look);
@@ -87,7 +90,7 @@ function TitleRow(props: TitleRowProps): ReactElement {
           icon={<QoecIcon assetPath={icon} width={32} color={props.leadingIconColor} />}
           padding={iconPadding}
           onTap={() => onLeading?.()}
-          ariaLabel={props.backLabel ?? 'back'}
+          ariaLabel={props.backLabel ?? labels.back}
         />
       ) : null}
       {centred ? (
@@ -152,12 +155,12 @@ export function LightAppBar(props: LightAppBarProps): ReactElement {
       <TitleRow
         title={props.title}
         customTitle={props.customTitle}
-        titleStyle={titleText(props.titleColor ?? 0xff1a1a1a)}
+        titleStyle={titleText(props.titleColor ?? qoecColor('black-800'))}
         actions={props.actions}
         forceCenter={props.forceCenter}
         leadingAction={props.leadingAction}
         leadingIcon={props.leadingIcon}
-        leadingIconColor={props.leadingIconColor ?? 0xff797979}
+        leadingIconColor={props.leadingIconColor ?? qoecColor('black-400')}
         padTitle
         backLabel={props.backLabel}
       />
@@ -191,12 +194,12 @@ export function MainAppBar(props: MainAppBarProps): ReactElement {
     <header data-app-bar="main" data-height={qoAppBarHeight} className={styles.main}>
       <TitleRow
         customTitle={props.customTitle}
-        titleStyle={titleText(0xffffffff)}
+        titleStyle={titleText(qoecColor('white'))}
         actions={props.actions}
         forceCenter={props.forceCenter}
         leadingAction={props.leadingAction}
         leadingIcon={props.leadingIcon}
-        leadingIconColor={props.leadingIconColor ?? 0xffffffff}
+        leadingIconColor={props.leadingIconColor ?? qoecColor('white')}
         showLeading={props.showLeading ?? true}
         padTitle={false}
         backLabel={props.backLabel}

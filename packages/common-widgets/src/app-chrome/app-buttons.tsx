@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { groupThousands, shortestText, toFixedText } from '@qop/common-extensions';
-import { toCssColor, type QoecColor } from '@qop/ui-kit';
+import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { Spinner } from '../display/display';
 import { inkPointerDownFor } from '../display/kit-bridge';
 import { brandRed } from './app-bars';
 import styles from './app-buttons.module.css';
 
-const redAccent: QoecColor = 0xffff5252;
+const redAccent: QoecColor = qoecColor('red-accent');
 
 interface Padding {
   top: number;
@@ -42,7 +42,7 @@ function FilledButton({
         padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         borderRadius: radius,
         background: enabled ? toCssColor(background) : 'rgba(0, 0, 0, 0.07)',
-        color: enabled ? '#fff' : 'rgba(0, 0, 0, 0.38)',
+        color: enabled ? qoecColor('white') : 'rgba(0, 0, 0, 0.38)',
         fontSize,
       }}
     >
@@ -98,7 +98,7 @@ export function MainOutlineButton({ onPressed, text }: { onPressed?: (() => void
       type="button"
       className={`qoec-pressable ${styles.outlined}`}
       disabled={!enabled}
-      onPointerDown={enabled ? inkPointerDownFor(0x28df0623) : undefined}
+      onPointerDown={enabled ? inkPointerDownFor(qoecColor('brand-red-a16')) : undefined}
       onClick={enabled ? () => onPressed() : undefined}
     >
       <span className={`qoec-ink ${styles.radius6}`} aria-hidden="true" />
@@ -140,7 +140,7 @@ export function QoIconTextButton({ icon, text, color, onTap, badgeCount, badgeTy
     <button
       type="button"
       className={`qoec-pressable ${styles.iconButton}`}
-      onPointerDown={inkPointerDownFor(0x4dff5252)}
+      onPointerDown={inkPointerDownFor(qoecColor('red-accent-a30'))}
       onClick={() => onTap?.()}
       style={{ color: c }}
     >
@@ -160,7 +160,7 @@ export function QoIconTextButton({ icon, text, color, onTap, badgeCount, badgeTy
 export function QoDivider({
   thickness = 0.7,
   margin = 0,
-  color = 0x1f000000,
+  color = qoecColor('black-a12'),
 }: {
   thickness?: number;
   margin?: number | string;
@@ -179,7 +179,7 @@ export function QoPageLoading({
   width = 32,
   height = 32,
   strokeWidth = 2,
-  color = 0xffff9800,
+  color = qoecColor('orange-50'),
 }: {
   width?: number;
   height?: number;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { QoecPositionedButton, toCssColor, qoecShapes } from '@qop/ui-kit';
+import { QoecPositionedButton, toCssColor, qoecShapes, qoecColor, type QoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import { BarcodeSymbol } from './barcode';
 import { QrCodeView } from './qr-code';
@@ -53,7 +53,7 @@ export function CvsBarcodeSheet({ barcodes, closeText, onClose }: CvsBarcodeShee
           ariaLabel={closeText}
           onTap={onClose}
           borderRadius={{ topLeft: 0, topRight: 0, bottomLeft: 12, bottomRight: 12 }}
-          splashColor={0x62ffffff}
+          splashColor={qoecColor('white-a38')}
         />
       </div>
     </div>
@@ -74,7 +74,7 @@ export function CodeDialogPanel({ height, children }: { height?: number; childre
   );
 }
 
-function DownloadIcon({ size, color }: { size: number; color: number }) {
+function DownloadIcon({ size, color }: { size: number; color: QoecColor }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M5 20h14v-2H5v2zM19 9h-4V3H9v6H5l7 7 7-7z" fill={toCssColor(color)} />
@@ -102,7 +102,7 @@ export function MgmQrcodeCard({ codeLink, onDownload, downloadLabel }: MgmQrcode
         onClick={onDownload}
       >
         <span className={`qoec-ink ${styles.round}`} aria-hidden="true" />
-        <DownloadIcon size={36} color={0xdd000000} />
+        <DownloadIcon size={36} color={qoecColor('black-a87')} />
       </button>
     </div>
   );

@@ -16,6 +16,7 @@ import {
   toCssColor,
   type QoecColor,
   type QoecDialogStack,
+  qoecColor,
 } from '@qop/ui-kit';
 import styles from './modal-route.module.css';
 
@@ -47,7 +48,7 @@ interface ModalRouteProps extends ModalRouteOptions {
 }
 
 function ModalRoutePage({
-  barrierColor = 0xcc000000,
+  barrierColor = qoecColor('black-a80'),
   barrierDismissible = true,
   exitMs = 0,
   label,

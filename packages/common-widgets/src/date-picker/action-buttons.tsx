@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { QoecPositionedButton, toCssColor } from '@qop/ui-kit';
+import { QoecPositionedButton, toCssColor, qoecColor, type QoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import styles from './action-buttons.module.css';
 
@@ -25,8 +25,8 @@ export function ActionButtonRow({
   const button = (
     text: string,
     enabled: boolean,
-    fill: number,
-    color: number,
+    fill: QoecColor,
+    color: QoecColor,
     onTap: () => void,
     flex: string,
   ) => (
@@ -34,8 +34,8 @@ export function ActionButtonRow({
       className={styles.button}
       style={{
         flex,
-        background: toCssColor(enabled ? fill : 0xffeaeaea),
-        color: toCssColor(enabled ? color : 0xffc4c4c4),
+        background: toCssColor(enabled ? fill : qoecColor('black-100')),
+        color: toCssColor(enabled ? color : qoecColor('black-200')),
         padding: `24px 8px ${24 + metrics.paddingBottom}px`,
       }}
     >
@@ -45,8 +45,22 @@ export function ActionButtonRow({
   );
   return (
     <div className={styles.buttons}>
-      {button(negativeText, enableNegativeButton, 0xff000000, 0xb3ffffff, onNegative, '0 0 40%')}
-      {button(positiveText, enablePositiveButton, 0xfffd555f, 0xffffffff, onPositive, '1 1 auto')}
+      {button(
+        negativeText,
+        enableNegativeButton,
+        qoecColor('black'),
+        qoecColor('white-a70'),
+        onNegative,
+        '0 0 40%',
+      )}
+      {button(
+        positiveText,
+        enablePositiveButton,
+        qoecColor('red-66'),
+        qoecColor('white'),
+        onPositive,
+        '1 1 auto',
+      )}
     </div>
   );
 }

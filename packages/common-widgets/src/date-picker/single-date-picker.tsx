@@ -6,6 +6,7 @@ import {
   QoecPositionedButton,
   type QoecDialogController,
   type QoecDialogStack,
+  qoecColor,
 } from '@qop/ui-kit';
 import { CustomPaint, DrawBorder } from '../painters/painters';
 import { ActionButtonRow } from './action-buttons';
@@ -75,8 +76,8 @@ function Column({
               ariaLabel={`${value}`}
               onTap={() => onTap(value)}
               borderRadius={8}
-              splashColor={0x33fd555f}
-              highlightColor={0x1afd555f}
+              splashColor={qoecColor('red-66-a20')}
+              highlightColor={qoecColor('red-66-a10')}
             />
           </div>
         );
@@ -115,7 +116,9 @@ export function SingleDatePickerView(props: SingleDatePickerViewProps): ReactEle
     <div ref={root} data-single-date-picker="" className={styles.picker}>
       {props.title ? (
         <CustomPaint
-          foregroundPainter={new DrawBorder({ bottom: true, color: 0xffc4c4c4, strokeWidth: 0.7 })}
+          foregroundPainter={
+            new DrawBorder({ bottom: true, color: qoecColor('black-200'), strokeWidth: 0.7 })
+          }
         >
           <div className={styles.title}>{props.title}</div>
         </CustomPaint>
@@ -166,7 +169,7 @@ export function showSingleDatePicker(
       ariaLabel={texts.title}
       setting={{
         isShowCloseButton: true,
-        backgroundColor: 0xffffffff,
+        backgroundColor: qoecColor('white'),
         isFrostedEffect: true,
         isBarrierDismiss: true,
       }}

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { QoecDialogHost, QoecDialogStack, qoecShapes } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, qoecShapes, qoecColor } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { useScreenMetrics } from '../core/screen-metrics';
 import { CodeDialogPanel, CvsBarcodeSheet, MgmQrcodeCard, type BarcodeEntry } from '../codes/code-dialogs';
@@ -87,14 +87,14 @@ export function WidgetsGallery({ show, samples, onConfirm }: WidgetsGalleryProps
     }
     const remove =
       show === 'barcode'
-        ? showModalRoute(() => <BarcodeDialog samples={s} />, { stack, barrierColor: 0x8a000000 })
-        : showModalRoute(() => <QrDialog samples={s} />, { stack, barrierColor: 0x8a000000 });
+        ? showModalRoute(() => <BarcodeDialog samples={s} />, { stack, barrierColor: qoecColor('black-a54') })
+        : showModalRoute(() => <QrDialog samples={s} />, { stack, barrierColor: qoecColor('black-a54') });
     return remove;
   }, [show, stack, latest]);
   return (
     <QoecDialogHost stack={stack} containerClassName={styles.font}>
       <div data-testid="widgets-gallery" data-show={show} className={`${styles.font} ${styles.page}`}>
-        <div className={styles.statusBar} style={{ height: metrics.paddingTop }} />
+        <div className={styles.statusBar} />
         <LightAppBar title={show === 'barcode' ? samples.voucherTitle : samples.pageTitle} forceCenter />
         <main className={styles.main}>
           {show === 'barcode' ? (

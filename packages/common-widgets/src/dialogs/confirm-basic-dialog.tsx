@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qoecShapes } from '@qop/ui-kit';
+import { qoecShapes, qoecColor, type QoecColor } from '@qop/ui-kit';
 import { TypeIntExtensions, type ScreenMetrics } from '@qop/common-extensions';
 import type { QoecDialogStack } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
@@ -37,20 +37,8 @@ export function ConfirmBasicDialog({
 }: ConfirmBasicDialogProps): ReactElement {
   const route = useModalRoute();
   const look = usePlatformLook();
-  const ios = look === 'ios';
-  const action = (label: string, color: number, onTap: () => void) => (
-    <button
-      type="button"
-      className="qoec-pressable"
-      onClick={onTap}
-      style={{
-        flex: ios ? 1 : undefined,
-        padding: ios ? '12px 8px' : '8px 12px',
-        borderRadius: ios ? 0 : 4,
-        textAlign: 'center',
-        borderLeft: ios && label === confirmText ? '0.5px solid rgba(60,60,67,0.29)' : undefined,
-      }}
-    >
+  const action = (label: string, color: QoecColor, onTap: () => void) => (
+    <button type="button" className={`qoec-pressable ${styles.action}`} onClick={onTap}>
       {TextStyledExtensions.body(label, metrics, { color })}
     </button>
   );
@@ -58,35 +46,12 @@ export function ConfirmBasicDialog({
     <div
       data-confirm-basic-dialog={look}
       onClick={(event) => event.stopPropagation()}
-      style={{
-        width: ios ? 270 : 'min(280px, calc(100% - 80px))',
-        background: ios ? 'rgba(248,248,248,0.96)' : '#fff',
-        borderRadius: ios ? 14 : 4,
-        boxShadow: ios ? 'none' : '0 11px 15px rgba(0,0,0,0.2)',
-        overflow: 'hidden',
-      }}
+      className={styles.dialog}
     >
-      <div
-        style={{
-          padding: `${TypeIntExtensions.size(16, metrics)}px ${TypeIntExtensions.size(8, metrics)}px`,
-          textAlign: ios ? 'center' : 'start',
-          marginInline: ios ? 8 : 16,
-          marginTop: ios ? 4 : 8,
-        }}
-      >
-        {content}
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: ios ? 'stretch' : 'flex-end',
-          gap: ios ? 0 : 8,
-          padding: ios ? 0 : '0 8px 8px',
-          borderTop: ios ? '0.5px solid rgba(60,60,67,0.29)' : undefined,
-        }}
-      >
-        {action(closeText, 0xff000000, () => route.close())}
-        {action(confirmText, 0xfff1000d, () => {
+      <div className={styles.content}>{content}</div>
+      <div className={styles.actions}>
+        {action(closeText, qoecColor('black'), () => route.close())}
+        {action(confirmText, qoecColor('red-47'), () => {
           onConfirm();
           route.close();
         })}
@@ -106,7 +71,7 @@ export function showConfirmBasicDialog(options: {
   const content = TextStyledExtensions.text(
     texts.question,
     options.metrics,
-    0xff000000,
+    qoecColor('black'),
     TypeIntExtensions.fontSize(16, options.metrics),
     { fontWeight: 400 },
   );
@@ -124,7 +89,12 @@ export function showConfirmBasicDialog(options: {
         </div>
       </div>
     ),
-    { barrierColor: 0x8a000000, barrierDismissible: false, stack: options.stack, label: texts.question },
+    {
+      barrierColor: qoecColor('black-a54'),
+      barrierDismissible: false,
+      stack: options.stack,
+      label: texts.question,
+    },
   );
 }
 

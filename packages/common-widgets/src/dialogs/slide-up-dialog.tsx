@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import type { ScreenMetrics } from '@qop/common-extensions';
 import type { QoecColor, QoecDialogStack } from '@qop/ui-kit';
@@ -73,7 +74,7 @@ export function showSlideUpDialog(child: ReactNode, options: SlideUpDialogShowOp
       />
     ),
     {
-      barrierColor: options.barrierColor ?? 0xcc000000,
+      barrierColor: options.barrierColor ?? qoecColor('black-a80'),
       barrierDismissible,
       exitMs: slideUpDurationMs,
       stack: options.stack,

@@ -139,7 +139,7 @@ describe('buttons', () => {
     await user.click(screen.getByRole('radio', { name: '100' }));
     expect(onTap).not.toHaveBeenCalled();
     const box = document.querySelector<HTMLElement>('[data-selectable-button]')!;
-    expect(box.style.background).toBe('rgb(247, 247, 247)');
+    expect(box.style.background).toBe('var(--qo-color-grey-247)');
   });
 
   it('a selected button still reports taps and shows its dot', async () => {
@@ -171,7 +171,7 @@ describe('buttons', () => {
     await user.pointer({ keys: '[/MouseLeft]', target: button });
     expect([onPressed.mock.calls.length, onLongPress.mock.calls.length]).toEqual([0, 0]);
     expect(button.querySelector<HTMLElement>('[data-svg-asset]')!.style.background).toBe(
-      'rgb(214, 213, 213)',
+      'var(--qo-color-red-grey-84)',
     );
   });
 });

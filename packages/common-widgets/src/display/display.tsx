@@ -1,15 +1,18 @@
+import { qoecColor } from '@qop/ui-kit';
 import {
   useEffect,
   useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
+  type PointerEvent,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { groupThousands, toThousandsStr } from '@qop/common-extensions';
 import { Countdown } from '@qop/state';
 import { QoecIcon, QoecPositionedButton, inkPointerDownFor, toCssColor, type QoecColor } from './kit-bridge';
+import { RemoteImage } from '../image/remote-image';
 import styles from './display.module.css';
 
 export function Space({ extent, axis = 'vertical' }: { extent: number; axis?: 'horizontal' | 'vertical' }) {
@@ -80,16 +83,40 @@ export interface SvgButtonProps {
 
 const LONG_PRESS_MS = 500;
 
-/** Press, long press and their cancellation, for views that answer both. */
+/**
+ * Press, long press and their cancellation, for views that answer both. `pressOnDown` makes the
+ * press act when the pointer goes down (a keypad's key); the long press still follows a held one.
+ */
 export function usePressHandlers(
   enabled: boolean,
   onPressed: (() => void) | undefined,
   onLongPress: (() => void) | undefined,
+  pressOnDown = false,
 ) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longFired = useRef(false);
   useEffect(() => () => clearTimeout(timer.current), []);
   if (!enabled) return {};
+  const startLongPress = () => {
+    clearTimeout(timer.current);
+    if (onLongPress) timer.current = setTimeout(onLongPress, LONG_PRESS_MS);
+  };
+  if (pressOnDown) {
+    const press = pressOnDownHandlers(() => onPressed?.());
+    return {
+      onPointerDown: (event: { button: number }) => {
+        press.onPointerDown(event);
+        if (event.button === 0) startLongPress();
+      },
+      onPointerUp: () => clearTimeout(timer.current),
+      onPointerLeave: () => clearTimeout(timer.current),
+      onPointerCancel: () => clearTimeout(timer.current),
+      onClick: press.onClick,
+      onContextMenu: (event: { preventDefault(): void }) => {
+        if (onLongPress) event.preventDefault();
+      },
+    };
+  }
   return {
     onPointerDown: () => {
       longFired.current = false;
@@ -123,7 +150,7 @@ export function SvgButton({
   size = 56,
   padding = 12,
   enabled = true,
-  disabledColor = 0xffd6d5d5,
+  disabledColor = qoecColor('red-grey-84'),
   onPressed,
   onLongPress,
   ariaLabel,
@@ -149,19 +176,9 @@ export function SvgButton({
   );
 }
 
-/** A network image that covers its box; nothing at all when it cannot be loaded. */
+/** A network image that covers its box; the picture placeholder when it cannot be loaded. */
 export function ProxyImage({ imageUri, fit = 'cover' }: { imageUri: string; fit?: 'cover' | 'contain' }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (failed === imageUri) return <div data-proxy-image-failed="" />;
-  return (
-    <img
-      src={imageUri}
-      alt=""
-      onError={() => setFailed(imageUri)}
-      className={`${styles.block} ${styles.fill}`}
-      style={{ objectFit: fit }}
-    />
-  );
+  return <RemoteImage src={imageUri} fit={fit} className={`${styles.block} ${styles.fill}`} />;
 }
 
 export interface BlurMaskWidgetProps {
@@ -178,14 +195,16 @@ export interface BlurMaskWidgetProps {
 export function BlurMaskWidget({
   width,
   height,
-  color = 0xffffffff,
+  color = qoecColor('white'),
   opacity = 0.6,
   sigmaX = 8,
   sigmaY = 8,
   children,
 }: BlurMaskWidgetProps): ReactElement {
-  const c = color >>> 0;
-  const rgba = `rgba(${(c >>> 16) & 0xff}, ${(c >>> 8) & 0xff}, ${c & 0xff}, ${opacity})`;
+  const rgba =
+    typeof color === 'string'
+      ? `color-mix(in srgb, ${color} ${opacity * 100}%, transparent)`
+      : `rgba(${((color >>> 0) >>> 16) & 0xff}, ${((color >>> 0) >>> 8) & 0xff}, ${color & 0xff}, ${opacity})`;
   const blur = `blur(${Math.max(sigmaX, sigmaY)}px)`;
   return (
     <div
@@ -257,16 +276,47 @@ export interface ColorTextButtonProps {
   noPadding?: boolean;
   /** Fills the parent (keypad keys). */
   expand?: boolean;
+  /** Acts when the pointer goes down instead of at the click, as a keypad's key does. */
+  pressOnPointerDown?: boolean;
+}
+
+const buttonInk = inkPointerDownFor(qoecColor('white-a20'));
+
+function colorButtonHandlers(onDown: boolean, onPressed: (() => void) | undefined) {
+  if (!onDown) return { onPointerDown: buttonInk, onClick: () => onPressed?.() };
+  const press = pressOnDownHandlers(() => onPressed?.());
+  return {
+    onPointerDown: (event: PointerEvent<HTMLElement>) => {
+      buttonInk(event);
+      press.onPointerDown(event);
+    },
+    onClick: press.onClick,
+  };
+}
+
+/**
+ * A key that acts when pressed, not at the click that follows the lift: a phone's keypad answers
+ * the touch itself. A click with no pointer behind it (Enter or Space) still acts.
+ */
+export function pressOnDownHandlers(onPressed: () => void) {
+  return {
+    onPointerDown: (event: { button: number }) => {
+      if (event.button === 0) onPressed();
+    },
+    onClick: (event: { detail: number }) => {
+      if (event.detail === 0) onPressed();
+    },
+  };
 }
 
 /** A filled text button with its own enabled and disabled colours and an optional progress ring. */
 export function ColorTextButton({
   enabled,
   text,
-  textColor = 0xffffffff,
-  disabledTextColor = 0xffffffff,
-  color = 0xff000000,
-  disabledColor = 0xffa3a3a3,
+  textColor = qoecColor('white'),
+  disabledTextColor = qoecColor('white'),
+  color = qoecColor('black'),
+  disabledColor = qoecColor('grey-163'),
   elevation = 0,
   fontSize = 16,
   radius = 8,
@@ -274,6 +324,7 @@ export function ColorTextButton({
   isLoading = false,
   noPadding = false,
   expand = false,
+  pressOnPointerDown = false,
 }: ColorTextButtonProps): ReactElement {
   const shadow = enabled && elevation > 0 ? `0 ${elevation / 2}px ${elevation}px rgba(0,0,0,0.24)` : 'none';
   const style: CSSProperties = {
@@ -290,8 +341,7 @@ export function ColorTextButton({
       type="button"
       className={`qoec-pressable ${styles.roundButton}`}
       disabled={!enabled}
-      onPointerDown={enabled ? inkPointerDownFor(0x33ffffff) : undefined}
-      onClick={enabled ? () => onPressed?.() : undefined}
+      {...(enabled ? colorButtonHandlers(pressOnPointerDown, onPressed) : {})}
       style={style}
     >
       <span className="qoec-ink" aria-hidden="true" style={{ borderRadius: radius }} />
@@ -304,7 +354,7 @@ export function ColorTextButton({
           aria-label={text}
           className={noPadding ? `${styles.progress} ${styles.progressFlush}` : styles.progress}
         >
-          <Spinner color={0xb3ffffff} stroke={1} size={24} />
+          <Spinner color={qoecColor('white-a70')} stroke={1} size={24} />
         </span>
       ) : null}
     </button>
@@ -354,12 +404,22 @@ export interface SelectableTextStyle {
 }
 
 export const SelectableButtonDefaults = {
-  defaultDecoration: { color: 0x00000000, borderColor: 0xff289ff9, borderWidth: 0.7, radius: 60 },
-  defaultDecorationSelected: { color: 0xff289ff9, radius: 60 },
-  defaultDecorationDisabled: { color: 0xfff7f7f7, borderColor: 0xfff2f2f2, borderWidth: 0.7, radius: 60 },
-  defaultTextStyle: { color: 0xff289ff9, fontSize: 16, fontWeight: 400 },
-  defaultTextStyleSelected: { color: 0xffffffff, fontSize: 16, fontWeight: 400 },
-  defaultTextStyleDisabled: { color: 0xffbababa, fontSize: 16, fontWeight: 400 },
+  defaultDecoration: {
+    color: qoecColor('transparent'),
+    borderColor: qoecColor('blue-57'),
+    borderWidth: 0.7,
+    radius: 60,
+  },
+  defaultDecorationSelected: { color: qoecColor('blue-57'), radius: 60 },
+  defaultDecorationDisabled: {
+    color: qoecColor('grey-247'),
+    borderColor: qoecColor('grey-242'),
+    borderWidth: 0.7,
+    radius: 60,
+  },
+  defaultTextStyle: { color: qoecColor('blue-57'), fontSize: 16, fontWeight: 400 },
+  defaultTextStyleSelected: { color: qoecColor('white'), fontSize: 16, fontWeight: 400 },
+  defaultTextStyleDisabled: { color: qoecColor('grey-186'), fontSize: 16, fontWeight: 400 },
 } satisfies Record<string, BoxDecoration | SelectableTextStyle>;
 
 export interface SelectableButtonProps {
@@ -382,7 +442,7 @@ export interface SelectableButtonProps {
 
 function decorationCss(d: BoxDecoration): CSSProperties {
   return {
-    background: toCssColor(d.color ?? 0x00000000),
+    background: toCssColor(d.color ?? qoecColor('transparent')),
     border:
       d.borderColor !== undefined ? `${d.borderWidth ?? 1}px solid ${toCssColor(d.borderColor)}` : 'none',
     borderRadius: d.radius,
@@ -434,14 +494,14 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
             left: p,
             top: p,
             bottom: p,
-            background: toCssColor(props.dotBorderColor ?? 0xffffffff),
+            background: toCssColor(props.dotBorderColor ?? qoecColor('white')),
             padding: 0.24 * fs,
           }}
         >
           <span
             className={`${styles.fill} ${styles.round}`}
             style={{
-              background: toCssColor(props.dotColor ?? 0xff396074),
+              background: toCssColor(props.dotColor ?? qoecColor('blue-34')),
             }}
           />
         </span>
@@ -453,8 +513,8 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
         disabled={!enabled}
         onTap={enabled ? props.onTap : undefined}
         borderRadius={decoration.radius ?? d.defaultDecoration.radius}
-        splashColor={props.splashColor ?? 0x4dff7979}
-        highlightColor={props.highlightColor ?? 0x33ff7979}
+        splashColor={props.splashColor ?? qoecColor('red-74-a30')}
+        highlightColor={props.highlightColor ?? qoecColor('red-74-a20')}
       />
     </div>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecPositionedButton } from '@qop/ui-kit';
+import { QoecPositionedButton, useQoecLabels } from '@qop/ui-kit';
 import {
   FloatingImageButtonBloc,
   FloatingImageButtonData,
@@ -8,6 +8,7 @@ import {
   FloatingImageButtonPositionChanged,
   type FloatingAlignment,
 } from './floating-image-button-bloc';
+import { RemoteImage } from '../image/remote-image';
 import styles from './floating-image-button.module.css';
 
 export interface FloatingImageButtonProps {
@@ -21,6 +22,7 @@ export interface FloatingImageButtonProps {
 
 /** A draggable network-image button over its area that snaps to the nearer side and can be closed. */
 export function FloatingImageButton(props: FloatingImageButtonProps): ReactElement {
+  const labels = useQoecLabels();
   const bloc = useScoped(
     () =>
       new FloatingImageButtonBloc(
@@ -96,12 +98,12 @@ export function FloatingImageButton(props: FloatingImageButtonProps): ReactEleme
               : undefined
           }
         >
-          <img src={data.imageUrl} alt="" draggable={false} className={styles.image} />
+          <RemoteImage src={data.imageUrl} fallback={null} draggable={false} className={styles.image} />
           <QoecPositionedButton onTap={props.onTap} splashColor={0} highlightColor={0} />
           {props.allowClose ? (
             <button
               type="button"
-              aria-label={props.closeLabel ?? 'close'}
+              aria-label={props.closeLabel ?? labels.close}
               className={`qoec-pressable ${styles.close}`}
               onPointerDown={(event) => event.stopPropagation()}
               onClick={() => bloc.closeButton()}

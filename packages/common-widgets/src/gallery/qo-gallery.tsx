@@ -1,7 +1,15 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { QoecIcon, QoecIconButton, QoecEdgeInsets, qoecIconPath } from '@qop/ui-kit';
+import {
+  QoecIcon,
+  QoecIconButton,
+  QoecEdgeInsets,
+  qoecIconPath,
+  qoecColor,
+  useQoecLabels,
+} from '@qop/ui-kit';
 import { useCloseRoute } from '../app-chrome/route-closer';
 import { useScreenMetrics } from '../core/screen-metrics';
+import { RemoteImage } from '../image/remote-image';
 import styles from './qo-gallery.module.css';
 
 export class QoGalleryModel {
@@ -30,7 +38,7 @@ export function QoInteractiveImage({ model }: { model: QoGalleryModel }): ReactE
         onWheel={(event) => setScale((s) => Math.min(4, Math.max(1, s - event.deltaY * 0.002)))}
         className={styles.zoom}
       >
-        <img
+        <RemoteImage
           src={model.imageUrl}
           alt={model.description}
           className={styles.picture}
@@ -42,11 +50,7 @@ export function QoInteractiveImage({ model }: { model: QoGalleryModel }): ReactE
         />
       </div>
       {model.description !== '' ? (
-        <div
-          data-caption=""
-          className={styles.caption}
-          style={{ padding: `24px 16px ${24 + metrics.paddingBottom}px` }}
-        >
+        <div data-caption="" className={styles.caption}>
           {model.description}
         </div>
       ) : null}
@@ -62,7 +66,7 @@ export function QoGallery({
   images: QoGalleryModel[];
   initialIndex: number;
 }): ReactElement {
-  const metrics = useScreenMetrics();
+  const labels = useQoecLabels();
   const closeRoute = useCloseRoute();
   const pager = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -78,14 +82,14 @@ export function QoGallery({
           </div>
         ))}
       </div>
-      <div className={styles.back} style={{ top: metrics.paddingTop }}>
+      <div className={styles.back}>
         <QoecIconButton
-          icon={<QoecIcon assetPath={qoecIconPath('left_direction')} width={32} color={0xffffffff} />}
+          icon={<QoecIcon assetPath={qoecIconPath('left_direction')} width={32} color={qoecColor('white')} />}
           padding={QoecEdgeInsets.all(8)}
-          splashColor={0x4dffffff}
-          highlightColor={0x4dffffff}
+          splashColor={qoecColor('white-a30')}
+          highlightColor={qoecColor('white-a30')}
           onTap={closeRoute}
-          ariaLabel="back"
+          ariaLabel={labels.back}
         />
       </div>
     </div>

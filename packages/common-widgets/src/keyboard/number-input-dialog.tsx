@@ -1,10 +1,15 @@
 import { useState, type ReactElement } from 'react';
-import { TypeIntExtensions, chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
+import { chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
 import { useValueNotifier } from '@qop/state';
-import { QoecPositionedButton, toCssColor, type QoecDialogStack, qoecShapes } from '@qop/ui-kit';
+import {
+  QoecPositionedButton,
+  toCssColor,
+  type QoecDialogStack,
+  qoecShapes,
+  qoecColor,
+} from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
-import { useScreenMetrics } from '../core/screen-metrics';
 import { TextEditingController } from '../core/text-controller';
 import { NumberTextWidget } from '../display/display';
 import { NumberKeyboard } from './number-keyboard';
@@ -40,13 +45,13 @@ export function initialNumberInputText(useValue: number, maxValue: number, decim
 }
 
 /** The amount display: the grouped whole part, then the point and the decimals exactly as typed. */
-function AmountDisplay({ text, metrics }: { text: string; metrics: ScreenMetrics }) {
+function AmountDisplay({ text }: { text: string }) {
   const point = text.indexOf('.');
   const whole = readDecimal(point < 0 ? text : text.slice(0, point)) ?? 0;
-  const style = { color: toCssColor(0xff575757), fontWeight: 700 };
+  const style = { color: toCssColor(qoecColor('grey-87')), fontWeight: 700 };
   return (
     <FitBox className={styles.fill}>
-      <span data-testid="number-input-display" style={{ fontSize: TypeIntExtensions.fontSize(40, metrics) }}>
+      <span data-testid="number-input-display" className={styles.amount}>
         <NumberTextWidget
           value={whole}
           decimalPlace={0}
@@ -69,7 +74,6 @@ function AmountDisplay({ text, metrics }: { text: string; metrics: ScreenMetrics
 export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
   const { maxValue, decimalPlace, onConfirm, width, height } = props;
   const texts = props.texts ?? numberInputDialogTexts;
-  const metrics = useScreenMetrics();
   const route = useModalRoute();
   const [controller] = useState(
     () => new TextEditingController(initialNumberInputText(props.useValue, maxValue, decimalPlace)),
@@ -78,46 +82,24 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
   const h = height - 56;
   // Shown cut, like the amount it sets: the label never promises more than the maximum.
   const maxLabel = toThousandsStr(chopOff(maxValue, decimalPlace), { fractionDigits: decimalPlace });
-  const button = (
-    flex: number,
-    label: string,
-    fill: number,
-    color: number,
-    weight: number,
-    onTap: () => void,
-  ) => (
-    <div className={styles.key} style={{ flex, background: toCssColor(fill) }}>
-      <div
-        className={styles.keyLabel}
-        style={{
-          color: toCssColor(color),
-          fontWeight: weight,
-          fontSize: TypeIntExtensions.fontSize(16, metrics),
-        }}
-      >
-        {label}
-      </div>
+  const button = (look: string, label: string, onTap: () => void) => (
+    <div className={`${styles.key} ${look}`}>
+      <div className={styles.keyLabel}>{label}</div>
       <QoecPositionedButton
         ariaLabel={label}
         onTap={onTap}
         borderRadius={0}
-        splashColor={0x33ffffff}
-        highlightColor={0x1affffff}
+        splashColor={qoecColor('white-a20')}
+        highlightColor={qoecColor('white-a10')}
       />
     </div>
   );
   return (
     <div data-number-input-dialog="" className={styles.column} style={{ width, height }}>
-      <div
-        className={styles.display}
-        style={{
-          height: h * 0.25,
-          padding: `${TypeIntExtensions.size(8, metrics)}px ${TypeIntExtensions.size(24, metrics)}px`,
-        }}
-      >
-        <AmountDisplay text={text} metrics={metrics} />
+      <div className={styles.display}>
+        <AmountDisplay text={text} />
       </div>
-      <div className={styles.maxRow} style={{ height: h * 0.1 }}>
+      <div className={styles.maxRow}>
         <div className={styles.maxChip}>
           <FitBox className={styles.fullHeight}>
             <span className={styles.maxText}>
@@ -146,8 +128,8 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
         />
       </div>
       <div className={styles.buttons}>
-        {button(1, texts.close, 0xff000000, 0xb3ffffff, 200, () => route.close())}
-        {button(2, texts.confirm, 0xffff7979, 0xffffffff, 300, () => {
+        {button(styles.closeKey, texts.close, () => route.close())}
+        {button(styles.confirmKey, texts.confirm, () => {
           onConfirm?.(readDecimal(controller.text) ?? 0);
           route.close();
         })}
@@ -193,7 +175,7 @@ export function showNumberInputDialog(options: NumberInputDialogShowOptions): vo
         </div>
       </div>
     ),
-    { barrierColor: 0xcc000000, barrierDismissible: true, stack: options.stack },
+    { barrierColor: qoecColor('black-a80'), barrierDismissible: true, stack: options.stack },
   );
 }
 

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { TypeDoubleExtensions } from '@qop/common-extensions';
 import { ValueNotifier, useValueNotifier } from '@qop/state';
-import { toCssColor, type QoecColor } from '@qop/ui-kit';
+import { toCssColor, useQoecLabels, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
-import { ColorTextButton, usePressHandlers } from '../display/display';
+import { ColorTextButton, pressOnDownHandlers, usePressHandlers } from '../display/display';
 import { applyNumberKey, type NumberKeyboardKey } from './number-keyboard-rules';
 import styles from './number-keyboard.module.css';
 
@@ -22,11 +22,11 @@ export interface NumberKeyboardProps {
 }
 
 export const numberKeyboardColors = {
-  keyboardBackground: 0xffffe8e8,
-  keyButtonBackgroundColor: 0xfffff7f7,
-  keyButtonColor: (isLight: boolean): QoecColor => (isLight ? 0xcc8e4d4d : 0xffffe8e8),
-  disabledBackground: 0xfff2f2f2,
-  disabledColor: 0xffbababa,
+  keyboardBackground: qoecColor('red-95'),
+  keyButtonBackgroundColor: qoecColor('black-50'),
+  keyButtonColor: (isLight: boolean): QoecColor => (isLight ? qoecColor('red-43-a80') : qoecColor('red-95')),
+  disabledBackground: qoecColor('grey-242'),
+  disabledColor: qoecColor('grey-186'),
 };
 
 function PointIcon({ width, color }: { width: number; color: QoecColor }) {
@@ -55,6 +55,7 @@ function BackspaceIcon({ width, color }: { width: number; color: QoecColor }) {
 
 /** The on-screen amount keypad: edits the caller's text controller, never the system keyboard. */
 export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
+  const labels = useQoecLabels();
   const metrics = useScreenMetrics();
   const { controller, enabled, decimalPlace, max } = props;
   useValueNotifier(controllerOrDummy(controller));
@@ -73,6 +74,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
     enabled,
     () => press({ action: 'backspace' }),
     () => press({ action: 'clear' }),
+    true,
   );
   const flat = (active: boolean): CSSProperties => ({
     width: keyWidth,
@@ -96,6 +98,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
         expand
         fontSize={TypeDoubleExtensions.fontSize(30, metrics)}
         onPressed={() => press({ digit: d })}
+        pressOnPointerDown
       />
     </div>
   );
@@ -108,7 +111,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
       <button
         key="backspace"
         type="button"
-        aria-label="backspace"
+        aria-label={labels.backspace}
         className={`qoec-pressable ${styles.flat}`}
         disabled={!enabled}
         {...backspacePress}
@@ -123,10 +126,10 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
       <button
         key="point"
         type="button"
-        aria-label="."
+        aria-label={labels.decimalPoint}
         className={`qoec-pressable ${styles.flat}`}
         disabled={!pointActive}
-        onClick={pointActive ? () => press({ action: 'point' }) : undefined}
+        {...(pointActive ? pressOnDownHandlers(() => press({ action: 'point' })) : {})}
         style={flat(pointActive)}
       >
         <PointIcon width={iconWidth(4)} color={pointActive ? keyColor : numberKeyboardColors.disabledColor} />

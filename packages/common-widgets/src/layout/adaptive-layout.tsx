@@ -16,6 +16,7 @@ import {
   type ScreenMetrics,
 } from '@qop/common-extensions';
 import { useScreenMetrics } from '../core/screen-metrics';
+import styles from './layout.module.css';
 
 export interface LayoutConstraints {
   maxWidth: number;
@@ -176,7 +177,7 @@ export function ResponsiveText({ text, style, maxLines = 2 }: ResponsiveTextProp
     return () => observer.disconnect();
   }, [text, baseSize]);
   return (
-    <div ref={boxRef} style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div ref={boxRef} className={styles.fitBox}>
       <div
         ref={probeRef}
         aria-hidden="true"

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { TypeDoubleExtensions, type ScreenMetrics } from '@qop/common-extensions';
-import { QoecPositionedButton, toCssColor, type QoecColor } from '@qop/ui-kit';
+import { QoecPositionedButton, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import styles from './layout.module.css';
 
 type Weight = 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900;
 
@@ -42,13 +43,13 @@ export const TextStyledExtensions = {
   h3: (s: string, c: ScreenMetrics, color: QoecColor) => styled(s, c, color, 20, { fontWeight: 500 }),
   h4: (s: string, c: ScreenMetrics, color: QoecColor, o: StyledOptions = {}) =>
     styled(s, c, color, 18, { fontWeight: 500, ...o }),
-  h5: (s: string, c: ScreenMetrics) => styled(s, c, 0xff396074, 16, { fontWeight: 500 }),
+  h5: (s: string, c: ScreenMetrics) => styled(s, c, qoecColor('blue-34'), 16, { fontWeight: 500 }),
   body: (s: string, c: ScreenMetrics, o: StyledOptions & { color?: QoecColor } = {}) =>
-    styled(s, c, o.color ?? 0xff575757, 14, { fontWeight: 300, ...o }),
+    styled(s, c, o.color ?? qoecColor('grey-87'), 14, { fontWeight: 300, ...o }),
   bodyS: (s: string, c: ScreenMetrics, o: { color?: QoecColor; fontWeight?: Weight } = {}) =>
-    styled(s, c, o.color ?? 0xff575757, 14, { fontWeight: o.fontWeight ?? 200 }),
+    styled(s, c, o.color ?? qoecColor('grey-87'), 14, { fontWeight: o.fontWeight ?? 200 }),
   bodyL: (s: string, c: ScreenMetrics, o: StyledOptions & { color?: QoecColor } = {}) =>
-    styled(s, c, o.color ?? 0xff575757, 16, { fontWeight: 300, ...o }),
+    styled(s, c, o.color ?? qoecColor('grey-87'), 16, { fontWeight: 300, ...o }),
 };
 
 /** Closes the soft keyboard: whatever input has focus loses it. */
@@ -101,13 +102,13 @@ export const WidgetCommonExtensions = {
     onTap: () => void,
     options: { radius?: number; splashColor?: QoecColor; highlightColor?: QoecColor } = {},
   ) => (
-    <div style={{ position: 'relative' }}>
+    <div className={styles.tappable}>
       {view}
       <QoecPositionedButton
         onTap={onTap}
         borderRadius={options.radius ?? 8}
-        splashColor={options.splashColor ?? 0x33ff7979}
-        highlightColor={options.highlightColor ?? 0x1aff7979}
+        splashColor={options.splashColor ?? qoecColor('red-74-a20')}
+        highlightColor={options.highlightColor ?? qoecColor('red-74-a10')}
       />
     </div>
   ),

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { toCssColor, type QoecColor } from '@qop/ui-kit';
+import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import styles from './painters.module.css';
 
 export interface PaintSize {
@@ -185,7 +185,7 @@ export function roundBorder(
       <CustomPaint
         foregroundPainter={
           new DrawRoundBorder({
-            color: options.color ?? 0xff1a1a1a,
+            color: options.color ?? qoecColor('black-800'),
             radius: options.radius ?? 8,
             strokeWidth: options.strokeWidth ?? 0.7,
           })

@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { QoecPositionedButton, toCssColor, type QoecColor } from '@qop/ui-kit';
+import { QoecPositionedButton, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import styles from './selectable-panel.module.css';
 
 export interface PanelItem<T> {
@@ -108,8 +108,8 @@ export function SelectablePanel<T>({
                     }
                   : undefined
               }
-              splashColor={0x32ff0000}
-              highlightColor={0x1aff0000}
+              splashColor={qoecColor('red-50-a20')}
+              highlightColor={qoecColor('red-50-a10')}
             />
           </div>
         );

@@ -7,7 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { useValueNotifier } from '@qop/state';
-import { toCssColor, type QoecColor } from '@qop/ui-kit';
+import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import type { TextEditingController } from '../core/text-controller';
 import styles from './pin-code-field.module.css';
@@ -80,7 +80,7 @@ export function PinCodeField({
   maxLength = 6,
   mode = 'block',
   maxFieldItemSize = 48,
-  borderColor = 0xff8e4d4d,
+  borderColor = qoecColor('red-43'),
   onCompleted,
   inputType,
   ariaLabel,
@@ -91,7 +91,7 @@ export function PinCodeField({
   const n = maxLength;
   const width = measured > 0 ? measured : 300;
   const active = activePinBox(text.length, n, focused && enabled);
-  const charColor = toCssColor(enabled ? 0xff575757 : 0xffbababa);
+  const charColor = toCssColor(enabled ? qoecColor('grey-87') : qoecColor('grey-186'));
 
   const character = (i: number, side: number) => (
     <FitBox style={{ width: side * 0.8, height: side * 0.8 }}>
@@ -110,10 +110,13 @@ export function PinCodeField({
           const isActive = i === active;
           const style: CSSProperties = enabled
             ? {
-                background: isActive ? toCssColor(0xffebff55) : 'transparent',
+                background: isActive ? toCssColor(qoecColor('yellow-67')) : 'transparent',
                 border: `${isActive ? 2 : 1}px solid ${toCssColor(borderColor)}`,
               }
-            : { background: toCssColor(0xfff7f7f7), border: `1px solid ${toCssColor(0xffa3a3a3)}` };
+            : {
+                background: toCssColor(qoecColor('grey-247')),
+                border: `1px solid ${toCssColor(qoecColor('grey-163'))}`,
+              };
           return (
             <div
               key={i}
@@ -137,10 +140,10 @@ export function PinCodeField({
         {Array.from({ length: n }, (_, i) => {
           const isActive = i === active;
           const line = !enabled
-            ? `1px solid ${toCssColor(0xffbababa)}`
+            ? `1px solid ${toCssColor(qoecColor('grey-186'))}`
             : isActive
-              ? `1.5px solid ${toCssColor(0xff000000)}`
-              : `1px solid ${toCssColor(0xffa3a3a3)}`;
+              ? `1.5px solid ${toCssColor(qoecColor('black'))}`
+              : `1px solid ${toCssColor(qoecColor('grey-163'))}`;
           return (
             <div key={i} className={styles.slot}>
               <div

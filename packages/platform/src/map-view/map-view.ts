@@ -22,7 +22,8 @@ export interface MapBounds {
 export type MapMarkerIcon =
   | { readonly kind: 'cluster'; readonly color: number; readonly size: number; readonly label: string }
   | { readonly kind: 'pin'; readonly color: number; readonly size: number }
-  | { readonly kind: 'brand'; readonly size: number };
+  /** A chain's own marker: its picture, drawn untinted. */
+  | { readonly kind: 'brand'; readonly size: number; readonly asset: string };
 
 export interface MapMarker {
   readonly id: string;

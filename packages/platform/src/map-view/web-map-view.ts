@@ -52,10 +52,32 @@ function iconElement(icon: MapMarkerIcon, id: string): HTMLElement {
       lineHeight: '1',
     });
     el.textContent = icon.label;
+  } else if (icon.kind === 'brand') {
+    const img = document.createElement('img');
+    img.src = icon.asset;
+    img.alt = '';
+    img.width = icon.size;
+    img.height = icon.size;
+    img.draggable = false;
+    // A picture that cannot load leaves the plain pin in the chain's green, never a broken mark.
+    img.addEventListener('error', () => img.replaceWith(pinElement('#00a54f', icon.size)), { once: true });
+    el.append(img);
   } else {
-    el.append(pinElement(icon.kind === 'brand' ? '#00a54f' : cssColor(icon.color), icon.size));
+    el.append(pinElement(cssColor(icon.color), icon.size));
   }
   return el;
+}
+
+/** Everything a drawn marker shows: equal keys need no redraw. */
+export function markerKey(m: MapMarker): string {
+  const i = m.icon;
+  const look =
+    i.kind === 'cluster'
+      ? `${i.color}:${i.size}:${i.label}`
+      : i.kind === 'pin'
+        ? `${i.color}:${i.size}`
+        : `${i.size}`;
+  return `${i.kind}:${look}@${m.position.lat},${m.position.lng}:${m.title ?? ''}`;
 }
 
 function iconSize(icon: MapMarkerIcon): number {
@@ -85,7 +107,7 @@ export class WebMapView implements MapView {
 class LeafletMapInstance implements MapInstance {
   private readonly map: Leaflet.Map;
   private readonly layer: Leaflet.LayerGroup;
-  private readonly byId = new Map<string, Leaflet.Marker>();
+  private readonly byId = new Map<string, { key: string; marker: Leaflet.Marker }>();
   private bottomPadding: number;
   /** Set while the app moves the camera, so that its move is not taken for the member's. */
   private appMoves = 0;
@@ -129,30 +151,45 @@ class LeafletMapInstance implements MapInstance {
     );
   }
 
+  /**
+   * Only the markers that changed are touched: a marker kept by id, look, place and title stays in
+   * the page as it is, so a camera rest costs what moved in or out of view, not every marker again.
+   */
   setMarkers(markers: readonly MapMarker[]): void {
-    this.layer.clearLayers();
-    this.byId.clear();
-    for (const m of markers) {
-      const size = iconSize(m.icon);
-      const anchorY = m.icon.kind === 'cluster' ? size / 2 : size;
-      const marker = this.L.marker([m.position.lat, m.position.lng], {
-        icon: this.L.divIcon({
-          html: iconElement(m.icon, m.id),
-          className: 'qop-map-marker',
-          iconSize: [size, size],
-          iconAnchor: [size / 2, anchorY],
-        }),
-        keyboard: false,
-      });
-      if (m.title) {
-        const tip = document.createElement('span');
-        tip.textContent = m.title;
-        marker.bindTooltip(tip, { direction: 'top', offset: [0, -size], permanent: false });
-      }
-      marker.on('click', () => this.listener.onMarkerTap?.(m.id));
-      marker.addTo(this.layer);
-      this.byId.set(m.id, marker);
+    const next = new Map<string, MapMarker>();
+    for (const m of markers) if (!next.has(m.id)) next.set(m.id, m);
+    for (const [id, drawn] of this.byId) {
+      const wanted = next.get(id);
+      if (wanted && markerKey(wanted) === drawn.key) continue;
+      this.layer.removeLayer(drawn.marker);
+      this.byId.delete(id);
     }
+    for (const m of next.values()) {
+      if (this.byId.has(m.id)) continue;
+      this.byId.set(m.id, { key: markerKey(m), marker: this.markerOf(m) });
+    }
+  }
+
+  private markerOf(m: MapMarker): Leaflet.Marker {
+    const size = iconSize(m.icon);
+    const anchorY = m.icon.kind === 'cluster' ? size / 2 : size;
+    const marker = this.L.marker([m.position.lat, m.position.lng], {
+      icon: this.L.divIcon({
+        html: iconElement(m.icon, m.id),
+        className: 'qop-map-marker',
+        iconSize: [size, size],
+        iconAnchor: [size / 2, anchorY],
+      }),
+      keyboard: false,
+    });
+    if (m.title) {
+      const tip = document.createElement('span');
+      tip.textContent = m.title;
+      marker.bindTooltip(tip, { direction: 'top', offset: [0, -size], permanent: false });
+    }
+    marker.on('click', () => this.listener.onMarkerTap?.(m.id));
+    marker.addTo(this.layer);
+    return marker;
   }
 
   async animateCamera(camera: MapCamera): Promise<void> {
@@ -209,14 +246,14 @@ class LeafletMapInstance implements MapInstance {
   }
 
   showInfoWindow(markerId: string | undefined): void {
-    for (const [id, marker] of this.byId) {
+    for (const [id, { marker }] of this.byId) {
       if (id === markerId) marker.openTooltip();
       else marker.closeTooltip();
     }
   }
 
   isInfoWindowShown(markerId: string): boolean {
-    return this.byId.get(markerId)?.isTooltipOpen() ?? false;
+    return this.byId.get(markerId)?.marker.isTooltipOpen() ?? false;
   }
 
   destroy(): void {

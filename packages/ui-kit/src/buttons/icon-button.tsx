@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import { useLayoutEffect, useMemo, type ReactElement, type ReactNode } from 'react';
 import { useBlocState } from '@qop/state';
 import type { QoecColor } from '../core/color';
@@ -87,7 +88,8 @@ export function QoecIconButton(props: QoecIconButtonProps): ReactElement {
 
   const { padding } = props;
   const defaultBackground = useMemo(
-    () => new QoecBackgroundSetting({ mode: 'color', color: 0x00000000, shape: 'circle', padding }),
+    () =>
+      new QoecBackgroundSetting({ mode: 'color', color: qoecColor('transparent'), shape: 'circle', padding }),
     [padding],
   );
   const background = props.backgroundSetting ?? defaultBackground;

@@ -1,8 +1,12 @@
-/** A colour written as 0xAARRGGBB. */
-export type QoecColor = number;
+/**
+ * A colour: a CSS colour string (usually a theme token, `var(--qo-color-<name>)`), or a number written
+ * as 0xAARRGGBB for values that arrive at run time (a server's colour) or feed a canvas.
+ */
+export type QoecColor = number | string;
 
 export function toCssColor(color: QoecColor | undefined): string {
   if (color === undefined) return 'transparent';
+  if (typeof color === 'string') return color;
   const c = color >>> 0;
   const a = (c >>> 24) & 0xff;
   const r = (c >>> 16) & 0xff;

@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import type { CSSProperties } from 'react';
 import { toCssColor, type QoecColor } from './color';
 
@@ -86,7 +87,7 @@ export function boxShadowCss(shadows: readonly QoecBoxShadow[] | undefined): str
 
 /** The kit's usual shadow: 0x61000000, blur 8, vertical offset as given. */
 export function kitShadow(offsetY: number): QoecBoxShadow {
-  return { color: 0x61000000, offsetX: 0, offsetY, blurRadius: 8 };
+  return { color: qoecColor('black-a38'), offsetX: 0, offsetY, blurRadius: 8 };
 }
 
 export type QoecAxis = 'horizontal' | 'vertical';

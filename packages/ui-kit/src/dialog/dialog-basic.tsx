@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import type { ReactElement } from 'react';
 import { QoecTextButton } from '../buttons/text-button';
 import { QoecCurves } from '../core/curves';
@@ -27,7 +28,7 @@ export interface QoecDialogBasicProps {
 export const qoecBasicDialogKind: QoecDialogKind = {
   defaultSetting: {
     maskColor: qoecDefaultMaskColor,
-    backgroundColor: 0xffffffff,
+    backgroundColor: qoecColor('white'),
     isFrostedEffect: true,
     isBarrierDismiss: false,
     isShowCloseButton: false,
@@ -66,11 +67,15 @@ function BasicBox(
       text={props.positiveText ?? ''}
       width="100%"
       padding={QoecEdgeInsets.symmetric({ horizontal: 40, vertical: 16 })}
-      splashColor={0x3dffffff}
-      highlightColor={0x4dffffff}
+      splashColor={qoecColor('white-a24')}
+      highlightColor={qoecColor('white-a30')}
       style={positiveStyle}
       backgroundSetting={
-        new QoecBackgroundSetting({ mode: 'color', color: 0xfffd555f, radius: QoecBorderRadius.circular(50) })
+        new QoecBackgroundSetting({
+          mode: 'color',
+          color: qoecColor('red-66'),
+          radius: QoecBorderRadius.circular(50),
+        })
       }
       onTap={() => (props.onButtonClick ? session.onPositiveButtonClick() : session.onDialogDismiss())}
     />
@@ -83,7 +88,7 @@ function BasicBox(
       backgroundSetting={
         new QoecBackgroundSetting({
           mode: 'color',
-          color: 0x00000000,
+          color: qoecColor('transparent'),
           radius: QoecBorderRadius.circular(50),
           shape: 'rectangle',
         })

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import { QoecIconButton } from '../buttons/icon-button';
 import { runKitAnimation } from '../core/animate';
+import { useQoecLabels } from '../core/labels';
 import { toCssColor } from '../core/color';
 import { QoecCurves } from '../core/curves';
 import { boxShadowCss, kitShadow, QoecEdgeInsets } from '../core/geometry';
@@ -23,6 +24,7 @@ export interface QoecCloseButtonViewProps {
 
 /** The close button, moving out of the box edge or at rest with its shadow. */
 export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonViewProps): ReactElement {
+  const labels = useQoecLabels();
   const setting = session.closeButtonSetting;
   const { geometry } = state;
   const ref = useRef<HTMLDivElement>(null);
@@ -69,7 +71,7 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
               shadows: shadow,
             })
           }
-          ariaLabel={label ?? 'close'}
+          ariaLabel={label ?? labels.close}
           onTap={tap}
         />
       </div>
@@ -92,7 +94,7 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
             <QoecIcon assetPath={qoecIconPath(up ? 'arrow_down' : 'arrow_up')} color={setting.iconColor} />
           }
           padding={QoecEdgeInsets.all(8)}
-          ariaLabel={label ?? 'close'}
+          ariaLabel={label ?? labels.close}
           onTap={tap}
         />
       </div>

@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { QoecCurves } from '../core/curves';
 import { useLatest } from '../core/lifecycle';
@@ -40,7 +41,7 @@ export interface QoecDialogCustomProps {
 export function customDialogKind(heightRatio: number, beforeClose: () => boolean): QoecDialogKind {
   return {
     defaultSetting: {
-      backgroundColor: 0xffffffff,
+      backgroundColor: qoecColor('white'),
       isFrostedEffect: true,
       isBarrierDismiss: true,
       isShowCloseButton: false,

@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import type { QoecColor } from '../core/color';
 import { QoecCurves, type QoecCurve } from '../core/curves';
 import { qoecBlackSwatch } from '../theme/theme';
@@ -19,7 +20,7 @@ export interface QoecMergedDialogSetting {
   isShowCloseButton: boolean;
 }
 
-export const qoecDefaultMaskColor: QoecColor = 0xb3000000;
+export const qoecDefaultMaskColor: QoecColor = qoecColor('black-a70');
 
 /** Field by field: the caller's value when set, else the kind's. */
 export function mergeDialogSetting(
@@ -30,7 +31,7 @@ export function mergeDialogSetting(
     caller?.[key] ?? defaults[key];
   return {
     maskColor: pick('maskColor'),
-    backgroundColor: pick('backgroundColor') ?? 0xffffffff,
+    backgroundColor: pick('backgroundColor') ?? qoecColor('white'),
     isFrostedEffect: pick('isFrostedEffect') ?? false,
     isBarrierDismiss: pick('isBarrierDismiss') ?? false,
     isShowCloseButton: pick('isShowCloseButton') ?? false,
@@ -80,7 +81,7 @@ export function resolveCloseButtonSetting(
     marginRight: 16,
     gap: 0,
     iconColor: qoecBlackSwatch.value,
-    backgroundColor: 0xffffffff,
+    backgroundColor: qoecColor('white'),
     styleType: 'backArrow',
     delay: 0,
     ...Object.fromEntries(Object.entries(setting ?? {}).filter(([, v]) => v !== undefined)),
@@ -90,7 +91,7 @@ export function resolveCloseButtonSetting(
 /** The defaults of the base (number-keyboard) kind. */
 export const qoecBaseDialogSetting: QoecDialogSetting = {
   maskColor: qoecDefaultMaskColor,
-  backgroundColor: 0xffffffff,
+  backgroundColor: qoecColor('white'),
   isFrostedEffect: true,
   isBarrierDismiss: true,
   isShowCloseButton: false,

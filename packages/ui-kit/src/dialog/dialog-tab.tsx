@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import {
   useCallback,
   useRef,
@@ -75,7 +76,7 @@ function TabBar({
         {tabs.map((title, i) => {
           const selected = i === index;
           const labelStyle = selected ? style.selectedLabelStyle : style.unselectedLabelStyle;
-          const colour = selected ? labelStyle.color : (labelStyle.color ?? 0xffc4c4c4);
+          const colour = selected ? labelStyle.color : (labelStyle.color ?? qoecColor('black-200'));
           return (
             <div key={`${i}-${title}`} className={styles.tab}>
               <div
@@ -93,8 +94,8 @@ function TabBar({
                 ariaSelected={selected}
                 ariaLabel={title}
                 borderRadius={50}
-                highlightColor={0x33fd555f}
-                splashColor={0x4dfd555f}
+                highlightColor={qoecColor('red-66-a20')}
+                splashColor={qoecColor('red-66-a30')}
                 onTap={() => controller.animateTo(i)}
               />
             </div>
@@ -116,12 +117,17 @@ export class QoecDialogTabStyle {
   ) {}
 
   static lightBlack(): QoecDialogTabStyle {
-    return new QoecDialogTabStyle(0xffffffff, tabLabelSelected, tabLabelUnselected, qoecBlackSwatch.value);
+    return new QoecDialogTabStyle(
+      qoecColor('white'),
+      tabLabelSelected,
+      tabLabelUnselected,
+      qoecBlackSwatch.value,
+    );
   }
 
   static lightOrange(): QoecDialogTabStyle {
-    return new QoecDialogTabStyle(0xffffffff, tabLabelSelected, tabLabelUnselected, undefined, {
-      colors: [0xffdf0623, 0xffffab40],
+    return new QoecDialogTabStyle(qoecColor('white'), tabLabelSelected, tabLabelUnselected, undefined, {
+      colors: [qoecColor('brand-red'), qoecColor('orange-accent')],
     });
   }
 
@@ -189,7 +195,7 @@ const tabAnimation: QoecDialogAnimationSetting = {
 export function tabDialogKind(heightRatio: number): QoecDialogKind {
   return {
     defaultSetting: {
-      backgroundColor: 0xffffffff,
+      backgroundColor: qoecColor('white'),
       isFrostedEffect: true,
       isBarrierDismiss: false,
       isShowCloseButton: false,

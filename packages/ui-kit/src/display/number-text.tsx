@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import type { QoecTextStyle } from '../theme/theme';
 import { durationParts, numberTextParts, qoecDayMs } from './number-format';
+import styles from './number-text.module.css';
 
 export interface QoecNumberTextProps {
   number: number;
@@ -20,11 +21,11 @@ export interface QoecNumberTextProps {
 export function QoecNumberText(props: QoecNumberTextProps): ReactElement {
   const { integer, decimal } = numberTextParts(props.number, props.decimalPlaces);
   const prefix = props.prefix ?? '';
-  const single: CSSProperties = props.singleLine
-    ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-    : {};
   return (
-    <span style={{ display: 'block', textAlign: props.textAlign, ...props.style?.toCss(), ...single }}>
+    <span
+      className={props.singleLine ? `${styles.number} ${styles.singleLine}` : styles.number}
+      style={{ textAlign: props.textAlign, ...props.style?.toCss() }}
+    >
       {prefix ? (
         <span style={props.prefixStyle?.toCss()}>{props.spaceAfterPrefix ? `${prefix} ` : prefix}</span>
       ) : null}
@@ -54,23 +55,30 @@ export function QoecDurationText(props: QoecDurationTextProps): ReactElement {
   const parts = durationParts(props.duration, threshold);
   const number = props.numberStyle?.toCss();
   const unit = props.unitStyle?.toCss();
-  const space: CSSProperties = { whiteSpace: 'pre' };
   if (parts.days !== undefined) {
     return (
       <span>
         <span style={number}>{parts.days}</span>
-        <span style={{ ...unit, ...space }}>{props.dayUnit ?? '  天'}</span>
+        <span className={styles.unit} style={unit}>
+          {props.dayUnit ?? '  天'}
+        </span>
       </span>
     );
   }
   return (
     <span>
       <span style={number}>{parts.hours}</span>
-      <span style={{ ...unit, ...space }}>{props.hourUnit ?? '  時  '}</span>
+      <span className={styles.unit} style={unit}>
+        {props.hourUnit ?? '  時  '}
+      </span>
       <span style={number}>{parts.minutes}</span>
-      <span style={{ ...unit, ...space }}>{props.minuteUnit ?? '  分  '}</span>
+      <span className={styles.unit} style={unit}>
+        {props.minuteUnit ?? '  分  '}
+      </span>
       <span style={number}>{parts.seconds}</span>
-      <span style={{ ...unit, ...space }}>{props.secondUnit ?? '  秒 '}</span>
+      <span className={styles.unit} style={unit}>
+        {props.secondUnit ?? '  秒 '}
+      </span>
     </span>
   );
 }

@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import type { ReactElement } from 'react';
 import { QoecBorderRadius, QoecEdgeInsets } from '../core/geometry';
 import { QoecBackgroundSetting } from '../theme/background-setting';
@@ -12,8 +13,8 @@ export interface QoecTextLabelProps {
 export function defaultTextLabelBackground(): QoecBackgroundSetting {
   return new QoecBackgroundSetting({
     mode: 'mix',
-    color: 0xfffcffb1,
-    borderColor: 0xff797979,
+    color: qoecColor('yellow-85'),
+    borderColor: qoecColor('black-400'),
     borderWidth: 0.7,
     radius: QoecBorderRadius.circular(50),
     padding: QoecEdgeInsets.symmetric({ horizontal: 16, vertical: 8 }),

@@ -1,3 +1,5 @@
+import { qoecColor } from '../theme/theme-variables';
+import type { QoecColor } from '../core/color';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { useBlocState } from '@qop/state';
 import { QoecPositionedButton } from '../buttons/ink';
@@ -42,8 +44,8 @@ export interface QoecNumberFieldProps {
   maxRemark?: (max: string) => string;
 }
 
-const enabledBorder = 0xff7e7e7e;
-const disabledBorder = 0xffc4c4c4;
+const enabledBorder = qoecColor('black-300');
+const disabledBorder = qoecColor('black-200');
 
 const looks = {
   enabled: new QoecBackgroundSetting({
@@ -57,7 +59,7 @@ const looks = {
     mode: 'mix',
     borderColor: disabledBorder,
     borderWidth: 1.0,
-    color: 0xfff0f0f0,
+    color: qoecColor('black-80'),
     radius: QoecBorderRadius.circular(8),
     padding: QoecEdgeInsets.symmetric({ horizontal: 8, vertical: 16 }),
   }),
@@ -129,7 +131,7 @@ export function QoecNumberField(props: QoecNumberFieldProps): ReactElement {
       />,
     );
 
-  const icon = (name: 'minus' | 'add', color: number) => (
+  const icon = (name: 'minus' | 'add', color: QoecColor) => (
     <QoecIcon assetPath={qoecIconPath(name)} width={32} color={color} />
   );
   const button = (

@@ -80,8 +80,8 @@ describe('QoecNumberKeyboard', () => {
     await advance();
     expect(key('7').disabled).toBe(true);
     expect(key('max').disabled).toBe(true);
-    expect(block('clear').style.background).toBe('rgb(255, 247, 247)');
-    expect(block('tick').style.background).toBe('rgb(234, 234, 234)');
+    expect(block('clear').style.background).toBe('var(--qo-color-black-50)');
+    expect(block('tick').style.background).toBe('var(--qo-color-black-100)');
     expect(controller.isEnable).toBe(false);
     act(() => controller.active());
     await advance();

@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import { useLayoutEffect, type ReactElement } from 'react';
 import { useBlocState } from '@qop/state';
 import { QoecIconButton } from '../buttons/icon-button';
@@ -34,7 +35,7 @@ export interface QoecNumberKeyboardProps {
   keyLabels?: Partial<Record<'max' | 'clear' | 'backspace' | 'tick', string>>;
 }
 
-const keyBackground = 0xfffff7f7;
+const keyBackground = qoecColor('black-50');
 const digitStyle = new QoecTextStyle({ fontSize: 32, fontWeight: 400 });
 const rows: QoecKeyboardKey[][] = [
   ['7', '8', '9'],
@@ -42,10 +43,30 @@ const rows: QoecKeyboardKey[][] = [
   ['1', '2', '3'],
 ];
 const actionIcons = {
-  max: { path: qoecIconPath('max'), width: 48, enabled: 0xfffcffb1, disabled: 0xfffff7f7 },
-  clear: { path: qoecIconPath('all_clear'), width: 48, enabled: 0xfffcffb1, disabled: 0xfffff7f7 },
-  backspace: { path: qoecIconPath('backspace'), width: 48, enabled: 0xfffcffb1, disabled: 0xfffff7f7 },
-  tick: { path: qoecIconPath('tick'), width: 40, enabled: 0xffebff00, disabled: 0xffeaeaea },
+  max: {
+    path: qoecIconPath('max'),
+    width: 48,
+    enabled: qoecColor('yellow-85'),
+    disabled: qoecColor('black-50'),
+  },
+  clear: {
+    path: qoecIconPath('all_clear'),
+    width: 48,
+    enabled: qoecColor('yellow-85'),
+    disabled: qoecColor('black-50'),
+  },
+  backspace: {
+    path: qoecIconPath('backspace'),
+    width: 48,
+    enabled: qoecColor('yellow-85'),
+    disabled: qoecColor('black-50'),
+  },
+  tick: {
+    path: qoecIconPath('tick'),
+    width: 40,
+    enabled: qoecColor('yellow-50'),
+    disabled: qoecColor('black-100'),
+  },
 } as const;
 
 function keyBackgroundSetting(): QoecBackgroundSetting {
@@ -143,7 +164,7 @@ function ActionKey(props: {
           }
           controller={props.state.keyControllers.get(props.id)}
           backgroundSetting={
-            new QoecBackgroundSetting({ mode: 'color', color: 0x00000000, shape: 'rectangle' })
+            new QoecBackgroundSetting({ mode: 'color', color: qoecColor('transparent'), shape: 'rectangle' })
           }
           ariaLabel={props.label ?? props.id}
           onTap={() => props.onKey(props.id)}

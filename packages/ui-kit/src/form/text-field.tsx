@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import {
   useCallback,
   useLayoutEffect,
@@ -42,10 +43,10 @@ export const QoecFieldDecoration = {
 };
 
 export const qoecTextFieldDecorations = {
-  normal: QoecFieldDecoration.create(0xff7e7e7e, 0.7, 0x00000000),
-  focus: QoecFieldDecoration.create(0xff555555, 1.2, 0xffffffff),
-  error: QoecFieldDecoration.create(0xfff44336, 1.2, 0x00000000),
-  disable: QoecFieldDecoration.create(0xffc4c4c4, 0.7, 0xfff0f0f0),
+  normal: QoecFieldDecoration.create(qoecColor('black-300'), 0.7, qoecColor('transparent')),
+  focus: QoecFieldDecoration.create(qoecColor('black-600'), 1.2, qoecColor('white')),
+  error: QoecFieldDecoration.create(qoecColor('platform-red'), 1.2, qoecColor('transparent')),
+  disable: QoecFieldDecoration.create(qoecColor('black-200'), 0.7, qoecColor('black-80')),
 };
 
 export const qoecTextFieldStyles = {

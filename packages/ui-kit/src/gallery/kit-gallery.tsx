@@ -1,3 +1,4 @@
+import { qoecColor } from '../theme/theme-variables';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { QoecTextButton } from '../buttons/text-button';
 import { QoecBorderRadius, QoecEdgeInsets } from '../core/geometry';
@@ -184,12 +185,12 @@ export function KitGallery({ dialog, texts }: KitGalleryProps): ReactElement {
             backgroundSetting={
               new QoecBackgroundSetting({
                 mode: 'color',
-                color: 0xfffd555f,
+                color: qoecColor('red-66'),
                 radius: QoecBorderRadius.circular(50),
               })
             }
-            splashColor={0x3dffffff}
-            highlightColor={0x4dffffff}
+            splashColor={qoecColor('white-a24')}
+            highlightColor={qoecColor('white-a30')}
             onTap={() => stack.push(galleryDialog(dialog ?? 'basic', latestTexts.current))}
           />
         </div>

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import styles from './icon.module.css';
 
 /** The folder of the kit's own pictures; pages refer to them by their full path. */
 export const qoecIconFolder = 'packages/qoec_ui_widgets/lib/assets/svg';
@@ -109,7 +110,7 @@ export function kitIconSvg(assetPath: string, width: number): ReactElement | und
       aria-hidden="true"
       focusable="false"
       data-qoec-icon={name}
-      style={{ display: 'block' }}
+      className={styles.artwork}
     >
       {artwork[name].map((shape, index) =>
         typeof shape === 'string' ? (

@@ -1,3 +1,4 @@
+import { qoecColor } from './theme-variables';
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { toCssColor, type QoecColor } from '../core/color';
 import type { QoecAxis } from '../core/geometry';
@@ -35,7 +36,7 @@ export class QoecBadgeSetting {
   constructor(init: QoecBadgeSettingInit) {
     this.count = init.count;
     this.color = init.color;
-    this.textColor = init.textColor ?? 0xffffffff;
+    this.textColor = init.textColor ?? qoecColor('white');
     this.fontSize = init.fontSize ?? 12;
     this.type = init.type;
     this.scale = init.scale ?? 1;

@@ -4,9 +4,18 @@ import { qoecThemeCss } from './theme-variables';
 const css = qoecThemeCss();
 
 /**
- * Declares the theme's custom properties once for the document. Mount it at the root of every tree that
- * shows kit or app components (the app, each gallery page); module stylesheets depend on it.
+ * Declares the theme's custom properties for a tree rendered on its own (a component test, an embedded
+ * preview); the app declares them once for the document with `installQoecTheme`.
  */
 export function QoecThemeStyle(): ReactElement {
   return <style data-qoec-theme="">{css}</style>;
+}
+
+/** Declares the theme's custom properties once in the document's head, before the first paint. */
+export function installQoecTheme(doc: Document = document): void {
+  if (doc.head.querySelector('style[data-qoec-theme]')) return;
+  const style = doc.createElement('style');
+  style.setAttribute('data-qoec-theme', '');
+  style.textContent = css;
+  doc.head.appendChild(style);
 }

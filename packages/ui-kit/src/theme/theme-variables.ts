@@ -1,12 +1,8 @@
 import { toCssColor } from '../core/color';
+import { qoecPalette, type QoecColorName } from './theme-palette';
 import {
-  qoecBlackSwatch,
-  qoecBrandRed,
   qoecDefaultHighlightColor,
   qoecDefaultSplashColor,
-  qoecOrangeAccent,
-  qoecPlatformRed,
-  qoecRedAccent,
   qoecThemeFontFamily,
   qoecThemeRadii,
   qoecThemeSizes,
@@ -18,26 +14,43 @@ import {
  */
 export function qoecThemeVariables(): Record<string, string> {
   const vars: Record<string, string> = {
-    '--qo-color-brand-red': toCssColor(qoecBrandRed),
-    '--qo-color-platform-red': toCssColor(qoecPlatformRed),
-    '--qo-color-red-accent': toCssColor(qoecRedAccent),
-    '--qo-color-orange-accent': toCssColor(qoecOrangeAccent),
     '--qo-color-splash': toCssColor(qoecDefaultSplashColor),
     '--qo-color-highlight': toCssColor(qoecDefaultHighlightColor),
-    '--qo-color-white': toCssColor(0xffffffff),
-    '--qo-color-black': toCssColor(qoecBlackSwatch.value),
   };
-  for (const shade of [50, 80, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const) {
-    vars[`--qo-color-black-${shade}`] = toCssColor(qoecBlackSwatch[shade]);
-  }
+  for (const [name, color] of Object.entries(qoecPalette)) vars[`--qo-color-${name}`] = toCssColor(color);
+  vars['--qo-color-black-900'] = vars['--qo-color-black']!;
   vars['--qo-font-family'] = qoecThemeFontFamily;
   for (const [name, px] of Object.entries(qoecThemeSizes)) vars[`--qo-size-${name}`] = `${px}px`;
   for (const [name, px] of Object.entries(qoecThemeRadii)) vars[`--qo-radius-${name}`] = `${px}px`;
   return vars;
 }
 
-/** The `:root` rule that declares them. */
+/**
+ * The screen-metric scale: sizes grow by `--qo-scale` (1.2 on tablets, 1.5 from a 1200 px long side) and
+ * text by `--qo-font-scale` (1.3, 1.8); phones keep 1. Stylesheets write `calc(16px * var(--qo-scale))`.
+ */
+const scaleRules = `@media (min-width: 601px) and (min-height: 600px), (min-width: 600px) and (min-height: 601px) {
+  :root {
+    --qo-scale: 1.2;
+    --qo-font-scale: 1.3;
+  }
+}
+@media (min-width: 1200px) and (min-height: 600px), (min-width: 600px) and (min-height: 1200px) {
+  :root {
+    --qo-scale: 1.5;
+    --qo-font-scale: 1.8;
+  }
+}
+`;
+
+/** The `:root` rule that declares them, then the scale of larger screens. */
 export function qoecThemeCss(): string {
-  const lines = Object.entries(qoecThemeVariables()).map(([name, value]) => `  ${name}: ${value};`);
-  return `:root {\n${lines.join('\n')}\n}\n`;
+  const vars = { ...qoecThemeVariables(), '--qo-scale': '1', '--qo-font-scale': '1' };
+  const lines = Object.entries(vars).map(([name, value]) => `  ${name}: ${value};`);
+  return `:root {\n${lines.join('\n')}\n}\n${scaleRules}`;
+}
+
+/** A theme colour for a prop or a style: `var(--qo-color-<name>)`. */
+export function qoecColor(name: QoecColorName): string {
+  return `var(--qo-color-${name})`;
 }

@@ -1,18 +1,23 @@
 import type { EcProductPageParams, EcProductsPageParams } from '@qop/api-client';
+import { lazy } from 'react';
 import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
 
 export const shopRoutes = [
-  fixedRoute('ec/dashboard', 'EcDashboardPage', placeholderPage),
+  fixedRoute(
+    'ec/dashboard',
+    'EcDashboardPage',
+    lazy(() => import('./pages/ec-dashboard/ec-dashboard-page')),
+  ),
   defineRoute({
     pattern: 'ec/product/:data',
-    pages: { EcProductPage: placeholderPage },
+    pages: { EcProductPage: lazy(() => import('./pages/ec-product/ec-product-page')) },
     load: () => import('./route-parsers').then((m) => m.ecProduct),
     build: (a: ParamsArgs<EcProductPageParams>) => `ec/product/${modelSegment(a.params)}`,
   }),
   fixedRoute('ec/cart', 'EcCartPage', placeholderPage),
   defineRoute({
     pattern: 'ec/products/:data',
-    pages: { EcProductsPage: placeholderPage },
+    pages: { EcProductsPage: lazy(() => import('./pages/ec-products/ec-products-page')) },
     load: () => import('./route-parsers').then((m) => m.ecProducts),
     build: (a: ParamsArgs<EcProductsPageParams>) => `ec/products/${modelSegment(a.params)}`,
   }),

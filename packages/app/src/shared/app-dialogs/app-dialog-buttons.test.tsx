@@ -7,8 +7,8 @@ afterEach(cleanup);
 
 describe('dialog buttons', () => {
   it.each([
-    ['main', DialogMainButton, { backgroundColor: 'rgb(223, 6, 35)', color: '#fff' }],
-    ['outline', DialogOutlineButton, { backgroundColor: '#fff', color: 'rgb(223, 6, 35)' }],
+    ['main', DialogMainButton, { backgroundColor: 'rgb(223, 6, 35)', color: 'rgb(255, 255, 255)' }],
+    ['outline', DialogOutlineButton, { backgroundColor: 'rgb(255, 255, 255)', color: 'rgb(223, 6, 35)' }],
   ] as const)('the %s button takes the brand red from the theme', (_, Button, expected) => {
     render(
       <>

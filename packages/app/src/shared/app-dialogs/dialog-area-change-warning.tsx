@@ -1,7 +1,7 @@
 import type { AreaCurrencyModel, CurrencyModel, ServedLocationModel } from '@qop/api-client';
 import { useState } from 'react';
 import { useI18n } from '../i18n';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import type { LocalDb } from '../local-db';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { usePageState } from '../router/navigator-view';
+import { usePageState } from '../router';
 import { showAppDialog, type ShowAppDialogOptions } from './app-dialog-route';
 import { askConfirm, type ConfirmQuestion } from './confirm-dialog';
 

@@ -1,7 +1,7 @@
 import { DateTime, type CurrencyModel } from '@qop/api-client';
 import type { Launcher, RuntimePlatform } from '@qop/platform';
-import { Log } from '../logging/log';
-import { settings } from '../settings/settings';
+import { Log } from '../logging';
+import { settings } from '../settings';
 
 // ---- exact decimals -------------------------------------------------------------------------------
 // Money is rounded and cut on the shortest decimal text of a double, never on its binary value:
@@ -168,14 +168,18 @@ export type Moment = Date | DateTime;
 
 const toDate = (m: Moment): Date => (m instanceof DateTime ? m.toDate() : m);
 // Always the zh_TW patterns, whatever the app's language: y/M/d and HH:mm in the device's zone.
-const dateFormat = new Intl.DateTimeFormat('zh-TW', { year: 'numeric', month: 'numeric', day: 'numeric' });
-const timeFormat = new Intl.DateTimeFormat('zh-TW', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+// Made at the first use: building them costs a long task on a slow phone, and the first screen
+// formats no date.
+let dateFormat: Intl.DateTimeFormat | undefined;
+let timeFormat: Intl.DateTimeFormat | undefined;
 
 export function formatDate(moment: Moment): string {
+  dateFormat ??= new Intl.DateTimeFormat('zh-TW', { year: 'numeric', month: 'numeric', day: 'numeric' });
   return dateFormat.format(toDate(moment));
 }
 
 export function formatTime(moment: Moment): string {
+  timeFormat ??= new Intl.DateTimeFormat('zh-TW', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   return timeFormat.format(toDate(moment));
 }
 

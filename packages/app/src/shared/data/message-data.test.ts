@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { failureText, MessageData, runOperation, runReply } from './message-data';
 
 describe('MessageData', () => {

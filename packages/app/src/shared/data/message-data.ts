@@ -1,5 +1,5 @@
 import { errorText } from '@qop/state';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 
 /** A call that worked: its data and no message. */
 export interface Succeeded<T> {

@@ -1,3 +1,4 @@
+import { useQoecLabels } from '@qop/ui-kit';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import styles from './dialog-parts.module.css';
 
@@ -48,16 +49,17 @@ export interface CornerCloseButtonProps {
 /** The round close button laid over a panel's top right corner. */
 export function CornerCloseButton({
   onPressed,
-  label = 'close',
+  label,
   inset = 4,
   background = 'rgba(255,255,255,0.54)',
   iconColor = 'rgba(0,0,0,0.87)',
   size = 36,
 }: CornerCloseButtonProps): ReactElement {
+  const labels = useQoecLabels();
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={label ?? labels.close}
       data-close-button=""
       onClick={onPressed}
       className={styles.cornerClose}

@@ -31,6 +31,16 @@ const baseTexts = {
   system_permission_error: (permissionName: string) => `No "${permissionName}" permission`,
   system_permission_location: 'Location',
   system_share: 'Share',
+  system_label_back: 'Back',
+  system_label_edit: 'Edit',
+  system_label_rules: 'Rules',
+  system_label_close: 'Close',
+  system_label_backspace: 'Delete',
+  system_label_decimal_point: 'Decimal point',
+  system_label_information: 'Information',
+  system_label_pinned: 'Pinned',
+  system_label_decrease: 'Less',
+  system_label_increase: 'More',
 
   // Location permission dialog
   location_permission_confirm_dialog_content: 'Are you sure to open the permission setting page?',
@@ -601,14 +611,17 @@ const baseTexts = {
   page_home_button_point_exchange: 'Point Exchange',
   page_home_dialog_update_confirm: 'Update Now',
   page_home_dialog_update_cancel: 'Cancel',
-  page_home_label_processing_transactions: (count: string) => `You still have ${count} unfinished transactions`,
+  page_home_label_processing_transactions: (count: string) =>
+    `You still have ${count} unfinished transactions`,
   page_cms_store_list_label_empty: 'No stores',
   page_cms_store_list_label_no_more: 'No more data',
   page_boss_apply_title: 'Become a Store',
   page_boss_apply_label_joint: 'Co-branded Partnership',
   page_boss_apply_label_headline: "Want...<br>HAPPYGO's ten million members<br><mark>at your door</mark>!",
-  page_boss_apply_label_point_1: 'Join the QO partner stores and get listed on both <em>HAPPYGO</em> + <em>ZUzo</em> <strong>at once</strong>',
-  page_boss_apply_label_point_2: 'Customers can pay with <em>HAPPYGO points</em> and <strong>save on their bill</strong>',
+  page_boss_apply_label_point_1:
+    'Join the QO partner stores and get listed on both <em>HAPPYGO</em> + <em>ZUzo</em> <strong>at once</strong>',
+  page_boss_apply_label_point_2:
+    'Customers can pay with <em>HAPPYGO points</em> and <strong>save on their bill</strong>',
   page_boss_apply_label_point_3: 'Plus <em>ZUzo</em> up to <strong>100% cash back</strong>',
   page_boss_apply_button_apply: 'Apply Now',
   // Quick login with an outside account
@@ -627,7 +640,8 @@ const baseTexts = {
     `Signing in with ${name} is not possible, please sign in another way. (500: TOKEN_IS_EMPTY)`,
 
   // Member centre
-  page_member_center_toast_security_code_not_active: 'Turn on the QO security code to change your mobile number',
+  page_member_center_toast_security_code_not_active:
+    'Turn on the QO security code to change your mobile number',
   page_member_center_toast_security_code_not_set: 'Set a QO security code first to change your mobile number',
   page_member_profile_edit_label_not_set: 'Not set',
   page_member_profile_edit_title_choose_place: 'Choose where you live',
@@ -639,7 +653,8 @@ const baseTexts = {
     'When you change your mobile number, the vuv balance you have collected can move to the new number here!  Please do not sign the new number up as a ZUzo member before you do so!',
   page_account_deletion_title: 'Remove account',
   page_account_deletion_notice_title: 'Before you remove your account',
-  page_account_deletion_notice_html: '<ol><li>Once you remove your account, you <u>give up every member benefit of this account</u> (including but not limited to vuv, referral rewards and all member-only offers).</li><li>Removing the account also <u>erases every record and all personal data of this account on the platform, and this cannot be undone</u>.</li><li>To sign up again with the same mobile number, you must wait <u>180 days after the account was removed</u>.</li><li>Completing the SMS verification of the removal means that you fully understand and agree to the rules above.</li></ol>',
+  page_account_deletion_notice_html:
+    '<ol><li>Once you remove your account, you <u>give up every member benefit of this account</u> (including but not limited to vuv, referral rewards and all member-only offers).</li><li>Removing the account also <u>erases every record and all personal data of this account on the platform, and this cannot be undone</u>.</li><li>To sign up again with the same mobile number, you must wait <u>180 days after the account was removed</u>.</li><li>Completing the SMS verification of the removal means that you fully understand and agree to the rules above.</li></ol>',
   page_account_deletion_label_send_notice: 'To make sure it is you, we will check an SMS code',
   page_account_deletion_button_send: 'Send the SMS code',
   page_account_deletion_label_enter_code: 'Enter the SMS code',
@@ -730,7 +745,8 @@ const baseTexts = {
   receive_unit_money: 'TWD',
   receive_detail_title_confirm: 'Confirm transaction',
   receive_detail_title_view: 'Transaction details',
-  receive_detail_notice_changed: 'The store changed part of the transaction. Please check that the details below are correct',
+  receive_detail_notice_changed:
+    'The store changed part of the transaction. Please check that the details below are correct',
   receive_detail_label_entry: 'Amount entered',
   receive_detail_label_discount: 'Discount',
   receive_detail_label_coupon: 'Coupon',
@@ -747,8 +763,10 @@ const baseTexts = {
   receive_lucky_draw_title_gift: 'A red envelope for you',
   receive_lucky_draw_try_luck: 'Try your luck',
   receive_lucky_draw_auto_open: 'Opens automatically in',
-  receive_lucky_draw_auto_open_note: 'If you have not picked one when the countdown ends, one red envelope is picked for you as the reward of this purchase',
-  receive_lucky_draw_bill_wording: (bill: string, unit: string, rate: string) => `Spent ${bill}${unit}, ${rate}% back`,
+  receive_lucky_draw_auto_open_note:
+    'If you have not picked one when the countdown ends, one red envelope is picked for you as the reward of this purchase',
+  receive_lucky_draw_bill_wording: (bill: string, unit: string, rate: string) =>
+    `Spent ${bill}${unit}, ${rate}% back`,
   receive_lucky_draw_won: 'You won',
   receive_lucky_draw_extra_bonus: 'Extra bonus',
   receive_lucky_draw_button_complete: 'Done',

@@ -15,3 +15,4 @@ export {
 } from './locale';
 export { I18n, type LocaleChangeCallback } from './i18n-state';
 export { I18nProvider, useI18n, type I18nProviderProps } from './i18n-context';
+export { extendTexts } from './extend-texts';

@@ -5,6 +5,16 @@ import { zhTW } from './zh-tw';
 // Simplified Chinese builds on Traditional Chinese, not on English: a key without a text of its own here
 // shows the Traditional Chinese text (many are written the same in both scripts).
 export const zhCN: I18nTexts = extendTexts(zhTW, {
+  system_label_back: '返回',
+  system_label_edit: '编辑',
+  system_label_rules: '规则说明',
+  system_label_close: '关闭',
+  system_label_backspace: '删除',
+  system_label_decimal_point: '小数点',
+  system_label_information: '说明',
+  system_label_pinned: '置顶',
+  system_label_decrease: '减少',
+  system_label_increase: '增加',
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: '因为不明原力关系导致伺服器发生错误，造成不便请见谅',
   system_distance_format_kilometers: (distance: string) => `距离 ${distance} 公里`,
@@ -515,7 +525,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_boss_apply_title: '成为店家',
   page_boss_apply_label_joint: '联名合作',
   page_boss_apply_label_headline: '想要...<br>HAPPYGO千万会员<br><mark>到 你 家</mark>！',
-  page_boss_apply_label_point_1: '加入QO联盟店家，即享 <em>HAPPYGO</em> + <em>ZUzo</em> <strong>双平台上架曝光</strong>',
+  page_boss_apply_label_point_1:
+    '加入QO联盟店家，即享 <em>HAPPYGO</em> + <em>ZUzo</em> <strong>双平台上架曝光</strong>',
   page_boss_apply_label_point_2: '消费者可使用 <em>HAPPYGO点数</em> 直接<strong>折抵消费</strong>',
   page_boss_apply_label_point_3: '再享 <em>ZUzo</em> 最高 <strong>100% 现金回馈</strong>',
   page_boss_apply_button_apply: '马上申请加入',
@@ -547,7 +558,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
     '若您更换手机号码，累积的vuv余额可通过这个功能转移至新手机!  提醒您，新手机号码请先不要注册为ZUzo会员，方能办理!',
   page_account_deletion_title: '移除账号',
   page_account_deletion_notice_title: '移除账号须知',
-  page_account_deletion_notice_html: '<ol><li>当您确定移除账号之后，您将<u>视同放弃此账号所享有的一切会员权益</u>（包含但不限于vuv、推荐奖励及所有会员独享之优惠活动）。</li><li>移除账号之后，将一并<u>抹除此账号于本平台上的一切使用纪录与个人资料，且无法复原</u>。</li><li>当您成功移除账号后，若要使用相同的手机号码进行会员注册，必须等到<u>成功删除账号的180天后，方可重新进行注册</u>。</li><li>当您完成删除账号的短信验证流程后，就代表您充分了解且同意上述之规范与注意事项。</li></ol>',
+  page_account_deletion_notice_html:
+    '<ol><li>当您确定移除账号之后，您将<u>视同放弃此账号所享有的一切会员权益</u>（包含但不限于vuv、推荐奖励及所有会员独享之优惠活动）。</li><li>移除账号之后，将一并<u>抹除此账号于本平台上的一切使用纪录与个人资料，且无法复原</u>。</li><li>当您成功移除账号后，若要使用相同的手机号码进行会员注册，必须等到<u>成功删除账号的180天后，方可重新进行注册</u>。</li><li>当您完成删除账号的短信验证流程后，就代表您充分了解且同意上述之规范与注意事项。</li></ol>',
   page_account_deletion_label_send_notice: '为确保此为本人操作，将进行短信验证码确认',
   page_account_deletion_button_send: '发送短信验证码',
   page_account_deletion_label_enter_code: '请输入短信验证码',
@@ -637,7 +649,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   receive_lucky_draw_try_luck: '试试你的手气吧',
   receive_lucky_draw_auto_open: '自动开启倒数',
   receive_lucky_draw_auto_open_note: '若倒数完仍未作出选择，系统将自动帮你选择一包红包作为你本次消费的回馈',
-  receive_lucky_draw_bill_wording: (bill: string, unit: string, rate: string) => `本次消费${bill}${unit}，回馈 ${rate}%`,
+  receive_lucky_draw_bill_wording: (bill: string, unit: string, rate: string) =>
+    `本次消费${bill}${unit}，回馈 ${rate}%`,
   receive_lucky_draw_won: '中奖啦',
   receive_lucky_draw_extra_bonus: '回馈加码送',
   receive_lucky_draw_button_complete: '完成',

@@ -30,6 +30,16 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   system_permission_error: (permissionName: string) => `無「${permissionName}」權限`,
   system_permission_location: '位置',
   system_share: '分享',
+  system_label_back: '返回',
+  system_label_edit: '編輯',
+  system_label_rules: '規則說明',
+  system_label_close: '關閉',
+  system_label_backspace: '刪除',
+  system_label_decimal_point: '小數點',
+  system_label_information: '說明',
+  system_label_pinned: '置頂',
+  system_label_decrease: '減少',
+  system_label_increase: '增加',
 
   // Location permission dialog
   location_permission_confirm_dialog_content: '是否前往位置權限設定頁面？',
@@ -594,7 +604,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_boss_apply_title: '成為店家',
   page_boss_apply_label_joint: '聯名合作',
   page_boss_apply_label_headline: '想要...<br>HAPPYGO千萬會員<br><mark>到 你 家</mark>！',
-  page_boss_apply_label_point_1: '加入QO聯盟店家，即享 <em>HAPPYGO</em> + <em>ZUzo</em> <strong>雙平台上架曝光</strong>',
+  page_boss_apply_label_point_1:
+    '加入QO聯盟店家，即享 <em>HAPPYGO</em> + <em>ZUzo</em> <strong>雙平台上架曝光</strong>',
   page_boss_apply_label_point_2: '消費者可使用 <em>HAPPYGO點數</em> 直接<strong>折抵消費</strong>',
   page_boss_apply_label_point_3: '再享 <em>ZUzo</em> 最高 <strong>100% 現金回饋</strong>',
   page_boss_apply_button_apply: '馬上申請加入',
@@ -626,7 +637,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
     '若您更換手機號碼，累積的vuv餘額可透過這個功能轉移至新手機!  提醒您，新手機號碼請先不要註冊為ZUzo會員，方能辦理!',
   page_account_deletion_title: '移除帳號',
   page_account_deletion_notice_title: '移除帳號須知',
-  page_account_deletion_notice_html: '<ol><li>當您確定移除帳號之後，您將<u>視同放棄此帳號所享有的一切會員權益</u>（包含但不限於vuv、推薦獎勵及所有會員獨享之優惠活動）。</li><li>移除帳號之後，將一併<u>抹除此帳號於本平台上的一切使用紀錄與個人資料，且無法復原</u>。</li><li>當您成功移除帳號後，若要使用相同的手機號碼進行會員註冊，必須等到<u>成功刪除帳號的180天後，方可重新進行註冊</u>。</li><li>當您完成刪除帳號的簡訊驗證流程後，就代表您充分了解且同意上述之規範與注意事項。</li></ol>',
+  page_account_deletion_notice_html:
+    '<ol><li>當您確定移除帳號之後，您將<u>視同放棄此帳號所享有的一切會員權益</u>（包含但不限於vuv、推薦獎勵及所有會員獨享之優惠活動）。</li><li>移除帳號之後，將一併<u>抹除此帳號於本平台上的一切使用紀錄與個人資料，且無法復原</u>。</li><li>當您成功移除帳號後，若要使用相同的手機號碼進行會員註冊，必須等到<u>成功刪除帳號的180天後，方可重新進行註冊</u>。</li><li>當您完成刪除帳號的簡訊驗證流程後，就代表您充分了解且同意上述之規範與注意事項。</li></ol>',
   page_account_deletion_label_send_notice: '為確保此為本人操作，將進行簡訊驗證碼確認',
   page_account_deletion_button_send: '寄送簡訊驗證碼',
   page_account_deletion_label_enter_code: '請輸入簡訊驗證碼',
@@ -733,7 +745,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   receive_lucky_draw_try_luck: '試試你的手氣吧',
   receive_lucky_draw_auto_open: '自動開啟倒數',
   receive_lucky_draw_auto_open_note: '若倒數完仍未作出選擇，系統將自動幫你選擇一包紅包作為你本次消費的回饋',
-  receive_lucky_draw_bill_wording: (bill: string, unit: string, rate: string) => `本次消費${bill}${unit}，回饋 ${rate}%`,
+  receive_lucky_draw_bill_wording: (bill: string, unit: string, rate: string) =>
+    `本次消費${bill}${unit}，回饋 ${rate}%`,
   receive_lucky_draw_won: '中獎啦',
   receive_lucky_draw_extra_bonus: '回饋加碼送',
   receive_lucky_draw_button_complete: '完成',

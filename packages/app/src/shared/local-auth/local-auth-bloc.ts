@@ -1,6 +1,6 @@
 import type { BiometricAuthRequest, BiometricKind, Biometrics, PermissionPlatform } from '@qop/platform';
 import { Bloc } from '@qop/state';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { I18n, type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
 

@@ -7,7 +7,7 @@ import {
 } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log, LogLevel } from '../logging/log';
+import { Log, LogLevel } from '../logging';
 import { LocalDb, MEMBER_GET_MEMBER } from './local-db';
 import { EcCartLocalRecord, FcmNotifyModel, SelectedCityModel } from './records';
 

@@ -10,8 +10,8 @@ import {
   type VersionModel,
 } from '@qop/api-client';
 import type { Preferences, SecureStorage } from '@qop/platform';
-import { Log } from '../logging/log';
-import { isNewVersion } from '../data/app-methods';
+import { Log } from '../logging';
+import { isNewVersion } from '../data';
 import { LocalKeys as K } from './keys';
 import { readStoredLanguageCode } from './stored-language';
 import {

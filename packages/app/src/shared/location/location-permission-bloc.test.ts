@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { enUS, zhTW } from '../i18n';
 import type { LocalDb } from '../local-db';
 import { PermissionCheckType } from '../permissions';
-import { calculateDistance } from '../data/app-methods';
+import { calculateDistance } from '../data';
 import {
   LocationPermissionBloc,
   StartGetUserLocation,

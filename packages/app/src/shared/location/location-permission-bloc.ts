@@ -1,11 +1,11 @@
 import { LocationSimpleModel, type QoApi } from '@qop/api-client';
 import type { GeoPosition, Geolocation, Permissions } from '@qop/platform';
 import { Bloc } from '@qop/state';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { I18n, type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
 import { PermissionCheckType, PermissionHelper, PermissionType } from '../permissions';
-import { calculateDistance } from '../data/app-methods';
+import { calculateDistance } from '../data';
 
 export type LocationPermissionEvent =
   | { kind: 'StartGetUserLocation'; target: LocationSimpleModel | undefined; ignoreLocalSetting: boolean }

@@ -2,7 +2,7 @@ import { DateTime, NotifyMemberTokenChanged, QoApiBloc, SecurityTokenModel } fro
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { LocalDb } from '../local-db';
 import { memberSessionProvider, securityTokenProvider } from '../member-wallet';
 import {

@@ -1,9 +1,9 @@
 import type { CommonResponse, MemberModel, MemberQocoinStateModel, MgmModel, QoApi } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { memberSessionProvider, resetMemberHolders } from '../member-wallet/member-holders';
+import { memberSessionProvider, resetMemberHolders } from '../member-wallet';
 import type { LocalDb } from '../local-db';
-import { settings } from '../settings/settings';
+import { settings } from '../settings';
 import { MemberInfoBloc, type MemberDataChanges } from './member-info-bloc';
 import { MemberInfoRepository } from './member-info-repository';
 import { MemberInformation, type MemberInformationResponse } from './member-information';

@@ -10,7 +10,7 @@ import {
   type MgmModel,
   type QoApi,
 } from '@qop/api-client';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import type { LocalDb } from '../local-db';
 import type { MemberInformation } from './member-information';
 

@@ -1,6 +1,6 @@
 import { MemberService, type MemberModel, type MemberResponse, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { I18n } from '../i18n';
 
 export type MemberProfileEvent = { kind: 'StartLoadMemberProfile' };

@@ -1,5 +1,5 @@
 import { MemberService, type QoApi } from '@qop/api-client';
-import { MessageData } from '../data/message-data';
+import { MessageData } from '../data';
 import { MemberWalletData, MemberWalletMoney } from './member-wallet-data';
 
 export interface MemberRepository {

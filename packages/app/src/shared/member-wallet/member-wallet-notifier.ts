@@ -1,6 +1,6 @@
 import type { QoApi } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
-import { MessageData } from '../data/message-data';
+import { MessageData } from '../data';
 import { MemberApiRepository, type MemberRepository } from './member-api-repository';
 import type { MemberWalletData } from './member-wallet-data';
 

@@ -1,7 +1,7 @@
 import { MemberResponse, type QoApi } from '@qop/api-client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalDb } from '../local-db';
-import { MemberProfileBloc } from '../member-profile/member-profile-bloc';
+import { MemberProfileBloc } from '../member-profile';
 import { AppPageBloc } from './app-page-bloc';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 

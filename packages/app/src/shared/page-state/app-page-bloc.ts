@@ -1,7 +1,7 @@
 import type { MemberModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { LocalDb } from '../local-db';
-import type { MemberProfileBloc, MemberProfileState } from '../member-profile/member-profile-bloc';
+import type { MemberProfileBloc, MemberProfileState } from '../member-profile';
 
 /** The member data handed to pages. */
 export class AppPageData {

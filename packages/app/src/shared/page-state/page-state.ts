@@ -1,13 +1,13 @@
 import { ActionData, MemberLoginPageParams, type QoApi } from '@qop/api-client';
 import type { AppLifecycle, AppLifecycleState } from '@qop/platform';
-import { Log } from '../logging/log';
-import { MemberProfileBloc } from '../member-profile/member-profile-bloc';
+import { Log } from '../logging';
+import { MemberProfileBloc } from '../member-profile';
 import type { I18nTexts } from '../i18n';
 import type { FcmNotifyModel, LocalDb } from '../local-db';
 import { FirebaseMessagingBloc, type FirebaseMessagingNotifier } from '../push';
 import { AppPageBloc, type AppPageData, type AppPageState } from './app-page-bloc';
 import type { AppPageNotifier } from './app-page-notifier';
-import * as ActionType from '../router/action-type';
+import { ActionType } from '../router';
 
 /** The name every page built on the web page base bears. */
 export const WEB_PAGE_NAME = 'StatefulWidget';

@@ -1,6 +1,6 @@
 import { NotificationService, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import type { LocalDb } from '../local-db';
 
 export type FirebaseMessagingEvent = { kind: 'CheckPushTokenSaveStatus' };

@@ -1,5 +1,5 @@
 import type { PushData, PushMessaging } from '@qop/platform';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import type { LocalDb } from '../local-db';
 import { fcmNotifyFromMessage } from './fcm-message';
 import type { FirebaseMessagingNotifier } from './firebase-messaging-notifier';

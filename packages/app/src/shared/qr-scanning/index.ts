@@ -11,3 +11,4 @@ export function qrScannerPort(): QrScanner {
   if (!port) throw new Error('The QR scanner is not configured');
   return port;
 }
+export { scannedAction } from './scanned-action';

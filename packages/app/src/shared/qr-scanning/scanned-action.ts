@@ -1,5 +1,5 @@
 import type { ActionData } from '@qop/api-client';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { ActionType, decodeLinkPayload } from '../router';
 
 /**

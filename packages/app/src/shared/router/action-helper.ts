@@ -1,6 +1,6 @@
 import { ActionData, RouterRuleData } from '@qop/api-client';
 import { isLaunchable } from '@qop/platform';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import type { Navigator, TransitionType } from './navigator';
 import * as ActionType from './action-type';
 import { HOME_PATH } from './route-table';

@@ -1,7 +1,7 @@
 import type { ActionData } from '@qop/api-client';
 import type { AppLinks } from '@qop/platform';
 import { ChangeNotifier } from '@qop/state';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { ActionHelper, type NavigationContext } from './action-helper';
 import { convertLink, type LinkHosts } from './action-link';
 

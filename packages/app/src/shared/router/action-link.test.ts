@@ -1,6 +1,6 @@
 import { ActionData, EcProductPageParams, RouterRuleData } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import {
   actionDataFromJson,
   actionDataFromJsonText,

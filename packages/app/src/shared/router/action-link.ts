@@ -1,5 +1,5 @@
 import { ActionData, EcProductPageParams, isJsonObject, parseJsonObject } from '@qop/api-client';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import * as ActionType from './action-type';
 
 /** The two addresses that links are recognised by; environment settings, never literals. */

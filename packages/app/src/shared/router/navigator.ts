@@ -1,4 +1,4 @@
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { HOME_PATH, ROUTE_TRANSITION_MS, type RouteMatch, type RouteTable } from './route-table';
 
 /** How a page comes in: a fade, a slide in from the right, or the platform's own (a slide on the web). */

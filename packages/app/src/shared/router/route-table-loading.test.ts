@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { Navigator } from './navigator';
 import { defineRoute, fixedRoute } from './route-decl';
 import { placeholderPage } from './route-pages';

@@ -1,4 +1,4 @@
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import type { AnyRouteDecl, RouteParser } from './route-decl';
 
 /** Every route transition lasts this long. */

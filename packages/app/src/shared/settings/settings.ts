@@ -97,6 +97,14 @@ export const settings = {
     return env['VITE_QOP_SURVEY_IMAGE_BASE'] ?? `${ownOrigin()}/static/site`;
   },
   /** Where directions are opened. */
+  /** The convenience-store dashboard's explanatory picture for guests, on the platform's content storage. */
+  get cvsGuestPictureUrl(): string {
+    return env['VITE_QOP_CVS_GUEST_PICTURE_URL'] ?? `${ownOrigin()}/static/images/cvs-guest.png`;
+  },
+  /** The one banner picture of every convenience-store branch page, on the platform's content storage. */
+  get cvsBranchBannerUrl(): string {
+    return env['VITE_QOP_CVS_BRANCH_BANNER_URL'] ?? `${ownOrigin()}/static/images/cvs-branch-banner.png`;
+  },
   get mapsUrl(): string {
     return env['VITE_QOP_MAPS_URL'] ?? 'https://www.google.com';
   },

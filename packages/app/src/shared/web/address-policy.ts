@@ -1,5 +1,5 @@
 import type { Launcher } from '@qop/platform';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 
 export type AddressDecision = 'load' | 'block';
 

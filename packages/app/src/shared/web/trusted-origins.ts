@@ -1,4 +1,4 @@
-import { settings } from '../settings/settings';
+import { settings } from '../settings';
 
 export interface TrustedOriginSources {
   /** The platform's public site (settings.officialSite). */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import type { WebPageServices } from './web-page-context';
 
 /** The full user agent for a web view of the given kind; undefined until known (and on failure). */

@@ -13,7 +13,7 @@ import {
   type WebView,
 } from '@qop/platform';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { ActionHelper } from '../router/action-helper';
+import { ActionHelper } from '../router';
 import { showToast } from './toast';
 import type { WebPageNavigation } from './web-page-state';
 import { AppWebProperties, type WebUserAgentOptions } from './web-user-agent';

@@ -2,7 +2,7 @@
 import type { ActionData } from '@qop/api-client';
 import { FakeLauncher, FakeShare, FakeWebView, type FakeWebViewInstance } from '@qop/platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { TrustedOrigins } from './trusted-origins';
 import { JS_MESSAGE_NAMES, WebPageState, type WebPageEnvironment } from './web-page-state';
 

@@ -9,12 +9,12 @@ import type {
   WebViewNavigationDecision,
   WebViewNavigationRequest,
 } from '@qop/platform';
-import { Log } from '../logging/log';
+import { Log } from '../logging';
 import { decideAddress, isWebAddress } from './address-policy';
 import { ControllerSlot, Deferred } from './deferred';
 import { WEB_PAGE_NAME } from '../page-state';
 import { TrustedOrigins } from './trusted-origins';
-import * as ActionType from '../router/action-type';
+import { ActionType } from '../router';
 
 /** The two page-to-app messages that carry two texts in one kind-2 post. */
 const SPLIT = '{split}';

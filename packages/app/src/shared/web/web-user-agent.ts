@@ -1,5 +1,5 @@
 import type { DeviceInfo } from '@qop/platform';
-import { settings } from '../settings/settings';
+import { settings } from '../settings';
 import type { LocalDb } from '../local-db';
 import { TrustedOrigins } from './trusted-origins';
 

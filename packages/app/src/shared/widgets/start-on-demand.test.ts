@@ -1,8 +1,8 @@
 import type { QoApi } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enUS } from '../i18n';
-import { DialogSecurityCodeAlternateBloc } from './security-code-alternate/dialog-security-code-alternate-bloc';
-import { DialogReportBloc } from './store-report/dialog-report-bloc';
+import { DialogSecurityCodeAlternateBloc } from './security-code-alternate';
+import { DialogReportBloc } from './store-report';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));

@@ -1,4 +1,4 @@
-import { LogLevel } from '../../shared/logging/log';
+import { LogLevel } from '../../shared/logging';
 
 /** A build variant; the entry creates the production one. */
 export abstract class Environment {

@@ -5,6 +5,7 @@ import { I18nProvider } from '../../shared/i18n';
 import { showAppDialog } from '../../shared/app-dialogs';
 import { DialogCoupon } from '../../shared/widgets/coupon';
 import { DialogSecurityCode } from '../../shared/widgets/security-code';
+import styles from './gallery.module.css';
 
 export type DialogsGalleryDialog = 'securityCode' | 'coupon';
 
@@ -60,27 +61,8 @@ function GalleryDialog({ dialog, api, coupon, store, locale }: Required<DialogsG
   }, [dialog, api, coupon, store, locale, stack]);
   return (
     <QoecDialogHost stack={stack} containerStyle={{ fontFamily: GALLERY_FONT }}>
-      <div
-        data-dialogs-gallery={dialog}
-        style={{
-          minHeight: '100vh',
-          background: '#f5f5f5',
-          fontFamily: GALLERY_FONT,
-        }}
-      >
-        <div
-          style={{
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 16px',
-            background: '#df0623',
-            color: '#fff',
-            fontSize: 18,
-          }}
-        >
-          QOP
-        </div>
+      <div data-dialogs-gallery={dialog} className={styles.dialogsPage}>
+        <div className={styles.dialogsBar}>QOP</div>
       </div>
     </QoecDialogHost>
   );

@@ -1,13 +1,14 @@
 import { DeviceInformation, MemberProperty, QoApi } from '@qop/api-client';
 import { WidgetsGallery, type WidgetsGalleryShow } from '@qop/common-widgets';
-import { KitGallery, QoecThemeStyle } from '@qop/ui-kit';
+import { KitGallery } from '@qop/ui-kit';
 import { useState } from 'react';
 import { apiPropertyFromSettings } from '../start-up/api-client-repository';
-import { settings } from '../../shared/settings/settings';
+import { settings } from '../../shared/settings';
 import { DialogsGallery, type DialogsGalleryDialog } from './dialogs-gallery';
 import { I18nProvider } from '../../shared/i18n';
 import { ProcessingTransactionButton } from '../../shared/widgets/processing-transaction-button';
 import { kitGalleryTexts, widgetsGallerySamples } from './gallery-fixtures';
+import styles from './gallery.module.css';
 
 type KitDialog = 'basic' | 'tab' | 'numberKeyboard';
 const kitDialogs: readonly string[] = ['basic', 'tab', 'numberKeyboard'];
@@ -42,7 +43,7 @@ function ProcessingButtonGallery() {
   const [opened, setOpened] = useState(false);
   return (
     <I18nProvider locale="zh-TW">
-      <div style={{ padding: 24 }} data-opened={opened}>
+      <div className={styles.processing} data-opened={opened}>
         <ProcessingTransactionButton isAutoQuery api={api} onOpen={() => setOpened(true)} />
       </div>
     </I18nProvider>
@@ -51,12 +52,7 @@ function ProcessingButtonGallery() {
 
 /** Test-build pages that host components alone, for screenshots: /__gallery/<family>/<name>. */
 export function GalleryPage({ path }: { path: string }) {
-  return (
-    <>
-      <QoecThemeStyle />
-      <GalleryContent path={path} />
-    </>
-  );
+  return <GalleryContent path={path} />;
 }
 
 function GalleryContent({ path }: { path: string }) {

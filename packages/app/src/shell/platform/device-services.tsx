@@ -9,7 +9,7 @@ import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
 import { configureDeviceScreen } from '../../shared/device-screen';
-import { settings } from '../../shared/settings/settings';
+import { settings } from '../../shared/settings';
 import { configureQuickLogin } from '../../features/login';
 
 /** Asks before opening the system settings; true for the positive button. */

@@ -68,7 +68,7 @@ import {
   WebAudioPlayers,
   type AudioPlayers,
 } from '@qop/platform';
-import { isTestBuild } from '../../shared/settings/settings';
+import { isTestBuild } from '../../shared/settings';
 
 export interface AppPlatform {
   secureStorage: SecureStorage;

@@ -27,10 +27,10 @@ import {
   TavoTransactionPageParams,
 } from '@qop/api-client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../shared/logging/log';
-import { ActionHelper } from '../../shared/router/action-helper';
+import { Log } from '../../shared/logging';
+import { ActionHelper } from '../../shared/router';
 import { planAction } from './action-plan';
-import { Navigator, type NavigationKind } from '../../shared/router/navigator';
+import { Navigator, type NavigationKind } from '../../shared/router';
 import type { APP_ROUTES } from './app-routes';
 import { appPaths } from './app-routes';
 import { createRouteTable } from './route-loading';

@@ -1,11 +1,11 @@
 import { ActionData } from '@qop/api-client';
 import { FakeAppLinks } from '@qop/platform';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../shared/logging/log';
-import { ActionHelper } from '../../shared/router/action-helper';
-import { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from '../../shared/router/action-link-notifier';
-import { encodeLinkPayload } from '../../shared/router/action-link';
-import { Navigator } from '../../shared/router/navigator';
+import { Log } from '../../shared/logging';
+import { ActionHelper } from '../../shared/router';
+import { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from '../../shared/router';
+import { encodeLinkPayload } from '../../shared/router';
+import { Navigator } from '../../shared/router';
 import { createRouteTable } from './route-loading';
 import { planAction } from './action-plan';
 

@@ -8,7 +8,6 @@ import { shopRoutes } from '../../features/shop';
 import { storesRoutes } from '../../features/stores';
 import { walletRoutes } from '../../features/wallet';
 import { pagesOf, pathBuilder } from '../../shared/router';
-import { planAction } from './action-plan';
 import { splashRoute } from './route-loading';
 import { shellRoutes } from './shell-routes';
 
@@ -28,8 +27,6 @@ export const ROUTES_AFTER_SPLASH = [
 
 /** Every route of the app. */
 export const APP_ROUTES = [splashRoute, ...ROUTES_AFTER_SPLASH] as const;
-
-export { planAction };
 
 declare module '../../shared/router/page-props' {
   interface RouteRegister {

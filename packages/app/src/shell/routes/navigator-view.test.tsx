@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../shared/logging/log';
-import { Navigator } from '../../shared/router/navigator';
+import { Log } from '../../shared/logging';
+import { Navigator } from '../../shared/router';
 import {
   AppNavigator,
   pathOfLocation,
@@ -10,9 +10,9 @@ import {
   usePageBackGuard,
   usePageLifecycle,
   useNavigator,
-} from '../../shared/router/navigator-view';
-import type { PageProps } from '../../shared/router/page-props';
-import { withPages } from '../../shared/router/route-pages';
+} from '../../shared/router';
+import type { PageProps } from '../../shared/router';
+import { withPages } from '../../shared/router';
 import { createRouteTable } from './route-loading';
 
 // Route readers load with their chunks; the tests read every route at once.

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Navigator, type NavigationChange } from '../../shared/router/navigator';
+import { Navigator, type NavigationChange } from '../../shared/router';
 import { createRouteTable } from './route-loading';
 
 // Route readers load with their chunks; the tests read every route at once.

@@ -1,5 +1,5 @@
 import type { ActionData } from '@qop/api-client';
-import { Log } from '../../shared/logging/log';
+import { Log } from '../../shared/logging';
 import {
   fixedRoute,
   RouteTable,
@@ -8,7 +8,7 @@ import {
   type PageComponents,
 } from '../../shared/router';
 import { SplashPage } from '../splash/splash-page';
-import type * as AppRoutesModule from './app-routes';
+import type * as AppRoutesModule from './after-splash';
 
 /**
  * The first page. Every other route, its builders and the commands' planner load in their own chunk
@@ -22,7 +22,7 @@ let loading: Promise<AppRoutes> | undefined;
 
 /** Loads the app's routes once; a failed load is tried again at the next need. */
 export function loadAppRoutes(): Promise<AppRoutes> {
-  loading ??= import('./app-routes').then(
+  loading ??= import('./after-splash').then(
     (m) => {
       Object.assign(pages, m.appPages);
       loaded = m;

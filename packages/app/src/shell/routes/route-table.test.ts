@@ -9,10 +9,10 @@ import {
   type TavoTransactionPageParams,
 } from '@qop/api-client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../shared/logging/log';
-import { Navigator } from '../../shared/router/navigator';
-import { pageArgs } from '../../shared/router/page-props';
-import { RouteTable, type PageName } from '../../shared/router/route-table';
+import { Log } from '../../shared/logging';
+import { Navigator } from '../../shared/router';
+import { pageArgs } from '../../shared/router';
+import { RouteTable, type PageName } from '../../shared/router';
 import { createRouteTable } from './route-loading';
 
 const enc = (value: unknown) => encodeURIComponent(JSON.stringify(value));

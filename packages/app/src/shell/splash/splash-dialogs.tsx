@@ -1,7 +1,7 @@
 import { ActionData, type ServedLocationModel, type VersionModel } from '@qop/api-client';
 import type { AppScope } from '../app-scope';
 import type { LocalDb } from '../../shared/local-db';
-import { settings } from '../../shared/settings/settings';
+import { settings } from '../../shared/settings';
 import {
   DialogAppUpgrade,
   DialogAreaChangeWarning,
@@ -9,7 +9,7 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../shared/app-dialogs';
-import * as ActionType from '../../shared/router/action-type';
+import { ActionType } from '../../shared/router';
 
 /** Asks the member to confirm the served area; the start-up goes on once they answer. */
 export function showAreaChangeDialog(

@@ -2,12 +2,13 @@ import type { ActionData } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { useAppScope } from '../app-provider';
-import { deviceLocale, type AppScope } from '../app-scope';
+import type { AppScope } from '../app-scope';
+import { deviceLocale } from '../device-locale';
 import { GetHomeContent, SplashBloc, StartLoadSplashPage, type SplashState } from '../start-up/splash-bloc';
 import { I18n } from '../../shared/i18n';
 import { PermissionHelper, PermissionType } from '../../shared/permissions';
 import { usePageState } from '../../shared/page-state';
-import { Log } from '../../shared/logging/log';
+import { Log } from '../../shared/logging';
 import type * as SplashDialogs from './splash-dialogs';
 import styles from './splash-page.module.css';
 

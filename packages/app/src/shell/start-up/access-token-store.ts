@@ -1,4 +1,4 @@
-import { Log } from '../../shared/logging/log';
+import { Log } from '../../shared/logging';
 import type { LocalDb } from '../../shared/local-db';
 
 /**

@@ -6,7 +6,7 @@ import { LocalDb } from '../../shared/local-db';
 import { AccessTokenStore } from './access-token-store';
 import { ApiClientBloc, AppStart, type ApiClientState } from './api-client-bloc';
 import { ApiClientRepository, timeBasedUuid } from './api-client-repository';
-import { MemberProfileBloc, type MemberProfileState } from '../../shared/member-profile/member-profile-bloc';
+import { MemberProfileBloc, type MemberProfileState } from '../../shared/member-profile';
 import { QoApplication } from '../qo-application';
 
 let secure: FakeSecureStorage;

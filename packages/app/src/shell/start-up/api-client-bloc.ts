@@ -1,6 +1,6 @@
 import { QoApi, type QoApiBloc } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../shared/logging/log';
+import { Log } from '../../shared/logging';
 import { SecureStoreReadError, type ApiClientRepository } from './api-client-repository';
 
 export type ApiClientEvent = { kind: 'AppStart' };

@@ -1,6 +1,6 @@
 import { ApiProperty, DeviceInformation, MemberProperty } from '@qop/api-client';
 import type { DeviceInfo } from '@qop/platform';
-import { settings } from '../../shared/settings/settings';
+import { settings } from '../../shared/settings';
 import type { Locale, QoApplication } from '../qo-application';
 
 /** A failure of the secure store itself; only this kind of failure justifies wiping it. */

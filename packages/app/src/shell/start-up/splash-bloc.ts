@@ -12,13 +12,13 @@ import {
 } from '@qop/api-client';
 import type { DynamicLinks, PushMessaging } from '@qop/platform';
 import { Bloc } from '@qop/state';
-import { Log } from '../../shared/logging/log';
+import { Log } from '../../shared/logging';
 import { I18n } from '../../shared/i18n';
 import type { LocalDb } from '../../shared/local-db';
 import type { AccessTokenStore } from './access-token-store';
 import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
 import type { QoApplication } from '../qo-application';
-import * as ActionType from '../../shared/router/action-type';
+import { ActionType } from '../../shared/router';
 
 export type SplashEvent =
   | { kind: 'StartLoadSplashPage'; userAgent: string }

@@ -1,5 +1,5 @@
 import { CmsService, type CmsStoreItem, type PaginationModel, type QoApi } from '@qop/api-client';
-import { MessageData } from '../../../shared/data/message-data';
+import { MessageData } from '../../../shared/data';
 
 export const NO_CACHE_ID_TEXT = '無法取得店家清單(code: 1)';
 const REFUSED_PREFIX = '無法取得店家清單(code: 2, ';

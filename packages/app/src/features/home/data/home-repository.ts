@@ -19,7 +19,7 @@ import {
   type SurveysResponse,
   type TransactionsV2Response,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The refunding state of a payment order, as the order list filters it. */
 export const PAYMENT_STATUS_REFUNDING = 3;

@@ -10,7 +10,7 @@ import {
   type StoreQueryParameters,
   type StoresQueryResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The calls of the lucky-draw result page; each answers its reply as a result and never throws. */
 export interface LuckyDrawSuccessRepository {

@@ -6,7 +6,7 @@ import {
   type NewsListResponse,
   type QoApi,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The news and activity calls; each answers its reply as a result and never throws. */
 export class NewsRepository {

@@ -11,7 +11,7 @@ import {
   type SurveyResponse,
   type SurveysResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The survey calls of the list and the form; each answers its reply as a result and never throws. */
 export class SurveyRepository {

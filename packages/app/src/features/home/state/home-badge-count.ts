@@ -1,4 +1,4 @@
-import type { MessageData } from '../../../shared/data/message-data';
+import type { MessageData } from '../../../shared/data';
 
 /** A badge count from one call; a failure or a refusal counts 0 (the repository has logged a failure). */
 export async function badgeCount<R>(

@@ -8,7 +8,7 @@ import {
   type CityRegionModel,
   type LabelLocationQueryParameters,
 } from '@qop/api-client';
-import * as ActionType from '../../../shared/router/action-type';
+import { ActionType } from '../../../shared/router';
 
 /** The first-generation store list of one exploration region. */
 export function regionStoresAction(region: LabelLocationQueryParameters): ActionData {

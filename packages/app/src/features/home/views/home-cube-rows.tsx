@@ -1,3 +1,4 @@
+import { RemoteImage } from '@qop/common-widgets';
 import type { CmsUICubeBox1Item } from '@qop/api-client';
 import type { ReactElement } from 'react';
 import styles from './home-cube-rows.module.css';
@@ -20,7 +21,7 @@ export function HomeCubeRows({
               style={{ background: cube?.backgroundColor?.toCss() ?? 'var(--qo-color-orange-accent)' }}
               data-cube-badge=""
             >
-              {cube?.backgroundUrl ? <img src={cube.backgroundUrl} alt="" /> : null}
+              <RemoteImage src={cube?.backgroundUrl} fallback={null} />
             </span>
             <span className={styles.title}>{cube?.title?.text}</span>
           </button>

@@ -1,6 +1,6 @@
 import type { ActionImageModel } from '@qop/api-client';
-import { QoIconTextButton, QoIconTextButtonBadgeType } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoIconTextButton, QoIconTextButtonBadgeType, RemoteImage } from '@qop/common-widgets';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import type { I18nTexts } from '../../../shared/i18n';
 import type { HomePageData } from '../state/home-page-data';
@@ -13,7 +13,7 @@ export function HomeV1SearchField({ texts, onTap }: { texts: I18nTexts; onTap: (
   return (
     <button type="button" className={styles.searchField} onClick={onTap} data-home-search="">
       <span className={styles.searchIcon}>
-        <QoecIcon assetPath={qoecIconPath('search')} color={0xffffffff} width={20} />
+        <QoecIcon assetPath={qoecIconPath('search')} color={qoecColor('white')} width={20} />
       </span>
       {texts.page_home_placeholder_search}
     </button>
@@ -33,7 +33,7 @@ export function HomeV1Buttons({
   onTap: (button: HomeButton) => void;
 }): ReactElement {
   const d = data;
-  const tile = (key: HomeButton, code: number, color: number, text: string, badge: number) => (
+  const tile = (key: HomeButton, code: number, color: string, text: string, badge: number) => (
     <div key={key} className={styles.classicSlot} data-home-button={key}>
       <QoIconTextButton
         icon={<QoIconGlyph code={code} size={56} />}
@@ -49,25 +49,43 @@ export function HomeV1Buttons({
     tile(
       'receive',
       HomeIconCode.receive,
-      0xfff36d6d,
+      qoecColor('red-69'),
       texts.page_home_button_receive,
       d?.processionTransactions ?? 0,
     ),
     d !== undefined &&
       d.isSupportCvs !== true &&
-      tile('pocket', HomeIconCode.pocket, 0xffdf0623, texts.page_home_button_pocket, d.availableSurveys),
+      tile(
+        'pocket',
+        HomeIconCode.pocket,
+        qoecColor('brand-red'),
+        texts.page_home_button_pocket,
+        d.availableSurveys,
+      ),
     d?.isSupportCvs === true &&
-      tile('martReward', HomeIconCode.martReward, 0xff227dd8, texts.page_home_button_mart_rewart, 0),
+      tile(
+        'martReward',
+        HomeIconCode.martReward,
+        qoecColor('blue-49'),
+        texts.page_home_button_mart_rewart,
+        0,
+      ),
     d !== undefined &&
       d.isSupportMap !== true &&
       d.locationMenu.length > 0 &&
-      tile('storesByRegion', HomeIconCode.storesByRegion, 0xfff6a623, texts.page_home_button_stores, 0),
+      tile(
+        'storesByRegion',
+        HomeIconCode.storesByRegion,
+        qoecColor('orange-55-h37'),
+        texts.page_home_button_stores,
+        0,
+      ),
     d?.isSupportMap === true &&
-      tile('stores', HomeIconCode.storesMap, 0xfff6a623, texts.page_home_button_stores, 0),
+      tile('stores', HomeIconCode.storesMap, qoecColor('orange-55-h37'), texts.page_home_button_stores, 0),
     tile(
       'member',
       HomeIconCode.member,
-      0xff6b91cf,
+      qoecColor('blue-62'),
       texts.page_home_button_member,
       d && (d.hasMgmInvitedBonus || d.refundingOrders > 0) ? 1 : 0,
     ),
@@ -91,7 +109,7 @@ export function HomeV1Image({
   if (!image?.image) return null;
   return (
     <div className={styles.v1Image} data-home-image={name}>
-      <img src={image.image} alt="" onClick={onTap} />
+      <RemoteImage src={image.image} onClick={onTap} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ActionData, ActionImageModel } from '@qop/api-client';
 import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
-import { QoIconTextButton, QoIconTextButtonBadgeType, QoPageLoading } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoIconTextButton, QoIconTextButtonBadgeType, QoPageLoading, RemoteImage } from '@qop/common-widgets';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import type { I18nTexts } from '../../../shared/i18n';
 import type { HomePageData } from '../state/home-page-data';
@@ -26,7 +26,7 @@ export type HomeButton =
   | 'coupons'
   | 'wallet';
 
-const WHITE = 0xffffffff;
+const WHITE = qoecColor('white');
 
 export function HomeBell({
   dot,
@@ -39,7 +39,7 @@ export function HomeBell({
 }): ReactElement {
   return (
     <button type="button" className={styles.bell} onClick={onTap} aria-label={label} data-home-bell="">
-      <QoecIcon assetPath={qoecIconPath('bell')} color={dot ? WHITE : 0xb3ffffff} width={32} />
+      <QoecIcon assetPath={qoecIconPath('bell')} color={dot ? WHITE : qoecColor('white-a70')} width={32} />
       {dot && <span className={styles.bellDot} data-bell-dot="" />}
     </button>
   );
@@ -116,16 +116,16 @@ export function HomeFullAdPreview({
   return (
     <div className={styles.previewWrap}>
       <button type="button" className={styles.preview} onClick={onTap} data-home-preview="">
-        <QoecIcon assetPath={qoecIconPath('news')} width={36} color={0xffdf0623} />
+        <QoecIcon assetPath={qoecIconPath('news')} width={36} color={qoecColor('brand-red')} />
         <span className={styles.previewLine} />
         <span className={styles.previewImages}>
           {banners.map((b, i) => (
             <span key={i} className={styles.previewRing}>
-              {b?.image ? <img src={b.image} alt="" /> : null}
+              <RemoteImage src={b?.image} />
             </span>
           ))}
         </span>
-        <QoecIcon assetPath={qoecIconPath('right_direction')} width={20} color={0x8a000000} />
+        <QoecIcon assetPath={qoecIconPath('right_direction')} width={20} color={qoecColor('black-a54')} />
       </button>
       <div className={styles.thinDivider} />
     </div>
@@ -153,10 +153,9 @@ export function HomeFullPageBannerLayer({
     <div className={styles.bannerLayer} data-full-page-banners="">
       <div className={styles.bannerCentre}>
         {banners.length === 1 ? (
-          <img
+          <RemoteImage
             className={styles.bannerImage}
-            src={first?.image ?? ''}
-            alt=""
+            src={first?.image}
             style={{ width }}
             onClick={() => onTap(first?.action)}
           />
@@ -176,7 +175,7 @@ export function HomeFullPageBannerLayer({
         )}
       </div>
       <button type="button" className={styles.bannerClose} onClick={onClose} aria-label={closeLabel}>
-        <QoecIcon assetPath={qoecIconPath('close')} color={0x99ffffff} width={24} />
+        <QoecIcon assetPath={qoecIconPath('close')} color={qoecColor('white-a60')} width={24} />
       </button>
     </div>
   );
@@ -188,7 +187,7 @@ const num = QoIconTextButtonBadgeType.NUMBER;
 function tile(
   key: string,
   code: number,
-  color: number,
+  color: string,
   text: string,
   onTap: () => void,
   badgeCount: number,
@@ -223,7 +222,7 @@ export function HomeClassicButtons({
       tile(
         'receive',
         HomeIconCode.receive,
-        0xfff36d6d,
+        qoecColor('red-69'),
         texts.page_home_button_receive,
         () => onTap('receive'),
         data.processionTransactions,
@@ -233,7 +232,7 @@ export function HomeClassicButtons({
       tile(
         'pocket',
         HomeIconCode.pocket,
-        0xffdf0623,
+        qoecColor('brand-red'),
         texts.page_home_button_pocket,
         () => onTap('pocket'),
         data.availableSurveys,
@@ -243,7 +242,7 @@ export function HomeClassicButtons({
       tile(
         'martReward',
         HomeIconCode.martReward,
-        0xff227dd8,
+        qoecColor('blue-49'),
         texts.page_home_button_mart_rewart,
         () => onTap('martReward'),
         0,
@@ -253,7 +252,7 @@ export function HomeClassicButtons({
       tile(
         'storesByRegion',
         HomeIconCode.storesByRegion,
-        0xfff6a623,
+        qoecColor('orange-55-h37'),
         texts.page_home_button_stores,
         () => onTap('storesByRegion'),
         0,
@@ -263,7 +262,7 @@ export function HomeClassicButtons({
       tile(
         'stores',
         HomeIconCode.storesByRegion,
-        0xfff6a623,
+        qoecColor('orange-55-h37'),
         texts.page_home_button_stores,
         () => onTap('stores'),
         0,
@@ -273,7 +272,7 @@ export function HomeClassicButtons({
       tile(
         'member',
         HomeIconCode.member,
-        0xff6b91cf,
+        qoecColor('blue-62'),
         texts.page_home_button_member,
         () => onTap('member'),
         data.hasMgmInvitedBonus || data.refundingOrders > 0 ? 1 : 0,
@@ -289,14 +288,14 @@ export function HomeClassicButtons({
 
 // Pictures of the new tiles: a coloured disc with the tile's glyph.
 const pictures: Record<string, { color: string; code: number }> = {
-  receive: { color: '#f36d6d', code: HomeIconCode.receive },
-  onlineShop: { color: '#df0623', code: HomeIconCode.pocket },
-  stores: { color: '#f6a623', code: HomeIconCode.storesMap },
-  member: { color: '#6b91cf', code: HomeIconCode.member },
-  martReward: { color: '#227dd8', code: HomeIconCode.martReward },
-  cart: { color: '#ff7043', code: HomeIconCode.coupon },
-  questionnaire: { color: '#31a060', code: HomeIconCode.questionnaire },
-  pointExchange: { color: '#9c27b0', code: HomeIconCode.likeStore },
+  receive: { color: qoecColor('red-69'), code: HomeIconCode.receive },
+  onlineShop: { color: qoecColor('brand-red'), code: HomeIconCode.pocket },
+  stores: { color: qoecColor('orange-55-h37'), code: HomeIconCode.storesMap },
+  member: { color: qoecColor('blue-62'), code: HomeIconCode.member },
+  martReward: { color: qoecColor('blue-49'), code: HomeIconCode.martReward },
+  cart: { color: qoecColor('orange-63'), code: HomeIconCode.coupon },
+  questionnaire: { color: qoecColor('green-41'), code: HomeIconCode.questionnaire },
+  pointExchange: { color: qoecColor('purple-42'), code: HomeIconCode.likeStore },
 };
 
 /** The online-shop layout: two rows of four tiles and the notice of unfinished transactions. */

@@ -5,8 +5,8 @@ import {
   type PaginationCustomModel,
   type QoApi,
 } from '@qop/api-client';
-import { MessageData } from '../../../shared/data/message-data';
-import { Log } from '../../../shared/logging/log';
+import { MessageData } from '../../../shared/data';
+import { Log } from '../../../shared/logging';
 import { UserAgentHelper } from '../../../shared/web';
 
 const LIST_TEXT = '無法取得登入資訊';

@@ -9,7 +9,7 @@ import {
   type QoApi,
   type RedeemRecordModel,
 } from '@qop/api-client';
-import { MessageData, runOperation } from '../../../shared/data/message-data';
+import { MessageData, runOperation } from '../../../shared/data';
 
 /** The outside account is not bound to a member's mobile number yet; the caller starts the binding. */
 export const QUICK_LOGIN_NOT_BOUND = '403.36';

@@ -1,5 +1,5 @@
 import { QuickLoginService, type QoApi, type QuickLoginProviderStatusModel } from '@qop/api-client';
-import { MessageData, runOperation } from '../../../shared/data/message-data';
+import { MessageData, runOperation } from '../../../shared/data';
 
 const SETTINGS_TEXT = '無法取得快速登入設定';
 const ACTIVE_TEXT = '無法啟用快速登入';

@@ -9,7 +9,7 @@ import {
   type QoApi,
   type SecurityTokenResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The server calls of the preference page; each answers its reply as a result and never throws. */
 export interface UserPreferenceRepository {

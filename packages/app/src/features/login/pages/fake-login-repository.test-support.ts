@@ -1,5 +1,5 @@
 import { MemberTokenResponse, OtpResponse, type OtpType, type RedeemRecordModel } from '@qop/api-client';
-import { MessageData } from '../../../shared/data/message-data';
+import { MessageData } from '../../../shared/data';
 import type { MemberLoginV2Repository } from '../data/member-login-v2-repository';
 
 type Call = { readonly op: string; readonly args: readonly unknown[] };

@@ -1,6 +1,6 @@
 import { FakeLineLogin } from '@qop/platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Log, LogLevel } from '../../../shared/logging/log';
+import { Log, LogLevel } from '../../../shared/logging';
 import {
   LineQuickLogin,
   QuickLoginManager,

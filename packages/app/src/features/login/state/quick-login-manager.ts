@@ -1,7 +1,7 @@
 import type { LineLogin } from '@qop/platform';
 import { ValueNotifier } from '@qop/state';
 import { I18n } from '../../../shared/i18n';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 import {
   LoginResponse,
   QuickLoginInfo,

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { PinCodeField, TextEditingController, hideKeyboard } from '@qop/common-widgets';
 import type { ValueNotifier } from '@qop/state';
 import { useEffect, useState } from 'react';
@@ -47,7 +48,7 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
           controller={pin}
           maxLength={OTP_LENGTH}
           enabled={!disabled}
-          borderColor={0xff396074}
+          borderColor={qoecColor('blue-34')}
           inputType="phone"
           ariaLabel={texts.login_view_label_otp}
         />

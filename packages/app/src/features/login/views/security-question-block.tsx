@@ -1,5 +1,6 @@
+import { RemoteImage } from '@qop/common-widgets';
 import type { SecurityQuestionModel } from '@qop/api-client';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { SelectablePanel } from '../../../shared/widgets/security-code-alternate';
 import styles from './security-question-block.module.css';
 
@@ -12,9 +13,7 @@ export interface SecurityQuestionBlockProps {
 }
 
 function Picture({ src }: { src: string | undefined }) {
-  const [failed, setFailed] = useState(false);
-  if (src === undefined || failed) return null;
-  return <img src={src} alt="" onError={() => setFailed(true)} className={styles.picture} />;
+  return <RemoteImage src={src} fallback={null} className={styles.picture} />;
 }
 
 /** One optional security question: its picture, its text and a row of options to choose from. */

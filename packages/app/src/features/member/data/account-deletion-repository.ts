@@ -1,5 +1,5 @@
 import { MemberService, OtpType, type QoApi } from '@qop/api-client';
-import { runOperation, type MessageData } from '../../../shared/data/message-data';
+import { runOperation, type MessageData } from '../../../shared/data';
 
 /** A flow that sends a one-time password and then checks it. */
 export interface MemberOtpRepository<SendResult, VerifyResult> {

@@ -1,7 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { AppStore } from '../../../shared/app-services';
 import { deviceScreen } from '../../../shared/device-screen';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 
 /** The brightness from before the barcode page raised it to full; none when nothing is saved. */
 export const savedScreenBrightnessProvider: PrimitiveAtom<number | undefined> = atom<number | undefined>(

@@ -1,6 +1,6 @@
 import type { TransactionsV2Response, TransactionV2Model } from '@qop/api-client';
 import { vi } from 'vitest';
-import { MessageData } from '../../../shared/data/message-data';
+import { MessageData } from '../../../shared/data';
 import type { ReceiveRepository, TransInfoData } from './receive-api-repository';
 
 type Reply<T> = MessageData<T> | Promise<MessageData<T>>;

@@ -1,7 +1,7 @@
 import { answerNext, demoMemberApi, lastRequest, refused, type FaultAnswer } from '@qop/test-support';
 import { type Json } from '@qop/sandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Log } from '../../../shared/logging/log';
+import { Log } from '../../../shared/logging';
 import { ReceiveApiRepository } from './receive-api-repository';
 
 const FORM = '/v2/member/transaction-form-data/information-by-code/QO12345';

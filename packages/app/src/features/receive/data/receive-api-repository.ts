@@ -11,8 +11,8 @@ import {
   type TransactionV2Model,
   type VariableModel,
 } from '@qop/api-client';
-import { Log } from '../../../shared/logging/log';
-import { MessageData, caughtText, refusedText, runOperation } from '../../../shared/data/message-data';
+import { Log } from '../../../shared/logging';
+import { MessageData, caughtText, refusedText, runOperation } from '../../../shared/data';
 
 const RECEIVE_INFO_TEXT = '無法取得領紅包資訊';
 const PROCESSING_TEXT = '無法取得進行中交易資訊';

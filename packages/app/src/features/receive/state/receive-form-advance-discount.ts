@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { toThousandsStr } from '@qop/common-extensions';
 import { ChangeNotifier } from '@qop/state';
-import { MessageData } from '../../../shared/data/message-data';
+import { MessageData } from '../../../shared/data';
 import type { I18nTexts } from '../../../shared/i18n';
 import { QOCOIN_MIN_DISCOUNT, type ReceiveFormDiscountNotifier } from './receive-form-discount';
 import { DiscountResourceInfo, type ReceiveFormData, type ReceiveFormResource } from './receive-form-model';

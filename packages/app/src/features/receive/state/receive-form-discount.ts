@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { chopOff, shortestText, toThousandsStr } from '@qop/common-extensions';
 import { ChangeNotifier, type ValueNotifier } from '@qop/state';
-import { MessageData } from '../../../shared/data/message-data';
+import { MessageData } from '../../../shared/data';
 import type { I18nTexts } from '../../../shared/i18n';
 import type {
   ReceiveFormDataNotifier,

@@ -1,5 +1,5 @@
 import { ProxyImage, Spinner, usePlatformLook } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import { useReceiveLoading } from './use-receive-form';
@@ -45,7 +45,7 @@ export function ReceiveFormAppBar({
           <QoecIcon
             assetPath={qoecIconPath(look === 'ios' ? 'left_direction' : 'arrow_left')}
             width={28}
-            color={0xffffffff}
+            color={qoecColor('white')}
           />
         </button>
       </div>
@@ -86,7 +86,7 @@ export function ReceiveLoadingWidget(): ReactElement | null {
   if (!loading) return null;
   return (
     <div className={styles.loading} data-receive-loading="" onClick={(e) => e.stopPropagation()}>
-      <Spinner color={0xffffffff} stroke={3} size={36} />
+      <Spinner color={qoecColor('white')} stroke={3} size={36} />
     </div>
   );
 }

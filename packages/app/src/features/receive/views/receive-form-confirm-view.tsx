@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { adaptiveLayoutKind, UiSize } from '@qop/common-extensions';
 import { NumberTextWidget, SelectableButton, Spinner, useScreenMetrics } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
@@ -201,7 +202,7 @@ function SubmitFormButton({ onSubmit, bottom }: { onSubmit: () => void; bottom: 
         data-receive-submit-form=""
       >
         {texts.receive_form_button_next}
-        {busy ? <Spinner color={0xffffffff} stroke={2} size={16} /> : null}
+        {busy ? <Spinner color={qoecColor('white')} stroke={2} size={16} /> : null}
       </button>
     </div>
   );
@@ -215,10 +216,7 @@ export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmV
   const kind = adaptiveLayoutKind(new UiSize(metrics, { extraTopSize: 56 }), metrics.width);
   const twoColumns = kind === 'large' || (kind === 'tiny' && metrics.width > metrics.height);
   const header = (
-    <div
-      className={styles.header}
-      style={{ height: 120 + metrics.paddingTop, paddingTop: metrics.paddingTop }}
-    >
+    <div className={styles.header}>
       <StoreImageWidget imageUri={resource.value.storeImageUri} />
       <div className={styles.blur} />
       <div className={styles.headerSteps}>

@@ -7,9 +7,10 @@ import {
   showNumberInputDialog,
   showSlideUpDialog,
   useModalRoute,
+  RemoteImage,
 } from '@qop/common-widgets';
 import { useValueNotifier } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showToast, TOAST_SHORT } from '../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../shared/i18n';
@@ -172,12 +173,12 @@ function SetterFrame({
             }
           >
             {name}
-            <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={0xff396074} />
+            <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={qoecColor('blue-34')} />
           </button>
         ) : null}
       </div>
       <div className={styles.body}>{children}</div>
-      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+      <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={() => route.close()}>
           {texts.receive_form_button_close}
         </button>
@@ -307,7 +308,6 @@ function DiscountItem({
   metrics: ScreenMetrics;
 }): ReactElement {
   const texts = useI18n();
-  const [logoFailed, setLogoFailed] = useState(false);
   const money = (x: number) => toThousandsStr(x, { fractionDigits: item.decimalPlace });
   const below = item.useValue > 0 && item.useValue < item.minUseLimit;
   const remark = below
@@ -330,7 +330,7 @@ function DiscountItem({
     <div className={styles.item} data-receive-advance-item={item.id}>
       <div className={styles.itemHead}>
         <div className={styles.logo}>
-          {logoFailed ? null : <img src={item.iconAsset} alt="" onError={() => setLogoFailed(true)} />}
+          <RemoteImage src={item.iconAsset} fallback={null} />
         </div>
         <div>
           <div className={styles.itemName}>{item.name}</div>
@@ -340,12 +340,12 @@ function DiscountItem({
       <div className={styles.stepper}>
         <button
           type="button"
-          aria-label="-"
+          aria-label={texts.system_label_decrease}
           className={styles.stepButton}
           disabled={item.useValue <= 0}
           {...minus}
         >
-          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={0xff396074} />
+          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={qoecColor('blue-34')} />
         </button>
         <button
           type="button"
@@ -365,12 +365,12 @@ function DiscountItem({
         </button>
         <button
           type="button"
-          aria-label="+"
+          aria-label={texts.system_label_increase}
           className={styles.stepButton}
           disabled={item.useValue >= item.currencyValue}
           {...plus}
         >
-          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={0xff396074} />
+          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={qoecColor('blue-34')} />
         </button>
       </div>
     </div>
@@ -469,7 +469,7 @@ function DiscountModeSelector({
             <div className={styles.cardText}>{info.description}</div>
             {isMarked ? (
               <span className={styles.tick}>
-                <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={0xffffffff} />
+                <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={qoecColor('white')} />
               </span>
             ) : null}
           </button>
@@ -544,7 +544,7 @@ function OddDiscountSelector({
           </button>
         </div>
       </div>
-      <div className={styles.actions} style={{ paddingBottom: metrics.paddingBottom }}>
+      <div className={styles.actions}>
         <button type="button" className={styles.close} onClick={() => route.close()}>
           {texts.receive_form_button_close}
         </button>

@@ -1,11 +1,6 @@
+import { qoecColor } from '@qop/ui-kit';
 import { NumberKeyboard, Spinner, TextEditingController, useScreenMetrics } from '@qop/common-widgets';
-import {
-  adaptiveLayoutKind,
-  groupThousands,
-  toFixedText,
-  TypeDoubleExtensions,
-  UiSize,
-} from '@qop/common-extensions';
+import { adaptiveLayoutKind, groupThousands, toFixedText, UiSize } from '@qop/common-extensions';
 import { useValueNotifier } from '@qop/state';
 import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
@@ -149,7 +144,6 @@ function AmountInfo({ controller, height }: { controller: TextEditingController;
 function SubmitEntryAmountButton({ bottomInset, onTap }: { bottomInset: number; onTap: () => void }) {
   const texts = useI18n();
   const loading = useReceiveLoading();
-  const metrics = useScreenMetrics();
   return (
     <button
       type="button"
@@ -159,9 +153,9 @@ function SubmitEntryAmountButton({ bottomInset, onTap }: { bottomInset: number; 
       data-receive-submit-amount=""
       style={{ paddingBottom: bottomInset }}
     >
-      <span className={styles.submitRow} style={{ fontSize: TypeDoubleExtensions.fontSize(18, metrics) }}>
+      <span className={styles.submitRow}>
         {texts.receive_form_button_confirm_amount}
-        {loading ? <Spinner color={0xffffffff} stroke={2} size={18} /> : null}
+        {loading ? <Spinner color={qoecColor('white')} stroke={2} size={18} /> : null}
       </span>
     </button>
   );

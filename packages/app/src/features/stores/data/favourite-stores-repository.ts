@@ -4,7 +4,7 @@ import {
   type QoApi,
   type StoresResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The member's followed stores; a failed call gives no response. */
 export interface FavouriteStoresRepository {

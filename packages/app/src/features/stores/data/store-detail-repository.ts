@@ -8,8 +8,8 @@ import {
   type QoApi,
   type StoreDetailModel,
 } from '@qop/api-client';
-import { MessageData } from '../../../shared/data/message-data';
-import { Log } from '../../../shared/logging/log';
+import { MessageData } from '../../../shared/data';
+import { Log } from '../../../shared/logging';
 
 /** What the store detail page asks of the server. */
 export interface StoreDetailRepository {

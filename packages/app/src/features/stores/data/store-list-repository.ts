@@ -7,7 +7,7 @@ import {
   type StoresQueryResponse,
   type StoresResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The store searches of the lists; each answers its reply as a result and never throws. */
 export interface StoreListRepository {

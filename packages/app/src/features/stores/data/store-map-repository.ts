@@ -6,8 +6,8 @@ import {
   type StoreQuerySuggestionOptionModel,
   type StoresQueryResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
-import { Log } from '../../../shared/logging/log';
+import { runReply, type MessageData } from '../../../shared/data';
+import { Log } from '../../../shared/logging';
 
 /** The store map's calls; each answers its reply as a result (or no suggestions) and never throws. */
 export interface StoreMapRepository {

@@ -13,7 +13,7 @@ import { zhTW } from '../../../shared/i18n';
 import type { LocalDb } from '../../../shared/local-db';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../shared/location';
-import { runReply } from '../../../shared/data/message-data';
+import { runReply } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import { StoresMapBloc } from './store-map-bloc';
 import { StoreMapCamera } from './store-map-camera';
@@ -30,7 +30,11 @@ const store = (id: string, lat: number, lng: number) => ({
 /** Echoes each query with the markers it is given; a marker answer can be held back. */
 class FakeRepository implements StoreMapRepository {
   markerQueries: StoreQueryParameters[] = [];
-  markers: ReturnType<typeof store>[] = [store('a', 25.04, 121.56), store('b', 25.05, 121.57)];
+  markers: ReturnType<typeof store>[] = [
+    store('a', 25.04, 121.56),
+    store('b', 25.05, 121.57),
+    store('c', 25.0427, 121.5078),
+  ];
   answer: ((q: StoreQueryParameters) => StoreMarkersResponse | undefined) | undefined;
   hold: Promise<void> | undefined;
 
@@ -133,7 +137,8 @@ describe('StoresMapBloc', () => {
     });
     expect(bloc.state.kind).toBe('StoreMarkersDataLoaded');
     expect(bloc.model?.isStoreListLayoutShow).toBe(true);
-    expect(map.markers.length).toBeGreaterThan(0);
+    // Drawn like every camera rest: the store in view, not those kilometres off.
+    expect(map.markers.map((m) => m.id)).toEqual(['store:c']);
   });
 
   it('reports "查無店家資料" for an answer without markers and keeps the sheet out', async () => {

@@ -17,7 +17,7 @@ import {
   type LocationPermissionBloc,
   type LocationPermissionState,
 } from '../../../shared/location';
-import { failureText } from '../../../shared/data/message-data';
+import { failureText } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import type { StoreMapCamera } from './store-map-camera';
 import type { StoreInfoWindowBloc } from './store-map-info-window';

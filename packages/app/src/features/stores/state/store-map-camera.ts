@@ -11,6 +11,7 @@ export interface CameraReports {
 }
 
 const BOTTOM_PADDING_WITH_MARKERS = 110;
+const IDLE_MEASURE = 'store-map camera idle';
 const CARD_PADDING = 30;
 
 /**
@@ -95,10 +96,13 @@ export class StoreMapCamera {
   private onIdle(): void {
     const instance = this.instance;
     if (!instance || this.clustering) return;
+    const started = performance.now();
     const byUser = this.byUser;
     this.byUser = true;
     this.draw(instance.visibleRegion(), instance.camera().zoom);
     this.reports.idle(byUser);
+    // What a camera rest costs, for the browser's performance timeline (and the store map's figures).
+    performance.measure(IDLE_MEASURE, { start: started, end: performance.now() });
   }
 
   private draw(box: Parameters<StoreMarkerClusters['query']>[0], zoom: number): void {
@@ -117,13 +121,15 @@ export class StoreMapCamera {
 
   private items: ReturnType<StoreMarkerClusters['query']> = [];
 
-  /** A new marker list: indexed once, then drawn for all of it at the given zoom. */
+  /**
+   * A new marker list: indexed once, then drawn for the box in view, as every camera rest draws it.
+   * Drawing the whole list's box at a close zoom would put thousands of pins into the page.
+   */
   loadClusters(markers: readonly StoreMarkerModel[], zoom: number): void {
     this.setPadding(markers.length > 0 ? BOTTOM_PADDING_WITH_MARKERS : 0);
     this.clusters.load(markers);
-    const box = this.clusters.bounds ?? this.instance?.visibleRegion();
-    if (box) this.draw(box, zoom);
-    else this.instance?.setMarkers([]);
+    const instance = this.instance;
+    if (instance) this.draw(instance.visibleRegion(), zoom);
   }
 
   setPadding(pixels: number): void {

@@ -31,13 +31,16 @@ export function clusterLook(n: number): { color: number; size: number; label: st
   return { color: BLACK, size: 240, label: '500+' };
 }
 
+/** The FamilyMart branches' own marker. */
+export const CHAIN_MARKER_ASSET = 'assets/svg/icon_family_mart_marker.svg';
+
 const ACCENT_YELLOW = 0xffffff00;
 const GREEN = 0xff4caf50;
 
 /** The pin of a single store by its marker type. */
 export function pinIcon(marker: StoreMarkerModel): MapMarkerIcon {
   const pin = marker.pin;
-  if (pin === 'brand') return { kind: 'brand', size: 40 };
+  if (pin === 'brand') return { kind: 'brand', size: 40, asset: CHAIN_MARKER_ASSET };
   if (pin === 'accent') return { kind: 'pin', color: ACCENT_YELLOW, size: 48 };
   if (pin === 'green') return { kind: 'pin', color: GREEN, size: 48 };
   return { kind: 'pin', color: pin, size: 48 };

@@ -1,7 +1,7 @@
 import { StoreCategoryModel, StoreQueryParameters, StoresQueryResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../shared/i18n';
-import { MessageData, runReply } from '../../../shared/data/message-data';
+import { MessageData, runReply } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import { MapStoreListBloc, NO_LIST_FILTERS } from './store-map-list-bloc';
 
@@ -26,6 +26,20 @@ function repository(pages: Record<number, string[] | 'fail'>, pageAmount: number
       }),
   };
   return { repo, asked };
+}
+
+/** An expanded sheet's list after a preview and its first page. */
+async function expandedAfterPreview(repo: StoreMapRepository): Promise<MapStoreListBloc> {
+  const bloc = new MapStoreListBloc({ repository: repo, texts: () => zhTW, decimalPlace: async () => 0 });
+  bloc.setDisplayStatus(true);
+  bloc.setPreview([row('x')], StoreQueryParameters.create({}), NO_LIST_FILTERS);
+  await bloc.settled();
+  return bloc;
+}
+
+async function nearEnd(bloc: MapStoreListBloc): Promise<void> {
+  bloc.loadMore();
+  await bloc.settled();
 }
 
 const ids = (b: MapStoreListBloc) => b.state.stores.map((s) => s.store?.id);
@@ -91,6 +105,21 @@ describe('MapStoreListBloc', () => {
     expect(bloc.state.page?.index).toBe(1);
     expect(bloc.state.noMoreData).toBe(false);
     expect(messages).toEqual([zhTW.system_default_error]);
+  });
+
+  it('asks a failed or empty page again on the next near-end, keeping the rows meanwhile', async () => {
+    const pages: Record<number, string[] | 'fail'> = { 1: ['a'], 2: 'fail' };
+    const { repo, asked } = repository(pages, 2);
+    const bloc = await expandedAfterPreview(repo);
+    await nearEnd(bloc);
+    pages[2] = [];
+    await nearEnd(bloc);
+    expect(ids(bloc)).toEqual(['a']);
+    pages[2] = ['b'];
+    await nearEnd(bloc);
+    expect(asked).toEqual([1, 2, 2, 2]);
+    expect(ids(bloc)).toEqual(['a', 'b']);
+    expect(bloc.state.noMoreData).toBe(true);
   });
 
   it('copies a filter change at once without reloading', async () => {

@@ -7,7 +7,8 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../shared/i18n';
-import { failureText } from '../../../shared/data/message-data';
+import { failureText } from '../../../shared/data';
+import { PagedList, pageOf, type PageAnswer } from '../../../shared/paged-list';
 import type { StoreMapRepository } from '../data/store-map-repository';
 
 /** The filters of the query whose results the list shows; the sheet's filter bar reads them. */
@@ -70,6 +71,10 @@ export interface MapStoreListOptions {
  */
 export class MapStoreListBloc extends Bloc<Event, MapStoreListState> {
   private query: StoreQueryParameters | undefined;
+  private readonly list = new PagedList<StoreCategoryModel, PaginationModel | undefined>({
+    fetch: (page) => this.fetchPage(page),
+    isLastPage: (reply, page) => reply.pageAmount !== undefined && page >= reply.pageAmount,
+  });
 
   constructor(private readonly options: MapStoreListOptions) {
     super(
@@ -98,7 +103,7 @@ export class MapStoreListBloc extends Bloc<Event, MapStoreListState> {
   loadMore(): void {
     const s = this.state;
     if (!s.isDisplay || s.noMoreData || s.kind === 'loading') return;
-    this.startQueryStores((s.page?.index ?? 0) + 1, true);
+    this.startQueryStores(this.list.state.page + 1, true);
   }
 
   changeFilter(change: Partial<MapListFilters>): void {
@@ -147,40 +152,61 @@ export class MapStoreListBloc extends Bloc<Event, MapStoreListState> {
     clearFirst: boolean,
     emit: (s: MapStoreListState) => void,
   ): Promise<void> {
-    const query = this.query;
-    if (!query) {
+    if (!this.query) {
       emit({ ...this.state, kind: 'failed', message: undefined });
       return;
     }
-    let stores = this.state.stores;
-    if (n === 1 && clearFirst) stores = [];
-    else if (this.state.page?.pageAmount !== undefined && this.state.page.pageAmount < n) return;
+    const first = n === 1;
+    if (!first && this.list.state.noMore) return;
     const decimalPlace = await this.options.decimalPlace();
-    emit({ ...this.state, stores, decimalPlace, noMoreData: false, kind: 'loading', message: undefined });
-    const result = await this.options.repository.queryStores(n, query);
-    // A newer preview replaced the query meanwhile: this answer belongs to the old one.
-    if (this.query !== query) return;
-    const texts = this.options.texts();
-    if (!result.success) {
-      emit({ ...this.state, kind: 'failed', message: failureText(result, texts) });
+    const shown = first && clearFirst ? [] : this.state.stores;
+    emit({
+      ...this.state,
+      stores: shown,
+      decimalPlace,
+      noMoreData: false,
+      kind: 'loading',
+      message: undefined,
+    });
+    if (first) {
+      const done = this.list.refresh();
+      // The preview stays on show until the first page replaces it, and stays if that page fails.
+      this.list.updateRows(() => shown);
+      await done;
     } else {
-      const response = result.data;
-      const items = (response.items ?? []).filter((i) => i !== undefined);
-      if (items.length > 0) {
-        const kept = n === 1 && !clearFirst ? [] : this.state.stores;
-        const page = response.page;
-        const last = page?.pageAmount !== undefined && n === page.pageAmount;
-        emit({
-          ...this.state,
-          stores: [...kept, ...items],
-          page,
-          noMoreData: last,
-          kind: last ? 'noMore' : 'loaded',
-        });
-      } else {
-        emit({ ...this.state, kind: 'failed', message: texts.page_stores_map_explore_label_no_data });
-      }
+      await this.list.loadNext();
+    }
+    const { failure, rows, extra, noMore } = this.list.state;
+    if (failure !== undefined) {
+      emit({ ...this.state, kind: 'failed', message: failure });
+    } else {
+      emit({
+        ...this.state,
+        stores: rows,
+        page: extra,
+        noMoreData: noMore,
+        kind: noMore ? 'noMore' : 'loaded',
+      });
     }
     emit({ ...this.state, kind: 'ready', message: undefined });
+  }
+
+  /** A page without stores counts as failed: the rows stay and the same page is asked for next time. */
+  private async fetchPage(
+    page: number,
+  ): Promise<PageAnswer<StoreCategoryModel, PaginationModel | undefined>> {
+    const query = this.query;
+    if (!query) return { success: false };
+    const result = await this.options.repository.queryStores(page, query);
+    const texts = this.options.texts();
+    if (!result.success) return { success: false, message: failureText(result, texts) };
+    const items = (result.data.items ?? []).filter((i) => i !== undefined);
+    if (items.length === 0) return { success: false, message: texts.page_stores_map_explore_label_no_data };
+    return pageOf(items, result.data.page, result.data.page);
+  }
+
+  override close(): void {
+    this.list.close();
+    super.close();
   }
 }

@@ -1,7 +1,7 @@
 import { LocationSimpleModel, StoreQuerySuggestionOptionModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
-import { MessageData } from '../../../shared/data/message-data';
+import { MessageData } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
 import {
   StoresMapSearchBloc,

@@ -6,7 +6,7 @@ import {
   type CouponSectionResponse,
   type QoApi,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The member's coupons; each call answers its reply as a result and never throws. */
 export interface CouponRepository {

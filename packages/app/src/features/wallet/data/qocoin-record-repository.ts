@@ -1,5 +1,5 @@
 import { QocoinService, type QoApi, type QocoinRecordResponse } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** One Qocoin record, available or not yet effective; each call answers a result and never throws. */
 export interface QocoinRecordRepository {

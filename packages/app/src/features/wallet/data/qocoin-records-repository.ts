@@ -4,7 +4,7 @@ import {
   type QocoinRecordsResponse,
   type QocoinRecordTypePercentageResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The history pages of the records page; each call answers a result and never throws. */
 export interface QocoinRecordsRepository {

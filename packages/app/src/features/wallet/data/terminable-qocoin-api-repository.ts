@@ -4,8 +4,8 @@ import {
   type QoApi,
   type TerminableQocoinInfo,
 } from '@qop/api-client';
-import { roundWithDecimalPlace } from '../../../shared/data/app-methods';
-import { runOperation, type MessageData } from '../../../shared/data/message-data';
+import { roundWithDecimalPlace } from '../../../shared/data';
+import { runOperation, type MessageData } from '../../../shared/data';
 
 const RECORDS_TEXT = '取得紅包紀錄錯誤';
 const AMOUNT_TEXT = '取得vuv額錯誤';

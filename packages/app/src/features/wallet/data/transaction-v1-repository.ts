@@ -9,7 +9,7 @@ import {
   type QocoinTransactionsResponse,
   type QocoinTransactionStatusResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** The first-generation in-store transaction calls; each answers its reply as a result and never throws. */
 export interface TransactionV1Repository {

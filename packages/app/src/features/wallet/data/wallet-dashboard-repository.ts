@@ -9,32 +9,39 @@ import {
   type SurveysResponse,
   type TerminableQocoinInfoResponse,
 } from '@qop/api-client';
+import { runReply, type MessageData } from '../../../shared/data';
 
-/** The dashboard's calls; each answers the reply or throws, and the dashboard decides what a throw means. */
+/** The dashboard's calls; each answers its reply as a result and never throws. */
 export interface WalletDashboardRepository {
-  qocoinState(): Promise<MemberQocoinStateResponse>;
-  processingTransactions(): Promise<QocoinTransactionsResponse>;
-  surveys(): Promise<SurveysResponse>;
-  expiringSettings(): Promise<QocoinRecordDefaultSettingsResponse>;
-  expiringInfo(days: number): Promise<TerminableQocoinInfoResponse>;
+  qocoinState(): Promise<MessageData<MemberQocoinStateResponse>>;
+  processingTransactions(): Promise<MessageData<QocoinTransactionsResponse>>;
+  surveys(): Promise<MessageData<SurveysResponse>>;
+  expiringSettings(): Promise<MessageData<QocoinRecordDefaultSettingsResponse>>;
+  expiringInfo(days: number): Promise<MessageData<TerminableQocoinInfoResponse>>;
 }
 
 export class WalletDashboardApiRepository implements WalletDashboardRepository {
   constructor(private readonly api: QoApi) {}
 
   qocoinState() {
-    return this.api.of(QocoinService).getMemberQocoinState();
+    return runReply('getMemberQocoinState', () => this.api.of(QocoinService).getMemberQocoinState());
   }
   processingTransactions() {
-    return this.api.of(TransactionService).getProcessingTransactions();
+    return runReply('getProcessingTransactions', () =>
+      this.api.of(TransactionService).getProcessingTransactions(),
+    );
   }
   surveys() {
-    return this.api.of(SurveyService).getSurveys();
+    return runReply('getSurveys', () => this.api.of(SurveyService).getSurveys());
   }
   expiringSettings() {
-    return this.api.of(QocoinService).getTerminableQocoinDefaultSettings();
+    return runReply('getTerminableQocoinDefaultSettings', () =>
+      this.api.of(QocoinService).getTerminableQocoinDefaultSettings(),
+    );
   }
   expiringInfo(days: number) {
-    return this.api.of(QocoinService).getTerminableQocoinInfo(days);
+    return runReply('getTerminableQocoinInfo', () =>
+      this.api.of(QocoinService).getTerminableQocoinInfo(days),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import type { CouponDetailModel, StoreInfoModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
-import { ShrinkToFitText } from '@qop/common-widgets';
-import { useState, type ReactElement } from 'react';
+import { ShrinkToFitText, RemoteImage } from '@qop/common-widgets';
+import type { ReactElement } from 'react';
 import styles from './coupon-card.module.css';
 
 export interface CouponCardProps {
@@ -16,7 +16,6 @@ export interface CouponCardProps {
 export function CouponCard({ coupon, store, label, onTap }: CouponCardProps): ReactElement {
   const places = coupon.currency?.decimalPlace ?? 0;
   const image = store?.image?.url;
-  const [failed, setFailed] = useState<string | undefined>(undefined);
   return (
     <button type="button" className={styles.card} onClick={onTap} data-coupon={coupon.id}>
       <span className={styles.head}>
@@ -24,11 +23,12 @@ export function CouponCard({ coupon, store, label, onTap }: CouponCardProps): Re
         <span className={styles.branch}>{store?.branchName ?? ''}</span>
       </span>
       <span className={styles.band}>
-        {image && failed !== image ? (
-          <img className={styles.image} src={image} alt="" loading="lazy" onError={() => setFailed(image)} />
-        ) : (
-          <span className={styles.noImage} />
-        )}
+        <RemoteImage
+          className={styles.image}
+          src={image}
+          loading="lazy"
+          fallback={<span className={styles.noImage} />}
+        />
         <span className={styles.shade} />
         <ShrinkToFitText maxFontSize={60} minFontSize={20} className={styles.discount}>
           {toFixedText(coupon.discountAmount ?? 0, places)}

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { shortestText, toFixedText } from '@qop/common-extensions';
 import type { KeyboardEvent, ReactElement } from 'react';
 import { CheckCircleIcon } from '../../../shared/dialog-support';
@@ -51,8 +52,8 @@ function InfoIcon({ color }: { color: string }) {
   );
 }
 
-const GREEN = '#43a047';
-const ORANGE = '#f4511e';
+const GREEN = qoecColor('green-45');
+const ORANGE = qoecColor('orange-54');
 
 /** The first-generation receive form: amount, coupon, Qocoin and the amount to pay. */
 export function GetRedEnvelopeForm({

@@ -1,6 +1,6 @@
 import type { DateTime, QocoinRecordSimpleModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
-import { roundWithDecimalPlace } from '../../../shared/data/app-methods';
+import { roundWithDecimalPlace } from '../../../shared/data';
 import type { I18nTexts } from '../../../shared/i18n';
 
 const pad = (n: number) => String(n).padStart(2, '0');

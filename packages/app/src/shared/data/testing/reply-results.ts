@@ -11,15 +11,22 @@ export type RawCalls<T> = {
 
 /**
  * A fake repository from calls that answer raw replies: each goes through the same runner as the real
- * repository, so a refusal or a rejection becomes the failure the holder sees.
+ * repository, so a refusal or a rejection becomes the failure the holder sees. A rejection is logged
+ * under the call's name, or the name `logNames` gives it.
  */
-export function resultsOf<T extends object>(raw: RawCalls<T>): T {
+export function resultsOf<T extends object>(
+  raw: RawCalls<T>,
+  logNames: Partial<Record<keyof T, string>> = {},
+): T {
   const calls: Record<string, unknown> = {};
+  const names: Partial<Record<string, string>> = logNames;
   for (const [name, value] of Object.entries(raw)) {
     calls[name] =
       typeof value === 'function'
         ? (...args: unknown[]) =>
-            runReply(name, () => (value as (...a: unknown[]) => Promise<{ success?: boolean }>)(...args))
+            runReply(names[name] ?? name, () =>
+              (value as (...a: unknown[]) => Promise<{ success?: boolean }>)(...args),
+            )
         : value;
   }
   return calls as T;

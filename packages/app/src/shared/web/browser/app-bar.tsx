@@ -1,3 +1,4 @@
+import { useQoecLabels } from '@qop/ui-kit';
 import type { ReactNode } from 'react';
 import styles from './app-bar.module.css';
 
@@ -9,10 +10,11 @@ export interface PageAppBarProps {
 }
 
 /** The light app bar with the brand title style: back, the title, and optional action buttons. */
-export function PageAppBar({ title, onBack, backLabel = 'back', actions }: PageAppBarProps) {
+export function PageAppBar({ title, onBack, backLabel, actions }: PageAppBarProps) {
+  const labels = useQoecLabels();
   return (
     <header className={`light-app-bar ${styles.bar}`}>
-      <button type="button" aria-label={backLabel} onClick={onBack} className={styles.back}>
+      <button type="button" aria-label={backLabel ?? labels.back} onClick={onBack} className={styles.back}>
         ‹
       </button>
       <h1 className={styles.title}>{title}</h1>

@@ -3,7 +3,7 @@ import { FakeLauncher, FakeShare, FakeWebView } from '@qop/platform';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppUrls } from '../../settings/app-constants';
+import { AppUrls } from '../../settings';
 import { I18n } from '../../i18n';
 import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../page-state';
 import { WebPageServicesProvider, type WebDialogRequest, type WebPageServices } from '..';
@@ -167,14 +167,14 @@ describe('the in-app browser pages', () => {
 
   it('shows the rules button on the survey list only, opening the rules dialog', async () => {
     await open({ url: AppUrls.surveyListUrl, webViewType: 2 });
-    fireEvent.click(screen.getByRole('button', { name: 'information' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Information' }));
     expect(dialogs).toEqual([
       { url: AppUrls.surveyRuleUrl, closeText: I18n.current().dialog_web_button_action_close, height: 420 },
     ]);
     cleanup();
     for (const url of [`${AppUrls.surveyListUrl}?a=1`, AppUrls.surveyListUrl.replace(/\/$/, '')]) {
       await open({ url, webViewType: 2 });
-      expect(screen.queryByRole('button', { name: 'information' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Information' })).toBeNull();
       cleanup();
     }
   });

@@ -2,10 +2,10 @@ import type { BrowserPageParams } from '@qop/api-client';
 import type { WebViewController, WebViewOptions } from '@qop/platform';
 import { qoecIconPath, QoecIcon } from '@qop/ui-kit';
 import { useEffect, useState } from 'react';
-import { AppUrls } from '../../settings/app-constants';
-import { Log } from '../../logging/log';
+import { AppUrls } from '../../settings';
+import { Log } from '../../logging';
 import { I18n, useI18n } from '../../i18n';
-import type { PageProps } from '../../router/page-props';
+import type { PageProps } from '../../router';
 import { usePageState, WEB_PAGE_NAME } from '../../page-state';
 import {
   useQoWebUserAgent,
@@ -69,7 +69,7 @@ function BrowserFrame({
     url !== undefined && url === AppUrls.surveyListUrl ? (
       <button
         type="button"
-        aria-label="information"
+        aria-label={texts.system_label_information}
         onClick={() => {
           const request = {
             url: AppUrls.surveyRuleUrl,

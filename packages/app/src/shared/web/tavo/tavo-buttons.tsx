@@ -1,6 +1,6 @@
 import type { WebViewNavigationRequest } from '@qop/platform';
-import { Log } from '../../logging/log';
-import { settings } from '../../settings/settings';
+import { Log } from '../../logging';
+import { settings } from '../../settings';
 import { useWebPageServices, WebViewFrame } from '..';
 import styles from './tavo-buttons.module.css';
 

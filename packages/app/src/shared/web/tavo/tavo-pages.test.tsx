@@ -3,7 +3,7 @@ import { FakeWebView, type RuntimePlatform } from '@qop/platform';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { I18n } from '../../i18n';
 import { AppPageNotifier, PageEnvironmentContext } from '../../page-state';
 import { WebPageServicesProvider } from '..';

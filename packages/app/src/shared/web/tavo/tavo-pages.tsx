@@ -1,13 +1,13 @@
 import { ActionData, TavoTransactionPageParams } from '@qop/api-client';
 import type { WebViewLoadError, WebViewNavigationDecision, WebViewNavigationRequest } from '@qop/platform';
 import { useState } from 'react';
-import { Log } from '../../logging/log';
-import type { PageProps } from '../../router/page-props';
+import { Log } from '../../logging';
+import type { PageProps } from '../../router';
 import { usePageState } from '../../page-state';
 import { useDefaultUserAgent, useWebPageServices, WebViewFrame } from '..';
 import { PageAppBar } from '../browser';
 import { TavoApplePayButton, TavoGooglePayButton } from './tavo-buttons';
-import * as ActionType from '../../router/action-type';
+import { ActionType } from '../../router';
 import styles from './tavo-pages.module.css';
 
 export interface TavoPaymentMethod {

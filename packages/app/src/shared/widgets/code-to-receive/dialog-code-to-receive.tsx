@@ -16,10 +16,11 @@ import {
   TextStyleThemeParser,
   qoecDialogStack,
   type QoecDialogStack,
+  qoecColor,
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
-import * as ActionType from '../../router/action-type';
+import { ActionType } from '../../router';
 import styles from './dialog-code-to-receive.module.css';
 
 /** The receive entry-amount page for a code. */
@@ -39,7 +40,7 @@ export interface DialogCodeToReceiveProps {
   navigator: DialogNavigator;
 }
 
-const fieldLook = QoecFieldDecoration.create(0xff555555, 0.7, 0x00000000, 8);
+const fieldLook = QoecFieldDecoration.create(qoecColor('black-600'), 0.7, qoecColor('transparent'), 8);
 
 /** Asks for a store's red-envelope code and starts the receive flow for it on a fresh home page. */
 export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveProps): ReactElement {
@@ -113,20 +114,20 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
           controller={button}
           text={CODE_TO_RECEIVE_TEXTS.submit}
           width="100%"
-          style={new QoecTextStyle({ fontSize: 16, fontWeight: 400, height: 1.3, color: 0xffffffff })}
+          style={new QoecTextStyle({ fontSize: 16, fontWeight: 400, height: 1.3, color: qoecColor('white') })}
           disabledStyle={QoecTextStyles.regular16.copyWith({ color: TextStyleThemeParser.black200 })}
           padding={QoecEdgeInsets.symmetric({ vertical: 12 })}
           backgroundSetting={
             new QoecBackgroundSetting({
               mode: 'color',
-              color: 0xfffd555f,
+              color: qoecColor('red-66'),
               radius: QoecBorderRadius.circular(8),
             })
           }
           disabledBackgroundSetting={
             new QoecBackgroundSetting({
               mode: 'color',
-              color: 0xfff0f0f0,
+              color: qoecColor('black-80'),
               radius: QoecBorderRadius.circular(8),
             })
           }
@@ -148,7 +149,7 @@ export function showDialogCodeToReceive(
       heightRatio={0.65}
       showBottomPadding
       setting={{
-        backgroundColor: 0xffffffff,
+        backgroundColor: qoecColor('white'),
         isFrostedEffect: true,
         isBarrierDismiss: false,
         isShowCloseButton: true,

@@ -1,6 +1,6 @@
 import { CouponService, type CouponDetailResponse, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../logging/log';
+import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 
 export type DialogCouponEvent = { kind: 'RemoveCoupon'; id: string } | { kind: 'ReceiveCoupon'; id: string };
@@ -60,12 +60,12 @@ export class DialogCouponBloc extends Bloc<DialogCouponEvent, DialogCouponState>
 
   private async handle(event: DialogCouponEvent, emit: (state: DialogCouponState) => void): Promise<void> {
     emit({ kind: 'CouponProcessing' });
-    const reply =
+    const result =
       event.kind === 'RemoveCoupon'
         ? await this._removeCoupon(event.id)
         : await this._receiveCoupon(event.id);
     const t = this.texts();
-    if (reply?.success === true) {
+    if (result.success) {
       emit({
         kind: 'CouponProcessed',
         message:
@@ -74,30 +74,16 @@ export class DialogCouponBloc extends Bloc<DialogCouponEvent, DialogCouponState>
             : t.dialog_coupon_message_receive_success,
       });
     } else {
-      const message = reply?.resultMessage;
-      emit({
-        kind: 'CouponProcessFailed',
-        message: message === undefined || message === null ? t.system_default_error : message,
-      });
+      emit({ kind: 'CouponProcessFailed', message: failureText(result, t) });
     }
   }
 
-  async _removeCoupon(id: string): Promise<CouponDetailResponse | undefined> {
-    try {
-      return await this.apiClient.of(CouponService).removeCoupon(id);
-    } catch (e) {
-      Log.error(`removeCoupon catch error: ${String(e)}`);
-      return undefined;
-    }
+  _removeCoupon(id: string): Promise<MessageData<CouponDetailResponse>> {
+    return runReply('removeCoupon', () => this.apiClient.of(CouponService).removeCoupon(id));
   }
 
-  async _receiveCoupon(id: string): Promise<CouponDetailResponse | undefined> {
-    try {
-      return await this.apiClient.of(CouponService).receiveCoupon(id);
-    } catch (e) {
-      Log.error(`receiveCoupon catch error: ${String(e)}`);
-      return undefined;
-    }
+  _receiveCoupon(id: string): Promise<MessageData<CouponDetailResponse>> {
+    return runReply('receiveCoupon', () => this.apiClient.of(CouponService).receiveCoupon(id));
   }
 }
 

@@ -1,3 +1,4 @@
+import { RemoteImage } from '@qop/common-widgets';
 import {
   LocationSimpleModel,
   type CouponDetailModel,
@@ -7,8 +8,8 @@ import {
 import type { Launcher } from '@qop/platform';
 import { useBlocState, useScoped } from '@qop/state';
 import { useQoecDialogStack } from '@qop/ui-kit';
-import { useEffect, useState, type ReactElement } from 'react';
-import { Log } from '../../logging/log';
+import { useEffect, type ReactElement } from 'react';
+import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
 import { LocationPermissionBloc, StartGetUserLocation, type LocationPermissionOptions } from '../../location';
 import { DialogBasic, DialogBasicConfirm, showAppDialog, useAppDialog } from '../../app-dialogs';
@@ -23,7 +24,7 @@ import {
   useBlocListener,
   useLatestRef,
 } from '../../dialog-support';
-import { settings } from '../../settings/settings';
+import { settings } from '../../settings';
 import {
   averageCostText,
   COUPON_FIXED_TEXTS,
@@ -71,9 +72,7 @@ function DeleteConfirm({ onDelete }: { onDelete: () => void }): ReactElement {
 }
 
 function TicketPicture({ url }: { url: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return <img src={url} alt="" onError={() => setFailed(true)} className={styles.picture} />;
+  return <RemoteImage src={url} fallback={null} className={styles.picture} />;
 }
 
 function valueFontSize(text: string): number {

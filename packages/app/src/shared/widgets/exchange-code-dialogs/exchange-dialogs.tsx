@@ -20,8 +20,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
-import { Log } from '../../logging/log';
-import * as ActionType from '../../router/action-type';
+import { Log } from '../../logging';
+import { ActionType } from '../../router';
 import styles from './exchange-dialogs.module.css';
 
 const black87 = 'rgba(0, 0, 0, 0.87)';

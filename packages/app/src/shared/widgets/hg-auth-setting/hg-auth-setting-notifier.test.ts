@@ -1,7 +1,7 @@
 import type { JsonObject } from '@qop/sandbox';
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { describe, expect, it } from 'vitest';
-import { HgApiRepository } from '../../data/hg-api-repository';
+import { HgApiRepository } from '../../data';
 import { HgAuthSettingNotifier, type HgAuthSettingEvent } from './hg-auth-setting-notifier';
 
 function setUp(priorities: { qo: number; happygo: number }, happyGo: JsonObject = {}) {

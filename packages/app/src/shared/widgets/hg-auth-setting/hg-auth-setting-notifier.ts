@@ -1,7 +1,7 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { AppStore } from '../../app-services';
-import type { HgRepository } from '../../data/hg-api-repository';
+import type { HgRepository } from '../../data';
 
 export type HgAuthSettingWidgetControlSignal = 'initial' | 'load';
 

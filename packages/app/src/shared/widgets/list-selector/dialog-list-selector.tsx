@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { MainButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
@@ -79,7 +80,7 @@ export function DialogListSelector<T>({
                   {autoConfirm ? null : (
                     <span className={checkMarkClass(selected)}>
                       {selected ? (
-                        <CheckCircleIcon color="#ff9800" size={32} />
+                        <CheckCircleIcon color={qoecColor('orange-50')} size={32} />
                       ) : (
                         <RadioIcon color="rgba(0,0,0,0.26)" size={32} />
                       )}

@@ -1,3 +1,8 @@
 export { LoginBlockView, type LoginBlockViewProps } from './login-block-view';
-export { LoginBlockBloc, LoginBlockRepository, type LoginBlockEffect, type LoginBlockState } from './login-block-bloc';
+export {
+  LoginBlockBloc,
+  LoginBlockRepository,
+  type LoginBlockEffect,
+  type LoginBlockState,
+} from './login-block-bloc';
 export { showPrivacyDialog } from './privacy-dialog';

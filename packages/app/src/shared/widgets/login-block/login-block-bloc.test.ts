@@ -1,7 +1,7 @@
 import { ActionData, OtpResponse } from '@qop/api-client';
 import { answerNext, demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { LoginBlockBloc, LoginBlockRepository, type LoginBlockEffect } from './login-block-bloc';
 
 const TEXTS = { mobileFormat: '手機號碼格式錯誤', defaultError: 'default-error' };
@@ -33,31 +33,38 @@ describe('LoginBlockBloc', () => {
   it.each([
     ['a known mobile', 7],
     ['a new mobile', 0],
-  ])('for %s the code page takes the block page place with the purpose the server returned', async (_n, type) => {
-    const { bloc, login, effects, states } = setUp(() =>
-      Promise.resolve(OtpResponse.create({ success: true, otpId: 'otp-7', type })),
-    );
-    bloc.mobileError.value = 'old';
-    bloc.login('912345678');
-    await settle();
-    expect(login).toHaveBeenCalledWith('912345678');
-    expect(bloc.mobileError.value).toBe('');
-    expect(states).toEqual(['LoginBlockReady', 'LoginBlockProcessing', 'LoginBlockGotOtp']);
-    expect(effects).toHaveLength(1);
-    const open = effects[0] as Extract<LoginBlockEffect, { kind: 'open' }>;
-    expect(open.action.type).toBe(29);
-    expect(open.action.routerRule?.replace).toBe(true);
-    expect(open.action.smsOtpPageParams).toMatchObject({
-      otpId: 'otp-7',
-      otpType: type,
-      mobile: '912345678',
-      callingCode: '886',
-      referralAction: SURVEYS,
-    });
-  });
+  ])(
+    'for %s the code page takes the block page place with the purpose the server returned',
+    async (_n, type) => {
+      const { bloc, login, effects, states } = setUp(() =>
+        Promise.resolve(OtpResponse.create({ success: true, otpId: 'otp-7', type })),
+      );
+      bloc.mobileError.value = 'old';
+      bloc.login('912345678');
+      await settle();
+      expect(login).toHaveBeenCalledWith('912345678');
+      expect(bloc.mobileError.value).toBe('');
+      expect(states).toEqual(['LoginBlockReady', 'LoginBlockProcessing', 'LoginBlockGotOtp']);
+      expect(effects).toHaveLength(1);
+      const open = effects[0] as Extract<LoginBlockEffect, { kind: 'open' }>;
+      expect(open.action.type).toBe(29);
+      expect(open.action.routerRule?.replace).toBe(true);
+      expect(open.action.smsOtpPageParams).toMatchObject({
+        otpId: 'otp-7',
+        otpType: type,
+        mobile: '912345678',
+        callingCode: '886',
+        referralAction: SURVEYS,
+      });
+    },
+  );
 
   it.each([
-    ['the server message', OtpResponse.create({ success: false, resultMessage: '手機格式錯誤' }), '手機格式錯誤'],
+    [
+      'the server message',
+      OtpResponse.create({ success: false, resultMessage: '手機格式錯誤' }),
+      '手機格式錯誤',
+    ],
     ['the default error without one', OtpResponse.create({ success: false }), 'default-error'],
     ['the default error when nothing came back', undefined, 'default-error'],
   ])('a failure toasts %s and the block can be used again', async (_n, reply, message) => {

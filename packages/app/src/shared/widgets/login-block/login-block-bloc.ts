@@ -7,7 +7,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { ActionType } from '../../router';
 
 /** Asks for the sign-in code of a Taiwan mobile; never throws. */

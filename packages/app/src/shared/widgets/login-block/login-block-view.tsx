@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -87,7 +88,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
         <span>{props.buttonText}</span>
         {processing && (
           <span className={styles.progress}>
-            <QoPageLoading width={24} height={24} strokeWidth={2} color={0xffffffff} />
+            <QoPageLoading width={24} height={24} strokeWidth={2} color={qoecColor('white')} />
           </span>
         )}
       </button>

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { loadDialogFrames, showAppDialog } from '../../app-dialogs';
 import { I18n } from '../../i18n';
-import { AppUrls } from '../../settings/app-constants';
+import { AppUrls } from '../../settings';
 
 /** The privacy policy and terms in a full-height web dialog. */
 export async function showPrivacyDialog(): Promise<void> {

@@ -1,7 +1,7 @@
 import { ActionData, TransactionV2Service, type QoApi } from '@qop/api-client';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { useI18n } from '../../i18n';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { ActionHelper, ActionType } from '../../router';
 import styles from './processing-transaction-button.module.css';
 

@@ -1,9 +1,16 @@
 import type { QoecFormFieldController } from '@qop/ui-kit';
-import { QoecFieldDecoration, QoecIcon, QoecTextField, QoecTextStyles, qoecIconPath } from '@qop/ui-kit';
+import {
+  QoecFieldDecoration,
+  QoecIcon,
+  QoecTextField,
+  QoecTextStyles,
+  qoecIconPath,
+  qoecColor,
+} from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import styles from './redeem-red-envelope.module.css';
 
-const fieldLook = QoecFieldDecoration.create(0xff555555, 0.7, 0x00000000, 8);
+const fieldLook = QoecFieldDecoration.create(qoecColor('black-600'), 0.7, qoecColor('transparent'), 8);
 
 export interface RedeemCodeFieldProps {
   readonly field: QoecFormFieldController<string, string>;
@@ -40,7 +47,7 @@ export function RedeemCodeField(props: RedeemCodeFieldProps): ReactElement {
           disabled={props.disabled}
           onClick={props.onScan}
         >
-          <QoecIcon assetPath={qoecIconPath('scanner')} color={0xff9e9e9e} width={32} />
+          <QoecIcon assetPath={qoecIconPath('scanner')} color={qoecColor('grey-158')} width={32} />
         </button>
       </div>
       <p className={styles.note}>{props.note}</p>

@@ -2,7 +2,7 @@ import { ApplicationHomeModel, RedeemRecordResponse } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../i18n';
 import { memoryLocalDb } from '../../local-db/testing/memory-local-db';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { dialogAmountText } from './redeem-red-envelope-dialog';
 import {
   RedeemRedEnvelopeBloc,

@@ -7,7 +7,8 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import { Log } from '../../logging/log';
+import { failureText, runReply } from '../../data';
+import { Log } from '../../logging';
 
 export type RedeemRedEnvelopeEvent =
   { readonly kind: 'InitRedeemForm' } | { readonly kind: 'StartRedeemReward'; readonly code: string };
@@ -70,21 +71,12 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
     // A tap queued behind a running redemption is not a second one.
     if (this.isRedeeming) return;
     emit({ kind: 'RewardRedeeming' });
-    let reply: RedeemRecordResponse | undefined;
-    try {
-      reply = await this.options.redeem(event.code);
-    } catch (error) {
-      Log.error(`redeemReward catch error: ${String(error)}`);
-    }
-    const fallback = this.options.texts().system_default_error;
-    if (!reply) {
-      emit({ kind: 'RewardRedeemFailed', message: fallback });
+    const result = await runReply('redeemReward', () => this.options.redeem(event.code));
+    if (!result.success) {
+      emit({ kind: 'RewardRedeemFailed', message: failureText(result, this.options.texts()) });
       return;
     }
-    if (reply.success !== true) {
-      emit({ kind: 'RewardRedeemFailed', message: reply.resultMessage ?? fallback });
-      return;
-    }
+    const reply = result.data;
     try {
       await this.options.reloadQocoin();
     } catch (error) {

@@ -8,14 +8,15 @@ import {
   qoecDialogStack,
   type QoecDialogController,
   type QoecDialogStack,
+  qoecColor,
 } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { doubleToPrecision } from '../../data/app-methods';
+import { doubleToPrecision } from '../../data';
 import { showToast, TOAST_LONG, useBlocListener, useOwned } from '../../dialog-support';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import * as ActionType from '../../router/action-type';
+import { ActionType } from '../../router';
 import { RedeemCodeField } from './redeem-code-field';
 import {
   RedeemRedEnvelopeBloc,
@@ -150,7 +151,7 @@ export function RedeemRedEnvelopeView({
             : texts.dialog_redeem_red_envelope_button_redeem}
           {redeeming && (
             <span className={styles.buttonSpinner}>
-              <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffdf0623} />
+              <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('brand-red')} />
             </span>
           )}
         </button>
@@ -174,7 +175,7 @@ export function showRedeemRedEnvelopeDialog(
     <QoecDialogCustom
       heightRatio={0.65}
       setting={{
-        backgroundColor: 0xffffffff,
+        backgroundColor: qoecColor('white'),
         isFrostedEffect: true,
         isBarrierDismiss: false,
         isShowCloseButton: true,

@@ -8,7 +8,7 @@ import {
   type SecurityTokenResponse,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { Log } from '../../logging/log';
+import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 
@@ -105,51 +105,44 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
     }
   }
 
-  private messageOr(message: string | undefined | null): string {
-    return message === undefined || message === null ? this.texts().system_default_error : message;
-  }
-
   private async handle(
     event: DialogSecurityCodeAlternateEvent,
     emit: (state: DialogSecurityCodeAlternateState) => void,
   ): Promise<void> {
     if (event.kind === 'GetSecurityQuestions') {
-      const reply = await this._fetchSecurityCodeQuestions();
-      if (reply?.success !== true) {
-        emit({ kind: 'FetchSecurityQuestionsFailed', message: this.messageOr(reply?.resultMessage) });
+      const result = await this._fetchSecurityCodeQuestions();
+      if (!result.success) {
+        emit({ kind: 'FetchSecurityQuestionsFailed', message: failureText(result, this.texts()) });
         return;
       }
-      const all = (reply.questions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
+      const all = (result.data.questions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
       this.requiredQuestion = all.find((q) => q.required === true);
       this.optionalQuestions = all.filter((q) => q.required === false);
       emit({ kind: 'FetchSecurityQuestionsFetched', questions: this.optionalQuestions });
       return;
     }
     emit({ kind: 'QuestionAnswersVerifying' });
-    const reply = await this._verifySecurityCodeQuestionAnswer(event.answers);
-    const token = reply?.success === true ? reply.security : undefined;
-    if (token) emit({ kind: 'QuestionAnswersVerified', token });
-    else emit({ kind: 'QuestionAnswersVerifyFailed', message: this.messageOr(reply?.resultMessage) });
-  }
-
-  async _fetchSecurityCodeQuestions(): Promise<SecurityQuestionResponse | undefined> {
-    try {
-      return await this.apiClient.of(MemberService).getForgetSecurityCodeQuestions();
-    } catch (e) {
-      Log.error(`getForgetSecurityCodeQuestions catch error: ${String(e)}`);
-      return undefined;
+    const result = await this._verifySecurityCodeQuestionAnswer(event.answers);
+    const token = result.data?.security;
+    if (result.success && token) emit({ kind: 'QuestionAnswersVerified', token });
+    else {
+      const message = result.success ? result.data.resultMessage : result.message;
+      emit({ kind: 'QuestionAnswersVerifyFailed', message: failureText({ message }, this.texts()) });
     }
   }
 
-  async _verifySecurityCodeQuestionAnswer(
+  _fetchSecurityCodeQuestions(): Promise<MessageData<SecurityQuestionResponse>> {
+    return runReply('getForgetSecurityCodeQuestions', () =>
+      this.apiClient.of(MemberService).getForgetSecurityCodeQuestions(),
+    );
+  }
+
+  _verifySecurityCodeQuestionAnswer(
     answers: readonly SecurityCodeQuestionAnswerModel[],
-  ): Promise<SecurityTokenResponse | undefined> {
-    try {
-      return await this.apiClient.of(MemberService).verifySecurityCodeQuestionAnswer(answers);
-    } catch (e) {
-      Log.error(`verifySecurityCodeQuestionAnswer catch error: ${String(e)}`);
-      return undefined;
-    }
+  ): Promise<MessageData<SecurityTokenResponse>> {
+    return runReply('verifySecurityCodeQuestionAnswer', () =>
+      this.apiClient.of(MemberService).verifySecurityCodeQuestionAnswer(answers),
+    );
   }
 
   override close(): void {

@@ -1,8 +1,9 @@
+import { RemoteImage } from '@qop/common-widgets';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
-import { qoecShapes } from '@qop/ui-kit';
+import { qoecShapes, qoecColor } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {
@@ -29,9 +30,7 @@ export interface DialogSecurityCodeAlternateProps {
 
 function QuestionPicture({ id }: { id: string | undefined }) {
   const src = getQuestionIconAssets(id);
-  const [failed, setFailed] = useState(false);
-  if (src === undefined || failed) return null;
-  return <img src={src} alt="" onError={() => setFailed(true)} className={styles.picture} />;
+  return <RemoteImage src={src} fallback={null} className={styles.picture} />;
 }
 
 /** Answers to the security questions stand in for a forgotten security code. */
@@ -104,7 +103,7 @@ export function DialogSecurityCodeAlternate({
           <div className={styles.body}>
             {initial ? null : (
               <label className={styles.idField}>
-                <BadgeIcon color="#607d8b" />
+                <BadgeIcon color={qoecColor('cyan-46')} />
                 <input
                   aria-label={bloc.requiredQuestion?.question ?? texts.dialog_security_code_alternate_title}
                   placeholder={bloc.requiredQuestion?.question ?? ''}

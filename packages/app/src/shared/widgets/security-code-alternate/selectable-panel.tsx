@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import styles from './selectable-panel.module.css';
 
@@ -21,7 +22,7 @@ export function SelectablePanel<T>({
   items,
   enabled,
   onChanged,
-  borderColor = '#777777',
+  borderColor = qoecColor('grey-119'),
   label,
 }: SelectablePanelProps<T>): ReactElement {
   const [chosen, setChosen] = useState<T[]>([]);

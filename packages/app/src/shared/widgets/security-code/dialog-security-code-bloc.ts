@@ -5,7 +5,7 @@ import {
   type SecurityTokenResponse,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { Log } from '../../logging/log';
+import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_SHORT } from '../../dialog-support';
 
@@ -64,26 +64,18 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
     emit: (state: DialogSecurityCodeState) => void,
   ): Promise<void> {
     emit({ kind: 'SecurityCodeVerifying' });
-    const reply = await this._verifySecurityCode(event.code);
-    const token = reply?.success === true ? reply.security : undefined;
-    if (token) {
+    const result = await this._verifySecurityCode(event.code);
+    const token = result.data?.security;
+    if (result.success && token) {
       emit({ kind: 'SecurityCodeVerified', token });
       return;
     }
-    const message = reply?.resultMessage;
-    emit({
-      kind: 'SecurityCodeVerifyFailed',
-      message: message === undefined || message === null ? this.texts().system_default_error : message,
-    });
+    const message = result.success ? result.data.resultMessage : result.message;
+    emit({ kind: 'SecurityCodeVerifyFailed', message: failureText({ message }, this.texts()) });
   }
 
-  async _verifySecurityCode(code: string): Promise<SecurityTokenResponse | undefined> {
-    try {
-      return await this.apiClient.of(MemberService).checkSecurityCode(code);
-    } catch (e) {
-      Log.error(`checkSecurityCode catch error. ${String(e)}`);
-      return undefined;
-    }
+  _verifySecurityCode(code: string): Promise<MessageData<SecurityTokenResponse>> {
+    return runReply('checkSecurityCode', () => this.apiClient.of(MemberService).checkSecurityCode(code));
   }
 
   override close(): void {

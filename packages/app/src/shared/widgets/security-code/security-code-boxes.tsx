@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement } from 'react';
 import styles from './security-code-boxes.module.css';
 
@@ -12,10 +13,10 @@ export interface SecurityCodeBoxesProps {
 }
 
 const BORDER = {
-  filled: '#4caf50',
-  cursor: '#ffab40',
+  filled: qoecColor('green-49-h122'),
+  cursor: qoecColor('orange-accent'),
   empty: 'rgba(0,0,0,0.38)',
-  disabled: '#9e9e9e',
+  disabled: qoecColor('grey-158'),
 };
 
 /**

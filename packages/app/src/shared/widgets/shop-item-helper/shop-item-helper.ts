@@ -1,5 +1,5 @@
 import type { DateTime, ShopItemSpec } from '@qop/api-client';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 
 /** How many units of a product (or of one of its specs) the cart holds. */
 export interface CartQuantityReader {

@@ -1,6 +1,6 @@
 import { BasicModel, type ApplicationHomeModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../logging/log';
+import { Log } from '../../logging';
 import type { I18nTexts } from '../../i18n';
 import { titleCase } from '@qop/common-extensions';
 

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { CheckCircleIcon, checkMarkClass, RadioIcon } from '../../dialog-support';
 import styles from './tag-option-row.module.css';
@@ -22,7 +23,7 @@ export function TagOptionRow({
     >
       <span className={checkMarkClass(chosen)}>
         {chosen ? (
-          <CheckCircleIcon color="#fff" size={24} />
+          <CheckCircleIcon color={qoecColor('white')} size={24} />
         ) : (
           <RadioIcon color="rgba(0,0,0,0.26)" size={24} />
         )}

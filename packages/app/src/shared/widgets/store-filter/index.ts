@@ -13,3 +13,4 @@ export {
 export { MoneyMaskController } from './money-mask';
 export { useFilterAppSettings, type FilterAppSettings } from './app-settings';
 export { FilterFrame, type FilterFrameProps } from './filter-frame';
+export { appSettingsOf } from './app-settings';

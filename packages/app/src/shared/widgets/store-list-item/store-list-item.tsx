@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { RemoteImage } from '@qop/common-widgets';
 import styles from './store-list-item.module.css';
 import {
   CouponGlyph,
@@ -92,7 +92,5 @@ export function StoreListItemWidget(props: StoreListItemWidgetProps) {
 
 /** The banner; a broken address falls back to the placeholder beneath it. */
 function BannerImage({ url }: { readonly url: string }) {
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  if (failed === url) return null;
-  return <img className={styles.image} src={url} alt="" loading="lazy" onError={() => setFailed(url)} />;
+  return <RemoteImage className={styles.image} src={url} loading="lazy" fallback={null} />;
 }

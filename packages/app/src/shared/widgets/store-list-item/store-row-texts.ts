@@ -1,7 +1,7 @@
 import { toFixedText } from '@qop/common-extensions';
 import type { StoreAvgCostModel, StoreCategoryModel } from '@qop/api-client';
 import type { I18nTexts } from '../../i18n';
-import { LocationPermissionBloc } from '../../location/location-permission-bloc';
+import { LocationPermissionBloc } from '../../location';
 import type { StoreListItemWidgetProps } from './store-list-item';
 
 /**

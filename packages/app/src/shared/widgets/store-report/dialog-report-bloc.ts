@@ -6,9 +6,10 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { Log } from '../../logging/log';
+import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
+import { Log } from '../../logging';
 
 export type DialogReportEvent =
   | { kind: 'StartInitialReportForm' }
@@ -117,32 +118,22 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
       case 'StartReportComplaint': {
         if (this.isReporting) return;
         emit({ kind: 'StoreComplainReporting' });
-        const reply = await this._reportStore(this.storeId, event.complainItemId, event.content ?? '');
-        if (reply?.success === true) {
-          emit({ kind: 'StoreComplainReported' });
-        } else {
-          const message = reply?.resultMessage;
-          emit({
-            kind: 'StoreComplainReportFailed',
-            message: message === undefined || message === null ? this.texts().system_default_error : message,
-          });
-        }
+        const result = await this._reportStore(this.storeId, event.complainItemId, event.content ?? '');
+        if (result.success) emit({ kind: 'StoreComplainReported' });
+        else emit({ kind: 'StoreComplainReportFailed', message: failureText(result, this.texts()) });
         return;
       }
     }
   }
 
-  async _reportStore(
+  _reportStore(
     storeId: string,
     complainItemId: string,
     content: string,
-  ): Promise<CommonResponse | undefined> {
-    try {
-      return await this.apiClient.of(StoreService).addStoreComplaint(storeId, complainItemId, content);
-    } catch (e) {
-      Log.error(`addStoreComplaint catch error: ${String(e)}`);
-      return undefined;
-    }
+  ): Promise<MessageData<CommonResponse>> {
+    return runReply('addStoreComplaint', () =>
+      this.apiClient.of(StoreService).addStoreComplaint(storeId, complainItemId, content),
+    );
   }
 
   override close(): void {

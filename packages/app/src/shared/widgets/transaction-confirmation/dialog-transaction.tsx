@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { useQoecDialogStack } from '@qop/ui-kit';
+import { useQoecDialogStack, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import {
@@ -25,7 +25,7 @@ import {
   type TransactionEditDataView,
   type TransactionPageDataView,
 } from './dialog-transaction-bloc';
-import * as ActionType from '../../router/action-type';
+import { ActionType } from '../../router';
 import styles from './dialog-transaction.module.css';
 
 /** The first-generation receive form without a store code. */
@@ -221,7 +221,12 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                 </div>
               ) : null}
             </div>
-            <CornerCloseButton onPressed={onBack} inset={6} background="rgba(0,0,0,0.45)" iconColor="#fff" />
+            <CornerCloseButton
+              onPressed={onBack}
+              inset={6}
+              background="rgba(0,0,0,0.45)"
+              iconColor={qoecColor('white')}
+            />
           </div>
         }
       />

@@ -1,11 +1,12 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData } from '@qop/api-client';
 import { ColorTextButton, LightAppBar, SafeHtml } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router/action-type';
-import { settings } from '../../../../shared/settings/settings';
+import { ActionType } from '../../../../shared/router';
+import { settings } from '../../../../shared/settings';
 import styles from './boss-apply-index-page.module.css';
 
 function BrandLogo(): ReactElement {
@@ -77,8 +78,8 @@ export default function BossApplyIndexPage(): ReactElement {
         <ColorTextButton
           enabled
           text={t.page_boss_apply_button_apply}
-          textColor={0xffffffff}
-          color={0xff000000}
+          textColor={qoecColor('white')}
+          color={qoecColor('black')}
           radius={8}
           elevation={0}
           onPressed={() =>

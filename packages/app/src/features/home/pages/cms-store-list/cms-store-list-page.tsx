@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData, type CmsStoreItem } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
@@ -9,7 +10,7 @@ import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
 import { GetCmsStoreApiRepository } from '../../data/get-cms-store-api-repository';
 import { cmsStoreList } from './cms-store-list';
@@ -66,7 +67,7 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
           ))}
           {storeItems.length > 0 && isLoading && (
             <div className={styles.loading}>
-              <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffbdbdbd} />
+              <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-189')} />
             </div>
           )}
           {storeItems.length > 0 && noMoreData && (

@@ -1,6 +1,6 @@
 import { CmsStoreItem, PaginationModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { CmsStoreDto, type GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
 import { cmsStoreList } from './cms-store-list';
 

@@ -1,5 +1,5 @@
 import type { CmsStoreItem } from '@qop/api-client';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { pageAnswer, PagedList, type PageAnswer } from '../../../../shared/paged-list';
 import type { GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
 

@@ -13,7 +13,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
-import { runReply, type ReplyEnvelope } from '../../../../shared/data/message-data';
+import { runReply, type ReplyEnvelope } from '../../../../shared/data';
 import type { HomeRepository } from '../../data/home-repository';
 import { HomePageV1Bloc, type HomePageV1PageEvent } from './home-page-v1-bloc';
 

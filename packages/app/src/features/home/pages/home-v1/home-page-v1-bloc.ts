@@ -11,9 +11,9 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
-import * as ActionType from '../../../../shared/router/action-type';
+import { failureText } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
+import { ActionType } from '../../../../shared/router';
 import type { HomeRepository } from '../../data/home-repository';
 import { badgeCount } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';

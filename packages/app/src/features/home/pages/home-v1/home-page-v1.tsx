@@ -13,7 +13,7 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
 import { DialogStoreFilterTags } from '../../../../shared/widgets/store-filter-tags';
 import { HomeApiRepository } from '../../data/home-repository';

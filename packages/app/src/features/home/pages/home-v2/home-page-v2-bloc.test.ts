@@ -19,7 +19,7 @@ import { zhTW } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { LocationPermissionEvent, LocationPermissionState } from '../../../../shared/location';
-import { runReply, type ReplyEnvelope } from '../../../../shared/data/message-data';
+import { runReply, type ReplyEnvelope } from '../../../../shared/data';
 import type { HomeRepository } from '../../data/home-repository';
 import { HomePageV2Bloc, withPreviewEntry, type HomePageV2PageEvent } from './home-page-v2-bloc';
 

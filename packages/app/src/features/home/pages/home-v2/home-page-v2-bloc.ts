@@ -21,8 +21,8 @@ import {
   type LocationPermissionEvent,
   type LocationPermissionState,
 } from '../../../../shared/location';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, type MessageData } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
 import type { HomeRepository } from '../../data/home-repository';
 import { badgeCount } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';

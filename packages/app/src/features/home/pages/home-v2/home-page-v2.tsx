@@ -23,8 +23,9 @@ import { useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router/action-type';
-import { settings } from '../../../../shared/settings/settings';
+import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
+import { ActionType } from '../../../../shared/router';
+import { settings } from '../../../../shared/settings';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
 import { HomeApiRepository } from '../../data/home-repository';
 import { regionStoresAction } from '../../state/home-store-actions';
@@ -59,6 +60,9 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const textsRef = useLatestRef(texts);
   const screenMetrics = useScreenMetrics();
   const memberInfo = useMemberInfoNotifier();
+  const cart = useEcCart();
+  // Read to redraw the cart tile at every cart change; the bloc answers the count itself.
+  useCartQuantity(cart);
   const redirect = useRef(redirectAction);
   const redirectChecked = useRef(false);
   const bloc = useScoped(
@@ -72,6 +76,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
         texts: () => textsRef.current,
         location: new LocationPermissionBloc({ db: services.localDb, texts: () => textsRef.current }),
         member: memberInfo,
+        cartLines: () => cart?.quantity ?? 0,
       }),
     (b) => b.close(),
   );

@@ -14,8 +14,8 @@ import {
 import { shortestText, titleCase, toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
-import * as ActionType from '../../../../shared/router/action-type';
+import { Log } from '../../../../shared/logging';
+import { ActionType } from '../../../../shared/router';
 import type { LuckyDrawSuccessRepository } from '../../data/lucky-draw-success-repository';
 
 /** The result page's content; a fresh copy travels with every state. */

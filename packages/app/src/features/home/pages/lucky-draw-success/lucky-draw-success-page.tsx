@@ -11,11 +11,11 @@ import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs'
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
-import { settings } from '../../../../shared/settings/settings';
+import { ActionType } from '../../../../shared/router';
+import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { ProcessingTransactionButton } from '../../../../shared/widgets/processing-transaction-button';
 import { LuckyDrawSuccessApiRepository } from '../../data/lucky-draw-success-repository';

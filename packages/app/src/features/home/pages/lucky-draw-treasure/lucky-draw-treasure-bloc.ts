@@ -1,7 +1,7 @@
 import type { ActionData, CommonResponse, MgmInvitedBonusModel } from '@qop/api-client';
 import type { AudioPlayer } from '@qop/platform';
 import { Bloc } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import {
   gameFileFor,
   QO_SOUND_ASSET,

@@ -1,8 +1,8 @@
 import { ActionData, type LuckyDrawData } from '@qop/api-client';
 import type { AudioPlayer } from '@qop/platform';
 import { Bloc } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
-import * as ActionType from '../../../../shared/router/action-type';
+import { Log } from '../../../../shared/logging';
+import { ActionType } from '../../../../shared/router';
 import { gameFileFor, LUCKY_DRAW_GAME_DIR, luckyDrawInitJson, QO_SOUND_ASSET } from './lucky-draw-game';
 
 export type LuckyDrawEvent = { kind: 'StartInitLuckyDraw' };

@@ -2,7 +2,7 @@ import { shortestText } from '@qop/common-extensions';
 import type { LuckyDrawData, MgmInvitedBonusModel } from '@qop/api-client';
 
 /** The app's tap sound, played from the page's own player. */
-export { QO_SOUND_ASSET } from '../../../../shared/settings/app-assets';
+export { QO_SOUND_ASSET } from '../../../../shared/settings';
 export const LUCKY_DRAW_GAME_DIR = 'assets/web/lucky_draw_v2/';
 export const TREASURE_GAME_DIR = 'assets/web/lucky_draw_mgm_v6/';
 

@@ -7,7 +7,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { enUS, zhTW, type I18nTexts } from '../../../../shared/i18n';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import { EventNewsList } from './event-news-list';
 
 function make(

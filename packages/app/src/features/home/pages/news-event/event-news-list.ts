@@ -1,10 +1,10 @@
 import { titleCase } from '@qop/common-extensions';
 import { ActionData, type ApplicationHomeModel, NewsModel, type DateTime } from '@qop/api-client';
 import { ValueNotifier } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import type { NewsCalls } from '../../data/news-repository';
 
 export interface EventNewsListOptions {

@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import type { NewsCalls } from '../../data/news-repository';
 import { NewsBloc } from './news-bloc';
 
@@ -25,6 +25,7 @@ function make(options: {
   const marked: string[][] = [];
   const opened: (ActionData | undefined)[] = [];
   const pages = options.pages ?? [[item('n1'), item('n2', true), item('n3')]];
+  const control = { failPage: options.failPage };
   const repository: NewsCalls = {
     isSignedIn: options.signedIn,
     getAvailableNewsIds: () =>
@@ -33,7 +34,7 @@ function make(options: {
       ),
     getNewsList: (page) =>
       runReply('getNewsList', async () =>
-        page === options.failPage
+        page === control.failPage
           ? NewsListResponse.create({ success: false, resultMessage: '暫停服務' })
           : NewsListResponse.create({
               success: true,
@@ -54,7 +55,7 @@ function make(options: {
     defaultError: () => '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
     open: (a) => opened.push(a),
   });
-  return { bloc, db, marked, opened };
+  return { bloc, db, marked, opened, control };
 }
 
 describe('NewsBloc', () => {
@@ -134,17 +135,33 @@ describe('NewsBloc', () => {
     expect(empty.bloc.isLastPage).toBe(true);
   });
 
-  it('asks for the next page near the end only while loaded, and stops at the last one', async () => {
+  it('asks for the next page only once the last answer is in, and stops at the last one', async () => {
     const { bloc } = make({ signedIn: false, pages: [[item('a')], [item('b')]] });
     bloc.start();
     await bloc.settled();
-    bloc.onScroll(150);
-    bloc.onScroll(50);
-    bloc.onScroll(50);
+    bloc.loadMore();
+    bloc.loadMore();
     await bloc.settled();
     expect(bloc.news.map((n) => n.id)).toEqual(['a', 'b']);
-    bloc.onScroll(0);
+    expect(bloc.isLastPage).toBe(true);
+    bloc.loadMore();
     await bloc.settled();
     expect(bloc.news).toHaveLength(2);
+  });
+
+  it('keeps the loaded news after a failed page and asks for that page again on the next near-end', async () => {
+    const { bloc, control } = make({ signedIn: false, pages: [[item('a')], [item('b')]], failPage: 2 });
+    bloc.start();
+    await bloc.settled();
+    bloc.loadMore();
+    await bloc.settled();
+    expect(bloc.state).toEqual({ kind: 'NewsFetchFailed', message: '暫停服務' });
+    expect(bloc.news.map((n) => n.id)).toEqual(['a']);
+    expect([bloc.lastPage, bloc.isLastPage]).toEqual([1, false]);
+    control.failPage = undefined;
+    bloc.loadMore();
+    await bloc.settled();
+    expect(bloc.state.kind).toBe('NewsFetched');
+    expect(bloc.news.map((n) => n.id)).toEqual(['a', 'b']);
   });
 });

@@ -1,11 +1,12 @@
-import type { ActionData, NewsModel, PaginationModel } from '@qop/api-client';
+import type { ActionData, NewsModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { LocalDb, NewsReader } from '../../../../shared/local-db';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
+import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
 import type { NewsCalls } from '../../data/news-repository';
 
 export type NewsEvent =
-  | { kind: 'GetNews'; page: number }
+  | { kind: 'GetNews'; first: boolean }
   | { kind: 'ChangeToNewsEditMode' }
   | { kind: 'ChangeToNewsListMode' }
   | { kind: 'EditModeNewsSelect' }
@@ -30,14 +31,18 @@ export interface NewsBlocOptions {
 
 /** The news with their read marks, page by page, and the edit mode that marks several at once. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
-  private loaded: NewsModel[] | undefined;
-  pagination: PaginationModel | undefined;
+  readonly list: PagedList<NewsModel>;
   selected: string[] = [];
   readIds: string[] = [];
   private revision = 0;
 
   constructor(private readonly options: NewsBlocOptions) {
     super({ kind: 'NewsInitial' }, (event) => this.handle(event));
+    this.list = new PagedList({
+      fetch: (page) => this.fetchPage(page),
+      // The end is told by the page: the last one is the one whose number is the page amount.
+      isLastPage: () => false,
+    });
   }
 
   /** Marks of a signed-in member and of the device's guest never mix. */
@@ -45,8 +50,8 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     return this.options.repository.isSignedIn ? 'member' : 'guest';
   }
 
-  get news(): NewsModel[] {
-    return this.loaded ?? [];
+  get news(): readonly NewsModel[] {
+    return this.list.state.rows;
   }
 
   get isListMode(): boolean {
@@ -60,8 +65,11 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     return this.state.kind === 'NewsFetched' && this.news.length === 0;
   }
   get isLastPage(): boolean {
-    const p = this.pagination;
-    return p !== undefined && p.pageAmount === p.index;
+    return this.list.state.noMore;
+  }
+  /** The number of the last page received, 0 before the first. */
+  get lastPage(): number {
+    return this.list.state.page;
   }
   isRead(id: string | undefined): boolean {
     return id !== undefined && this.readIds.includes(id);
@@ -77,10 +85,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   }
 
   start(): void {
-    this.startGetNews(1);
-  }
-  startGetNews(page: number): void {
-    this.add({ kind: 'GetNews', page });
+    this.add({ kind: 'GetNews', first: true });
   }
   changeToEditMode(): void {
     this.add({ kind: 'ChangeToNewsEditMode' });
@@ -109,10 +114,11 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     this.add({ kind: 'SetNewsToRead', news });
   }
 
-  /** The scroll listener: the next page, only when loaded and near the end. */
-  onScroll(extentAfter: number): void {
-    if (this.isLastPage || extentAfter >= 100 || this.state.kind !== 'NewsFetched') return;
-    this.startGetNews((this.pagination?.index ?? 0) + 1);
+  /** The list neared its end: the next page, or the failed one again, once the last answer is in. */
+  loadMore(): void {
+    const k = this.state.kind;
+    if (this.isLastPage || (k !== 'NewsFetched' && k !== 'NewsFetchFailed')) return;
+    this.add({ kind: 'GetNews', first: false });
   }
 
   private fetched(): NewsState {
@@ -120,39 +126,13 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   }
 
   private async handle(event: NewsEvent): Promise<void> {
-    const { repository, db } = this.options;
     switch (event.kind) {
       case 'GetNews': {
         if (this.state.kind === 'NewsFetching') return;
         this.emit({ kind: 'NewsFetching' });
-        const reader = this.reader;
-        if (event.page === 1) {
-          this.loaded = [];
-          const available = await repository.getAvailableNewsIds();
-          if (available.success && available.data.newsId)
-            await db.removeIllegalNewsIds(
-              available.data.newsId.filter((id): id is string => id !== undefined),
-              reader,
-            );
-        }
-        const result = await repository.getNewsList(event.page);
-        const news = result.success ? result.data.news : undefined;
-        if (!result.success || !news) {
-          this.emit({
-            kind: 'NewsFetchFailed',
-            message: failureText(result.success ? undefined : result, this.options.defaultError()),
-          });
-          return;
-        }
-        const items = news.filter((n): n is NewsModel => n !== undefined);
-        if (reader === 'member' && items.length > 0) {
-          const read = items.flatMap((n) => (n.isRead === true && n.id !== undefined ? [n.id] : []));
-          await db.saveNewsReadList(read, reader);
-        }
-        this.readIds = await db.getNewsReadIds(reader);
-        this.pagination = result.data.page;
-        this.loaded = [...(this.loaded ?? []), ...items];
-        this.emit(this.fetched());
+        await (event.first ? this.list.refresh() : this.list.loadNext());
+        const failure = this.list.state.failure;
+        this.emit(failure === undefined ? this.fetched() : { kind: 'NewsFetchFailed', message: failure });
         return;
       }
       case 'ChangeToNewsEditMode':
@@ -169,6 +149,48 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       case 'SetNewsToRead':
         return this.markRead(event);
     }
+  }
+
+  private async fetchPage(page: number): Promise<PageAnswer<NewsModel>> {
+    const { repository, db } = this.options;
+    const reader = this.reader;
+    if (page === 1) {
+      const available = await repository.getAvailableNewsIds();
+      if (available.success && available.data.newsId)
+        await db.removeIllegalNewsIds(
+          available.data.newsId.filter((id): id is string => id !== undefined),
+          reader,
+        );
+    }
+    const result = await repository.getNewsList(page);
+    const news = result.success ? result.data.news : undefined;
+    if (!result.success || !news) {
+      return {
+        success: false,
+        message: failureText(result.success ? undefined : result, this.options.defaultError()),
+      };
+    }
+    const items = news.filter((n): n is NewsModel => n !== undefined);
+    if (reader === 'member' && items.length > 0) {
+      const read = items.flatMap((n) => (n.isRead === true && n.id !== undefined ? [n.id] : []));
+      await db.saveNewsReadList(read, reader);
+    }
+    this.readIds = await db.getNewsReadIds(reader);
+    const p = result.data.page;
+    return {
+      success: true,
+      data: {
+        rows: items,
+        index: p?.index,
+        pageAmount: p?.pageAmount,
+        end: p !== undefined && p.pageAmount === p.index,
+      },
+    };
+  }
+
+  override close(): void {
+    this.list.close();
+    super.close();
   }
 
   private async markRead(event: Extract<NewsEvent, { kind: 'SetNewsToRead' }>): Promise<void> {

@@ -6,6 +6,7 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
 import { NewsRepository } from '../../data/news-repository';
 import { NewsEditBarView, NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
@@ -13,6 +14,8 @@ import { NewsBloc } from './news-bloc';
 import styles from './news-pages.module.css';
 
 const TOAST_MS = 3000;
+// Less than this much list below the view asks for the next page.
+const NEXT_PAGE_MARGIN_PX = 100;
 
 /** The member's and guest's news with read marks, and the edit mode that marks several read. */
 export default function NewsPage(_props: PageProps): ReactElement {
@@ -35,14 +38,14 @@ export default function NewsPage(_props: PageProps): ReactElement {
     (b) => b.close(),
   );
   const state = useBlocState(bloc);
+  const onScroll = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
 
   useEffect(() => {
     const stop = bloc.subscribe((s) => {
       if (s.kind !== 'NewsFetchFailed') return;
       if (s.message) showToast(s.message, TOAST_MS);
       // A failure of the first pages closes the page; later ones keep what is loaded.
-      const index = bloc.pagination?.index;
-      if (index === undefined || index <= 1) app.navigator.pop();
+      if (bloc.lastPage <= 1) app.navigator.pop();
     });
     if (bloc.state.kind === 'NewsInitial') bloc.start();
     return stop;
@@ -52,7 +55,7 @@ export default function NewsPage(_props: PageProps): ReactElement {
   if (bloc.isEmptyNews) action = undefined;
   else if (bloc.isListMode)
     action = QoAppBar.qoActionButtons(qoecIconPath('pencil'), () => bloc.changeToEditMode(), {
-      ariaLabel: 'edit',
+      ariaLabel: t.system_label_edit,
     });
   else if (bloc.isEditMode)
     action = (
@@ -64,13 +67,7 @@ export default function NewsPage(_props: PageProps): ReactElement {
   let body: ReactElement | null = null;
   if (bloc.isListMode) {
     body = (
-      <div
-        className={styles.scroll}
-        onScroll={(e) => {
-          const el = e.currentTarget;
-          bloc.onScroll(el.scrollHeight - el.scrollTop - el.clientHeight);
-        }}
-      >
+      <div className={styles.scroll} onScroll={onScroll}>
         {bloc.isEmptyNews ? (
           <NewsEmptyView />
         ) : (

@@ -6,9 +6,9 @@ import {
   type SurveyQuestion,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { isEmail } from '../../../../shared/data/app-methods';
+import { isEmail } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { SurveyCalls } from '../../data/survey-repository';
 import { SurveyFormData } from './survey-form-data';
 

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData, SurveySuccessPageParams } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -9,7 +10,7 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { SurveyRepository } from '../../data/survey-repository';
 import { SurveyQuestionView } from '../../views/survey-form/survey-question-view';
@@ -25,7 +26,6 @@ function parseIsoDate(text: string | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text ?? '');
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
 }
-
 
 /** One question of an in-app survey at a time, forward and back, to its success page. */
 export default function SurveyFormPage({ route }: PageProps): ReactElement {
@@ -135,7 +135,7 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
       <LightAppBar title={t.page_survey_form_title} />
       {state.kind === 'SurveyFormLoading' ? (
         <div className={styles.loading}>
-          <QoPageLoading color={0xffdf0623} />
+          <QoPageLoading color={qoecColor('brand-red')} />
         </div>
       ) : null}
       <div ref={scroll} className={styles.area}>

@@ -1,6 +1,6 @@
 import type { SurveySimpleModel } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { SurveyCalls } from '../../data/survey-repository';
 
 export interface SurveyListData {

@@ -1,7 +1,7 @@
 import { ActionData, type SurveySimpleModel } from '@qop/api-client';
 import { LightAppBar, QoAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useScoped, useValueNotifier } from '@qop/state';
-import { qoecIconPath } from '@qop/ui-kit';
+import { qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -10,9 +10,9 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
-import { AppUrls } from '../../../../shared/settings/app-constants';
-import { settings } from '../../../../shared/settings/settings';
+import { ActionType } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings';
+import { settings } from '../../../../shared/settings';
 import { LoginBlockView } from '../../../../shared/widgets/login-block';
 import { useWebPageServices } from '../../../../shared/web';
 import { SurveyRepository } from '../../data/survey-repository';
@@ -104,7 +104,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   ) {
     content = (
       <div className={styles.loading}>
-        <QoPageLoading color={0xffdf0623} />
+        <QoPageLoading color={qoecColor('brand-red')} />
       </div>
     );
   } else if (shown.kind === 'SurveyListReady') {
@@ -149,7 +149,11 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
     <div className={styles.page} data-page="SurveyListPage">
       <LightAppBar
         title={t.page_title_questionnaire}
-        actions={[QoAppBar.qoActionButtons(qoecIconPath('information'), showRules, { ariaLabel: 'rules' })]}
+        actions={[
+          QoAppBar.qoActionButtons(qoecIconPath('information'), showRules, {
+            ariaLabel: t.system_label_rules,
+          }),
+        ]}
       />
       <div className={styles.scroll}>{content}</div>
       {agreement}

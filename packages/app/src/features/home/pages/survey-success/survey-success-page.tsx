@@ -1,13 +1,13 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar, NumberDisplayText } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { ActionType } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings';
 import styles from './survey-success-page.module.css';
 
 interface SurveySuccessArgs {
@@ -29,7 +29,7 @@ export default function SurveySuccessPage({ route }: PageProps): ReactElement {
       <LightAppBar title={t.page_survey_success_title} />
       <div className={styles.scroll}>
         <div className={styles.mark}>
-          <QoecIcon assetPath={qoecIconPath('tick')} width={40} color={0xff000000} />
+          <QoecIcon assetPath={qoecIconPath('tick')} width={40} color={qoecColor('black')} />
         </div>
         <p className={styles.done}>{t.page_survey_success_label_done}</p>
         {qocoin === undefined ? (
@@ -40,7 +40,7 @@ export default function SurveySuccessPage({ route }: PageProps): ReactElement {
             <NumberDisplayText
               number={qocoin}
               decimalPlace={null}
-              style={{ fontSize: 60, fontWeight: 700, color: '#fff' }}
+              style={{ fontSize: 60, fontWeight: 700, color: qoecColor('white') }}
               fractionDigitsStyle={{ fontSize: 32, fontWeight: 700 }}
             />
             {qocoinHistoryId ? (

@@ -1,7 +1,7 @@
 import { titleCase } from '@qop/common-extensions';
 import type { LuckyDrawData, StoreCategoryModel } from '@qop/api-client';
-import { FitBox, QoDivider } from '@qop/common-widgets';
-import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { FitBox, QoDivider, RemoteImage } from '@qop/common-widgets';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import { amountParts, rateParts } from './amount-parts';
 import styles from './lucky-draw-success-view.module.css';
@@ -113,10 +113,9 @@ function ResultBlock({
 
 /** A store's picture; a missing or broken one leaves the grey placeholder. */
 function StoreImage({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState(false);
   return (
     <span className={styles.storeImage}>
-      {url && !failed ? <img src={url} alt="" onError={() => setFailed(true)} /> : null}
+      <RemoteImage src={url} fallback={null} />
     </span>
   );
 }

@@ -41,6 +41,7 @@ export interface NewsRowProps {
 }
 
 export function NewsRowView({ news, read, selected, subtitle, flame, onTap }: NewsRowProps): ReactElement {
+  const t = useI18n();
   const editing = selected !== undefined;
   return (
     <button
@@ -61,7 +62,14 @@ export function NewsRowView({ news, read, selected, subtitle, flame, onTap }: Ne
         {subtitle ? <span className={styles.subtitle}>{subtitle}</span> : null}
       </span>
       {flame ? (
-        <svg className={styles.flame} viewBox="0 0 24 24" width={20} height={20} role="img" aria-label="top">
+        <svg
+          className={styles.flame}
+          viewBox="0 0 24 24"
+          width={20}
+          height={20}
+          role="img"
+          aria-label={t.system_label_pinned}
+        >
           <path
             d="M12 2c1 4-3 5.5-3 9.5A3.5 3.5 0 0 0 12.5 15c2 0 3.5-1.6 3.5-3.6 0-1.3-.6-2.4-1.3-3.4 2.8 1.2 4.8 4 4.8 7A7.5 7.5 0 0 1 12 22.5 7.5 7.5 0 0 1 4.5 15C4.5 9 12 7 12 2z"
             fill="#ff9800"

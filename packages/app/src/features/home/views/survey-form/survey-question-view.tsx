@@ -1,6 +1,6 @@
 import { SurveyQuestionType, type SurveyOption, type SurveyQuestion } from '@qop/api-client';
 import { useNotifier } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import type { SurveyFormData } from '../../pages/survey-form/survey-form-data';
@@ -41,7 +41,11 @@ function OptionRow({
         onClick={() => data.toggleOption(question, oid)}
       >
         <span className={`${styles.ring} ${multi ? styles.square : styles.circle}`}>
-          <QoecIcon assetPath={qoecIconPath('tick')} width={18} color={selected ? 0xff1a1a1a : 0xffc4c4c4} />
+          <QoecIcon
+            assetPath={qoecIconPath('tick')}
+            width={18}
+            color={selected ? qoecColor('black-800') : qoecColor('black-200')}
+          />
         </span>
         <span className={styles.optionName}>{option.content ?? ''}</span>
       </button>

@@ -1,7 +1,8 @@
+import { RemoteImage } from '@qop/common-widgets';
 import type { SurveySimpleModel } from '@qop/api-client';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
-import { formatDate } from '../../../../shared/data/app-methods';
+import { formatDate } from '../../../../shared/data';
 import { useI18n } from '../../../../shared/i18n';
 import styles from './survey-list-views.module.css';
 
@@ -20,7 +21,7 @@ export function SurveyListItemView({ survey, bonusImage, onFill, onCopyNumber }:
     <article className={styles.card} data-testid="survey-card">
       <header className={styles.head}>
         <span className={styles.date}>{survey.dateStart ? formatDate(survey.dateStart) : ''}</span>
-        {bonusImage ? <img className={styles.bonus} src={bonusImage} alt="" height={40} /> : null}
+        <RemoteImage className={styles.bonus} src={bonusImage} height={40} fallback={null} />
       </header>
       <h3 className={styles.title}>{survey.title ?? ''}</h3>
       {number !== undefined ? (
@@ -33,7 +34,7 @@ export function SurveyListItemView({ survey, bonusImage, onFill, onCopyNumber }:
       <div className={styles.fillRow}>
         <button type="button" className={styles.fill} onClick={() => onFill(survey)}>
           {t.page_survey_list_button_fill}
-          <QoecIcon assetPath={qoecIconPath('arrow_right')} width={16} color={0xffffffff} />
+          <QoecIcon assetPath={qoecIconPath('arrow_right')} width={16} color={qoecColor('white')} />
         </button>
       </div>
       <div className={styles.gap16} />

@@ -1,6 +1,6 @@
 import { DateTime, PaginationCustomModel } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import type {
   LoginDeviceInfo,
   LoginDevicesManageRepository,

@@ -2,7 +2,7 @@ import '../../../../shared/i18n/testing/preload-texts';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { DateTime, PaginationCustomModel } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { I18nProvider } from '../../../../shared/i18n';
 import type {
   LoginDeviceInfo,

@@ -1,6 +1,6 @@
 import { OtpResponse } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { FakeLoginRepository } from '../fake-login-repository.test-support';
 import { LoginLobbyNotifier, type LobbyPageEvent } from './login-lobby-notifier';
 

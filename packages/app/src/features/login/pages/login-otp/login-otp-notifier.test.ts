@@ -1,6 +1,6 @@
 import { OtpResponse, OtpType, otpTypeFromWire } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { FakeLoginRepository } from '../fake-login-repository.test-support';
 import { LoginOtpNotifier, type OtpPageEvent, type QuickLoginUser } from './login-otp-notifier';
 

@@ -1,6 +1,6 @@
 import { MemberTokenResponse, OtpResponse } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { QuickLoginInfo, QuickLoginTypes } from '../../state/quick-login-types';
 import { FakeLoginRepository } from '../fake-login-repository.test-support';
 import { LoginLobbyNotifier } from '../login-lobby/login-lobby-notifier';

@@ -1,10 +1,10 @@
-import { MemberService, SecurityTokenModel, type CommonResponse, type QoApi } from '@qop/api-client';
+import { MemberService, SecurityTokenModel, type QoApi } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, runReply } from '../../../../shared/data';
 
 export const NEW_CODE_LENGTH = 6;
 
@@ -162,20 +162,12 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     // A second submission that was queued behind the first is not sent again.
     if (this.state.kind === 'SecurityCodeChangeChanged') return;
     emit({ kind: 'SecurityCodeChangeChanging' });
-    let reply: CommonResponse | undefined;
-    try {
-      reply = await this.options.apiClient
-        .of(MemberService)
-        .updateSecurityCode(event.code, event.securityToken);
-    } catch (e) {
-      Log.error(`updateSecurityCode catch error: ${String(e)}`);
-    }
+    const result = await runReply('updateSecurityCode', () =>
+      this.options.apiClient.of(MemberService).updateSecurityCode(event.code, event.securityToken),
+    );
     const texts = this.options.texts();
-    if (reply?.success !== true) {
-      emit({
-        kind: 'SecurityCodeChangeChangeFailed',
-        message: reply?.resultMessage ?? texts.system_default_error,
-      });
+    if (!result.success) {
+      emit({ kind: 'SecurityCodeChangeChangeFailed', message: failureText(result, texts) });
       return;
     }
     emit({ kind: 'SecurityCodeChangeChanged', message: texts.page_change_security_message_success });

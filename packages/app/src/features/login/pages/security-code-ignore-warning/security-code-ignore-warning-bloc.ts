@@ -1,8 +1,8 @@
-import { MemberService, type CommonResponse, type QoApi, type SecurityTokenModel } from '@qop/api-client';
+import { MemberService, type QoApi, type SecurityTokenModel } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, runReply } from '../../../../shared/data';
 
 export type SecurityCodeIgnoreWarningEvent = { kind: 'AgreeToDisableSecurityCode'; securityToken: string };
 
@@ -59,17 +59,11 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
   ): Promise<void> {
     if (this.state.kind === 'SecurityCodeIgnored') return;
     emit({ kind: 'SecurityCodeIgnoring' });
-    let reply: CommonResponse | undefined;
-    try {
-      reply = await this.options.apiClient.of(MemberService).activeSecurityCode(event.securityToken, false);
-    } catch (e) {
-      Log.error(`activSecurityCode catch error: ${String(e)}`);
-    }
-    if (reply?.success !== true) {
-      emit({
-        kind: 'SecurityCodeIgnoreFailed',
-        message: reply?.resultMessage ?? this.options.texts().system_default_error,
-      });
+    const result = await runReply('activSecurityCode', () =>
+      this.options.apiClient.of(MemberService).activeSecurityCode(event.securityToken, false),
+    );
+    if (!result.success) {
+      emit({ kind: 'SecurityCodeIgnoreFailed', message: failureText(result, this.options.texts()) });
       return;
     }
     const { db } = this.options;

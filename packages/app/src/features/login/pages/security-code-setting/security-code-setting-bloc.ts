@@ -7,7 +7,8 @@ import {
 import { Bloc, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, runReply } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
 import { getQuestionIconAssets } from '../../../../shared/widgets/security-code-alternate';
 
 export const SECURITY_CODE_LENGTH = 6;
@@ -180,20 +181,15 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
     emit: Emit,
   ): Promise<void> {
     emit({ kind: 'SecurityQuestionAnswerSaving' });
-    let reply;
-    try {
-      reply = await this.options.apiClient.of(MemberService).setSecurityCode(event.code, event.answers);
+    const result = await runReply('setSecurityCode', async () => {
+      const reply = await this.options.apiClient.of(MemberService).setSecurityCode(event.code, event.answers);
       // The reply carries no code or answers; only its outcome is written.
       Log.info(`setSecurityCode response: ${String(reply.success)} ${reply.resultCode ?? ''}`);
-    } catch (e) {
-      Log.error(`setSecurityCode catch error: ${String(e)}`);
-    }
+      return reply;
+    });
     const texts = this.options.texts();
-    if (reply?.success !== true) {
-      emit({
-        kind: 'SecurityQuestionAnswerSaveFailed',
-        message: reply?.resultMessage ?? texts.system_default_error,
-      });
+    if (!result.success) {
+      emit({ kind: 'SecurityQuestionAnswerSaveFailed', message: failureText(result, texts) });
       return;
     }
     emit({

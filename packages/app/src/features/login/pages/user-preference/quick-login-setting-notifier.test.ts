@@ -2,7 +2,7 @@ import { QuickLoginProviderStatusModel } from '@qop/api-client';
 import { FakeLineLogin } from '@qop/platform';
 import { ValueNotifier } from '@qop/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import type { QuickLoginSettingRepository } from '../../data/quick-login-setting-repository';
 import { LineQuickLogin, QuickLoginManager, lineLoginConfig } from '../../state/quick-login-manager';
 import { QuickLoginSettingNotifier, type QuickLoginSettingEvent } from './quick-login-setting-notifier';

@@ -27,11 +27,8 @@ import { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
-import type {
-  MemberProfileEvent,
-  MemberProfileState,
-} from '../../../../shared/member-profile/member-profile-bloc';
-import { runReply } from '../../../../shared/data/message-data';
+import type { MemberProfileEvent, MemberProfileState } from '../../../../shared/member-profile';
+import { runReply } from '../../../../shared/data';
 import type { UserPreferenceRepository } from '../../data/user-preference-repository';
 import {
   UserPreferenceBloc,

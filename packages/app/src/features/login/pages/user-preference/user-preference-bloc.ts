@@ -13,11 +13,11 @@ import { I18n, localeForLanguageCode, type I18nLocale, type I18nTexts } from '..
 import type { LocalDb } from '../../../../shared/local-db';
 import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared/location';
-import { failureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
-import type { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
+import { failureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
+import type { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import type { UserPreferenceRepository } from '../../data/user-preference-repository';
 
 export enum LocalAuthSecurityType {

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
@@ -6,7 +7,7 @@ import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
-import { MemberProfileBloc } from '../../../../shared/member-profile/member-profile-bloc';
+import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
@@ -200,7 +201,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
       {state.kind === 'UserPreferenceChanging' ? (
         <div className={styles.overlay} role="status" aria-busy>
           <div className={styles.pulse}>
-            <Spinner color={0xffffffff} stroke={2} size={24} />
+            <Spinner color={qoecColor('white')} stroke={2} size={24} />
           </div>
         </div>
       ) : null}

@@ -1,5 +1,5 @@
 import type { DateTime } from '@qop/api-client';
-import { formatDateTime } from '../../../../shared/data/app-methods';
+import { formatDateTime } from '../../../../shared/data';
 import { useI18n } from '../../../../shared/i18n';
 import styles from './login-devices.module.css';
 

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { Spinner } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
 import { AppSwitch } from '../../../../shared/widgets/app-switch';
@@ -80,7 +81,7 @@ export function PreferenceLinkRow({
 export function PreferenceSpinner(): ReactElement {
   return (
     <div className={styles.centred} role="progressbar">
-      <Spinner color={0xffc4c4c4} stroke={2} size={24} />
+      <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
     </div>
   );
 }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import type { AccountDeletionRepository } from '../../data/account-deletion-repository';
-import { accountDeletionRunState, AccountDeletionNotifier, type AccountDeletionEvent } from './account-deletion-notifier';
+import {
+  accountDeletionRunState,
+  AccountDeletionNotifier,
+  type AccountDeletionEvent,
+} from './account-deletion-notifier';
 
 class FakeRepository implements AccountDeletionRepository {
   sendAnswer: MessageData<string> = MessageData.ok('otp-del');

@@ -6,7 +6,7 @@ import {
   type ExchangeDashboardInfoModel,
   type ExchangeProductDetailModel,
 } from '@qop/api-client';
-import { LightAppBar, QoPageLoading, SafeHtml } from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading, SafeHtml, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -17,7 +17,7 @@ import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { AppUrls, settings } from '../../../../shared/settings';
 import { LoginBlockView } from '../../../../shared/widgets/login-block';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
 import {
@@ -26,7 +26,6 @@ import {
 } from '../../state/convenience-store-exchange-state';
 import { CvsDashboardBloc, cvsQuery, type CvsDashboardState } from './cvs-dashboard-bloc';
 import styles from './convenience-store-dashboard.module.css';
-import { QuietImage } from '../../views/quiet-image';
 
 const WEB_DIALOG_HEIGHT = 420;
 
@@ -241,7 +240,7 @@ function ProductRow({
     <div className={styles.product}>
       <button type="button" className={styles.productRow} disabled={!allowed} onClick={onTap}>
         {brand?.imageUrl ? (
-          <QuietImage className={styles.chainImage} src={brand.imageUrl} />
+          <RemoteImage className={styles.chainImage} src={brand.imageUrl} />
         ) : (
           <span className={styles.chainImage} />
         )}
@@ -273,6 +272,7 @@ function RemarkView(): ReactElement {
     <div className={styles.scroll}>
       <div className={styles.remark}>
         <h2 className={styles.remarkTitle}>{t.page_convenience_store_dashboard_remark_title}</h2>
+        <RemoteImage className={styles.remarkPicture} src={settings.cvsGuestPictureUrl} />
         <p className={styles.remarkText}>{t.page_convenience_store_dashboard_remark_text}</p>
         <button type="button" className={styles.more} onClick={showRules}>
           {t.page_convenience_store_dashboard_remark_more} ›

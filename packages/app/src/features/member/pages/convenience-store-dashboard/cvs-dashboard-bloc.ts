@@ -16,7 +16,7 @@ import {
   StartGetUserLocation,
   type LocationPermissionState,
 } from '../../../../shared/location';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 export type CvsDashboardEvent =
   | { kind: 'StartLoadActivityInformation' }

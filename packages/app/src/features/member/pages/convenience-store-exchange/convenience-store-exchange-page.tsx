@@ -1,5 +1,11 @@
 import { ActionData, type BarcodeDataModel } from '@qop/api-client';
-import { BarcodeSymbol, LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
+import {
+  BarcodeSymbol,
+  LightAppBar,
+  QoPageLoading,
+  useScreenMetrics,
+  RemoteImage,
+} from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
@@ -16,7 +22,6 @@ import {
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
 import { CvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
-import { QuietImage } from '../../views/quiet-image';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -74,15 +79,17 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
         setSeconds(next.seconds);
         return;
       case 'BarcodeCountDownStop':
-        void dialogs.confirm({
-          title: t.page_convenience_store_exchange_dialog_timeout_title,
-          content: t.page_convenience_store_exchange_dialog_timeout_content,
-          positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
-          negativeText: t.page_convenience_store_exchange_dialog_timeout_button_negative,
-        }).then((goOn) => {
-          if (goOn) bloc.startBarcodeCountdown();
-          else services.navigator.pop();
-        });
+        void dialogs
+          .confirm({
+            title: t.page_convenience_store_exchange_dialog_timeout_title,
+            content: t.page_convenience_store_exchange_dialog_timeout_content,
+            positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
+            negativeText: t.page_convenience_store_exchange_dialog_timeout_button_negative,
+          })
+          .then((goOn) => {
+            if (goOn) bloc.startBarcodeCountdown();
+            else services.navigator.pop();
+          });
         return;
       case 'BarcodeDataFetchFailed':
         showToast(next.message, TOAST_SHORT);
@@ -116,7 +123,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
           <>
             <div className={styles.productRow}>
               {record?.product?.imageUrl ? (
-                <QuietImage className={styles.productImage} src={record.product.imageUrl} />
+                <RemoteImage className={styles.productImage} src={record.product.imageUrl} />
               ) : null}
               <span className={styles.productName}>{record?.product?.name ?? ''}</span>
               <span className={styles.countdown} data-testid="cvs-countdown">

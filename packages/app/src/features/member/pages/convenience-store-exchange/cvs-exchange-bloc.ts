@@ -2,7 +2,7 @@ import { ConvenienceStoreService, type ExchangeRecordDetailModel, type QoApi } f
 import { Bloc, Countdown } from '@qop/state';
 import type { AppStore } from '../../../../shared/app-services';
 import { deviceScreen } from '../../../../shared/device-screen';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { savedScreenBrightnessProvider } from '../../state/convenience-store-exchange-state';
 
 export type CvsExchangeEvent = { kind: 'StartGetBarcodeData' } | { kind: 'StartBarcodeCountDown' };

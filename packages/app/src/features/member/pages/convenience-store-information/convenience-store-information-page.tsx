@@ -1,4 +1,4 @@
-import { SafeHtml, useScreenMetrics } from '@qop/common-widgets';
+import { SafeHtml, useScreenMetrics, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
@@ -10,6 +10,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogReport } from '../../../../shared/widgets/store-report';
+import { settings } from '../../../../shared/settings';
 import styles from './convenience-store-information.module.css';
 import { CvsInformationBloc, type CvsInformationState } from './cvs-information-bloc';
 import { TITLE_BAR_HEIGHT, headerLayout, mapSearchUrl, mixColour } from './cvs-information-header';
@@ -148,7 +149,9 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
         <div
           className={styles.banner}
           style={{ top: layout.bannerTop, opacity: layout.bannerOpacity, height: h }}
-        />
+        >
+          <RemoteImage className={styles.bannerPicture} src={settings.cvsBranchBannerUrl} fallback={null} />
+        </div>
         <div className={styles.shade} style={{ top: layout.shadeTop, height: layout.shadeHeight }} />
         <div className={styles.titleBar} style={{ top: layout.titleTop }}>
           <h1

@@ -6,7 +6,7 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, runReply } from '../../../../shared/data';
 
 export interface CvsInformationRequest {
   storeCode?: number;
@@ -61,19 +61,16 @@ export class CvsInformationBloc extends Bloc<
       const home = await this.db.getHomeContentNConfigs();
       this.items = home?.conveniencestoreComplainItems?.filter((i): i is BasicModel => i !== undefined);
     }
-    let reply;
-    try {
-      reply = await this.api()
-        .of(ConvenienceStoreService)
-        .getConvenienceStore(String(storeCode), branchCode, lat, lng);
-    } catch (e) {
-      Log.error(`getConvenienceStore catch error: ${String(e)}`);
-    }
-    if (reply?.success === true && reply.item) {
-      this.store = reply.item;
-      emit({ kind: 'CvsDataLoaded', store: reply.item });
+    const result = await runReply('getConvenienceStore', async () =>
+      this.api().of(ConvenienceStoreService).getConvenienceStore(String(storeCode), branchCode, lat, lng),
+    );
+    const item = result.data?.item;
+    if (result.success && item) {
+      this.store = item;
+      emit({ kind: 'CvsDataLoaded', store: item });
     } else {
-      emit({ kind: 'CvsDataLoadFailed', message: reply?.resultMessage ?? this.defaultError() });
+      const message = result.success ? result.data.resultMessage : result.message;
+      emit({ kind: 'CvsDataLoadFailed', message: failureText({ message }, this.defaultError()) });
     }
   }
 }

@@ -1,6 +1,6 @@
 import { OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
-import { HgApiRepository, type HgRepository } from '../../../../shared/data/hg-api-repository';
+import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { pageLoadingProvider } from '../../views/hg-auth';
 
 export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'showMessage'; message: string };

@@ -1,7 +1,7 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
-import { HgApiRepository, type HgRepository } from '../../../../shared/data/hg-api-repository';
-import { Log } from '../../../../shared/logging/log';
+import { HgApiRepository, type HgRepository } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
 import {
   HgAuthData,
   hgAuthDataProvider,

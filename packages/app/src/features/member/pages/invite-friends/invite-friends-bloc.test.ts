@@ -1,12 +1,17 @@
 import { MemberModel, MgmModel, MgmQocoinBonusModel, MgmResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { runReply } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
 import { amountText, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(fetchMgm: () => Promise<MgmResponse>) {
-  const bloc = new InviteFriendsBloc({ fetchMgm, inviteBaseUrl: () => 'https://invite.test/mgm', defaultError: () => 'default-error' });
+  const bloc = new InviteFriendsBloc({
+    fetchMgm: () => runReply('getMgmInformation', fetchMgm),
+    inviteBaseUrl: () => 'https://invite.test/mgm',
+    defaultError: () => 'default-error',
+  });
   const states: string[] = [];
   bloc.subscribe((s) => states.push(s.kind));
   bloc.startLoadMgmInfo(MemberModel.create({}));
@@ -15,7 +20,9 @@ function setUp(fetchMgm: () => Promise<MgmResponse>) {
 
 describe('InviteFriendsBloc', () => {
   it('loads the code; the link is the base, "/" and the code', async () => {
-    const { bloc, states } = setUp(() => Promise.resolve(MgmResponse.create({ success: true, item: MgmModel.create({ code: 'QOFRIEND' }) })));
+    const { bloc, states } = setUp(() =>
+      Promise.resolve(MgmResponse.create({ success: true, item: MgmModel.create({ code: 'QOFRIEND' }) })),
+    );
     await settle();
     expect(states).toEqual(['MgmInfoLoading', 'MgmInfoLoaded']);
     expect(bloc.invitationCode).toBe('QOFRIEND');
@@ -23,7 +30,11 @@ describe('InviteFriendsBloc', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(MgmResponse.create({ success: false, resultMessage: '請稍後' })), '請稍後'],
+    [
+      'a refusal',
+      () => Promise.resolve(MgmResponse.create({ success: false, resultMessage: '請稍後' })),
+      '請稍後',
+    ],
     ['an error', () => Promise.reject(new Error('offline')), 'default-error'],
   ])('%s ends in the failure state with nothing to show', async (_n, fetchMgm, message) => {
     const { bloc } = setUp(fetchMgm);
@@ -50,6 +61,8 @@ describe('bonus texts', () => {
       '只要好友使用你的推薦代碼完成首次消費，你即可獲得 100.0 TWD 紅包現金回饋，邀請越多賺越多！',
     );
     const invitee = bonusTexts(MgmQocoinBonusModel.create({ maxQocoinAmount: 50, currencyCode: 'TWD' }));
-    expect(zhTW.page_invite_friends_label_share_content('C1', invitee.amount, invitee.currency, 'L')).toContain('立享50.0TWD折抵優惠');
+    expect(
+      zhTW.page_invite_friends_label_share_content('C1', invitee.amount, invitee.currency, 'L'),
+    ).toContain('立享50.0TWD折抵優惠');
   });
 });

@@ -7,6 +7,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
+import { failureText, runReply, type MessageData } from '../../../../shared/data';
 
 export type InviteFriendsState =
   | { readonly kind: 'InitialInviteFriendsState' }
@@ -17,14 +18,14 @@ export type InviteFriendsState =
 type InviteFriendsEvent = { readonly kind: 'StartLoadMgmInfo'; readonly member: MemberModel | undefined };
 
 export interface InviteFriendsDeps {
-  readonly fetchMgm: () => Promise<MgmResponse>;
+  readonly fetchMgm: () => Promise<MessageData<MgmResponse>>;
   /** The invitation pages' base address, without a trailing "/". */
   readonly inviteBaseUrl: () => string;
   readonly defaultError: () => string;
 }
 
-export const apiMgm = (api: () => QoApi) => async (): Promise<MgmResponse> =>
-  api().of(MgmService).getMgmInformation();
+export const apiMgm = (api: () => QoApi) => (): Promise<MessageData<MgmResponse>> =>
+  runReply('getMgmInformation', async () => api().of(MgmService).getMgmInformation());
 
 /** A bonus amount as the app has always written it: a whole amount keeps one decimal ("50.0"). */
 export function amountText(value: number | undefined): string {
@@ -61,17 +62,18 @@ export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsSta
   private async load(event: InviteFriendsEvent, emit: (s: InviteFriendsState) => void): Promise<void> {
     emit({ kind: 'MgmInfoLoading' });
     this.member = event.member;
-    let reply: MgmResponse | undefined;
-    try {
-      reply = await this.deps.fetchMgm();
-    } catch {
-      reply = undefined;
-    }
-    if (reply?.success === true && reply.item) {
-      this.mgm = reply.item;
-      emit({ kind: 'MgmInfoLoaded', mgm: reply.item });
+    const result = await this.deps.fetchMgm();
+    const item = result.data?.item;
+    if (result.success && item) {
+      this.mgm = item;
+      emit({ kind: 'MgmInfoLoaded', mgm: item });
       return;
     }
-    emit({ kind: 'MgmInfoLoadFailed', message: reply?.resultMessage || this.deps.defaultError() });
+    // An empty message from the server shows the default error here.
+    const message = result.success ? result.data.resultMessage : result.message;
+    emit({
+      kind: 'MgmInfoLoadFailed',
+      message: failureText({ message: message || undefined }, this.deps.defaultError()),
+    });
   }
 }

@@ -1,21 +1,23 @@
 import { ActionData, LuckyDrawTreasurePageParams, RouterRuleData } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, type PageProps } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings/app-constants';
-import { settings } from '../../../../shared/settings/settings';
+import { AppUrls } from '../../../../shared/settings';
+import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogMgmQrcode } from '../../../../shared/widgets/exchange-code-dialogs';
 import { apiMgm, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
 import styles from './invite-friends-page.module.css';
+
+const INVITE_BACKGROUND = 'assets/images/invite_background_image.png';
 
 const RULE_DIALOG_HEIGHT = 420;
 
@@ -71,72 +73,77 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
     <div className={styles.page} data-page="InviteFriendsPage">
       <LightAppBar.qo title={t.page_title_invite_friends} />
       <div className={styles.scroll}>
-        {state.kind === 'MgmInfoLoading' ? (
-          <div className={styles.loading} role="progressbar">
-            <Spinner color={0xffc4c4c4} stroke={2} size={24} />
-          </div>
-        ) : mgm ? (
-          <div className={styles.content}>
-            {state.kind === 'MgmInfoLoaded' && bonus?.needReceivedBonus === true && (
-              <button
-                type="button"
-                className={styles.bonusBand}
-                onClick={() =>
-                  services.go(
-                    ActionData.of(ActionType.luckyDrawTreasure, {
-                      luckyDrawTreasureData: LuckyDrawTreasurePageParams.create({ bonus }),
-                    }),
-                  )
-                }
-              >
-                {t.page_invite_friends_label_not_receive}
-              </button>
-            )}
-            <h1 className={styles.title}>{t.page_invite_friends_subtitle}</h1>
-            <p className={styles.rule}>
-              {t.page_invite_friends_rule_description(inviter.amount, inviter.currency)}
-            </p>
-            <div className={styles.labelRow}>
-              <span className={styles.label}>{t.page_invite_friends_label_exclusive_invitation_link}</span>
-              <button
-                type="button"
-                className={styles.knowMore}
-                onClick={() =>
-                  showAppDialog(
-                    <DialogWeb
-                      url={AppUrls.invitationDescriptionUrl}
-                      buttonText={t.dialog_web_button_action_close}
-                      height={RULE_DIALOG_HEIGHT}
-                    />,
-                  )
-                }
-              >
-                {t.page_invite_friends_label_know_more}
-              </button>
+        <div className={styles.body}>
+          <img className={styles.backdrop} src={INVITE_BACKGROUND} alt="" />
+          {state.kind === 'MgmInfoLoading' ? (
+            <div className={styles.loading} role="progressbar">
+              <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
             </div>
-            <button
-              type="button"
-              className={styles.codeBox}
-              onClick={() => void copy()}
-              data-testid="invitation-code"
-            >
-              <span className={styles.code}>{bloc.invitationCode}</span>
-              <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={0xff9e9e9e} />
-            </button>
-            <div className={styles.buttons}>
-              <button type="button" className={styles.invite} onClick={share}>
-                {t.page_invite_friends_button_invite}
-              </button>
+          ) : mgm ? (
+            <div className={styles.content}>
+              {state.kind === 'MgmInfoLoaded' && bonus?.needReceivedBonus === true && (
+                <button
+                  type="button"
+                  className={styles.bonusBand}
+                  onClick={() =>
+                    services.go(
+                      ActionData.of(ActionType.luckyDrawTreasure, {
+                        luckyDrawTreasureData: LuckyDrawTreasurePageParams.create({ bonus }),
+                      }),
+                    )
+                  }
+                >
+                  {t.page_invite_friends_label_not_receive}
+                </button>
+              )}
+              <h1 className={styles.title}>{t.page_invite_friends_subtitle}</h1>
+              <p className={styles.rule}>
+                {t.page_invite_friends_rule_description(inviter.amount, inviter.currency)}
+              </p>
+              <div className={styles.labelRow}>
+                <span className={styles.label}>{t.page_invite_friends_label_exclusive_invitation_link}</span>
+                <button
+                  type="button"
+                  className={styles.knowMore}
+                  onClick={() =>
+                    showAppDialog(
+                      <DialogWeb
+                        url={AppUrls.invitationDescriptionUrl}
+                        buttonText={t.dialog_web_button_action_close}
+                        height={RULE_DIALOG_HEIGHT}
+                      />,
+                    )
+                  }
+                >
+                  {t.page_invite_friends_label_know_more}
+                </button>
+              </div>
               <button
                 type="button"
-                className={styles.qr}
-                onClick={() => showAppDialog(<DialogMgmQrcode codeLink={bloc.codeLink} />)}
+                className={styles.codeBox}
+                onClick={() => void copy()}
+                data-testid="invitation-code"
               >
-                {t.page_invite_friends_button_qrcode}
+                <span className={styles.code}>{bloc.invitationCode}</span>
+                <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={qoecColor('grey-158')} />
               </button>
+              <div className={styles.buttons}>
+                <button type="button" className={styles.invite} onClick={share}>
+                  {t.page_invite_friends_button_invite}
+                </button>
+                <button
+                  type="button"
+                  className={styles.qr}
+                  onClick={() => showAppDialog(<DialogMgmQrcode codeLink={bloc.codeLink} />)}
+                >
+                  {t.page_invite_friends_button_qrcode}
+                </button>
+              </div>
+              {/* Keeps the end of the content above the picture at the foot of the page. */}
+              <img className={styles.spacer} src={INVITE_BACKGROUND} alt="" />
             </div>
-          </div>
-        ) : null}
+          ) : null}
+        </div>
       </div>
     </div>
   );

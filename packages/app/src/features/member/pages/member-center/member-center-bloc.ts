@@ -8,9 +8,9 @@ import {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { AppUrls } from '../../../../shared/settings';
 import { titleCase } from '@qop/common-extensions';
 
 /** Payment status of in-store orders whose refund waits for the member's confirmation. */

@@ -1,18 +1,46 @@
-import { ApplicationHomeModel, AreaCurrencyModel, DateTime, OtpIdResponse, SecurityTokenModel } from '@qop/api-client';
+import {
+  ApplicationHomeModel,
+  AreaCurrencyModel,
+  DateTime,
+  OtpIdResponse,
+  SecurityTokenModel,
+} from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { ChangePhoneNumberBloc, type ChangePhoneNumberCommand, type ChangePhoneNumberDeps } from './change-phone-number-bloc';
+import { runReply } from '../../../../shared/data';
+import {
+  ChangePhoneNumberBloc,
+  type ChangePhoneNumberCommand,
+  type ChangePhoneNumberDeps,
+} from './change-phone-number-bloc';
 
 const NOW = Date.UTC(2026, 11, 26, 10, 0, 0);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const TEXTS = { oriNotMatch: '原手機號碼錯誤', sameNumber: '新手機號碼與原手機號碼相同', wrongFormat: '手機號碼不正確', defaultError: 'default-error' };
+const TEXTS = {
+  oriNotMatch: '原手機號碼錯誤',
+  sameNumber: '新手機號碼與原手機號碼相同',
+  wrongFormat: '手機號碼不正確',
+  defaultError: 'default-error',
+};
 
-function setUp(opts: { needToken?: boolean; biometrics?: boolean; stored?: SecurityTokenModel; prompt?: boolean; answer?: () => Promise<OtpIdResponse> } = {}) {
+function setUp(
+  opts: {
+    needToken?: boolean;
+    biometrics?: boolean;
+    stored?: SecurityTokenModel;
+    prompt?: boolean;
+    answer?: () => Promise<OtpIdResponse>;
+  } = {},
+) {
   const sent: [string, string, string][] = [];
   const prompts: number[] = [];
   const deps: ChangePhoneNumberDeps = {
     db: {
       getHomeContentNConfigs: () =>
-        Promise.resolve(ApplicationHomeModel.create({ availableAreas: [AreaCurrencyModel.create({ name: '台灣', callingCode: '886' })] })),
+        Promise.resolve(
+          ApplicationHomeModel.create({
+            availableAreas: [AreaCurrencyModel.create({ name: '台灣', callingCode: '886' })],
+          }),
+        ),
       isEnableFaceId: () => Promise.resolve(false),
       isEnableTouchId: () => Promise.resolve(opts.biometrics ?? false),
       getLocalAuthToken: () => Promise.resolve(opts.stored),
@@ -26,7 +54,11 @@ function setUp(opts: { needToken?: boolean; biometrics?: boolean; stored?: Secur
     },
     changeMobile: (cc, mobile, token) => {
       sent.push([cc, mobile, token]);
-      return opts.answer ? opts.answer() : Promise.resolve(OtpIdResponse.create({ success: true, otpId: 'otp-m' }));
+      return runReply('updateMemberMobile', () =>
+        opts.answer
+          ? opts.answer()
+          : Promise.resolve(OtpIdResponse.create({ success: true, otpId: 'otp-m' })),
+      );
     },
     texts: () => TEXTS,
     now: () => NOW,
@@ -45,7 +77,8 @@ function setUp(opts: { needToken?: boolean; biometrics?: boolean; stored?: Secur
   return { bloc, sent, prompts, commands, submit };
 }
 
-const failure = (bloc: ChangePhoneNumberBloc) => (bloc.state.kind === 'PhoneNumberChangeFailed' ? bloc.state.message : undefined);
+const failure = (bloc: ChangePhoneNumberBloc) =>
+  bloc.state.kind === 'PhoneNumberChangeFailed' ? bloc.state.message : undefined;
 
 describe('ChangePhoneNumberBloc', () => {
   it.each([
@@ -84,7 +117,11 @@ describe('ChangePhoneNumberBloc', () => {
   });
 
   it.each([
-    ['a refusal shows its text', () => Promise.resolve(OtpIdResponse.create({ success: false, resultMessage: '此手機號碼已被使用' })), '此手機號碼已被使用'],
+    [
+      'a refusal shows its text',
+      () => Promise.resolve(OtpIdResponse.create({ success: false, resultMessage: '此手機號碼已被使用' })),
+      '此手機號碼已被使用',
+    ],
     ['a failed request shows the default text', () => Promise.reject(new Error('offline')), 'default-error'],
   ])('%s', async (_n, answer, message) => {
     const { bloc, submit } = setUp({ answer });
@@ -102,7 +139,9 @@ describe('ChangePhoneNumberBloc', () => {
     const ask = commands.find((c) => c.kind === 'askSecurityCode');
     expect(ask).toBeDefined();
     if (ask?.kind === 'askSecurityCode')
-      ask.onVerified(SecurityTokenModel.create({ token: 'sc-token', dateDue: DateTime.fromMillis(NOW + 60_000) }));
+      ask.onVerified(
+        SecurityTokenModel.create({ token: 'sc-token', dateDue: DateTime.fromMillis(NOW + 60_000) }),
+      );
     await settle();
     await settle();
     expect(sent).toEqual([['886', '0987654321', 'sc-token']]);

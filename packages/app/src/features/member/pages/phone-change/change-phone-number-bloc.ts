@@ -9,9 +9,10 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import { failureText, runReply, type MessageData } from '../../../../shared/data';
 import type { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 
 /** The one-time password that finishes a change of mobile number. */
@@ -60,15 +61,19 @@ export interface ChangePhoneNumberDeps {
     callingCode: string,
     mobile: string,
     securityToken: string,
-  ) => Promise<OtpIdResponse>;
+  ) => Promise<MessageData<OtpIdResponse>>;
   readonly texts: () => ChangePhoneNumberTexts;
   readonly now?: () => number;
 }
 
 export const apiChangeMobile =
   (api: () => QoApi) =>
-  async (callingCode: string, mobile: string, securityToken: string): Promise<OtpIdResponse> =>
-    api().of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
+  (callingCode: string, mobile: string, securityToken: string): Promise<MessageData<OtpIdResponse>> =>
+    runReply('updateMemberMobile', async () => {
+      const reply = await api().of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
+      Log.info(`updateMemberMobile response: ${String(reply.success)} ${reply.resultCode ?? ''}`);
+      return reply;
+    });
 
 const LENGTHS: Record<string, readonly [number, number]> = { '886': [9, 10], '60': [9, 11] };
 
@@ -208,14 +213,11 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
         const range = LENGTHS[this.callingCode];
         if (range && (event.newMobile.length < range[0] || event.newMobile.length > range[1]))
           return this.fail(emit, texts.wrongFormat);
-        let reply: OtpIdResponse | undefined;
-        try {
-          reply = await this.deps.changeMobile(this.callingCode, event.newMobile, event.token);
-          Log.info(`updateMemberMobile response: ${String(reply.success)} ${reply.resultCode ?? ''}`);
-        } catch (error) {
-          Log.error(`updateMemberMobile catch error: ${String(error)}`);
-        }
-        if (reply?.success !== true) return this.fail(emit, reply?.resultMessage || texts.defaultError);
+        const result = await this.deps.changeMobile(this.callingCode, event.newMobile, event.token);
+        // An empty message from the server shows the default error here.
+        if (!result.success)
+          return this.fail(emit, failureText({ message: result.message || undefined }, texts.defaultError));
+        const reply = result.data;
         const params = SmsOtpPageParams.create({
           otpId: reply.otpId,
           otpType: OTP_CHANGE_MOBILE,

@@ -7,7 +7,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeOutEvent =

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -79,7 +80,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
       <div className={styles.body}>
         {waiting ? (
           <div className={styles.spinner} role="status" aria-busy>
-            <Spinner color={0xffff9800} stroke={2} size={24} />
+            <Spinner color={qoecColor('orange-50')} stroke={2} size={24} />
           </div>
         ) : (
           <>
@@ -135,7 +136,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
       )}
       {busy ? (
         <div className={styles.blocking} role="status" aria-busy>
-          <Spinner color={0xffff9800} stroke={3} size={48} />
+          <Spinner color={qoecColor('orange-50')} stroke={3} size={48} />
         </div>
       ) : null}
     </div>

@@ -1,6 +1,6 @@
 import { PointExchangeService, type PointProviderSimpleModel, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
+import { failureText, runReply } from '../../../../shared/data';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeProvidersState =
@@ -36,16 +36,14 @@ export class PointExchangeProvidersBloc extends Bloc<
     if (this.state.kind === 'ProvidersLoading') return;
     emit({ kind: 'ProvidersLoading' });
     this.providers = [];
-    let reply;
-    try {
-      reply = await this.api().of(PointExchangeService).getPointProviders();
-    } catch (e) {
-      Log.error(`getPointProviders catch error: ${String(e)}`);
-    }
-    if (reply?.success !== true) {
-      emit({ kind: 'ProvidersLoadFailed', message: reply?.resultMessage ?? this.texts.defaultError() });
+    const result = await runReply('getPointProviders', async () =>
+      this.api().of(PointExchangeService).getPointProviders(),
+    );
+    if (!result.success) {
+      emit({ kind: 'ProvidersLoadFailed', message: failureText(result, this.texts.defaultError()) });
       return;
     }
+    const reply = result.data;
     // An absent entry draws nothing in its place.
     this.providers = (reply.items ?? []).filter((p): p is PointProviderSimpleModel => p !== undefined);
     emit(

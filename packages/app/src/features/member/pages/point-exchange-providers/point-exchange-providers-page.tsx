@@ -1,5 +1,5 @@
 import { ActionData, PointExchangePageParams, type PointProviderSimpleModel } from '@qop/api-client';
-import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -13,7 +13,6 @@ import {
   PointExchangeProvidersBloc,
   type PointExchangeProvidersState,
 } from './point-exchange-providers-bloc';
-import { QuietImage } from '../../views/quiet-image';
 
 /** The outside point programmes; a tap opens the provider's exchange page. */
 export default function PointExchangeProvidersPage(): ReactElement {
@@ -93,7 +92,9 @@ export default function PointExchangeProvidersPage(): ReactElement {
                 onClick={() => open(provider)}
               >
                 <span className={styles.circle}>
-                  {provider.logo?.url ? <QuietImage className={styles.logo} src={provider.logo.url} /> : null}
+                  {provider.logo?.url ? (
+                    <RemoteImage className={styles.logo} src={provider.logo.url} />
+                  ) : null}
                 </span>
                 <span className={styles.label}>
                   {t.page_point_exchange_providers_label_redeem_point(provider.name ?? '')}

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { PointExchangeDirection, type PointExchangeHistoryModel } from '@qop/api-client';
 import { LightAppBar, NumberDisplayText, SafeHtml, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -33,7 +34,10 @@ function DetailRow({
   return (
     <div className={styles.detail}>
       <span className={styles.detailLabel}>{label}</span>
-      <span className={highlight ? styles.amountStrong : styles.amount} style={{ color: color ?? '#888' }}>
+      <span
+        className={highlight ? styles.amountStrong : styles.amount}
+        style={{ color: color ?? qoecColor('grey-136') }}
+      >
         {amount === undefined ? (
           <span className={styles.plain}>{unit}</span>
         ) : (
@@ -95,7 +99,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   if (state.kind === 'PointExchangeRecordLoading') {
     body = (
       <div className={styles.center} role="status" aria-busy>
-        <Spinner color={0xffff9800} stroke={2} size={24} />
+        <Spinner color={qoecColor('orange-50')} stroke={2} size={24} />
       </div>
     );
   } else if (state.kind === 'PointExchangeRecordLoaded') {
@@ -173,7 +177,7 @@ function RecordBody({
         amount={point?.points}
         decimalPlace={point?.decimalPlace}
         unit={point?.unit ?? ''}
-        color="#222"
+        color={qoecColor('grey-34')}
         highlight
       />
       {record.sno ? <DetailRow label={t.page_point_exchange_record_label_sn} unit={record.sno} /> : null}

@@ -15,7 +15,7 @@ import {
   pageOf,
   EndRules,
 } from '../../../../shared/paged-list';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { dayText } from './point-exchange-format';
 
 export interface PointExchangeTexts {

@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
+import styles from './point-exchange-icons.module.css';
 
 // Small marks drawn inline: the emoji font is not there on every device.
 const icon = (d: string, size: number, fill = 'currentColor'): ReactElement => (
-  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden style={{ flex: 'none' }}>
+  <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden className={styles.mark}>
     <path fill={fill} d={d} />
   </svg>
 );

@@ -1,10 +1,18 @@
+import { qoecColor } from '@qop/ui-kit';
 import {
   ActionData,
   PointExchangeDirection,
   PointExchangeRecordPageParams,
   type PointExchangeActivityProduct,
 } from '@qop/api-client';
-import { LightAppBar, QoPageLoading, SafeHtml, Spinner, TextEditingController } from '@qop/common-widgets';
+import {
+  LightAppBar,
+  QoPageLoading,
+  SafeHtml,
+  Spinner,
+  TextEditingController,
+  RemoteImage,
+} from '@qop/common-widgets';
 import { useBlocState, useNotifier, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { safeHttpUrl, showAppDialog } from '../../../../shared/app-dialogs';
@@ -30,7 +38,6 @@ import { logoBackground, receiveNumberParts } from './point-exchange-format';
 import { ClipboardIcon, CrownIcon } from './point-exchange-icons';
 import { RecordsTab } from './point-exchange-records-tab';
 import styles from './point-exchange.module.css';
-import { QuietImage } from '../../views/quiet-image';
 
 /** The notifier's pause before the new record opens: after the tab switch and reloads are queued. */
 const OPEN_RECORD_DELAY_MS = 0.5;
@@ -373,7 +380,7 @@ function RedeemTab({
       ) : null}
       {state.kind === 'RedeemInProcessing' ? (
         <div className={styles.blocking} role="status" aria-busy>
-          <Spinner color={0xffff9800} stroke={3} size={48} />
+          <Spinner color={qoecColor('orange-50')} stroke={3} size={48} />
         </div>
       ) : null}
     </>
@@ -408,7 +415,7 @@ function ProductCard({
       </div>
       <div className={styles.card} style={{ background }}>
         {p?.logo?.url ? (
-          <QuietImage className={styles.cardLogo} src={p.logo.url} />
+          <RemoteImage className={styles.cardLogo} src={p.logo.url} />
         ) : (
           <span className={styles.cardLogo} />
         )}

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData, PointExchangeDirection, PointExchangeRecordPageParams } from '@qop/api-client';
 import { NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useMemo, type ReactElement } from 'react';
@@ -79,7 +80,7 @@ export function RecordsTab({
       )}
       <div className={styles.footer}>
         {state.loading ? (
-          <Spinner color={0xffcccccc} stroke={1} size={24} />
+          <Spinner color={qoecColor('grey-204')} stroke={1} size={24} />
         ) : state.noMore ? (
           t.page_member_orders_label_no_more_records
         ) : null}

@@ -9,7 +9,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 
 const DAY_MS = 86_400_000;
 /** The oldest birthday taken: about a hundred years back. */

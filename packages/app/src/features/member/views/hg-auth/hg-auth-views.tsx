@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import {
   FitBox,
   PinCodeField,
@@ -36,7 +37,7 @@ function MainButton({
       {text}
       {busy ? (
         <span className={styles.spinner}>
-          <Spinner color={0xffffffff} stroke={2} size={16} />
+          <Spinner color={qoecColor('white')} stroke={2} size={16} />
         </span>
       ) : null}
     </button>

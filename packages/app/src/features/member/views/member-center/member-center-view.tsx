@@ -1,11 +1,11 @@
 import { MainButton } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath, type QoecIconName } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, type QoecIconName, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import { titleCase } from '@qop/common-extensions';
 import styles from './member-center-view.module.css';
 
-const RED = 0xffe60012;
+const RED = qoecColor('red-45-h355');
 
 export interface MemberCenterEntry {
   readonly key: string;
@@ -59,7 +59,12 @@ export function MemberCenterView(props: MemberCenterViewProps): ReactElement {
             <p className={styles.hello}>{t.page_member_center_hello_member(props.memberName ?? '')}</p>
             <div className={styles.shortcuts}>
               {SHORTCUTS.map((s) => (
-                <button key={s.key} type="button" className={`qoec-pressable ${styles.shortcut}`} onClick={() => props.onShortcut(s.key)}>
+                <button
+                  key={s.key}
+                  type="button"
+                  className={`qoec-pressable ${styles.shortcut}`}
+                  onClick={() => props.onShortcut(s.key)}
+                >
                   <span className={styles.shortcutIcon}>
                     {icon(s.icon, 50)}
                     {s.key === 'invitations' && props.inviteBadgeCount >= 1 && (

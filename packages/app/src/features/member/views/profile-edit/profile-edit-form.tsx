@@ -1,4 +1,4 @@
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import styles from './profile-edit-form.module.css';
@@ -43,7 +43,7 @@ export function ProfileEditForm(props: ProfileEditFormProps): ReactElement {
           disabled={!props.editable}
           onChange={(e) => props.onNickname(e.target.value)}
         />
-        <QoecIcon assetPath={qoecIconPath('pencil')} width={20} color={0xff9e9e9e} />
+        <QoecIcon assetPath={qoecIconPath('pencil')} width={20} color={qoecColor('grey-158')} />
       </label>
       <div className={styles.redRule} />
       <div className={styles.genders} role="radiogroup">
@@ -65,11 +65,11 @@ export function ProfileEditForm(props: ProfileEditFormProps): ReactElement {
         ))}
       </div>
       <button type="button" className={styles.row} disabled={!props.editable} onClick={props.onBirthday}>
-        <QoecIcon assetPath={qoecIconPath('alarm_clock')} width={24} color={0xffe60012} />
+        <QoecIcon assetPath={qoecIconPath('alarm_clock')} width={24} color={qoecColor('red-45-h355')} />
         <span className={styles.rowValue}>{props.birthText ?? notSet}</span>
       </button>
       <button type="button" className={styles.row} disabled={!props.editable} onClick={props.onPlace}>
-        <QoecIcon assetPath={qoecIconPath('map')} width={24} color={0xffe60012} />
+        <QoecIcon assetPath={qoecIconPath('map')} width={24} color={qoecColor('red-45-h355')} />
         <span className={styles.rowValue}>{props.placeText ?? notSet}</span>
       </button>
     </div>

@@ -14,7 +14,7 @@ import {
   type Navigator,
   type PageProps,
 } from '../../../../shared/router';
-import { scannedAction } from '../../../../shared/qr-scanning/scanned-action';
+import { scannedAction } from '../../../../shared/qr-scanning';
 import { scannerHosts } from './scanner-hosts';
 
 const PERMISSION_DELAY_MS = 50;

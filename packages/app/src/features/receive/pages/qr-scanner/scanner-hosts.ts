@@ -1,5 +1,5 @@
 import type { QrScannerHosts } from '@qop/qr-scanner';
-import { settings } from '../../../../shared/settings/settings';
+import { settings } from '../../../../shared/settings';
 
 function hostOf(address: string): string {
   try {

@@ -10,7 +10,7 @@ import {
   VariableModel,
 } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
 import { TransInfoData, type ReceiveRepository } from '../../data/receive-api-repository';

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
@@ -7,13 +8,8 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { scannedAction } from '../../../../shared/qr-scanning/scanned-action';
-import {
-  ActionHelper,
-  ActionType,
-  pageArgs,
-  type PageProps,
-} from '../../../../shared/router';
+import { scannedAction } from '../../../../shared/qr-scanning';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { ReceiveApiRepository } from '../../data/receive-api-repository';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
@@ -107,7 +103,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
     return (
       <div className={styles.page} data-page="ReceiveEntryAmountPage">
         <div className={styles.centre}>
-          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffff9800} />
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('orange-50')} />
         </div>
       </div>
     );

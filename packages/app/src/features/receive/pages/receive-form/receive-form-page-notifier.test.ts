@@ -1,6 +1,6 @@
 import { DateTime, SecurityTokenModel, TransactionV2Model, type ActionData } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { ReceiveRepository } from '../../data/receive-api-repository';

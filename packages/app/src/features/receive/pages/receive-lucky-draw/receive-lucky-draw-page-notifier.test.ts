@@ -1,6 +1,6 @@
 import { TransactionV2Model } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { fakeReceiveRepository } from '../../data/fake-receive-repository.test-support';
 import { ReceiveLuckyDrawData } from '../../state/receive-order-data';
 import { ReceiveLuckyDrawPageNotifier, type LuckyDrawPageEvent } from './receive-lucky-draw-page-notifier';

@@ -1,6 +1,6 @@
 import { TransactionsV2Response } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { fakeReceiveRepository } from '../../data/fake-receive-repository.test-support';
 import type { PagedListEvent } from '../../../../shared/paged-list';
 import { ReceiveTransactionsNotifier } from './receive-transactions-notifier';

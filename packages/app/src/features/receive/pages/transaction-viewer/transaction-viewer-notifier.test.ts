@@ -1,7 +1,7 @@
 import { DateTime, SecurityTokenModel, TransactionV2Model } from '@qop/api-client';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { fakeReceiveRepository } from '../../data/fake-receive-repository.test-support';
 import { receiveOrderDataProvider, updateReceiveOrder } from '../../state/receive-order-data';
 import type { ChangeTokenSources } from './change-security-check';

@@ -1,3 +1,4 @@
+import { RemoteImage } from '@qop/common-widgets';
 import { useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
@@ -73,13 +74,13 @@ function DrawPass({
 
   return (
     <div className={styles.page} data-testid="lucky-draw">
-      {storeImageUri !== '' ? <img className={styles.cover} src={storeImageUri} alt="" /> : null}
+      <RemoteImage className={styles.cover} src={storeImageUri} fallback={null} />
       <div className={styles.veil} />
       <div className={styles.column}>
         <div className={styles.title} data-testid="lucky-draw-title">
           {titleText}
         </div>
-        <div className={styles.subtitle} style={{ visibility: picked ? 'hidden' : 'visible' }}>
+        <div className={picked ? `${styles.subtitle} ${styles.kept}` : styles.subtitle}>
           {texts.receive_lucky_draw_try_luck}
         </div>
         <div className={styles.row}>
@@ -118,7 +119,7 @@ function DrawPass({
         {state.isExtraBonusAnimationRun ? <ExtraBonus draw={draw} /> : null}
         {!picked && !sessionState.isCompleted ? <AutoOpenCountdown pass={pass} /> : null}
         {picked ? (
-          <div className={styles.confirm} style={{ opacity: state.isCompleted ? 1 : 0 }}>
+          <div className={state.isCompleted ? styles.confirm : `${styles.confirm} ${styles.waiting}`}>
             {wording ? (
               <p className={styles.wording} data-testid="lucky-draw-wording">
                 {texts.receive_lucky_draw_bill_wording(wording.bill, draw.unit, wording.rate)}

@@ -1,6 +1,6 @@
 import { DateTime } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { zhTW } from '../../../../shared/i18n/zh-tw';
+import { zhTW } from '../../../../shared/i18n';
 import { ReceiveOrderData, ReceiveOrderStatus } from '../../state/receive-order-data';
 import { uiOrderOf } from './ui-order';
 

@@ -1,4 +1,4 @@
-import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
@@ -99,9 +99,7 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
         <LightAppBar title="" actions={[]} leadingAction={() => leave(props.onBack)} />
       </div>
       <section className={styles.store}>
-        {order.storeImageUri !== '' ? (
-          <img className={styles.cover} src={order.storeImageUri} alt="" />
-        ) : null}
+        <RemoteImage className={styles.cover} src={order.storeImageUri} fallback={null} />
         <div className={styles.veil} />
         <div className={styles.stepInfo}>
           <ReceiveFormStepInfo step={2} />

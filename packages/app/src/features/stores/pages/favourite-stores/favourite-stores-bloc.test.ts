@@ -1,6 +1,6 @@
 import { CommonResponse, StoresResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
 import { FavoriteStoresBloc, type FavoriteStoresState } from './favourite-stores-bloc';
 
@@ -55,6 +55,26 @@ describe('FavoriteStoresBloc', () => {
     expect(repo.asked).toEqual([1]);
     expect(bloc.state.kind).toBe('FavoriteStoresLoaded');
     expect(bloc.stores).toHaveLength(3);
+  });
+
+  it('appends the next page near the end, asks a failed one again and stops at the last', async () => {
+    const repo = new FakeRepository();
+    repo.pages = [storesReply(['1'], 1, 2), undefined, storesReply(['2'], 2, 2)];
+    const bloc = new FavoriteStoresBloc(repo, texts);
+    bloc.startLoadStores(1);
+    await bloc.settled();
+    expect(bloc.isNoMoreData).toBe(false);
+    bloc.loadMore();
+    await bloc.settled();
+    expect(bloc.state.kind).toBe('FavoriteStoresLoadFailed');
+    expect(bloc.stores.map((s) => s.id)).toEqual(['1']);
+    bloc.loadMore();
+    await bloc.settled();
+    bloc.loadMore();
+    await bloc.settled();
+    expect(repo.asked).toEqual([1, 2, 2]);
+    expect(bloc.stores.map((s) => s.id)).toEqual(['1', '2']);
+    expect(bloc.isNoMoreData).toBe(true);
   });
 
   it('fails a load with the server text or the default one', async () => {

@@ -1,7 +1,8 @@
 import type { PaginationModel, StoreModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
+import { failureText } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
+import { PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
 import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
 
 export type FavoriteStoresEvent =
@@ -38,8 +39,8 @@ const EDIT_KINDS = new Set([
 
 /** The followed stores page by page, and unfollowing several of them at once. */
 export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStoresState> {
-  private storeList: StoreModel[] = [];
-  private lastPage: PaginationModel | undefined;
+  /** The followed stores; each page keeps the server's pagination beside its rows. */
+  readonly list: PagedList<StoreModel, PaginationModel | undefined>;
   private selected: string[] = [];
 
   constructor(
@@ -47,6 +48,25 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
     private readonly texts: () => FavoriteStoresTexts,
   ) {
     super({ kind: 'FavoriteStoresInitial' }, (event, emit) => this.handle(event, emit));
+    this.list = new PagedList({
+      fetch: async (page): Promise<PageAnswer<StoreModel, PaginationModel | undefined>> => {
+        const result = await this.repository.getFollowedStores(page);
+        if (!result.success)
+          return { success: false, message: failureText(result, this.texts().defaultError) };
+        const reply = result.data;
+        return pageOf(
+          (reply.stores ?? []).filter((s): s is StoreModel => !!s),
+          reply.page,
+          reply.page,
+        );
+      },
+      // No page is asked for past the page amount.
+      isLastPage: (reply, page) => (reply.index ?? page) >= (reply.pageAmount ?? 0),
+    });
+  }
+
+  private get storeList(): readonly StoreModel[] {
+    return this.list.state.rows;
   }
 
   get stores(): readonly StoreModel[] {
@@ -54,7 +74,7 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
   }
 
   get page(): PaginationModel | undefined {
-    return this.lastPage;
+    return this.list.state.extra;
   }
 
   get selectedStoreIds(): readonly string[] {
@@ -74,7 +94,7 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
   }
 
   get isNoMoreData(): boolean {
-    const p = this.lastPage;
+    const p = this.page;
     return p !== undefined && p.index !== undefined && p.index === p.pageAmount;
   }
 
@@ -98,8 +118,16 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
     );
   }
 
+  /** Page 1 starts the list again; any other asks for the next page, or the failed one again. */
   startLoadStores(page: number): void {
     this.add({ kind: 'GetFavoriteStores', page });
+  }
+
+  /** The list neared its end: the next page once the last answer is in. */
+  loadMore(): void {
+    const k = this.state.kind;
+    if (this.isNoMoreData || (k !== 'FavoriteStoresLoaded' && k !== 'FavoriteStoresLoadFailed')) return;
+    this.startLoadStores(this.list.state.page + 1);
   }
 
   changeToListMode(): void {
@@ -153,21 +181,18 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
 
   private async load(page: number, emit: (s: FavoriteStoresState) => void): Promise<void> {
     if (this.state.kind === 'FavoriteStoresLoading') return;
-    const known = this.lastPage;
-    if (page > 1 && known && page > (known.pageAmount ?? 0)) {
+    if (page > 1 && this.list.state.noMore) {
       Log.info('page end');
       return;
     }
-    if (page <= 1) this.storeList = [];
     emit({ kind: 'FavoriteStoresLoading' });
-    const result = await this.repository.getFollowedStores(page);
-    if (!result.success) {
-      emit({ kind: 'FavoriteStoresLoadFailed', message: failureText(result, this.texts().defaultError) });
+    if (page <= 1) await this.list.refresh();
+    else await this.list.loadNext();
+    const failure = this.list.state.failure;
+    if (failure !== undefined) {
+      emit({ kind: 'FavoriteStoresLoadFailed', message: failure });
       return;
     }
-    const reply = result.data;
-    this.lastPage = reply.page;
-    this.storeList = [...this.storeList, ...(reply.stores ?? []).filter((s): s is StoreModel => !!s)];
     emit({ kind: 'FavoriteStoresLoaded' });
   }
 
@@ -182,5 +207,10 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
     emit({ kind: 'FavoriteStoresEditted', message: this.texts().editedSuccessfully });
     this.selected = [];
     this.startLoadStores(1);
+  }
+
+  override close(): void {
+    this.list.close();
+    super.close();
   }
 }

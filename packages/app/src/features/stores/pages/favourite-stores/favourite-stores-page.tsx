@@ -2,12 +2,12 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar, MainOutlineButton, QoPageLoading, qoActionButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
-import { useEffect, type ReactElement, type UIEvent } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { isNearEnd } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, type PageProps } from '../../../../shared/router';
 import { FavouriteStoresApiRepository } from '../../data/favourite-stores-repository';
 import { FavoriteStoresBloc } from './favourite-stores-bloc';
@@ -46,11 +46,7 @@ export default function FavouriteStoresPage({ entry }: PageProps): ReactElement 
     }
   }, [state, services, entry]);
 
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (bloc.isNoMoreData || bloc.state.kind !== 'FavoriteStoresLoaded') return;
-    if (!isNearEnd(e.currentTarget, NEXT_PAGE_MARGIN_PX)) return;
-    bloc.startLoadStores((bloc.page?.index ?? 0) + 1);
-  };
+  const onScroll = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
 
   let action: ReactElement | null = null;
   if (bloc.isListMode && !bloc.isEmptyStore) {

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import type { StoreQuerySuggestionOptionModel } from '@qop/api-client';
 import { ActionData } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
@@ -87,7 +88,7 @@ export function StoresMapSearchPage({ route }: PageProps) {
   return (
     <div className={styles.page}>
       <MainAppBar.qoCustom
-        leadingIconColor={0xb3ffffff}
+        leadingIconColor={qoecColor('white-a70')}
         customTitle={
           <form
             className={styles.box}

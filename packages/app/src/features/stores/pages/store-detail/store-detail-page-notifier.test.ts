@@ -1,6 +1,6 @@
 import { StoreDetailModel, type BasicModel, type CouponDetailModel } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import type { StoreDetailRepository } from '../../data/store-detail-repository';
 import { StoreDetailStates } from '../../state/store-detail-states';
 import { StoreDetailNotifier } from '../../views/store-detail/store-detail-notifier';

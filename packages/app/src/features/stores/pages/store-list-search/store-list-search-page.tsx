@@ -1,7 +1,7 @@
 import { ActionData, StoreListPageParams, type StoreExploreParameters } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -106,7 +106,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
             }}
           >
             <span className={styles.searchIcon}>
-              <QoecIcon assetPath={qoecIconPath('search')} color={0xffffffff} width={22} />
+              <QoecIcon assetPath={qoecIconPath('search')} color={qoecColor('white')} width={22} />
             </span>
             <input
               className={styles.field}
@@ -127,7 +127,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
               aria-label={texts.dialog_web_button_action_close}
               onClick={() => bloc.clearText()}
             >
-              <QoecIcon assetPath={qoecIconPath('close')} color={0x99ffffff} width={18} />
+              <QoecIcon assetPath={qoecIconPath('close')} color={qoecColor('white-a60')} width={18} />
             </button>
           </form>
         }
@@ -156,7 +156,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
             onClick={() => void bloc.startSearch(r)}
           >
             <span className={styles.rowIcon} aria-hidden="true">
-              <QoecIcon assetPath={qoecIconPath('search')} color={0xff999999} width={18} />
+              <QoecIcon assetPath={qoecIconPath('search')} color={qoecColor('grey-153')} width={18} />
             </span>
             {r}
           </button>

@@ -1,5 +1,5 @@
 import { StoreExploreParameters, type StoreModel } from '@qop/api-client';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import type { StoreListRepository } from '../../data/store-list-repository';
 

@@ -8,7 +8,8 @@ import {
   type StoreListV2PageParams,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
+import { EndRules, PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
 import type { StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListFilterBarState = { readonly kind: 'FilterBarShow' } | { readonly kind: 'FilterBarHide' };
@@ -68,8 +69,9 @@ export type LabelLook = 'button' | 'selected' | 'other';
 /** The second-generation store list with its row of extra labels. */
 export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
   private query: StoreQueryParameters | undefined;
-  private entryList: StoreCategoryModel[] = [];
-  private lastPage: PaginationModel | undefined;
+  /** The entries; each page keeps the server's pagination beside its rows. */
+  readonly list: PagedList<StoreCategoryModel, PaginationModel | undefined>;
+  private pageArrived = false;
   private settingsRead = false;
   private locationOn = false;
   private lastPosition: LocationSimpleModel | undefined;
@@ -86,6 +88,10 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
     private readonly defaultError: () => string,
   ) {
     super({ kind: 'StoreListV2Initial' }, (event, emit) => this.load(event, emit));
+    this.list = new PagedList({
+      fetch: (page) => this.fetchPage(page),
+      isLastPage: EndRules.indexIsPageAmount,
+    });
   }
 
   get extraLabels(): readonly StoreListV2PageParams[] {
@@ -97,11 +103,16 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
   }
 
   get entries(): readonly StoreCategoryModel[] {
-    return this.entryList;
+    return this.list.state.rows;
   }
 
   get page(): PaginationModel | undefined {
-    return this.lastPage;
+    return this.list.state.extra;
+  }
+
+  /** Whether any page has arrived since the list opened; reloading with other labels keeps it. */
+  get hasLoaded(): boolean {
+    return this.pageArrived;
   }
 
   get queryInUse(): StoreQueryParameters | undefined {
@@ -121,8 +132,7 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
   }
 
   get isNoMoreData(): boolean {
-    const p = this.lastPage;
-    return this.state.kind === 'StoreListV2DataFetched' && p?.index !== undefined && p.index === p.pageAmount;
+    return this.state.kind === 'StoreListV2DataFetched' && this.list.state.noMore;
   }
 
   get pageTitle(): string {
@@ -170,6 +180,7 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
     return 'reloaded';
   }
 
+  /** Page 1 starts the list again with the conditions given; any other asks for the next page. */
   startLoadStores(page: number, conditions?: StoreQueryParameters): void {
     this.add({ kind: 'StartLoadStores', page, conditions });
   }
@@ -179,10 +190,11 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
     this.filterBar.startChangeDisplayStatus(show);
   }
 
-  /** The next page, only while the last one has arrived and more are left. */
+  /** The next page, or the failed one again, only while no page is on its way and more are left. */
   loadMore(): void {
-    if (this.isNoMoreData || this.state.kind !== 'StoreListV2DataFetched') return;
-    this.startLoadStores((this.lastPage?.index ?? 0) + 1);
+    const k = this.state.kind;
+    if (this.isNoMoreData || (k !== 'StoreListV2DataFetched' && k !== 'StoreListV2DataFetchFailed')) return;
+    this.startLoadStores(this.list.state.page + 1);
   }
 
   private async readSettings(): Promise<void> {
@@ -200,7 +212,6 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
     await this.readSettings();
     emit({ kind: 'StoreListV2DataFetching' });
     if (event.page === 1) {
-      this.entryList = [];
       if (event.conditions) this.query = event.conditions;
       if (!this.query) {
         const area = (await this.settings.getAreaCode()) ?? '';
@@ -211,15 +222,25 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
         });
       }
       this.query = this.withListConditions(this.query);
+      await this.list.refresh();
+    } else {
+      await this.list.loadNext();
     }
-    const result = await this.repository.queryStores(event.page, this.query ?? new StoreQueryParameters());
-    if (!result.success) {
-      emit({ kind: 'StoreListV2DataFetchFailed', message: failureText(result, this.defaultError()) });
+    const { failure, rows, extra } = this.list.state;
+    if (failure !== undefined) {
+      emit({ kind: 'StoreListV2DataFetchFailed', message: failure });
       return;
     }
+    emit({ kind: 'StoreListV2DataFetched', page: extra, entries: rows });
+  }
+
+  private async fetchPage(
+    page: number,
+  ): Promise<PageAnswer<StoreCategoryModel, PaginationModel | undefined>> {
+    const result = await this.repository.queryStores(page, this.query ?? new StoreQueryParameters());
+    if (!result.success) return { success: false, message: failureText(result, this.defaultError()) };
     const reply = result.data;
-    this.entryList = [...this.entryList, ...(reply.items ?? []).filter((i): i is StoreCategoryModel => !!i)];
-    this.lastPage = reply.page;
+    this.pageArrived = true;
     if (reply.page?.index === 1) {
       const info = reply.parameter?.locationInfo;
       if (info && this.query) {
@@ -227,7 +248,16 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
       }
       this.startActiveFilterTag(true);
     }
-    emit({ kind: 'StoreListV2DataFetched', page: this.lastPage, entries: this.entryList });
+    return pageOf(
+      (reply.items ?? []).filter((i): i is StoreCategoryModel => !!i),
+      reply.page,
+      reply.page,
+    );
+  }
+
+  override close(): void {
+    this.list.close();
+    super.close();
   }
 
   /** The member's position and the convenience-store switches, as every first page sends them. */

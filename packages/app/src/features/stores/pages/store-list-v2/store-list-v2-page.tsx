@@ -8,13 +8,13 @@ import {
 } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
 import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { isNearEnd } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets/store-list-item';
 import { StoreListApiRepository } from '../../data/store-list-repository';
@@ -67,12 +67,12 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
       showToast(state.message, TOAST_LONG);
   }, [state]);
 
+  const nearEnd = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    const offset = el.scrollTop;
+    const offset = e.currentTarget.scrollTop;
     bloc.startActiveFilterTag(offset <= LABEL_BAR_SCROLL_PX || offset < lastOffset.current);
     lastOffset.current = offset;
-    if (isNearEnd(el, NEXT_PAGE_MARGIN_PX)) bloc.loadMore();
+    nearEnd(e);
   };
 
   const openEntry = (entry: StoreCategoryModel) => {
@@ -112,7 +112,7 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
   const initial = state.kind === 'StoreListV2Initial';
   const labels = bloc.enableExtraLabels;
   const entries = bloc.entries;
-  const firstLoad = state.kind === 'StoreListV2DataFetching' && (bloc.page?.index ?? 0) <= 0;
+  const firstLoad = state.kind === 'StoreListV2DataFetching' && !bloc.hasLoaded;
   return (
     <div className={styles.page} data-testid="store-list-v2">
       <MainAppBar.qoCustom
@@ -127,7 +127,7 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
                   aria-label={texts.page_home_button_stores}
                   onClick={goMap}
                 >
-                  <QoecIcon assetPath={qoecIconPath('map')} color={0xffffffff} width={32} />
+                  <QoecIcon assetPath={qoecIconPath('map')} color={qoecColor('white')} width={32} />
                 </button>,
               ]
             : []

@@ -10,7 +10,7 @@ import {
   StoresResponse,
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import type { StoreListRepository } from '../../data/store-list-repository';
 import { StoreListSearchBloc, defaultInputOf } from '../store-list-search/store-list-search-bloc';
 import { storeListV1, v1PageTitle } from '../store-list-v1/store-list-v1-list';
@@ -184,6 +184,24 @@ describe('second-generation list', () => {
     await bloc.settled();
     expect(repo.v3Calls[1][1]).toMatchObject({ keyword: 'x', locationInfo: { type: 1, placeId: 'p' } });
     expect(bloc.isNoMoreData).toBe(true);
+  });
+
+  it('keeps the entries after a failed later page and asks for that page again', async () => {
+    const { repo, bloc } = v2Setup();
+    repo.v3 = [v3Page(['a'], 1, 2), undefined, v3Page(['b'], 2, 2)];
+    bloc.startLoadStores(1);
+    await bloc.settled();
+    bloc.loadMore();
+    await bloc.settled();
+    expect(bloc.state).toEqual({ kind: 'StoreListV2DataFetchFailed', message: 'default' });
+    expect(bloc.entries.map((e) => e.store?.id)).toEqual(['a']);
+    bloc.loadMore();
+    await bloc.settled();
+    bloc.loadMore();
+    await bloc.settled();
+    expect(repo.v3Calls.map(([p]) => p)).toEqual([1, 2, 2]);
+    expect(bloc.entries.map((e) => e.store?.id)).toEqual(['a', 'b']);
+    expect([bloc.isNoMoreData, bloc.hasLoaded]).toEqual([true, true]);
   });
 
   it('selects labels, reloads in place and returns to the own selection', async () => {

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import {
   ActionData,
   ConvenienceStoreInformationPageParams,
@@ -178,7 +179,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
   return (
     <div className={pageStyles.page}>
       <MainAppBar.qoCustom
-        leadingIconColor={0xb3ffffff}
+        leadingIconColor={qoecColor('white-a70')}
         customTitle={
           <button
             type="button"

@@ -1,4 +1,4 @@
-import { QoecDialogCustom, QoecDialogLaunch } from '@qop/ui-kit';
+import { QoecDialogCustom, QoecDialogLaunch, qoecColor } from '@qop/ui-kit';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { StoreMapFilterType } from '../../state/store-map-model';
 import { TickGlyph } from './map-glyphs';
@@ -47,7 +47,7 @@ export function showMapFilterMenu(
     <QoecDialogCustom
       heightRatio={0.45}
       setting={{
-        backgroundColor: 0xffffffff,
+        backgroundColor: qoecColor('white'),
         isFrostedEffect: true,
         isBarrierDismiss: true,
         isShowCloseButton: true,

@@ -53,7 +53,6 @@ export function AreaSearchButton(props: {
     <button
       type="button"
       className={styles.areaSearch}
-      style={{ top: props.showing ? 16 : -50 }}
       data-showing={props.showing}
       disabled={props.disabled}
       onClick={props.onTap}

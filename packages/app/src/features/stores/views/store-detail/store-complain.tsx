@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ColorTextButton, hideKeyboard, useModalRoute } from '@qop/common-widgets';
 import { useOneShotEvents, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -84,7 +85,7 @@ export function StoreComplainDialog({
               </option>
             ))}
           </select>
-          <StoreIcon name="icon_down_direction" size={18} color="#555" />
+          <StoreIcon name="icon_down_direction" size={18} color={qoecColor('black-600')} />
         </label>
         <textarea
           className={styles.remark}

@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { toThousandsStr } from '@qop/common-extensions';
 import { ColorTextButton, useModalRoute } from '@qop/common-widgets';
 import { useValueNotifier } from '@qop/state';
@@ -44,7 +45,11 @@ function CouponBasic({ coupon, look }: { coupon: StoreCoupon; look: CouponLook }
     <div className={styles.basic} data-look={look}>
       <div className={styles.head}>
         <span className={styles.ring}>
-          <StoreIcon name="icon_coupon" size={18} color={look === 'active' ? '#289ff9' : '#bababa'} />
+          <StoreIcon
+            name="icon_coupon"
+            size={18}
+            color={look === 'active' ? qoecColor('blue-57') : qoecColor('grey-186')}
+          />
         </span>
         <span className={styles.couponName}>{coupon.name}</span>
       </div>

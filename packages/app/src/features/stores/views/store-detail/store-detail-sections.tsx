@@ -1,3 +1,5 @@
+import { RemoteImage } from '@qop/common-widgets';
+import { qoecColor } from '@qop/ui-kit';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { openStatus, openTimeReady, type StoreCmsTextItem, type StoreLocation } from './store-detail-models';
@@ -39,7 +41,11 @@ export function StoreDetailAppBar({
   return (
     <header className={styles.appBar}>
       <button type="button" className={styles.backButton} aria-label={T.back} onClick={onBack}>
-        <StoreIcon name={ios ? 'icon_left_direction' : 'icon_arrow_left'} color="#fff" size={20} />
+        <StoreIcon
+          name={ios ? 'icon_left_direction' : 'icon_arrow_left'}
+          color={qoecColor('white')}
+          size={20}
+        />
       </button>
       {status === undefined ? (
         <span className={styles.statusLoading} data-testid="store-open-loading" />
@@ -118,7 +124,7 @@ export function StoreDetailBanners({
       </div>
       <div className={styles.bannerBar}>
         <button type="button" className={styles.roundButton} aria-label={T.share} onClick={onShare}>
-          <StoreIcon name={ios ? 'icon_share_2' : 'icon_share_1'} size={20} color="#444" />
+          <StoreIcon name={ios ? 'icon_share_2' : 'icon_share_1'} size={20} color={qoecColor('grey-68')} />
         </button>
         <button
           type="button"
@@ -133,11 +139,19 @@ export function StoreDetailBanners({
             <span className={styles.heartStack}>
               <StoreIcon name="icon_heart_l_f" size={20} color="rgba(235,255,85,0.7)" filled />
               <span className={styles.heartOutline}>
-                <StoreIcon name="icon_heart_l" size={20} color={saving ? '#bbb' : '#444'} />
+                <StoreIcon
+                  name="icon_heart_l"
+                  size={20}
+                  color={saving ? qoecColor('grey-187') : qoecColor('grey-68')}
+                />
               </span>
             </span>
           ) : (
-            <StoreIcon name="icon_heart_l" size={20} color={saving ? '#bbb' : '#444'} />
+            <StoreIcon
+              name="icon_heart_l"
+              size={20}
+              color={saving ? qoecColor('grey-187') : qoecColor('grey-68')}
+            />
           )}
         </button>
         <span className={styles.grow} />
@@ -149,22 +163,20 @@ export function StoreDetailBanners({
   );
 }
 
+/** A store picture: a ring while it loads, the picture placeholder when it is missing or fails. */
 function BannerImage({ url, alt }: { url: string; alt: string }): ReactElement {
-  const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const [settled, setSettled] = useState<string | undefined>(undefined);
+  const loading = url !== '' && settled !== url;
   return (
     <div className={styles.bannerPlaceholder}>
-      {!loaded && !failed ? <span className={styles.ring} /> : null}
-      {url !== '' && !failed ? (
-        <img
-          src={url}
-          alt={alt}
-          className={styles.bannerImage}
-          style={{ opacity: loaded ? 1 : 0 }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      ) : null}
+      {loading ? <span className={styles.ring} /> : null}
+      <RemoteImage
+        src={url}
+        alt={alt}
+        className={loading ? `${styles.bannerImage} ${styles.loading}` : styles.bannerImage}
+        onLoad={() => setSettled(url)}
+        onError={() => setSettled(url)}
+      />
     </div>
   );
 }
@@ -219,9 +231,9 @@ export function StoreInfoItemWidget({
 }): ReactElement {
   const row = (
     <>
-      <StoreIcon name={icon} size={28} color="#555" />
+      <StoreIcon name={icon} size={28} color={qoecColor('black-600')} />
       <span className={styles.infoText}>{text}</span>
-      {onTap ? <StoreIcon name="icon_right_direction" size={18} color="#999" /> : null}
+      {onTap ? <StoreIcon name="icon_right_direction" size={18} color={qoecColor('grey-153')} /> : null}
     </>
   );
   return (
@@ -371,7 +383,7 @@ export function LinkActionBlock({
             data-link={icon.name}
             onClick={icon.run}
           >
-            <StoreIcon name={icon.name} size={30} color="#555" />
+            <StoreIcon name={icon.name} size={30} color={qoecColor('black-600')} />
           </button>
         ))}
       </div>

@@ -1,6 +1,7 @@
+import { RemoteImage } from '@qop/common-widgets';
 import type { StoreModel } from '@qop/api-client';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
-import { useState, type ReactElement } from 'react';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
+import type { ReactElement } from 'react';
 import styles from './store-list.module.css';
 
 /** Banner height over its width, the same for every store picture. */
@@ -9,7 +10,7 @@ export const STORE_BANNER_RATIO = 0.5732421875;
 export function SearchBox({ title, onTap }: { title: string; onTap: () => void }): ReactElement {
   return (
     <button type="button" className={styles.searchBox} onClick={onTap} data-testid="list-search-box">
-      <QoecIcon assetPath={qoecIconPath('search')} color={0xffffffff} width={20} />
+      <QoecIcon assetPath={qoecIconPath('search')} color={qoecColor('white')} width={20} />
       <span className={styles.searchTitle}>{title}</span>
     </button>
   );
@@ -57,7 +58,6 @@ export function StoreCardV1({
   const url = store.image?.url;
   const type = store.businessType?.name;
   // A picture that fails to load leaves the placeholder.
-  const [failed, setFailed] = useState(false);
   return (
     <button type="button" className={styles.card} onClick={onTap} data-store-id={store.id}>
       <div className={styles.cardBanner} style={{ height: width * STORE_BANNER_RATIO }}>
@@ -65,9 +65,7 @@ export function StoreCardV1({
           <circle cx={12} cy={12} r={10} fill="none" stroke="currentColor" strokeWidth={1} />
           <circle cx={12} cy={12} r={5} fill="currentColor" />
         </svg>
-        {url && !failed ? (
-          <img className={styles.cardImage} src={url} alt="" onError={() => setFailed(true)} />
-        ) : null}
+        <RemoteImage className={styles.cardImage} src={url} fallback={null} />
         {type ? <span className={styles.cardType}>{type}</span> : null}
       </div>
       <div className={styles.cardName}>

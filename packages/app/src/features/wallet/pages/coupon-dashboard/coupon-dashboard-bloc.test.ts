@@ -7,8 +7,8 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
-import { runReply } from '../../../../shared/data/message-data';
+import { Log } from '../../../../shared/logging';
+import { runReply } from '../../../../shared/data';
 import type { CouponRepository } from '../../data/coupon-repository';
 import { CouponDashboardBloc, couponLabelText } from './coupon-dashboard-bloc';
 

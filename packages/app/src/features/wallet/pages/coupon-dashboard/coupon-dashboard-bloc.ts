@@ -3,7 +3,7 @@ import { DateTime } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { CouponRepository } from '../../data/coupon-repository';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 

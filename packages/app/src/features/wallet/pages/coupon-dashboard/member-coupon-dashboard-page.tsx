@@ -1,5 +1,5 @@
 import { QoAppBar, LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -7,8 +7,8 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router/action-type';
-import { AppUrls } from '../../../../shared/settings/app-constants';
+import { ActionType } from '../../../../shared/router';
+import { AppUrls } from '../../../../shared/settings';
 import { DialogCoupon } from '../../../../shared/widgets/coupon';
 import { ActionData } from '@qop/api-client';
 import { CouponApiRepository } from '../../data/coupon-repository';
@@ -77,7 +77,7 @@ export function MemberCouponDashboardPage(): ReactElement {
             </p>
           ) : (
             <div className={styles.spinner}>
-              <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />
+              <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-158')} />
             </div>
           )}
           {quota && (
@@ -103,7 +103,7 @@ export function MemberCouponDashboardPage(): ReactElement {
                   )
                 }
               >
-                <QoecIcon assetPath={qoecIconPath('information')} width={32} color={0xffbdbdbd} />
+                <QoecIcon assetPath={qoecIconPath('information')} width={32} color={qoecColor('grey-189')} />
               </button>
             </div>
           )}

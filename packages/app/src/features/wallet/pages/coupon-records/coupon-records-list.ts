@@ -1,6 +1,6 @@
 import type { CouponDetailModel, CouponDetailResponse, CouponFilters } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 
 export type CouponRecordsListType = 'USED' | 'EXPIRED' | 'DELETED';

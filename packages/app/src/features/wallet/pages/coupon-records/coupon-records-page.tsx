@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { ActionData, type CouponDetailModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
@@ -9,7 +10,7 @@ import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList, type PagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { CouponApiRepository } from '../../data/coupon-repository';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { PillTabs } from '../../views/pill-tabs';
@@ -124,7 +125,7 @@ function CouponRecordsTab({
       ))}
       <div className={styles.footer}>
         {state.loading ? (
-          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-158')} />
         ) : state.noMore ? (
           <span className={styles.noMore}>{texts.page_coupon_records_records_label_no_more_record}</span>
         ) : null}

@@ -12,7 +12,7 @@ import {
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { encodeLinkPayload } from '../../../../shared/router';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { MemberSettingRepository, TransactionV1Repository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeBloc, type GetRedEnvelopeCommand } from './get-red-envelope-bloc';

@@ -14,10 +14,10 @@ import {
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText } from '../../../../shared/data/message-data';
-import { Log } from '../../../../shared/logging/log';
-import { scannedAction } from '../../../../shared/qr-scanning/scanned-action';
-import * as ActionType from '../../../../shared/router/action-type';
+import { failureText } from '../../../../shared/data';
+import { Log } from '../../../../shared/logging';
+import { scannedAction } from '../../../../shared/qr-scanning';
+import { ActionType } from '../../../../shared/router';
 import { DialogTransactionController } from '../../../../shared/widgets/transaction-confirmation';
 import type { MemberSettingRepository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeEditData, GetRedEnvelopePageData } from './get-red-envelope-data';

@@ -16,7 +16,7 @@ import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import {
   redeemThroughApi,
   showRedeemRedEnvelopeDialog,
@@ -160,12 +160,14 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         return;
       }
       case 'confirmAreaChange':
-        void dialogs.confirm({
-          title: textsRef.current.page_get_red_envelope_dialog_change_area_title,
-          content: command.content,
-          positiveText: textsRef.current.page_get_red_envelope_dialog_change_area_positive_button,
-          negativeText: textsRef.current.page_get_red_envelope_dialog_change_area_negative_button,
-        }).then(command.onAnswer, () => command.onAnswer(false));
+        void dialogs
+          .confirm({
+            title: textsRef.current.page_get_red_envelope_dialog_change_area_title,
+            content: command.content,
+            positiveText: textsRef.current.page_get_red_envelope_dialog_change_area_positive_button,
+            negativeText: textsRef.current.page_get_red_envelope_dialog_change_area_negative_button,
+          })
+          .then(command.onAnswer, () => command.onAnswer(false));
         return;
       case 'openTransactionDialog':
         closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={nav} />, {

@@ -5,7 +5,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { resultsOf, type RawCalls } from '../../../../shared/data/testing/reply-results';
 import type { TransactionV1Repository } from '../../data/transaction-v1-repository';
 import { QocoinTransactionBloc, type QocoinTransactionState } from './qocoin-transaction-bloc';

@@ -7,7 +7,7 @@ import type {
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText, MessageData } from '../../../../shared/data/message-data';
+import { failureText, MessageData } from '../../../../shared/data';
 import type { TransactionV1Repository } from '../../data/transaction-v1-repository';
 
 export type QocoinTransactionMethodType =

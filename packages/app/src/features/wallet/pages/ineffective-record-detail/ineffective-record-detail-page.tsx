@@ -3,15 +3,14 @@ import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { formatDate } from '../../../../shared/data/app-methods';
+import { useAppServices } from '../../../../shared/app-services';
+import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { QocoinRecordApiRepository } from '../../data/qocoin-record-repository';
 import { splitAmount } from '../../views/amount-parts';
-import { RecordDetailBloc } from '../record-detail/record-detail-bloc';
+import { createRecordDetailBloc } from '../record-detail/record-detail-bloc';
 import styles from './ineffective-record-detail-page.module.css';
 
 /** One not-yet-effective amount: how much, from where, since when and when it should become usable. */
@@ -21,14 +20,7 @@ export function IneffectiveQocoinRecordDetailPage({ route, entry }: PageProps): 
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const bloc = useScoped(
-    () => {
-      const api = apiOf(services);
-      const repository = new QocoinRecordApiRepository(api);
-      return new RecordDetailBloc({
-        fetch: (id) => repository.ineffectiveRecord(id),
-        texts: () => textsRef.current,
-      });
-    },
+    () => createRecordDetailBloc(services, 'ineffectiveRecord', () => textsRef.current),
     (b) => b.close(),
   );
   usePageState('IneffectiveQocoinRecordDetailPage');

@@ -1,7 +1,9 @@
 import type { QocoinRecordModel, QocoinRecordResponse } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { QocoinRecordApiRepository, type QocoinRecordRepository } from '../../data/qocoin-record-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { failureText, type MessageData } from '../../../../shared/data';
 
 export type RecordDetailState =
   | { readonly kind: 'Initial' }
@@ -34,4 +36,14 @@ export class RecordDetailBloc extends Bloc<
     // An empty message from the server shows the default error here.
     emit({ kind: 'Failed', message: failureText(result.message ? result : undefined, this.options.texts()) });
   }
+}
+
+/** The holder of a record page on the run's API client: an available record or one not yet effective. */
+export function createRecordDetailBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  which: keyof QocoinRecordRepository,
+  texts: () => I18nTexts,
+): RecordDetailBloc {
+  const repository = new QocoinRecordApiRepository(apiOf(services));
+  return new RecordDetailBloc({ fetch: (id) => repository[which](id), texts });
 }

@@ -2,17 +2,16 @@ import type { QocoinRecordModel } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { QocoinRecordApiRepository } from '../../data/qocoin-record-repository';
 import { walletAmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../views/qocoin-record-type';
 import { expiryRemark } from '../../views/record-texts';
-import { RecordDetailBloc } from './record-detail-bloc';
+import { createRecordDetailBloc } from './record-detail-bloc';
 import styles from './record-detail-page.module.css';
 
 /** One entry of the Qocoin history: balances around it, the change, its expiry and its reason. */
@@ -23,14 +22,7 @@ export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactEl
   const textsRef = useLatestRef(texts);
   const [locale, setLocale] = useState('zh_TW');
   const bloc = useScoped(
-    () => {
-      const api = apiOf(services);
-      const repository = new QocoinRecordApiRepository(api);
-      return new RecordDetailBloc({
-        fetch: (id) => repository.record(id),
-        texts: () => textsRef.current,
-      });
-    },
+    () => createRecordDetailBloc(services, 'record', () => textsRef.current),
     (b) => b.close(),
   );
   usePageState('MemberRedEnvelopeRecordDetailPage');

@@ -1,7 +1,7 @@
 import { ActionData, MemberOrdersPageParams } from '@qop/api-client';
 import { titleCase } from '@qop/common-extensions';
 import type { I18nTexts } from '../../../../shared/i18n';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 
 export type DashboardFunctionIcon =
   'records' | 'storeOrders' | 'events' | 'invite' | 'questionnaire' | 'pointExchange' | 'redeem';

@@ -9,7 +9,8 @@ import {
 import { describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../../../shared/i18n';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
+import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { WalletDashboardRepository } from '../../data/wallet-dashboard-repository';
 import { dashboardFunctions, receiveAction } from './dashboard-functions';
 import {
@@ -20,6 +21,13 @@ import {
 const zh = textsFor('zh_TW');
 const ok = { success: true, resultCode: '200' };
 const refused = { success: false, resultCode: '400', resultMessage: '查詢失敗' };
+
+// The names the real repository logs its calls under.
+const LOG_NAMES = {
+  qocoinState: 'getMemberQocoinState',
+  processingTransactions: 'getProcessingTransactions',
+  surveys: 'getSurveys',
+} as const;
 
 function repository(
   overrides: Partial<Record<keyof WalletDashboardRepository, () => Promise<unknown>>> = {},
@@ -32,26 +40,33 @@ function repository(
       const override = overrides[name];
       return override ? ((await override()) as T) : value();
     };
-  const repo: WalletDashboardRepository = {
-    qocoinState: answer('qocoinState', () =>
-      MemberQocoinStateResponse.fromJson({
-        ...ok,
-        qocoin: { qocoinAvailable: 1234.5, qocoinDisable: 3.99, currency: { code: 'TWD', decimalPlace: 0 } },
-      }),
-    ),
-    processingTransactions: answer('processingTransactions', () =>
-      QocoinTransactionsResponse.fromJson({ ...ok, list: [] }),
-    ),
-    surveys: answer('surveys', () =>
-      SurveysResponse.fromJson({ ...ok, items: Array.from({ length: 12 }, (_, i) => ({ id: `s${i}` })) }),
-    ),
-    expiringSettings: answer('expiringSettings', () =>
-      QocoinRecordDefaultSettingsResponse.fromJson({ ...ok, item: { defaultExpiredDays: 7 } }),
-    ),
-    expiringInfo: answer('expiringInfo', () =>
-      TerminableQocoinInfoResponse.fromJson({ ...ok, item: { totalAmount: 88 } }),
-    ),
-  };
+  const repo = resultsOf<WalletDashboardRepository>(
+    {
+      qocoinState: answer('qocoinState', () =>
+        MemberQocoinStateResponse.fromJson({
+          ...ok,
+          qocoin: {
+            qocoinAvailable: 1234.5,
+            qocoinDisable: 3.99,
+            currency: { code: 'TWD', decimalPlace: 0 },
+          },
+        }),
+      ),
+      processingTransactions: answer('processingTransactions', () =>
+        QocoinTransactionsResponse.fromJson({ ...ok, list: [] }),
+      ),
+      surveys: answer('surveys', () =>
+        SurveysResponse.fromJson({ ...ok, items: Array.from({ length: 12 }, (_, i) => ({ id: `s${i}` })) }),
+      ),
+      expiringSettings: answer('expiringSettings', () =>
+        QocoinRecordDefaultSettingsResponse.fromJson({ ...ok, item: { defaultExpiredDays: 7 } }),
+      ),
+      expiringInfo: answer('expiringInfo', () =>
+        TerminableQocoinInfoResponse.fromJson({ ...ok, item: { totalAmount: 88 } }),
+      ),
+    },
+    LOG_NAMES,
+  );
   return { repo, calls };
 }
 

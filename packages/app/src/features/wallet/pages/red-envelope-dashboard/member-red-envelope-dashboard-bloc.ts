@@ -2,7 +2,7 @@ import type { MemberQocoinStateModel, QocoinTransactionModel } from '@qop/api-cl
 import { Bloc } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging/log';
+import { failureText } from '../../../../shared/data';
 import type { WalletDashboardRepository } from '../../data/wallet-dashboard-repository';
 
 export type MemberRedEnvelopeDashboardEvent = { readonly kind: 'StartLoadMemberQODashboardData' };
@@ -64,9 +64,10 @@ export class MemberRedEnvelopeDashboardBloc extends Bloc<
   }
 
   private failed(emit: Emit, message: string | undefined): void {
+    // An empty message from the server shows the default error here.
     emit({
       kind: 'MemberRedEnvelopeDashboardDataFailed',
-      message: message !== undefined && message !== '' ? message : this.options.texts().system_default_error,
+      message: failureText({ message: message || undefined }, this.options.texts()),
     });
   }
 
@@ -78,43 +79,40 @@ export class MemberRedEnvelopeDashboardBloc extends Bloc<
     this.allowPointExchange = home?.allowPointExchange === true;
     emit(this.fetching(0));
 
-    const qocoin = await this.attempt('getMemberQocoinState', () => repository.qocoinState());
-    if (qocoin?.success === true && qocoin.qocoin) {
-      this.qocoin = qocoin.qocoin;
+    const qocoin = await repository.qocoinState();
+    if (qocoin.success && qocoin.data.qocoin) {
+      this.qocoin = qocoin.data.qocoin;
       emit(this.fetching(1));
-    } else this.failed(emit, qocoin?.resultMessage);
+    } else this.failed(emit, qocoin.success ? qocoin.data.resultMessage : qocoin.message);
 
-    const processing = await this.attempt('getProcessingTransactions', () =>
-      repository.processingTransactions(),
-    );
-    if (processing?.success === true) {
-      this.transactions = processing.list ?? [];
+    const processing = await repository.processingTransactions();
+    if (processing.success) {
+      this.transactions = processing.data.list ?? [];
       emit(this.fetching(2));
-    } else this.failed(emit, processing?.resultMessage);
+    } else this.failed(emit, processing.message);
 
     if (this.allowSurvey) {
-      const surveys = await this.attempt('getSurveys', () => repository.surveys());
-      if (surveys?.success === true) {
-        this.surveyCount = surveys.items?.length ?? 0;
+      const surveys = await repository.surveys();
+      if (surveys.success) {
+        this.surveyCount = surveys.data.items?.length ?? 0;
         emit(this.fetching(3));
-      } else this.failed(emit, surveys?.resultMessage);
+      } else this.failed(emit, surveys.message);
     } else {
       this.surveyCount = 0;
       emit(this.fetching(3));
     }
 
-    // The expiring block is a hint: any failure here only hides it.
-    try {
-      const settings = await repository.expiringSettings();
-      const days = settings.success === true ? settings.item?.defaultExpiredDays : DEFAULT_EXPIRING_DAYS;
+    // The expiring block is a hint: a call without an answer keeps what it shows, a refusal of the
+    // settings asks about the default window.
+    const settings = await repository.expiringSettings();
+    if (settings.success || settings.caught !== true) {
+      const days = settings.success ? settings.data.item?.defaultExpiredDays : DEFAULT_EXPIRING_DAYS;
       // A window the server names without a day count cannot be asked about.
       if (days !== undefined) {
         this.expiringDays = days;
         const info = await repository.expiringInfo(days);
-        if (info.success === true) this.expiringAmount = info.item?.totalAmount ?? 0;
+        if (info.success) this.expiringAmount = info.data.item?.totalAmount ?? 0;
       }
-    } catch {
-      // kept as they were
     }
     emit(this.fetching(4));
 
@@ -127,14 +125,5 @@ export class MemberRedEnvelopeDashboardBloc extends Bloc<
         isTW: this.isTW,
       });
     } else emit(this.fetching(0));
-  }
-
-  private async attempt<R>(name: string, call: () => Promise<R>): Promise<R | undefined> {
-    try {
-      return await call();
-    } catch (error) {
-      Log.error(`${name} catch error: ${String(error)}`);
-      return undefined;
-    }
   }
 }

@@ -4,11 +4,11 @@ import { toThousandsStr } from '@qop/common-extensions';
 import { useBlocState, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { doubleToPrecision } from '../../../../shared/data/app-methods';
+import { doubleToPrecision } from '../../../../shared/data';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { WalletDashboardApiRepository } from '../../data/wallet-dashboard-repository';
 import { walletAmountParts } from '../../views/amount-parts';
 import {

@@ -1,6 +1,6 @@
 import { ApplicationHomeModel, QocoinRecordsResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { PagedListEvent } from '../../../../shared/paged-list';

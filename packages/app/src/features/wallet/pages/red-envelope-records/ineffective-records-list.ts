@@ -1,7 +1,7 @@
 import type { QocoinRecordSimpleModel, QocoinRecordsResponse } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 
 /**

@@ -1,8 +1,8 @@
 import { QocoinRecordsResponse, QocoinRecordTypePercentageResponse } from '@qop/api-client';
 import { describe, expect, it, vi } from 'vitest';
-import { runReply } from '../../../../shared/data/message-data';
+import { runReply } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging/log';
+import { Log } from '../../../../shared/logging';
 import { titledSections, type PagedListEvent } from '../../../../shared/paged-list';
 import {
   redEnvelopeIncomeRecordsList,

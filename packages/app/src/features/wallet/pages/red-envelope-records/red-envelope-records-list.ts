@@ -5,7 +5,7 @@ import type {
   QocoinRecordTypePercentageResponse,
 } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, titledRows, type TitledRow, pageOf, EndRules } from '../../../../shared/paged-list';
 import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';

@@ -9,7 +9,7 @@ import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
 import { PillTabs } from '../../views/pill-tabs';
 import { StickySectionList } from '../../views/sticky-section-list';

@@ -1,7 +1,7 @@
 import { ActionData, RedeemRedEnvelopePageParams } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, MainAccentButton, QoPageLoading } from '@qop/common-widgets';
-import { QoecFormFieldController, qoecShapes } from '@qop/ui-kit';
+import { QoecFormFieldController, qoecShapes, qoecColor } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
@@ -11,7 +11,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import {
   RedeemCodeField,
   RedeemRedEnvelopeBloc,
@@ -152,7 +152,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
           <div
             className={`${qoecShapes.centredOverlay} ${styles.firstLoad} ${state.kind === 'RedeemRedEnvelopeFormReady' ? styles.gone : ''}`}
           >
-            <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffdf0623} />
+            <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('brand-red')} />
           </div>
         )}
         {redeeming && (

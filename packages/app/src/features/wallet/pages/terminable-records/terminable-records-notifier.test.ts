@@ -1,6 +1,6 @@
 import { QocoinTerminableRecordsResponse, type TerminableQocoinInfo } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
 import type { TerminableQocoinRepository } from '../../data/terminable-qocoin-api-repository';
 import { TerminableRecordsNotifier } from './terminable-records-notifier';

@@ -1,5 +1,5 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
-import { roundWithDecimalPlace } from '../../../../shared/data/app-methods';
+import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
 import type { TerminableQocoinRepository } from '../../data/terminable-qocoin-api-repository';

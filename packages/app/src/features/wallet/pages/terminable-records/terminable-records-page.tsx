@@ -1,3 +1,4 @@
+import { qoecColor } from '@qop/ui-kit';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useOneShotEvents, useScoped } from '@qop/state';
@@ -10,7 +11,7 @@ import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
+import { ActionType } from '../../../../shared/router';
 import { TerminableQocoinApiRepository } from '../../data/terminable-qocoin-api-repository';
 import { splitAmount } from '../../views/amount-parts';
 import { TerminableRecordsNotifier } from './terminable-records-notifier';
@@ -81,7 +82,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
       <LightAppBar.qo title={texts.page_terminable_records_title(String(days))} />
       <div className={styles.banner} data-testid="terminable-total">
         {amount.loading ? (
-          <QoPageLoading width={24} height={24} strokeWidth={1} color={0xffffffff} />
+          <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('white')} />
         ) : info ? (
           <Money
             code={info.currency?.code ?? ''}
@@ -111,7 +112,9 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
             </button>
           ))}
           <div className={styles.footer}>
-            {state.loading && <QoPageLoading width={24} height={24} strokeWidth={1} color={0xff9e9e9e} />}
+            {state.loading && (
+              <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-158')} />
+            )}
             {state.noMore && (
               <span className={styles.end}>{texts.page_member_orders_label_no_more_records}</span>
             )}

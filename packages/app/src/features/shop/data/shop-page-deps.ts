@@ -1,0 +1,35 @@
+import type { QoApi } from '@qop/api-client';
+import type { AppServices } from '../../../shared/app-services';
+import { apiOf } from '../../../shared/app-services';
+import type { MessageData } from '../../../shared/data';
+
+import { MemberWalletNotifier, type MemberWalletData } from '../../../shared/member-wallet';
+import { ShopCatalogueApiRepository, type ShopCatalogueRepository } from './shop-catalogue-repository';
+import { currentShopTexts, type ShopTexts } from '../texts/shop-texts';
+
+/** What the shop's page holders load with: the catalogue, the buyer's wallet and Qocoin, the texts. */
+export interface ShopPageDeps {
+  repository: ShopCatalogueRepository;
+  /** A fresh load of the member's wallets; a guest has none. */
+  loadWallet: () => Promise<MessageData<MemberWalletData>>;
+  qocoin: () => number | undefined;
+  texts: () => ShopTexts;
+}
+
+/** The holders' services, built from the app's. */
+export function createShopPageDeps(
+  services: Pick<AppServices, 'apiClient'>,
+  member: { readonly availableQocoin: number | undefined } | undefined,
+): ShopPageDeps {
+  const api = (): QoApi => apiOf(services);
+  return {
+    repository: new ShopCatalogueApiRepository(api),
+    loadWallet: () => new MemberWalletNotifier(services.apiClient).update(),
+    qocoin: () => member?.availableQocoin,
+    texts: () => currentShopTexts(),
+  };
+}
+
+/** The entries of a server list that are there. */
+export const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
+  (list ?? []).filter((x): x is T => x !== undefined);

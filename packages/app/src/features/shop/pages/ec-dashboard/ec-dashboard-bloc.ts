@@ -1,0 +1,71 @@
+import type { ActionImageModel, ShopItemSpec } from '@qop/api-client';
+import { Bloc, OneShotEvents } from '@qop/state';
+import { failureText } from '../../../../shared/data';
+import type { MemberWalletData } from '../../../../shared/member-wallet';
+import { present, type ShopPageDeps } from '../../data/shop-page-deps';
+
+export type EcDashboardState =
+  | { readonly kind: 'EcDashboardPageInitial' }
+  | { readonly kind: 'EcDashboardPageLoading' }
+  | {
+      readonly kind: 'EcDashboardPageLoaded';
+      readonly banners: readonly ActionImageModel[];
+      readonly onSale: readonly ShopItemSpec[];
+      readonly coming: readonly ShopItemSpec[];
+      /** The member's available Qocoin when the load ended. */
+      readonly qocoin: number | undefined;
+      readonly wallet: MemberWalletData | undefined;
+    };
+
+/**
+ * The shop's front page: its banners and the two product rows, loaded once. A failed row shows its
+ * message and leaves the page waiting, as nothing loads it again.
+ */
+export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
+  readonly failures = new OneShotEvents<string>();
+
+  constructor(deps: ShopPageDeps) {
+    super({ kind: 'EcDashboardPageInitial' }, async (_event, emit, bloc) => {
+      if (bloc.state.kind === 'EcDashboardPageLoading') return;
+      emit({ kind: 'EcDashboardPageLoading' });
+      const walletResult = await deps.loadWallet();
+      const wallet = walletResult.success ? walletResult.data : undefined;
+      const cms = await deps.repository.getEcHomeCms();
+      const banners = cms.success ? present(cms.data.item?.banners) : [];
+      const onSale = await deps.repository.getSpecs(1, true);
+      if (!onSale.success) {
+        (bloc as EcDashboardBloc).failures.emit(failureText(onSale, deps.texts()));
+        return;
+      }
+      const coming = await deps.repository.getSpecs(1, false);
+      if (!coming.success) {
+        (bloc as EcDashboardBloc).failures.emit(failureText(coming, deps.texts()));
+        return;
+      }
+      emit({
+        kind: 'EcDashboardPageLoaded',
+        banners,
+        onSale: present(onSale.data.items),
+        coming: present(coming.data.items),
+        qocoin: deps.qocoin(),
+        wallet,
+      });
+    });
+  }
+
+  load(): void {
+    this.add('load');
+  }
+
+  /** The points the shopper can spend: the shop discount of the wallet, else the Qocoin, else 0. */
+  get ecMaxDiscount(): number {
+    const s = this.state;
+    if (s.kind !== 'EcDashboardPageLoaded') return 0;
+    return s.wallet?.ecDiscountMax ?? s.qocoin ?? 0;
+  }
+
+  override close(): void {
+    this.failures.close();
+    super.close();
+  }
+}

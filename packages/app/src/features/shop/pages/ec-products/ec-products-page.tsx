@@ -1,0 +1,126 @@
+import { ActionData, type EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
+import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { useOneShotEvents, useScoped } from '@qop/state';
+import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { failureText } from '../../../../shared/data';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+
+import { Log } from '../../../../shared/logging';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { EndRules, PagedList, isNearEnd, useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { useCartQuantity } from '../../../../shared/shop-cart';
+import {
+  ShopCatalogueApiRepository,
+  type ShopCatalogueRepository,
+} from '../../data/shop-catalogue-repository';
+import { present } from '../../data/shop-page-deps';
+import { CartButton } from '../../views/cart-button';
+import { productAction } from '../../views/product-action';
+import { ProductListItem, productCardOf } from '../../views/product-list-item';
+import { pageFrameStyles as frame } from '../../../../shared/page-frame';
+import styles from './ec-products-page.module.css';
+import { useShopTexts, currentShopTexts } from '../../texts/shop-texts';
+
+// The next page is asked for once less than this much list is left below the view.
+const NEXT_PAGE_MARGIN_PX = 100;
+
+/** The specs on sale, or coming, page by page; a list without its kind asks for nothing. */
+export function productsList(repository: ShopCatalogueRepository, isOnSale: boolean | undefined) {
+  return new PagedList<ShopItemSpec>({
+    isLastPage: EndRules.reachesPageAmount,
+    fetch: async (page) => {
+      if (isOnSale === undefined) {
+        Log.error('getItemSpecs catch error: the list does not say which products it shows');
+        return { success: false, message: currentShopTexts().system_default_error };
+      }
+      const result = await repository.getSpecs(page, isOnSale);
+      if (!result.success) return { success: false, message: failureText(result, currentShopTexts()) };
+      return {
+        success: true,
+        data: {
+          rows: present(result.data.items),
+          pageAmount: result.data.page?.pageAmount,
+          index: result.data.page?.index,
+        },
+      };
+    },
+  });
+}
+
+export function EcProductsScreen({ params }: { params: EcProductsPageParams }): ReactElement {
+  const services = useAppServices();
+  const texts = useShopTexts();
+  const member = useMemberInfoNotifier();
+  const cartCount = useCartQuantity();
+  const scroller = useRef<HTMLDivElement>(null);
+  // Cards of products always on sale count from the moment the list opened.
+  const [now] = useState(Date.now);
+  const list = useScoped(
+    () => productsList(new ShopCatalogueApiRepository(() => apiOf(services)), params.isOnSale),
+    (l) => l.close(),
+  );
+  const state = usePagedList(list);
+  useOneShotEvents(list.events, (e) => showToast(e.message, TOAST_LONG));
+  useEffect(() => void list.loadNext(), [list]);
+  // A first page that does not fill the screen is followed by the next without any scrolling.
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && state.loaded && !state.loading && !state.noMore && state.failure === undefined) {
+      if (isNearEnd(el, NEXT_PAGE_MARGIN_PX)) void list.loadNext();
+    }
+  }, [state, list]);
+  const onScroll = useNearEnd(() => {
+    if (!state.loading) void list.loadNext();
+  }, NEXT_PAGE_MARGIN_PX);
+
+  const qocoin = member?.availableQocoin ?? 0;
+  const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
+  const open = (spec: ShopItemSpec) => go(productAction(spec, qocoin));
+  const empty = (state.loaded || state.failure !== undefined) && !state.loading && state.rows.length === 0;
+  return (
+    <div className={frame.page}>
+      <LightAppBar
+        title={params.title ?? texts.page_ec_products_title_default}
+        forceCenter
+        backLabel={texts.page_ec_button_back}
+        actions={[
+          <CartButton key="cart" count={cartCount} onTap={() => go(ActionData.of(ActionType.ecCart))} />,
+        ]}
+      />
+      <div className={frame.scroll} ref={scroller} onScroll={onScroll} data-testid="ec-products">
+        <div className={styles.top} />
+        {state.rows.map((spec) => (
+          <ProductListItem key={spec.id} card={productCardOf(spec, qocoin, now)} onTap={() => open(spec)} />
+        ))}
+        {empty ? (
+          <div className={styles.empty}>
+            <QoecIcon assetPath={qoecIconPath('exclamation_mark')} width={48} color={0xff9e9e9e} />
+            <p>{texts.page_ec_products_label_empty}</p>
+          </div>
+        ) : null}
+        {state.loading ? (
+          <div className={styles.loading} data-testid="products-loading">
+            <QoPageLoading />
+          </div>
+        ) : null}
+        {state.noMore && state.rows.length > 0 ? (
+          <div className={styles.end}>
+            <span>{texts.page_ec_products_label_no_more}</span>
+          </div>
+        ) : null}
+        <div className={styles.bottom} />
+      </div>
+    </div>
+  );
+}
+
+/** The shop's products on sale or coming soon, 15 at a time. */
+export default function EcProductsPage({ route }: PageProps): ReactElement {
+  usePageState('EcProductsPage');
+  const { params } = pageArgs(route, 'EcProductsPage');
+  return <EcProductsScreen params={params} />;
+}

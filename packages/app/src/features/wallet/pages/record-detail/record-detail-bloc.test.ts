@@ -1,0 +1,39 @@
+import { answerNext, demoMemberApi, refused } from '@qop/test-support';
+import { describe, expect, it, vi } from 'vitest';
+import { textsFor } from '../../../../shared/i18n';
+import { Log } from '../../../../shared/logging';
+import { createRecordDetailBloc, type RecordDetailState } from './record-detail-bloc';
+
+const zh = textsFor('zh_TW');
+
+async function load(prepare: (sandbox: ReturnType<typeof demoMemberApi>['sandbox']) => void = () => {}) {
+  const { api, sandbox } = demoMemberApi();
+  prepare(sandbox);
+  const bloc = createRecordDetailBloc({ apiClient: api }, 'record', () => zh);
+  bloc.add({ kind: 'Load', id: 'qh-10' });
+  await vi.waitFor(() => expect(['Loaded', 'Failed']).toContain(bloc.state.kind));
+  return bloc.state;
+}
+
+describe('createRecordDetailBloc', () => {
+  it('loads the seeded record through the run’s API client', async () => {
+    const state = await load();
+    expect(state).toMatchObject({ kind: 'Loaded', record: { id: 'qh-10' } });
+  });
+
+  it.each<[string, Parameters<typeof answerNext>[2], RecordDetailState]>([
+    ['the server message', refused('查無紀錄'), { kind: 'Failed', message: '查無紀錄' }],
+    ['the default for no message', refused(), { kind: 'Failed', message: zh.system_default_error }],
+    ['the default for an empty message', refused(''), { kind: 'Failed', message: zh.system_default_error }],
+    ['the default for a failed call', { status: 500 }, { kind: 'Failed', message: zh.system_default_error }],
+  ])('a failure shows %s', async (_name, answer, expected) => {
+    const error = vi.spyOn(Log, 'error').mockImplementation(() => {});
+    const state = await load((sandbox) => answerNext(sandbox, '/member/qocoin/history/qh-10', answer));
+    expect(state).toEqual(expected);
+    error.mockRestore();
+  });
+
+  it('fails loudly when built before the start-up made the client', () => {
+    expect(() => createRecordDetailBloc({ apiClient: undefined }, 'record', () => zh)).toThrow();
+  });
+});

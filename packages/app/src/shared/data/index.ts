@@ -1,0 +1,17 @@
+export {
+  HG_LOGO_ASSET,
+  calculateDistance,
+  doubleToPrecision,
+  formatDate,
+  formatDateTime,
+  getVersionNumbers,
+  isEmail,
+  isNewVersion,
+  roundWithDecimalPlace,
+} from './app-methods';
+export { HgApiRepository } from './hg-api-repository';
+export type { HgRepository } from './hg-api-repository';
+export { MessageData, caughtText, refusedText, runOperation } from './message-data';
+export { failureText, runReply } from './message-data';
+export type { ReplyEnvelope } from './message-data';
+export { DiscountPoint, convertWalletToDiscountPoints } from './app-methods';

@@ -1,0 +1,2 @@
+export { logHolderErrors } from './holder-errors';
+export { Log, LogLevel, redact } from './log';

@@ -1,0 +1,2 @@
+export { MemberProfileBloc } from './member-profile-bloc';
+export type { MemberProfileEvent, MemberProfileState } from './member-profile-bloc';

@@ -1,0 +1,1 @@
+export { default as pageFrameStyles } from './page-frame.module.css';

@@ -1,0 +1,3 @@
+export { QO_SOUND_ASSET } from './app-assets';
+export { AppProperties, AppUrls, Styles } from './app-constants';
+export { isTestBuild, settings } from './settings';

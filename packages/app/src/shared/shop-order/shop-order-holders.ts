@@ -1,0 +1,19 @@
+import { atom, type PrimitiveAtom } from 'jotai';
+import { useOptionalAppServices } from '../app-services';
+import type { EcOrderChangeNotifier, EcOrderCreatorNotifier } from './ec-order-creator-notifier';
+
+/** The run's order creator and order-change signal, put into the one store by the root. */
+export const ecOrderCreatorProvider: PrimitiveAtom<EcOrderCreatorNotifier | undefined> = atom<
+  EcOrderCreatorNotifier | undefined
+>(undefined);
+export const ecOrderChangeProvider: PrimitiveAtom<EcOrderChangeNotifier | undefined> = atom<
+  EcOrderChangeNotifier | undefined
+>(undefined);
+
+export function useEcOrderCreator(): EcOrderCreatorNotifier | undefined {
+  return useOptionalAppServices()?.store.get(ecOrderCreatorProvider);
+}
+
+export function useEcOrderChange(): EcOrderChangeNotifier | undefined {
+  return useOptionalAppServices()?.store.get(ecOrderChangeProvider);
+}

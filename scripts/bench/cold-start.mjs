@@ -1,0 +1,203 @@
+// Cold start figures, in Chromium at 4x CPU throttling on a phone viewport, each run in a fresh
+// context (empty cache): a first start (no stored language: the start-up waits its one second for the
+// device's), a start with the language stored, and a bare React page built by the same Vite, run in
+// turn so that the machine's load falls alike on all three. Medians of RUNS (QOP_BENCH_RUNS, at least 7).
+// Builds the production app into its own folder when the sources are newer, and serves it with a
+// sandbox on QOP_BENCH_PORT (8856 by default); the bare page is served on the next port.
+import { createServer } from 'node:http';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import { ROOT, findChromium } from '../common.mjs';
+import { firstLoadFiles } from '../bundle-report.mjs';
+import {
+  BENCH_PORT,
+  PHONE,
+  buildAppIfNeeded,
+  figure,
+  median,
+  startBenchSandbox,
+  throttle,
+} from './_support.mjs';
+
+const RUNS = Math.max(7, Number(process.env.QOP_BENCH_RUNS ?? 7));
+const APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench-cold-app');
+const BARE_DIR = join(ROOT, 'node_modules', '.cache', 'bench-bare-react');
+const SPLASH_MINIMUM_MS = 2000;
+const LANGUAGE_WAIT_MS = 1000;
+
+/** A page that renders one text with React, nothing else: what any React app costs to show. */
+async function buildBarePage() {
+  const src = join(BARE_DIR, 'src');
+  if (existsSync(join(BARE_DIR, 'dist', 'index.html'))) return join(BARE_DIR, 'dist');
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    join(src, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /></head>' +
+      '<body><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>\n',
+  );
+  writeFileSync(
+    join(src, 'main.jsx'),
+    "import { StrictMode } from 'react';\nimport { createRoot } from 'react-dom/client';\n" +
+      "createRoot(document.getElementById('root')).render(<StrictMode><p>Loading...</p></StrictMode>);\n",
+  );
+  const { build } = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  await build({
+    root: src,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir: join(BARE_DIR, 'dist'), emptyOutDir: true, target: 'es2022' },
+  });
+  return join(BARE_DIR, 'dist');
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+
+function serve(dir, port) {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+      /^(\.\.[/\\])+/,
+      '',
+    );
+    const file = join(dir, path === '/' ? 'index.html' : path);
+    if (!file.startsWith(dir) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+// Collects the start-up's marks on the page's own clock.
+function observe() {
+  const marks = { steps: {}, longTasks: [] };
+  window.__coldStart = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const look = () => {
+    const status = document.querySelector('[role="status"]')?.textContent ?? '';
+    const step = /Loading\.\.\. (\d)\/7/.exec(status)?.[1];
+    if (step && marks.steps[step] === undefined) marks.steps[step] = performance.now();
+    const route = document.querySelector('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+    const path = route?.getAttribute('data-path');
+    if (marks.route === undefined && path && path !== '/') {
+      marks.route = performance.now();
+      marks.path = path;
+    }
+  };
+  new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function measure(browser, url, { storageState, bare }) {
+  const context = await browser.newContext({ ...PHONE, storageState });
+  const page = await context.newPage();
+  await page.addInitScript(observe);
+  await throttle(context, page);
+  await page.goto(url);
+  if (bare)
+    await page.waitForFunction(() => window.__coldStart.fcp !== undefined, undefined, { timeout: 30_000 });
+  else
+    await page.waitForFunction(() => window.__coldStart.route !== undefined, undefined, { timeout: 60_000 });
+  // Long tasks that end the start-up are reported a moment later.
+  await page.waitForTimeout(300);
+  const marks = await page.evaluate(() => window.__coldStart);
+  const state = bare ? undefined : await context.storageState();
+  await context.close();
+  return { ...marks, state };
+}
+
+function summary(run) {
+  const steps = run.steps;
+  // The splash's minimum is counted from the step whose handling ends in the first route.
+  const starter = steps['6'] ?? steps['5'];
+  const tasks = run.longTasks.filter((t) => run.route === undefined || t.start <= run.route);
+  return {
+    fcp: run.fcp,
+    firstStep: steps['1'],
+    afterMinimum: run.route - starter - SPLASH_MINIMUM_MS,
+    afterLastStep: run.route - steps['7'],
+    longTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
+    longMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    path: run.path,
+  };
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.log('cold start: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
+  process.exit(0);
+}
+buildAppIfNeeded(APP_DIR, { e2e: false });
+const bareDir = await buildBarePage();
+const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
+const { entry, preloaded } = firstLoadFiles(html);
+const firstChunk = [entry, ...preloaded].reduce(
+  (sum, f) => sum + gzipSync(readFileSync(join(APP_DIR, f))).length,
+  0,
+);
+
+const sandbox = await startBenchSandbox(APP_DIR);
+const bareServer = await serve(bareDir, BENCH_PORT + 1);
+const browser = await chromium.launch({ executablePath });
+let ok = true;
+try {
+  const runs = { bare: [], first: [], stored: [] };
+  for (let i = 0; i < RUNS; i++) {
+    await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
+    runs.bare.push(await measure(browser, `http://127.0.0.1:${BENCH_PORT + 1}/`, { bare: true }));
+    const first = await measure(browser, `${sandbox.base}/`, {});
+    runs.first.push(summary(first));
+    // The same phone again: the language is stored now, so the start-up does not wait for the device's.
+    runs.stored.push(summary(await measure(browser, `${sandbox.base}/`, { storageState: first.state })));
+  }
+  const bareFcp = median(runs.bare.map((r) => r.fcp));
+  console.log(
+    `cold start: bare React page FCP ${bareFcp.toFixed(1)} ms; ${RUNS} interleaved runs at 4x CPU, medians; ` +
+      `first route ${decodeURIComponent(runs.first[0].path).slice(0, 40)}`,
+  );
+  ok = figure('cold start first chunk (gzipped)', firstChunk / 1024, 100, 'KB') && ok;
+  for (const [kind, list] of [
+    ['first start', runs.first],
+    ['start with the language stored', runs.stored],
+  ]) {
+    const m = (key) => median(list.map((r) => r[key]));
+    const paired = median(list.map((r, i) => r.fcp / runs.bare[i].fcp));
+    ok =
+      figure(
+        `cold start ${kind}: FCP against the bare page (paired)`,
+        paired,
+        1.5,
+        'x',
+        `(FCP ${m('fcp').toFixed(1)} ms)`,
+      ) && ok;
+    if (kind === 'first start')
+      ok =
+        figure(`cold start ${kind}: "Loading... 1/7"`, m('firstStep'), LANGUAGE_WAIT_MS + 1.5 * bareFcp) &&
+        ok;
+    else console.log(`cold start ${kind}: "Loading... 1/7" at ${m('firstStep').toFixed(1)} ms`);
+    ok =
+      figure(
+        `cold start ${kind}: first route beyond the splash's 2000 ms`,
+        m('afterMinimum'),
+        250,
+        'ms',
+        `(${m('afterLastStep').toFixed(1)} ms after "7/7")`,
+      ) && ok;
+    ok = figure(`cold start ${kind}: long tasks in all`, m('longTotal'), 250) && ok;
+    ok = figure(`cold start ${kind}: longest task`, m('longMax'), 100) && ok;
+  }
+} finally {
+  await browser.close();
+  bareServer.close();
+  sandbox.stop();
+}
+if (!ok) process.exitCode = 1;
