@@ -7,7 +7,7 @@ import {
   type QoApi,
   type StoreOrderRecordResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data/message-data';
+import { runReply, type MessageData } from '../../../shared/data';
 
 /** Payment status of the orders whose refund waits for the member. */
 export const REFUNDING_PAYMENT_STATUS = 3;

@@ -1,4 +1,4 @@
-import { extendTexts } from '../../../shared/i18n/extend-texts';
+import { extendTexts } from '../../../shared/i18n';
 import type { OrdersOwnTexts } from './orders-en-us';
 import { ordersZhTW } from './orders-zh-tw';
 

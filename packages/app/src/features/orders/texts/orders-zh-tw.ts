@@ -1,4 +1,4 @@
-import { extendTexts } from '../../../shared/i18n/extend-texts';
+import { extendTexts } from '../../../shared/i18n';
 import { ordersEnUS, type OrdersOwnTexts } from './orders-en-us';
 
 export const ordersZhTW: OrdersOwnTexts = extendTexts(ordersEnUS, {

@@ -1,1 +1,1 @@
-export * from '../../../shared/widgets/section-lists/locale-dates';
+export * from '../../../shared/widgets/section-lists';

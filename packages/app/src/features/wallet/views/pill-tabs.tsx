@@ -1,1 +1,1 @@
-export * from '../../../shared/widgets/section-lists/pill-tabs';
+export * from '../../../shared/widgets/section-lists';

@@ -1,1 +1,1 @@
-export * from '../../../shared/widgets/section-lists/sticky-section-list';
+export * from '../../../shared/widgets/section-lists';

@@ -1,6 +1,6 @@
 import { CommonResponse, OrderModel, OrderRatingModel, OrderResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
 import type { PaymentOrdersRepository } from '../../data/payment-orders-repository';
 import { ordersTextsOf } from '../../texts/orders-texts';

@@ -1,7 +1,7 @@
 import type { OrderModel, OrderRatingModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
-import { failureText } from '../../../../shared/data/message-data';
+import { failureText } from '../../../../shared/data';
 import type { PaymentOrdersRepository } from '../../data/payment-orders-repository';
 import type { OrdersTexts } from '../../texts/orders-texts';
 

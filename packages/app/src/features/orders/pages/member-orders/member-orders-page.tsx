@@ -7,10 +7,9 @@ import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
-import { pageArgs, type PageProps } from '../../../../shared/router';
-import * as ActionType from '../../../../shared/router/action-type';
-import { DatePattern, localeDateFormat } from '../../../../shared/widgets/section-lists/locale-dates';
-import { PillTabs } from '../../../../shared/widgets/section-lists/pill-tabs';
+import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { DatePattern, localeDateFormat } from '../../../../shared/widgets/section-lists';
+import { PillTabs } from '../../../../shared/widgets/section-lists';
 import { PaymentOrdersApiRepository } from '../../data/payment-orders-repository';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { EmptyOrders, ListFooter, OrderSections } from '../../views/order-lists';

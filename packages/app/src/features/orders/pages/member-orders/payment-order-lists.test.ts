@@ -1,6 +1,6 @@
 import { MyStoresResponse, OrdersResponse, StoreOrderRecordResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import { MessageData } from '../../../../shared/data/message-data';
+import { MessageData } from '../../../../shared/data';
 import { textsFor } from '../../../../shared/i18n';
 import { titledSections } from '../../../../shared/paged-list';
 import type { PaymentOrdersRepository } from '../../data/payment-orders-repository';

@@ -1,9 +1,9 @@
 import type { CurrencyModel, MyStoreModel, OrderSimpleModel, StoreModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
-import { failureText, type MessageData } from '../../../../shared/data/message-data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { EndRules, PagedList, pageOf, titledRows, type TitledRow } from '../../../../shared/paged-list';
-import { DatePattern, localeDateFormat } from '../../../../shared/widgets/section-lists/locale-dates';
+import { DatePattern, localeDateFormat } from '../../../../shared/widgets/section-lists';
 import { REFUNDING_PAYMENT_STATUS, type PaymentOrdersRepository } from '../../data/payment-orders-repository';
 
 // How close to the end of a list its next page is asked for; the stores tab asks later.
