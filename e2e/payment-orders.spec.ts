@@ -53,6 +53,11 @@ test('the stores tab leads to one store with its banner and its orders', async (
   const storePage = topRoute(page);
   await expect(storePage.locator('[data-page="MemberStoreOrdersPage"]')).toBeVisible();
   await expect(storePage.getByTestId('store-banner')).toBeVisible();
+  const picture = storePage.getByTestId('store-banner').getByRole('img');
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   await expect(storePage.locator('[data-order="po-1"]')).toBeVisible();
   await expect(storePage.getByText('沒有更多資料囉')).toBeVisible();
   await page.waitForTimeout(500);
