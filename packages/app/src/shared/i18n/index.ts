@@ -16,4 +16,3 @@ export {
 export { I18n, type LocaleChangeCallback } from './i18n-state';
 export { I18nProvider, useI18n, type I18nProviderProps } from './i18n-context';
 export { extendTexts } from './extend-texts';
-export { areaOwnFor, areaTextsJoiner, type AreaDictionaries } from './area-texts';

@@ -1,4 +1,5 @@
-import { I18n, areaOwnFor, areaTextsJoiner, useI18n, type I18nTexts } from '../../../shared/i18n';
+import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
+import { I18n, useI18n, type I18nTexts } from '../../../shared/i18n';
 import { ordersEnUS, type OrdersOwnTexts } from './orders-en-us';
 import { ordersZhCN } from './orders-zh-cn';
 import { ordersZhTW } from './orders-zh-tw';

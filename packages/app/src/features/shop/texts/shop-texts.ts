@@ -1,4 +1,5 @@
-import { I18n, areaOwnFor, areaTextsJoiner, useI18n, type I18nTexts } from '../../../shared/i18n';
+import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
+import { I18n, useI18n, type I18nTexts } from '../../../shared/i18n';
 import { shopEnUS, type ShopOwnTexts } from './shop-en-us';
 import { shopZhCN } from './shop-zh-cn';
 import { shopZhTW } from './shop-zh-tw';

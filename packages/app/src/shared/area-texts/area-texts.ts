@@ -1,6 +1,4 @@
-import type { I18nTexts } from './en-us';
-import { I18n } from './i18n-state';
-import { localeTag } from './locale';
+import { I18n, localeTag, type I18nTexts } from '../i18n';
 
 /** An area's own dictionaries, which load with its pages rather than with the first screen. */
 export interface AreaDictionaries<O extends object> {
