@@ -23,6 +23,10 @@ import { storeModel } from './views';
 /** Payment statuses: 2 paid, 3 refunding, 4 refunded. */
 export const ORDER_PAID = 2;
 export const ORDER_REFUNDING = 3;
+export const ORDER_REFUNDED = 4;
+/** Refund statuses: 1 waits for the member's confirmation, 2 made. */
+const REFUND_WAITING = 1;
+const REFUND_MADE = 2;
 /** A rating can be changed for a week. */
 const RATING_CHANGE_MS = 7 * 86_400_000;
 
@@ -200,6 +204,15 @@ export const orderRoutes: RouteDef[] = [
     memberOnly((ctx, state, memberId) => {
       const order = mine(state, memberId).find((o) => o['id'] === ctx.params['id']);
       if (!order) return notFound('Order');
+      const waiting = isJsonObject(order['refund']) ? order['refund'] : undefined;
+      if (waiting && waiting['status'] === REFUND_WAITING) {
+        // The member confirms the refund the store started: it is made now.
+        const made = state.collection('payment-orders').patch(asText(order['id']), {
+          status: ORDER_REFUNDED,
+          refund: { ...waiting, status: REFUND_MADE, dateRefund: nowIso(state) },
+        });
+        return ok({ order: fullView(state, made ?? order) });
+      }
       if (order['status'] !== ORDER_PAID) return fail(NOT_ALLOWED, '此訂單無法退款');
       const next = state.collection('payment-orders').patch(asText(order['id']), {
         status: ORDER_REFUNDING,

@@ -188,7 +188,20 @@ describe('payment orders', () => {
     ).toBe(false);
     const refunded = (await c.ok('PUT', '/member/order/po-1/refund'))['order'] as JsonObject;
     expect(refunded).toMatchObject({ status: 3, refund: { status: 1 } });
+    const made = (await c.ok('PUT', '/member/order/po-1/refund'))['order'] as JsonObject;
+    expect(made).toMatchObject({ status: 4, refund: { status: 2 } });
     expect((await c.call('PUT', '/member/order/po-1/refund')).json['success']).toBe(false);
+  });
+
+  it('confirms a seeded refund that waits for the member, once', async () => {
+    const c = await shopper();
+    const made = (await c.ok('PUT', '/member/order/po-7/refund'))['order'] as JsonObject;
+    expect(made).toMatchObject({ status: 4, refund: { id: 'rf-7', status: 2, message: '退款處理中' } });
+    expect(typeof (made['refund'] as JsonObject)['dateRefund']).toBe('string');
+    const again = await c.call('PUT', '/member/order/po-7/refund');
+    expect(again.json).toMatchObject({ success: false, resultMessage: '此訂單無法退款' });
+    const refunding = await c.ok('GET', '/member/order?p=1&payment-status=3');
+    expect(names(refunding['orders'], 'id')).not.toContain('po-7');
   });
 });
 

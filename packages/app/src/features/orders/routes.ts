@@ -1,4 +1,5 @@
 import type { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
+import { lazy } from 'react';
 import {
   defineRoute,
   encodeSegment,
@@ -11,19 +12,23 @@ import {
 export const ordersRoutes = [
   defineRoute({
     pattern: '/orders/:data',
-    pages: { MemberOrdersPage: placeholderPage },
+    pages: { MemberOrdersPage: lazy(() => import('./pages/member-orders/member-orders-page')) },
     load: () => import('./route-parsers').then((m) => m.memberOrders),
     build: (a: ParamsArgs<MemberOrdersPageParams>) => `/orders/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/orders/store/:storeId',
-    pages: { MemberStoreOrdersPage: placeholderPage },
+    pages: {
+      MemberStoreOrdersPage: lazy(() => import('./pages/member-store-orders/member-store-orders-page')),
+    },
     parse: (p): { readonly storeId: string } => ({ storeId: readText(p, 'storeId') }),
     build: (a) => `/orders/store/${encodeSegment(a.storeId)}`,
   }),
   defineRoute({
     pattern: '/orders/detail/:orderId',
-    pages: { MemberOrderDetailPage: placeholderPage },
+    pages: {
+      MemberOrderDetailPage: lazy(() => import('./pages/member-order-detail/member-order-detail-page')),
+    },
     parse: (p): { readonly orderId: string } => ({ orderId: readText(p, 'orderId') }),
     build: (a) => `/orders/detail/${encodeSegment(a.orderId)}`,
   }),

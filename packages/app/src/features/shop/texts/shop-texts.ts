@@ -1,4 +1,5 @@
-import { I18n, localeTag, useI18n, type I18nTexts } from '../../../shared/i18n';
+import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
+import { I18n, useI18n, type I18nTexts } from '../../../shared/i18n';
 import { shopEnUS, type ShopOwnTexts } from './shop-en-us';
 import { shopZhCN } from './shop-zh-cn';
 import { shopZhTW } from './shop-zh-tw';
@@ -6,40 +7,12 @@ import { shopZhTW } from './shop-zh-tw';
 /** The app's texts with the shop's own on top, in one language. */
 export type ShopTexts = I18nTexts & ShopOwnTexts;
 
-function ownFor(): ShopOwnTexts {
-  const locale = I18n.currentLocale;
-  const tag = locale ? localeTag(locale) : 'en_US';
-  if (tag === 'zh_CN') return shopZhCN;
-  if (tag === 'zh_TW' || locale?.languageCode.toLowerCase() === 'zh') return shopZhTW;
-  return shopEnUS;
-}
-
-const joined = new WeakMap<I18nTexts, WeakMap<ShopOwnTexts, ShopTexts>>();
+const own = { enUS: shopEnUS, zhTW: shopZhTW, zhCN: shopZhCN };
+const join = areaTextsJoiner<ShopOwnTexts>();
 
 /** The shop's texts over the given app texts; one object per pair, so views can compare them. */
-export function shopTextsOf(texts: I18nTexts, own: ShopOwnTexts = ownFor()): ShopTexts {
-  let byOwn = joined.get(texts);
-  if (!byOwn) joined.set(texts, (byOwn = new WeakMap()));
-  let both = byOwn.get(own);
-  if (!both) {
-    // The shop's languages chain like the app's (zh-CN over zh-TW over English): take every level.
-    const levels: object[] = [];
-    for (
-      let o: object | null = own;
-      o && o !== Object.prototype;
-      o = Object.getPrototypeOf(o) as object | null
-    ) {
-      levels.unshift(o);
-    }
-    const descriptors = Object.assign(
-      {},
-      ...levels.map((o) => Object.getOwnPropertyDescriptors(o)),
-    ) as PropertyDescriptorMap;
-    both = Object.freeze(Object.create(texts, descriptors) as ShopTexts);
-    byOwn.set(own, both);
-  }
-  return both;
-}
+export const shopTextsOf = (texts: I18nTexts, ownTexts: ShopOwnTexts = areaOwnFor(own)): ShopTexts =>
+  join(texts, ownTexts);
 
 /** The shop's texts now, for holders. */
 export const currentShopTexts = (): ShopTexts => shopTextsOf(I18n.current());

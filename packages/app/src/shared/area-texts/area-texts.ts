@@ -1,0 +1,47 @@
+import { I18n, localeTag, type I18nTexts } from '../i18n';
+
+/** An area's own dictionaries, which load with its pages rather than with the first screen. */
+export interface AreaDictionaries<O extends object> {
+  readonly enUS: O;
+  readonly zhTW: O;
+  readonly zhCN: O;
+}
+
+/** The area's dictionary for the app's current language. */
+export function areaOwnFor<O extends object>(own: AreaDictionaries<O>): O {
+  const locale = I18n.currentLocale;
+  const tag = locale ? localeTag(locale) : 'en_US';
+  if (tag === 'zh_CN') return own.zhCN;
+  if (tag === 'zh_TW' || locale?.languageCode.toLowerCase() === 'zh') return own.zhTW;
+  return own.enUS;
+}
+
+/**
+ * Joins an area's texts over the app's: one object per pair, so views can compare them. The area's
+ * languages chain like the app's (zh-CN over zh-TW over English), so every level is taken.
+ */
+export function areaTextsJoiner<O extends object>(): (texts: I18nTexts, own: O) => I18nTexts & O {
+  const joined = new WeakMap<I18nTexts, WeakMap<O, I18nTexts & O>>();
+  return (texts, own) => {
+    let byOwn = joined.get(texts);
+    if (!byOwn) joined.set(texts, (byOwn = new WeakMap()));
+    let both = byOwn.get(own);
+    if (!both) {
+      const levels: object[] = [];
+      for (
+        let o: object | null = own;
+        o && o !== Object.prototype;
+        o = Object.getPrototypeOf(o) as object | null
+      ) {
+        levels.unshift(o);
+      }
+      const descriptors = Object.assign(
+        {},
+        ...levels.map((o) => Object.getOwnPropertyDescriptors(o)),
+      ) as PropertyDescriptorMap;
+      both = Object.freeze(Object.create(texts, descriptors) as I18nTexts & O);
+      byOwn.set(own, both);
+    }
+    return both;
+  };
+}

@@ -1,0 +1,1 @@
+export { areaOwnFor, areaTextsJoiner, type AreaDictionaries } from './area-texts';
