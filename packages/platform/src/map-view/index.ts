@@ -12,3 +12,4 @@ export type {
 export { FakeMapInstance, FakeMapView, cssColor, regionAround } from './map-view';
 export { WebMapView } from './web-map-view';
 export { GoogleMapView } from './google-map-view';
+export { lazyGoogleMapView, lazyWebMapView } from './lazy-map-view';

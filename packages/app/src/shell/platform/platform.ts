@@ -57,8 +57,8 @@ import {
   type Brightness,
   type ScreenSecurity,
   FakeMapView,
-  GoogleMapView,
-  WebMapView,
+  lazyGoogleMapView,
+  lazyWebMapView,
   runtimePlatform,
   type MapView,
   FakeLineLogin,
@@ -173,7 +173,7 @@ export async function createPlatform(): Promise<AppPlatform> {
       qrScanner: new WebQrScanner(),
       brightness: new WebBrightness(),
       screenSecurity: new WebScreenSecurity(),
-      mapView: phoneMapView() ?? new WebMapView(),
+      mapView: phoneMapView() ?? lazyWebMapView(),
       lineLogin: new WebLineLogin(),
       audio: new WebAudioPlayers(),
       cardPayment: createCardPaymentChannel(),
@@ -199,7 +199,7 @@ export async function createPlatform(): Promise<AppPlatform> {
     appLinks: new FakeAppLinks(seed.appLink),
     dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
     // The browser tests drive the real plain-background map.
-    mapView: new WebMapView(),
+    mapView: lazyWebMapView(),
   });
   window.__qop = platform;
   return platform;
@@ -208,5 +208,5 @@ export async function createPlatform(): Promise<AppPlatform> {
 /** The Google map on phones; the web map elsewhere. */
 function phoneMapView(): MapView | undefined {
   if (runtimePlatform() === 'web') return undefined;
-  return new GoogleMapView(String(import.meta.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? ''));
+  return lazyGoogleMapView(String(import.meta.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? ''));
 }

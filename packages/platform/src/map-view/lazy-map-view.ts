@@ -1,0 +1,25 @@
+import type { MapInstance, MapView, MapViewListener, MapViewOptions } from './map-view';
+
+/** A map view whose code loads with the first map, so that it stays out of the app's first chunk. */
+export class LazyMapView implements MapView {
+  private view: Promise<MapView> | undefined;
+
+  constructor(private readonly load: () => Promise<MapView>) {}
+
+  create(element: HTMLElement, options: MapViewOptions, listener: MapViewListener): Promise<MapInstance> {
+    // A failed load is not kept, so that the next map asks again.
+    const view = (this.view ??= this.load().catch((error: unknown) => {
+      this.view = undefined;
+      throw error;
+    }));
+    return view.then((v) => v.create(element, options, listener));
+  }
+}
+
+/** The plain-background web map, loaded on first use. */
+export const lazyWebMapView = (): MapView =>
+  new LazyMapView(() => import('./web-map-view').then((m) => new m.WebMapView()));
+
+/** The Google map of the phone apps, loaded on first use. */
+export const lazyGoogleMapView = (apiKey: string): MapView =>
+  new LazyMapView(() => import('./google-map-view').then((m) => new m.GoogleMapView(apiKey)));
