@@ -244,7 +244,8 @@ test("a member's add goes to the server cart and shows on the badges; a refused 
   };
   expect(lines.records.map((l) => [l.memberId, l.specId, l.quantity])).toEqual([['member-1', 'spec-2a', 1]]);
 
-  await page.goBack();
+  await expect(chooser(page)).toBeHidden();
+  await top.getByRole('button', { name: '返回', exact: true }).click();
   const home = topRoute(page).locator('[data-home-button="cart"]');
   await expect(home).toBeVisible();
   await expect(home.locator('[data-badge="dot"]')).toBeVisible();
