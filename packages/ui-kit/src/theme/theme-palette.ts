@@ -66,6 +66,7 @@ export const qoecPalette = {
   'green-49': 0xff31d327,
   'green-49-h122': 0xff4caf50,
   'green-54': 0xff5cb85c,
+  'green-62': 0xff7cc576,
   'grey-34': 0xff222222,
   'grey-50': 0xff323232,
   'grey-51': 0xff333333,

@@ -1,4 +1,3 @@
-import { errorText } from '@qop/state';
 import type { QopTapPay } from '@qop/tap-pay';
 import { Log } from '../../../shared/logging';
 
@@ -64,7 +63,7 @@ export async function startCardSdk(sdk: QopTapPay, isSandbox: boolean): Promise<
   try {
     await sdk.initial(isSandbox);
   } catch (e) {
-    Log.error(`initial TapPay catch error: ${errorText(e)}`);
+    Log.error(`initial TapPay catch error: ${failureKind(e)}`);
   }
 }
 
@@ -72,6 +71,9 @@ export async function startCardSdk(sdk: QopTapPay, isSandbox: boolean): Promise<
  * Turns the card into a one-time prime. A reply that claims success without a prime is a failure: the
  * order could not be paid with it. Neither the card nor the prime is logged.
  */
+// The channel's messages may echo the card or the app key: log only the kind of failure.
+const failureKind = (e: unknown): string => (e instanceof Error ? e.name : typeof e);
+
 export async function requestPrime(
   sdk: QopTapPay,
   fields: Partial<CardFields>,
@@ -85,7 +87,7 @@ export async function requestPrime(
     if (reply.success === true && reply.prime) return { success: true, prime: reply.prime };
     return { success: false, message: texts.declined };
   } catch (e) {
-    Log.error(`getPrime catch error: ${errorText(e)}`);
+    Log.error(`getPrime catch error: ${failureKind(e)}`);
     return { success: false, message: texts.systemError };
   }
 }

@@ -57,6 +57,7 @@ import {
   EcProductShippingView,
   EcProductSpecView,
 } from './ec-product-info-views';
+import { AT_END_PX, isNearEnd } from '../../../../shared/paged-list';
 import styles from './ec-product-page.module.css';
 import { useShopTexts } from '../../texts/shop-texts';
 
@@ -85,7 +86,7 @@ function useScrollLooks(width: number) {
     timer.current = setTimeout(() => {
       pending.current = false;
       const offset = el.scrollTop;
-      const end = offset >= el.scrollHeight - el.clientHeight - 1;
+      const end = isNearEnd(el, AT_END_PX);
       setLooks({
         appBar: offset > width,
         buyBar: offset <= 50 || end || last.current.direction === 'forward',
