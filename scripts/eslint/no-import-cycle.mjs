@@ -70,7 +70,10 @@ export function createCycleFinder({ root, packagePrefix = '@qop/', packagesDir =
     if (base !== undefined) {
       const candidates = isSource(base)
         ? [base]
-        : [...sourceExtensions.map((ext) => base + ext), ...sourceExtensions.map((ext) => join(base, `index${ext}`))];
+        : [
+            ...sourceExtensions.map((ext) => base + ext),
+            ...sourceExtensions.map((ext) => join(base, `index${ext}`)),
+          ];
       target = candidates.find(isFile);
     }
     resolved.set(key, target);
