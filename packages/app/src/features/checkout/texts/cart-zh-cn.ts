@@ -1,0 +1,35 @@
+import { extendTexts } from '../../../shared/i18n';
+import type { CartOwnTexts } from './cart-en-us';
+import { cartZhTW } from './cart-zh-tw';
+
+export const cartZhCN: CartOwnTexts = extendTexts(cartZhTW, {
+  page_ec_cart_title: '购物车',
+  page_ec_cart_button_coupon: '优惠红包',
+  page_ec_cart_button_discount_checkout: '立即折抵并结账',
+  page_ec_cart_label_quantity: '商品数量',
+  page_ec_cart_label_total: '总计金额',
+  page_ec_cart_button_checkout: '结账',
+  page_ec_cart_label_empty: '没找到合适的商品吗？\n\n我们帮你精选了几样商品\n快点去看看吧！',
+  page_ec_cart_button_featured: '精选商品',
+  page_ec_cart_label_edit: (name: string) => `修改${name}`,
+  page_ec_cart_label_product: (name: string) => `查看${name}`,
+  ec_cart_sold_out: '(已售完)',
+  ec_cart_edit_label_quantity: '修改商品购买数量',
+  ec_cart_edit_label_unit_price: '(单价)',
+  ec_cart_edit_label_limit: (limit: number) => `每人限购 ${limit} 件商品`,
+  ec_cart_edit_button_remove: '移除',
+  ec_cart_edit_button_update: '确定修改',
+  ec_cart_edit_label_removing: '移除中...',
+  ec_cart_edit_label_updating: '储存中...',
+  ec_cart_edit_dialog_remove_title: '移除确认',
+  ec_cart_edit_dialog_remove_message: '是否确定将此商品从购物车中移除？',
+  ec_cart_edit_dialog_remove_confirm: '移除',
+  ec_cart_edit_dialog_remove_cancel: '取消',
+  ec_cart_edit_toast_updated: '购物车已更新',
+  ec_cart_edit_toast_removed: '商品已从购物车移除',
+  ec_cart_edit_button_close: '关闭',
+  ec_discount_remark_insufficient: '金额不足',
+  ec_discount_input_apply_max: '套用最大值：',
+  ec_discount_input_confirm: '确定',
+  ec_discount_label_mode: '折抵方式',
+});
