@@ -1,7 +1,6 @@
 import { RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import {
-  QoecCurves,
   QoecDialogController,
   QoecDialogCustom,
   QoecDialogLaunch,
@@ -12,7 +11,7 @@ import {
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
-import type { EcCartItemData, EcCartNotifier } from '../../../../shared/shop-cart';
+import { cartSheetProps, type EcCartItemData, type EcCartNotifier } from '../../../../shared/shop-cart';
 import { currentCartTexts, useCartTexts, type CartTexts } from '../../texts/cart-texts';
 import { buyLimit, EcCartEditBloc } from './ec-cart-edit-bloc';
 import styles from './ec-cart-edit-view.module.css';
@@ -159,24 +158,11 @@ export function showCartEditDialog(
   const controller = new QoecDialogController();
   QoecDialogLaunch.show(
     <QoecDialogCustom
+      {...cartSheetProps}
       heightRatio={0.75}
       controller={controller}
-      showBottomPadding={false}
       ariaLabel={line.name}
-      setting={{
-        backgroundColor: 0xffffffff,
-        isFrostedEffect: true,
-        isBarrierDismiss: true,
-        isShowCloseButton: true,
-      }}
       closeButtonSetting={{ semanticLabel: t.ec_cart_edit_button_close, styleType: 'backArrow' }}
-      animationSetting={{
-        duration: 300,
-        reverseDuration: 300,
-        type: 'slideUp',
-        end: 0,
-        curve: QoecCurves.easeOutBack,
-      }}
       onBeforeClose={() => !cart.isProcessing}
       contentBuilder={({ controller: c }) => (
         <EcCartEditView line={line} cart={cart} dialogController={c} stack={stack} />
