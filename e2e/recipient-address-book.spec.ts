@@ -92,3 +92,17 @@ test('an entry is changed by pasting an address into the street field, then dele
   await expect(top.getByRole('button', { name: '新增收件人' }).last()).toBeVisible();
   await expect(top.locator('li')).toHaveCount(0);
 });
+
+test('a guest is asked to sign in first and leaves the address book on "下次再說"', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+  });
+  await openRoute(page, '/ec/recipient/address_book');
+  const question = page.locator('[data-app-dialog]', {
+    hasText: '「收件人通訊錄」為會員專屬功能，請先登入會員才可使用唷！',
+  });
+  await expect(question.getByRole('button', { name: '立即登入或加入會員' })).toBeVisible();
+  await question.getByRole('button', { name: '下次再說' }).click();
+  await expect(question).toHaveCount(0);
+  await expect(page.locator('[data-page="EcRecipientAddressBookPage"]')).toHaveCount(0);
+});
