@@ -40,6 +40,7 @@ test('a failed load is retried; a recipient is added with an address pasted into
   await expect(address.getByRole('textbox', { name: '街道地址' })).toHaveValue('安和路一段100號5樓');
   await expect(selected(page, '城市')).toHaveText('臺南市');
   await expect(selected(page, '行政區')).toHaveText('安南區');
+  await expect(selected(page, '城市')).toBeInViewport();
   await expect(selected(page, '行政區')).toBeInViewport();
   await expect(page).toHaveScreenshot('recipient-tw-address-pasted.png');
   await address.getByRole('button', { name: '儲存地址' }).click();
@@ -66,6 +67,8 @@ test('an entry is changed by pasting an address into the street field, then dele
   await top.locator('li', { hasText: '王小明' }).getByRole('button', { name: '修改' }).click();
   const edit = dialogOf(page, 'recipient-edit');
   await expect(edit.getByRole('heading', { name: '編輯收件人' })).toBeVisible();
+  await expect(edit.getByRole('button', { name: '刪除收件人' })).toBeInViewport();
+  await expect(page).toHaveScreenshot('recipient-edit.png');
   await edit.getByRole('button', { name: '收件地址' }).click();
   const address = dialogOf(page, 'tw-address-dialog');
   const street = address.getByRole('textbox', { name: '街道地址' });
@@ -91,6 +94,9 @@ test('an entry is changed by pasting an address into the street field, then dele
   await expect(page.locator('[data-toast]', { hasText: '收件人已刪除' })).toBeVisible();
   await expect(top.getByRole('button', { name: '新增收件人' }).last()).toBeVisible();
   await expect(top.locator('li')).toHaveCount(0);
+  await expect(page).toHaveScreenshot('recipient-address-book-empty.png', {
+    mask: [page.locator('[data-toast]')],
+  });
 });
 
 test('a guest is asked to sign in first and leaves the address book on "下次再說"', async ({ page }) => {
