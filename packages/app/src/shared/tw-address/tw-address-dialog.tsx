@@ -130,16 +130,8 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
       <CornerCloseButton onPressed={() => dialog.close()} label={t.system_label_close} />
       <div className={styles.block}>
         <div className={styles.chips} aria-live="polite">
-          {choice.city !== '' ? (
-            <span className={styles.chip} aria-label={own.tw_address_label_city}>
-              {choice.city}
-            </span>
-          ) : null}
-          {choice.region !== '' ? (
-            <span className={styles.chip} aria-label={own.tw_address_label_region}>
-              {choice.region}
-            </span>
-          ) : null}
+          {choice.city !== '' ? <span className={styles.chip}>{choice.city}</span> : null}
+          {choice.region !== '' ? <span className={styles.chip}>{choice.region}</span> : null}
         </div>
         <button
           type="button"
