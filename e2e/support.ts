@@ -76,6 +76,24 @@ export async function requests(request: APIRequestContext): Promise<LoggedReques
   return Array.isArray(body) ? body : body.requests;
 }
 
+/**
+ * Waits until the app has stopped calling the sandbox for `quietMs` (at most `timeoutMs`), for a test
+ * that counts calls from a point on while pages below keep refreshing in the background.
+ */
+export async function requestsSettled(
+  request: APIRequestContext,
+  { quietMs = 700, timeoutMs = 15_000 } = {},
+): Promise<LoggedRequest[]> {
+  const end = Date.now() + timeoutMs;
+  let seen = await requests(request);
+  for (;;) {
+    await new Promise((r) => setTimeout(r, quietMs));
+    const now = await requests(request);
+    if (now.length === seen.length || Date.now() > end) return now;
+    seen = now;
+  }
+}
+
 export async function fault(request: APIRequestContext, f: Record<string, unknown>): Promise<void> {
   const r = await request.post('/__sandbox/faults', { data: f });
   if (!r.ok()) throw new Error(`fault failed: ${r.status()}`);
