@@ -12,7 +12,7 @@ import {
 export const checkoutRoutes = [
   defineRoute({
     pattern: 'ec/checkout/:useDiscount',
-    pages: { EcCheckoutPage: placeholderPage },
+    pages: { EcCheckoutPage: lazy(() => import('./pages/ec-checkout/ec-checkout-page')) },
     parse: (p): { readonly useDiscount: boolean } => ({ useDiscount: readText(p, 'useDiscount') === '1' }),
     build: (a) => `ec/checkout/${a.useDiscount ? '1' : '0'}`,
   }),
