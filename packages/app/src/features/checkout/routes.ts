@@ -4,7 +4,6 @@ import {
   defineRoute,
   fixedRoute,
   modelSegment,
-  placeholderPage,
   readText,
   type ParamsArgs,
 } from '../../shared/router';

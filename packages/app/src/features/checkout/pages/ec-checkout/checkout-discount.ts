@@ -1,4 +1,5 @@
 import type { DiscountPoint } from '../../../../shared/data';
+import type { DiscountSetterInput } from '../../state/discount-setter';
 import {
   DiscountUsage,
   generateDiscountUsage,
@@ -61,3 +62,12 @@ export function sortedDiscountUsage(data: EcOrderCreateData): { point: DiscountP
     .map((point) => ({ point, amount: data.discountUsage.amountOf(point.id) }))
     .filter((e) => e.amount > 0);
 }
+
+/** The setter dialog's input for a request. */
+export const setterInput = (request: DiscountSetterRequest): DiscountSetterInput => ({
+  points: request.points,
+  usage: request.usage,
+  cap: request.maxDiscount,
+  decimalPlace: request.decimalPlace,
+  isAdvance: request.advance,
+});

@@ -7,6 +7,7 @@ import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
+import { useEcRecipients } from '../../../../shared/recipient-book';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
@@ -19,11 +20,11 @@ import {
 import { useEcCheckoutTexts, type EcCheckoutTexts } from '../../texts/ec-checkout-texts';
 import { DenyRefundConfirm } from '../../views/deny-refund-confirm';
 import { CheckoutTabsDialog } from './checkout-tabs-dialog';
-import { discountRow, setDiscount, sortedDiscountUsage } from './checkout-discount';
-import { openDiscountSetter } from './discount-seam';
+import { discountRow, setDiscount, setterInput, sortedDiscountUsage } from './checkout-discount';
+import { openDiscountSetter } from '../../views/discount-setter-dialog';
 import { EcCheckoutBloc, amountToPay } from './ec-checkout-bloc';
 import styles from './ec-checkout-page.module.css';
-import { recipientDialogs } from './recipient-dialog-seam';
+import { recipientDialogs } from './recipient-dialogs';
 import { TAB_BUYER, TAB_INVOICE, TAB_PAYMENT, TAB_RECIPIENT } from './tab-nav';
 
 const money = (n: number): string => toThousandsStr(n, { fractionDigits: null });
@@ -33,6 +34,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
   const { useDiscount } = pageArgs(route, 'EcCheckoutPage');
   const services = useAppServices();
   const creator = useEcOrderCreator();
+  const book = useEcRecipients();
   const t = useEcCheckoutTexts();
   const app = useI18n();
   const dialogs = usePageDialogs();
@@ -41,7 +43,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
     () =>
       new EcCheckoutBloc({
         creator: creator ?? missingCreator(),
-        loadRecipients: () => Promise.resolve(),
+        loadRecipients: () => book?.loadRecipients() ?? Promise.resolve(),
         useDiscount,
       }),
     (b) => b.close(),
@@ -74,13 +76,13 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
         <CheckoutTabsDialog
           creator={creator}
           initialTab={tab}
-          dialogs={recipientDialogs((d, o) => dialogs.show(d, o), t.page_ec_checkout_recipient_label_address)}
+          dialogs={recipientDialogs((d, o) => dialogs.show(d, o), book)}
           close={() => close()}
         />,
         { barrierDismissible: false, label: t.page_ec_checkout_title },
       );
     },
-    [creator, dialogs, t],
+    [creator, dialogs, book, t],
   );
 
   let body: ReactNode = null;
@@ -97,7 +99,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
         creator={creator}
         t={t}
         openTabs={openTabs}
-        openDiscount={() => void setDiscount(creator, openDiscountSetter)}
+        openDiscount={() => void setDiscount(creator, (request) => openDiscountSetter(setterInput(request)))}
         editCart={() => ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.ecCart))}
         showPolicy={() =>
           dialogs.show(
