@@ -1,12 +1,6 @@
 import type { EcOrderResponse } from '@qop/api-client';
 import { lazy } from 'react';
-import {
-  defineRoute,
-  fixedRoute,
-  modelSegment,
-  readText,
-  type ParamsArgs,
-} from '../../shared/router';
+import { defineRoute, fixedRoute, modelSegment, readText, type ParamsArgs } from '../../shared/router';
 
 export const checkoutRoutes = [
   fixedRoute(
