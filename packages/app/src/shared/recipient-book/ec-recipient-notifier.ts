@@ -1,23 +1,17 @@
-import type { Recipient} from '@qop/api-client';
+import type { Recipient } from '@qop/api-client';
 import { RecipientService, type QoApi, type RecipientFields } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { MessageData, runReply } from '../data';
 import { Log } from '../logging';
 import { memberSessionProvider } from '../member-wallet';
+import type { OrderRecipientEntry } from '../shop-order';
 
 /** The calling code every address-book entry is written with. */
 export const RECIPIENT_CALLING_CODE = '886';
 
-/** A new entry of the address book. */
-export interface RecipientEntry {
-  name?: string;
-  phone?: string;
-  city?: string;
-  region?: string;
-  fullAddress?: string;
-  callingCode?: string;
-}
+/** A new entry of the address book: the recipient an order keeps is one too. */
+export type RecipientEntry = OrderRecipientEntry;
 
 export interface RecipientApiState {
   readonly kind: string;

@@ -13,7 +13,7 @@ import { useRecipientBookTexts } from '../../texts/recipient-book-texts';
 import { createAddressBookBloc, type AddressBookBloc } from './address-book-bloc';
 import { AddIcon, PencilIcon } from './recipient-icons';
 import { showRecipientEditDialog } from './recipient-edit-dialog';
-import { LoadFailure, RecipientCard } from './recipient-picker-dialog';
+import { LoadFailure, RecipientCard, RecipientCardButton } from './recipient-picker-dialog';
 import styles from './ec-recipient-address-book-page.module.css';
 
 /** The member's recipients, each with its change button, and the add button. */
@@ -118,10 +118,10 @@ function AddressBookBody({
           key={r.id}
           recipient={r}
           action={
-            <button type="button" className={styles.edit} onClick={() => onEdit(r.id)}>
+            <RecipientCardButton onClick={() => onEdit(r.id)}>
               <PencilIcon />
               {t.page_recipient_book_button_edit}
-            </button>
+            </RecipientCardButton>
           }
         />
       ))}

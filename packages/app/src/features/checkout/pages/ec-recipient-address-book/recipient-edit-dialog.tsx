@@ -1,5 +1,5 @@
 import type { Recipient } from '@qop/api-client';
-import { useId, useState, type ReactElement } from 'react';
+import { useId, useRef, useState, type ReactElement } from 'react';
 import {
   askConfirm,
   showAppDialog,
@@ -48,6 +48,7 @@ export function RecipientEditDialog({
   const dialog = useAppDialog();
   const editing = recipient !== undefined;
   const addressId = useId();
+  const phoneField = useRef<HTMLInputElement>(null);
   const [form, setForm] = useState<RecipientForm>(() => formOf(recipient));
   const [errors, setErrors] = useState<RecipientFormErrors>({});
   const [busy, setBusy] = useState(false);
@@ -139,6 +140,9 @@ export function RecipientEditDialog({
               aria-invalid={errors.name !== undefined}
               onChange={(e) => change({ name: nameInput(e.target.value) })}
               onBlur={() => check('name', nameError(form, t))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') phoneField.current?.focus();
+              }}
             />
           </span>
           {errors.name ? <span className={styles.error}>{errors.name}</span> : null}
@@ -153,6 +157,7 @@ export function RecipientEditDialog({
               className={styles.input}
               value={form.phone}
               placeholder={t.recipient_edit_hint_phone}
+              ref={phoneField}
               inputMode="numeric"
               autoComplete="tel-national"
               enterKeyHint="done"
@@ -160,6 +165,9 @@ export function RecipientEditDialog({
               aria-invalid={errors.phone !== undefined}
               onChange={(e) => change({ phone: phoneInput(e.target.value) })}
               onBlur={() => check('phone', phoneError(form, t))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.currentTarget.blur();
+              }}
             />
           </span>
           {errors.phone ? <span className={styles.error}>{errors.phone}</span> : null}

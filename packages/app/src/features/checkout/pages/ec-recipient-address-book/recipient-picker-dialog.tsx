@@ -1,6 +1,6 @@
 import type { Recipient } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { showAppDialog, useAppDialog, type ShowAppDialogOptions } from '../../../../shared/app-dialogs';
 import { failureText } from '../../../../shared/data';
 import { CornerCloseButton } from '../../../../shared/dialog-support';
@@ -36,6 +36,21 @@ export function RecipientCard({
       <span className={styles.line}>{recipient.deliveryFullAddress}</span>
       {action}
     </li>
+  );
+}
+
+/** The black pill under a card: "帶入此資料" in the picker, "修改" on the page. */
+export function RecipientCardButton({
+  onClick,
+  children,
+}: {
+  onClick: () => void;
+  children: ReactNode;
+}): ReactElement {
+  return (
+    <button type="button" className={styles.pick} onClick={onClick}>
+      {children}
+    </button>
   );
 }
 
@@ -112,9 +127,9 @@ export function RecipientPicker({ book, onPick }: RecipientPickerProps): ReactEl
                 key={r.id}
                 recipient={r}
                 action={
-                  <button type="button" className={styles.pick} onClick={() => pick(r)}>
+                  <RecipientCardButton onClick={() => pick(r)}>
                     {t.recipient_picker_button_pick}
-                  </button>
+                  </RecipientCardButton>
                 }
               />
             ))}
