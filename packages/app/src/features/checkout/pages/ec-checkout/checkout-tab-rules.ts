@@ -1,5 +1,6 @@
 import { toThousandsStr } from '@qop/common-extensions';
-import type { EcStoreSetting } from '@qop/api-client';
+import type { BasicModel, EcStoreSetting } from '@qop/api-client';
+import type { FormOption } from '../../../../shared/checkout-form';
 import { isCitizenAuthCode, isEmail } from '../../../../shared/data';
 import {
   INVOICE_CARRIER_CERTIFICATE,
@@ -126,3 +127,7 @@ export function checkInvoiceCarrier(
   }
   return { ok: true, carrierNumber: memberMobile ?? '' };
 }
+
+/** A store's shipping or payment types as cards to choose from. */
+export const basicOptions = (types: readonly BasicModel[] | undefined): FormOption<BasicModel>[] =>
+  (types ?? []).map((type) => ({ id: type.id ?? '', name: type.name ?? '', data: type }));

@@ -1,4 +1,3 @@
-import type { BasicModel } from '@qop/api-client';
 import { SafeHtml } from '@qop/common-widgets';
 import { useState, type ReactElement } from 'react';
 import {
@@ -6,10 +5,10 @@ import {
   FormTabFrame,
   OptionCards,
   PageControlBar,
-  type FormOption,
 } from '../../../../shared/checkout-form';
 import type { EcOrderCreatorNotifier } from '../../../../shared/shop-order';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
+import { basicOptions } from './checkout-tab-rules';
 import styles from './checkout-tabs.module.css';
 import { TAB_INVOICE, TAB_RECIPIENT, type TabNav } from './tab-nav';
 
@@ -18,11 +17,7 @@ export function PaymentTab({ creator, nav }: { creator: EcOrderCreatorNotifier; 
   const t = useEcCheckoutTexts();
   const data = creator.data;
   const [chosen, setChosen] = useState(data.paymentType?.id);
-  const options: FormOption<BasicModel>[] = (data.fieldData.paymentTypes ?? []).map((p) => ({
-    id: p.id ?? '',
-    name: p.name ?? '',
-    data: p,
-  }));
+  const options = basicOptions(data.fieldData.paymentTypes);
   const store = (then: () => void) => {
     const option = options.find((o) => o.id === chosen);
     if (option) creator.updatePaymentType(option.data);

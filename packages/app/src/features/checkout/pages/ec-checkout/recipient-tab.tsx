@@ -6,16 +6,15 @@ import {
   FormTabFrame,
   OptionCards,
   PageControlBar,
-  type FormOption,
 } from '../../../../shared/checkout-form';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import type { EcOrderCreatorNotifier } from '../../../../shared/shop-order';
 import type { AreaSearchResult } from '../../../../shared/tw-address';
-import type { BasicModel } from '@qop/api-client';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
 import { FormField } from '../../views/form-field';
 import { TickBox } from '../../views/tick-box';
 import {
+  basicOptions,
   CALLING_PREFIX,
   PHONE_MAX,
   digitsInput,
@@ -80,11 +79,7 @@ export function RecipientTab({
   const nameRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
 
-  const options: FormOption<BasicModel>[] = (data.fieldData.shippingTypes ?? []).map((s) => ({
-    id: s.id ?? '',
-    name: s.name ?? '',
-    data: s,
-  }));
+  const options = basicOptions(data.fieldData.shippingTypes);
   const feeText = shippingFeeDescription(setting, t);
 
   const setError = (field: Field, error: string | undefined) => setErrors((e) => ({ ...e, [field]: error }));
