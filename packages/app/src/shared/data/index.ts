@@ -5,6 +5,7 @@ export {
   formatDate,
   formatDateTime,
   getVersionNumbers,
+  isCitizenAuthCode,
   isEmail,
   isNewVersion,
   roundWithDecimalPlace,
