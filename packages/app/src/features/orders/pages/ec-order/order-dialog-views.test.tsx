@@ -15,10 +15,10 @@ import { EcOrderDataBloc } from '../../state/shop-order-actions';
 import { shipmentSplit } from '../../state/shop-order-layout';
 import { ordersTextsOf } from '../../texts/orders-texts';
 import { ordersZhTW } from '../../texts/orders-zh-tw';
-import { customerServiceMailUrl, EcOrderHelpView } from './order-help-view';
-import { EcOrderInvoiceView, EcOrderItemsView } from './order-info-views';
-import { EcOrderRefundView } from './order-refund-view';
-import { EcOrderShippingView } from './order-shipping-view';
+import { customerServiceMailUrl, EcOrderHelpView } from '../../views/ec-order/order-help-view';
+import { EcOrderInvoiceView, EcOrderItemsView } from '../../views/ec-order/order-info-views';
+import { EcOrderRefundView } from '../../views/ec-order/order-refund-view';
+import { EcOrderShippingView } from '../../views/ec-order/order-shipping-view';
 
 const texts = ordersTextsOf(textsFor('zh_TW'), ordersZhTW);
 
