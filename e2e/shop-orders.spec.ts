@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const ordersPath = (tabIndex: number) => `/ec/orders/${encodeURIComponent(JSON.stringify({ tabIndex }))}`;
 
@@ -161,4 +161,25 @@ test('the shipping records of a delivered order copy the tracking number and ope
     return { writes: p.clipboard.writes, opened: p.launcher.opened };
   });
   expect(platform).toEqual({ writes: ['T123456789'], opened: ['https://example.com/track?no=T123456789'] });
+});
+
+test('a guest is asked to sign in, sends no order request, and the sign-in leads back to the same tab', async ({
+  page,
+  request,
+}) => {
+  await openRoute(page, ordersPath(2));
+  const ask = page.getByRole('dialog').filter({ hasText: '登入提醒' });
+  await expect(ask.getByText('「訂單記錄」為會員專屬功能，請先登入會員才可使用唷！')).toBeVisible();
+  await ask.getByRole('button', { name: '立即登入或加入會員' }).click();
+  await page.waitForFunction(() =>
+    document
+      .querySelector('.qop-nav-page:not([data-exiting]):not([aria-hidden])')
+      ?.getAttribute('data-path')
+      ?.startsWith('/member/login/'),
+  );
+  const login = decodeURIComponent((await topRoute(page).getAttribute('data-path')) ?? '');
+  expect(login).toContain('"type":2007');
+  expect(login).toContain('"tabIndex":2');
+  const asked = (await requests(request)).filter((r) => r.path.endsWith('/member/online-shop/order'));
+  expect(asked).toEqual([]);
 });
