@@ -183,3 +183,61 @@ test('a guest is asked to sign in, sends no order request, and the sign-in leads
   const asked = (await requests(request)).filter((r) => r.path.endsWith('/member/online-shop/order'));
   expect(asked).toEqual([]);
 });
+
+test('an order with a return shows the return and offers to withdraw it; the help menu lists what the order allows', async ({
+  page,
+  request,
+}) => {
+  await request.patch('/__sandbox/data/ec-orders/eco-1', {
+    data: { isRefund: true, dateRefund: '2020-11-20T04:00:00Z' },
+  });
+  const refund = await request.put('/__sandbox/data/ec-refund-orders/rfo-e2e', {
+    data: {
+      qoMemberId: 'member-1',
+      shopOrderId: 'eco-1',
+      refundPickupAddress: '臺北市信義區松高路 11 號',
+      totalRefundCashPaidAmount: 790,
+      totalRefundDiscount: 0,
+      isCanceled: false,
+      isShipped: false,
+      isDelivered: false,
+      isRefundPayment: false,
+      dateCreated: '2020-11-20T04:00:00Z',
+      dateUpdated: '2020-11-20T04:00:00Z',
+      shopRefundOrderItems: [
+        {
+          id: 'rfi-e2e',
+          shopOrderItemId: 'eci-1',
+          quantity: 1,
+          refundReason: '商品瑕疵',
+          shopOrderItem: { id: 'eci-1', name: 'QO 保溫瓶', modelName: '白色', modelSubName: '500ml' },
+        },
+      ],
+    },
+  });
+  expect(refund.ok()).toBe(true);
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/ec/order/eco-1');
+  const detail = topRoute(page);
+  const block = detail.locator('[data-block="refund"]');
+  await expect(block).toContainText('退貨處理中');
+  await expect(detail.locator('[data-block="shipping"]')).toContainText('全數退貨');
+  await block.getByRole('button', { name: '查看詳情' }).click();
+  const info = page.getByRole('dialog', { name: '退貨資訊' });
+  await expect(info.getByText('商品瑕疵')).toBeVisible();
+  await expect(info.getByText('( 退貨數量 1 )')).toBeVisible();
+  await expect(info.getByRole('button', { name: '取消退貨申請' })).toBeVisible();
+  // Every unit is in the return: nothing is left to add.
+  await expect(info.getByRole('button', { name: '追加退貨商品' })).toHaveCount(0);
+  await expect(page).toHaveScreenshot('shop-order-refund-dialog.png');
+  await info.getByRole('button', { name: '關閉' }).click();
+  await expect(info).toHaveCount(0);
+  await detail.getByRole('button', { name: '取得協助' }).click();
+  const help = page.getByRole('dialog', { name: '常見問題與協助' });
+  // Nothing is left to return and nothing may be cancelled; a complaint may still be filed.
+  await expect(help.locator('[data-view="help"] button')).toHaveText([
+    '查看常見問題',
+    '聯絡客服',
+    '訂單問題排解',
+  ]);
+});
