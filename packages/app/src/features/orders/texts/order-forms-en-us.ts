@@ -103,6 +103,8 @@ const baseOrderFormsTexts = {
   order_complaint_status_unknown: 'To be confirmed',
   order_complaint_items_caption: 'Items with the problem',
   order_complaint_shipment_caption: (n: string): string => `Shipment with the problem - Shipment ${n}`,
+  order_complaint_shipment_caption_unnumbered: 'Shipment with the problem',
+  order_complaint_shipment_line: (item: string, n: string): string => `${item} x ${n}`,
   order_complaint_reply_caption: 'Customer service reply',
   order_complaint_updated: (date: string): string => `Last updated ${date}`,
 };

@@ -95,6 +95,7 @@ export const orderFormsZhCN: OrderFormsOwnTexts = extendTexts(orderFormsZhTW, {
   order_complaint_status_finished: '已结案',
   order_complaint_items_caption: '问题商品',
   order_complaint_shipment_caption: (n: string): string => `问题物流 - 出货 ${n}`,
+  order_complaint_shipment_caption_unnumbered: '问题物流',
   order_complaint_reply_caption: '客服回应',
   order_complaint_updated: (date: string): string => `最后更新时间 ${date}`,
 });

@@ -80,6 +80,7 @@ export const orderFormsZhTW: OrderFormsOwnTexts = extendTexts(orderFormsEnUS, {
   order_complaint_status_unknown: '待確認',
   order_complaint_items_caption: '問題商品',
   order_complaint_shipment_caption: (n: string): string => `問題物流 - 出貨 ${n}`,
+  order_complaint_shipment_caption_unnumbered: '問題物流',
   order_complaint_reply_caption: '客服回應',
   order_complaint_updated: (date: string): string => `最後更新時間 ${date}`,
 });
