@@ -347,6 +347,11 @@ describe('returns and complaints', () => {
     const c = await shopper();
     const refund = item(await c.ok('POST', `${SHOP}/refund-order`, apply()));
     expect(refund).toMatchObject({ totalRefundAmount: 790, statusCode: 'applied' });
+    // The order tells it has a return, so that its detail asks for it.
+    expect(item(await c.ok('GET', `${SHOP}/order/eco-1`))).toMatchObject({
+      isRefund: true,
+      dateRefund: refund['dateCreated'],
+    });
     expect((await c.call('POST', `${SHOP}/refund-order`, apply())).json['success']).toBe(false);
     const listed = await c.ok(
       'GET',

@@ -769,6 +769,10 @@ export const shopRoutes: RouteDef[] = [
       };
       state.collection('ec-refund-orders').put(item);
       markReturned(state, asText(order['id']), asked.items, 1);
+      // The order now has a return: its detail asks for it from here on.
+      state
+        .collection('ec-orders')
+        .patch(asText(order['id']), { isRefund: true, dateRefund: now, dateUpdated: now });
       return ok({ item });
     }),
   ),

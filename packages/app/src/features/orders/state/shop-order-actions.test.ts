@@ -53,12 +53,9 @@ function harness(raw: RawCalls<ShopOrdersRepository>): Harness {
       return (fn as (...a: unknown[]) => unknown)(...args);
     };
   }
-  const bloc = new EcOrderDataBloc(
-    resultsOf<ShopOrdersRepository>(traced),
-    {
-      defaultError: () => DEFAULT_ERROR,
-    },
-  );
+  const bloc = new EcOrderDataBloc(resultsOf<ShopOrdersRepository>(traced), {
+    defaultError: () => DEFAULT_ERROR,
+  });
   const states: EcOrderDataState[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states, calls };
