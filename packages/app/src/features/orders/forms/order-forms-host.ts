@@ -7,12 +7,14 @@ import type {
   ShippingOrder,
 } from '@qop/api-client';
 
+import { EcOrderDataActionType } from '../state/shop-order-actions';
+
 /** The order page's operations that the after-sale forms send. */
 export const OrderFormAction = {
-  cancelOrder: 'cancelOrder',
-  cancelRefund: 'cancelRefund',
-  applyRefund: 'applyRefund',
-  complainOrder: 'complainOrder',
+  cancelOrder: EcOrderDataActionType.cancelOrder,
+  cancelRefund: EcOrderDataActionType.cancelRefund,
+  applyRefund: EcOrderDataActionType.applyRefund,
+  complainOrder: EcOrderDataActionType.complainOrder,
 } as const;
 export type OrderFormAction = (typeof OrderFormAction)[keyof typeof OrderFormAction];
 

@@ -1,17 +1,10 @@
-import { EcOrderRefundApplyItem, type EcOrderItem } from '@qop/api-client';
+import { EC_REFUND_REASONS, EcOrderRefundApplyItem, type EcOrderItem } from '@qop/api-client';
 import type { OrderFormsTexts } from '../texts/order-forms-texts';
 import { chosenReason, OrderFormHolder, OTHER_REASON, type SendingState } from './order-form-holder';
 import { OrderFormAction, type OrderFormsData, type OrderFormsHost } from './order-forms-host';
 
-export const REFUND_REASONS = [
-  '商品瑕疵',
-  '尺寸不符',
-  '數量短缺',
-  '商品不符預期',
-  '等太久了',
-  '突然不想要了',
-  '其他',
-] as const;
+/** The reasons of a return, in the shop's words; "其他" takes the member's own. */
+export const REFUND_REASONS: readonly string[] = EC_REFUND_REASONS;
 
 export interface RefundItemOption {
   readonly item: EcOrderItem;
