@@ -1,13 +1,6 @@
 import type { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
 import { lazy } from 'react';
-import {
-  defineRoute,
-  encodeSegment,
-  modelSegment,
-  placeholderPage,
-  readText,
-  type ParamsArgs,
-} from '../../shared/router';
+import { defineRoute, encodeSegment, modelSegment, readText, type ParamsArgs } from '../../shared/router';
 
 export const ordersRoutes = [
   defineRoute({
@@ -34,13 +27,13 @@ export const ordersRoutes = [
   }),
   defineRoute({
     pattern: 'ec/order/:orderId',
-    pages: { EcOrderPage: placeholderPage },
+    pages: { EcOrderPage: lazy(() => import('./pages/ec-order/ec-order-page')) },
     parse: (p): { readonly orderId: string } => ({ orderId: readText(p, 'orderId') }),
     build: (a) => `ec/order/${encodeSegment(a.orderId)}`,
   }),
   defineRoute({
     pattern: 'ec/orders/:data',
-    pages: { EcOrdersPage: placeholderPage },
+    pages: { EcOrdersPage: lazy(() => import('./pages/ec-orders/ec-orders-page')) },
     load: () => import('./route-parsers').then((m) => m.ecOrders),
     build: (a: ParamsArgs<EcOrdersPageParams>) => `ec/orders/${modelSegment(a.params)}`,
   }),

@@ -4,6 +4,7 @@ export {
   doubleToPrecision,
   formatDate,
   formatDateTime,
+  formatTime,
   getVersionNumbers,
   isEmail,
   isNewVersion,

@@ -65,6 +65,10 @@ export const settings = {
       production: env['VITE_QOP_SITE_PRODUCTION'] ?? `${origin}/static/site`,
     });
   },
+  /** Where a member's mail about a shop order goes; '' when not set (the mail opens without an address). */
+  get customerServiceMail(): string {
+    return env['VITE_QOP_CUSTOMER_SERVICE_MAIL'] ?? '';
+  },
   /** The merchant application form; '' when not set. */
   get merchantApplicationUrl(): string {
     return env['VITE_QOP_MERCHANT_APPLICATION_URL'] ?? '';

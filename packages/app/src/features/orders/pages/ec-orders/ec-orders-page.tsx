@@ -1,0 +1,143 @@
+import { ActionData, EcOrdersPageParams } from '@qop/api-client';
+import { LightAppBar } from '@qop/common-widgets';
+import { useScoped } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
+import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { askConfirm } from '../../../../shared/app-dialogs';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { useMemberInfo } from '../../../../shared/member-information';
+import { usePageState } from '../../../../shared/page-state';
+import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
+import { useEcOrderChange } from '../../../../shared/shop-order';
+import { PillTabs } from '../../../../shared/widgets/section-lists';
+import { ShopOrdersApiRepository } from '../../data/shop-orders-repository';
+import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
+import { EmptyOrders, ListFooter } from '../../views/order-lists';
+import listStyles from '../../views/orders-list.module.css';
+import { ShopOrderCard } from '../../views/shop-order-card';
+import styles from '../member-orders/member-orders-page.module.css';
+import {
+  SHOP_ORDERS_NEXT_PAGE_MARGIN_PX,
+  SHOP_ORDER_TABS,
+  replaceOrder,
+  shopOrdersList,
+  type ShopOrdersList,
+} from './shop-orders-lists';
+
+const lastTab = SHOP_ORDER_TABS.length - 1;
+
+/** The member's shop orders under three tabs: all, in progress, and with a return. For members only. */
+export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
+  const params = pageArgs(route, 'EcOrdersPage').params;
+  const services = useAppServices();
+  const member = useMemberInfo();
+  const texts = useOrdersTexts();
+  const textsRef = useLatestRef(texts);
+  // A tab outside the three shows the nearest one.
+  const initial = Math.min(lastTab, Math.max(0, Math.trunc(params?.tabIndex ?? 0)));
+  const [tab, setTab] = useState(initial);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
+  // Whether a member is signed in is asked once, when the page opens.
+  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  const lists = useScoped(
+    () => {
+      const repository = new ShopOrdersApiRepository(apiOf(services));
+      return SHOP_ORDER_TABS.map((query) => shopOrdersList(repository, query, () => textsRef.current));
+    },
+    (all) => {
+      for (const list of all) list.close();
+    },
+  );
+  usePageState('EcOrdersPage', {
+    onPageFirstLoad: () => {
+      const isLogin = member.isLogin;
+      setSignedIn(isLogin);
+      if (!isLogin) void askToSignIn(services, entry, textsRef.current, params);
+    },
+  });
+  const changes = useEcOrderChange();
+  useEffect(() => {
+    if (!changes) return;
+    return changes.addListener(() => {
+      const order = changes.order;
+      if (order) for (const list of lists) replaceOrder(list, order);
+    });
+  }, [changes, lists]);
+  if (!signedIn) return <div className={styles.page} data-page="EcOrdersPage" />;
+  const titles = [texts.ec_orders_tab_all, texts.ec_orders_tab_processing, texts.ec_orders_tab_refund];
+  const choose = (index: number) => {
+    setTab(index);
+    setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
+  };
+  const open = (orderId: string) => services.go(ActionData.of(ActionType.ecOrder, { orderId }));
+  return (
+    <div className={styles.page} data-page="EcOrdersPage">
+      <LightAppBar.ec title={texts.ec_orders_title} />
+      <PillTabs titles={titles} selected={tab} onSelect={choose} tone="dark" />
+      <div className={styles.panes}>
+        {lists.map(
+          (list, i) =>
+            visited.has(i) && (
+              <div key={i} className={styles.pane} hidden={tab !== i} role="tabpanel" aria-label={titles[i]}>
+                <OrdersTab list={list} texts={texts} onOpen={open} />
+              </div>
+            ),
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default EcOrdersPage;
+
+async function askToSignIn(
+  services: AppServices,
+  entry: StackEntry,
+  texts: OrdersTexts,
+  params: EcOrdersPageParams | undefined,
+): Promise<void> {
+  const signIn = await askConfirm({
+    title: texts.ec_orders_login_title,
+    content: texts.ec_orders_login_message,
+    positiveText: texts.ec_orders_login_positive,
+    negativeText: texts.ec_orders_login_negative,
+  });
+  if (services.navigator.top?.id !== entry.id) return;
+  if (!signIn) {
+    services.navigator.pop();
+    return;
+  }
+  // Signed in, the member comes back to this page on the same tab.
+  const comeBack = ActionData.of(ActionType.ecOrders, {
+    ecOrdersPageParams: EcOrdersPageParams.create({ tabIndex: params?.tabIndex ?? 0 }),
+  });
+  services.go(ActionData.of(ActionType.login, { referralAction: comeBack }), { replace: true });
+}
+
+function OrdersTab(props: { list: ShopOrdersList; texts: OrdersTexts; onOpen: (orderId: string) => void }) {
+  const { list, texts } = props;
+  const state = usePagedList(list);
+  useEffect(() => {
+    if (!list.state.loaded && !list.state.loading) void list.loadNext();
+  }, [list]);
+  useEffect(
+    () =>
+      list.events.listen((event) => {
+        if (event.message !== '') showToast(event.message, TOAST_LONG);
+      }),
+    [list],
+  );
+  const onScroll = useNearEnd(() => void list.loadNext(), SHOP_ORDERS_NEXT_PAGE_MARGIN_PX);
+  if (state.loaded && state.rows.length === 0 && !state.loading) {
+    return <EmptyOrders text={texts.ec_orders_empty} />;
+  }
+  return (
+    <div className={listStyles.scroll} onScroll={onScroll} data-testid="shop-orders-scroll">
+      {state.rows.map((order, i) => (
+        <ShopOrderCard key={`${order.id ?? ''}-${i}`} order={order} texts={texts} onOpen={props.onOpen} />
+      ))}
+      <ListFooter loading={state.loading} noMore={state.noMore} noMoreText={texts.ec_orders_no_more} />
+    </div>
+  );
+}

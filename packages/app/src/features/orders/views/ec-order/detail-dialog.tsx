@@ -1,0 +1,65 @@
+import { QoecCurves, QoecDialogController, QoecDialogCustom, QoecDialogLaunch } from '@qop/ui-kit';
+import type { ReactNode } from 'react';
+import styles from './order-views.module.css';
+
+export interface DetailDialogOptions {
+  readonly title: string;
+  /** The close button's accessible name. */
+  readonly closeLabel: string;
+  /** Share of the screen height; 0.6 unless given. */
+  readonly heightRatio?: number;
+  readonly showBottomPadding?: boolean;
+  /** A form's own controller, so that it can close its dialog; a fresh one otherwise. */
+  readonly controller?: QoecDialogController;
+  /**
+   * The body, built while the dialog is shown. `closeThen` closes the dialog and runs the action once it
+   * has gone, so that a dialog opened next is the only one on screen.
+   */
+  readonly content: (closeThen: (action?: () => void) => void) => ReactNode;
+}
+
+/** The order page's slide-up detail dialog: a centred title over a rule, the body, a back-arrow close. */
+export function showDetailDialog(options: DetailDialogOptions): void {
+  const controller = options.controller ?? new QoecDialogController();
+  let after: (() => void) | undefined;
+  const closeThen = (action?: () => void) => {
+    after = action;
+    controller.dismiss();
+  };
+  QoecDialogLaunch.show(
+    <QoecDialogCustom
+      heightRatio={options.heightRatio ?? 0.6}
+      controller={controller}
+      showBottomPadding={options.showBottomPadding ?? true}
+      ariaLabel={options.title}
+      setting={{
+        backgroundColor: 0xffffffff,
+        isFrostedEffect: true,
+        isBarrierDismiss: true,
+        isShowCloseButton: true,
+      }}
+      closeButtonSetting={{
+        semanticLabel: options.closeLabel,
+        width: 50,
+        height: 50,
+        styleType: 'backArrow',
+      }}
+      animationSetting={{
+        duration: 300,
+        reverseDuration: 300,
+        type: 'slideUp',
+        end: 0,
+        curve: QoecCurves.easeOutBack,
+      }}
+      onClosed={() => {
+        const action = after;
+        after = undefined;
+        action?.();
+      }}
+      titleBuilder={() => <h2 className={styles.dialogTitle}>{options.title}</h2>}
+      contentBuilder={({ isShown }) =>
+        isShown ? <div className={styles.dialogBody}>{options.content(closeThen)}</div> : null
+      }
+    />,
+  );
+}
