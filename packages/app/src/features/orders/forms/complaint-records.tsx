@@ -74,7 +74,9 @@ function ComplaintCard({
   return (
     <article className={styles.record} data-complaint={form.id ?? ''} data-resolved={resolved}>
       {created && (
-        <p className={styles.recordCreated}>{texts.order_complaint_created(formatDateTime(created))}</p>
+        <p className={styles.recordCreated} data-date="">
+          {texts.order_complaint_created(formatDateTime(created))}
+        </p>
       )}
       <div className={`${styles.statusBar} ${resolved ? styles.statusResolved : ''}`}>
         <span>{texts.order_complaint_status}</span>
@@ -122,7 +124,9 @@ function ComplaintCard({
         </div>
       )}
       {updated && (
-        <p className={styles.recordUpdated}>{texts.order_complaint_updated(formatDateTime(updated))}</p>
+        <p className={styles.recordUpdated} data-date="">
+          {texts.order_complaint_updated(formatDateTime(updated))}
+        </p>
       )}
     </article>
   );
