@@ -55,7 +55,9 @@ export function ShopOrderCard(props: {
           <OrderStatusLabel order={order} />
         </span>
       </button>
-      <span className={styles.date}>{created ? formatDateTime(created.toDate()) : ''}</span>
+      <span className={styles.date} data-time>
+        {created ? formatDateTime(created.toDate()) : ''}
+      </span>
     </div>
   );
 }

@@ -333,6 +333,8 @@ function InfoBlock(props: {
   value: string;
   testId: string;
   remark?: ReactNode;
+  /** The remark is a time (of the server's clock). */
+  remarkIsTime?: boolean;
   child?: ReactNode;
   buttonText?: string;
   onTap?: () => void;
@@ -344,7 +346,9 @@ function InfoBlock(props: {
         <span className={styles.blockValue}>{props.value}</span>
       </div>
       {props.remark !== undefined && props.remark !== '' && (
-        <div className={styles.remark}>{props.remark}</div>
+        <div className={styles.remark} data-time={props.remarkIsTime || undefined}>
+          {props.remark}
+        </div>
       )}
       {props.child}
       {props.buttonText && props.onTap && (
@@ -393,7 +397,9 @@ function Dashboard(props: {
         <div className={styles.statusRow}>
           <div className={styles.statusTexts}>
             <span className={styles.statusName}>{layout.statusNameText}</span>
-            <span className={styles.updated}>{texts.ec_order_updated_at(layout.updatedTimeText)}</span>
+            <span className={styles.updated} data-time>
+              {texts.ec_order_updated_at(layout.updatedTimeText)}
+            </span>
           </div>
           <button type="button" className={styles.historyButton} onClick={dialogs.showStatusRecords}>
             {texts.ec_order_button_status_records}
@@ -413,6 +419,7 @@ function Dashboard(props: {
         title={texts.ec_order_block_payment}
         value={layout.paymentStatusText}
         remark={paymentRemark(layout, texts)}
+        remarkIsTime
         buttonText={texts.ec_order_button_details}
         onTap={dialogs.showPaymentInfo}
       />
@@ -440,6 +447,7 @@ function Dashboard(props: {
           title={texts.ec_order_block_refund}
           value={layout.refundStatusText}
           remark={layout.refundTimeText}
+          remarkIsTime
           buttonText={texts.ec_order_button_details}
           onTap={dialogs.showRefundInfo}
         />

@@ -225,7 +225,7 @@ export function EcOrderShippingView(props: EcOrderShippingViewProps): ReactEleme
 function DateLine({ time, word }: { time: { toDate(): Date } | undefined; word: string }): ReactElement {
   return (
     <p className={styles.dateLine}>
-      <span>{time ? formatDateTime(time.toDate()) : ''}</span>
+      <span data-time>{time ? formatDateTime(time.toDate()) : ''}</span>
       <span>{word}</span>
     </p>
   );
