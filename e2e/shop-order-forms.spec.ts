@@ -1,13 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  fault,
-  requests,
-  resetSandbox,
-  signInThroughSandbox,
-  test,
-  topRoute,
-} from './support';
+import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -73,8 +65,19 @@ test("an order is cancelled for a reason of the member's own, kept through a fai
   await question(page, '是否確訂取消本次訂購？').getByRole('button', { name: '確定' }).click();
   await expect(toast(page, '系統忙碌中')).toBeVisible();
   await expect(own).toHaveValue('重複下單了');
+  await fault(request, {
+    method: 'POST',
+    path: '/member/online-shop/order/eco-3/cancellation',
+    delayMs: 2_000,
+  });
   await form.getByRole('button', { name: '取消訂單' }).click();
   await question(page, '是否確訂取消本次訂購？').getByRole('button', { name: '確定' }).click();
+  // On its way: nothing sends it again, and neither a tap beside the sheet nor the back key leaves it.
+  await expect(form.getByRole('button', { name: '儲存中' })).toBeDisabled();
+  await expect(form.locator('[data-form-actions]').getByRole('button', { name: '關閉' })).toBeDisabled();
+  await page.mouse.click(195, 40);
+  await page.goBack();
+  await expect(form.locator('[data-order-form]')).toBeVisible();
   await expect(toast(page, '訂單已成功取消')).toBeVisible();
   await expect(page.getByRole('dialog', { name: '取消訂單' })).toHaveCount(0);
   await expect(top.locator('[data-block="payment"]')).toContainText('因訂單已取消，此次付款已全數退款');
