@@ -34,5 +34,9 @@ export const checkoutRoutes = [
     load: () => import('./route-parsers').then((m) => m.ecCheckoutResult),
     build: (a: ParamsArgs<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
   }),
-  fixedRoute('ec/recipient/address_book', 'EcRecipientAddressBookPage', placeholderPage),
+  fixedRoute(
+    'ec/recipient/address_book',
+    'EcRecipientAddressBookPage',
+    lazy(() => import('./pages/ec-recipient-address-book/ec-recipient-address-book-page')),
+  ),
 ] as const;

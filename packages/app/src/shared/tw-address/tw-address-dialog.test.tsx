@@ -118,3 +118,25 @@ describe('the Taiwan address dialog', () => {
     d.toasts.restore();
   });
 });
+
+describe('the columns of the address dialog', () => {
+  it('keep their order while the member taps, and put a pasted region first', async () => {
+    const d = open({ city: '臺中市' });
+    const names = (column: string) =>
+      Array.from(screen.getByRole('listbox', { name: column }).querySelectorAll('[role="option"]')).map(
+        (o) => o.textContent,
+      );
+    expect(names('城市').slice(0, 2)).toEqual(['臺中市', '臺北市']);
+    await d.user.click(screen.getByRole('option', { name: '新竹縣' }));
+    expect(names('城市').slice(0, 2)).toEqual(['臺中市', '臺北市']);
+    expect(names('行政區').slice(0, 2)).toEqual(['寶山鄉', '竹北市']);
+    await d.user.click(screen.getByRole('option', { name: '竹北市' }));
+    expect(names('行政區').slice(0, 2)).toEqual(['寶山鄉', '竹北市']);
+    expect(d.selected('行政區')).toBe('竹北市');
+    d.setClipboard('新竹縣湖口鄉中正路');
+    await d.user.click(screen.getByRole('button', { name: '貼上地址' }));
+    await waitFor(() => expect(names('行政區')[0]).toBe('湖口鄉'));
+    expect(d.selected('行政區')).toBe('湖口鄉');
+    d.toasts.restore();
+  });
+});

@@ -1,5 +1,5 @@
 import type { CityRegionModel } from '@qop/api-client';
-import { useRef, useState, type ClipboardEvent, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ClipboardEvent, type ReactElement } from 'react';
 import { showAppDialog, useAppDialog, type ShowAppDialogOptions } from '../app-dialogs';
 import { useOptionalAppServices } from '../app-services';
 import { failureText } from '../data';
@@ -42,8 +42,18 @@ export interface TwAddressDialogProps extends TwAddressOpening {
   readClipboard?: () => Promise<string>;
 }
 
-const cityColumn = (cities: readonly CityRegionModel[], city: string): PlaceOption[] =>
-  cityOrder(cities, city).map((c) => ({ name: c.name ?? '', selected: city !== '' && c.name === city }));
+const cityColumn = (order: readonly CityRegionModel[], city: string): PlaceOption[] =>
+  order.map((c) => ({ name: c.name ?? '', selected: city !== '' && c.name === city }));
+
+// The region column puts the region chosen with its city first; a tap in the column keeps the order.
+const regionColumn = (
+  cities: readonly CityRegionModel[],
+  choice: TwAddressChoice,
+  first: string,
+): PlaceOption[] =>
+  choice.city === ''
+    ? []
+    : regionOptions(cities, choice.city, first).map((o) => ({ ...o, selected: o.name === choice.region }));
 
 // The paste event's own text: what the member pasted, without reading the clipboard again.
 const pastedText = (event: ClipboardEvent<HTMLInputElement>) => event.clipboardData.getData('text/plain');
@@ -59,11 +69,27 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
   const [choice, setChoice] = useState<TwAddressChoice>(() => openingChoice(cities, props));
   const [busy, setBusy] = useState(false);
   const latest = useRef(choice);
-  const update = (next: TwAddressChoice) => {
+  // The city column keeps the order it opened with: the city chosen then first, the others in list order.
+  const [cityList] = useState(() => cityOrder(cities, choice.city));
+  const [firstRegion, setFirstRegion] = useState(choice.region);
+  const update = (next: TwAddressChoice, reorder = next.city !== latest.current.city) => {
     latest.current = next;
     setChoice(next);
+    if (reorder) setFirstRegion(next.region);
   };
-  const applyPaste = (text: string) => update(pasteIntoChoice(cities, latest.current, text));
+  const [pastes, setPastes] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
+  const applyPaste = (text: string) => {
+    update(pasteIntoChoice(cities, latest.current, text), true);
+    setPastes((n) => n + 1);
+  };
+  // A pasted city may stand far down its column: bring the chosen cells into sight.
+  useEffect(() => {
+    if (pastes === 0) return;
+    for (const cell of root.current?.querySelectorAll('[role="option"][aria-selected="true"]') ?? []) {
+      cell.scrollIntoView?.({ block: 'nearest' });
+    }
+  }, [pastes]);
 
   const paste = () => {
     const read = props.readClipboard ?? (() => device.clipboard.read());
@@ -98,22 +124,14 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
     showToast(failureText(result, t), TOAST_LONG);
   };
 
-  const regions = choice.city === '' ? [] : regionOptions(cities, choice.city, choice.region);
+  const regions = regionColumn(cities, choice, firstRegion);
   return (
-    <div className={styles.dialog} data-tw-address-dialog="">
+    <div ref={root} className={styles.dialog} data-tw-address-dialog="">
       <CornerCloseButton onPressed={() => dialog.close()} label={t.system_label_close} />
       <div className={styles.block}>
         <div className={styles.chips} aria-live="polite">
-          {choice.city !== '' ? (
-            <span className={styles.chip} aria-label={own.tw_address_label_city}>
-              {choice.city}
-            </span>
-          ) : null}
-          {choice.region !== '' ? (
-            <span className={styles.chip} aria-label={own.tw_address_label_region}>
-              {choice.region}
-            </span>
-          ) : null}
+          {choice.city !== '' ? <span className={styles.chip}>{choice.city}</span> : null}
+          {choice.region !== '' ? <span className={styles.chip}>{choice.region}</span> : null}
         </div>
         <button
           type="button"
@@ -145,7 +163,7 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
       <TwPlaceColumns fill>
         <TwPlaceColumn
           label={t.tw_city_picker_label_cities}
-          options={cityColumn(cities, choice.city)}
+          options={cityColumn(cityList, choice.city)}
           disabled={busy}
           onTap={(name) => update(chooseCity(cities, latest.current, name))}
         />

@@ -9,8 +9,6 @@ const baseTwAddressTexts = {
   tw_address_label_street: 'Street address',
   tw_address_button_paste: 'Paste an address',
   tw_address_button_save: 'Save address',
-  tw_address_label_city: 'City',
-  tw_address_label_region: 'District',
   tw_address_toast_incomplete: 'Please fill in the whole address',
 };
 
@@ -24,8 +22,6 @@ export const twAddressZhTW: TwAddressTexts = extendTexts(twAddressEnUS, {
   tw_address_label_street: '街道地址',
   tw_address_button_paste: '貼上地址',
   tw_address_button_save: '儲存地址',
-  tw_address_label_city: '縣市',
-  tw_address_label_region: '鄉鎮市區',
   tw_address_toast_incomplete: '請確實填寫地址喔',
 });
 
@@ -35,8 +31,6 @@ export const twAddressZhCN: TwAddressTexts = extendTexts(twAddressZhTW, {
   tw_address_label_street: '街道地址',
   tw_address_button_paste: '粘贴地址',
   tw_address_button_save: '储存地址',
-  tw_address_label_city: '县市',
-  tw_address_label_region: '乡镇市区',
   tw_address_toast_incomplete: '请确实填写地址喔',
 });
 
