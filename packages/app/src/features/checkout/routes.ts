@@ -1,18 +1,16 @@
 import type { EcOrderResponse } from '@qop/api-client';
 import { lazy } from 'react';
-import {
-  defineRoute,
-  fixedRoute,
-  modelSegment,
-  placeholderPage,
-  readText,
-  type ParamsArgs,
-} from '../../shared/router';
+import { defineRoute, fixedRoute, modelSegment, readText, type ParamsArgs } from '../../shared/router';
 
 export const checkoutRoutes = [
+  fixedRoute(
+    'ec/cart',
+    'EcCartPage',
+    lazy(() => import('./pages/ec-cart/ec-cart-page')),
+  ),
   defineRoute({
     pattern: 'ec/checkout/:useDiscount',
-    pages: { EcCheckoutPage: placeholderPage },
+    pages: { EcCheckoutPage: lazy(() => import('./pages/ec-checkout/ec-checkout-page')) },
     parse: (p): { readonly useDiscount: boolean } => ({ useDiscount: readText(p, 'useDiscount') === '1' }),
     build: (a) => `ec/checkout/${a.useDiscount ? '1' : '0'}`,
   }),

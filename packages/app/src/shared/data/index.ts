@@ -6,6 +6,7 @@ export {
   formatDateTime,
   formatTime,
   getVersionNumbers,
+  isCitizenAuthCode,
   isEmail,
   isNewVersion,
   roundWithDecimalPlace,
