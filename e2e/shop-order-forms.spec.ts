@@ -185,6 +185,8 @@ test('complaints follow the shipments, and their records show open ones first', 
   await expect(block).toContainText('進行中');
   await expect(block.getByRole('article')).toHaveCount(1);
   await expect(block.getByRole('article')).toContainText('[商品瑕疵／毀損]\n瓶身凹陷');
+  await toastsGone(page);
+  await expect(block).toHaveScreenshot('complaint-block-open.png', { mask: [block.locator('[data-date]')] });
   await block.getByRole('button', { name: '查看所有紀錄' }).click();
   records = await dialog(page, '問題排解紀錄');
   await expect(records.getByRole('article')).toHaveCount(3);
