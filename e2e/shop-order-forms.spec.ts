@@ -3,6 +3,7 @@ import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topR
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
+  expect((await request.post('/__sandbox/scenarios/after-sale-orders')).ok()).toBe(true);
   await signInThroughSandbox(page, request);
   // Toasts stay three seconds: the tests move the page's clock past them instead of waiting.
   await page.clock.install();

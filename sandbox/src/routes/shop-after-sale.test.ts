@@ -4,10 +4,27 @@ import { item, shopper } from './test-support';
 
 const SHOP = '/member/online-shop';
 
-describe('after-sale seed orders', () => {
-  it('cancels the order that has not shipped yet, once', async () => {
+/** The demo member, with the after-sale orders beside the seed. */
+async function afterSale() {
+  const c = await shopper();
+  const loaded = await c.control('/scenarios/after-sale-orders', 'POST');
+  expect(loaded.json).toEqual({ ok: true, records: 5 });
+  return c;
+}
+
+describe('the after-sale orders scenario', () => {
+  it('refuses a name that is not one of its files', async () => {
     const c = await shopper();
-    const cancelled = item(await c.ok('POST', `${SHOP}/order/eco-3/cancellation`, { cancelReason: '買錯商品' }));
+    for (const name of ['none', '..%2Fseed%2Fmembers', 'Upper']) {
+      expect((await c.control(`/scenarios/${name}`, 'POST')).json['ok']).toBe(false);
+    }
+  });
+
+  it('cancels the order that has not shipped yet, once', async () => {
+    const c = await afterSale();
+    const cancelled = item(
+      await c.ok('POST', `${SHOP}/order/eco-3/cancellation`, { cancelReason: '買錯商品' }),
+    );
     expect(cancelled).toMatchObject({ isCanceled: true, cancelReason: '買錯商品' });
     const again = await c.call('POST', `${SHOP}/order/eco-3/cancellation`, { cancelReason: '' });
     expect(again.json).toMatchObject({ success: false, resultMessage: '訂單已無法取消' });
@@ -18,7 +35,7 @@ describe('after-sale seed orders', () => {
     { case: 'a line that cannot be returned', lines: [{ id: 'eci-4c', quantity: 1 }], success: false },
     { case: 'more than was bought', lines: [{ id: 'eci-4b', quantity: 2 }], success: false },
   ])('returns $case of the delivered order or refuses it', async ({ lines, success }) => {
-    const c = await shopper();
+    const c = await afterSale();
     const answer = await c.call('POST', `${SHOP}/refund-order`, {
       shopOrderId: 'eco-4',
       refundPickupAddress: '臺北市信義區松高路 11 號',
@@ -28,7 +45,7 @@ describe('after-sale seed orders', () => {
   });
 
   it('lists the closed complaints of the order with two shipments, newest first', async () => {
-    const c = await shopper();
+    const c = await afterSale();
     const listed = await c.ok('GET', `${SHOP}/order/eco-5/complaint-form?is-applied-refund=-1`);
     const forms = listed['items'] as JsonObject[];
     expect(forms.map((f) => [f['id'], f['isResolved']])).toEqual([
