@@ -1,11 +1,11 @@
-import { ActionData, BrowserPageParams, type EcComplaintForm } from '@qop/api-client';
+import { ActionData, BrowserPageParams, type EcComplaintForm, type ShippingOrder } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { QoecDialogController } from '@qop/ui-kit';
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { formatDate, formatDateTime } from '../../../../shared/data';
+import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -24,9 +24,9 @@ import { createEcOrderDataBloc, type EcOrderDataBloc } from '../../state/shop-or
 import type { OrderLayoutData } from '../../state/shop-order-layout';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { showDetailDialog } from '../../views/ec-order/detail-dialog';
+import { OrderDashboard } from '../../views/ec-order/order-dashboard';
 import { customerServiceMailUrl, EcOrderHelpView } from '../../views/ec-order/order-help-view';
 import {
-  amountText,
   EcOrderInvoiceView,
   EcOrderItemsView,
   EcOrderPaymentStatusView,
@@ -86,9 +86,9 @@ export function EcOrderPage({ route, entry }: PageProps): ReactElement {
       <div className={styles.body}>
         <div className={styles.scroll} data-testid="order-dashboard">
           {layout && (
-            <Dashboard
+            <OrderDashboard
               layout={layout}
-              data={data}
+              shippingOrders={state.data.shippingOrders}
               texts={texts}
               dialogs={dialogs}
               onCopySerial={() => {
@@ -110,8 +110,6 @@ export function EcOrderPage({ route, entry }: PageProps): ReactElement {
 }
 
 export default EcOrderPage;
-
-type OrderDialogs = ReturnType<typeof orderDialogs>;
 
 /** The page's detail and action dialogs, over the latest layout and the order's holder. */
 function orderDialogs(ctx: {
@@ -196,6 +194,9 @@ function orderDialogs(ctx: {
     />
   );
   return {
+    openComplaintsView: (forms: readonly EcComplaintForm[], shippingOrders: readonly ShippingOrder[]) => (
+      <EcOrderComplaintFormsView forms={forms} shippingOrders={shippingOrders} hideFinished embedded />
+    ),
     showCancelOrderDialog,
     showCancelRefundDialog,
     showRefundApplyDialog,
@@ -328,181 +329,4 @@ function orderDialogs(ctx: {
       });
     },
   };
-}
-
-function InfoBlock(props: {
-  title: string;
-  value: string;
-  testId: string;
-  remark?: ReactNode;
-  /** The remark is a time (of the server's clock). */
-  remarkIsTime?: boolean;
-  child?: ReactNode;
-  buttonText?: string;
-  onTap?: () => void;
-}): ReactElement {
-  return (
-    <section className={styles.block} data-block={props.testId} aria-label={props.title}>
-      <div className={styles.blockHead}>
-        <h2 className={styles.blockTitle}>{props.title}</h2>
-        <span className={styles.blockValue}>{props.value}</span>
-      </div>
-      {props.remark !== undefined && props.remark !== '' && (
-        <div className={styles.remark} data-time={props.remarkIsTime || undefined}>
-          {props.remark}
-        </div>
-      )}
-      {props.child}
-      {props.buttonText && props.onTap && (
-        <button type="button" className={styles.blockButton} onClick={props.onTap}>
-          {props.buttonText}
-        </button>
-      )}
-    </section>
-  );
-}
-
-function paymentRemark(layout: OrderLayoutData, texts: OrdersTexts): string {
-  if (layout.order.isCanceled === true) return texts.ec_order_payment_canceled;
-  const refund = layout.refundOrder;
-  if (refund && refund.isCanceled === false) {
-    return refund.isRefundPayment === true
-      ? texts.ec_order_paid_refunded(layout.paidTimeText)
-      : texts.ec_order_paid_refund_applied(layout.paidTimeText);
-  }
-  return layout.paidTimeText;
-}
-
-function Dashboard(props: {
-  layout: OrderLayoutData;
-  data: EcOrderDataBloc;
-  texts: OrdersTexts;
-  dialogs: OrderDialogs;
-  onCopySerial: () => void;
-}): ReactElement {
-  const { layout, texts, dialogs } = props;
-  const order = layout.order;
-  const serial = layout.serialNumberText;
-  const lines = (order.items ?? []).filter((i) => i !== undefined).length;
-  const inlineShipping = !layout.isAllDelivered && order.isCanceled !== true;
-  const forms = layout.complaintFormsOfOrder;
-  const resolved = forms.filter((f) => f.isResolved === true).length;
-  const unresolved = forms.length - resolved;
-  return (
-    <>
-      <header className={styles.header}>
-        <button type="button" className={styles.serial} disabled={serial === ''} onClick={props.onCopySerial}>
-          {serial !== ''
-            ? texts.ec_order_serial(serial)
-            : texts.ec_order_ordered_at(order.dateCreated ? formatDateTime(order.dateCreated.toDate()) : '')}
-        </button>
-        <div className={styles.statusRow}>
-          <div className={styles.statusTexts}>
-            <span className={styles.statusName}>{layout.statusNameText}</span>
-            <span className={styles.updated} data-time>
-              {texts.ec_order_updated_at(layout.updatedTimeText)}
-            </span>
-          </div>
-          <button type="button" className={styles.historyButton} onClick={dialogs.showStatusRecords}>
-            {texts.ec_order_button_status_records}
-          </button>
-        </div>
-      </header>
-      <InfoBlock
-        testId="items"
-        title={texts.ec_order_block_items}
-        value={texts.ec_order_item_lines(String(lines))}
-        remark={`${texts.ec_order_paid_amount_lead} ${amountText(order.cashPaidAmount)}`}
-        buttonText={texts.ec_order_button_items}
-        onTap={dialogs.showProductInfo}
-      />
-      <InfoBlock
-        testId="payment"
-        title={texts.ec_order_block_payment}
-        value={layout.paymentStatusText}
-        remark={paymentRemark(layout, texts)}
-        remarkIsTime
-        buttonText={texts.ec_order_button_details}
-        onTap={dialogs.showPaymentInfo}
-      />
-      {inlineShipping ? (
-        <InfoBlock
-          testId="shipping"
-          title={texts.ec_order_block_shipping}
-          value={layout.shippingStatusText}
-          child={dialogs.shippingView(layout, false)}
-        />
-      ) : (
-        <InfoBlock
-          testId="shipping"
-          title={texts.ec_order_block_shipping}
-          value={layout.shippingStatusText}
-          buttonText={
-            order.isCanceled === true ? texts.ec_order_button_details : texts.ec_order_button_shipping_records
-          }
-          onTap={dialogs.showShippingInfo}
-        />
-      )}
-      {layout.refundStatusText !== '' && (
-        <InfoBlock
-          testId="refund"
-          title={texts.ec_order_block_refund}
-          value={layout.refundStatusText}
-          remark={layout.refundTimeText}
-          remarkIsTime
-          buttonText={texts.ec_order_button_details}
-          onTap={dialogs.showRefundInfo}
-        />
-      )}
-      <InfoBlock
-        testId="invoice"
-        title={texts.ec_order_block_invoice}
-        value={layout.invoiceStatusText}
-        remark={layout.invoiceNumberText}
-        buttonText={texts.ec_order_button_details}
-        onTap={dialogs.showInvoiceInfo}
-      />
-      <InfoBlock
-        testId="bonus"
-        title={texts.ec_order_block_bonus}
-        value={layout.bonusStatusText}
-        remark={layout.bonusRemarkText}
-      />
-      {forms.length > 0 &&
-        (layout.hasProcessingComplaint ? (
-          <InfoBlock
-            testId="complaints"
-            title={texts.ec_order_block_complaint}
-            value={texts.ec_order_complaint_processing}
-            remark={texts.ec_order_complaint_counts(String(unresolved), String(resolved))}
-            child={
-              <EcOrderComplaintFormsView
-                forms={forms}
-                shippingOrders={props.data.data.shippingOrders}
-                hideFinished
-                embedded
-              />
-            }
-            buttonText={resolved > 0 ? texts.ec_order_complaint_all_records : undefined}
-            onTap={() => dialogs.showComplaintRecordsDialog(forms)}
-          />
-        ) : (
-          <InfoBlock
-            testId="complaints"
-            title={texts.ec_order_block_complaint}
-            value={texts.ec_order_complaint_closed}
-            buttonText={texts.ec_order_complaint_records}
-            onTap={() => dialogs.showComplaintRecordsDialog(forms)}
-          />
-        ))}
-      <InfoBlock
-        testId="help"
-        title={texts.ec_order_block_help}
-        value=""
-        buttonText={texts.ec_order_button_help}
-        onTap={dialogs.getHelp}
-      />
-      <div className={styles.bottomGap} />
-    </>
-  );
 }

@@ -49,6 +49,7 @@ export function EcOrderRefundView(props: EcOrderRefundViewProps): ReactElement {
     if (busy || !action) return;
     props.closeThen(action);
   };
+  const paidBack = refund.isRefundPayment === true;
   const canAdd = data.offerableRefundAmount > 0 && data.refundOrder?.isCanceled === false;
   return (
     <div className={styles.view} data-view="refund">
@@ -99,36 +100,25 @@ export function EcOrderRefundView(props: EcOrderRefundViewProps): ReactElement {
           ) : (
             <p className={styles.line}>{texts.ec_order_refund_goods_processing}</p>
           )}
-          {refund.isRefundPayment === true ? (
+          {paidBack ? (
             <>
               <p className={styles.line}>{texts.ec_order_refund_payment_done}</p>
               <Info label={texts.ec_order_refund_paid_at}>{timeText(refund.dateRefundPayment, '-')}</Info>
-              <Money
-                lead={texts.ec_order_refund_cash}
-                value={refund.totalRefundCashPaidAmount}
-                className={styles.line}
-              />
-              <Money
-                lead={texts.ec_order_refund_discount}
-                value={refund.totalRefundDiscount}
-                className={styles.line}
-              />
             </>
           ) : (
-            <>
-              <p className={styles.line}>{texts.ec_order_refund_payment_processing}</p>
-              <Money
-                lead={texts.ec_order_refund_cash_estimate}
-                value={refund.totalRefundCashPaidAmount}
-                className={styles.line}
-              />
-              <Money
-                lead={texts.ec_order_refund_discount_estimate}
-                value={refund.totalRefundDiscount}
-                className={styles.line}
-              />
-            </>
+            <p className={styles.line}>{texts.ec_order_refund_payment_processing}</p>
           )}
+          {/* Until the money is back, the amounts are estimates. */}
+          <Money
+            lead={paidBack ? texts.ec_order_refund_cash : texts.ec_order_refund_cash_estimate}
+            value={refund.totalRefundCashPaidAmount}
+            className={styles.line}
+          />
+          <Money
+            lead={paidBack ? texts.ec_order_refund_discount : texts.ec_order_refund_discount_estimate}
+            value={refund.totalRefundDiscount}
+            className={styles.line}
+          />
         </>
       )}
       <Heading>{texts.ec_order_refund_section_items}</Heading>

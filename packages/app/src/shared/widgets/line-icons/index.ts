@@ -1,0 +1,1 @@
+export { RecordListIcon, StoreFrontIcon, lineIcon } from './line-icons';
