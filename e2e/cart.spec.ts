@@ -88,3 +88,30 @@ test('a member edits the cart: quantity, a line no longer on sale, removal, the 
   await expect(topRoute(page).getByText('精選商品', { exact: true })).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/?ec\/products\//);
 });
+
+test('a guest sees the device cart without the points and signs in first to check out', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__qopSeed = {
+      ...window.__qopSeed,
+      preferences: {
+        sisl: true,
+        lgcd: 'zh-TW',
+        acd: 'TW',
+        cncycd: 'TWD',
+        ecrtih0q: ['{"i":"item-4","s":"spec-4a","q":3,"ci":null}'],
+      },
+    };
+  });
+  await openRoute(page, '/ec/cart');
+  const top = topRoute(page);
+  await expect(top.locator('[data-cart-line]')).toHaveCount(1);
+  await expect(top.locator('[data-cart-line]')).toContainText('x3');
+  await expect(top.getByTestId('cart-quantity')).toHaveText('1');
+  await expect(top.getByTestId('cart-total')).toHaveText('1,350');
+  await expect(top.getByRole('button', { name: '優惠紅包' })).toHaveCount(0);
+  await expect(top.getByTestId('cart-discount')).toHaveCount(0);
+  await top.getByRole('button', { name: '結帳' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/?member\/login\//);
+  const path = (await topRoute(page).getAttribute('data-path')) ?? '';
+  expect(decodeURIComponent(path)).toContain('"useDiscount":false');
+});

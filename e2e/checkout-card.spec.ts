@@ -1,3 +1,4 @@
+import { cartOf, lastOrderWithMemberCarrier, openCheckout, placedOrders, toast } from './checkout-support';
 import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -35,4 +36,39 @@ test('the card form checks its fields and a declined test card places no order',
     (r) => r.method === 'POST' && r.path.endsWith('/online-shop/order'),
   );
   expect(posted).toHaveLength(0);
+});
+
+test('card payment: a declined card places nothing, the test card leads to the result and its share text', async ({
+  page,
+  request,
+}, info) => {
+  await cartOf(request, [['spec-2a', 1]]);
+  await lastOrderWithMemberCarrier(request);
+  const top = await openCheckout(page, request, 0);
+  await top.getByRole('button', { name: '立即付款' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
+  const card = topRoute(page);
+  const pay = card.getByRole('button', { name: '付款' });
+  await card.getByLabel('信用卡號').fill('4000000000000002');
+  await card.getByLabel('卡片到期日').fill('1230');
+  await card.getByLabel('驗證碼').fill('123');
+  await pay.click();
+  await expect(toast(page, '付款失敗！請確認信用卡是否有誤')).toBeVisible();
+  expect(await placedOrders(request)).toHaveLength(0);
+  await card.getByLabel('信用卡號').fill('4242424242424242');
+  await pay.click();
+  const result = topRoute(page);
+  await expect(result.getByRole('heading', { name: '結帳成功' })).toBeVisible({ timeout: 20_000 });
+  expect(await placedOrders(request)).toHaveLength(1);
+  // The decline's toast has run its time.
+  await expect(toast(page, '付款失敗！請確認信用卡是否有誤')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('result.png') });
+  await expect(page).toHaveScreenshot('checkout-card-result.png');
+  await result.getByRole('button', { name: '分享好友賺更多回饋' }).click();
+  const shared = await page.evaluate(
+    () => (window.__qop?.share as unknown as { shared: { text?: string }[] }).shared,
+  );
+  expect(shared[0]?.text).toMatch(
+    /^我在RUzedu消費獲得\d+\.\d%vuv回饋\d+\.\d\d元，趕快加入一起領紅包回饋吧\n/,
+  );
 });

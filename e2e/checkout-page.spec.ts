@@ -1,39 +1,9 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import type { Page, TestInfo } from '@playwright/test';
+import { cartOf, openCheckout } from './checkout-support';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const look = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ path: info.outputPath(`${name}.png`) });
-const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
-
-async function cartOf(request: APIRequestContext, lines: [string, number][]) {
-  for (const [specId, quantity] of lines) {
-    const r = await request.put(`/__sandbox/data/cart-items/cart-${specId}`, {
-      data: { memberId: 'member-1', specId, quantity, dateCreated: { $relative: '-1m' } },
-    });
-    expect(r.ok()).toBe(true);
-  }
-}
-
-/** The last order named the member carrier, so the form starts complete. */
-async function lastOrderWithMemberCarrier(request: APIRequestContext) {
-  const r = await request.patch('/__sandbox/data/ec-orders/eco-2', {
-    data: { invoiceCarrierTypeId: 'invoice-go', invoiceCarrierNumber: '0912345678' },
-  });
-  expect(r.ok()).toBe(true);
-}
-
-async function openCheckout(page: Page, request: APIRequestContext, useDiscount: 0 | 1) {
-  await signInThroughSandbox(page, request);
-  await openRoute(page, `/ec/checkout/${useDiscount}`);
-  const top = topRoute(page);
-  await expect(top.getByTestId('pay-bubble')).toBeVisible({ timeout: 20_000 });
-  return top;
-}
-
-const placedOrders = async (request: APIRequestContext) =>
-  (await requests(request)).filter(
-    (r) => r.method === 'POST' && r.path.endsWith('/member/online-shop/order'),
-  );
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -176,98 +146,4 @@ test('the form tabs check their fields, and paying waits for the no-return agree
   await expect(pay).toBeEnabled();
   await look(page, info, 'form-done');
   await expect(page).toHaveScreenshot('checkout-form-done.png');
-});
-
-test('card payment: a declined card places nothing, the test card leads to the result and its share text', async ({
-  page,
-  request,
-}, info) => {
-  await cartOf(request, [['spec-2a', 1]]);
-  await lastOrderWithMemberCarrier(request);
-  const top = await openCheckout(page, request, 0);
-  await top.getByRole('button', { name: '立即付款' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
-  const card = topRoute(page);
-  const pay = card.getByRole('button', { name: '付款' });
-  await card.getByLabel('信用卡號').fill('4000000000000002');
-  await card.getByLabel('卡片到期日').fill('1230');
-  await card.getByLabel('驗證碼').fill('123');
-  await pay.click();
-  await expect(toast(page, '付款失敗！請確認信用卡是否有誤')).toBeVisible();
-  expect(await placedOrders(request)).toHaveLength(0);
-  await card.getByLabel('信用卡號').fill('4242424242424242');
-  await pay.click();
-  const result = topRoute(page);
-  await expect(result.getByRole('heading', { name: '結帳成功' })).toBeVisible({ timeout: 20_000 });
-  expect(await placedOrders(request)).toHaveLength(1);
-  // The decline's toast has run its time.
-  await expect(toast(page, '付款失敗！請確認信用卡是否有誤')).toHaveCount(0);
-  await look(page, info, 'result');
-  await expect(page).toHaveScreenshot('checkout-card-result.png');
-  await result.getByRole('button', { name: '分享好友賺更多回饋' }).click();
-  const shared = await page.evaluate(
-    () => (window.__qop?.share as unknown as { shared: { text?: string }[] }).shared,
-  );
-  expect(shared[0]?.text).toMatch(
-    /^我在RUzedu消費獲得\d+\.\d%vuv回饋\d+\.\d\d元，趕快加入一起領紅包回饋吧\n/,
-  );
-});
-
-test('an order the points pay in full skips the card', async ({ page, request }, info) => {
-  // A 40 sample whose points may pay its price and the shipping.
-  const item = (await (await request.get('/__sandbox/data/shop-items/item-2')).json()) as {
-    record: { itemModels: Record<string, unknown>[] };
-  };
-  const model = {
-    ...item.record.itemModels[0],
-    id: 'spec-zero',
-    price: 40,
-    originalPrice: 40,
-    maxQocoinDiscountAmount: 100,
-  };
-  await request.put('/__sandbox/data/shop-items/item-zero', {
-    data: { ...item.record, id: 'item-zero', name: 'QO 試用包', itemModels: [model] },
-  });
-  await cartOf(request, [['spec-zero', 1]]);
-  await lastOrderWithMemberCarrier(request);
-  const top = await openCheckout(page, request, 1);
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$0');
-  const checkout = top.getByRole('button', { name: '立即結帳' });
-  await expect(checkout).toBeEnabled();
-  await look(page, info, 'zero');
-  await expect(page).toHaveScreenshot('checkout-zero-to-pay.png');
-  await checkout.click();
-  await expect(topRoute(page).getByRole('heading', { name: '結帳成功' })).toBeVisible({ timeout: 20_000 });
-  const [order] = await placedOrders(request);
-  expect((order?.body as { tapPay?: unknown } | undefined)?.tapPay ?? null).toBeNull();
-});
-
-test('a cart that changed between checkout and payment sends the member back to the cart', async ({
-  page,
-  request,
-}, info) => {
-  await cartOf(request, [['spec-2a', 1]]);
-  await lastOrderWithMemberCarrier(request);
-  const top = await openCheckout(page, request, 0);
-  await top.getByRole('button', { name: '立即付款' }).click();
-  const card = topRoute(page);
-  await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
-  await card.getByLabel('信用卡號').fill('4242424242424242');
-  await card.getByLabel('卡片到期日').fill('1230');
-  await card.getByLabel('驗證碼').fill('123');
-  // The bag's price changes while the member types the card.
-  const item = (await (await request.get('/__sandbox/data/shop-items/item-2')).json()) as {
-    record: { itemModels: Record<string, unknown>[] };
-  };
-  await request.patch('/__sandbox/data/shop-items/item-2', {
-    data: { itemModels: [{ ...item.record.itemModels[0], price: 390 }] },
-  });
-  await card.getByRole('button', { name: '付款' }).click();
-  const dialog = page.getByRole('dialog', { name: '購物車已被異動' });
-  await expect(page.getByText('購物車已被異動')).toBeVisible({ timeout: 20_000 });
-  expect(await placedOrders(request)).toHaveLength(0);
-  await look(page, info, 'changed');
-  await page.getByRole('button', { name: '前往確認' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-path', /ec\/cart$/);
-  await expect(dialog).toHaveCount(0);
 });

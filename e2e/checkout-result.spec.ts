@@ -9,6 +9,7 @@ import {
   test,
   topRoute,
 } from './support';
+import { bagModel, cartOf, lastOrderWithMemberCarrier, openCheckout, placedOrders } from './checkout-support';
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const look = (page: Page, info: TestInfo, name: string) =>
@@ -64,4 +65,59 @@ test('a paid order shows its rebate and shares it', async ({ page, request }, in
     () => (window.__qop?.share as unknown as { shared: { text?: string }[] }).shared,
   );
   expect(shared[0]?.text).toMatch(/^我在RUzedu消費獲得5\.0%vuv回饋12\.50元，趕快加入一起領紅包回饋吧\n/);
+});
+
+test('an order the points pay in full skips the card', async ({ page, request }, info) => {
+  // A 40 sample whose points may pay its price and the shipping.
+  const bag = await bagModel(request);
+  const model = {
+    ...bag.model,
+    id: 'spec-zero',
+    price: 40,
+    originalPrice: 40,
+    maxQocoinDiscountAmount: 100,
+  };
+  await request.put('/__sandbox/data/shop-items/item-zero', {
+    data: { ...bag.item, id: 'item-zero', name: 'QO 試用包', itemModels: [model] },
+  });
+  await cartOf(request, [['spec-zero', 1]]);
+  await lastOrderWithMemberCarrier(request);
+  const top = await openCheckout(page, request, 1);
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$0');
+  const checkout = top.getByRole('button', { name: '立即結帳' });
+  await expect(checkout).toBeEnabled();
+  await look(page, info, 'zero');
+  await expect(page).toHaveScreenshot('checkout-zero-to-pay.png');
+  await checkout.click();
+  await expect(topRoute(page).getByRole('heading', { name: '結帳成功' })).toBeVisible({ timeout: 20_000 });
+  const [order] = await placedOrders(request);
+  expect((order?.body as { tapPay?: unknown } | undefined)?.tapPay ?? null).toBeNull();
+});
+
+test('a cart that changed between checkout and payment sends the member back to the cart', async ({
+  page,
+  request,
+}, info) => {
+  await cartOf(request, [['spec-2a', 1]]);
+  await lastOrderWithMemberCarrier(request);
+  const top = await openCheckout(page, request, 0);
+  await top.getByRole('button', { name: '立即付款' }).click();
+  const card = topRoute(page);
+  await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
+  await card.getByLabel('信用卡號').fill('4242424242424242');
+  await card.getByLabel('卡片到期日').fill('1230');
+  await card.getByLabel('驗證碼').fill('123');
+  // The bag's price changes while the member types the card.
+  const { model } = await bagModel(request);
+  await request.patch('/__sandbox/data/shop-items/item-2', {
+    data: { itemModels: [{ ...model, price: 390 }] },
+  });
+  await card.getByRole('button', { name: '付款' }).click();
+  const dialog = page.getByRole('dialog', { name: '購物車已被異動' });
+  await expect(page.getByText('購物車已被異動')).toBeVisible({ timeout: 20_000 });
+  expect(await placedOrders(request)).toHaveLength(0);
+  await look(page, info, 'changed');
+  await page.getByRole('button', { name: '前往確認' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /ec\/cart$/);
+  await expect(dialog).toHaveCount(0);
 });

@@ -3,6 +3,7 @@ import { RemoteImage } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
 import { useEcCheckoutTexts } from '../texts/ec-checkout-texts';
 import styles from './deny-refund-confirm.module.css';
+import { TickBox } from './tick-box';
 
 /** "Product - model", then "/" and the sub-name when there is one. */
 export function denyRefundLine(spec: ShopItemSpec): string {
@@ -47,11 +48,7 @@ export function DenyRefundConfirm({
         ))}
       </ul>
       <button type="button" role="checkbox" aria-checked={accepted} className={styles.agree} onClick={onTap}>
-        <span className={accepted ? styles.tickOn : styles.tickOff} aria-hidden="true">
-          <svg viewBox="0 0 24 24" focusable="false">
-            <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-          </svg>
-        </span>
+        <TickBox ticked={accepted} look="dark" />
         <span className={styles.agreeText}>{t.page_ec_checkout_deny_refund_accept}</span>
       </button>
     </section>

@@ -21,6 +21,7 @@ import {
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { DiscountPoint } from '../../../shared/data';
 import type { DiscountSettingMode } from '../../../shared/shop-order';
+import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
 import {
   advanceRemark,
   entryDisplay,
@@ -269,22 +270,20 @@ function AdvanceItem({
     () => session.setAmount(point.id, point.maxUsable),
   );
   return (
-    <div className={styles.item} data-discount-kind={point.id}>
-      <div className={styles.itemHead}>
-        <span className={styles.logo}>
+    <div className={kind.item} data-discount-kind={point.id}>
+      <div className={kind.itemHead}>
+        <div className={kind.logo}>
           {point.logo !== '' ? <RemoteImage src={point.logo} fallback={null} /> : null}
-        </span>
-        <span className={styles.itemText}>
-          <span className={styles.itemName}>{point.name}</span>
-          <span className={below ? `${styles.remark} ${styles.remarkBelow}` : styles.remark}>
-            {remarkText}
-          </span>
-        </span>
+        </div>
+        <div>
+          <div className={kind.itemName}>{point.name}</div>
+          <div className={below ? `${kind.itemRemark} ${kind.below}` : kind.itemRemark}>{remarkText}</div>
+        </div>
       </div>
-      <div className={styles.stepper}>
+      <div className={kind.stepper}>
         <button
           type="button"
-          className={styles.step}
+          className={kind.stepButton}
           aria-label={`${t.system_label_decrease} ${point.name}`}
           disabled={!canMinus}
           {...minus}
@@ -293,7 +292,7 @@ function AdvanceItem({
         </button>
         <button
           type="button"
-          className={below ? `${styles.value} ${styles.valueBelow}` : styles.value}
+          className={below ? `${kind.valueBox} ${kind.valueBelow}` : kind.valueBox}
           aria-label={`${point.name} ${moneyText(amount, point.decimalPlace)}`}
           onClick={() =>
             showNumberInputDialog({
@@ -315,7 +314,7 @@ function AdvanceItem({
         </button>
         <button
           type="button"
-          className={styles.step}
+          className={kind.stepButton}
           aria-label={`${t.system_label_increase} ${point.name}`}
           disabled={!canPlus}
           {...plus}
@@ -356,9 +355,11 @@ export function DiscountAdvanceSetterView({ session, metrics, onAnswer, stack }:
         <div className={styles.limit}>
           {t.receive_form_label_discount_limit(moneyText(session.maxDiscount, d), t.receive_form_label_unit)}
         </div>
-        {session.points.map((p) => (
-          <AdvanceItem key={p.id} point={p} session={session} metrics={metrics} stack={stack} />
-        ))}
+        <div className={styles.kinds}>
+          {session.points.map((p) => (
+            <AdvanceItem key={p.id} point={p} session={session} metrics={metrics} stack={stack} />
+          ))}
+        </div>
       </div>
     </Frame>
   );

@@ -14,6 +14,7 @@ import {
   redeemThroughApi,
   showRedeemRedEnvelopeDialog,
 } from '../../../../shared/widgets/redeem-red-envelope';
+import { HighlightBlock } from '../../../../shared/widgets/product-highlight';
 import { useCartTexts, type CartTexts } from '../../texts/cart-texts';
 import { showCartEditDialog, specLabel } from './ec-cart-edit-view';
 import {
@@ -78,26 +79,6 @@ function CartLine({
         </span>
       </button>
     </li>
-  );
-}
-
-/** What the cart total leaves to pay after the points; nothing at all reads as free. */
-function DiscountHighlight({ discount, price, t }: { discount: number; price: number; t: CartTexts }) {
-  const left = price - discount;
-  return (
-    <div className={styles.highlight} data-testid="cart-discount">
-      <span className={styles.promoLabel}>
-        <span className={styles.promoCaption}>{t.page_ec_cart_label_after_discount}</span>
-        <span className={styles.promoWord}>
-          {left > 0 ? t.page_ec_cart_word_only : t.page_ec_cart_word_fully}
-        </span>
-      </span>
-      {left > 0 ? (
-        <Amount value={doubleToPrecision(left, 0)} className={styles.promoAmount} />
-      ) : (
-        <span className={styles.promoAmount}>{t.page_ec_cart_label_free}</span>
-      )}
-    </div>
   );
 }
 
@@ -184,7 +165,14 @@ export function EcCartPage(): ReactElement {
           </ul>
           {totals.discount !== undefined ? (
             <div className={styles.discount}>
-              <DiscountHighlight discount={totals.discount} price={totals.totalPrice} t={t} />
+              <div data-testid="cart-discount">
+                <HighlightBlock
+                  discount={totals.discount}
+                  price={totals.totalPrice}
+                  showTopPadding={false}
+                  texts={t}
+                />
+              </div>
               <button type="button" className={styles.discountCheckout} onClick={() => checkout(true)}>
                 {t.page_ec_cart_button_discount_checkout}
                 <QoecIcon assetPath={qoecIconPath('arrow_right')} width={16} color={qoecColor('red-74')} />

@@ -1,11 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import {
-  FormActionButtons,
-  FormTabFrame,
-  KeyboardPlaceholder,
-  PageControlBar,
-  revealField,
-} from '../../../../shared/checkout-form';
+import { FormActionButtons, FormTabFrame, PageControlBar } from '../../../../shared/checkout-form';
 import type { EcOrderCreatorNotifier } from '../../../../shared/shop-order';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
 import { FormField } from '../../views/form-field';
@@ -23,6 +17,7 @@ import {
   type BuyerFields,
 } from './checkout-tab-rules';
 import styles from './checkout-tabs.module.css';
+import { TabKeyboardRoom } from './tab-keyboard-room';
 import { TAB_BUYER, TAB_RECIPIENT, type TabNav } from './tab-nav';
 
 const checks: Record<BuyerField, (value: string) => boolean> = {
@@ -107,12 +102,7 @@ export function BuyerTab({ creator, nav }: { creator: EcOrderCreatorNotifier; na
             onChange={(text) => setFields((f) => ({ ...f, email: text }))}
           />
           <div className={styles.gap24} />
-          <KeyboardPlaceholder
-            focused={() => document.activeElement}
-            onKeyboardDisplayChanged={(el, visible) => {
-              if (visible && nav.index === TAB_BUYER) revealField(el);
-            }}
-          />
+          <TabKeyboardRoom nav={nav} tab={TAB_BUYER} />
         </div>
       }
       pageControl={

@@ -6,7 +6,7 @@ import {
   ShopItemSimple,
   ShopItemSpec,
 } from '@qop/api-client';
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -22,7 +22,7 @@ import { BuyerTab } from './buyer-tab';
 import { InvoiceTab } from './invoice-tab';
 import { PaymentTab } from './payment-tab';
 import { RecipientTab, type RecipientDialogs } from './recipient-tab';
-import type { TabNav } from './tab-nav';
+import { TabKeyboardRoom } from './tab-keyboard-room';
 
 let toasts: ReturnType<typeof captureToasts>;
 beforeEach(() => {
@@ -104,7 +104,11 @@ describe('the buyer tab', () => {
   });
 });
 
-function recipientTab(creator: EcOrderCreatorNotifier, n: TabNav, dialogs: Partial<RecipientDialogs> = {}) {
+function recipientTab(
+  creator: EcOrderCreatorNotifier,
+  n: ReturnType<typeof nav>,
+  dialogs: Partial<RecipientDialogs> = {},
+) {
   const all: RecipientDialogs = {
     pickRecipient: () => Promise.resolve(undefined),
     pickAddress: () => Promise.resolve(undefined),
@@ -315,5 +319,35 @@ describe('the no-return agreement', () => {
     expect(box.getAttribute('aria-checked')).toBe('true');
     await userEvent.setup().click(box);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the keyboard room of a tab', () => {
+  it.each([
+    [1, 1, 1],
+    [0, 1, 0],
+  ])('on screen tab %s, own tab %s: the focused field scrolls %s times', (current, own, scrolls) => {
+    const viewport = Object.assign(new EventTarget(), { height: 844, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 844);
+    try {
+      renderTw(
+        <>
+          <input aria-label="field" />
+          <TabKeyboardRoom nav={nav(current)} tab={own} />
+        </>,
+      );
+      const input = screen.getByLabelText('field');
+      const scroll = vi.fn();
+      input.scrollIntoView = scroll;
+      input.focus();
+      act(() => {
+        viewport.height = 500;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(scroll).toHaveBeenCalledTimes(scrolls);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -87,6 +87,22 @@ describe('EcCheckoutBloc', () => {
     },
   );
 
+  it('listens to the order only once loading starts, and not after closing', () => {
+    const creator = new FakeCreator(() => Promise.resolve(MessageData.ok(undefined)));
+    const dropped = new EcCheckoutBloc({
+      creator,
+      loadRecipients: () => Promise.resolve(),
+      useDiscount: false,
+    });
+    expect(dropped.state.kind).toBe('Initial');
+    expect(creator.hasListeners).toBe(false);
+    const bloc = new EcCheckoutBloc({ creator, loadRecipients: () => Promise.resolve(), useDiscount: false });
+    bloc.startLoad(false);
+    expect(creator.hasListeners).toBe(true);
+    bloc.close();
+    expect(creator.hasListeners).toBe(false);
+  });
+
   it('ignores a second load while one is on its way', async () => {
     let answer: (r: MessageData<void>) => void = () => undefined;
     const run = start(() => new Promise((resolve) => (answer = resolve)));

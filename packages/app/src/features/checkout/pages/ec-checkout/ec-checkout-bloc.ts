@@ -41,18 +41,21 @@ export function amountToPay(data: EcOrderCreateData): number {
 /** Prepares the order form when the page opens and draws it again after every change of the order. */
 export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
   readonly signals = new OneShotEvents<EcCheckoutSignal>();
-  private readonly stopListening: () => void;
+  private stopListening: (() => void) | undefined;
 
   constructor(private readonly options: EcCheckoutBlocOptions) {
     super({ kind: 'Initial' }, (event, emit) =>
       event.kind === 'StartLoad' ? this.load(event.useDiscount, emit) : this.refresh(emit),
     );
-    this.stopListening = options.creator.addListener(() => {
-      if (this.state.kind === 'Ready') this.add({ kind: 'Update' });
-    });
   }
 
+  /** Loads the form; from then on every change of the order draws it again. */
   startLoad(useDiscount: boolean): void {
+    if (this.isClosed) return;
+    // Listening starts here, not when built: React may build a holder it then drops unclosed.
+    this.stopListening ??= this.options.creator.addListener(() => {
+      if (this.state.kind === 'Ready') this.add({ kind: 'Update' });
+    });
     this.add({ kind: 'StartLoad', useDiscount });
   }
 
@@ -65,7 +68,7 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
   }
 
   override close(): void {
-    this.stopListening();
+    this.stopListening?.();
     this.signals.close();
     super.close();
   }

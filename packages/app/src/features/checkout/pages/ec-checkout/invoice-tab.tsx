@@ -2,10 +2,8 @@ import { Fragment, useRef, useState, type ReactElement } from 'react';
 import {
   FormActionButtons,
   FormTabFrame,
-  KeyboardPlaceholder,
   OptionCards,
   PageControlBar,
-  revealField,
   type FormOption,
 } from '../../../../shared/checkout-form';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -25,6 +23,7 @@ import {
   storedCarrierCodes,
 } from './checkout-tab-rules';
 import styles from './checkout-tabs.module.css';
+import { TabKeyboardRoom } from './tab-keyboard-room';
 import { TAB_INVOICE, TAB_PAYMENT, type TabNav } from './tab-nav';
 
 type CodeField = 'mobile' | 'certificate';
@@ -143,12 +142,7 @@ export function InvoiceTab({ creator, nav }: { creator: EcOrderCreatorNotifier; 
             }
           />
           <div className={styles.gap32} />
-          <KeyboardPlaceholder
-            focused={() => document.activeElement}
-            onKeyboardDisplayChanged={(el, visible) => {
-              if (visible && nav.index === TAB_INVOICE) revealField(el);
-            }}
-          />
+          <TabKeyboardRoom nav={nav} tab={TAB_INVOICE} />
         </div>
       }
       pageControl={

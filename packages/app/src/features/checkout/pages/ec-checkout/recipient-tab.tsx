@@ -4,10 +4,8 @@ import { useRef, useState, type ReactElement } from 'react';
 import {
   FormActionButtons,
   FormTabFrame,
-  KeyboardPlaceholder,
   OptionCards,
   PageControlBar,
-  revealField,
   type FormOption,
 } from '../../../../shared/checkout-form';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -16,6 +14,7 @@ import type { AreaSearchResult } from '../../../../shared/tw-address';
 import type { BasicModel } from '@qop/api-client';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
 import { FormField } from '../../views/form-field';
+import { TickBox } from '../../views/tick-box';
 import {
   CALLING_PREFIX,
   PHONE_MAX,
@@ -29,6 +28,7 @@ import {
   validPhone,
 } from './checkout-tab-rules';
 import styles from './checkout-tabs.module.css';
+import { TabKeyboardRoom } from './tab-keyboard-room';
 import { TAB_BUYER, TAB_PAYMENT, TAB_RECIPIENT, type TabNav } from './tab-nav';
 
 /** The dialogs the recipient tab opens over the form. */
@@ -232,22 +232,13 @@ export function RecipientTab({
             className={styles.tickRow}
             onClick={() => setSave((s) => !s)}
           >
-            <span className={save ? styles.tickOn : styles.tickOff} aria-hidden="true">
-              <svg viewBox="0 0 24 24" focusable="false">
-                <path d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-              </svg>
-            </span>
+            <TickBox ticked={save} look="lime" />
             <span className={styles.tickText}>{t.page_ec_checkout_recipient_label_save}</span>
           </button>
           <div className={styles.gap32} />
           <h3 className={styles.notesHeading}>{t.page_ec_checkout_recipient_title_notes}</h3>
           <SafeHtml html={setting?.shippingDescription ?? ''} className={styles.notes} />
-          <KeyboardPlaceholder
-            focused={() => document.activeElement}
-            onKeyboardDisplayChanged={(el, visible) => {
-              if (visible && nav.index === TAB_RECIPIENT) revealField(el);
-            }}
-          />
+          <TabKeyboardRoom nav={nav} tab={TAB_RECIPIENT} />
         </div>
       }
       pageControl={

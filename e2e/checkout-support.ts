@@ -1,0 +1,47 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, openRoute, requests, signInThroughSandbox, topRoute } from './support';
+
+// The checkout roads' shared set-up: a member's cart, a last order that makes the form complete, the page.
+
+export const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
+
+export async function cartOf(request: APIRequestContext, lines: [string, number][]): Promise<void> {
+  for (const [specId, quantity] of lines) {
+    const r = await request.put(`/__sandbox/data/cart-items/cart-${specId}`, {
+      data: { memberId: 'member-1', specId, quantity, dateCreated: { $relative: '-1m' } },
+    });
+    expect(r.ok()).toBe(true);
+  }
+}
+
+/** The last order named the member carrier, so the form starts complete. */
+export async function lastOrderWithMemberCarrier(request: APIRequestContext): Promise<void> {
+  const r = await request.patch('/__sandbox/data/ec-orders/eco-2', {
+    data: { invoiceCarrierTypeId: 'invoice-go', invoiceCarrierNumber: '0912345678' },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+/** Signs in and opens the checkout, with or without the points discount, once its form is shown. */
+export async function openCheckout(page: Page, request: APIRequestContext, useDiscount: 0 | 1) {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, `/ec/checkout/${useDiscount}`);
+  const top = topRoute(page);
+  await expect(top.getByTestId('pay-bubble')).toBeVisible({ timeout: 20_000 });
+  return top;
+}
+
+export const placedOrders = async (request: APIRequestContext) =>
+  (await requests(request)).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/member/online-shop/order'),
+  );
+
+/** The bag's specification as the seed has it, to change or copy. */
+export async function bagModel(
+  request: APIRequestContext,
+): Promise<{ item: Record<string, unknown>; model: Record<string, unknown> }> {
+  const r = (await (await request.get('/__sandbox/data/shop-items/item-2')).json()) as {
+    record: Record<string, unknown> & { itemModels: Record<string, unknown>[] };
+  };
+  return { item: r.record, model: r.record.itemModels[0] ?? {} };
+}
