@@ -1,4 +1,5 @@
 import { extraControlRoutes } from '../control';
+import { scenarioControlRoutes } from './scenario-control';
 import { seedControlRoutes } from './seed-control';
 import type { RouteDef } from '../router';
 import { applicationRoutes } from './application';
@@ -49,3 +50,4 @@ export const apiRoutes: readonly RouteDef[] = Object.values(routeFamilies).flat(
 // The store-side actions on in-store transactions join the control API.
 for (const r of transactionControlRoutes) if (!extraControlRoutes.includes(r)) extraControlRoutes.push(r);
 for (const r of seedControlRoutes) if (!extraControlRoutes.includes(r)) extraControlRoutes.push(r);
+for (const r of scenarioControlRoutes) if (!extraControlRoutes.includes(r)) extraControlRoutes.push(r);

@@ -11,3 +11,4 @@ export {
   type ComplaintRecordsProps,
   type OrderFormProps,
 } from './order-forms';
+export { NOT_RECEIVED_SCENARIO } from './complaint-form';

@@ -130,6 +130,8 @@ function orderDialogs(ctx: {
       showBottomPadding: false,
       controller,
       content: () => build(controller),
+      // A form stays while its action is on its way, so that it cannot be sent again from a new one.
+      canClose: () => !data.isProcessing,
     });
   };
   const showCancelOrderDialog = () =>

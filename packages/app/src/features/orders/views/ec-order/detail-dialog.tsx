@@ -16,6 +16,8 @@ export interface DetailDialogOptions {
    * has gone, so that a dialog opened next is the only one on screen.
    */
   readonly content: (closeThen: (action?: () => void) => void) => ReactNode;
+  /** Asked before every close (the barrier, the back key, the close button); false keeps it open. */
+  readonly canClose?: () => boolean;
 }
 
 /** The order page's slide-up detail dialog: a centred title over a rule, the body, a back-arrow close. */
@@ -51,6 +53,7 @@ export function showDetailDialog(options: DetailDialogOptions): void {
         end: 0,
         curve: QoecCurves.easeOutBack,
       }}
+      onBeforeClose={options.canClose}
       onClosed={() => {
         const action = after;
         after = undefined;
