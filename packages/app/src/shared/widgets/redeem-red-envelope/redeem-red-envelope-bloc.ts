@@ -7,8 +7,7 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import { failureText, runReply } from '../../data';
-import { Log } from '../../logging';
+import { failureText, runLogged, runReply } from '../../data';
 
 export type RedeemRedEnvelopeEvent =
   { readonly kind: 'InitRedeemForm' } | { readonly kind: 'StartRedeemReward'; readonly code: string };
@@ -77,11 +76,7 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
       return;
     }
     const reply = result.data;
-    try {
-      await this.options.reloadQocoin();
-    } catch (error) {
-      Log.error(`reloadQocoinInfo catch error: ${String(error)}`);
-    }
+    await runLogged('reloadQocoinInfo', () => this.options.reloadQocoin());
     await this.options.db.removeRedeemCode(event.code);
     emit({ kind: 'RewardRedeemed', record: reply.snoReward });
   }

@@ -14,8 +14,7 @@ import {
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText } from '../../../../shared/data';
-import { Log } from '../../../../shared/logging';
+import { failureText, runLogged } from '../../../../shared/data';
 import { scannedAction } from '../../../../shared/qr-scanning';
 import { ActionType } from '../../../../shared/router';
 import { DialogTransactionController } from '../../../../shared/widgets/transaction-confirmation';
@@ -623,11 +622,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         event.randomBonus,
       );
       this.editData.orderId = event.orderId;
-      try {
-        await this.options.member.reloadQocoinInfo();
-      } catch (e) {
-        Log.error(`reloadQocoinInfo catch error: ${String(e)}`);
-      }
+      await runLogged('reloadQocoinInfo', () => this.options.member.reloadQocoinInfo());
       emit({ kind: 'QocoinTransactionFinished', luckyDrawData: this.luckyDrawData });
       return;
     }
