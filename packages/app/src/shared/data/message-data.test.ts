@@ -121,6 +121,6 @@ describe('runLogged', () => {
     } finally {
       Log.sink = sink;
     }
-    expect(lines).toEqual(logged.map((l) => expect.stringContaining(l)));
+    expect(lines).toEqual(logged.map((l): unknown => expect.stringContaining(l)));
   });
 });
