@@ -14,7 +14,7 @@ export type RedeemRedEnvelopeEvent =
 
 export type RedeemRedEnvelopeState =
   | { readonly kind: 'RedeemRedEnvelopeInitial' }
-  | { readonly kind: 'RedeemRedEnvelopeFormReady' }
+  | { readonly kind: 'RedeemRedEnvelopeFormReady'; readonly allowPointExchange: boolean }
   | { readonly kind: 'RewardRedeeming' }
   | { readonly kind: 'RewardRedeemed'; readonly record: RedeemRecordModel | undefined }
   | { readonly kind: 'RewardRedeemFailed'; readonly message: string };
@@ -34,7 +34,6 @@ export const redeemThroughApi = (api: () => QoApi) => async (code: string) =>
 export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRedEnvelopeState> {
   /** Texts the page shows as a toast. */
   readonly messages = new OneShotEvents<string>();
-  allowPointExchange = false;
 
   constructor(private readonly options: RedeemRedEnvelopeBlocOptions) {
     super({ kind: 'RedeemRedEnvelopeInitial' }, (event, emit) => this.handle(event, emit));
@@ -63,8 +62,8 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
     emit: (s: RedeemRedEnvelopeState) => void,
   ): Promise<void> {
     if (event.kind === 'InitRedeemForm') {
-      this.allowPointExchange = (await this.options.db.getHomeContentNConfigs())?.allowPointExchange === true;
-      emit({ kind: 'RedeemRedEnvelopeFormReady' });
+      const allowPointExchange = (await this.options.db.getHomeContentNConfigs())?.allowPointExchange === true;
+      emit({ kind: 'RedeemRedEnvelopeFormReady', allowPointExchange });
       return;
     }
     // A tap queued behind a running redemption is not a second one.

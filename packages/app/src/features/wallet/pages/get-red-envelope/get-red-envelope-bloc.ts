@@ -70,7 +70,8 @@ export type GetRedEnvelopeState =
   | { kind: 'QocoinTransactionFormWaiting' }
   | { kind: 'QocoinTransactionFormBeenChanged' }
   | { kind: 'QocoinTransactionFinished'; luckyDrawData: LuckyDrawData }
-  | { kind: 'QocoinTransactionCanceled' };
+  /** `byUser` when the member cancelled it from this page. */
+  | { kind: 'QocoinTransactionCanceled'; byUser: boolean };
 
 /** What the page carries out for the form: toasts, navigation and the dialogs that answer back. */
 export type GetRedEnvelopeCommand =
@@ -140,8 +141,8 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   readonly discountText = new ValueNotifier('');
   readonly commands = new OneShotEvents<GetRedEnvelopeCommand>();
   readonly dialogController: DialogTransactionController<GetRedEnvelopeState>;
-  luckyDrawData = LuckyDrawData.create({});
-  isReloadAfterRedeem = false;
+  private luckyDrawData = LuckyDrawData.create({});
+  private isReloadAfterRedeem = false;
   private readFailures = 0;
   private everReady = false;
   private member: MemberModel | undefined;
@@ -323,11 +324,23 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     );
   }
 
-  goLuckyDraw(): void {
+  /** A redemption credited Qocoin: the form loads again and takes the largest discount the balance allows. */
+  startReloadAfterRedeem(): void {
+    this.isReloadAfterRedeem = true;
+    this.startInitialFormData(1);
+  }
+
+  /** Whether the reload after a redemption is still to switch the discount on. */
+  get reloadingAfterRedeem(): boolean {
+    return this.isReloadAfterRedeem;
+  }
+
+  /** Opens the draw of a finished transaction, with the data its event carried. */
+  goLuckyDraw(luckyDrawData: LuckyDrawData = this.luckyDrawData): void {
     if (this.pageData.isDialogShowing) this.commands.emit({ kind: 'closeTransactionDialog' });
     this.commands.emit({
       kind: 'go',
-      action: ActionData.of(ActionType.luckyDraw, { luckyDrawData: this.luckyDrawData }),
+      action: ActionData.of(ActionType.luckyDraw, { luckyDrawData }),
       replace: true,
     });
   }
@@ -457,7 +470,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         if (open) {
           mapTransaction(this.texts, this.pageData, this.editData, this.formTexts, open);
           if (this.editData.status === 'canceled') {
-            emit({ kind: 'QocoinTransactionCanceled' });
+            emit({ kind: 'QocoinTransactionCanceled', byUser: this.editData.isCanceledByUser });
             return;
           }
           if (this.editData.status === 'finished') {
@@ -610,7 +623,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     emit({ kind: 'QocoinTransactionMapping' });
     const status = this.editData.status;
     if (status === 'canceled') {
-      emit({ kind: 'QocoinTransactionCanceled' });
+      emit({ kind: 'QocoinTransactionCanceled', byUser: this.editData.isCanceledByUser });
       return;
     }
     if (status === 'finished') {
