@@ -13,7 +13,8 @@ import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText } from '../../../../shared/data';
 import { ActionType } from '../../../../shared/router';
-import type { HomeRepository } from '../../data/home-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { HomeApiRepository, type HomeRepository } from '../../data/home-repository';
 import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
 import { keepsFirstLayout } from '../../state/home-layout';
@@ -172,4 +173,16 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
       : 0;
     emit({ kind: 'HomePageV1BadgeChecked', data: data.snapshot() });
   }
+}
+
+/** The first layout's holder on the run's API client (read at each call) and device store. */
+export function createHomePageV1Bloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  texts: () => I18nTexts,
+): HomePageV1Bloc {
+  return new HomePageV1Bloc({
+    repository: new HomeApiRepository(() => apiOf(services)),
+    db: services.localDb,
+    texts,
+  });
 }

@@ -17,13 +17,15 @@ import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import {
+  LocationPermissionBloc,
   StartGetUserLocation,
   type LocationPermissionEvent,
   type LocationPermissionState,
 } from '../../../../shared/location';
 import { failureText, runLogged, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import type { HomeRepository } from '../../data/home-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { HomeApiRepository, type HomeRepository } from '../../data/home-repository';
 import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
 import { cityStoresAction } from '../../state/home-store-actions';
@@ -598,4 +600,17 @@ export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boole
     CmsComponent.create({ code: CmsUIType.HOME_FULL_AD_PREVIEW }),
     ...items.slice(at),
   ];
+}
+
+/** The content-managed layout's holder on the run's API client (read at each call) and device store. */
+export function createHomePageV2Bloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  options: Pick<HomePageV2Options, 'texts' | 'member' | 'cartLines'>,
+): HomePageV2Bloc {
+  return new HomePageV2Bloc({
+    ...options,
+    repository: new HomeApiRepository(() => apiOf(services)),
+    db: services.localDb,
+    location: new LocationPermissionBloc({ db: services.localDb, texts: options.texts }),
+  });
 }
