@@ -1,9 +1,8 @@
 import type { ExchangeRecordDetailModel } from '@qop/api-client';
 import { Bloc, Countdown } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
-import { replyFailureText } from '../../../../shared/data';
+import { replyFailureText, runLogged } from '../../../../shared/data';
 import { deviceScreen } from '../../../../shared/device-screen';
-import { Log } from '../../../../shared/logging';
 import {
   ConvenienceStoreApiRepository,
   type ConvenienceStoreRepository,
@@ -100,16 +99,14 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
 
   private async raiseBrightness(): Promise<void> {
     const { brightness } = deviceScreen();
-    try {
+    await runLogged('brightness', async () => {
       const current = await brightness.get();
       // A value saved by an earlier visit is the one from before any barcode page.
       if (this.options.store.get(savedScreenBrightnessProvider) === undefined) {
         this.options.store.set(savedScreenBrightnessProvider, current);
       }
       await brightness.set(1);
-    } catch (e) {
-      Log.error(`brightness catch error: ${String(e)}`);
-    }
+    });
   }
 
   // Deadline based: a throttled page still shows the right time.
