@@ -14,6 +14,7 @@ import {
 import { shortestText, titleCase, toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { runLogged } from '../../../../shared/data';
 import { I18n, type I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
@@ -56,15 +57,6 @@ export interface LuckyDrawSuccessBlocOptions {
   invitationLinkBase: string;
   onPageEvent: (event: LuckyDrawSuccessPageEvent) => void;
 }
-
-const attempt = async <T>(call: () => Promise<T>, label?: string): Promise<T | undefined> => {
-  try {
-    return await call();
-  } catch (e) {
-    if (label) Log.error(`${label} catch error: ${String(e)}`);
-    return undefined;
-  }
-};
 
 /**
  * The lucky-draw result: the invitation link and the campaign action first, then the stores near the
@@ -124,7 +116,7 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
       this.content.mgmInfo = mgm.data.item;
       this.shareLink = `${this.options.invitationLinkBase}/${mgm.data.item?.code ?? ''}`;
     }
-    const config = await attempt(() => this.options.homeConfig());
+    const config = (await runLogged('getHomeContentNConfigs', () => this.options.homeConfig())).data;
     this.allowSurvey = config?.allowSurvey ?? false;
     this.allowHappygoFeature = config?.allowHappygoFeature ?? false;
     try {
