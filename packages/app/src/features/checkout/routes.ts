@@ -10,6 +10,11 @@ import {
 } from '../../shared/router';
 
 export const checkoutRoutes = [
+  fixedRoute(
+    'ec/cart',
+    'EcCartPage',
+    lazy(() => import('./pages/ec-cart/ec-cart-page')),
+  ),
   defineRoute({
     pattern: 'ec/checkout/:useDiscount',
     pages: { EcCheckoutPage: placeholderPage },
