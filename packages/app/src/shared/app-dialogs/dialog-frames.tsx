@@ -25,11 +25,14 @@ export enum DialogBasicPosition {
 type Padding = { top: number; right: number; bottom: number; left: number };
 const NO_PADDING: Padding = { top: 0, right: 0, bottom: 0, left: 0 };
 const cssPadding = (p: Padding) => `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
-const panelHeight = (height: number | undefined) =>
-  height === undefined ? '100%' : `min(${height}px, 100%)`;
+/** A panel height: pixels, or a CSS length such as a share of the screen ("80vh"). */
+export type PanelHeight = number | string;
+
+const panelHeight = (height: PanelHeight | undefined) =>
+  height === undefined ? '100%' : `min(${typeof height === 'number' ? `${height}px` : height}, 100%)`;
 
 function panelStyle(
-  height: number | undefined,
+  height: PanelHeight | undefined,
   radius: number,
   padding: Padding,
   growsWithMessage = false,
@@ -44,7 +47,7 @@ function panelStyle(
 export interface DialogBasicProps {
   child: ReactNode;
   padding?: Padding;
-  height?: number;
+  height?: PanelHeight;
 }
 
 /** A white rounded panel in the middle of the screen; the back key closes it. */
@@ -89,7 +92,7 @@ function usePopIn(): RefObject<HTMLDivElement | null> {
 
 export interface DialogAnimationBasicProps {
   child: ReactNode;
-  height?: number;
+  height?: PanelHeight;
   position?: DialogBasicPosition;
   top?: number;
   radius?: number;

@@ -14,6 +14,6 @@ export {
 export { HgApiRepository } from './hg-api-repository';
 export type { HgRepository } from './hg-api-repository';
 export { MessageData, caughtText, refusedText, runOperation } from './message-data';
-export { failureText, replyFailureText, runReply } from './message-data';
+export { failureText, replyFailureText, runReply, runLogged } from './message-data';
 export type { ReplyEnvelope } from './message-data';
 export { DiscountPoint, convertWalletToDiscountPoints } from './app-methods';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Log } from '../logging';
-import { failureText, MessageData, runOperation, runReply } from './message-data';
+import { failureText, MessageData, runLogged, runOperation, runReply } from './message-data';
 
 describe('MessageData', () => {
   it.each([
@@ -100,5 +100,27 @@ describe('runReply', () => {
   ])('a failure shows %s', (_name, failure, text) => {
     expect(failureText(failure, texts)).toBe(text);
     expect(failureText(failure, 'default')).toBe(text);
+  });
+});
+
+describe('runLogged', () => {
+  it.each<[string, () => Promise<unknown>, object, string[]]>([
+    ['a value, even none, is a success', () => Promise.resolve(undefined), { success: true, data: undefined }, []],
+    [
+      'a throw is a failure without a message, logged once',
+      () => Promise.reject(new Error('store closed')),
+      { success: false, message: undefined, caught: true },
+      ['getSelectedCity catch error: Error: store closed'],
+    ],
+  ])('%s', async (_name, call, expected, logged) => {
+    const lines: string[] = [];
+    const sink = Log.sink;
+    Log.sink = (line) => lines.push(line);
+    try {
+      expect(await runLogged('getSelectedCity', call)).toEqual(expected);
+    } finally {
+      Log.sink = sink;
+    }
+    expect(lines).toEqual(logged.map((l): unknown => expect.stringContaining(l)));
   });
 });

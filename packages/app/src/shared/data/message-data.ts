@@ -106,6 +106,20 @@ export async function runReply<R extends ReplyEnvelope>(
 }
 
 /**
+ * A call whose failure the member is not shown (what the device keeps, a background reload): its value,
+ * or a failure without a message, logged once under `source` as `<source> catch error: …`. Nothing is
+ * thrown to the caller.
+ */
+export async function runLogged<T>(source: string, call: () => Promise<T>): Promise<MessageData<T>> {
+  try {
+    return MessageData.ok(await call());
+  } catch (error) {
+    Log.error(`${source} catch error: ${errorText(error)}`);
+    return Object.freeze({ success: false, message: undefined, caught: true, data: undefined });
+  }
+}
+
+/**
  * What a failure shows: its own message, or the default error (the texts' "system_default_error", or
  * the holder's own default text) when it brings none. An empty message is the server's own text and
  * stays as it is.

@@ -1,6 +1,6 @@
-import { MemberService, type MemberModel, type MemberResponse, type QoApi } from '@qop/api-client';
+import { MemberService, type MemberModel, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../logging';
+import { failureText, runReply } from '../data';
 import { I18n } from '../i18n';
 
 export type MemberProfileEvent = { kind: 'StartLoadMemberProfile' };
@@ -12,25 +12,20 @@ export type MemberProfileState =
 
 /** Loads the signed-in member's profile for one page; a failure always ends in a message, never a throw. */
 export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileState> {
-  member: MemberModel | undefined;
-
   constructor(private readonly api: QoApi | undefined) {
     super({ kind: 'MemberProfileInitial' }, async (_event, emit) => {
       emit({ kind: 'MemberProfileLoading' });
-      let response: MemberResponse | undefined;
-      try {
-        if (this.api) response = await this.api.of(MemberService).getMember();
-      } catch (e) {
-        Log.error(`getMember catch error ${String(e)}`);
-      }
-      if (response?.success === true && response.member) {
-        this.member = response.member;
-        emit({ kind: 'MemberProfileLoaded', member: response.member });
+      const api = this.api;
+      const result = await runReply('getMember', async () => api?.of(MemberService).getMember());
+      if (result.success && result.data.member) {
+        emit({ kind: 'MemberProfileLoaded', member: result.data.member });
         return;
       }
+      // An empty server message shows the default text as well.
+      const message = result.success ? result.data.resultMessage : result.message;
       emit({
         kind: 'MemberProfileLoadFailed',
-        message: response?.resultMessage || I18n.current().system_default_error,
+        message: failureText({ message: message || undefined }, I18n.current()),
       });
     });
   }

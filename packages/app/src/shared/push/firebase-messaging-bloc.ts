@@ -1,6 +1,6 @@
 import { NotificationService, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../logging';
+import { runReply, runLogged } from '../data';
 import type { LocalDb } from '../local-db';
 
 export type FirebaseMessagingEvent = { kind: 'CheckPushTokenSaveStatus' };
@@ -24,14 +24,12 @@ export class FirebaseMessagingBloc extends Bloc<FirebaseMessagingEvent, Firebase
   private async registerPendingToken(): Promise<void> {
     const db = this.db;
     const token = (await db.getPushToken()) ?? '';
-    if (token === '' || !this.api) return;
-    try {
-      const response = await this.api
-        .of(NotificationService)
-        .registerPushToken(this.api.deviceInfo.id, token);
-      if (response.success === true) await db.removePushToken();
-    } catch (e) {
-      Log.error(`registerPushToken catch error: ${String(e)}`);
-    }
+    const api = this.api;
+    if (token === '' || !api) return;
+    const result = await runReply('registerPushToken', () =>
+      api.of(NotificationService).registerPushToken(api.deviceInfo.id, token),
+    );
+    // A refused or failed token stays on the device for the next page to send again.
+    if (result.success) await runLogged('registerPushToken', () => db.removePushToken());
   }
 }

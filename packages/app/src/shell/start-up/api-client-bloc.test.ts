@@ -180,7 +180,7 @@ describe('member profile loader', () => {
     expect(seen.map((s) => s.kind)).toEqual(['MemberProfileLoading', kind]);
     const last = seen[1];
     if (last.kind === 'MemberProfileLoadFailed') expect(last.message).toBe(message);
-    if (last.kind === 'MemberProfileLoaded') expect(bloc.member?.id).toBe('u1');
+    if (last.kind === 'MemberProfileLoaded') expect(last.member.id).toBe('u1');
   });
 
   it('each start runs the same path again', async () => {

@@ -96,8 +96,8 @@ const positionOf = (p: LocationSimpleModel | undefined): MapLatLng | undefined =
  */
 export class StoresMapBloc extends Bloc<Event, StoresMapState> {
   readonly events = new OneShotEvents<StoresMapPageEvent>();
-  allowExchange = false;
-  localeName = 'zh_TW';
+  /** The map's own locale; the chips speak the app's language when it is known. */
+  readonly localeName = 'zh_TW';
   private queryType: MarkerQueryType | undefined;
   private readonly unsubscribe: (() => void)[] = [];
   /** A fix that came while a query around the member was loading: run it again once loading ends. */
@@ -340,7 +340,6 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
   ): Promise<void> {
     emit({ ...this.state, kind: 'StoresMapPageInitializing' });
     const config = await this.o.db.getHomeContentNConfigs().catch(() => undefined);
-    this.allowExchange = config?.allowExchange === true;
     const ids = (params.tags ?? []).filter((t): t is string => t !== undefined);
     const userPosition = await this.memberPosition();
     const query = params.params ?? StoreQueryParameters.create({});
@@ -366,6 +365,7 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
       isStoreListMode: false,
       enableCvs: false,
       orderBy: query.orderBy,
+      allowExchange: config?.allowExchange === true,
     };
     emit({ kind: 'StoresMapPageReady', model, queryType: undefined, revision: this.state.revision + 1 });
   }
@@ -468,7 +468,7 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     this.o.infoWindow.hideStoreInfoWindow();
     this.o.camera.hideInfoWindow();
     const query = buildMarkerQuery(model, type, {
-      allowExchange: this.allowExchange,
+      allowExchange: model.allowExchange === true,
       cameraZoom: this.o.camera.camera()?.zoom,
     });
     this.o.camera.setPadding(0);

@@ -47,6 +47,8 @@ export interface StoresMapPageModel {
   readonly isStoreListMode: boolean;
   readonly enableCvs: boolean;
   readonly orderBy: string | undefined;
+  /** The home configuration lets convenience stores be shown and searched for. */
+  readonly allowExchange?: boolean;
 }
 
 /** The default centre of the map, for every area. */

@@ -7,7 +7,8 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { LocalDb } from '../../../shared/local-db';
 import { ActionType } from '../../../shared/router';
-import type { StoreMapRepository } from '../data/store-map-repository';
+import { apiOf, type AppServices } from '../../../shared/app-services';
+import { StoreMapApiRepository, type StoreMapRepository } from '../data/store-map-repository';
 
 export interface StoresMapSearchState {
   readonly kind:
@@ -127,4 +128,9 @@ export class StoresMapSearchBloc extends Bloc<Event, StoresMapSearchState> {
         emit({ ...this.state, kind: 'StoresMapSearchReady', records: [] });
     }
   }
+}
+
+/** The map search's holder on the run's API client (read at each call) and device store. */
+export function createStoresMapSearchBloc(services: Pick<AppServices, 'apiClient' | 'localDb'>): StoresMapSearchBloc {
+  return new StoresMapSearchBloc(new StoreMapApiRepository(() => apiOf(services)), services.localDb);
 }

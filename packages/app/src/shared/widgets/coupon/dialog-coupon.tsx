@@ -35,6 +35,9 @@ import {
 import { DialogCouponBloc, type DialogCouponState } from './dialog-coupon-bloc';
 import styles from './dialog-coupon.module.css';
 
+/** Four fifths of the screen's height, at most the room the dialog is given. */
+const PANEL_HEIGHT = '80vh';
+
 export interface DialogCouponProps {
   api: QoApi;
   coupon: CouponDetailModel;
@@ -49,8 +52,6 @@ export interface DialogCouponProps {
   mapsAddress?: string;
   /** Position facility and texts for the distance to the store. */
   locationOptions?: LocationPermissionOptions;
-  /** Height of the screen, for the 80% panel; the window's by default. */
-  screenHeight?: number;
 }
 
 function DeleteConfirm({ onDelete }: { onDelete: () => void }): ReactElement {
@@ -91,7 +92,6 @@ export function DialogCoupon({
   launcher,
   mapsAddress = settings.mapsUrl,
   locationOptions,
-  screenHeight,
 }: DialogCouponProps): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
@@ -150,13 +150,12 @@ export function DialogCoupon({
   const code = coupon.currency?.code ?? '';
   const value = fixedText(coupon.discountAmount, decimals);
   const avgCost = averageCostText(store, decimals);
-  const height = (screenHeight ?? (typeof window === 'undefined' ? 844 : window.innerHeight)) * 0.8;
   const distance = locationState.kind === 'LocationFetched' ? (locationState.distance ?? '') : undefined;
 
   return (
     <>
       <DialogBasic
-        height={height}
+        height={PANEL_HEIGHT}
         child={
           <div className={styles.column}>
             <div className={styles.top} />

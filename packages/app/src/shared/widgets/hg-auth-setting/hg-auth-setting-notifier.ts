@@ -1,7 +1,7 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { atom, type PrimitiveAtom } from 'jotai';
-import type { AppStore } from '../../app-services';
-import type { HgRepository } from '../../data';
+import type { AppServices, AppStore } from '../../app-services';
+import { HgApiRepository, type HgRepository } from '../../data';
 
 export type HgAuthSettingWidgetControlSignal = 'initial' | 'load';
 
@@ -11,40 +11,68 @@ export const hgAuthSettingWidgetControlProvider: PrimitiveAtom<HgAuthSettingWidg
 
 export type HgAuthSettingEvent = { kind: 'goBindingProcess' } | { kind: 'showMessage'; message: string };
 
+/** The HAPPY GO section's flags. */
+export interface HgAuthSettingState {
+  readonly isLoading: boolean;
+  /** Shown once both the setting and the priority were read. */
+  readonly isVisible: boolean;
+  readonly isBound: boolean;
+  readonly isEnabled: boolean;
+  readonly isHgFirst: boolean;
+}
+
+/** The binding switch is on for a bound card that is in use. */
+export const bindingSwitchOn = (s: HgAuthSettingState): boolean => s.isBound && s.isEnabled;
+
+/** The priority switch is on only while the card is in use. */
+export const prioritySwitchOn = (s: HgAuthSettingState): boolean => s.isHgFirst && s.isEnabled;
+
 /** The HAPPY GO section's flags and its three server steps, one at a time. */
 export class HgAuthSettingNotifier extends ChangeNotifier {
-  isLoading = false;
-  isVisible = false;
-  isBound = false;
-  isEnabled = false;
-  isHgFirst = false;
+  private current: HgAuthSettingState = {
+    isLoading: false,
+    isVisible: false,
+    isBound: false,
+    isEnabled: false,
+    isHgFirst: false,
+  };
   readonly events = new OneShotEvents<HgAuthSettingEvent>();
 
   constructor(private readonly repository: () => HgRepository | undefined) {
     super();
   }
 
+  get state(): HgAuthSettingState {
+    return this.current;
+  }
+
+  private change(changes: Partial<HgAuthSettingState>): void {
+    this.current = { ...this.current, ...changes };
+  }
+
   async load(): Promise<void> {
     const repository = this.repository();
-    if (this.isLoading || !repository) return;
+    if (this.current.isLoading || !repository) return;
     this.setLoading(true);
     const setting = await repository.getMemberHgSetting();
     if (setting.success) {
-      this.isBound = setting.data?.isQoMemberBindingHappygo === true;
-      this.isEnabled = setting.data?.enabled === true;
+      this.change({
+        isBound: setting.data?.isQoMemberBindingHappygo === true,
+        isEnabled: setting.data?.enabled === true,
+      });
     } else {
       this.showMessage(setting.message);
     }
     const priority = await repository.getTopPriorityStatus();
-    if (priority.success) this.isHgFirst = priority.data === true;
+    if (priority.success) this.change({ isHgFirst: priority.data === true });
     else this.showMessage(priority.message);
-    this.isVisible = setting.success && priority.success;
+    this.change({ isVisible: setting.success && priority.success });
     this.setLoading(false);
   }
 
   async toggleEnableStatus(): Promise<void> {
-    if (this.isLoading) return;
-    if (!this.isBound) {
+    if (this.current.isLoading) return;
+    if (!this.current.isBound) {
       this.events.emit({ kind: 'goBindingProcess' });
       this.notifyListeners();
       return;
@@ -53,27 +81,32 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
     if (!repository) return;
     this.setLoading(true);
     const result = await repository.toggleActiveStatus();
-    if (result.success) this.isEnabled = result.data === true;
+    if (result.success) this.change({ isEnabled: result.data === true });
     else this.showMessage(result.message);
     this.setLoading(false);
   }
 
   async togglePriority(): Promise<void> {
     const repository = this.repository();
-    if (this.isLoading || !this.isBound || !this.isEnabled || !repository) return;
+    const { isLoading, isBound, isEnabled } = this.current;
+    if (isLoading || !isBound || !isEnabled || !repository) return;
     this.setLoading(true);
     const result = await repository.toggleDefaultDiscount();
-    if (result.success) this.isHgFirst = result.data === true;
+    if (result.success) this.change({ isHgFirst: result.data === true });
     else this.showMessage(result.message);
     this.setLoading(false);
   }
 
+  get isVisible(): boolean {
+    return this.current.isVisible;
+  }
+
   get bindingSwitchOn(): boolean {
-    return this.isBound && this.isEnabled;
+    return bindingSwitchOn(this.current);
   }
 
   get prioritySwitchOn(): boolean {
-    return this.isHgFirst && this.isEnabled;
+    return prioritySwitchOn(this.current);
   }
 
   private showMessage(message: string | undefined): void {
@@ -81,7 +114,7 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
   }
 
   private setLoading(value: boolean): void {
-    this.isLoading = value;
+    this.change({ isLoading: value });
     this.notifyListeners();
   }
 
@@ -95,4 +128,11 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
 /** Asks the living section to load; a second ask while it stays at load changes nothing. */
 export function loadHgAuthSetting(store: AppStore): void {
   store.set(hgAuthSettingWidgetControlProvider, 'load');
+}
+
+/** The section's holder on the run's API client; nothing loads before the start-up has made it. */
+export function createHgAuthSettingNotifier(services: Pick<AppServices, 'apiClient'>): HgAuthSettingNotifier {
+  return new HgAuthSettingNotifier(() =>
+    services.apiClient ? new HgApiRepository(services.apiClient) : undefined,
+  );
 }

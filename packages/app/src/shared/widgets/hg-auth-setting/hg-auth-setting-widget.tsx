@@ -1,14 +1,18 @@
 import { ActionData } from '@qop/api-client';
-import { useNotifier, useScoped } from '@qop/state';
+import { useScoped } from '@qop/state';
 import { useAtomValue } from 'jotai';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { useAppServices } from '../../app-services';
-import { HgApiRepository } from '../../data';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
 import { ActionType } from '../../router';
 import { HG_LOGO_ASSET } from '../../data';
-import { HgAuthSettingNotifier, hgAuthSettingWidgetControlProvider } from './hg-auth-setting-notifier';
+import {
+  bindingSwitchOn,
+  createHgAuthSettingNotifier,
+  hgAuthSettingWidgetControlProvider,
+  prioritySwitchOn,
+} from './hg-auth-setting-notifier';
 import { AppSwitch } from '../app-switch';
 import styles from './hg-auth-setting-widget.module.css';
 
@@ -52,16 +56,16 @@ export function HgAuthSettingWidget(): ReactElement | null {
   const t = useI18n();
   const signal = useAtomValue(hgAuthSettingWidgetControlProvider, { store: services.store });
   const notifier = useScoped(
-    () =>
-      new HgAuthSettingNotifier(() =>
-        services.apiClient ? new HgApiRepository(services.apiClient) : undefined,
-      ),
+    () => createHgAuthSettingNotifier(services),
     (n) => {
       n.dispose();
       services.store.set(hgAuthSettingWidgetControlProvider, 'initial');
     },
   );
-  useNotifier(notifier);
+  const state = useSyncExternalStore(
+    (l) => notifier.addListener(l),
+    () => notifier.state,
+  );
   useEffect(() => {
     if (signal === 'load') void notifier.load();
   }, [signal, notifier]);
@@ -73,8 +77,8 @@ export function HgAuthSettingWidget(): ReactElement | null {
       }),
     [notifier, services],
   );
-  if (!notifier.isVisible) return null;
-  const bound = notifier.isBound && notifier.isEnabled;
+  if (!state.isVisible) return null;
+  const bound = bindingSwitchOn(state);
   return (
     <section className={styles.section} data-testid="hg-auth-setting">
       <div className={styles.header}>{t.hg_setting_header}</div>
@@ -82,8 +86,8 @@ export function HgAuthSettingWidget(): ReactElement | null {
         icon={<img className={styles.logo} src={HG_LOGO_ASSET} alt="" />}
         title={t.hg_setting_binding_title}
         subtitle={t.hg_setting_binding_subtitle}
-        on={notifier.bindingSwitchOn}
-        enabled={notifier.isVisible}
+        on={bound}
+        enabled={state.isVisible}
         onToggle={() => void notifier.toggleEnableStatus()}
       />
       <div className={styles.divider} />
@@ -91,7 +95,7 @@ export function HgAuthSettingWidget(): ReactElement | null {
         icon={<PriorityMark />}
         title={t.hg_setting_priority_title}
         subtitle={t.hg_setting_priority_subtitle}
-        on={notifier.prioritySwitchOn}
+        on={prioritySwitchOn(state)}
         enabled={bound}
         onToggle={() => void notifier.togglePriority()}
       />

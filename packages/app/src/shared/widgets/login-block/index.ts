@@ -1,6 +1,7 @@
 export { LoginBlockView, type LoginBlockViewProps } from './login-block-view';
 export {
   LoginBlockBloc,
+  createLoginBlockBloc,
   LoginBlockRepository,
   type LoginBlockEffect,
   type LoginBlockState,

@@ -1,6 +1,7 @@
 import { ActionData, OtpResponse } from '@qop/api-client';
 import { answerNext, demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
+import { resultsOf } from '../../data/testing/reply-results';
 import { Log } from '../../logging';
 import { LoginBlockBloc, LoginBlockRepository, type LoginBlockEffect } from './login-block-bloc';
 
@@ -9,7 +10,7 @@ const SURVEYS = ActionData.of(52);
 
 function setUp(answer: () => Promise<OtpResponse | undefined>) {
   const login = vi.fn((_mobile: string) => answer());
-  const bloc = new LoginBlockBloc({ login }, SURVEYS, () => TEXTS);
+  const bloc = new LoginBlockBloc(resultsOf<LoginBlockRepository>({ login }), SURVEYS, () => TEXTS);
   const effects: LoginBlockEffect[] = [];
   const states: string[] = [];
   bloc.effects.listen((e) => effects.push(e));
@@ -89,17 +90,17 @@ describe('LoginBlockBloc', () => {
 });
 
 describe('LoginBlockRepository', () => {
-  it('asks with calling code "886" and answers nothing, with a log line, on an error', async () => {
+  it('asks with calling code "886" and answers a failure without a message, with a log line, on an error', async () => {
     const { sandbox, api } = demoMemberApi(false);
     const repo = new LoginBlockRepository(() => api);
     const reply = await repo.login('0912345678');
-    expect(reply).toMatchObject({ success: true, type: 7 });
+    expect(reply).toMatchObject({ success: true, data: { success: true, type: 7 } });
     answerNext(sandbox, '/member/sign-in', { status: 500 });
     const lines: string[] = [];
     const sink = Log.sink;
     Log.sink = (line: string) => lines.push(line);
     try {
-      expect(await repo.login('0912345678')).toBeUndefined();
+      expect(await repo.login('0912345678')).toMatchObject({ success: false, message: undefined });
     } finally {
       Log.sink = sink;
     }

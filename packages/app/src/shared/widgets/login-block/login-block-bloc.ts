@@ -7,20 +7,17 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
-import { Log } from '../../logging';
+import { apiOf, type AppServices } from '../../app-services';
+import { failureText, runReply, type MessageData } from '../../data';
+import { I18n } from '../../i18n';
 import { ActionType } from '../../router';
 
 /** Asks for the sign-in code of a Taiwan mobile; never throws. */
 export class LoginBlockRepository {
   constructor(private readonly api: () => QoApi) {}
 
-  async login(mobile: string): Promise<OtpResponse | undefined> {
-    try {
-      return await this.api().of(MemberService).userSignIn('886', mobile);
-    } catch (error) {
-      Log.error(`userSignIn catch error: ${String(error)}`);
-      return undefined;
-    }
+  login(mobile: string): Promise<MessageData<OtpResponse>> {
+    return runReply('userSignIn', () => this.api().of(MemberService).userSignIn('886', mobile));
   }
 }
 
@@ -89,12 +86,13 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
     }
     this.mobileError.value = '';
     emit({ kind: 'LoginBlockProcessing' });
-    const reply = await this.repository.login(mobile);
-    if (reply?.success !== true) {
+    const result = await this.repository.login(mobile);
+    if (!result.success) {
       emit({ kind: 'LoginBlockFailed' });
-      this.effects.emit({ kind: 'toast', message: reply?.resultMessage ?? this.texts().defaultError });
+      this.effects.emit({ kind: 'toast', message: failureText(result, this.texts().defaultError) });
       return;
     }
+    const reply = result.data;
     emit({ kind: 'LoginBlockGotOtp' });
     // The purpose is the server's: a mobile it does not know signs up and is offered the referral field.
     const params = SmsOtpPageParams.create({
@@ -112,4 +110,15 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
       }),
     });
   }
+}
+
+/** The inline sign-up panel's holder on the run's API client, with the shared texts. */
+export function createLoginBlockBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  referralAction: ActionData | undefined,
+): LoginBlockBloc {
+  return new LoginBlockBloc(new LoginBlockRepository(() => apiOf(services)), referralAction, () => ({
+    mobileFormat: I18n.current().login_block_error_mobile_format,
+    defaultError: I18n.current().system_default_error,
+  }));
 }

@@ -3,10 +3,10 @@ import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { apiOf, useAppServices } from '../../app-services';
+import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
-import { I18n, useI18n } from '../../i18n';
-import { LoginBlockBloc, LoginBlockRepository, LOGIN_BLOCK_MOBILE_MAX } from './login-block-bloc';
+import { useI18n } from '../../i18n';
+import { createLoginBlockBloc, LOGIN_BLOCK_MOBILE_MAX } from './login-block-bloc';
 import { showPrivacyDialog } from './privacy-dialog';
 import styles from './login-block-view.module.css';
 
@@ -23,11 +23,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
   const services = useAppServices();
   const texts = useI18n();
   const bloc = useScoped(
-    () =>
-      new LoginBlockBloc(new LoginBlockRepository(() => apiOf(services)), props.referralAction, () => ({
-        mobileFormat: I18n.current().login_block_error_mobile_format,
-        defaultError: I18n.current().system_default_error,
-      })),
+    () => createLoginBlockBloc(services, props.referralAction),
     (b) => b.close(),
   );
   useEffect(() => {

@@ -97,10 +97,12 @@ describe('RedeemRedEnvelopeBloc', () => {
     const { bloc, db } = await setup(async () => redeemed);
     bloc.startInitialForm();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('RedeemRedEnvelopeFormReady'));
-    expect(bloc.allowPointExchange).toBe(false);
+    expect(bloc.state).toEqual({ kind: 'RedeemRedEnvelopeFormReady', allowPointExchange: false });
     await db.saveHomeNConfigs(ApplicationHomeModel.fromJson({ allowPointExchange: true }));
     bloc.startInitialForm();
-    await vi.waitFor(() => expect(bloc.allowPointExchange).toBe(true));
+    await vi.waitFor(() =>
+      expect(bloc.state).toEqual({ kind: 'RedeemRedEnvelopeFormReady', allowPointExchange: true }),
+    );
   });
 });
 

@@ -7,15 +7,14 @@ import {
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
-import { failureText, runReply } from '../../data';
-import { Log } from '../../logging';
+import { failureText, runLogged, runReply } from '../../data';
 
 export type RedeemRedEnvelopeEvent =
   { readonly kind: 'InitRedeemForm' } | { readonly kind: 'StartRedeemReward'; readonly code: string };
 
 export type RedeemRedEnvelopeState =
   | { readonly kind: 'RedeemRedEnvelopeInitial' }
-  | { readonly kind: 'RedeemRedEnvelopeFormReady' }
+  | { readonly kind: 'RedeemRedEnvelopeFormReady'; readonly allowPointExchange: boolean }
   | { readonly kind: 'RewardRedeeming' }
   | { readonly kind: 'RewardRedeemed'; readonly record: RedeemRecordModel | undefined }
   | { readonly kind: 'RewardRedeemFailed'; readonly message: string };
@@ -35,7 +34,6 @@ export const redeemThroughApi = (api: () => QoApi) => async (code: string) =>
 export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRedEnvelopeState> {
   /** Texts the page shows as a toast. */
   readonly messages = new OneShotEvents<string>();
-  allowPointExchange = false;
 
   constructor(private readonly options: RedeemRedEnvelopeBlocOptions) {
     super({ kind: 'RedeemRedEnvelopeInitial' }, (event, emit) => this.handle(event, emit));
@@ -64,8 +62,8 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
     emit: (s: RedeemRedEnvelopeState) => void,
   ): Promise<void> {
     if (event.kind === 'InitRedeemForm') {
-      this.allowPointExchange = (await this.options.db.getHomeContentNConfigs())?.allowPointExchange === true;
-      emit({ kind: 'RedeemRedEnvelopeFormReady' });
+      const allowPointExchange = (await this.options.db.getHomeContentNConfigs())?.allowPointExchange === true;
+      emit({ kind: 'RedeemRedEnvelopeFormReady', allowPointExchange });
       return;
     }
     // A tap queued behind a running redemption is not a second one.
@@ -77,11 +75,7 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
       return;
     }
     const reply = result.data;
-    try {
-      await this.options.reloadQocoin();
-    } catch (error) {
-      Log.error(`reloadQocoinInfo catch error: ${String(error)}`);
-    }
+    await runLogged('reloadQocoinInfo', () => this.options.reloadQocoin());
     await this.options.db.removeRedeemCode(event.code);
     emit({ kind: 'RewardRedeemed', record: reply.snoReward });
   }

@@ -1,6 +1,6 @@
 import { BasicModel, type ApplicationHomeModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { Log } from '../../logging';
+import { runLogged } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { titleCase } from '@qop/common-extensions';
 
@@ -12,11 +12,33 @@ export type DialogStoreFilterTagsEvent =
   | { kind: 'ChangeStoreCategoryFilterTagsData'; tag: BasicModel; isSelected: boolean }
   | { kind: 'ChangeStoreOtherFilterTagsData'; groupName: string; tag: BasicModel; isSelected: boolean };
 
+/** What the dialog offers and what is chosen. */
+export interface FilterTagsChoice {
+  readonly selectedTags: readonly BasicModel[];
+  readonly categoryOptions: readonly BasicModel[];
+  readonly emotionalSearchTags: ReadonlyMap<string, readonly BasicModel[]>;
+  readonly cvsTags: readonly BasicModel[];
+}
+
 export type DialogStoreFilterTagsState =
   | { kind: 'DialogStoreFilterTagsInitial' }
   | { kind: 'DialogStoreFilterTagsInitialing' }
-  | { kind: 'DialogStoreFilterTagsDataChanging' }
-  | { kind: 'DialogStoreFilterTagsReady' };
+  | { kind: 'DialogStoreFilterTagsDataChanging'; choice: FilterTagsChoice }
+  | { kind: 'DialogStoreFilterTagsReady'; choice: FilterTagsChoice };
+
+export const isTagChosen = (choice: FilterTagsChoice, tag: BasicModel): boolean =>
+  choice.selectedTags.some((t) => t.id === tag.id);
+
+/** The tags to report: "all" dropped, "all_cvs" standing for every convenience-store tag. */
+export function searchedTags(choice: FilterTagsChoice): BasicModel[] {
+  const out: BasicModel[] = [];
+  for (const tag of choice.selectedTags) {
+    if (tag.id === ALL_TAG_ID) continue;
+    if (tag.id === ALL_CVS_TAG_ID) out.push(...choice.cvsTags);
+    else out.push(tag);
+  }
+  return out;
+}
 
 export interface DialogStoreFilterTagsBlocOptions {
   texts: () => I18nTexts;
@@ -29,10 +51,10 @@ const basic = (id: string | undefined, name: string | undefined) => BasicModel.c
 /** The category and tag choice of the store filters. */
 export class DialogStoreFilterTagsBloc extends Bloc<DialogStoreFilterTagsEvent, DialogStoreFilterTagsState> {
   readonly filterTags: readonly BasicModel[];
-  selectedTags: BasicModel[] = [];
-  categoryOptions: BasicModel[] = [];
-  emotionalSearchTags = new Map<string, BasicModel[]>();
-  cvsTags: BasicModel[] = [];
+  private selectedTags: BasicModel[] = [];
+  private categoryOptions: BasicModel[] = [];
+  private emotionalSearchTags = new Map<string, BasicModel[]>();
+  private cvsTags: BasicModel[] = [];
   private allOption: BasicModel = basic(ALL_TAG_ID, '');
   private readonly texts: () => I18nTexts;
   private readonly loadHomeConfig: () => Promise<ApplicationHomeModel | undefined>;
@@ -48,8 +70,17 @@ export class DialogStoreFilterTagsBloc extends Bloc<DialogStoreFilterTagsEvent, 
     return this.state.kind === 'DialogStoreFilterTagsReady';
   }
 
-  isChosen(tag: BasicModel): boolean {
+  private isChosen(tag: BasicModel): boolean {
     return this.selectedTags.some((t) => t.id === tag.id);
+  }
+
+  private choice(): FilterTagsChoice {
+    return {
+      selectedTags: [...this.selectedTags],
+      categoryOptions: [...this.categoryOptions],
+      emotionalSearchTags: new Map(this.emotionalSearchTags),
+      cvsTags: [...this.cvsTags],
+    };
   }
 
   changeStoreCategorySelectedItem(tag: BasicModel, chosen: boolean): void {
@@ -62,16 +93,6 @@ export class DialogStoreFilterTagsBloc extends Bloc<DialogStoreFilterTagsEvent, 
     this.add({ kind: 'ChangeStoreOtherFilterTagsData', groupName, tag, isSelected: !chosen });
   }
 
-  /** The tags to report: "all" dropped, "all_cvs" standing for every convenience-store tag. */
-  getSearchedTags(): BasicModel[] {
-    const out: BasicModel[] = [];
-    for (const tag of this.selectedTags) {
-      if (tag.id === ALL_TAG_ID) continue;
-      if (tag.id === ALL_CVS_TAG_ID) out.push(...this.cvsTags);
-      else out.push(tag);
-    }
-    return out;
-  }
 
   private async handle(
     event: DialogStoreFilterTagsEvent,
@@ -81,28 +102,24 @@ export class DialogStoreFilterTagsBloc extends Bloc<DialogStoreFilterTagsEvent, 
       case 'InitializeDialogStoreFilterTags':
         emit({ kind: 'DialogStoreFilterTagsInitialing' });
         await this.initialise();
-        emit({ kind: 'DialogStoreFilterTagsReady' });
+        emit({ kind: 'DialogStoreFilterTagsReady', choice: this.choice() });
         return;
       case 'ChangeStoreCategoryFilterTagsData':
-        emit({ kind: 'DialogStoreFilterTagsDataChanging' });
+        emit({ kind: 'DialogStoreFilterTagsDataChanging', choice: this.choice() });
         this.changeCategory(event.tag, event.isSelected);
-        emit({ kind: 'DialogStoreFilterTagsReady' });
+        emit({ kind: 'DialogStoreFilterTagsReady', choice: this.choice() });
         return;
       case 'ChangeStoreOtherFilterTagsData':
-        emit({ kind: 'DialogStoreFilterTagsDataChanging' });
+        emit({ kind: 'DialogStoreFilterTagsDataChanging', choice: this.choice() });
         this.changeOther(event.groupName, event.tag, event.isSelected);
-        emit({ kind: 'DialogStoreFilterTagsReady' });
+        emit({ kind: 'DialogStoreFilterTagsReady', choice: this.choice() });
         return;
     }
   }
 
   private async initialise(): Promise<void> {
-    let home: ApplicationHomeModel | undefined;
-    try {
-      home = await this.loadHomeConfig();
-    } catch (e) {
-      Log.error(`getHomeContentNConfigs catch error: ${String(e)}`);
-    }
+    const stored = await runLogged('getHomeContentNConfigs', this.loadHomeConfig);
+    const home = stored.data;
     const t = this.texts();
     this.allOption = basic(ALL_TAG_ID, titleCase(t.dialog_store_filter_tags_label_fliter_all_stores));
     this.selectedTags = [...this.filterTags];

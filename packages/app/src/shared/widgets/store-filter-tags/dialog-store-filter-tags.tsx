@@ -6,7 +6,7 @@ import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import { CornerCloseButton, filterTitleClass, Line, useLatestRef } from '../../dialog-support';
-import { DialogStoreFilterTagsBloc } from './dialog-store-filter-tags-bloc';
+import { DialogStoreFilterTagsBloc, isTagChosen, searchedTags } from './dialog-store-filter-tags-bloc';
 import { TagOptionRow } from './tag-option-row';
 import styles from './dialog-store-filter-tags.module.css';
 
@@ -51,11 +51,13 @@ export function DialogStoreFilterTags({
     if (bloc.state.kind === 'DialogStoreFilterTagsInitial')
       bloc.add({ kind: 'InitializeDialogStoreFilterTags' });
   }, [bloc]);
-  const shown =
-    state.kind === 'DialogStoreFilterTagsReady' || state.kind === 'DialogStoreFilterTagsDataChanging';
+  const choice =
+    state.kind === 'DialogStoreFilterTagsReady' || state.kind === 'DialogStoreFilterTagsDataChanging'
+      ? state.choice
+      : undefined;
 
   const startFilter = () => {
-    const tags = bloc.getSearchedTags();
+    const tags = choice ? searchedTags(choice) : [];
     const report = onFilterRef.current;
     if (isEmotionalSearch) {
       dialog.close();
@@ -79,9 +81,9 @@ export function DialogStoreFilterTags({
           <Line height={2} />
           <div className={styles.body}>
             {isEmotionalSearch ? null : <div className={styles.gap16} />}
-            {shown && !isEmotionalSearch
-              ? bloc.categoryOptions.map((tag) => {
-                  const chosen = bloc.isChosen(tag);
+            {choice && !isEmotionalSearch
+              ? choice.categoryOptions.map((tag) => {
+                  const chosen = isTagChosen(choice, tag);
                   return (
                     <TagOptionRow
                       key={tag.id}
@@ -92,12 +94,12 @@ export function DialogStoreFilterTags({
                   );
                 })
               : null}
-            {shown
-              ? [...bloc.emotionalSearchTags.entries()].map(([groupName, tags]) => (
+            {choice
+              ? [...choice.emotionalSearchTags.entries()].map(([groupName, tags]) => (
                   <section key={groupName} className={styles.group} aria-label={groupName}>
                     <div className={styles.groupName}>{groupName}</div>
                     {tags.map((tag) => {
-                      const chosen = bloc.isChosen(tag);
+                      const chosen = isTagChosen(choice, tag);
                       return (
                         <TagOptionRow
                           key={tag.id}
@@ -113,7 +115,7 @@ export function DialogStoreFilterTags({
           </div>
           <Line height={0.7} />
           <div className={styles.submit}>
-            {shown ? (
+            {choice ? (
               <MainButton text={texts.dialog_store_filter_tags_button_filter} onPressed={startFilter} />
             ) : null}
           </div>

@@ -7,29 +7,30 @@ export type DialogStoreFilterCostEvent = { kind: 'InitializeDialogStoreFilterCos
 export type DialogStoreFilterCostState =
   | { kind: 'DialogStoreFilterCostInitial' }
   | { kind: 'DialogStoreFilterCostInitialing' }
-  | { kind: 'DialogStoreFilterCostReady' };
+  | { kind: 'DialogStoreFilterCostReady'; decimalPlace: number; costController: MoneyMaskController };
 
 export const COST_MAX_LENGTH = 9;
 
 /** The budget filter's data: the decimal places of the area and the masked amount. */
 export class DialogStoreFilterCostBloc extends Bloc<DialogStoreFilterCostEvent, DialogStoreFilterCostState> {
-  decimalPlace = 0;
-  costController: MoneyMaskController | undefined;
-
   constructor(
     readonly filterCost: number | undefined,
     private readonly app: FilterAppSettings,
   ) {
     super({ kind: 'DialogStoreFilterCostInitial' }, async (_event, emit) => {
       emit({ kind: 'DialogStoreFilterCostInitialing' });
-      this.decimalPlace = await this.app.getDecimalPlaceForUse();
-      this.costController = new MoneyMaskController(
+      const decimalPlace = await this.app.getDecimalPlaceForUse();
+      const costController = new MoneyMaskController(
         this.filterCost ?? 0,
-        this.decimalPlace < 1 ? 0 : this.decimalPlace,
+        decimalPlace < 1 ? 0 : decimalPlace,
         COST_MAX_LENGTH,
       );
-      emit({ kind: 'DialogStoreFilterCostReady' });
+      emit({ kind: 'DialogStoreFilterCostReady', decimalPlace, costController });
     });
+  }
+
+  private get costController(): MoneyMaskController | undefined {
+    return this.state.kind === 'DialogStoreFilterCostReady' ? this.state.costController : undefined;
   }
 
   get costText(): string {
@@ -46,58 +47,75 @@ export type DialogStoreFilterTimeEvent =
   | { kind: 'ChangeFilterDate'; dateTime: DateTime }
   | { kind: 'ChangeFilterTime'; dateTime: DateTime };
 
-export type DialogStoreFilterTimeState =
-  | { kind: 'DialogStoreFilterTimeInitial' }
-  | { kind: 'DialogStoreFilterTimeInitialing' }
-  | { kind: 'DialogStoreFilterTimeDataChanging' }
-  | { kind: 'DialogStoreFilterTimeReady' };
-
 export type FilterLocaleType = 'en' | 'zhHant' | 'zhHans';
+
+/** The opening-time filter as chosen so far, and the language it is written in. */
+export interface FilterTimeData {
+  readonly dateTime: DateTime;
+  /** Whether the time of day counts, or only the day. */
+  readonly isSetTime: boolean;
+  readonly localeType: FilterLocaleType;
+  readonly locale: string;
+}
+
+export type DialogStoreFilterTimeState = {
+  kind:
+    | 'DialogStoreFilterTimeInitial'
+    | 'DialogStoreFilterTimeInitialing'
+    | 'DialogStoreFilterTimeDataChanging'
+    | 'DialogStoreFilterTimeReady';
+  data: FilterTimeData;
+};
 
 function intlTag(locale: string): string {
   return locale === 'zh_TW' ? 'zh-TW' : locale === 'zh_CN' ? 'zh-CN' : 'en-US';
 }
 
+/** The chosen day, written in the app's language. */
+export function filterDateText(data: FilterTimeData): string {
+  return new Intl.DateTimeFormat(intlTag(data.locale), {
+    year: 'numeric',
+    month: 'short',
+    day: 'numeric',
+  }).format(data.dateTime.toLocal().toDate());
+}
+
+/** The chosen time of day, 24-hour. */
+export function filterTimeText(data: FilterTimeData): string {
+  return new Intl.DateTimeFormat(intlTag(data.locale), {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(data.dateTime.toLocal().toDate());
+}
+
 /** The opening-time filter's data: a date, and whether its time of day counts. */
 export class DialogStoreFilterTimeBloc extends Bloc<DialogStoreFilterTimeEvent, DialogStoreFilterTimeState> {
-  dateTime: DateTime;
-  isSetTime: boolean;
-  localeType: FilterLocaleType = 'en';
-  locale = 'en_US';
-
   constructor(
     filterDate: DateTime | undefined,
     enableFilterTime: boolean | undefined,
     private readonly app: FilterAppSettings,
   ) {
-    super({ kind: 'DialogStoreFilterTimeInitial' }, (event, emit) => this.handle(event, emit));
-    this.dateTime = filterDate ?? DateTime.now();
-    this.isSetTime = enableFilterTime ?? false;
+    super(
+      {
+        kind: 'DialogStoreFilterTimeInitial',
+        data: {
+          dateTime: filterDate ?? DateTime.now(),
+          isSetTime: enableFilterTime ?? false,
+          localeType: 'en',
+          locale: 'en_US',
+        },
+      },
+      (event, emit) => this.handle(event, emit),
+    );
   }
 
   get isReady(): boolean {
     return this.state.kind === 'DialogStoreFilterTimeReady';
   }
 
-  get dataDate(): string {
-    return new Intl.DateTimeFormat(intlTag(this.locale), {
-      year: 'numeric',
-      month: 'short',
-      day: 'numeric',
-    }).format(this.dateTime.toLocal().toDate());
-  }
-
-  get dataTime(): string {
-    return new Intl.DateTimeFormat(intlTag(this.locale), {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    }).format(this.dateTime.toLocal().toDate());
-  }
-
   /** A picked day; the time of day falls back to "not set". */
   changeDate(date: DateTime): void {
-    this.isSetTime = false;
     this.add({ kind: 'ChangeFilterDate', dateTime: date });
   }
 
@@ -106,16 +124,18 @@ export class DialogStoreFilterTimeBloc extends Bloc<DialogStoreFilterTimeEvent, 
   }
 
   private async handle(event: DialogStoreFilterTimeEvent, emit: (s: DialogStoreFilterTimeState) => void) {
+    const data = this.state.data;
     if (event.kind === 'InitializeDialogStoreFilterTime') {
-      emit({ kind: 'DialogStoreFilterTimeInitialing' });
-      this.locale = await this.app.getLocaleString();
-      this.localeType = this.locale === 'zh_TW' ? 'zhHant' : this.locale === 'zh_CN' ? 'zhHans' : 'en';
-      emit({ kind: 'DialogStoreFilterTimeReady' });
+      emit({ kind: 'DialogStoreFilterTimeInitialing', data });
+      const locale = await this.app.getLocaleString();
+      const localeType = locale === 'zh_TW' ? 'zhHant' : locale === 'zh_CN' ? 'zhHans' : 'en';
+      emit({ kind: 'DialogStoreFilterTimeReady', data: { ...this.state.data, locale, localeType } });
       return;
     }
-    if (event.kind === 'ChangeFilterTime') this.isSetTime = true;
-    emit({ kind: 'DialogStoreFilterTimeDataChanging' });
-    this.dateTime = event.dateTime;
-    emit({ kind: 'DialogStoreFilterTimeReady' });
+    emit({ kind: 'DialogStoreFilterTimeDataChanging', data });
+    emit({
+      kind: 'DialogStoreFilterTimeReady',
+      data: { ...data, dateTime: event.dateTime, isSetTime: event.kind === 'ChangeFilterTime' },
+    });
   }
 }

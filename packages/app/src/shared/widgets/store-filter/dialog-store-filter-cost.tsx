@@ -72,8 +72,8 @@ export function DialogStoreFilterCost({
               enterKeyHint="done"
               value={shownText}
               onChange={(event) => {
-                const controller = bloc.costController;
-                if (!controller) return;
+                if (state.kind !== 'DialogStoreFilterCostReady') return;
+                const controller = state.costController;
                 controller.update(event.target.value);
                 setText(controller.text);
                 // Digits always enter at the right-hand end.

@@ -5,7 +5,7 @@ import { useI18n } from '../../i18n';
 import { useAppDialog } from '../../app-dialogs';
 import { CalendarIcon, ClockIcon, useLatestRef } from '../../dialog-support';
 import { useFilterAppSettings, type FilterAppSettings } from './app-settings';
-import { DialogStoreFilterTimeBloc } from './dialog-store-filter-blocs';
+import { DialogStoreFilterTimeBloc, filterDateText, filterTimeText } from './dialog-store-filter-blocs';
 import { FilterFrame } from './filter-frame';
 import styles from './dialog-store-filter-time.module.css';
 
@@ -82,7 +82,8 @@ export function DialogStoreFilterTime({
     state.kind !== 'DialogStoreFilterTimeInitial' && state.kind !== 'DialogStoreFilterTimeInitialing';
   const now = DateTime.now();
   const latest = now.add(MAX_DAYS_AHEAD * 24 * 3600 * 1_000_000);
-  const current = bloc.dateTime.toLocal();
+  const { data } = state;
+  const current = data.dateTime.toLocal();
 
   return (
     <FilterFrame
@@ -97,7 +98,7 @@ export function DialogStoreFilterTime({
         dialog.close();
       }}
       onFilter={() => {
-        callbacks.current.onAddFilter?.(bloc.dateTime, bloc.isSetTime);
+        callbacks.current.onAddFilter?.(data.dateTime, data.isSetTime);
         dialog.close();
       }}
       content={
@@ -105,7 +106,7 @@ export function DialogStoreFilterTime({
           <>
             <PickerRow
               icon={<CalendarIcon />}
-              text={bloc.dataDate}
+              text={filterDateText(data)}
               onOpen={() => {
                 if (bloc.isReady) openPicker(dateInput.current);
               }}
@@ -121,7 +122,7 @@ export function DialogStoreFilterTime({
                 onChange={(event) => {
                   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(event.target.value);
                   if (!m || !bloc.isReady) return;
-                  const c = bloc.dateTime.toLocal();
+                  const c = data.dateTime.toLocal();
                   bloc.changeDate(DateTime.local(Number(m[1]), Number(m[2]), Number(m[3]), c.hour, c.minute));
                 }}
                 className={styles.hiddenPicker}
@@ -130,7 +131,7 @@ export function DialogStoreFilterTime({
             <PickerRow
               icon={<ClockIcon />}
               text={
-                bloc.isSetTime ? bloc.dataTime : texts.dialog_store_filter_time_label_without_setting_time
+                data.isSetTime ? filterTimeText(data) : texts.dialog_store_filter_time_label_without_setting_time
               }
               onOpen={() => openPicker(timeInput.current)}
             >
@@ -144,7 +145,7 @@ export function DialogStoreFilterTime({
                 onChange={(event) => {
                   const m = /^(\d{2}):(\d{2})/.exec(event.target.value);
                   if (!m) return;
-                  const c = bloc.dateTime.toLocal();
+                  const c = data.dateTime.toLocal();
                   bloc.changeTime(DateTime.local(c.year, c.month, c.day, Number(m[1]), Number(m[2])));
                 }}
                 className={styles.hiddenPicker}

@@ -6,10 +6,9 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../data';
+import { failureText, runLogged, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
-import { Log } from '../../logging';
 
 export type DialogReportEvent =
   | { kind: 'StartInitialReportForm' }
@@ -98,12 +97,7 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
   private async handle(event: DialogReportEvent, emit: (state: DialogReportState) => void): Promise<void> {
     switch (event.kind) {
       case 'StartInitialReportForm': {
-        let home: ApplicationHomeModel | undefined;
-        try {
-          home = await this.loadHomeConfig();
-        } catch (e) {
-          Log.error(`getHomeContentNConfigs catch error: ${String(e)}`);
-        }
+        const home = (await runLogged('getHomeContentNConfigs', this.loadHomeConfig)).data;
         const items =
           (this.isConvenienceStore ? home?.conveniencestoreComplainItems : home?.storeComplainItems) ?? [];
         this.complainItems.push(...items.filter((i): i is BasicModel => i !== undefined));

@@ -28,6 +28,9 @@ import {
 import { ActionType } from '../../router';
 import styles from './dialog-transaction.module.css';
 
+/** Four fifths of the screen's height, at most the room the dialog is given. */
+const PANEL_HEIGHT = '80vh';
+
 /** The first-generation receive form without a store code. */
 
 export interface DialogTransactionProps<H = unknown> {
@@ -38,8 +41,6 @@ export interface DialogTransactionProps<H = unknown> {
   statusRemark: string;
   payAmount: number;
   navigator: DialogNavigator;
-  /** Height of the screen, for the 80% panel; the window's by default. */
-  screenHeight?: number;
 }
 
 function BillRow({
@@ -128,13 +129,11 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
     );
   };
 
-  const height = (props.screenHeight ?? (typeof window === 'undefined' ? 844 : window.innerHeight)) * 0.8;
-
   return (
     <>
       <DialogAnimationBasic
         position={DialogBasicPosition.CENTER}
-        height={height}
+        height={PANEL_HEIGHT}
         radius={16}
         child={
           <div className={styles.column}>

@@ -4,7 +4,7 @@ import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import type { ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -12,8 +12,7 @@ import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
-import { GetCmsStoreApiRepository } from '../../data/get-cms-store-api-repository';
-import { cmsStoreList } from './cms-store-list';
+import { createCmsStoreList } from './cms-store-list';
 import styles from './cms-store-list-page.module.css';
 
 const TOAST_MS = 3000;
@@ -35,11 +34,7 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
   const texts = useI18n();
   const { cacheUserId, pageTitle } = pageArgs(route, 'CmsStoreListPage');
   const list = useScoped(
-    () =>
-      cmsStoreList(cacheUserId, {
-        // The client is read at each call: the start-up may replace it.
-        fetch: (id, page) => new GetCmsStoreApiRepository(apiOf(services)).fetch(id, page),
-      }),
+    () => createCmsStoreList(services, cacheUserId),
     (l) => l.close(),
   );
   const { rows: storeItems, loading: isLoading, noMore: noMoreData } = usePagedList(list);

@@ -1,7 +1,8 @@
 import type { CmsStoreItem } from '@qop/api-client';
 import { Log } from '../../../../shared/logging';
 import { pageAnswer, PagedList, type PageAnswer } from '../../../../shared/paged-list';
-import type { GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { GetCmsStoreApiRepository, type GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
 
 /** What the repository's own refusal says when the call itself failed. */
 const UNANSWERED_TEXT = '無法取得店家清單(code: 2, unknown)';
@@ -26,5 +27,15 @@ export function cmsStoreList(
       }
     },
     isLastPage: (reply, page) => reply.pageAmount !== undefined && page + 1 === reply.pageAmount,
+  });
+}
+
+/** A curated collection's list on the run's API client, read at each page: the start-up may replace it. */
+export function createCmsStoreList(
+  services: Pick<AppServices, 'apiClient'>,
+  cacheUserId: string,
+): PagedList<CmsStoreItem> {
+  return cmsStoreList(cacheUserId, {
+    fetch: (id, page) => new GetCmsStoreApiRepository(apiOf(services)).fetch(id, page),
   });
 }

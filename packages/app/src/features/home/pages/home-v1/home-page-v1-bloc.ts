@@ -12,10 +12,10 @@ import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText } from '../../../../shared/data';
-import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
-import type { HomeRepository } from '../../data/home-repository';
-import { badgeCount } from '../../state/home-badge-count';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { HomeApiRepository, type HomeRepository } from '../../data/home-repository';
+import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
 import { keepsFirstLayout } from '../../state/home-layout';
 
@@ -150,18 +150,7 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
         (r) => r.amount ?? 0,
       );
     } else {
-      data.unReadNews = 0;
-      const result = await repository.getAvailableNewsIds();
-      const newsId = result.data?.newsId;
-      if (result.success && newsId) {
-        const ids = newsId.filter((id): id is string => id !== undefined);
-        try {
-          await db.removeIllegalNewsIds(ids);
-          data.unReadNews = ids.length - (await db.getNewsReadIds()).length;
-        } catch (e) {
-          Log.debug(`getAvailableNewsIds catch error: ${String(e)}`);
-        }
-      }
+      data.unReadNews = await guestUnreadNews(() => repository.getAvailableNewsIds(), db);
     }
     data.availableSurveys =
       data.isSupportSurvey === true && data.isLogin
@@ -184,4 +173,16 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
       : 0;
     emit({ kind: 'HomePageV1BadgeChecked', data: data.snapshot() });
   }
+}
+
+/** The first layout's holder on the run's API client (read at each call) and device store. */
+export function createHomePageV1Bloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  texts: () => I18nTexts,
+): HomePageV1Bloc {
+  return new HomePageV1Bloc({
+    repository: new HomeApiRepository(() => apiOf(services)),
+    db: services.localDb,
+    texts,
+  });
 }

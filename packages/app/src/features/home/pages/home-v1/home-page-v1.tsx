@@ -9,14 +9,13 @@ import {
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
 import { DialogStoreFilterTags } from '../../../../shared/widgets/store-filter-tags';
-import { HomeApiRepository } from '../../data/home-repository';
 import type { HomePageData } from '../../state/home-page-data';
 import { regionStoresAction } from '../../state/home-store-actions';
 import {
@@ -27,7 +26,7 @@ import {
   HomeV1SearchField,
 } from '../../views/home-v1-views';
 import { HomeBell, type HomeButton } from '../../views/home-v2-views';
-import { HomePageV1Bloc, type HomePageV1State } from './home-page-v1-bloc';
+import { createHomePageV1Bloc, type HomePageV1State } from './home-page-v1-bloc';
 import styles from '../home-v2/home-page-v2.module.css';
 
 const TOAST_MS = 3000;
@@ -63,15 +62,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const redirect = useRef(redirectAction);
   const redirectChecked = useRef(false);
   const bloc = useScoped(
-    () =>
-      new HomePageV1Bloc({
-        repository: new HomeApiRepository(() => {
-          const api = apiOf(services);
-          return api;
-        }),
-        db: services.localDb,
-        texts: () => textsRef.current,
-      }),
+    () => createHomePageV1Bloc(services, () => textsRef.current),
     (b) => b.close(),
   );
   const page = usePageState('HomePageV1', {

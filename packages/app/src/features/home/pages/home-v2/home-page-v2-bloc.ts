@@ -17,14 +17,16 @@ import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import {
+  LocationPermissionBloc,
   StartGetUserLocation,
   type LocationPermissionEvent,
   type LocationPermissionState,
 } from '../../../../shared/location';
-import { failureText, type MessageData } from '../../../../shared/data';
+import { failureText, runLogged, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import type { HomeRepository } from '../../data/home-repository';
-import { badgeCount } from '../../state/home-badge-count';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { HomeApiRepository, type HomeRepository } from '../../data/home-repository';
+import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
 import { cityStoresAction } from '../../state/home-store-actions';
 import { isNeedToShowFullPageBanners } from '../../state/home-full-page-banners';
@@ -349,11 +351,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     data.enableLocationPermission = (await db.isEnableLocationPermission()) ?? false;
     data.userLocation = await db.getUserLastPosition();
     data.areaCode = areaCode;
-    try {
-      data.selectedCity = await db.getSelectedCity(areaCode ?? '');
-    } catch (e) {
-      Log.error(`getSelectedCity catch error: ${String(e)}`);
-    }
+    const city = await runLogged('getSelectedCity', () => db.getSelectedCity(areaCode ?? ''));
+    if (city.success) data.selectedCity = city.data;
     this.cities = await this.loadCities(areaCode);
     this.put(emit, 'HomePageV2Loaded');
     this.startCheckQueryLocation();
@@ -552,19 +551,9 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     );
   }
 
-  private async guestUnread(): Promise<number> {
+  private guestUnread(): Promise<number> {
     const { repository, db } = this.options;
-    const result = await repository.getAvailableNewsIds();
-    const newsId = result.data?.newsId;
-    if (!result.success || !newsId) return 0;
-    const ids = newsId.filter((id): id is string => id !== undefined);
-    try {
-      await db.removeIllegalNewsIds(ids);
-      return ids.length - (await db.getNewsReadIds()).length;
-    } catch (e) {
-      Log.error(`getAvailableNewsIds catch error: ${String(e)}`);
-      return 0;
-    }
+    return guestUnreadNews(() => repository.getAvailableNewsIds(), db);
   }
 
   private async checkFullPageBanners(
@@ -611,4 +600,17 @@ export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boole
     CmsComponent.create({ code: CmsUIType.HOME_FULL_AD_PREVIEW }),
     ...items.slice(at),
   ];
+}
+
+/** The content-managed layout's holder on the run's API client (read at each call) and device store. */
+export function createHomePageV2Bloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  options: Pick<HomePageV2Options, 'texts' | 'member' | 'cartLines'>,
+): HomePageV2Bloc {
+  return new HomePageV2Bloc({
+    ...options,
+    repository: new HomeApiRepository(() => apiOf(services)),
+    db: services.localDb,
+    location: new LocationPermissionBloc({ db: services.localDb, texts: options.texts }),
+  });
 }

@@ -17,17 +17,15 @@ import {
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
-import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { ActionType } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { DialogListSelector } from '../../../../shared/widgets/list-selector';
-import { HomeApiRepository } from '../../data/home-repository';
 import { regionStoresAction } from '../../state/home-store-actions';
 import {
   HomeBell,
@@ -42,7 +40,7 @@ import {
   HomeSearchButton,
   type HomeButton,
 } from '../../views/home-v2-views';
-import { HomePageV2Bloc, type HomePageV2State } from './home-page-v2-bloc';
+import { createHomePageV2Bloc, type HomePageV2State } from './home-page-v2-bloc';
 import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
 import styles from './home-page-v2.module.css';
 
@@ -67,14 +65,8 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const redirectChecked = useRef(false);
   const bloc = useScoped(
     () =>
-      new HomePageV2Bloc({
-        repository: new HomeApiRepository(() => {
-          const api = apiOf(services);
-          return api;
-        }),
-        db: services.localDb,
+      createHomePageV2Bloc(services, {
         texts: () => textsRef.current,
-        location: new LocationPermissionBloc({ db: services.localDb, texts: () => textsRef.current }),
         member: memberInfo,
         cartLines: () => cart?.quantity ?? 0,
       }),

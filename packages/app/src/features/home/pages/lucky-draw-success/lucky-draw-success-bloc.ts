@@ -13,10 +13,16 @@ import {
 } from '@qop/api-client';
 import { shortestText, titleCase, toFixedText } from '@qop/common-extensions';
 import { Bloc } from '@qop/state';
-import type { I18nTexts } from '../../../../shared/i18n';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { runLogged } from '../../../../shared/data';
+import { I18n, type I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
-import type { LuckyDrawSuccessRepository } from '../../data/lucky-draw-success-repository';
+import { settings } from '../../../../shared/settings';
+import {
+  LuckyDrawSuccessApiRepository,
+  type LuckyDrawSuccessRepository,
+} from '../../data/lucky-draw-success-repository';
 
 /** The result page's content; a fresh copy travels with every state. */
 export interface LuckyDrawSuccessPageData {
@@ -51,15 +57,6 @@ export interface LuckyDrawSuccessBlocOptions {
   invitationLinkBase: string;
   onPageEvent: (event: LuckyDrawSuccessPageEvent) => void;
 }
-
-const attempt = async <T>(call: () => Promise<T>, label?: string): Promise<T | undefined> => {
-  try {
-    return await call();
-  } catch (e) {
-    if (label) Log.error(`${label} catch error: ${String(e)}`);
-    return undefined;
-  }
-};
 
 /**
  * The lucky-draw result: the invitation link and the campaign action first, then the stores near the
@@ -119,7 +116,7 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
       this.content.mgmInfo = mgm.data.item;
       this.shareLink = `${this.options.invitationLinkBase}/${mgm.data.item?.code ?? ''}`;
     }
-    const config = await attempt(() => this.options.homeConfig());
+    const config = (await runLogged('getHomeContentNConfigs', () => this.options.homeConfig())).data;
     this.allowSurvey = config?.allowSurvey ?? false;
     this.allowHappygoFeature = config?.allowHappygoFeature ?? false;
     try {
@@ -210,4 +207,21 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
       buttonText: t.page_luckydraw_success_button_i_know,
     });
   }
+}
+
+/** The result page's holder on the run's API client and device store, with the app's links and texts. */
+export function createLuckyDrawSuccessBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  data: LuckyDrawData | undefined,
+  onPageEvent: (event: LuckyDrawSuccessPageEvent) => void,
+): LuckyDrawSuccessBloc {
+  return new LuckyDrawSuccessBloc({
+    data,
+    repository: new LuckyDrawSuccessApiRepository(apiOf(services)),
+    homeConfig: () => services.localDb.getHomeContentNConfigs(),
+    texts: () => I18n.current(),
+    defaultShareLink: settings.defaultShareLink,
+    invitationLinkBase: settings.invitationHost,
+    onPageEvent,
+  });
 }

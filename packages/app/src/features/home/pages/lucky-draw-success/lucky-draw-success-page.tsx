@@ -8,20 +8,18 @@ import { LightAppBar, QoDivider } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useAppServices } from '../../../../shared/app-services';
+import { useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { ProcessingTransactionButton } from '../../../../shared/widgets/processing-transaction-button';
-import { LuckyDrawSuccessApiRepository } from '../../data/lucky-draw-success-repository';
 import { LuckyDrawSuccessView, type NextStep } from '../../views/lucky-draw-success/lucky-draw-success-view';
 import {
-  LuckyDrawSuccessBloc,
+  createLuckyDrawSuccessBloc,
   type LuckyDrawSuccessPageData,
   type LuckyDrawSuccessPageEvent,
 } from './lucky-draw-success-bloc';
@@ -42,24 +40,14 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
   const web = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
   const bloc = useScoped(
-    () => {
-      const api = apiOf(app);
-      return new LuckyDrawSuccessBloc({
-        data,
-        repository: new LuckyDrawSuccessApiRepository(api),
-        homeConfig: () => app.localDb.getHomeContentNConfigs(),
-        texts: () => I18n.current(),
-        defaultShareLink: settings.defaultShareLink,
-        invitationLinkBase: settings.invitationHost,
-        onPageEvent: (event: LuckyDrawSuccessPageEvent) => {
-          if (event.kind === 'go') app.go(event.action);
-          else
-            showAppDialog(
-              <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
-            );
-        },
-      });
-    },
+    () =>
+      createLuckyDrawSuccessBloc(app, data, (event: LuckyDrawSuccessPageEvent) => {
+        if (event.kind === 'go') app.go(event.action);
+        else
+          showAppDialog(
+            <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
+          );
+      }),
     (b) => b.close(),
   );
   const [built, setBuilt] = useState<Built>({});

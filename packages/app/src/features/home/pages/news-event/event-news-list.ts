@@ -2,10 +2,11 @@ import { titleCase } from '@qop/common-extensions';
 import { ActionData, type ApplicationHomeModel, NewsModel, type DateTime } from '@qop/api-client';
 import { ValueNotifier } from '@qop/state';
 import { failureText } from '../../../../shared/data';
-import type { I18nTexts } from '../../../../shared/i18n';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { I18n, type I18nTexts } from '../../../../shared/i18n';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
-import type { NewsCalls } from '../../data/news-repository';
+import { NewsRepository, type NewsCalls } from '../../data/news-repository';
 
 export interface EventNewsListOptions {
   repository: Pick<NewsCalls, 'getActivities'>;
@@ -93,4 +94,17 @@ export class EventNewsList extends ValueNotifier<EventNewsExtras> {
     this.list.close();
     super.dispose();
   }
+}
+
+/** The event news list on the run's API client, device store and language, with the shared texts. */
+export function createEventNewsList(
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'localeSettings'>,
+): EventNewsList {
+  return new EventNewsList({
+    repository: new NewsRepository(apiOf(services)),
+    areaCode: () => services.localDb.getAreaCode(),
+    homeConfig: () => services.localDb.getHomeContentNConfigs(),
+    localeString: () => services.localeSettings.getLocaleString(),
+    texts: () => I18n.current(),
+  });
 }

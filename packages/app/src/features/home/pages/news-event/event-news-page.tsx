@@ -1,16 +1,15 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
-import { NewsRepository } from '../../data/news-repository';
 import { NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
 import styles from '../news/news-pages.module.css';
-import { EventNewsList } from './event-news-list';
+import { createEventNewsList, EventNewsList } from './event-news-list';
 
 const TOAST_MS = 3000;
 // Less than this much list below the view asks for the next page.
@@ -22,16 +21,7 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
   const t = useI18n();
   const app = useAppServices();
   const news = useScoped(
-    () => {
-      const api = apiOf(app);
-      return new EventNewsList({
-        repository: new NewsRepository(api),
-        areaCode: () => app.localDb.getAreaCode(),
-        homeConfig: () => app.localDb.getHomeContentNConfigs(),
-        localeString: () => app.localeSettings.getLocaleString(),
-        texts: () => I18n.current(),
-      });
-    },
+    () => createEventNewsList(app),
     (n) => n.dispose(),
   );
   const extras = useValueNotifier(news);

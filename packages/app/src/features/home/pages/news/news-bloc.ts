@@ -3,7 +3,8 @@ import { Bloc } from '@qop/state';
 import type { LocalDb, NewsReader } from '../../../../shared/local-db';
 import { failureText } from '../../../../shared/data';
 import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
-import type { NewsCalls } from '../../data/news-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { NewsRepository, type NewsCalls } from '../../data/news-repository';
 
 export type NewsEvent =
   | { kind: 'GetNews'; first: boolean }
@@ -215,4 +216,12 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     if (reader === 'member') await repository.markNewsToRead(this.readIds);
     this.changeToListMode();
   }
+}
+
+/** The news page's holder on the run's API client and device store; the page says where a news opens. */
+export function createNewsBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  options: Omit<NewsBlocOptions, 'repository' | 'db'>,
+): NewsBloc {
+  return new NewsBloc({ ...options, repository: new NewsRepository(apiOf(services)), db: services.localDb });
 }

@@ -2,15 +2,14 @@ import { LightAppBar, QoAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
-import { NewsRepository } from '../../data/news-repository';
 import { NewsEditBarView, NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
-import { NewsBloc } from './news-bloc';
+import { createNewsBloc } from './news-bloc';
 import styles from './news-pages.module.css';
 
 const TOAST_MS = 3000;
@@ -23,18 +22,14 @@ export default function NewsPage(_props: PageProps): ReactElement {
   const t = useI18n();
   const app = useAppServices();
   const bloc = useScoped(
-    () => {
-      const api = apiOf(app);
-      return new NewsBloc({
-        repository: new NewsRepository(api),
-        db: app.localDb,
+    () =>
+      createNewsBloc(app, {
         defaultError: () => I18n.current().system_default_error,
         open: (action) => {
           if (action) app.go(action);
           else ActionHelper.goHome(app.navigator);
         },
-      });
-    },
+      }),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -9,7 +9,8 @@ import { Bloc } from '@qop/state';
 import { isEmail } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText } from '../../../../shared/data';
-import type { SurveyCalls } from '../../data/survey-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { SurveyRepository, type SurveyCalls } from '../../data/survey-repository';
 import { SurveyFormData } from './survey-form-data';
 
 export type SurveyFormChangeDirection = 'next' | 'previous';
@@ -244,4 +245,12 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
       qoActivitySno: response.qoActivitySno,
     });
   }
+}
+
+/** The survey form's holder on the run's API client; the member's own holder comes in. */
+export function createSurveyFormBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  options: Omit<SurveyFormBlocOptions, 'repository'>,
+): SurveyFormBloc {
+  return new SurveyFormBloc({ ...options, repository: new SurveyRepository(apiOf(services)) });
 }

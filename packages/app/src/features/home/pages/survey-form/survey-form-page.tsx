@@ -4,7 +4,7 @@ import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
@@ -12,9 +12,8 @@ import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { showTwCityPicker } from '../../../../shared/tw-city-picker';
-import { SurveyRepository } from '../../data/survey-repository';
 import { SurveyQuestionView } from '../../views/survey-form/survey-question-view';
-import { SurveyFormBloc } from './survey-form-bloc';
+import { createSurveyFormBloc } from './survey-form-bloc';
 import styles from './survey-form-page.module.css';
 
 const TOAST_MS = 3000;
@@ -37,17 +36,9 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
     pageRecoverAction: () => ActionData.of(ActionType.surveyForm, { formId }),
   });
   const scroll = useRef<HTMLDivElement>(null);
-  const repository = useScoped(
-    () => {
-      const api = apiOf(app);
-      return new SurveyRepository(api);
-    },
-    () => undefined,
-  );
   const bloc = useScoped(
     () =>
-      new SurveyFormBloc({
-        repository,
+      createSurveyFormBloc(app, {
         member: () => member?.information.basicInfo,
         updateMemberData: async (changes) => {
           if (!member) return { success: false };

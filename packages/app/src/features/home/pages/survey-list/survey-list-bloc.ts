@@ -1,7 +1,8 @@
 import type { SurveySimpleModel } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
 import { failureText } from '../../../../shared/data';
-import type { SurveyCalls } from '../../data/survey-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { SurveyRepository, type SurveyCalls } from '../../data/survey-repository';
 
 export interface SurveyListData {
   isLogin: boolean;
@@ -118,4 +119,12 @@ export function surveyBonusImage(survey: SurveySimpleModel | undefined, base: st
   else if (max >= 2.5) n = 2;
   else n = 1;
   return `${base}/app-web/survey/image/red_envelope${n}.png`;
+}
+
+/** The survey list's holder on the run's API client; the member's own holder comes in. */
+export function createSurveyListBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  options: Omit<SurveyListBlocOptions, 'repository'>,
+): SurveyListBloc {
+  return new SurveyListBloc({ ...options, repository: new SurveyRepository(apiOf(services)) });
 }

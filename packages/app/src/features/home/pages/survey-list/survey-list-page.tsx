@@ -4,7 +4,7 @@ import { useScoped, useValueNotifier } from '@qop/state';
 import { qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -15,14 +15,13 @@ import { AppUrls } from '../../../../shared/settings';
 import { settings } from '../../../../shared/settings';
 import { LoginBlockView } from '../../../../shared/widgets/login-block';
 import { useWebPageServices } from '../../../../shared/web';
-import { SurveyRepository } from '../../data/survey-repository';
 import {
   SurveyAgreementView,
   SurveyDescriptionView,
   SurveyEmptyView,
   SurveyListView,
 } from '../../views/survey-list/survey-list-views';
-import { SurveyListBloc, surveyBonusImage, type SurveyListState } from './survey-list-bloc';
+import { createSurveyListBloc, surveyBonusImage, type SurveyListState } from './survey-list-bloc';
 import styles from './survey-list-page.module.css';
 
 const TOAST_MS = 3000;
@@ -38,10 +37,8 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
     memberRef.current = member;
   });
   const bloc = useScoped(
-    () => {
-      const api = apiOf(app);
-      return new SurveyListBloc({
-        repository: new SurveyRepository(api),
+    () =>
+      createSurveyListBloc(app, {
         member: () => ({
           isLogin: memberRef.current.isLogin,
           agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
@@ -49,8 +46,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
         reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
         defaultError: () => I18n.current().system_default_error,
         toast: (message) => showToast(message, TOAST_MS),
-      });
-    },
+      }),
     (b) => b.close(),
   );
   usePageState('SurveyListPage', {

@@ -7,7 +7,7 @@ import {
 import { Bloc, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data';
+import { failureText, runLogged, runReply } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { getQuestionIconAssets } from '../../../../shared/widgets/security-code-alternate';
 
@@ -148,13 +148,8 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
   }
 
   private async load(emit: Emit): Promise<void> {
-    let questions: readonly SecurityQuestionModel[] = [];
-    try {
-      const home = await this.options.db.getHomeContentNConfigs();
-      questions = (home?.securityQuestions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
-    } catch (e) {
-      Log.error(`getHomeContentNConfigs catch error: ${String(e)}`);
-    }
+    const home = (await runLogged('getHomeContentNConfigs', () => this.options.db.getHomeContentNConfigs())).data;
+    const questions = (home?.securityQuestions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
     this.optional = questions.filter((q) => q.required !== true);
     this.required = questions.filter((q) => q.required === true);
     if (this.required.length > 0) {

@@ -46,10 +46,10 @@ describe('AccountDeletionNotifier', () => {
   it('opens in send mode and sends the code to the number on record', async () => {
     const { repo, notifier, run } = setUp();
     notifier.init('886', '912345678');
-    expect(notifier.formMode).toBe('sendMode');
+    expect(notifier.state.formMode).toBe('sendMode');
     await notifier.sendOtp();
     expect(repo.calls.map((c) => [c[0], c[2], c[3]])).toEqual([['send', '912345678', '886']]);
-    expect(notifier.formMode).toBe('verifyMode');
+    expect(notifier.state.formMode).toBe('verifyMode');
     expect(run.otpId).toBe('otp-del');
   });
 
@@ -66,7 +66,7 @@ describe('AccountDeletionNotifier', () => {
     now.t += later;
     const again = first.make();
     again.init('886', '912345678');
-    expect(again.formMode).toBe(mode);
+    expect(again.state.formMode).toBe(mode);
   });
 
   it('a code sent to one member is not offered to another', async () => {
@@ -75,7 +75,7 @@ describe('AccountDeletionNotifier', () => {
     await notifier.sendOtp();
     const other = make();
     other.init('886', '900000002');
-    expect(other.formMode).toBe('sendMode');
+    expect(other.state.formMode).toBe('sendMode');
     expect(run.otpId).toBeUndefined();
   });
 
@@ -113,10 +113,10 @@ describe('AccountDeletionNotifier', () => {
     repo.verifyAnswer = MessageData.failed('驗證帳號移除驗證碼發生錯誤(1) - 驗證碼錯誤');
     await notifier.verify('000000');
     expect(events).toEqual([{ kind: 'showMessage', message: '驗證帳號移除驗證碼發生錯誤(1) - 驗證碼錯誤' }]);
-    expect(notifier.formMode).toBe('verifyMode');
+    expect(notifier.state.formMode).toBe('verifyMode');
     expect(run.nextOtpTime.value).toBe(next);
     expect(ended()).toBe(0);
-    expect(notifier.loading).toBe(false);
+    expect(notifier.state.loading).toBe(false);
   });
 
   it('a second send while one runs asks nothing more', async () => {

@@ -45,17 +45,26 @@ export interface AccountDeletionDeps {
   readonly now?: () => number;
 }
 
+/** What the removal page shows: whether a call runs, which form, and whose number. */
+export interface AccountDeletionState {
+  readonly loading: boolean;
+  readonly formMode: AccountDeletionFormMode;
+  readonly callingCode: string;
+  readonly mobile: string;
+}
+
 /** Sends the removal code to the member's own number and removes the account when the code checks. */
 export class AccountDeletionNotifier extends ChangeNotifier {
   readonly events = new OneShotEvents<AccountDeletionEvent>();
-  loading = false;
-  formMode: AccountDeletionFormMode = 'sendMode';
-  callingCode = '886';
-  mobile = '';
+  private current: AccountDeletionState = { loading: false, formMode: 'sendMode', callingCode: '886', mobile: '' };
   private disposed = false;
 
   constructor(private readonly deps: AccountDeletionDeps) {
     super();
+  }
+
+  get state(): AccountDeletionState {
+    return this.current;
   }
 
   private now(): number {
@@ -66,19 +75,19 @@ export class AccountDeletionNotifier extends ChangeNotifier {
     const run = this.deps.run;
     const member = `${callingCode}/${mobile}`;
     if (run.member !== undefined && run.member !== member) resetAccountDeletion(run);
-    this.callingCode = callingCode;
-    this.mobile = mobile;
+    this.current = { ...this.current, callingCode, mobile };
     this.updateFormMode();
   }
 
   async sendOtp(): Promise<void> {
-    if (this.loading) return;
+    if (this.current.loading) return;
     this.changeLoading(true);
-    const result = await this.deps.repository().sendOtp(OtpType.ACCOUNT_DELETION, this.mobile, this.callingCode);
+    const { mobile, callingCode } = this.current;
+    const result = await this.deps.repository().sendOtp(OtpType.ACCOUNT_DELETION, mobile, callingCode);
     if (this.disposed) return;
     if (result.success) {
       const run = this.deps.run;
-      run.member = `${this.callingCode}/${this.mobile}`;
+      run.member = `${callingCode}/${mobile}`;
       run.otpId = result.data ?? '';
       run.nextOtpTime.value = this.now() + RESEND_WAIT_MS;
       this.updateFormMode();
@@ -89,7 +98,7 @@ export class AccountDeletionNotifier extends ChangeNotifier {
   }
 
   async verify(code: string): Promise<void> {
-    if (this.loading) return;
+    if (this.current.loading) return;
     const trimmed = code.trim();
     if (trimmed.length < CODE_LENGTH) {
       this.showMessage(this.deps.shortCodeText());
@@ -117,12 +126,14 @@ export class AccountDeletionNotifier extends ChangeNotifier {
   private updateFormMode(): void {
     const run = this.deps.run;
     const next = run.nextOtpTime.value;
-    this.formMode = run.otpId !== undefined && run.otpId !== '' && next !== undefined && next >= this.now() ? 'verifyMode' : 'sendMode';
+    const formMode: AccountDeletionFormMode =
+      run.otpId !== undefined && run.otpId !== '' && next !== undefined && next >= this.now() ? 'verifyMode' : 'sendMode';
+    this.current = { ...this.current, formMode };
     this.notifyListeners();
   }
 
   private changeLoading(value: boolean): void {
-    this.loading = value;
+    this.current = { ...this.current, loading: value };
     if (!this.disposed) this.notifyListeners();
   }
 

@@ -59,9 +59,9 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
       else resetAccountDeletion(run);
     },
   });
-  useSyncExternalStore(
+  const state = useSyncExternalStore(
     (l) => notifier.addListener(l),
-    () => `${notifier.formMode}/${String(notifier.loading)}`,
+    () => notifier.state,
   );
   const [code, setCode] = useState('');
   const seconds = useResendSeconds(run.nextOtpTime);
@@ -73,7 +73,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
     showToast(I18n.current().page_account_deletion_toast_removed, REMOVED_TOAST_MS);
     setTimeout(() => ActionHelper.goHome(services.navigator), GO_HOME_DELAY_MS);
   });
-  const loading = notifier.loading;
+  const loading = state.loading;
   return (
     <div
       className={styles.page}
@@ -100,7 +100,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
         </div>
         <SafeHtml className={styles.notice} html={t.page_account_deletion_notice_html} />
       </div>
-      {notifier.formMode === 'sendMode' ? (
+      {state.formMode === 'sendMode' ? (
         <div className={styles.sendForm}>
           <p className={styles.line}>{t.page_account_deletion_label_send_notice}</p>
           <button

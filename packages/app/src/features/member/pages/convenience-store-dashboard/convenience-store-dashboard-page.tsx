@@ -107,8 +107,11 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
   });
   const loading =
     state.kind === 'ConvenienceStoreDashboardInitial' || state.kind === 'ConvenienceStoreDashboardLoading';
-  const nearbyShown = state.kind === 'NearbyCvsLoaded';
-  const mapShown = nearbyShown || state.kind === 'NearbyCvsLoading' || state.kind === 'NearbyCvsLoadFailed';
+  const nearby = state.kind === 'NearbyCvsLoaded' ? state : undefined;
+  const mapTagIds =
+    state.kind === 'NearbyCvsLoaded' || state.kind === 'NearbyCvsLoading' || state.kind === 'NearbyCvsLoadFailed'
+      ? state.tagIds
+      : undefined;
   const openProduct = (chain: ExchangeConvenienceStoreBrandModel, product: ExchangeProductDetailModel) => {
     // The barcode page spends Qocoin only for what the member asked for here.
     services.store.set(requestedCvsExchangeProvider, product.id ?? '');
@@ -157,7 +160,7 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
             </section>
           ) : null,
         )}
-        {nearbyShown ? (
+        {nearby ? (
           <>
             <div className={styles.nearbyTitle}>
               <span aria-hidden>
@@ -170,14 +173,14 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
               </span>
               {t.page_convenience_store_dashboard_label_nearby}
             </div>
-            {bloc.cvsList.map((store, index) => (
+            {nearby.stores.map((store, index) => (
               <StoreListItemWidget
                 key={`${store.convenienceStoreType ?? ''}-${store.branchCode ?? index}`}
                 storeName={store.name ?? ''}
                 branchName={store.address ?? ''}
                 bannerUrl={store.image?.url}
                 distanceText={
-                  store.distance !== undefined && bloc.isDistanceEnabled
+                  store.distance !== undefined && nearby.distanceShown
                     ? LocationPermissionBloc.formatMeterString(texts, store.distance)
                     : undefined
                 }
@@ -187,8 +190,8 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
                       convenienceStoreInformationPageParams: ConvenienceStoreInformationPageParams.create({
                         storeCode: store.convenienceStoreType,
                         branchCode: store.branchCode,
-                        lat: bloc.lastPosition?.lat,
-                        lng: bloc.lastPosition?.lng,
+                        lat: nearby.position?.lat,
+                        lng: nearby.position?.lng,
                       }),
                     }),
                   )
@@ -198,13 +201,13 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
           </>
         ) : null}
       </div>
-      {mapShown ? (
+      {mapTagIds ? (
         <div className={styles.mapButton}>
           <button
             type="button"
             className={styles.outline}
             onClick={() =>
-              services.go(ActionData.of(ActionType.storesMap, { storeQuery: cvsQuery(bloc.cvsTagIds) }))
+              services.go(ActionData.of(ActionType.storesMap, { storeQuery: cvsQuery(mapTagIds) }))
             }
           >
             {t.page_convenience_store_dashboard_button_map}

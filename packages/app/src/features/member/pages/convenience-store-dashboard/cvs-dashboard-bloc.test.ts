@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { ConvenienceStoreApiRepository } from '../../data/convenience-store-repository';
-import { CvsDashboardBloc } from './cvs-dashboard-bloc';
+import { CvsDashboardBloc, type CvsDashboardState } from './cvs-dashboard-bloc';
 
 async function setUp(withTags: boolean) {
   const world = demoMemberApi();
@@ -45,8 +45,11 @@ describe('CvsDashboardBloc', () => {
     const { bloc, queries } = await setUp(true);
     bloc.startLoadActivityInformation();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('NearbyCvsLoaded'));
-    expect(bloc.cvsList.length).toBeGreaterThan(0);
-    expect(bloc.cvsList.every((s) => s.branchCode !== undefined)).toBe(true);
+    const loaded = bloc.state as Extract<CvsDashboardState, { kind: 'NearbyCvsLoaded' }>;
+    expect(loaded.stores.length).toBeGreaterThan(0);
+    expect(loaded.stores.every((s) => s.branchCode !== undefined)).toBe(true);
+    expect(loaded.tagIds).toEqual(['tag-cvs']);
+    expect(loaded.position).toMatchObject({ lat: 25.033, lng: 121.5654 });
     expect(queries()[0]?.body).toMatchObject({
       tagIds: ['tag-cvs'],
       tagConditionType: 1,
@@ -58,7 +61,7 @@ describe('CvsDashboardBloc', () => {
       },
       isShowConvenienceStore: true,
     });
-    expect(bloc.isDistanceEnabled).toBe(false);
+    expect(loaded.distanceShown).toBe(false);
     bloc.close();
   });
 });

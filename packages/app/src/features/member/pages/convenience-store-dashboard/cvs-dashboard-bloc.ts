@@ -29,9 +29,17 @@ export type CvsDashboardState =
   | { kind: 'ConvenienceStoreDashboardLoading' }
   | { kind: 'ConvenienceStoreDashboardLoaded'; info: ExchangeDashboardInfoModel }
   | { kind: 'ConvenienceStoreDashboardLoadFailed'; message: string }
-  | { kind: 'NearbyCvsLoading' }
-  | { kind: 'NearbyCvsLoaded' }
-  | { kind: 'NearbyCvsLoadFailed'; message: string };
+  | { kind: 'NearbyCvsLoading'; tagIds: string[] }
+  | {
+      kind: 'NearbyCvsLoaded';
+      tagIds: string[];
+      stores: ConvenienceStoreModel[];
+      /** Where the member was when the stores were asked for. */
+      position: LocationSimpleModel | undefined;
+      /** Distances show only once the device has told where the member is. */
+      distanceShown: boolean;
+    }
+  | { kind: 'NearbyCvsLoadFailed'; tagIds: string[]; message: string };
 
 const CONVENIENCE_STORE = 2;
 
@@ -61,10 +69,8 @@ export interface CvsDashboardBlocOptions {
 
 /** The exchange activity with its chains, and the convenience stores near the member. */
 export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState> {
-  info: ExchangeDashboardInfoModel | undefined;
-  lastPosition: LocationSimpleModel | undefined;
-  cvsTags: TagModel[] = [];
-  private nearby: ConvenienceStoreModel[] | undefined;
+  private lastPosition: LocationSimpleModel | undefined;
+  private cvsTags: TagModel[] = [];
   readonly location: LocationPermissionBloc;
   private readonly stopLocation: () => void;
 
@@ -74,16 +80,8 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
     this.stopLocation = this.location.subscribe((state) => this.onLocation(state));
   }
 
-  get cvsTagIds(): string[] {
+  private get cvsTagIds(): string[] {
     return this.cvsTags.map((t) => t.id).filter((id): id is string => id !== undefined);
-  }
-
-  get cvsList(): ConvenienceStoreModel[] {
-    return this.nearby ?? [];
-  }
-
-  get isDistanceEnabled(): boolean {
-    return this.location.state.kind === 'LocationFetched';
   }
 
   startLoadActivityInformation(): void {
@@ -114,7 +112,6 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
         emit({ kind: 'ConvenienceStoreDashboardLoadFailed', message: replyFailureText(result, defaultError()) });
         return;
       }
-      this.info = info;
       this.lastPosition = await db.getUserLastPosition();
       const home = await db.getHomeContentNConfigs();
       this.cvsTags = (home?.convenienceStoreCategoryTags ?? []).filter((t): t is TagModel => t !== undefined);
@@ -126,16 +123,23 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
       return;
     }
     if (this.state.kind === 'NearbyCvsLoading') repository.releaseStoreQuery();
-    emit({ kind: 'NearbyCvsLoading' });
-    const result = await repository.queryStores(cvsQuery(this.cvsTagIds, event.position));
+    const tagIds = this.cvsTagIds;
+    emit({ kind: 'NearbyCvsLoading', tagIds });
+    const result = await repository.queryStores(cvsQuery(tagIds, event.position));
     if (!result.success) {
-      emit({ kind: 'NearbyCvsLoadFailed', message: failureText(result, defaultError()) });
+      emit({ kind: 'NearbyCvsLoadFailed', tagIds, message: failureText(result, defaultError()) });
       return;
     }
-    this.nearby = (result.data.items ?? [])
+    const stores = (result.data.items ?? [])
       .filter((item) => item?.storeCategory === CONVENIENCE_STORE && item.convenienceStore !== undefined)
       .map((item) => item!.convenienceStore!);
-    emit({ kind: 'NearbyCvsLoaded' });
+    emit({
+      kind: 'NearbyCvsLoaded',
+      tagIds,
+      stores,
+      position: this.lastPosition,
+      distanceShown: this.location.state.kind === 'LocationFetched',
+    });
   }
 
   override close(): void {

@@ -21,7 +21,7 @@ import {
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
-import { createCvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
+import { createCvsExchangeBloc, leftTimeFormat, shownRecord, type CvsExchangeState } from './cvs-exchange-bloc';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -98,7 +98,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
     }
   });
 
-  const record = bloc.record;
+  const record = shownRecord(state);
   const barcodes = (record?.barcodes ?? []).filter((b): b is BarcodeDataModel => b !== undefined);
   const loading = state.kind === 'ConvenienceStoreExchangeInitial' || state.kind === 'BarcodeDataFetching';
   const confirmComplete = async () => {

@@ -8,7 +8,7 @@ import {
   restoreScreenBrightness,
   savedScreenBrightnessProvider,
 } from '../../state/convenience-store-exchange-state';
-import { CvsExchangeBloc, leftTimeFormat, type CvsExchangeState } from './cvs-exchange-bloc';
+import { CvsExchangeBloc, leftTimeFormat, shownRecord, type CvsExchangeState } from './cvs-exchange-bloc';
 
 function setUp() {
   const world = demoMemberApi();
@@ -47,7 +47,7 @@ describe('CvsExchangeBloc', () => {
     bloc.startGetBarcodeData();
     await settled(bloc);
     expect(bloc.state.kind).toBe('BarcodeDataFetched');
-    expect(bloc.record?.barcodes).toHaveLength(2);
+    expect(shownRecord(bloc.state)?.barcodes).toHaveLength(2);
     await vi.waitFor(() => expect(brightness.value).toBe(1));
     expect(store.get(savedScreenBrightnessProvider)).toBe(0.4);
     expect(calls('/convenience-store/exchange/')[0]?.path).toContain(`/exchange/${bloc.exchangeId}`);

@@ -1,9 +1,8 @@
 import type { ExchangeRecordDetailModel } from '@qop/api-client';
 import { Bloc, Countdown } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
-import { replyFailureText } from '../../../../shared/data';
+import { replyFailureText, runLogged } from '../../../../shared/data';
 import { deviceScreen } from '../../../../shared/device-screen';
-import { Log } from '../../../../shared/logging';
 import {
   ConvenienceStoreApiRepository,
   type ConvenienceStoreRepository,
@@ -15,13 +14,18 @@ export type CvsExchangeEvent = { kind: 'StartGetBarcodeData' } | { kind: 'StartB
 export type CvsExchangeState =
   | { kind: 'ConvenienceStoreExchangeInitial' }
   | { kind: 'BarcodeDataFetching' }
-  | { kind: 'BarcodeDataFetched' }
+  | { kind: 'BarcodeDataFetched'; record: ExchangeRecordDetailModel }
   | { kind: 'BarcodeDataFetchFailed'; message: string }
   /** The exchange was made but its voucher could not be read; a retry reads it again. */
   | { kind: 'BarcodeVoucherFetchFailed'; message: string }
-  | { kind: 'BarcodeCountDownTickStart' }
-  | { kind: 'BarcodeCountDownTicking'; seconds: number }
-  | { kind: 'BarcodeCountDownStop' };
+  | { kind: 'BarcodeCountDownTickStart'; record?: ExchangeRecordDetailModel }
+  | { kind: 'BarcodeCountDownTicking'; seconds: number; record?: ExchangeRecordDetailModel }
+  | { kind: 'BarcodeCountDownStop'; record?: ExchangeRecordDetailModel };
+
+/** The voucher a state shows, once it has been read. */
+export function shownRecord(state: CvsExchangeState): ExchangeRecordDetailModel | undefined {
+  return 'record' in state ? state.record : undefined;
+}
 
 export const BARCODE_SECONDS = 600;
 const COUNTDOWN_DELAY_MS = 200;
@@ -44,7 +48,8 @@ export interface CvsExchangeBlocOptions {
 
 /** Creates the exchange, reads its voucher, raises the brightness and counts the barcodes' time down. */
 export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
-  record: ExchangeRecordDetailModel | undefined;
+  // The voucher read, carried by every state after it.
+  private record: ExchangeRecordDetailModel | undefined;
   /** Kept once the exchange is made, so a failed voucher read never makes a second exchange. */
   exchangeId: string | undefined;
   private readonly countdown: Countdown;
@@ -87,36 +92,35 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
       return;
     }
     this.record = record;
-    emit({ kind: 'BarcodeDataFetched' });
+    emit({ kind: 'BarcodeDataFetched', record });
     await this.raiseBrightness();
     this.setTimer(() => this.startBarcodeCountdown(), COUNTDOWN_DELAY_MS);
   }
 
   private async raiseBrightness(): Promise<void> {
     const { brightness } = deviceScreen();
-    try {
+    await runLogged('brightness', async () => {
       const current = await brightness.get();
       // A value saved by an earlier visit is the one from before any barcode page.
       if (this.options.store.get(savedScreenBrightnessProvider) === undefined) {
         this.options.store.set(savedScreenBrightnessProvider, current);
       }
       await brightness.set(1);
-    } catch (e) {
-      Log.error(`brightness catch error: ${String(e)}`);
-    }
+    });
   }
 
   // Deadline based: a throttled page still shows the right time.
   private runCountdown(emit: (s: CvsExchangeState) => void): void {
     this.stopCountdown?.();
-    emit({ kind: 'BarcodeCountDownTickStart' });
+    const record = this.record;
+    emit({ kind: 'BarcodeCountDownTickStart', record });
     this.stopCountdown = this.countdown.subscribe(() => {
       if (this.isClosed) return;
-      this.emit({ kind: 'BarcodeCountDownTicking', seconds: this.countdown.remaining });
-      if (this.countdown.remaining > 0) this.emit({ kind: 'BarcodeCountDownTickStart' });
+      this.emit({ kind: 'BarcodeCountDownTicking', seconds: this.countdown.remaining, record });
+      if (this.countdown.remaining > 0) this.emit({ kind: 'BarcodeCountDownTickStart', record });
     });
     this.countdown.start(BARCODE_SECONDS, () => {
-      if (!this.isClosed) this.emit({ kind: 'BarcodeCountDownStop' });
+      if (!this.isClosed) this.emit({ kind: 'BarcodeCountDownStop', record });
     });
   }
 

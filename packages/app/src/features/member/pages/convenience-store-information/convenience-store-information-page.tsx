@@ -12,7 +12,7 @@ import { useWebPageServices } from '../../../../shared/web';
 import { DialogReport } from '../../../../shared/widgets/store-report';
 import { settings } from '../../../../shared/settings';
 import styles from './convenience-store-information.module.css';
-import { CvsInformationBloc, type CvsInformationState } from './cvs-information-bloc';
+import { createCvsInformationBloc, type CvsInformationState } from './cvs-information-bloc';
 import { TITLE_BAR_HEIGHT, headerLayout, mapSearchUrl, mixColour } from './cvs-information-header';
 
 const GREY: [number, number, number] = [102, 102, 102];
@@ -43,12 +43,7 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
   const web = useWebPageServices();
   const params = pageArgs(route, 'ConvenienceStoreInformationPage').params;
   const bloc = useScoped(
-    () =>
-      new CvsInformationBloc(
-        () => apiOf(services),
-        services.localDb,
-        () => I18n.current().system_default_error,
-      ),
+    () => createCvsInformationBloc(services, () => I18n.current().system_default_error),
     (b) => b.close(),
   );
   usePageState('ConvenienceStoreInformationPage');
@@ -141,7 +136,7 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
           </span>
         </button>
         <div className={styles.thin} />
-        {bloc.reportItems.length > 0 && bloc.isLogin ? (
+        {state.reportItems.length > 0 && state.signedIn ? (
           <div className={styles.reportBox}>
             <button
               type="button"

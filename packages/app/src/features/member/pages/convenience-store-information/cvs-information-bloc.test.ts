@@ -1,7 +1,7 @@
 import { demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
-import { CvsInformationBloc } from './cvs-information-bloc';
+import { CvsInformationBloc, type CvsInformationState } from './cvs-information-bloc';
 import { headerLayout, mapSearchUrl } from './cvs-information-header';
 
 describe('CvsInformationBloc', () => {
@@ -38,7 +38,9 @@ describe('CvsInformationBloc', () => {
     expect(Object.keys(asked.headers).map((h) => h.toLowerCase())).not.toContain('latitude');
     bloc.start({ storeCode: 1, branchCode: '100001', lat: 25.03, lng: 121.56 });
     await vi.waitFor(() => expect(bloc.state.kind).toBe('CvsDataLoaded'));
-    expect(bloc.store?.name).toBeTruthy();
+    const loaded = bloc.state as Extract<CvsInformationState, { kind: 'CvsDataLoaded' }>;
+    expect(loaded.store.name).toBeTruthy();
+    expect(loaded.signedIn).toBe(true);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runReply } from '../../../../shared/data';
 
@@ -18,7 +19,14 @@ export interface CvsInformationRequest {
 export type CvsInformationState =
   | { kind: 'ConvenienceStoreInformationInitial' }
   | { kind: 'CvsDataLoading' }
-  | { kind: 'CvsDataLoaded'; store: ConvenienceStoreModel }
+  | {
+      kind: 'CvsDataLoaded';
+      store: ConvenienceStoreModel;
+      /** The home configuration's reasons a member may report the branch for. */
+      reportItems: BasicModel[];
+      /** Only a signed-in member may report. */
+      signedIn: boolean;
+    }
   | { kind: 'CvsDataLoadFailed'; message: string };
 
 /** One branch of a convenience-store chain, with the report reasons of the home configuration. */
@@ -26,7 +34,6 @@ export class CvsInformationBloc extends Bloc<
   { kind: 'StartGetConvenienceStoreData' } & CvsInformationRequest,
   CvsInformationState
 > {
-  store: ConvenienceStoreModel | undefined;
   private items: BasicModel[] | undefined;
 
   constructor(
@@ -37,11 +44,11 @@ export class CvsInformationBloc extends Bloc<
     super({ kind: 'ConvenienceStoreInformationInitial' }, (event, emit) => this.load(event, emit));
   }
 
-  get reportItems(): BasicModel[] {
+  private get reportItems(): BasicModel[] {
     return this.items ?? [];
   }
 
-  get isLogin(): boolean {
+  private get isLogin(): boolean {
     const token = this.api().memberProperty.memberToken;
     return token !== undefined && token !== '';
   }
@@ -66,11 +73,18 @@ export class CvsInformationBloc extends Bloc<
     );
     const item = result.data?.item;
     if (result.success && item) {
-      this.store = item;
-      emit({ kind: 'CvsDataLoaded', store: item });
+      emit({ kind: 'CvsDataLoaded', store: item, reportItems: this.reportItems, signedIn: this.isLogin });
     } else {
       const message = result.success ? result.data.resultMessage : result.message;
       emit({ kind: 'CvsDataLoadFailed', message: failureText({ message }, this.defaultError()) });
     }
   }
+}
+
+/** The branch page's holder on the run's API client and device store. */
+export function createCvsInformationBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  defaultError: () => string,
+): CvsInformationBloc {
+  return new CvsInformationBloc(() => apiOf(services), services.localDb, defaultError);
 }

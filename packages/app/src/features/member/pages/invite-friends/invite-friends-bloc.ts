@@ -7,12 +7,19 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, runReply, type MessageData } from '../../../../shared/data';
 
 export type InviteFriendsState =
   | { readonly kind: 'InitialInviteFriendsState' }
   | { readonly kind: 'MgmInfoLoading' }
-  | { readonly kind: 'MgmInfoLoaded'; readonly mgm: MgmModel }
+  | {
+      readonly kind: 'MgmInfoLoaded';
+      readonly mgm: MgmModel;
+      /** The member the page was opened for: their own bonus band. */
+      readonly member: MemberModel | undefined;
+      readonly codeLink: string;
+    }
   | { readonly kind: 'MgmInfoLoadFailed'; readonly message: string };
 
 type InviteFriendsEvent = { readonly kind: 'StartLoadMgmInfo'; readonly member: MemberModel | undefined };
@@ -40,11 +47,12 @@ export const bonusTexts = (bonus: MgmQocoinBonusModel | undefined) => ({
 
 /** Loads the member's invitation code and the two bonuses. */
 export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsState> {
-  mgm: MgmModel | undefined;
-  member: MemberModel | undefined;
-
   constructor(private readonly deps: InviteFriendsDeps) {
     super({ kind: 'InitialInviteFriendsState' }, (event, emit) => this.load(event, emit));
+  }
+
+  get mgm(): MgmModel | undefined {
+    return this.state.kind === 'MgmInfoLoaded' ? this.state.mgm : undefined;
   }
 
   get invitationCode(): string {
@@ -52,7 +60,11 @@ export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsSta
   }
 
   get codeLink(): string {
-    return `${this.deps.inviteBaseUrl()}/${this.invitationCode}`;
+    return this.linkOf(this.mgm);
+  }
+
+  private linkOf(mgm: MgmModel | undefined): string {
+    return `${this.deps.inviteBaseUrl()}/${mgm?.code ?? ''}`;
   }
 
   startLoadMgmInfo(member: MemberModel | undefined): void {
@@ -61,12 +73,10 @@ export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsSta
 
   private async load(event: InviteFriendsEvent, emit: (s: InviteFriendsState) => void): Promise<void> {
     emit({ kind: 'MgmInfoLoading' });
-    this.member = event.member;
     const result = await this.deps.fetchMgm();
     const item = result.data?.item;
     if (result.success && item) {
-      this.mgm = item;
-      emit({ kind: 'MgmInfoLoaded', mgm: item });
+      emit({ kind: 'MgmInfoLoaded', mgm: item, member: event.member, codeLink: this.linkOf(item) });
       return;
     }
     // An empty message from the server shows the default error here.
@@ -76,4 +86,17 @@ export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsSta
       message: failureText({ message: message || undefined }, this.deps.defaultError()),
     });
   }
+}
+
+/** The invitation page's holder on the run's API client and the invitation host. */
+export function createInviteFriendsBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  inviteHost: () => string,
+  defaultError: () => string,
+): InviteFriendsBloc {
+  return new InviteFriendsBloc({
+    fetchMgm: apiMgm(() => apiOf(services)),
+    inviteBaseUrl: () => `${inviteHost().replace(/\/+$/, '')}/mgm`,
+    defaultError,
+  });
 }

@@ -4,7 +4,7 @@ import { useBlocState, useScoped } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
@@ -14,7 +14,7 @@ import { AppUrls } from '../../../../shared/settings';
 import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogMgmQrcode } from '../../../../shared/widgets/exchange-code-dialogs';
-import { apiMgm, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
+import { bonusTexts, createInviteFriendsBloc } from './invite-friends-bloc';
 import styles from './invite-friends-page.module.css';
 
 const INVITE_BACKGROUND = 'assets/images/invite_background_image.png';
@@ -28,11 +28,11 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   const t = useI18n();
   const bloc = useScoped(
     () =>
-      new InviteFriendsBloc({
-        fetchMgm: apiMgm(() => apiOf(services)),
-        inviteBaseUrl: () => `${settings.invitationHost.replace(/\/+$/, '')}/mgm`,
-        defaultError: () => I18n.current().system_default_error,
-      }),
+      createInviteFriendsBloc(
+        services,
+        () => settings.invitationHost,
+        () => I18n.current().system_default_error,
+      ),
     (b) => b.close(),
   );
   usePageState('InviteFriendsPage', {
@@ -46,11 +46,14 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
       ),
   });
   const state = useBlocState(bloc);
-  const mgm = bloc.mgm;
-  const bonus = bloc.member?.inviteeBonusInfo;
+  const loaded = state.kind === 'MgmInfoLoaded' ? state : undefined;
+  const mgm = loaded?.mgm;
+  const invitationCode = mgm?.code ?? '';
+  const codeLink = loaded?.codeLink ?? '';
+  const bonus = loaded?.member?.inviteeBonusInfo;
   const copy = async () => {
     try {
-      await device.clipboard.write(bloc.invitationCode);
+      await device.clipboard.write(invitationCode);
       showToast(t.page_invite_friends_label_code_copied, TOAST_SHORT);
     } catch (error) {
       Log.error(`copy invitation code catch error: ${String(error)}`);
@@ -59,10 +62,10 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   const share = () => {
     const invitee = bonusTexts(mgm?.inviteeQocoinBonus);
     const text = t.page_invite_friends_label_share_content(
-      bloc.invitationCode,
+      invitationCode,
       invitee.amount,
       invitee.currency,
-      bloc.codeLink,
+      codeLink,
     );
     void device.share
       .share({ text, title: t.page_title_invite_friends })
@@ -124,7 +127,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
                 onClick={() => void copy()}
                 data-testid="invitation-code"
               >
-                <span className={styles.code}>{bloc.invitationCode}</span>
+                <span className={styles.code}>{invitationCode}</span>
                 <QoecIcon assetPath={qoecIconPath('paste')} width={36} color={qoecColor('grey-158')} />
               </button>
               <div className={styles.buttons}>
@@ -134,7 +137,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
                 <button
                   type="button"
                   className={styles.qr}
-                  onClick={() => showAppDialog(<DialogMgmQrcode codeLink={bloc.codeLink} />)}
+                  onClick={() => showAppDialog(<DialogMgmQrcode codeLink={codeLink} />)}
                 >
                   {t.page_invite_friends_button_qrcode}
                 </button>

@@ -7,8 +7,9 @@ import {
   SecurityCodeStatusModel,
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
+import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import { enUS, zhTW } from '../../../../shared/i18n';
-import { MemberCenterBloc, type MemberCenterState } from './member-center-bloc';
+import { MemberCenterBloc, type MemberCenterDeps, type MemberCenterState } from './member-center-bloc';
 
 type Loaded = Extract<MemberCenterState, { kind: 'MemberCenterLoaded' }>;
 
@@ -31,11 +32,14 @@ const orders = (count: number, dataAmount: number) =>
 
 function setUp(opts: { language?: string; answer?: () => Promise<OrdersResponse>; english?: boolean } = {}) {
   let calls = 0;
-  const bloc = new MemberCenterBloc({
+  const { fetchOrders } = resultsOf<{ fetchOrders: MemberCenterDeps['fetchOrders'] }>({
     fetchOrders: () => {
       calls += 1;
       return opts.answer ? opts.answer() : Promise.resolve(orders(0, 0));
     },
+  });
+  const bloc = new MemberCenterBloc({
+    fetchOrders,
     languageCode: () => Promise.resolve(opts.language),
     texts: () => (opts.english ? enUS : zhTW),
     serviceUrl: () => 'https://site.test/app-web/service.html',

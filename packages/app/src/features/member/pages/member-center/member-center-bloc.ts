@@ -7,8 +7,9 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import type { I18nTexts } from '../../../../shared/i18n';
-import { Log } from '../../../../shared/logging';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { runReply, type MessageData } from '../../../../shared/data';
+import { I18n, type I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { titleCase } from '@qop/common-extensions';
@@ -45,14 +46,14 @@ type MemberCenterEvent =
   | { readonly kind: 'StartCheckRefundingOrders' };
 
 export interface MemberCenterDeps {
-  readonly fetchOrders: () => Promise<OrdersResponse>;
+  readonly fetchOrders: () => Promise<MessageData<OrdersResponse>>;
   readonly languageCode: () => Promise<string | undefined>;
   readonly texts: () => I18nTexts;
   readonly serviceUrl?: () => string;
 }
 
-export function apiOrders(api: () => QoApi): () => Promise<OrdersResponse> {
-  return async () => api().of(OrderService).getOrders(1, REFUNDING_PAYMENT_STATUS);
+export function apiOrders(api: () => QoApi): () => Promise<MessageData<OrdersResponse>> {
+  return () => runReply('getOrders', () => api().of(OrderService).getOrders(1, REFUNDING_PAYMENT_STATUS));
 }
 
 const go = (type: number, fields: Parameters<typeof ActionData.of>[1] = {}): MenuTap => ({
@@ -87,14 +88,10 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
       if (this.member) this.startCheckRefundingBadge();
       return;
     }
-    let reply: OrdersResponse | undefined;
-    try {
-      reply = await this.deps.fetchOrders();
-    } catch (error) {
-      Log.debug(`getOrders catch error: ${String(error)}`);
-      return;
-    }
-    if (reply.success !== true) return;
+    const result = await this.deps.fetchOrders();
+    // The badge is a hint: without an answer it stays as it was.
+    if (!result.success) return;
+    const reply = result.data;
     // The badge counts every such order on the server, not only the first page of them.
     const orders = reply.orders ?? [];
     this.refundingCount = orders.length === 0 ? 0 : (reply.page?.dataAmount ?? 0);
@@ -178,4 +175,14 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
     );
     this.menu = menu;
   }
+}
+
+/** The member centre's holder on the run's API client and device store, with the shared texts. */
+export function createMemberCenterBloc(services: Pick<AppServices, 'apiClient' | 'localDb'>): MemberCenterBloc {
+  return new MemberCenterBloc({
+    // The client is read at each call: the start-up may replace it.
+    fetchOrders: apiOrders(() => apiOf(services)),
+    languageCode: () => services.localDb.getLanguageCode(),
+    texts: () => I18n.current(),
+  });
 }

@@ -3,13 +3,13 @@ import { LightAppBar, QoAppBar, usePlatformLook } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, type PageProps } from '../../../../shared/router';
 import { MemberCenterView, type MemberCenterShortcut } from '../../views/member-center/member-center-view';
-import { apiOrders, MemberCenterBloc, type MenuTap } from './member-center-bloc';
+import { createMemberCenterBloc, type MenuTap } from './member-center-bloc';
 import styles from './member-center-page.module.css';
 
 const SHORTCUT_ACTIONS: Record<MemberCenterShortcut, number> = {
@@ -25,13 +25,7 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
   const t = useI18n();
   const look = usePlatformLook();
   const bloc = useScoped(
-    () =>
-      new MemberCenterBloc({
-        // The client is read at each call: the start-up may replace it.
-        fetchOrders: apiOrders(() => apiOf(services)),
-        languageCode: () => services.localDb.getLanguageCode(),
-        texts: () => I18n.current(),
-      }),
+    () => createMemberCenterBloc(services),
     (b) => b.close(),
   );
   usePageState('MemberCenterPage', {

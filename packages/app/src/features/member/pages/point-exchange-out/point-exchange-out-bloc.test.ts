@@ -2,7 +2,7 @@ import { PointExchangeActivityProduct } from '@qop/api-client';
 import { PointExchangeApiRepository } from '../../data/point-exchange-repository';
 import { demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
-import { PointExchangeOutBloc } from './point-exchange-out-bloc';
+import { exchangeOutQocoin, PointExchangeOutBloc } from './point-exchange-out-bloc';
 import { titleCase } from '@qop/common-extensions';
 
 const texts = { defaultError: () => 'default error' };
@@ -22,14 +22,18 @@ describe('PointExchangeOutBloc', () => {
     const bloc = new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(1000), texts);
     bloc.startGetQocoinState();
     await vi.waitFor(() => expect(bloc.state.kind).toBe('QocoinStateLoaded'));
-    expect([bloc.qocoinAvailable, bloc.usedQocoin, bloc.leftQocoin, bloc.currencyCode]).toEqual([
-      1500,
-      1000,
-      500,
-      'TWD',
-    ]);
+    expect(exchangeOutQocoin(bloc.state.qocoin, bloc.activity)).toMatchObject({
+      available: 1500,
+      used: 1000,
+      left: 500,
+      currencyCode: 'TWD',
+    });
     expect([bloc.receivePoint, bloc.receiveDecimalPlace, bloc.receiveUnit]).toEqual([2.5, 2, '點']);
-    expect(new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(undefined), texts).usedQocoin).toBe(0);
+    expect(exchangeOutQocoin(bloc.state.qocoin, activity(undefined)).used).toBe(0);
+    // The balance the member saw stays on the page through the exchange.
+    bloc.startRedeemPoint();
+    await vi.waitFor(() => expect(bloc.state.kind).toMatch(/RedeemOut(Done|Failed)/));
+    expect(bloc.state.qocoin?.qocoinAvailable).toBe(1500);
   });
 
   it('sends one exchange however often it is asked, and reports a refusal', async () => {

@@ -12,7 +12,7 @@ import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs'
 export type PointExchangeOutEvent =
   { kind: 'StartGetQocoinState' } | { kind: 'StartRedeemPoint'; id: string };
 
-export type PointExchangeOutState =
+type PointExchangeOutStep =
   | { kind: 'InitialPointExchangeOutState' }
   | { kind: 'QocoinStateLoading' }
   | { kind: 'QocoinStateLoaded'; state: MemberQocoinStateModel }
@@ -21,9 +21,28 @@ export type PointExchangeOutState =
   | { kind: 'RedeemOutDone'; record: PointExchangeHistoryModel }
   | { kind: 'RedeemOutFailed'; message: string };
 
+/** Each step, with the member's Qocoin once it has been read. */
+export type PointExchangeOutState = PointExchangeOutStep & { readonly qocoin?: MemberQocoinStateModel };
+
+/** The member's Qocoin around one exchange out: before, what it costs, after, and how it is written. */
+export function exchangeOutQocoin(
+  qocoin: MemberQocoinStateModel | undefined,
+  activity: PointExchangeActivityProduct | undefined,
+): { available: number; used: number; left: number; decimalPlace: number; currencyCode: string } {
+  const available = qocoin?.qocoinAvailable ?? 0;
+  const used = activity?.product?.usePoint?.points ?? 0;
+  return {
+    available,
+    used,
+    left: available - used,
+    decimalPlace: qocoin?.currency?.decimalPlace ?? -1,
+    currencyCode: qocoin?.currency?.code ?? '',
+  };
+}
+
 /** Qocoin before and after one exchange out, and the exchange itself. */
 export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExchangeOutState> {
-  qocoin: MemberQocoinStateModel | undefined;
+  private qocoin: MemberQocoinStateModel | undefined;
   private redeeming = false;
 
   constructor(
@@ -34,21 +53,6 @@ export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExcha
     super({ kind: 'InitialPointExchangeOutState' }, (event, emit) => this.handle(event, emit));
   }
 
-  get qocoinAvailable(): number {
-    return this.qocoin?.qocoinAvailable ?? 0;
-  }
-  get usedQocoin(): number {
-    return this.activity?.product?.usePoint?.points ?? 0;
-  }
-  get leftQocoin(): number {
-    return this.qocoinAvailable - this.usedQocoin;
-  }
-  get qocoinDecimalPlace(): number {
-    return this.qocoin?.currency?.decimalPlace ?? -1;
-  }
-  get currencyCode(): string {
-    return this.qocoin?.currency?.code ?? '';
-  }
   get receivePoint(): number {
     return this.activity?.product?.receivePoint?.points ?? 0;
   }
@@ -78,19 +82,24 @@ export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExcha
       const qocoin = result.success ? result.data.qocoin : undefined;
       if (qocoin) {
         this.qocoin = qocoin;
-        emit({ kind: 'QocoinStateLoaded', state: qocoin });
+        emit({ kind: 'QocoinStateLoaded', state: qocoin, qocoin });
       } else {
-        emit({ kind: 'QocoinStateLoadFailed', message: replyFailureText(result, this.texts.defaultError()) });
+        emit({
+          kind: 'QocoinStateLoadFailed',
+          message: replyFailureText(result, this.texts.defaultError()),
+          qocoin: this.qocoin,
+        });
       }
       return;
     }
     if (this.state.kind === 'RedeemOutProcessing') return;
-    emit({ kind: 'RedeemOutProcessing' });
+    const qocoin = this.qocoin;
+    emit({ kind: 'RedeemOutProcessing', qocoin });
     const result = await this.repository.exchangePoint(event.id);
     this.redeeming = false;
     const record = result.success ? result.data.item : undefined;
-    if (record) emit({ kind: 'RedeemOutDone', record });
-    else emit({ kind: 'RedeemOutFailed', message: replyFailureText(result, this.texts.defaultError()) });
+    if (record) emit({ kind: 'RedeemOutDone', record, qocoin });
+    else emit({ kind: 'RedeemOutFailed', message: replyFailureText(result, this.texts.defaultError()), qocoin });
   }
 }
 

@@ -11,7 +11,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import styles from './point-exchange-out.module.css';
-import { createPointExchangeOutBloc, type PointExchangeOutState } from './point-exchange-out-bloc';
+import { createPointExchangeOutBloc, exchangeOutQocoin, type PointExchangeOutState } from './point-exchange-out-bloc';
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
 export default function PointExchangeOutPage({ route }: PageProps): ReactElement {
@@ -55,11 +55,12 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   });
   const waiting = state.kind === 'InitialPointExchangeOutState' || state.kind === 'QocoinStateLoading';
   const busy = state.kind === 'RedeemOutProcessing';
+  const qocoin = exchangeOutQocoin(state.qocoin, bloc.activity);
   const amount = (value: number, lead?: string) => (
     <NumberDisplayText
       number={value}
-      decimalPlace={bloc.qocoinDecimalPlace}
-      unit={bloc.currencyCode}
+      decimalPlace={qocoin.decimalPlace}
+      unit={qocoin.currencyCode}
       leadText={lead}
       leadingSpace={false}
     />
@@ -86,15 +87,15 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
           <>
             <div className={styles.row}>
               <span>{t.page_point_exchange_out_label_before}</span>
-              <span className={styles.grey}>{amount(bloc.qocoinAvailable)}</span>
+              <span className={styles.grey}>{amount(qocoin.available)}</span>
             </div>
             <div className={styles.row}>
               <span>{t.page_point_exchange_out_label_use}</span>
-              <span className={styles.red}>{amount(bloc.usedQocoin, '-')}</span>
+              <span className={styles.red}>{amount(qocoin.used, '-')}</span>
             </div>
             <div className={styles.row}>
               <span>{t.page_point_exchange_out_label_after}</span>
-              <span className={styles.grey}>{amount(bloc.leftQocoin)}</span>
+              <span className={styles.grey}>{amount(qocoin.left)}</span>
             </div>
             <div className={styles.divider} />
             <div className={styles.row}>

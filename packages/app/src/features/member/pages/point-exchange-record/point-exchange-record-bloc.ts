@@ -8,7 +8,7 @@ import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs'
 export type PointExchangeRecordState =
   | { kind: 'InitialPointExchangeRecordState' }
   | { kind: 'PointExchangeRecordLoading' }
-  | { kind: 'PointExchangeRecordLoaded'; record: PointExchangeHistoryModel }
+  | { kind: 'PointExchangeRecordLoaded'; record: PointExchangeHistoryModel; localeString: string }
   | { kind: 'PointExchangeRecordLoadFailed'; message: string };
 
 /** One exchange record, with the app's locale read once for its time row. */
@@ -16,8 +16,7 @@ export class PointExchangeRecordBloc extends Bloc<
   { kind: 'StartLoadPointExchangeRecord'; id: string },
   PointExchangeRecordState
 > {
-  record: PointExchangeHistoryModel | undefined;
-  localeString: string | undefined;
+  private localeString: string | undefined;
 
   constructor(
     private readonly repository: PointExchangeRepository,
@@ -38,8 +37,7 @@ export class PointExchangeRecordBloc extends Bloc<
     const record = result.success ? result.data.item : undefined;
     if (record) {
       this.localeString ??= await this.readLocale();
-      this.record = record;
-      emit({ kind: 'PointExchangeRecordLoaded', record });
+      emit({ kind: 'PointExchangeRecordLoaded', record, localeString: this.localeString });
     } else {
       emit({ kind: 'PointExchangeRecordLoadFailed', message: replyFailureText(result, this.texts.defaultError()) });
     }

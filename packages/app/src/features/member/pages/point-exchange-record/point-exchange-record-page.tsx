@@ -102,7 +102,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
     body = (
       <RecordBody
         record={state.record}
-        localeString={bloc.localeString}
+        localeString={state.localeString}
         onCopy={async (code) => {
           await web.clipboard.write(code);
           showToast(t.page_point_exchange_record_message_code_copied, TOAST_LONG);

@@ -13,8 +13,7 @@ import {
   pageOf,
   EndRules,
 } from '../../../../shared/paged-list';
-import { replyFailureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
-import { Log } from '../../../../shared/logging';
+import { replyFailureText, runLogged, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
 import { dayText } from './point-exchange-format';
@@ -40,20 +39,22 @@ export type PointExchangeInitialState =
 
 /** Settles which provider the page shows: the one handed in, or the one loaded by its id. */
 export class PointExchangeInitialBloc extends Bloc<PointExchangeInitialEvent, PointExchangeInitialState> {
-  provider: PointProviderSimpleModel | undefined;
-
   constructor(
     private readonly repository: PointExchangeRepository,
     private readonly providerId: string,
-    provider: PointProviderSimpleModel | undefined,
+    private readonly given: PointProviderSimpleModel | undefined,
     private readonly texts: PointExchangeTexts,
   ) {
     super({ kind: 'InitialPointExchangeInitialState' }, (event, emit) => this.handle(event, emit));
-    this.provider = provider;
+  }
+
+  /** The provider the page shows, once settled. */
+  get provider(): PointProviderSimpleModel | undefined {
+    return this.state.kind === 'PointExchangeInitialDone' ? this.state.provider : undefined;
   }
 
   init(): void {
-    if (this.provider) this.add({ kind: 'NotifyPointExchangePageInitDone', provider: this.provider });
+    if (this.given) this.add({ kind: 'NotifyPointExchangePageInitDone', provider: this.given });
     else this.add({ kind: 'StartInitialPointExchangePage', providerId: this.providerId });
   }
 
@@ -67,7 +68,6 @@ export class PointExchangeInitialBloc extends Bloc<PointExchangeInitialEvent, Po
     const result = await this.repository.getPointProvider(event.providerId);
     const provider = result.success ? result.data.item : undefined;
     if (provider) {
-      this.provider = provider;
       emit({ kind: 'PointExchangeInitialDone', provider });
     } else {
       emit({ kind: 'PointExchangeInitialFailed', message: failure(result, this.texts) });
@@ -103,7 +103,6 @@ const CACHED_PAUSE_MS = 0.3;
 
 /** The redeem tab: the provider's exchange products and the code typed or pasted into Qocoin. */
 export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
-  provider: PointProviderSimpleModel | undefined;
   private held: PointExchangeActivityProduct[] | undefined;
   private redeeming = false;
 
@@ -120,7 +119,6 @@ export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
   }
 
   startLoadRedeemProducts(provider: PointProviderSimpleModel | undefined): void {
-    this.provider = provider;
     this.add({ kind: 'StartLoadRedeemProducts', providerId: provider?.id ?? '' });
   }
 
@@ -135,12 +133,8 @@ export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
   }
 
   async startPasteData(read: () => Promise<string | undefined>): Promise<void> {
-    try {
-      const text = await read();
-      if (text !== undefined && text !== '') this.code.text = text;
-    } catch (e) {
-      Log.error(`startPasteData catch error: ${String(e)}`);
-    }
+    const pasted = await runLogged('startPasteData', read);
+    if (pasted.success && pasted.data !== undefined && pasted.data !== '') this.code.text = pasted.data;
   }
 
   clearCode(): void {

@@ -4,6 +4,7 @@ import {
   PointExchangeDirection,
   PointExchangeRecordPageParams,
   type PointExchangeActivityProduct,
+  type PointProviderSimpleModel,
 } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, SafeHtml, Spinner, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useNotifier, useScoped } from '@qop/state';
@@ -118,6 +119,8 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const initialState = useBlocState(blocs.initial);
+  const provider = initialState.kind === 'PointExchangeInitialDone' ? initialState.provider : undefined;
   const tabs = [t.page_point_exchange_tab_redeem, t.page_point_exchange_tab_records];
   return (
     <div className={styles.page} data-page="PointExchangePage">
@@ -150,7 +153,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
         }}
       >
         <div className={styles.pane} ref={redeemPane} role="tabpanel" aria-label={tabs[0]}>
-          <RedeemTab bloc={blocs.redeem} services={services} scrollBox={redeemPane} />
+          <RedeemTab bloc={blocs.redeem} provider={provider} services={services} scrollBox={redeemPane} />
         </div>
         <div className={styles.pane} role="tabpanel" aria-label={tabs[1]}>
           <RecordsTab records={blocs.records} services={services} />
@@ -203,10 +206,13 @@ function FoldingHtml({ html }: { html: string }): ReactElement {
 
 function RedeemTab({
   bloc,
+  provider,
   services,
   scrollBox,
 }: {
   bloc: RedeemInBloc;
+  /** The provider the products were loaded for. */
+  provider: PointProviderSimpleModel | undefined;
   services: AppServices;
   scrollBox: React.RefObject<HTMLDivElement | null>;
 }): ReactElement {
@@ -233,7 +239,6 @@ function RedeemTab({
   });
   const navigator = useDialogNavigator(services);
   const dialogClose = useRef<() => void>(undefined);
-  const provider = bloc.provider;
   const active = formMode === 'active';
   const openOutside = (url: string | undefined) => {
     const safe = safeHttpUrl(url ?? null);

@@ -105,7 +105,20 @@ describe('MemberProfileEditBloc', () => {
     await settle();
     expect(sent.map((m) => m.nickName)).toEqual(['小明', '小明']);
     expect(sent[0]).toMatchObject({ callingCode: '886', gender: 2, birth: '1990-05-04', city: '臺北市', region: '中正區' });
-    expect(bloc.state).toEqual({ kind: 'MemberProfileEdited', message: '修改完成' });
+    expect(bloc.state).toEqual({ kind: 'MemberProfileEdited', message: '修改完成', member: sent[1] });
+  });
+
+  it('edits a copy: the member handed in is untouched until the save is taken', async () => {
+    const member = MemberModel.create({ nickName: 'Amy', city: '臺北市', region: '中正區', gender: 2 });
+    const { bloc } = setUp({}, member);
+    await settle();
+    bloc.startChangeGenderValue(1);
+    bloc.startChangeLocation('金門縣', '');
+    bloc.setNickname('小明');
+    bloc.startSubmitProfileData();
+    await settle();
+    expect(member).toMatchObject({ nickName: 'Amy', city: '臺北市', region: '中正區', gender: 2 });
+    expect(bloc.state).toMatchObject({ kind: 'MemberProfileEdited', member: { nickName: '小明', city: '金門縣', gender: 1 } });
   });
 
   it('a refused save keeps the edits for another try', async () => {

@@ -1,9 +1,9 @@
-import type {
-  CityRegionModel,
-  CityRegionResponse,
-  CommonResponse,
+import {
   MemberModel,
-  MemberResponse,
+  type CityRegionModel,
+  type CityRegionResponse,
+  type CommonResponse,
+  type MemberResponse,
 } from '@qop/api-client';
 import { Bloc, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
@@ -23,7 +23,7 @@ export type MemberProfileEditState =
   | { readonly kind: 'MemberProfileDataLoaded'; readonly revision: number }
   | { readonly kind: 'MemberProfileDataLoadFailed'; readonly message: string }
   | { readonly kind: 'MemberProfileEditing' }
-  | { readonly kind: 'MemberProfileEdited'; readonly message: string }
+  | { readonly kind: 'MemberProfileEdited'; readonly message: string; readonly member: MemberModel }
   | { readonly kind: 'MemberProfileEditFailed'; readonly message: string }
   | { readonly kind: 'UserLogoutDone' }
   | { readonly kind: 'UserLogoutFailed'; readonly message: string };
@@ -74,13 +74,43 @@ export function parseBirth(text: string | undefined): Date | undefined {
   return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
 }
 
+/** What the form shows: the member as edited so far (a copy), the birthday, the cities and the locale. */
+export interface ProfileEditData {
+  readonly form: MemberModel;
+  readonly birthday: Date | undefined;
+  readonly cities: readonly CityRegionModel[];
+  readonly localeString: string;
+}
+
+/** The birthday for display, or undefined when none is set. */
+export function birthFormat(data: ProfileEditData | undefined): string | undefined {
+  if (!data?.birthday) return undefined;
+  try {
+    return new Intl.DateTimeFormat(data.localeString.replace('_', '-'), {
+      year: 'numeric',
+      month: 'short',
+      day: 'numeric',
+    }).format(data.birthday);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The place for display, or undefined when none is set. */
+export function addrFormat(form: MemberModel | undefined): string | undefined {
+  const city = form?.city ?? '';
+  const region = form?.region ?? '';
+  if (city !== '' && region !== '') return `${city}, ${region}`;
+  if (city !== '') return city;
+  if (region !== '') return region;
+  return undefined;
+}
+
 /** The profile form: loads the cities, takes the edits, saves them and signs out. */
 export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberProfileEditState> {
   readonly nickname = new ValueNotifier('');
-  form: MemberModel | undefined;
-  birthday: Date | undefined;
-  cities: CityRegionModel[] = [];
-  localeString = 'zh_TW';
+  /** The form's data, replaced whole on each edit; undefined until loaded. */
+  readonly data = new ValueNotifier<ProfileEditData | undefined>(undefined);
   private revision = 0;
   private submitting = false;
 
@@ -96,9 +126,14 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     return EDITABLE.has(this.state.kind);
   }
 
+  /** The edited member, once loaded. */
+  get form(): MemberModel | undefined {
+    return this.data.value?.form;
+  }
+
   /** The picker's first date when no birthday is set. */
   get birth(): Date {
-    return this.birthday ?? new Date(this.now() - DEFAULT_PICKER_DAYS * DAY_MS);
+    return this.data.value?.birthday ?? new Date(this.now() - DEFAULT_PICKER_DAYS * DAY_MS);
   }
 
   get firstDate(): Date {
@@ -109,28 +144,12 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     return new Date(this.now() - BIRTHDAY_LAST_DAYS * DAY_MS);
   }
 
-  /** The birthday for display, or undefined when none is set. */
   birthFormat(): string | undefined {
-    if (!this.birthday) return undefined;
-    try {
-      return new Intl.DateTimeFormat(this.localeString.replace('_', '-'), {
-        year: 'numeric',
-        month: 'short',
-        day: 'numeric',
-      }).format(this.birthday);
-    } catch {
-      return undefined;
-    }
+    return birthFormat(this.data.value);
   }
 
-  /** The place for display, or undefined when none is set. */
   addrFormat(): string | undefined {
-    const city = this.form?.city ?? '';
-    const region = this.form?.region ?? '';
-    if (city !== '' && region !== '') return `${city}, ${region}`;
-    if (city !== '') return city;
-    if (region !== '') return region;
-    return undefined;
+    return addrFormat(this.form);
   }
 
   startLoadFormData(member: MemberModel): void {
@@ -166,6 +185,7 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
 
   override close(): void {
     this.nickname.dispose();
+    this.data.dispose();
     super.close();
   }
 
@@ -186,22 +206,29 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
           emit({ kind: 'MemberProfileDataLoadFailed', message: shownFailure(result, texts) });
           return;
         }
-        this.cities = (result.data.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
-        this.form = event.member;
+        const cities = (result.data.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
         this.nickname.value = event.member.nickName ?? '';
-        this.birthday = parseBirth(event.member.birth);
-        this.localeString = await this.deps.localeString();
+        const localeString = await this.deps.localeString();
+        // The form edits a copy: the signed-in member changes only once the server has taken the edits.
+        this.data.value = {
+          form: MemberModel.create({ ...event.member }),
+          birthday: parseBirth(event.member.birth),
+          cities,
+          localeString,
+        };
         emit(this.loaded());
         return;
       }
       case 'ChangeMemberProfileValue': {
-        const form = this.form;
-        if (!form) return;
+        const data = this.data.value;
+        if (!data) return;
         emit({ kind: 'MemberProfileValueChanging' });
+        const form = MemberModel.create({ ...data.form });
+        let birthday = data.birthday;
         if (event.gender === 1 || event.gender === 2) form.gender = event.gender;
         const b = event.birthday;
         if (b && b.getTime() < this.now() && b.getTime() > this.now() - BIRTHDAY_RANGE_DAYS * DAY_MS) {
-          this.birthday = b;
+          birthday = b;
           form.birth = birthText(b);
         }
         // A place is one choice: a city without a region must not keep the region of the city before.
@@ -209,6 +236,7 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
           form.city = event.city;
           form.region = event.region !== undefined && event.region !== '' ? event.region : undefined;
         }
+        this.data.value = { ...data, form, birthday };
         emit(this.loaded());
         return;
       }
@@ -236,18 +264,20 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
     emit: (s: MemberProfileEditState) => void,
     texts: MemberProfileEditTexts,
   ): Promise<void> {
-    const form = this.form;
-    if (!form || this.state.kind === 'MemberProfileEditing') return;
+    const data = this.data.value;
+    if (!data || this.state.kind === 'MemberProfileEditing') return;
     emit({ kind: 'MemberProfileEditing' });
-    form.nickName = this.nickname.value.trim();
-    if (form.nickName === '') {
+    const nickName = this.nickname.value.trim();
+    if (nickName === '') {
       emit({ kind: 'MemberProfileEditFailed', message: texts.emptyNickname });
       return;
     }
+    const form = MemberModel.create({ ...data.form, nickName });
+    this.data.value = { ...data, form };
     const result = await this.deps.updateProfile(form);
     emit(
       result.success
-        ? { kind: 'MemberProfileEdited', message: texts.updated }
+        ? { kind: 'MemberProfileEdited', message: texts.updated, member: form }
         : { kind: 'MemberProfileEditFailed', message: shownFailure(result, texts) },
     );
   }

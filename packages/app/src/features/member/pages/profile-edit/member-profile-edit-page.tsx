@@ -10,7 +10,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
 import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
-import { createMemberProfileEditBloc } from './member-profile-edit-bloc';
+import { addrFormat, birthFormat, createMemberProfileEditBloc } from './member-profile-edit-bloc';
 import styles from './member-profile-edit-page.module.css';
 
 
@@ -42,11 +42,12 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   });
   const state = useBlocState(bloc);
   const nickname = useValueNotifier(bloc.nickname);
+  const data = useValueNotifier(bloc.data);
   useEffect(() => {
     switch (state.kind) {
       case 'MemberProfileEdited':
         showToast(state.message, TOAST_LONG);
-        if (bloc.form) void memberInfo.updateBasicInfo(bloc.form);
+        void memberInfo.updateBasicInfo(state.member);
         return;
       case 'MemberProfileEditFailed':
       case 'UserLogoutFailed':
@@ -96,10 +97,10 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const pickPlace = () =>
     void showTwCityPicker({
       title: t.page_member_profile_edit_title_choose_place,
-      city: bloc.form?.city,
-      region: bloc.form?.region,
+      city: data?.form.city,
+      region: data?.form.region,
       // The server's supported cities; none loaded offers none.
-      cities: bloc.cities,
+      cities: [...(data?.cities ?? [])],
       show: (dialog, options) => dialogs.show(dialog, options),
       onPicked: (city, region) => bloc.startChangeLocation(city, region),
     });
@@ -128,9 +129,9 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           <ProfileEditForm
             editable={editable}
             nickname={nickname}
-            gender={bloc.form?.gender}
-            birthText={bloc.birthFormat()}
-            placeText={bloc.addrFormat()}
+            gender={data?.form.gender}
+            birthText={birthFormat(data)}
+            placeText={addrFormat(data?.form)}
             onNickname={(text) => bloc.setNickname(text)}
             onGender={(g) => bloc.startChangeGenderValue(g)}
             onBirthday={pickBirthday}

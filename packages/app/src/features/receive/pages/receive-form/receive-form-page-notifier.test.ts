@@ -48,9 +48,13 @@ async function setup(
     onOrderCreated: (t, r) => created.push({ id: t.id, store: r.storeShortId }),
     now: () => Date.now(),
   });
-  const events: ReceiveFormPageEvent[] = [];
-  notifier.events.listen((e) => events.push(e));
-  return { holders, notifier, create, tokens, events, go, created };
+  const events: ReceiveFormPageEvent['kind'][] = [];
+  const sent: ReceiveFormPageEvent[] = [];
+  notifier.events.listen((e) => {
+    events.push(e.kind);
+    sent.push(e);
+  });
+  return { holders, notifier, create, tokens, events, sent, go, created };
 }
 
 /** Lets the awaited storage reads and the repository call finish. */
@@ -67,13 +71,12 @@ describe('the token test', () => {
     { name: 'verification on, no discount', verification: true, discount: 0 },
     { name: 'verification off, a discount', verification: false, discount: 100 },
   ])('$name: no token is asked and it is sent empty', async ({ verification, discount }) => {
-    const { notifier, holders, create, events, created } = await setup();
+    const { notifier, holders, create, sent, created } = await setup();
     if (discount > 0) holders.discount.setCustomDiscount(discount);
     notifier.init(verification);
     await notifier.submit();
-    expect(events).toEqual(['goOrderViewerPage']);
+    expect(sent).toEqual([{ kind: 'goOrderViewerPage', orderId: 'tx-1' }]);
     expect(create).toHaveBeenCalledWith('fd-1', 1000, discount, 0, '', '');
-    expect(notifier.orderId).toBe('tx-1');
     // The transaction is handed on with the form as it was, then the form is cleared.
     expect(created).toEqual([{ id: 'tx-1', store: 'store-1' }]);
     expect(holders.resource.value.storeShortId).toBe('');
@@ -182,13 +185,13 @@ describe('submitting', () => {
   });
 
   it('a failed create keeps the form and shows the text each time', async () => {
-    const { notifier, create, events, holders } = await setup();
+    const { notifier, create, sent, holders } = await setup();
     create.mockResolvedValue(MessageData.failed('無法建立訂單(1) - 不行'));
     notifier.init(false);
     await notifier.submit();
     await notifier.submit();
-    expect(events).toEqual(['showMessage', 'showMessage']);
-    expect(notifier.message).toBe('無法建立訂單(1) - 不行');
+    const shown = { kind: 'showMessage', message: '無法建立訂單(1) - 不行' };
+    expect(sent).toEqual([shown, shown]);
     expect(holders.data.value.entryAmount).toBe(1000);
   });
 

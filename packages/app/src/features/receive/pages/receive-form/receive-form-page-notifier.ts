@@ -9,7 +9,12 @@ import type { ReceiveFormResource } from '../../state/receive-form-model';
 import type { ReceiveFormHolders } from '../../state/receive-form-providers';
 
 export type ReceiveFormPageEvent =
-  'showMessage' | 'showSecurityCodeDialog' | 'startLocalAuthProcess' | 'goOrderViewerPage' | 'goHomePage';
+  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'showSecurityCodeDialog' }
+  | { readonly kind: 'startLocalAuthProcess' }
+  /** The transaction this page created. */
+  | { readonly kind: 'goOrderViewerPage'; readonly orderId: string }
+  | { readonly kind: 'goHomePage' };
 
 /** How long a biometric proof stands in for the security code on this page. */
 export const LOCAL_AUTH_TOKEN_MS = 180_000;
@@ -33,7 +38,6 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
   private verification = false;
   private token = '';
   private dueTime: number | undefined;
-  private createdOrderId = '';
   private sending = false;
   private closed = false;
 
@@ -45,17 +49,8 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     return this.options.now?.() ?? Date.now();
   }
 
-  get message(): string {
-    return this.messageValue;
-  }
-
   get isVerificationOn(): boolean {
     return this.verification;
-  }
-
-  /** The id of the transaction this page created; empty before. */
-  get orderId(): string {
-    return this.createdOrderId;
   }
 
   get totalDiscount(): number {
@@ -101,9 +96,9 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
       const transaction = result.data;
       if (result.success && transaction) {
         this.options.onOrderCreated?.(transaction, holders.resource.value);
-        this.createdOrderId = transaction.id ?? '';
+        const orderId = transaction.id ?? '';
         this.resetFormData();
-        this.events.emit('goOrderViewerPage');
+        this.events.emit({ kind: 'goOrderViewerPage', orderId });
       } else {
         this.showMessage(result.message);
       }
@@ -118,7 +113,7 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     const { db } = this.options;
     const biometrics = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
     if (!biometrics) {
-      this.events.emit('showSecurityCodeDialog');
+      this.events.emit({ kind: 'showSecurityCodeDialog' });
       return;
     }
     const stored = await db.getLocalAuthToken();
@@ -131,7 +126,7 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
       this.submitWithTokenData(stored.token, this.dueTime);
       return;
     }
-    this.events.emit('startLocalAuthProcess');
+    this.events.emit({ kind: 'startLocalAuthProcess' });
   }
 
   /**
@@ -144,7 +139,7 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     const storedDue = stored?.dateDue?.millisecondsSinceEpoch;
     const now = this.now();
     if (token === '' || (storedDue !== undefined && storedDue <= now)) {
-      this.events.emit('showSecurityCodeDialog');
+      this.events.emit({ kind: 'showSecurityCodeDialog' });
       return;
     }
     const due = Math.min(now + LOCAL_AUTH_TOKEN_MS, storedDue ?? Number.POSITIVE_INFINITY);
@@ -174,13 +169,13 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     if (this.closed) return;
     this.resetFormData();
     this.activeLoading(false);
-    this.events.emit('goHomePage');
+    this.events.emit({ kind: 'goHomePage' });
   }
 
   showMessage(text: string | undefined): void {
     this.messageValue = text ?? '';
     this.notifyListeners();
-    if (this.messageValue !== '') this.events.emit('showMessage');
+    if (this.messageValue !== '') this.events.emit({ kind: 'showMessage', message: this.messageValue });
   }
 
   private resetFormData(): void {

@@ -49,9 +49,9 @@ export default function ReceiveFormPage(): ReactElement {
   });
 
   useOneShotEvents(notifier.events, (event) => {
-    switch (event) {
+    switch (event.kind) {
       case 'showMessage':
-        showToast(notifier.message, TOAST_SHORT);
+        showToast(event.message, TOAST_SHORT);
         return;
       case 'showSecurityCodeDialog': {
         const api = apiOf(services);
@@ -76,7 +76,7 @@ export default function ReceiveFormPage(): ReactElement {
         env?.reloadQocoinInfo();
         void ActionHelper.go(
           navigator,
-          ActionData.of(ActionType.receiveTransactionViewer, { orderId: notifier.orderId }),
+          ActionData.of(ActionType.receiveTransactionViewer, { orderId: event.orderId }),
           { replace: true },
         );
         return;

@@ -3,7 +3,12 @@ import { Bloc } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
-import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { I18n } from '../../../../shared/i18n';
+import {
+  FavouriteStoresApiRepository,
+  type FavouriteStoresRepository,
+} from '../../data/favourite-stores-repository';
 
 export type FavoriteStoresEvent =
   | { readonly kind: 'GetFavoriteStores'; readonly page: number }
@@ -213,4 +218,12 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
     this.list.close();
     super.close();
   }
+}
+
+/** The favourites' holder on the run's API client (read at each call), with the shared texts. */
+export function createFavoriteStoresBloc(services: Pick<AppServices, 'apiClient'>): FavoriteStoresBloc {
+  return new FavoriteStoresBloc(new FavouriteStoresApiRepository(() => apiOf(services)), () => ({
+    defaultError: I18n.current().system_default_error,
+    editedSuccessfully: I18n.current().page_favorite_stores_message_edit_successfully,
+  }));
 }

@@ -3,14 +3,13 @@ import { LightAppBar, MainOutlineButton, QoPageLoading, qoActionButton } from '@
 import { useBlocState, useScoped } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, type PageProps } from '../../../../shared/router';
-import { FavouriteStoresApiRepository } from '../../data/favourite-stores-repository';
-import { FavoriteStoresBloc } from './favourite-stores-bloc';
+import { createFavoriteStoresBloc } from './favourite-stores-bloc';
 import styles from './favourite-stores-page.module.css';
 
 // The next page is asked for once less than this much list is left below the view.
@@ -25,11 +24,7 @@ export default function FavouriteStoresPage({ entry }: PageProps): ReactElement 
   const texts = useI18n();
   usePageState('FavoriteStoresPage');
   const bloc = useScoped(
-    () =>
-      new FavoriteStoresBloc(new FavouriteStoresApiRepository(() => apiOf(services)), () => ({
-        defaultError: I18n.current().system_default_error,
-        editedSuccessfully: I18n.current().page_favorite_stores_message_edit_successfully,
-      })),
+    () => createFavoriteStoresBloc(services),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -5,12 +5,11 @@ import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
-import { StoreMapApiRepository } from '../../data/store-map-repository';
-import { StoresMapSearchBloc, suggestionSubtitle } from '../../state/store-map-search-bloc';
+import { createStoresMapSearchBloc, suggestionSubtitle } from '../../state/store-map-search-bloc';
 import { CancelGlyph, SearchGlyph } from '../../views/map/map-glyphs';
 import { SearchRowGlyph } from '../../views/map/map-search-glyphs';
 import { pascalCase } from '../../views/map/map-texts';
@@ -43,7 +42,7 @@ export function StoresMapSearchPage({ route }: PageProps) {
   const texts = useI18n();
   const recoveryKeyword = params.recoveryData?.keyword;
   const bloc = useScoped(
-    () => new StoresMapSearchBloc(new StoreMapApiRepository(() => apiOf(services)), services.localDb),
+    () => createStoresMapSearchBloc(services),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

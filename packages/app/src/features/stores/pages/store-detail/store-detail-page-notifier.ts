@@ -1,6 +1,8 @@
 import type { BasicModel, StoreDetailModel } from '@qop/api-client';
 import { OneShotEvents, ValueNotifier } from '@qop/state';
-import type { StoreDetailRepository } from '../../data/store-detail-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { StoreDetailApiRepository, type StoreDetailRepository } from '../../data/store-detail-repository';
+import { storeComplainItemsProvider } from '../../state/store-detail-states';
 import type { StoreDetailNotifier } from '../../views/store-detail/store-detail-notifier';
 import { complainItems, storeSections } from './store-detail-conversion';
 
@@ -176,4 +178,21 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
     this.events.close();
     super.dispose();
   }
+}
+
+/** The store page's holder on the run's API client and device store; the report reasons are kept for the run. */
+export function createStoreDetailPageNotifier(
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  storeId: string,
+  detail: StoreDetailNotifier,
+): StoreDetailPageNotifier {
+  return new StoreDetailPageNotifier(
+    storeId,
+    new StoreDetailApiRepository(apiOf(services), () => services.localDb.getHomeContentNConfigs()),
+    detail,
+    {
+      get: () => services.store.get(storeComplainItemsProvider),
+      set: (items) => services.store.set(storeComplainItemsProvider, items),
+    },
+  );
 }

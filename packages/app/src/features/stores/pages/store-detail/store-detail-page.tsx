@@ -2,7 +2,7 @@ import { ActionData, MemberLoginPageParams } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
@@ -12,10 +12,9 @@ import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { showDialogCodeToReceive } from '../../../../shared/widgets/code-to-receive';
 import { directionsUrl } from '../../../../shared/widgets/coupon';
-import { StoreDetailApiRepository } from '../../data/store-detail-repository';
-import { storeComplainItemsProvider, storeDetailStates } from '../../state/store-detail-states';
+import { storeDetailStates } from '../../state/store-detail-states';
 import { StoreDetailView } from '../../views/store-detail';
-import { StoreDetailPageNotifier, type StoreDetailPageEvent } from './store-detail-page-notifier';
+import { createStoreDetailPageNotifier, type StoreDetailPageEvent } from './store-detail-page-notifier';
 
 export const BANNER_RATIO = 0.5732421875;
 export const LOGIN_DIALOG = { title: '登入確認', positive: '立即登入', negative: '取消' } as const;
@@ -50,16 +49,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
     (n) => states.release(storeId, n),
   );
   const notifier = useScoped(
-    () =>
-      new StoreDetailPageNotifier(
-        storeId,
-        new StoreDetailApiRepository(apiOf(services), () => services.localDb.getHomeContentNConfigs()),
-        detail,
-        {
-          get: () => services.store.get(storeComplainItemsProvider),
-          set: (items) => services.store.set(storeComplainItemsProvider, items),
-        },
-      ),
+    () => createStoreDetailPageNotifier(services, storeId, detail),
     (n) => n.dispose(),
   );
 

@@ -1,7 +1,14 @@
-import { StoreExploreParameters, type StoreListSearchPageParams } from '@qop/api-client';
+import {
+  ActionData,
+  StoreExploreParameters,
+  StoreListPageParams,
+  type StoreListSearchPageParams,
+} from '@qop/api-client';
 import { TextEditingController } from '@qop/common-widgets';
 import { Bloc } from '@qop/state';
-import type { StoreListRepository } from '../../data/store-list-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { ActionHelper, ActionType } from '../../../../shared/router';
+import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListSearchEvent =
   | { readonly kind: 'StoreListSearchInitialize' }
@@ -135,4 +142,27 @@ export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSea
     this.controller.dispose();
     super.close();
   }
+}
+
+/** The store search's holder on the run's API client and device store; a search opens the list in its place. */
+export function createStoreListSearchBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'navigator'>,
+  params: StoreListSearchPageParams | undefined,
+): StoreListSearchBloc {
+  const db = services.localDb;
+  return new StoreListSearchBloc(
+    new StoreListApiRepository(() => apiOf(services)),
+    {
+      get: () => db.getSearchStoresRecords(),
+      save: (text) => db.saveStoresSearchRecord(text),
+      remove: () => db.removeStoresSearchRecords(),
+    },
+    params,
+    (storeListV1Params: StoreExploreParameters | undefined) => {
+      const storeListParams = StoreListPageParams.create({ listVersion: 1, storeListV1Params });
+      void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }), {
+        replace: true,
+      });
+    },
+  );
 }

@@ -1,15 +1,14 @@
-import { ActionData, StoreListPageParams, type StoreExploreParameters } from '@qop/api-client';
+import { ActionData, StoreListPageParams } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { StoreListApiRepository } from '../../data/store-list-repository';
-import { StoreListSearchBloc } from './store-list-search-bloc';
+import { createStoreListSearchBloc } from './store-list-search-bloc';
 import styles from './store-list-search-page.module.css';
 
 function LabelIcon(): ReactElement {
@@ -27,22 +26,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
   const { params } = pageArgs(route, 'StoreListSearchPage');
   usePageState('StoreListSearchPage');
   const bloc = useScoped(
-    () =>
-      new StoreListSearchBloc(
-        new StoreListApiRepository(() => apiOf(services)),
-        {
-          get: () => services.localDb.getSearchStoresRecords(),
-          save: (text) => services.localDb.saveStoresSearchRecord(text),
-          remove: () => services.localDb.removeStoresSearchRecords(),
-        },
-        params,
-        (storeListV1Params: StoreExploreParameters | undefined) => {
-          const storeListParams = StoreListPageParams.create({ listVersion: 1, storeListV1Params });
-          void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }), {
-            replace: true,
-          });
-        },
-      ),
+    () => createStoreListSearchBloc(services, params),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -1,7 +1,9 @@
 import { StoreExploreParameters, type StoreModel } from '@qop/api-client';
 import { failureText } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
-import type { StoreListRepository } from '../../data/store-list-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { I18n } from '../../../../shared/i18n';
+import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
 
 /** A list opened without parameters: one empty keyword. */
 export const defaultV1Params = (): StoreExploreParameters =>
@@ -36,4 +38,16 @@ export function storeListV1(
     },
     isLastPage: EndRules.indexIsPageAmount,
   });
+}
+
+/** The first-generation list on the run's API client (read at each page), with the shared default error. */
+export function createStoreListV1(
+  services: Pick<AppServices, 'apiClient'>,
+  params: StoreExploreParameters | undefined,
+): PagedList<StoreModel> {
+  return storeListV1(
+    new StoreListApiRepository(() => apiOf(services)),
+    params,
+    () => I18n.current().system_default_error,
+  );
 }

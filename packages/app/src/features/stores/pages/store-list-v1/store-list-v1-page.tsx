@@ -2,9 +2,9 @@ import { ActionData, StoreListSearchPageParams, type StoreExploreParameters } fr
 import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import {
@@ -14,10 +14,9 @@ import {
   type PageProps,
   type StackEntry,
 } from '../../../../shared/router';
-import { StoreListApiRepository } from '../../data/store-list-repository';
 import { EmptyNotice, ListFoot, SearchBox, StoreCardV1 } from '../../views/store-list/store-list-parts';
 import styles from '../../views/store-list/store-list.module.css';
-import { defaultV1Params, storeListV1, v1PageTitle } from './store-list-v1-list';
+import { createStoreListV1, defaultV1Params, v1PageTitle } from './store-list-v1-list';
 
 const NEXT_PAGE_MARGIN_PX = 100;
 
@@ -34,12 +33,7 @@ export function StoreListV1Screen({
   const metrics = useScreenMetrics();
   usePageState('StoreListV1Page');
   const list = useScoped(
-    () =>
-      storeListV1(
-        new StoreListApiRepository(() => apiOf(services)),
-        params,
-        () => I18n.current().system_default_error,
-      ),
+    () => createStoreListV1(services, params),
     (l) => l.close(),
   );
   const state = usePagedList(list);

@@ -10,7 +10,9 @@ import {
 import { Bloc } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import { EndRules, PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
-import type { StoreListRepository } from '../../data/store-list-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { I18n } from '../../../../shared/i18n';
+import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListFilterBarState = { readonly kind: 'FilterBarShow' } | { readonly kind: 'FilterBarHide' };
 
@@ -275,4 +277,25 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
       isShowConvenienceStore: next.isShowConvenienceStore ?? false,
     });
   }
+}
+
+/** The second-generation list's holder on the run's API client (read at each page) and device store. */
+export function createStoreListV2Bloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  filterBar: StoreListFilterBarBloc,
+  params: StoreListV2PageParams | undefined,
+): StoreListV2Bloc {
+  const db = services.localDb;
+  return new StoreListV2Bloc(
+    new StoreListApiRepository(() => apiOf(services)),
+    {
+      getAreaCode: () => db.getAreaCode(),
+      getSelectedCityName: async (area) => (await db.getSelectedCity(area))?.c,
+      isEnableLocationPermission: () => db.isEnableLocationPermission(),
+      getUserLastPosition: () => db.getUserLastPosition(),
+    },
+    filterBar,
+    params,
+    () => I18n.current().system_default_error,
+  );
 }

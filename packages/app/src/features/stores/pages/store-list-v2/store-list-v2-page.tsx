@@ -10,17 +10,16 @@ import { MainAppBar } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
-import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets/store-list-item';
-import { StoreListApiRepository } from '../../data/store-list-repository';
 import { EmptyNotice, ListFoot } from '../../views/store-list/store-list-parts';
 import styles from '../../views/store-list/store-list.module.css';
-import { StoreListFilterBarBloc, StoreListV2Bloc } from './store-list-v2-bloc';
+import { createStoreListV2Bloc, StoreListFilterBarBloc } from './store-list-v2-bloc';
 
 const NEXT_PAGE_MARGIN_PX = 100;
 // Past this offset the label bar follows the scroll direction.
@@ -40,19 +39,7 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
     (b) => b.close(),
   );
   const bloc = useScoped(
-    () =>
-      new StoreListV2Bloc(
-        new StoreListApiRepository(() => apiOf(services)),
-        {
-          getAreaCode: () => services.localDb.getAreaCode(),
-          getSelectedCityName: async (area) => (await services.localDb.getSelectedCity(area))?.c,
-          isEnableLocationPermission: () => services.localDb.isEnableLocationPermission(),
-          getUserLastPosition: () => services.localDb.getUserLastPosition(),
-        },
-        filterBar,
-        params,
-        () => I18n.current().system_default_error,
-      ),
+    () => createStoreListV2Bloc(services, filterBar, params),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

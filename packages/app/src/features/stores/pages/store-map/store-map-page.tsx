@@ -266,7 +266,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
                     filterCostFormatted: model.filterCostFormatted,
                   },
                   timeTappable: model.filterDate !== undefined,
-                  cvs: coordinator.allowExchange
+                  cvs: model.allowExchange
                     ? {
                         on: listState.filters.enableCvs,
                         disabled: state.kind === 'StoreMarkersDataLoading',

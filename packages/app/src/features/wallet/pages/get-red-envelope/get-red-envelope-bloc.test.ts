@@ -232,7 +232,7 @@ describe('GetRedEnvelopeBloc load', () => {
   it('an open transaction already cancelled shows the cancelled form and nothing more', async () => {
     const s = setup({ processing: [tx({ status: 3 })] });
     await ready(s);
-    expect(s.bloc.state.kind).toBe('QocoinTransactionCanceled');
+    expect(s.bloc.state).toEqual({ kind: 'QocoinTransactionCanceled', byUser: false });
     expect(s.calls).toEqual([]);
   });
 });
@@ -451,15 +451,14 @@ describe('GetRedEnvelopeBloc reload after a redemption', () => {
     expect(s.bloc.showsLoadingIndicator).toBe(false);
     s.bloc.onPaymentAmountChanged('120');
     await s.settle();
-    s.bloc.isReloadAfterRedeem = true;
-    s.bloc.startInitialFormData(1);
+    s.bloc.startReloadAfterRedeem();
     await s.settle();
     expect(s.bloc.isInitializing || s.bloc.state.kind === 'QocoinTransactionFormControlling').toBe(true);
     expect(s.bloc.showsLoadingIndicator).toBe(false);
     await vi.waitFor(() => expect(s.bloc.editData.qocoinDiscountAmount).toBe(110));
     expect(s.bloc.editData.isAllowQocoinDiscount).toBe(true);
     expect(s.bloc.discountText.value).toBe('110.00');
-    expect(s.bloc.isReloadAfterRedeem).toBe(false);
+    expect(s.bloc.reloadingAfterRedeem).toBe(false);
   });
 });
 

@@ -14,8 +14,7 @@ import {
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText } from '../../../../shared/data';
-import { Log } from '../../../../shared/logging';
+import { failureText, runLogged } from '../../../../shared/data';
 import { scannedAction } from '../../../../shared/qr-scanning';
 import { ActionType } from '../../../../shared/router';
 import { DialogTransactionController } from '../../../../shared/widgets/transaction-confirmation';
@@ -71,7 +70,8 @@ export type GetRedEnvelopeState =
   | { kind: 'QocoinTransactionFormWaiting' }
   | { kind: 'QocoinTransactionFormBeenChanged' }
   | { kind: 'QocoinTransactionFinished'; luckyDrawData: LuckyDrawData }
-  | { kind: 'QocoinTransactionCanceled' };
+  /** `byUser` when the member cancelled it from this page. */
+  | { kind: 'QocoinTransactionCanceled'; byUser: boolean };
 
 /** What the page carries out for the form: toasts, navigation and the dialogs that answer back. */
 export type GetRedEnvelopeCommand =
@@ -141,8 +141,8 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   readonly discountText = new ValueNotifier('');
   readonly commands = new OneShotEvents<GetRedEnvelopeCommand>();
   readonly dialogController: DialogTransactionController<GetRedEnvelopeState>;
-  luckyDrawData = LuckyDrawData.create({});
-  isReloadAfterRedeem = false;
+  private luckyDrawData = LuckyDrawData.create({});
+  private isReloadAfterRedeem = false;
   private readFailures = 0;
   private everReady = false;
   private member: MemberModel | undefined;
@@ -324,11 +324,23 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     );
   }
 
-  goLuckyDraw(): void {
+  /** A redemption credited Qocoin: the form loads again and takes the largest discount the balance allows. */
+  startReloadAfterRedeem(): void {
+    this.isReloadAfterRedeem = true;
+    this.startInitialFormData(1);
+  }
+
+  /** Whether the reload after a redemption is still to switch the discount on. */
+  get reloadingAfterRedeem(): boolean {
+    return this.isReloadAfterRedeem;
+  }
+
+  /** Opens the draw of a finished transaction, with the data its event carried. */
+  goLuckyDraw(luckyDrawData: LuckyDrawData = this.luckyDrawData): void {
     if (this.pageData.isDialogShowing) this.commands.emit({ kind: 'closeTransactionDialog' });
     this.commands.emit({
       kind: 'go',
-      action: ActionData.of(ActionType.luckyDraw, { luckyDrawData: this.luckyDrawData }),
+      action: ActionData.of(ActionType.luckyDraw, { luckyDrawData }),
       replace: true,
     });
   }
@@ -458,7 +470,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         if (open) {
           mapTransaction(this.texts, this.pageData, this.editData, this.formTexts, open);
           if (this.editData.status === 'canceled') {
-            emit({ kind: 'QocoinTransactionCanceled' });
+            emit({ kind: 'QocoinTransactionCanceled', byUser: this.editData.isCanceledByUser });
             return;
           }
           if (this.editData.status === 'finished') {
@@ -611,7 +623,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     emit({ kind: 'QocoinTransactionMapping' });
     const status = this.editData.status;
     if (status === 'canceled') {
-      emit({ kind: 'QocoinTransactionCanceled' });
+      emit({ kind: 'QocoinTransactionCanceled', byUser: this.editData.isCanceledByUser });
       return;
     }
     if (status === 'finished') {
@@ -623,11 +635,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         event.randomBonus,
       );
       this.editData.orderId = event.orderId;
-      try {
-        await this.options.member.reloadQocoinInfo();
-      } catch (e) {
-        Log.error(`reloadQocoinInfo catch error: ${String(e)}`);
-      }
+      await runLogged('reloadQocoinInfo', () => this.options.member.reloadQocoinInfo());
       emit({ kind: 'QocoinTransactionFinished', luckyDrawData: this.luckyDrawData });
       return;
     }

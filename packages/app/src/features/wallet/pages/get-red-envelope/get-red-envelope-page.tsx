@@ -114,10 +114,10 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
       return;
     }
     if (next.kind === 'QocoinTransactionFinished') {
-      bloc.goLuckyDraw();
+      bloc.goLuckyDraw(next.luckyDrawData);
       return;
     }
-    if (next.kind === 'QocoinTransactionCanceled' && bloc.editData.isCanceledByUser) {
+    if (next.kind === 'QocoinTransactionCanceled' && next.byUser) {
       showToast(textsRef.current.page_get_red_envelope_message_transaction_canceled, TOAST_LONG);
       navigatorRef.current.goHome();
       return;
@@ -193,8 +193,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
       {
         onRedeemSuccess: (controller) => {
           controller.dismiss();
-          bloc.isReloadAfterRedeem = true;
-          bloc.startInitialFormData(1);
+          bloc.startReloadAfterRedeem();
         },
       },
     );

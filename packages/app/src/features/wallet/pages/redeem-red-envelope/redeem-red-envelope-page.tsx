@@ -3,7 +3,7 @@ import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, MainAccentButton, QoPageLoading } from '@qop/common-widgets';
 import { QoecFormFieldController, qoecShapes, qoecColor } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
@@ -65,7 +65,13 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
     if (redeeming) field.disable();
     else field.active();
   }, [redeeming, field]);
+  // The switch comes with the ready form and stays through the redemptions after it.
+  const [allowPointExchange, setAllowPointExchange] = useState(false);
   useBlocListener(bloc, (next) => {
+    if (next.kind === 'RedeemRedEnvelopeFormReady') {
+      setAllowPointExchange(next.allowPointExchange);
+      return;
+    }
     if (next.kind === 'RewardRedeemFailed') {
       if (next.message !== '') showToast(next.message, TOAST_LONG);
       return;
@@ -131,7 +137,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
                 />
               </div>
             </div>
-            {bloc.allowPointExchange && (
+            {allowPointExchange && (
               <div className={styles.exchange}>
                 <div className={styles.divider}>
                   <span>{texts.page_redeem_red_envelope_label_no_coupon_code}</span>
