@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { MapInstance, MapMarker } from './map-view';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MapInstance, MapMarker, MapViewListener } from './map-view';
 import { WebMapView } from './web-map-view';
 
 const pin = (id: string, lat: number, title = id): MapMarker => ({
@@ -20,18 +20,19 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open() {
+async function open(listener: MapViewListener = {}) {
   const element = document.createElement('div');
   Object.assign(element.style, { width: '390px', height: '700px' });
   document.body.append(element);
   map = await new WebMapView().create(
     element,
     { camera: { target: { lat: 25.03, lng: 121.5 }, zoom: 14 }, minZoom: 9.5, maxZoom: 20 },
-    {},
+    listener,
   );
   const drawn = () => [...element.querySelectorAll<HTMLElement>('[data-marker-id]')];
   const byId = (id: string) => drawn().find((el) => el.dataset['markerId'] === id);
-  return { map, drawn, byId };
+  const wrappers = () => element.querySelectorAll('.qop-map-marker').length;
+  return { map, drawn, byId, wrappers, element };
 }
 
 describe('web map markers', () => {
@@ -58,5 +59,37 @@ describe('web map markers', () => {
     const { map, drawn } = await open();
     map.setMarkers([pin('a', 25.03, 'first'), pin('a', 25.04, 'second')]);
     expect(drawn()).toHaveLength(1);
+  });
+
+  it('gives a tap on a marker to the marker, not to the map', async () => {
+    const listener = { onMarkerTap: vi.fn(), onMapTap: vi.fn() };
+    const { map, byId } = await open(listener);
+    map.setMarkers([pin('a', 25.03), cluster('7', '4')]);
+    byId('7')!.click();
+    byId('a')!.click();
+    expect(listener.onMarkerTap.mock.calls).toEqual([['7'], ['a']]);
+    expect(listener.onMapTap).not.toHaveBeenCalled();
+  });
+
+  it('leaves no element behind when markers come and go many times', async () => {
+    const { map, drawn, wrappers } = await open();
+    for (let round = 0; round < 5; round++) {
+      map.setMarkers(Array.from({ length: 40 }, (_, i) => pin(`r${round}-${i}`, 25 + i / 1000)));
+      expect([drawn().length, wrappers()]).toEqual([40, 40]);
+    }
+    map.setMarkers([pin('last', 25.03)]);
+    expect([drawn().length, wrappers()]).toEqual([1, 1]);
+  });
+
+  it("shows a pin's title as its info window until the pin leaves", async () => {
+    const { map, element } = await open();
+    map.setMarkers([pin('a', 25.03, '咖啡店 <b>1</b>'), pin('b', 25.031, 'b')]);
+    map.showInfoWindow('a');
+    expect([map.isInfoWindowShown('a'), map.isInfoWindowShown('b')]).toEqual([true, false]);
+    // The title goes in as text.
+    expect(element.querySelector('.leaflet-tooltip')?.textContent).toBe('咖啡店 <b>1</b>');
+    map.setMarkers([pin('b', 25.031, 'b')]);
+    expect(map.isInfoWindowShown('a')).toBe(false);
+    expect(element.querySelector('.leaflet-tooltip')).toBeNull();
   });
 });
