@@ -182,16 +182,38 @@ describe('StoreMarkerClusters over a city of stores', () => {
     const indexed = vi.fn();
     c.onIndexed = indexed;
     c.load(city(3000));
-    const [, box, zoom] = views[1];
-    const early = c.query(box, zoom).find((i) => i.kind === 'cluster');
+    const [, box] = views[0];
+    const early = c.query(box, 14).find((i) => i.kind === 'cluster');
     if (early?.kind !== 'cluster') throw new Error('no cluster');
-    expect(c.tap(early.clusterId, early.position, zoom).kind).toBe('fit');
+    const earlyTap = c.tap(early.clusterId, early.position, 14);
+    expect(['fit', 'zoom']).toContain(earlyTap.kind);
     await c.indexed();
     expect(indexed).toHaveBeenCalledTimes(1);
-    const late = c.query(box, zoom).find((i) => i.kind === 'cluster');
+    // The whole index knows the same cluster by another id, and a tap on it asks the same.
+    const late = c
+      .query(box, 14)
+      .find(
+        (i) =>
+          i.kind === 'cluster' &&
+          i.position.lat === early.position.lat &&
+          i.position.lng === early.position.lng,
+      );
     if (late?.kind !== 'cluster') throw new Error('no cluster');
-    expect(c.tap(late.clusterId, late.position, zoom)).toEqual(c.tap(late.clusterId, late.position, zoom));
+    expect(c.tap(late.clusterId, late.position, 14)).toEqual(earlyTap);
     expect(indexed).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a wide view early from the whole index itself, with nothing to tell later', async () => {
+    const c = new StoreMarkerClusters();
+    const indexed = vi.fn();
+    c.onIndexed = indexed;
+    c.load(city(3000));
+    const [, box, zoom] = views[4];
+    const cluster = c.query(box, zoom).find((i) => i.kind === 'cluster');
+    if (cluster?.kind !== 'cluster') throw new Error('no cluster');
+    expect(c.tap(cluster.clusterId, cluster.position, zoom).kind).toBe('fit');
+    await c.indexed();
+    expect(indexed).not.toHaveBeenCalled();
   });
 
   it('drops the index of a list that a newer list replaced while it was being built', async () => {

@@ -166,8 +166,19 @@ export class StoreMarkerClusters {
 
   private buildStep(generation: number): void {
     if (generation !== this.generation) return;
+    this.buildLevel();
+    if (this.awaiting !== undefined && this.awaiting >= this.fullFrom) {
+      this.awaiting = undefined;
+      this.onIndexed?.();
+    }
+    if (this.fullFrom > CLUSTER_SETTINGS.minZoom)
+      this.timer = setTimeout(() => this.buildStep(generation), 0);
+    else this.settle();
+  }
+
+  /** Builds the next zoom level of the whole index, the first one with the points themselves. */
+  private buildLevel(): void {
     const top = CLUSTER_SETTINGS.maxZoom;
-    const lowest = CLUSTER_SETTINGS.minZoom;
     if (!this.full) {
       const first = new Supercluster<PointProps, Record<string, never>>({
         ...CLUSTER_SETTINGS,
@@ -177,20 +188,14 @@ export class StoreMarkerClusters {
       this.full = stepwise
         ? first.load(this.points)
         : new Supercluster<PointProps, Record<string, never>>(CLUSTER_SETTINGS).load(this.points);
-      this.fullFrom = stepwise ? top : lowest;
-    } else {
-      const levels = this.full as unknown as IndexLevels;
-      const z = this.fullFrom - 1;
-      levels.trees[z] = levels._createTree(levels._cluster(levels.trees[z + 1], z));
-      levels.options.minZoom = z;
-      this.fullFrom = z;
+      this.fullFrom = stepwise ? top : CLUSTER_SETTINGS.minZoom;
+      return;
     }
-    if (this.awaiting !== undefined && this.awaiting >= this.fullFrom) {
-      this.awaiting = undefined;
-      this.onIndexed?.();
-    }
-    if (this.fullFrom > lowest) this.timer = setTimeout(() => this.buildStep(generation), 0);
-    else this.settle();
+    const levels = this.full as unknown as IndexLevels;
+    const z = this.fullFrom - 1;
+    levels.trees[z] = levels._createTree(levels._cluster(levels.trees[z + 1], z));
+    levels.options.minZoom = z;
+    this.fullFrom = z;
   }
 
   private settle(): void {
@@ -225,7 +230,7 @@ export class StoreMarkerClusters {
 
   // The markers around the box (half its size again on every side, more than clustering reaches)
   // clustered down to the box's zoom: the same clusters the whole index gives in the box.
-  private nearIndex(box: MapBounds, zoom: number): Index {
+  private nearIndex(box: MapBounds, zoom: number): Index | undefined {
     const dLat = (box.north - box.south) / 2;
     const dLng = (box.east - box.west) / 2;
     const [s, n, w, e] = [box.south - dLat, box.north + dLat, box.west - dLng, box.east + dLng];
@@ -233,6 +238,8 @@ export class StoreMarkerClusters {
       const [lng, lat] = p.geometry.coordinates as [number, number];
       return lat >= s && lat <= n && lng >= w && lng <= e;
     });
+    // Around a wide box the small index would cost what the rest of the whole one costs.
+    if (near.length > this.points.length / 4) return undefined;
     return new Supercluster<PointProps, Record<string, never>>({ ...CLUSTER_SETTINGS, minZoom: zoom }).load(
       near,
     );
@@ -245,13 +252,12 @@ export class StoreMarkerClusters {
       CLUSTER_SETTINGS.maxZoom + 1,
       Math.max(CLUSTER_SETTINGS.minZoom, Math.trunc(zoom)),
     );
-    let index: Index;
-    if (this.full && this.fullFrom <= level) {
-      index = this.full;
+    let index = this.full && this.fullFrom <= level ? this.full : this.nearIndex(box, level);
+    if (index) this.awaiting = index === this.full ? undefined : level;
+    else {
+      while (this.fullFrom > level) this.buildLevel();
+      index = this.full!;
       this.awaiting = undefined;
-    } else {
-      index = this.nearIndex(box, level);
-      this.awaiting = level;
     }
     this.answered = index;
     const out: ClusterItem[] = [];
