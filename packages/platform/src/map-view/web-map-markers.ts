@@ -58,16 +58,20 @@ function iconElement(icon: MapMarkerIcon, id: string): HTMLElement {
   return el;
 }
 
-/** Everything a drawn marker shows: equal keys need no redraw. */
-export function markerKey(m: MapMarker): string {
-  const i = m.icon;
+/** The marker's picture alone: equal looks can share one drawing. */
+function lookKey(i: MapMarkerIcon): string {
   const look =
     i.kind === 'cluster'
       ? `${i.color}:${i.size}:${i.label}`
       : i.kind === 'pin'
         ? `${i.color}:${i.size}`
         : `${i.size}`;
-  return `${i.kind}:${look}@${m.position.lat},${m.position.lng}:${m.title ?? ''}`;
+  return `${i.kind}:${look}`;
+}
+
+/** Everything a drawn marker shows: equal keys need no redraw. */
+export function markerKey(m: MapMarker): string {
+  return `${lookKey(m.icon)}@${m.position.lat},${m.position.lng}:${m.title ?? ''}`;
 }
 
 function iconSize(icon: MapMarkerIcon): number {
@@ -77,6 +81,7 @@ function iconSize(icon: MapMarkerIcon): number {
 interface Drawn {
   readonly marker: MapMarker;
   readonly key: string;
+  readonly look: string;
   readonly el: HTMLElement;
 }
 
@@ -110,12 +115,25 @@ export class MarkerPane {
   set(markers: readonly MapMarker[]): void {
     const next = new Map<string, MapMarker>();
     for (const m of markers) if (!next.has(m.id)) next.set(m.id, m);
+    // Markers whose id is gone lend their drawing to new ones of the same look (a zoom renumbers
+    // every cluster); a marker that keeps its id but changed is drawn afresh.
+    const gone = new Map<string, Drawn[]>();
     for (const [id, drawn] of this.byId) {
       const wanted = next.get(id);
       if (wanted && markerKey(wanted) === drawn.key) continue;
-      this.release(id, drawn);
+      this.byId.delete(id);
+      if (this.tipFor === id) this.hideTip();
+      if (wanted) this.release(drawn.el);
+      else gone.set(drawn.look, [...(gone.get(drawn.look) ?? []), drawn]);
     }
-    for (const m of next.values()) if (!this.byId.has(m.id)) this.draw(m);
+    for (const m of next.values()) {
+      if (this.byId.has(m.id)) continue;
+      const look = lookKey(m.icon);
+      const lent = gone.get(look)?.pop();
+      if (lent) this.move(lent.el, m, look);
+      else this.draw(m, look);
+    }
+    for (const left of gone.values()) for (const { el } of left) this.release(el);
   }
 
   showTip(markerId: string | undefined, pinned = true): void {
@@ -143,7 +161,7 @@ export class MarkerPane {
     this.tipPinned = false;
   }
 
-  private draw(m: MapMarker): void {
+  private draw(m: MapMarker, look: string): void {
     const el = this.spare.pop() ?? this.wrapper();
     const size = iconSize(m.icon);
     const anchorY = m.icon.kind === 'cluster' ? size / 2 : size;
@@ -157,15 +175,22 @@ export class MarkerPane {
     el.replaceChildren(iconElement(m.icon, m.id));
     this.place(el, m.position);
     this.root.append(el);
-    this.byId.set(m.id, { marker: m, key: markerKey(m), el });
+    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
   }
 
-  private release(id: string, drawn: Drawn): void {
-    this.byId.delete(id);
-    if (this.tipFor === id) this.hideTip();
-    drawn.el.remove();
-    drawn.el.replaceChildren();
-    if (this.spare.length < SPARE_WRAPPERS) this.spare.push(drawn.el);
+  /** A drawing of the same look taken over by another marker: only its id and place change. */
+  private move(el: HTMLElement, m: MapMarker, look: string): void {
+    el.dataset['for'] = m.id;
+    const icon = el.firstElementChild;
+    if (icon instanceof HTMLElement) icon.dataset['markerId'] = m.id;
+    this.place(el, m.position);
+    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
+  }
+
+  private release(el: HTMLElement): void {
+    el.remove();
+    el.replaceChildren();
+    if (this.spare.length < SPARE_WRAPPERS) this.spare.push(el);
   }
 
   private wrapper(): HTMLElement {

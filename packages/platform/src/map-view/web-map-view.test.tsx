@@ -8,9 +8,9 @@ const pin = (id: string, lat: number, title = id): MapMarker => ({
   icon: { kind: 'pin', color: 0xff2196f3, size: 48 },
   title,
 });
-const cluster = (id: string, label: string): MapMarker => ({
+const cluster = (id: string, label: string, lat = 25.03): MapMarker => ({
   id,
-  position: { lat: 25.03, lng: 121.52 },
+  position: { lat, lng: 121.52 },
   icon: { kind: 'cluster', color: 0xff000000, size: 150, label },
 });
 
@@ -91,5 +91,29 @@ describe('web map markers', () => {
     map.setMarkers([pin('b', 25.031, 'b')]);
     expect(map.isInfoWindowShown('a')).toBe(false);
     expect(element.querySelector('.leaflet-tooltip')).toBeNull();
+  });
+
+  it('lends the drawing of a cluster that went to a new one of the same look, under the new id', async () => {
+    const listener = { onMarkerTap: vi.fn() };
+    const { map, drawn, byId, wrappers } = await open(listener);
+    map.setMarkers([cluster('7', '4'), cluster('8', '2'), pin('a', 25.031)]);
+    const [four, pinA] = [byId('7'), byId('a')];
+    const placeOf = (el: HTMLElement | undefined) => {
+      const style = el!.parentElement!.style;
+      return `${style.transform}|${style.left}|${style.top}`;
+    };
+    const placed = placeOf(four);
+
+    // A zoom renumbers the clusters: 9 looks as 7 did, 10 is new, 8 is gone.
+    map.setMarkers([cluster('9', '4', 25.02), cluster('10', '10+'), pin('a', 25.031)]);
+    expect(
+      drawn()
+        .map((el) => el.dataset['markerId'])
+        .sort(),
+    ).toEqual(['10', '9', 'a']);
+    expect([byId('9'), byId('a'), wrappers()]).toEqual([four, pinA, 3]);
+    expect(placeOf(four)).not.toBe(placed);
+    byId('9')!.click();
+    expect(listener.onMarkerTap).toHaveBeenCalledWith('9');
   });
 });
