@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import qopRules from './scripts/eslint/no-import-cycle.mjs';
 import tseslint from 'typescript-eslint';
 
 // Packages may only import from the layers beneath them.
@@ -226,11 +227,8 @@ const viewServiceImports = [
 ];
 const zoneBlocks = [
   {
-    plugins: { 'import-x': importX },
+    plugins: { 'import-x': importX, qop: qopRules },
     settings: {
-      // no-cycle reads the imported modules themselves, so it must know how to parse TypeScript.
-      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
-      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
   },
@@ -244,9 +242,8 @@ const zoneBlocks = [
         ...sharedIndexZones(false),
         ...testOnlyZones,
       ]),
-      // A cycle decides the order modules run in: a value read while its module has not run is
-      // undefined. Lazy imports run later and may close a loop; type imports never run.
-      'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      // A cycle decides the order modules run in (see the rule for what counts).
+      'qop/no-import-cycle': 'error',
     },
   },
   {
@@ -276,7 +273,9 @@ export default tseslint.config(
   {
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['*.js', 'scripts/*.mjs'] },
+        // TypeScript 7's own checker answers the type-aware rules: half the time and memory of the
+        // classic one, and the same compiler that type-checks the build.
+        projectService: { EXPERIMENTAL_backend: 'tsgo' },
         tsconfigRootDir: import.meta.dirname,
       },
       globals: { ...globals.browser, ...globals.node },

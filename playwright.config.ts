@@ -27,9 +27,9 @@ const executablePath = chromiumPath();
 
 export default defineConfig({
   testDir: 'e2e',
-  // Each worker has a sandbox of its own (e2e/support.ts): the tests of one file run in order in one
-  // worker, and the files spread over the workers.
-  fullyParallel: false,
+  // Each worker has a sandbox of its own (e2e/support.ts) and every test resets it first, so tests
+  // spread over the workers one by one, not a whole file at a time.
+  fullyParallel: true,
   workers: e2eWorkers(),
   retries: isCI ? 1 : 0,
   forbidOnly: isCI,

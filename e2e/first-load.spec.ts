@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, fault, resetSandbox, test, topRoute } from './support';
 
+// These tests are about the start-up itself, its two-second splash included.
+test.use({ fullSplash: true });
+
 // The device speaks zh-TW (playwright.config.ts); the stored language decides which texts load.
 
 /** The app's script chunks the page asked for, by file name without the hash ("zh-tw", "index"). */

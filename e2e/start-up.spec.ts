@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
+// These tests are about the start-up itself, its two-second splash included.
+test.use({ fullSplash: true });
+
 interface Seed {
   secure?: Record<string, string>;
   preferences?: Record<string, string | boolean | string[]>;

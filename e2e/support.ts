@@ -8,6 +8,14 @@ export { expect } from '@playwright/test';
 /** Where `node scripts/build.mjs --e2e` writes the test build; `npm start` never touches it. */
 export const TEST_BUILD_DIR = join(REPO_ROOT, 'packages', 'app', 'dist-e2e');
 
+interface TestOptions {
+  /**
+   * Keep the splash's two-second minimum. Off by default: only the tests about the start-up need it,
+   * every other test would wait for nothing at each app start.
+   */
+  fullSplash: boolean;
+}
+
 interface WorkerFixtures {
   /** This worker's own sandbox, serving the test build; only this worker's tests reset it. */
   sandbox: RunningSandbox;
@@ -18,7 +26,16 @@ interface WorkerFixtures {
  * QOP_E2E_PORT plus the worker's index when that is set), and `baseURL`, hence `page` and `request`,
  * point at it.
  */
-export const test = base.extend<object, WorkerFixtures>({
+export const test = base.extend<TestOptions, WorkerFixtures>({
+  fullSplash: [false, { option: true }],
+  page: async ({ page, fullSplash }, provide) => {
+    if (!fullSplash) {
+      await page.addInitScript(() => {
+        window.__qopSplashMinimumMs = 0;
+      });
+    }
+    await provide(page);
+  },
   sandbox: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first argument
     async ({}, provide, workerInfo) => {
@@ -57,6 +74,24 @@ export async function requests(request: APIRequestContext): Promise<LoggedReques
   const r = await request.get('/__sandbox/requests');
   const body = (await r.json()) as LoggedRequest[] | { requests: LoggedRequest[] };
   return Array.isArray(body) ? body : body.requests;
+}
+
+/**
+ * Waits until the app has stopped calling the sandbox for `quietMs` (at most `timeoutMs`), for a test
+ * that counts calls from a point on while pages below keep refreshing in the background.
+ */
+export async function requestsSettled(
+  request: APIRequestContext,
+  { quietMs = 700, timeoutMs = 15_000 } = {},
+): Promise<LoggedRequest[]> {
+  const end = Date.now() + timeoutMs;
+  let seen = await requests(request);
+  for (;;) {
+    await new Promise((r) => setTimeout(r, quietMs));
+    const now = await requests(request);
+    if (now.length === seen.length || Date.now() > end) return now;
+    seen = now;
+  }
 }
 
 export async function fault(request: APIRequestContext, f: Record<string, unknown>): Promise<void> {

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  expect,
+  requests,
+  requestsSettled,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const surveyFetches = async (request: Parameters<typeof requests>[0]) =>
   (await requests(request)).filter((r) => r.method === 'GET' && r.path === '/api/member/survey');
@@ -32,13 +40,15 @@ test('a member who has not agreed enables surveys and then sees the list', async
   await request.patch('/__sandbox/data/members/member-1', { data: { agreeSurvey: false } });
   await signInThroughSandbox(page, request);
   await openSurveys(page);
-  // Home below counts the open surveys for its badges; only the list's own calls count here, so the log
-  // starts again once home's badge check has ended with its order count.
+  // Home below counts the open surveys for its badges, and counts again when the member's balance
+  // arrives; only the list's own calls count here, so the log starts again once home's badge check has
+  // ended with its order count and home has gone quiet.
   await expect
     .poll(async () => (await requests(request)).some((r) => r.path === '/api/member/order'), {
       timeout: 15_000,
     })
     .toBe(true);
+  await requestsSettled(request);
   await request.delete('/__sandbox/requests');
   const list = topRoute(page);
   const agreement = list.getByTestId('survey-agreement');

@@ -3,12 +3,13 @@ import { e2eWorkers } from './e2e-workers.mjs';
 
 describe('the number of end-to-end workers', () => {
   it.each([
-    ['half the cores', {}, 15, 7],
-    ['at most 8', {}, 64, 8],
+    ['the cores less three', {}, 15, 12],
+    ['at most 12', {}, 64, 12],
     ['at least 1', {}, 1, 1],
     ['QOP_E2E_WORKERS when set', { QOP_E2E_WORKERS: '1' }, 15, 1],
     ['QOP_E2E_WORKERS above the default', { QOP_E2E_WORKERS: '12' }, 4, 12],
-    ['the default when QOP_E2E_WORKERS is empty', { QOP_E2E_WORKERS: '' }, 8, 4],
+    ['at least 1 on two cores', {}, 2, 1],
+    ['the default when QOP_E2E_WORKERS is empty', { QOP_E2E_WORKERS: '' }, 8, 5],
   ])('%s', (_what, env, cores, expected) => {
     expect(e2eWorkers(env, cores)).toBe(expected);
   });

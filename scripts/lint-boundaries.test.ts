@@ -21,7 +21,7 @@ const boundaryRules = new Set([
   '@typescript-eslint/no-restricted-imports',
   'import-x/no-restricted-paths',
   'import-x/no-relative-packages',
-  'import-x/no-cycle',
+  'qop/no-import-cycle',
 ]);
 
 async function boundaryFindings(filePath: string, code: string): Promise<(string | null)[]> {
@@ -33,7 +33,7 @@ async function boundaryFindings(filePath: string, code: string): Promise<(string
 
 const app = 'packages/app/src';
 const paths = 'import-x/no-restricted-paths';
-const cycle = 'import-x/no-cycle';
+const cycle = 'qop/no-import-cycle';
 const imports = 'no-restricted-imports';
 
 // Each probe is a file that exists only here, placed in the real tree so that its imports resolve.
@@ -182,6 +182,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     'no import cycle: the planner imports the routes, so the routes never import it back',
     `${app}/shell/routes/app-routes.ts`,
     "import { planAction } from './action-plan';\nexport const plan = planAction;",
+    cycle,
+  ],
+  [
+    'no import cycle through an import of types only in braces: the module still loads',
+    `${app}/shell/routes/app-routes.ts`,
+    "import { type planAction } from './action-plan';\nexport type Plan = typeof planAction;",
     cycle,
   ],
   [

@@ -1,7 +1,8 @@
-// npm test: install when needed, make sure Chromium and the CJK fonts are there, then lint,
-// type-check, unit tests, the test build, the end-to-end tests and the bundle budgets, stopping at the
-// first failure.
-import { spawnSync } from 'node:child_process';
+// npm test: install when needed, make sure Chromium and the CJK fonts are there, then lint, type-check,
+// unit tests and the test build side by side (the bundle budgets right after the build), and the
+// end-to-end tests once all of them have passed.
+import { spawn, spawnSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { ROOT, banner, ensureInstalled, findChromium, run, seconds, which } from './common.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
@@ -69,35 +70,80 @@ try {
   console.error(`✗ ${error.message}`);
   process.exit(1);
 }
-const steps = [
-  ['Lint', 'npx', ['eslint', ...lintCache, '.']],
-  [
-    'Type-check',
-    process.execPath,
-    [join('node_modules', '@typescript', 'native', 'bin', 'tsc'), '-p', 'tsconfig.json'],
-  ],
-  ['Unit and component tests', 'npx', ['vitest', 'run']],
-  ['Test build', process.execPath, [join('scripts', 'build.mjs'), '--e2e']],
-  [`End-to-end tests (${workers} worker${workers === 1 ? '' : 's'})`, 'npx', ['playwright', 'test']],
-  // Measures the test build left in dist-e2e and builds the production build aside, so it comes last
-  // and an over-budget chunk does not keep the browser tests from running.
-  ['Bundle budgets', process.execPath, [join('scripts', 'check-bundle.mjs')]],
+// The checks before the browser tests share the machine: lint and the unit tests take half of it each.
+const half = String(Math.max(1, Math.floor(availableParallelism() / 2)));
+const tsc = [join('node_modules', '@typescript', 'native', 'bin', 'tsc'), '-p', 'tsconfig.json'];
+const checks = [
+  { name: 'Lint', command: 'npx', args: ['eslint', '--concurrency', half, ...lintCache, '.'] },
+  { name: 'Type-check', command: process.execPath, args: tsc },
+  { name: 'Unit and component tests', command: 'npx', args: ['vitest', 'run', '--maxWorkers', half] },
+  {
+    name: 'Test build',
+    command: process.execPath,
+    args: [join('scripts', 'build.mjs'), '--e2e'],
+    // Measures the test build just made and builds the production build aside.
+    then: { name: 'Bundle budgets', command: process.execPath, args: [join('scripts', 'check-bundle.mjs')] },
+  },
 ];
+const e2e = {
+  name: `End-to-end tests (${workers} worker${workers === 1 ? '' : 's'})`,
+  command: 'npx',
+  args: ['playwright', 'test'],
+};
 
 const timings = [];
-for (const [index, [name, command, args]] of steps.entries()) {
-  banner(`${index + 1}/${steps.length} ${name}`);
-  const stepStart = Date.now();
-  const result = spawnSync(command, args, { cwd: ROOT, env, stdio: 'inherit' });
-  timings.push(`${name}: ${seconds(Date.now() - stepStart)}`);
-  if (result.status !== 0) {
-    banner(`✗ FAILED: ${name} (exit ${result.status ?? result.signal ?? result.error?.message})`);
-    console.log(timings.join('\n'));
-    console.log(`Total: ${seconds(Date.now() - started)}`);
-    process.exit(result.status || 1);
-  }
+function finish(failed) {
+  banner(failed ? `✗ FAILED: ${failed}` : '✓ All steps passed');
+  console.log(timings.join('\n'));
+  console.log(`Total: ${seconds(Date.now() - started)}`);
+  process.exit(failed ? 1 : 0);
 }
 
-banner('✓ All steps passed');
-console.log(timings.join('\n'));
-console.log(`Total: ${seconds(Date.now() - started)}`);
+/** Runs a step with its output held back, so that steps running side by side print one after another. */
+function runQuiet(step) {
+  return new Promise((resolvePromise) => {
+    const stepStart = Date.now();
+    const child = spawn(step.command, step.args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    running.add(child);
+    const output = [];
+    child.stdout.on('data', (d) => output.push(d));
+    child.stderr.on('data', (d) => output.push(d));
+    child.on('close', (code, signal) => {
+      running.delete(child);
+      const took = Date.now() - stepStart;
+      banner(`${step.name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(took)}`);
+      process.stdout.write(Buffer.concat(output));
+      timings.push(`${step.name}: ${seconds(took)}`);
+      resolvePromise({ step, ok: code === 0, why: code ?? signal });
+    });
+    child.on('error', (error) => {
+      output.push(Buffer.from(`${error.message}\n`));
+    });
+  });
+}
+const running = new Set();
+
+async function runChain(step) {
+  const result = await runQuiet(step);
+  if (!result.ok || !step.then) return result;
+  return runChain(step.then);
+}
+
+banner(`1/2 ${checks.map((c) => c.name).join(', ')}, Bundle budgets (side by side)`);
+const results = await Promise.all(
+  checks.map((step) =>
+    runChain(step).then((result) => {
+      // One failure is enough: stop the others rather than wait for them.
+      if (!result.ok) for (const child of running) child.kill('SIGTERM');
+      return result;
+    }),
+  ),
+);
+const failed = results.find((r) => !r.ok);
+if (failed) finish(`${failed.step.name} (exit ${failed.why})`);
+
+banner(`2/2 ${e2e.name}`);
+const e2eStart = Date.now();
+const result = spawnSync(e2e.command, e2e.args, { cwd: ROOT, env, stdio: 'inherit' });
+timings.push(`${e2e.name}: ${seconds(Date.now() - e2eStart)}`);
+finish(result.status === 0 ? undefined : `${e2e.name} (exit ${result.status ?? result.signal})`);

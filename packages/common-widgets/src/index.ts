@@ -24,6 +24,7 @@ export {
   SelectableButton,
   Spinner,
   minutesSeconds,
+  usePressHandlers,
 } from './display/display';
 
 // amount keypad and number input dialog

@@ -1,7 +1,7 @@
 import { f, Model, type Fields } from '../models/codec';
 import { EcOrderResponse } from '../models/qoec/ec-order-model';
 import { StoreExploreParameters, StoreQueryParameters } from '../models/store-query-model';
-// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import {
   BrowserPageParams,
   CmsCubeListPageParams,

@@ -1,13 +1,15 @@
 import { f, k, Model, type Fields, type ModelClass } from '../models/codec';
 // Models of other modules are referenced only inside field tables, so import cycles stay harmless.
-// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { CmsUICubeBox1 } from '../models/cms-model';
 import { decimalPlacesKind } from '../models/common-model';
 import { AddressModel } from '../models/location-model';
 import { MgmInvitedBonusModel } from '../models/member-model';
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { PointExchangeActivityProduct, PointProviderSimpleModel } from '../models/point-exchange-model';
 import { ShopItemSpec } from '../models/qoec/shop-item-model';
 import { StoreExploreParameters, StoreQueryParameters } from '../models/store-query-model';
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { ActionData } from './action-data';
 
 export class MemberLoginPageParams extends Model {

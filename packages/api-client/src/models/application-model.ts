@@ -1,12 +1,14 @@
-// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { ActionData } from '../app/action-data';
 import { f, k, Model, type Fields } from './codec';
 import type { JsonObject } from './json';
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { ActionDirectorModel } from './action-director-model';
 import { AreaCurrencyModel, BasicModel, CommonResponse } from './common-model';
 import { LabelLocationQueryParameters } from './location-model';
 import { MemberBasicModel } from './member-model';
 import { SecurityQuestionModel } from './security-code-model';
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { TagExplorationModel, TagModel, TypedTagModel } from './tag-model';
 
 export class ActionImageModel extends Model {

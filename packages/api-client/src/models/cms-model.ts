@@ -1,7 +1,8 @@
-// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { ActionData } from '../app/action-data';
 import { converterKind, f, k, Model, type Fields, type Kind } from './codec';
 import { CommonResponse, PaginationModel, isLastPage } from './common-model';
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { ActionImageModel, FloatingActionButtonModel } from './application-model';
 import { FormatError, jsonTypeOf, type JsonObject } from './json';
 import { colorKind, qoIconKind, type Color, type QoIcon } from './model-utils';

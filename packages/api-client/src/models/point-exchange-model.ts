@@ -1,4 +1,4 @@
-// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { CmsUILogo } from './cms-model';
 import { converterKind, f, k, Model, type Fields, type Kind } from './codec';
 import { CommonResponse, decimalPlacesKind, PaginationModel } from './common-model';

@@ -1,4 +1,4 @@
-// eslint-disable-next-line import-x/no-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
+// eslint-disable-next-line qop/no-import-cycle -- commands and the models that carry them nest in each other; they refer to each other only in field thunks and methods, never while their modules run
 import { ActionData } from '../app/action-data';
 import { f, k, type Fields } from './codec';
 import { BasicModel } from './common-model';

@@ -66,3 +66,25 @@ describe('root holders', () => {
     expect(scope.apiClientBloc).not.toBe(first);
   });
 });
+
+describe('the shop holders of the scope', () => {
+  it('provide the address book, which gets the client and takes the recipients an order keeps', async () => {
+    const { sandboxApi } = await import('@qop/test-support');
+    const { ecRecipientsOf } = await import('../shared/recipient-book');
+    const p = platform();
+    const own = new AppScope(new QoApplication(new LocalDb(p)), p, { memberInfo });
+    expect(ecRecipientsOf(own.store)).toBe(own.recipients);
+    own.onApiClientStateChanged({ kind: 'ApiClientReady', client: sandboxApi({ member: 'member-1' }).api });
+    const keep = (
+      own.orderCreator as unknown as { options: { addRecipient?: (e: object) => Promise<unknown> } }
+    ).options.addRecipient;
+    await keep?.({
+      name: '陳大文',
+      phone: '0987654321',
+      city: '臺南市',
+      region: '安南區',
+      fullAddress: '臺南市安南區安和路',
+    });
+    expect(own.recipients.recipients.map((r) => r.name)).toEqual(['陳大文', '王小明']);
+  }, 20_000);
+});

@@ -23,6 +23,7 @@ import {
   ecOrderCreatorProvider,
 } from '../shared/shop-order';
 import { MemberWalletNotifier } from '../shared/member-wallet';
+import { EcRecipientNotifier, ecRecipientProvider } from '../shared/recipient-book';
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
@@ -110,6 +111,8 @@ export class AppScope implements AppServices {
   readonly cart: EcCartNotifier;
   /** The order being created; told of the client after the cart. */
   readonly orderCreator: EcOrderCreatorNotifier;
+  /** The member's address book; told of the client after the order creator. */
+  readonly recipients: EcRecipientNotifier;
   readonly navigator: Navigator;
   readonly actionLinkNotifier: ActionLinkNotifier;
   readonly repository: ApiClientRepository;
@@ -135,6 +138,8 @@ export class AppScope implements AppServices {
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
     this.store.set(ecCartProvider, this.cart);
+    this.recipients = new EcRecipientNotifier({ store: this.store });
+    this.store.set(ecRecipientProvider, this.recipients);
     this.orderCreator = new EcOrderCreatorNotifier({
       cart: this.cart,
       member: () => ({
@@ -142,11 +147,12 @@ export class AppScope implements AppServices {
         basicInfo: this.memberInfoNotifier?.information.basicInfo,
       }),
       loadWallet: () => new MemberWalletNotifier(this.apiClient).update(),
+      addRecipient: (entry) => this.recipients.addRecipient(entry),
       store: this.store,
     });
     this.store.set(ecOrderCreatorProvider, this.orderCreator);
     this.store.set(ecOrderChangeProvider, new EcOrderChangeNotifier());
-    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator];
+    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator, this.recipients];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';

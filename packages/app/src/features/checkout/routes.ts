@@ -10,6 +10,11 @@ import {
 } from '../../shared/router';
 
 export const checkoutRoutes = [
+  fixedRoute(
+    'ec/cart',
+    'EcCartPage',
+    lazy(() => import('./pages/ec-cart/ec-cart-page')),
+  ),
   defineRoute({
     pattern: 'ec/checkout/:useDiscount',
     pages: { EcCheckoutPage: placeholderPage },
@@ -34,5 +39,9 @@ export const checkoutRoutes = [
     load: () => import('./route-parsers').then((m) => m.ecCheckoutResult),
     build: (a: ParamsArgs<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
   }),
-  fixedRoute('ec/recipient/address_book', 'EcRecipientAddressBookPage', placeholderPage),
+  fixedRoute(
+    'ec/recipient/address_book',
+    'EcRecipientAddressBookPage',
+    lazy(() => import('./pages/ec-recipient-address-book/ec-recipient-address-book-page')),
+  ),
 ] as const;

@@ -1,6 +1,6 @@
 import type { EcProductPageParams, EcProductsPageParams } from '@qop/api-client';
 import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, placeholderPage, type ParamsArgs } from '../../shared/router';
+import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
 
 export const shopRoutes = [
   fixedRoute(
@@ -14,7 +14,6 @@ export const shopRoutes = [
     load: () => import('./route-parsers').then((m) => m.ecProduct),
     build: (a: ParamsArgs<EcProductPageParams>) => `ec/product/${modelSegment(a.params)}`,
   }),
-  fixedRoute('ec/cart', 'EcCartPage', placeholderPage),
   defineRoute({
     pattern: 'ec/products/:data',
     pages: { EcProductsPage: lazy(() => import('./pages/ec-products/ec-products-page')) },

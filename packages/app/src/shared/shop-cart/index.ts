@@ -14,3 +14,4 @@ export {
   shopHolderZhTW,
   type ShopHolderTexts,
 } from './shop-holder-texts';
+export { cartSheetProps } from './cart-sheet';

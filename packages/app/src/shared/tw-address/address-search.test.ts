@@ -1,6 +1,6 @@
 import { CityRegionModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import type { AreaSearchResult} from './address-search';
+import type { AreaSearchResult } from './address-search';
 import { searchTwAddress } from './address-search';
 
 const place = (name: string, regions: string[]) =>

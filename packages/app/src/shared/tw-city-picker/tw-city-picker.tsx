@@ -1,8 +1,7 @@
 import type { CityRegionModel } from '@qop/api-client';
 import type { ReactElement } from 'react';
 import { showAppDialog, type ShowAppDialogOptions } from '../app-dialogs';
-import { TwCityPickerView } from './tw-city-picker-view';
-import styles from './tw-city-picker.module.css';
+import { TwCityPickerView, TwSheet } from './tw-city-picker-view';
 
 export interface TwCityPickerOptions {
   title: string;
@@ -22,7 +21,7 @@ export async function showTwCityPicker(options: TwCityPickerOptions): Promise<vo
   const cities = options.cities ?? (await import('./tw-cities')).defaultTwCities();
   const show = options.show ?? showAppDialog;
   const close = show(
-    <div className={styles.sheet} data-tw-city-picker-sheet="">
+    <TwSheet marker="tw-city-picker-sheet">
       <TwCityPickerView
         cities={cities}
         city={options.city}
@@ -31,7 +30,7 @@ export async function showTwCityPicker(options: TwCityPickerOptions): Promise<vo
         onPicked={options.onPicked}
         close={() => close()}
       />
-    </div>,
+    </TwSheet>,
     { label: options.title },
   );
 }

@@ -116,6 +116,11 @@ declare global {
   interface Window {
     __qop?: AppPlatform;
     __qopSeed?: TestSeed;
+    /**
+     * Test build only: the least time the splash stays, in place of its two seconds. Browser tests
+     * that are not about the start-up set 0, so that each app start does not wait for nothing.
+     */
+    __qopSplashMinimumMs?: number;
   }
 }
 

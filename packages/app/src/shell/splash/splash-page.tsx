@@ -9,6 +9,7 @@ import { I18n } from '../../shared/i18n';
 import { PermissionHelper, PermissionType } from '../../shared/permissions';
 import { usePageState } from '../../shared/page-state';
 import { Log } from '../../shared/logging';
+import { isTestBuild } from '../../shared/settings';
 import type * as SplashDialogs from './splash-dialogs';
 import styles from './splash-page.module.css';
 
@@ -37,6 +38,7 @@ export function createSplashBloc(
       PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
     navigate: navigate ?? ((action, abovePath) => openAfterStart(scope, action, abovePath)),
     setApiClient: (client) => scope.setApiClient(client),
+    minDurationMs: isTestBuild ? window.__qopSplashMinimumMs : undefined,
   });
 }
 

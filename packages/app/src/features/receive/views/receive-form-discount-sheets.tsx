@@ -24,6 +24,7 @@ import {
 import type { ReceiveFormHolders } from '../state/receive-form-providers';
 import { typedAmountText } from './receive-form-entry-amount-view';
 import { useListenTo } from './use-receive-form';
+import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
 import styles from './receive-form-discount-sheets.module.css';
 
 /** The delay before one setter opens after another has closed. */
@@ -318,21 +319,21 @@ function DiscountItem({
     item.useValue < item.currencyValue,
   );
   return (
-    <div className={styles.item} data-receive-advance-item={item.id}>
-      <div className={styles.itemHead}>
-        <div className={styles.logo}>
+    <div className={kind.item} data-receive-advance-item={item.id}>
+      <div className={kind.itemHead}>
+        <div className={kind.logo}>
           <RemoteImage src={item.iconAsset} fallback={null} />
         </div>
         <div>
-          <div className={styles.itemName}>{item.name}</div>
-          <div className={below ? `${styles.itemRemark} ${styles.below}` : styles.itemRemark}>{remark}</div>
+          <div className={kind.itemName}>{item.name}</div>
+          <div className={below ? `${kind.itemRemark} ${kind.below}` : kind.itemRemark}>{remark}</div>
         </div>
       </div>
-      <div className={styles.stepper}>
+      <div className={kind.stepper}>
         <button
           type="button"
           aria-label={texts.system_label_decrease}
-          className={styles.stepButton}
+          className={kind.stepButton}
           disabled={item.useValue <= 0}
           {...minus}
         >
@@ -340,7 +341,7 @@ function DiscountItem({
         </button>
         <button
           type="button"
-          className={below ? `${styles.valueBox} ${styles.valueBelow}` : styles.valueBox}
+          className={below ? `${kind.valueBox} ${kind.valueBelow}` : kind.valueBox}
           data-receive-advance-value=""
           onClick={() =>
             showNumberInputDialog({
@@ -357,7 +358,7 @@ function DiscountItem({
         <button
           type="button"
           aria-label={texts.system_label_increase}
-          className={styles.stepButton}
+          className={kind.stepButton}
           disabled={item.useValue >= item.currencyValue}
           {...plus}
         >

@@ -1,28 +1,7 @@
 import { numberTextParts } from '@qop/ui-kit';
-import { doubleToPrecision } from '../../../shared/data';
 import { type ShopTexts } from '../texts/shop-texts';
 
-/** The word of the points highlight: how much of the price is left to pay after the points. */
-export function promoWord(
-  texts: ShopTexts,
-  discount: number,
-  price: number,
-  top: number | undefined,
-  priceMax: number | undefined,
-): string {
-  const d = top === undefined ? discount : Math.max(discount, top);
-  const range = priceMax !== undefined && priceMax !== price;
-  if (d < price) return range ? texts.ec_product_word_lowest_only : texts.ec_product_word_only;
-  const lowest = (range && priceMax > d) || (top !== undefined && top !== discount);
-  return lowest ? texts.ec_product_word_lowest : texts.ec_product_word_fully;
-}
-
-/** What is left to pay in whole units, or undefined when the points cover the price. */
-export function promoAmount(discount: number, price: number, top: number | undefined): number | undefined {
-  const v = top === undefined ? discount : Math.min(discount, top);
-  if (v >= price) return undefined;
-  return doubleToPrecision(price - v, 0);
-}
+export { promoAmount, promoWord } from '../../../shared/widgets/product-highlight';
 
 /** A price as the shop writes it: thousands separators, two decimals unless they are zeros. */
 export function priceParts(value: number, decimals?: number) {

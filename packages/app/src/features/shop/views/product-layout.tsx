@@ -1,7 +1,11 @@
 import { qoecIconPath, QoecIcon } from '@qop/ui-kit';
 import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 
-import { countdownText, priceParts, promoAmount, promoWord, saleDateParts } from './product-display';
+import {
+  HighlightBlock as SharedHighlightBlock,
+  type HighlightProps,
+} from '../../../shared/widgets/product-highlight';
+import { countdownText, priceParts, saleDateParts } from './product-display';
 import styles from './product-layout.module.css';
 import { useShopTexts } from '../texts/shop-texts';
 
@@ -50,48 +54,9 @@ function Amount({
   );
 }
 
-export interface HighlightProps {
-  discount: number | undefined;
-  price: number;
-  maxQocoinUseTop?: number;
-  priceMax?: number;
-  showTopPadding?: boolean;
-  tag?: string;
-}
-
 /** What the product costs after the buyer's points; an empty gap when the points are below 1. */
 export function HighlightBlock(props: HighlightProps): ReactElement {
-  const texts = useShopTexts();
-  const { discount, price } = props;
-  if (discount === undefined || discount < 1) return <div className={styles.gap} />;
-  const amount = promoAmount(discount, price, props.maxQocoinUseTop);
-  return (
-    <div
-      className={props.showTopPadding === false ? styles.highlight : `${styles.highlight} ${styles.padded}`}
-      data-hero={props.tag}
-    >
-      <div className={styles.highlightRow}>
-        <div className={styles.promoLabel}>
-          <span className={styles.promoCaption}>{texts.ec_product_label_after_discount}</span>
-          <span className={styles.promoWord}>
-            {promoWord(texts, discount, price, props.maxQocoinUseTop, props.priceMax)}
-          </span>
-        </div>
-        <div className={styles.promoAmount}>
-          {amount === undefined ? (
-            <span className={styles.free}>{texts.ec_product_label_free}</span>
-          ) : (
-            <Amount
-              value={amount}
-              decimals={2}
-              className={styles.amountWhole}
-              fractionClassName={styles.amountFraction}
-            />
-          )}
-        </div>
-      </div>
-    </div>
-  );
+  return <SharedHighlightBlock {...props} texts={useShopTexts()} />;
 }
 
 /** The struck-through original price above the price (or price range). */

@@ -3,7 +3,6 @@ import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cm
 import { QoGallery, QoGalleryModel, SafeHtml, showModalRoute, useScreenMetrics } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
 import {
-  QoecCurves,
   QoecDialogController,
   QoecDialogCustom,
   QoecDialogLaunch,
@@ -27,7 +26,7 @@ import {
   type StackEntry,
 } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
-import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
+import { cartSheetProps, useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { useWebPageServices } from '../../../../shared/web';
 import { createShopPageDeps, present } from '../../data/shop-page-deps';
 import { CartBadgeIcon } from '../../views/cart-button';
@@ -163,24 +162,11 @@ export function EcProductScreen({
     const controller = new QoecDialogController();
     QoecDialogLaunch.show(
       <QoecDialogCustom
+        {...cartSheetProps}
         heightRatio={0.88}
         controller={controller}
-        showBottomPadding={false}
         ariaLabel={texts.ec_choose_title}
-        setting={{
-          backgroundColor: 0xffffffff,
-          isFrostedEffect: true,
-          isBarrierDismiss: true,
-          isShowCloseButton: true,
-        }}
         closeButtonSetting={{ semanticLabel: texts.ec_dialog_close, delay: 100 }}
-        animationSetting={{
-          duration: 300,
-          reverseDuration: 300,
-          type: 'slideUp',
-          end: 0,
-          curve: QoecCurves.easeOutBack,
-        }}
         onBeforeClose={() => !cart.isProcessing}
         contentBuilder={({ isShown, controller: c }) =>
           isShown ? (

@@ -1,0 +1,40 @@
+import { answerNext, refused, sandboxApi } from '@qop/test-support';
+import { describe, expect, it } from 'vitest';
+import { EcRecipientNotifier } from '../../../../shared/recipient-book';
+import { zhTW } from '../../../../shared/i18n';
+import { AddressBookBloc } from './address-book-bloc';
+
+const BOOK = '/member/online-shop/recipient';
+
+async function settle(bloc: AddressBookBloc, kind: string) {
+  for (let i = 0; i < 200 && bloc.state.kind !== kind; i++) await new Promise((r) => setTimeout(r, 5));
+  return bloc.state;
+}
+
+describe('the address book page holder', { timeout: 20_000 }, () => {
+  it('says a load failed, loads again on retry and follows the changes of the book', async () => {
+    const world = sandboxApi({ member: 'member-1' });
+    const book = new EcRecipientNotifier();
+    book.onApiReady({ kind: 'ApiClientReady', client: world.api });
+    const bloc = new AddressBookBloc(book, () => zhTW);
+    answerNext(world.sandbox, BOOK, refused(null), 'GET');
+    bloc.start();
+    expect(await settle(bloc, 'Failed')).toEqual({ kind: 'Failed', message: zhTW.system_default_error });
+    bloc.retry();
+    expect(await settle(bloc, 'Ready')).toMatchObject({ recipients: [{ id: 'rcp-1' }] });
+    await book.addRecipient({
+      name: '陳大文',
+      phone: '0987654321',
+      city: '臺南市',
+      region: '安南區',
+      fullAddress: '臺南市安南區安和路',
+    });
+    await bloc.settled();
+    expect(bloc.state.kind === 'Ready' && bloc.state.recipients.map((r) => r.name)).toEqual([
+      '王小明',
+      '陳大文',
+    ]);
+    bloc.close();
+    expect(book.hasListeners).toBe(false);
+  });
+});

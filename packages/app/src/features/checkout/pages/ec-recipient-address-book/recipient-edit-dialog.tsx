@@ -1,0 +1,220 @@
+import type { Recipient } from '@qop/api-client';
+import { useId, useRef, useState, type ReactElement } from 'react';
+import {
+  askConfirm,
+  showAppDialog,
+  useAppDialog,
+  type ShowAppDialogOptions,
+} from '../../../../shared/app-dialogs';
+import { failureText, type MessageData } from '../../../../shared/data';
+import { CornerCloseButton, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { useI18n } from '../../../../shared/i18n';
+import type { EcRecipientNotifier } from '../../../../shared/recipient-book';
+import { showTwAddressDialog } from '../../../../shared/tw-address';
+import { useRecipientBookTexts } from '../../texts/recipient-book-texts';
+import { WastebasketIcon } from './recipient-icons';
+import {
+  addressError,
+  editedRecipient,
+  formErrors,
+  formOf,
+  nameError,
+  nameInput,
+  phoneError,
+  phoneInput,
+  type RecipientForm,
+  type RecipientFormErrors,
+} from './recipient-form';
+import styles from './recipient-dialogs.module.css';
+
+type Show = (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
+
+export interface RecipientEditDialogProps {
+  book: EcRecipientNotifier;
+  /** The entry to change; none to add one. */
+  recipient?: Recipient;
+  /** Where the dialogs it opens are shown (the Taiwan address dialog, the delete question). */
+  show?: Show;
+}
+
+/** Adds an entry to the address book, or changes or deletes one. */
+export function RecipientEditDialog({
+  book,
+  recipient,
+  show = showAppDialog,
+}: RecipientEditDialogProps): ReactElement {
+  const app = useI18n();
+  const t = useRecipientBookTexts();
+  const dialog = useAppDialog();
+  const editing = recipient !== undefined;
+  const addressId = useId();
+  const phoneField = useRef<HTMLInputElement>(null);
+  const [form, setForm] = useState<RecipientForm>(() => formOf(recipient));
+  const [errors, setErrors] = useState<RecipientFormErrors>({});
+  const [busy, setBusy] = useState(false);
+  const change = (next: Partial<RecipientForm>) => setForm((f) => ({ ...f, ...next }));
+  const check = (key: keyof RecipientFormErrors, message: string | undefined) =>
+    setErrors((e) => ({ ...e, [key]: message }));
+
+  const finish = (result: MessageData<unknown>, done: string) => {
+    if (result.success) {
+      showToast(done, TOAST_LONG);
+      dialog.close();
+      return;
+    }
+    // What was typed stays, and the member may try again.
+    setBusy(false);
+    showToast(failureText(result, app), TOAST_LONG);
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    const found = formErrors(form, t);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    const id = recipient?.id ?? '';
+    if (id === '') {
+      const result = await book.addRecipient({
+        name: form.name,
+        phone: form.phone,
+        city: form.city,
+        region: form.region,
+        fullAddress: form.address,
+      });
+      finish(result, t.recipient_edit_toast_added);
+    } else {
+      finish(await book.updateRecipient(editedRecipient(id, form)), t.recipient_edit_toast_updated);
+    }
+  };
+
+  const remove = async () => {
+    const id = recipient?.id ?? '';
+    if (busy || id === '') return;
+    const sure = await askConfirm(
+      {
+        title: t.recipient_edit_delete_title,
+        content: t.recipient_edit_delete_message,
+        positiveText: t.recipient_edit_delete_positive,
+        negativeText: t.recipient_edit_delete_negative,
+      },
+      show,
+    );
+    if (!sure) return;
+    setBusy(true);
+    finish(await book.deleteRecipient(id), t.recipient_edit_toast_deleted);
+  };
+
+  const chooseAddress = () => {
+    if (busy) return;
+    void showTwAddressDialog({
+      street: form.address,
+      show,
+      onResult: (result) => {
+        const next = {
+          city: result.city?.name ?? '',
+          region: result.region?.name ?? '',
+          address: result.fullAddress,
+        };
+        change(next);
+        check('address', addressError({ ...form, ...next }, t));
+      },
+    });
+  };
+
+  return (
+    <div className={styles.sheet} data-recipient-edit="">
+      <CornerCloseButton onPressed={() => dialog.close()} label={app.system_label_close} />
+      <h2 className={styles.title}>{editing ? t.recipient_edit_title_edit : t.recipient_edit_title_add}</h2>
+      <div className={styles.body}>
+        <label className={styles.field}>
+          <span className={styles.label}>{t.recipient_edit_label_name}</span>
+          <span className={errors.name ? `${styles.box} ${styles.invalid}` : styles.box}>
+            <input
+              className={styles.input}
+              value={form.name}
+              placeholder={t.recipient_edit_hint_name}
+              autoComplete="name"
+              enterKeyHint="next"
+              disabled={busy}
+              aria-invalid={errors.name !== undefined}
+              onChange={(e) => change({ name: nameInput(e.target.value) })}
+              onBlur={() => check('name', nameError(form, t))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') phoneField.current?.focus();
+              }}
+            />
+          </span>
+          {errors.name ? <span className={styles.error}>{errors.name}</span> : null}
+        </label>
+        <label className={styles.field}>
+          <span className={styles.label}>{t.recipient_edit_label_phone}</span>
+          <span className={errors.phone ? `${styles.box} ${styles.invalid}` : styles.box}>
+            <span className={styles.prefix} aria-hidden="true">
+              +886
+            </span>
+            <input
+              className={styles.input}
+              value={form.phone}
+              placeholder={t.recipient_edit_hint_phone}
+              ref={phoneField}
+              inputMode="numeric"
+              autoComplete="tel-national"
+              enterKeyHint="done"
+              disabled={busy}
+              aria-invalid={errors.phone !== undefined}
+              onChange={(e) => change({ phone: phoneInput(e.target.value) })}
+              onBlur={() => check('phone', phoneError(form, t))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.currentTarget.blur();
+              }}
+            />
+          </span>
+          {errors.phone ? <span className={styles.error}>{errors.phone}</span> : null}
+        </label>
+        <div className={styles.field}>
+          <span className={styles.label} id={`${addressId}-label`}>
+            {t.recipient_edit_label_address}
+          </span>
+          <button
+            type="button"
+            className={`${styles.box} ${styles.addressButton}${errors.address ? ` ${styles.invalid}` : ''}`}
+            aria-labelledby={`${addressId}-label`}
+            aria-describedby={`${addressId}-value`}
+            disabled={busy}
+            onClick={chooseAddress}
+          >
+            <span id={`${addressId}-value`} className={form.address === '' ? styles.placeholder : undefined}>
+              {form.address === '' ? t.recipient_edit_hint_address : form.address}
+            </span>
+          </button>
+          {errors.address ? <span className={styles.error}>{errors.address}</span> : null}
+        </div>
+        {editing ? (
+          <button type="button" className={styles.delete} disabled={busy} onClick={() => void remove()}>
+            <WastebasketIcon />
+            {t.recipient_edit_button_delete}
+          </button>
+        ) : null}
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.negative} disabled={busy} onClick={() => dialog.close()}>
+          {t.recipient_edit_button_cancel}
+        </button>
+        <button type="button" className={styles.positive} disabled={busy} onClick={() => void submit()}>
+          {busy
+            ? t.recipient_edit_button_saving
+            : editing
+              ? t.recipient_edit_button_save
+              : t.recipient_edit_button_add}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Opens the edit dialog over the lower three quarters of the screen. */
+export function showRecipientEditDialog(props: RecipientEditDialogProps): () => void {
+  const show = props.show ?? showAppDialog;
+  return show(<RecipientEditDialog {...props} show={show} />);
+}

@@ -1,0 +1,453 @@
+import type { ScreenMetrics } from '@qop/common-extensions';
+import {
+  NumberKeyboard,
+  RemoteImage,
+  ShrinkToFitText,
+  showModalRoute,
+  showNumberInputDialog,
+  showSlideUpDialog,
+  usePressHandlers,
+  useModalRoute,
+} from '@qop/common-widgets';
+import { useNotifier, useValueNotifier } from '@qop/state';
+import {
+  QoecIcon,
+  qoecColor,
+  qoecDialogStack,
+  qoecIconPath,
+  qoecShapes,
+  type QoecDialogStack,
+} from '@qop/ui-kit';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import type { DiscountPoint } from '../../../shared/data';
+import type { DiscountSettingMode } from '../../../shared/shop-order';
+import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
+import {
+  advanceRemark,
+  entryDisplay,
+  entryText,
+  moneyText,
+  type DiscountSetterInput,
+} from '../state/discount-setter';
+import { DiscountSetterSession, type DiscountSetterAnswer } from '../state/discount-setter-session';
+import { useCartTexts, type CartTexts } from '../texts/cart-texts';
+import styles from './discount-setter-dialog.module.css';
+
+const SETTER_HEIGHT = 0.8;
+const ROW = 56;
+const MODES: readonly DiscountSettingMode[] = ['simple', 'advance'];
+
+/** Wide screens and a phone held sideways get a panel on the right half instead of a sheet. */
+export function isLargePanel(metrics: ScreenMetrics): boolean {
+  const { width, height } = metrics;
+  const landscapeTiny = width > height && height < 600;
+  const bothSmall = width < 600 && height < 600 && width / height < 0.6;
+  return width > 1200 || landscapeTiny || bothSmall;
+}
+
+/** The panel's content height: the sheet's share of the screen, or all of it beside a large screen. */
+const panelHeight = (metrics: ScreenMetrics) =>
+  isLargePanel(metrics) ? metrics.height : metrics.height * SETTER_HEIGHT;
+
+const modeName = (mode: DiscountSettingMode, t: CartTexts) =>
+  mode === 'simple' ? t.receive_form_mode_simple_name : t.receive_form_mode_advance_name;
+
+function ModeDialog({
+  mode,
+  onChanged,
+}: {
+  mode: DiscountSettingMode;
+  onChanged: (mode: DiscountSettingMode) => void;
+}): ReactElement {
+  const t = useCartTexts();
+  const route = useModalRoute();
+  const [selected, setSelected] = useState(mode);
+  return (
+    <div className={styles.modes} data-discount-modes="">
+      <div className={styles.modeList} role="radiogroup" aria-label={t.ec_discount_label_mode}>
+        {MODES.map((m) => {
+          const marked = m === selected;
+          return (
+            <button
+              key={m}
+              type="button"
+              role="radio"
+              aria-checked={marked}
+              className={marked ? `${styles.modeCard} ${styles.modeCardMarked}` : styles.modeCard}
+              onClick={() => setSelected(m)}
+            >
+              <span className={styles.modeTitle}>
+                {modeName(m, t)}
+                {m === 'simple' ? t.receive_form_label_recommended : ''}
+              </span>
+              <span className={styles.modeText}>
+                {m === 'simple'
+                  ? t.receive_form_mode_simple_description
+                  : t.receive_form_mode_advance_description}
+              </span>
+              {marked ? (
+                <span className={styles.tick} aria-hidden="true">
+                  <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={qoecColor('white')} />
+                </span>
+              ) : null}
+            </button>
+          );
+        })}
+      </div>
+      <button
+        type="button"
+        className={styles.modeConfirm}
+        onClick={() => {
+          onChanged(selected);
+          route.close();
+        }}
+      >
+        {t.receive_form_button_mode_confirm}
+      </button>
+    </div>
+  );
+}
+
+/** The small dialog over the setter in which the member picks the other mode. */
+export function showDiscountModeDialog(
+  metrics: ScreenMetrics,
+  mode: DiscountSettingMode,
+  onChanged: (mode: DiscountSettingMode) => void,
+  stack?: QoecDialogStack,
+): void {
+  const wide = metrics.width > 600;
+  const width = wide ? metrics.width * 0.5 : metrics.width;
+  const height = metrics.height * (wide ? 0.6 : 0.5);
+  showModalRoute(
+    () => (
+      <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
+        <div className={styles.modeBox} style={{ width: width - 32, maxHeight: height }}>
+          <ModeDialog mode={mode} onChanged={onChanged} />
+        </div>
+      </div>
+    ),
+    { barrierDismissible: true, stack },
+  );
+}
+
+function ModeChip({ mode, onTap }: { mode: DiscountSettingMode; onTap: () => void }): ReactElement {
+  const t = useCartTexts();
+  return (
+    <button
+      type="button"
+      className={styles.modeChip}
+      aria-label={`${t.ec_discount_label_mode}: ${modeName(mode, t)}`}
+      onClick={onTap}
+    >
+      {modeName(mode, t)}
+      <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={qoecColor('blue-34')} />
+    </button>
+  );
+}
+
+function Frame({
+  chip,
+  onConfirm,
+  children,
+}: {
+  chip: ReactNode;
+  onConfirm: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const t = useCartTexts();
+  const route = useModalRoute();
+  return (
+    <div className={styles.panel} data-discount-setter="">
+      <div className={styles.titleRow}>
+        <ShrinkToFitText maxFontSize={18} className={styles.title}>
+          {t.receive_form_title_custom}
+        </ShrinkToFitText>
+        {chip}
+      </div>
+      {children}
+      <div className={styles.actions}>
+        <button type="button" className={styles.close} onClick={() => route.close()}>
+          {t.receive_form_button_close}
+        </button>
+        <button type="button" className={styles.apply} onClick={onConfirm}>
+          {t.receive_form_button_apply}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface ViewProps {
+  session: DiscountSetterSession;
+  metrics: ScreenMetrics;
+  onAnswer: (answer: DiscountSetterAnswer) => void;
+  stack?: QoecDialogStack;
+}
+
+/** One amount on a keypad, which the dialog spreads over the kinds on confirmation. */
+export function DiscountSimpleSetterView({ session, metrics, onAnswer, stack }: ViewProps): ReactElement {
+  const t = useCartTexts();
+  const text = useValueNotifier(session.entry);
+  const half = (panelHeight(metrics) - ROW - metrics.paddingBottom) / 2;
+  const upper = Math.max(0, half - ROW);
+  const max = session.maxDiscount;
+  return (
+    <Frame
+      chip={
+        session.canSwitchMode ? (
+          <ModeChip
+            mode="simple"
+            onTap={() => showDiscountModeDialog(metrics, 'simple', (m) => session.setMode(m), stack)}
+          />
+        ) : null
+      }
+      onConfirm={() => onAnswer(session.confirmSimple())}
+    >
+      <div className={styles.amount} style={{ height: upper * 0.55 }}>
+        <ShrinkToFitText maxFontSize={48} className={styles.figures}>
+          <span data-testid="discount-entry">{entryDisplay(text)}</span>
+        </ShrinkToFitText>
+      </div>
+      <div className={styles.maxArea} style={{ height: upper * 0.45 }}>
+        <button type="button" className={styles.useMax} onClick={() => session.useMaximum()}>
+          {t.receive_form_button_use_max}
+        </button>
+        <span className={styles.limit}>
+          {t.receive_form_label_discount_limit(
+            moneyText(max, session.decimalPlace),
+            t.receive_form_label_unit,
+          )}
+        </span>
+      </div>
+      <NumberKeyboard
+        controller={session.entry}
+        width={isLargePanel(metrics) ? metrics.width / 2 : metrics.width}
+        height={Math.max(0, half)}
+        enabled
+        decimalPlace={session.decimalPlace}
+        max={max}
+      />
+    </Frame>
+  );
+}
+
+function AdvanceItem({
+  point,
+  session,
+  metrics,
+  stack,
+}: {
+  point: DiscountPoint;
+  session: DiscountSetterSession;
+  metrics: ScreenMetrics;
+  stack?: QoecDialogStack;
+}): ReactElement {
+  const t = useCartTexts();
+  const amount = session.usage.amountOf(point.id);
+  const cap = Math.min(point.maxUsable, session.maxDiscount);
+  const usable = point.maxUsable > 0;
+  const remark = advanceRemark(point, amount, session.maxDiscount);
+  const below = remark.kind === 'minimum';
+  const remarkText =
+    remark.kind === 'insufficient'
+      ? t.ec_discount_remark_insufficient
+      : remark.kind === 'minimum'
+        ? t.receive_form_remark_min_use(remark.threshold)
+        : t.receive_form_remark_max_use(remark.cap) +
+          (remark.points !== undefined
+            ? t.receive_form_remark_equivalent(remark.points, remark.unit ?? '')
+            : '');
+  const canMinus = usable && amount > 0;
+  const canPlus = usable && amount < point.maxUsable;
+  const minus = usePressHandlers(
+    canMinus,
+    () => session.setAmount(point.id, amount - 1),
+    () => session.setAmount(point.id, 0),
+  );
+  const plus = usePressHandlers(
+    canPlus,
+    () => session.setAmount(point.id, amount + 1),
+    () => session.setAmount(point.id, point.maxUsable),
+  );
+  return (
+    <div className={kind.item} data-discount-kind={point.id}>
+      <div className={kind.itemHead}>
+        <div className={kind.logo}>
+          {point.logo !== '' ? <RemoteImage src={point.logo} fallback={null} /> : null}
+        </div>
+        <div>
+          <div className={kind.itemName}>{point.name}</div>
+          <div className={below ? `${kind.itemRemark} ${kind.below}` : kind.itemRemark}>{remarkText}</div>
+        </div>
+      </div>
+      <div className={kind.stepper}>
+        <button
+          type="button"
+          className={kind.stepButton}
+          aria-label={`${t.system_label_decrease} ${point.name}`}
+          disabled={!canMinus}
+          {...minus}
+        >
+          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={qoecColor('blue-34')} />
+        </button>
+        <button
+          type="button"
+          className={below ? `${kind.valueBox} ${kind.valueBelow}` : kind.valueBox}
+          aria-label={`${point.name} ${moneyText(amount, point.decimalPlace)}`}
+          onClick={() =>
+            showNumberInputDialog({
+              useValue: amount,
+              decimalPlace: point.decimalPlace,
+              maxValue: cap,
+              metrics,
+              stack,
+              texts: {
+                applyMax: t.ec_discount_input_apply_max,
+                close: t.receive_form_button_close,
+                confirm: t.ec_discount_input_confirm,
+              },
+              onConfirm: (value) => session.setAmount(point.id, Math.min(value, cap)),
+            })
+          }
+        >
+          {moneyText(amount, point.decimalPlace)}
+        </button>
+        <button
+          type="button"
+          className={kind.stepButton}
+          aria-label={`${t.system_label_increase} ${point.name}`}
+          disabled={!canPlus}
+          {...plus}
+        >
+          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={qoecColor('blue-34')} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** An amount per kind of points, all within the maximum. */
+export function DiscountAdvanceSetterView({ session, metrics, onAnswer, stack }: ViewProps): ReactElement {
+  const t = useCartTexts();
+  const half = (panelHeight(metrics) - ROW - metrics.paddingBottom) / 2;
+  const d = session.usage.decimalPlace;
+  return (
+    <Frame
+      chip={
+        <ModeChip
+          mode="advance"
+          onTap={() => showDiscountModeDialog(metrics, 'advance', (m) => session.setMode(m), stack)}
+        />
+      }
+      onConfirm={() => {
+        const answer = session.confirmAdvance();
+        if (answer) onAnswer(answer);
+      }}
+    >
+      <div className={styles.scroll}>
+        <div className={styles.amount} style={{ height: Math.max((half - ROW) * 0.55, 110) }}>
+          <ShrinkToFitText maxFontSize={48} className={styles.figures}>
+            <span data-testid="discount-total">
+              {entryDisplay(entryText(session.usage.totalDiscount, d))}
+            </span>
+          </ShrinkToFitText>
+        </div>
+        <div className={styles.limit}>
+          {t.receive_form_label_discount_limit(moneyText(session.maxDiscount, d), t.receive_form_label_unit)}
+        </div>
+        <div className={styles.kinds}>
+          {session.points.map((p) => (
+            <AdvanceItem key={p.id} point={p} session={session} metrics={metrics} stack={stack} />
+          ))}
+        </div>
+      </div>
+    </Frame>
+  );
+}
+
+/** The setter: the view of the mode on screen over one session. */
+export function DiscountSetterDialog(props: ViewProps): ReactElement {
+  useNotifier(props.session);
+  return props.session.mode === 'advance' ? (
+    <DiscountAdvanceSetterView {...props} />
+  ) : (
+    <DiscountSimpleSetterView {...props} />
+  );
+}
+
+export interface OpenDiscountSetterOptions {
+  /** The screen the dialog sizes itself by (`useScreenMetrics()`); the window's when not given. */
+  readonly metrics?: ScreenMetrics;
+  readonly stack?: QoecDialogStack;
+}
+
+/**
+ * Opens the points-discount setter for an order and answers, once it has closed, with the mode and the
+ * split the member confirmed, or with nothing when it was closed without confirming.
+ */
+export function openDiscountSetter(
+  input: DiscountSetterInput,
+  options: OpenDiscountSetterOptions = {},
+): Promise<DiscountSetterAnswer | undefined> {
+  const stack = options.stack ?? qoecDialogStack;
+  return new Promise((resolve) => {
+    // After the caller's frame, as a tap that opens it may still be going on.
+    setTimeout(() => {
+      const session = new DiscountSetterSession(input);
+      let answer: DiscountSetterAnswer | undefined;
+      const metrics = options.metrics ?? windowMetrics();
+      const body = (
+        <DiscountSetterDialogRoute
+          session={session}
+          metrics={metrics}
+          stack={stack}
+          onAnswer={(a) => {
+            answer ??= a;
+          }}
+        />
+      );
+      if (isLargePanel(metrics)) {
+        showModalRoute(() => <div className={styles.sidePanel}>{body}</div>, {
+          barrierDismissible: true,
+          stack,
+        });
+      } else {
+        showSlideUpDialog(body, {
+          metrics,
+          alignBottom: true,
+          heightPercent: SETTER_HEIGHT,
+          stack,
+        });
+      }
+      const entry = stack.routes.at(-1);
+      const stop = stack.subscribe(() => {
+        if (entry && stack.routes.some((r) => r.id === entry.id)) return;
+        stop();
+        session.dispose();
+        resolve(answer);
+      });
+    }, 0);
+  });
+}
+
+/** The setter inside its route: an answer closes the route. */
+function DiscountSetterDialogRoute(props: ViewProps): ReactElement {
+  const route = useModalRoute();
+  return (
+    <DiscountSetterDialog
+      {...props}
+      onAnswer={(answer) => {
+        if (route.closing) return;
+        props.onAnswer(answer);
+        route.close();
+      }}
+    />
+  );
+}
+
+const windowMetrics = (): ScreenMetrics => ({
+  width: window.innerWidth,
+  height: window.innerHeight,
+  paddingTop: 0,
+  paddingBottom: 0,
+});

@@ -1,0 +1,13 @@
+export {
+  EcRecipientNotifier,
+  RECIPIENT_CALLING_CODE,
+  type EcRecipientNotifierOptions,
+  type RecipientApiState,
+  type RecipientEntry,
+} from './ec-recipient-notifier';
+export {
+  ecRecipientProvider,
+  ecRecipientsOf,
+  useEcRecipients,
+  useRecipientList,
+} from './recipient-book-holders';

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { loadDefaultTwCities } from '../tw-city-picker';
+import {
+  chooseCity,
+  cityOrder,
+  openingChoice,
+  pasteIntoChoice,
+  submittedAddress,
+  type TwAddressChoice,
+} from './tw-address-choice';
+
+const cities = await loadDefaultTwCities();
+const choice = (city: string, region: string, street = ''): TwAddressChoice => ({ city, region, street });
+
+describe('the choice the address dialog opens with', () => {
+  it.each([
+    // opening, city, region, street
+    [{}, '臺北市', '中正區', ''],
+    [{ city: '臺中市' }, '臺中市', '中區', ''],
+    [{ city: '臺中市', region: '北屯區' }, '臺中市', '北屯區', ''],
+    [{ city: '基隆市', region: '不存在區' }, '基隆市', '仁愛區', ''],
+    [{ street: '100台北市中正區重慶南路一段122號' }, '臺北市', '中正區', '重慶南路一段122號'],
+    [{ street: '臺南市安南區安和路' }, '臺南市', '安南區', '安和路'],
+    [{ street: '臺北市信義區市府路1號', city: '臺北市', region: '大安區' }, '臺北市', '大安區', '市府路1號'],
+    [{ street: '中正路100號' }, '', '', '中正路100號'],
+  ])('%j opens on %s %s with %j', (opening, city, region, street) => {
+    expect(openingChoice(cities, opening)).toEqual({ city, region, street });
+  });
+
+  it('keeps a long street within the field', () => {
+    expect(openingChoice(cities, { street: `臺北市中正區${'一'.repeat(120)}` }).street).toHaveLength(100);
+  });
+});
+
+describe('choosing a city', () => {
+  it.each([
+    ['臺北市', '信義區', '基隆市', '信義區'],
+    ['臺北市', '信義區', '新北市', '萬里區'],
+    ['臺北市', '信義區', '臺北市', '信義區'],
+  ])('from %s %s to %s keeps %s', (from, region, to, kept) => {
+    expect(chooseCity(cities, choice(from, region), to).region).toBe(kept);
+  });
+
+  it('lists the chosen city first and the others in list order', () => {
+    const names = cityOrder(cities, '臺中市').map((c) => c.name);
+    expect(names.slice(0, 3)).toEqual(['臺中市', '臺北市', '基隆市']);
+    expect(names).toHaveLength(21);
+  });
+});
+
+describe('a pasted address', () => {
+  it.each([
+    [choice('臺北市', '中正區', '舊的'), '台北市信義區市府路1號', choice('臺北市', '信義區', '市府路1號')],
+    [
+      choice('臺北市', '中正區'),
+      '台中市西屯區台灣大道三段99號',
+      choice('臺中市', '西屯區', '台灣大道三段99號'),
+    ],
+    [choice('臺北市', '大安區'), '基隆市仁一路', choice('基隆市', '仁愛區', '仁一路')],
+    [choice('臺北市', '中正區', '舊的'), '隨便一段文字', choice('臺北市', '中正區', '隨便一段文字')],
+    [choice('臺北市', '中正區', '舊的'), '', choice('臺北市', '中正區', '舊的')],
+  ])('%j with %s gives %j', (before, text, after) => {
+    expect(pasteIntoChoice(cities, before, text)).toEqual(after);
+  });
+
+  it('prefers the chosen city when the text names two', () => {
+    expect(pasteIntoChoice(cities, choice('新北市', '板橋區'), '臺北市信義路 新北市中山路').city).toBe(
+      '新北市',
+    );
+  });
+});
+
+describe('the address the dialog hands back', () => {
+  it.each([
+    [choice('臺北市', '中正區', '重慶南路一段122號'), '臺北市中正區重慶南路一段122號'],
+    [choice('臺北市', '中正區', ' 重慶南路 '), '臺北市中正區重慶南路'],
+    // A street with a city and region of its own wins over the columns.
+    [choice('臺北市', '中正區', '臺南市安南區安和路'), '臺南市安南區安和路'],
+    [choice('臺北市', '中正區', '臺北市忠孝西路'), '臺北市中正區忠孝西路'],
+  ])('%j is %s', (given, full) => {
+    expect(submittedAddress(cities, given)?.fullAddress).toBe(full);
+  });
+
+  it.each([
+    [choice('臺北市', '中正區', '  ')],
+    [choice('', '', '中正路100號')],
+    [choice('臺北市', '', '中正路100號')],
+  ])('%j is incomplete', (given) => {
+    expect(submittedAddress(cities, given)).toBeUndefined();
+  });
+
+  it('hands back the parts it found', () => {
+    const result = submittedAddress(cities, choice('臺南市', '安南區', '安和路'));
+    expect([result?.city?.name, result?.region?.name, result?.street]).toEqual([
+      '臺南市',
+      '安南區',
+      '安和路',
+    ]);
+  });
+});

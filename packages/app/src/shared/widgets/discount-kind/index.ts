@@ -1,0 +1,1 @@
+export { default as discountKindStyles } from './discount-kind.module.css';

@@ -1,0 +1,7 @@
+export {
+  HighlightBlock,
+  promoAmount,
+  promoWord,
+  type HighlightProps,
+  type HighlightTexts,
+} from './product-highlight';
