@@ -55,8 +55,13 @@ try {
   const cdp = await throttle(context, page);
 
   const keypad = page.locator('.qop-nav-page [data-number-keyboard]');
+  // The backspace key is named in the member's language; it is found by its picture.
+  const key = (name) =>
+    name === 'backspace'
+      ? keypad.locator('button:has(svg[data-asset$="icon_backspace.svg"])')
+      : keypad.getByRole('button', { name, exact: true });
   const centre = async (name) => {
-    const box = await keypad.getByRole('button', { name, exact: true }).boundingBox();
+    const box = await key(name).boundingBox();
     return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   };
   const keys = {};

@@ -53,6 +53,7 @@ async function clustering() {
   for (let i = 0; i < 5; i++) {
     const t = performance.now();
     clusters.load(markers);
+    await clusters.indexed();
     builds.push(performance.now() - t);
   }
   // Camera rests over the area at the zooms a member uses, each asking for the phone's visible box.
@@ -68,7 +69,7 @@ async function clustering() {
   }
   const med = median(idles);
   console.log(
-    `store map clustering: index of 10000 markers built in ${ms(median(builds))} (once per marker list)`,
+    `store map clustering: index of 10000 markers built in ${ms(median(builds))} (once per marker list, a zoom level per task)`,
   );
   console.log(
     `store map clustering: query per camera idle ${ms(med)} median, ${ms(pct(idles, 0.95))} p95 over ${idles.length} rests ` +

@@ -12,6 +12,7 @@ export * from './ports-member';
 export * from './ports-web';
 export { FakeQrScanner, type QrScanner } from './qr-scanner/qr-scanner';
 export { WebQrScanner, ZXING_WASM_PATH } from './qr-scanner/web-qr-scanner';
+export { LazyQrScanner, lazyWebQrScanner } from './qr-scanner/lazy-qr-scanner';
 export * from './screen/screen';
 export * from './map-view';
 export * from './line-login';

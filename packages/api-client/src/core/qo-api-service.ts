@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from 'ky';
 import { decodeModel, type Model, type ModelClass } from '../models/codec';
-import { parseJsonObject, stringifyJson, type JsonObject } from '../models/json';
+import { parseJsonObject, parsePlainJsonObject, stringifyJson, type JsonObject } from '../models/json';
 import type { QoRequestInterceptor } from './request-interceptor';
 import { QoException } from './qo-exception';
 
@@ -15,9 +15,17 @@ export interface ServiceRequest<T extends Model> {
   body?: unknown;
   headers?: Record<string, string>;
   model: ModelClass<T>;
+  /**
+   * For a reply that may run to megabytes: read with the platform's JSON reader (see
+   * `parsePlainJsonObject`) and decoded by this instead of the model's own decoding.
+   */
+  decodeLarge?: (body: JsonObject) => T;
   /** The fixed "Failed to ..." text of the endpoint. */
   error: string;
 }
+
+// The request context that marks a large reply for the response step.
+const LARGE_REPLY = 'qopLargeReply';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -56,9 +64,10 @@ export abstract class QoApiService {
       hooks: {
         beforeRequest: [(request) => interceptor.interceptRequest(request)],
         afterResponse: [
-          async (_request, _options, response) => {
+          async (_request, options, response) => {
             const text = await response.clone().text();
-            replies.set(response, { text, body: await interceptor.interceptResponse(text) });
+            const parse = options.context[LARGE_REPLY] === true ? parsePlainJsonObject : parseJsonObject;
+            replies.set(response, { text, body: await interceptor.interceptResponse(text, parse) });
             return response;
           },
         ],
@@ -86,8 +95,18 @@ export abstract class QoApiService {
           ? ''
           : undefined
         : stringifyJson(isModel(req.body) ? req.body.toJson() : req.body);
-    const response = await client(normaliseUrl(url), { method: req.method, body, headers: req.headers });
+    const large = req.decodeLarge;
+    const response = await client(normaliseUrl(url), {
+      method: req.method,
+      body,
+      headers: req.headers,
+      ...(large && { context: { [LARGE_REPLY]: true } }),
+    });
     if (response.status !== 200) throw new QoException(req.error);
+    if (large) {
+      const known = replies.get(response);
+      return large(known ? known.body : parsePlainJsonObject(await response.text()));
+    }
     return decodeModel(req.model, (await readReply(response)).body);
   }
 }

@@ -97,8 +97,11 @@ export class QoRequestInterceptor {
    * Reacts to the result code of a reply body and hands back the decoded body, so the service does
    * not read it again. The call itself is never repeated here.
    */
-  async interceptResponse(text: string): Promise<JsonObject> {
-    const body = parseJsonObject(text);
+  async interceptResponse(
+    text: string,
+    parse: (text: string) => JsonObject = parseJsonObject,
+  ): Promise<JsonObject> {
+    const body = parse(text);
     const code = body['resultCode'];
     if (code !== undefined && code !== null && typeof code !== 'string') {
       throw new Error(`resultCode: expected text, got ${typeof code}`);

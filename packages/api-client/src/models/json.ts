@@ -47,6 +47,23 @@ export function parseJsonObject(text: string): JsonObject {
   return value;
 }
 
+/**
+ * Parses JSON text that must hold an object with the platform's own reader, for replies of many
+ * megabytes. Numbers arrive as doubles: a whole number written `1.0` reads as `1`, and one beyond 2^53
+ * as its nearest double, which the codec's whole-number and range checks still refuse. The reader
+ * does not recurse, and the codec meets the nesting limit as it decodes.
+ */
+export function parsePlainJsonObject(text: string): JsonObject {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new FormatError(`Invalid JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (!isJsonObject(value)) throw new FormatError(`Expected a JSON object, got ${jsonTypeOf(value)}`);
+  return value;
+}
+
 export function stringifyJson(value: unknown): string {
   return stringify(value) ?? 'null';
 }

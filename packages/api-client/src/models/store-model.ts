@@ -435,8 +435,9 @@ export class StoreMarkerModel extends Model {
   title?: string;
   position?: LocationSimpleModel;
   markerType?: number;
-  store?: StoreListItemModel;
-  convenienceStore?: ConvenienceStoreModel;
+  // Declared only, so that the map's lean decoding can read them from the prototype.
+  declare store?: StoreListItemModel;
+  declare convenienceStore?: ConvenienceStoreModel;
   static override readonly fields: Fields = [
     f.int('storeCategory'),
     f.text('title'),

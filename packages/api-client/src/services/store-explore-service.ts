@@ -9,6 +9,7 @@ import {
   StoresResponse,
 } from '../models/store-model';
 import type { StoreQueryParameters } from '../models/store-query-model';
+import { decodeStoreMarkersResponse } from '../models/store-markers';
 
 /** Store search: the first generation by simple condition, the third by full query parameters. */
 export class StoreExploreService extends QoApiService {
@@ -72,6 +73,7 @@ export class StoreExploreService extends QoApiService {
       url: `${this.v3}/marker`,
       body: parameters,
       model: StoreMarkersResponse,
+      decodeLarge: decodeStoreMarkersResponse,
       error: 'Failed to load store markers',
     });
   }

@@ -112,6 +112,7 @@ export function usePressHandlers(
       onPointerLeave: () => clearTimeout(timer.current),
       onPointerCancel: () => clearTimeout(timer.current),
       onClick: press.onClick,
+      onTouchEnd: press.onTouchEnd,
       onContextMenu: (event: { preventDefault(): void }) => {
         if (onLongPress) event.preventDefault();
       },
@@ -291,6 +292,7 @@ function colorButtonHandlers(onDown: boolean, onPressed: (() => void) | undefine
       press.onPointerDown(event);
     },
     onClick: press.onClick,
+    onTouchEnd: press.onTouchEnd,
   };
 }
 
@@ -305,6 +307,11 @@ export function pressOnDownHandlers(onPressed: () => void) {
     },
     onClick: (event: { detail: number }) => {
       if (event.detail === 0) onPressed();
+    },
+    // The touch already pressed the key: the lift brings no emulated mouse events, focus or click,
+    // which would otherwise be handled in the frame that paints the press.
+    onTouchEnd: (event: { cancelable: boolean; preventDefault(): void }) => {
+      if (event.cancelable) event.preventDefault();
     },
   };
 }

@@ -31,8 +31,10 @@ describe('number keyboard', () => {
     const { controller, key } = keypad(before);
     fireEvent.pointerDown(key(name), { button: 0, pointerType: 'touch' });
     expect(controller.text).toBe(after);
-    // The click that follows the lift does not type it a second time.
+    // The lift of the touch is the key's own: no emulated mouse press or click follows it.
     fireEvent.pointerUp(key(name), { button: 0, pointerType: 'touch' });
+    expect(fireEvent.touchEnd(key(name))).toBe(false);
+    // A click that follows the lift anyway does not type it a second time.
     fireEvent.click(key(name), { detail: 1 });
     expect(controller.text).toBe(after);
   });

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { MapInstance, MapMarker } from './map-view';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MapInstance, MapMarker, MapViewListener } from './map-view';
 import { WebMapView } from './web-map-view';
 
 const pin = (id: string, lat: number, title = id): MapMarker => ({
@@ -8,9 +8,9 @@ const pin = (id: string, lat: number, title = id): MapMarker => ({
   icon: { kind: 'pin', color: 0xff2196f3, size: 48 },
   title,
 });
-const cluster = (id: string, label: string): MapMarker => ({
+const cluster = (id: string, label: string, lat = 25.03): MapMarker => ({
   id,
-  position: { lat: 25.03, lng: 121.52 },
+  position: { lat, lng: 121.52 },
   icon: { kind: 'cluster', color: 0xff000000, size: 150, label },
 });
 
@@ -20,18 +20,19 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open() {
+async function open(listener: MapViewListener = {}) {
   const element = document.createElement('div');
   Object.assign(element.style, { width: '390px', height: '700px' });
   document.body.append(element);
   map = await new WebMapView().create(
     element,
     { camera: { target: { lat: 25.03, lng: 121.5 }, zoom: 14 }, minZoom: 9.5, maxZoom: 20 },
-    {},
+    listener,
   );
   const drawn = () => [...element.querySelectorAll<HTMLElement>('[data-marker-id]')];
   const byId = (id: string) => drawn().find((el) => el.dataset['markerId'] === id);
-  return { map, drawn, byId };
+  const wrappers = () => element.querySelectorAll('.qop-map-marker').length;
+  return { map, drawn, byId, wrappers, element };
 }
 
 describe('web map markers', () => {
@@ -58,5 +59,61 @@ describe('web map markers', () => {
     const { map, drawn } = await open();
     map.setMarkers([pin('a', 25.03, 'first'), pin('a', 25.04, 'second')]);
     expect(drawn()).toHaveLength(1);
+  });
+
+  it('gives a tap on a marker to the marker, not to the map', async () => {
+    const listener = { onMarkerTap: vi.fn(), onMapTap: vi.fn() };
+    const { map, byId } = await open(listener);
+    map.setMarkers([pin('a', 25.03), cluster('7', '4')]);
+    byId('7')!.click();
+    byId('a')!.click();
+    expect(listener.onMarkerTap.mock.calls).toEqual([['7'], ['a']]);
+    expect(listener.onMapTap).not.toHaveBeenCalled();
+  });
+
+  it('leaves no element behind when markers come and go many times', async () => {
+    const { map, drawn, wrappers } = await open();
+    for (let round = 0; round < 5; round++) {
+      map.setMarkers(Array.from({ length: 40 }, (_, i) => pin(`r${round}-${i}`, 25 + i / 1000)));
+      expect([drawn().length, wrappers()]).toEqual([40, 40]);
+    }
+    map.setMarkers([pin('last', 25.03)]);
+    expect([drawn().length, wrappers()]).toEqual([1, 1]);
+  });
+
+  it("shows a pin's title as its info window until the pin leaves", async () => {
+    const { map, element } = await open();
+    map.setMarkers([pin('a', 25.03, '咖啡店 <b>1</b>'), pin('b', 25.031, 'b')]);
+    map.showInfoWindow('a');
+    expect([map.isInfoWindowShown('a'), map.isInfoWindowShown('b')]).toEqual([true, false]);
+    // The title goes in as text.
+    expect(element.querySelector('.leaflet-tooltip')?.textContent).toBe('咖啡店 <b>1</b>');
+    map.setMarkers([pin('b', 25.031, 'b')]);
+    expect(map.isInfoWindowShown('a')).toBe(false);
+    expect(element.querySelector('.leaflet-tooltip')).toBeNull();
+  });
+
+  it('lends the drawing of a cluster that went to a new one of the same look, under the new id', async () => {
+    const listener = { onMarkerTap: vi.fn() };
+    const { map, drawn, byId, wrappers } = await open(listener);
+    map.setMarkers([cluster('7', '4'), cluster('8', '2'), pin('a', 25.031)]);
+    const [four, pinA] = [byId('7'), byId('a')];
+    const placeOf = (el: HTMLElement | undefined) => {
+      const style = el!.parentElement!.style;
+      return `${style.transform}|${style.left}|${style.top}`;
+    };
+    const placed = placeOf(four);
+
+    // A zoom renumbers the clusters: 9 looks as 7 did, 10 is new, 8 is gone.
+    map.setMarkers([cluster('9', '4', 25.02), cluster('10', '10+'), pin('a', 25.031)]);
+    expect(
+      drawn()
+        .map((el) => el.dataset['markerId'])
+        .sort(),
+    ).toEqual(['10', '9', 'a']);
+    expect([byId('9'), byId('a'), wrappers()]).toEqual([four, pinA, 3]);
+    expect(placeOf(four)).not.toBe(placed);
+    byId('9')!.click();
+    expect(listener.onMarkerTap).toHaveBeenCalledWith('9');
   });
 });

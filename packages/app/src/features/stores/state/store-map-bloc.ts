@@ -501,13 +501,14 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     // Without an echoed location the markers still show, around the member.
     const centre = positionOf(info?.currentPosition) ?? current.userPosition;
     const zoom = info?.zoomLevel ?? DEFAULT_ZOOM;
+    // Drawn where the camera is now; the rest that ends the move below draws them where it goes.
+    this.o.camera.loadClusters(markers, this.o.camera.camera()?.zoom ?? zoom);
     if (type === MarkerQueryType.MY_LOCATION || type === undefined)
       await this.o.camera.mapCenterMove(centre, zoom);
     else {
       const at = positionOf(info?.queryPosition);
       if (at) await this.o.camera.mapCenterMove(at, zoom);
     }
-    this.o.camera.loadClusters(markers, this.o.camera.camera()?.zoom ?? zoom);
     const found = markers.length > 0;
     const next: StoresMapPageModel = {
       ...(this.state.model ?? current),

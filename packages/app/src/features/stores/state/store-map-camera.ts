@@ -35,6 +35,11 @@ export class StoreMapCamera {
     private readonly infoWindow: StoreInfoWindowBloc,
     private readonly reports: CameraReports,
   ) {
+    // A view answered before the whole index was built is drawn again from it.
+    this.clusters.onIndexed = () => {
+      const instance = this.instance;
+      if (instance) this.draw(instance.visibleRegion(), instance.camera().zoom);
+    };
     let shown = infoWindow.isDisplayed;
     this.unsubscribe = infoWindow.subscribe((s) => {
       const now = s.kind === 'StoreInfoWindowDisplayed';
@@ -145,6 +150,9 @@ export class StoreMapCamera {
     if (now.lat === target.lat && now.lng === target.lng) return;
     this.byUser = false;
     await instance.animateCamera({ target, zoom });
+    // The markers follow the camera even where the map reports no rest after a move it was asked for.
+    if (this.instance === instance && this.clusters.size > 0)
+      this.draw(instance.visibleRegion(), instance.camera().zoom);
   }
 
   hideInfoWindow(): void {
@@ -170,6 +178,7 @@ export class StoreMapCamera {
 
   close(): void {
     this.closed = true;
+    this.clusters.dispose();
     this.unsubscribe();
     this.instance?.destroy();
     this.instance = undefined;

@@ -1,6 +1,14 @@
 import { StoreMarkerModel } from '@qop/api-client';
-import { describe, expect, it } from 'vitest';
-import { clusterLook, mapMarkersOf, StoreMarkerClusters, zoomIntoCluster } from './store-map-clusters';
+import Supercluster from 'supercluster';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  CLUSTER_SETTINGS,
+  clusterLook,
+  mapMarkersOf,
+  StoreMarkerClusters,
+  zoomIntoCluster,
+  type ClusterItem,
+} from './store-map-clusters';
 
 const marker = (id: string, lat: number, lng: number, markerType = 1) =>
   StoreMarkerModel.fromJson({
@@ -106,5 +114,116 @@ describe('StoreMarkerClusters', () => {
 
   it('answers nothing before any marker is loaded', () => {
     expect(new StoreMarkerClusters().query(WORLD, 15)).toEqual([]);
+  });
+});
+
+describe('StoreMarkerClusters over a city of stores', () => {
+  // A fixed scatter of stores over a city, so that every run clusters the same points.
+  const city = (count: number, seed = 7) => {
+    let state = seed;
+    const random = () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 2 ** 32;
+    };
+    return Array.from({ length: count }, (_, i) =>
+      marker(`s${i}`, 24.95 + random() * 0.2, 121.4 + random() * 0.25),
+    );
+  };
+  const views: [string, { south: number; west: number; north: number; east: number }, number][] = [
+    ['the member up close', { south: 25.03, west: 121.5, north: 25.06, east: 121.52 }, 15.5],
+    ['a district', { south: 25.0, west: 121.45, north: 25.1, east: 121.55 }, 13],
+    ['the city edge', { south: 25.12, west: 121.6, north: 25.16, east: 121.66 }, 16],
+    ['the largest zoom', { south: 25.05, west: 121.5, north: 25.052, east: 121.502 }, 20],
+    ['the whole city', { south: 24.9, west: 121.35, north: 25.2, east: 121.7 }, 10],
+  ];
+  const drawn = (items: ClusterItem[]) =>
+    items
+      .map(
+        (i) => `${i.kind === 'cluster' ? `cluster of ${i.count}` : i.id}@${i.position.lat},${i.position.lng}`,
+      )
+      .sort();
+
+  it.each(views)(
+    'answers %s before the whole index is built as the whole index does',
+    async (_n, box, zoom) => {
+      const markers = city(3000);
+      const early = new StoreMarkerClusters();
+      early.load(markers);
+      const before = drawn(early.query(box, zoom));
+      await early.indexed();
+      expect(before.length).toBeGreaterThan(0);
+      expect(before).toEqual(drawn(early.query(box, zoom)));
+    },
+  );
+
+  it('builds, level by level, the index the clustering library builds at once', async () => {
+    const markers = city(2000);
+    const c = new StoreMarkerClusters();
+    c.load(markers);
+    await c.indexed();
+    const plain = new Supercluster(CLUSTER_SETTINGS).load(
+      markers.map((m) => ({
+        type: 'Feature' as const,
+        properties: {},
+        geometry: { type: 'Point' as const, coordinates: [m.position!.lng!, m.position!.lat!] },
+      })),
+    );
+    for (const [, box, zoom] of views) {
+      const ours = c.query(box, zoom).map((i) => (i.kind === 'cluster' ? i.id : i.position.lat));
+      const theirs = plain
+        .getClusters([box.west, box.south, box.east, box.north], Math.trunc(zoom))
+        .map((f) => (f.properties.cluster ? String(f.properties.cluster_id) : f.geometry.coordinates[1]));
+      expect(ours).toEqual(theirs);
+    }
+  });
+
+  it('tells once when a view answered early can be answered by the whole index, and taps either', async () => {
+    const c = new StoreMarkerClusters();
+    const indexed = vi.fn();
+    c.onIndexed = indexed;
+    c.load(city(3000));
+    const [, box] = views[0];
+    const early = c.query(box, 14).find((i) => i.kind === 'cluster');
+    if (early?.kind !== 'cluster') throw new Error('no cluster');
+    const earlyTap = c.tap(early.clusterId, early.position, 14);
+    expect(['fit', 'zoom']).toContain(earlyTap.kind);
+    await c.indexed();
+    expect(indexed).toHaveBeenCalledTimes(1);
+    // The whole index knows the same cluster by another id, and a tap on it asks the same.
+    const late = c
+      .query(box, 14)
+      .find(
+        (i) =>
+          i.kind === 'cluster' &&
+          i.position.lat === early.position.lat &&
+          i.position.lng === early.position.lng,
+      );
+    if (late?.kind !== 'cluster') throw new Error('no cluster');
+    expect(c.tap(late.clusterId, late.position, 14)).toEqual(earlyTap);
+    expect(indexed).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers a wide view early from the whole index itself, with nothing to tell later', async () => {
+    const c = new StoreMarkerClusters();
+    const indexed = vi.fn();
+    c.onIndexed = indexed;
+    c.load(city(3000));
+    const [, box, zoom] = views[4];
+    const cluster = c.query(box, zoom).find((i) => i.kind === 'cluster');
+    if (cluster?.kind !== 'cluster') throw new Error('no cluster');
+    expect(c.tap(cluster.clusterId, cluster.position, zoom).kind).toBe('fit');
+    await c.indexed();
+    expect(indexed).not.toHaveBeenCalled();
+  });
+
+  it('drops the index of a list that a newer list replaced while it was being built', async () => {
+    const c = new StoreMarkerClusters();
+    c.load(city(3000));
+    c.load([marker('only', 25.05, 121.55)]);
+    await c.indexed();
+    expect(c.query(WORLD, 12).map((i) => i.id)).toEqual(['store:only']);
+    c.load([]);
+    await c.indexed();
+    expect([c.size, c.bounds, c.query(WORLD, 12)]).toEqual([0, undefined, []]);
   });
 });

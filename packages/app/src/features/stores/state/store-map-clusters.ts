@@ -2,11 +2,18 @@ import type { StoreMarkerModel } from '@qop/api-client';
 import type { MapBounds, MapLatLng, MapMarker, MapMarkerIcon } from '@qop/platform';
 import Supercluster from 'supercluster';
 
-export const CLUSTER_SETTINGS = { minZoom: 0, maxZoom: 21, radius: 64, extent: 512, nodeSize: 32 } as const;
-
 /** The map's own zoom range; a cluster still standing at the top cannot be opened by zooming. */
 export const MAP_MIN_ZOOM = 9.5;
 export const MAP_MAX_ZOOM = 20;
+
+// No camera asks below the map's smallest zoom, so no level is built for it.
+export const CLUSTER_SETTINGS = {
+  minZoom: Math.floor(MAP_MIN_ZOOM),
+  maxZoom: 21,
+  radius: 64,
+  extent: 512,
+  nodeSize: 32,
+} as const;
 
 const BLUE = 0xff2196f3;
 const DEEP_ORANGE = 0xffff5722;
@@ -77,19 +84,52 @@ const boundsOf = (points: readonly MapLatLng[]): MapBounds => ({
   east: Math.max(...points.map((p) => p.lng)),
 });
 
+type Index = Supercluster<PointProps, Record<string, never>>;
+type Point = Supercluster.PointFeature<PointProps>;
+
+// What the index's own load does one zoom level at a time; an index without them is built at once.
+interface IndexLevels {
+  trees: unknown[];
+  options: { minZoom: number };
+  _createTree(data: number[]): unknown;
+  _cluster(tree: unknown, zoom: number): number[];
+}
+
+const hasLevels = (index: Index): boolean => {
+  const levels = index as unknown as Partial<IndexLevels>;
+  return typeof levels._cluster === 'function' && typeof levels._createTree === 'function';
+};
+
 /**
- * The store markers over a spatial index. The index is built once for each marker list; every
- * camera rest only asks it for the visible box.
+ * The store markers over a spatial index. The index of a marker list is built a zoom level per task
+ * from the closest zoom out, so that thousands of markers never hold the page for long; a camera
+ * rest at a level not built yet is answered from a small index of the markers around its box, and
+ * `onIndexed` tells when the whole index can answer it instead.
  */
 export class StoreMarkerClusters {
-  private index = new Supercluster<PointProps, Record<string, never>>(CLUSTER_SETTINGS);
+  private points: Point[] = [];
+  private full: Index | undefined;
+  /** The closest zoom out that `full` answers. */
+  private fullFrom = Infinity;
+  private generation = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private waiters: (() => void)[] = [];
+  /** The index that answered the last query, which its cluster ids belong to. */
+  private answered: Index | undefined;
+  /** The level of the last query answered by a small index. */
+  private awaiting: number | undefined;
   private dataBounds: MapBounds | undefined;
-  private count = 0;
+  /** Called when a level the last query was answered without is built. */
+  onIndexed: (() => void) | undefined;
 
   /** Indexes the markers; the first of two with one id counts, and a marker without a position is left out. */
   load(markers: readonly StoreMarkerModel[]): void {
     const seen = new Set<string>();
-    const points: Supercluster.PointFeature<PointProps>[] = [];
+    const points: Point[] = [];
+    let south = Infinity;
+    let north = -Infinity;
+    let west = Infinity;
+    let east = -Infinity;
     for (const marker of markers) {
       const id = marker.identity;
       const lat = marker.position?.lat;
@@ -101,26 +141,86 @@ export class StoreMarkerClusters {
         properties: { markerId: id, marker },
         geometry: { type: 'Point', coordinates: [lng, lat] },
       });
+      south = Math.min(south, lat);
+      north = Math.max(north, lat);
+      west = Math.min(west, lng);
+      east = Math.max(east, lng);
     }
-    this.index = new Supercluster<PointProps, Record<string, never>>(CLUSTER_SETTINGS);
-    this.index.load(points);
-    this.count = points.length;
-    const box =
-      points.length > 0
-        ? boundsOf(points.map((p) => ({ lat: p.geometry.coordinates[1], lng: p.geometry.coordinates[0] })))
-        : undefined;
+    this.points = points;
+    this.full = undefined;
+    this.fullFrom = Infinity;
+    this.answered = undefined;
+    this.awaiting = undefined;
     // The index keeps its coordinates in single precision: a box exactly on the outer points would
     // leave them out.
-    this.dataBounds = box && {
-      south: box.south - EDGE,
-      north: box.north + EDGE,
-      west: box.west - EDGE,
-      east: box.east + EDGE,
-    };
+    this.dataBounds =
+      points.length > 0
+        ? { south: south - EDGE, north: north + EDGE, west: west - EDGE, east: east + EDGE }
+        : undefined;
+    this.generation++;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (points.length > 0) this.timer = setTimeout(() => this.buildStep(this.generation), 0);
+    else this.settle();
+  }
+
+  private buildStep(generation: number): void {
+    if (generation !== this.generation) return;
+    this.buildLevel();
+    if (this.awaiting !== undefined && this.awaiting >= this.fullFrom) {
+      this.awaiting = undefined;
+      this.onIndexed?.();
+    }
+    if (this.fullFrom > CLUSTER_SETTINGS.minZoom)
+      this.timer = setTimeout(() => this.buildStep(generation), 0);
+    else this.settle();
+  }
+
+  /** Builds the next zoom level of the whole index, the first one with the points themselves. */
+  private buildLevel(): void {
+    const top = CLUSTER_SETTINGS.maxZoom;
+    if (!this.full) {
+      const first = new Supercluster<PointProps, Record<string, never>>({
+        ...CLUSTER_SETTINGS,
+        minZoom: top,
+      });
+      const stepwise = hasLevels(first);
+      this.full = stepwise
+        ? first.load(this.points)
+        : new Supercluster<PointProps, Record<string, never>>(CLUSTER_SETTINGS).load(this.points);
+      this.fullFrom = stepwise ? top : CLUSTER_SETTINGS.minZoom;
+      return;
+    }
+    const levels = this.full as unknown as IndexLevels;
+    const z = this.fullFrom - 1;
+    levels.trees[z] = levels._createTree(levels._cluster(levels.trees[z + 1], z));
+    levels.options.minZoom = z;
+    this.fullFrom = z;
+  }
+
+  private settle(): void {
+    this.timer = undefined;
+    const waiters = this.waiters;
+    this.waiters = [];
+    for (const w of waiters) w();
+  }
+
+  /** Stops building; the map is gone. */
+  dispose(): void {
+    this.generation++;
+    clearTimeout(this.timer);
+    this.settle();
+    this.onIndexed = undefined;
+  }
+
+  /** Resolves when the whole index of the last marker list is built. */
+  indexed(): Promise<void> {
+    if (this.timer === undefined) return Promise.resolve();
+    return new Promise((resolve) => this.waiters.push(resolve));
   }
 
   get size(): number {
-    return this.count;
+    return this.points.length;
   }
 
   /** The box of every indexed marker, none without markers. */
@@ -128,11 +228,40 @@ export class StoreMarkerClusters {
     return this.dataBounds;
   }
 
+  // The markers around the box (half its size again on every side, more than clustering reaches)
+  // clustered down to the box's zoom: the same clusters the whole index gives in the box.
+  private nearIndex(box: MapBounds, zoom: number): Index | undefined {
+    const dLat = (box.north - box.south) / 2;
+    const dLng = (box.east - box.west) / 2;
+    const [s, n, w, e] = [box.south - dLat, box.north + dLat, box.west - dLng, box.east + dLng];
+    const near = this.points.filter((p) => {
+      const [lng, lat] = p.geometry.coordinates as [number, number];
+      return lat >= s && lat <= n && lng >= w && lng <= e;
+    });
+    // Around a wide box the small index would cost what the rest of the whole one costs.
+    if (near.length > this.points.length / 4) return undefined;
+    return new Supercluster<PointProps, Record<string, never>>({ ...CLUSTER_SETTINGS, minZoom: zoom }).load(
+      near,
+    );
+  }
+
   /** The clusters and single stores in the box at the zoom cut to a whole number. */
   query(box: MapBounds, zoom: number): ClusterItem[] {
-    if (this.count === 0) return [];
+    if (this.points.length === 0) return [];
+    const level = Math.min(
+      CLUSTER_SETTINGS.maxZoom + 1,
+      Math.max(CLUSTER_SETTINGS.minZoom, Math.trunc(zoom)),
+    );
+    let index = this.full && this.fullFrom <= level ? this.full : this.nearIndex(box, level);
+    if (index) this.awaiting = index === this.full ? undefined : level;
+    else {
+      while (this.fullFrom > level) this.buildLevel();
+      index = this.full!;
+      this.awaiting = undefined;
+    }
+    this.answered = index;
     const out: ClusterItem[] = [];
-    const features = this.index.getClusters([box.west, box.south, box.east, box.north], Math.trunc(zoom));
+    const features = index.getClusters([box.west, box.south, box.east, box.north], level);
     for (const f of features) {
       const [lng, lat] = f.geometry.coordinates as [number, number];
       const props = f.properties as Partial<Supercluster.ClusterProperties> & Partial<PointProps>;
@@ -156,7 +285,9 @@ export class StoreMarkerClusters {
    * standing at the map's largest zoom, never part by zooming, so those are listed instead.
    */
   tap(clusterId: number, position: MapLatLng, cameraZoom: number | undefined): ClusterTap {
-    const leaves = this.index.getLeaves(clusterId, Infinity);
+    const index = this.answered;
+    if (!index) return { kind: 'zoom', target: position, zoom: zoomIntoCluster(cameraZoom) };
+    const leaves = index.getLeaves(clusterId, Infinity);
     const samePoint = leaves.every(
       (l) =>
         l.geometry.coordinates[0] === leaves[0]?.geometry.coordinates[0] &&
@@ -165,7 +296,7 @@ export class StoreMarkerClusters {
     if (leaves.length > 0 && (samePoint || (cameraZoom ?? 0) >= MAP_MAX_ZOOM)) {
       return { kind: 'list', markers: leaves.map((l) => l.properties.marker) };
     }
-    const children = this.index.getChildren(clusterId);
+    const children = index.getChildren(clusterId);
     if (children.length > 1) {
       return {
         kind: 'fit',

@@ -1,0 +1,237 @@
+import type * as Leaflet from 'leaflet';
+import { cssColor, type MapLatLng, type MapMarker, type MapMarkerIcon } from './map-view';
+
+const SVG_NS = 'http://www.w3.org/2000/svg';
+// A teardrop pin on a 24-unit box, its tip at the bottom centre.
+const PIN_PATH =
+  'M12 1.5C7.3 1.5 3.5 5.3 3.5 10c0 6.1 7.4 12.1 7.7 12.4.5.4 1.1.4 1.6 0 .3-.3 7.7-6.3 7.7-12.4 0-4.7-3.8-8.5-8.5-8.5zm0 11.6a3.1 3.1 0 110-6.2 3.1 3.1 0 010 6.2z';
+
+function pinElement(color: string, size: number): SVGSVGElement {
+  const svg = document.createElementNS(SVG_NS, 'svg');
+  svg.setAttribute('viewBox', '0 0 24 24');
+  svg.setAttribute('width', String(size));
+  svg.setAttribute('height', String(size));
+  const path = document.createElementNS(SVG_NS, 'path');
+  path.setAttribute('d', PIN_PATH);
+  path.setAttribute('fill', color);
+  path.setAttribute('stroke', 'rgba(0,0,0,0.35)');
+  path.setAttribute('stroke-width', '0.6');
+  svg.append(path);
+  return svg;
+}
+
+/** The marker's picture as DOM nodes; texts go in as text, never as markup. */
+function iconElement(icon: MapMarkerIcon, id: string): HTMLElement {
+  const el = document.createElement('div');
+  el.dataset['markerId'] = id;
+  el.dataset['markerKind'] = icon.kind;
+  if (icon.kind === 'cluster') {
+    // Drawn at a third of the phone bitmap's pixels, which are not scaled by the pixel ratio.
+    const size = Math.round(icon.size / 3);
+    Object.assign(el.style, {
+      width: `${size}px`,
+      height: `${size}px`,
+      borderRadius: '50%',
+      background: cssColor(icon.color),
+      color: '#fff',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontSize: `${Math.max(10, Math.round(size / 2 - 8))}px`,
+      fontWeight: '400',
+      lineHeight: '1',
+    });
+    el.textContent = icon.label;
+  } else if (icon.kind === 'brand') {
+    const img = document.createElement('img');
+    img.src = icon.asset;
+    img.alt = '';
+    img.width = icon.size;
+    img.height = icon.size;
+    img.draggable = false;
+    // A picture that cannot load leaves the plain pin in the chain's green, never a broken mark.
+    img.addEventListener('error', () => img.replaceWith(pinElement('#00a54f', icon.size)), { once: true });
+    el.append(img);
+  } else {
+    el.append(pinElement(cssColor(icon.color), icon.size));
+  }
+  return el;
+}
+
+/** The marker's picture alone: equal looks can share one drawing. */
+function lookKey(i: MapMarkerIcon): string {
+  const look =
+    i.kind === 'cluster'
+      ? `${i.color}:${i.size}:${i.label}`
+      : i.kind === 'pin'
+        ? `${i.color}:${i.size}`
+        : `${i.size}`;
+  return `${i.kind}:${look}`;
+}
+
+/** Everything a drawn marker shows: equal keys need no redraw. */
+export function markerKey(m: MapMarker): string {
+  return `${lookKey(m.icon)}@${m.position.lat},${m.position.lng}:${m.title ?? ''}`;
+}
+
+function iconSize(icon: MapMarkerIcon): number {
+  return icon.kind === 'cluster' ? Math.round(icon.size / 3) : icon.size;
+}
+
+interface Drawn {
+  readonly marker: MapMarker;
+  readonly key: string;
+  readonly look: string;
+  readonly el: HTMLElement;
+}
+
+// Wrappers kept for reuse once their marker leaves the view; beyond this many they are let go.
+const SPARE_WRAPPERS = 64;
+
+/**
+ * The map's markers as plain elements in Leaflet's marker pane, one wrapper per marker, reused as
+ * markers come and go. A marker kept by id, look, place and title stays in the page as it is, so a
+ * camera rest costs what moved in or out of view; one tooltip serves every pin.
+ */
+export class MarkerPane {
+  private readonly root: HTMLElement;
+  private readonly byId = new Map<string, Drawn>();
+  private readonly spare: HTMLElement[] = [];
+  private readonly tip: Leaflet.Tooltip;
+  private tipFor: string | undefined;
+  private tipPinned = false;
+
+  constructor(
+    private readonly L: typeof Leaflet,
+    private readonly map: Leaflet.Map,
+    private readonly onTap: (markerId: string) => void,
+  ) {
+    this.root = L.DomUtil.create('div', 'leaflet-zoom-hide', map.getPane('markerPane'));
+    this.tip = L.tooltip({ direction: 'top', permanent: false });
+    // Layer points change with the zoom; the pane hides while the zoom animates.
+    map.on('zoomend viewreset', () => this.placeAll());
+  }
+
+  set(markers: readonly MapMarker[]): void {
+    const next = new Map<string, MapMarker>();
+    for (const m of markers) if (!next.has(m.id)) next.set(m.id, m);
+    // Markers whose id is gone lend their drawing to new ones of the same look (a zoom renumbers
+    // every cluster); a marker that keeps its id but changed is drawn afresh.
+    const gone = new Map<string, Drawn[]>();
+    for (const [id, drawn] of this.byId) {
+      const wanted = next.get(id);
+      if (wanted && markerKey(wanted) === drawn.key) continue;
+      this.byId.delete(id);
+      if (this.tipFor === id) this.hideTip();
+      if (wanted) this.release(drawn.el);
+      else gone.set(drawn.look, [...(gone.get(drawn.look) ?? []), drawn]);
+    }
+    for (const m of next.values()) {
+      if (this.byId.has(m.id)) continue;
+      const look = lookKey(m.icon);
+      const lent = gone.get(look)?.pop();
+      if (lent) this.move(lent.el, m, look);
+      else this.draw(m, look);
+    }
+    for (const left of gone.values()) for (const { el } of left) this.release(el);
+  }
+
+  showTip(markerId: string | undefined, pinned = true): void {
+    const drawn = markerId === undefined ? undefined : this.byId.get(markerId);
+    if (!drawn?.marker.title) {
+      this.hideTip();
+      return;
+    }
+    const tip = document.createElement('span');
+    tip.textContent = drawn.marker.title;
+    this.tip.options.offset = [0, -iconSize(drawn.marker.icon)];
+    this.tip.setContent(tip).setLatLng([drawn.marker.position.lat, drawn.marker.position.lng]);
+    this.map.openTooltip(this.tip);
+    this.tipFor = markerId;
+    this.tipPinned = pinned;
+  }
+
+  isTipShown(markerId: string): boolean {
+    return this.tipFor === markerId && this.map.hasLayer(this.tip);
+  }
+
+  private hideTip(): void {
+    this.map.closeTooltip(this.tip);
+    this.tipFor = undefined;
+    this.tipPinned = false;
+  }
+
+  private draw(m: MapMarker, look: string): void {
+    const el = this.spare.pop() ?? this.wrapper();
+    const size = iconSize(m.icon);
+    const anchorY = m.icon.kind === 'cluster' ? size / 2 : size;
+    Object.assign(el.style, {
+      width: `${size}px`,
+      height: `${size}px`,
+      marginLeft: `${-size / 2}px`,
+      marginTop: `${-anchorY}px`,
+    });
+    el.dataset['for'] = m.id;
+    el.replaceChildren(iconElement(m.icon, m.id));
+    this.place(el, m.position);
+    this.root.append(el);
+    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
+  }
+
+  /** A drawing of the same look taken over by another marker: only its id and place change. */
+  private move(el: HTMLElement, m: MapMarker, look: string): void {
+    el.dataset['for'] = m.id;
+    const icon = el.firstElementChild;
+    if (icon instanceof HTMLElement) icon.dataset['markerId'] = m.id;
+    this.place(el, m.position);
+    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
+  }
+
+  private release(el: HTMLElement): void {
+    el.remove();
+    el.replaceChildren();
+    if (this.spare.length < SPARE_WRAPPERS) this.spare.push(el);
+  }
+
+  private wrapper(): HTMLElement {
+    const { L } = this;
+    const el = L.DomUtil.create('div', 'qop-map-marker leaflet-marker-icon leaflet-interactive');
+    // A press on a marker still drags the map; only a tap that did not move it is the marker's.
+    L.DomEvent.on(el, 'click', (e) => {
+      L.DomEvent.stopPropagation(e);
+      const id = el.dataset['for'];
+      if (id !== undefined && !this.dragMoved()) this.onTap(id);
+    });
+    L.DomEvent.on(el, 'mouseover', () => {
+      const id = el.dataset['for'];
+      if (!this.tipPinned && id !== undefined) this.showTip(id, false);
+    });
+    L.DomEvent.on(el, 'mouseout', () => {
+      if (!this.tipPinned) this.hideTip();
+    });
+    return el;
+  }
+
+  private dragMoved(): boolean {
+    const drag = this.map.dragging as (Leaflet.Handler & { moved?(): boolean }) | undefined;
+    return drag?.moved?.() === true;
+  }
+
+  private place(el: HTMLElement, at: MapLatLng): void {
+    const point = this.map.latLngToLayerPoint([at.lat, at.lng]);
+    this.L.DomUtil.setPosition(el, point);
+    // Southern markers overlap northern ones, as on a paper map.
+    el.style.zIndex = String(Math.round(point.y));
+  }
+
+  private placeAll(): void {
+    for (const { el, marker } of this.byId.values()) this.place(el, marker.position);
+  }
+
+  destroy(): void {
+    this.hideTip();
+    this.byId.clear();
+    this.spare.length = 0;
+    this.root.remove();
+  }
+}
