@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
   expect,
   fault,
@@ -28,6 +28,13 @@ async function startSignedIn(
 const home = (page: Page) => topRoute(page).locator('[data-page="HomePageV2"]');
 const look = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+/** The drawn size of an element, in CSS pixels. */
+async function sizeOf(locator: Locator): Promise<{ width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return { width: box.width, height: box.height };
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -50,6 +57,10 @@ test('home shows the chosen city, its components, the turning banners, badges an
   }
   const counter = v2.locator('[data-cms-code="BANNER"] [data-carousel-counter]');
   await expect(counter).toHaveText('1 / 3');
+  // The shop layout's banners are an inset card: the screen less 16 px a side, 7 / 15 as high.
+  const banner = await sizeOf(v2.locator('[data-cms-code="BANNER"] [data-carousel]'));
+  expect(banner.width).toBeCloseTo(358, 1);
+  expect(banner.height).toBeCloseTo((358 * 7) / 15, 1);
   // The member's counts: unread news on the bell, a balance on the card, eight tiles of the shop layout.
   await expect(v2.locator('[data-bell-dot]')).toBeVisible();
   await expect(v2.locator('[data-home-qocoin]')).toContainText('我的紅包');
@@ -68,6 +79,8 @@ test('home shows the chosen city, its components, the turning banners, badges an
   // The full-page banners came 2 s after the components; closing them keeps them away.
   const layer = page.locator('[data-full-page-banners]');
   await expect(layer).toBeVisible();
+  // Two banners turn in a carousel over the whole screen.
+  expect(await sizeOf(layer.locator('[data-carousel]'))).toEqual(page.viewportSize());
   await look(page, 'home-full-page-banners');
   await layer.getByRole('button').last().click();
   await expect(layer).toBeHidden();
@@ -156,6 +169,9 @@ test('the first layout shows when the configuration asks for it', async ({ page,
   await expect(v1.locator('[data-home-balance]')).toBeVisible();
   await expect(v1.locator('[data-home-mood]')).toHaveText('我怎麼了？');
   await expect(v1.locator('[data-carousel-counter]')).toHaveText('1 / 2');
+  const banner = await sizeOf(v1.locator('[data-carousel]'));
+  expect(banner.width).toBe(page.viewportSize()!.width);
+  expect(banner.height).toBeCloseTo((page.viewportSize()!.width * 7) / 15, 1);
   await expect(v1.locator('[data-bell-dot]')).toBeVisible();
   await look(page, 'home-v1');
   // The first layout never asks for the content-managed page.

@@ -98,10 +98,11 @@ describe('CmsList', () => {
     expect(h.onMoreCubes).toHaveBeenCalledWith(cubeItems, '熱門');
   });
 
+  // Their width and height come from the stylesheet (the real sizes are measured end to end).
   it.each([
-    [false, '390px', '0px'],
-    [true, '358px', '8px'],
-  ])('banners with card style %s are %s wide with corners %s', (cardStyle, width, radius) => {
+    [false, '0px'],
+    [true, '8px'],
+  ])('banners with card style %s fill their box with corners %s', (cardStyle, radius) => {
     const view = render(
       <CmsList
         components={[{ code: 'BANNER', banners: [{ image: 'b.png' }] }]}
@@ -111,8 +112,9 @@ describe('CmsList', () => {
       />,
     );
     const carousel = view.container.querySelector<HTMLElement>('[data-carousel]')!;
-    expect(carousel.style.width).toBe(width);
-    expect(parseFloat(carousel.style.height)).toBeCloseTo(parseFloat(width) * 0.4666666666666667, 3);
+    expect(carousel.style.width).toBe('');
+    expect(carousel.style.height).toBe('');
+    expect(carousel.className).toMatch(/banner/);
     expect((carousel.parentElement as HTMLElement).style.borderRadius).toBe(radius);
     expect(view.container.querySelector('[data-carousel-counter]')!.textContent).toBe('1 / 1');
   });

@@ -13,7 +13,6 @@ export interface CmsListProps<A> extends CmsHandlers<A> {
 /** The components of a content-managed page, one below the other in the server's order. */
 export function CmsList<A>(props: CmsListProps<A>): ReactElement {
   const { components, customBuilder, cardStyle } = props;
-  const inset = cardStyle ? 16 : 0;
   const radius = cardStyle ? 8 : 0;
   const view = (c: CmsComponent<A> | undefined): ReactNode => {
     switch (c?.code) {
@@ -32,12 +31,7 @@ export function CmsList<A>(props: CmsListProps<A>): ReactElement {
       case 'BANNER':
         return (
           <div className={cardStyle ? styles.card : undefined} data-cms="banners">
-            <CmsBanners
-              banners={c.banners ?? []}
-              width={props.screenWidth - 2 * inset}
-              radius={radius}
-              onAction={props.onAction}
-            />
+            <CmsBanners banners={c.banners ?? []} radius={radius} onAction={props.onAction} />
           </div>
         );
       case 'HOME_MAIN_BUTTONS':

@@ -49,14 +49,13 @@ export function CmsAdSection<A>({
   );
 }
 
+/** The banners as a carousel as wide as its box. */
 export function CmsBanners<A>({
   banners,
-  width,
   radius,
   onAction,
 }: {
   banners: readonly (CmsActionImage<A> | undefined)[];
-  width: number;
   radius: number;
   onAction: (action: A) => void;
 }): ReactElement | null {
@@ -64,7 +63,7 @@ export function CmsBanners<A>({
   if (list.length === 0) return null;
   const carousel = new VPCarousel(
     list.map((b) => new VPNetworkImage(b.image ?? '', { fit: 'fitWidth' })),
-    new VPSize({ width, heightRatio: BANNER_HEIGHT_RATIO }),
+    new VPSize({ heightRatio: BANNER_HEIGHT_RATIO }),
     true,
     5000,
     new VPColor(BANNER_PLACEHOLDER),
@@ -73,6 +72,7 @@ export function CmsBanners<A>({
     <div className={styles.rounded} style={{ borderRadius: radius }}>
       <VCCarousel
         carousel={carousel}
+        className={styles.banner}
         onTap={(index) => {
           const action = list[index]?.action;
           if (action !== undefined) onAction(action);

@@ -9,10 +9,12 @@ import styles from './vc-carousel.module.css';
 export interface VCCarouselProps {
   carousel: VPCarousel;
   onTap?: (index: number, image: VPNetworkImage) => void;
+  /** A class that sizes the carousel from the stylesheet; `size` is then left out. */
+  className?: string;
 }
 
 /** A looping image carousel with a page counter; with autoplay it turns every `periods` ms. */
-export function VCCarousel({ carousel, onTap }: VCCarouselProps): ReactElement {
+export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): ReactElement {
   const { images, size, autoPlay, periods } = carousel;
   const plugins = useMemo(
     () => (autoPlay ? [Autoplay({ delay: periods, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
@@ -28,9 +30,13 @@ export function VCCarousel({ carousel, onTap }: VCCarouselProps): ReactElement {
       embla.off('select', onSelect);
     };
   }, [embla]);
-  const width = size.width ?? undefined;
+  const sized = className !== undefined;
   return (
-    <div className={styles.carousel} style={{ width, height: size.height }} data-carousel="">
+    <div
+      className={sized ? `${styles.carousel} ${className}` : styles.carousel}
+      style={sized ? undefined : { width: size.width ?? undefined, height: size.height }}
+      data-carousel=""
+    >
       <div className={styles.viewport} ref={viewport}>
         <div className={styles.track}>
           {images.map((image, index) => (
@@ -41,7 +47,7 @@ export function VCCarousel({ carousel, onTap }: VCCarouselProps): ReactElement {
               data-carousel-page={index}
               aria-hidden={index !== shown}
             >
-              <VCPlaceholder size={size} color={carousel.placeholderColor} />
+              <VCPlaceholder size={sized ? undefined : size} color={carousel.placeholderColor} />
               {image.url !== '' && (
                 <RemoteImage
                   className={styles.image}

@@ -132,17 +132,14 @@ export function HomeFullAdPreview({
   );
 }
 
+/** The full-page banners over the whole screen, inside the system insets. */
 export function HomeFullPageBannerLayer({
   banners,
-  width,
-  height,
   onTap,
   onClose,
   closeLabel,
 }: {
   banners: readonly (ActionImageModel | undefined)[];
-  width: number;
-  height: number;
   onTap: (action: ActionData | undefined) => void;
   onClose: () => void;
   closeLabel: string;
@@ -156,7 +153,6 @@ export function HomeFullPageBannerLayer({
           <RemoteImage
             className={styles.bannerImage}
             src={first?.image}
-            style={{ width }}
             onClick={() => onTap(first?.action)}
           />
         ) : (
@@ -164,12 +160,13 @@ export function HomeFullPageBannerLayer({
             carousel={
               new VPCarousel(
                 banners.map((b) => new VPNetworkImage(b?.image ?? '', { fit: 'fitWidth' })),
-                new VPSize({ width, height }),
+                new VPSize({}),
                 false,
                 5000,
                 new VPColor(0),
               )
             }
+            className={styles.bannerCarousel}
             onTap={(index) => onTap(banners[index]?.action)}
           />
         )}

@@ -1,4 +1,4 @@
-import { QoecIcon, qoecIconPath, type QoecColor } from '@qop/ui-kit';
+import { QoecIcon, qoecColor, qoecIconPath, type QoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 
 import styles from './cart-button.module.css';
@@ -41,7 +41,7 @@ export function CartButton(props: {
       onClick={props.onTap}
       aria-label={label}
     >
-      <CartBadgeIcon count={props.count} color={props.color ?? 0xff797979} />
+      <CartBadgeIcon count={props.count} color={props.color ?? qoecColor('black-400')} />
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import { qoecIconPath, QoecIcon } from '@qop/ui-kit';
+import { qoecColor, qoecIconPath, QoecIcon } from '@qop/ui-kit';
 import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
 
 import {
@@ -145,7 +145,7 @@ export function CountdownBlock({ msLeft, tag }: { msLeft: number; tag?: string }
   return (
     <div className={styles.countdown} data-hero={tag} role="timer">
       <span className={styles.countdownLabel}>
-        <QoecIcon assetPath={qoecIconPath('alarm_clock')} width={24} color={0xffffffff} />
+        <QoecIcon assetPath={qoecIconPath('alarm_clock')} width={24} color={qoecColor('white')} />
         {texts.ec_product_label_countdown}
       </span>
       <span className={styles.countdownTime}>{countdownText(texts, msLeft)}</span>

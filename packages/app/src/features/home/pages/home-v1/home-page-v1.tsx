@@ -1,11 +1,6 @@
 import { ActionData, RouterRuleData, type LabelLocationQueryParameters } from '@qop/api-client';
 import { CmsBanners } from '@qop/cms-components';
-import {
-  FloatingImageButton,
-  MainAppBar,
-  convertPositionStringToAlignment,
-  useScreenMetrics,
-} from '@qop/common-widgets';
+import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
@@ -58,7 +53,6 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const screenMetrics = useScreenMetrics();
   const redirect = useRef(redirectAction);
   const redirectChecked = useRef(false);
   const bloc = useScoped(
@@ -167,14 +161,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
         ]}
       />
       <div className={styles.scroll} data-home-scroll="">
-        {banners.length > 0 && (
-          <CmsBanners
-            banners={banners}
-            width={screenMetrics.width}
-            radius={0}
-            onAction={(a) => services.go(a)}
-          />
-        )}
+        {banners.length > 0 && <CmsBanners banners={banners} radius={0} onAction={(a) => services.go(a)} />}
         <HomeV1Buttons data={screen.badges} texts={texts} onTap={onButton} />
         <HomeV1Image
           name="ad"

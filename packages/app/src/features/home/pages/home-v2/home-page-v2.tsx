@@ -308,8 +308,6 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
       {screen.bannerLayer && (
         <HomeFullPageBannerLayer
           banners={banners}
-          width={screenMetrics.width}
-          height={screenMetrics.height - screenMetrics.paddingTop - screenMetrics.paddingBottom}
           onTap={(action) => bloc.onFullPageBannerTap(action)}
           onClose={() => bloc.closeFullBanner()}
           closeLabel={texts.dialog_web_button_action_close}

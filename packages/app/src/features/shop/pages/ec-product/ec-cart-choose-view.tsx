@@ -1,6 +1,6 @@
 import type { ShopItemSpec } from '@qop/api-client';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
-import { QoecIcon, QoecNumberField, qoecIconPath, type QoecDialogController } from '@qop/ui-kit';
+import { QoecIcon, QoecNumberField, qoecColor, qoecIconPath, type QoecDialogController } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 
@@ -52,7 +52,9 @@ function OptionRow(props: {
           className={`${styles.pill} ${selected ? styles.selected : option.enabled ? styles.enabled : styles.disabled}`}
         >
           {option.name}
-          {selected ? <QoecIcon assetPath={qoecIconPath('tick')} width={18} color={0xffffffff} /> : null}
+          {selected ? (
+            <QoecIcon assetPath={qoecIconPath('tick')} width={18} color={qoecColor('white')} />
+          ) : null}
         </span>
         <span className={option.enabled ? styles.price : `${styles.price} ${styles.priceDisabled}`}>
           $ {integer}
@@ -146,7 +148,7 @@ export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
               disabled={saving}
               onClick={() => bloc.onCheckoutButtonTap()}
             >
-              <CartBadgeIcon count={cartCount} color={0xff1a1a1a} size={24} />
+              <CartBadgeIcon count={cartCount} color={qoecColor('black-800')} size={24} />
               {chosen ? texts.ec_choose_button_add_checkout : texts.ec_choose_button_checkout}
             </button>
           </div>

@@ -9,6 +9,7 @@ import {
   QoecDialogTab,
   QoecDialogTabStyle,
   QoecIcon,
+  qoecColor,
   qoecIconPath,
 } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
@@ -111,7 +112,7 @@ function SummaryRow(props: {
         <span>{props.value}</span>
         {props.second ? <span className={styles.summarySecond}>{props.second}</span> : null}
       </span>
-      <QoecIcon assetPath={qoecIconPath('right_direction')} width={20} color={0xffbdbdbd} />
+      <QoecIcon assetPath={qoecIconPath('right_direction')} width={20} color={qoecColor('grey-189')} />
     </button>
   );
 }
@@ -265,37 +266,42 @@ export function EcProductScreen({
   const specName = specNameOf(product, params.modelId);
   const loading = state.kind === 'EcProductPageLoading' || state.kind === 'EcProductPageInitial' || !product;
 
-  const bar = (solid: boolean) => (
-    <div className={solid ? `${styles.bar} ${styles.solid}` : styles.bar}>
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={texts.page_ec_button_back}
-        onClick={() => services.navigator.pop()}
-      >
-        <QoecIcon assetPath={qoecIconPath('arrow_left')} width={32} color={solid ? 0xff1a1a1a : 0xffffffff} />
-      </button>
-      <span className={styles.barSpace} />
-      {ready ? (
+  const bar = (solid: boolean) => {
+    const ink = solid ? qoecColor('black-800') : qoecColor('white');
+    return (
+      <div className={solid ? `${styles.bar} ${styles.solid}` : styles.bar}>
         <button
           type="button"
           className={styles.barButton}
-          aria-label={texts.page_ec_button_share}
-          onClick={share}
+          aria-label={texts.page_ec_button_back}
+          onClick={() => services.navigator.pop()}
         >
-          <QoecIcon assetPath={qoecIconPath('share_1')} width={32} color={solid ? 0xff1a1a1a : 0xffffffff} />
+          <QoecIcon assetPath={qoecIconPath('arrow_left')} width={32} color={ink} />
         </button>
-      ) : null}
-      <button
-        type="button"
-        className={styles.barButton}
-        aria-label={cartCount >= 1 ? `${texts.page_ec_button_cart} ${cartCount}` : texts.page_ec_button_cart}
-        onClick={openCart}
-      >
-        <CartBadgeIcon count={cartCount} color={solid ? 0xff1a1a1a : 0xffffffff} />
-      </button>
-    </div>
-  );
+        <span className={styles.barSpace} />
+        {ready ? (
+          <button
+            type="button"
+            className={styles.barButton}
+            aria-label={texts.page_ec_button_share}
+            onClick={share}
+          >
+            <QoecIcon assetPath={qoecIconPath('share_1')} width={32} color={ink} />
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className={styles.barButton}
+          aria-label={
+            cartCount >= 1 ? `${texts.page_ec_button_cart} ${cartCount}` : texts.page_ec_button_cart
+          }
+          onClick={openCart}
+        >
+          <CartBadgeIcon count={cartCount} color={ink} />
+        </button>
+      </div>
+    );
+  };
 
   return (
     <div className={styles.page} data-testid="ec-product">
@@ -402,11 +408,19 @@ export function EcProductScreen({
                     <span className={styles.denyRefund}>{texts.page_ec_product_label_deny_refund}</span>
                   ) : null}
                 </span>
-                <QoecIcon assetPath={qoecIconPath('right_direction')} width={20} color={0xffbdbdbd} />
+                <QoecIcon
+                  assetPath={qoecIconPath('right_direction')}
+                  width={20}
+                  color={qoecColor('grey-189')}
+                />
               </button>
               <button type="button" className={styles.detailRow} onClick={() => showInformation(4)}>
                 <span className={styles.detailTitle}>{texts.page_ec_product_row_notes}</span>
-                <QoecIcon assetPath={qoecIconPath('right_direction')} width={20} color={0xffbdbdbd} />
+                <QoecIcon
+                  assetPath={qoecIconPath('right_direction')}
+                  width={20}
+                  color={qoecColor('grey-189')}
+                />
               </button>
               {product.dimension ? (
                 <div className={styles.detailRow}>

@@ -1,7 +1,7 @@
 import { ActionData, type EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useOneShotEvents, useScoped } from '@qop/state';
-import { QoecIcon, qoecIconPath } from '@qop/ui-kit';
+import { QoecIcon, qoecColor, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { failureText } from '../../../../shared/data';
@@ -98,7 +98,7 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
         ))}
         {empty ? (
           <div className={styles.empty}>
-            <QoecIcon assetPath={qoecIconPath('exclamation_mark')} width={48} color={0xff9e9e9e} />
+            <QoecIcon assetPath={qoecIconPath('exclamation_mark')} width={48} color={qoecColor('grey-158')} />
             <p>{texts.page_ec_products_label_empty}</p>
           </div>
         ) : null}
