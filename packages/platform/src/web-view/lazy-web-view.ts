@@ -32,13 +32,13 @@ class LazyWebViewInstance implements WebViewInstance, WebViewController {
   }
 
   private relayed(options: WebViewOptions): WebViewOptions {
-    const { onNavigationRequest, onCreated, onLoadStop, onLoadError } = options;
     return {
       ...options,
-      onNavigationRequest: onNavigationRequest && ((request) => onNavigationRequest(request, this)),
-      onCreated: onCreated && (() => onCreated(this)),
-      onLoadStop: onLoadStop && ((_c, url) => onLoadStop(this, url)),
-      onLoadError: onLoadError && ((_c, error) => onLoadError(this, error)),
+      onNavigationRequest:
+        options.onNavigationRequest && ((request) => options.onNavigationRequest!(request, this)),
+      onCreated: options.onCreated && (() => options.onCreated!(this)),
+      onLoadStop: options.onLoadStop && ((_c, url) => options.onLoadStop!(this, url)),
+      onLoadError: options.onLoadError && ((_c, error) => options.onLoadError!(this, error)),
     };
   }
 
