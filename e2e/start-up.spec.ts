@@ -362,6 +362,8 @@ test('a push opened while the app runs is carried out on resume by the top page'
   await seed(page, { preferences: { sisl: true } });
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
+  // The route stands before home has read which layout to show; only the layout's page hears the resume.
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(() => {
     const qop = window.__qop as unknown as { push: { open(data: Record<string, string>): void } };
     qop.push.open({ notificationTitle: '紅包', notificationBody: 'Hi', action: '{"type":68}' });

@@ -70,13 +70,16 @@ try {
   console.error(`✗ ${error.message}`);
   process.exit(1);
 }
-// The checks before the browser tests share the machine: lint and the unit tests take half of it each.
-const half = String(Math.max(1, Math.floor(availableParallelism() / 2)));
+// The checks before the browser tests share the machine. The unit tests need about twice the CPU time of
+// lint, so lint gets a third of the cores and Vitest the rest; the type-check and the builds are short.
+const cores = availableParallelism();
+const lintThreads = String(Math.max(1, Math.round(cores / 3)));
+const unitWorkers = String(Math.max(1, cores - Number(lintThreads)));
 const tsc = [join('node_modules', '@typescript', 'native', 'bin', 'tsc'), '-p', 'tsconfig.json'];
 const checks = [
-  { name: 'Lint', command: 'npx', args: ['eslint', '--concurrency', half, ...lintCache, '.'] },
+  { name: 'Lint', command: 'npx', args: ['eslint', '--concurrency', lintThreads, ...lintCache, '.'] },
   { name: 'Type-check', command: process.execPath, args: tsc },
-  { name: 'Unit and component tests', command: 'npx', args: ['vitest', 'run', '--maxWorkers', half] },
+  { name: 'Unit and component tests', command: 'npx', args: ['vitest', 'run', '--maxWorkers', unitWorkers] },
   {
     name: 'Test build',
     command: process.execPath,
