@@ -14,7 +14,7 @@ test('a start asks for the home content once: home takes what the start-up fetch
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
   await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByRole('button', { name: '領紅包' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '領紅包', exact: true })).toBeVisible();
   const calls = (await requestsSettled(request)).filter((r) => r.path.endsWith('/cms/qo-app-main'));
   expect(calls.map((r) => r.method)).toEqual(['GET']);
 });
