@@ -25,6 +25,9 @@ const FIRST_SCREEN_CODE = [
 ];
 // Libraries of later pages that the splash does not use.
 const NOT_AT_START = /node_modules\/(dompurify|html-react-parser|qrcode|jsbarcode|big\.js|date-fns)\//;
+// Web ports the first screen never uses: made on first use, each in a chunk of its own.
+const PORTS_ON_FIRST_USE =
+  /\/platform\/src\/(web-view\/iframe-web-view|map-view\/(web-map-view|google-map-view)|qr-scanner\/web-qr-scanner)\.ts$/;
 const GALLERY = /\/shell\/gallery\/gallery-page\.tsx$/;
 const BASE_TEXTS = /\/shared\/i18n\/en-us\.ts$/;
 const OTHER_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
@@ -110,6 +113,8 @@ function check(build, found) {
     if (libraries.size)
       problems.push(`${build.name}: ${chunk.fileName} loads ${[...libraries].join(', ')} at start`);
   }
+  for (const file of chunksHolding(stats, PORTS_ON_FIRST_USE).filter((f) => firstFiles.includes(f)))
+    problems.push(`${build.name}: ${file} holds a web port that is made on first use`);
   if (!chunksHolding(stats, BASE_TEXTS).includes(entry))
     problems.push(`${build.name}: the base texts (en-US) are not in the entry chunk`);
   for (const file of chunksHolding(stats, OTHER_TEXTS).filter((f) => firstFiles.includes(f)))

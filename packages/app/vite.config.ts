@@ -20,7 +20,17 @@ const FIRST_SCREEN_MODULES = [
   /\/@capacitor\/device\/dist\/esm\/web\.js$/,
 ];
 
-/** Adds a modulepreload link for each chunk of `FIRST_SCREEN_MODULES` and the chunks it imports. */
+/** The app behind the splash, its routes and the home page that follows it. */
+const BEHIND_THE_SPLASH = [
+  /\/shell\/start-app\.tsx$/,
+  /\/shell\/routes\/app-routes\.ts$/,
+  /\/features\/home\/pages\/home-v2\/home-page\.tsx$/,
+];
+
+/**
+ * Adds a modulepreload link for each chunk of `FIRST_SCREEN_MODULES` and the chunks it imports, and a
+ * prefetch link for the chunks of `BEHIND_THE_SPLASH` and theirs.
+ */
 function preloadFirstScreenChunks(): Plugin {
   let base = '/';
   return {
@@ -45,11 +55,32 @@ function preloadFirstScreenChunks(): Plugin {
           if (Object.keys(chunk.modules).some((id) => FIRST_SCREEN_MODULES.some((re) => re.test(id))))
             add(chunk.fileName);
         }
-        return [...wanted].sort().map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        // What the splash and the first route run: fetched from the first paint at the lowest
+        // priority, so that nothing waits for it after the splash, and run only when asked for.
+        const prefetched = new Set<string>();
+        const loadedFirst = new Set([...wanted, entry?.fileName, ...(entry?.imports ?? [])]);
+        const prefetch = (fileName: string) => {
+          if (prefetched.has(fileName) || loadedFirst.has(fileName)) return;
+          prefetched.add(fileName);
+          for (const imported of chunks.find((c) => c.fileName === fileName)?.imports ?? [])
+            prefetch(imported);
+        };
+        for (const chunk of chunks) {
+          if (chunk.facadeModuleId && BEHIND_THE_SPLASH.some((re) => re.test(chunk.facadeModuleId!)))
+            prefetch(chunk.fileName);
+        }
+        return [
+          ...[...wanted].sort().map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...prefetched].sort().map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'prefetch', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
@@ -94,7 +125,8 @@ function bundleStats(): Plugin {
  */
 function zxingWasm(): Plugin {
   const path = '/zxing/zxing_reader.wasm';
-  const source = () => readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
+  const source = () =>
+    readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm'));
   return {
     name: 'qop-zxing-wasm',
     configureServer(server) {

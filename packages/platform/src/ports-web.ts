@@ -15,6 +15,7 @@ export type {
 } from './web-view/web-view';
 export { FakeWebView, FakeWebViewInstance } from './web-view/web-view';
 export { IframeWebView } from './web-view/iframe-web-view';
+export { LazyWebView, lazyIframeWebView } from './web-view/lazy-web-view';
 export type { Share, ShareContent, ShareOutcome } from './share/share';
 export { FakeShare } from './share/share';
 export { WebShare } from './share/web-share';

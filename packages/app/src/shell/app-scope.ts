@@ -1,4 +1,10 @@
-import { QoApiBloc, type ActionData, type QoApi, type QoApiState } from '@qop/api-client';
+import {
+  QoApiBloc,
+  type ActionData,
+  type ApplicationHomeResponse,
+  type QoApi,
+  type QoApiState,
+} from '@qop/api-client';
 import type { AppLinks } from '@qop/platform';
 import { atom, createStore } from 'jotai';
 import { Log } from '../shared/logging';
@@ -12,7 +18,7 @@ import {
   type LinkConfirmTexts,
 } from '../shared/router';
 import type { LocalDb } from '../shared/local-db';
-import type { AppServices } from '../shared/app-services';
+import { Handover, type AppServices } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
 import { EcCartNotifier, ecCartProvider } from '../shared/shop-cart';
@@ -117,6 +123,8 @@ export class AppScope implements AppServices {
   readonly actionLinkNotifier: ActionLinkNotifier;
   readonly repository: ApiClientRepository;
   readonly isIos: boolean;
+  /** The start-up's home content, for the first home of that start. */
+  readonly startHomeContent = new Handover<ApplicationHomeResponse>();
   private readonly apiReadyListeners: ApiReadyListener[];
   private apiClientBlocValue: ApiClientBloc | undefined;
   private stopApiClientBloc: (() => void) | undefined;

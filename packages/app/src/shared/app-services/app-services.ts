@@ -1,4 +1,4 @@
-import type { ActionData, QoApi } from '@qop/api-client';
+import type { ActionData, ApplicationHomeResponse, QoApi } from '@qop/api-client';
 import type { createStore } from 'jotai';
 import { createContext, useContext } from 'react';
 import type { LocalDb } from '../local-db';
@@ -31,6 +31,27 @@ export interface AppServices {
   readonly apiClient: QoApi | undefined;
   /** Opens a command through the dispatcher on the app's navigator. */
   go(action: ActionData | undefined, options?: GoOptions): void;
+  /** The home content the start-up fetched, for the first home of that start to use instead of asking again. */
+  readonly startHomeContent?: Handover<ApplicationHomeResponse>;
+}
+
+/** A value one step hands to the next, taken at most once: a second reader asks for its own. */
+export class Handover<T> {
+  private value: T | undefined;
+
+  put(value: T): void {
+    this.value = value;
+  }
+
+  clear(): void {
+    this.value = undefined;
+  }
+
+  take(): T | undefined {
+    const value = this.value;
+    this.value = undefined;
+    return value;
+  }
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,7 @@
 export {
   apiOf,
   AppServicesContext,
+  Handover,
   useApi,
   useAppServices,
   useOptionalAppServices,

@@ -264,6 +264,26 @@ describe('pending push on resume', () => {
     expect((await db.getFcmMessage())?.action?.type).toBe(left);
   });
 
+  it.each<[string, boolean, boolean, number[]]>([
+    ['after the splash has gone, by the first page to come on top', true, true, [68]],
+    ['while the splash still runs, by the first page after it', false, true, [68]],
+    ['not at all without a resume', true, false, []],
+  ])('a resume no page could act on is carried out %s', async (_n, splashGone, resumed, gone) => {
+    const splash = page('SplashPage');
+    await flush();
+    if (splashGone) splash.dispose();
+    await store(68);
+    if (resumed) lifecycle.emit('resumed');
+    await flush();
+    expect(env.gone).toEqual([]);
+    page('HomePageV2');
+    await flush();
+    expect(env.gone.map(([type]) => type)).toEqual(gone);
+    const other = page('NewsPage');
+    await flush();
+    expect(other.lastPushTime).toBeUndefined();
+  });
+
   it('a registration answer that says no keeps the push token pending', async () => {
     await db.savePushToken('tok');
     const register = vi.fn().mockResolvedValue({ success: false });

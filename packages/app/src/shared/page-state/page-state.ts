@@ -70,6 +70,26 @@ export interface PageEnvironment {
 /** Pending-push work in flight; one carry-out at a time for the whole app. */
 let pendingPushInFlight = false;
 
+/**
+ * A resume that came while no page could act on it (the first route on top before its page has made
+ * its state): the next page to come on top carries out the pending push in its place.
+ */
+const resumeWatch: { lifecycle: AppLifecycle | undefined; unheard: boolean; pages: Set<object> } = {
+  lifecycle: undefined,
+  unheard: false,
+  pages: new Set(),
+};
+
+function watchResumes(lifecycle: AppLifecycle): void {
+  if (resumeWatch.lifecycle === lifecycle) return;
+  resumeWatch.lifecycle = lifecycle;
+  resumeWatch.unheard = false;
+  resumeWatch.pages = new Set();
+  lifecycle.onChange((state) => {
+    if (state !== 'paused' && resumeWatch.pages.size === 0) resumeWatch.unheard = true;
+  });
+}
+
 /** Page ids are creation milliseconds; two pages created within one millisecond still get distinct ids. */
 let lastPageId = 0;
 function nextPageId(createTime: number): number {
@@ -151,7 +171,16 @@ export class PageState {
     this.stops.push(this.env.appPageNotifier.addListener(() => this.onStackChanged()));
     if (this.env.fcmNotifier)
       this.stops.push(this.env.fcmNotifier.addListener(() => this.checkWaitingToShowMessage()));
-    if (this.env.lifecycle) this.stops.push(this.env.lifecycle.onChange((s) => void this.onAppLifecycle(s)));
+    const lifecycle = this.env.lifecycle;
+    if (lifecycle) {
+      watchResumes(lifecycle);
+      this.stops.push(lifecycle.onChange((s) => void this.onAppLifecycle(s)));
+      if (this.pageName !== 'SplashPage') {
+        const pages = resumeWatch.pages;
+        pages.add(this);
+        this.stops.push(() => pages.delete(this));
+      }
+    }
   }
 
   private onPageCreate(): void {
@@ -173,6 +202,10 @@ export class PageState {
     if (isLast && this.fresh) {
       this.top = true;
       this.fresh = false;
+      if (resumeWatch.unheard && resumeWatch.pages.has(this)) {
+        resumeWatch.unheard = false;
+        void this.carryOutPendingPush();
+      }
     } else if (isLast && !this.top && !stopped) {
       this.top = true;
       this.onPageResume();

@@ -1,5 +1,5 @@
 import {
-  IframeWebView,
+  lazyIframeWebView,
   WebClipboard,
   WebLauncher,
   WebShare,
@@ -57,7 +57,7 @@ let defaults: WebPageServices | undefined;
 
 function defaultServices(): WebPageServices {
   defaults ??= {
-    webView: new IframeWebView(),
+    webView: lazyIframeWebView(),
     share: new WebShare(),
     launcher: new WebLauncher(),
     clipboard: new WebClipboard(),

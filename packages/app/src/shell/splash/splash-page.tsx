@@ -38,6 +38,8 @@ export function createSplashBloc(
       PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
     navigate: navigate ?? ((action, abovePath) => openAfterStart(scope, action, abovePath)),
     setApiClient: (client) => scope.setApiClient(client),
+    handHomeContent: (content) =>
+      content ? scope.startHomeContent.put(content) : scope.startHomeContent.clear(),
     minDurationMs: isTestBuild ? window.__qopSplashMinimumMs : undefined,
   });
 }

@@ -131,6 +131,7 @@ function setUp(s: Scenario) {
   const navigated: ActionData[] = [];
   const above: (string | undefined)[] = [];
   const states: SplashState[] = [];
+  const handed: (ApplicationHomeResponse | undefined)[] = [];
   const bloc = new SplashBloc({
     app,
     apiClientBloc,
@@ -150,6 +151,7 @@ function setUp(s: Scenario) {
       above.push(path);
     },
     setApiClient: () => undefined,
+    handHomeContent: (content) => handed.push(content),
     now: () => clock,
     sleep: (ms) => {
       sleeps.push(ms);
@@ -163,7 +165,19 @@ function setUp(s: Scenario) {
     bloc.add(StartLoadSplashPage('UA/1'));
     for (let i = 0; i < 20; i++) await bloc.settled();
   };
-  return { bloc, run, calls, states, texts, navigated, above, sleeps, apiClientBloc, member: () => member };
+  return {
+    bloc,
+    run,
+    calls,
+    states,
+    texts,
+    navigated,
+    above,
+    sleeps,
+    handed,
+    apiClientBloc,
+    member: () => member,
+  };
 }
 
 const ERROR = 'A server error occurred for unknown reason, sorry for inconveniences';
@@ -444,6 +458,39 @@ describe('start-up sequence', () => {
     for (let i = 0; i < 5; i++) await t.bloc.settled();
     expect(t.calls).toEqual([]);
     expect(t.states).toEqual([]);
+  });
+
+  it.each<[string, Scenario, boolean]>([
+    ['home (with the sign-in above it)', {}, true],
+    ['home under an app link', { initAction: receive }, true],
+    [
+      'a page other than home',
+      {
+        dynamicLink: link({
+          type: 61,
+          redeemCode: { code: 'R' },
+          projectCode: 'P',
+          redirectAction: { type: 68 },
+        }),
+      },
+      false,
+    ],
+  ])('the content of the start is handed on only when it opens %s', async (_n, scenario, handsOn) => {
+    const content = home({ allowSurvey: true });
+    const t = setUp({ ...scenario, content });
+    await t.run();
+    expect(t.calls.filter((c) => c === 'qo-app-main')).toHaveLength(1);
+    expect(t.handed).toEqual([handsOn ? content : undefined]);
+  });
+
+  it('after an area change nothing is handed on: home asks for the new area itself', async () => {
+    await db.saveAreaCode('TW');
+    const t = setUp({ served: [location('MY')] });
+    await t.run();
+    t.bloc.add(GetHomeContent(true));
+    for (let i = 0; i < 10; i++) await t.bloc.settled();
+    expect(t.navigated).toHaveLength(1);
+    expect(t.handed).toEqual([undefined]);
   });
 
   it('close also closes the client builder', () => {

@@ -73,6 +73,11 @@ export interface SplashDependencies {
   navigate: (action: ActionData, abovePath?: string) => void;
   /** Hands the ready client to the application object. */
   setApiClient: (client: QoApi) => void;
+  /**
+   * Hands the home content this start fetched to the first page when it is home (so home does not ask
+   * again), or nothing when the start opens another page.
+   */
+  handHomeContent?: (content: ApplicationHomeResponse | undefined) => void;
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   minDurationMs?: number;
@@ -104,6 +109,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private unsubscribe: (() => void) | undefined;
   /** The home command that stands for the launch address, and the route to open above it. */
   private launchTarget: { home: ActionData; path: string } | undefined;
+  /** The home content of this start, as the server answered it. */
+  private homeAnswer: ApplicationHomeResponse | undefined;
   private readonly now: () => number;
   private get db(): LocalDb {
     return this.deps.db;
@@ -251,6 +258,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (response?.success === true && response.content) {
         this.allowHappygoFeature = response.content.allowHappygoFeature ?? false;
         await this.db.saveHomeNConfigs(response.content);
+        // Only the plain content is handed on: after an area change home asks for the new area's.
+        this.homeAnswer = areaChanged ? undefined : response;
         success = true;
       } else {
         Log.print(`getAppInitialContent error: ${response?.toJsonText() ?? 'null'}`);
@@ -321,6 +330,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     // A pending push takes the place of the address, as it takes the place of a launch link.
     const target = this.launchTarget;
     const above = target && next === target.home && !next.redirectAction ? target.path : undefined;
+    this.deps.handHomeContent?.(next.type === ActionType.home ? this.homeAnswer : undefined);
+    this.homeAnswer = undefined;
     this.deps.navigate(next, above);
   }
 

@@ -19,6 +19,7 @@ import {
   type SurveysResponse,
   type TransactionsV2Response,
 } from '@qop/api-client';
+import type { Handover } from '../../../shared/app-services';
 import { runReply, type MessageData } from '../../../shared/data';
 
 /** The refunding state of a payment order, as the order list filters it. */
@@ -45,10 +46,18 @@ export interface HomeRepository {
 
 export class HomeApiRepository implements HomeRepository {
   // The client is read at each call: the start-up may replace it.
-  constructor(private readonly api: () => QoApi) {}
+  constructor(
+    private readonly api: () => QoApi,
+    /** The content the start-up fetched; the first call uses it, every later one asks the server. */
+    private readonly startContent?: Handover<ApplicationHomeResponse>,
+  ) {}
 
   getAppInitialContent = () =>
-    runReply('getHomePage', async () => this.api().of(ApplicationService).getAppInitialContent());
+    runReply(
+      'getHomePage',
+      async () =>
+        this.startContent?.take() ?? this.api().of(ApplicationService).getAppInitialContent(),
+    );
   getSupportCities = () =>
     runReply('getSupportCities', async () => this.api().of(PlaceService).getSupportCities());
   getNearbyStoreLocation = (latitude: number, longitude: number) =>

@@ -177,11 +177,11 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
 
 /** The first layout's holder on the run's API client (read at each call) and device store. */
 export function createHomePageV1Bloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent'>,
   texts: () => I18nTexts,
 ): HomePageV1Bloc {
   return new HomePageV1Bloc({
-    repository: new HomeApiRepository(() => apiOf(services)),
+    repository: new HomeApiRepository(() => apiOf(services), services.startHomeContent),
     db: services.localDb,
     texts,
   });

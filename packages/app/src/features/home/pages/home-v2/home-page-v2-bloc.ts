@@ -604,12 +604,12 @@ export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boole
 
 /** The content-managed layout's holder on the run's API client (read at each call) and device store. */
 export function createHomePageV2Bloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent'>,
   options: Pick<HomePageV2Options, 'texts' | 'member' | 'cartLines'>,
 ): HomePageV2Bloc {
   return new HomePageV2Bloc({
     ...options,
-    repository: new HomeApiRepository(() => apiOf(services)),
+    repository: new HomeApiRepository(() => apiOf(services), services.startHomeContent),
     db: services.localDb,
     location: new LocationPermissionBloc({ db: services.localDb, texts: options.texts }),
   });
