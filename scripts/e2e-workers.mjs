@@ -1,5 +1,5 @@
-// How many Playwright workers run at once: QOP_E2E_WORKERS, else the machine's cores less three, at
-// most 12. Each worker starts a sandbox of its own, so the only thing they share is the machine; much of a
+// How many Playwright workers run at once: QOP_E2E_WORKERS, else the machine's cores less five, at
+// most 10. Each worker starts a sandbox of its own, so the only thing they share is the machine; much of a
 // test is waiting on the app, so more workers than half the cores keep it busy.
 import { availableParallelism } from 'node:os';
 
@@ -12,5 +12,5 @@ export function e2eWorkers(env = process.env, cores = availableParallelism()) {
     }
     return n;
   }
-  return Math.max(1, Math.min(12, cores - 3));
+  return Math.max(1, Math.min(10, cores - 5));
 }

@@ -3,13 +3,13 @@ import { e2eWorkers } from './e2e-workers.mjs';
 
 describe('the number of end-to-end workers', () => {
   it.each([
-    ['the cores less three', {}, 15, 12],
-    ['at most 12', {}, 64, 12],
+    ['the cores less five', {}, 15, 10],
+    ['at most 10', {}, 64, 10],
     ['at least 1', {}, 1, 1],
     ['QOP_E2E_WORKERS when set', { QOP_E2E_WORKERS: '1' }, 15, 1],
     ['QOP_E2E_WORKERS above the default', { QOP_E2E_WORKERS: '12' }, 4, 12],
     ['at least 1 on two cores', {}, 2, 1],
-    ['the default when QOP_E2E_WORKERS is empty', { QOP_E2E_WORKERS: '' }, 8, 5],
+    ['the default when QOP_E2E_WORKERS is empty', { QOP_E2E_WORKERS: '' }, 8, 3],
   ])('%s', (_what, env, cores, expected) => {
     expect(e2eWorkers(env, cores)).toBe(expected);
   });
