@@ -12,6 +12,7 @@ import {
 } from '@qop/api-client';
 import type { DynamicLinks, PushMessaging } from '@qop/platform';
 import { Bloc } from '@qop/state';
+import { runLogged } from '../../shared/data';
 import { Log } from '../../shared/logging';
 import { I18n } from '../../shared/i18n';
 import type { LocalDb } from '../../shared/local-db';
@@ -240,34 +241,25 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   // Step 4.
   private async loadHomeContent(areaChanged: boolean, emit: (s: SplashState) => void): Promise<void> {
-    let success = false;
-    try {
+    const loaded = await runLogged('getAppInitialContent', async () => {
       await this.deps.app.syncApiClientMemberProperties(this.api);
       const api = this.api;
       if (!api) throw new Error('no api client');
-      let response: ApplicationHomeResponse | undefined;
-      if (!areaChanged) {
-        response = await api.of(ApplicationService).getAppInitialContent();
-      } else {
-        try {
-          response = await api.of(ServiceService).changeAppConfiguration();
-        } catch (e) {
-          Log.error(`changeAppConfiguration catch error: ${String(e)}`);
-        }
-      }
-      if (response?.success === true && response.content) {
-        this.allowHappygoFeature = response.content.allowHappygoFeature ?? false;
-        await this.db.saveHomeNConfigs(response.content);
-        // Only the plain content is handed on: after an area change home asks for the new area's.
-        this.homeAnswer = areaChanged ? undefined : response;
-        success = true;
-      } else {
+      const response: ApplicationHomeResponse | undefined = areaChanged
+        ? (await runLogged('changeAppConfiguration', () => api.of(ServiceService).changeAppConfiguration()))
+            .data
+        : await api.of(ApplicationService).getAppInitialContent();
+      if (response?.success !== true || !response.content) {
         Log.print(`getAppInitialContent error: ${response?.toJsonText() ?? 'null'}`);
+        return false;
       }
-    } catch (e) {
-      Log.print(`getAppInitialContent catch error: ${String(e)}`);
-    }
-    if (!success) {
+      this.allowHappygoFeature = response.content.allowHappygoFeature ?? false;
+      await this.db.saveHomeNConfigs(response.content);
+      // Only the plain content is handed on: after an area change home asks for the new area's.
+      this.homeAnswer = areaChanged ? undefined : response;
+      return true;
+    });
+    if (loaded.data !== true) {
       emit({ kind: 'AppInitStop', error: `(4): ${I18n.current().system_default_error}` });
       return;
     }
