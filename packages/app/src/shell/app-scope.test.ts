@@ -71,8 +71,8 @@ describe('the shop holders of the scope', () => {
   it('provide the address book, which gets the client and takes the recipients an order keeps', async () => {
     const { sandboxApi } = await import('@qop/test-support');
     const { ecRecipientsOf } = await import('../shared/recipient-book');
-    const p = platform();
-    const own = new AppScope(new QoApplication(new LocalDb(p)), p, { memberInfo });
+    // A scope of its own, not started, over the same store: the shared one has started its client.
+    const own = new AppScope(new QoApplication(db), platform(), { memberInfo });
     expect(ecRecipientsOf(own.store)).toBe(own.recipients);
     own.onApiClientStateChanged({ kind: 'ApiClientReady', client: sandboxApi({ member: 'member-1' }).api });
     const keep = (

@@ -110,18 +110,14 @@ function ModeDialog({
 
 /** The small dialog over the setter in which the member picks the other mode. */
 export function showDiscountModeDialog(
-  metrics: ScreenMetrics,
   mode: DiscountSettingMode,
   onChanged: (mode: DiscountSettingMode) => void,
   stack?: QoecDialogStack,
 ): void {
-  const wide = metrics.width > 600;
-  const width = wide ? metrics.width * 0.5 : metrics.width;
-  const height = metrics.height * (wide ? 0.6 : 0.5);
   showModalRoute(
     () => (
       <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
-        <div className={styles.modeBox} style={{ width: width - 32, maxHeight: height }}>
+        <div className={styles.modeBox}>
           <ModeDialog mode={mode} onChanged={onChanged} />
         </div>
       </div>
@@ -197,27 +193,30 @@ export function DiscountSimpleSetterView({ session, metrics, onAnswer, stack }: 
         session.canSwitchMode ? (
           <ModeChip
             mode="simple"
-            onTap={() => showDiscountModeDialog(metrics, 'simple', (m) => session.setMode(m), stack)}
+            onTap={() => showDiscountModeDialog('simple', (m) => session.setMode(m), stack)}
           />
         ) : null
       }
       onConfirm={() => onAnswer(session.confirmSimple())}
     >
-      <div className={styles.amount} style={{ height: upper * 0.55 }}>
-        <ShrinkToFitText maxFontSize={48} className={styles.figures}>
-          <span data-testid="discount-entry">{entryDisplay(text)}</span>
-        </ShrinkToFitText>
-      </div>
-      <div className={styles.maxArea} style={{ height: upper * 0.45 }}>
-        <button type="button" className={styles.useMax} onClick={() => session.useMaximum()}>
-          {t.receive_form_button_use_max}
-        </button>
-        <span className={styles.limit}>
-          {t.receive_form_label_discount_limit(
-            moneyText(max, session.decimalPlace),
-            t.receive_form_label_unit,
-          )}
-        </span>
+      {/* The part above the keypad, whose height the keypad's own size decides. */}
+      <div className={styles.upper} style={{ height: upper }}>
+        <div className={`${styles.amount} ${styles.amountShare}`}>
+          <ShrinkToFitText maxFontSize={48} className={styles.figures}>
+            <span data-testid="discount-entry">{entryDisplay(text)}</span>
+          </ShrinkToFitText>
+        </div>
+        <div className={`${styles.maxArea} ${styles.maxShare}`}>
+          <button type="button" className={styles.useMax} onClick={() => session.useMaximum()}>
+            {t.receive_form_button_use_max}
+          </button>
+          <span className={styles.limit}>
+            {t.receive_form_label_discount_limit(
+              moneyText(max, session.decimalPlace),
+              t.receive_form_label_unit,
+            )}
+          </span>
+        </div>
       </div>
       <NumberKeyboard
         controller={session.entry}
@@ -336,7 +335,7 @@ export function DiscountAdvanceSetterView({ session, metrics, onAnswer, stack }:
       chip={
         <ModeChip
           mode="advance"
-          onTap={() => showDiscountModeDialog(metrics, 'advance', (m) => session.setMode(m), stack)}
+          onTap={() => showDiscountModeDialog('advance', (m) => session.setMode(m), stack)}
         />
       }
       onConfirm={() => {

@@ -1,5 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useState, type ReactElement, type ReactNode } from 'react';
 import styles from './selectable-panel.module.css';
 
 export interface PanelItem<T> {
@@ -13,7 +12,6 @@ export interface SelectablePanelProps<T> {
   enabled: boolean;
   /** Gets the chosen values: one, or none when the chosen option was tapped again. */
   onChanged: (values: T[]) => void;
-  borderColor?: string;
   label?: string;
 }
 
@@ -22,17 +20,11 @@ export function SelectablePanel<T>({
   items,
   enabled,
   onChanged,
-  borderColor = qoecColor('grey-119'),
   label,
 }: SelectablePanelProps<T>): ReactElement {
   const [chosen, setChosen] = useState<T[]>([]);
   return (
-    <div
-      role="radiogroup"
-      aria-label={label}
-      className={styles.panel}
-      style={{ '--panel-border-colour': borderColor } as CSSProperties}
-    >
+    <div role="radiogroup" aria-label={label} className={styles.panel}>
       {items.map((item, index) => {
         const selected = chosen.some((v) => Object.is(v, item.value));
         return (

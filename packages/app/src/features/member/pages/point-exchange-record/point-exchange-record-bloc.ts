@@ -2,7 +2,10 @@ import type { PointExchangeHistoryModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { replyFailureText } from '../../../../shared/data';
-import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
+import {
+  PointExchangeApiRepository,
+  type PointExchangeRepository,
+} from '../../data/point-exchange-repository';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeRecordState =
@@ -39,7 +42,10 @@ export class PointExchangeRecordBloc extends Bloc<
       this.localeString ??= await this.readLocale();
       emit({ kind: 'PointExchangeRecordLoaded', record, localeString: this.localeString });
     } else {
-      emit({ kind: 'PointExchangeRecordLoadFailed', message: replyFailureText(result, this.texts.defaultError()) });
+      emit({
+        kind: 'PointExchangeRecordLoadFailed',
+        message: replyFailureText(result, this.texts.defaultError()),
+      });
     }
   }
 }

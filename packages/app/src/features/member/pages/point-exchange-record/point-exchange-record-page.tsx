@@ -21,22 +21,20 @@ function DetailRow({
   amount,
   decimalPlace,
   unit,
-  color,
-  highlight = false,
+  tone = 'plain',
 }: {
   label: string;
   amount?: number;
   decimalPlace?: number;
   unit: string;
-  color?: string;
-  highlight?: boolean;
+  /** The amount's look: the spent amount in red, the reward dark and bold. */
+  tone?: 'plain' | 'spent' | 'reward';
 }): ReactElement {
   return (
     <div className={styles.detail}>
       <span className={styles.detailLabel}>{label}</span>
       <span
-        className={highlight ? styles.amountStrong : styles.amount}
-        style={{ color: color ?? qoecColor('grey-136') }}
+        className={styles[tone === 'plain' ? 'amount' : tone === 'spent' ? 'amountSpent' : 'amountReward']}
       >
         {amount === undefined ? (
           <span className={styles.plain}>{unit}</span>
@@ -158,8 +156,7 @@ function RecordBody({
           amount={ledger?.changeAmount}
           decimalPlace={currencyPlace}
           unit={currencyName}
-          color="var(--qo-color-brand-red)"
-          highlight
+          tone="spent"
         />
       ) : null}
       <DetailRow
@@ -173,8 +170,7 @@ function RecordBody({
         amount={point?.points}
         decimalPlace={point?.decimalPlace}
         unit={point?.unit ?? ''}
-        color={qoecColor('grey-34')}
-        highlight
+        tone="reward"
       />
       {record.sno ? <DetailRow label={t.page_point_exchange_record_label_sn} unit={record.sno} /> : null}
       {out ? (
