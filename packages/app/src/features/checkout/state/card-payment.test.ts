@@ -1,6 +1,7 @@
 import { FakeCardPaymentChannel, TEST_CARD_ACCEPTED, TEST_CARD_DECLINED } from '@qop/platform';
 import { QopTapPay } from '@qop/tap-pay';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Log } from '../../../shared/logging';
 import { formatCardNumber, formatExpiry, isValidCard, requestPrime, startCardSdk } from './card-payment';
 
 const texts = { incomplete: 'incomplete', declined: 'declined', systemError: 'system' };
@@ -58,6 +59,18 @@ describe('card payment', () => {
     if (answer) channel.primeAnswers.push(answer);
     const outcome = await requestPrime(sdk, { ...card(TEST_CARD_ACCEPTED), ...over }, texts);
     expect(outcome).toEqual({ success: false, message });
+  });
+
+  it('logs a channel error by its kind only, never what it says of the card', async () => {
+    const logged: string[] = [];
+    const sink = vi.spyOn(Log, 'sink').mockImplementation((line) => void logged.push(line));
+    const { sdk, channel } = setup();
+    channel.primeAnswers.push({ error: `bad card ${TEST_CARD_ACCEPTED} cvv 123` });
+    await requestPrime(sdk, card(TEST_CARD_ACCEPTED), texts);
+    sink.mockRestore();
+    expect(logged.some((l) => l.includes('getPrime catch error'))).toBe(true);
+    expect(logged.join('\n')).not.toContain(TEST_CARD_ACCEPTED);
+    expect(logged.join('\n')).not.toContain('cvv');
   });
 
   it('starts the SDK in the environment asked for and swallows a channel error', async () => {

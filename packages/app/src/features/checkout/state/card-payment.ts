@@ -58,6 +58,9 @@ export const isValidCvv = (text: string | undefined) => text?.length === 3;
 export const isValidCard = (f: Partial<CardFields>) =>
   isValidCardNumber(f.cardNumber) && isValidExpiry(f.expiry) && isValidCvv(f.cvv);
 
+// The channel's messages may echo the card or the app key: log only the kind of failure.
+const failureKind = (e: unknown): string => (e instanceof Error ? e.name : typeof e);
+
 /** Starts the card SDK in the environment the settings name; a failure shows at the prime request. */
 export async function startCardSdk(sdk: QopTapPay, isSandbox: boolean): Promise<void> {
   try {
@@ -71,9 +74,6 @@ export async function startCardSdk(sdk: QopTapPay, isSandbox: boolean): Promise<
  * Turns the card into a one-time prime. A reply that claims success without a prime is a failure: the
  * order could not be paid with it. Neither the card nor the prime is logged.
  */
-// The channel's messages may echo the card or the app key: log only the kind of failure.
-const failureKind = (e: unknown): string => (e instanceof Error ? e.name : typeof e);
-
 export async function requestPrime(
   sdk: QopTapPay,
   fields: Partial<CardFields>,
