@@ -1,29 +1,11 @@
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-// One rule for the config and the summary of `npm test`.
+// One rule for the config and `npm test`: the worker count and the browser.
+import { findTestChromium } from './scripts/common.mjs';
 import { e2eWorkers } from './scripts/e2e-workers.mjs';
 
-// Debian's Chromium, never a downloaded browser.
-function chromiumPath(): string | undefined {
-  const fromEnv = process.env['CHROMIUM_PATH'];
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : undefined;
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env['PATH'] ?? '').split(delimiter)) {
-      if (!dir) continue;
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not here
-      }
-    }
-  }
-  return undefined;
-}
-
 const isCI = Boolean(process.env['CI']);
-const executablePath = chromiumPath();
+// Debian's Chromium, never a downloaded browser.
+const executablePath: string | undefined = findTestChromium();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -47,7 +29,8 @@ export default defineConfig({
   },
   use: {
     screenshot: 'only-on-failure',
-    trace: 'retain-on-failure',
+    // Recording a trace for every test costs about a third of the suite's time; CI's retry records one.
+    trace: 'on-first-retry',
   },
   projects: [
     {

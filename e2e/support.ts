@@ -10,8 +10,9 @@ export const TEST_BUILD_DIR = join(REPO_ROOT, 'packages', 'app', 'dist-e2e');
 
 interface TestOptions {
   /**
-   * Keep the splash's two-second minimum. Off by default: only the tests about the start-up need it,
-   * every other test would wait for nothing at each app start.
+   * Keep the splash's two-second minimum and the first start's one-second wait for the device language.
+   * Off by default: only the tests about the start-up need them, every other test would wait for nothing
+   * at each app start.
    */
   fullSplash: boolean;
 }
@@ -32,6 +33,7 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
     if (!fullSplash) {
       await page.addInitScript(() => {
         window.__qopSplashMinimumMs = 0;
+        window.__qopDeviceLanguageWaitMs = 0;
       });
     }
     await provide(page);

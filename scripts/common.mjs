@@ -62,6 +62,24 @@ export function findChromium() {
   return which('chromium') ?? which('chromium-browser');
 }
 
+// Debian's package puts the binary here and a shell wrapper without `exec` on PATH; launching the binary
+// itself keeps the browser the process Playwright stops.
+const HEADLESS_SHELL = '/usr/lib/chromium/chromium-headless-shell';
+
+/** Debian's headless-only build of the same Chromium (package chromium-headless-shell), if installed. */
+export function findHeadlessShell() {
+  return existsSync(HEADLESS_SHELL) ? HEADLESS_SHELL : which('chromium-headless-shell');
+}
+
+/**
+ * The browser of the end-to-end tests: CHROMIUM_PATH when set, else the headless shell, which carries
+ * none of the full browser's own windows and pages (it halves the suite's CPU time), else chromium.
+ */
+export function findTestChromium() {
+  if (process.env.CHROMIUM_PATH) return findChromium();
+  return findHeadlessShell() ?? findChromium();
+}
+
 export function seconds(ms) {
   return `${(ms / 1000).toFixed(1)} s`;
 }

@@ -4,7 +4,17 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { ROOT, banner, ensureInstalled, findChromium, run, seconds, which } from './common.mjs';
+import {
+  ROOT,
+  banner,
+  ensureInstalled,
+  findChromium,
+  findHeadlessShell,
+  findTestChromium,
+  run,
+  seconds,
+  which,
+} from './common.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
 
 const started = Date.now();
@@ -49,6 +59,20 @@ if (!chromium) {
   if (isRoot && hasApt) aptInstall(['fonts-noto-cjk']);
   else console.warn('! fonts-noto-cjk is not installed: Chinese texts will render as boxes.');
 }
+// The end-to-end tests run on the headless-only build of the same Chromium when it can be had: an
+// install that fails (no network, say) only costs speed.
+if (!process.env.CHROMIUM_PATH && !findHeadlessShell() && isRoot && hasApt) {
+  banner('apt-get install chromium-headless-shell');
+  const aptGet = (...args) =>
+    spawnSync('apt-get', args, {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    }).status === 0;
+  const install = () => aptGet('install', '-y', 'chromium-headless-shell');
+  if (!install() && !(aptGet('update') && install()))
+    console.warn('! chromium-headless-shell could not be installed: the browser tests use chromium.');
+}
+chromium = findTestChromium() ?? chromium;
 console.log(`Chromium: ${chromium}`);
 
 const env = { ...process.env, TZ: 'Asia/Taipei', CHROMIUM_PATH: chromium };

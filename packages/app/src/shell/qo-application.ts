@@ -2,6 +2,7 @@ import { MemberProperty, type QoApi } from '@qop/api-client';
 import type { PushMessaging } from '@qop/platform';
 import { Log } from '../shared/logging';
 import { environment } from './env/environment';
+import { isTestBuild } from '../shared/settings';
 import type { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
 import { appSettingsOf } from '../shared/widgets/store-filter';
@@ -51,7 +52,7 @@ export class QoApplication {
   async languageCode(deviceLocale: () => Locale | undefined): Promise<string> {
     const stored = await this.db.getLanguageCode();
     if (stored) return stored;
-    await sleep(1000);
+    await sleep((isTestBuild ? window.__qopDeviceLanguageWaitMs : undefined) ?? 1000);
     const code = languageCodeOfDevice(deviceLocale());
     await this.db.saveLanguageCode(code);
     return code;
