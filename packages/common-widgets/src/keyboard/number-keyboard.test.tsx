@@ -14,7 +14,8 @@ function keypad(text = '', decimalPlace = 2) {
     </ScreenMetricsProvider>,
   );
   const key = (name: string) => screen.getByRole('button', { name });
-  return { controller, key };
+  const pressed = (name: string) => key(name).hasAttribute('data-pressed');
+  return { controller, key, pressed };
 }
 
 afterEach(() => {
@@ -47,6 +48,56 @@ describe('number keyboard', () => {
     fireEvent.click(key('backspace'), { detail: 0 });
     fireEvent.click(key('3'), { detail: 0 });
     expect(controller.text).toBe('12.3');
+  });
+
+  it.each([
+    ['a quick tap', 10, 80],
+    ['a held press', 300, 0],
+  ])('%s looks pressed from the press until the lift, for at least a glance', (_name, held, after) => {
+    vi.useFakeTimers();
+    const { key, pressed } = keypad('12');
+    for (const name of ['7', 'backspace', '.']) {
+      fireEvent.pointerDown(key(name), { button: 0, pointerType: 'touch' });
+      expect(pressed(name)).toBe(true);
+      act(() => {
+        vi.advanceTimersByTime(held);
+      });
+      expect(pressed(name)).toBe(true);
+      fireEvent.pointerUp(key(name), { button: 0, pointerType: 'touch' });
+      if (after > 0) {
+        act(() => {
+          vi.advanceTimersByTime(after - 1);
+        });
+        expect(pressed(name)).toBe(true);
+      }
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(pressed(name)).toBe(false);
+    }
+  });
+
+  it('a press that slides off the key or is cancelled lets go of its look; a secondary button shows none', () => {
+    vi.useFakeTimers();
+    const { key, pressed } = keypad('12');
+    fireEvent.pointerDown(key('4'), { button: 0 });
+    fireEvent.pointerLeave(key('4'));
+    fireEvent.pointerDown(key('5'), { button: 0, pointerType: 'touch' });
+    fireEvent.pointerCancel(key('5'));
+    fireEvent.pointerDown(key('6'), { button: 2 });
+    expect(pressed('6')).toBe(false);
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(pressed('4')).toBe(false);
+    expect(pressed('5')).toBe(false);
+  });
+
+  it('takes the touch itself: the browser follows it as no tap or scroll', () => {
+    keypad('12');
+    const keyboard = document.querySelector('[data-number-keyboard]')!;
+    expect(fireEvent.touchStart(screen.getByRole('button', { name: '3' }))).toBe(false);
+    expect(fireEvent.touchStart(keyboard)).toBe(false);
   });
 
   it('ignores a secondary button, and clears everything on a held backspace', () => {

@@ -1,10 +1,10 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useRef, type PointerEvent, type ReactElement } from 'react';
 import { TypeDoubleExtensions } from '@qop/common-extensions';
 import { ValueNotifier, useValueNotifier } from '@qop/state';
 import { toCssColor, useQoecLabels, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
-import { ColorTextButton, pressOnDownHandlers, usePressHandlers } from '../display/display';
+import { pressOnDownHandlers, usePressHandlers } from '../display/display';
 import { applyNumberKey, type NumberKeyboardKey } from './number-keyboard-rules';
 import styles from './number-keyboard.module.css';
 
@@ -21,11 +21,9 @@ export interface NumberKeyboardProps {
   max?: number;
 }
 
+// The backgrounds (the keyboard's, a key's, a disabled and a pressed key's) are the stylesheet's.
 export const numberKeyboardColors = {
-  keyboardBackground: qoecColor('red-95'),
-  keyButtonBackgroundColor: qoecColor('black-50'),
   keyButtonColor: (isLight: boolean): QoecColor => (isLight ? qoecColor('red-43-a80') : qoecColor('red-95')),
-  disabledBackground: qoecColor('grey-242'),
   disabledColor: qoecColor('grey-186'),
 };
 
@@ -53,12 +51,59 @@ function BackspaceIcon({ width, color }: { width: number; color: QoecColor }) {
   );
 }
 
+// A quick tap lifts before the next frame; the pressed look stays at least this long to be seen.
+const PRESSED_LOOK_MS = 90;
+
+/** Shows `key` pressed (its `data-pressed`, styled by the stylesheet) until the pointer lifts or leaves. */
+function showPressed(key: HTMLElement): void {
+  key.setAttribute('data-pressed', '');
+  const since = performance.now();
+  const ends = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+  const release = () => {
+    for (const type of ends) key.removeEventListener(type, release);
+    setTimeout(
+      () => key.removeAttribute('data-pressed'),
+      Math.max(0, since + PRESSED_LOOK_MS - performance.now()),
+    );
+  };
+  for (const type of ends) key.addEventListener(type, release);
+}
+
+type PointerDownHandler = (event: PointerEvent<HTMLElement>) => void;
+
+/** The key's handlers with its pressed look set in the same pointer-down handler that presses it. */
+function withPressedLook<T extends { onPointerDown?: (event: { button: number }) => void }>(
+  handlers: T,
+): Omit<T, 'onPointerDown'> & { onPointerDown?: PointerDownHandler } {
+  const down = handlers.onPointerDown;
+  if (!down) return handlers;
+  return {
+    ...handlers,
+    onPointerDown: (event) => {
+      if (event.button === 0) showPressed(event.currentTarget);
+      down(event);
+    },
+  };
+}
+
 /** The on-screen amount keypad: edits the caller's text controller, never the system keyboard. */
 export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
   const labels = useQoecLabels();
   const metrics = useScreenMetrics();
   const { controller, enabled, decimalPlace, max } = props;
   useValueNotifier(controllerOrDummy(controller));
+  const keyboard = useRef<HTMLDivElement | null>(null);
+  useEffect(() => {
+    const el = keyboard.current;
+    if (!el) return;
+    // Keys act at pointer down, so the touch is no tap or scroll for the browser to follow: taking it
+    // here spares the press's frame the gesture hit tests, :active styling and emulated mouse events.
+    const take = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    el.addEventListener('touchstart', take, { passive: false });
+    return () => el.removeEventListener('touchstart', take);
+  }, []);
   const maxWidth = props.width ?? metrics.width;
   const maxHeight = props.height;
   const isLight = (props.brightness ?? 'light') === 'light';
@@ -70,37 +115,30 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
     controller.setText(applyNumberKey(controller.text, key, { decimalPlace, max }));
   };
   const pointActive = enabled && decimalPlace >= 1;
-  const backspacePress = usePressHandlers(
-    enabled,
-    () => press({ action: 'backspace' }),
-    () => press({ action: 'clear' }),
-    true,
-  );
-  const flat = (active: boolean): CSSProperties => ({
-    width: keyWidth,
-    height: keyHeight,
-    background: toCssColor(
-      active ? numberKeyboardColors.keyButtonBackgroundColor : numberKeyboardColors.disabledBackground,
+  const backspacePress = withPressedLook(
+    usePressHandlers(
+      enabled,
+      () => press({ action: 'backspace' }),
+      () => press({ action: 'clear' }),
+      true,
     ),
-  });
+  );
+  const size = { width: keyWidth, height: keyHeight };
   const digit = (d: string) => (
-    <div key={d} style={{ width: keyWidth, height: keyHeight }}>
-      <ColorTextButton
-        enabled={enabled}
-        text={d}
-        color={numberKeyboardColors.keyButtonBackgroundColor}
-        disabledColor={numberKeyboardColors.disabledBackground}
-        textColor={keyColor}
-        disabledTextColor={numberKeyboardColors.disabledColor}
-        radius={0}
-        elevation={0}
-        noPadding
-        expand
-        fontSize={TypeDoubleExtensions.fontSize(30, metrics)}
-        onPressed={() => press({ digit: d })}
-        pressOnPointerDown
-      />
-    </div>
+    <button
+      key={d}
+      type="button"
+      className={`qoec-pressable ${styles.key}`}
+      disabled={!enabled}
+      {...(enabled ? withPressedLook(pressOnDownHandlers(() => press({ digit: d }))) : {})}
+      style={{
+        ...size,
+        fontSize: TypeDoubleExtensions.fontSize(30, metrics),
+        color: toCssColor(enabled ? keyColor : numberKeyboardColors.disabledColor),
+      }}
+    >
+      {d}
+    </button>
   );
   const iconWidth = (w: number) => TypeDoubleExtensions.fontSize(w, metrics);
   const rows = [
@@ -112,10 +150,10 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
         key="backspace"
         type="button"
         aria-label={labels.backspace}
-        className={`qoec-pressable ${styles.flat}`}
+        className={`qoec-pressable ${styles.key}`}
         disabled={!enabled}
         {...backspacePress}
-        style={flat(enabled)}
+        style={size}
       >
         <BackspaceIcon
           width={iconWidth(30)}
@@ -127,10 +165,10 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
         key="point"
         type="button"
         aria-label={labels.decimalPoint}
-        className={`qoec-pressable ${styles.flat}`}
+        className={`qoec-pressable ${styles.key}`}
         disabled={!pointActive}
-        {...(pointActive ? pressOnDownHandlers(() => press({ action: 'point' })) : {})}
-        style={flat(pointActive)}
+        {...(pointActive ? withPressedLook(pressOnDownHandlers(() => press({ action: 'point' }))) : {})}
+        style={size}
       >
         <PointIcon width={iconWidth(4)} color={pointActive ? keyColor : numberKeyboardColors.disabledColor} />
       </button>,
@@ -138,13 +176,10 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
   ];
   return (
     <div
+      ref={keyboard}
       data-number-keyboard=""
       className={styles.keyboard}
-      style={{
-        width: maxWidth,
-        height: maxHeight,
-        background: toCssColor(numberKeyboardColors.keyboardBackground),
-      }}
+      style={{ width: maxWidth, height: maxHeight }}
     >
       {rows.map((row, i) => (
         <div key={i} className={styles.row}>

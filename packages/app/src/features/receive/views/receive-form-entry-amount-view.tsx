@@ -107,28 +107,28 @@ function StoreBlock({
   );
 }
 
-function amountFontSize(shown: string, height: number): number {
-  // Shrinks long amounts to the panel's width without measuring the DOM on every key press.
-  return Math.min(height * 0.45, 56, (window.innerWidth * 0.9) / Math.max(shown.length * 0.62, 1));
-}
-
 function AmountInfo({ controller, height }: { controller: TextEditingController; height: number }) {
   const texts = useI18n();
   const valueRef = useRef<HTMLDivElement | null>(null);
   // Written straight into the element: a key press changes one text node and renders nothing else.
+  // The stylesheet shrinks a long amount from its length, so a press reads no layout.
   useLayoutEffect(() => {
     const el = valueRef.current;
     if (!el) return;
+    let length = -1;
     const paint = () => {
       const shown = typedAmountText(controller.text);
       if (el.textContent !== shown) el.textContent = shown;
-      el.style.fontSize = `${amountFontSize(shown, height)}px`;
+      if (shown.length === length) return;
+      length = shown.length;
+      el.style.setProperty('--amount-length', String(length));
     };
     paint();
     return controller.addListener(paint);
-  }, [controller, height]);
+  }, [controller]);
+  const box = { height, '--amount-height': `${height}px` } as CSSProperties;
   return (
-    <div className={styles.amount} style={{ height }}>
+    <div className={styles.amount} style={box}>
       <div className={styles.amountLabel}>{texts.receive_form_label_enter_amount}</div>
       <div
         ref={valueRef}

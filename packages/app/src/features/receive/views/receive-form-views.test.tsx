@@ -104,6 +104,20 @@ describe('ReceiveFormEntryAmountView', () => {
     expect(v.amount()).toBe('999,999');
   });
 
+  it('hands the length of the amount to the stylesheet that fits it, reading no layout on a press', () => {
+    const v = entry();
+    const el = document.querySelector<HTMLElement>('[data-receive-entry-amount]')!;
+    const width = vi.spyOn(window, 'innerWidth', 'get');
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    for (const d of '12345') key(d);
+    expect(v.amount()).toBe('12,345');
+    expect(el.style.getPropertyValue('--amount-length')).toBe('6');
+    key('backspace');
+    expect(el.style.getPropertyValue('--amount-length')).toBe('5');
+    expect(width).not.toHaveBeenCalled();
+    expect(rect).not.toHaveBeenCalled();
+  });
+
   it('while busy the keypad and the confirm button are off and the overlay is up', () => {
     const v = entry();
     act(() => {
