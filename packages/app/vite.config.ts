@@ -124,7 +124,12 @@ function bootSplashStyle(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: () => [
-        { tag: 'style', attrs: { 'data-qoec-theme': '' }, children: qoecThemeCss(), injectTo: 'head-prepend' },
+        {
+          tag: 'style',
+          attrs: { 'data-qoec-theme': '' },
+          children: qoecThemeCss(),
+          injectTo: 'head-prepend',
+        },
         { tag: 'style', children: boot, injectTo: 'head' },
       ],
     },

@@ -1,6 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { installQoecTheme } from '@qop/ui-kit';
-import { deviceLanguageWait, deviceLocale, languageCodeOfDevice, localeOfLanguageCode } from './device-locale';
+import {
+  deviceLanguageWait,
+  deviceLocale,
+  languageCodeOfDevice,
+  localeOfLanguageCode,
+} from './device-locale';
 import { logHolderErrors } from '../shared/logging';
 import { environment, Production } from './env/environment';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';

@@ -9,7 +9,6 @@ import { deviceLanguageWait, languageCodeOfDevice, localeOfLanguageCode, type Lo
 
 export { languageCodeOfDevice, type Locale } from './device-locale';
 
-
 export interface QoApplicationOptions {
   /**
    * The wait for the device's language, started by the entry as the page opened (nothing stored), so
