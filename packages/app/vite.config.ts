@@ -5,6 +5,8 @@ import { dirname, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 // eslint-disable-next-line import-x/no-relative-packages
 import { appSettings } from '../../scripts/app-settings.mjs';
+// eslint-disable-next-line import-x/no-relative-packages
+import { qoecThemeCss } from '../ui-kit/src/theme/theme-variables';
 
 const sandbox = process.env['QOP_SANDBOX_URL'] ?? 'http://127.0.0.1:8787';
 const repoRoot = resolve(import.meta.dirname, '..', '..');
@@ -87,6 +89,54 @@ function preloadFirstScreenChunks(): Plugin {
 }
 
 /**
+ * The theme's custom properties and the look of the page's own splash markup (`.qop-boot` in
+ * index.html), inline in the head: the first frame paints from the HTML alone, without waiting for a
+ * stylesheet or a script. `installQoecTheme` finds the theme there and does not add it again.
+ */
+function bootSplashStyle(): Plugin {
+  const boot = `.qop-boot {
+  position: fixed;
+  inset: 0;
+  overflow: hidden;
+  background: var(--qo-color-orange-73);
+}
+.qop-boot-ring {
+  position: absolute;
+  left: 16px;
+  bottom: calc(16px + env(safe-area-inset-bottom, 0px));
+  display: block;
+  animation: qop-boot-spin 1s linear infinite;
+}
+.qop-boot-ring circle {
+  fill: none;
+  stroke: rgba(255, 255, 255, 0.54);
+  stroke-width: 1;
+  stroke-dasharray: 21.21 7.07;
+}
+@keyframes qop-boot-spin {
+  to {
+    transform: rotate(360deg);
+  }
+}
+`;
+  return {
+    name: 'qop-boot-splash-style',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [
+        {
+          tag: 'style',
+          attrs: { 'data-qoec-theme': '' },
+          children: qoecThemeCss(),
+          injectTo: 'head-prepend',
+        },
+        { tag: 'style', children: boot, injectTo: 'head' },
+      ],
+    },
+  };
+}
+
+/**
  * Writes the chunks and their modules (with their rendered sizes) to the file named by
  * QOP_BUNDLE_STATS, so that the budget check can say what fills a chunk.
  */
@@ -143,7 +193,7 @@ function zxingWasm(): Plugin {
 
 const config: UserConfig = {
   root: import.meta.dirname,
-  plugins: [react(), preloadFirstScreenChunks(), bundleStats(), zxingWasm()],
+  plugins: [react(), bootSplashStyle(), preloadFirstScreenChunks(), bundleStats(), zxingWasm()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -103,10 +103,22 @@ async function measure(browser, url, { storageState, bare }) {
   await page.addInitScript(observe);
   await throttle(context, page);
   await page.goto(url);
-  if (bare)
-    await page.waitForFunction(() => window.__coldStart.fcp !== undefined, undefined, { timeout: 30_000 });
-  else
-    await page.waitForFunction(() => window.__coldStart.route !== undefined, undefined, { timeout: 60_000 });
+  // A plain poll inside the page: Playwright's own selector engine (which waitForFunction injects) is a
+  // long task of its own at 4x and would be counted as the app's.
+  await page.evaluate(
+    ([key, timeout]) =>
+      new Promise((resolve, reject) => {
+        const until = performance.now() + timeout;
+        const poll = setInterval(() => {
+          const timedOut = performance.now() > until;
+          if (window.__coldStart[key] === undefined && !timedOut) return;
+          clearInterval(poll);
+          if (timedOut) reject(new Error(`no ${key} within ${timeout} ms`));
+          else resolve();
+        }, 50);
+      }),
+    bare ? ['fcp', 30_000] : ['route', 60_000],
+  );
   // Long tasks that end the start-up are reported a moment later.
   await page.waitForTimeout(300);
   const marks = await page.evaluate(() => window.__coldStart);

@@ -1,5 +1,6 @@
 // The locale choices the entry makes before the rest of the app has loaded; kept free of the app's
 // heavier modules so that the first chunk stays small.
+import { isTestBuild } from '../shared/settings';
 
 export interface Locale {
   languageCode: string;
@@ -27,4 +28,10 @@ export function localeOfLanguageCode(languageCode: string): Locale {
   if (languageCode === 'zh-TW') return { languageCode: 'zh', countryCode: 'TW' };
   if (languageCode === 'zh-CN') return { languageCode: 'zh', countryCode: 'CN' };
   return { languageCode: 'en', countryCode: 'US' };
+}
+
+/** The wait for the device's language on a first start: a second (the test build may set its own). */
+export function deviceLanguageWait(): Promise<void> {
+  const ms = (isTestBuild ? window.__qopDeviceLanguageWaitMs : undefined) ?? 1000;
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }

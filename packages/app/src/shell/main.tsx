@@ -1,14 +1,18 @@
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installQoecTheme } from '@qop/ui-kit';
-import { deviceLocale, languageCodeOfDevice, localeOfLanguageCode } from './device-locale';
+import {
+  deviceLanguageWait,
+  deviceLocale,
+  languageCodeOfDevice,
+  localeOfLanguageCode,
+} from './device-locale';
 import { logHolderErrors } from '../shared/logging';
 import { environment, Production } from './env/environment';
 import { renderGalleryIfRequested } from './gallery/gallery-entry';
 import { loadTextsFor, localeTag, textsFor } from '../shared/i18n';
 import { createPlatform } from './platform/platform';
 import { readStoredLanguageCode } from '../shared/local-db';
-import { BootFailure, BootSplash } from './splash/boot-splash';
+import { BootFailure } from './splash/boot-splash';
 import './styles.css';
 
 // The app behind the first paint starts loading now, alongside the preferences and the texts, and
@@ -22,20 +26,19 @@ async function main(): Promise<void> {
   installQoecTheme();
   const element = document.getElementById('root');
   if (!element) throw new Error('No root element');
+  // The page's own splash markup stays on screen until the app's first render replaces it.
   const root = createRoot(element);
   if (renderGalleryIfRequested(root)) return;
-  root.render(
-    <StrictMode>
-      <BootSplash />
-    </StrictMode>,
-  );
   environment.set(new Production());
   const platform = await createPlatform();
+  const stored = readStoredLanguageCode(platform.preferences).catch(() => undefined);
+  // On a first start the wait for the device's language runs from here, while the app loads.
+  const languageWait = stored.then((code) => (code ? undefined : deviceLanguageWait()));
   // Only the language the start-up will settle on is loaded (the stored one, else the device's pick),
   // and its load runs alongside the rest of the start-up rather than after it.
-  const locale = readStoredLanguageCode(platform.preferences)
-    .catch(() => undefined)
-    .then((stored) => localeTag(localeOfLanguageCode(stored || languageCodeOfDevice(deviceLocale()))));
+  const locale = stored.then((code) =>
+    localeTag(localeOfLanguageCode(code || languageCodeOfDevice(deviceLocale()))),
+  );
   const texts = locale.then((tag) => loadTextsFor(tag)).catch(() => undefined);
   const initialLocale = Promise.all([locale, texts]).then(([tag]) => tag);
   let startApp: Awaited<typeof app>['startApp'];
@@ -53,7 +56,7 @@ async function main(): Promise<void> {
     );
     return;
   }
-  await startApp(root, platform, initialLocale);
+  await startApp(root, platform, initialLocale, languageWait);
 }
 
 void main();

@@ -52,6 +52,23 @@ describe('application object', () => {
     },
   );
 
+  it('a wait started by the entry stands for the second, once: the language follows as soon as it ends', async () => {
+    vi.useFakeTimers();
+    try {
+      let endWait = () => {};
+      const started = new Promise<void>((resolve) => (endWait = resolve));
+      const app = new QoApplication(db, { deviceLanguageWait: started });
+      const pending = app.languageCode(() => ({ languageCode: 'zh', countryCode: 'TW' }));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await db.getLanguageCode()).toBeUndefined();
+      endWait();
+      expect(await pending).toBe('zh-TW');
+      expect(await db.getLanguageCode()).toBe('zh-TW');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['TW', 0],
     ['MY', 2],

@@ -2,15 +2,20 @@ import { MemberProperty, type QoApi } from '@qop/api-client';
 import type { PushMessaging } from '@qop/platform';
 import { Log } from '../shared/logging';
 import { environment } from './env/environment';
-import { isTestBuild } from '../shared/settings';
 import type { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
 import { appSettingsOf } from '../shared/widgets/store-filter';
-import { languageCodeOfDevice, localeOfLanguageCode, type Locale } from './device-locale';
+import { deviceLanguageWait, languageCodeOfDevice, localeOfLanguageCode, type Locale } from './device-locale';
 
 export { languageCodeOfDevice, type Locale } from './device-locale';
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+export interface QoApplicationOptions {
+  /**
+   * The wait for the device's language, started by the entry as the page opened (nothing stored), so
+   * that it runs while the app loads rather than after; the first call to `languageCode` takes it.
+   */
+  deviceLanguageWait?: Promise<unknown>;
+}
 
 /** The application object: one per run; holds the run's device store and answers locale questions. */
 export class QoApplication {
@@ -18,7 +23,14 @@ export class QoApplication {
   readonly fcmNotifier = new FirebaseMessagingNotifier();
   private stopFcm: (() => void) | undefined;
 
-  constructor(readonly localDb: LocalDb) {}
+  private startedLanguageWait: Promise<unknown> | undefined;
+
+  constructor(
+    readonly localDb: LocalDb,
+    options: QoApplicationOptions = {},
+  ) {
+    this.startedLanguageWait = options.deviceLanguageWait;
+  }
 
   private get db(): LocalDb {
     return this.localDb;
@@ -52,7 +64,9 @@ export class QoApplication {
   async languageCode(deviceLocale: () => Locale | undefined): Promise<string> {
     const stored = await this.db.getLanguageCode();
     if (stored) return stored;
-    await sleep((isTestBuild ? window.__qopDeviceLanguageWaitMs : undefined) ?? 1000);
+    const started = this.startedLanguageWait;
+    this.startedLanguageWait = undefined;
+    await (started ?? deviceLanguageWait());
     const code = languageCodeOfDevice(deviceLocale());
     await this.db.saveLanguageCode(code);
     return code;

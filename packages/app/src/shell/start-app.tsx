@@ -17,11 +17,16 @@ import { firebaseMessagingBackgroundHandler } from '../shared/push';
  * The app behind the first paint: the scope with the API client, the member holders, the start-up and
  * the page stack. The entry loads this while it reads the preferences and the texts.
  */
-export async function startApp(root: Root, platform: AppPlatform, initialLocale: Promise<string>) {
+export async function startApp(
+  root: Root,
+  platform: AppPlatform,
+  initialLocale: Promise<string>,
+  deviceLanguageWait?: Promise<unknown>,
+) {
   // The client's own console lines pass the same redaction as the app's.
   clientLog.print = (line) => Log.print(line);
   const localDb = new LocalDb(platform);
-  const scope = new AppScope(new QoApplication(localDb), platform, {
+  const scope = new AppScope(new QoApplication(localDb, { deviceLanguageWait }), platform, {
     launchAddress: takeLaunchAddress(window, linkHosts()),
   });
   configureDeviceServices(platform, () => scope.apiClient, scope.localDb);

@@ -155,6 +155,33 @@ describe('a member cart', HANDSHAKE, () => {
 });
 
 describe('signing in and out', HANDSHAKE, () => {
+  it.each([
+    ['while the first reload runs', false],
+    ['after the first reload', true],
+  ])(
+    'a start with a stored sign-in reloads the cart once when the profile announces the session %s',
+    async (_when, afterReload) => {
+      const world = sandboxApi({ member: 'member-1' });
+      const store = createStore();
+      const cart = new EcCartNotifier({ db: memoryLocalDb(), store, texts: () => shopHolderZhTW });
+      const reloads = () => world.urls.filter((u) => u.endsWith(`${CART}/reload`)).length;
+      let notified = 0;
+      cart.addListener(() => (notified += 1));
+      cart.onApiReady({ kind: 'ApiClientReady', client: world.api });
+      if (afterReload) await expect.poll(() => notified).toBe(1);
+      store.set(memberSessionProvider, 'member-1');
+      await expect.poll(() => notified).toBe(1);
+      await cart.add('item-1', 'spec-1a', 1);
+      expect(reloads()).toBe(1);
+      // A later sign-in is a new one and asks the server again.
+      world.api.memberProperty.setMemberToken(undefined);
+      store.set(memberSessionProvider, undefined);
+      world.api.memberProperty.setMemberToken(world.sandbox.state.signIn('member-1'));
+      store.set(memberSessionProvider, 'member-1');
+      await expect.poll(reloads).toBe(2);
+    },
+  );
+
   it("takes the guest's lines into the member's cart on sign-in", async () => {
     const world = await cartOf();
     await world.cart.add('item-2', 'spec-2a', 2);

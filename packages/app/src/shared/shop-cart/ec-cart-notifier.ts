@@ -47,6 +47,8 @@ export class EcCartNotifier extends ChangeNotifier {
   private lines: EcCartItemData[] = [];
   private busy = { adding: false, updating: false, removing: false, clearing: false };
   private session: string | undefined;
+  /** The member token of the last member sync, run or running; undefined after a guest one. */
+  private syncedToken: string | undefined;
   private stopSession: (() => void) | undefined;
 
   constructor(options: EcCartNotifierOptions) {
@@ -312,11 +314,19 @@ export class EcCartNotifier extends ChangeNotifier {
     return ok();
   }
 
+  private memberToken(): string | undefined {
+    const token = this.remote.api?.memberProperty.memberToken;
+    return token === '' ? undefined : token;
+  }
+
   private async memberSync(): Promise<boolean> {
+    this.syncedToken = this.memberToken();
     await this.mergeGuestRecords();
     const reply = await this.remote.reloadMemberCart();
     if (reply?.success !== true) {
       if (reply) Log.error(`reloadMemberCart refused: ${reply.resultMessage ?? ''}`);
+      // A later announcement of the same sign-in tries again.
+      this.syncedToken = undefined;
       return false;
     }
     await this.takeServerCart(reply);
@@ -324,6 +334,7 @@ export class EcCartNotifier extends ChangeNotifier {
   }
 
   private async guestSync(): Promise<boolean> {
+    this.syncedToken = undefined;
     const stored = await this.db.getCartItems();
     const ids = stored.map((r) => r.s ?? '').filter(nonEmpty);
     if (ids.length === 0) return true;
@@ -362,6 +373,7 @@ export class EcCartNotifier extends ChangeNotifier {
     this.session = next;
     if (previous === next) return;
     if (previous !== undefined && next === undefined) {
+      this.syncedToken = undefined;
       const guestOnly = (await this.db.getCartItems()).filter((r) => !nonEmpty(r.ci));
       await this.db.setCartRecords(guestOnly);
       this.lines = this.lines.filter((l) => !nonEmpty(l.cartItemId));
@@ -369,6 +381,11 @@ export class EcCartNotifier extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (next !== undefined && this.remote.api) await this.sync();
+    if (next === undefined || !this.remote.api) return;
+    // A start with a stored sign-in has synced the member's cart once the client was ready; the
+    // session the profile then announces is that same sign-in and needs no second reload.
+    const token = this.memberToken();
+    if (previous === undefined && token !== undefined && token === this.syncedToken) return;
+    await this.sync();
   }
 }

@@ -156,11 +156,14 @@ export function SplashPage() {
 
   useEffect(() => {
     let alive = true;
-    void loadSplashDialogs().catch(() => undefined);
+    // Asked for in a task of its own: the loader's link bookkeeping would otherwise lengthen the
+    // splash's first commit, and the dialogs are needed no sooner than a stop.
+    const dialogs = setTimeout(() => void loadSplashDialogs().catch(() => undefined), 0);
     void scope.application.languageCode(deviceLocale).then((code) => alive && setLanguageCode(code));
     void scope.repository.getAppVersion().then((v) => alive && setVersion(v));
     return () => {
       alive = false;
+      clearTimeout(dialogs);
     };
   }, [scope]);
 
