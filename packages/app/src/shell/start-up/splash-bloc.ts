@@ -150,9 +150,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async handle(event: SplashEvent, emit: (s: SplashState) => void): Promise<void> {
+    // The step's time counts from its event, the turn given to the page included.
+    this.eventStart = this.now();
     // Each step starts in a task of its own, rather than in the tail of the answer that led to it.
     await (this.deps.yieldToPage ?? yieldToPage)();
-    this.eventStart = this.now();
     switch (event.kind) {
       case 'StartLoadSplashPage':
         void this.db.saveDefaultUserAgent(event.userAgent).catch(() => undefined);
