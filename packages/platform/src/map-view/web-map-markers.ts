@@ -88,18 +88,33 @@ interface Drawn {
 // Wrappers kept for reuse once their marker leaves the view; beyond this many they are let go.
 const SPARE_WRAPPERS = 64;
 
+/** The wrapper of a marker drawn in the pane, from an event inside it. */
+function wrapperOf(target: EventTarget | null, root: HTMLElement): HTMLElement | undefined {
+  if (!(target instanceof Element) || !root.contains(target)) return undefined;
+  let at: Element | null = target;
+  while (at && at !== root) {
+    if (at instanceof HTMLElement && at.dataset['for'] !== undefined) return at;
+    at = at.parentElement;
+  }
+  return undefined;
+}
+
 /**
  * The map's markers as plain elements in Leaflet's marker pane, one wrapper per marker, reused as
  * markers come and go. A marker kept by id, look, place and title stays in the page as it is, so a
- * camera rest costs what moved in or out of view; one tooltip serves every pin.
+ * camera rest costs what moved in or out of view; one tooltip serves every pin. Each look is built
+ * once and copied after, and the pane listens for every marker at once, so that a marker costs a copy
+ * and a place.
  */
 export class MarkerPane {
   private readonly root: HTMLElement;
   private readonly byId = new Map<string, Drawn>();
   private readonly spare: HTMLElement[] = [];
+  private readonly looks = new Map<string, HTMLElement>();
   private readonly tip: Leaflet.Tooltip;
   private tipFor: string | undefined;
   private tipPinned = false;
+  private hovered: HTMLElement | undefined;
 
   constructor(
     private readonly L: typeof Leaflet,
@@ -108,6 +123,7 @@ export class MarkerPane {
   ) {
     this.root = L.DomUtil.create('div', 'leaflet-zoom-hide', map.getPane('markerPane'));
     this.tip = L.tooltip({ direction: 'top', permanent: false });
+    this.listen();
     // Layer points change with the zoom; the pane hides while the zoom animates.
     map.on('zoomend viewreset', () => this.placeAll());
   }
@@ -124,7 +140,11 @@ export class MarkerPane {
       this.byId.delete(id);
       if (this.tipFor === id) this.hideTip();
       if (wanted) this.release(drawn.el);
-      else gone.set(drawn.look, [...(gone.get(drawn.look) ?? []), drawn]);
+      else {
+        const same = gone.get(drawn.look);
+        if (same) same.push(drawn);
+        else gone.set(drawn.look, [drawn]);
+      }
     }
     for (const m of next.values()) {
       if (this.byId.has(m.id)) continue;
@@ -161,18 +181,33 @@ export class MarkerPane {
     this.tipPinned = false;
   }
 
+  /** A copy of the look's picture; the first of a look is built, the rest copied from it. */
+  private picture(icon: MapMarkerIcon, look: string, id: string): HTMLElement {
+    let model = this.looks.get(look);
+    if (!model) {
+      model = iconElement(icon, '');
+      this.looks.set(look, model);
+    }
+    const el = model.cloneNode(true) as HTMLElement;
+    el.dataset['markerId'] = id;
+    // Listeners are not copied with the picture.
+    if (icon.kind === 'brand') {
+      const img = el.querySelector('img');
+      img?.addEventListener('error', () => img.replaceWith(pinElement('#00a54f', icon.size)), { once: true });
+    }
+    return el;
+  }
+
   private draw(m: MapMarker, look: string): void {
     const el = this.spare.pop() ?? this.wrapper();
     const size = iconSize(m.icon);
     const anchorY = m.icon.kind === 'cluster' ? size / 2 : size;
-    Object.assign(el.style, {
-      width: `${size}px`,
-      height: `${size}px`,
-      marginLeft: `${-size / 2}px`,
-      marginTop: `${-anchorY}px`,
-    });
+    el.style.width = `${size}px`;
+    el.style.height = `${size}px`;
+    el.style.marginLeft = `${-size / 2}px`;
+    el.style.marginTop = `${-anchorY}px`;
     el.dataset['for'] = m.id;
-    el.replaceChildren(iconElement(m.icon, m.id));
+    el.replaceChildren(this.picture(m.icon, look, m.id));
     this.place(el, m.position);
     this.root.append(el);
     this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
@@ -188,28 +223,40 @@ export class MarkerPane {
   }
 
   private release(el: HTMLElement): void {
+    if (this.hovered === el) this.hovered = undefined;
     el.remove();
     el.replaceChildren();
     if (this.spare.length < SPARE_WRAPPERS) this.spare.push(el);
   }
 
   private wrapper(): HTMLElement {
-    const { L } = this;
-    const el = L.DomUtil.create('div', 'qop-map-marker leaflet-marker-icon leaflet-interactive');
+    return this.L.DomUtil.create('div', 'qop-map-marker leaflet-marker-icon leaflet-interactive');
+  }
+
+  // One set of listeners on the pane serves every marker in it.
+  private listen(): void {
+    const { L, root } = this;
     // A press on a marker still drags the map; only a tap that did not move it is the marker's.
-    L.DomEvent.on(el, 'click', (e) => {
+    L.DomEvent.on(root, 'click', (e) => {
+      const el = wrapperOf(e.target, root);
+      if (!el) return;
       L.DomEvent.stopPropagation(e);
       const id = el.dataset['for'];
       if (id !== undefined && !this.dragMoved()) this.onTap(id);
     });
-    L.DomEvent.on(el, 'mouseover', () => {
+    L.DomEvent.on(root, 'mouseover', (e) => {
+      const el = wrapperOf(e.target, root);
+      if (!el || el === this.hovered) return;
+      this.hovered = el;
       const id = el.dataset['for'];
       if (!this.tipPinned && id !== undefined) this.showTip(id, false);
     });
-    L.DomEvent.on(el, 'mouseout', () => {
+    L.DomEvent.on(root, 'mouseout', (e) => {
+      const el = wrapperOf(e.target, root);
+      if (!el || wrapperOf((e as MouseEvent).relatedTarget, root) === el) return;
+      this.hovered = undefined;
       if (!this.tipPinned) this.hideTip();
     });
-    return el;
   }
 
   private dragMoved(): boolean {
@@ -232,6 +279,7 @@ export class MarkerPane {
     this.hideTip();
     this.byId.clear();
     this.spare.length = 0;
+    this.looks.clear();
     this.root.remove();
   }
 }

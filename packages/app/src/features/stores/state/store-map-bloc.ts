@@ -154,8 +154,11 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
   }
 
   cameraIdle(byUser: boolean): void {
-    if (this.state.kind === 'StoreMarkersDataLoading' || !this.model) return;
-    this.add({ kind: 'redraw', change: byUser ? { isAreaSearchButtonShowing: true } : {} });
+    const model = this.model;
+    if (this.state.kind === 'StoreMarkersDataLoading' || !model) return;
+    // The markers follow the camera on their own; the page only changes when the area search shows.
+    if (byUser && model.isAreaSearchButtonShowing !== true)
+      this.add({ kind: 'redraw', change: { isAreaSearchButtonShowing: true } });
   }
 
   /** The sheet came to rest expanded (true) or collapsed. */
