@@ -202,10 +202,7 @@ export class MarkerPane {
     const el = this.spare.pop() ?? this.wrapper();
     const size = iconSize(m.icon);
     const anchorY = m.icon.kind === 'cluster' ? size / 2 : size;
-    el.style.width = `${size}px`;
-    el.style.height = `${size}px`;
-    el.style.marginLeft = `${-size / 2}px`;
-    el.style.marginTop = `${-anchorY}px`;
+    el.style.cssText = `width:${size}px;height:${size}px;margin-left:${-size / 2}px;margin-top:${-anchorY}px`;
     el.dataset['for'] = m.id;
     el.replaceChildren(this.picture(m.icon, look, m.id));
     this.place(el, m.position);
