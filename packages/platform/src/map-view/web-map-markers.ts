@@ -65,13 +65,25 @@ function lookKey(i: MapMarkerIcon): string {
       ? `${i.color}:${i.size}:${i.label}`
       : i.kind === 'pin'
         ? `${i.color}:${i.size}`
-        : `${i.size}`;
+        : `${i.size}:${i.asset}`;
   return `${i.kind}:${look}`;
 }
 
-/** Everything a drawn marker shows: equal keys need no redraw. */
-export function markerKey(m: MapMarker): string {
-  return `${lookKey(m.icon)}@${m.position.lat},${m.position.lng}:${m.title ?? ''}`;
+function sameIcon(a: MapMarkerIcon, b: MapMarkerIcon): boolean {
+  if (a.kind === 'cluster')
+    return b.kind === 'cluster' && a.color === b.color && a.size === b.size && a.label === b.label;
+  if (a.kind === 'pin') return b.kind === 'pin' && a.color === b.color && a.size === b.size;
+  return b.kind === 'brand' && a.size === b.size && a.asset === b.asset;
+}
+
+/** Everything a drawn marker shows is the same: it needs no redraw. */
+function sameMarker(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a.position.lat === b.position.lat &&
+    a.position.lng === b.position.lng &&
+    a.title === b.title &&
+    sameIcon(a.icon, b.icon)
+  );
 }
 
 function iconSize(icon: MapMarkerIcon): number {
@@ -80,7 +92,6 @@ function iconSize(icon: MapMarkerIcon): number {
 
 interface Drawn {
   readonly marker: MapMarker;
-  readonly key: string;
   readonly look: string;
   readonly el: HTMLElement;
 }
@@ -136,7 +147,7 @@ export class MarkerPane {
     const gone = new Map<string, Drawn[]>();
     for (const [id, drawn] of this.byId) {
       const wanted = next.get(id);
-      if (wanted && markerKey(wanted) === drawn.key) continue;
+      if (wanted && sameMarker(wanted, drawn.marker)) continue;
       this.byId.delete(id);
       if (this.tipFor === id) this.hideTip();
       if (wanted) this.release(drawn.el);
@@ -207,7 +218,7 @@ export class MarkerPane {
     el.replaceChildren(this.picture(m.icon, look, m.id));
     this.place(el, m.position);
     this.root.append(el);
-    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
+    this.byId.set(m.id, { marker: m, look, el });
   }
 
   /** A drawing of the same look taken over by another marker: only its id and place change. */
@@ -216,7 +227,7 @@ export class MarkerPane {
     const icon = el.firstElementChild;
     if (icon instanceof HTMLElement) icon.dataset['markerId'] = m.id;
     this.place(el, m.position);
-    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
+    this.byId.set(m.id, { marker: m, look, el });
   }
 
   private release(el: HTMLElement): void {
