@@ -181,7 +181,15 @@ async function inBrowser() {
       `store map with ${STORES} stores: marker answer ${(answerBytes / 1e6).toFixed(2)} MB; ${LOADS} loads at 4x CPU throttling`,
     );
     ok =
-      figure('store map first pin or cluster after the marker answer (median)', at(firstPins, 0.5), 1000) &&
+      figure(
+        'store map first pin or cluster after the marker answer (median)',
+        at(firstPins, 0.5),
+        1000,
+        'ms',
+        `(loads: ${sorted(firstPins)
+          .map((x) => x.toFixed(0))
+          .join(', ')} ms)`,
+      ) &&
       ok;
     if (idles.length === 0) {
       console.log('store map camera idle: ✗ no camera rest was measured');

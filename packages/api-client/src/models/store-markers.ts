@@ -1,5 +1,5 @@
 import { clientLog } from '../core/log';
-import { decodeModel, intKind, textKind, type Kind } from './codec';
+import { decodeModel, intKind, numKind, textKind, type Kind } from './codec';
 import { ConvenienceStoreModel } from './convenience-store-model';
 import { FormatError, isJsonObject, jsonTypeOf, type JsonObject, type JsonValue } from './json';
 import { LocationSimpleModel } from './location-model';
@@ -7,20 +7,40 @@ import { StoreListItemModel, StoreMarkerModel, StoreMarkersResponse } from './st
 
 const present = (value: JsonValue | undefined): value is JsonValue => value !== undefined && value !== null;
 
-// The path of a value is only spelled out when the value fails, for ten thousand markers.
-function read<T>(kind: Kind<T>, value: JsonValue | undefined, path: string, key: string): T | undefined {
+// The path of a value is only spelled out when the value fails, for ten thousand markers: a marker's
+// own path, and where under it the value is ('' for the marker itself, '.store' for its record).
+type Path = () => string;
+
+function read<T>(
+  kind: Kind<T>,
+  value: JsonValue | undefined,
+  path: Path,
+  under: string,
+  key: string,
+): T | undefined {
   if (!present(value)) return undefined;
   try {
     return kind.decode(value, '');
   } catch {
-    return kind.decode(value, `${path}.${key}`);
+    return kind.decode(value, `${path()}${under}.${key}`);
   }
 }
 
-function objectAt(value: JsonValue, path: string, name: string): JsonObject {
+function objectAt(value: JsonValue, path: Path, under: string, name: string): JsonObject {
   if (!isJsonObject(value))
-    throw new FormatError(`${path}: expected object (${name}), got ${jsonTypeOf(value)}`);
+    throw new FormatError(`${path()}${under}: expected object (${name}), got ${jsonTypeOf(value)}`);
   return value;
+}
+
+/** A position decoded as the model decodes it, field by field. */
+function readPosition(raw: JsonObject, path: Path, under: string): LocationSimpleModel {
+  const position = new LocationSimpleModel();
+  const lat = read(numKind, raw['lat'], path, under, 'lat');
+  if (lat !== undefined) position.lat = lat;
+  const lng = read(numKind, raw['lng'], path, under, 'lng');
+  if (lng !== undefined) position.lng = lng;
+  position.afterDecode(raw);
+  return position;
 }
 
 // A record that fails the codec's checks when first read keeps the fields checked at decoding, so
@@ -40,7 +60,7 @@ function decodeOr<T>(decode: () => T, fallback: () => T): T {
  * the fields checked at decoding, so that placing ten thousand markers decodes none of the records.
  */
 class LeanStoreMarker extends StoreMarkerModel {
-  #path = '';
+  #path: Path = () => '';
   #storeRaw: JsonObject | undefined;
   #store: StoreListItemModel | undefined;
   #storeId: string | undefined;
@@ -54,36 +74,37 @@ class LeanStoreMarker extends StoreMarkerModel {
   #identity: string | undefined | null = null;
   #identityOf: number | undefined;
 
-  static read(item: JsonObject, path: string): LeanStoreMarker {
+  static read(item: JsonObject, path: Path): LeanStoreMarker {
     const marker = new LeanStoreMarker();
     marker.#path = path;
-    const category = read(intKind, item['storeCategory'], path, 'storeCategory');
+    const category = read(intKind, item['storeCategory'], path, '', 'storeCategory');
     if (category !== undefined) marker.storeCategory = category;
-    const title = read(textKind, item['title'], path, 'title');
+    const title = read(textKind, item['title'], path, '', 'title');
     if (title !== undefined) marker.title = title;
     const position = item['position'];
-    if (present(position)) {
-      const at = `${path}.position`;
-      marker.position = decodeModel(LocationSimpleModel, objectAt(position, at, 'LocationSimpleModel'), at);
-    }
-    const type = read(intKind, item['markerType'], path, 'markerType');
+    if (present(position))
+      marker.position = readPosition(
+        objectAt(position, path, '.position', 'LocationSimpleModel'),
+        path,
+        '.position',
+      );
+    const type = read(intKind, item['markerType'], path, '', 'markerType');
     if (type !== undefined) marker.markerType = type;
     const store = item['store'];
     if (present(store)) {
-      const at = `${path}.store`;
-      const raw = objectAt(store, at, 'StoreListItemModel');
+      const raw = objectAt(store, path, '.store', 'StoreListItemModel');
       marker.#storeRaw = raw;
-      marker.#storeId = read(textKind, raw['id'], at, 'id');
-      marker.#storeName = read(textKind, raw['name'], at, 'name');
+      marker.#storeId = read(textKind, raw['id'], path, '.store', 'id');
+      marker.#storeName = read(textKind, raw['name'], path, '.store', 'name');
     }
     const branch = item['convenienceStore'];
     if (present(branch)) {
-      const at = `${path}.convenienceStore`;
-      const raw = objectAt(branch, at, 'ConvenienceStoreModel');
+      const under = '.convenienceStore';
+      const raw = objectAt(branch, path, under, 'ConvenienceStoreModel');
       marker.#branchRaw = raw;
-      marker.#branchType = read(intKind, raw['convenienceStoreType'], at, 'convenienceStoreType');
-      marker.#branchCode = read(textKind, raw['branchCode'], at, 'branchCode');
-      marker.#branchName = read(textKind, raw['name'], at, 'name');
+      marker.#branchType = read(intKind, raw['convenienceStoreType'], path, under, 'convenienceStoreType');
+      marker.#branchCode = read(textKind, raw['branchCode'], path, under, 'branchCode');
+      marker.#branchName = read(textKind, raw['name'], path, under, 'name');
     }
     return marker;
   }
@@ -98,7 +119,7 @@ class LeanStoreMarker extends StoreMarkerModel {
         if (raw) {
           this.#storeRaw = undefined;
           this.#store = decodeOr(
-            () => decodeModel(StoreListItemModel, raw, `${this.#path}.store`),
+            () => decodeModel(StoreListItemModel, raw, `${this.#path()}.store`),
             () => StoreListItemModel.create({ id: this.#storeId, name: this.#storeName }),
           );
         }
@@ -119,7 +140,7 @@ class LeanStoreMarker extends StoreMarkerModel {
         if (raw) {
           this.#branchRaw = undefined;
           this.#branch = decodeOr(
-            () => decodeModel(ConvenienceStoreModel, raw, `${this.#path}.convenienceStore`),
+            () => decodeModel(ConvenienceStoreModel, raw, `${this.#path()}.convenienceStore`),
             () =>
               ConvenienceStoreModel.create({
                 convenienceStoreType: this.#branchType,
@@ -171,8 +192,8 @@ export function decodeStoreMarkersResponse(body: JsonObject): StoreMarkersRespon
   if (!Array.isArray(items)) throw new FormatError(`${path}: expected array, got ${jsonTypeOf(items)}`);
   response.items = items.map((item, i) => {
     if (item === null) return undefined;
-    const at = `${path}[${i}]`;
-    return LeanStoreMarker.read(objectAt(item, at, 'StoreMarkerModel'), at);
+    const at = () => `${path}[${i}]`;
+    return LeanStoreMarker.read(objectAt(item, at, '', 'StoreMarkerModel'), at);
   });
   return response;
 }

@@ -65,13 +65,25 @@ function lookKey(i: MapMarkerIcon): string {
       ? `${i.color}:${i.size}:${i.label}`
       : i.kind === 'pin'
         ? `${i.color}:${i.size}`
-        : `${i.size}`;
+        : `${i.size}:${i.asset}`;
   return `${i.kind}:${look}`;
 }
 
-/** Everything a drawn marker shows: equal keys need no redraw. */
-export function markerKey(m: MapMarker): string {
-  return `${lookKey(m.icon)}@${m.position.lat},${m.position.lng}:${m.title ?? ''}`;
+function sameIcon(a: MapMarkerIcon, b: MapMarkerIcon): boolean {
+  if (a.kind === 'cluster')
+    return b.kind === 'cluster' && a.color === b.color && a.size === b.size && a.label === b.label;
+  if (a.kind === 'pin') return b.kind === 'pin' && a.color === b.color && a.size === b.size;
+  return b.kind === 'brand' && a.size === b.size && a.asset === b.asset;
+}
+
+/** Everything a drawn marker shows is the same: it needs no redraw. */
+function sameMarker(a: MapMarker, b: MapMarker): boolean {
+  return (
+    a.position.lat === b.position.lat &&
+    a.position.lng === b.position.lng &&
+    a.title === b.title &&
+    sameIcon(a.icon, b.icon)
+  );
 }
 
 function iconSize(icon: MapMarkerIcon): number {
@@ -80,7 +92,6 @@ function iconSize(icon: MapMarkerIcon): number {
 
 interface Drawn {
   readonly marker: MapMarker;
-  readonly key: string;
   readonly look: string;
   readonly el: HTMLElement;
 }
@@ -88,18 +99,33 @@ interface Drawn {
 // Wrappers kept for reuse once their marker leaves the view; beyond this many they are let go.
 const SPARE_WRAPPERS = 64;
 
+/** The wrapper of a marker drawn in the pane, from an event inside it. */
+function wrapperOf(target: EventTarget | null, root: HTMLElement): HTMLElement | undefined {
+  if (!(target instanceof Element) || !root.contains(target)) return undefined;
+  let at: Element | null = target;
+  while (at && at !== root) {
+    if (at instanceof HTMLElement && at.dataset['for'] !== undefined) return at;
+    at = at.parentElement;
+  }
+  return undefined;
+}
+
 /**
  * The map's markers as plain elements in Leaflet's marker pane, one wrapper per marker, reused as
  * markers come and go. A marker kept by id, look, place and title stays in the page as it is, so a
- * camera rest costs what moved in or out of view; one tooltip serves every pin.
+ * camera rest costs what moved in or out of view; one tooltip serves every pin. Each look is built
+ * once and copied after, and the pane listens for every marker at once, so that a marker costs a copy
+ * and a place.
  */
 export class MarkerPane {
   private readonly root: HTMLElement;
   private readonly byId = new Map<string, Drawn>();
   private readonly spare: HTMLElement[] = [];
+  private readonly looks = new Map<string, HTMLElement>();
   private readonly tip: Leaflet.Tooltip;
   private tipFor: string | undefined;
   private tipPinned = false;
+  private hovered: HTMLElement | undefined;
 
   constructor(
     private readonly L: typeof Leaflet,
@@ -108,6 +134,7 @@ export class MarkerPane {
   ) {
     this.root = L.DomUtil.create('div', 'leaflet-zoom-hide', map.getPane('markerPane'));
     this.tip = L.tooltip({ direction: 'top', permanent: false });
+    this.listen();
     // Layer points change with the zoom; the pane hides while the zoom animates.
     map.on('zoomend viewreset', () => this.placeAll());
   }
@@ -120,11 +147,15 @@ export class MarkerPane {
     const gone = new Map<string, Drawn[]>();
     for (const [id, drawn] of this.byId) {
       const wanted = next.get(id);
-      if (wanted && markerKey(wanted) === drawn.key) continue;
+      if (wanted && sameMarker(wanted, drawn.marker)) continue;
       this.byId.delete(id);
       if (this.tipFor === id) this.hideTip();
       if (wanted) this.release(drawn.el);
-      else gone.set(drawn.look, [...(gone.get(drawn.look) ?? []), drawn]);
+      else {
+        const same = gone.get(drawn.look);
+        if (same) same.push(drawn);
+        else gone.set(drawn.look, [drawn]);
+      }
     }
     for (const m of next.values()) {
       if (this.byId.has(m.id)) continue;
@@ -161,21 +192,33 @@ export class MarkerPane {
     this.tipPinned = false;
   }
 
+  /** A copy of the look's picture; the first of a look is built, the rest copied from it. */
+  private picture(icon: MapMarkerIcon, look: string, id: string): HTMLElement {
+    let model = this.looks.get(look);
+    if (!model) {
+      model = iconElement(icon, '');
+      this.looks.set(look, model);
+    }
+    const el = model.cloneNode(true) as HTMLElement;
+    el.dataset['markerId'] = id;
+    // Listeners are not copied with the picture.
+    if (icon.kind === 'brand') {
+      const img = el.querySelector('img');
+      img?.addEventListener('error', () => img.replaceWith(pinElement('#00a54f', icon.size)), { once: true });
+    }
+    return el;
+  }
+
   private draw(m: MapMarker, look: string): void {
     const el = this.spare.pop() ?? this.wrapper();
     const size = iconSize(m.icon);
     const anchorY = m.icon.kind === 'cluster' ? size / 2 : size;
-    Object.assign(el.style, {
-      width: `${size}px`,
-      height: `${size}px`,
-      marginLeft: `${-size / 2}px`,
-      marginTop: `${-anchorY}px`,
-    });
+    el.style.cssText = `width:${size}px;height:${size}px;margin-left:${-size / 2}px;margin-top:${-anchorY}px`;
     el.dataset['for'] = m.id;
-    el.replaceChildren(iconElement(m.icon, m.id));
+    el.replaceChildren(this.picture(m.icon, look, m.id));
     this.place(el, m.position);
     this.root.append(el);
-    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
+    this.byId.set(m.id, { marker: m, look, el });
   }
 
   /** A drawing of the same look taken over by another marker: only its id and place change. */
@@ -184,32 +227,44 @@ export class MarkerPane {
     const icon = el.firstElementChild;
     if (icon instanceof HTMLElement) icon.dataset['markerId'] = m.id;
     this.place(el, m.position);
-    this.byId.set(m.id, { marker: m, key: markerKey(m), look, el });
+    this.byId.set(m.id, { marker: m, look, el });
   }
 
   private release(el: HTMLElement): void {
+    if (this.hovered === el) this.hovered = undefined;
     el.remove();
     el.replaceChildren();
     if (this.spare.length < SPARE_WRAPPERS) this.spare.push(el);
   }
 
   private wrapper(): HTMLElement {
-    const { L } = this;
-    const el = L.DomUtil.create('div', 'qop-map-marker leaflet-marker-icon leaflet-interactive');
+    return this.L.DomUtil.create('div', 'qop-map-marker leaflet-marker-icon leaflet-interactive');
+  }
+
+  // One set of listeners on the pane serves every marker in it.
+  private listen(): void {
+    const { L, root } = this;
     // A press on a marker still drags the map; only a tap that did not move it is the marker's.
-    L.DomEvent.on(el, 'click', (e) => {
+    L.DomEvent.on(root, 'click', (e) => {
+      const el = wrapperOf(e.target, root);
+      if (!el) return;
       L.DomEvent.stopPropagation(e);
       const id = el.dataset['for'];
       if (id !== undefined && !this.dragMoved()) this.onTap(id);
     });
-    L.DomEvent.on(el, 'mouseover', () => {
+    L.DomEvent.on(root, 'mouseover', (e) => {
+      const el = wrapperOf(e.target, root);
+      if (!el || el === this.hovered) return;
+      this.hovered = el;
       const id = el.dataset['for'];
       if (!this.tipPinned && id !== undefined) this.showTip(id, false);
     });
-    L.DomEvent.on(el, 'mouseout', () => {
+    L.DomEvent.on(root, 'mouseout', (e) => {
+      const el = wrapperOf(e.target, root);
+      if (!el || wrapperOf((e as MouseEvent).relatedTarget, root) === el) return;
+      this.hovered = undefined;
       if (!this.tipPinned) this.hideTip();
     });
-    return el;
   }
 
   private dragMoved(): boolean {
@@ -232,6 +287,7 @@ export class MarkerPane {
     this.hideTip();
     this.byId.clear();
     this.spare.length = 0;
+    this.looks.clear();
     this.root.remove();
   }
 }

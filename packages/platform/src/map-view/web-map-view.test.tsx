@@ -93,6 +93,31 @@ describe('web map markers', () => {
     expect(element.querySelector('.leaflet-tooltip')).toBeNull();
   });
 
+  it("shows a pin's title while the pointer is over it, and lets a pinned title stay", async () => {
+    const { map, element, byId } = await open();
+    map.setMarkers([pin('a', 25.03, 'first'), pin('b', 25.031, 'second')]);
+    const tip = () => element.querySelector('.leaflet-tooltip')?.textContent;
+    const over = (el: Element, from: Element | null = null) =>
+      el.dispatchEvent(new MouseEvent('mouseover', { bubbles: true, relatedTarget: from }));
+    const out = (el: Element, to: Element | null = null) =>
+      el.dispatchEvent(new MouseEvent('mouseout', { bubbles: true, relatedTarget: to }));
+    const a = byId('a')!;
+    const path = a.querySelector('path')!;
+    over(a);
+    expect(tip()).toBe('first');
+    // Moving within the pin's own drawing keeps its title.
+    out(a, path);
+    expect(tip()).toBe('first');
+    over(path, a);
+    expect(tip()).toBe('first');
+    out(path, element);
+    expect(tip()).toBeUndefined();
+    map.showInfoWindow('b');
+    over(a);
+    out(a, element);
+    expect([tip(), map.isInfoWindowShown('b')]).toEqual(['second', true]);
+  });
+
   it('lends the drawing of a cluster that went to a new one of the same look, under the new id', async () => {
     const listener = { onMarkerTap: vi.fn() };
     const { map, drawn, byId, wrappers } = await open(listener);

@@ -15,7 +15,7 @@ import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db'
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../shared/location';
 import { runReply } from '../../../shared/data';
 import type { StoreMapRepository } from '../data/store-map-repository';
-import { StoresMapBloc } from './store-map-bloc';
+import { StoresMapBloc, type StoresMapState } from './store-map-bloc';
 import { StoreMapCamera } from './store-map-camera';
 import { StoreInfoWindowBloc } from './store-map-info-window';
 import { MapStoreListBloc } from './store-map-list-bloc';
@@ -251,6 +251,21 @@ describe('StoresMapBloc', () => {
       queryPosition: { lat: 25.2, lng: 121.7 },
       zoomLevel: 14,
     });
+  });
+
+  it('leaves the page alone at camera rests that change nothing of it', async () => {
+    const { bloc, camera, map, settle } = await setup();
+    const states: StoresMapState[] = [];
+    const stop = bloc.subscribe((s) => states.push(s));
+    // Moves the app makes end in rests that are not the member's: nothing of the page changes.
+    await camera.mapCenterMove({ lat: 25.06, lng: 121.52 }, 15);
+    await camera.mapCenterMove({ lat: 25.07, lng: 121.53 }, 16);
+    await settle();
+    expect(states).toEqual([]);
+    map.pan({ target: { lat: 25.2, lng: 121.7 }, zoom: 14 });
+    await settle();
+    stop();
+    expect(states.map((s) => s.model?.isAreaSearchButtonShowing)).toEqual([true]);
   });
 
   it('ends a search by place when the member searches around themselves, and removeKeyword clears the title', async () => {

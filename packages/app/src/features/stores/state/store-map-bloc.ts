@@ -154,8 +154,11 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
   }
 
   cameraIdle(byUser: boolean): void {
-    if (this.state.kind === 'StoreMarkersDataLoading' || !this.model) return;
-    this.add({ kind: 'redraw', change: byUser ? { isAreaSearchButtonShowing: true } : {} });
+    const model = this.model;
+    if (this.state.kind === 'StoreMarkersDataLoading' || !model) return;
+    // The markers follow the camera on their own; the page only changes when the area search shows.
+    if (byUser && model.isAreaSearchButtonShowing !== true)
+      this.add({ kind: 'redraw', change: { isAreaSearchButtonShowing: true } });
   }
 
   /** The sheet came to rest expanded (true) or collapsed. */
@@ -484,9 +487,18 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
       return;
     }
     const response = result.data;
+    const echoed = response.parameter;
+    const info = echoed?.locationInfo;
+    const zoom = info?.zoomLevel ?? DEFAULT_ZOOM;
+    // The markers in view first, drawn where the camera is now (the rest that ends the move below
+    // draws them where it goes); the rest of the answer waits until they could be painted.
+    this.o.camera.loadClusters(
+      (response.items ?? []).filter((m) => m !== undefined),
+      this.o.camera.camera()?.zoom ?? zoom,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
     const markers: StoreMarkerModel[] = response.uniqueMarkers;
     const listItems = (response.listItems ?? []).filter((i) => i !== undefined);
-    const echoed = response.parameter;
     const current = this.state.model ?? model;
     this.o.list.setPreview(listItems, echoed, {
       filterTags: current.filterTags,
@@ -497,12 +509,8 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
       filterDate: current.filterDate,
       enableFilterTime: current.enableFilterTime,
     });
-    const info = echoed?.locationInfo;
     // Without an echoed location the markers still show, around the member.
     const centre = positionOf(info?.currentPosition) ?? current.userPosition;
-    const zoom = info?.zoomLevel ?? DEFAULT_ZOOM;
-    // Drawn where the camera is now; the rest that ends the move below draws them where it goes.
-    this.o.camera.loadClusters(markers, this.o.camera.camera()?.zoom ?? zoom);
     if (type === MarkerQueryType.MY_LOCATION || type === undefined)
       await this.o.camera.mapCenterMove(centre, zoom);
     else {

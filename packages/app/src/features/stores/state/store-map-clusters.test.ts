@@ -66,6 +66,20 @@ describe('StoreMarkerClusters', () => {
     expect(items[0]).toMatchObject({ kind: 'store', id: 'store:a', position: { lat: 25, lng: 121 } });
   });
 
+  it('keeps the first of two markers with one id in a view answered before the index is built', async () => {
+    const c = new StoreMarkerClusters();
+    const far = Array.from({ length: 12 }, (_, i) => marker(`far${i}`, 24 + i / 100, 120));
+    c.load([marker('a', 25, 121), marker('a', 25.0001, 121.0001), marker('b', 25.0002, 121), ...far]);
+    const box = { south: 24.999, west: 120.999, north: 25.001, east: 121.001 };
+    const early = c.query(box, 20);
+    expect(early.map((i) => [i.id, i.position.lat])).toEqual([
+      ['store:a', 25],
+      ['store:b', 25.0002],
+    ]);
+    await c.indexed();
+    expect(c.query(box, 20)).toEqual(early);
+  });
+
   it('clusters near stores at a low zoom and parts them at a high one', () => {
     const c = new StoreMarkerClusters();
     c.load([marker('a', 25.03, 121.56), marker('b', 25.031, 121.561), marker('c', 25.2, 121.9)]);

@@ -87,6 +87,12 @@ const boundsOf = (points: readonly MapLatLng[]): MapBounds => ({
 type Index = Supercluster<PointProps, Record<string, never>>;
 type Point = Supercluster.PointFeature<PointProps>;
 
+const pointOf = (markerId: string, marker: StoreMarkerModel, lat: number, lng: number): Point => ({
+  type: 'Feature',
+  properties: { markerId, marker },
+  geometry: { type: 'Point', coordinates: [lng, lat] },
+});
+
 // What the index's own load does one zoom level at a time; an index without them is built at once.
 interface IndexLevels {
   trees: unknown[];
@@ -107,7 +113,10 @@ const hasLevels = (index: Index): boolean => {
  * `onIndexed` tells when the whole index can answer it instead.
  */
 export class StoreMarkerClusters {
+  private markers: readonly StoreMarkerModel[] = [];
+  /** The indexed points of `markers`, made with the first step of the build or when first needed. */
   private points: Point[] = [];
+  private pointsMade = true;
   private full: Index | undefined;
   /** The closest zoom out that `full` answers. */
   private fullFrom = Infinity;
@@ -122,50 +131,65 @@ export class StoreMarkerClusters {
   /** Called when a level the last query was answered without is built. */
   onIndexed: (() => void) | undefined;
 
-  /** Indexes the markers; the first of two with one id counts, and a marker without a position is left out. */
+  /**
+   * Indexes the markers; the first of two with one id counts, and a marker without a position is
+   * left out. The work is done in steps after this returns, so that a view asked for at once costs
+   * only the markers around it.
+   */
   load(markers: readonly StoreMarkerModel[]): void {
+    this.markers = markers;
+    this.points = [];
+    this.pointsMade = markers.length === 0;
+    this.dataBounds = undefined;
+    this.full = undefined;
+    this.fullFrom = Infinity;
+    this.answered = undefined;
+    this.awaiting = undefined;
+    this.generation++;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (markers.length > 0) this.timer = setTimeout(() => this.buildStep(this.generation), 0);
+    else this.settle();
+  }
+
+  private makePoints(): void {
+    if (this.pointsMade) return;
+    this.pointsMade = true;
     const seen = new Set<string>();
     const points: Point[] = [];
     let south = Infinity;
     let north = -Infinity;
     let west = Infinity;
     let east = -Infinity;
-    for (const marker of markers) {
+    for (const marker of this.markers) {
       const id = marker.identity;
       const lat = marker.position?.lat;
       const lng = marker.position?.lng;
       if (id === undefined || seen.has(id) || lat === undefined || lng === undefined) continue;
       seen.add(id);
-      points.push({
-        type: 'Feature',
-        properties: { markerId: id, marker },
-        geometry: { type: 'Point', coordinates: [lng, lat] },
-      });
+      points.push(pointOf(id, marker, lat, lng));
       south = Math.min(south, lat);
       north = Math.max(north, lat);
       west = Math.min(west, lng);
       east = Math.max(east, lng);
     }
     this.points = points;
-    this.full = undefined;
-    this.fullFrom = Infinity;
-    this.answered = undefined;
-    this.awaiting = undefined;
     // The index keeps its coordinates in single precision: a box exactly on the outer points would
     // leave them out.
     this.dataBounds =
       points.length > 0
         ? { south: south - EDGE, north: north + EDGE, west: west - EDGE, east: east + EDGE }
         : undefined;
-    this.generation++;
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    if (points.length > 0) this.timer = setTimeout(() => this.buildStep(this.generation), 0);
-    else this.settle();
   }
 
   private buildStep(generation: number): void {
     if (generation !== this.generation) return;
+    if (!this.pointsMade) {
+      this.makePoints();
+      if (this.points.length > 0) this.timer = setTimeout(() => this.buildStep(generation), 0);
+      else this.settle();
+      return;
+    }
     this.buildLevel();
     if (this.awaiting !== undefined && this.awaiting >= this.fullFrom) {
       this.awaiting = undefined;
@@ -179,6 +203,7 @@ export class StoreMarkerClusters {
   /** Builds the next zoom level of the whole index, the first one with the points themselves. */
   private buildLevel(): void {
     const top = CLUSTER_SETTINGS.maxZoom;
+    this.makePoints();
     if (!this.full) {
       const first = new Supercluster<PointProps, Record<string, never>>({
         ...CLUSTER_SETTINGS,
@@ -220,26 +245,48 @@ export class StoreMarkerClusters {
   }
 
   get size(): number {
+    this.makePoints();
     return this.points.length;
   }
 
   /** The box of every indexed marker, none without markers. */
   get bounds(): MapBounds | undefined {
+    this.makePoints();
     return this.dataBounds;
   }
 
   // The markers around the box (half its size again on every side, more than clustering reaches)
-  // clustered down to the box's zoom: the same clusters the whole index gives in the box.
+  // clustered down to the box's zoom: the same clusters the whole index gives in the box. Before the
+  // points are made they are taken from the markers themselves, so a first view never waits for all.
   private nearIndex(box: MapBounds, zoom: number): Index | undefined {
     const dLat = (box.north - box.south) / 2;
     const dLng = (box.east - box.west) / 2;
     const [s, n, w, e] = [box.south - dLat, box.north + dLat, box.west - dLng, box.east + dLng];
-    const near = this.points.filter((p) => {
-      const [lng, lat] = p.geometry.coordinates as [number, number];
-      return lat >= s && lat <= n && lng >= w && lng <= e;
-    });
+    const inside = (lat: number, lng: number) => lat >= s && lat <= n && lng >= w && lng <= e;
+    let near: Point[];
+    let total: number;
+    if (this.pointsMade) {
+      total = this.points.length;
+      near = this.points.filter((p) => {
+        const [lng, lat] = p.geometry.coordinates as [number, number];
+        return inside(lat, lng);
+      });
+    } else {
+      total = this.markers.length;
+      near = [];
+      const seen = new Set<string>();
+      for (const marker of this.markers) {
+        const lat = marker.position?.lat;
+        const lng = marker.position?.lng;
+        if (lat === undefined || lng === undefined || !inside(lat, lng)) continue;
+        const id = marker.identity;
+        if (id === undefined || seen.has(id)) continue;
+        seen.add(id);
+        near.push(pointOf(id, marker, lat, lng));
+      }
+    }
     // Around a wide box the small index would cost what the rest of the whole one costs.
-    if (near.length > this.points.length / 4) return undefined;
+    if (near.length > total / 4) return undefined;
     return new Supercluster<PointProps, Record<string, never>>({ ...CLUSTER_SETTINGS, minZoom: zoom }).load(
       near,
     );
@@ -247,7 +294,7 @@ export class StoreMarkerClusters {
 
   /** The clusters and single stores in the box at the zoom cut to a whole number. */
   query(box: MapBounds, zoom: number): ClusterItem[] {
-    if (this.points.length === 0) return [];
+    if (this.pointsMade ? this.points.length === 0 : this.markers.length === 0) return [];
     const level = Math.min(
       CLUSTER_SETTINGS.maxZoom + 1,
       Math.max(CLUSTER_SETTINGS.minZoom, Math.trunc(zoom)),
