@@ -30,8 +30,13 @@ export function localeOfLanguageCode(languageCode: string): Locale {
   return { languageCode: 'en', countryCode: 'US' };
 }
 
-/** The wait for the device's language on a first start: a second (the test build may set its own). */
-export function deviceLanguageWait(): Promise<void> {
+/**
+ * The wait for the device's language on a first start: a second (the test build may set its own).
+ * From the launch, the second is counted from the page's start, which the app's loading has used up
+ * in part already.
+ */
+export function deviceLanguageWait({ fromLaunch = false } = {}): Promise<void> {
   const ms = (isTestBuild ? window.__qopDeviceLanguageWaitMs : undefined) ?? 1000;
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  const left = fromLaunch ? ms - performance.now() : ms;
+  return new Promise((resolve) => setTimeout(resolve, Math.max(0, left)));
 }

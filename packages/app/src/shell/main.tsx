@@ -32,8 +32,8 @@ async function main(): Promise<void> {
   environment.set(new Production());
   const platform = await createPlatform();
   const stored = readStoredLanguageCode(platform.preferences).catch(() => undefined);
-  // On a first start the wait for the device's language runs from here, while the app loads.
-  const languageWait = stored.then((code) => (code ? undefined : deviceLanguageWait()));
+  // On a first start the wait for the device's language runs from the launch, while the app loads.
+  const languageWait = stored.then((code) => (code ? undefined : deviceLanguageWait({ fromLaunch: true })));
   // Only the language the start-up will settle on is loaded (the stored one, else the device's pick),
   // and its load runs alongside the rest of the start-up rather than after it.
   const locale = stored.then((code) =>
