@@ -2,7 +2,6 @@ import {
   QoApiBloc,
   type ActionData,
   type ApplicationHomeResponse,
-  type MemberResponse,
   type QoApi,
   type QoApiState,
 } from '@qop/api-client';
@@ -126,8 +125,6 @@ export class AppScope implements AppServices {
   readonly isIos: boolean;
   /** The start-up's home content, for the first home of that start. */
   readonly startHomeContent = new Handover<ApplicationHomeResponse>();
-  /** The profile answer of the start's member reload, for the first page after the splash. */
-  readonly startMemberProfile = new Handover<Promise<MemberResponse | undefined>>();
   private readonly apiReadyListeners: ApiReadyListener[];
   private apiClientBlocValue: ApiClientBloc | undefined;
   private stopApiClientBloc: (() => void) | undefined;
@@ -145,11 +142,7 @@ export class AppScope implements AppServices {
     this.tokenStore = new AccessTokenStore(this.localDb);
     this.memberInfoNotifier = options.memberInfo
       ? undefined
-      : new MemberInfoNotifier({
-          db: this.localDb,
-          store: this.store,
-          startProfile: this.startMemberProfile,
-        });
+      : new MemberInfoNotifier({ db: this.localDb, store: this.store });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
     this.store.set(ecCartProvider, this.cart);
