@@ -81,8 +81,6 @@ export interface SplashDependencies {
   handHomeContent?: (content: ApplicationHomeResponse | undefined) => void;
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
-  /** Gives the page a turn (to paint, to answer input) before each step; a task boundary unless given. */
-  yieldToPage?: () => Promise<void>;
   minDurationMs?: number;
 }
 
@@ -101,21 +99,6 @@ function decodeBase64Utf8(text: string): string {
   const binary = atob(padded);
   const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
   return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-}
-
-/**
- * A task boundary without a timer: a message to itself. The steps wait for no timer (fake clocks in
- * tests hold timers, and the page's throttling clamps nested ones).
- */
-function yieldToPage(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(undefined);
-  });
 }
 
 /** Takes a cold start to the first real page in seven steps. */
@@ -150,10 +133,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   }
 
   private async handle(event: SplashEvent, emit: (s: SplashState) => void): Promise<void> {
-    // The step's time counts from its event, the turn given to the page included.
     this.eventStart = this.now();
-    // Each step starts in a task of its own, rather than in the tail of the answer that led to it.
-    await (this.deps.yieldToPage ?? yieldToPage)();
     switch (event.kind) {
       case 'StartLoadSplashPage':
         void this.db.saveDefaultUserAgent(event.userAgent).catch(() => undefined);
