@@ -95,7 +95,13 @@ test('a cold start counts 1/7 to 7/7, then opens login above home no earlier tha
     await page.clock.runFor(50);
     advanced += 50;
   }
-  await page.clock.runFor(1999 - advanced);
+  // The minimum counts from the last step's start on the app's clock; on a busy machine the app may
+  // start it a few of the test's clock moves after the answer, so the rest is measured from there.
+  await expect.poll(() => page.evaluate(() => window.__qopSplashMinimumFrom)).toBeDefined();
+  const from = (await page.evaluate(() => window.__qopSplashMinimumFrom)) ?? 0;
+  const now = await page.evaluate(() => Date.now());
+  expect(now - from, 'the last step started no earlier than the answer').toBeLessThanOrEqual(advanced);
+  await page.clock.runFor(from + 1999 - now);
   // Whatever the app had still to do without a timer, it has done by now.
   await page.waitForTimeout(500);
   await expect(status).toHaveText('Loading... 6/7');

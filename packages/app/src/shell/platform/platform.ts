@@ -121,6 +121,8 @@ declare global {
      * that are not about the start-up set 0, so that each app start does not wait for nothing.
      */
     __qopSplashMinimumMs?: number;
+    /** Test build only: when, on the splash's clock, its minimum started counting. */
+    __qopSplashMinimumFrom?: number;
     /** Test build only: the wait for the device language on a first start, in place of its second. */
     __qopDeviceLanguageWaitMs?: number;
   }

@@ -41,6 +41,7 @@ export function createSplashBloc(
     handHomeContent: (content) =>
       content ? scope.startHomeContent.put(content) : scope.startHomeContent.clear(),
     minDurationMs: isTestBuild ? window.__qopSplashMinimumMs : undefined,
+    onMinimumFrom: isTestBuild ? (at) => (window.__qopSplashMinimumFrom = at) : undefined,
   });
 }
 

@@ -82,6 +82,8 @@ export interface SplashDependencies {
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   minDurationMs?: number;
+  /** Told, on the bloc's own clock, when the minimum starts counting (browser tests time it by this). */
+  onMinimumFrom?: (at: number) => void;
 }
 
 const action = (type: number, redirectAction?: ActionData) => ActionData.create({ type, redirectAction });
@@ -307,6 +309,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async goNextPage(emit: (s: SplashState) => void): Promise<void> {
     let next = await this.getNextAction();
     if (next.type === ActionType.login && next.formId) await this.prefillLogin(next, next.formId);
+    this.deps.onMinimumFrom?.(this.eventStart);
     const elapsed = Math.floor(this.now() - this.eventStart);
     const minimum = this.deps.minDurationMs ?? 2000;
     if (elapsed < minimum) await this.sleep(minimum - elapsed);
