@@ -1,6 +1,7 @@
 import type { ActionData } from '@qop/api-client';
 import { useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { useAppScope } from '../app-provider';
 import type { AppScope } from '../app-scope';
 import { deviceLocale } from '../device-locale';
@@ -139,7 +140,9 @@ export function SplashPage() {
   const scope = useAppScope();
   usePageState('SplashPage', { enableShowingNotification: () => false });
   const [progress, setProgress] = useState('');
-  const [pump] = useState(() => new ProgressPump(setProgress));
+  // Written to the page at once: a render left to the scheduler could be overtaken by the next text on a
+  // busy device, and that text would then never be seen.
+  const [pump] = useState(() => new ProgressPump((text) => flushSync(() => setProgress(text))));
   const bloc = useScoped(
     () =>
       createSplashBloc(scope, (action, abovePath) =>
