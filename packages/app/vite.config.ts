@@ -6,6 +6,8 @@ import { defineConfig, type Plugin, type UserConfig } from 'vite';
 // eslint-disable-next-line import-x/no-relative-packages
 import { appSettings } from '../../scripts/app-settings.mjs';
 // eslint-disable-next-line import-x/no-relative-packages
+import { startUpChunks } from '../../scripts/start-up-chunks';
+// eslint-disable-next-line import-x/no-relative-packages
 import { qoecThemeCss } from '../ui-kit/src/theme/theme-variables';
 
 const sandbox = process.env['QOP_SANDBOX_URL'] ?? 'http://127.0.0.1:8787';
@@ -48,7 +50,8 @@ function preloadFirstScreenChunks(): Plugin {
         const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
         const wanted = new Set<string>();
         const add = (fileName: string) => {
-          if (wanted.has(fileName) || fileName === entry?.fileName) return;
+          if (wanted.has(fileName) || fileName === entry?.fileName || entry?.imports.includes(fileName))
+            return;
           wanted.add(fileName);
           const chunk = chunks.find((c) => c.fileName === fileName);
           for (const imported of chunk?.imports ?? []) add(imported);
@@ -68,9 +71,13 @@ function preloadFirstScreenChunks(): Plugin {
             prefetch(imported);
         };
         for (const chunk of chunks) {
-          if (chunk.facadeModuleId && BEHIND_THE_SPLASH.some((re) => re.test(chunk.facadeModuleId!)))
+          if (Object.keys(chunk.modules).some((id) => BEHIND_THE_SPLASH.some((re) => re.test(id))))
             prefetch(chunk.fileName);
         }
+        // Their stylesheets too: the page's route adds them when it opens, from the cache by then.
+        const styles = [...prefetched].flatMap((fileName) => [
+          ...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? []),
+        ]);
         return [
           ...[...wanted].sort().map((fileName) => ({
             tag: 'link',
@@ -80,6 +87,11 @@ function preloadFirstScreenChunks(): Plugin {
           ...[...prefetched].sort().map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'prefetch', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...new Set(styles)].sort().map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'prefetch', as: 'style', crossorigin: true, href: `${base}${fileName}` },
             injectTo: 'head' as const,
           })),
         ];
@@ -191,9 +203,32 @@ function zxingWasm(): Plugin {
   };
 }
 
+const src = (path: string) => resolve(import.meta.dirname, 'src', path);
+// The start-up's steps in the order they run: the device ports' web code, the texts' base, the API client (used by nearly every page: a chunk of
+// its own keeps the app's within the lazy-chunk budget), the app behind the splash, the routes, the
+// splash's dialogs and the home page.
+const LOCALE_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
+const startUp = startUpChunks(src('shell/main.tsx'), [
+  { name: 'first-screen', roots: FIRST_SCREEN_MODULES },
+  // What the texts of a language build on: they load beside the app, never through its chunk.
+  { name: 'texts', roots: [LOCALE_TEXTS], only: (id) => !LOCALE_TEXTS.test(id) },
+  { name: 'api-client', roots: [resolve(import.meta.dirname, '../api-client/src/index.ts')] },
+  { name: 'start-app', roots: [src('shell/start-app.tsx')] },
+  { name: 'after-splash', roots: [src('shell/routes/after-splash.ts')] },
+  { name: 'splash-dialogs', roots: [src('shell/splash/splash-dialogs.tsx')] },
+  { name: 'home', roots: [src('features/home/pages/home-v2/home-page.tsx')] },
+]);
+
 const config: UserConfig = {
   root: import.meta.dirname,
-  plugins: [react(), bootSplashStyle(), preloadFirstScreenChunks(), bundleStats(), zxingWasm()],
+  plugins: [
+    react(),
+    bootSplashStyle(),
+    preloadFirstScreenChunks(),
+    bundleStats(),
+    zxingWasm(),
+    startUp.plugin,
+  ],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -201,17 +236,8 @@ const config: UserConfig = {
     sourcemap: false,
     rolldownOptions: {
       output: {
-        // The API client and its models load with the app behind the first paint and are used by
-        // nearly every page: one chunk of their own keeps the app's start-up chunk within its budget.
-        codeSplitting: {
-          includeDependenciesRecursively: false,
-          groups: [
-            {
-              name: 'api-client',
-              test: /\/packages\/api-client\/src\/|\/node_modules\/(ky|lossless-json)\//,
-            },
-          ],
-        },
+        // One chunk per start-up step (see `startUpChunks`).
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startUp.name }] },
       },
     },
   },
