@@ -77,7 +77,13 @@ test('a member edits the cart: quantity, a line no longer on sale, removal, the 
   await page.getByRole('button', { name: '取消' }).click();
   await expect(lines).toHaveCount(1);
   await edit.getByRole('button', { name: '移除' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: '移除', exact: true }).last().click();
+  // The question's own button: the sheet below it has a "移除" too, and the two dialogs' order in the
+  // page is not fixed.
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '移除確認' })
+    .getByRole('button', { name: '移除', exact: true })
+    .click();
   await expect(toast(page, '商品已從購物車移除')).toBeVisible();
   await expect(top.getByTestId('cart-empty')).toBeVisible();
   await expect(top.getByText('快點去看看吧！')).toBeVisible();

@@ -115,8 +115,8 @@ function check(build, found) {
   }
   for (const file of chunksHolding(stats, PORTS_ON_FIRST_USE).filter((f) => firstFiles.includes(f)))
     problems.push(`${build.name}: ${file} holds a web port that is made on first use`);
-  if (!chunksHolding(stats, BASE_TEXTS).includes(entry))
-    problems.push(`${build.name}: the base texts (en-US) are not in the entry chunk`);
+  if (!chunksHolding(stats, BASE_TEXTS).some((file) => firstFiles.includes(file)))
+    problems.push(`${build.name}: the base texts (en-US) are not in the first chunk`);
   for (const file of chunksHolding(stats, OTHER_TEXTS).filter((f) => firstFiles.includes(f)))
     problems.push(`${build.name}: ${file} loads a language's texts at start for every user`);
   return problems;

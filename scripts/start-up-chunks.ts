@@ -10,7 +10,8 @@ import type { ChunkingContext, ModuleInfo, Plugin } from 'rolldown';
 export interface StartUpStep {
   /** The chunk's name. */
   name: string;
-  /** The modules the step starts from: absolute ids, or patterns for modules the entry loads on demand. */
+  /** The modules the step starts from: absolute ids, or patterns for modules that the entry or the steps
+   * before load on demand. */
   roots: (string | RegExp)[];
   /** Only the modules it answers true for are claimed (the rest of the step goes to the steps after). */
   only?: (id: string) => boolean;
@@ -161,13 +162,16 @@ export function startUpChunks(entry: string, steps: StartUpStep[]) {
   let plan: Map<string, string> | undefined;
   const makePlan = (graph: Graph) => {
     const taken = new Map<string, string>();
-    const first = modulesRunFrom([entry], graph);
-    for (const id of first) taken.set(id, '');
-    const onDemand = [...first].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-    const rootsOf = (step: StartUpStep) =>
-      step.roots.flatMap((root) =>
+    for (const id of modulesRunFrom([entry], graph)) taken.set(id, '');
+    // A pattern names modules loaded on demand by what the steps before it claimed.
+    const rootsOf = (step: StartUpStep) => {
+      const onDemand = [...taken.keys()].flatMap(
+        (id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? [],
+      );
+      return step.roots.flatMap((root) =>
         typeof root === 'string' ? [root] : onDemand.filter((id) => root.test(id)),
       );
+    };
     for (const step of steps)
       for (const id of modulesRunFrom(rootsOf(step), graph))
         if (!taken.has(id) && (!step.only || step.only(id))) taken.set(id, step.name);

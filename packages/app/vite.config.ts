@@ -14,11 +14,13 @@ const sandbox = process.env['QOP_SANDBOX_URL'] ?? 'http://127.0.0.1:8787';
 const repoRoot = resolve(import.meta.dirname, '..', '..');
 
 /**
- * Code the first screen always needs but that is reached through a dynamic import: the Capacitor web
- * implementations behind the preferences, secure storage and device ports. Preloading them from the
- * page lets them load alongside the entry instead of after it.
+ * Code the first screen always needs but that is reached through a dynamic import: the app's entry
+ * behind React's (`shell/boot.tsx`) and the Capacitor web implementations behind the preferences,
+ * secure storage and device ports. Preloading them from the page lets them load alongside the entry
+ * instead of after it.
  */
 const FIRST_SCREEN_MODULES = [
+  /\/shell\/boot\.tsx$/,
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
   /\/@capacitor\/device\/dist\/esm\/web\.js$/,
@@ -78,7 +80,17 @@ function preloadFirstScreenChunks(): Plugin {
         const styles = [...prefetched].flatMap((fileName) => [
           ...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? []),
         ]);
+        // The stylesheets of the preloaded chunks are the entry's own: the page links them, as it
+        // would the entry's, rather than the loader after the scripts.
+        const firstStyles = [...wanted].flatMap((fileName) => [
+          ...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? []),
+        ]);
         return [
+          ...[...new Set(firstStyles)].sort().map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
           ...[...wanted].sort().map((fileName) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
@@ -204,12 +216,13 @@ function zxingWasm(): Plugin {
 }
 
 const src = (path: string) => resolve(import.meta.dirname, 'src', path);
-// The start-up's steps in the order they run: the device ports' web code, the texts' base, the API client (used by nearly every page: a chunk of
+// The start-up's steps in the order they run: the app's entry behind React's, the device ports' web code, the texts' base, the API client (used by nearly every page: a chunk of
 // its own keeps the app's within the lazy-chunk budget), the app behind the splash, the routes, the
 // splash's dialogs and the home page.
 const LOCALE_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
 const startUp = startUpChunks(src('shell/main.tsx'), [
-  { name: 'first-screen', roots: FIRST_SCREEN_MODULES },
+  { name: 'boot', roots: [src('shell/boot.tsx')] },
+  { name: 'first-screen', roots: FIRST_SCREEN_MODULES.slice(1) },
   // What the texts of a language build on: they load beside the app, never through its chunk.
   { name: 'texts', roots: [LOCALE_TEXTS], only: (id) => !LOCALE_TEXTS.test(id) },
   { name: 'api-client', roots: [resolve(import.meta.dirname, '../api-client/src/index.ts')] },

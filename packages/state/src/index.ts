@@ -11,3 +11,4 @@ export {
 } from './hooks';
 export { Countdown } from './countdown';
 export { setHolderErrorSink, reportHolderError, errorText, type HolderErrorSink } from './holder-errors';
+export { nextTask } from './next-task';

@@ -1,4 +1,5 @@
 import { clientLog } from '@qop/api-client';
+import { nextTask } from '@qop/state';
 import { StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { App } from './app-root';
@@ -35,6 +36,10 @@ export async function startApp(
   const locale = await initialLocale;
   // The browser tests drive the page stack directly, as the system would.
   if (settings.isTestBuild) (window as { __qopNavigator?: unknown }).__qopNavigator = scope.navigator;
+  // The first render starts in a task of its own, after the app's code has run, and holds the splash
+  // already: opened from the navigator's mount, it would take a second render and commit.
+  await nextTask();
+  if (scope.navigator.entries.length === 0) void scope.navigator.push('/');
   root.render(
     <StrictMode>
       <App scope={scope} initialLocale={locale} />

@@ -2,7 +2,7 @@ import { ServedLocationModel, VersionModel } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import type { QoecDialogStack } from '@qop/ui-kit';
 import { createDialogHost } from '@qop/test-support';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -109,7 +109,7 @@ describe('dialog frames', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('the HTML dialog renders only the allowed markup', () => {
+  it('the HTML dialog renders only the allowed markup', async () => {
     show(
       <DialogHtml
         title="說明"
@@ -119,6 +119,8 @@ describe('dialog frames', () => {
         }
       />,
     );
+    // The sanitiser loads with the first rich-text dialog.
+    await waitFor(() => expect(document.querySelector('[data-safe-html]')).not.toBeNull());
     const html = document.querySelector('[data-safe-html]')!;
     expect(html.querySelector('p b')?.textContent).toBe('文字');
     expect(html.querySelector('script, [onclick]')).toBeNull();

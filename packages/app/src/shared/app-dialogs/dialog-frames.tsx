@@ -1,4 +1,6 @@
 import {
+  lazy,
+  Suspense,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -9,7 +11,6 @@ import {
   type RefObject,
 } from 'react';
 import type { VersionModel } from '@qop/api-client';
-import { SafeHtml } from '@qop/common-widgets';
 import { useI18n } from '../i18n';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
@@ -40,7 +41,8 @@ function panelStyle(
   const base = { borderRadius: radius, padding: cssPadding(padding) };
   // A message taller than the given height grows the panel up to the screen, so that its last line
   // (often the question itself) shows without scrolling; only then does the message scroll.
-  if (growsWithMessage && height !== undefined) return { ...base, minHeight: panelHeight(height), maxHeight: '100%' };
+  if (growsWithMessage && height !== undefined)
+    return { ...base, minHeight: panelHeight(height), maxHeight: '100%' };
   return { ...base, height: panelHeight(height) };
 }
 
@@ -294,6 +296,10 @@ export interface DialogHtmlProps {
   htmlText: string;
 }
 
+// The sanitiser and its HTML parser load with the first rich-text dialog, not with the frames that the
+// start-up keeps ready for its own dialogs.
+const SafeHtml = lazy(() => import('./dialog-html-body'));
+
 /** A rich text with a title and a close button; the HTML goes through the shared sanitiser. */
 export function DialogHtml({ title = '', buttonText, htmlText }: DialogHtmlProps) {
   useDialogBackHandler('close');
@@ -306,7 +312,9 @@ export function DialogHtml({ title = '', buttonText, htmlText }: DialogHtmlProps
           <div className={styles.htmlTitle}>{title}</div>
           <div className={styles.line} />
           <div className={styles.scroll}>
-            <SafeHtml html={htmlText} className={styles.html} />
+            <Suspense fallback={null}>
+              <SafeHtml html={htmlText} className={styles.html} />
+            </Suspense>
           </div>
           <div className={styles.line} />
           <CloseButton text={buttonText} />

@@ -4,6 +4,8 @@
  * inherited ones.
  */
 export function extendTexts<T extends object>(base: T, own: NoInfer<Partial<T>>): T {
-  // Defined, not assigned: assigning would hit the base's frozen properties of the same name.
-  return Object.freeze(Object.create(base, Object.getOwnPropertyDescriptors(own)) as T);
+  // A copy of the own texts put on top of the base: the copy's properties are defined, not assigned
+  // (which would hit the base's frozen properties of the same name), and not one at a time through
+  // descriptors, which for a thousand texts is slow.
+  return Object.freeze(Object.setPrototypeOf({ ...own }, base) as T);
 }

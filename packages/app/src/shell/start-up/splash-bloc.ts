@@ -11,7 +11,7 @@ import {
   type VersionModel,
 } from '@qop/api-client';
 import type { DynamicLinks, PushMessaging } from '@qop/platform';
-import { Bloc } from '@qop/state';
+import { Bloc, nextTask } from '@qop/state';
 import { runLogged } from '../../shared/data';
 import { Log } from '../../shared/logging';
 import { I18n } from '../../shared/i18n';
@@ -136,6 +136,9 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async handle(event: SplashEvent, emit: (s: SplashState) => void): Promise<void> {
     this.eventStart = this.now();
+    // Each step starts in a task of its own: run back to back, the steps would hold a slow phone's
+    // main thread for longer than a frame.
+    await nextTask();
     switch (event.kind) {
       case 'StartLoadSplashPage':
         void this.db.saveDefaultUserAgent(event.userAgent).catch(() => undefined);

@@ -1,0 +1,21 @@
+interface YieldingScheduler {
+  yield?: () => Promise<void>;
+}
+
+/**
+ * Resolves in a later task: a long chain of start-up work gives the browser a turn (input, a frame)
+ * between its parts instead of holding the main thread. The browser's own yield keeps the chain ahead
+ * of other waiting tasks; elsewhere a message does it without the clamping of timers.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: YieldingScheduler }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
