@@ -1,6 +1,6 @@
 import { clientLog } from '@qop/api-client';
 import { nextTask } from '@qop/state';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import type { Root } from 'react-dom/client';
 import { App } from './app-root';
 import { AppScope } from './app-scope';
@@ -40,9 +40,12 @@ export async function startApp(
   // already: opened from the navigator's mount, it would take a second render and commit.
   await nextTask();
   if (scope.navigator.entries.length === 0) void scope.navigator.push('/');
-  root.render(
-    <StrictMode>
-      <App scope={scope} initialLocale={locale} />
-    </StrictMode>,
+  // As a transition React renders the tree in slices, with the browser's turns between them.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <App scope={scope} initialLocale={locale} />
+      </StrictMode>,
+    ),
   );
 }

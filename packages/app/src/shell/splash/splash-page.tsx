@@ -1,5 +1,5 @@
 import type { ActionData } from '@qop/api-client';
-import { useScoped } from '@qop/state';
+import { nextTask, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { flushSync } from 'react-dom';
 import { useAppScope } from '../app-provider';
@@ -61,7 +61,9 @@ function afterPaint(callback: () => void): void {
     done = true;
     callback();
   };
-  requestAnimationFrame(() => requestAnimationFrame(run));
+  // A task asked for in a frame's callback runs once that frame is painted: the next text (or the next
+  // page) then starts in a task of its own, not inside the frame it would lengthen.
+  requestAnimationFrame(() => void nextTask().then(run));
   setTimeout(run, 100);
 }
 
