@@ -141,6 +141,7 @@ export function AppProviders({
         void askConfirm(request).then((positive) => (positive ? request.onPositive() : request.onNegative()));
       },
       reloadQocoinInfo: () => scope.memberInfo.reloadQocoinInfo(),
+      startMemberProfile: scope.startMemberProfile,
       texts: () => I18n.current(),
       lifecycle: scope.platform.lifecycle,
     }),

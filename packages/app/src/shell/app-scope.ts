@@ -2,6 +2,7 @@ import {
   QoApiBloc,
   type ActionData,
   type ApplicationHomeResponse,
+  type MemberResponse,
   type QoApi,
   type QoApiState,
 } from '@qop/api-client';
@@ -125,6 +126,8 @@ export class AppScope implements AppServices {
   readonly isIos: boolean;
   /** The start-up's home content, for the first home of that start. */
   readonly startHomeContent = new Handover<ApplicationHomeResponse>();
+  /** The profile answer of the start's member reload, for the first page after the splash. */
+  readonly startMemberProfile = new Handover<Promise<MemberResponse | undefined>>();
   private readonly apiReadyListeners: ApiReadyListener[];
   private apiClientBlocValue: ApiClientBloc | undefined;
   private stopApiClientBloc: (() => void) | undefined;
@@ -142,7 +145,11 @@ export class AppScope implements AppServices {
     this.tokenStore = new AccessTokenStore(this.localDb);
     this.memberInfoNotifier = options.memberInfo
       ? undefined
-      : new MemberInfoNotifier({ db: this.localDb, store: this.store });
+      : new MemberInfoNotifier({
+          db: this.localDb,
+          store: this.store,
+          startProfile: this.startMemberProfile,
+        });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
     this.store.set(ecCartProvider, this.cart);

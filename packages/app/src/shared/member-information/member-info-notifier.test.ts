@@ -1,7 +1,14 @@
-import { DateTime, NotifyMemberTokenChanged, QoApiBloc, SecurityTokenModel } from '@qop/api-client';
+import {
+  DateTime,
+  NotifyMemberTokenChanged,
+  QoApiBloc,
+  SecurityTokenModel,
+  type MemberResponse,
+} from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Handover } from '../app-services';
 import { Log } from '../logging';
 import { LocalDb } from '../local-db';
 import { memberSessionProvider, securityTokenProvider } from '../member-wallet';
@@ -15,6 +22,7 @@ import {
   refused,
 } from './fake-member-server.test-support';
 import { MemberInfoNotifier } from './member-info-notifier';
+import { MemberProfileBloc } from '../member-profile';
 
 const PROFILE = '/member/profile';
 const QOCOIN = '/member/qocoin';
@@ -378,5 +386,50 @@ describe('logout', () => {
     expect(ctx.notifier.isLogin).toBe(false);
     expect(store.get(securityTokenProvider)).toBeUndefined();
     expect(ctx.client.memberProperty.memberToken).toBeUndefined();
+  });
+});
+
+describe("the start's profile answer", () => {
+  it('is handed to the first page check once; later checks and reloads ask the server', async () => {
+    serveAll();
+    const handover = new Handover<Promise<MemberResponse | undefined>>();
+    const notifier = new MemberInfoNotifier({ db, store, startProfile: handover });
+    const client = makeClient(server, 'member-token-1');
+    notifier.onApiReady({ kind: 'ApiClientReady', client });
+    await expect.poll(() => notifier.isLogin).toBe(true);
+    const profileCalls = () => server.seen.filter((s) => s.path === PROFILE).length;
+    expect(profileCalls()).toBe(1);
+
+    const page = new MemberProfileBloc(client, handover.take());
+    const states: string[] = [];
+    page.subscribe((s) => states.push(s.kind));
+    page.startLoadMemberProfile();
+    await expect.poll(() => states.at(-1)).toBe('MemberProfileLoaded');
+    expect(profileCalls()).toBe(1);
+    // Taken once: the next page, the page's own next check and a later client ask the server.
+    expect(handover.take()).toBeUndefined();
+    page.startLoadMemberProfile();
+    await expect.poll(profileCalls).toBe(2);
+    notifier.onApiReady({ kind: 'ApiClientReady', client });
+    await expect.poll(profileCalls).toBe(3);
+    expect(handover.take()).toBeUndefined();
+  });
+
+  it('that failed leaves the page check to ask the server itself', async () => {
+    server.on('GET', PROFILE, refused('busy'));
+    const handover = new Handover<Promise<MemberResponse | undefined>>();
+    const notifier = new MemberInfoNotifier({ db, store, startProfile: handover });
+    const client = makeClient(server, 'member-token-1');
+    notifier.onApiReady({ kind: 'ApiClientReady', client });
+    const handed = handover.take();
+    expect(handed).toBeDefined();
+    await handed;
+    serveAll();
+    const page = new MemberProfileBloc(client, handed);
+    const states: string[] = [];
+    page.subscribe((s) => states.push(s.kind));
+    page.startLoadMemberProfile();
+    await expect.poll(() => states.at(-1)).toBe('MemberProfileLoaded');
+    expect(server.seen.filter((s) => s.path === PROFILE)).toHaveLength(2);
   });
 });

@@ -1,4 +1,11 @@
-import type { CommonResponse, MemberModel, MemberQocoinStateModel, MgmModel, QoApi } from '@qop/api-client';
+import type {
+  CommonResponse,
+  MemberModel,
+  MemberQocoinStateModel,
+  MemberResponse,
+  MgmModel,
+  QoApi,
+} from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { memberSessionProvider, resetMemberHolders } from '../member-wallet';
@@ -59,6 +66,11 @@ export interface MemberInfoNotifierOptions {
   inviteBaseUrl?: string | (() => string);
   /** Resets the app-wide holders that must not outlive the member; the shared holders by default. */
   onMemberEnded?: () => void;
+  /**
+   * Takes the profile answer of the start's member reload (the first one once the client is ready),
+   * so that the start's first page checks the member with it instead of asking the server again.
+   */
+  startProfile?: { put(answer: Promise<MemberResponse | undefined>): void };
 }
 
 const defaultInviteBase = () => `${settings.invitationHost.replace(/\/+$/, '')}/mgm`;
@@ -69,10 +81,12 @@ export class MemberInfoNotifier extends ChangeNotifier {
   readonly controller: MemberInfoController;
   private readonly inviteBase: () => string;
   private readonly store: AppStore;
+  private startProfile: MemberInfoNotifierOptions['startProfile'];
 
   constructor(options: MemberInfoNotifierOptions) {
     super();
     this.store = options.store;
+    this.startProfile = options.startProfile;
     const base = options.inviteBaseUrl ?? defaultInviteBase;
     this.inviteBase = typeof base === 'string' ? () => base : base;
     this.bloc = new MemberInfoBloc(
@@ -95,7 +109,12 @@ export class MemberInfoNotifier extends ChangeNotifier {
   onApiReady(state: ApiClientStateLike): void {
     if (state.kind !== 'ApiClientReady' || !state.client) return;
     this.controller.setApi(state.client);
+    // The reload asks for the profile before its first wait, so only this reload's answer is handed on.
+    const repository = this.bloc.repository;
+    repository.handNextProfileTo = this.startProfile;
+    this.startProfile = undefined;
     void this.reload();
+    repository.handNextProfileTo = undefined;
   }
 
   reload(

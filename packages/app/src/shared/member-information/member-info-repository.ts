@@ -17,6 +17,8 @@ import type { MemberInformation } from './member-information';
 /** Holds the API client and the member record, and makes the member's server and device calls. */
 export class MemberInfoRepository {
   api: QoApi | undefined;
+  /** Where the next profile answer goes as well, once: the start's first page takes it from there. */
+  handNextProfileTo: { put(answer: Promise<MemberResponse | undefined>): void } | undefined;
   constructor(
     readonly information: MemberInformation,
     private readonly db: LocalDb,
@@ -32,7 +34,14 @@ export class MemberInfoRepository {
     return this.api?.memberProperty.memberToken;
   }
 
-  async fetchMemberRemoteData(): Promise<MemberResponse | undefined> {
+  fetchMemberRemoteData(): Promise<MemberResponse | undefined> {
+    const answer = this.fetchMember();
+    this.handNextProfileTo?.put(answer);
+    this.handNextProfileTo = undefined;
+    return answer;
+  }
+
+  private async fetchMember(): Promise<MemberResponse | undefined> {
     try {
       return await this.service(MemberService).getMember();
     } catch (e) {

@@ -1,4 +1,4 @@
-import { MemberService, type MemberModel, type QoApi } from '@qop/api-client';
+import { MemberService, type MemberModel, type MemberResponse, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { failureText, runReply } from '../data';
 import { I18n } from '../i18n';
@@ -10,13 +10,28 @@ export type MemberProfileState =
   | { kind: 'MemberProfileLoaded'; member: MemberModel }
   | { kind: 'MemberProfileLoadFailed'; message: string };
 
-/** Loads the signed-in member's profile for one page; a failure always ends in a message, never a throw. */
+/**
+ * Loads the signed-in member's profile for one page; a failure always ends in a message, never a throw.
+ * The first load may take an answer already on its way (the start's own profile call) when that one
+ * succeeds; every later load asks the server.
+ */
 export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileState> {
-  constructor(private readonly api: QoApi | undefined) {
+  private handedAnswer: Promise<MemberResponse | undefined> | undefined;
+
+  constructor(
+    private readonly api: QoApi | undefined,
+    handedAnswer?: Promise<MemberResponse | undefined>,
+  ) {
     super({ kind: 'MemberProfileInitial' }, async (_event, emit) => {
       emit({ kind: 'MemberProfileLoading' });
       const api = this.api;
-      const result = await runReply('getMember', async () => api?.of(MemberService).getMember());
+      const handed = this.handedAnswer;
+      this.handedAnswer = undefined;
+      const result = await runReply('getMember', async () => {
+        const answer = await handed?.catch(() => undefined);
+        if (answer?.success === true && answer.member) return answer;
+        return api?.of(MemberService).getMember();
+      });
       if (result.success && result.data.member) {
         emit({ kind: 'MemberProfileLoaded', member: result.data.member });
         return;
@@ -28,6 +43,7 @@ export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileSta
         message: failureText({ message: message || undefined }, I18n.current()),
       });
     });
+    this.handedAnswer = handedAnswer;
   }
 
   get isLoading(): boolean {

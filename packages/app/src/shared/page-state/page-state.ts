@@ -1,4 +1,4 @@
-import { ActionData, MemberLoginPageParams, type QoApi } from '@qop/api-client';
+import { ActionData, MemberLoginPageParams, type MemberResponse, type QoApi } from '@qop/api-client';
 import type { AppLifecycle, AppLifecycleState } from '@qop/platform';
 import { Log } from '../logging';
 import { MemberProfileBloc } from '../member-profile';
@@ -61,6 +61,8 @@ export interface PageEnvironment {
   go: (action: ActionData, options: { replace: boolean }) => void;
   showConfirm: (request: ConfirmDialogRequest) => void;
   reloadQocoinInfo: () => void;
+  /** The start's profile answer, for the first page after the splash to check the member with. */
+  startMemberProfile?: { take(): Promise<MemberResponse | undefined> | undefined };
   texts: () => I18nTexts;
   /** The app's lifecycle events; every living page hears them, oldest first. */
   lifecycle?: AppLifecycle;
@@ -155,7 +157,11 @@ export class PageState {
       this.onPageCreate();
     }
     const api = this.env.apiClient();
-    this.memberBlocValue ??= new MemberProfileBloc(api);
+    // The first page after the splash takes the start's profile answer, used or not: a later page asks anew.
+    this.memberBlocValue ??= new MemberProfileBloc(
+      api,
+      this.pageName === 'SplashPage' ? undefined : this.env.startMemberProfile?.take(),
+    );
     if (!this.fcmBlocValue) {
       this.fcmBlocValue = new FirebaseMessagingBloc(api, this.env.localDb);
       this.fcmBlocValue.startCheckPushTokenSaveStatus();
