@@ -172,8 +172,11 @@ try {
     runs.stored.push(summary(await measure(browser, `${sandbox.base}/`, { storageState: first.state })));
   }
   const bareFcp = median(runs.bare.map((r) => r.fcp));
+  // What React alone costs this machine: its own code's evaluation is one task that no app can split.
+  const bareLong = (pick) => median(runs.bare.map((r) => pick(r.longTasks.map((t) => t.duration))));
   console.log(
-    `cold start: bare React page FCP ${bareFcp.toFixed(1)} ms; ${RUNS} interleaved runs at 4x CPU, medians; ` +
+    `cold start: bare React page FCP ${bareFcp.toFixed(1)} ms, long tasks ${bareLong((d) => d.reduce((a, b) => a + b, 0)).toFixed(0)} ms ` +
+      `in all, longest ${bareLong((d) => Math.max(0, ...d)).toFixed(0)} ms; ${RUNS} interleaved runs at 4x CPU, medians; ` +
       `first route ${decodeURIComponent(runs.first[0].path).slice(0, 40)}`,
   );
   ok = figure('cold start first chunk (gzipped)', firstChunk / 1024, 100, 'KB') && ok;
