@@ -117,22 +117,17 @@ export function modulesRunFrom(roots: string[], graph: Graph): Set<string> {
     const [id, names] = queue.pop()!;
     const before = asked.get(id);
     if (before === '*') continue;
-    let added: Names;
-    if (names === '*') added = '*';
-    else {
-      added = new Set([...names].filter((n) => !before?.has(n)));
-      if (before && !added.size) continue;
-    }
-    asked.set(id, added === '*' ? '*' : new Set([...(before ?? []), ...added]));
     const info = graph.getModuleInfo(id);
+    const barrel = info?.code != null && isBarrel(info.code);
+    // Only a barrel depends on what is asked of it: any other module is taken whole, once.
+    const added: Names = names === '*' || !barrel ? '*' : new Set([...names].filter((n) => !before?.has(n)));
+    if (before && added !== '*' && !added.size) continue;
+    asked.set(id, added === '*' ? '*' : new Set([...(before ?? []), ...added]));
     if (!info) continue;
-    const barrel = info.code !== null && isBarrel(info.code);
     for (const { id: target, edge } of resolveEdges(info)) {
+      // A barrel's own imports run whatever is asked of it; its re-exports pass the names on.
       if (!barrel || !edge.reexport) {
-        // Only a barrel's re-exports depend on what is asked of it; its own imports always run.
-        if (barrel && edge.take !== '*' && edge.take.size === 0) queue.push([target, new Set()]);
-        else if (!barrel) queue.push([target, edge.take === '*' ? '*' : new Set(edge.take.keys())]);
-        else queue.push([target, '*']);
+        queue.push([target, edge.take === '*' ? '*' : new Set(edge.take.keys())]);
         continue;
       }
       if (edge.take === '*') {

@@ -13,18 +13,21 @@ import { qoecThemeCss } from '../ui-kit/src/theme/theme-variables';
 const sandbox = process.env['QOP_SANDBOX_URL'] ?? 'http://127.0.0.1:8787';
 const repoRoot = resolve(import.meta.dirname, '..', '..');
 
-/**
- * Code the first screen always needs but that is reached through a dynamic import: the app's entry
- * behind React's (`shell/boot.tsx`) and the Capacitor web implementations behind the preferences,
- * secure storage and device ports. Preloading them from the page lets them load alongside the entry
- * instead of after it.
- */
-const FIRST_SCREEN_MODULES = [
-  /\/shell\/boot\.tsx$/,
+/** The app's entry behind React's: preloaded with it, run in the next task. */
+const BOOT = /\/shell\/boot\.tsx$/;
+
+/** The Capacitor web implementations behind the preferences, secure storage and device ports. */
+const PORTS_WEB_CODE = [
   /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
   /\/@aparajita\/capacitor-secure-storage\/dist\/esm\/web\.js$/,
   /\/@capacitor\/device\/dist\/esm\/web\.js$/,
 ];
+
+/**
+ * Code the first screen always needs but that is reached through a dynamic import. Preloading it from
+ * the page lets it load alongside the entry instead of after it.
+ */
+const FIRST_SCREEN_MODULES = [BOOT, ...PORTS_WEB_CODE];
 
 /** The app behind the splash, its routes and the home page that follows it. */
 const BEHIND_THE_SPLASH = [
@@ -76,36 +79,27 @@ function preloadFirstScreenChunks(): Plugin {
           if (Object.keys(chunk.modules).some((id) => BEHIND_THE_SPLASH.some((re) => re.test(id))))
             prefetch(chunk.fileName);
         }
-        // Their stylesheets too: the page's route adds them when it opens, from the cache by then.
-        const styles = [...prefetched].flatMap((fileName) => [
-          ...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? []),
-        ]);
-        // The stylesheets of the preloaded chunks are the entry's own: the page links them, as it
-        // would the entry's, rather than the loader after the scripts.
-        const firstStyles = [...wanted].flatMap((fileName) => [
-          ...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? []),
-        ]);
+        const stylesOf = (files: Set<string>) => [
+          ...new Set(
+            [...files].flatMap((fileName) => [
+              ...(chunks.find((c) => c.fileName === fileName)?.viteMetadata?.importedCss ?? []),
+            ]),
+          ),
+        ];
+        const links = (files: Iterable<string>, attrs: Record<string, string | boolean>) =>
+          [...files].sort().map((fileName) => ({
+            tag: 'link',
+            attrs: { ...attrs, crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          }));
         return [
-          ...[...new Set(firstStyles)].sort().map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...wanted].sort().map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...prefetched].sort().map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'prefetch', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...new Set(styles)].sort().map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'prefetch', as: 'style', crossorigin: true, href: `${base}${fileName}` },
-            injectTo: 'head' as const,
-          })),
+          // The preloaded chunks' stylesheets are the entry's own: the page links them, as it would
+          // the entry's, rather than the loader after the scripts.
+          ...links(stylesOf(wanted), { rel: 'stylesheet' }),
+          ...links(wanted, { rel: 'modulepreload' }),
+          ...links(prefetched, { rel: 'prefetch' }),
+          // The prefetched chunks' stylesheets too: a route adds them when it opens, from the cache.
+          ...links(stylesOf(prefetched), { rel: 'prefetch', as: 'style' }),
         ];
       },
     },
@@ -216,13 +210,14 @@ function zxingWasm(): Plugin {
 }
 
 const src = (path: string) => resolve(import.meta.dirname, 'src', path);
-// The start-up's steps in the order they run: the app's entry behind React's, the device ports' web code, the texts' base, the API client (used by nearly every page: a chunk of
-// its own keeps the app's within the lazy-chunk budget), the app behind the splash, the routes, the
-// splash's dialogs and the home page.
+// The start-up's steps in the order they run: the app's entry behind React's, the device ports' web
+// code, the texts' base, the API client (used by nearly every page: a chunk of its own keeps the app's
+// within the lazy-chunk budget), the app behind the splash, the routes, the splash's dialogs and the
+// home page.
 const LOCALE_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
 const startUp = startUpChunks(src('shell/main.tsx'), [
   { name: 'boot', roots: [src('shell/boot.tsx')] },
-  { name: 'first-screen', roots: FIRST_SCREEN_MODULES.slice(1) },
+  { name: 'first-screen', roots: PORTS_WEB_CODE },
   // What the texts of a language build on: they load beside the app, never through its chunk.
   { name: 'texts', roots: [LOCALE_TEXTS], only: (id) => !LOCALE_TEXTS.test(id) },
   { name: 'api-client', roots: [resolve(import.meta.dirname, '../api-client/src/index.ts')] },
