@@ -17,6 +17,27 @@ export class DiscountUsage {
     for (const v of this.usage.values()) sum += v;
     return sum;
   }
+
+  /** A split from its map: the amounts under "discount" in their order; what is not a number is left out. */
+  static fromMap(map: Readonly<Record<string, unknown>>): DiscountUsage {
+    const discount = map['discount'];
+    const usage = new Map<string, number>();
+    if (typeof discount === 'object' && discount !== null) {
+      for (const [kind, amount] of Object.entries(discount)) {
+        if (typeof amount === 'number') usage.set(kind, amount);
+      }
+    }
+    const places = map['decimalPlace'];
+    return new DiscountUsage(usage, typeof places === 'number' ? places : 0);
+  }
+
+  toMap(): { discount: Record<string, number>; decimalPlace: number } {
+    return { discount: Object.fromEntries(this.usage), decimalPlace: this.decimalPlace };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
 }
 
 /**
