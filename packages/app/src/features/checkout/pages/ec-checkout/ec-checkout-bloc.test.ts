@@ -16,10 +16,12 @@ class FakeCreator extends ChangeNotifier {
   }
 }
 
+const texts = () => ({ system_default_error: '系統錯誤' });
+
 function start(answer: () => Promise<MessageData<void>>, useDiscount = true) {
   const creator = new FakeCreator(vi.fn(answer));
   const loadRecipients = vi.fn(() => Promise.resolve());
-  const bloc = new EcCheckoutBloc({ creator, loadRecipients, useDiscount });
+  const bloc = new EcCheckoutBloc({ creator, loadRecipients, useDiscount, texts });
   const states: EcCheckoutState['kind'][] = [];
   const signals: EcCheckoutSignal[] = [];
   bloc.subscribe((s) => states.push(s.kind));
@@ -41,25 +43,25 @@ describe('EcCheckoutBloc', () => {
       'a refusal without a message',
       () => Promise.resolve(MessageData.failed('', '400.1')),
       ['Loading'],
-      [{ kind: 'back' }],
+      [{ kind: 'toast', message: '系統錯誤' }, { kind: 'back' }],
     ],
     [
       'another code',
       () => Promise.resolve(MessageData.failed('oops', '500')),
       ['Loading'],
-      [{ kind: 'back' }],
+      [{ kind: 'toast', message: 'oops' }, { kind: 'back' }],
     ],
     [
-      'a code "400"',
+      'a code "400" without a message',
       () => Promise.resolve(MessageData.failed(undefined, '400')),
       ['Loading'],
-      [{ kind: 'back' }],
+      [{ kind: 'toast', message: '系統錯誤' }, { kind: 'back' }],
     ],
     [
       'a preparation that threw',
       () => Promise.reject(new Error('boom')),
       ['Loading', 'LoadFailed'],
-      [{ kind: 'back' }],
+      [{ kind: 'toast', message: '系統錯誤' }, { kind: 'back' }],
     ],
   ])('%s', async (_name, answer, states, signals) => {
     const error = vi.spyOn(Log, 'error').mockImplementation(() => undefined);
@@ -93,10 +95,16 @@ describe('EcCheckoutBloc', () => {
       creator,
       loadRecipients: () => Promise.resolve(),
       useDiscount: false,
+      texts,
     });
     expect(dropped.state.kind).toBe('Initial');
     expect(creator.hasListeners).toBe(false);
-    const bloc = new EcCheckoutBloc({ creator, loadRecipients: () => Promise.resolve(), useDiscount: false });
+    const bloc = new EcCheckoutBloc({
+      creator,
+      loadRecipients: () => Promise.resolve(),
+      useDiscount: false,
+      texts,
+    });
     bloc.startLoad(false);
     expect(creator.hasListeners).toBe(true);
     bloc.close();

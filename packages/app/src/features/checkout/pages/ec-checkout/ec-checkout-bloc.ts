@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { Bloc, errorText, OneShotEvents } from '@qop/state';
-import type { MessageData } from '../../../../shared/data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 import type { EcOrderCreateData, EcOrderCreatorNotifier } from '../../../../shared/shop-order';
@@ -27,10 +27,11 @@ export interface EcCheckoutBlocOptions {
   /** The member's address book, loaded once for the recipient tab; its outcome is not awaited upon. */
   readonly loadRecipients: () => Promise<unknown>;
   readonly useDiscount: boolean;
+  /** The app's texts, for a failure that brings no message of its own. */
+  readonly texts: () => { readonly system_default_error: string };
 }
 
 const SIGNED_OUT = '400.3';
-const NOT_READY = '400.1';
 const READY = '200';
 
 /** The amount the member still pays: the order price less the points discount, never below 0. */
@@ -89,7 +90,7 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
     }
     if (!prepared) {
       emit({ kind: 'LoadFailed' });
-      this.signals.emit({ kind: 'back' });
+      this.leave(undefined);
       return;
     }
     const code = prepared.success ? READY : prepared.code;
@@ -105,9 +106,13 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
       });
       return;
     }
-    if (code === NOT_READY && !prepared.success && prepared.message) {
-      this.signals.emit({ kind: 'toast', message: prepared.message });
-    }
+    this.leave(prepared.success ? undefined : prepared.message);
+  }
+
+  /** Closes the page after a failed preparation, saying why: the server's words, else the default error. */
+  private leave(message: string | undefined): void {
+    // An empty message says nothing, so it counts as none.
+    this.signals.emit({ kind: 'toast', message: failureText({ message: message || undefined }, this.options.texts()) });
     this.signals.emit({ kind: 'back' });
   }
 
