@@ -1,6 +1,7 @@
 import type { ShopItemSpec } from '@qop/api-client';
 import type { ReactElement } from 'react';
 
+import { glideTags } from '../../../shared/hero-glide';
 import { ShopItemHelper } from '../../../shared/widgets/shop-item-helper';
 import {
   CountdownBlock,
@@ -58,7 +59,10 @@ export function productCardOf(
   };
 }
 
-/** One spec of a product in the shop's lists; a tap opens its product, sold out or not. */
+/**
+ * One spec of a product in the shop's lists; a tap opens its product, sold out or not, and the card's
+ * picture, name, prices, highlight and countdown fly into the product page.
+ */
 export function ProductListItem({ card, onTap }: { card: ProductCard; onTap?: () => void }): ReactElement {
   const texts = useShopTexts();
   const tag = `${card.itemId}${card.specId}`;
@@ -71,7 +75,9 @@ export function ProductListItem({ card, onTap }: { card: ProductCard; onTap?: ()
       <button
         type="button"
         className={styles.card}
-        onClick={onTap}
+        onClick={(event) => {
+          if (onTap) glideTags(event.currentTarget, onTap);
+        }}
         aria-label={label}
         data-testid="product-card"
       >

@@ -6,6 +6,7 @@ import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
 import { useLatestRef } from '../../../../shared/dialog-support';
+import { glideTags } from '../../../../shared/hero-glide';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { pageFrameStyles as frame } from '../../../../shared/page-frame';
 import { ActionHelper, ActionType } from '../../../../shared/router';
@@ -58,7 +59,7 @@ function CartLine({
         className={styles.image}
         aria-label={t.page_ec_cart_label_product(line.name)}
         data-hero={`${line.shopItemId}${line.specId ?? ''}mainPic`}
-        onClick={onProduct}
+        onClick={(event) => glideTags(event.currentTarget, onProduct)}
       >
         <RemoteImage src={line.imageUrl ?? ''} alt="" fallback={null} />
       </button>

@@ -14,7 +14,8 @@ import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
 import { useListenTo } from '../../views/use-receive-form';
-import { ENTRY_AMOUNT_HERO, glideInto } from './hero-glide';
+import { glideInto } from '../../../../shared/hero-glide';
+import { ENTRY_AMOUNT_HERO } from './hero-glide';
 import { createReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
 import styles from './receive-entry-amount-page.module.css';
 

@@ -15,6 +15,7 @@ import {
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
+import { glideTags } from '../../../../shared/hero-glide';
 
 import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
@@ -138,6 +139,13 @@ export function EcProductScreen({
   );
   const state = useBlocState(bloc);
   const { looks, onScroll } = useScrollLooks(metrics.width);
+  const pageRef = useRef<HTMLDivElement>(null);
+  // The picture, name, prices and highlight fly back into the card the member came from.
+  const back = () => {
+    const pop = () => void services.navigator.pop();
+    if (pageRef.current) glideTags(pageRef.current, pop);
+    else pop();
+  };
   useEffect(() => bloc.load(), [bloc]);
   useEffect(() => {
     if (state.kind !== 'EcProductPageFailed') return;
@@ -274,7 +282,7 @@ export function EcProductScreen({
           type="button"
           className={styles.barButton}
           aria-label={texts.page_ec_button_back}
-          onClick={() => services.navigator.pop()}
+          onClick={back}
         >
           <QoecIcon assetPath={qoecIconPath('arrow_left')} width={32} color={ink} />
         </button>
@@ -304,7 +312,7 @@ export function EcProductScreen({
   };
 
   return (
-    <div className={styles.page} data-testid="ec-product">
+    <div className={styles.page} data-testid="ec-product" ref={pageRef}>
       <div className={styles.scroll} onScroll={onScroll}>
         <div className={styles.pictures}>
           <ProductImage url={opened?.shopItemImage?.webPUrl} ratio={1} alt={name} tag={`${tag}mainPic`} />

@@ -1,0 +1,1 @@
+export { glideInto, glideTags, heroName, prefersReducedMotion } from './hero-glide';
