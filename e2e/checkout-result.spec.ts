@@ -67,6 +67,68 @@ test('a paid order shows its rebate and shares it', async ({ page, request }, in
   expect(shared[0]?.text).toMatch(/^我在RUzedu消費獲得5\.0%vuv回饋12\.50元，趕快加入一起領紅包回饋吧\n/);
 });
 
+/** The rebate's figures frame by frame for a while, with the milliseconds since the first. */
+const watchRebate = (page: Page, ms: number) =>
+  page.evaluate(
+    (forMs) =>
+      new Promise<{ at: number; text: string }[]>((resolve) => {
+        const seen: { at: number; text: string }[] = [];
+        const start = performance.now();
+        const step = (now: number) => {
+          const text = document.querySelector('[data-testid="rebate-amount"]')?.textContent ?? '';
+          if (seen.at(-1)?.text !== text) seen.push({ at: now - start, text });
+          if (now - start < forMs) requestAnimationFrame(step);
+          else resolve(seen);
+        };
+        requestAnimationFrame(step);
+      }),
+    ms,
+  );
+
+const figure = (text: string) => Number(text.replace(/[^0-9.]/g, ''));
+
+for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+  test(`the random rebate counts up once on top of the bonus (motion: ${reducedMotion})`, async ({
+    page,
+    request,
+  }, info) => {
+    await page.emulateMedia({ reducedMotion });
+    await signInThroughSandbox(page, request);
+    const reply = {
+      success: true,
+      item: {
+        id: 'eco-1',
+        payableAmount: 24_690,
+        qoMemberBonusQocoinAmount: 1000,
+        qoMemberRandomBonusQocoinAmount: 234.5,
+      },
+    };
+    await openRoute(page, `/ec/checkout-result/${encoded(reply)}`);
+    const top = topRoute(page);
+    await expect(top.getByRole('heading', { name: '結帳成功' })).toBeVisible();
+    const frames = await watchRebate(page, 2600);
+    const values = frames.map((f) => figure(f.text));
+    expect(values.at(-1)).toBe(1234.5);
+    await expect(top.getByTestId('rebate-amount')).toHaveText('加碼送 1,234.50');
+    if (reducedMotion === 'reduce') {
+      // The whole amount at once, never a figure on the way.
+      expect(values).toEqual([1234.5]);
+    } else {
+      expect(values[0]).toBeGreaterThanOrEqual(1000);
+      expect(values[0]).toBeLessThan(1100);
+      expect(values.length).toBeGreaterThan(5);
+      for (let i = 1; i < values.length; i++) expect(values[i]).toBeGreaterThanOrEqual(values[i - 1] ?? 0);
+      // Once, over about two seconds from the page's first frame.
+      const last = frames.at(-1)?.at ?? 0;
+      expect(last).toBeGreaterThan(1200);
+      expect(last).toBeLessThan(2300);
+    }
+    await look(page, info, `counted-up-${reducedMotion}`);
+    if (reducedMotion === 'no-preference')
+      await expect(page).toHaveScreenshot('checkout-result-counted-up.png');
+  });
+}
+
 test('an order the points pay in full skips the card', async ({ page, request }, info) => {
   // A 40 sample whose points may pay its price and the shipping.
   const bag = await bagModel(request);

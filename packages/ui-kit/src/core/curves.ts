@@ -70,6 +70,7 @@ export const QoecCurves = {
   ease: cubic('ease', 0.25, 0.1, 0.25, 1.0),
   easeOut: cubic('easeOut', 0.0, 0.0, 0.58, 1.0),
   easeOutBack: cubic('easeOutBack', 0.175, 0.885, 0.32, 1.275),
+  easeInCirc: cubic('easeInCirc', 0.6, 0.04, 0.98, 0.335),
   elasticOut: sampled('elasticOut', elasticOut(0.4), 'cubic-bezier(0.175, 0.885, 0.32, 1.275)', 96),
   bounceInOut: sampled(
     'bounceInOut',

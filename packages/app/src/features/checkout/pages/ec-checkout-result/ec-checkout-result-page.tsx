@@ -1,7 +1,7 @@
 import { ActionData, type EcOrderResponse } from '@qop/api-client';
-import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar } from '@qop/common-widgets';
 import { errorText } from '@qop/state';
+import { numberTextParts } from '@qop/ui-kit';
 import { useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { loadDialogFrames, showAppDialog } from '../../../../shared/app-dialogs';
@@ -15,6 +15,7 @@ import { checkoutResultView, checkoutShareText, isEnableBuyAgain } from '../../s
 import { checkoutReplyOf } from '../../state/checkout-results';
 import { currentCheckoutTexts, useCheckoutTexts, type CheckoutOwnTexts } from '../../texts/checkout-texts';
 import styles from './ec-checkout-result-page.module.css';
+import { useRebateCountUp } from './rebate-count-up';
 
 const resultTexts = (t: CheckoutOwnTexts, systemError: string) => ({
   bonusSoon: t.page_ec_result_label_bonus_soon,
@@ -33,6 +34,18 @@ async function showCannotBuyAgain(): Promise<void> {
       buttonText={t.page_ec_result_dialog_buy_again_button}
       onButtonClick={() => close()}
     />,
+  );
+}
+
+/** The rebate in large figures: the random part counts up on top of the fixed bonus. */
+function RebateAmount(props: { bonus: number; randomBonus: number; extra: string }): ReactElement {
+  const { integer, decimal } = numberTextParts(useRebateCountUp(props.bonus, props.randomBonus), 2);
+  return (
+    <div className={styles.amount} data-testid="rebate-amount">
+      {props.randomBonus > 0 && <span className={styles.extra}>{props.extra} </span>}
+      {integer}
+      {decimal ? `.${decimal}` : ''}
+    </div>
   );
 }
 
@@ -84,7 +97,6 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
   let body: ReactElement;
   let buttons: ReactElement;
   if (view.kind === 'success') {
-    const total = view.bonus + view.randomBonus;
     body = (
       <>
         <div className={styles.badgeOk} aria-hidden="true">
@@ -101,10 +113,7 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
               {view.rate}
             </span>
           </div>
-          <div className={styles.amount} data-testid="rebate-amount">
-            {view.randomBonus > 0 && <span className={styles.extra}>{t.page_ec_result_label_extra} </span>}
-            {toThousandsStr(total, { fractionDigits: 2 })}
-          </div>
+          <RebateAmount bonus={view.bonus} randomBonus={view.randomBonus} extra={t.page_ec_result_label_extra} />
           {view.bonusDate !== '' && <div className={styles.date}>{view.bonusDate}</div>}
         </div>
       </>
