@@ -29,7 +29,7 @@ import {
   ecOrderChangeProvider,
   ecOrderCreatorProvider,
 } from '../shared/shop-order';
-import { MemberWalletNotifier } from '../shared/member-wallet';
+import { createMemberWalletProvider, memberWalletProvider, reloadedWallet } from '../shared/member-wallet';
 import { EcRecipientNotifier, ecRecipientProvider } from '../shared/recipient-book';
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
@@ -161,12 +161,13 @@ export class AppScope implements AppServices {
         isLogin: this.memberInfoNotifier?.isLogin ?? false,
         basicInfo: this.memberInfoNotifier?.information.basicInfo,
       }),
-      loadWallet: () => new MemberWalletNotifier(this.apiClient).update(),
+      loadWallet: () => reloadedWallet(this.store, this.apiClient),
       addRecipient: (entry) => this.recipients.addRecipient(entry),
       store: this.store,
     });
     this.store.set(ecOrderCreatorProvider, this.orderCreator);
     this.store.set(ecOrderChangeProvider, new EcOrderChangeNotifier());
+    this.store.set(memberWalletProvider, createMemberWalletProvider(apiClientProvider));
     this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator, this.recipients];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);

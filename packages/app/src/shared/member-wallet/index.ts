@@ -9,6 +9,10 @@ export { MemberApiRepository, type MemberRepository } from './member-api-reposit
 export { MemberWalletNotifier } from './member-wallet-notifier';
 export {
   createMemberWalletProvider,
+  heldOrLoadedWallet,
+  memberWalletOf,
+  memberWalletProvider,
+  reloadedWallet,
   memberSessionProvider,
   resetMemberHolders,
   securityTokenProvider,

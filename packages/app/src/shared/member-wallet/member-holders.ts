@@ -1,6 +1,8 @@
 import { DateTime, type QoApi, type SecurityTokenModel } from '@qop/api-client';
 import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import type { AppStore } from '../app-services';
+import { MessageData } from '../data';
+import type { MemberWalletData } from './member-wallet-data';
 import { MemberWalletNotifier } from './member-wallet-notifier';
 
 // The holders' values live in the one store the root creates and provides; there is no default store.
@@ -27,6 +29,38 @@ export function createMemberWalletProvider(apiClient: Atom<QoApi | undefined>): 
     if (notifier.repository) void notifier.update();
     return notifier;
   });
+}
+
+/**
+ * Where the root puts the app-wide wallet holder (built by `createMemberWalletProvider` over its API
+ * client); empty in a run without the root.
+ */
+export const memberWalletProvider: PrimitiveAtom<Atom<MemberWalletNotifier> | undefined> = atom<
+  Atom<MemberWalletNotifier> | undefined
+>(undefined);
+
+/** The app-wide wallet holder of the current client and member, when the root has put one. */
+export function memberWalletOf(store: AppStore): MemberWalletNotifier | undefined {
+  const holder = store.get(memberWalletProvider);
+  return holder ? store.get(holder) : undefined;
+}
+
+/**
+ * The member's wallet for a page: what the app-wide holder already has, else a load through it (which
+ * then stays there for the next page). Without the holder, a load of its own.
+ */
+export async function heldOrLoadedWallet(
+  store: AppStore,
+  client: QoApi | undefined,
+): Promise<MessageData<MemberWalletData>> {
+  const notifier = memberWalletOf(store) ?? new MemberWalletNotifier(client);
+  const held = notifier.walletData;
+  return held ? MessageData.ok(held) : notifier.update();
+}
+
+/** A fresh load of the member's wallet through the app-wide holder, so that later pages see it too. */
+export function reloadedWallet(store: AppStore, client: QoApi | undefined): Promise<MessageData<MemberWalletData>> {
+  return (memberWalletOf(store) ?? new MemberWalletNotifier(client)).update();
 }
 
 /** What outlives no member: the security token and the session mark. */

@@ -15,6 +15,7 @@ export class MemberWalletNotifier extends ChangeNotifier {
   private data: MemberWalletData | undefined;
   // The member token the repository and data belong to, compared by identity only.
   private boundToken: string | undefined;
+  private running: { token: string | undefined; load: Promise<MessageData<MemberWalletData>> } | undefined;
 
   constructor(
     private readonly client: QoApi | undefined,
@@ -45,8 +46,21 @@ export class MemberWalletNotifier extends ChangeNotifier {
     this.repo = token ? new MemberApiRepository(this.client) : undefined;
   }
 
-  async update(): Promise<MessageData<MemberWalletData>> {
+  /** Loads the wallets; a call while a load for the same member runs shares that load. */
+  update(): Promise<MessageData<MemberWalletData>> {
     this.follow();
+    const running = this.running;
+    if (running && running.token === this.boundToken) return running.load;
+    const load = this.load();
+    const entry = { token: this.boundToken, load };
+    this.running = entry;
+    void load.finally(() => {
+      if (this.running === entry) this.running = undefined;
+    });
+    return load;
+  }
+
+  private async load(): Promise<MessageData<MemberWalletData>> {
     this.notifyListeners();
     const token = this.boundToken;
     let result: MessageData<MemberWalletData>;

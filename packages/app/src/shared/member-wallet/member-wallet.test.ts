@@ -16,7 +16,9 @@ import {
 import { MemberApiRepository } from './member-api-repository';
 import {
   createMemberWalletProvider,
+  heldOrLoadedWallet,
   memberSessionProvider,
+  memberWalletProvider,
   resetMemberHolders,
   securityTokenProvider,
   usableSecurityToken,
@@ -171,6 +173,16 @@ describe('MemberWalletNotifier', () => {
     expect(notifier.walletData?.money.get('qo')?.usableValue).toBe(5);
   });
 
+  it('shares a load that is running for the same member', async () => {
+    const server = new FakeMemberServer().on('GET', WALLET, ok({ items: [item('qo', 3)] }));
+    const notifier = new MemberWalletNotifier(makeClient(server, 'mt-a'));
+    const [a, b] = [notifier.update(), notifier.update()];
+    expect(b).toBe(a);
+    await a;
+    await notifier.update();
+    expect(server.calls('GET', WALLET)).toHaveLength(2);
+  });
+
   it('drops a reply that arrives after the member changed', async () => {
     const server = new FakeMemberServer();
     const client = makeClient(server, 'mt-a');
@@ -201,6 +213,22 @@ describe('memberWalletProvider', () => {
     expect(first.walletData?.money.get('qo')?.usableValue).toBe(1);
     store.set(memberSessionProvider, 'm-2');
     expect(store.get(provider)).not.toBe(first);
+  });
+
+  it('lets pages use what the root holder has, and loads through it only once', async () => {
+    const server = new FakeMemberServer().on('GET', WALLET, ok({ items: [item('qo', 7)] }));
+    const client = makeClient(server, 'mt-1');
+    const store = createStore();
+    store.set(memberWalletProvider, createMemberWalletProvider(atom<QoApi | undefined>(client)));
+    // The holder's own first load and a page's ask while it runs are one request.
+    const [first, second] = await Promise.all([
+      heldOrLoadedWallet(store, client),
+      heldOrLoadedWallet(store, client),
+    ]);
+    expect(first.success && first.data.money.get('qo')?.usableValue).toBe(7);
+    expect(second.success && second.data.money.get('qo')?.usableValue).toBe(7);
+    await heldOrLoadedWallet(store, client);
+    expect(server.calls('GET', WALLET)).toHaveLength(1);
   });
 
   it('offers the held security token only while it is due later than now', () => {

@@ -3,14 +3,14 @@ import type { AppServices } from '../../../shared/app-services';
 import { apiOf } from '../../../shared/app-services';
 import type { MessageData } from '../../../shared/data';
 
-import { MemberWalletNotifier, type MemberWalletData } from '../../../shared/member-wallet';
+import { heldOrLoadedWallet, type MemberWalletData } from '../../../shared/member-wallet';
 import { ShopCatalogueApiRepository, type ShopCatalogueRepository } from './shop-catalogue-repository';
 import { currentShopTexts, type ShopTexts } from '../texts/shop-texts';
 
 /** What the shop's page holders load with: the catalogue, the buyer's wallet and Qocoin, the texts. */
 export interface ShopPageDeps {
   repository: ShopCatalogueRepository;
-  /** A fresh load of the member's wallets; a guest has none. */
+  /** The member's wallets the app already holds, else a load of them; a guest has none. */
   loadWallet: () => Promise<MessageData<MemberWalletData>>;
   qocoin: () => number | undefined;
   texts: () => ShopTexts;
@@ -18,13 +18,13 @@ export interface ShopPageDeps {
 
 /** The holders' services, built from the app's. */
 export function createShopPageDeps(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'store'>,
   member: { readonly availableQocoin: number | undefined } | undefined,
 ): ShopPageDeps {
   const api = (): QoApi => apiOf(services);
   return {
     repository: new ShopCatalogueApiRepository(api),
-    loadWallet: () => new MemberWalletNotifier(services.apiClient).update(),
+    loadWallet: () => heldOrLoadedWallet(services.store, services.apiClient),
     qocoin: () => member?.availableQocoin,
     texts: () => currentShopTexts(),
   };

@@ -2,7 +2,7 @@ import { ActionData, type ShopItemSpec } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import type { AppServices } from '../../../../shared/app-services';
 import type { MessageData } from '../../../../shared/data';
-import { MemberWalletNotifier, type MemberWalletData } from '../../../../shared/member-wallet';
+import { reloadedWallet, type MemberWalletData } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
 import type { EcCartItemData, EcCartNotifier } from '../../../../shared/shop-cart';
 
@@ -132,11 +132,11 @@ export const lineProductAction = (
 
 /** The page's holder on the run's API client and cart. */
 export function createEcCartPageBloc(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'store'>,
   cart: CartPageCart,
 ): EcCartPageBloc {
   return new EcCartPageBloc({
     cart,
-    loadWallet: () => new MemberWalletNotifier(services.apiClient).update(),
+    loadWallet: () => reloadedWallet(services.store, services.apiClient),
   });
 }

@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { loadDialogFrames, showAppDialog } from '../../../../shared/app-dialogs';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
+import { reloadedWallet } from '../../../../shared/member-wallet';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { useEcCart } from '../../../../shared/shop-cart';
@@ -26,7 +27,11 @@ export function EcCheckoutProcessingPage(): ReactElement {
       new CheckoutProcessing({
         placeOrder: () => (creator ? creator.placeOrder() : Promise.resolve({ kind: 'unknown' })),
         clearCart: () => cart?.clear() ?? Promise.resolve(),
-        reloadQocoin: () => memberInfo?.reloadQocoinInfo() ?? Promise.resolve(),
+        reloadQocoin: () => {
+          // The points the order spent leave the wallet the shop's pages show.
+          void reloadedWallet(services.store, services.apiClient);
+          return memberInfo?.reloadQocoinInfo() ?? Promise.resolve();
+        },
       }),
   );
   useEffect(() => {
