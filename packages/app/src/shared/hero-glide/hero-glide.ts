@@ -1,9 +1,6 @@
 /** Longest wait for the next page's copy of an element before the glide gives up on it. */
 const ARRIVAL_WAIT_MS = 1000;
-
-type ViewTransitionDocument = Document & {
-  startViewTransition?: (update: () => Promise<void>) => { readonly finished?: Promise<unknown> } | undefined;
-};
+const ARRIVAL_STEP_MS = 16;
 
 /** Whether the member asked the system for less motion. */
 export function prefersReducedMotion(): boolean {
@@ -22,7 +19,8 @@ function runGlide(
   arrived: (doc: Document) => boolean,
   afterChange: () => void = () => undefined,
 ): Promise<unknown> | undefined {
-  const vt = doc as ViewTransitionDocument | undefined;
+  const vt = doc;
+  // Browsers without view transitions lack the method, whatever the types say.
   if (!vt?.startViewTransition || prefersReducedMotion()) {
     change();
     return undefined;
@@ -32,8 +30,9 @@ function runGlide(
     change();
     // The next page loads its code first: the new picture is taken once its copy is there.
     const until = Date.now() + ARRIVAL_WAIT_MS;
+    // Frames are held back while the transition waits for this update, so the wait is in timer steps.
     while (!arrived(vt) && Date.now() < until) {
-      await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+      await new Promise<void>((resolve) => setTimeout(resolve, ARRIVAL_STEP_MS));
     }
   });
   return transition?.finished;
@@ -51,7 +50,11 @@ function arrivedCopy(doc: Document, name: string): boolean {
  * old page into the new one. Without view transitions, or when the member asked for reduced motion,
  * the page simply changes.
  */
-export function glideInto(name: string, change: () => void, doc: Document | undefined = globalThis.document): void {
+export function glideInto(
+  name: string,
+  change: () => void,
+  doc: Document | undefined = globalThis.document,
+): void {
   void runGlide(doc, change, (d) => arrivedCopy(d, name));
 }
 

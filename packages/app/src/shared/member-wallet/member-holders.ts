@@ -59,7 +59,10 @@ export async function heldOrLoadedWallet(
 }
 
 /** A fresh load of the member's wallet through the app-wide holder, so that later pages see it too. */
-export function reloadedWallet(store: AppStore, client: QoApi | undefined): Promise<MessageData<MemberWalletData>> {
+export function reloadedWallet(
+  store: AppStore,
+  client: QoApi | undefined,
+): Promise<MessageData<MemberWalletData>> {
   return (memberWalletOf(store) ?? new MemberWalletNotifier(client)).update();
 }
 

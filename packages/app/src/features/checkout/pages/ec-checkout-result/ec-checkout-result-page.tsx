@@ -113,7 +113,11 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
               {view.rate}
             </span>
           </div>
-          <RebateAmount bonus={view.bonus} randomBonus={view.randomBonus} extra={t.page_ec_result_label_extra} />
+          <RebateAmount
+            bonus={view.bonus}
+            randomBonus={view.randomBonus}
+            extra={t.page_ec_result_label_extra}
+          />
           {view.bonusDate !== '' && <div className={styles.date}>{view.bonusDate}</div>}
         </div>
       </>

@@ -112,7 +112,10 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
   /** Closes the page after a failed preparation, saying why: the server's words, else the default error. */
   private leave(message: string | undefined): void {
     // An empty message says nothing, so it counts as none.
-    this.signals.emit({ kind: 'toast', message: failureText({ message: message || undefined }, this.options.texts()) });
+    this.signals.emit({
+      kind: 'toast',
+      message: failureText({ message: message || undefined }, this.options.texts()),
+    });
     this.signals.emit({ kind: 'back' });
   }
 
