@@ -46,7 +46,9 @@ export function EcCheckoutProcessingPage(): ReactElement {
 
   return (
     <div className={styles.page} data-page="EcCheckoutProcessingPage">
-      <QoPageLoading />
+      <div className={styles.spinner}>
+        <QoPageLoading width={36} height={36} strokeWidth={2} />
+      </div>
       <p className={styles.label} role="status">
         {texts.page_ec_processing_label}
       </p>

@@ -21,6 +21,8 @@ import {
 import { useCheckoutTexts } from '../../texts/checkout-texts';
 import styles from './ec-pay-tap-pay-page.module.css';
 
+const PAY_FORM = 'ec-pay-card-form';
+
 /** The card form: the card goes to the payment SDK for a one-time prime, which the order carries. */
 export function EcPayTapPayPage(): ReactElement {
   const services = useAppServices();
@@ -66,6 +68,7 @@ export function EcPayTapPayPage(): ReactElement {
     <div className={styles.page} data-page="EcPayTapPayPage">
       <LightAppBar.qo title={t.page_ec_pay_title} />
       <form
+        id={PAY_FORM}
         className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
@@ -133,10 +136,11 @@ export function EcPayTapPayPage(): ReactElement {
           </label>
         </div>
         <p className={styles.note}>{t.page_ec_pay_note}</p>
-        <button type="submit" className={styles.pay} disabled={busy || !isValidCard(fields)}>
-          {t.page_ec_pay_button_pay}
-        </button>
       </form>
+      {/* Below the scrolling form, down to the screen's bottom edge. */}
+      <button type="submit" form={PAY_FORM} className={styles.pay} disabled={busy || !isValidCard(fields)}>
+        {t.page_ec_pay_button_pay}
+      </button>
     </div>
   );
 }
