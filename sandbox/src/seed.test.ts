@@ -18,6 +18,41 @@ describe('seed', () => {
     );
   });
 
+  it("gives every payment order its total before the discounts and the member's paid amount after them", () => {
+    const seed = loadSeed(join(REPO_ROOT, 'sandbox', 'seed'));
+    for (const order of seed['payment-orders'].records) {
+      const discounts = (order['discounts'] as { amount: number }[]).reduce((sum, d) => sum + d.amount, 0);
+      expect([order['id'], order['paymentAmount']]).toEqual([
+        order['id'],
+        (order['amount'] as number) + discounts,
+      ]);
+      const refund = order['refund'] as { amount: number } | null;
+      // A refund gives back what was paid.
+      if (refund) expect([order['id'], refund.amount]).toEqual([order['id'], order['amount']]);
+    }
+  });
+
+  it('answers every Taiwan city and region', () => {
+    const cities = loadSeed(join(REPO_ROOT, 'sandbox', 'seed'))['cities'].records as {
+      name: string;
+      regions: { name: string }[];
+    }[];
+    expect(cities).toHaveLength(21);
+    expect(cities.flatMap((c) => c.regions)).toHaveLength(366);
+    expect(new Set(cities.map((c) => c.name)).size).toBe(21);
+  });
+
+  it('has shop orders with their status history and parcels with their dates', () => {
+    const orders = loadSeed(join(REPO_ROOT, 'sandbox', 'seed'))['ec-orders'].records;
+    const split = orders.find((o) => o['id'] === 'eco-10');
+    expect((split?.['statusHistories'] as unknown[]).length).toBeGreaterThanOrEqual(3);
+    const parcels = split?.['shippingOrders'] as Record<string, unknown>[];
+    expect(parcels).toHaveLength(2);
+    for (const parcel of parcels)
+      expect(parcel).toMatchObject({ dateShipped: expect.anything(), dateDelivered: expect.anything() });
+    expect(orders.find((o) => o['id'] === 'eco-11')).toMatchObject({ isCanceled: true, shippingOrders: [] });
+  });
+
   it('takes a plain list with "id" keys or an object naming its id key', () => {
     expect(parseCollection('a', [{ id: 1 }])).toEqual({ idKey: 'id', records: [{ id: 1 }] });
     expect(parseCollection('b', { idKey: 'code', records: [{ code: 'TW' }] }).idKey).toBe('code');

@@ -220,7 +220,8 @@ export const orderRoutes: RouteDef[] = [
           id: `rf-${asText(order['id'])}`,
           message: '退款申請處理中',
           status: 1,
-          amount: num(order['paymentAmount']) ?? 0,
+          // What the member paid goes back, not the total before the discounts.
+          amount: num(order['amount']) ?? 0,
           dateCreated: nowIso(state),
           dateRefund: null,
         },

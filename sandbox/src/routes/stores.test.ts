@@ -187,7 +187,13 @@ describe('payment orders', () => {
       (await c.call('PUT', '/member/order/po-2/rating', { ratingValue: 9, comment: '' })).json['success'],
     ).toBe(false);
     const refunded = (await c.ok('PUT', '/member/order/po-1/refund'))['order'] as JsonObject;
-    expect(refunded).toMatchObject({ status: 3, refund: { status: 1 } });
+    // The refund is what the member paid (105), not the total before the Qocoin (110).
+    expect(refunded).toMatchObject({
+      status: 3,
+      paymentAmount: 110,
+      amount: 105,
+      refund: { status: 1, amount: 105 },
+    });
     const made = (await c.ok('PUT', '/member/order/po-1/refund'))['order'] as JsonObject;
     expect(made).toMatchObject({ status: 4, refund: { status: 2 } });
     expect((await c.call('PUT', '/member/order/po-1/refund')).json['success']).toBe(false);
