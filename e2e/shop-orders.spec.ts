@@ -36,6 +36,8 @@ async function addOrders(request: APIRequestContext, count: number): Promise<voi
   for (const [id, day] of [
     ['eco-2', '12'],
     ['eco-1', '11'],
+    ['eco-10', '10'],
+    ['eco-11', '09'],
   ]) {
     await request.patch(`/__sandbox/data/ec-orders/${id}`, {
       data: { dateCreated: `2020-11-${day}T04:00:00Z` },
@@ -73,7 +75,7 @@ test('the shop orders page pages through all orders and keeps each tab to its ow
   await expect(cards(page).first()).toContainText('QO 帆布袋');
   await expect(page).toHaveScreenshot('shop-orders-all.png');
   await top.getByTestId('shop-orders-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(cards(page)).toHaveCount(18);
+  await expect(cards(page)).toHaveCount(20);
   await expect(top.getByText('沒有更多資料囉')).toBeVisible();
   await expect(cards(page).last()).toContainText('和其他 1 件商品');
   await top.getByRole('tab', { name: '進行中' }).click();
@@ -240,4 +242,35 @@ test('an order with a return shows the return and offers to withdraw it; the hel
     '聯絡客服',
     '訂單問題排解',
   ]);
+});
+
+test('a seeded split delivery shows its whole status history and both parcels with their dates', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/ec/order/eco-10');
+  const detail = topRoute(page);
+  await detail.getByRole('button', { name: '查看訂單歷程' }).click();
+  const history = page.locator('[data-view="status-records"]');
+  // Newest first.
+  await expect(history.locator(':scope > div > span:first-child')).toHaveText([
+    '已送達',
+    '已出貨',
+    '部分出貨',
+    '出貨處理中',
+    '已付款',
+  ]);
+  await expect(page).toHaveScreenshot('shop-order-status-history.png', {
+    mask: [history.locator(':scope > div > span:last-child'), ...times(page).mask],
+  });
+  await page.keyboard.press('Escape');
+  await expect(history).toHaveCount(0);
+  await detail.locator('[data-block="shipping"]').getByRole('button', { name: '出貨紀錄' }).click();
+  const dialog = page.getByRole('dialog', { name: '出貨明細' });
+  await expect(dialog.getByText('出貨 1')).toBeVisible();
+  await expect(dialog.getByText('出貨 2')).toBeVisible();
+  // Each parcel with the day it left and the day it arrived.
+  await expect(dialog.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} \d{2}:\d{2}$/)).toHaveCount(4);
+  await expect(page).toHaveScreenshot('shop-order-split-parcels.png', times(page));
 });
