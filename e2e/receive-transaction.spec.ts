@@ -449,3 +449,54 @@ test('the waiting screen shows the step indicator at step 2 above the two steps'
   await page.waitForTimeout(500);
   await expect(page).toHaveScreenshot('waiting-view-steps.png');
 });
+
+for (const { what, open, shown } of [
+  {
+    what: 'the cancel question',
+    open: (page: Page) => page.getByRole('button', { name: '取消交易' }).click(),
+    shown: (page: Page) => page.getByText('是否確定要取消領紅包交易？'),
+  },
+  {
+    what: 'the detail sheet',
+    open: (page: Page) => page.getByTestId('waiting-info').click(),
+    shown: (page: Page) => page.getByRole('dialog', { name: '交易明細' }),
+  },
+]) {
+  test(`${what} closes when the store completes the transaction under it`, async ({ page, request }) => {
+    const id = `tx-e2e-under-${what.length}`;
+    await putTransaction(request, id);
+    await openViewer(page, request, id);
+    await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+    await open(page);
+    await expect(shown(page)).toBeVisible();
+    expect((await request.post(`/__sandbox/transactions/${id}/complete`)).ok()).toBe(true);
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/lucky-draw\//, {
+      timeout: 8000,
+    });
+    await expect(shown(page)).toHaveCount(0);
+    await expect(page.locator('[data-app-dialog]')).toHaveCount(0);
+    // Nothing is left to answer, so nothing is sent for a transaction already finished.
+    expect((await requests(request)).filter((q) => q.method === 'DELETE')).toEqual([]);
+  });
+}
+
+test('a system back leaves the store change up, and the member can still accept it', async ({ page, request }) => {
+  // No discount: the change is accepted without a security code.
+  await putTransaction(request, 'tx-e2e-change-back', { discount: 0 });
+  await openViewer(page, request, 'tx-e2e-change-back');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-change-back/change', { data: { amount: 1500 } });
+  const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await expect(sheet).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-e2e-change-back/viewer');
+  await expect(page).toHaveScreenshot('viewer-change-after-back.png');
+  await sheet.getByRole('button', { name: '資訊正確，前往領紅包' }).click();
+  await expect
+    .poll(async () =>
+      (await requests(request)).some((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-change-back')),
+    )
+    .toBe(true);
+});
