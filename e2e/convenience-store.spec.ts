@@ -195,3 +195,33 @@ test('the system back leaves the timeout and completion questions and the barcod
   await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
   await expect(dialogs).toHaveCount(0);
 });
+
+test('the timeout question stays with the barcode page when an address opens another page', async ({
+  page,
+  request,
+}) => {
+  await openDashboard(page, request);
+  await topRoute(page)
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
+  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
+  const barcodePath = await topRoute(page).getAttribute('data-path');
+  await page.clock.runFor(601_000);
+  const timeout = page.getByText('結帳條碼已閒置過久，是否仍要繼續進行結帳交易？');
+  await expect(timeout).toBeVisible();
+
+  await page.evaluate(() => (window.location.hash = '#/member/dashboard'));
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
+  await page.clock.runFor(500);
+  await expect(page.locator('[data-app-dialog]')).toHaveCount(0);
+
+  // Back on the barcode page, its question is there again and still answers for it.
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(topRoute(page)).toHaveAttribute('data-path', barcodePath!);
+  await expect(timeout).toBeVisible();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+});
