@@ -606,6 +606,8 @@ const baseTexts = {
   page_home_dialog_select_city: 'Choose a City',
   page_home_label_cms_load_failed: 'Oops! The content did not load',
   page_home_label_cms_retry: 'Tap the button to try again',
+  page_load_failed_message: 'This page did not load. Check your connection and try again.',
+  page_load_failed_button_retry: 'Try again',
   page_home_button_online_shop: 'Online Shop',
   page_home_button_cart: 'Cart',
   page_home_button_point_exchange: 'Point Exchange',

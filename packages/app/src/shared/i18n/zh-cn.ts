@@ -516,6 +516,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_home_dialog_select_city: '选择城市',
   page_home_label_cms_load_failed: 'Oops! 没有成功载入内容',
   page_home_label_cms_retry: '点击按钮重试',
+  page_load_failed_message: '这个页面没有成功载入，请确认网络连线后再试一次',
+  page_load_failed_button_retry: '重新载入',
   page_home_button_online_shop: '线上购物',
   page_home_button_cart: '购物车',
   page_home_button_point_exchange: '红包兑换',

@@ -593,6 +593,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_home_dialog_select_city: '選擇城市',
   page_home_label_cms_load_failed: 'Oops! 沒有成功載入內容',
   page_home_label_cms_retry: '點擊按鈕重試',
+  page_load_failed_message: '這個頁面沒有成功載入，請確認網路連線後再試一次',
+  page_load_failed_button_retry: '重新載入',
   page_home_button_online_shop: '線上購物',
   page_home_button_cart: '購物車',
   page_home_button_point_exchange: '紅包兌換',
