@@ -90,6 +90,9 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           title: t.page_member_profile_edit_title_choose_birthday,
           cancel: t.page_member_profile_edit_button_cancel,
           confirm: t.page_member_profile_edit_button_confirm,
+          year: t.date_picker_label_year,
+          month: t.date_picker_label_month,
+          day: t.date_picker_label_day,
         },
       },
     );
