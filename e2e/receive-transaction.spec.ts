@@ -500,3 +500,45 @@ test('a system back leaves the store change up, and the member can still accept 
     )
     .toBe(true);
 });
+
+test('a finished transaction leaves its spent and earned Qocoin in the wallet records and their details', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-records', { amount: 1000, discount: 100 });
+  await openViewer(page, request, 'tx-e2e-records');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-records/complete', {
+    data: { point: 12, otherPoints: [20, 5], randomBonusPoint: 0 },
+  });
+  await page.getByRole('button', { name: '紅包 2' }).click({ timeout: 8000 });
+  const done = page.getByRole('button', { name: '完成' });
+  await expect(done).toBeEnabled({ timeout: 8000 });
+  await done.click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/lucky_draw\/success\//, {
+    timeout: 8000,
+  });
+
+  await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A0%7D');
+  const rows = topRoute(page).locator('[data-record]');
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  await expect(rows.nth(0)).toContainText('12');
+  await expect(rows.nth(1)).toContainText('100');
+  await page.waitForTimeout(400);
+  // Days and times follow the clock: the picture is of everything else.
+  await expect(topRoute(page)).toHaveScreenshot('records-after-transaction.png', {
+    mask: [page.getByText(/^\d{4}年\d{1,2}月\d{1,2}日$/), page.getByText(/^\d{2}:\d{2}$/)],
+  });
+  for (const [index, reason] of [
+    [1, '折抵消費'],
+    [0, '消費回饋'],
+  ] as const) {
+    await topRoute(page).locator('[data-record]').nth(index).click();
+    const detail = topRoute(page);
+    await expect(detail).toHaveAttribute('data-path', /\/member\/red_envelope\/records\/qh-[0-9a-f]+\/detail/);
+    await expect(detail.getByText(reason)).toBeVisible();
+    await expect(detail.getByText('F27')).toBeVisible();
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/records\/%7B/);
+  }
+});
