@@ -43,7 +43,7 @@ describe('second-generation transactions', () => {
     const spentDetail = (await c.ok('GET', `/member/qocoin/history/${spent['id'] as string}`))[
       'qocoinHistory'
     ];
-    expect(spentDetail).toMatchObject({ reason: '折抵消費', formShortId: `F${String(created['sno'])}` });
+    expect(spentDetail).toMatchObject({ reason: '折抵消費', formShortId: `F${created['sno'] as number}` });
 
     const opened = item(await c.ok('POST', `${V2}/${id}/bonus`));
     expect(opened['bonusResult']).toMatchObject({ isReceived: true });
