@@ -128,10 +128,7 @@ test('a survey that asks for the basic information takes the birthday and city f
   await expect(form.getByText('請選擇居住城市').last()).toBeVisible();
 
   await form.getByRole('button', { name: '生日' }).click();
-  await page
-    .getByRole('listbox', { name: '年' })
-    .getByRole('option', { name: '1990', exact: true })
-    .click();
+  await page.getByRole('listbox', { name: '年' }).getByRole('option', { name: '1990', exact: true }).click();
   await page.getByRole('listbox', { name: '月' }).getByRole('option', { name: '1', exact: true }).click();
   await page.getByRole('listbox', { name: '日' }).getByRole('option', { name: '5', exact: true }).click();
   await page.getByRole('button', { name: '確認' }).click();
