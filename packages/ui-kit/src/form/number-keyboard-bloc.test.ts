@@ -244,7 +244,12 @@ describe('keypad number forms', () => {
     const grouped = QoecNumberKeyboardBloc.formatValue(text);
     expect(performance.now() - started).toBeLessThan(250);
     expect(grouped.replaceAll(',', '')).toBe(text);
-    expect(grouped.split('.')[0]?.split(',').every((g, i) => g.length === (i === 0 ? 1 : 3))).toBe(true);
+    expect(
+      grouped
+        .split('.')[0]
+        ?.split(',')
+        .every((g, i) => g.length === (i === 0 ? 1 : 3)),
+    ).toBe(true);
   });
 
   it.each([

@@ -13,7 +13,6 @@ import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
 import { addrFormat, birthFormat, createMemberProfileEditBloc } from './member-profile-edit-bloc';
 import styles from './member-profile-edit-page.module.css';
 
-
 /** The member's nickname, gender, birthday and place, and the sign-out. */
 export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const services = useAppServices();
