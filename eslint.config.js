@@ -12,7 +12,8 @@ const layers = {
   state: [],
   platform: ['shared-constants', 'state'],
   'api-client': ['shared-constants', 'state'],
-  'ui-kit': ['shared-constants', 'state'],
+  // The kit writes numbers with the one set of number helpers.
+  'ui-kit': ['shared-constants', 'state', 'common-extensions'],
   'common-extensions': ['shared-constants', 'state'],
   'common-widgets': ['shared-constants', 'state', 'ui-kit', 'common-extensions', 'platform'],
 };

@@ -35,6 +35,19 @@ async function openDashboard(page: Page, request: APIRequestContext): Promise<vo
   await openRoute(page, '/cvs/dashboard');
 }
 
+/** The first 7-ELEVEN voucher opened from the dashboard, its barcodes shown. */
+async function openVoucher(page: Page, request: APIRequestContext) {
+  await openDashboard(page, request);
+  await topRoute(page)
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
+  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
+  const barcodePath = await topRoute(page).getAttribute('data-path');
+  return { exchange, barcodePath };
+}
+
 test('a member opens a voucher from the dashboard; its barcodes count 600 s down', async ({
   page,
   request,
@@ -163,14 +176,7 @@ test('the system back leaves the timeout and completion questions and the barcod
   page,
   request,
 }) => {
-  await openDashboard(page, request);
-  await topRoute(page)
-    .getByRole('button', { name: /7-ELEVEN領紅包/ })
-    .first()
-    .click();
-  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
-  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
-  const barcodePath = await topRoute(page).getAttribute('data-path');
+  const { exchange, barcodePath } = await openVoucher(page, request);
   expect(barcodePath).toMatch(/^\/cvs\/exchange\//);
   const dialogs = page.locator('[data-app-dialog]');
 
@@ -194,4 +200,27 @@ test('the system back leaves the timeout and completion questions and the barcod
   await yes.click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
   await expect(dialogs).toHaveCount(0);
+});
+
+test('the timeout question stays with the barcode page when an address opens another page', async ({
+  page,
+  request,
+}) => {
+  const { barcodePath } = await openVoucher(page, request);
+  await page.clock.runFor(601_000);
+  const timeout = page.getByText('結帳條碼已閒置過久，是否仍要繼續進行結帳交易？');
+  await expect(timeout).toBeVisible();
+
+  await page.evaluate(() => (window.location.hash = '#/member/dashboard'));
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
+  await page.clock.runFor(500);
+  await expect(page.locator('[data-app-dialog]')).toHaveCount(0);
+
+  // Back on the barcode page, its question is there again and still answers for it.
+  await page.goBack();
+  await page.clock.runFor(500);
+  await expect(topRoute(page)).toHaveAttribute('data-path', barcodePath!);
+  await expect(timeout).toBeVisible();
+  await page.getByRole('button', { name: '退出' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
 });

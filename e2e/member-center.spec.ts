@@ -37,6 +37,16 @@ test('a member with the security code on sees eight entries, the refunds badge a
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/phone/change');
 });
 
+test("the bar's settings button is named in the app's language and opens the preferences", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/dashboard');
+  await topRoute(page).locator('header').getByRole('button', { name: '偏好設定', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/preference');
+});
+
 test.describe('the mobile change waits for the security code', () => {
   for (const [name, patch, toast] of [
     ['set but off', { securityCodeEnabled: false }, '必須啟用QO安全碼才可修改手機號碼'],

@@ -449,3 +449,96 @@ test('the waiting screen shows the step indicator at step 2 above the two steps'
   await page.waitForTimeout(500);
   await expect(page).toHaveScreenshot('waiting-view-steps.png');
 });
+
+for (const { what, open, shown } of [
+  {
+    what: 'the cancel question',
+    open: (page: Page) => page.getByRole('button', { name: '取消交易' }).click(),
+    shown: (page: Page) => page.getByText('是否確定要取消領紅包交易？'),
+  },
+  {
+    what: 'the detail sheet',
+    open: (page: Page) => page.getByTestId('waiting-info').click(),
+    shown: (page: Page) => page.getByRole('dialog', { name: '交易明細' }),
+  },
+]) {
+  test(`${what} closes when the store completes the transaction under it`, async ({ page, request }) => {
+    const id = `tx-e2e-under-${what.length}`;
+    await putTransaction(request, id);
+    await openViewer(page, request, id);
+    await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+    await open(page);
+    await expect(shown(page)).toBeVisible();
+    expect((await request.post(`/__sandbox/transactions/${id}/complete`)).ok()).toBe(true);
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/lucky-draw\//, {
+      timeout: 8000,
+    });
+    await expect(shown(page)).toHaveCount(0);
+    await expect(page.locator('[data-app-dialog]')).toHaveCount(0);
+    // Nothing is left to answer, so nothing is sent for a transaction already finished.
+    expect((await requests(request)).filter((q) => q.method === 'DELETE')).toEqual([]);
+  });
+}
+
+test('a system back leaves the store change up, and the member can still accept it', async ({ page, request }) => {
+  // No discount: the change is accepted without a security code.
+  await putTransaction(request, 'tx-e2e-change-back', { discount: 0 });
+  await openViewer(page, request, 'tx-e2e-change-back');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-change-back/change', { data: { amount: 1500 } });
+  const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await page.goBack();
+  await page.waitForTimeout(600);
+  await expect(sheet).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-e2e-change-back/viewer');
+  await expect(page).toHaveScreenshot('viewer-change-after-back.png');
+  await sheet.getByRole('button', { name: '資訊正確，前往領紅包' }).click();
+  await expect
+    .poll(async () =>
+      (await requests(request)).some((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-change-back')),
+    )
+    .toBe(true);
+});
+
+test('a finished transaction leaves its spent and earned Qocoin in the wallet records and their details', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-records', { amount: 1000, discount: 100 });
+  await openViewer(page, request, 'tx-e2e-records');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-records/complete', {
+    data: { point: 12, otherPoints: [20, 5], randomBonusPoint: 0 },
+  });
+  await page.getByRole('button', { name: '紅包 2' }).click({ timeout: 8000 });
+  const done = page.getByRole('button', { name: '完成' });
+  await expect(done).toBeEnabled({ timeout: 8000 });
+  await done.click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/lucky_draw\/success\//, {
+    timeout: 8000,
+  });
+
+  await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A0%7D');
+  const rows = topRoute(page).locator('[data-record]');
+  await expect(rows.first()).toBeVisible({ timeout: 20_000 });
+  await expect(rows.nth(0)).toContainText('12');
+  await expect(rows.nth(1)).toContainText('100');
+  await page.waitForTimeout(400);
+  // Days and times follow the clock: the picture is of everything else.
+  await expect(topRoute(page)).toHaveScreenshot('records-after-transaction.png', {
+    mask: [page.getByText(/^\d{4}年\d{1,2}月\d{1,2}日$/), page.getByText(/^\d{2}:\d{2}$/)],
+  });
+  for (const [index, reason] of [
+    [1, '折抵消費'],
+    [0, '消費回饋'],
+  ] as const) {
+    await topRoute(page).locator('[data-record]').nth(index).click();
+    const detail = topRoute(page);
+    await expect(detail).toHaveAttribute('data-path', /\/member\/red_envelope\/records\/qh-[0-9a-f]+\/detail/);
+    await expect(detail.getByText(reason)).toBeVisible();
+    await expect(detail.getByText('F27')).toBeVisible();
+    await page.goBack();
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/records\/%7B/);
+  }
+});

@@ -38,6 +38,13 @@ async function enterSecurityCode(page: Page, code: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** The new code twice and the required answer of the first-code form. */
+async function fillCodeAndRequired(page: Page): Promise<void> {
+  await page.getByPlaceholder('請輸入6碼數字QO安全碼').fill('135790');
+  await page.getByPlaceholder('請再輸入一次QO安全碼').fill('135790');
+  await page.getByPlaceholder('您的第一隻寵物叫什麼名字？').fill('321');
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -62,9 +69,7 @@ test('a member without a code sets one with the answers to the questions', async
   await open(page, '/member/security-code/setting', 'SecurityCodeSettingPage');
   const submit = page.getByRole('button', { name: '送出' });
 
-  await page.getByPlaceholder('請輸入6碼數字QO安全碼').fill('135790');
-  await page.getByPlaceholder('請再輸入一次QO安全碼').fill('135790');
-  await page.getByPlaceholder('您的第一隻寵物叫什麼名字？').fill('321');
+  await fillCodeAndRequired(page);
   for (const [question, option] of [
     ['您出生在哪個城市？', '高雄'],
     ['您的血型是？', 'AB'],
@@ -112,6 +117,38 @@ test('a member without a code sets one with the answers to the questions', async
     { questionId: 'q-blood', answer: 'q-blood-3' },
     { questionId: 'q-season', answer: 'q-season-2' },
   ]);
+  expect(await member(request)).toMatchObject({ securityCode: '135790', securityCodeEnabled: true });
+});
+
+test('a member without a code sets one from the seed questions alone, each shown with its picture', async ({
+  page,
+  request,
+}) => {
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { securityCode: '', securityCodeEnabled: false, securityAnswers: [] },
+  });
+  await signedIn(page, request);
+  await open(page, '/member/security-code/setting', 'SecurityCodeSettingPage');
+  const blocks = topRoute(page)
+    .locator('section')
+    .filter({ has: page.getByRole('radiogroup') });
+  await expect(blocks).toHaveCount(5);
+  // Every question but the one without a picture of its own shows its picture, loaded.
+  const pictures = blocks.locator('img');
+  await expect(pictures).toHaveCount(4);
+  for (const img of await pictures.all()) {
+    await expect(img).toBeVisible();
+    expect(await img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+  }
+  await fillCodeAndRequired(page);
+  for (const [question, option] of [
+    ['您小時候住在哪一種房子？', '公寓'],
+    ['您最喜歡哪一種寵物？', '貓'],
+    ['您的星座屬於哪一象？', '水象'],
+  ])
+    await page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: option }).click();
+  await page.getByRole('button', { name: '送出' }).click();
+  await expect(toast(page, '設定成功')).toBeVisible();
   expect(await member(request)).toMatchObject({ securityCode: '135790', securityCodeEnabled: true });
 });
 

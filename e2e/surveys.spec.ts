@@ -128,12 +128,9 @@ test('a survey that asks for the basic information takes the birthday and city f
   await expect(form.getByText('請選擇居住城市').last()).toBeVisible();
 
   await form.getByRole('button', { name: '生日' }).click();
-  await page
-    .getByRole('listbox', { name: 'year' })
-    .getByRole('option', { name: '1990', exact: true })
-    .click();
-  await page.getByRole('listbox', { name: 'month' }).getByRole('option', { name: '1', exact: true }).click();
-  await page.getByRole('listbox', { name: 'day' }).getByRole('option', { name: '5', exact: true }).click();
+  await page.getByRole('listbox', { name: '年' }).getByRole('option', { name: '1990', exact: true }).click();
+  await page.getByRole('listbox', { name: '月' }).getByRole('option', { name: '1', exact: true }).click();
+  await page.getByRole('listbox', { name: '日' }).getByRole('option', { name: '5', exact: true }).click();
   await page.getByRole('button', { name: '確認' }).click();
   await expect(form.getByText('1990-01-05')).toBeVisible();
 
@@ -158,4 +155,31 @@ test('a survey that asks for the basic information takes the birthday and city f
     (r) => JSON.stringify(r.body ?? '').includes('1990-01-05') && r.method !== 'GET',
   );
   expect(update?.body).toMatchObject({ birth: '1990-01-05', city: '臺北市', region: '大安區' });
+});
+
+test('the date picker can centre its last month and day', async ({ page, request }) => {
+  await request.patch('/__sandbox/data/surveys/survey-1', { data: { fillBasicInfo: true } });
+  await request.patch('/__sandbox/data/members/member-1', { data: { birth: '1990-06-15' } });
+  await signInThroughSandbox(page, request);
+  await page.goto('/#/survey/form/survey-1');
+  const form = topRoute(page).locator('[data-page="SurveyFormPage"]');
+  await expect(form.getByText('填寫基本資料')).toBeVisible({ timeout: 20_000 });
+  await form.getByRole('button', { name: '生日' }).click();
+  for (const [column, value] of [
+    ['月', '12'],
+    ['日', '31'],
+  ] as const) {
+    const list = page.getByRole('listbox', { name: column });
+    await list.getByRole('option', { name: value, exact: true }).click();
+    const chosen = list.getByRole('option', { selected: true });
+    await expect(chosen).toHaveAccessibleName(value);
+    // The highlight reaches the centre line of its column.
+    await expect
+      .poll(async () => {
+        const [box, cell] = [await list.boundingBox(), await chosen.boundingBox()];
+        return Math.abs(box!.y + box!.height / 2 - (cell!.y + cell!.height / 2));
+      })
+      .toBeLessThan(3);
+  }
+  await expect(page.locator('[data-single-date-picker]')).toHaveScreenshot('survey-date-picker-12-31.png');
 });

@@ -1,6 +1,14 @@
 // Size scaling for large screens, breakpoints and money display. Pure functions: views hand in the
 // screen metrics they read.
-export { chopOff, exactDecimal, groupThousands, shortestText, toFixedText, toThousandsStr } from './money';
+export {
+  addDecimal,
+  chopOff,
+  exactDecimal,
+  groupThousands,
+  shortestText,
+  toFixedText,
+  toThousandsStr,
+} from './money';
 export {
   ContextMediaExtension,
   TypeDoubleExtensions,

@@ -150,21 +150,26 @@ describe('exact fixed-point text', () => {
     [1e-7, 6, '0.000000'],
     [5.551115123125783e-17, 2, '0.00'],
     [-2.5, 0, '-3'],
+    // More digits than the value has: its own decimals, never the stored double's binary tail.
+    [41.15, 20, '41.15000000000000000000'],
+    [0.1, 22, '0.1000000000000000000000'],
+    [2.675, 20, '2.67500000000000000000'],
+    [-1.239, 8, '-1.23900000'],
+    [1e22, 2, '10000000000000000000000.00'],
   ])('%s with %i digits is %s', (x, digits, expected) => {
     expect(toFixedText(x, digits)).toBe(expected);
   });
 
-  // Number#toFixed rounds the exact stored value, ties away from zero, below 1e21; beyond, every
-  // double is a whole number.
+  // A value whose decimal text fits in the digits is that text padded; otherwise Number#toFixed, which
+  // rounds the exact stored value, ties away from zero (below 1e21 every double with a fraction lies).
   const fixedOracle = (x: number, digits: number) => {
-    const text =
-      Math.abs(x) < 1e21
-        ? x.toFixed(digits)
-        : BigInt(x).toString() + (digits > 0 ? `.${'0'.repeat(digits)}` : '');
+    const decimal = new Big(String(x));
+    const places = Math.max(0, decimal.c.length - decimal.e - 1);
+    const text = places <= digits ? decimal.toFixed(digits) : x.toFixed(digits);
     return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
   };
 
-  it('rounds the exact value of every double, half away from zero', () => {
+  it('writes the decimal value of every double, rounding only a longer one half away from zero', () => {
     for (const x of [...NOTATIONS, ...randomDoubles(0xf1e4, 3000)]) {
       for (const digits of PLACES) {
         expect(toFixedText(x, digits), `${x} with ${digits}`).toBe(fixedOracle(x, digits));

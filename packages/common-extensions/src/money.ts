@@ -30,13 +30,24 @@ export function exactDecimal(x: number): Big {
 }
 
 /**
- * x in fixed-point form with `digits` decimals, rounding the exact stored value half away from zero
+ * x in fixed-point form with `digits` decimals. A value whose decimal text already fits is that text,
+ * padded with zeros (41.15 with 20 → "41.15000000000000000000", never the stored double's
+ * 41.1499999999999998578…); one with more decimals rounds its exact stored value half away from zero
  * (2.5 → "3", 2.675 → "2.67" because 2.675 is stored as 2.67499…).
  */
 export function toFixedText(x: number, digits: number): string {
-  const text = exactDecimal(x).toFixed(Math.max(0, Math.trunc(digits)), Big.roundHalfUp);
+  const places = Math.max(0, Math.trunc(digits));
+  const decimal = plainShortest(x);
+  const point = decimal.indexOf('.');
+  const fits = point < 0 || decimal.length - point - 1 <= places;
+  const text = (fits ? new Big(decimal) : exactDecimal(x)).toFixed(places, Big.roundHalfUp);
   // Big writes a negative zero result as "-0…"; keep the sign only for a non-zero result
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
+}
+
+/** a + b on their decimal values, so that the sum carries no binary residue (0.1 + 0.2 → 0.3). */
+export function addDecimal(a: number, b: number): number {
+  return Number(new Big(plainShortest(a)).plus(plainShortest(b)).toString());
 }
 
 /**

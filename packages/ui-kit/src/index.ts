@@ -52,6 +52,9 @@ export {
 export { QoecDialogCustom } from './dialog/dialog-custom';
 
 export { QoecNumberField } from './form/number-field';
+export { QoecOptionSelected, type QoecOptionController } from './form/option';
+export { QoecOptionSetting } from './form/option-picker';
+export { QoecOptionPicker } from './form/option-picker-view';
 export { numberTextParts } from './display/number-format';
 export { QoecDialogTab, QoecDialogTabStyle } from './dialog/dialog-tab';
 

@@ -86,6 +86,20 @@ describe('security code', () => {
     expect(right.json['success']).toBe(true);
   });
 
+  it.each([
+    ['the demo member is asked back what they answered', answers, ['q-pet', 'q-city']],
+    [
+      'a member without answers is offered every question, with enough optional ones for a first code',
+      [],
+      ['q-pet', 'q-city', 'rJWRrPlgxb', 'H1fASwellW', 'Hy7Arwxelb', 'ByVCHDglgZ'],
+    ],
+  ])('%s', async (_, securityAnswers, ids) => {
+    const client = await new MemberClient().ready();
+    await client.control('/data/members/member-1', 'PATCH', { securityAnswers });
+    const served = await client.ok('GET', '/member/securitycode/option');
+    expect((served['questions'] as { id: string }[]).map((q) => q.id)).toEqual(ids);
+  });
+
   it('switches the confirmation off and on, which the profile shows', async () => {
     const client = await new MemberClient().ready();
     const securityToken = await client.verifySecurityCode();

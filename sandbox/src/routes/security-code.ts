@@ -13,6 +13,7 @@ import {
   patchMember,
   securityTokenValid,
   asText,
+  list,
 } from './support';
 
 const CODE_PATTERN = /^\d{6}$/;
@@ -63,9 +64,19 @@ const tokenAnswer = (state: SandboxState, member: JsonObject) =>
   ok({ security: issueSecurityToken(state, asText(member['id'])) });
 
 export const securityCodeRoutes: RouteDef[] = [
-  route('GET', '/member/securitycode/option', (_ctx, state) =>
-    ok({ questions: state.collection('security-questions').list() }),
-  ),
+  // A member who has answers is asked back the questions they answered; anyone else sees them all.
+  route('GET', '/member/securitycode/option', (ctx, state) => {
+    const questions = state.collection('security-questions').list();
+    const member = memberOf(ctx, state);
+    const answered = isRefusal(member)
+      ? []
+      : list(member['securityAnswers'])
+          .filter(isJsonObject)
+          .map((a) => a['questionId']);
+    return ok({
+      questions: answered.length === 0 ? questions : questions.filter((q) => answered.includes(q['id'])),
+    });
+  }),
   // First setting of the code, together with the answers that can reset it later.
   route(
     'POST',

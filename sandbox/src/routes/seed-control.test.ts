@@ -12,10 +12,12 @@ describe('record control', () => {
     });
     expect(added.json).toMatchObject({ ok: true, record: { id: 'q-blood', question: '您的血型是？' } });
     await client.control('/data/security-questions/q-blood', 'PUT', { ...question, question: '血型？' });
+    // A member without answers is offered every question.
+    await client.control('/data/members/member-1', 'PATCH', { securityAnswers: [] });
     const served = await client.ok('GET', '/member/securitycode/option');
     const questions = served['questions'] as { id: string; question: string }[];
-    expect(questions.map((q) => q.id)).toEqual(['q-pet', 'q-city', 'q-blood']);
-    expect(questions[2].question).toBe('血型？');
+    expect(questions.map((q) => q.id).at(-1)).toBe('q-blood');
+    expect(questions.filter((q) => q.id === 'q-blood').map((q) => q.question)).toEqual(['血型？']);
   });
 
   it.each([

@@ -18,6 +18,9 @@ const signed = (c: MemberClient, over: JsonObject = {}) =>
   body({ securityToken: c.securityToken(), ...over });
 const qocoin = async (c: MemberClient) =>
   ((await c.ok('GET', '/member/qocoin'))['qocoin'] as JsonObject)['qocoinAvailable'];
+/** The newest Qocoin records, as the wallet's records page lists them. */
+const newestRecords = async (c: MemberClient, count: number) =>
+  ((await c.ok('GET', '/member/qocoin/history?p=1'))['qocoinHistories'] as JsonObject[]).slice(0, count);
 
 describe('second-generation transactions', () => {
   it('waits for the store, completes with a bonus that opens once, and books the order and Qocoin', async () => {
@@ -35,10 +38,20 @@ describe('second-generation transactions', () => {
     expect(finished['bonusResult']).toMatchObject({ isReceived: false, point: 6, otherPoints: [9, 3] });
     expect(await qocoin(c)).toBe(1280 - 20);
     expect((await c.ok('GET', `${V2}?p=1&processing=1`))['items']).toEqual([]);
+    const [spent] = await newestRecords(c, 1);
+    expect(spent).toMatchObject({ qocoin: -20, type: 3 });
+    const spentDetail = (await c.ok('GET', `/member/qocoin/history/${spent['id'] as string}`))[
+      'qocoinHistory'
+    ];
+    expect(spentDetail).toMatchObject({ reason: '折抵消費', formShortId: `F${created['sno'] as number}` });
 
     const opened = item(await c.ok('POST', `${V2}/${id}/bonus`));
     expect(opened['bonusResult']).toMatchObject({ isReceived: true });
     expect(await qocoin(c)).toBe(1280 - 20 + 8);
+    expect(await newestRecords(c, 2)).toMatchObject([
+      { qocoin: 8, type: 2, remainQocoin: 8 },
+      { qocoin: -20, type: 3 },
+    ]);
     const again = await c.call('POST', `${V2}/${id}/bonus`);
     expect(again.json).toMatchObject({ success: false, resultMessage: '紅包已開啟' });
 

@@ -288,7 +288,8 @@ export const transactionRoutes: RouteDef[] = [
       if (bonus['isReceived'] === true) return fail(NOT_ALLOWED, '紅包已開啟');
       const point = num(bonus['point']) ?? 0;
       const random = num(bonus['randomBonusPoint']) ?? 0;
-      if (bonus['pointType'] !== 'happygo') addQocoin(state, memberId, point + random);
+      if (bonus['pointType'] !== 'happygo')
+        addQocoin(state, memberId, point + random, `F${asText(item['sno'])}`);
       const next = state.collection('transactions-v2').patch(asText(item['id']), {
         bonusResult: { isReceived: true, dateReceived: nowIso(state) },
       });
@@ -474,9 +475,33 @@ function v1Status(record: JsonObject): JsonObject {
   };
 }
 
-function addQocoin(state: SandboxState, memberId: string, amount: number): void {
-  if (amount === 0 || !memberRecord(state, memberId)) return;
+/** Qocoin record types of a transaction: the points it earned and the points it spent. */
+const QOCOIN_FEEDBACK = 2;
+const QOCOIN_DISCOUNT = 3;
+const FEEDBACK_EXPIRES_MS = 30 * 86_400_000;
+
+/**
+ * Moves the member's Qocoin and, as the platform does, writes the movement into their Qocoin history,
+ * so that the wallet's records and their details show it.
+ */
+function addQocoin(state: SandboxState, memberId: string, amount: number, formShortId: string): void {
+  const member = memberRecord(state, memberId);
+  if (amount === 0 || !member) return;
   state.collection('members').patch(memberId, { qocoin: qocoinOf(state, memberId) + amount });
+  const now = state.now();
+  state.collection('qocoin-history').put({
+    id: newId('qh'),
+    memberId,
+    area: member['area'] ?? 'TW',
+    qocoin: amount,
+    type: amount > 0 ? QOCOIN_FEEDBACK : QOCOIN_DISCOUNT,
+    dateCreated: now.toISOString(),
+    dateExpired: amount > 0 ? new Date(now.getTime() + FEEDBACK_EXPIRES_MS).toISOString() : null,
+    dateAvailable: now.toISOString(),
+    reason: amount > 0 ? '消費回饋' : '折抵消費',
+    formShortId,
+    status: 'available',
+  });
 }
 
 export function cancelV2(state: SandboxState, id: string): JsonObject | undefined {
@@ -569,7 +594,7 @@ export function storeActs(
     const amount = num(v2['amount']) ?? 0;
     const discount = num(v2['discount']) ?? 0;
     const couponPart = num(v2['couponDiscountAmount']) ?? 0;
-    addQocoin(state, memberId, -discount);
+    addQocoin(state, memberId, -discount, `F${asText(v2['sno'])}`);
     markCouponUsed(state, memberId, text(v2['couponId']));
     const orderId = addPaymentOrder(
       state,
@@ -620,10 +645,10 @@ export function storeActs(
   const store = state.collection('stores').get(asText(record['storeId'])) ?? {};
   const amount = num(record['paymentAmount']) ?? 0;
   const discount = num(record['discountAmount']) ?? 0;
-  addQocoin(state, memberId, -discount);
+  addQocoin(state, memberId, -discount, asText(record['formId']));
   markCouponUsed(state, memberId, text(record['couponId']));
   const bonus = input.point ?? Math.max(1, Math.floor(amount / 100));
-  addQocoin(state, memberId, bonus + (input.randomBonusPoint ?? 0));
+  addQocoin(state, memberId, bonus + (input.randomBonusPoint ?? 0), asText(record['formId']));
   const orderId = addPaymentOrder(
     state,
     memberId,

@@ -18,7 +18,8 @@ describe('single date picker', () => {
     act(() => showSingleDatePicker(selected, last, first, onSelected, { stack }));
     await advance(0);
     await advance(1200);
-    const column = (name: Column) => screen.getByRole('listbox', { name });
+    const names = { year: '年', month: '月', day: '日' };
+    const column = (name: Column) => screen.getByRole('listbox', { name: names[name] });
     const values = (name: Column) =>
       within(column(name))
         .getAllByRole('option')

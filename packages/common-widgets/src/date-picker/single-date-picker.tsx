@@ -29,12 +29,19 @@ export interface SingleDatePickerTexts {
   title: string;
   cancel: string;
   confirm: string;
+  /** The columns' names, read out by assistive technology. */
+  year?: string;
+  month?: string;
+  day?: string;
 }
 
-export const singleDatePickerTexts: SingleDatePickerTexts = {
+export const singleDatePickerTexts: Required<SingleDatePickerTexts> = {
   title: '選擇生日',
   cancel: '取消',
   confirm: '確定',
+  year: '年',
+  month: '月',
+  day: '日',
 };
 
 export interface SingleDatePickerViewProps {
@@ -49,18 +56,20 @@ export interface SingleDatePickerViewProps {
 
 function Column({
   column,
+  label,
   options,
   chosen,
   onTap,
 }: {
   column: PickerColumn;
+  label: string;
   options: number[];
   chosen: number | undefined;
   onTap: (value: number) => void;
 }) {
   const type = column.replace('picker', '').toLowerCase();
   return (
-    <div role="listbox" aria-label={type} data-picker-column={column} className={styles.column}>
+    <div role="listbox" aria-label={label} data-picker-column={column} className={styles.column}>
       {options.map((value) => {
         const isChosen = value === chosen;
         return (
@@ -126,18 +135,21 @@ export function SingleDatePickerView(props: SingleDatePickerViewProps): ReactEle
       <div className={styles.columns}>
         <Column
           column="pickerYear"
+          label={texts.year ?? singleDatePickerTexts.year}
           options={data ? data.yearOptions : []}
           chosen={data?.year}
           onTap={(v) => bloc.changeYear(v)}
         />
         <Column
           column="pickerMonth"
+          label={texts.month ?? singleDatePickerTexts.month}
           options={data ? data.monthOptions : []}
           chosen={data?.month}
           onTap={(v) => bloc.changeMonth(v)}
         />
         <Column
           column="pickerDay"
+          label={texts.day ?? singleDatePickerTexts.day}
           options={data ? data.dayOptions : []}
           chosen={data?.day}
           onTap={(v) => bloc.changeDay(v)}

@@ -40,10 +40,8 @@ export function roundDecimalText(text: string, places: number): string {
   return (sign && !isZero ? '-' : '') + digits;
 }
 
-/** Inserts "," before every complete group of three digits counted from the right. */
-export function groupThousands(integerText: string): string {
-  return integerText.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,');
-}
+// One grouping for every number text of the app, linear in the digits.
+export { groupThousands } from '@qop/common-extensions';
 
 function splitDecimal(text: string): { negative: boolean; digits: bigint; scale: number } {
   const negative = text.startsWith('-');

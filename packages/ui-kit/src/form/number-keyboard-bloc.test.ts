@@ -237,6 +237,22 @@ describe('keypad number forms', () => {
   });
 
   it.each([
+    ['100,000 digits', '9'.repeat(100_000)],
+    ['100,000 digits with decimals', `${'1'.repeat(100_000)}.25`],
+  ])('groups %s in one linear pass', (_, text) => {
+    const started = performance.now();
+    const grouped = QoecNumberKeyboardBloc.formatValue(text);
+    expect(performance.now() - started).toBeLessThan(250);
+    expect(grouped.replaceAll(',', '')).toBe(text);
+    expect(
+      grouped
+        .split('.')[0]
+        ?.split(',')
+        .every((g, i) => g.length === (i === 0 ? 1 : 3)),
+    ).toBe(true);
+  });
+
+  it.each([
     [{ value: 12.5, real: true }, 1],
     [{ value: 12, real: true }, 1],
     [{ value: 120, real: false }, 0],

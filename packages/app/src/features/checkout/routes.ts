@@ -1,33 +1,39 @@
 import type { EcOrderResponse } from '@qop/api-client';
-import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, readText, type ParamsArgs } from '../../shared/router';
+import {
+  defineRoute,
+  fixedRoute,
+  lazyPage,
+  modelSegment,
+  type ParamsArgs,
+  readText,
+} from '../../shared/router';
 
 export const checkoutRoutes = [
   fixedRoute(
     'ec/cart',
     'EcCartPage',
-    lazy(() => import('./pages/ec-cart/ec-cart-page')),
+    lazyPage(() => import('./pages/ec-cart/ec-cart-page')),
   ),
   defineRoute({
     pattern: 'ec/checkout/:useDiscount',
-    pages: { EcCheckoutPage: lazy(() => import('./pages/ec-checkout/ec-checkout-page')) },
+    pages: { EcCheckoutPage: lazyPage(() => import('./pages/ec-checkout/ec-checkout-page')) },
     parse: (p): { readonly useDiscount: boolean } => ({ useDiscount: readText(p, 'useDiscount') === '1' }),
     build: (a) => `ec/checkout/${a.useDiscount ? '1' : '0'}`,
   }),
   fixedRoute(
     'ec/pay/tapPay',
     'EcPayTapPayPage',
-    lazy(() => import('./pages/ec-pay-tap-pay/ec-pay-tap-pay-page')),
+    lazyPage(() => import('./pages/ec-pay-tap-pay/ec-pay-tap-pay-page')),
   ),
   fixedRoute(
     'ec/checkout-processing',
     'EcCheckoutProcessingPage',
-    lazy(() => import('./pages/ec-checkout-processing/ec-checkout-processing-page')),
+    lazyPage(() => import('./pages/ec-checkout-processing/ec-checkout-processing-page')),
   ),
   defineRoute({
     pattern: 'ec/checkout-result/:data',
     pages: {
-      EcCheckoutResultPage: lazy(() => import('./pages/ec-checkout-result/ec-checkout-result-page')),
+      EcCheckoutResultPage: lazyPage(() => import('./pages/ec-checkout-result/ec-checkout-result-page')),
     },
     load: () => import('./route-parsers').then((m) => m.ecCheckoutResult),
     build: (a: ParamsArgs<EcOrderResponse>) => `ec/checkout-result/${modelSegment(a.params)}`,
@@ -35,6 +41,6 @@ export const checkoutRoutes = [
   fixedRoute(
     'ec/recipient/address_book',
     'EcRecipientAddressBookPage',
-    lazy(() => import('./pages/ec-recipient-address-book/ec-recipient-address-book-page')),
+    lazyPage(() => import('./pages/ec-recipient-address-book/ec-recipient-address-book-page')),
   ),
 ] as const;

@@ -11,14 +11,14 @@ import {
   encodeSegment,
   fixedRoute,
   jsonSegment,
+  lazyPage,
   modelSegment,
+  type PageComponent,
+  type ParamsArgs,
   readJsonObject,
   readModel,
   readText,
-  type PageComponent,
-  type ParamsArgs,
 } from '../../shared/router';
-import { lazy } from 'react';
 
 type HomeArgs = { readonly redirect?: ActionData };
 
@@ -34,7 +34,7 @@ function cmsStoreList(params: Parameters<typeof readJsonObject>[0]) {
 }
 
 // The first page after the splash; its chunk is fetched while the splash runs.
-const homePage: PageComponent = lazy(() => import('./pages/home-v2/home-page'));
+const homePage: PageComponent = lazyPage(() => import('./pages/home-v2/home-page'));
 
 export const homeRoutes = [
   defineRoute({
@@ -55,27 +55,27 @@ export const homeRoutes = [
   fixedRoute(
     '/news',
     'NewsPage',
-    lazy(() => import('./pages/news/news-page')),
+    lazyPage(() => import('./pages/news/news-page')),
   ),
   fixedRoute(
     '/news/event',
     'EventNewsPage',
-    lazy(() => import('./pages/news-event/event-news-page')),
+    lazyPage(() => import('./pages/news-event/event-news-page')),
   ),
   fixedRoute(
     '/surveys',
     'SurveyListPage',
-    lazy(() => import('./pages/survey-list/survey-list-page')),
+    lazyPage(() => import('./pages/survey-list/survey-list-page')),
   ),
   defineRoute({
     pattern: '/survey/form/:formId',
-    pages: { SurveyFormPage: lazy(() => import('./pages/survey-form/survey-form-page')) },
+    pages: { SurveyFormPage: lazyPage(() => import('./pages/survey-form/survey-form-page')) },
     parse: (p): { readonly formId: string } => ({ formId: readText(p, 'formId') }),
     build: (a) => `/survey/form/${encodeSegment(a.formId)}`,
   }),
   defineRoute({
     pattern: '/survey/success/:data',
-    pages: { SurveySuccessPage: lazy(() => import('./pages/survey-success/survey-success-page')) },
+    pages: { SurveySuccessPage: lazyPage(() => import('./pages/survey-success/survey-success-page')) },
     load: () => import('./route-parsers').then((m) => m.surveySuccess),
     build: (s: SurveySuccessPageParams) => `/survey/success/${modelSegment(s)}`,
     argsOf: (s) => ({
@@ -86,13 +86,15 @@ export const homeRoutes = [
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw/:data',
-    pages: { LuckyDrawPage: lazy(() => import('./pages/lucky-draw/lucky-draw-page')) },
+    pages: { LuckyDrawPage: lazyPage(() => import('./pages/lucky-draw/lucky-draw-page')) },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
     build: (a: ParamsArgs<LuckyDrawData>) => `/member/red_envelope/lucky_draw/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw/success/:data',
-    pages: { LuckyDrawSuccessPage: lazy(() => import('./pages/lucky-draw-success/lucky-draw-success-page')) },
+    pages: {
+      LuckyDrawSuccessPage: lazyPage(() => import('./pages/lucky-draw-success/lucky-draw-success-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.luckyDraw),
     build: (a: ParamsArgs<LuckyDrawData>) =>
       `/member/red_envelope/lucky_draw/success/${modelSegment(a.params)}`,
@@ -100,7 +102,7 @@ export const homeRoutes = [
   defineRoute({
     pattern: '/member/red_envelope/lucky_draw_treasure/:data',
     pages: {
-      LuckyDrawTreasurePage: lazy(() => import('./pages/lucky-draw-treasure/lucky-draw-treasure-page')),
+      LuckyDrawTreasurePage: lazyPage(() => import('./pages/lucky-draw-treasure/lucky-draw-treasure-page')),
     },
     load: () => import('./route-parsers').then((m) => m.luckyDrawTreasure),
     build: (a: ParamsArgs<LuckyDrawTreasurePageParams>) =>
@@ -108,18 +110,18 @@ export const homeRoutes = [
   }),
   defineRoute({
     pattern: '/cms/cube_v1/list/:data',
-    pages: { CmsCubeListPage: lazy(() => import('./pages/cms-cube-list/cms-cube-list-page')) },
+    pages: { CmsCubeListPage: lazyPage(() => import('./pages/cms-cube-list/cms-cube-list-page')) },
     load: () => import('./route-parsers').then((m) => m.cmsCubeList),
     build: (a: ParamsArgs<CmsCubeListPageParams>) => `/cms/cube_v1/list/${modelSegment(a.params)}`,
   }),
   fixedRoute(
     '/boss-apply/index',
     'BossApplyIndexPage',
-    lazy(() => import('./pages/boss-apply/boss-apply-index-page')),
+    lazyPage(() => import('./pages/boss-apply/boss-apply-index-page')),
   ),
   defineRoute({
     pattern: '/stores/cms/:data',
-    pages: { CmsStoreListPage: lazy(() => import('./pages/cms-store-list/cms-store-list-page')) },
+    pages: { CmsStoreListPage: lazyPage(() => import('./pages/cms-store-list/cms-store-list-page')) },
     parse: cmsStoreList,
     build: (a) => `/stores/cms/${jsonSegment(a)}`,
   }),

@@ -1,14 +1,17 @@
 import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
-import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
+import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
 
-const loginOtpPage = lazy(() => import('./pages/login-otp/login-otp-page'));
-const LoginDevicesManagementPage = lazy(() => import('./pages/login-devices/login-devices-management-page'));
+const loginOtpPage = lazyPage(() => import('./pages/login-otp/login-otp-page'));
+const LoginDevicesManagementPage = lazyPage(
+  () => import('./pages/login-devices/login-devices-management-page'),
+);
 
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
-    pages: { ThirdPartyUserLoginPage: lazy(() => import('./pages/quick-login/third-party-user-login-page')) },
+    pages: {
+      ThirdPartyUserLoginPage: lazyPage(() => import('./pages/quick-login/third-party-user-login-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/member/login/${modelSegment(a.params)}`,
   }),
@@ -21,7 +24,9 @@ export const loginRoutes = [
   defineRoute({
     pattern: '/quick-login/verify/:data',
     pages: {
-      ThirdPartyMobileVerifyPage: lazy(() => import('./pages/quick-login/third-party-mobile-verify-page')),
+      ThirdPartyMobileVerifyPage: lazyPage(
+        () => import('./pages/quick-login/third-party-mobile-verify-page'),
+      ),
     },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/quick-login/verify/${modelSegment(a.params)}`,
@@ -30,12 +35,12 @@ export const loginRoutes = [
   fixedRoute(
     '/member/preference',
     'UserPreferencePage',
-    lazy(() => import('./pages/user-preference/user-preference-page')),
+    lazyPage(() => import('./pages/user-preference/user-preference-page')),
   ),
   fixedRoute(
     '/member/security-code/close',
     'SecurityCodeIgnoreWarningPage',
-    lazy(() =>
+    lazyPage(() =>
       import('./pages/security-code-ignore-warning/security-code-ignore-warning-page').then((m) => ({
         default: m.SecurityCodeIgnoreWarningPage,
       })),
@@ -44,7 +49,7 @@ export const loginRoutes = [
   fixedRoute(
     '/member/security-code/setting',
     'SecurityCodeSettingPage',
-    lazy(() =>
+    lazyPage(() =>
       import('./pages/security-code-setting/security-code-setting-page').then((m) => ({
         default: m.SecurityCodeSettingPage,
       })),
@@ -53,7 +58,7 @@ export const loginRoutes = [
   fixedRoute(
     '/member/security-code/update',
     'SecurityCodeChangePage',
-    lazy(() =>
+    lazyPage(() =>
       import('./pages/security-code-change/security-code-change-page').then((m) => ({
         default: m.SecurityCodeChangePage,
       })),

@@ -5,28 +5,27 @@ import type {
   PointExchangePageParams,
   PointExchangeRecordPageParams,
 } from '@qop/api-client';
-import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
+import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
 
 // HAPPY GO binding, point exchange and convenience-store pages, each its own chunk.
-const hgAuthIndexPage = lazy(() => import('./pages/hg-auth-index/hg-auth-index-page'));
-const hgLoginPage = lazy(() => import('./pages/hg-login/hg-login-page'));
-const hgLoginCompletePage = lazy(() => import('./pages/hg-login-complete/hg-login-complete-page'));
-const pointExchangeProvidersPage = lazy(
+const hgAuthIndexPage = lazyPage(() => import('./pages/hg-auth-index/hg-auth-index-page'));
+const hgLoginPage = lazyPage(() => import('./pages/hg-login/hg-login-page'));
+const hgLoginCompletePage = lazyPage(() => import('./pages/hg-login-complete/hg-login-complete-page'));
+const pointExchangeProvidersPage = lazyPage(
   () => import('./pages/point-exchange-providers/point-exchange-providers-page'),
 );
-const pointExchangePage = lazy(() => import('./pages/point-exchange/point-exchange-page'));
-const pointExchangeRecordPage = lazy(
+const pointExchangePage = lazyPage(() => import('./pages/point-exchange/point-exchange-page'));
+const pointExchangeRecordPage = lazyPage(
   () => import('./pages/point-exchange-record/point-exchange-record-page'),
 );
-const pointExchangeOutPage = lazy(() => import('./pages/point-exchange-out/point-exchange-out-page'));
-const cvsDashboardPage = lazy(
+const pointExchangeOutPage = lazyPage(() => import('./pages/point-exchange-out/point-exchange-out-page'));
+const cvsDashboardPage = lazyPage(
   () => import('./pages/convenience-store-dashboard/convenience-store-dashboard-page'),
 );
-const cvsExchangePage = lazy(
+const cvsExchangePage = lazyPage(
   () => import('./pages/convenience-store-exchange/convenience-store-exchange-page'),
 );
-const cvsInformationPage = lazy(
+const cvsInformationPage = lazyPage(
   () => import('./pages/convenience-store-information/convenience-store-information-page'),
 );
 
@@ -34,12 +33,12 @@ export const memberRoutes = [
   fixedRoute(
     '/member/dashboard',
     'MemberCenterPage',
-    lazy(() => import('./pages/member-center/member-center-page')),
+    lazyPage(() => import('./pages/member-center/member-center-page')),
   ),
   fixedRoute(
     '/member/invite_friends',
     'InviteFriendsPage',
-    lazy(() => import('./pages/invite-friends/invite-friends-page')),
+    lazyPage(() => import('./pages/invite-friends/invite-friends-page')),
   ),
   defineRoute({
     pattern: '/convenience-store/:data',
@@ -51,12 +50,12 @@ export const memberRoutes = [
   fixedRoute(
     '/member/phone/change',
     'ChangePhoneNumberPage',
-    lazy(() => import('./pages/phone-change/change-phone-number-page')),
+    lazyPage(() => import('./pages/phone-change/change-phone-number-page')),
   ),
   fixedRoute(
     '/member/profile',
     'MemberProfileEditPage',
-    lazy(() => import('./pages/profile-edit/member-profile-edit-page')),
+    lazyPage(() => import('./pages/profile-edit/member-profile-edit-page')),
   ),
   fixedRoute('/cvs/dashboard', 'ConvenienceStoreDashboardPage', cvsDashboardPage),
   defineRoute({
@@ -91,6 +90,6 @@ export const memberRoutes = [
   fixedRoute(
     '/member/account-deletion',
     'AccountDeletionPage',
-    lazy(() => import('./pages/account-deletion/account-deletion-page')),
+    lazyPage(() => import('./pages/account-deletion/account-deletion-page')),
   ),
 ] as const;

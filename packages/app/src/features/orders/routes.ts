@@ -1,18 +1,24 @@
 import type { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
-import { lazy } from 'react';
-import { defineRoute, encodeSegment, modelSegment, readText, type ParamsArgs } from '../../shared/router';
+import {
+  defineRoute,
+  encodeSegment,
+  lazyPage,
+  modelSegment,
+  type ParamsArgs,
+  readText,
+} from '../../shared/router';
 
 export const ordersRoutes = [
   defineRoute({
     pattern: '/orders/:data',
-    pages: { MemberOrdersPage: lazy(() => import('./pages/member-orders/member-orders-page')) },
+    pages: { MemberOrdersPage: lazyPage(() => import('./pages/member-orders/member-orders-page')) },
     load: () => import('./route-parsers').then((m) => m.memberOrders),
     build: (a: ParamsArgs<MemberOrdersPageParams>) => `/orders/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/orders/store/:storeId',
     pages: {
-      MemberStoreOrdersPage: lazy(() => import('./pages/member-store-orders/member-store-orders-page')),
+      MemberStoreOrdersPage: lazyPage(() => import('./pages/member-store-orders/member-store-orders-page')),
     },
     parse: (p): { readonly storeId: string } => ({ storeId: readText(p, 'storeId') }),
     build: (a) => `/orders/store/${encodeSegment(a.storeId)}`,
@@ -20,20 +26,20 @@ export const ordersRoutes = [
   defineRoute({
     pattern: '/orders/detail/:orderId',
     pages: {
-      MemberOrderDetailPage: lazy(() => import('./pages/member-order-detail/member-order-detail-page')),
+      MemberOrderDetailPage: lazyPage(() => import('./pages/member-order-detail/member-order-detail-page')),
     },
     parse: (p): { readonly orderId: string } => ({ orderId: readText(p, 'orderId') }),
     build: (a) => `/orders/detail/${encodeSegment(a.orderId)}`,
   }),
   defineRoute({
     pattern: 'ec/order/:orderId',
-    pages: { EcOrderPage: lazy(() => import('./pages/ec-order/ec-order-page')) },
+    pages: { EcOrderPage: lazyPage(() => import('./pages/ec-order/ec-order-page')) },
     parse: (p): { readonly orderId: string } => ({ orderId: readText(p, 'orderId') }),
     build: (a) => `ec/order/${encodeSegment(a.orderId)}`,
   }),
   defineRoute({
     pattern: 'ec/orders/:data',
-    pages: { EcOrdersPage: lazy(() => import('./pages/ec-orders/ec-orders-page')) },
+    pages: { EcOrdersPage: lazyPage(() => import('./pages/ec-orders/ec-orders-page')) },
     load: () => import('./route-parsers').then((m) => m.ecOrders),
     build: (a: ParamsArgs<EcOrdersPageParams>) => `ec/orders/${modelSegment(a.params)}`,
   }),

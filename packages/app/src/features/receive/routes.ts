@@ -1,20 +1,22 @@
-import { lazy } from 'react';
 import {
   defineRoute,
   encodeSegment,
   fixedRoute,
   jsonSegment,
+  lazyPage,
   readOptional,
   readText,
 } from '../../shared/router';
 
-const ReceiveEntryAmountPage = lazy(() => import('./pages/receive-entry-amount/receive-entry-amount-page'));
-const ReceiveFormPage = lazy(() => import('./pages/receive-form/receive-form-page'));
+const ReceiveEntryAmountPage = lazyPage(
+  () => import('./pages/receive-entry-amount/receive-entry-amount-page'),
+);
+const ReceiveFormPage = lazyPage(() => import('./pages/receive-form/receive-form-page'));
 
 export const receiveRoutes = [
   defineRoute({
     pattern: '/util/scan-qr-code/:scanType',
-    pages: { QrScannerV2Page: lazy(() => import('./pages/qr-scanner/qr-scanner-page')) },
+    pages: { QrScannerV2Page: lazyPage(() => import('./pages/qr-scanner/qr-scanner-page')) },
     parse: (p): { readonly scanType?: string } => ({ scanType: readOptional(p, 'scanType') }),
     build: (a) => `/util/scan-qr-code/${encodeSegment(a.scanType ?? '')}`,
     argsOf: (a) => ({ scanType: a.scanType === '' ? undefined : a.scanType }),
@@ -32,7 +34,9 @@ export const receiveRoutes = [
   defineRoute({
     pattern: '/receive/v2/transaction/:id/viewer',
     pages: {
-      ReceiveTransactionViewerPage: lazy(() => import('./pages/transaction-viewer/transaction-viewer-page')),
+      ReceiveTransactionViewerPage: lazyPage(
+        () => import('./pages/transaction-viewer/transaction-viewer-page'),
+      ),
     },
     parse: (p): { readonly id: string } => ({ id: readText(p, 'id') }),
     build: (a) => `/receive/v2/transaction/${encodeSegment(a.id)}/viewer`,
@@ -41,7 +45,7 @@ export const receiveRoutes = [
   defineRoute({
     pattern: '/receive/v2/transaction/lucky-draw/:data',
     pages: {
-      ReceiveLuckyDrawPage: lazy(() => import('./pages/receive-lucky-draw/receive-lucky-draw-page')),
+      ReceiveLuckyDrawPage: lazyPage(() => import('./pages/receive-lucky-draw/receive-lucky-draw-page')),
     },
     parse: (): Readonly<Record<string, never>> => ({}),
     build: (draw: { readonly draw: string }) =>
@@ -51,6 +55,6 @@ export const receiveRoutes = [
   fixedRoute(
     '/receive/v2/transactions',
     'ReceiveTransactionsPage',
-    lazy(() => import('./pages/receive-transactions/receive-transactions-page')),
+    lazyPage(() => import('./pages/receive-transactions/receive-transactions-page')),
   ),
 ] as const;

@@ -3,15 +3,15 @@ import type {
   MemberRedEnvelopeRecordsPageParams,
   RedeemRedEnvelopePageParams,
 } from '@qop/api-client';
-import { lazy } from 'react';
 import {
   defineRoute,
   encodeSegment,
   fixedRoute,
+  lazyPage,
   modelSegment,
+  type ParamsArgs,
   readOptional,
   readText,
-  type ParamsArgs,
 } from '../../shared/router';
 
 /** The day count of the terminable records: 30 when the segment is empty, absent when it is no number. */
@@ -24,12 +24,12 @@ export const walletRoutes = [
   fixedRoute(
     'member/red_envelope/dashboard',
     'MemberRedEnvelopeDashboard',
-    lazy(() => import('./pages/red-envelope-dashboard/member-red-envelope-dashboard-page')),
+    lazyPage(() => import('./pages/red-envelope-dashboard/member-red-envelope-dashboard-page')),
   ),
   defineRoute({
     pattern: '/member/red_envelope/records/:data',
     pages: {
-      MemberRedEnvelopeRecordsPage: lazy(
+      MemberRedEnvelopeRecordsPage: lazyPage(
         () => import('./pages/red-envelope-records/red-envelope-records-page'),
       ),
     },
@@ -40,7 +40,7 @@ export const walletRoutes = [
   defineRoute({
     pattern: '/member/red_envelope/records/:recordId/detail',
     pages: {
-      MemberRedEnvelopeRecordDetailPage: lazy(() => import('./pages/record-detail/record-detail-page')),
+      MemberRedEnvelopeRecordDetailPage: lazyPage(() => import('./pages/record-detail/record-detail-page')),
     },
     parse: (p): { readonly recordId: string } => ({ recordId: readText(p, 'recordId') }),
     build: (a) => `/member/red_envelope/records/${encodeSegment(a.recordId)}/detail`,
@@ -48,18 +48,18 @@ export const walletRoutes = [
   fixedRoute(
     '/member/coupon',
     'MemberCouponDashboardPage',
-    lazy(() => import('./pages/coupon-dashboard/member-coupon-dashboard-page')),
+    lazyPage(() => import('./pages/coupon-dashboard/member-coupon-dashboard-page')),
   ),
   defineRoute({
     pattern: '/member/coupon/records/:data',
-    pages: { CouponRecordsPage: lazy(() => import('./pages/coupon-records/coupon-records-page')) },
+    pages: { CouponRecordsPage: lazyPage(() => import('./pages/coupon-records/coupon-records-page')) },
     load: () => import('./route-parsers').then((m) => m.couponRecords),
     build: (a: ParamsArgs<CouponRecordsPageParams>) => `/member/coupon/records/${modelSegment(a.params)}`,
   }),
   defineRoute({
     pattern: '/member/redeem/red-envelope/:data',
     pages: {
-      RedeemRedEnvelopePage: lazy(() => import('./pages/redeem-red-envelope/redeem-red-envelope-page')),
+      RedeemRedEnvelopePage: lazyPage(() => import('./pages/redeem-red-envelope/redeem-red-envelope-page')),
     },
     load: () => import('./route-parsers').then((m) => m.redeemRedEnvelope),
     build: (a: ParamsArgs<RedeemRedEnvelopePageParams>) =>
@@ -68,7 +68,7 @@ export const walletRoutes = [
   defineRoute({
     pattern: '/member/red_envelope/ineffective_records/:recordId/detail',
     pages: {
-      IneffectiveQocoinRecordDetailPage: lazy(
+      IneffectiveQocoinRecordDetailPage: lazyPage(
         () => import('./pages/ineffective-record-detail/ineffective-record-detail-page'),
       ),
     },
@@ -78,7 +78,9 @@ export const walletRoutes = [
   defineRoute({
     pattern: '/red-envelope/terminable/records/:days',
     pages: {
-      TerminableQocoinRecordsPage: lazy(() => import('./pages/terminable-records/terminable-records-page')),
+      TerminableQocoinRecordsPage: lazyPage(
+        () => import('./pages/terminable-records/terminable-records-page'),
+      ),
     },
     /** Undefined when the path gave a day count that is not a number. */
     parse: (p): { readonly days?: number } => ({ days: readDays(readText(p, 'days')) }),
@@ -87,7 +89,7 @@ export const walletRoutes = [
   }),
   defineRoute({
     pattern: '/member/red_envelope/form/:shortId',
-    pages: { GetRedEnvelopePage: lazy(() => import('./pages/get-red-envelope/get-red-envelope-page')) },
+    pages: { GetRedEnvelopePage: lazyPage(() => import('./pages/get-red-envelope/get-red-envelope-page')) },
     parse: (p): { readonly shortId?: string } => ({ shortId: readOptional(p, 'shortId') }),
     build: (a) => `/member/red_envelope/form/${encodeSegment(a.shortId ?? '')}`,
     argsOf: (a) => ({ shortId: a.shortId === '' ? undefined : a.shortId }),

@@ -1,9 +1,13 @@
+import { qoecDialogStack } from '@qop/ui-kit';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { usePageState } from '../router';
 import { showAppDialog, type ShowAppDialogOptions } from './app-dialog-route';
 import { askConfirm, type ConfirmQuestion } from './confirm-dialog';
 
-/** Dialogs that belong to one page: they close when the page leaves the stack, whatever sent it away. */
+/**
+ * Dialogs that belong to one page: they stand aside while another page covers it, come back when it is
+ * on top again, and close when it leaves the stack, whatever sent it away.
+ */
 export interface PageDialogs {
   /** Shows a dialog of this page; returns its remover. */
   show(dialog: ReactElement, options?: ShowAppDialogOptions): () => void;
@@ -14,42 +18,70 @@ export interface PageDialogs {
   confirm(question: ConfirmQuestion): Promise<boolean>;
 }
 
-/** The dialogs of the calling page. */
+interface PageDialog {
+  readonly dialog: ReactElement;
+  readonly options: ShowAppDialogOptions | undefined;
+  /** Its remover and route id while it is on the dialog stack. */
+  shown?: { remove: () => void; id: number | undefined };
+}
+
+function put(d: PageDialog): void {
+  const stack = d.options?.stack ?? qoecDialogStack;
+  const remove = showAppDialog(d.dialog, d.options);
+  d.shown = { remove, id: stack.routes[stack.routes.length - 1]?.id };
+}
+
+/** Takes the dialog off the stack; false when it had already closed itself (a barrier tap, say). */
+function takeOff(d: PageDialog): boolean {
+  if (!d.shown) return true;
+  const stack = d.options?.stack ?? qoecDialogStack;
+  const { remove, id } = d.shown;
+  d.shown = undefined;
+  const open = stack.routes.some((r) => r.id === id);
+  remove();
+  return open;
+}
+
+/**
+ * The dialogs of the calling page. A dialog raised while the page is covered waits until the page is on
+ * top; one on show when another page comes over it is taken off the stack and shown again on return
+ * (its own state starts afresh, its answer still goes to whoever asked).
+ */
 export function usePageDialogs(): PageDialogs {
-  const { leaving } = usePageState();
-  const open = useRef(new Set<() => void>());
+  const { active, leaving } = usePageState();
+  const dialogs = useRef(new Set<PageDialog>());
+  const onTop = useRef(active && !leaving);
   const gone = useRef(false);
   useEffect(() => {
-    if (leaving) closePageDialogs(open.current, gone);
-  }, [leaving]);
+    onTop.current = active && !leaving;
+    if (leaving) closeAll(dialogs.current, gone);
+    else if (active) {
+      for (const d of dialogs.current) if (!d.shown) put(d);
+    } else for (const d of [...dialogs.current]) if (!takeOff(d)) dialogs.current.delete(d);
+  }, [active, leaving]);
   useEffect(() => {
-    const dialogs = open.current;
+    const open = dialogs.current;
     gone.current = false;
-    return () => closePageDialogs(dialogs, gone);
+    return () => closeAll(open, gone);
   }, []);
   return useMemo<PageDialogs>(() => {
-    const track = (close: () => void): (() => void) => {
-      if (gone.current) {
-        close();
-        return () => undefined;
-      }
-      const remove = () => {
-        open.current.delete(remove);
-        close();
+    const show = (dialog: ReactElement, options?: ShowAppDialogOptions): (() => void) => {
+      if (gone.current) return () => undefined;
+      const entry: PageDialog = { dialog, options };
+      if (onTop.current) put(entry);
+      dialogs.current.add(entry);
+      return () => {
+        dialogs.current.delete(entry);
+        takeOff(entry);
       };
-      open.current.add(remove);
-      return remove;
     };
-    return {
-      show: (dialog, options) => track(showAppDialog(dialog, options)),
-      confirm: (question) => askConfirm(question, (dialog, options) => track(showAppDialog(dialog, options))),
-    };
+    return { show, confirm: (question) => askConfirm(question, show) };
   }, []);
 }
 
-function closePageDialogs(open: Set<() => void>, gone: { current: boolean }): void {
+function closeAll(dialogs: Set<PageDialog>, gone: { current: boolean }): void {
   gone.current = true;
-  const closers = [...open];
-  open.clear();
-  for (const close of closers) close();
+  const open = [...dialogs];
+  dialogs.clear();
+  for (const d of open) takeOff(d);
 }

@@ -10,6 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigationChange, Navigator, StackEntry } from './navigator';
+import { PageLoadBoundary } from './page-load-failure';
 import { placeholderPage, type PageComponents } from './route-pages';
 import { ROUTE_TRANSITION_MS } from './route-table';
 
@@ -308,9 +309,11 @@ export function AppNavigator({
                 aria-hidden={isTop ? undefined : true}
                 inert={isTop ? undefined : true}
               >
-                <Suspense fallback={null}>
-                  <Page route={entry.route} entry={entry} />
-                </Suspense>
+                <PageLoadBoundary page={Page} onBack={() => navigator.pop()}>
+                  <Suspense fallback={null}>
+                    <Page route={entry.route} entry={entry} />
+                  </Suspense>
+                </PageLoadBoundary>
               </div>
             </PageLayer>
           );

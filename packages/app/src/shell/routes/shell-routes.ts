@@ -1,17 +1,16 @@
 import type { BrowserPageParams, TavoTransactionPageParams } from '@qop/api-client';
-import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
+import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
 
-const BrowserType1Page = lazy(() =>
+const BrowserType1Page = lazyPage(() =>
   import('../../shared/web/browser').then((m) => ({ default: m.BrowserType1Page })),
 );
-const BrowserType2Page = lazy(() =>
+const BrowserType2Page = lazyPage(() =>
   import('../../shared/web/browser').then((m) => ({ default: m.BrowserType2Page })),
 );
-const TavoNativePayPage = lazy(() =>
+const TavoNativePayPage = lazyPage(() =>
   import('../../shared/web/tavo').then((m) => ({ default: m.TavoNativePayPage })),
 );
-const TavoProcessPage = lazy(() =>
+const TavoProcessPage = lazyPage(() =>
   import('../../shared/web/tavo').then((m) => ({ default: m.TavoProcessPage })),
 );
 

@@ -103,6 +103,9 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
           title: t.page_survey_form_title_birthday_picker,
           cancel: t.page_get_red_envelope_dialog_change_area_negative_button,
           confirm: t.page_get_red_envelope_dialog_change_area_positive_button,
+          year: t.date_picker_label_year,
+          month: t.date_picker_label_month,
+          day: t.date_picker_label_day,
         },
       },
     );

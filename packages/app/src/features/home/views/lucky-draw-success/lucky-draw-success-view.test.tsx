@@ -50,6 +50,18 @@ describe('LuckyDrawSuccessView', () => {
     expect(result.textContent).toContain('回饋 5%');
   });
 
+  it.each([
+    // The currency's places plus two: 22 decimals of the decimal value, not of the stored double.
+    [{ qocoinGot: 41.15, plusAmount: 0, decimalPlace: 20 }, '41.1500000000000000000000 '],
+    [{ qocoinGot: 0.1, plusAmount: 0.2, decimalPlace: 2 }, '0.3000 '],
+    [{ qocoinGot: 0.1, plusAmount: 0.2, decimalPlace: 20 }, '0.3000000000000000000000 '],
+  ])('writes the red envelope %o from its decimal value', (amounts, text) => {
+    show({ data: LuckyDrawData.create({ paymentAmount: 100, currencyCode: 'TWD', ...amounts }) });
+    const result = screen.getByTestId('lucky-draw-result').textContent;
+    expect(result).toContain(text);
+    expect(result).not.toMatch(/9999|0001|0004/);
+  });
+
   it('leaves the survey row out without a gap when surveys are not offered', () => {
     show({ allowSurvey: false });
     expect(steps()).toEqual(['feedback', 'inviteFriends', 'events', 'home']);

@@ -1,4 +1,4 @@
-import { titleCase } from '@qop/common-extensions';
+import { addDecimal, titleCase } from '@qop/common-extensions';
 import type { LuckyDrawData, StoreCategoryModel } from '@qop/api-client';
 import { FitBox, QoDivider, RemoteImage } from '@qop/common-widgets';
 import type { ReactElement, ReactNode, Ref } from 'react';
@@ -59,7 +59,7 @@ function ResultBlock({
   const places = data?.decimalPlace ?? 0;
   const currency = data?.currencyCode ?? '';
   const paid = amountParts(data?.paymentAmount ?? 0, places);
-  const earned = amountParts((data?.qocoinGot ?? 0) + (data?.plusAmount ?? 0), places + 2);
+  const earned = amountParts(addDecimal(data?.qocoinGot ?? 0, data?.plusAmount ?? 0), places + 2);
   const rate = rateParts(rateText);
   return (
     <div ref={resultRef} className={styles.result} data-testid="lucky-draw-result">

@@ -49,8 +49,10 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
         actions={
           member
             ? [
-                QoAppBar.qoActionButtons(qoecIconPath('setting'), () =>
-                  services.go(ActionData.of(ActionType.userPreference)),
+                QoAppBar.qoActionButtons(
+                  qoecIconPath('setting'),
+                  () => services.go(ActionData.of(ActionType.userPreference)),
+                  { ariaLabel: t.page_title_user_preference },
                 ),
               ]
             : []

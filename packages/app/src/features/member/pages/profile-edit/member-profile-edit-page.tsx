@@ -13,7 +13,6 @@ import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
 import { addrFormat, birthFormat, createMemberProfileEditBloc } from './member-profile-edit-bloc';
 import styles from './member-profile-edit-page.module.css';
 
-
 /** The member's nickname, gender, birthday and place, and the sign-out. */
 export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const services = useAppServices();
@@ -90,6 +89,9 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           title: t.page_member_profile_edit_title_choose_birthday,
           cancel: t.page_member_profile_edit_button_cancel,
           confirm: t.page_member_profile_edit_button_confirm,
+          year: t.date_picker_label_year,
+          month: t.date_picker_label_month,
+          day: t.date_picker_label_day,
         },
       },
     );

@@ -1,6 +1,7 @@
 import type { AreaCurrencyModel } from '@qop/api-client';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
+import { CallingCodePicker } from './calling-code-picker';
 import styles from './change-phone-number-form.module.css';
 
 export interface ChangePhoneNumberFormProps {
@@ -24,20 +25,12 @@ export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactE
     <div className={styles.form}>
       {props.ready && (
         <>
-          <label className={styles.field}>
-            <span className={styles.label}>{t.page_change_phone_number_label_area_code}</span>
-            <select
-              className={styles.select}
-              value={props.callingCode}
-              onChange={(e) => props.onArea(e.target.value)}
-            >
-              {props.areas.map((a) => (
-                <option key={`${a.code ?? ''}-${a.callingCode ?? ''}`} value={a.callingCode ?? ''}>
-                  {`(+${a.callingCode ?? ''}) ${a.name ?? ''}`}
-                </option>
-              ))}
-            </select>
-          </label>
+          <CallingCodePicker
+            label={t.page_change_phone_number_label_area_code}
+            areas={props.areas}
+            callingCode={props.callingCode}
+            onArea={props.onArea}
+          />
           <label className={styles.field}>
             <span className={styles.label}>{t.page_change_phone_number_label_ori_mobile}</span>
             <span className={styles.phone}>

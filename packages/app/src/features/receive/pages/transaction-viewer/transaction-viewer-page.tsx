@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
 import { useAtomValue } from 'jotai';
 import { useEffect, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
@@ -41,6 +41,8 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     },
   });
   const state = useValueNotifier(notifier);
+  // Every question and sheet of the viewer leaves with it.
+  const dialogs = usePageDialogs();
   const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
 
   const go = (type: number, fields: Partial<ActionData> = {}, replace = true) =>
@@ -54,7 +56,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
 
   const askRestart = async () => {
     const t = I18n.current();
-    const again = await askConfirm({
+    const again = await dialogs.confirm({
       title: t.receive_viewer_restart_title,
       content: t.receive_viewer_restart_content,
       positiveText: t.receive_viewer_restart_positive,
@@ -103,7 +105,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
         return;
       case 'showSecurityCodeDialog': {
         const api = apiOf(services);
-        showAppDialog(
+        dialogs.show(
           <DialogSecurityCode
             api={api}
             onVerified={(token) => void notifier.confirmChangeWithToken(token.token ?? '', token.dateDue)}
@@ -136,6 +138,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
       onCancelOrder={() => void notifier.cancelOrder()}
       onCancelAndRestart={() => void notifier.cancelAndRestart()}
       onResetOrder={() => resetReceiveOrder(services.store)}
+      dialogs={dialogs}
     />
   );
 }

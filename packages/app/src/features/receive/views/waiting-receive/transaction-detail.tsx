@@ -1,5 +1,6 @@
 import { toThousandsStr } from '@qop/common-extensions';
 import type { ReactElement } from 'react';
+import { useDialogBackHandler } from '../../../../shared/app-dialogs';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
 import { amountText } from './amount-text';
@@ -23,6 +24,8 @@ export function TransactionDetail({
   onClose,
 }: TransactionDetailProps): ReactElement {
   const confirmMode = onConfirm !== undefined;
+  // The store's change waits for the member's answer, and polling has stopped: back cannot dismiss it.
+  useDialogBackHandler(confirmMode ? 'refuse' : 'close');
   const places = order.decimalPlace;
   const form = order.formData;
   const discount = order.totalDiscount;
@@ -71,7 +74,11 @@ export function TransactionDetail({
         </div>
         <div className={styles.row}>
           <span>{texts.receive_detail_label_discount}</span>
-          <span data-testid="detail-discount">-{money(discount)}</span>
+          {/* The minus marks money taken off; with nothing taken off the row reads a plain zero. */}
+          <span data-testid="detail-discount">
+            {discount !== 0 ? '-' : ''}
+            {money(discount)}
+          </span>
         </div>
         {discount !== 0 ? (
           <div className={styles.box}>

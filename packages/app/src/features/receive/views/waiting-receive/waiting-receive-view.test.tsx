@@ -86,11 +86,11 @@ describe('TransactionDetail', () => {
     expect(screen.getByTestId('detail-should-pay').textContent).toBe('430元');
   });
 
-  it('without a discount has no discount box', () => {
+  it('without a discount has no discount box and no minus before the zero', () => {
     render(
       <TransactionDetail order={new ReceiveOrderData({ entryAmount: 500 })} texts={zhTW} onClose={vi.fn()} />,
     );
     expect(screen.queryByText('折價券')).toBeNull();
-    expect(screen.getByTestId('detail-discount').textContent).toBe('-0 元');
+    expect(screen.getByTestId('detail-discount').textContent).toBe('0 元');
   });
 });

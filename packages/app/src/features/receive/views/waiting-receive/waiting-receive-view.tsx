@@ -1,6 +1,6 @@
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import { askConfirm, showAppDialog, type PageDialogs } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
 import {
   ReceiveOrderStatus,
@@ -27,7 +27,14 @@ export interface WaitingReceiveViewProps {
   readonly onCanceled?: (byUser: boolean) => void;
   /** Empties the followed order when the member leaves through the view's own buttons. */
   readonly onResetOrder: () => void;
+  /** The host page's dialogs, so that the view's questions and sheets leave with the page. */
+  readonly dialogs?: PageDialogs;
 }
+
+const anywhere: PageDialogs = {
+  show: (dialog, options) => showAppDialog(dialog, options),
+  confirm: (question) => askConfirm(question),
+};
 
 /** The screen on which the member waits while the store handles the transaction. */
 export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement {
@@ -38,12 +45,29 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
     latest.current = props;
   });
   const cancelByUser = useRef(false);
+  const dialogs = props.dialogs ?? anywhere;
+  // The question and the sheet the member opened were about the status then on screen.
+  const aboutStatus = useRef(new Set<() => void>());
+  useEffect(() => {
+    const stale = [...aboutStatus.current];
+    aboutStatus.current.clear();
+    for (const close of stale) close();
+  }, [order.status]);
+  const showAboutStatus: PageDialogs['show'] = (dialog, options) => {
+    const close = dialogs.show(dialog, options);
+    const remove = () => {
+      aboutStatus.current.delete(remove);
+      close();
+    };
+    aboutStatus.current.add(remove);
+    return remove;
+  };
 
   // Every new order value is looked at once: a change asks for confirmation, a bonus goes to the draw.
   useEffect(() => {
     const p = latest.current;
     if (order.status === ReceiveOrderStatus.changed) {
-      const close = showAppDialog(
+      const close = (p.dialogs ?? anywhere).show(
         <TransactionDetail
           order={order}
           texts={texts}
@@ -72,19 +96,23 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
   };
 
   const askCancel = async () => {
-    const yes = await askConfirm({
-      title: '',
-      content: texts.receive_waiting_cancel_question,
-      positiveText: texts.receive_waiting_button_cancel,
-      negativeText: texts.receive_waiting_button_close,
-    });
-    if (!yes) return;
+    const yes = await askConfirm(
+      {
+        title: '',
+        content: texts.receive_waiting_cancel_question,
+        positiveText: texts.receive_waiting_button_cancel,
+        negativeText: texts.receive_waiting_button_close,
+      },
+      showAboutStatus,
+    );
+    // Only a transaction still waiting, as it was when asked, is cancelled.
+    if (!yes || latest.current.order.status !== ReceiveOrderStatus.waiting) return;
     cancelByUser.current = true;
     latest.current.onCancelOrder();
   };
 
   const showDetail = () => {
-    const close = showAppDialog(<TransactionDetail order={order} texts={texts} onClose={() => close()} />, {
+    const close = showAboutStatus(<TransactionDetail order={order} texts={texts} onClose={() => close()} />, {
       label: 'transaction-detail',
     });
   };

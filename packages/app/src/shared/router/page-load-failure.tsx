@@ -1,0 +1,51 @@
+import { LightAppBar } from '@qop/common-widgets';
+import { Component, type ReactElement, type ReactNode } from 'react';
+import { useI18n } from '../i18n';
+import { PageLoadError, reloadPage } from './lazy-page';
+import styles from './page-load-failure.module.css';
+
+interface Props {
+  /** The page component, given a fresh loader on retry. */
+  readonly page: unknown;
+  readonly onBack: () => void;
+  readonly children: ReactNode;
+}
+
+/**
+ * Keeps a page whose code did not load to its own place in the stack: it shows why, with a retry, and
+ * the pages below stay as they were. Any other error goes on to the app's own handling.
+ */
+export class PageLoadBoundary extends Component<Props, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  private readonly retry = () => {
+    reloadPage(this.props.page);
+    this.setState({ error: undefined });
+  };
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
+    return <PageLoadFailure onRetry={this.retry} onBack={this.props.onBack} />;
+  }
+}
+
+function PageLoadFailure({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }): ReactElement {
+  const t = useI18n();
+  return (
+    <section className={styles.page} data-page-load-failed="">
+      <LightAppBar title="" leadingAction={onBack} />
+      <div className={styles.body} role="alert">
+        <p className={styles.message}>{t.page_load_failed_message}</p>
+        <button type="button" className={styles.retry} onClick={onRetry}>
+          {t.page_load_failed_button_retry}
+        </button>
+      </div>
+    </section>
+  );
+}
