@@ -47,10 +47,7 @@ test('a failed first page of the shop orders shows the empty view, and trying ag
   await expect(pane.getByText('目前沒有紀錄唷')).toHaveCount(0);
 });
 
-test('the refunding rows keep their own height after the orders by day were paged', async ({
-  page,
-  request,
-}) => {
+test('the refunding rows keep their own height after the orders by day were paged', async ({ page }) => {
   await open(page, paymentOrdersPath(0), 'MemberOrdersPage');
   const top = topRoute(page);
   const scroll = top.getByTestId('orders-scroll');
