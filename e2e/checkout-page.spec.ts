@@ -23,7 +23,7 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   // Two bags of 350 allow 100 of points; shipping is 60 below 1,000.
   await expect(row).toContainText('最多可折抵 $100');
   await expect(row).toContainText('-$ 100');
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$660');
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$ 660');
 
   await row.click();
   const setter = page.getByRole('dialog').last();
@@ -33,7 +33,7 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   await setter.getByRole('button', { name: '0' }).click();
   await setter.getByRole('button', { name: '確定折抵' }).click();
   await expect(row).toContainText('-$ 40');
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$720');
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$ 720');
   await expect(top.getByText('HAPPY GO 點數折抵 -$ 32')).toBeVisible();
   await expect(top.getByText('vuv折抵 -$ 8')).toBeVisible();
 
@@ -48,7 +48,7 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   await advance.getByRole('button', { name: '確定折抵' }).click();
   await expect(row).toContainText('-$ 41');
   await expect(top.getByText('vuv折抵 -$ 9')).toBeVisible();
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$719');
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$ 719');
   await look(page, info, 'discount');
   await expect(page).toHaveScreenshot('checkout-discount.png');
 });

@@ -40,8 +40,14 @@ export { QoecPositionedButton, startRipple } from './buttons/ink';
 // dialogs
 
 export { QoecDialogController } from './dialog/dialog-controller';
+export { QoecDialogHeight } from './dialog/dialog-height';
 
-export { QoecDialogStack, qoecDialogStack, requestCloseTopDialog } from './dialog/dialog-stack';
+export {
+  QOEC_DOUBLE_TAP_MS,
+  QoecDialogStack,
+  qoecDialogStack,
+  requestCloseTopDialog,
+} from './dialog/dialog-stack';
 export {
   QoecDialogHost,
   QoecDialogLaunch,
@@ -53,6 +59,7 @@ export { QoecDialogCustom } from './dialog/dialog-custom';
 
 export { QoecNumberField } from './form/number-field';
 export { numberTextParts } from './display/number-format';
+export { QoecNumberText } from './display/number-text';
 export { QoecDialogTab, QoecDialogTabStyle } from './dialog/dialog-tab';
 
 // demo

@@ -16,6 +16,8 @@ export interface QoecDialogRoute {
   readonly index: number;
   pop(): void;
   setBackHandler(handler: () => void): () => void;
+  /** True while a barrier tap still belongs to the tap that opened the dialog (a double tap). */
+  isJustOpened(): boolean;
 }
 
 export const QoecDialogRouteContext = createContext<QoecDialogRoute | null>(null);
@@ -70,6 +72,7 @@ function RouteProvider({
       index,
       pop: () => stack.pop(id),
       setBackHandler: (handler) => stack.setBackHandler(id, handler),
+      isJustOpened: () => stack.isJustOpened(id),
     }),
     [stack, id, index],
   );

@@ -1,8 +1,26 @@
-import type { ReactElement } from 'react';
+import { isValidElement, type ReactElement } from 'react';
 
 export interface QoecDialogRouteEntry {
   readonly id: number;
   readonly element: ReactElement;
+  /** When it was pushed, on the stack's clock. */
+  readonly openedAt: number;
+}
+
+/**
+ * The two taps of a quick double tap fall within this many milliseconds: the second opens no second
+ * dialog and does not close the one the first opened.
+ */
+export const QOEC_DOUBLE_TAP_MS = 500;
+
+/** The same kind of dialog: the same component, down through the wrappers that hold a single child. */
+function sameDialog(a: ReactElement, b: ReactElement, depth = 0): boolean {
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const childA = (a.props as { children?: unknown }).children;
+  const childB = (b.props as { children?: unknown }).children;
+  if (depth < 4 && isValidElement(childA) && isValidElement(childB))
+    return sameDialog(childA, childB, depth + 1);
+  return true;
 }
 
 /**
@@ -15,6 +33,8 @@ export class QoecDialogStack {
   private readonly backHandlers = new Map<number, () => void>();
   private nextId = 1;
 
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
   get routes(): readonly QoecDialogRouteEntry[] {
     return this.entries;
   }
@@ -23,12 +43,27 @@ export class QoecDialogStack {
     return this.entries.length > 0;
   }
 
-  /** Pushes a dialog; returns a function that removes it at once. */
+  /**
+   * Pushes a dialog; returns a function that removes it at once. The same dialog pushed again while the
+   * one on top is just opening is the second tap of a double tap: it is dropped, and its remover does
+   * nothing.
+   */
   push(element: ReactElement): () => void {
+    const now = this.now();
+    const top = this.entries[this.entries.length - 1];
+    if (top && now - top.openedAt < QOEC_DOUBLE_TAP_MS && sameDialog(top.element, element)) {
+      return () => undefined;
+    }
     const id = this.nextId++;
-    this.entries = [...this.entries, { id, element }];
+    this.entries = [...this.entries, { id, element, openedAt: now }];
     this.notify();
     return () => this.pop(id);
+  }
+
+  /** Whether the dialog opened so recently that a tap on its barrier is the rest of the tap that opened it. */
+  isJustOpened(id: number): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    return entry !== undefined && this.now() - entry.openedAt < QOEC_DOUBLE_TAP_MS;
   }
 
   pop(id: number): void {

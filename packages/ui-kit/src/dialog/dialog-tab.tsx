@@ -14,6 +14,7 @@ import { useDisposeOnUnmount } from '../core/lifecycle';
 import { QoecDivider } from '../display/divider';
 import { QoecTextStyle, TextStyleThemeParser, qoecBlackSwatch } from '../theme/theme';
 import { QoecDialogBox } from './dialog-box';
+import { QoecDialogHeight } from './dialog-height';
 import type { QoecDialogController } from './dialog-controller';
 import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
 import type { QoecDialogKind } from './dialog-session';
@@ -176,7 +177,8 @@ export interface QoecDialogTabProps {
   tabStyle: QoecDialogTabStyle;
   closeButtonSetting?: Partial<QoecDialogCloseButtonSetting> & { semanticLabel?: string };
   controller?: QoecDialogController;
-  heightRatio?: number;
+  /** 0.8 of the screen unless given. */
+  height?: QoecDialogHeight;
   onClosed?: () => void;
   setting?: QoecDialogSetting;
   /** The caller's tab controller; the dialog disposes it with itself. */
@@ -192,7 +194,7 @@ const tabAnimation: QoecDialogAnimationSetting = {
   type: 'slideUp',
 };
 
-export function tabDialogKind(heightRatio: number): QoecDialogKind {
+export function tabDialogKind(height: QoecDialogHeight): QoecDialogKind {
   return {
     defaultSetting: {
       backgroundColor: qoecColor('white'),
@@ -202,13 +204,13 @@ export function tabDialogKind(heightRatio: number): QoecDialogKind {
     },
     defaultAnimationSetting: tabAnimation,
     animationType: (type) => type,
-    heightRatio,
+    height,
   };
 }
 
 /** Pages under a tab bar, sliding up. */
 export function QoecDialogTab(props: QoecDialogTabProps): ReactElement {
-  const [kind] = useState(() => tabDialogKind(props.heightRatio ?? 0.8));
+  const [kind] = useState(() => tabDialogKind(props.height ?? QoecDialogHeight.screen(0.8)));
   const [tabController] = useState(() => {
     const first = props.initialIndex < props.tabViews.length ? props.initialIndex : 0;
     return props.tabController ?? new QoecTabController(props.tabViews.length, first);

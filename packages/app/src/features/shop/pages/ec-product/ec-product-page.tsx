@@ -11,6 +11,7 @@ import {
   QoecIcon,
   qoecColor,
   qoecIconPath,
+  QoecDialogHeight,
 } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -164,7 +165,7 @@ export function EcProductScreen({
     QoecDialogLaunch.show(
       <QoecDialogCustom
         {...cartSheetProps}
-        heightRatio={0.88}
+        height={QoecDialogHeight.screen(0.88)}
         controller={controller}
         ariaLabel={texts.ec_choose_title}
         closeButtonSetting={{ semanticLabel: texts.ec_dialog_close, delay: 100 }}
