@@ -97,6 +97,12 @@ export function QoecDialogHost({
     () => stack.routes,
     () => stack.routes,
   );
+  // The stack tells a dialog opened twice by one double tap from one opened from another dialog.
+  useEffect(() => {
+    const onTap = () => stack.noteTap();
+    document.addEventListener('pointerdown', onTap, true);
+    return () => document.removeEventListener('pointerdown', onTap, true);
+  }, [stack]);
   useEffect(() => {
     if (!closeOnEscape) return;
     const onKey = (event: KeyboardEvent) => {

@@ -337,12 +337,14 @@ describe('dialog stack', () => {
     ['the same dialog again at once is the second tap of a double tap', 0, 'same', 1],
     ['the same dialog after the double-tap time is a dialog of its own', QOEC_DOUBLE_TAP_MS, 'same', 2],
     ['another dialog at once is shown too', 0, 'other', 2],
+    ['the same dialog opened by a tap on the one on top is shown too', 0, 'tapped', 2],
   ] as const)('%s', async (_name, gap, kind, count) => {
     const { show, stack } = host(false);
     show(<QoecDialogCustom height={QoecDialogHeight.screen(0.5)} />);
     await advance(gap);
+    if (kind === 'tapped') await user().pointer({ keys: '[MouseLeft]', target: document.body });
     show(
-      kind === 'same' ? (
+      kind !== 'other' ? (
         <QoecDialogCustom height={QoecDialogHeight.screen(0.5)} />
       ) : (
         <QoecDialogTab
