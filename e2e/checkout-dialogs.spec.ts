@@ -109,3 +109,36 @@ for (const road of doubleTaps) {
     await expect(dialogs(page)).toHaveCount(1);
   });
 }
+
+test('the recipient picker sets its cards in the middle', async ({ page, request }) => {
+  await cartOf(request, [['spec-2a', 1]]);
+  await request.put('/__sandbox/data/recipients/rcp-picker', {
+    data: {
+      qoMemberId: 'member-1',
+      name: '林小華',
+      callingCode: '886',
+      phone: '0922333444',
+      deliveryFullAddress: '臺中市西屯區臺灣大道三段99號',
+      deliveryCity: '臺中市',
+      deliveryRegion: '西屯區',
+      isDefault: false,
+      isDeleted: false,
+      dateCreated: { $relative: '-1d' },
+    },
+  });
+  const top = await openCheckout(page, request, 0);
+  await top.getByRole('button', { name: /^運送與收件資訊/ }).click();
+  const recipient = page.locator('[data-checkout-tabs]').getByRole('tabpanel', { name: '運送與收件人資訊' });
+  await recipient.getByRole('button', { name: '收件人通訊錄' }).click();
+  const picker = page.locator('[data-recipient-picker]');
+  const cards = picker.locator('li');
+  await expect(cards).toHaveCount(2);
+  const width = page.viewportSize()?.width ?? 0;
+  for (const box of await cards.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()))) {
+    const { left, right } = box as { left: number; right: number };
+    expect(Math.abs(left - (width - right))).toBeLessThanOrEqual(1);
+    expect(Math.round(left)).toBe(24);
+  }
+  await page.waitForTimeout(400);
+  await expect(page).toHaveScreenshot('recipient-picker.png');
+});

@@ -1,6 +1,7 @@
 import { qoecColor } from '../theme/theme-variables';
 import {
   useCallback,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -66,6 +67,22 @@ function TabBar({
   tabs: string[];
 }): ReactElement {
   const index = useTabIndex(controller);
+  const listRef = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  // The chosen tab, the one the dialog opens at included, comes to the middle of the strip as far as
+  // the strip scrolls, so that it shows whole with its neighbours beside it.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const tab = list?.children[index];
+    if (!list || !tab) return;
+    const strip = list.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    const by = box.left + box.width / 2 - (strip.left + strip.width / 2);
+    if (Math.abs(by) >= 1 && typeof list.scrollBy === 'function') {
+      list.scrollBy({ left: by, behavior: placed.current ? 'smooth' : 'auto' });
+    }
+    placed.current = true;
+  }, [index]);
   const indicator = style.indicatorGradient
     ? `linear-gradient(${style.indicatorGradient.direction ?? 'to bottom right'}, ${style.indicatorGradient.colors.map(toCssColor).join(', ')})`
     : style.indicatorColor !== undefined
@@ -73,7 +90,7 @@ function TabBar({
       : undefined;
   return (
     <div className={styles.bar} style={{ background: toCssColor(style.barColor) }}>
-      <div role="tablist" className={`qoec-tab-bar ${styles.tabs}`}>
+      <div ref={listRef} role="tablist" className={`qoec-tab-bar ${styles.tabs}`}>
         {tabs.map((title, i) => {
           const selected = i === index;
           const labelStyle = selected ? style.selectedLabelStyle : style.unselectedLabelStyle;

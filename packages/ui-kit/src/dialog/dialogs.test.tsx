@@ -191,10 +191,15 @@ describe('custom dialog', () => {
     const rest = page()!.querySelector('[data-qoec-layer="close-button-rest"]');
     expect(rest).not.toBeNull();
     controller.disableCloseButton();
+    await advance(0);
+    // Locked, it also looks so.
+    expect((screen.getByRole('button', { name: 'Close sheet' }) as HTMLButtonElement).disabled).toBe(true);
     await user().click(screen.getByRole('button', { name: 'Close sheet' }));
     await advance(200);
     expect(page()!.dataset.state).toBe('shown');
     controller.enableCloseButton();
+    await advance(0);
+    expect((screen.getByRole('button', { name: 'Close sheet' }) as HTMLButtonElement).disabled).toBe(false);
     await user().click(screen.getByRole('button', { name: 'Close sheet' }));
     await advance(0);
     expect(page()!.querySelector('[data-qoec-layer="close-button-moving"]')).not.toBeNull();

@@ -448,7 +448,8 @@ export function EcProductScreen({
       <div className={looks.buyBar ? styles.buyBar : `${styles.buyBar} ${styles.buyHidden}`}>
         <button
           type="button"
-          className={countdownMode ? `${styles.buy} ${styles.buyGrey}` : styles.buy}
+          className={styles.buy}
+          data-idle={countdownMode ? 'dark' : undefined}
           disabled={loading || countdownMode}
           onClick={showChooser}
           aria-busy={loading}
