@@ -134,8 +134,13 @@ test('the recipient picker sets its cards in the middle', async ({ page, request
   const cards = picker.locator('li');
   await expect(cards).toHaveCount(2);
   const width = page.viewportSize()?.width ?? 0;
-  for (const box of await cards.evaluateAll((all) => all.map((el) => el.getBoundingClientRect().toJSON()))) {
-    const { left, right } = box as { left: number; right: number };
+  const boxes = await cards.evaluateAll((all) =>
+    all.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { left: r.left, right: r.right };
+    }),
+  );
+  for (const { left, right } of boxes) {
     expect(Math.abs(left - (width - right))).toBeLessThanOrEqual(1);
     expect(Math.round(left)).toBe(24);
   }

@@ -193,13 +193,13 @@ describe('custom dialog', () => {
     controller.disableCloseButton();
     await advance(0);
     // Locked, it also looks so.
-    expect((screen.getByRole('button', { name: 'Close sheet' }) as HTMLButtonElement).disabled).toBe(true);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Close sheet' }).disabled).toBe(true);
     await user().click(screen.getByRole('button', { name: 'Close sheet' }));
     await advance(200);
     expect(page()!.dataset.state).toBe('shown');
     controller.enableCloseButton();
     await advance(0);
-    expect((screen.getByRole('button', { name: 'Close sheet' }) as HTMLButtonElement).disabled).toBe(false);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Close sheet' }).disabled).toBe(false);
     await user().click(screen.getByRole('button', { name: 'Close sheet' }));
     await advance(0);
     expect(page()!.querySelector('[data-qoec-layer="close-button-moving"]')).not.toBeNull();
