@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { cartOf, lastOrderWithMemberCarrier, openCheckout } from './checkout-support';
+import { cartOf, openCardPage, openCheckout, secondRecipient } from './checkout-support';
 import { expect, fault, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const dialogs = (page: Page) => page.locator('[data-qoec-dialog-host] > *');
@@ -52,7 +52,6 @@ test('an order refused with an empty message shows the default error on the resu
   request,
 }) => {
   await cartOf(request, [['spec-2a', 1]]);
-  await lastOrderWithMemberCarrier(request);
   await fault(request, {
     method: 'POST',
     path: '/member/online-shop/order',
@@ -60,10 +59,7 @@ test('an order refused with an empty message shows the default error on the resu
     resultCode: '400',
     resultMessage: '',
   });
-  const top = await openCheckout(page, request, 0);
-  await top.getByRole('button', { name: '立即付款' }).click();
-  const card = topRoute(page);
-  await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
+  const card = await openCardPage(page, request);
   await card.getByLabel('信用卡號').pressSequentially('4242424242424242');
   await card.getByLabel('卡片到期日').pressSequentially('1230');
   await card.getByLabel('驗證碼').pressSequentially('123');
@@ -112,20 +108,7 @@ for (const road of doubleTaps) {
 
 test('the recipient picker sets its cards in the middle', async ({ page, request }) => {
   await cartOf(request, [['spec-2a', 1]]);
-  await request.put('/__sandbox/data/recipients/rcp-picker', {
-    data: {
-      qoMemberId: 'member-1',
-      name: '林小華',
-      callingCode: '886',
-      phone: '0922333444',
-      deliveryFullAddress: '臺中市西屯區臺灣大道三段99號',
-      deliveryCity: '臺中市',
-      deliveryRegion: '西屯區',
-      isDefault: false,
-      isDeleted: false,
-      dateCreated: { $relative: '-1d' },
-    },
-  });
+  await secondRecipient(request, 'rcp-picker');
   const top = await openCheckout(page, request, 0);
   await top.getByRole('button', { name: /^運送與收件資訊/ }).click();
   const recipient = page.locator('[data-checkout-tabs]').getByRole('tabpanel', { name: '運送與收件人資訊' });
@@ -145,5 +128,6 @@ test('the recipient picker sets its cards in the middle', async ({ page, request
     expect(Math.round(left)).toBe(24);
   }
   await page.waitForTimeout(400);
-  await expect(page).toHaveScreenshot('recipient-picker.png');
+  // The picker alone: the form behind it scrolls as its button was reached.
+  await expect(picker).toHaveScreenshot('recipient-picker.png');
 });

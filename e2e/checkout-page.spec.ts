@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { cartOf, openCheckout } from './checkout-support';
+import { cartOf, openCheckout, secondRecipient } from './checkout-support';
 import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const look = (page: Page, info: TestInfo, name: string) =>
@@ -61,20 +61,7 @@ test('the form tabs check their fields, and paying waits for the no-return agree
     ['spec-4a', 1],
     ['spec-2a', 2],
   ]);
-  await request.put('/__sandbox/data/recipients/rcp-e2e', {
-    data: {
-      qoMemberId: 'member-1',
-      name: '林小華',
-      callingCode: '886',
-      phone: '0922333444',
-      deliveryFullAddress: '臺中市西屯區臺灣大道三段99號',
-      deliveryCity: '臺中市',
-      deliveryRegion: '西屯區',
-      isDefault: false,
-      isDeleted: false,
-      dateCreated: { $relative: '-1d' },
-    },
-  });
+  await secondRecipient(request, 'rcp-e2e');
   const top = await openCheckout(page, request, 0);
   const pay = top.getByRole('button', { name: '立即付款' });
   await expect(pay).toBeDisabled();

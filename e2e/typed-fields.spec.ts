@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { cartOf, lastOrderWithMemberCarrier, openCheckout } from './checkout-support';
+import { cartOf, openCardPage, openCheckout } from './checkout-support';
 import { expect, openRoute, resetSandbox, test, topRoute } from './support';
 
 /** Puts a whole text into the field at once, as a paste or the browser's autofill does. */
@@ -60,11 +60,7 @@ for (const road of phoneFields) {
 
 test('a card pasted whole shows no false errors and can pay', async ({ page, request }) => {
   await cartOf(request, [['spec-2a', 1]]);
-  await lastOrderWithMemberCarrier(request);
-  const top = await openCheckout(page, request, 0);
-  await top.getByRole('button', { name: '立即付款' }).click();
-  const card = topRoute(page);
-  await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
+  const card = await openCardPage(page, request);
   const number = card.getByLabel('信用卡號');
   await paste(page, number, '4242424242424242');
   await expect(number).toHaveValue('4242-4242-4242-4242');
