@@ -1,4 +1,4 @@
-import { QoecDialogCustom, QoecDialogHeight, QoecDialogLaunch } from '@qop/ui-kit';
+import { QoecDialogCustom, QoecDialogLaunch } from '@qop/ui-kit';
 import type { WebDialogRequest, WebPageServices } from '..';
 import { WebViewFrame } from '..';
 import styles from './web-dialog.module.css';
@@ -7,7 +7,7 @@ import styles from './web-dialog.module.css';
 export function showWebDialog(services: WebPageServices, { url, closeText, height }: WebDialogRequest): void {
   QoecDialogLaunch.show(
     <QoecDialogCustom
-      height={QoecDialogHeight.px(height)}
+      height={height}
       ariaLabel={url}
       contentBuilder={({ controller, isShown }) => (
         <div className={styles.column}>
