@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { cartOf, openCheckout } from './checkout-support';
+import { cartOf, openCheckout, secondRecipient } from './checkout-support';
 import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const look = (page: Page, info: TestInfo, name: string) =>
@@ -23,7 +23,7 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   // Two bags of 350 allow 100 of points; shipping is 60 below 1,000.
   await expect(row).toContainText('最多可折抵 $100');
   await expect(row).toContainText('-$ 100');
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$660');
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$ 660');
 
   await row.click();
   const setter = page.getByRole('dialog').last();
@@ -33,7 +33,7 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   await setter.getByRole('button', { name: '0' }).click();
   await setter.getByRole('button', { name: '確定折抵' }).click();
   await expect(row).toContainText('-$ 40');
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$720');
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$ 720');
   await expect(top.getByText('HAPPY GO 點數折抵 -$ 32')).toBeVisible();
   await expect(top.getByText('vuv折抵 -$ 8')).toBeVisible();
 
@@ -48,7 +48,7 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   await advance.getByRole('button', { name: '確定折抵' }).click();
   await expect(row).toContainText('-$ 41');
   await expect(top.getByText('vuv折抵 -$ 9')).toBeVisible();
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$719');
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$ 719');
   await look(page, info, 'discount');
   await expect(page).toHaveScreenshot('checkout-discount.png');
 });
@@ -61,20 +61,7 @@ test('the form tabs check their fields, and paying waits for the no-return agree
     ['spec-4a', 1],
     ['spec-2a', 2],
   ]);
-  await request.put('/__sandbox/data/recipients/rcp-e2e', {
-    data: {
-      qoMemberId: 'member-1',
-      name: '林小華',
-      callingCode: '886',
-      phone: '0922333444',
-      deliveryFullAddress: '臺中市西屯區臺灣大道三段99號',
-      deliveryCity: '臺中市',
-      deliveryRegion: '西屯區',
-      isDefault: false,
-      isDeleted: false,
-      dateCreated: { $relative: '-1d' },
-    },
-  });
+  await secondRecipient(request, 'rcp-e2e');
   const top = await openCheckout(page, request, 0);
   const pay = top.getByRole('button', { name: '立即付款' });
   await expect(pay).toBeDisabled();

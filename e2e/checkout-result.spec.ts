@@ -145,7 +145,7 @@ test('an order the points pay in full skips the card', async ({ page, request },
   await cartOf(request, [['spec-zero', 1]]);
   await lastOrderWithMemberCarrier(request);
   const top = await openCheckout(page, request, 1);
-  await expect(top.getByTestId('pay-bubble')).toHaveText('$0');
+  await expect(top.getByTestId('pay-bubble')).toHaveText('$ 0');
   const checkout = top.getByRole('button', { name: '立即結帳' });
   await expect(checkout).toBeEnabled();
   await look(page, info, 'zero');

@@ -45,3 +45,32 @@ export async function bagModel(
   };
   return { item: r.record, model: r.record.itemModels[0] ?? {} };
 }
+
+/** A second saved recipient of the demo member, 林小華 in 臺中市, beside the seeded one. */
+export async function secondRecipient(request: APIRequestContext, id: string): Promise<void> {
+  const r = await request.put(`/__sandbox/data/recipients/${id}`, {
+    data: {
+      qoMemberId: 'member-1',
+      name: '林小華',
+      callingCode: '886',
+      phone: '0922333444',
+      deliveryFullAddress: '臺中市西屯區臺灣大道三段99號',
+      deliveryCity: '臺中市',
+      deliveryRegion: '西屯區',
+      isDefault: false,
+      isDeleted: false,
+      dateCreated: { $relative: '-1d' },
+    },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+/** Signs in with a complete form and goes on from the checkout to the card page. */
+export async function openCardPage(page: Page, request: APIRequestContext) {
+  await lastOrderWithMemberCarrier(request);
+  const top = await openCheckout(page, request, 0);
+  await top.getByRole('button', { name: '立即付款' }).click();
+  const card = topRoute(page);
+  await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
+  return card;
+}

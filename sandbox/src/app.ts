@@ -132,7 +132,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.route('/__sandbox', controlApi(state));
 
   app.on(['GET', 'HEAD'], '/static/*', async (c) => {
-    const file = resolveInside(paths.staticDir, new URL(c.req.url).pathname.slice('/static'.length));
+    const path = new URL(c.req.url).pathname.slice('/static'.length);
+    // A folder's address serves its index page, as the public site does.
+    const file = resolveInside(paths.staticDir, path.endsWith('/') ? `${path}index.html` : path);
     const found = file && (await fileResponse(file, c.req.method));
     return found || c.text('Not found', 404);
   });

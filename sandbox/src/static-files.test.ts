@@ -51,6 +51,13 @@ describe('static files', () => {
     expect((await client.fetch('/static/flags/xx')).status).toBe(404);
   });
 
+  it("serves a folder's index page at the folder's address", async () => {
+    const terms = await client.fetch('/static/site/policies/qoec-service/');
+    expect(terms.status).toBe(200);
+    expect(terms.text).toContain('電子商務約定條款');
+    expect((await client.fetch('/static/site/policies/')).status).toBe(404);
+  });
+
   it('keeps /__sandbox and /api out of the fallback', async () => {
     expect((await client.fetch('/__sandbox/unknown')).headers.get('content-type')).toMatch(/json/);
     expect((await client.fetch('/api/unknown')).json['resultCode']).toBe('401');

@@ -40,8 +40,14 @@ export { QoecPositionedButton, startRipple } from './buttons/ink';
 // dialogs
 
 export { QoecDialogController } from './dialog/dialog-controller';
+export { QoecDialogHeight } from './dialog/dialog-height';
 
-export { QoecDialogStack, qoecDialogStack, requestCloseTopDialog } from './dialog/dialog-stack';
+export {
+  QOEC_DOUBLE_TAP_MS,
+  QoecDialogStack,
+  qoecDialogStack,
+  requestCloseTopDialog,
+} from './dialog/dialog-stack';
 export {
   QoecDialogHost,
   QoecDialogLaunch,
@@ -56,6 +62,7 @@ export { QoecOptionSelected, type QoecOptionController } from './form/option';
 export { QoecOptionSetting } from './form/option-picker';
 export { QoecOptionPicker } from './form/option-picker-view';
 export { numberTextParts } from './display/number-format';
+export { QoecNumberText } from './display/number-text';
 export { QoecDialogTab, QoecDialogTabStyle } from './dialog/dialog-tab';
 
 // demo

@@ -100,7 +100,13 @@ function ModalRoutePage({
       >
         <div
           data-modal-barrier=""
-          onClick={barrierDismissible ? () => handle.close() : undefined}
+          onClick={
+            barrierDismissible
+              ? () => {
+                  if (!route?.isJustOpened()) handle.close();
+                }
+              : undefined
+          }
           className={styles.barrier}
           style={barrier}
         />

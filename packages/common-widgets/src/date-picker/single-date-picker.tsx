@@ -7,6 +7,7 @@ import {
   type QoecDialogController,
   type QoecDialogStack,
   qoecColor,
+  QoecDialogHeight,
 } from '@qop/ui-kit';
 import { CustomPaint, DrawBorder } from '../painters/painters';
 import { ActionButtonRow } from './action-buttons';
@@ -176,7 +177,7 @@ export function showSingleDatePicker(
   const texts = options.texts ?? singleDatePickerTexts;
   QoecDialogLaunch.show(
     <QoecDialogCustom
-      heightRatio={0.65}
+      height={QoecDialogHeight.screen(0.65)}
       showBottomPadding={false}
       ariaLabel={texts.title}
       setting={{

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QOEC_DOUBLE_TAP_MS } from '@qop/ui-kit';
 import { createTestHost, phone } from '../core/test-host.test-support';
 import { initialNumberInputText, showNumberInputDialog } from './number-input-dialog';
 
@@ -81,6 +82,8 @@ describe('number input dialog', () => {
     cleanup();
 
     const second = open({ useValue: 10, maxValue: 100, decimalPlace: 0 });
+    // A tap on the barrier right after the opening tap would be the rest of a double tap.
+    await new Promise((resolve) => setTimeout(resolve, QOEC_DOUBLE_TAP_MS));
     await user.click(second.dialog.querySelector('[data-modal-barrier]')!);
     expect(second.stack.routes).toHaveLength(0);
     expect(second.onConfirm).not.toHaveBeenCalled();

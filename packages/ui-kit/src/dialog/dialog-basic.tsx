@@ -8,6 +8,7 @@ import { QoecTextStyle, TextStyleThemeParser } from '../theme/theme';
 import { QoecDialogBox } from './dialog-box';
 import type { QoecDialogController } from './dialog-controller';
 import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
+import { QoecDialogHeight } from './dialog-height';
 import type { QoecDialogSession, QoecDialogKind } from './dialog-session';
 import { qoecDefaultMaskColor } from './dialog-settings';
 import styles from './dialog-basic.module.css';
@@ -42,7 +43,7 @@ export const qoecBasicDialogKind: QoecDialogKind = {
     type: 'pop',
   },
   animationType: (type) => type ?? 'pop',
-  heightRatio: 0.4,
+  height: QoecDialogHeight.screen(0.4),
 };
 
 const positiveStyle = new QoecTextStyle({

@@ -71,7 +71,8 @@ export class QoecDialogCloseButtonBloc extends KitBloc<
   QoecDialogCloseButtonEvent,
   QoecDialogCloseButtonState
 > {
-  enabled = true;
+  private isEnabled = true;
+  private readonly enabledListeners = new Set<() => void>();
   private requestedByDialog = false;
   private geometry: QoecCloseButtonGeometry | undefined;
 
@@ -96,6 +97,25 @@ export class QoecDialogCloseButtonBloc extends KitBloc<
     if (this.state instanceof QoecDialogCloseButtonHiding) return;
     this.requestedByDialog = fromController;
     this.add(new QoecDialogCloseButtonHide());
+  }
+
+  /** Whether a tap counts; a disabled button also looks disabled. */
+  get enabled(): boolean {
+    return this.isEnabled;
+  }
+
+  set enabled(value: boolean) {
+    if (value === this.isEnabled) return;
+    this.isEnabled = value;
+    for (const listener of [...this.enabledListeners]) listener();
+  }
+
+  /** Tells the view when `enabled` changes. */
+  subscribeEnabled(listener: () => void): () => void {
+    this.enabledListeners.add(listener);
+    return () => {
+      this.enabledListeners.delete(listener);
+    };
   }
 
   /** A tap counts only on the enabled button at rest. */

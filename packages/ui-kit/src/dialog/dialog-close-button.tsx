@@ -1,4 +1,11 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
 import { QoecIconButton } from '../buttons/icon-button';
 import { runKitAnimation } from '../core/animate';
 import { useQoecLabels } from '../core/labels';
@@ -31,6 +38,13 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
   const resting =
     !(state instanceof QoecDialogCloseButtonShowing) && !(state instanceof QoecDialogCloseButtonHiding);
   const hidden = `translateY(${geometry.fromTop - geometry.toTop}px)`;
+  const bloc = session.closeButton;
+  const subscribe = useCallback((listener: () => void) => bloc.subscribeEnabled(listener), [bloc]);
+  const enabled = useSyncExternalStore(
+    subscribe,
+    () => bloc.enabled,
+    () => bloc.enabled,
+  );
 
   useLayoutEffect(() => {
     if (state instanceof QoecDialogCloseButtonShowing) {
@@ -72,6 +86,8 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
             })
           }
           ariaLabel={label ?? labels.close}
+          key={enabled ? 'enabled' : 'disabled'}
+          enabled={enabled}
           onTap={tap}
         />
       </div>
@@ -85,6 +101,8 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
           }
           padding={QoecEdgeInsets.all(8)}
           ariaLabel={label ?? labels.close}
+          key={enabled ? 'enabled' : 'disabled'}
+          enabled={enabled}
           onTap={tap}
         />
       </div>
@@ -94,6 +112,7 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
     <div
       ref={ref}
       data-qoec-layer={resting ? 'close-button-rest' : 'close-button-moving'}
+      data-disabled={enabled ? undefined : ''}
       className={styles.place}
       style={
         {

@@ -3,6 +3,7 @@ import { useState, type ReactElement, type ReactNode } from 'react';
 import { QoecCurves } from '../core/curves';
 import { useLatest } from '../core/lifecycle';
 import { QoecDialogBox } from './dialog-box';
+import type { QoecDialogHeight } from './dialog-height';
 import type { QoecDialogController } from './dialog-controller';
 import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
 import type { QoecDialogKind } from './dialog-session';
@@ -24,8 +25,8 @@ export interface QoecDialogCustomContentArgs {
 export interface QoecDialogCustomProps {
   /** The body; callers build their real content only while `isShown`. */
   contentBuilder?: (args: QoecDialogCustomContentArgs) => ReactNode;
-  /** Height of the box as a share of the page height. */
-  heightRatio: number;
+  /** Height of the box: a share of the screen or pixels. */
+  height: QoecDialogHeight;
   setting?: QoecDialogSetting;
   controller?: QoecDialogController;
   animationSetting?: QoecDialogAnimationSetting;
@@ -38,7 +39,7 @@ export interface QoecDialogCustomProps {
   ariaLabel?: string;
 }
 
-export function customDialogKind(heightRatio: number, beforeClose: () => boolean): QoecDialogKind {
+export function customDialogKind(height: QoecDialogHeight, beforeClose: () => boolean): QoecDialogKind {
   return {
     defaultSetting: {
       backgroundColor: qoecColor('white'),
@@ -54,7 +55,7 @@ export function customDialogKind(heightRatio: number, beforeClose: () => boolean
       type: 'slideUp',
     },
     animationType: (type) => type ?? 'slideUp',
-    heightRatio,
+    height,
     beforeDialogDismiss: beforeClose,
   };
 }
@@ -63,7 +64,7 @@ export function customDialogKind(heightRatio: number, beforeClose: () => boolean
 export function QoecDialogCustom(props: QoecDialogCustomProps): ReactElement {
   const latest = useLatest(props);
   const [kind] = useState(() =>
-    customDialogKind(props.heightRatio, () => {
+    customDialogKind(props.height, () => {
       const veto = latest.current.onBeforeClose;
       return veto ? veto() : true;
     }),

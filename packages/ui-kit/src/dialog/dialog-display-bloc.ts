@@ -1,5 +1,6 @@
 import type { QoecOffset, QoecRect, QoecSize } from '../core/geometry';
 import { KitBloc } from '../core/kit-bloc';
+import { QoecDialogHeight } from './dialog-height';
 import type {
   QoecDialogAnimationSetting,
   QoecDialogAnimationType,
@@ -58,7 +59,7 @@ export class QoecDialogDismissed extends QoecDialogDisplayState {}
 export interface QoecDialogDisplayBlocOptions {
   animationSetting: QoecDialogAnimationSetting;
   setting: QoecMergedDialogSetting;
-  heightRatio: number;
+  height: QoecDialogHeight;
   /** The animation type the kind resolves from the setting. */
   type: QoecDialogAnimationType | undefined;
   /** Height of the page the dialog covers. */
@@ -74,7 +75,7 @@ export interface QoecDialogDisplayBlocOptions {
 export class QoecDialogDisplayBloc extends KitBloc<QoecDialogDisplayEvent, QoecDialogDisplayState> {
   readonly animationSetting: QoecDialogAnimationSetting;
   readonly setting: QoecMergedDialogSetting;
-  readonly heightRatio: number;
+  readonly height: QoecDialogHeight;
   readonly type: QoecDialogAnimationType | undefined;
   dialogHeight: number | undefined;
   private tween: { begin: number; end: number } | undefined;
@@ -85,7 +86,7 @@ export class QoecDialogDisplayBloc extends KitBloc<QoecDialogDisplayEvent, QoecD
     super(new QoecDialogInitialing());
     this.animationSetting = options.animationSetting;
     this.setting = options.setting;
-    this.heightRatio = options.heightRatio;
+    this.height = options.height;
     this.type = options.type;
     this.pageHeight = options.pageHeight;
     this.measureBox = options.measureBox;
@@ -122,7 +123,9 @@ export class QoecDialogDisplayBloc extends KitBloc<QoecDialogDisplayEvent, QoecD
 
   protected onEvent(event: QoecDialogDisplayEvent, emit: (state: QoecDialogDisplayState) => void): void {
     if (event instanceof QoecDialogAnimationInit) {
-      this.dialogHeight = event.size ? event.size.height : this.pageHeight() * this.heightRatio;
+      this.dialogHeight = event.size
+        ? event.size.height
+        : QoecDialogHeight.resolve(this.height, this.pageHeight());
       if (!this.tween) {
         const { begin, end } = this.animationSetting;
         const pop = this.type === 'pop' || this.type === undefined;

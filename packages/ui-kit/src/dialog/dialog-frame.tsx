@@ -232,7 +232,13 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
       <div
         data-qoec-layer="barrier"
         aria-hidden="true"
-        onClick={setting.isBarrierDismiss ? () => session.onBarrierTap() : undefined}
+        onClick={
+          setting.isBarrierDismiss
+            ? () => {
+                if (!routeRef.current?.isJustOpened()) session.onBarrierTap();
+              }
+            : undefined
+        }
         className={`${styles.layer} ${styles.barrier}`}
       />
       {closeState instanceof QoecDialogCloseButtonShowing ||

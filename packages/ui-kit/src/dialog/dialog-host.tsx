@@ -16,6 +16,8 @@ export interface QoecDialogRoute {
   readonly index: number;
   pop(): void;
   setBackHandler(handler: () => void): () => void;
+  /** True while a barrier tap still belongs to the tap that opened the dialog (a double tap). */
+  isJustOpened(): boolean;
 }
 
 export const QoecDialogRouteContext = createContext<QoecDialogRoute | null>(null);
@@ -70,6 +72,7 @@ function RouteProvider({
       index,
       pop: () => stack.pop(id),
       setBackHandler: (handler) => stack.setBackHandler(id, handler),
+      isJustOpened: () => stack.isJustOpened(id),
     }),
     [stack, id, index],
   );
@@ -94,6 +97,12 @@ export function QoecDialogHost({
     () => stack.routes,
     () => stack.routes,
   );
+  // The stack tells a dialog opened twice by one double tap from one opened from another dialog.
+  useEffect(() => {
+    const onTap = () => stack.noteTap();
+    document.addEventListener('pointerdown', onTap, true);
+    return () => document.removeEventListener('pointerdown', onTap, true);
+  }, [stack]);
   useEffect(() => {
     if (!closeOnEscape) return;
     const onKey = (event: KeyboardEvent) => {

@@ -1,3 +1,4 @@
+import { QoecDialogHeight } from './dialog-height';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QoecCurves } from '../core/curves';
 import type { QoecRect } from '../core/geometry';
@@ -41,7 +42,7 @@ function display(
   const bloc = new QoecDialogDisplayBloc({
     animationSetting: { ...qoecBaseDialogAnimationSetting, ...animation, type },
     setting: mergeDialogSetting(undefined, qoecBaseDialogSetting),
-    heightRatio: 0.5,
+    height: QoecDialogHeight.screen(0.5),
     type,
     pageHeight: () => 800,
     measureBox: () => rect,
@@ -288,7 +289,7 @@ describe('dialog session (close sequence)', () => {
       type: 'pop',
     },
     animationType: (t) => t ?? 'pop',
-    heightRatio: 0.4,
+    height: QoecDialogHeight.screen(0.4),
     ...overrides,
   });
 

@@ -9,6 +9,7 @@ import type { QoecKeyboardNumberKind } from '../form/number-keyboard-bloc';
 import { QoecNumberKeyboardController } from '../form/number-keyboard-controller';
 import { QoecDevicePadding, QoecDialogFrame, type QoecDialogForegroundArgs } from './dialog-frame';
 import { QoecDialogDismissing, QoecDialogShowing } from './dialog-display-bloc';
+import { QoecDialogHeight } from './dialog-height';
 import type { QoecDialogKind } from './dialog-session';
 import { qoecBaseDialogSetting, type QoecDialogAnimationSetting } from './dialog-settings';
 import { useHeroFlight } from './hero-flight';
@@ -43,7 +44,7 @@ const numberKeyboardKind: QoecDialogKind = {
   defaultSetting: qoecBaseDialogSetting,
   defaultAnimationSetting: keyboardAnimation,
   animationType: (type) => type,
-  heightRatio: 1,
+  height: QoecDialogHeight.screen(1),
 };
 
 function numberText(value: number, kind: QoecKeyboardNumberKind): string {

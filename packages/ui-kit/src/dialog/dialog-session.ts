@@ -1,4 +1,5 @@
 import type { QoecRect } from '../core/geometry';
+import type { QoecDialogHeight } from './dialog-height';
 import { QoecDialogCloseButtonBloc } from './dialog-close-button-bloc';
 import {
   QoecDialogController,
@@ -27,7 +28,8 @@ export interface QoecDialogKind {
   defaultAnimationSetting: QoecDialogAnimationSetting;
   /** The animation type from the setting's type (a kind may fill in a missing one). */
   animationType(type: QoecDialogAnimationType | undefined): QoecDialogAnimationType | undefined;
-  heightRatio: number;
+  /** The box height unless the kind measures its content. */
+  height: QoecDialogHeight;
   /** Asked at the start of every close; false keeps the dialog open. */
   beforeDialogDismiss?: () => boolean;
 }
@@ -80,7 +82,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     this.display = new QoecDialogDisplayBloc({
       animationSetting: this.animationSetting,
       setting: this.setting,
-      heightRatio: kind.heightRatio,
+      height: kind.height,
       type: this.animationType,
       pageHeight: () => this.options.pageHeight(),
       measureBox: () => this.options.measureBox(),
@@ -116,7 +118,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     this.options = { ...this.options, ...options };
   }
 
-  /** Starts the display, once: with the measured size, or sized by the kind's height ratio. */
+  /** Starts the display, once: with the measured size, or sized by the kind's height. */
   start(size?: { width: number; height: number }): void {
     if (this.started || this.disposed) return;
     this.started = true;

@@ -1,6 +1,7 @@
 import { qoecColor } from '../theme/theme-variables';
 import {
   useCallback,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -14,6 +15,7 @@ import { useDisposeOnUnmount } from '../core/lifecycle';
 import { QoecDivider } from '../display/divider';
 import { QoecTextStyle, TextStyleThemeParser, qoecBlackSwatch } from '../theme/theme';
 import { QoecDialogBox } from './dialog-box';
+import { QoecDialogHeight } from './dialog-height';
 import type { QoecDialogController } from './dialog-controller';
 import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
 import type { QoecDialogKind } from './dialog-session';
@@ -65,6 +67,22 @@ function TabBar({
   tabs: string[];
 }): ReactElement {
   const index = useTabIndex(controller);
+  const listRef = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  // The chosen tab, the one the dialog opens at included, comes to the middle of the strip as far as
+  // the strip scrolls, so that it shows whole with its neighbours beside it.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const tab = list?.children[index];
+    if (!list || !tab) return;
+    const strip = list.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    const by = box.left + box.width / 2 - (strip.left + strip.width / 2);
+    if (Math.abs(by) >= 1 && typeof list.scrollBy === 'function') {
+      list.scrollBy({ left: by, behavior: placed.current ? 'smooth' : 'auto' });
+    }
+    placed.current = true;
+  }, [index]);
   const indicator = style.indicatorGradient
     ? `linear-gradient(${style.indicatorGradient.direction ?? 'to bottom right'}, ${style.indicatorGradient.colors.map(toCssColor).join(', ')})`
     : style.indicatorColor !== undefined
@@ -72,7 +90,7 @@ function TabBar({
       : undefined;
   return (
     <div className={styles.bar} style={{ background: toCssColor(style.barColor) }}>
-      <div role="tablist" className={`qoec-tab-bar ${styles.tabs}`}>
+      <div ref={listRef} role="tablist" className={`qoec-tab-bar ${styles.tabs}`}>
         {tabs.map((title, i) => {
           const selected = i === index;
           const labelStyle = selected ? style.selectedLabelStyle : style.unselectedLabelStyle;
@@ -176,7 +194,8 @@ export interface QoecDialogTabProps {
   tabStyle: QoecDialogTabStyle;
   closeButtonSetting?: Partial<QoecDialogCloseButtonSetting> & { semanticLabel?: string };
   controller?: QoecDialogController;
-  heightRatio?: number;
+  /** 0.8 of the screen unless given. */
+  height?: QoecDialogHeight;
   onClosed?: () => void;
   setting?: QoecDialogSetting;
   /** The caller's tab controller; the dialog disposes it with itself. */
@@ -192,7 +211,7 @@ const tabAnimation: QoecDialogAnimationSetting = {
   type: 'slideUp',
 };
 
-export function tabDialogKind(heightRatio: number): QoecDialogKind {
+export function tabDialogKind(height: QoecDialogHeight): QoecDialogKind {
   return {
     defaultSetting: {
       backgroundColor: qoecColor('white'),
@@ -202,13 +221,13 @@ export function tabDialogKind(heightRatio: number): QoecDialogKind {
     },
     defaultAnimationSetting: tabAnimation,
     animationType: (type) => type,
-    heightRatio,
+    height,
   };
 }
 
 /** Pages under a tab bar, sliding up. */
 export function QoecDialogTab(props: QoecDialogTabProps): ReactElement {
-  const [kind] = useState(() => tabDialogKind(props.heightRatio ?? 0.8));
+  const [kind] = useState(() => tabDialogKind(props.height ?? QoecDialogHeight.screen(0.8)));
   const [tabController] = useState(() => {
     const first = props.initialIndex < props.tabViews.length ? props.initialIndex : 0;
     return props.tabController ?? new QoecTabController(props.tabViews.length, first);

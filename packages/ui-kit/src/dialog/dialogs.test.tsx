@@ -1,3 +1,4 @@
+import { QoecDialogHeight } from './dialog-height';
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
@@ -7,6 +8,7 @@ import { QoecDialogController } from './dialog-controller';
 import { QoecDialogCustom } from './dialog-custom';
 import { QoecDialogNumberKeyboard } from './dialog-number-keyboard';
 import { QoecDialogTab, QoecDialogTabStyle } from './dialog-tab';
+import { QOEC_DOUBLE_TAP_MS } from './dialog-stack';
 
 function host(strict = true) {
   const { stack, Host } = createDialogHost((ui) => (strict ? <StrictMode>{ui}</StrictMode> : ui));
@@ -127,7 +129,13 @@ describe('custom dialog', () => {
 
   it('slides up, builds its body only while shown, and a barrier tap closes it in 600 ms', async () => {
     const { show, page, barrier } = host();
-    show(<QoecDialogCustom heightRatio={0.65} contentBuilder={body} titleBuilder={() => <h2>Sheet</h2>} />);
+    show(
+      <QoecDialogCustom
+        height={QoecDialogHeight.screen(0.65)}
+        contentBuilder={body}
+        titleBuilder={() => <h2>Sheet</h2>}
+      />,
+    );
     await advance(0);
     expect(screen.queryByText('Body text')).toBeNull();
     expect(screen.getByText('Sheet')).toBeTruthy();
@@ -145,7 +153,13 @@ describe('custom dialog', () => {
   it('the back key closes it; onBeforeClose false keeps it open', async () => {
     let allow = false;
     const { show, page, stack, barrier } = host();
-    show(<QoecDialogCustom heightRatio={0.5} contentBuilder={body} onBeforeClose={() => allow} />);
+    show(
+      <QoecDialogCustom
+        height={QoecDialogHeight.screen(0.5)}
+        contentBuilder={body}
+        onBeforeClose={() => allow}
+      />,
+    );
     await toRest(1000);
     await user().click(barrier());
     await advance(0);
@@ -162,7 +176,7 @@ describe('custom dialog', () => {
     const { show, page } = host();
     show(
       <QoecDialogCustom
-        heightRatio={0.5}
+        height={QoecDialogHeight.screen(0.5)}
         contentBuilder={body}
         controller={controller}
         setting={{ isShowCloseButton: true }}
@@ -177,10 +191,15 @@ describe('custom dialog', () => {
     const rest = page()!.querySelector('[data-qoec-layer="close-button-rest"]');
     expect(rest).not.toBeNull();
     controller.disableCloseButton();
+    await advance(0);
+    // Locked, it also looks so.
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Close sheet' }).disabled).toBe(true);
     await user().click(screen.getByRole('button', { name: 'Close sheet' }));
     await advance(200);
     expect(page()!.dataset.state).toBe('shown');
     controller.enableCloseButton();
+    await advance(0);
+    expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Close sheet' }).disabled).toBe(false);
     await user().click(screen.getByRole('button', { name: 'Close sheet' }));
     await advance(0);
     expect(page()!.querySelector('[data-qoec-layer="close-button-moving"]')).not.toBeNull();
@@ -197,7 +216,13 @@ describe('custom dialog', () => {
     const controller = new QoecDialogController();
     let allow = false;
     const { show, page } = host();
-    show(<QoecDialogCustom heightRatio={0.5} controller={controller} onBeforeClose={() => allow} />);
+    show(
+      <QoecDialogCustom
+        height={QoecDialogHeight.screen(0.5)}
+        controller={controller}
+        onBeforeClose={() => allow}
+      />,
+    );
     await toRest(1000);
     act(() => controller.dismiss());
     await advance(0);
@@ -311,13 +336,51 @@ describe('number-keyboard dialog', () => {
 });
 
 describe('dialog stack', () => {
-  useFakeTimerUser();
+  const user = useFakeTimerUser();
+
+  it.each([
+    ['the same dialog again at once is the second tap of a double tap', 0, 'same', 1],
+    ['the same dialog after the double-tap time is a dialog of its own', QOEC_DOUBLE_TAP_MS, 'same', 2],
+    ['another dialog at once is shown too', 0, 'other', 2],
+    ['the same dialog opened by a tap on the one on top is shown too', 0, 'tapped', 2],
+  ] as const)('%s', async (_name, gap, kind, count) => {
+    const { show, stack } = host(false);
+    show(<QoecDialogCustom height={QoecDialogHeight.screen(0.5)} />);
+    await advance(gap);
+    if (kind === 'tapped') await user().pointer({ keys: '[MouseLeft]', target: document.body });
+    show(
+      kind !== 'other' ? (
+        <QoecDialogCustom height={QoecDialogHeight.screen(0.5)} />
+      ) : (
+        <QoecDialogTab
+          tabTitles={['A']}
+          tabViews={[<p key="a">a</p>]}
+          initialIndex={0}
+          tabStyle={QoecDialogTabStyle.lightBlack()}
+        />
+      ),
+    );
+    expect(stack.routes).toHaveLength(count);
+  });
+
+  it('a tap on the barrier while the dialog is just opening is the rest of the tap that opened it', async () => {
+    const { show, stack, barrier } = host(false);
+    show(<QoecDialogCustom height={QoecDialogHeight.screen(0.5)} />);
+    await advance(100);
+    await user().click(barrier());
+    await toRest(1000);
+    expect(stack.routes).toHaveLength(1);
+    await user().click(barrier());
+    await toRest(1000);
+    expect(stack.routes).toHaveLength(0);
+  });
 
   it('requestCloseTop answers false without dialogs and reaches only the top one', async () => {
     const { show, stack } = host(false);
     expect(stack.requestCloseTop()).toBe(false);
-    show(<QoecDialogCustom heightRatio={0.5} />);
-    show(<QoecDialogCustom heightRatio={0.3} />);
+    show(<QoecDialogCustom height={QoecDialogHeight.screen(0.5)} />);
+    await toRest(1000);
+    show(<QoecDialogCustom height={QoecDialogHeight.screen(0.3)} />);
     await toRest(1000);
     act(() => void stack.requestCloseTop());
     await advance(0);

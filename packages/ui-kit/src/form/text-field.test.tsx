@@ -159,6 +159,18 @@ describe('QoecTextField', () => {
     expect(container.textContent).not.toMatch(/\d\/3/);
   });
 
+  it('a pasted text is filtered before the length limit cuts it', async () => {
+    const { input, controller } = setup({
+      maxLength: 10,
+      inputFormatters: [(_old, next) => ({ ...next, text: next.text.replace(/\D/g, '') })],
+    });
+    input().focus();
+    await user().paste('0912-345-678');
+    await advance();
+    expect(input().value).toBe('0912345678');
+    expect(controller.value).toBe('0912345678');
+  });
+
   it('multi-line fields use a text area', async () => {
     const { input } = setup({ isMultiLines: true });
     expect(input().tagName).toBe('TEXTAREA');

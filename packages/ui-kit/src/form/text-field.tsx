@@ -195,19 +195,30 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
     };
   }
 
-  /** Runs the formatters over an edit and records the text the user typed. */
+  /**
+   * Runs the formatters over an edit, then the length limit, and records the text the user typed. The
+   * limit comes last, so that a pasted "0912-345-678" in a digits-only field of ten keeps its ten digits.
+   */
   edited(
     element: EditableElement,
     composing: boolean,
     formatters: readonly QoecTextInputFormatter[] | undefined,
+    maxLength?: number,
   ): void {
     let next: QoecTextEditingValue = {
       text: element.value,
       selectionStart: element.selectionStart ?? element.value.length,
       selectionEnd: element.selectionEnd ?? element.value.length,
     };
-    if (!composing && formatters?.length) {
-      for (const format of formatters) next = format(this.lastEditing, next);
+    if (!composing) {
+      for (const format of formatters ?? []) next = format(this.lastEditing, next);
+      if (maxLength !== undefined && next.text.length > maxLength) {
+        next = {
+          text: next.text.slice(0, maxLength),
+          selectionStart: Math.min(next.selectionStart, maxLength),
+          selectionEnd: Math.min(next.selectionEnd, maxLength),
+        };
+      }
       if (next.text !== element.value) {
         element.value = next.text;
         try {
@@ -399,7 +410,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
   const inputRef = useCallback((element: EditableElement | null) => state.setInput(element), [state]);
 
   const onInput = (element: EditableElement, composing: boolean) => {
-    state.edited(element, composing, props.inputFormatters);
+    state.edited(element, composing, props.inputFormatters, props.maxLength);
     if (element instanceof HTMLTextAreaElement) autoGrow(element, minLines, maxLines, lineHeightPx);
   };
 
@@ -416,7 +427,6 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
     defaultValue: state.initialText,
     disabled,
     placeholder: props.hintText ?? '',
-    maxLength: props.maxLength,
     autoCapitalize: props.textCapitalization ?? 'none',
     enterKeyHint: enterKeyHints[props.textInputAction ?? (multi ? 'newline' : 'done')],
     inputMode: inputModes[multi ? 'multiline' : (props.keyboardType ?? 'text')],

@@ -1,3 +1,4 @@
+import { QoecDialogHeight } from '../dialog/dialog-height';
 import { qoecColor } from '../theme/theme-variables';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { QoecTextButton } from '../buttons/text-button';
@@ -66,7 +67,7 @@ function galleryDialog(kind: KitGalleryDialog, texts: KitGalleryTexts): ReactEle
           </p>
         ))}
         initialIndex={0}
-        heightRatio={0.6}
+        height={QoecDialogHeight.screen(0.6)}
         tabStyle={QoecDialogTabStyle.lightOrange()}
         setting={{ isShowCloseButton: true, isBarrierDismiss: true }}
         closeButtonSetting={{ semanticLabel: texts.negativeText }}

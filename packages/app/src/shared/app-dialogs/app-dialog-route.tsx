@@ -75,7 +75,13 @@ function AppDialogPage({
       <div role="dialog" aria-modal="true" aria-label={label} data-app-dialog="" className={styles.page}>
         <div
           data-app-dialog-barrier=""
-          onClick={barrierDismissible ? () => scope.close() : undefined}
+          onClick={
+            barrierDismissible
+              ? () => {
+                  if (!route?.isJustOpened()) scope.close();
+                }
+              : undefined
+          }
           className={styles.barrier}
         />
         {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}

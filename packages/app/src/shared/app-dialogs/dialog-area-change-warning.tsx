@@ -1,4 +1,5 @@
 import type { AreaCurrencyModel, CurrencyModel, ServedLocationModel } from '@qop/api-client';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useState } from 'react';
 import { useI18n } from '../i18n';
 import { Log } from '../logging';
@@ -66,7 +67,7 @@ export function DialogAreaChangeWarning({ servedLocation, onChanged, db }: Dialo
 
   return (
     <DialogBasic
-      height={390}
+      height={QoecDialogHeight.px(390)}
       padding={{ left: 24, right: 24, top: 8, bottom: 8 }}
       child={
         <>

@@ -11,6 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import type { VersionModel } from '@qop/api-client';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useI18n } from '../i18n';
 import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
@@ -26,14 +27,11 @@ export enum DialogBasicPosition {
 type Padding = { top: number; right: number; bottom: number; left: number };
 const NO_PADDING: Padding = { top: 0, right: 0, bottom: 0, left: 0 };
 const cssPadding = (p: Padding) => `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`;
-/** A panel height: pixels, or a CSS length such as a share of the screen ("80vh"). */
-export type PanelHeight = number | string;
-
-const panelHeight = (height: PanelHeight | undefined) =>
-  height === undefined ? '100%' : `min(${typeof height === 'number' ? `${height}px` : height}, 100%)`;
+const panelHeight = (height: QoecDialogHeight | undefined) =>
+  height === undefined ? '100%' : QoecDialogHeight.css(height);
 
 function panelStyle(
-  height: PanelHeight | undefined,
+  height: QoecDialogHeight | undefined,
   radius: number,
   padding: Padding,
   growsWithMessage = false,
@@ -49,7 +47,7 @@ function panelStyle(
 export interface DialogBasicProps {
   child: ReactNode;
   padding?: Padding;
-  height?: PanelHeight;
+  height?: QoecDialogHeight;
 }
 
 /** A white rounded panel in the middle of the screen; the back key closes it. */
@@ -94,7 +92,7 @@ function usePopIn(): RefObject<HTMLDivElement | null> {
 
 export interface DialogAnimationBasicProps {
   child: ReactNode;
-  height?: PanelHeight;
+  height?: QoecDialogHeight;
   position?: DialogBasicPosition;
   top?: number;
   radius?: number;
@@ -140,6 +138,7 @@ function AnimatedPanel({
   );
 }
 
+const MESSAGE_HEIGHT = QoecDialogHeight.px(250);
 const ALERT_PADDING: Padding = { left: 24, top: 8, right: 24, bottom: 24 };
 
 function MessageArea({ title, content, extra }: { title: string; content: string; extra?: ReactNode }) {
@@ -160,7 +159,7 @@ export interface DialogBasicAlertProps {
   content: string;
   buttonText: string;
   onButtonClick?: () => void;
-  height?: number;
+  height?: QoecDialogHeight;
 }
 
 /** A one-button message; only the button closes it (the back key is refused). */
@@ -169,7 +168,7 @@ export function DialogBasicAlert({
   content,
   buttonText,
   onButtonClick,
-  height = 250,
+  height = MESSAGE_HEIGHT,
 }: DialogBasicAlertProps) {
   useDialogBackHandler('refuse');
   return (
@@ -196,7 +195,7 @@ export interface DialogBasicConfirmProps {
   onPositive?: () => void;
   negativeText: string;
   onNegative?: () => void;
-  height?: number;
+  height?: QoecDialogHeight;
   extraContent?: ReactNode;
 }
 
@@ -205,7 +204,7 @@ export function DialogBasicConfirm(props: DialogBasicConfirmProps) {
   useDialogBackHandler('refuse');
   return (
     <AnimatedPanel
-      height={props.height ?? 250}
+      height={props.height ?? MESSAGE_HEIGHT}
       padding={ALERT_PADDING}
       growsWithMessage
       child={
@@ -237,7 +236,7 @@ function CloseButton({ text }: { text: string }) {
 export interface DialogWebProps {
   url: string;
   buttonText: string;
-  height?: number;
+  height?: QoecDialogHeight;
   /** The app's web user agent; the page shows once it is known. */
   userAgent?: () => Promise<string>;
 }
@@ -305,7 +304,7 @@ export function DialogHtml({ title = '', buttonText, htmlText }: DialogHtmlProps
   useDialogBackHandler('close');
   return (
     <AnimatedPanel
-      height={420}
+      height={QoecDialogHeight.px(420)}
       child={
         <>
           <div className={styles.gap8} />

@@ -95,11 +95,17 @@ describe('runReply', () => {
   it.each([
     ['its own message', { message: '額度不足' }, '額度不足'],
     ['the default for no message', { message: undefined }, 'default'],
-    ['an empty message as the server sent it', { message: '' }, ''],
+    ['the default for an empty message', { message: '' }, 'default'],
     ['the default for no failure at all', undefined, 'default'],
   ])('a failure shows %s', (_name, failure, text) => {
     expect(failureText(failure, texts)).toBe(text);
     expect(failureText(failure, 'default')).toBe(text);
+  });
+
+  it('keeps an empty message only when asked, for screens where it shows nothing', () => {
+    expect(failureText({ message: '' }, texts, { keepEmpty: true })).toBe('');
+    expect(failureText({ message: undefined }, texts, { keepEmpty: true })).toBe('default');
+    expect(failureText({ message: '拒絕' }, texts, { keepEmpty: true })).toBe('拒絕');
   });
 });
 

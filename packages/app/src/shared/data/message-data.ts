@@ -121,14 +121,19 @@ export async function runLogged<T>(source: string, call: () => Promise<T>): Prom
 
 /**
  * What a failure shows: its own message, or the default error (the texts' "system_default_error", or
- * the holder's own default text) when it brings none. An empty message is the server's own text and
- * stays as it is.
+ * the holder's own default text) when it brings none. An empty message counts as none, so a refusal
+ * never shows a blank line; only a screen whose refusals with an empty message show nothing at all
+ * (no toast) asks to keep it with `keepEmpty`.
  */
 export function failureText(
   failure: { readonly message?: string | null } | undefined,
   fallback: { readonly system_default_error: string } | string,
+  options: { readonly keepEmpty?: boolean } = {},
 ): string {
-  return failure?.message ?? (typeof fallback === 'string' ? fallback : fallback.system_default_error);
+  const message = failure?.message;
+  if (message !== undefined && message !== null && (message !== '' || options.keepEmpty === true))
+    return message;
+  return typeof fallback === 'string' ? fallback : fallback.system_default_error;
 }
 
 /**

@@ -1,3 +1,4 @@
+import type { QoecDialogHeight } from '@qop/ui-kit';
 import {
   lazyIframeWebView,
   WebClipboard,
@@ -21,7 +22,7 @@ import { AppWebProperties, type WebUserAgentOptions } from './web-user-agent';
 export interface WebDialogRequest {
   url: string;
   closeText: string;
-  height: number;
+  height: QoecDialogHeight;
 }
 
 /** What the web pages need from the app and the device; tests hand in fakes. */

@@ -36,9 +36,13 @@ describe('checkout result', () => {
   it('shows a refusal with its message, or the default error', () => {
     const refused = EcOrderResponse.create({ success: false, resultMessage: '付款失敗' });
     expect(checkoutResultView(refused, texts)).toEqual({ kind: 'failed', message: '付款失敗', orderId: '' });
-    expect(checkoutResultView(EcOrderResponse.create({ success: false }), texts)).toMatchObject({
-      message: 'system',
-    });
+    for (const resultMessage of [undefined, '']) {
+      expect(
+        checkoutResultView(EcOrderResponse.create({ success: false, resultMessage }), texts),
+      ).toMatchObject({
+        message: 'system',
+      });
+    }
   });
 
   it('never reads an unanswered call as a success or a plain failure', () => {

@@ -1,6 +1,6 @@
 import type { DateTime, EcOrderResponse } from '@qop/api-client';
 import Big from 'big.js';
-import { formatDate } from '../../../shared/data';
+import { failureText, formatDate } from '../../../shared/data';
 import { OUTCOME_UNKNOWN_CODE } from './checkout-results';
 
 export interface CheckoutResultTexts {
@@ -53,7 +53,11 @@ export function checkoutResultView(reply: EcOrderResponse, texts: CheckoutResult
     };
   }
   if (reply.resultCode === OUTCOME_UNKNOWN_CODE) return { kind: 'unknown' };
-  return { kind: 'failed', message: reply.resultMessage ?? texts.systemError, orderId: order?.id ?? '' };
+  return {
+    kind: 'failed',
+    message: failureText({ message: reply.resultMessage }, texts.systemError),
+    orderId: order?.id ?? '',
+  };
 }
 
 /** Ordering again is offered for an order that exists, or while the cart still has lines. */

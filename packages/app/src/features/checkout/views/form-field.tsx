@@ -9,7 +9,10 @@ export interface FormFieldProps {
   error?: string | undefined;
   /** A fixed text before the input, such as the calling code. */
   prefix?: string;
+  /** The most characters the field keeps, counted after `filter`. */
   maxLength?: number;
+  /** What the field keeps of a typed or pasted text (digits only, say), before the length limit. */
+  filter?: (text: string) => string;
   inputMode?: InputHTMLAttributes<HTMLInputElement>['inputMode'];
   type?: 'text' | 'email' | 'tel';
   autoComplete?: string;
@@ -23,6 +26,15 @@ export interface FormFieldProps {
   onTap?: () => void;
   name?: string;
 }
+
+/**
+ * A pasted "0912-345-678" keeps its ten digits: the filter runs first and the limit after it, where the
+ * input's own length limit would cut the pasted text before the filter sees it.
+ */
+export const fieldText = (text: string, filter?: (text: string) => string, maxLength?: number): string => {
+  const kept = filter ? filter(text) : text;
+  return maxLength === undefined ? kept : kept.slice(0, maxLength);
+};
 
 /** A labelled text field of the checkout form, its error under it. */
 export function FormField({ inputRef, ...props }: FormFieldProps): ReactElement {
@@ -42,13 +54,12 @@ export function FormField({ inputRef, ...props }: FormFieldProps): ReactElement 
             placeholder={hint}
             type={props.type ?? 'text'}
             inputMode={props.inputMode}
-            maxLength={props.maxLength}
             autoComplete={props.autoComplete ?? 'off'}
             autoCapitalize={props.autoCapitalize}
             enterKeyHint={props.enterKeyHint}
             readOnly={onTap !== undefined}
             aria-invalid={invalid}
-            onChange={(e) => props.onChange(e.target.value)}
+            onChange={(e) => props.onChange(fieldText(e.target.value, props.filter, props.maxLength))}
             onFocus={props.onFocus}
             onBlur={props.onBlur}
             onClick={onTap}

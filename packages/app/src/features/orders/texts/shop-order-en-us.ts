@@ -12,6 +12,7 @@ export const shopOrderEnUS = {
   ec_orders_more_items: (count: string) => `and ${count} more item(s)`,
   ec_orders_no_more: 'No more records',
   ec_orders_empty: 'No records yet',
+  ec_orders_button_retry: 'Try again',
   ec_order_title: 'Order details',
   ec_order_serial: (serial: string) => `No. ${serial}`,
   ec_order_ordered_at: (time: string) => `Ordered ${time}`,

@@ -12,6 +12,7 @@ export const shopOrderZhCN: Partial<ShopOrderOwnTexts> = {
   ec_orders_more_items: (count: string) => `和其他 ${count} 件商品`,
   ec_orders_no_more: '没有更多资料啰',
   ec_orders_empty: '目前没有记录哟',
+  ec_orders_button_retry: '再试一次',
   ec_order_title: '订单信息',
   ec_order_serial: (serial: string) => `编号 ${serial}`,
   ec_order_ordered_at: (time: string) => `${time} 订购`,

@@ -12,6 +12,7 @@ export const shopOrderZhTW: Partial<ShopOrderOwnTexts> = {
   ec_orders_more_items: (count: string) => `和其他 ${count} 件商品`,
   ec_orders_no_more: '沒有更多資料囉',
   ec_orders_empty: '目前沒有紀錄唷',
+  ec_orders_button_retry: '再試一次',
   ec_order_title: '訂單資訊',
   ec_order_serial: (serial: string) => `編號 ${serial}`,
   ec_order_ordered_at: (time: string) => `${time} 訂購`,

@@ -8,13 +8,24 @@ import styles from './orders-list.module.css';
 const HEADER_HEIGHT = 44;
 const ROW_HEIGHT = 72;
 
-export function EmptyOrders({ text }: { text: string }): ReactElement {
+export function EmptyOrders({
+  text,
+  action,
+}: {
+  text: string;
+  action?: { text: string; onTap: () => void };
+}): ReactElement {
   return (
     <div className={styles.empty} data-state="empty">
       <span className={styles.emptyIcon}>
         <EmptyListIcon />
       </span>
       <p>{text}</p>
+      {action && (
+        <button type="button" className={styles.emptyAction} onClick={action.onTap}>
+          {action.text}
+        </button>
+      )}
     </div>
   );
 }
@@ -79,7 +90,7 @@ function OrderRow(props: {
 }): ReactElement {
   const { item } = props;
   return (
-    <button type="button" className={styles.row} onClick={props.onTap} data-order={item.orderId}>
+    <button type="button" className={styles.sectionRow} onClick={props.onTap} data-order={item.orderId}>
       {!props.withStoreName && (
         <span className={styles.clock}>
           <ClockIcon />

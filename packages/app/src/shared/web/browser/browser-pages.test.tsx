@@ -1,6 +1,7 @@
 import { BrowserPageParams, type ActionData } from '@qop/api-client';
 import { FakeLauncher, FakeShare, FakeWebView } from '@qop/platform';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUrls } from '../../settings';
@@ -169,7 +170,11 @@ describe('the in-app browser pages', () => {
     await open({ url: AppUrls.surveyListUrl, webViewType: 2 });
     fireEvent.click(screen.getByRole('button', { name: 'Information' }));
     expect(dialogs).toEqual([
-      { url: AppUrls.surveyRuleUrl, closeText: I18n.current().dialog_web_button_action_close, height: 420 },
+      {
+        url: AppUrls.surveyRuleUrl,
+        closeText: I18n.current().dialog_web_button_action_close,
+        height: QoecDialogHeight.px(420),
+      },
     ]);
     cleanup();
     for (const url of [`${AppUrls.surveyListUrl}?a=1`, AppUrls.surveyListUrl.replace(/\/$/, '')]) {

@@ -1,6 +1,6 @@
 import type { BrowserPageParams } from '@qop/api-client';
 import type { WebViewController, WebViewOptions } from '@qop/platform';
-import { qoecIconPath, QoecIcon } from '@qop/ui-kit';
+import { qoecIconPath, QoecDialogHeight, QoecIcon } from '@qop/ui-kit';
 import { useEffect, useState } from 'react';
 import { AppUrls } from '../../settings';
 import { Log } from '../../logging';
@@ -74,7 +74,7 @@ function BrowserFrame({
           const request = {
             url: AppUrls.surveyRuleUrl,
             closeText: texts.dialog_web_button_action_close,
-            height: 420,
+            height: QoecDialogHeight.px(420),
           };
           if (services.showWebDialog) services.showWebDialog(request);
           else showWebDialog(services, request);

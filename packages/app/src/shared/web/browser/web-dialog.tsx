@@ -5,10 +5,9 @@ import styles from './web-dialog.module.css';
 
 /** A web address in a dialog of a fixed height with a close button. */
 export function showWebDialog(services: WebPageServices, { url, closeText, height }: WebDialogRequest): void {
-  const ratio = Math.min(1, height / Math.max(1, window.innerHeight));
   QoecDialogLaunch.show(
     <QoecDialogCustom
-      heightRatio={ratio}
+      height={height}
       ariaLabel={url}
       contentBuilder={({ controller, isShown }) => (
         <div className={styles.column}>

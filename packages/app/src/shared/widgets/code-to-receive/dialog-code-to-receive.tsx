@@ -17,6 +17,7 @@ import {
   qoecDialogStack,
   type QoecDialogStack,
   qoecColor,
+  QoecDialogHeight,
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
@@ -146,7 +147,7 @@ export function showDialogCodeToReceive(
 ): void {
   QoecDialogLaunch.show(
     <QoecDialogCustom
-      heightRatio={0.65}
+      height={QoecDialogHeight.screen(0.65)}
       showBottomPadding
       setting={{
         backgroundColor: qoecColor('white'),

@@ -7,7 +7,7 @@ import {
 } from '@qop/api-client';
 import type { Launcher } from '@qop/platform';
 import { useBlocState, useScoped } from '@qop/state';
-import { useQoecDialogStack } from '@qop/ui-kit';
+import { QoecDialogHeight, useQoecDialogStack } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
@@ -36,7 +36,7 @@ import { DialogCouponBloc, type DialogCouponState } from './dialog-coupon-bloc';
 import styles from './dialog-coupon.module.css';
 
 /** Four fifths of the screen's height, at most the room the dialog is given. */
-const PANEL_HEIGHT = '80vh';
+const PANEL_HEIGHT = QoecDialogHeight.screen(0.8);
 
 export interface DialogCouponProps {
   api: QoApi;

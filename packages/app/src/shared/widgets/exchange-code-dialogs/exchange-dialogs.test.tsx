@@ -5,7 +5,7 @@ import {
   type ActionData,
 } from '@qop/api-client';
 import { CountdownWidget, ScreenMetricsProvider, minutesSeconds } from '@qop/common-widgets';
-import type { QoecDialogStack } from '@qop/ui-kit';
+import { QOEC_DOUBLE_TAP_MS, type QoecDialogStack } from '@qop/ui-kit';
 import { createDialogHost, phoneScreen } from '@qop/test-support';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -237,6 +237,7 @@ describe('invitation QR code', () => {
     act(() => void stack.push(<div data-testid="below" />));
     show(<DialogMgmQrcode codeLink="https://qo.example/i/ABC" gallery={slow} renderPng={renderPng} />);
     await user.click(screen.getByRole('button', { name: 'download' }));
+    await new Promise((resolve) => setTimeout(resolve, QOEC_DOUBLE_TAP_MS));
     await user.click(document.querySelector('[data-app-dialog-barrier]')!);
     expect(stack.routes).toHaveLength(1);
     await vi.waitFor(() => expect(release).toBeTypeOf('function'));

@@ -6,7 +6,7 @@ import {
   type PointExchangeActivityProduct,
   type PointProviderSimpleModel,
 } from '@qop/api-client';
-import { qoecShapes } from '@qop/ui-kit';
+import { QoecDialogHeight, qoecShapes } from '@qop/ui-kit';
 import {
   CvsBarcodeSheet,
   MainAccentButton,
@@ -14,7 +14,6 @@ import {
   SafeHtml,
   qrPng,
   toFixedTextForPoints,
-  useScreenMetrics,
 } from './shared';
 import type { ReactElement, ReactNode } from 'react';
 import { useI18n } from '../../i18n';
@@ -27,7 +26,7 @@ import styles from './exchange-dialogs.module.css';
 const black87 = 'rgba(0, 0, 0, 0.87)';
 
 /** The panel of these dialogs: white, 32 from the screen's sides, corners of 12, centred. */
-function Panel({ height, children }: { height?: number; children: ReactNode }): ReactElement {
+function Panel({ height, children }: { height?: QoecDialogHeight; children: ReactNode }): ReactElement {
   return (
     <DialogAnimationBasic
       height={height}
@@ -89,7 +88,6 @@ export function DialogExchangeOutWarn({
 }: DialogExchangeOutWarnProps): ReactElement {
   const t = useI18n();
   const dialog = useAppDialog();
-  const metrics = useScreenMetrics();
   const product = activity.product;
   const closeLabel = t.dialog_web_button_action_close;
   const keep = () => {
@@ -103,7 +101,7 @@ export function DialogExchangeOutWarn({
     );
   };
   return (
-    <Panel height={metrics.height * 0.75}>
+    <Panel height={QoecDialogHeight.screen(0.75)}>
       <TitleBar title={product?.name ?? ''} />
       <div data-dialog-scroll="" className={styles.scroll}>
         <div className={styles.redeemContent}>
@@ -162,7 +160,7 @@ export function DialogPointExchangeIn({
   const t = useI18n();
   const dialog = useAppDialog();
   return (
-    <Panel height={380}>
+    <Panel height={QoecDialogHeight.px(380)}>
       <TitleBar title={activity.product?.name ?? ''} />
       <div data-dialog-scroll="" className={`${styles.scroll} ${styles.inScroll}`}>
         <div className={styles.ways}>

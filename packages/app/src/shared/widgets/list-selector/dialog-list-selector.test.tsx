@@ -1,5 +1,6 @@
 import { cleanup, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureToasts, showInHost } from '../../dialog-support/testing/test-support';
 import { DialogListSelector } from './dialog-list-selector';
@@ -32,7 +33,7 @@ function open(props: { value?: Lang; autoConfirm?: boolean; locale?: string } = 
       itemText={(i) => i.name}
       isSameItem={(a, b) => a.code === b?.code}
       value={props.value}
-      height={360}
+      height={QoecDialogHeight.px(360)}
       autoConfirm={props.autoConfirm}
       onSelected={onSelected}
     />,

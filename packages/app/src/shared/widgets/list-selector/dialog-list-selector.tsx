@@ -1,3 +1,4 @@
+import type { QoecDialogHeight } from '@qop/ui-kit';
 import { qoecColor } from '@qop/ui-kit';
 import { MainButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -23,7 +24,7 @@ export interface DialogListSelectorProps<T> {
   itemText: (item: T) => string;
   isSameItem: (item: T, value: T | undefined) => boolean;
   value?: T;
-  height: number;
+  height: QoecDialogHeight;
   autoConfirm?: boolean;
   onSelected?: (item: T) => void;
 }

@@ -61,7 +61,6 @@ export function LoginBlockView(props: LoginBlockViewProps) {
           placeholder={texts.login_block_hint_mobile}
           aria-label={texts.login_block_hint_mobile}
           aria-invalid={error !== ''}
-          maxLength={LOGIN_BLOCK_MOBILE_MAX}
           value={mobile}
           disabled={processing}
           onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, LOGIN_BLOCK_MOBILE_MAX))}

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { loadDialogFrames, showAppDialog } from '../../app-dialogs';
 import { I18n } from '../../i18n';
 import { AppUrls } from '../../settings';
@@ -10,7 +11,7 @@ export async function showPrivacyDialog(): Promise<void> {
     createElement(DialogWeb, {
       url: AppUrls.privacyPolicyUrl,
       buttonText: I18n.current().dialog_web_button_action_close,
-      height: typeof window === 'undefined' ? undefined : window.innerHeight,
+      height: QoecDialogHeight.screen(1),
     }),
   );
 }

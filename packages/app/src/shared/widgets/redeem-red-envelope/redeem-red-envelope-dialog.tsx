@@ -9,6 +9,7 @@ import {
   type QoecDialogController,
   type QoecDialogStack,
   qoecColor,
+  QoecDialogHeight,
 } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
@@ -173,7 +174,7 @@ export function showRedeemRedEnvelopeDialog(
 ): void {
   QoecDialogLaunch.show(
     <QoecDialogCustom
-      heightRatio={0.65}
+      height={QoecDialogHeight.screen(0.65)}
       setting={{
         backgroundColor: qoecColor('white'),
         isFrostedEffect: true,

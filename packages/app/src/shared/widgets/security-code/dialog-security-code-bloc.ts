@@ -71,7 +71,7 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
       return;
     }
     const message = result.success ? result.data.resultMessage : result.message;
-    emit({ kind: 'SecurityCodeVerifyFailed', message: failureText({ message }, this.texts()) });
+    emit({ kind: 'SecurityCodeVerifyFailed', message: failureText({ message }, this.texts(), { keepEmpty: true }) });
   }
 
   _verifySecurityCode(code: string): Promise<MessageData<SecurityTokenResponse>> {

@@ -1,4 +1,4 @@
-import { useQoecDialogStack, qoecShapes } from '@qop/ui-kit';
+import { QoecDialogHeight, qoecShapes, useQoecDialogStack } from '@qop/ui-kit';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import type { ReactElement } from 'react';
@@ -73,7 +73,7 @@ export function DialogSecurityCode({ api, onVerified, onClose }: DialogSecurityC
     <DialogAnimationBasic
       position={DialogBasicPosition.TOP}
       top={50}
-      height={300}
+      height={QoecDialogHeight.px(300)}
       radius={12}
       child={
         <div className={styles.column}>

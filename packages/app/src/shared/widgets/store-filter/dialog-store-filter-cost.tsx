@@ -1,4 +1,5 @@
 import { useBlocState, useScoped } from '@qop/state';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useAppDialog } from '../../app-dialogs';
@@ -50,7 +51,7 @@ export function DialogStoreFilterCost({
   return (
     <FilterFrame
       title={texts.dialog_store_filter_cost_title}
-      height={240}
+      height={QoecDialogHeight.px(240)}
       ready={ready}
       hasFilter={filterCost !== undefined}
       removeText={texts.dialog_store_filter_cost_button_remove_filter}

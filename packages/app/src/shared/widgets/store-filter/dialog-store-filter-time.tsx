@@ -1,5 +1,6 @@
 import { DateTime } from '@qop/api-client';
 import { useBlocState, useScoped } from '@qop/state';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useI18n } from '../../i18n';
 import { useAppDialog } from '../../app-dialogs';
@@ -88,7 +89,7 @@ export function DialogStoreFilterTime({
   return (
     <FilterFrame
       title={texts.dialog_store_filter_time_title}
-      height={340}
+      height={QoecDialogHeight.px(340)}
       ready={initialised}
       hasFilter={filterDate !== undefined}
       removeText={texts.dialog_store_filter_time_button_remove_filter}
@@ -131,7 +132,9 @@ export function DialogStoreFilterTime({
             <PickerRow
               icon={<ClockIcon />}
               text={
-                data.isSetTime ? filterTimeText(data) : texts.dialog_store_filter_time_label_without_setting_time
+                data.isSetTime
+                  ? filterTimeText(data)
+                  : texts.dialog_store_filter_time_label_without_setting_time
               }
               onOpen={() => openPicker(timeInput.current)}
             >

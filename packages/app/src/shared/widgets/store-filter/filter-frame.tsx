@@ -1,4 +1,5 @@
 import { MainButton, MainOutlineButton } from '@qop/common-widgets';
+import type { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import { CornerCloseButton, filterTitleClass } from '../../dialog-support';
@@ -6,7 +7,7 @@ import styles from './filter-frame.module.css';
 
 export interface FilterFrameProps {
   title: string;
-  height: number;
+  height: QoecDialogHeight;
   content: ReactNode;
   /** The buttons appear once the data is ready. */
   ready: boolean;

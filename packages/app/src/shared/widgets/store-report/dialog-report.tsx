@@ -1,6 +1,7 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
 import { MainAccentButton } from '@qop/common-widgets';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
@@ -80,7 +81,7 @@ export function DialogReport({
     <DialogAnimationBasic
       position={DialogBasicPosition.TOP}
       radius={12}
-      height={360}
+      height={QoecDialogHeight.px(360)}
       child={
         <div className={styles.column}>
           <div role="heading" aria-level={2} className={filterTitleClass}>

@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { useQoecDialogStack, qoecColor } from '@qop/ui-kit';
+import { qoecColor, QoecDialogHeight, useQoecDialogStack } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import {
@@ -29,7 +29,7 @@ import { ActionType } from '../../router';
 import styles from './dialog-transaction.module.css';
 
 /** Four fifths of the screen's height, at most the room the dialog is given. */
-const PANEL_HEIGHT = '80vh';
+const PANEL_HEIGHT = QoecDialogHeight.screen(0.8);
 
 /** The first-generation receive form without a store code. */
 

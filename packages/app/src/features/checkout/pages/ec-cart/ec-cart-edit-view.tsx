@@ -7,6 +7,7 @@ import {
   QoecNumberField,
   numberTextParts,
   type QoecDialogStack,
+  QoecDialogHeight,
 } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
@@ -159,7 +160,7 @@ export function showCartEditDialog(
   QoecDialogLaunch.show(
     <QoecDialogCustom
       {...cartSheetProps}
-      heightRatio={0.75}
+      height={QoecDialogHeight.screen(0.75)}
       controller={controller}
       ariaLabel={line.name}
       closeButtonSetting={{ semanticLabel: t.ec_cart_edit_button_close, styleType: 'backArrow' }}

@@ -7,7 +7,7 @@ import {
   CALLING_PREFIX,
   PHONE_MAX,
   buyerErrorText,
-  digitsInput,
+  onlyDigits,
   firstBuyerFailure,
   nameInput,
   validEmail,
@@ -73,7 +73,8 @@ export function BuyerTab({ creator, nav }: { creator: EcOrderCreatorNotifier; na
             maxLength={60}
             autoComplete="name"
             enterKeyHint="next"
-            onChange={(text) => setFields((f) => ({ ...f, name: nameInput(text) }))}
+            filter={nameInput}
+            onChange={(text) => setFields((f) => ({ ...f, name: text }))}
             onEnter={() => phoneRef.current?.focus()}
           />
           <FormField
@@ -86,7 +87,8 @@ export function BuyerTab({ creator, nav }: { creator: EcOrderCreatorNotifier; na
             inputMode="numeric"
             maxLength={PHONE_MAX}
             enterKeyHint="next"
-            onChange={(text) => setFields((f) => ({ ...f, phone: digitsInput(text, PHONE_MAX) }))}
+            filter={onlyDigits}
+            onChange={(text) => setFields((f) => ({ ...f, phone: text }))}
             onEnter={() => emailRef.current?.focus()}
           />
           <FormField

@@ -2,6 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
+import { QoecDialogHeight, QoecNumberText } from '@qop/ui-kit';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -28,6 +29,11 @@ import { recipientDialogs } from './recipient-dialogs';
 import { TAB_BUYER, TAB_INVOICE, TAB_PAYMENT, TAB_RECIPIENT } from './tab-nav';
 
 const money = (n: number): string => toThousandsStr(n, { fractionDigits: null });
+
+/** An amount as the kit writes it: the prefix, a blank, the grouped amount without fixed decimals. */
+const Money = ({ value, prefix = '$' }: { value: number; prefix?: string }) => (
+  <QoecNumberText number={value} prefix={prefix} spaceAfterPrefix singleLine />
+);
 
 /** The order form: what is bought, the four sections to fill in, the points discount and the pay button. */
 export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
@@ -107,7 +113,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
             <DialogWeb
               url={AppUrls.qoecServicePolicyUrl}
               buttonText={app.dialog_web_button_action_close}
-              height={0.8}
+              height={QoecDialogHeight.screen(0.8)}
             />,
           )
         }
@@ -123,7 +129,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
       {data && (
         <div className={styles.payBar}>
           <span className={styles.bubble} data-testid="pay-bubble">
-            ${money(data.paymentPrice > 0 ? data.paymentPrice : 0)}
+            <Money value={data.paymentPrice > 0 ? data.paymentPrice : 0} />
           </span>
           <button
             type="button"
@@ -210,7 +216,9 @@ function CheckoutForm({
               : t.page_ec_checkout_label_other_products(lines.length - 1)}
           </span>
         </span>
-        <span className={styles.rowValue}>${money(f.totalPrice ?? 0)}</span>
+        <span className={styles.rowValue}>
+          <Money value={f.totalPrice ?? 0} />
+        </span>
         <Pencil />
       </button>
       <div className={styles.row}>
@@ -226,7 +234,9 @@ function CheckoutForm({
             </span>
           )}
         </span>
-        <span className={styles.rowValue}>${money(data.shippingFee)}</span>
+        <span className={styles.rowValue}>
+          <Money value={data.shippingFee} />
+        </span>
       </div>
       <button
         type="button"
@@ -251,7 +261,9 @@ function CheckoutForm({
         )}
         {discount.available && discount.used && (
           <>
-            <span className={styles.rowValue}>-$ {money(data.totalDiscountUse)}</span>
+            <span className={styles.rowValue}>
+              <Money prefix="-$" value={data.totalDiscountUse} />
+            </span>
             <Pencil />
           </>
         )}
@@ -278,7 +290,9 @@ function CheckoutForm({
       )}
       <div className={styles.row}>
         <span className={styles.rowTitle}>{t.page_ec_checkout_label_payable}</span>
-        <span className={styles.payable}>${money(data.paymentPrice)}</span>
+        <span className={styles.payable} data-testid="payable">
+          <Money value={data.paymentPrice} />
+        </span>
       </div>
       <Section
         title={t.page_ec_checkout_section_buyer}

@@ -97,7 +97,8 @@ export function InvoiceTab({ creator, nav }: { creator: EcOrderCreatorNotifier; 
           maxLength={7}
           autoCapitalize="characters"
           enterKeyHint="done"
-          onChange={(text) => setCodes((c) => ({ ...c, mobile: mobileBarcodeInput(text) }))}
+          filter={mobileBarcodeInput}
+          onChange={(text) => setCodes((c) => ({ ...c, mobile: text }))}
           onBlur={() => check(chosen)}
         />
       );
@@ -114,7 +115,8 @@ export function InvoiceTab({ creator, nav }: { creator: EcOrderCreatorNotifier; 
           maxLength={16}
           autoCapitalize="characters"
           enterKeyHint="done"
-          onChange={(text) => setCodes((c) => ({ ...c, certificate: certificateInput(text) }))}
+          filter={certificateInput}
+          onChange={(text) => setCodes((c) => ({ ...c, certificate: text }))}
           onBlur={() => check(chosen)}
         />
       );

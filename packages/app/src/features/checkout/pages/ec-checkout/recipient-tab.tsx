@@ -18,6 +18,7 @@ import {
   CALLING_PREFIX,
   PHONE_MAX,
   digitsInput,
+  onlyDigits,
   joinAddress,
   nameInput,
   shippingFeeDescription,
@@ -188,7 +189,8 @@ export function RecipientTab({
             maxLength={60}
             autoComplete="name"
             enterKeyHint="next"
-            onChange={(text) => setName(nameInput(text))}
+            filter={nameInput}
+            onChange={(text) => setName(text)}
             onBlur={() => checkName()}
             onEnter={() => phoneRef.current?.focus()}
           />
@@ -205,7 +207,8 @@ export function RecipientTab({
             inputMode="numeric"
             maxLength={PHONE_MAX}
             enterKeyHint="done"
-            onChange={(text) => setPhone(digitsInput(text, PHONE_MAX))}
+            filter={onlyDigits}
+            onChange={(text) => setPhone(text)}
             onBlur={() => checkPhone()}
           />
           <div className={styles.gap32} />

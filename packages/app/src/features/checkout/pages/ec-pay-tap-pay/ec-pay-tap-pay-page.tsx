@@ -1,6 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
 import { useAppServices } from '../../../../shared/app-services';
 import { cardPaymentSandbox, cardPaymentSdk } from '../../../../shared/card-payment';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -87,7 +88,9 @@ export function EcPayTapPayPage(): ReactElement {
             aria-invalid={errors.card === true}
             onChange={(e) => {
               const next = formatCardNumber(e.target.value);
-              setCardNumber(next);
+              // The formatted number is in place before the focus moves on, so that the check on
+              // leaving the field reads what the field shows, not a pasted or filled raw text.
+              flushSync(() => setCardNumber(next));
               if (next.length === 19) expiryRef.current?.focus();
             }}
             onBlur={(e) => {
@@ -111,7 +114,7 @@ export function EcPayTapPayPage(): ReactElement {
               aria-invalid={errors.expiry === true}
               onChange={(e) => {
                 const next = formatExpiry(e.target.value);
-                setExpiry(next);
+                flushSync(() => setExpiry(next));
                 if (next.length === 5) cvvRef.current?.focus();
               }}
               onBlur={(e) => {

@@ -2,6 +2,7 @@ import { ActionData, RouterRuleData, type LabelLocationQueryParameters } from '@
 import { CmsBanners } from '@qop/cms-components';
 import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -25,7 +26,7 @@ import { createHomePageV1Bloc, type HomePageV1State } from './home-page-v1-bloc'
 import styles from '../home-v2/home-page-v2.module.css';
 
 const TOAST_MS = 3000;
-const REGION_DIALOG_HEIGHT = 360;
+const REGION_DIALOG_HEIGHT = QoecDialogHeight.px(360);
 const home = () =>
   ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });
 

@@ -15,6 +15,7 @@ import {
   useScreenMetrics,
 } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -45,8 +46,8 @@ import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
 import styles from './home-page-v2.module.css';
 
 const FULL_PAGE_BANNER_DELAY_MS = 2000;
-const CITY_DIALOG_HEIGHT = 400;
-const REGION_DIALOG_HEIGHT = 360;
+const CITY_DIALOG_HEIGHT = QoecDialogHeight.px(400);
+const REGION_DIALOG_HEIGHT = QoecDialogHeight.px(360);
 
 const home = () =>
   ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });

@@ -1,7 +1,7 @@
 import { ActionData, type SurveySimpleModel } from '@qop/api-client';
 import { LightAppBar, QoAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useScoped, useValueNotifier } from '@qop/state';
-import { qoecIconPath, qoecColor } from '@qop/ui-kit';
+import { qoecColor, QoecDialogHeight, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -77,7 +77,11 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
 
   const showRules = () =>
     showAppDialog(
-      <DialogWeb url={AppUrls.surveyRuleUrl} buttonText={t.dialog_web_button_action_close} height={420} />,
+      <DialogWeb
+        url={AppUrls.surveyRuleUrl}
+        buttonText={t.dialog_web_button_action_close}
+        height={QoecDialogHeight.px(420)}
+      />,
     );
   const fill = (survey: SurveySimpleModel) =>
     app.go(

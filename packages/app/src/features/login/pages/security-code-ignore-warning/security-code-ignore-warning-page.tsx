@@ -1,5 +1,6 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -19,7 +20,7 @@ import {
 
 /** The success toast stays longer: it tells where the code can be turned on again. */
 export const IGNORED_TOAST_MS = 5000;
-const DISCLAIMER_DIALOG_HEIGHT = 420;
+const DISCLAIMER_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
 /** Explains what turning the security code off means, and turns it off once the member agrees. */
 export function SecurityCodeIgnoreWarningPage(): ReactElement {

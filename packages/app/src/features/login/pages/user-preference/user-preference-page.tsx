@@ -1,4 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
+import { QoecDialogHeight, qoecColor } from '@qop/ui-kit';
 import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
@@ -19,12 +19,15 @@ import {
   SecuritySection,
 } from '../../views/preference';
 import { NotificationToast } from '../../views';
-import { createQuickLoginSettingNotifier, type QuickLoginSettingNotifier } from './quick-login-setting-notifier';
+import {
+  createQuickLoginSettingNotifier,
+  type QuickLoginSettingNotifier,
+} from './quick-login-setting-notifier';
 import { createUserPreferenceBlocs, type UserPreferencePageEvent } from './user-preference-bloc';
 import styles from './user-preference-page.module.css';
 
 const TOAST_MS = 3000;
-const listHeight = (count: number) => Math.min(140 + count * 52, 480);
+const listHeight = (count: number) => QoecDialogHeight.px(Math.min(140 + count * 52, 480));
 const sameCode = <T extends { code?: string }>(a: T, b: T | undefined) =>
   b !== undefined && a.code === b.code;
 const nameOf = (item: { name?: string }) => item.name ?? '';

@@ -121,7 +121,6 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
               type="tel"
               inputMode="numeric"
               enterKeyHint="done"
-              maxLength={CODE_MAX}
               placeholder={t.page_account_deletion_hint_code}
               aria-label={t.page_account_deletion_hint_code}
               value={code}

@@ -8,6 +8,7 @@ import {
 } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, SafeHtml, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
@@ -24,11 +25,11 @@ import {
   requestedCvsExchangeProvider,
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
-import type { CvsDashboardBloc} from './cvs-dashboard-bloc';
+import type { CvsDashboardBloc } from './cvs-dashboard-bloc';
 import { createCvsDashboardBloc, cvsQuery, type CvsDashboardState } from './cvs-dashboard-bloc';
 import styles from './convenience-store-dashboard.module.css';
 
-const WEB_DIALOG_HEIGHT = 420;
+const WEB_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
 function showRules(): void {
   showAppDialog(
@@ -55,8 +56,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const t = useI18n();
   const member = useMemberInfo();
   const bloc = useScoped(
-    () =>
-      createCvsDashboardBloc(services, () => I18n.current().system_default_error),
+    () => createCvsDashboardBloc(services, () => I18n.current().system_default_error),
     (b) => b.close(),
   );
   usePageState('ConvenienceStoreDashboardPage', {
@@ -109,7 +109,9 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
     state.kind === 'ConvenienceStoreDashboardInitial' || state.kind === 'ConvenienceStoreDashboardLoading';
   const nearby = state.kind === 'NearbyCvsLoaded' ? state : undefined;
   const mapTagIds =
-    state.kind === 'NearbyCvsLoaded' || state.kind === 'NearbyCvsLoading' || state.kind === 'NearbyCvsLoadFailed'
+    state.kind === 'NearbyCvsLoaded' ||
+    state.kind === 'NearbyCvsLoading' ||
+    state.kind === 'NearbyCvsLoadFailed'
       ? state.tagIds
       : undefined;
   const openProduct = (chain: ExchangeConvenienceStoreBrandModel, product: ExchangeProductDetailModel) => {

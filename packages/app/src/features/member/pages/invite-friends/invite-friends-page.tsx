@@ -1,7 +1,7 @@
 import { ActionData, LuckyDrawTreasurePageParams, RouterRuleData } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
+import { qoecColor, QoecDialogHeight, QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -19,7 +19,7 @@ import styles from './invite-friends-page.module.css';
 
 const INVITE_BACKGROUND = 'assets/images/invite_background_image.png';
 
-const RULE_DIALOG_HEIGHT = 420;
+const RULE_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
 /** The member's invitation code with its rule: copy, share, or show it as a QR code. */
 export default function InviteFriendsPage(_props: PageProps): ReactElement {

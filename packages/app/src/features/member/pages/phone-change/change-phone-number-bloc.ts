@@ -216,7 +216,7 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
         const result = await this.deps.changeMobile(this.callingCode, event.newMobile, event.token);
         // An empty message from the server shows the default error here.
         if (!result.success)
-          return this.fail(emit, failureText({ message: result.message || undefined }, texts.defaultError));
+          return this.fail(emit, failureText(result, texts.defaultError));
         const reply = result.data;
         const params = SmsOtpPageParams.create({
           otpId: reply.otpId,

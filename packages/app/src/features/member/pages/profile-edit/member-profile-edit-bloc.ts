@@ -285,7 +285,7 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
 
 /** On this form an empty server message shows the default error as well. */
 const shownFailure = (result: { readonly message?: string }, texts: MemberProfileEditTexts): string =>
-  failureText(result.message ? result : undefined, texts.defaultError);
+  failureText(result, texts.defaultError);
 
 /** The profile form's holder on the run's API client; the member's sign-out comes in. */
 export function createMemberProfileEditBloc(

@@ -1,7 +1,7 @@
 import { ActionData, BrowserPageParams, type EcComplaintForm, type ShippingOrder } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecDialogController } from '@qop/ui-kit';
+import { QoecDialogController, QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -126,7 +126,7 @@ function orderDialogs(ctx: {
     showDetailDialog({
       title,
       closeLabel,
-      heightRatio: 0.85,
+      height: QoecDialogHeight.screen(0.85),
       showBottomPadding: false,
       controller,
       content: () => build(controller),
@@ -151,7 +151,7 @@ function orderDialogs(ctx: {
     showDetailDialog({
       title: texts.ec_order_dialog_complaint_records,
       closeLabel,
-      heightRatio: 0.85,
+      height: QoecDialogHeight.screen(0.85),
       showBottomPadding: false,
       content: () => (
         <EcOrderComplaintFormsView
@@ -248,7 +248,7 @@ function orderDialogs(ctx: {
       showDetailDialog({
         title: texts.ec_order_dialog_invoice,
         closeLabel,
-        heightRatio: 0.5,
+        height: QoecDialogHeight.screen(0.5),
         content: () => (
           <EcOrderInvoiceView
             status={layout.invoiceStatusText}
@@ -272,7 +272,7 @@ function orderDialogs(ctx: {
       showDetailDialog({
         title: texts.ec_order_dialog_refund,
         closeLabel,
-        heightRatio: 0.85,
+        height: QoecDialogHeight.screen(0.85),
         content: (closeThen) => (
           <EcOrderRefundView
             refundOrder={refund}
@@ -291,7 +291,7 @@ function orderDialogs(ctx: {
       showDetailDialog({
         title: texts.ec_order_dialog_shipping,
         closeLabel,
-        heightRatio: 0.85,
+        height: QoecDialogHeight.screen(0.85),
         content: () => shippingView(layout, true),
       });
     },
@@ -300,7 +300,7 @@ function orderDialogs(ctx: {
       showDetailDialog({
         title: texts.ec_order_dialog_payment,
         closeLabel,
-        heightRatio: 0.5,
+        height: QoecDialogHeight.screen(0.5),
         content: () => (
           <EcOrderPaymentStatusView
             status={layout.paymentStatusText}
@@ -316,7 +316,7 @@ function orderDialogs(ctx: {
       showDetailDialog({
         title: texts.ec_order_dialog_items,
         closeLabel,
-        heightRatio: 0.8,
+        height: QoecDialogHeight.screen(0.8),
         content: () => <EcOrderItemsView order={layout.order} texts={texts} />,
       });
     },

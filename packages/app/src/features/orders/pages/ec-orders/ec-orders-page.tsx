@@ -129,8 +129,19 @@ function OrdersTab(props: { list: ShopOrdersList; texts: OrdersTexts; onOpen: (o
     [list],
   );
   const onScroll = useNearEnd(() => void list.loadNext(), SHOP_ORDERS_NEXT_PAGE_MARGIN_PX);
-  if (state.loaded && state.rows.length === 0 && !state.loading) {
-    return <EmptyOrders text={texts.ec_orders_empty} />;
+  // A failed first page shows the empty view too, with a way to ask for it again.
+  const firstPageFailed = !state.loaded && state.failure !== undefined;
+  if ((state.loaded || firstPageFailed) && state.rows.length === 0 && !state.loading) {
+    return (
+      <EmptyOrders
+        text={texts.ec_orders_empty}
+        action={
+          firstPageFailed
+            ? { text: texts.ec_orders_button_retry, onTap: () => void list.loadNext() }
+            : undefined
+        }
+      />
+    );
   }
   return (
     <div className={listStyles.scroll} onScroll={onScroll} data-testid="shop-orders-scroll">

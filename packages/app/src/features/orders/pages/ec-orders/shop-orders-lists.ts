@@ -30,9 +30,7 @@ export function shopOrdersList(
   return new PagedList({
     fetch: async (page) => {
       const result = await repository.orders(page, query);
-      // An empty message from the server shows the default error.
-      if (!result.success)
-        return { success: false, message: failureText(result.message ? result : undefined, texts()) };
+      if (!result.success) return { success: false, message: failureText(result, texts()) };
       const rows = (result.data.items ?? []).filter((o): o is EcOrder => o !== undefined);
       return pageOf(rows, result.data.page);
     },

@@ -1,4 +1,10 @@
-import { QoecCurves, QoecDialogController, QoecDialogCustom, QoecDialogLaunch } from '@qop/ui-kit';
+import {
+  QoecCurves,
+  QoecDialogController,
+  QoecDialogCustom,
+  QoecDialogHeight,
+  QoecDialogLaunch,
+} from '@qop/ui-kit';
 import type { ReactNode } from 'react';
 import styles from './order-views.module.css';
 
@@ -6,8 +12,8 @@ export interface DetailDialogOptions {
   readonly title: string;
   /** The close button's accessible name. */
   readonly closeLabel: string;
-  /** Share of the screen height; 0.6 unless given. */
-  readonly heightRatio?: number;
+  /** 0.6 of the screen unless given. */
+  readonly height?: QoecDialogHeight;
   readonly showBottomPadding?: boolean;
   /** A form's own controller, so that it can close its dialog; a fresh one otherwise. */
   readonly controller?: QoecDialogController;
@@ -30,7 +36,7 @@ export function showDetailDialog(options: DetailDialogOptions): void {
   };
   QoecDialogLaunch.show(
     <QoecDialogCustom
-      heightRatio={options.heightRatio ?? 0.6}
+      height={options.height ?? QoecDialogHeight.screen(0.6)}
       controller={controller}
       showBottomPadding={options.showBottomPadding ?? true}
       ariaLabel={options.title}

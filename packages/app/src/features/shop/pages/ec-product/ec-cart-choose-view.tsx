@@ -156,7 +156,7 @@ export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
       </div>
       <div className={styles.bottom}>
         {saving ? (
-          <button type="button" className={`${styles.add} ${styles.addIdle}`} disabled>
+          <button type="button" className={styles.add} data-idle="" disabled>
             {texts.ec_choose_button_saving}
             <span className={styles.spinner} aria-hidden="true" />
           </button>
@@ -165,7 +165,7 @@ export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
             {texts.ec_choose_button_add}
           </button>
         ) : ready ? (
-          <button type="button" className={`${styles.add} ${styles.addIdle}`} aria-disabled="true">
+          <button type="button" className={styles.add} data-idle="" aria-disabled="true">
             {texts.ec_choose_button_none}
           </button>
         ) : null}

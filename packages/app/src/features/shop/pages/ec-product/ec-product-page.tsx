@@ -11,6 +11,7 @@ import {
   QoecIcon,
   qoecColor,
   qoecIconPath,
+  QoecDialogHeight,
 } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -172,7 +173,7 @@ export function EcProductScreen({
     QoecDialogLaunch.show(
       <QoecDialogCustom
         {...cartSheetProps}
-        heightRatio={0.88}
+        height={QoecDialogHeight.screen(0.88)}
         controller={controller}
         ariaLabel={texts.ec_choose_title}
         closeButtonSetting={{ semanticLabel: texts.ec_dialog_close, delay: 100 }}
@@ -455,7 +456,8 @@ export function EcProductScreen({
       <div className={looks.buyBar ? styles.buyBar : `${styles.buyBar} ${styles.buyHidden}`}>
         <button
           type="button"
-          className={countdownMode ? `${styles.buy} ${styles.buyGrey}` : styles.buy}
+          className={styles.buy}
+          data-idle={countdownMode ? 'dark' : undefined}
           disabled={loading || countdownMode}
           onClick={showChooser}
           aria-busy={loading}

@@ -29,7 +29,7 @@ export function storeListV1(
   return new PagedList({
     fetch: async (page): Promise<PageAnswer<StoreModel>> => {
       const result = await repository.getStores(page, inUse);
-      if (!result.success) return { success: false, message: failureText(result, defaultError()) };
+      if (!result.success) return { success: false, message: failureText(result, defaultError(), { keepEmpty: true }) };
       const reply = result.data;
       return pageOf(
         (reply.stores ?? []).filter((s): s is StoreModel => !!s),

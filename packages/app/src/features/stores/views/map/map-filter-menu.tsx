@@ -1,4 +1,4 @@
-import { QoecDialogCustom, QoecDialogLaunch, qoecColor } from '@qop/ui-kit';
+import { QoecDialogCustom, QoecDialogLaunch, qoecColor, QoecDialogHeight } from '@qop/ui-kit';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { StoreMapFilterType } from '../../state/store-map-model';
 import { TickGlyph } from './map-glyphs';
@@ -45,7 +45,7 @@ export function showMapFilterMenu(
 ): void {
   QoecDialogLaunch.show(
     <QoecDialogCustom
-      heightRatio={0.45}
+      height={QoecDialogHeight.screen(0.45)}
       setting={{
         backgroundColor: qoecColor('white'),
         isFrostedEffect: true,

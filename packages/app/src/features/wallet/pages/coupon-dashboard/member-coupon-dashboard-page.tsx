@@ -1,5 +1,5 @@
 import { QoAppBar, LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
+import { qoecColor, QoecDialogHeight, QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useBlocState, useScoped } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -15,7 +15,7 @@ import { CouponCard } from '../../views/coupon-card';
 import { couponLabelText, createCouponDashboardBloc } from './coupon-dashboard-bloc';
 import styles from './member-coupon-dashboard-page.module.css';
 
-const RULES_DIALOG_HEIGHT = 420;
+const RULES_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
 /** The member's coupons: today's quota, one main button, the rules, and the held coupons by section. */
 export function MemberCouponDashboardPage(): ReactElement {

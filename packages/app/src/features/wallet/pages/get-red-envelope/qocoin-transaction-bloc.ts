@@ -114,7 +114,7 @@ export class QocoinTransactionBloc extends Bloc<QocoinTransactionEvent, QocoinTr
       emit({
         kind: 'QocoinTransactionFetchFailed',
         method,
-        message: failureText(result, this.options.texts()),
+        message: failureText(result, this.options.texts(), { keepEmpty: true }),
       });
       return;
     }
