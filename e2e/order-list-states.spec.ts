@@ -43,7 +43,7 @@ test('a failed first page of the shop orders shows the empty view, and trying ag
     mask: [page.locator('[data-toast]')],
   });
   await pane.getByRole('button', { name: '再試一次' }).click();
-  await expect(pane.locator('[data-order]')).toHaveCount(2);
+  await expect(pane.locator('[data-order]')).toHaveCount(4); // the seed's four shop orders
   await expect(pane.getByText('目前沒有紀錄唷')).toHaveCount(0);
 });
 
