@@ -50,6 +50,7 @@ export {
 } from './dialog/dialog-host';
 
 export { QoecDialogCustom } from './dialog/dialog-custom';
+export { QoecDialogNaming, QoecDialogTitle, useQoecDialogTitleId } from './dialog/dialog-title';
 
 export { QoecNumberField } from './form/number-field';
 export { numberTextParts } from './display/number-format';

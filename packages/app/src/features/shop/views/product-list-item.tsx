@@ -65,16 +65,10 @@ export function ProductListItem({ card, onTap }: { card: ProductCard; onTap?: ()
   const msLeft = useMsLeft(card.availableTime);
   const counting = card.availableTime !== undefined && msLeft > 0;
   const discount = Math.min(card.maxDiscount, card.specMaxDiscount);
-  const label = [card.name, card.specName].filter(Boolean).join(' ');
   return (
     <div className={styles.frame}>
-      <button
-        type="button"
-        className={styles.card}
-        onClick={onTap}
-        aria-label={label}
-        data-testid="product-card"
-      >
+      {/* Named by what it shows: its name, spec, prices and promotion. */}
+      <button type="button" className={styles.card} onClick={onTap} data-testid="product-card">
         <div className={styles.imageBlock}>
           <ProductImage url={card.imageUrl} ratio={IMAGE_RATIO} alt="" tag={`${tag}mainPic`} />
           {card.recommendBadgeName ? (

@@ -391,7 +391,9 @@ function ProductCard({
   const cost = use.fraction ? `${use.integer}.${use.fraction}` : use.integer;
   const background = logoBackground(p?.logo?.backgroundColor?.value);
   return (
-    <button type="button" className={styles.product} onClick={onTap} aria-label={p?.name ?? ''}>
+    // Named by what it shows, after the product's name, which only a screen reader hears.
+    <button type="button" className={styles.product} onClick={onTap}>
+      <span className={styles.spokenName}>{p?.name ?? ''}</span>
       <div className={styles.bestDeal}>
         {best ? (
           <>
