@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useMemo,
   useState,
+  type HTMLAttributes,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -53,11 +54,10 @@ export function QoecDialogNaming({
 
 /** The element that shows a dialog's title and names the dialog. */
 export function QoecDialogTitle({
-  className,
   inline = false,
   children,
-}: {
-  className?: string;
+  ...attributes
+}: Omit<HTMLAttributes<HTMLElement>, 'id'> & {
   /** A span instead of a div, for a title inside a line. */
   inline?: boolean;
   children: ReactNode;
@@ -65,7 +65,7 @@ export function QoecDialogTitle({
   const id = useQoecDialogTitleId();
   const Tag = inline ? 'span' : 'div';
   return (
-    <Tag id={id} className={className}>
+    <Tag {...attributes} id={id}>
       {children}
     </Tag>
   );

@@ -17,6 +17,7 @@ import {
   qoecDialogStack,
   type QoecDialogStack,
   qoecColor,
+  QoecDialogTitle,
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
@@ -81,9 +82,9 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
         }
       }}
     >
-      <div role="heading" aria-level={2} className={styles.title}>
+      <QoecDialogTitle role="heading" aria-level={2} className={styles.title}>
         {CODE_TO_RECEIVE_TEXTS.title}
-      </div>
+      </QoecDialogTitle>
       <div className={styles.body}>
         <div className={styles.gap40} />
         <div

@@ -9,6 +9,7 @@ import {
   type QoecDialogController,
   type QoecDialogStack,
   qoecColor,
+  QoecDialogTitle,
 } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
@@ -120,9 +121,9 @@ export function RedeemRedEnvelopeView({
         }
       }}
     >
-      <div role="heading" aria-level={2} className={styles.title}>
+      <QoecDialogTitle role="heading" aria-level={2} className={styles.title}>
         {texts.dialog_redeem_red_envelope_title}
-      </div>
+      </QoecDialogTitle>
       <div className={styles.body}>
         <div className={styles.gap40} />
         <div

@@ -2,6 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
+import { qoecShapes } from '@qop/ui-kit';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -192,8 +193,9 @@ function CheckoutForm({
         type="button"
         className={styles.row}
         onClick={editCart}
-        aria-label={t.page_ec_checkout_button_edit_cart}
       >
+        {/* Named by what it shows, after what a tap does. */}
+        <span className={qoecShapes.spokenOnly}>{t.page_ec_checkout_button_edit_cart}</span>
         <span className={styles.rowMain}>
           <span className={styles.rowTitle}>{t.page_ec_checkout_label_products(lines.length)}</span>
           <span className={styles.rowSub}>

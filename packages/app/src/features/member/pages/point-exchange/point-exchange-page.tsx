@@ -1,4 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
+import { qoecColor, qoecShapes } from '@qop/ui-kit';
 import {
   ActionData,
   PointExchangeDirection,
@@ -393,7 +393,7 @@ function ProductCard({
   return (
     // Named by what it shows, after the product's name, which only a screen reader hears.
     <button type="button" className={styles.product} onClick={onTap}>
-      <span className={styles.spokenName}>{p?.name ?? ''}</span>
+      <span className={qoecShapes.spokenOnly}>{p?.name ?? ''}</span>
       <div className={styles.bestDeal}>
         {best ? (
           <>
