@@ -78,6 +78,16 @@ function RouteProvider({
   return <QoecDialogRouteContext.Provider value={route}>{children}</QoecDialogRouteContext.Provider>;
 }
 
+const TAB_STOPS =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The elements of a dialog that Tab stops at, in document order. */
+function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(
+    (el) => el.tabIndex >= 0 && el.getClientRects().length > 0 && !el.closest('[inert]'),
+  );
+}
+
 /**
  * Renders the dialogs of a stack above the page. Mount it once, near the root of the app; wire the
  * system back to `requestCloseTopDialog()`.
@@ -153,6 +163,31 @@ export function QoecDialogHost({
       top.querySelector<HTMLElement>('[role="dialog"]')?.focus({ preventScroll: true });
     }
   }, [routes]);
+  // The keyboard goes round the top dialog: Tab after its last control comes back to its first.
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      const top = topRoute.current;
+      if (event.key !== 'Tab' || !top) return;
+      const stops = tabStops(top);
+      const first = stops[0];
+      const last = stops.at(-1);
+      if (!first || !last) {
+        event.preventDefault();
+        return;
+      }
+      const active = document.activeElement;
+      if (event.shiftKey && (active === first || !top.contains(active))) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || !top.contains(active))) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open]);
   const dialogs = routes.map((route, index) => (
     <RouteProvider key={route.id} stack={stack} id={route.id} index={index}>
       {/* Only the top dialog is live; the ones below it are as inert as the page. */}
