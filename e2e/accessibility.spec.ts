@@ -169,9 +169,9 @@ const CONTRAST_ALLOWED: { cls: string; fg: string; bg: string; setBy: string }[]
   },
 ];
 
-// A table of about ten routes per test: the app starts once per test and opens each route after the
+// A quarter of the table per test: the app starts once per test and opens each route after the
 // other, as a link does, so the table spreads over the workers without a start for every route.
-const GROUP = 10;
+const GROUP = Math.ceil(ROUTES.length / 4);
 const groups = <T>(rows: readonly T[]) =>
   Array.from({ length: Math.ceil(rows.length / GROUP) }, (_, i) => rows.slice(i * GROUP, (i + 1) * GROUP));
 
@@ -346,6 +346,8 @@ for (const who of ['member', 'guest'] as const) {
       await startAs(page, request, who);
       const inFlight = trackRequests(page);
       const found: Finding[] = [];
+      // A guest sent on to a page already checked (the login) meets that same page again.
+      const checked = new Set<string>();
       for (const [n, visit] of rows.entries()) {
         // A dialog a page left open would lie over the next one: that one starts the app again.
         const fresh = n === 0 || (await page.locator('[data-qoec-dialog-host]').count()) > 0;
@@ -356,6 +358,8 @@ for (const who of ['member', 'guest'] as const) {
         const top = await rest(page, inFlight);
         // The member opens every route itself: the table's arguments are those of a real page.
         if (who === 'member') expect(top, visit.path).toMatch(landing(visit.member ?? visit.path));
+        if (checked.has(top)) continue;
+        checked.add(top);
         found.push(
           ...(await findings(page, `${decodeURIComponent(visit.path)} (at ${decodeURIComponent(top)})`)),
         );

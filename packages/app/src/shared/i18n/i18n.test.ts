@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 754 keys: 672 texts and 82 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 757 keys: 675 texts and 82 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(754);
-    expect(new Set(keys).size).toBe(754);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(672);
+    expect(keys).toHaveLength(757);
+    expect(new Set(keys).size).toBe(757);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(675);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(82);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 752 keys and its own Simplified text for 653 keys', () => {
+  it('defines its own Traditional text for 755 keys and its own Simplified text for 656 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(754);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(752);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(757);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(755);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

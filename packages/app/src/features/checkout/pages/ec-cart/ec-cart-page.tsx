@@ -62,11 +62,7 @@ function CartLine({
       >
         <RemoteImage src={line.imageUrl ?? ''} alt="" fallback={null} />
       </button>
-      <button
-        type="button"
-        className={styles.info}
-        onClick={onEdit}
-      >
+      <button type="button" className={styles.info} onClick={onEdit}>
         {/* Named by what it shows, the name heard as what a tap does. */}
         <span className={qoecShapes.spokenOnly}>{t.page_ec_cart_label_edit(line.name)}</span>
         <span className={styles.nameRow}>

@@ -189,11 +189,7 @@ function CheckoutForm({
     value !== undefined && value !== '' ? value : empty;
   return (
     <div className={styles.form}>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={editCart}
-      >
+      <button type="button" className={styles.row} onClick={editCart}>
         {/* Named by what it shows, after what a tap does. */}
         <span className={qoecShapes.spokenOnly}>{t.page_ec_checkout_button_edit_cart}</span>
         <span className={styles.rowMain}>
