@@ -1,25 +1,22 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { cartOf } from './checkout-support';
-import { answerCamera, expect, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  answerCamera,
+  expect,
+  putTransaction,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 // Every route, as a guest and as the demo member, and each kind of dialog, checked with axe-core against
 // WCAG 2.1 A and AA: no critical or serious finding, but for the contrast of colours that the app's
 // specification sets itself (CONTRAST_ALLOWED).
 
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
-const draw = {
-  qocoinGot: 18,
-  currencyCode: 'TWD',
-  decimalPlace: 0,
-  qocoinFormatted: ['18', '6', '30'],
-  hasActivity: true,
-  plusAmount: 5,
-  activityRemark: '週末加碼',
-  orderId: 'po-1',
-  paymentAmount: 1234,
-  rebateRates: 0.05,
-};
+const draw = { qocoinGot: 18, currencyCode: 'TWD', decimalPlace: 0, orderId: 'po-1', paymentAmount: 1234 };
 
 interface Visit {
   /** The route with the seed's arguments. */
@@ -289,35 +286,7 @@ function trackRequests(page: Page): () => number {
 
 async function seedRecords(request: APIRequestContext): Promise<void> {
   await cartOf(request, [['spec-2a', 1]]);
-  const now = new Date().toISOString();
-  const r = await request.put('/__sandbox/data/transactions-v2/tx-a11y', {
-    data: {
-      sno: 27,
-      waitingMemberConfirm: false,
-      waitingStoreConfirm: true,
-      status: 1,
-      qoStoreId: 'store-tw-1',
-      qoMemberId: 'member-1',
-      store: {
-        id: 'store-tw-1',
-        shortId: 'QO12345',
-        name: 'QO 示範商店',
-        branchName: '台北店',
-        coverUrl: null,
-      },
-      currency: { code: 'TWD', decimalPlace: 0 },
-      area: { code: 'TW', name: '台灣' },
-      amount: 1234,
-      discount: 100,
-      happygoDiscountAmount: 0,
-      couponId: '',
-      couponDiscountAmount: 0,
-      bonusResult: null,
-      dateCreated: now,
-      dateUpdated: now,
-    },
-  });
-  expect(r.ok()).toBe(true);
+  await putTransaction(request, 'tx-a11y');
 }
 
 async function startAs(page: Page, request: APIRequestContext, who: 'member' | 'guest'): Promise<void> {
