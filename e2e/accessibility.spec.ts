@@ -12,8 +12,8 @@ import {
 } from './support';
 
 // Every route, as a guest and as the demo member, and each kind of dialog, checked with axe-core against
-// WCAG 2.1 A and AA: no critical or serious finding, but for the contrast of colours that the app's
-// specification sets itself (CONTRAST_ALLOWED).
+// WCAG 2.1 A and AA: no critical or serious finding, but for the contrast of colours that the app's design
+// sets itself (CONTRAST_ALLOWED).
 
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const draw = { qocoinGot: 18, currencyCode: 'TWD', decimalPlace: 0, orderId: 'po-1', paymentAmount: 1234 };
