@@ -3,6 +3,7 @@ import {
   expect,
   fault,
   openRoute,
+  putTransaction,
   requests,
   resetSandbox,
   signInThroughSandbox,
@@ -12,44 +13,6 @@ import {
 
 const toast = (page: Page, text: string | RegExp) => page.locator('[data-toast]', { hasText: text });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** A waiting transaction of the demo member at the TW store, put straight into the sandbox. */
-async function putTransaction(
-  request: APIRequestContext,
-  id: string,
-  fields: Record<string, unknown> = {},
-): Promise<void> {
-  const now = new Date().toISOString();
-  const r = await request.put(`/__sandbox/data/transactions-v2/${id}`, {
-    data: {
-      sno: 27,
-      waitingMemberConfirm: false,
-      waitingStoreConfirm: true,
-      status: 1,
-      qoStoreId: 'store-tw-1',
-      qoMemberId: 'member-1',
-      store: {
-        id: 'store-tw-1',
-        shortId: 'QO12345',
-        name: 'QO 示範商店',
-        branchName: '台北店',
-        coverUrl: null,
-      },
-      currency: { code: 'TWD', decimalPlace: 0 },
-      area: { code: 'TW', name: '台灣' },
-      amount: 1234,
-      discount: 100,
-      happygoDiscountAmount: 0,
-      couponId: '',
-      couponDiscountAmount: 0,
-      bonusResult: null,
-      dateCreated: now,
-      dateUpdated: now,
-      ...fields,
-    },
-  });
-  expect(r.ok()).toBe(true);
-}
 
 const gets = async (request: APIRequestContext, id: string) =>
   (await requests(request)).filter(
@@ -408,7 +371,10 @@ test('the processing-transaction button counts the transactions in progress', as
   await expect(page.locator('[data-opened="true"]')).toBeVisible();
 });
 
-test('the system back on the waiting screen puts the processing list in its place', async ({ page, request }) => {
+test('the system back on the waiting screen puts the processing list in its place', async ({
+  page,
+  request,
+}) => {
   await putTransaction(request, 'tx-e2e-back');
   await openViewer(page, request, 'tx-e2e-back');
   await expect(page.getByTestId('waiting-serial')).toHaveText('27');
@@ -427,7 +393,9 @@ test('a store that lowers the amount below the discount shows nothing to pay, ne
   await putTransaction(request, 'tx-e2e-low');
   await openViewer(page, request, 'tx-e2e-low');
   await expect(page.getByTestId('waiting-serial')).toHaveText('27');
-  await request.post('/__sandbox/transactions/tx-e2e-low/change', { data: { amount: 50, discountAmount: 100 } });
+  await request.post('/__sandbox/transactions/tx-e2e-low/change', {
+    data: { amount: 50, discountAmount: 100 },
+  });
   const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
   await expect(sheet).toBeVisible({ timeout: 8000 });
   await expect(sheet.getByTestId('detail-should-pay')).toHaveText('0元');
@@ -435,7 +403,10 @@ test('a store that lowers the amount below the discount shows nothing to pay, ne
   await expect(page.getByText(/-\s*50/)).toHaveCount(0);
 });
 
-test('the waiting screen shows the step indicator at step 2 above the two steps', async ({ page, request }) => {
+test('the waiting screen shows the step indicator at step 2 above the two steps', async ({
+  page,
+  request,
+}) => {
   await putTransaction(request, 'tx-e2e-steps');
   await openViewer(page, request, 'tx-e2e-steps');
   await expect(page.getByTestId('waiting-serial')).toHaveText('27');

@@ -168,3 +168,41 @@ export async function answerCamera(page: Page, status: 'granted' | 'denied'): Pr
     });
   }, status);
 }
+
+/** A waiting transaction of the demo member at the TW store, put straight into the sandbox. */
+export async function putTransaction(
+  request: APIRequestContext,
+  id: string,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
+  const now = new Date().toISOString();
+  const r = await request.put(`/__sandbox/data/transactions-v2/${id}`, {
+    data: {
+      sno: 27,
+      waitingMemberConfirm: false,
+      waitingStoreConfirm: true,
+      status: 1,
+      qoStoreId: 'store-tw-1',
+      qoMemberId: 'member-1',
+      store: {
+        id: 'store-tw-1',
+        shortId: 'QO12345',
+        name: 'QO 示範商店',
+        branchName: '台北店',
+        coverUrl: null,
+      },
+      currency: { code: 'TWD', decimalPlace: 0 },
+      area: { code: 'TW', name: '台灣' },
+      amount: 1234,
+      discount: 100,
+      happygoDiscountAmount: 0,
+      couponId: '',
+      couponDiscountAmount: 0,
+      bonusResult: null,
+      dateCreated: now,
+      dateUpdated: now,
+      ...fields,
+    },
+  });
+  if (!r.ok()) throw new Error(`putting transaction ${id} failed: ${r.status()}`);
+}

@@ -56,6 +56,7 @@ export {
 } from './dialog/dialog-host';
 
 export { QoecDialogCustom } from './dialog/dialog-custom';
+export { QoecDialogNaming, QoecDialogTitle, useQoecDialogTitleId } from './dialog/dialog-title';
 
 export { QoecNumberField } from './form/number-field';
 export { QoecOptionSelected, type QoecOptionController } from './form/option';

@@ -189,6 +189,7 @@ function KitLabels({ children }: { children: ReactNode }) {
       close: t.system_label_close,
       backspace: t.system_label_backspace,
       decimalPoint: t.system_label_decimal_point,
+      loading: t.system_label_loading,
     }),
     [t],
   );

@@ -155,11 +155,13 @@ export function CmsHorizontalBoxV1<A>({
   const labels = (box.subItems ?? []).filter((l) => l !== undefined);
   const itemWidth = handlers.screenWidth * 0.85;
   const more = box.moreAction;
+  const label = component.title?.text || component.subTitle?.text;
   return (
     <section className={styles.panel} data-cms="horizontalItems">
       <BoxHeading component={component} />
       <div className={styles.cards}>
         <VCHorizontalList
+          label={label}
           items={items}
           itemWidth={itemWidth}
           tapRadius={8}
@@ -206,6 +208,7 @@ export function CmsHorizontalBoxV1<A>({
       {labels.length > 0 && (
         <div className={styles.labels}>
           <VCHorizontalList
+            label={label}
             items={labels}
             tapRadius={30}
             measureImageHeight={false}

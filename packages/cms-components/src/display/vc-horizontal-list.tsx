@@ -19,6 +19,8 @@ export interface VCHorizontalListProps<T> {
   renderMore?: (imageHeight: number | undefined) => ReactNode;
   onItemTap?: (item: T) => void;
   onMoreTap?: () => void;
+  /** The scroller's name (the box's title); it takes the keyboard, so that it can be scrolled without touch. */
+  label?: string;
 }
 
 const SETTLE_MS = 100;
@@ -109,7 +111,14 @@ export function VCHorizontalList<T>(props: VCHorizontalListProps<T>): ReactEleme
   );
   const total = items.length + (hasMore ? 1 : 0);
   return (
-    <div className={styles.scroller} ref={scroller} data-horizontal-list="">
+    <div
+      className={styles.scroller}
+      ref={scroller}
+      data-horizontal-list=""
+      tabIndex={0}
+      role={props.label ? 'region' : undefined}
+      aria-label={props.label || undefined}
+    >
       {items.map((item, i) =>
         entry(
           String(i),

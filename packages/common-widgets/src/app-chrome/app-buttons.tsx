@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { groupThousands, shortestText, toFixedText } from '@qop/common-extensions';
-import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import { toCssColor, type QoecColor, qoecColor, useQoecLabels } from '@qop/ui-kit';
 import { Spinner } from '../display/display';
 import { inkPointerDownFor } from '../display/kit-bridge';
 import styles from './app-buttons.module.css';
@@ -135,8 +135,9 @@ export function QoPageLoading({
   strokeWidth?: number;
   color?: QoecColor;
 }) {
+  const labels = useQoecLabels();
   return (
-    <div role="progressbar" className={styles.loading} style={{ width, height }}>
+    <div role="progressbar" aria-label={labels.loading} className={styles.loading} style={{ width, height }}>
       <Spinner color={color} stroke={strokeWidth} size={Math.min(width, height)} />
     </div>
   );
@@ -185,7 +186,10 @@ export function NumberDisplayText({
 }: NumberDisplayTextProps): ReactElement {
   const { integer, fraction } = numberDisplayParts(number, decimalPlace);
   return (
-    <span data-number-display="" data-align={textAlign} className={className ? `${styles.aligned} ${className}` : styles.aligned}
+    <span
+      data-number-display=""
+      data-align={textAlign}
+      className={className ? `${styles.aligned} ${className}` : styles.aligned}
       style={style}
     >
       {leadText + (leadText !== '' && leadingSpace ? ' ' : '')}

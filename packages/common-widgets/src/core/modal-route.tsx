@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import {
+  QoecDialogNaming,
   QoecDialogRouteContext,
   qoecDialogStack,
   toCssColor,
@@ -90,28 +91,33 @@ function ModalRoutePage({
   };
   return (
     <ModalRouteContext.Provider value={handle}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        data-modal-route=""
-        data-phase={phase}
-        className={styles.page}
-      >
-        <div
-          data-modal-barrier=""
-          onClick={
-            barrierDismissible
-              ? () => {
-                  if (!route?.isJustOpened()) handle.close();
-                }
-              : undefined
-          }
-          className={styles.barrier}
-          style={barrier}
-        />
-        {children(phase)}
-      </div>
+      <QoecDialogNaming label={label}>
+        {(naming) => (
+          <div
+            role="dialog"
+            aria-modal="true"
+            {...naming}
+            tabIndex={-1}
+            data-modal-route=""
+            data-phase={phase}
+            className={styles.page}
+          >
+            <div
+              data-modal-barrier=""
+              onClick={
+                barrierDismissible
+                  ? () => {
+                      if (!route?.isJustOpened()) handle.close();
+                    }
+                  : undefined
+              }
+              className={styles.barrier}
+              style={barrier}
+            />
+            {children(phase)}
+          </div>
+        )}
+      </QoecDialogNaming>
     </ModalRouteContext.Provider>
   );
 }

@@ -82,7 +82,7 @@ function Column({
             {value}
             <QoecPositionedButton
               role="option"
-              ariaSelected={isChosen}
+              selected={isChosen}
               ariaLabel={`${value}`}
               onTap={() => onTap(value)}
               borderRadius={8}

@@ -449,15 +449,19 @@ export interface SelectableButtonProps {
 type TagState = 'idle' | 'selected' | 'disabled';
 
 function ownText(props: SelectableButtonProps, state: TagState): SelectableTextStyle | undefined {
-  return { idle: props.textStyle, selected: props.textStyleSelected, disabled: props.textStyleDisabled }[state];
+  return { idle: props.textStyle, selected: props.textStyleSelected, disabled: props.textStyleDisabled }[
+    state
+  ];
 }
 
 /** Custom properties for what a caller overrides; the state's own look lives in the stylesheet. */
 function tagVariables(props: SelectableButtonProps, state: TagState): CSSProperties {
   const vars: Record<string, string | number> = { '--tag-p': `${props.padding}px` };
-  const decoration = { idle: props.decoration, selected: props.decorationSelected, disabled: props.decorationDisabled }[
-    state
-  ];
+  const decoration = {
+    idle: props.decoration,
+    selected: props.decorationSelected,
+    disabled: props.decorationDisabled,
+  }[state];
   if (decoration) {
     vars['--tag-bg'] = toCssColor(decoration.color ?? qoecColor('transparent'));
     vars['--tag-border'] =
@@ -512,7 +516,7 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
       ) : null}
       <QoecPositionedButton
         ariaLabel={text}
-        ariaSelected={selected}
+        selected={selected}
         role="radio"
         disabled={!enabled}
         onTap={enabled ? props.onTap : undefined}

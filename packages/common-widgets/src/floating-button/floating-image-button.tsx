@@ -18,6 +18,8 @@ export interface FloatingImageButtonProps {
   allowClose: boolean;
   onTap?: () => void;
   closeLabel?: string;
+  /** The picture button's name: the picture alone tells a screen reader nothing. */
+  label: string;
 }
 
 /** A draggable network-image button over its area that snaps to the nearer side and can be closed. */
@@ -99,7 +101,12 @@ export function FloatingImageButton(props: FloatingImageButtonProps): ReactEleme
           }
         >
           <RemoteImage src={data.imageUrl} fallback={null} draggable={false} className={styles.image} />
-          <QoecPositionedButton onTap={props.onTap} splashColor={0} highlightColor={0} />
+          <QoecPositionedButton
+            onTap={props.onTap}
+            ariaLabel={props.label}
+            splashColor={0}
+            highlightColor={0}
+          />
           {props.allowClose ? (
             <button
               type="button"

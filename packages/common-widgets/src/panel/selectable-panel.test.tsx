@@ -40,7 +40,7 @@ describe('selectable panel', () => {
         onChanged={onChanged}
       />,
     );
-    expect(screen.getByRole('radio', { name: '2' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('radio', { name: '2' }).getAttribute('aria-checked')).toBe('true');
     await user.click(screen.getByRole('radio', { name: '1' }));
     expect(chosen).toEqual([1]);
     expect(onChanged).toHaveBeenCalledWith(chosen);

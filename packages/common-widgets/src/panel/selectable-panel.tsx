@@ -94,7 +94,7 @@ export function SelectablePanel<T>({
             {isChosen ? item.selectedChild : item.child}
             <QoecPositionedButton
               role="radio"
-              ariaSelected={isChosen}
+              selected={isChosen}
               ariaLabel={typeof item.child === 'string' ? item.child : String(item.value)}
               disabled={!enabled}
               onTap={

@@ -8,6 +8,7 @@ import { QoecIcon } from '../theme/icon';
 import { qoecIconPath } from '../theme/icon-artwork';
 import { QoecTextButtonController } from './button-controllers';
 import { QoecIconButton } from './icon-button';
+import { QoecPositionedButton } from './ink';
 import { QoecTextButton, type QoecTextButtonProps } from './text-button';
 
 const bg = (color: number) => new QoecBackgroundSetting({ mode: 'color', color });
@@ -142,5 +143,25 @@ describe('QoecIconButton', () => {
     await advance();
     expect(screen.getByRole<HTMLButtonElement>('button').disabled).toBe(false);
     expect(setting.effectiveShape).toBe('circle');
+  });
+});
+
+describe('QoecPositionedButton', () => {
+  // A radio or checkbox tells its state with aria-checked; aria-selected belongs to tabs and options.
+  it.each([
+    ['radio', 'aria-checked', 'aria-selected'],
+    ['checkbox', 'aria-checked', 'aria-selected'],
+    ['tab', 'aria-selected', 'aria-checked'],
+    ['option', 'aria-selected', 'aria-checked'],
+  ])('a %s tells its chosen state with %s', (role, told, absent) => {
+    render(
+      <div style={{ position: 'relative' }}>
+        <QoecPositionedButton role={role} ariaLabel="one" selected onTap={() => undefined} />
+        <QoecPositionedButton role={role} ariaLabel="two" selected={false} onTap={() => undefined} />
+      </div>,
+    );
+    const [one, two] = [screen.getByRole(role, { name: 'one' }), screen.getByRole(role, { name: 'two' })];
+    expect([one.getAttribute(told), two.getAttribute(told)]).toEqual(['true', 'false']);
+    expect([one.hasAttribute(absent), two.hasAttribute(absent)]).toEqual([false, false]);
   });
 });

@@ -71,12 +71,14 @@ export interface QoecPositionedButtonProps extends QoecInkProps {
   /** Extra data attributes and the like for the layer. */
   testId?: string;
   role?: string;
-  ariaSelected?: boolean;
+  /** The chosen state, told as the role takes it: `aria-checked` for a radio or checkbox, else `aria-selected`. */
+  selected?: boolean;
 }
 
 /** A transparent tappable layer that fills the enclosing stack (which must be positioned). */
 function PositionedButton(props: QoecPositionedButtonProps): ReactElement {
-  const { onTap, ariaLabel, disabled, children, testId, borderRadius, role, ariaSelected } = props;
+  const { onTap, ariaLabel, disabled, children, testId, borderRadius, role, selected } = props;
+  const checkable = role === 'radio' || role === 'checkbox';
   const interactive = !!onTap && !disabled;
   return (
     <button
@@ -84,7 +86,8 @@ function PositionedButton(props: QoecPositionedButtonProps): ReactElement {
       className="qoec-pressable"
       data-testid={testId}
       role={role}
-      aria-selected={ariaSelected}
+      aria-checked={checkable ? (selected ?? false) : undefined}
+      aria-selected={checkable ? undefined : selected}
       aria-label={ariaLabel}
       disabled={!interactive}
       tabIndex={interactive ? undefined : -1}

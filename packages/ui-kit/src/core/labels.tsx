@@ -6,6 +6,8 @@ export interface QoecLabels {
   readonly close: string;
   readonly backspace: string;
   readonly decimalPoint: string;
+  /** The name of a spinner. */
+  readonly loading: string;
 }
 
 // Outside an app that provides its texts (the kit's own tests and gallery).
@@ -14,6 +16,7 @@ const fallbackLabels: QoecLabels = {
   close: 'close',
   backspace: 'backspace',
   decimalPoint: '.',
+  loading: 'loading',
 };
 
 const LabelsContext = createContext<QoecLabels>(fallbackLabels);

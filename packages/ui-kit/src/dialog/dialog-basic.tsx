@@ -6,6 +6,7 @@ import { QoecBorderRadius, QoecEdgeInsets } from '../core/geometry';
 import { QoecBackgroundSetting } from '../theme/background-setting';
 import { QoecTextStyle, TextStyleThemeParser } from '../theme/theme';
 import { QoecDialogBox } from './dialog-box';
+import { QoecDialogTitle } from './dialog-title';
 import type { QoecDialogController } from './dialog-controller';
 import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
 import { QoecDialogHeight } from './dialog-height';
@@ -101,7 +102,11 @@ function BasicBox(
     <QoecDialogBox type="pop" height={props.height} isShown={props.isShown} setting={session.setting}>
       <QoecDevicePadding edge="top" when={false} />
       <div className={styles.gap8} />
-      {props.title ? <div className={styles.title}>{props.title}</div> : <div className={styles.gap16} />}
+      {props.title ? (
+        <QoecDialogTitle className={styles.title}>{props.title}</QoecDialogTitle>
+      ) : (
+        <div className={styles.gap16} />
+      )}
       <div data-qoec-dialog-body="" className={styles.body}>
         {props.message ? (
           <>

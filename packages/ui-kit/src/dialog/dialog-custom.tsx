@@ -4,6 +4,7 @@ import { QoecCurves } from '../core/curves';
 import { useLatest } from '../core/lifecycle';
 import { QoecDialogBox } from './dialog-box';
 import type { QoecDialogHeight } from './dialog-height';
+import { QoecDialogTitle } from './dialog-title';
 import type { QoecDialogController } from './dialog-controller';
 import { QoecDevicePadding, QoecDialogFrame } from './dialog-frame';
 import type { QoecDialogKind } from './dialog-session';
@@ -83,7 +84,11 @@ export function QoecDialogCustom(props: QoecDialogCustomProps): ReactElement {
         return (
           <QoecDialogBox type={type} height={height} isShown={isShown} setting={session.setting}>
             <QoecDevicePadding edge="top" when={type === 'slideDown'} />
-            <div className={styles.title}>{props.titleBuilder ? props.titleBuilder(height) : null}</div>
+            {props.titleBuilder ? (
+              <QoecDialogTitle className={styles.title}>{props.titleBuilder(height)}</QoecDialogTitle>
+            ) : (
+              <div className={styles.title} />
+            )}
             <div data-qoec-dialog-body="" className={styles.body}>
               {props.contentBuilder
                 ? props.contentBuilder({

@@ -29,6 +29,7 @@ import {
 } from './dialog-display-bloc';
 import { QoecDialogRouteContext } from './dialog-host';
 import { QoecDialogSession, type QoecDialogKind } from './dialog-session';
+import { QoecDialogNaming } from './dialog-title';
 import {
   qoecDefaultMaskColor,
   type QoecDialogAnimationSetting,
@@ -208,49 +209,53 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
   const label = props.closeButtonSetting?.semanticLabel;
 
   return (
-    <div
-      ref={pageRef}
-      role="dialog"
-      aria-modal="true"
-      aria-label={props.ariaLabel}
-      tabIndex={-1}
-      data-qoec-dialog=""
-      data-state={stateName(display)}
-      className={styles.page}
-      style={{ zIndex: 1000 + (route?.index ?? 0) }}
-    >
-      {hasMeasure && display instanceof QoecDialogInitialing ? (
-        <div ref={measureRef} aria-hidden="true" className={styles.measure}>
-          {props.measureView}
+    <QoecDialogNaming label={props.ariaLabel}>
+      {(naming) => (
+        <div
+          ref={pageRef}
+          role="dialog"
+          aria-modal="true"
+          {...naming}
+          tabIndex={-1}
+          data-qoec-dialog=""
+          data-state={stateName(display)}
+          className={styles.page}
+          style={{ zIndex: 1000 + (route?.index ?? 0) }}
+        >
+          {hasMeasure && display instanceof QoecDialogInitialing ? (
+            <div ref={measureRef} aria-hidden="true" className={styles.measure}>
+              {props.measureView}
+            </div>
+          ) : null}
+          <div
+            data-qoec-layer="mask"
+            className={setting.isFrostedEffect ? `${styles.layer} ${styles.frosted}` : styles.layer}
+            style={{ background: toCssColor(setting.maskColor ?? qoecDefaultMaskColor) }}
+          />
+          <div
+            data-qoec-layer="barrier"
+            aria-hidden="true"
+            onClick={
+              setting.isBarrierDismiss
+                ? () => {
+                    if (!routeRef.current?.isJustOpened()) session.onBarrierTap();
+                  }
+                : undefined
+            }
+            className={`${styles.layer} ${styles.barrier}`}
+          />
+          {closeState instanceof QoecDialogCloseButtonShowing ||
+          closeState instanceof QoecDialogCloseButtonHiding ? (
+            <QoecCloseButtonView session={session} state={closeState} label={label} />
+          ) : null}
+          {content}
+          {closeState instanceof QoecDialogCloseButtonShown ? (
+            <QoecCloseButtonView session={session} state={closeState} label={label} />
+          ) : null}
+          {props.foreground?.({ screen, height: session.display.dialogHeight, display, session })}
         </div>
-      ) : null}
-      <div
-        data-qoec-layer="mask"
-        className={setting.isFrostedEffect ? `${styles.layer} ${styles.frosted}` : styles.layer}
-        style={{ background: toCssColor(setting.maskColor ?? qoecDefaultMaskColor) }}
-      />
-      <div
-        data-qoec-layer="barrier"
-        aria-hidden="true"
-        onClick={
-          setting.isBarrierDismiss
-            ? () => {
-                if (!routeRef.current?.isJustOpened()) session.onBarrierTap();
-              }
-            : undefined
-        }
-        className={`${styles.layer} ${styles.barrier}`}
-      />
-      {closeState instanceof QoecDialogCloseButtonShowing ||
-      closeState instanceof QoecDialogCloseButtonHiding ? (
-        <QoecCloseButtonView session={session} state={closeState} label={label} />
-      ) : null}
-      {content}
-      {closeState instanceof QoecDialogCloseButtonShown ? (
-        <QoecCloseButtonView session={session} state={closeState} label={label} />
-      ) : null}
-      {props.foreground?.({ screen, height: session.display.dialogHeight, display, session })}
-    </div>
+      )}
+    </QoecDialogNaming>
   );
 }
 

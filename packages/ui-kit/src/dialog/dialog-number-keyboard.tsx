@@ -8,6 +8,7 @@ import { QoecNumberKeyboard, type QoecNumberKeyboardProps } from '../form/number
 import type { QoecKeyboardNumberKind } from '../form/number-keyboard-bloc';
 import { QoecNumberKeyboardController } from '../form/number-keyboard-controller';
 import { QoecDevicePadding, QoecDialogFrame, type QoecDialogForegroundArgs } from './dialog-frame';
+import { QoecDialogTitle } from './dialog-title';
 import { QoecDialogDismissing, QoecDialogShowing } from './dialog-display-bloc';
 import { QoecDialogHeight } from './dialog-height';
 import type { QoecDialogKind } from './dialog-session';
@@ -87,7 +88,9 @@ function Foreground(props: {
       <div className={styles.block}>
         {title ? (
           <div data-qoec-keyboard-title="" className={styles.title}>
-            <span className={styles.titleText}>{title}</span>
+            <QoecDialogTitle inline className={styles.titleText}>
+              {title}
+            </QoecDialogTitle>
           </div>
         ) : null}
         <div data-qoec-keyboard-input="" aria-live="polite" className={styles.input}>

@@ -109,7 +109,7 @@ function TabBar({
               </div>
               <QoecPositionedButton
                 role="tab"
-                ariaSelected={selected}
+                selected={selected}
                 ariaLabel={title}
                 borderRadius={50}
                 highlightColor={qoecColor('red-66-a20')}

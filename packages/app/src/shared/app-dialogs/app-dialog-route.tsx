@@ -1,4 +1,4 @@
-import { qoecDialogStack, QoecDialogRouteContext, type QoecDialogStack } from '@qop/ui-kit';
+import { qoecDialogStack, QoecDialogNaming, QoecDialogRouteContext, type QoecDialogStack } from '@qop/ui-kit';
 import {
   createContext,
   useContext,
@@ -72,23 +72,34 @@ function AppDialogPage({
   );
   return (
     <AppDialogContext.Provider value={scope}>
-      <div role="dialog" aria-modal="true" aria-label={label} data-app-dialog="" className={styles.page}>
-        <div
-          data-app-dialog-barrier=""
-          onClick={
-            barrierDismissible
-              ? () => {
-                  if (!route?.isJustOpened()) scope.close();
-                }
-              : undefined
-          }
-          className={styles.barrier}
-        />
-        {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}
-        <div data-app-dialog-area="" className={styles.area}>
-          {children}
-        </div>
-      </div>
+      <QoecDialogNaming label={label}>
+        {(naming) => (
+          <div
+            role="dialog"
+            aria-modal="true"
+            {...naming}
+            tabIndex={-1}
+            data-app-dialog=""
+            className={styles.page}
+          >
+            <div
+              data-app-dialog-barrier=""
+              onClick={
+                barrierDismissible
+                  ? () => {
+                      if (!route?.isJustOpened()) scope.close();
+                    }
+                  : undefined
+              }
+              className={styles.barrier}
+            />
+            {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}
+            <div data-app-dialog-area="" className={styles.area}>
+              {children}
+            </div>
+          </div>
+        )}
+      </QoecDialogNaming>
     </AppDialogContext.Provider>
   );
 }

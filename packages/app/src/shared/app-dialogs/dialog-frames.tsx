@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { QoecDialogTitle } from '@qop/ui-kit';
 import type { VersionModel } from '@qop/api-client';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useI18n } from '../i18n';
@@ -146,7 +147,11 @@ function MessageArea({ title, content, extra }: { title: string; content: string
     // Always scrollable, so a long message never pushes the buttons away.
     <div data-dialog-scroll="" className={styles.scroll}>
       <div className={styles.gap16} />
-      <div className={styles.title}>{title}</div>
+      {title ? (
+        <QoecDialogTitle className={styles.title}>{title}</QoecDialogTitle>
+      ) : (
+        <div className={styles.title} />
+      )}
       <div className={styles.gap16} />
       <div className={styles.message}>{content}</div>
       {extra}
@@ -308,7 +313,11 @@ export function DialogHtml({ title = '', buttonText, htmlText }: DialogHtmlProps
       child={
         <>
           <div className={styles.gap8} />
-          <div className={styles.htmlTitle}>{title}</div>
+          {title ? (
+            <QoecDialogTitle className={styles.htmlTitle}>{title}</QoecDialogTitle>
+          ) : (
+            <div className={styles.htmlTitle} />
+          )}
           <div className={styles.line} />
           <div className={styles.scroll}>
             <Suspense fallback={null}>

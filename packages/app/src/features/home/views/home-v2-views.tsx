@@ -107,15 +107,23 @@ export function HomeCmsFailureBox({
 
 export function HomeFullAdPreview({
   banners,
+  label,
   onTap,
 }: {
   banners: readonly (ActionImageModel | undefined)[];
+  label: string;
   onTap: () => void;
 }): ReactElement | null {
   if (banners.length === 0) return null;
   return (
     <div className={styles.previewWrap}>
-      <button type="button" className={styles.preview} onClick={onTap} data-home-preview="">
+      <button
+        type="button"
+        className={styles.preview}
+        onClick={onTap}
+        aria-label={label}
+        data-home-preview=""
+      >
         <QoecIcon assetPath={qoecIconPath('news')} width={36} color={qoecColor('brand-red')} />
         <span className={styles.previewLine} />
         <span className={styles.previewImages}>

@@ -69,16 +69,15 @@ export function ProductListItem({ card, onTap }: { card: ProductCard; onTap?: ()
   const msLeft = useMsLeft(card.availableTime);
   const counting = card.availableTime !== undefined && msLeft > 0;
   const discount = Math.min(card.maxDiscount, card.specMaxDiscount);
-  const label = [card.name, card.specName].filter(Boolean).join(' ');
   return (
     <div className={styles.frame}>
+      {/* Named by what it shows: its name, spec, prices and promotion. */}
       <button
         type="button"
         className={styles.card}
         onClick={(event) => {
           if (onTap) glideTags(event.currentTarget, onTap);
         }}
-        aria-label={label}
         data-testid="product-card"
       >
         <div className={styles.imageBlock}>

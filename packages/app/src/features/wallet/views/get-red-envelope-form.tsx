@@ -74,7 +74,12 @@ export function GetRedEnvelopeForm({
       <div className={styles.scroll}>
         <div className={styles.gap24} />
         {m.spinner && (
-          <div className={styles.loading} role="progressbar" aria-busy="true">
+          <div
+            className={styles.loading}
+            role="progressbar"
+            aria-busy="true"
+            aria-label={t.system_label_loading}
+          >
             <span className={styles.spinner} />
           </div>
         )}

@@ -18,6 +18,7 @@ import {
   type QoecDialogStack,
   qoecColor,
   QoecDialogHeight,
+  QoecDialogTitle,
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
@@ -82,9 +83,9 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
         }
       }}
     >
-      <div role="heading" aria-level={2} className={styles.title}>
+      <QoecDialogTitle role="heading" aria-level={2} className={styles.title}>
         {CODE_TO_RECEIVE_TEXTS.title}
-      </div>
+      </QoecDialogTitle>
       <div className={styles.body}>
         <div className={styles.gap40} />
         <div

@@ -10,6 +10,7 @@ import {
   type QoecDialogStack,
   qoecColor,
   QoecDialogHeight,
+  QoecDialogTitle,
 } from '@qop/ui-kit';
 import { useBlocState, useOneShotEvents } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
@@ -121,9 +122,9 @@ export function RedeemRedEnvelopeView({
         }
       }}
     >
-      <div role="heading" aria-level={2} className={styles.title}>
+      <QoecDialogTitle role="heading" aria-level={2} className={styles.title}>
         {texts.dialog_redeem_red_envelope_title}
-      </div>
+      </QoecDialogTitle>
       <div className={styles.body}>
         <div className={styles.gap40} />
         <div

@@ -1,6 +1,6 @@
 import { RemoteImage } from '@qop/common-widgets';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
-import { qoecShapes, qoecColor } from '@qop/ui-kit';
+import { qoecShapes, qoecColor, QoecDialogTitle } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging';
@@ -96,9 +96,9 @@ export function DialogSecurityCodeAlternate({
       radius={12}
       child={
         <div className={styles.column}>
-          <div role="heading" aria-level={2} className={styles.title}>
+          <QoecDialogTitle role="heading" aria-level={2} className={styles.title}>
             {texts.dialog_security_code_alternate_title}
-          </div>
+          </QoecDialogTitle>
           <div className={styles.line} />
           <div className={styles.body}>
             {initial ? null : (

@@ -22,7 +22,7 @@ const checks = () => world.sandbox.state.requests.filter((r) => r.apiPath === PA
 
 function open(props: { onVerified?: (t: SecurityTokenModel) => void; onClose?: () => void } = {}) {
   const host = showInHost(<DialogSecurityCode api={world.api} {...props} />);
-  const input = screen.getByLabelText('Enter Security Code');
+  const input = screen.getByLabelText('Enter Security Code', { selector: 'input' });
   return { ...host, input, user: userEvent.setup() };
 }
 
@@ -65,7 +65,7 @@ describe('DialogSecurityCode', () => {
     await waitFor(() => expect(onVerified).toHaveBeenCalledTimes(1), { timeout: 3000 });
     expect(stack.routes).toHaveLength(1);
     expect(screen.getByText('another dialog')).toBeTruthy();
-    expect(screen.queryByLabelText('Enter Security Code')).toBeNull();
+    expect(screen.queryByLabelText('Enter Security Code', { selector: 'input' })).toBeNull();
   });
 
   it('shows the format toast for five digits and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { QoecDialogHeight, qoecShapes, useQoecDialogStack } from '@qop/ui-kit';
+import { QoecDialogHeight, qoecShapes, useQoecDialogStack, QoecDialogTitle } from '@qop/ui-kit';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import type { ReactElement } from 'react';
@@ -78,9 +78,9 @@ export function DialogSecurityCode({ api, onVerified, onClose }: DialogSecurityC
       child={
         <div className={styles.column}>
           <div className={styles.gap24} />
-          <div role="heading" aria-level={2} className={styles.title}>
+          <QoecDialogTitle role="heading" aria-level={2} className={styles.title}>
             {texts.dialog_security_code_title}
-          </div>
+          </QoecDialogTitle>
           <div className={styles.gap24} />
           <div className={styles.body}>
             <SecurityCodeBoxes

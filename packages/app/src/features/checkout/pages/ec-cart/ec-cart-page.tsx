@@ -1,7 +1,7 @@
 import { ActionData, EcProductPageParams, EcProductsPageParams } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecIcon, qoecColor, qoecIconPath, numberTextParts } from '@qop/ui-kit';
+import { QoecIcon, qoecColor, qoecIconPath, qoecShapes, numberTextParts } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
@@ -63,14 +63,13 @@ function CartLine({
       >
         <RemoteImage src={line.imageUrl ?? ''} alt="" fallback={null} />
       </button>
-      <button
-        type="button"
-        className={styles.info}
-        aria-label={t.page_ec_cart_label_edit(line.name)}
-        onClick={onEdit}
-      >
+      <button type="button" className={styles.info} onClick={onEdit}>
+        {/* Named by what it shows, the name heard as what a tap does. */}
+        <span className={qoecShapes.spokenOnly}>{t.page_ec_cart_label_edit(line.name)}</span>
         <span className={styles.nameRow}>
-          <span className={styles.name}>{line.name}</span>
+          <span className={styles.name} aria-hidden="true">
+            {line.name}
+          </span>
           <QoecIcon assetPath={qoecIconPath('pencil')} width={18} color={qoecColor('grey-138')} />
         </span>
         <span className={styles.specRow}>

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
-import { QoecDialogHeight, QoecNumberText } from '@qop/ui-kit';
+import { QoecDialogHeight, QoecNumberText, qoecShapes } from '@qop/ui-kit';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -195,12 +195,9 @@ function CheckoutForm({
     value !== undefined && value !== '' ? value : empty;
   return (
     <div className={styles.form}>
-      <button
-        type="button"
-        className={styles.row}
-        onClick={editCart}
-        aria-label={t.page_ec_checkout_button_edit_cart}
-      >
+      <button type="button" className={styles.row} onClick={editCart}>
+        {/* Named by what it shows, after what a tap does. */}
+        <span className={qoecShapes.spokenOnly}>{t.page_ec_checkout_button_edit_cart}</span>
         <span className={styles.rowMain}>
           <span className={styles.rowTitle}>{t.page_ec_checkout_label_products(lines.length)}</span>
           <span className={styles.rowSub}>

@@ -178,6 +178,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
           imageUrl={floating.image}
           widthScale={floating.widthScale}
           allowClose={floating.allowClose ?? false}
+          label={texts.page_home_label_floating_button}
           onTap={() => services.go(floating.action ?? home())}
         />
       )}

@@ -290,7 +290,11 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
                 <HomeQocoinCard data={data} texts={texts} onTap={() => onButton('wallet')} />
               ),
               fullAdPreviewBuilder: () => (
-                <HomeFullAdPreview banners={banners} onTap={() => bloc.displayFullPageBanner()} />
+                <HomeFullAdPreview
+                  banners={banners}
+                  label={texts.page_home_label_full_ad_preview}
+                  onTap={() => bloc.displayFullPageBanner()}
+                />
               ),
             }}
           />
@@ -303,6 +307,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
           imageUrl={floating.image}
           widthScale={floating.widthScale}
           allowClose={floating.allowClose ?? false}
+          label={texts.page_home_label_floating_button}
           onTap={() => services.go(floating.action ?? home())}
         />
       )}

@@ -22,7 +22,7 @@ export function NewsFooterView({ loading, last }: { loading: boolean; last: bool
   if (loading)
     return (
       <div className={styles.footer}>
-        <span className={styles.spinner} role="progressbar" />
+        <span className={styles.spinner} role="progressbar" aria-label={t.system_label_loading} />
       </div>
     );
   if (last) return <p className={styles.noMore}>{t.page_news_label_no_more_news}</p>;

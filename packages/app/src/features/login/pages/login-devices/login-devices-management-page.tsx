@@ -113,7 +113,15 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
           />,
         ]}
       />
-      <div className={styles.body} onScroll={onScroll} data-testid="login-devices-body">
+      {/* Its rows hold nothing to focus outside edit mode: the list itself takes the keyboard. */}
+      <div
+        className={styles.body}
+        onScroll={onScroll}
+        data-testid="login-devices-body"
+        tabIndex={0}
+        role="region"
+        aria-label={texts.page_login_devices_title}
+      >
         {body}
       </div>
       {notice ? (

@@ -1,4 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
+import { qoecColor, useQoecLabels } from '@qop/ui-kit';
 import { Spinner } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
 import { AppSwitch } from '../../../../shared/widgets/app-switch';
@@ -79,8 +79,9 @@ export function PreferenceLinkRow({
 }
 
 export function PreferenceSpinner(): ReactElement {
+  const labels = useQoecLabels();
   return (
-    <div className={styles.centred} role="progressbar">
+    <div className={styles.centred} role="progressbar" aria-label={labels.loading}>
       <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
     </div>
   );

@@ -79,7 +79,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
         <div className={styles.body}>
           <img className={styles.backdrop} src={INVITE_BACKGROUND} alt="" />
           {state.kind === 'MgmInfoLoading' ? (
-            <div className={styles.loading} role="progressbar">
+            <div className={styles.loading} role="progressbar" aria-label={t.system_label_loading}>
               <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
             </div>
           ) : mgm ? (

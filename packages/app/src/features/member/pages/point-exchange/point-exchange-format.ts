@@ -30,4 +30,4 @@ export function receiveNumberParts(points: number | undefined, decimalPlace: num
 
 /** A provider's or product's colour; orange when it has none. */
 export const logoBackground = (argb: number | undefined): string =>
-  argb === undefined ? 'var(--qo-color-orange-accent)' : toCssColor(argb);
+  argb === undefined ? 'var(--qo-color-orange-36-h27)' : toCssColor(argb);

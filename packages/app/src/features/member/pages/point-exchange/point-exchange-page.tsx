@@ -1,4 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
+import { qoecColor, qoecShapes } from '@qop/ui-kit';
 import {
   ActionData,
   PointExchangeDirection,
@@ -391,7 +391,9 @@ function ProductCard({
   const cost = use.fraction ? `${use.integer}.${use.fraction}` : use.integer;
   const background = logoBackground(p?.logo?.backgroundColor?.value);
   return (
-    <button type="button" className={styles.product} onClick={onTap} aria-label={p?.name ?? ''}>
+    // Named by what it shows, after the product's name, which only a screen reader hears.
+    <button type="button" className={styles.product} onClick={onTap}>
+      <span className={qoecShapes.spokenOnly}>{p?.name ?? ''}</span>
       <div className={styles.bestDeal}>
         {best ? (
           <>

@@ -37,7 +37,8 @@ function OptionRow(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the start value is reported once per choice
   }, [selected]);
   return (
-    <li className={styles.option} data-option={option.id}>
+    // The list is a radio group: its rows are no list items to a screen reader.
+    <li role="none" className={styles.option} data-option={option.id}>
       <button
         type="button"
         role="radio"
@@ -137,7 +138,7 @@ export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
                 />
               ))
             : null}
-          <li className={styles.spacer} aria-hidden="true" />
+          <li role="none" className={styles.spacer} aria-hidden="true" />
         </ul>
         {saving ? <div className={styles.mask} aria-hidden="true" /> : null}
         {showCartButton ? (

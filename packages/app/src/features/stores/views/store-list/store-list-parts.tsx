@@ -1,6 +1,6 @@
 import { RemoteImage } from '@qop/common-widgets';
 import type { StoreModel } from '@qop/api-client';
-import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
+import { QoecIcon, qoecIconPath, qoecColor, useQoecLabels } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import styles from './store-list.module.css';
 
@@ -34,10 +34,11 @@ export function ListFoot({
   loading: boolean;
   noMoreText?: string;
 }): ReactElement | null {
+  const labels = useQoecLabels();
   if (loading) {
     return (
       <div className={styles.foot}>
-        <span className={styles.spinner} role="progressbar" />
+        <span className={styles.spinner} role="progressbar" aria-label={labels.loading} />
       </div>
     );
   }

@@ -162,7 +162,12 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
           </div>
         )}
         {redeeming && (
-          <div className={`${qoecShapes.centredOverlay} ${styles.modal}`} role="progressbar" aria-busy="true">
+          <div
+            className={`${qoecShapes.centredOverlay} ${styles.modal}`}
+            role="progressbar"
+            aria-busy="true"
+            aria-label={texts.system_label_loading}
+          >
             <QoPageLoading width={48} height={48} strokeWidth={2} />
           </div>
         )}

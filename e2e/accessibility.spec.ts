@@ -1,0 +1,464 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { cartOf } from './checkout-support';
+import {
+  answerCamera,
+  expect,
+  putTransaction,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
+
+// Every route, as a guest and as the demo member, and each kind of dialog, checked with axe-core against
+// WCAG 2.1 A and AA: no critical or serious finding, but for the contrast of colours that the app's design
+// sets itself (CONTRAST_ALLOWED).
+
+const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+const draw = { qocoinGot: 18, currencyCode: 'TWD', decimalPlace: 0, orderId: 'po-1', paymentAmount: 1234 };
+
+interface Visit {
+  /** The route with the seed's arguments. */
+  path: string;
+  /** Where the member lands when the route sends them on. */
+  member?: string;
+}
+
+// Every route of the app, each with arguments that open it on the seed (and the records put below).
+const ROUTES: Visit[] = [
+  { path: '/home' },
+  { path: `/home/${segment({ actionType: 9 })}` },
+  { path: '/member/dashboard' },
+  { path: '/member/invite_friends' },
+  { path: `/convenience-store/${segment({ storeCode: 1 })}` },
+  { path: '/member/phone/change' },
+  { path: '/member/profile' },
+  { path: '/cvs/dashboard' },
+  {
+    path: `/cvs/exchange/${segment({ productId: 'csp-1', ruleRemark: '' })}`,
+    member: '/cvs/dashboard',
+  },
+  { path: '/point-exchange/providers' },
+  { path: `/point-exchange/providers/${segment({ providerId: '1' })}` },
+  { path: `/point-exchange/records/${segment({ recordId: 'pe-1' })}` },
+  { path: `/point-exchange-out/${segment({})}` },
+  { path: '/hg-auth/index' },
+  { path: '/hg-auth/login' },
+  { path: '/hg-auth/complete' },
+  { path: '/member/account-deletion' },
+  { path: '/member/favorite_stores' },
+  { path: '/member/red_envelope/dashboard' },
+  { path: '/member/coupon' },
+  { path: '/receive/v2/form' },
+  { path: '/receive/v2/transactions' },
+  { path: '/ec/cart' },
+  { path: '/ec/pay/tapPay' },
+  { path: '/ec/checkout-processing' },
+  { path: '/ec/recipient/address_book' },
+  { path: '/news' },
+  { path: '/news/event' },
+  { path: '/surveys' },
+  { path: '/boss-apply/index' },
+  { path: '/member/login-devices' },
+  { path: '/member/preference' },
+  { path: '/member/security-code/close' },
+  { path: '/member/security-code/setting' },
+  { path: '/member/security-code/update' },
+  { path: '/ec/dashboard' },
+  { path: '/tavo-page' },
+  { path: `/tavo-page/process/${segment({ paymentType: null, price: 99 })}` },
+  { path: `/stores/map/${segment({ params: {} })}` },
+  { path: '/store/store-tw-1' },
+  { path: `/store/markers/search/${segment({ backToSearch: false, recoveryData: null })}` },
+  { path: `/stores/${segment({ listVersion: -1 })}` },
+  { path: `/stores/search/${segment({ backToList: false, recoveryData: null })}` },
+  { path: `/stores/v1/${segment({ conditionType: 0, keywords: ['QO'] })}` },
+  { path: `/stores/v2/${segment({ listVersion: 2 })}` },
+  { path: `/stores/cms/${segment({ cacheUserId: 'cache-featured', pageTitle: '精選店家' })}` },
+  { path: `/orders/${segment({ tabIndex: 0 })}` },
+  { path: '/orders/store/store-tw-1' },
+  { path: '/orders/detail/po-1' },
+  { path: '/ec/order/eco-1' },
+  { path: `/ec/orders/${segment({ tabIndex: 0 })}` },
+  { path: '/ec/checkout/0' },
+  { path: `/ec/checkout-result/${segment({ success: true, item: { id: 'eco-1', payableAmount: 250 } })}` },
+  { path: `/ec/product/${segment({ itemId: 'item-1' })}` },
+  { path: `/ec/products/${segment({ title: '精選商品', isOnSale: true })}` },
+  { path: `/member/red_envelope/records/${segment({ tabIndex: 0 })}` },
+  { path: '/member/red_envelope/records/qh-1/detail' },
+  { path: `/member/coupon/records/${segment({ tabIndex: 0 })}` },
+  { path: `/member/redeem/red-envelope/${segment({ code: '' })}` },
+  { path: '/member/red_envelope/ineffective_records/qh-1/detail' },
+  { path: '/red-envelope/terminable/records/30' },
+  { path: '/member/red_envelope/form/QO12345' },
+  { path: '/util/scan-qr-code/all' },
+  { path: '/receive/v2/entry-amount/true/QO12345' },
+  { path: '/receive/v2/transaction/tx-a11y/viewer' },
+  { path: `/receive/v2/transaction/lucky-draw/${segment('{}')}` },
+  { path: '/survey/form/survey-1' },
+  { path: `/survey/success/${segment({ qocoin: 10 })}` },
+  { path: `/member/red_envelope/lucky_draw/${segment(draw)}` },
+  { path: `/member/red_envelope/lucky_draw/success/${segment(draw)}` },
+  { path: `/member/red_envelope/lucky_draw_treasure/${segment({ bonus: null, referralAction: null })}` },
+  { path: `/cms/cube_v1/list/${segment({ cubeBoxData: null, title: '精選' })}` },
+  { path: `/member/login/${segment({ mobile: '0912345678', callingCode: '886' })}` },
+  { path: `/member/otp/${segment({ otpId: 'otp-a11y', mobile: '0912345678', callingCode: '886' })}` },
+  { path: `/quick-login/verify/${segment({ mobile: null, callingCode: null, referralAction: null })}` },
+  { path: `/browser/${segment({ url: '/static/site/index.html', pageTitle: 'QO', webViewType: 2 })}` },
+];
+
+/**
+ * Contrast findings allowed: only where the app's design sets the colours itself (the app chose none of
+ * these). Each is the class of the rule that gives the text or its background its colour, the text and
+ * background colours axe measured, and the design rule that sets them.
+ */
+const CONTRAST_ALLOWED: { cls: string; fg: string; bg: string; setBy: string }[] = [
+  { cls: 'primary', fg: '#ffffff', bg: '#ff7979', setBy: "login views: buttons in the views' main colour" },
+  { cls: 'link', fg: '#ff7979', bg: '#ffffff', setBy: 'login views: the privacy link in the main colour' },
+  { cls: 'brand', fg: '#ff7979', bg: '#f5f7f8', setBy: 'login views: the brand line in the main colour' },
+  { cls: 'continueButton', fg: '#ffffff', bg: '#ff7979', setBy: 'entry amount: "查看訂單" in coral red' },
+  {
+    cls: 'confirm',
+    fg: '#ffffff',
+    bg: '#ff7979',
+    setBy: 'form confirmation: the confirm button in the accent red',
+  },
+  {
+    cls: 'prompt',
+    fg: '#ff7979',
+    bg: '#ffffff',
+    setBy: 'form confirmation: the amount prompt in the accent red',
+  },
+  { cls: 'remark', fg: '#a3a3a3', bg: '#f5f5f5', setBy: 'form confirmation: remarks in grey 0xFFA3A3A3' },
+  { cls: 'mainButton', fg: '#ffffff', bg: '#ff5252', setBy: 'point exchange: the red-accent main button' },
+  { cls: 'main', fg: '#ffffff', bg: '#ff5252', setBy: 'exchange out: the red-accent main button' },
+  {
+    cls: 'submitBar',
+    fg: '#ffffff',
+    bg: '#ff5252',
+    setBy: 'security code dialog: the red-accent verify bar',
+  },
+  {
+    cls: 'forget',
+    fg: '#9e9e9e',
+    bg: '#ffffff',
+    setBy: 'security code dialog: "忘記QO安全碼？" in black at 38 %',
+  },
+  { cls: 'message', fg: '#8c8c8c', bg: '#ffffff', setBy: 'app dialogs: the message in black at 45 %' },
+  { cls: 'message', fg: '#7e7e7e', bg: '#ffffff', setBy: "the kit's basic dialog: the message in black300" },
+  { cls: 'max', fg: '#c4c4c4', bg: '#ffffff', setBy: 'the kit\'s keypad: "Max:" in black200' },
+  {
+    cls: 'banner',
+    fg: '#ffffff',
+    bg: '#ffab40',
+    setBy: 'expiring Qocoin: white on the orange-accent banner',
+  },
+  { cls: 'income', fg: '#7cb342', bg: '#ffffff', setBy: 'Qocoin records: an income in light green' },
+  { cls: 'incomeAmount', fg: '#7cb342', bg: '#ffffff', setBy: 'Qocoin records: an income in light green' },
+  { cls: 'chipRound', fg: '#ffffff', bg: '#81d4fa', setBy: 'store map: filter chips light blue while off' },
+  { cls: 'cardButton', fg: '#bababa', bg: '#f2f2f2', setBy: "store coupons: the grey scheme's button" },
+  {
+    cls: 'couponStatus',
+    fg: '#f4511e',
+    bg: '#ffffff',
+    setBy: 'first receive form: an unmatched coupon in deep orange',
+  },
+];
+
+// A quarter of the table per test: the app starts once per test and opens each route after the
+// other, as a link does, so the table spreads over the workers without a start for every route.
+const GROUP = Math.ceil(ROUTES.length / 4);
+const groups = <T>(rows: readonly T[]) =>
+  Array.from({ length: Math.ceil(rows.length / GROUP) }, (_, i) => rows.slice(i * GROUP, (i + 1) * GROUP));
+
+interface Finding {
+  where: string;
+  rule: string;
+  impact: string;
+  nodes: string[];
+}
+
+/**
+ * Waits for the page to rest and answers the path on top: the same page on top (one that sends a guest on
+ * has done so), no transition running and no request on its way, for a moment.
+ */
+async function rest(page: Page, inFlight: () => number): Promise<string> {
+  let last = '';
+  let since = Date.now();
+  const end = Date.now() + 20_000;
+  while (Date.now() < end) {
+    const now = await page.evaluate(() => {
+      const top = document.querySelector('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+      const moving = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      return moving ? '' : (top?.getAttribute('data-path') ?? '');
+    });
+    if (now === '' || now !== last || inFlight() > 0) {
+      last = now;
+      since = Date.now();
+    } else if (Date.now() - since >= 150) break;
+    await page.waitForTimeout(50);
+  }
+  return last;
+}
+
+/** The classes (local name and line of the stylesheet) of the rules that give a node its colour and its background. */
+function colourSources(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const rules = [...document.styleSheets].flatMap((sheet) => {
+      try {
+        return [...sheet.cssRules].filter((r): r is CSSStyleRule => r instanceof CSSStyleRule);
+      } catch {
+        return [];
+      }
+    });
+    const setting = (start: Element | null, property: 'color' | 'background') => {
+      for (let el = start; el; el = el.parentElement) {
+        const style = el instanceof HTMLElement ? el.style : undefined;
+        const own = property === 'color' ? style?.color : style?.background || style?.backgroundColor;
+        if (own) {
+          const classed = el.closest('[class]');
+          return `style in .${classed?.classList[0] ?? el.tagName}`;
+        }
+        const rule = rules.findLast(
+          (r) =>
+            (property === 'color' ? r.style.color : r.style.background || r.style.backgroundColor) &&
+            el.matches(r.selectorText),
+        );
+        if (rule) return rule.selectorText;
+      }
+      return '';
+    };
+    const element = document.querySelector(selector);
+    return [setting(element, 'color'), setting(element, 'background')].map((s) =>
+      s.replace(/_([A-Za-z0-9]+)_[a-z0-9]{5}_(\d+)/g, '$1:$2'),
+    );
+  }, selector);
+}
+
+/** The critical and serious findings on the page as it is now, less the allowed contrasts. */
+async function findings(page: Page, where: string, whole = false): Promise<Finding[]> {
+  const axe = new AxeBuilder({ page });
+  // In the app, the page on top and any dialog above it: the pages below are inert and were checked on
+  // their own.
+  if (!whole)
+    axe.include('.qop-nav-page:not([data-exiting]):not([aria-hidden])').include('[data-qoec-dialog-host]');
+  const result = await axe
+    .setLegacyMode()
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .options({ resultTypes: ['violations'] })
+    .analyze();
+  const found: Finding[] = [];
+  for (const v of result.violations) {
+    if (v.impact !== 'critical' && v.impact !== 'serious') continue;
+    const nodes: string[] = [];
+    for (const n of v.nodes) {
+      const text = `${n.html.slice(0, 120)} ${n.failureSummary?.split('\n').slice(1).join(' ') ?? ''}`;
+      if (v.id !== 'color-contrast') {
+        nodes.push(text);
+        continue;
+      }
+      const { fgColor, bgColor } = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+      const [fgBy = '', bgBy = ''] = await colourSources(page, String(n.target[0]));
+      const allowedHere = CONTRAST_ALLOWED.some(
+        (a) =>
+          a.fg === fgColor &&
+          a.bg === bgColor &&
+          (fgBy.includes(`.${a.cls}:`) || bgBy.includes(`.${a.cls}:`)),
+      );
+      if (!allowedHere) nodes.push(`${text} (colour from ${fgBy}, background from ${bgBy})`);
+    }
+    if (nodes.length > 0) found.push({ where, rule: v.id, impact: v.impact, nodes });
+  }
+  return found;
+}
+
+/** Counts the page's requests still on their way. */
+function trackRequests(page: Page): () => number {
+  let open = 0;
+  page.on('request', () => void open++);
+  page.on('requestfinished', () => void open--);
+  page.on('requestfailed', () => void open--);
+  return () => open;
+}
+
+async function seedRecords(request: APIRequestContext): Promise<void> {
+  await cartOf(request, [['spec-2a', 1]]);
+  await putTransaction(request, 'tx-a11y');
+}
+
+async function startAs(page: Page, request: APIRequestContext, who: 'member' | 'guest'): Promise<void> {
+  await resetSandbox(request);
+  await answerCamera(page, 'granted');
+  if (who === 'member') {
+    await seedRecords(request);
+    await signInThroughSandbox(page, request);
+  } else {
+    await page.addInitScript(() => {
+      window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+    });
+  }
+}
+
+// The app writes some routes without their leading slash.
+const landing = (path: string) =>
+  new RegExp(`^/?${path.replace(/^\//, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+
+for (const who of ['member', 'guest'] as const) {
+  groups(ROUTES).forEach((rows, i) => {
+    test(`${who}: routes ${i * GROUP + 1} to ${i * GROUP + rows.length} have no serious finding`, async ({
+      page,
+      request,
+    }) => {
+      await startAs(page, request, who);
+      const inFlight = trackRequests(page);
+      const found: Finding[] = [];
+      // A guest sent on to a page already checked (the login) meets that same page again.
+      const checked = new Set<string>();
+      for (const [n, visit] of rows.entries()) {
+        // A dialog a page left open would lie over the next one: that one starts the app again.
+        const fresh = n === 0 || (await page.locator('[data-qoec-dialog-host]').count()) > 0;
+        if (fresh) {
+          await page.goto('about:blank');
+          await page.goto(`/#${visit.path}`);
+        } else await page.evaluate((hash) => (window.location.hash = hash), `#${visit.path}`);
+        const top = await rest(page, inFlight);
+        // The member opens every route itself: the table's arguments are those of a real page.
+        if (who === 'member') expect(top, visit.path).toMatch(landing(visit.member ?? visit.path));
+        if (checked.has(top)) continue;
+        checked.add(top);
+        found.push(
+          ...(await findings(page, `${decodeURIComponent(visit.path)} (at ${decodeURIComponent(top)})`)),
+        );
+      }
+      expect(found).toEqual([]);
+    });
+  });
+}
+
+const product = `/ec/product/${segment({ itemId: 'item-1' })}`;
+const chooser = (page: Page) => page.getByTestId('cart-chooser');
+const quantity = (page: Page) =>
+  chooser(page).locator('[data-qoec-number-field]').getByRole('button', { name: '1', exact: true });
+
+/** Opens the product's cart chooser with its first spec chosen. */
+async function openChooser(page: Page): Promise<void> {
+  await topRoute(page).getByRole('button', { name: '加入購物車' }).click();
+  await chooser(page).getByRole('radio').first().click();
+}
+
+// Each kind of dialog as the app shows it, over the page that opens it.
+const DIALOGS: { kind: string; path: string; open: (page: Page) => Promise<void> }[] = [
+  {
+    kind: 'confirmation',
+    path: '/member/profile',
+    open: (page) => topRoute(page).getByRole('button', { name: '登出' }).click(),
+  },
+  {
+    kind: 'picker',
+    path: '/member/profile',
+    open: (page) => topRoute(page).getByRole('button', { name: '臺北市, 信義區' }).click(),
+  },
+  {
+    kind: 'sheet',
+    path: product,
+    open: openChooser,
+  },
+  {
+    kind: 'keypad',
+    path: product,
+    open: async (page) => {
+      await openChooser(page);
+      await quantity(page).click();
+    },
+  },
+];
+
+for (const dialog of DIALOGS) {
+  test(`the ${dialog.kind} dialog has no serious finding`, async ({ page, request }) => {
+    await startAs(page, request, 'member');
+    const inFlight = trackRequests(page);
+    await page.goto(`/#${dialog.path}`);
+    await rest(page, inFlight);
+    await dialog.open(page);
+    await expect(page.getByRole('dialog').last()).toBeVisible();
+    await rest(page, inFlight);
+    expect(await findings(page, dialog.kind)).toEqual([]);
+  });
+}
+
+test("the kit's own dialogs have no serious finding", async ({ page }) => {
+  const found: Finding[] = [];
+  for (const kind of ['basic', 'tab', 'numberKeyboard']) {
+    await page.goto(`/__gallery/kit/${kind}`);
+    await expect(page.locator('[data-qoec-dialog][data-state="shown"]')).toHaveCount(1);
+    found.push(...(await findings(page, kind, true)));
+  }
+  expect(found).toEqual([]);
+});
+
+/** The role and name of every node of Chromium's accessibility tree that a screen reader reaches. */
+async function spokenNames(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; role?: { value?: string }; name?: { value?: string } }[];
+  };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored && n.name?.value).map((n) => `${n.role?.value} ${n.name?.value}`);
+}
+
+/** Whether the focused element lies in a dialog. */
+const focusInDialog = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-qoec-dialog-host]') != null);
+
+test("a kit dialog keeps a screen reader's focus inside and gives it back where it was when it closes", async ({
+  page,
+  request,
+}) => {
+  await startAs(page, request, 'member');
+  await page.goto(`/#${product}`);
+  const add = topRoute(page).getByRole('button', { name: '加入購物車' });
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog').filter({ has: chooser(page) });
+  await expect(sheet.locator('[data-qoec-dialog]').or(sheet)).toHaveAttribute('data-state', 'shown');
+
+  // The page stack is inert: out of the accessibility tree and out of the keyboard's way.
+  expect(await page.evaluate(() => document.querySelector('.qop-nav')?.closest('[inert]') != null)).toBe(
+    true,
+  );
+  const heard = await spokenNames(page);
+  expect(heard).toContain('dialog 選擇規格與購買數量');
+  expect(heard).not.toContain('button 購物須知');
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    expect(await focusInDialog(page), `after ${i + 1} tabs`).toBe(true);
+  }
+
+  // A keypad above the sheet: the sheet is inert in turn, and the focus goes back into it.
+  await chooser(page).getByRole('radio').first().focus();
+  await page.keyboard.press('Enter');
+  await quantity(page).focus();
+  await page.keyboard.press('Enter');
+  const keypad = page
+    .locator('[data-qoec-dialog]')
+    .filter({ has: page.locator('[data-qoec-keyboard-foreground]') });
+  await expect(keypad).toHaveAttribute('data-state', 'shown');
+  expect(
+    await page.evaluate(
+      () => document.querySelector('[data-testid="cart-chooser"]')?.closest('[inert]') != null,
+    ),
+  ).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(keypad).toHaveCount(0);
+  await expect(quantity(page)).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(add).toBeFocused();
+  expect(await page.evaluate(() => document.querySelector('.qop-nav')?.closest('[inert]') == null)).toBe(
+    true,
+  );
+});
