@@ -54,8 +54,7 @@ export function CallingCodePicker({
       <button
         type="button"
         className={styles.area}
-        aria-labelledby={labelId}
-        aria-describedby={`${labelId}-value`}
+        aria-labelledby={`${labelId} ${labelId}-value`}
         aria-expanded={open}
         aria-haspopup="listbox"
         data-calling-code={callingCode}
