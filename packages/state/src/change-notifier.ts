@@ -9,6 +9,9 @@ export class ChangeNotifier {
     return this.disposedFlag;
   }
 
+  /** The holder shape's subscription; a property, so that it may be handed on unbound. */
+  readonly subscribe = (listener: VoidListener): (() => void) => this.addListener(listener);
+
   addListener(listener: VoidListener): () => void {
     if (this.disposedFlag) return () => undefined;
     this.listeners.add(listener);
@@ -34,6 +37,11 @@ export class ChangeNotifier {
   dispose(): void {
     this.disposedFlag = true;
     this.listeners.clear();
+  }
+
+  /** The holder shape's end: a notifier's is its `dispose`. */
+  close(): void {
+    this.dispose();
   }
 }
 

@@ -9,6 +9,7 @@ export {
   useControllerListener,
   useScoped,
 } from './hooks';
+export { useHolder, type Holder, type HolderState, type HolderEvent } from './holder';
 export { Countdown } from './countdown';
 export { setHolderErrorSink, reportHolderError, errorText, type HolderErrorSink } from './holder-errors';
 export { nextTask } from './next-task';

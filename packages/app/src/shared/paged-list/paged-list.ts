@@ -99,9 +99,6 @@ export class PagedList<T, X = undefined> extends ChangeNotifier {
     return this.current;
   }
 
-  /** React's external-store subscription. */
-  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
-
   private set(next: PagedListState<T, X>): void {
     if (this.closed) return;
     this.current = next;
@@ -165,7 +162,7 @@ export class PagedList<T, X = undefined> extends ChangeNotifier {
   }
 
   /** Idempotent: answers still on their way are dropped and nothing is told any more. */
-  close(): void {
+  override close(): void {
     if (this.closed) return;
     this.closed = true;
     this.generation += 1;

@@ -45,8 +45,6 @@ export abstract class OrderFormHolder<S extends SendingState> extends ChangeNoti
     return this.current;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
-
   protected set(patch: Partial<S>): void {
     if (this.closed) return;
     this.current = { ...this.current, ...patch };
@@ -98,7 +96,7 @@ export abstract class OrderFormHolder<S extends SendingState> extends ChangeNoti
     this.events.emit({ kind: 'done', message: this.successText(this.texts()) });
   }
 
-  close(): void {
+  override close(): void {
     if (this.closed) return;
     this.closed = true;
     this.unsubscribe?.();

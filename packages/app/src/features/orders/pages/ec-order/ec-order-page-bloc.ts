@@ -41,8 +41,6 @@ export class EcOrderPageBloc extends ChangeNotifier {
     return this.current;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
-
   start(): void {
     if (this.stop || this.closed) return;
     this.stop = this.data.subscribe((state) => this.onDataChanged(state));
@@ -67,7 +65,7 @@ export class EcOrderPageBloc extends ChangeNotifier {
     this.deps.reloadQocoin();
   }
 
-  close(): void {
+  override close(): void {
     if (this.closed) return;
     this.closed = true;
     this.stop?.();

@@ -128,8 +128,6 @@ export class PaymentOrderDetail extends ChangeNotifier {
     return this.current;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => this.addListener(listener);
-
   private set(patch: Partial<PaymentOrderDetailState>): void {
     if (this.closed) return;
     this.current = { ...this.current, ...patch };
@@ -247,7 +245,7 @@ export class PaymentOrderDetail extends ChangeNotifier {
     this.toast(failureText(result, this.texts()));
   }
 
-  close(): void {
+  override close(): void {
     if (this.closed) return;
     this.closed = true;
     this.events.close();

@@ -275,7 +275,7 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
     this.options.holders.pageLoading.value = on;
   }
 
-  close(): void {
+  override close(): void {
     this.closed = true;
     clearTimeout(this.exitTimer);
     this.events.close();

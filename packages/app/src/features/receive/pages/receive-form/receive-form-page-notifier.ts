@@ -187,7 +187,7 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     this.options.holders.pageLoading.value = on;
   }
 
-  close(): void {
+  override close(): void {
     this.closed = true;
     this.events.close();
     this.dispose();

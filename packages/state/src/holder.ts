@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { OneShotEvents } from './change-notifier';
+
+/**
+ * What every holder a page uses looks like, whether a `Bloc`, a notifier or a paged list: a state value
+ * that is replaced (never mutated) on each change, a subscription to those changes, the one-shot events
+ * the page shows (toasts, dialogs, failures, where to go), and an idempotent `close`.
+ */
+export interface Holder<S, E = never> {
+  readonly state: S;
+  subscribe(listener: () => void): () => void;
+  readonly events?: OneShotEvents<E>;
+  close(): void;
+}
+
+export type HolderState<H> = H extends { readonly state: infer S } ? S : never;
+export type HolderEvent<H> = H extends { readonly events?: OneShotEvents<infer E> } ? E : never;
+
+interface Slot<H> {
+  readonly holder: H;
+  readonly owned: boolean;
+  closed: boolean;
+}
+
+/**
+ * A page's holder, its state and its events. Given a factory (the area's `createX(services, …)`), the
+ * holder is the page's own: made once per mount and closed once with the page. Under StrictMode the
+ * first mount's holder is closed by the simulated unmount and a fresh one replaces it, so `create` must
+ * start no work (React may also call it an extra time and drop the result). Given a holder, it is only
+ * read: whoever made it closes it. Each event reaches `onEvent` once; without `onEvent` the events stay
+ * queued for a listener that comes later.
+ */
+export function useHolder<H extends Holder<unknown, unknown>>(
+  source: H | (() => H),
+  onEvent?: (event: HolderEvent<H>) => void,
+): readonly [HolderState<H>, H] {
+  const sourceRef = useRef(source);
+  const eventRef = useRef(onEvent);
+  useEffect(() => {
+    sourceRef.current = source;
+    eventRef.current = onEvent;
+  });
+  const [slot, setSlot] = useState<Slot<H>>(() => makeSlot(source));
+  useEffect(() => {
+    if (!slot.owned) return;
+    if (slot.closed) {
+      setSlot(makeSlot(sourceRef.current));
+      return;
+    }
+    return () => {
+      slot.closed = true;
+      slot.holder.close();
+    };
+  }, [slot]);
+  const holder = slot.owned || typeof source === 'function' ? slot.holder : source;
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const read = () => holder.state as HolderState<H>;
+  const state = useSyncExternalStore(subscribe, read, read);
+  const listening = onEvent !== undefined;
+  useEffect(() => {
+    if (!listening) return;
+    return holder.events?.listen((event) => eventRef.current?.(event as HolderEvent<H>));
+  }, [holder, listening]);
+  return [state, holder];
+}
+
+function makeSlot<H>(source: H | (() => H)): Slot<H> {
+  return typeof source === 'function'
+    ? { holder: (source as () => H)(), owned: true, closed: false }
+    : { holder: source, owned: false, closed: false };
+}
