@@ -4,6 +4,7 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import qopRules from './scripts/eslint/no-import-cycle.mjs';
+import pageRules from './scripts/eslint/page-wiring.mjs';
 import tseslint from 'typescript-eslint';
 
 // Packages may only import from the layers beneath them.
@@ -103,6 +104,8 @@ boundaryBlocks.push({
 // Inside the app: shell -> features -> shared, and no feature reaches into another one.
 const app = 'packages/app/src';
 const features = `${app}/features`;
+// The areas whose pages and views take every holder through useHolder (the rest follow).
+const wiredAreas = ['wallet'];
 const areas = [
   ...new Set([
     'login',
@@ -177,7 +180,11 @@ const outside = (folder) => {
   const out = [];
   for (let dir = folder; dir !== app; dir = dir.slice(0, dir.lastIndexOf('/'))) {
     const parent = dir.slice(0, dir.lastIndexOf('/'));
-    out.push(...entriesOf(parent).map((d) => `${parent}/${d.name}`).filter((p) => p !== dir));
+    out.push(
+      ...entriesOf(parent)
+        .map((d) => `${parent}/${d.name}`)
+        .filter((p) => p !== dir),
+    );
   }
   return out;
 };
@@ -191,7 +198,9 @@ const sharedIndexZones = (forTests) =>
     from: folder,
     except: [
       './index.ts',
-      ...sharedFenced.filter((f) => f.startsWith(`${folder}/`)).map((f) => `.${f.slice(folder.length)}/index.ts`),
+      ...sharedFenced
+        .filter((f) => f.startsWith(`${folder}/`))
+        .map((f) => `.${f.slice(folder.length)}/index.ts`),
       ...(forTests ? ['./testing', ...testOnlyFilesIn(folder)] : []),
     ],
     message: 'Import a shared/ folder only through its index.ts.',
@@ -255,6 +264,17 @@ const zoneBlocks = [
     files: [`${features}/*/views/**/*.{ts,tsx}`],
     rules: { '@typescript-eslint/no-restricted-imports': viewServiceImports },
   },
+  {
+    // The components of the areas whose pages are wired through useHolder; the holders and factories
+    // beside a page (.ts) build what it needs.
+    files: wiredAreas.flatMap((area) => [
+      `${features}/${area}/pages/**/*.tsx`,
+      `${features}/${area}/views/**/*.tsx`,
+    ]),
+    ignores: testFiles,
+    plugins: { 'qop-page': pageRules },
+    rules: { 'qop-page/page-wiring': 'error' },
+  },
 ];
 
 export default tseslint.config(
@@ -312,7 +332,8 @@ export default tseslint.config(
             {
               name: '@playwright/test',
               importNames: ['test', 'expect'],
-              message: "Take test and expect from './support': they bind baseURL to the worker's own sandbox.",
+              message:
+                "Take test and expect from './support': they bind baseURL to the worker's own sandbox.",
               allowTypeImports: true,
             },
           ],

@@ -22,6 +22,7 @@ const boundaryRules = new Set([
   'import-x/no-restricted-paths',
   'import-x/no-relative-packages',
   'qop/no-import-cycle',
+  'qop-page/page-wiring',
 ]);
 
 async function boundaryFindings(filePath: string, code: string): Promise<(string | null)[]> {
@@ -35,6 +36,7 @@ const app = 'packages/app/src';
 const paths = 'import-x/no-restricted-paths';
 const cycle = 'qop/no-import-cycle';
 const imports = 'no-restricted-imports';
+const wiring = 'qop-page/page-wiring';
 
 // Each probe is a file that exists only here, placed in the real tree so that its imports resolve.
 const rejected: [fence: string, file: string, code: string, rule: string][] = [
@@ -202,6 +204,48 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     "export * from '@qop/app';",
     imports,
   ],
+  [
+    'a page never builds a repository',
+    `${app}/features/wallet/pages/probe.tsx`,
+    "import { CouponApiRepository } from '../data/coupon-repository';\nexport const r = new CouponApiRepository(undefined as never);",
+    wiring,
+  ],
+  [
+    'a page never builds a bloc',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    'export const Page = () => { const b = new RecordDetailBloc({}); return b; };',
+    wiring,
+  ],
+  [
+    'a view never builds a notifier',
+    `${app}/features/wallet/views/probe.tsx`,
+    "import { ValueNotifier } from '@qop/state';\nexport const n = new ValueNotifier(0);",
+    wiring,
+  ],
+  [
+    'a page never listens to events by hand',
+    `${app}/features/wallet/pages/probe.tsx`,
+    'export const hear = (bloc: { events: { listen(f: () => void): void } }) => bloc.events.listen(() => {});',
+    wiring,
+  ],
+  [
+    'a page never listens to signals by hand',
+    `${app}/features/wallet/pages/probe.tsx`,
+    'export const hear = (bloc: { signals: { listen(f: () => void): void } }) => bloc.signals.listen(() => {});',
+    wiring,
+  ],
+  [
+    'a view never adds a listener',
+    `${app}/features/wallet/views/probe.tsx`,
+    'export const hear = (n: { addListener(f: () => void): void }) => n.addListener(() => {});',
+    wiring,
+  ],
+  [
+    'a page never subscribes to a store itself',
+    `${app}/features/wallet/pages/probe.tsx`,
+    "import { useSyncExternalStore } from 'react';\nexport const useIt = (s: () => () => void) => useSyncExternalStore(s, () => 1);",
+    wiring,
+  ],
 ];
 
 const allowed: [what: string, file: string, code: string][] = [
@@ -269,6 +313,16 @@ const allowed: [what: string, file: string, code: string][] = [
     'a type import may close a loop: it never runs',
     `${app}/shell/routes/app-routes.ts`,
     "import type { planAction } from './action-plan';\nexport type Plan = typeof planAction;",
+  ],
+  [
+    'a holder file beside a page builds its repository and holder',
+    `${app}/features/wallet/pages/probe/probe-holders.ts`,
+    "import { CouponApiRepository } from '../../data/coupon-repository';\nexport const r = () => new CouponApiRepository(undefined as never);",
+  ],
+  [
+    'a page takes its holder through useHolder',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { useHolder } from '@qop/state';\nexport const usePage = (create: () => never) => useHolder(create, () => {});",
   ],
 ];
 

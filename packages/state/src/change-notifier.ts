@@ -54,6 +54,11 @@ export class ValueNotifier<T> extends ChangeNotifier {
     return this.current;
   }
 
+  /** The holder shape's state: the value. */
+  get state(): T {
+    return this.current;
+  }
+
   set value(next: T) {
     if (Object.is(next, this.current)) return;
     this.current = next;

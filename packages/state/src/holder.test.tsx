@@ -11,7 +11,9 @@ class Counter extends Bloc<'inc' | 'say', number> {
   readonly events = new OneShotEvents<Said>();
   closes = 0;
   constructor() {
-    super(0, (e, emit, b) => (e === 'inc' ? emit(b.state + 1) : this.events.emit({ kind: 'said', text: 'hi' })));
+    super(0, (e, emit, b) =>
+      e === 'inc' ? emit(b.state + 1) : this.events.emit({ kind: 'said', text: 'hi' }),
+    );
   }
   override close(): void {
     this.closes += 1;
@@ -72,30 +74,33 @@ describe('useHolder', () => {
       (h: Toggle) => h.flip(),
       (h: Toggle) => h.events.emit({ kind: 'said', text: 'hi' }),
     ],
-  ] as const)('reads the state of %s and hands each event to the page once', async (_name, create, change, say) => {
-    const heard: Said[] = [];
-    let holder: { state: unknown } | undefined;
-    function Page() {
-      const [state, h] = useHolder(create as () => Counter | Toggle, (e) => heard.push(e));
-      holder = h;
-      return <output>{JSON.stringify(state)}</output>;
-    }
-    mount(<Page />);
-    const before = screen.getByRole('status').textContent;
-    await act(async () => {
-      (change as (h: unknown) => void)(holder);
-      (say as (h: unknown) => void)(holder);
-      (say as (h: unknown) => void)(holder);
-      await (holder as Counter).settled?.();
-    });
-    expect(screen.getByRole('status').textContent).not.toBe(before);
-    expect(screen.getByRole('status').textContent).toBe(JSON.stringify(holder!.state));
-    // Two equal events are two events, each heard once although StrictMode listened twice.
-    expect(heard).toEqual([
-      { kind: 'said', text: 'hi' },
-      { kind: 'said', text: 'hi' },
-    ]);
-  });
+  ] as const)(
+    'reads the state of %s and hands each event to the page once',
+    async (_name, create, change, say) => {
+      const heard: Said[] = [];
+      let holder: { state: unknown } | undefined;
+      function Page() {
+        const [state, h] = useHolder(create as () => Counter | Toggle, (e) => heard.push(e));
+        holder = h;
+        return <output>{JSON.stringify(state)}</output>;
+      }
+      mount(<Page />);
+      const before = screen.getByRole('status').textContent;
+      await act(async () => {
+        (change as (h: unknown) => void)(holder);
+        (say as (h: unknown) => void)(holder);
+        (say as (h: unknown) => void)(holder);
+        await (holder as Counter).settled?.();
+      });
+      expect(screen.getByRole('status').textContent).not.toBe(before);
+      expect(screen.getByRole('status').textContent).toBe(JSON.stringify(holder!.state));
+      // Two equal events are two events, each heard once although StrictMode listened twice.
+      expect(heard).toEqual([
+        { kind: 'said', text: 'hi' },
+        { kind: 'said', text: 'hi' },
+      ]);
+    },
+  );
 
   it('a handed holder is read and heard but left open for its owner; the handler may change between renders', async () => {
     const toggle = new Toggle();

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { OneShotEvents } from './change-notifier';
 
 /**
  * What every holder a page uses looks like, whether a `Bloc`, a notifier or a paged list: a state value
@@ -9,12 +8,17 @@ import type { OneShotEvents } from './change-notifier';
 export interface Holder<S, E = never> {
   readonly state: S;
   subscribe(listener: () => void): () => void;
-  readonly events?: OneShotEvents<E>;
+  readonly events?: HolderEvents<E>;
   close(): void;
 }
 
+/** One-shot events (`OneShotEvents` or a stream like it): each event is delivered once. */
+export interface HolderEvents<E> {
+  listen(listener: (event: E) => void): () => void;
+}
+
 export type HolderState<H> = H extends { readonly state: infer S } ? S : never;
-export type HolderEvent<H> = H extends { readonly events?: OneShotEvents<infer E> } ? E : never;
+export type HolderEvent<H> = H extends { readonly events?: HolderEvents<infer E> } ? E : never;
 
 interface Slot<H> {
   readonly holder: H;
@@ -68,4 +72,41 @@ function makeSlot<H>(source: H | (() => H)): Slot<H> {
   return typeof source === 'function'
     ? { holder: (source as () => H)(), owned: true, closed: false }
     : { holder: source, owned: false, closed: false };
+}
+
+/**
+ * Holders a page owns together (the lists of its tabs, or a form and the holder it reports to): one
+ * factory makes them, `useHolder` closes them together with the page, and each is read where it is
+ * shown with `useHolder(group.part)`. The group itself has no state of its own.
+ */
+export function holderGroup<P extends object>(parts: P): P & Holder<undefined> {
+  let closed = false;
+  return {
+    ...parts,
+    state: undefined,
+    subscribe: () => () => undefined,
+    close: () => {
+      if (closed) return;
+      closed = true;
+      closeAll(parts);
+    },
+  };
+}
+
+// Holders among the parts are closed (controllers disposed); plain records and arrays (a tab's type beside its list) are
+// looked into, anything else (a repository) is left alone.
+function closeAll(part: unknown): void {
+  if (typeof part !== 'object' || part === null) return;
+  if ('close' in part && typeof part.close === 'function') {
+    (part as { close(): void }).close();
+    return;
+  }
+  // A kit controller ends with its dispose.
+  if ('dispose' in part && typeof part.dispose === 'function') {
+    (part as { dispose(): void }).dispose();
+    return;
+  }
+  if (Array.isArray(part) || Object.getPrototypeOf(part) === Object.prototype) {
+    for (const inner of Object.values(part) as unknown[]) closeAll(inner);
+  }
 }

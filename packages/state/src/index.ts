@@ -9,7 +9,14 @@ export {
   useControllerListener,
   useScoped,
 } from './hooks';
-export { useHolder, type Holder, type HolderState, type HolderEvent } from './holder';
+export {
+  useHolder,
+  holderGroup,
+  type Holder,
+  type HolderState,
+  type HolderEvent,
+  type HolderEvents,
+} from './holder';
 export { Countdown } from './countdown';
 export { setHolderErrorSink, reportHolderError, errorText, type HolderErrorSink } from './holder-errors';
 export { nextTask } from './next-task';

@@ -4,6 +4,7 @@ export {
   scannedRedeemCode,
   type RedeemRedEnvelopeBlocOptions,
   type RedeemRedEnvelopeEvent,
+  type RedeemRedEnvelopeNotice,
   type RedeemRedEnvelopeState,
 } from './redeem-red-envelope-bloc';
 export { RedeemCodeField, type RedeemCodeFieldProps } from './redeem-code-field';

@@ -7,6 +7,7 @@ import { dialogAmountText } from './redeem-red-envelope-dialog';
 import {
   RedeemRedEnvelopeBloc,
   scannedRedeemCode,
+  type RedeemRedEnvelopeNotice,
   type RedeemRedEnvelopeState,
 } from './redeem-red-envelope-bloc';
 
@@ -34,8 +35,12 @@ async function setup(answer: () => Promise<RedeemRecordResponse>) {
   const states: RedeemRedEnvelopeState[] = [];
   bloc.subscribe((s) => states.push(s));
   const messages: string[] = [];
-  bloc.messages.listen((m) => messages.push(m));
-  return { bloc, db, reloadQocoin, sent, states, messages };
+  const heard: RedeemRedEnvelopeNotice[] = [];
+  bloc.events.listen((e) => {
+    heard.push(e);
+    if (e.kind === 'toast') messages.push(e.message);
+  });
+  return { bloc, db, reloadQocoin, sent, states, messages, heard };
 }
 
 const settled = (bloc: RedeemRedEnvelopeBloc) =>
@@ -43,13 +48,14 @@ const settled = (bloc: RedeemRedEnvelopeBloc) =>
 
 describe('RedeemRedEnvelopeBloc', () => {
   it('redeems, reloads the Qocoin, forgets the saved code and reports the reward', async () => {
-    const { bloc, db, reloadQocoin, sent, states } = await setup(async () => redeemed);
+    const { bloc, db, reloadQocoin, sent, states, heard } = await setup(async () => redeemed);
     bloc.startRedeemReward('QOGIFT100');
     await settled(bloc);
     expect(sent).toEqual(['QOGIFT100']);
     expect(reloadQocoin).toHaveBeenCalledOnce();
     expect((await db.getRedeemProjects()).map((p) => p.r)).toEqual(['OTHER']);
     expect(states.map((s) => s.kind)).toEqual(['RewardRedeeming', 'RewardRedeemed']);
+    expect(heard).toEqual([{ kind: 'redeemed', record: redeemed.snoReward }]);
   });
 
   it('sends nothing for an empty code and asks for one', async () => {
@@ -73,10 +79,11 @@ describe('RedeemRedEnvelopeBloc', () => {
     ['a failed call', () => Promise.reject(new Error('offline')), zh.system_default_error],
   ])('%s ends failed, and the saved codes stay', async (_, answer, message) => {
     const error = vi.spyOn(Log, 'error').mockImplementation(() => {});
-    const { bloc, db, reloadQocoin } = await setup(answer);
+    const { bloc, db, reloadQocoin, messages } = await setup(answer);
     bloc.startRedeemReward('QOGIFT100');
     await settled(bloc);
-    expect(bloc.state).toEqual({ kind: 'RewardRedeemFailed', message });
+    expect(bloc.state).toEqual({ kind: 'RewardRedeemFailed' });
+    expect(messages).toEqual([message]);
     expect(reloadQocoin).not.toHaveBeenCalled();
     expect(await db.getRedeemProjects()).toHaveLength(2);
     error.mockRestore();

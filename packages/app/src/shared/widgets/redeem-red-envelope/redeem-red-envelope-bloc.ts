@@ -17,7 +17,12 @@ export type RedeemRedEnvelopeState =
   | { readonly kind: 'RedeemRedEnvelopeFormReady'; readonly allowPointExchange: boolean }
   | { readonly kind: 'RewardRedeeming' }
   | { readonly kind: 'RewardRedeemed'; readonly record: RedeemRecordModel | undefined }
-  | { readonly kind: 'RewardRedeemFailed'; readonly message: string };
+  | { readonly kind: 'RewardRedeemFailed' };
+
+/** What the page shows: a toast (a failure among them), or the reward just credited. */
+export type RedeemRedEnvelopeNotice =
+  | { readonly kind: 'toast'; readonly message: string }
+  | { readonly kind: 'redeemed'; readonly record: RedeemRecordModel | undefined };
 
 export interface RedeemRedEnvelopeBlocOptions {
   readonly redeem: (code: string) => Promise<RedeemRecordResponse>;
@@ -32,8 +37,7 @@ export const redeemThroughApi = (api: () => QoApi) => async (code: string) =>
 
 /** Turns a serial number or referral code into Qocoin; one redemption at a time. */
 export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRedEnvelopeState> {
-  /** Texts the page shows as a toast. */
-  readonly messages = new OneShotEvents<string>();
+  readonly events = new OneShotEvents<RedeemRedEnvelopeNotice>();
 
   constructor(private readonly options: RedeemRedEnvelopeBlocOptions) {
     super({ kind: 'RedeemRedEnvelopeInitial' }, (event, emit) => this.handle(event, emit));
@@ -50,7 +54,10 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
   /** An empty code is not sent; the member is asked for one. */
   startRedeemReward(code: string): void {
     if (code === '') {
-      this.messages.emit(this.options.texts().page_redeem_red_envelope_message_enter_coupon_code);
+      this.events.emit({
+        kind: 'toast',
+        message: this.options.texts().page_redeem_red_envelope_message_enter_coupon_code,
+      });
       return;
     }
     if (this.isRedeeming) return;
@@ -62,7 +69,8 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
     emit: (s: RedeemRedEnvelopeState) => void,
   ): Promise<void> {
     if (event.kind === 'InitRedeemForm') {
-      const allowPointExchange = (await this.options.db.getHomeContentNConfigs())?.allowPointExchange === true;
+      const allowPointExchange =
+        (await this.options.db.getHomeContentNConfigs())?.allowPointExchange === true;
       emit({ kind: 'RedeemRedEnvelopeFormReady', allowPointExchange });
       return;
     }
@@ -71,13 +79,20 @@ export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRe
     emit({ kind: 'RewardRedeeming' });
     const result = await runReply('redeemReward', () => this.options.redeem(event.code));
     if (!result.success) {
-      emit({ kind: 'RewardRedeemFailed', message: failureText(result, this.options.texts()) });
+      emit({ kind: 'RewardRedeemFailed' });
+      this.events.emit({ kind: 'toast', message: failureText(result, this.options.texts()) });
       return;
     }
     const reply = result.data;
     await runLogged('reloadQocoinInfo', () => this.options.reloadQocoin());
     await this.options.db.removeRedeemCode(event.code);
     emit({ kind: 'RewardRedeemed', record: reply.snoReward });
+    this.events.emit({ kind: 'redeemed', record: reply.snoReward });
+  }
+
+  override close(): void {
+    super.close();
+    this.events.close();
   }
 }
 

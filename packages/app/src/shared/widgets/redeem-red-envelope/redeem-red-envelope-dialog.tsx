@@ -12,10 +12,10 @@ import {
   QoecDialogHeight,
   QoecDialogTitle,
 } from '@qop/ui-kit';
-import { useBlocState, useOneShotEvents } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { doubleToPrecision } from '../../data';
-import { showToast, TOAST_LONG, useBlocListener, useOwned } from '../../dialog-support';
+import { showToast, TOAST_LONG, useOwned } from '../../dialog-support';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
 import { ActionType } from '../../router';
@@ -72,9 +72,23 @@ export function RedeemRedEnvelopeView({
     () => new QoecFormFieldController<string, string>(),
     (c) => c.dispose(),
   );
-  const state = useBlocState(bloc);
+  const [state] = useHolder(bloc, (event) => {
+    if (event.kind === 'toast') {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+      return;
+    }
+    const amount = doubleToPrecision(event.record?.reward?.qocoin ?? 0, 0);
+    showToast(
+      texts.dialog_redeem_red_envelope_message_success(
+        dialogAmountText(amount),
+        event.record?.reward?.currency ?? '',
+      ),
+      TOAST_LONG,
+    );
+    if (onRedeemSuccess) onRedeemSuccess(controller, amount);
+    else controller.dismiss();
+  });
   const redeeming = state.kind === 'RewardRedeeming';
-  useOneShotEvents(bloc.messages, (message) => showToast(message, TOAST_LONG));
   useEffect(() => {
     if (redeeming) {
       field.disable();
@@ -84,22 +98,6 @@ export function RedeemRedEnvelopeView({
       controller.enableCloseButton();
     }
   }, [redeeming, field, controller]);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'RewardRedeemFailed') {
-      if (next.message !== '') showToast(next.message, TOAST_LONG);
-    } else if (next.kind === 'RewardRedeemed') {
-      const amount = doubleToPrecision(next.record?.reward?.qocoin ?? 0, 0);
-      showToast(
-        texts.dialog_redeem_red_envelope_message_success(
-          dialogAmountText(amount),
-          next.record?.reward?.currency ?? '',
-        ),
-        TOAST_LONG,
-      );
-      if (onRedeemSuccess) onRedeemSuccess(controller, amount);
-      else controller.dismiss();
-    }
-  });
   // The dialog sends what was typed, spaces and all.
   const redeem = () => bloc.startRedeemReward(field.value ?? '');
   const scan = async () => {

@@ -1,6 +1,6 @@
 import { QoAppBar, LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { qoecColor, QoecDialogHeight, QoecIcon, qoecIconPath } from '@qop/ui-kit';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
@@ -23,14 +23,11 @@ export function MemberCouponDashboardPage(): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const api = useApi();
-  const bloc = useScoped(
-    () => createCouponDashboardBloc(services, () => textsRef.current),
-    (b) => b.close(),
-  );
+  const [state, bloc] = useHolder(() => createCouponDashboardBloc(services, () => textsRef.current));
   usePageState('MemberCouponDashboardPage');
   useEffect(() => bloc.add({ kind: 'StartLoadCouponDashboard' }), [bloc]);
   // A reload or a failure keeps the view of the last answer.
-  const { quota, infoText, buttonText, items, locale } = useBlocState(bloc).view;
+  const { quota, infoText, buttonText, items, locale } = state.view;
 
   const openCoupon = (item: Extract<(typeof items)[number], { kind: 'coupon' }>) =>
     showAppDialog(

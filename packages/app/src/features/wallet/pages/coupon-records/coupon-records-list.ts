@@ -1,3 +1,4 @@
+import { holderGroup, type Holder } from '@qop/state';
 import type { CouponDetailModel, CouponDetailResponse, CouponFilters } from '@qop/api-client';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
@@ -54,9 +55,9 @@ const LIST_TYPES: readonly CouponRecordsListType[] = ['USED', 'EXPIRED', 'DELETE
 export function createCouponRecordsLists(
   services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
   texts: () => I18nTexts,
-): { readonly type: CouponRecordsListType; readonly list: PagedList<CouponRecord> }[] {
+): Holder<undefined> & { readonly tabs: readonly CouponRecordsTabHolder[] } {
   const repository = new CouponApiRepository(apiOf(services));
-  return LIST_TYPES.map((type) => ({
+  const tabs = LIST_TYPES.map((type) => ({
     type,
     list: couponRecordsList(type, {
       fetch: (page, filters) => repository.coupons(page, filters),
@@ -64,4 +65,10 @@ export function createCouponRecordsLists(
       locale: () => services.localeSettings.getLocaleString(),
     }),
   }));
+  return holderGroup({ tabs });
+}
+
+export interface CouponRecordsTabHolder {
+  readonly type: CouponRecordsListType;
+  readonly list: PagedList<CouponRecord>;
 }

@@ -2,19 +2,23 @@ import { qoecColor } from '@qop/ui-kit';
 import { ActionData, type CouponDetailModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList, type PagedList } from '../../../../shared/paged-list';
+import { useNearEnd, type PagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { PillTabs } from '../../views/pill-tabs';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
-import { createCouponRecordsLists, type CouponRecord, type CouponRecordsListType } from './coupon-records-list';
+import {
+  createCouponRecordsLists,
+  type CouponRecord,
+  type CouponRecordsListType,
+} from './coupon-records-list';
 import styles from './coupon-records-page.module.css';
 
 // How close to the end of a list its next page is asked for.
@@ -30,10 +34,7 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
   const initial = Math.min(2, Math.max(0, params.tabIndex ?? 0));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
-  const lists = useScoped(
-    () => createCouponRecordsLists(services, () => textsRef.current),
-    (all) => all.forEach((l) => l.list.close()),
-  );
+  const [, { tabs }] = useHolder(() => createCouponRecordsLists(services, () => textsRef.current));
   const choose = (index: number) => {
     setTab(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
@@ -51,7 +52,7 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
         onSelect={choose}
       />
       <div className={styles.panes}>
-        {lists.map(
+        {tabs.map(
           ({ type, list }, i) =>
             visited.has(i) && (
               <div key={type} className={styles.pane} hidden={tab !== i} role="tabpanel">
@@ -82,7 +83,7 @@ function CouponRecordsTab({
   texts: I18nTexts;
   onOpenOrder: (orderId: string) => void;
 }): ReactElement {
-  const state = usePagedList(list);
+  const [state] = useHolder(list);
   useEffect(() => {
     if (!list.state.loaded && !list.state.loading) void list.loadNext();
   }, [list]);

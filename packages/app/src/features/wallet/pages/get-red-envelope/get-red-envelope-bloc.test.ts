@@ -144,7 +144,7 @@ function setup(options: Setup = {}) {
     now: () => NOW,
   });
   const commands: GetRedEnvelopeCommand[] = [];
-  bloc.commands.listen((c) => commands.push(c));
+  bloc.events.listen((c) => commands.push(c));
   const kinds = () => commands.map((c) => c.kind);
   // Microtasks only, so it works under fake timers and while a handler waits for the scanner.
   const settle = async () => {

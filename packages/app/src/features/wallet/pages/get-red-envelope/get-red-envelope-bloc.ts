@@ -139,7 +139,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   readonly editData = new GetRedEnvelopeEditData();
   readonly amountText = new ValueNotifier('');
   readonly discountText = new ValueNotifier('');
-  readonly commands = new OneShotEvents<GetRedEnvelopeCommand>();
+  readonly events = new OneShotEvents<GetRedEnvelopeCommand>();
   readonly dialogController: DialogTransactionController<GetRedEnvelopeState>;
   private luckyDrawData = LuckyDrawData.create({});
   private isReloadAfterRedeem = false;
@@ -258,7 +258,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     if (on && due !== undefined && due.millisecondsSinceEpoch > this.now()) {
       this.options.localAuth.startLocalAuth((confirmed) => {
         if (!confirmed) {
-          this.commands.emit({ kind: 'goHome' });
+          this.events.emit({ kind: 'goHome' });
           return;
         }
         this.keepToken(stored?.token, due);
@@ -266,13 +266,13 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
       });
       return;
     }
-    this.commands.emit({
+    this.events.emit({
       kind: 'askSecurityCode',
       onVerified: (token) => {
         this.keepToken(token.token, token.dateDue);
         then();
       },
-      onClose: () => this.commands.emit({ kind: 'goHome' }),
+      onClose: () => this.events.emit({ kind: 'goHome' }),
     });
   }
 
@@ -307,7 +307,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   showTransactionDialog(): void {
     if (this.pageData.isDialogShowing) return;
     this.pageData.isDialogShowing = true;
-    this.commands.emit({ kind: 'openTransactionDialog' });
+    this.events.emit({ kind: 'openTransactionDialog' });
   }
 
   onTransactionDialogClosed(): void {
@@ -337,8 +337,8 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   /** Opens the draw of a finished transaction, with the data its event carried. */
   goLuckyDraw(luckyDrawData: LuckyDrawData = this.luckyDrawData): void {
-    if (this.pageData.isDialogShowing) this.commands.emit({ kind: 'closeTransactionDialog' });
-    this.commands.emit({
+    if (this.pageData.isDialogShowing) this.events.emit({ kind: 'closeTransactionDialog' });
+    this.events.emit({
       kind: 'go',
       action: ActionData.of(ActionType.luckyDraw, { luckyDrawData }),
       replace: true,
@@ -346,8 +346,8 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   }
 
   private failAndGoHome(message: string): void {
-    if (message !== '') this.commands.emit({ kind: 'toast', text: message });
-    this.commands.emit({ kind: 'goHome' });
+    if (message !== '') this.events.emit({ kind: 'toast', text: message });
+    this.events.emit({ kind: 'goHome' });
   }
 
   private onTransactionState(s: QocoinTransactionState): void {
@@ -386,7 +386,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         this.startInitialFormData(2);
         return;
       case 'CANCEL_TRANSACTION':
-        if (s.message !== '') this.commands.emit({ kind: 'toast', text: s.message });
+        if (s.message !== '') this.events.emit({ kind: 'toast', text: s.message });
         this.editData.isCanceledByUser = false;
         return;
       case 'GET_TRANSACTION':
@@ -518,30 +518,30 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   private async scan(): Promise<void> {
     const raw = await new Promise<unknown>((resolve) =>
-      this.commands.emit({ kind: 'scan', onResult: resolve }),
+      this.events.emit({ kind: 'scan', onResult: resolve }),
     );
     const result = scanResultOf(raw);
     if (!result) {
-      this.commands.emit({ kind: 'pop' });
+      this.events.emit({ kind: 'pop' });
       return;
     }
     const { type, code } = result;
     switch (type) {
       case 'receive':
-        this.commands.emit({
+        this.events.emit({
           kind: 'go',
           action: ActionData.of(ActionType.receiveFormV1, { storeId: code }),
           replace: true,
         });
         return;
       case 'redeem':
-        this.commands.emit({
+        this.events.emit({
           kind: 'goHomeRedirect',
           action: ActionData.of(ActionType.redeemCodeDialog, { extraString: code }),
         });
         return;
       case 'couponMgm':
-        this.commands.emit({
+        this.events.emit({
           kind: 'goHomeRedirect',
           action: ActionData.of(ActionType.browser, {
             url: code,
@@ -552,20 +552,20 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
       case 'action': {
         const action = scannedAction(code);
         if (action && action.type !== undefined && action.type !== ActionType.home) {
-          this.commands.emit({ kind: 'goHomeRedirect', action });
+          this.events.emit({ kind: 'goHomeRedirect', action });
         } else {
-          this.commands.emit({ kind: 'goHome' });
+          this.events.emit({ kind: 'goHome' });
         }
         return;
       }
       default:
-        this.commands.emit({ kind: 'pop' });
+        this.events.emit({ kind: 'pop' });
     }
   }
 
   private askAreaChange(): void {
     const p = this.pageData;
-    this.commands.emit({
+    this.events.emit({
       kind: 'confirmAreaChange',
       content: this.texts.page_get_red_envelope_dialog_change_area_subtitle(
         p.areaName ?? '',
@@ -574,7 +574,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
       ),
       onAnswer: (accepted) => {
         if (accepted) void this.changeArea();
-        else this.commands.emit({ kind: 'goHome' });
+        else this.events.emit({ kind: 'goHome' });
       },
     });
   }
@@ -604,7 +604,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     await db.saveCurrencyCode(p.currencyCode ?? '');
     if (reply.content) await db.saveHomeNConfigs(reply.content);
     if (p.areaCode === 'TW') {
-      this.commands.emit({
+      this.events.emit({
         kind: 'go',
         action: ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: this.options.code ?? '' }),
         replace: true,
@@ -655,7 +655,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     this.amountText.dispose();
     this.discountText.dispose();
     this.options.localAuth.close();
-    this.commands.close();
+    this.events.close();
     super.close();
   }
 }

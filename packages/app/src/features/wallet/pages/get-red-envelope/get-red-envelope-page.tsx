@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
-import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -12,7 +12,6 @@ import {
   type DialogNavigator,
 } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
@@ -23,15 +22,15 @@ import {
 } from '../../../../shared/widgets/redeem-red-envelope';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { DialogTransaction } from '../../../../shared/widgets/transaction-confirmation';
-import { memberSettingRepository, transactionV1Repository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
+import type {
+  GetRedEnvelopeBloc} from './get-red-envelope-bloc';
 import {
-  GetRedEnvelopeBloc,
   type GetRedEnvelopeCommand,
   type GetRedEnvelopeState,
 } from './get-red-envelope-bloc';
-import { QocoinTransactionBloc } from './qocoin-transaction-bloc';
+import { createGetRedEnvelopeHolders } from './get-red-envelope-holders';
 import styles from './get-red-envelope-page.module.css';
 
 /** Tells the form when the transaction dialog has gone, however it was closed. */
@@ -64,30 +63,13 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
   const memberRef = useLatestRef(member);
-  const { bloc } = useScoped(
-    () => {
-      const transactions = new QocoinTransactionBloc({
-        repository: transactionV1Repository(() => apiOf(services)),
-        texts: () => textsRef.current,
-      });
-      const form = new GetRedEnvelopeBloc({
-        code: shortId,
-        transactions,
-        db: services.localDb,
-        member: {
-          basicInfo: () => memberRef.current.information.basicInfo,
-          reloadQocoinInfo: () => memberRef.current.reloadQocoinInfo(),
-        },
-        settings: memberSettingRepository(() => apiOf(services)),
-        localAuth: new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current }),
-        texts: () => textsRef.current,
-      });
-      return { transactions, bloc: form };
-    },
-    ({ transactions, bloc: form }) => {
-      transactions.close();
-      form.close();
-    },
+  const [, { bloc }] = useHolder(() =>
+    createGetRedEnvelopeHolders(
+      services,
+      shortId,
+      () => memberRef.current,
+      () => textsRef.current,
+    ),
   );
   const navigator: DialogNavigator = {
     go: (action, replace) => services.go(action, { replace }),
@@ -103,9 +85,8 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   usePageState('GetRedEnvelopePage', {
     onPageFirstLoad: (data) => bloc.startInitialFormData(1, { member: data.member }),
   });
-  const state = useBlocState(bloc);
-  const amountText = useValueNotifier(bloc.amountText);
-  const discountText = useValueNotifier(bloc.discountText);
+  const [amountText] = useHolder(bloc.amountText);
+  const [discountText] = useHolder(bloc.discountText);
 
   useBlocListener(bloc, (next: GetRedEnvelopeState) => {
     if (next.kind === 'QocoinTransactionFormWaiting') {
@@ -125,7 +106,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
     bloc.triggerTransactionController(next);
   });
 
-  useOneShotEvents(bloc.commands, (command: GetRedEnvelopeCommand) => {
+  const [state] = useHolder(bloc, (command: GetRedEnvelopeCommand) => {
     const nav = navigatorRef.current;
     switch (command.kind) {
       case 'toast':

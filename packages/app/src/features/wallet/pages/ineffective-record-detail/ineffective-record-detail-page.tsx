@@ -1,11 +1,11 @@
 import { DateTime } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
-import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -19,19 +19,16 @@ export function IneffectiveQocoinRecordDetailPage({ route, entry }: PageProps): 
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () => createRecordDetailBloc(services, 'ineffectiveRecord', () => textsRef.current),
-    (b) => b.close(),
+    (event) => {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+      // Only this page closes: the member may already have gone elsewhere.
+      if (services.navigator.top === entry) services.navigator.pop();
+    },
   );
   usePageState('IneffectiveQocoinRecordDetailPage');
   useEffect(() => bloc.add({ kind: 'Load', id: recordId }), [bloc, recordId]);
-  useBlocListener(bloc, (next) => {
-    if (next.kind !== 'Failed') return;
-    if (next.message !== '') showToast(next.message, TOAST_LONG);
-    // Only this page closes: the member may already have gone elsewhere.
-    if (services.navigator.top === entry) services.navigator.pop();
-  });
-  const state = useBlocState(bloc);
   const record = state.kind === 'Loaded' ? state.record : undefined;
 
   let body: ReactNode = (

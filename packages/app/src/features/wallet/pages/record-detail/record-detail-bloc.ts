@@ -1,5 +1,5 @@
 import type { QocoinRecordModel, QocoinRecordResponse } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { QocoinRecordApiRepository, type QocoinRecordRepository } from '../../data/qocoin-record-repository';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
@@ -9,7 +9,10 @@ export type RecordDetailState =
   | { readonly kind: 'Initial' }
   | { readonly kind: 'Loading' }
   | { readonly kind: 'Loaded'; readonly record: QocoinRecordModel | undefined }
-  | { readonly kind: 'Failed'; readonly message: string };
+  | { readonly kind: 'Failed' };
+
+/** A failed load, for the page to show. */
+export type RecordDetailEvent = { readonly kind: 'failed'; readonly message: string };
 
 export interface RecordDetailBlocOptions {
   readonly fetch: (id: string) => Promise<MessageData<QocoinRecordResponse>>;
@@ -21,6 +24,8 @@ export class RecordDetailBloc extends Bloc<
   { readonly kind: 'Load'; readonly id: string },
   RecordDetailState
 > {
+  readonly events = new OneShotEvents<RecordDetailEvent>();
+
   constructor(private readonly options: RecordDetailBlocOptions) {
     super({ kind: 'Initial' }, (event, emit) => this.load(event.id, emit));
   }
@@ -34,7 +39,16 @@ export class RecordDetailBloc extends Bloc<
       return;
     }
     // An empty message from the server shows the default error here.
-    emit({ kind: 'Failed', message: failureText(result.message ? result : undefined, this.options.texts()) });
+    emit({ kind: 'Failed' });
+    this.events.emit({
+      kind: 'failed',
+      message: failureText(result.message ? result : undefined, this.options.texts()),
+    });
+  }
+
+  override close(): void {
+    super.close();
+    this.events.close();
   }
 }
 

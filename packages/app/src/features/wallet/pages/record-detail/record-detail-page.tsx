@@ -1,6 +1,6 @@
 import type { QocoinRecordModel } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
@@ -21,10 +21,7 @@ export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactEl
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const [locale, setLocale] = useState('zh_TW');
-  const bloc = useScoped(
-    () => createRecordDetailBloc(services, 'record', () => textsRef.current),
-    (b) => b.close(),
-  );
+  const [state, bloc] = useHolder(() => createRecordDetailBloc(services, 'record', () => textsRef.current));
   usePageState('MemberRedEnvelopeRecordDetailPage');
   useEffect(() => {
     let live = true;
@@ -36,7 +33,6 @@ export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactEl
       live = false;
     };
   }, [bloc, recordId, services]);
-  const state = useBlocState(bloc);
 
   return (
     <div className={styles.page} data-page="MemberRedEnvelopeRecordDetailPage">

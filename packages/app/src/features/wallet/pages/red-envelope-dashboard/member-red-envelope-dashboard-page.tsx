@@ -1,7 +1,7 @@
 import { ActionData, MemberQocoinStateModel } from '@qop/api-client';
 import { LightAppBar, ShrinkToFitText } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
@@ -39,15 +39,13 @@ export function MemberRedEnvelopeDashboard(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const bloc = useScoped(
-    () => createMemberRedEnvelopeDashboardBloc(services, () => textsRef.current),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createMemberRedEnvelopeDashboardBloc(services, () => textsRef.current),
   );
   usePageState('MemberRedEnvelopeDashboard', {
     needMemberInfo: true,
     onPageFirstLoad: () => bloc.add({ kind: 'StartLoadMemberQODashboardData' }),
   });
-  const state = useBlocState(bloc);
   const view = state.view;
   const functions =
     state.kind === 'InitialMemberRedEnvelopeDashboardState'

@@ -1,14 +1,14 @@
 import { ActionData, DateTime } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { QoPageLoading } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
 import type { QocoinRecordsRepository } from '../../data/qocoin-records-repository';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
@@ -22,20 +22,18 @@ export function IneffectiveRecordsTab({ repository }: { repository: QocoinRecord
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
-  const list = useScoped(
+  const [state, list] = useHolder(
     () =>
       ineffectiveRecordsList(
         (p) => repository.ineffectiveRecords(p),
         services.localDb,
         () => textsRef.current,
       ),
-    (l) => l.close(),
+    (event) => {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+    },
   );
-  const state = usePagedList(list);
   useEffect(() => void list.loadNext(), [list]);
-  useOneShotEvents(list.events, (event) => {
-    if (event.message !== '') showToast(event.message, TOAST_LONG);
-  });
   const places = member.decimalPlace + 2;
   const amount = (value: number) => toThousandsStr(value, { fractionDigits: places });
   const records = state.rows;

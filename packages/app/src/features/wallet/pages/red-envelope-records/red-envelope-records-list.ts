@@ -1,3 +1,4 @@
+import { holderGroup, type Holder } from '@qop/state';
 import type {
   QocoinRecordSimpleModel,
   QocoinRecordsResponse,
@@ -122,12 +123,18 @@ export const redEnvelopeIncomeRecordsList = (source: RecordsSource, options: Qoc
 export function createRedEnvelopeRecords(
   services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
   texts: () => I18nTexts,
-): { repository: QocoinRecordsApiRepository; records: QocoinRecordsList; incomes: QocoinRecordsList } {
+): RedEnvelopeRecordsHolders {
   const repository = new QocoinRecordsApiRepository(apiOf(services));
   const options = { texts, locale: () => services.localeSettings.getLocaleString() };
-  return {
+  return holderGroup({
     repository,
     records: redEnvelopeRecordsList(repository, options),
     incomes: redEnvelopeIncomeRecordsList(repository, options),
-  };
+  });
 }
+
+export type RedEnvelopeRecordsHolders = Holder<undefined> & {
+  readonly repository: QocoinRecordsApiRepository;
+  readonly records: QocoinRecordsList;
+  readonly incomes: QocoinRecordsList;
+};

@@ -1,13 +1,13 @@
 import { ActionData, type MemberRedEnvelopeRecordsPageParams } from '@qop/api-client';
 import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { PillTabs } from '../../views/pill-tabs';
@@ -39,13 +39,7 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
   const initial = Math.min(2, Math.max(0, params?.tabIndex ?? 0));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
-  const owned = useScoped(
-    () => createRedEnvelopeRecords(services, () => textsRef.current),
-    (o) => {
-      o.records.close();
-      o.incomes.close();
-    },
-  );
+  const [, owned] = useHolder(() => createRedEnvelopeRecords(services, () => textsRef.current));
   const choose = (index: number) => {
     setTab(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));
@@ -90,7 +84,7 @@ interface RecordsTabProps {
 }
 
 function RecordsTab({ list, services, texts, withShares = false }: RecordsTabProps): ReactElement {
-  const state = usePagedList(list);
+  const [state] = useHolder(list);
   const scrollRef = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!list.state.loaded && !list.state.loading) void list.loadNext();

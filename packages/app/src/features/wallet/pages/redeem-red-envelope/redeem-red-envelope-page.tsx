@@ -1,23 +1,19 @@
 import { ActionData, RedeemRedEnvelopePageParams } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, MainAccentButton, QoPageLoading } from '@qop/common-widgets';
-import { QoecFormFieldController, qoecShapes, qoecColor } from '@qop/ui-kit';
-import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import { qoecShapes, qoecColor } from '@qop/ui-kit';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import {
-  RedeemCodeField,
-  RedeemRedEnvelopeBloc,
-  redeemThroughApi,
-  scannedRedeemCode,
-} from '../../../../shared/widgets/redeem-red-envelope';
+import { RedeemCodeField, scannedRedeemCode } from '../../../../shared/widgets/redeem-red-envelope';
+import { createRedeemRedEnvelopeHolders } from './redeem-red-envelope-holders';
 import styles from './redeem-red-envelope-page.module.css';
 
 /** Redeems a serial number or a friend's referral code for Qocoin. */
@@ -28,22 +24,13 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
-  const owned = useScoped(
-    () => ({
-      bloc: new RedeemRedEnvelopeBloc({
-        redeem: redeemThroughApi(() => apiOf(services)),
-        db: services.localDb,
-        reloadQocoin: () => member.reloadQocoinInfo(),
-        texts: () => textsRef.current,
-      }),
-      field: new QoecFormFieldController<string, string>(),
-    }),
-    ({ bloc, field }) => {
-      bloc.close();
-      field.dispose();
-    },
+  const [, { bloc, field }] = useHolder(() =>
+    createRedeemRedEnvelopeHolders(
+      services,
+      () => member.reloadQocoinInfo(),
+      () => textsRef.current,
+    ),
   );
-  const { bloc, field } = owned;
   usePageState('RedeemRedEnvelopePage', {
     onPageFirstLoad: () => {
       if (member.isLogin) {
@@ -58,26 +45,12 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
       services.go(ActionData.of(ActionType.login, { referralAction: comeBack }), { replace: true });
     },
   });
-  const state = useBlocState(bloc);
-  const redeeming = state.kind === 'RewardRedeeming';
-  useOneShotEvents(bloc.messages, (message) => showToast(message, TOAST_LONG));
-  useEffect(() => {
-    if (redeeming) field.disable();
-    else field.active();
-  }, [redeeming, field]);
-  // The switch comes with the ready form and stays through the redemptions after it.
-  const [allowPointExchange, setAllowPointExchange] = useState(false);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'RedeemRedEnvelopeFormReady') {
-      setAllowPointExchange(next.allowPointExchange);
+  const [state] = useHolder(bloc, (event) => {
+    if (event.kind === 'toast') {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
       return;
     }
-    if (next.kind === 'RewardRedeemFailed') {
-      if (next.message !== '') showToast(next.message, TOAST_LONG);
-      return;
-    }
-    if (next.kind !== 'RewardRedeemed') return;
-    const record = next.record;
+    const record = event.record;
     const places = record?.qocoinHistory?.currency?.decimalPlace ?? 0;
     void askConfirm({
       title: texts.page_redeem_red_envelope_dialog_title,
@@ -97,6 +70,16 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
           { replace: true },
         );
     });
+  });
+  const redeeming = state.kind === 'RewardRedeeming';
+  useEffect(() => {
+    if (redeeming) field.disable();
+    else field.active();
+  }, [redeeming, field]);
+  // The switch comes with the ready form and stays through the redemptions after it.
+  const [allowPointExchange, setAllowPointExchange] = useState(false);
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'RedeemRedEnvelopeFormReady') setAllowPointExchange(next.allowPointExchange);
   });
   const codeOnPage = () => (field.value ?? '').trim();
   const redeem = () => bloc.startRedeemReward(codeOnPage());

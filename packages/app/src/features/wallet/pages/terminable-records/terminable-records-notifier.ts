@@ -1,7 +1,7 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
 import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
+import { EndRules, pageAnswer, PagedList, type PagedListState } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import {
   TerminableQocoinApiRepository,
@@ -60,8 +60,25 @@ export class TerminableRecordsNotifier {
     return this.repository.getTerminableAmount(this.days).then((r) => (r.success ? r.data : undefined));
   }
 
-  dispose(): void {
+  /** The holder shape: its state and failures are its list's. */
+  get state(): PagedListState<TerminableQocoinItem> {
+    return this.list.state;
+  }
+
+  get events(): PagedList<TerminableQocoinItem>['events'] {
+    return this.list.events;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.list.subscribe(listener);
+  }
+
+  close(): void {
     this.list.close();
+  }
+
+  dispose(): void {
+    this.close();
   }
 }
 

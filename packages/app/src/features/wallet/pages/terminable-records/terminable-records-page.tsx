@@ -1,7 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { ActionData, type TerminableQocoinInfo } from '@qop/api-client';
 import { useAppServices } from '../../../../shared/app-services';
@@ -9,7 +9,7 @@ import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-s
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { splitAmount } from '../../views/amount-parts';
@@ -38,9 +38,11 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
-  const notifier = useScoped(
+  const [state, notifier] = useHolder(
     () => createTerminableRecordsNotifier(services, days, () => textsRef.current),
-    (n) => n.dispose(),
+    (event) => {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+    },
   );
   const [amount, setAmount] = useState<{ loading: boolean; info?: TerminableQocoinInfo }>({ loading: true });
   usePageState('TerminableQocoinRecordsPage', {
@@ -62,10 +64,6 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
       live = false;
     };
   }, [notifier]);
-  useOneShotEvents(notifier.list.events, (event) => {
-    if (event.message !== '') showToast(event.message, TOAST_LONG);
-  });
-  const state = usePagedList(notifier.list);
   const onScroll = useNearEnd(() => void notifier.list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const info = amount.info;
 
