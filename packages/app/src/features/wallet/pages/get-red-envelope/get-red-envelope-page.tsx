@@ -24,12 +24,8 @@ import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { DialogTransaction } from '../../../../shared/widgets/transaction-confirmation';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
-import type {
-  GetRedEnvelopeBloc} from './get-red-envelope-bloc';
-import {
-  type GetRedEnvelopeCommand,
-  type GetRedEnvelopeState,
-} from './get-red-envelope-bloc';
+import type { GetRedEnvelopeBloc } from './get-red-envelope-bloc';
+import { type GetRedEnvelopeCommand, type GetRedEnvelopeState } from './get-red-envelope-bloc';
 import { createGetRedEnvelopeHolders } from './get-red-envelope-holders';
 import styles from './get-red-envelope-page.module.css';
 
