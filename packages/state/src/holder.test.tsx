@@ -80,7 +80,11 @@ describe('useHolder', () => {
       const heard: Said[] = [];
       let holder: { state: unknown } | undefined;
       function Page() {
-        const [state, h] = useHolder(create as () => Counter | Toggle, (e) => heard.push(e));
+        const [state, h] = useHolder(create as () => Counter | Toggle, (e, from) => {
+        // The handler is given the live holder that raised the event.
+        expect(from).toBe(holder);
+        heard.push(e);
+      });
         holder = h;
         return <output>{JSON.stringify(state)}</output>;
       }

@@ -31,12 +31,12 @@ interface Slot<H> {
  * holder is the page's own: made once per mount and closed once with the page. Under StrictMode the
  * first mount's holder is closed by the simulated unmount and a fresh one replaces it, so `create` must
  * start no work (React may also call it an extra time and drop the result). Given a holder, it is only
- * read: whoever made it closes it. Each event reaches `onEvent` once; without `onEvent` the events stay
+ * read: whoever made it closes it. Each event reaches `onEvent` once, with the holder that raised it; without `onEvent` the events stay
  * queued for a listener that comes later.
  */
 export function useHolder<H extends Holder<unknown, unknown>>(
   source: H | (() => H),
-  onEvent?: (event: HolderEvent<H>) => void,
+  onEvent?: (event: HolderEvent<H>, holder: H) => void,
 ): readonly [HolderState<H>, H] {
   const sourceRef = useRef(source);
   const eventRef = useRef(onEvent);
@@ -63,7 +63,7 @@ export function useHolder<H extends Holder<unknown, unknown>>(
   const listening = onEvent !== undefined;
   useEffect(() => {
     if (!listening) return;
-    return holder.events?.listen((event) => eventRef.current?.(event as HolderEvent<H>));
+    return holder.events?.listen((event) => eventRef.current?.(event as HolderEvent<H>, holder));
   }, [holder, listening]);
   return [state, holder];
 }

@@ -1,4 +1,4 @@
-import { OneShotEvents } from '@qop/state';
+import { OneShotEvents, type Holder } from '@qop/state';
 
 /** The pause before a page event reaches its page, so the view's own overlay has closed first. */
 export const PAGE_EVENT_PAUSE_MS = 100;
@@ -26,6 +26,20 @@ export class PageEvents<E> {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+    this.events.close();
+  }
+}
+
+/** A sign-in holder that keeps no state: it only tells its page, after the pause, what happened. */
+export abstract class PageEventHolder<E> implements Holder<undefined, E> {
+  readonly events = new PageEvents<E>();
+  readonly state = undefined;
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
+
+  close(): void {
     this.events.close();
   }
 }

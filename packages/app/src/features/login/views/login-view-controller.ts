@@ -312,3 +312,16 @@ export class MobileOtpVerifyViewController extends LoginViewController<OtpViewEv
     }, IDLE_PAUSE_MS);
   }
 }
+
+/** Keeps a pin field's text and a code equal, both ways; answers the unbinding. */
+export function bindPinText(
+  pin: { text: string; addListener(listener: () => void): () => void },
+  code: ValueNotifier<string>,
+): () => void {
+  const toCode = pin.addListener(() => (code.value = pin.text));
+  const toPin = code.addListener(() => (pin.text = code.value));
+  return () => {
+    toCode();
+    toPin();
+  };
+}

@@ -3,10 +3,11 @@ import { PinCodeField, TextEditingController, hideKeyboard } from '@qop/common-w
 import type { ValueNotifier } from '@qop/state';
 import { useEffect, useState } from 'react';
 import { useI18n } from '../../../shared/i18n';
-import { OTP_LENGTH, type MobileOtpVerifyViewController } from './login-view-controller';
+import { bindPinText, OTP_LENGTH, type MobileOtpVerifyViewController } from './login-view-controller';
 import { LoginViewFrame } from './login-view-frame';
 import { maskedMobile } from './mobile-validation';
-import { useLoginView, useNotifier, useResendCountdown } from './use-login-view';
+import { useHolder } from '@qop/state';
+import { useLoginView, useResendCountdown } from './use-login-view';
 import styles from './login-views.module.css';
 
 export const MGM_MAX_LENGTH = 10;
@@ -32,7 +33,7 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
     if (event.kind === 'otpSubmit') props.onOtpSubmit(event.code, event.mgmCode);
     else props.onResendOtp(event.callingCode, event.mobile);
   });
-  const mgm = useNotifier(controller.mgm);
+  const [mgm] = useHolder(controller.mgm);
   const seconds = useResendCountdown(props.nextOtpTime);
   const pin = usePinController(controller.otp);
   const disabled = chrome.loadingStatus;
@@ -127,13 +128,6 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
 // The pin field edits its own text controller; the view controller's code follows it both ways.
 function usePinController(code: ValueNotifier<string>): TextEditingController {
   const [pin] = useState(() => new TextEditingController(code.value));
-  useEffect(() => {
-    const toCode = pin.addListener(() => (code.value = pin.text));
-    const toPin = code.addListener(() => (pin.text = code.value));
-    return () => {
-      toCode();
-      toPin();
-    };
-  }, [pin, code]);
+  useEffect(() => bindPinText(pin, code), [pin, code]);
   return pin;
 }

@@ -1,5 +1,5 @@
-import { Countdown, type ValueNotifier } from '@qop/state';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Countdown, useHolder, type ValueNotifier } from '@qop/state';
+import { useEffect, useRef, useState } from 'react';
 import type { LoginViewController, LoginViewEvent } from './login-view-controller';
 
 export const TOAST_MS = 4000;
@@ -50,15 +50,8 @@ export function useLoginView<E>(
     const timer = setTimeout(() => setToast(undefined), TOAST_MS);
     return () => clearTimeout(timer);
   }, [toast]);
-  const loadingStatus = useNotifier(controller.loadingStatus);
+  const [loadingStatus] = useHolder(controller.loadingStatus);
   return { overlay, toast, closeToast: () => setToast(undefined), loadingStatus };
-}
-
-export function useNotifier<T>(notifier: ValueNotifier<T>): T {
-  return useSyncExternalStore(
-    (listener) => notifier.addListener(listener),
-    () => notifier.value,
-  );
 }
 
 /**
@@ -66,7 +59,7 @@ export function useNotifier<T>(notifier: ValueNotifier<T>): T {
  * time is set), then from 58 down to 0, where it stays.
  */
 export function useResendCountdown(nextOtpTime: ValueNotifier<number | undefined>): number | undefined {
-  const time = useNotifier(nextOtpTime);
+  const [time] = useHolder(nextOtpTime);
   const [tick, setTick] = useState<{ readonly time: number; readonly value: number } | undefined>(undefined);
   useEffect(() => {
     if (time === undefined) return;

@@ -1,11 +1,11 @@
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { EditModeToggleButton } from '../../views/login-devices/edit-mode-toggle-button';
 import { hasRemovableDevice, LoginDeviceList } from '../../views/login-devices/login-device-list';
 import { NotificationToast } from '../../views';
@@ -18,10 +18,7 @@ const NEXT_PAGE_MARGIN_PX = 120;
 export function LoginDevicesManagementPage() {
   const services = useAppServices();
   usePageState('LoginDevicesManagementPage');
-  const notifier = useScoped(
-    () => createLoginDevicesNotifier(services),
-    (n) => n.dispose(),
-  );
+  const [, notifier] = useHolder(() => createLoginDevicesNotifier(services));
   return <LoginDevicesView notifier={notifier} />;
 }
 
@@ -30,17 +27,16 @@ export default LoginDevicesManagementPage;
 /** The page's body, fed by its notifier. */
 export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier }) {
   const texts = useI18n();
-  const state = useValueNotifier(notifier);
-  const list = usePagedList(notifier.list);
-  const failure = list.failure ?? '';
-  useEffect(() => notifier.start(), [notifier]);
   const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(
     undefined,
   );
-  useOneShotEvents(notifier.events, (event) => {
+  const [state] = useHolder(notifier, (event) => {
     if (event.kind === 'showMessage' && event.message !== '')
       setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message }));
   });
+  const [list] = useHolder(notifier.list);
+  const failure = list.failure ?? '';
+  useEffect(() => notifier.start(), [notifier]);
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => setNotice(undefined), TOAST_LONG);

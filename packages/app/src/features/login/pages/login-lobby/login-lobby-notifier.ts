@@ -1,6 +1,11 @@
-import type { MemberLoginV2Repository } from '../../data/member-login-v2-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import {
+  MemberLoginV2ApiRepository,
+  type MemberLoginV2Repository,
+} from '../../data/member-login-v2-repository';
+import { LoginV2 } from '../login-v2';
 import type { QuickLoginType } from '../../state/quick-login-types';
-import { PageEvents } from '../page-events';
+import { PageEventHolder } from '../page-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
 
 export type LobbyPageEvent =
@@ -16,14 +21,14 @@ export type LobbyPageEvent =
   | QuickLoginExchangeEvent;
 
 /** The lobby's server side: asks for the sign-in code and tells the page where to go. */
-export class LoginLobbyNotifier {
-  readonly events = new PageEvents<LobbyPageEvent>();
-
+export class LoginLobbyNotifier extends PageEventHolder<LobbyPageEvent> {
   constructor(
     private readonly repository: () => MemberLoginV2Repository,
     private readonly setLoginStatus: (memberToken: string | undefined) => Promise<void> = () =>
       Promise.resolve(),
-  ) {}
+  ) {
+    super();
+  }
 
   async sendOtp(callingCode: string, mobile: string): Promise<void> {
     const result = await this.repository().signIn(callingCode, mobile);
@@ -48,8 +53,14 @@ export class LoginLobbyNotifier {
       await exchangeQuickLoginToken(this.repository(), this.setLoginStatus, type, accessToken),
     );
   }
+}
 
-  close(): void {
-    this.events.close();
-  }
+/** The lobby's holder on the run's API client, read at each call: the start-up may replace it. */
+export function createLoginLobbyNotifier(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+): LoginLobbyNotifier {
+  return new LoginLobbyNotifier(
+    () => new MemberLoginV2ApiRepository(apiOf(services)),
+    (token) => LoginV2.setLoginStatus(services, token),
+  );
 }

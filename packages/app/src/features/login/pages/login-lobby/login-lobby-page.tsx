@@ -1,15 +1,13 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
-import { useScoped } from '@qop/state';
-import { useEffect } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useHolder, useScoped } from '@qop/state';
+import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginLobbyView, LoginLobbyViewController } from '../../views';
 import { leaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
-import { LoginLobbyNotifier } from './login-lobby-notifier';
+import { createLoginLobbyNotifier } from './login-lobby-notifier';
 
 const THEN_DELAY_MS = 500;
 
@@ -23,60 +21,50 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
     () => new LoginLobbyViewController(manager),
     (c) => c.dispose(),
   );
-  const notifier = useScoped(
-    // The client is read at each call: the start-up may replace it.
-    () =>
-      new LoginLobbyNotifier(
-        () => new MemberLoginV2ApiRepository(apiOf(services)),
-        (token) => LoginV2.setLoginStatus(services, token),
-      ),
-    (n) => n.close(),
-  );
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        switch (event.kind) {
-          case 'sendOtpSuccess':
-            void controller.reportOtpSendResult(true, { then: event.then });
-            return;
-          case 'sendOtpError':
-            void controller.reportOtpSendResult(false, { message: event.message });
-            return;
-          case 'goOtpPage':
-            LoginV2.goOtpPage(
-              services.navigator,
-              event.callingCode,
-              event.mobile,
-              event.otpId,
-              event.otpType,
-              params.referralAction,
-            );
-            return;
-          case 'quickLoginSuccess':
-            void controller.reportQuickLoginResult(true, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
-            });
-            return;
-          case 'quickLoginMobileVerify':
-            // The lobby's own number and referral action go on, not the provider's profile.
-            void controller.reportQuickLoginResult(true, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () =>
-                LoginV2.goQuickLoginMobileVerifyPage(
-                  services.navigator,
-                  params.callingCode,
-                  params.mobile,
-                  params.referralAction,
-                ),
-            });
-            return;
-          case 'quickLoginError':
-            void controller.reportQuickLoginResult(false, { message: event.message });
-            return;
-        }
-      }),
-    [notifier, controller, services, params],
+  const [, notifier] = useHolder(
+    () => createLoginLobbyNotifier(services),
+    (event) => {
+      switch (event.kind) {
+        case 'sendOtpSuccess':
+          void controller.reportOtpSendResult(true, { then: event.then });
+          return;
+        case 'sendOtpError':
+          void controller.reportOtpSendResult(false, { message: event.message });
+          return;
+        case 'goOtpPage':
+          LoginV2.goOtpPage(
+            services.navigator,
+            event.callingCode,
+            event.mobile,
+            event.otpId,
+            event.otpType,
+            params.referralAction,
+          );
+          return;
+        case 'quickLoginSuccess':
+          void controller.reportQuickLoginResult(true, {
+            delayCallbackMilliseconds: THEN_DELAY_MS,
+            then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
+          });
+          return;
+        case 'quickLoginMobileVerify':
+          // The lobby's own number and referral action go on, not the provider's profile.
+          void controller.reportQuickLoginResult(true, {
+            delayCallbackMilliseconds: THEN_DELAY_MS,
+            then: () =>
+              LoginV2.goQuickLoginMobileVerifyPage(
+                services.navigator,
+                params.callingCode,
+                params.mobile,
+                params.referralAction,
+              ),
+          });
+          return;
+        case 'quickLoginError':
+          void controller.reportQuickLoginResult(false, { message: event.message });
+          return;
+      }
+    },
   );
   return (
     <LoginLobbyView

@@ -1,6 +1,11 @@
 import { otpIsThirdParty, otpSignsIn, otpTypeFromWire } from '@qop/api-client';
 import type { MemberLoginV2Repository } from '../../data/member-login-v2-repository';
-import { PageEvents, PAGE_EVENT_PAUSE_MS } from '../page-events';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { I18n } from '../../../../shared/i18n';
+import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
+import { quickLoginManager } from '../../state/quick-login-manager';
+import { LoginV2 } from '../login-v2';
+import { PageEventHolder, PAGE_EVENT_PAUSE_MS } from '../page-events';
 
 export type OtpPageEvent =
   | { readonly kind: 'getDefaultOtpData' }
@@ -36,13 +41,13 @@ export interface OtpNotifierDeps {
 }
 
 /** The code page's server side: checks the code, sends new ones, redeems a referral code. */
-export class LoginOtpNotifier {
-  readonly events = new PageEvents<OtpPageEvent>();
+export class LoginOtpNotifier extends PageEventHolder<OtpPageEvent> {
   private otpIdValue: string | undefined;
   private otpTypeValue: number | undefined;
   private startTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly deps: OtpNotifierDeps) {
+    super();
     this.otpTypeValue = deps.otp?.type;
     this.otpIdValue = deps.otp?.id;
   }
@@ -112,8 +117,30 @@ export class LoginOtpNotifier {
     this.events.emit({ kind: 'verifyOtpSuccess', redeemFailure, mgmCode });
   }
 
-  close(): void {
+  override close(): void {
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
-    this.events.close();
+    super.close();
   }
+}
+
+/** The code page's holder on the run's API client, read at each call: the start-up may replace it. */
+export function createLoginOtpNotifier(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  otp: OtpNotifierDeps['otp'],
+): LoginOtpNotifier {
+  return new LoginOtpNotifier({
+    repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
+    setLoginStatus: (token) => LoginV2.setLoginStatus(services, token),
+    // A code bound to a provider account is checked together with that account.
+    quickLoginUser: () => {
+      const user = quickLoginManager().quickLoginUser;
+      return user ? { providerId: user.type.id, accessToken: user.token } : undefined;
+    },
+    texts: () => ({
+      noProviderUser: I18n.current().page_member_login_error_no_provider_user,
+      verifyDefault: I18n.current().page_member_login_error_verify_default,
+    }),
+    // Known from the address: a code typed the moment the page opens is checked against it.
+    otp,
+  });
 }

@@ -1,16 +1,14 @@
 import { ActionData } from '@qop/api-client';
-import { useScoped } from '@qop/state';
+import { useHolder, useScoped } from '@qop/state';
 import { useEffect } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { MobileOtpVerifyView, MobileOtpVerifyViewController, loginViewState } from '../../views';
 import { LoginV2 } from '../login-v2';
-import { quickLoginManager } from '../../state/quick-login-manager';
-import { LoginOtpNotifier } from './login-otp-notifier';
+import { createLoginOtpNotifier } from './login-otp-notifier';
 
 const THEN_DELAY_MS = 500;
 const MIN_SCANNED_CODE = 3;
@@ -35,46 +33,23 @@ export default function LoginOtpPage({ route }: PageProps) {
     () => new MobileOtpVerifyViewController(nextOtpTime),
     (c) => c.dispose(),
   );
-  const notifier = useScoped(
-    () =>
-      new LoginOtpNotifier({
-        // The client is read at each call: the start-up may replace it.
-        repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
-        setLoginStatus: (token) => LoginV2.setLoginStatus(services, token),
-        // A code bound to a provider account is checked together with that account.
-        quickLoginUser: () => {
-          const user = quickLoginManager().quickLoginUser;
-          return user ? { providerId: user.type.id, accessToken: user.token } : undefined;
-        },
-        texts: () => ({
-          noProviderUser: I18n.current().page_member_login_error_no_provider_user,
-          verifyDefault: I18n.current().page_member_login_error_verify_default,
-        }),
-        // Known from the address: a code typed the moment the page opens is checked against it.
-        otp: { type: params.otpType, id: params.otpId },
-      }),
-    (n) => n.close(),
-  );
-  useEffect(() => {
-    controller.start();
-    notifier.start();
-  }, [controller, notifier]);
-  useEffect(() => {
-    const showRedeemFailure = async (mgmCode: string, message: string) => {
-      const t = I18n.current();
-      const retry = await askConfirm({
-        title: t.page_member_login_dialog_redeem_title,
-        content: t.page_member_login_dialog_redeem_content(mgmCode, message),
-        positiveText: t.page_member_login_dialog_redeem_retry,
-        negativeText: t.page_member_login_dialog_redeem_home,
-      });
-      if (retry) ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.redeemCodeDialog));
-      else ActionHelper.goHome(services.navigator);
-    };
-    return notifier.events.listen((event) => {
+  const showRedeemFailure = async (mgmCode: string, message: string) => {
+    const t = I18n.current();
+    const retry = await askConfirm({
+      title: t.page_member_login_dialog_redeem_title,
+      content: t.page_member_login_dialog_redeem_content(mgmCode, message),
+      positiveText: t.page_member_login_dialog_redeem_retry,
+      negativeText: t.page_member_login_dialog_redeem_home,
+    });
+    if (retry) ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.redeemCodeDialog));
+    else ActionHelper.goHome(services.navigator);
+  };
+  const [, notifier] = useHolder(
+    () => createLoginOtpNotifier(services, { type: params.otpType, id: params.otpId }),
+    (event, holder) => {
       switch (event.kind) {
         case 'getDefaultOtpData':
-          notifier.setOtpData(params.otpType, params.otpId);
+          holder.setOtpData(params.otpType, params.otpId);
           return;
         case 'sendOtpSuccess':
           void controller.reportOtpReSendResult(true);
@@ -98,8 +73,12 @@ export default function LoginOtpPage({ route }: PageProps) {
           return;
         }
       }
-    });
-  }, [notifier, controller, services, params]);
+    },
+  );
+  useEffect(() => {
+    controller.start();
+    notifier.start();
+  }, [controller, notifier]);
   const onMgmScan = async () => {
     const result = await ActionHelper.go(
       services.navigator,

@@ -1,25 +1,28 @@
-import type { MemberLoginV2Repository } from '../../data/member-login-v2-repository';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { I18n } from '../../../../shared/i18n';
+import {
+  MemberLoginV2ApiRepository,
+  type MemberLoginV2Repository,
+} from '../../data/member-login-v2-repository';
+import { quickLoginManager } from '../../state/quick-login-manager';
+import { LoginV2 } from '../login-v2';
 import type { QuickLoginInfo, QuickLoginType } from '../../state/quick-login-types';
-import { PageEvents } from '../page-events';
+import { PageEventHolder } from '../page-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
 
 /** The continue-as page's server side: the provider token for a member token. */
-export class ThirdPartyUserLoginNotifier {
-  readonly events = new PageEvents<QuickLoginExchangeEvent>();
-
+export class ThirdPartyUserLoginNotifier extends PageEventHolder<QuickLoginExchangeEvent> {
   constructor(
     private readonly repository: () => MemberLoginV2Repository,
     private readonly setLoginStatus: (memberToken: string | undefined) => Promise<void>,
-  ) {}
+  ) {
+    super();
+  }
 
   async quickLogin(type: QuickLoginType, accessToken: string): Promise<void> {
     this.events.emit(
       await exchangeQuickLoginToken(this.repository(), this.setLoginStatus, type, accessToken),
     );
-  }
-
-  close(): void {
-    this.events.close();
   }
 }
 
@@ -42,10 +45,10 @@ export interface MobileVerifyDeps {
 }
 
 /** Binds a mobile number to the provider account: the server sends a code of the purpose it chooses. */
-export class ThirdPartyMobileVerifyNotifier {
-  readonly events = new PageEvents<MobileVerifyPageEvent>();
-
-  constructor(private readonly deps: MobileVerifyDeps) {}
+export class ThirdPartyMobileVerifyNotifier extends PageEventHolder<MobileVerifyPageEvent> {
+  constructor(private readonly deps: MobileVerifyDeps) {
+    super();
+  }
 
   async sendOtp(callingCode: string, mobile: string): Promise<void> {
     const user = this.deps.quickLoginUser();
@@ -71,8 +74,25 @@ export class ThirdPartyMobileVerifyNotifier {
     }
     this.events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
   }
+}
 
-  close(): void {
-    this.events.close();
-  }
+/** The continue-as page's holder on the run's API client, read at each call: the start-up may replace it. */
+export function createThirdPartyUserLoginNotifier(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+): ThirdPartyUserLoginNotifier {
+  return new ThirdPartyUserLoginNotifier(
+    () => new MemberLoginV2ApiRepository(apiOf(services)),
+    (token) => LoginV2.setLoginStatus(services, token),
+  );
+}
+
+/** The binding page's holder on the run's API client, for the provider user signed in with. */
+export function createThirdPartyMobileVerifyNotifier(
+  services: Pick<AppServices, 'apiClient'>,
+): ThirdPartyMobileVerifyNotifier {
+  return new ThirdPartyMobileVerifyNotifier({
+    repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
+    quickLoginUser: () => quickLoginManager().quickLoginUser,
+    noProviderUserText: () => I18n.current().page_quick_login_error_no_provider_user,
+  });
 }

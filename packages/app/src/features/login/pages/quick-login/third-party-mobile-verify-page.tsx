@@ -1,10 +1,8 @@
-import { useScoped } from '@qop/state';
-import { useEffect } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useHolder, useScoped } from '@qop/state';
+import { useAppServices } from '../../../../shared/app-services';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { quickLoginManager } from '../../state/quick-login-manager';
 import {
   Login3rdUserVerifyView,
@@ -12,9 +10,8 @@ import {
   loginViewState,
   markAvatarFailed,
 } from '../../views';
-import { useNotifier } from '../../views/use-login-view';
 import { LoginV2 } from '../login-v2';
-import { ThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
+import { createThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
 
 /** Binds a mobile number to a provider account that has none, then checks it by SMS code. */
 export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
@@ -23,45 +20,34 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   const params = pageArgs(route, 'ThirdPartyMobileVerifyPage').params;
   usePageState('ThirdPartyMobileVerifyPage', { needMemberInfo: false });
   const manager = quickLoginManager();
-  const info = useNotifier(manager.quickLoginInfo);
-  const avatarFailed = useNotifier(loginViewState(services.store).avatarFailed);
+  const [info] = useHolder(manager.quickLoginInfo);
+  const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);
   const controller = useScoped(
     () => new Login3rdUserVerifyViewController(),
     (c) => c.dispose(),
   );
-  const notifier = useScoped(
-    () =>
-      new ThirdPartyMobileVerifyNotifier({
-        // The client is read at each call: the start-up may replace it.
-        repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
-        quickLoginUser: () => manager.quickLoginUser,
-        noProviderUserText: () => I18n.current().page_quick_login_error_no_provider_user,
-      }),
-    (n) => n.close(),
-  );
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        switch (event.kind) {
-          case 'sendOtpSuccess':
-            void controller.reportOtpSendResult(true, { then: event.then });
-            return;
-          case 'sendOtpError':
-            void controller.reportOtpSendResult(false, { message: event.message });
-            return;
-          case 'goOtpPage':
-            LoginV2.goOtpPage(
-              services.navigator,
-              event.callingCode,
-              event.mobile,
-              event.otpId,
-              event.otpType,
-              params.referralAction,
-            );
-            return;
-        }
-      }),
-    [notifier, controller, services, params],
+  const [, notifier] = useHolder(
+    () => createThirdPartyMobileVerifyNotifier(services),
+    (event) => {
+      switch (event.kind) {
+        case 'sendOtpSuccess':
+          void controller.reportOtpSendResult(true, { then: event.then });
+          return;
+        case 'sendOtpError':
+          void controller.reportOtpSendResult(false, { message: event.message });
+          return;
+        case 'goOtpPage':
+          LoginV2.goOtpPage(
+            services.navigator,
+            event.callingCode,
+            event.mobile,
+            event.otpId,
+            event.otpType,
+            params.referralAction,
+          );
+          return;
+      }
+    },
   );
   return (
     <Login3rdUserVerifyView

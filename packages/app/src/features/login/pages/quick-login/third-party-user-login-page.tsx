@@ -1,17 +1,15 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
-import { useScoped } from '@qop/state';
-import { useEffect, useState } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useHolder, useScoped } from '@qop/state';
+import { useState } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { quickLoginManager } from '../../state/quick-login-manager';
 import { Login3rdUserView, Login3rdUserViewController, loginViewState, markAvatarFailed } from '../../views';
-import { useNotifier } from '../../views/use-login-view';
 import { leaveSignIn } from '../login-back';
 import { LoginLobbyScreen } from '../login-lobby/login-lobby-page';
 import { LoginV2 } from '../login-v2';
-import { ThirdPartyUserLoginNotifier } from './quick-login-notifiers';
+import { createThirdPartyUserLoginNotifier } from './quick-login-notifiers';
 
 const THEN_DELAY_MS = 500;
 
@@ -36,50 +34,40 @@ function ContinueAsScreen({
   const services = useAppServices();
   const page = usePageState('ThirdPartyUserLoginPage', { needMemberInfo: false });
   const manager = quickLoginManager();
-  const info = useNotifier(manager.quickLoginInfo);
-  const avatarFailed = useNotifier(loginViewState(services.store).avatarFailed);
+  const [info] = useHolder(manager.quickLoginInfo);
+  const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);
   const controller = useScoped(
     () => new Login3rdUserViewController(manager),
     (c) => c.dispose(),
   );
-  const notifier = useScoped(
-    () =>
-      new ThirdPartyUserLoginNotifier(
-        // The client is read at each call: the start-up may replace it.
-        () => new MemberLoginV2ApiRepository(apiOf(services)),
-        (token) => LoginV2.setLoginStatus(services, token),
-      ),
-    (n) => n.close(),
-  );
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        switch (event.kind) {
-          case 'quickLoginSuccess':
-            void controller.finish3rdUserLogin(true, true, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
-            });
-            return;
-          case 'quickLoginMobileVerify':
-            // This page's own number and referral action go on, not the provider's profile.
-            void controller.finish3rdUserLogin(true, false, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () =>
-                LoginV2.goQuickLoginMobileVerifyPage(
-                  services.navigator,
-                  params.callingCode,
-                  params.mobile,
-                  params.referralAction,
-                ),
-            });
-            return;
-          case 'quickLoginError':
-            void controller.finish3rdUserLogin(false, false, { message: event.message });
-            return;
-        }
-      }),
-    [notifier, controller, services, params],
+  const [, notifier] = useHolder(
+    () => createThirdPartyUserLoginNotifier(services),
+    (event) => {
+      switch (event.kind) {
+        case 'quickLoginSuccess':
+          void controller.finish3rdUserLogin(true, true, {
+            delayCallbackMilliseconds: THEN_DELAY_MS,
+            then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
+          });
+          return;
+        case 'quickLoginMobileVerify':
+          // This page's own number and referral action go on, not the provider's profile.
+          void controller.finish3rdUserLogin(true, false, {
+            delayCallbackMilliseconds: THEN_DELAY_MS,
+            then: () =>
+              LoginV2.goQuickLoginMobileVerifyPage(
+                services.navigator,
+                params.callingCode,
+                params.mobile,
+                params.referralAction,
+              ),
+          });
+          return;
+        case 'quickLoginError':
+          void controller.finish3rdUserLogin(false, false, { message: event.message });
+          return;
+      }
+    },
   );
   return (
     <Login3rdUserView

@@ -3,6 +3,7 @@ import { FakeBiometrics } from '@qop/platform';
 import { issueSecurityToken, rsaDecrypt } from '@qop/sandbox';
 import { addFault, sandboxWorld, type SandboxWorld } from '@qop/test-support';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { enUS } from '../../../../shared/i18n';
 import { fakeLocalStores } from '../../../../shared/dialog-support/testing/test-support';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
@@ -32,7 +33,7 @@ function make() {
     now: () => now,
   });
   const commands: SecurityCodeChangeCommand[] = [];
-  bloc.commands.listen((c) => commands.push(c));
+  bloc.events.listen((c) => commands.push(c));
   return { bloc, localAuth, commands };
 }
 
@@ -126,15 +127,16 @@ describe('SecurityCodeChangeBloc submitting', () => {
 
   it('sends the trimmed code encrypted with the current token', async () => {
     const { token } = liveToken();
-    const { bloc } = await ready(tokenDue(token, HOUR));
+    const { bloc, commands } = await ready(tokenDue(token, HOUR));
     bloc.setCode(' 135790 ');
     bloc.setCodeCheck('135790');
     bloc.startSubmitForm();
     await idle(bloc);
-    expect(bloc.state).toEqual({
-      kind: 'SecurityCodeChangeChanged',
-      message: enUS.page_change_security_message_success,
-    });
+    expect(bloc.state).toEqual({ kind: 'SecurityCodeChangeChanged' });
+    expect(commands.slice(-2)).toEqual([
+      { kind: 'toast', message: enUS.page_change_security_message_success, durationMs: TOAST_LONG },
+      { kind: 'close' },
+    ]);
     expect(changes()).toHaveLength(1);
     const body = JSON.parse(changes()[0].bodyText) as { code: string; securityToken: string };
     expect(rsaDecrypt(body.code, world.keys.serverPrivate)).toBe('135790');
@@ -162,13 +164,14 @@ describe('SecurityCodeChangeBloc submitting', () => {
     ['the server message', { success: false, resultMessage: 'Same as before' }, 'Same as before'],
     ['the default error for a failed call', { status: 500 }, enUS.system_default_error],
   ])('a refusal shows %s and keeps the form for another try', async (_name, fault, message) => {
-    const { bloc } = await ready(tokenDue(liveToken().token, HOUR));
+    const { bloc, commands } = await ready(tokenDue(liveToken().token, HOUR));
     addFault(world, { method: 'PUT', path: PATH, ...fault });
     bloc.setCode('135790');
     bloc.setCodeCheck('135790');
     bloc.startSubmitForm();
     await idle(bloc);
-    expect(bloc.state).toEqual({ kind: 'SecurityCodeChangeChangeFailed', message });
+    expect(bloc.state).toEqual({ kind: 'SecurityCodeChangeChangeFailed' });
+    expect(commands.at(-1)).toEqual({ kind: 'toast', message, durationMs: TOAST_LONG });
     bloc.startSubmitForm();
     await idle(bloc);
     expect(bloc.state.kind).toBe('SecurityCodeChangeChanged');

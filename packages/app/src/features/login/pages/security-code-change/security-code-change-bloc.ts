@@ -1,8 +1,9 @@
 import { MemberService, SecurityTokenModel, type QoApi } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
-import type { LocalAuthBloc } from '../../../../shared/local-auth';
+import { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runReply } from '../../../../shared/data';
 
@@ -16,10 +17,10 @@ export type SecurityCodeChangeState =
   | { kind: 'SecurityCodeChangeInitial' }
   | { kind: 'SecurityCodeChangeFormReady' }
   | { kind: 'SecurityCodeChangeChanging' }
-  | { kind: 'SecurityCodeChangeChanged'; message: string }
-  | { kind: 'SecurityCodeChangeChangeFailed'; message: string };
+  | { kind: 'SecurityCodeChangeChanged' }
+  | { kind: 'SecurityCodeChangeChangeFailed' };
 
-/** What the page does for the holder: it shows toasts and the security-code dialog. */
+/** What the page does for the holder: it shows toasts (failures too) and the security-code dialog, and closes. */
 export type SecurityCodeChangeCommand =
   | { kind: 'toast'; message: string; durationMs: number }
   | {
@@ -45,7 +46,7 @@ const isInteger = (text: string) => /^[+-]?\d+$/.test(text);
 export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, SecurityCodeChangeState> {
   readonly codeController = new ValueNotifier<string>('');
   readonly codeCheckController = new ValueNotifier<string>('');
-  readonly commands = new OneShotEvents<SecurityCodeChangeCommand>();
+  readonly events = new OneShotEvents<SecurityCodeChangeCommand>();
   private token: SecurityTokenModel | undefined;
   private readonly options: SecurityCodeChangeBlocOptions;
   private unsubscribeLocalAuth: (() => void) | undefined;
@@ -117,10 +118,10 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
       });
       return;
     }
-    this.commands.emit({
+    this.events.emit({
       kind: 'askSecurityCode',
       onVerified: callback,
-      onClose: () => this.commands.emit({ kind: 'close' }),
+      onClose: () => this.events.emit({ kind: 'close' }),
     });
   }
 
@@ -150,7 +151,7 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
   }
 
   private toast(message: string): void {
-    this.commands.emit({ kind: 'toast', message, durationMs: TOAST_LONG });
+    this.events.emit({ kind: 'toast', message, durationMs: TOAST_LONG });
   }
 
   private async handle(event: SecurityCodeChangeEvent, emit: Emit): Promise<void> {
@@ -167,17 +168,35 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     );
     const texts = this.options.texts();
     if (!result.success) {
-      emit({ kind: 'SecurityCodeChangeChangeFailed', message: failureText(result, texts) });
+      emit({ kind: 'SecurityCodeChangeChangeFailed' });
+      this.events.emit({ kind: 'toast', message: failureText(result, texts), durationMs: TOAST_LONG });
       return;
     }
-    emit({ kind: 'SecurityCodeChangeChanged', message: texts.page_change_security_message_success });
+    emit({ kind: 'SecurityCodeChangeChanged' });
+    this.events.emit({
+      kind: 'toast',
+      message: texts.page_change_security_message_success,
+      durationMs: TOAST_LONG,
+    });
+    this.events.emit({ kind: 'close' });
   }
 
   override close(): void {
     super.close();
     this.unsubscribeLocalAuth?.();
-    this.commands.close();
+    // The biometric check is this holder's own: it ends with it.
+    this.options.localAuth.close();
+    this.events.close();
     this.codeController.dispose();
     this.codeCheckController.dispose();
   }
+}
+
+/** The page's holder and the biometric check it may use, on the run's API client. */
+export function createSecurityCodeChangeBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  texts: () => I18nTexts,
+): SecurityCodeChangeBloc {
+  const localAuth = new LocalAuthBloc({ db: services.localDb, texts });
+  return new SecurityCodeChangeBloc({ apiClient: apiOf(services), db: services.localDb, localAuth, texts });
 }

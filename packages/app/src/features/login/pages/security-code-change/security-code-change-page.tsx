@@ -1,20 +1,18 @@
 import { LightAppBar } from '@qop/common-widgets';
-import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { useApi, useAppServices } from '../../../../shared/app-services';
+import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { usePageState } from '../../../../shared/page-state';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { SecretNumberField } from '../../views/secret-number-field';
 import styles from '../../views/security-page.module.css';
 import {
   NEW_CODE_LENGTH,
-  SecurityCodeChangeBloc,
+  createSecurityCodeChangeBloc,
   type SecurityCodeChangeCommand,
-  type SecurityCodeChangeState,
 } from './security-code-change-bloc';
 
 /** Replaces the member's security code after a security-code or biometric check. */
@@ -22,24 +20,25 @@ export function SecurityCodeChangePage(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const owned = useScoped(
-    () => {
-      const apiClient = apiOf(services);
-      const localAuth = new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current });
-      const bloc = new SecurityCodeChangeBloc({
-        apiClient,
-        db: services.localDb,
-        localAuth,
-        texts: () => textsRef.current,
-      });
-      return { bloc, localAuth, apiClient };
-    },
-    ({ bloc, localAuth }) => {
-      bloc.close();
-      localAuth.close();
+  const api = useApi();
+  const [state, bloc] = useHolder(
+    () => createSecurityCodeChangeBloc(services, () => textsRef.current),
+    (command: SecurityCodeChangeCommand) => {
+      switch (command.kind) {
+        case 'toast':
+          showToast(command.message, command.durationMs);
+          break;
+        case 'askSecurityCode':
+          showAppDialog(
+            <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
+          );
+          break;
+        case 'close':
+          services.navigator.pop();
+          break;
+      }
     },
   );
-  const { bloc, apiClient } = owned;
   usePageState('SecurityCodeChangePage', {
     needMemberInfo: true,
     onPageFirstLoad: (data) => {
@@ -50,35 +49,10 @@ export function SecurityCodeChangePage(): ReactElement {
       void bloc.checkLocalAuth();
     },
   });
-  const state = useBlocState(bloc);
-  const code = useValueNotifier(bloc.codeController);
-  const codeCheck = useValueNotifier(bloc.codeCheckController);
+  const [code] = useHolder(bloc.codeController);
+  const [codeCheck] = useHolder(bloc.codeCheckController);
   const changing = state.kind === 'SecurityCodeChangeChanging';
   const showForm = state.kind !== 'SecurityCodeChangeInitial';
-
-  useOneShotEvents(bloc.commands, (command: SecurityCodeChangeCommand) => {
-    switch (command.kind) {
-      case 'toast':
-        showToast(command.message, command.durationMs);
-        break;
-      case 'askSecurityCode':
-        showAppDialog(
-          <DialogSecurityCode api={apiClient} onVerified={command.onVerified} onClose={command.onClose} />,
-        );
-        break;
-      case 'close':
-        services.navigator.pop();
-        break;
-    }
-  });
-  useBlocListener(bloc, (next: SecurityCodeChangeState) => {
-    if (next.kind === 'SecurityCodeChangeChangeFailed') {
-      showToast(next.message, TOAST_LONG);
-    } else if (next.kind === 'SecurityCodeChangeChanged') {
-      showToast(next.message, TOAST_LONG);
-      services.navigator.pop();
-    }
-  });
 
   return (
     <div className={styles.page} data-page="SecurityCodeChangePage">

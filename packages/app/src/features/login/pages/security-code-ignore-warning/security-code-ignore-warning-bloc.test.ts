@@ -21,7 +21,7 @@ const liveToken = () => (issueSecurityToken(world.sandbox.state, 'member-1') as 
 function make() {
   const bloc = new SecurityCodeIgnoreWarningBloc({ apiClient: world.api, db, texts: () => enUS });
   const commands: SecurityCodeIgnoreWarningCommand[] = [];
-  bloc.commands.listen((c) => commands.push(c));
+  bloc.events.listen((c) => commands.push(c));
   return { bloc, commands };
 }
 
@@ -46,9 +46,12 @@ describe('SecurityCodeIgnoreWarningBloc', () => {
     expect(offs()).toHaveLength(0);
     expect(commands.map((c) => c.kind)).toEqual(['askSecurityCode']);
     const fresh = liveToken();
-    commands[0].onVerified(SecurityTokenModel.create({ token: fresh }));
+    const ask = commands[0];
+    if (ask.kind !== 'askSecurityCode') throw new Error('no question');
+    ask.onVerified(SecurityTokenModel.create({ token: fresh }));
     await bloc.settled();
     expect(bloc.state).toEqual({ kind: 'SecurityCodeIgnored' });
+    expect(commands.map((c) => c.kind)).toEqual(['askSecurityCode', 'ignored']);
     expect(JSON.parse(offs()[0].bodyText)).toEqual({ enable: false, securityToken: fresh });
   });
 
@@ -67,10 +70,11 @@ describe('SecurityCodeIgnoreWarningBloc', () => {
     ['the default error for a failed call', { status: 500 }, enUS.system_default_error],
   ])('a refusal shows %s and changes nothing on the device', async (_name, fault, message) => {
     addFault(world, { method: 'PUT', path: PATH, ...fault });
-    const { bloc } = make();
+    const { bloc, commands } = make();
     bloc.disableSecurityCode(liveToken());
     await bloc.settled();
-    expect(bloc.state).toEqual({ kind: 'SecurityCodeIgnoreFailed', message });
+    expect(bloc.state).toEqual({ kind: 'SecurityCodeIgnoreFailed' });
+    expect(commands).toEqual([{ kind: 'failed', message }]);
     expect([await db.isEnableFaceId(), await db.isEnableTouchId()]).toEqual([true, true]);
     expect((await db.getLocalAuthToken())?.token).toBe('biometric');
   });

@@ -1,5 +1,6 @@
 import { MemberService, type QoApi, type SecurityTokenModel } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runReply } from '../../../../shared/data';
@@ -10,13 +11,13 @@ export type SecurityCodeIgnoreWarningState =
   | { kind: 'SecurityCodeIgnoreWarningInitial' }
   | { kind: 'SecurityCodeIgnoring' }
   | { kind: 'SecurityCodeIgnored' }
-  | { kind: 'SecurityCodeIgnoreFailed'; message: string };
+  | { kind: 'SecurityCodeIgnoreFailed' };
 
-/** The page opens the security-code dialog for the holder. */
-export type SecurityCodeIgnoreWarningCommand = {
-  kind: 'askSecurityCode';
-  onVerified: (token: SecurityTokenModel) => void;
-};
+/** The page opens the security-code dialog for the holder, shows a failure, or goes home once the code is off. */
+export type SecurityCodeIgnoreWarningCommand =
+  | { kind: 'askSecurityCode'; onVerified: (token: SecurityTokenModel) => void }
+  | { kind: 'failed'; message: string }
+  | { kind: 'ignored' };
 
 export interface SecurityCodeIgnoreWarningBlocOptions {
   apiClient: QoApi;
@@ -29,7 +30,7 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
   SecurityCodeIgnoreWarningEvent,
   SecurityCodeIgnoreWarningState
 > {
-  readonly commands = new OneShotEvents<SecurityCodeIgnoreWarningCommand>();
+  readonly events = new OneShotEvents<SecurityCodeIgnoreWarningCommand>();
   private readonly options: SecurityCodeIgnoreWarningBlocOptions;
 
   constructor(options: SecurityCodeIgnoreWarningBlocOptions) {
@@ -43,7 +44,7 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
 
   disableSecurityCode(securityToken?: string): void {
     if (securityToken === undefined || securityToken === '') {
-      this.commands.emit({
+      this.events.emit({
         kind: 'askSecurityCode',
         onVerified: (token) => this.disableSecurityCode(token.token ?? ''),
       });
@@ -63,7 +64,8 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
       this.options.apiClient.of(MemberService).activeSecurityCode(event.securityToken, false),
     );
     if (!result.success) {
-      emit({ kind: 'SecurityCodeIgnoreFailed', message: failureText(result, this.options.texts()) });
+      emit({ kind: 'SecurityCodeIgnoreFailed' });
+      this.events.emit({ kind: 'failed', message: failureText(result, this.options.texts()) });
       return;
     }
     const { db } = this.options;
@@ -72,10 +74,19 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
     // With the code off the biometric token must not keep standing in for it.
     await db.removeLocalAuthToken();
     emit({ kind: 'SecurityCodeIgnored' });
+    this.events.emit({ kind: 'ignored' });
   }
 
   override close(): void {
     super.close();
-    this.commands.close();
+    this.events.close();
   }
+}
+
+/** The page's holder on the run's API client. */
+export function createSecurityCodeIgnoreWarningBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  texts: () => I18nTexts,
+): SecurityCodeIgnoreWarningBloc {
+  return new SecurityCodeIgnoreWarningBloc({ apiClient: apiOf(services), db: services.localDb, texts });
 }

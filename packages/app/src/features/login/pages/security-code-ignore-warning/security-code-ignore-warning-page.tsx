@@ -1,10 +1,10 @@
 import { LightAppBar } from '@qop/common-widgets';
-import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { useApi, useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper } from '../../../../shared/router';
@@ -13,9 +13,8 @@ import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { DisclaimerAgreeLine, SecurityCodeOffNotice } from '../../views/security-code-off-notice';
 import styles from '../../views/security-page.module.css';
 import {
-  SecurityCodeIgnoreWarningBloc,
+  createSecurityCodeIgnoreWarningBloc,
   type SecurityCodeIgnoreWarningCommand,
-  type SecurityCodeIgnoreWarningState,
 } from './security-code-ignore-warning-bloc';
 
 /** The success toast stays longer: it tells where the code can be turned on again. */
@@ -28,32 +27,23 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   usePageState('SecurityCodeIgnoreWarningPage');
-  const owned = useScoped(
-    () => {
-      const apiClient = apiOf(services);
-      const bloc = new SecurityCodeIgnoreWarningBloc({
-        apiClient,
-        db: services.localDb,
-        texts: () => textsRef.current,
-      });
-      return { bloc, apiClient };
+  const api = useApi();
+  const [state, bloc] = useHolder(
+    () => createSecurityCodeIgnoreWarningBloc(services, () => textsRef.current),
+    (command: SecurityCodeIgnoreWarningCommand) => {
+      if (command.kind === 'askSecurityCode') {
+        showAppDialog(<DialogSecurityCode api={api} onVerified={command.onVerified} />);
+      } else if (command.kind === 'failed') {
+        showToast(command.message, TOAST_LONG);
+      } else {
+        showToast(
+          textsRef.current.page_security_code_ignore_warning_message_success_disabled,
+          IGNORED_TOAST_MS,
+        );
+        ActionHelper.goHome(services.navigator);
+      }
     },
-    ({ bloc }) => bloc.close(),
   );
-  const { bloc, apiClient } = owned;
-  const state = useBlocState(bloc);
-
-  useOneShotEvents(bloc.commands, (command: SecurityCodeIgnoreWarningCommand) => {
-    showAppDialog(<DialogSecurityCode api={apiClient} onVerified={command.onVerified} />);
-  });
-  useBlocListener(bloc, (next: SecurityCodeIgnoreWarningState) => {
-    if (next.kind === 'SecurityCodeIgnoreFailed') {
-      showToast(next.message, TOAST_LONG);
-    } else if (next.kind === 'SecurityCodeIgnored') {
-      showToast(texts.page_security_code_ignore_warning_message_success_disabled, IGNORED_TOAST_MS);
-      ActionHelper.goHome(services.navigator);
-    }
-  });
 
   const openDisclaimer = () =>
     showAppDialog(

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { enUS } from '../../../../shared/i18n';
 import { fakeLocalStores } from '../../../../shared/dialog-support/testing/test-support';
 import type { LocalDb } from '../../../../shared/local-db';
-import { SecurityCodeSettingBloc } from './security-code-setting-bloc';
+import { SecurityCodeSettingBloc, type SecurityCodeSettingNotice } from './security-code-setting-bloc';
 
 const PATH = '/member/securitycode';
 const options = (id: string, ...ids: string[]) => ids.map((o) => ({ id: `${id}-${o}`, option: o }));
@@ -53,6 +53,13 @@ beforeEach(() => {
   db = fakeLocalStores().db;
 });
 
+/** The events so far: they wait for their first listener. */
+function heard(bloc: SecurityCodeSettingBloc): SecurityCodeSettingNotice[] {
+  const events: SecurityCodeSettingNotice[] = [];
+  bloc.events.listen((e) => events.push(e));
+  return events;
+}
+
 describe('SecurityCodeSettingBloc', () => {
   it.each([
     ['no stored configuration', 'nothing stored' as const],
@@ -60,10 +67,8 @@ describe('SecurityCodeSettingBloc', () => {
     ['no required question', QUESTIONS.filter((q) => !q.required)],
   ])('with %s the page gets the default error', async (_name, questions) => {
     const bloc = await loaded(questions);
-    expect(bloc.state).toEqual({
-      kind: 'SecurityCodeSettingInitialDataError',
-      message: enUS.system_default_error,
-    });
+    expect(bloc.state).toEqual({ kind: 'SecurityCodeSettingInitialDataError' });
+    expect(heard(bloc)).toEqual([{ kind: 'toast', message: enUS.system_default_error, then: 'back' }]);
   });
 
   it('splits the questions and asks only the first required one', async () => {
@@ -131,10 +136,10 @@ describe('SecurityCodeSettingBloc', () => {
     bloc.settingSecurityCode();
     bloc.settingSecurityCode();
     await bloc.settled();
-    expect(bloc.state).toEqual({
-      kind: 'SecurityQuestionAnswerSaved',
-      message: enUS.page_security_code_setting_message_setting_success,
-    });
+    expect(bloc.state).toEqual({ kind: 'SecurityQuestionAnswerSaved' });
+    expect(heard(bloc)).toEqual([
+      { kind: 'toast', message: enUS.page_security_code_setting_message_setting_success, then: 'home' },
+    ]);
     expect(posts()).toHaveLength(1);
     const body = JSON.parse(posts()[0].bodyText) as { code: string; resetAnswers: unknown[] };
     expect(rsaDecrypt(body.code, world.keys.serverPrivate)).toBe('135790');
@@ -161,7 +166,8 @@ describe('SecurityCodeSettingBloc', () => {
     addFault(world, { method: 'POST', path: PATH, ...fault });
     bloc.settingSecurityCode();
     await bloc.settled();
-    expect(bloc.state).toEqual({ kind: 'SecurityQuestionAnswerSaveFailed', message });
+    expect(bloc.state).toEqual({ kind: 'SecurityQuestionAnswerSaveFailed' });
+    expect(heard(bloc)).toEqual([{ kind: 'toast', message, then: 'stay' }]);
     expect(bloc.codeController.value).toBe('135790');
     expect(bloc.answers).toHaveLength(4);
     expect(bloc.isFormSubmittable()).toBe(true);

@@ -4,7 +4,8 @@ import {
   type QoApi,
   type SecurityQuestionModel,
 } from '@qop/api-client';
-import { Bloc, ValueNotifier } from '@qop/state';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runLogged, runReply } from '../../../../shared/data';
@@ -28,11 +29,18 @@ export type SecurityCodeSettingState =
       optionalQuestions: readonly SecurityQuestionModel[];
       requiredQuestions: readonly SecurityQuestionModel[];
     }
-  | { kind: 'SecurityCodeSettingInitialDataError'; message: string }
+  | { kind: 'SecurityCodeSettingInitialDataError' }
   | { kind: 'SecurityQuestionAnswerChanging' }
   | { kind: 'SecurityQuestionAnswerSaving' }
-  | { kind: 'SecurityQuestionAnswerSaved'; message: string }
-  | { kind: 'SecurityQuestionAnswerSaveFailed'; message: string };
+  | { kind: 'SecurityQuestionAnswerSaved' }
+  | { kind: 'SecurityQuestionAnswerSaveFailed' };
+
+/** A toast for the page, and where it goes after it: nowhere, back, or home. */
+export type SecurityCodeSettingNotice = {
+  readonly kind: 'toast';
+  readonly message: string;
+  readonly then: 'stay' | 'back' | 'home';
+};
 
 export interface SecurityCodeSettingBlocOptions {
   apiClient: QoApi;
@@ -47,6 +55,7 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
   readonly requiredAnswerController = new ValueNotifier<string>('');
   readonly codeController = new ValueNotifier<string>('');
   readonly codeCheckController = new ValueNotifier<string>('');
+  readonly events = new OneShotEvents<SecurityCodeSettingNotice>();
   private answerList: SecurityCodeQuestionAnswerModel[] = [];
   private optional: readonly SecurityQuestionModel[] = [];
   private required: readonly SecurityQuestionModel[] = [];
@@ -148,15 +157,19 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
   }
 
   private async load(emit: Emit): Promise<void> {
-    const home = (await runLogged('getHomeContentNConfigs', () => this.options.db.getHomeContentNConfigs())).data;
-    const questions = (home?.securityQuestions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
+    const home = (await runLogged('getHomeContentNConfigs', () => this.options.db.getHomeContentNConfigs()))
+      .data;
+    const questions = (home?.securityQuestions ?? []).filter(
+      (q): q is SecurityQuestionModel => q !== undefined,
+    );
     this.optional = questions.filter((q) => q.required !== true);
     this.required = questions.filter((q) => q.required === true);
     if (this.required.length > 0) {
       emit(this.formReady());
       return;
     }
-    emit({ kind: 'SecurityCodeSettingInitialDataError', message: this.options.texts().system_default_error });
+    emit({ kind: 'SecurityCodeSettingInitialDataError' });
+    this.events.emit({ kind: 'toast', message: this.options.texts().system_default_error, then: 'back' });
   }
 
   private answer(event: { questionId?: string; answer?: string }, emit: Emit): void {
@@ -184,12 +197,15 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
     });
     const texts = this.options.texts();
     if (!result.success) {
-      emit({ kind: 'SecurityQuestionAnswerSaveFailed', message: failureText(result, texts) });
+      emit({ kind: 'SecurityQuestionAnswerSaveFailed' });
+      this.events.emit({ kind: 'toast', message: failureText(result, texts), then: 'stay' });
       return;
     }
-    emit({
-      kind: 'SecurityQuestionAnswerSaved',
+    emit({ kind: 'SecurityQuestionAnswerSaved' });
+    this.events.emit({
+      kind: 'toast',
       message: texts.page_security_code_setting_message_setting_success,
+      then: 'home',
     });
   }
 
@@ -198,5 +214,14 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
     this.requiredAnswerController.dispose();
     this.codeController.dispose();
     this.codeCheckController.dispose();
+    this.events.close();
   }
+}
+
+/** The page's holder on the run's API client. */
+export function createSecurityCodeSettingBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  texts: () => I18nTexts,
+): SecurityCodeSettingBloc {
+  return new SecurityCodeSettingBloc({ apiClient: apiOf(services), db: services.localDb, texts });
 }

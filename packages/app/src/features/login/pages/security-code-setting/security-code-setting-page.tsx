@@ -1,8 +1,8 @@
 import { LightAppBar } from '@qop/common-widgets';
-import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { useAppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, usePageBackGuard } from '../../../../shared/router';
@@ -12,8 +12,8 @@ import styles from '../../views/security-page.module.css';
 import {
   REQUIRED_ANSWER_LENGTH,
   SECURITY_CODE_LENGTH,
+  createSecurityCodeSettingBloc,
   SecurityCodeSettingBloc,
-  type SecurityCodeSettingState,
 } from './security-code-setting-bloc';
 
 const blur = () => {
@@ -26,40 +26,23 @@ export function SecurityCodeSettingPage(): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   usePageState('SecurityCodeSettingPage');
-  const bloc = useScoped(
-    () => {
-      const apiClient = apiOf(services);
-      return new SecurityCodeSettingBloc({ apiClient, db: services.localDb, texts: () => textsRef.current });
+  const [state, bloc] = useHolder(
+    () => createSecurityCodeSettingBloc(services, () => textsRef.current),
+    (event) => {
+      showToast(event.message, TOAST_LONG);
+      if (event.then === 'back') services.navigator.pop();
+      else if (event.then === 'home') ActionHelper.goHome(services.navigator);
     },
-    (b) => b.close(),
   );
-  const state = useBlocState(bloc);
-  const code = useValueNotifier(bloc.codeController);
-  const codeCheck = useValueNotifier(bloc.codeCheckController);
-  const requiredAnswer = useValueNotifier(bloc.requiredAnswerController);
+  const [code] = useHolder(bloc.codeController);
+  const [codeCheck] = useHolder(bloc.codeCheckController);
+  const [requiredAnswer] = useHolder(bloc.requiredAnswerController);
   const saving = state.kind === 'SecurityQuestionAnswerSaving';
   // A system back while the code is being saved would leave the member unsure whether it was set.
   usePageBackGuard(() => saving);
   const ready =
     state.kind !== 'SecurityCodeSettingInitial' && state.kind !== 'SecurityCodeSettingInitialDataError';
 
-  useBlocListener(bloc, (next: SecurityCodeSettingState) => {
-    switch (next.kind) {
-      case 'SecurityCodeSettingInitialDataError':
-        showToast(next.message, TOAST_LONG);
-        services.navigator.pop();
-        break;
-      case 'SecurityQuestionAnswerSaveFailed':
-        showToast(next.message, TOAST_LONG);
-        break;
-      case 'SecurityQuestionAnswerSaved':
-        showToast(next.message, TOAST_LONG);
-        ActionHelper.goHome(services.navigator);
-        break;
-      default:
-        break;
-    }
-  });
   useEffect(() => bloc.startLoadInitialData(), [bloc]);
 
   const required = bloc.requiredQuestion;

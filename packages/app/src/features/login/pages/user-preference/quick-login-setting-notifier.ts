@@ -31,6 +31,11 @@ export function quickLoginSettingsCell(
   return cell;
 }
 
+export interface QuickLoginSwitchState {
+  readonly lineEnabled: boolean;
+  readonly enabled: boolean;
+}
+
 export interface QuickLoginSettingTexts {
   readonly tokenEmpty: string;
 }
@@ -54,6 +59,27 @@ export class QuickLoginSettingNotifier {
 
   start(): void {
     this.startTimer = setTimeout(() => void this.getSettings(), START_DELAY_MS);
+  }
+
+  private snapshot: QuickLoginSwitchState | undefined;
+
+  /** The switch's two values, a new object only when the list or the busy flag changed. */
+  get state(): QuickLoginSwitchState {
+    const lineEnabled = this.lineEnableStatus;
+    const enabled = this.enabled;
+    const last = this.snapshot;
+    if (last?.lineEnabled === lineEnabled && last.enabled === enabled) return last;
+    this.snapshot = { lineEnabled, enabled };
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    const a = this.settings.addListener(listener);
+    const b = this.isUpdating.addListener(listener);
+    return () => {
+      a();
+      b();
+    };
   }
 
   get enabled(): boolean {

@@ -202,17 +202,18 @@ describe('loading', () => {
       permissions: new FakePermissions('web'),
       localAuth: new LocalAuthBloc({ db, biometrics: () => new FakeBiometrics() }),
     });
+    const events: UserPreferencePageEvent[] = [];
+    bloc.events.listen((e) => events.push(e));
     bloc.start();
-    await vi.waitFor(() => expect(bloc.state).toMatchObject({ kind: 'UserPreferenceLoadFailed', message }));
+    await vi.waitFor(() => expect(bloc.state).toMatchObject({ kind: 'UserPreferenceLoadFailed' }));
+    expect(events).toEqual([{ kind: 'failed', message, leave: true }]);
   });
 
   it('fails when the stored configuration has no areas', async () => {
     await db.saveHomeNConfigs(ApplicationHomeModel.create({ availableAreas: [] }));
-    const { bloc } = await setup();
-    expect(bloc.state).toMatchObject({
-      kind: 'UserPreferenceLoadFailed',
-      message: zhTW.system_default_error,
-    });
+    const { bloc, events } = await setup();
+    expect(bloc.state).toMatchObject({ kind: 'UserPreferenceLoadFailed' });
+    expect(events).toEqual([{ kind: 'failed', message: zhTW.system_default_error, leave: true }]);
   });
 });
 
@@ -254,7 +255,7 @@ describe('area, currency and language', () => {
       new Error('offline'),
       ApplicationHomeResponse.create({ success: false, resultMessage: '' }),
     ]) {
-      const { bloc, repository, states, changeLocale } = await setup();
+      const { bloc, repository, states, events, changeLocale } = await setup();
       repository.configuration = answer;
       const before = bloc.state.model;
       act(bloc);
@@ -263,7 +264,8 @@ describe('area, currency and language', () => {
       expect(repository.property).toEqual(
         new MemberProperty({ area: 'TW', lang: 'zh-TW', currency: 'TWD', memberToken: 'mt-1' }),
       );
-      expect(states.at(-1)).toMatchObject({ message: zhTW.system_default_error, model: before });
+      expect(states.at(-1)).toMatchObject({ model: before });
+      expect(events.at(-1)).toEqual({ kind: 'failed', message: zhTW.system_default_error, leave: false });
       expect([await db.getAreaCode(), await db.getCurrencyCode(), await db.getLanguageCode()]).toEqual([
         'TW',
         'TWD',
@@ -275,10 +277,12 @@ describe('area, currency and language', () => {
   });
 
   it('shows the server message of a refused change', async () => {
-    const { bloc, repository } = await setup();
+    const { bloc, repository, events } = await setup();
     repository.configuration = ApplicationHomeResponse.create({ success: false, resultMessage: '暫停服務' });
     bloc.changeArea(MY);
-    await vi.waitFor(() => expect(bloc.state).toMatchObject({ message: '暫停服務' }));
+    await vi.waitFor(() =>
+      expect(events).toContainEqual({ kind: 'failed', message: '暫停服務', leave: false }),
+    );
   });
 
   it('a language change switches the texts with the stored code', async () => {
@@ -377,13 +381,12 @@ describe('security section', () => {
   });
 
   it('a refused turn-on reports and leaves the switch off', async () => {
-    const { bloc, repository, states } = await setup({ member: memberWith(true, false) });
+    const { bloc, repository, states, events } = await setup({ member: memberWith(true, false) });
     repository.securityCode = CommonResponse.create({ success: false, resultMessage: '安全碼錯誤' });
     bloc.changeSecurityCodePermission(true, { securityToken: 'proof' });
     await vi.waitFor(() => expect(bloc.state.kind).toBe('UserPreferenceLoaded'));
-    expect(states.some((s) => s.kind === 'UserPreferenceChangeFailed' && s.message === '安全碼錯誤')).toBe(
-      true,
-    );
+    expect(states.some((s) => s.kind === 'UserPreferenceChangeFailed')).toBe(true);
+    expect(events).toContainEqual({ kind: 'failed', message: '安全碼錯誤', leave: false });
     expect(bloc.state.model.hasSecurityCode).toBe(false);
   });
 

@@ -8,7 +8,7 @@ import {
   type VariableModel,
 } from '@qop/api-client';
 import type { Permissions } from '@qop/platform';
-import { Bloc, OneShotEvents } from '@qop/state';
+import { Bloc, holderGroup, OneShotEvents, type Holder } from '@qop/state';
 import { I18n, localeForLanguageCode, type I18nLocale, type I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
@@ -19,7 +19,10 @@ import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
 import { ActionType } from '../../../../shared/router';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { UserPreferenceApiRepository, type UserPreferenceRepository } from '../../data/user-preference-repository';
+import {
+  UserPreferenceApiRepository,
+  type UserPreferenceRepository,
+} from '../../data/user-preference-repository';
 
 export enum LocalAuthSecurityType {
   FaceID = 'FaceID',
@@ -78,8 +81,8 @@ export type UserPreferenceState =
   | WithModel<'UserPreferenceLoading'>
   | WithModel<'UserPreferenceLoaded'>
   | WithModel<'UserPreferenceChanging'>
-  | (WithModel<'UserPreferenceLoadFailed'> & { message: string })
-  | (WithModel<'UserPreferenceChangeFailed'> & { message: string });
+  | WithModel<'UserPreferenceLoadFailed'>
+  | WithModel<'UserPreferenceChangeFailed'>;
 
 /** What the page does once for the state machine: it shows and navigates, the machine decides. */
 export type UserPreferencePageEvent =
@@ -88,7 +91,9 @@ export type UserPreferencePageEvent =
   | { kind: 'pickCurrency'; items: CurrencyModel[]; value: CurrencyModel | undefined }
   | { kind: 'pickLanguage'; items: VariableModel[]; value: VariableModel | undefined }
   | { kind: 'askSecurityCode'; onVerified: (token: SecurityTokenModel) => void }
-  | { kind: 'go'; action: ActionData; clearStack: boolean };
+  | { kind: 'go'; action: ActionData; clearStack: boolean }
+  /** A failed load leaves the page; a failed change stays. */
+  | { kind: 'failed'; message: string; leave: boolean };
 
 /** How long the security pages' server messages stay. */
 export const SECURITY_TOAST_MS = 3000;
@@ -327,6 +332,15 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     }
   }
 
+  private fail(
+    emit: (s: UserPreferenceState) => void,
+    kind: 'UserPreferenceLoadFailed' | 'UserPreferenceChangeFailed',
+    message: string,
+  ): void {
+    emit({ kind, model: this.snapshot() });
+    this.events.emit({ kind: 'failed', message, leave: kind === 'UserPreferenceLoadFailed' });
+  }
+
   /** The server's text of a refusal, or of an answer without what was asked for; empty shows the default. */
   private failureOf(result: MessageData<ReplyEnvelope>): string {
     const message = result.success ? result.data.resultMessage : result.message;
@@ -340,7 +354,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     const result = await this.options.repository.getSupportLanguages();
     const languages = (result.data?.languages ?? []).filter((l): l is VariableModel => l !== undefined);
     if (!result.success || languages.length === 0) {
-      emit({ kind: 'UserPreferenceLoadFailed', model: this.snapshot(), message: this.failureOf(result) });
+      this.fail(emit, 'UserPreferenceLoadFailed', this.failureOf(result));
       return;
     }
     this.languages = languages;
@@ -348,7 +362,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     const home = await db.getHomeContentNConfigs();
     const areas = (home?.availableAreas ?? []).filter((a): a is AreaCurrencyModel => a !== undefined);
     if (!home || areas.length === 0) {
-      emit({ kind: 'UserPreferenceLoadFailed', model: this.snapshot(), message: t.system_default_error });
+      this.fail(emit, 'UserPreferenceLoadFailed', t.system_default_error);
       return;
     }
     this.areas = areas;
@@ -427,7 +441,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     if (!result.success) {
       // The server kept the old choice, so the headers go back to it as well.
       repository.setMemberProperty(previous);
-      emit({ kind: 'UserPreferenceChangeFailed', model: this.snapshot(), message: this.failureOf(result) });
+      this.fail(emit, 'UserPreferenceChangeFailed', this.failureOf(result));
       return;
     }
     const reply = result.data;
@@ -493,7 +507,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     const result = await this.options.repository.activeSecurityCode(securityToken, enable);
     const m = this.model;
     if (!result.success) {
-      emit({ kind: 'UserPreferenceChangeFailed', model: this.snapshot(), message: this.failureOf(result) });
+      this.fail(emit, 'UserPreferenceChangeFailed', this.failureOf(result));
       m.hasSecurityCode = !enable;
       emit({ kind: 'UserPreferenceLoaded', model: this.snapshot() });
       return;
@@ -551,12 +565,16 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
 }
 
 /** The preferences page's holder with the member's profile it reads, on the run's API client and device store. */
-export function createUserPreferenceBlocs(services: Pick<AppServices, 'apiClient' | 'localDb'>): {
-  profile: MemberProfileBloc;
-  bloc: UserPreferenceBloc;
-} {
+export function createUserPreferenceBlocs(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+): Holder<undefined> & { profile: MemberProfileBloc; bloc: UserPreferenceBloc } {
   const api = apiOf(services);
   const profile = new MemberProfileBloc(api);
-  const bloc = new UserPreferenceBloc({ repository: new UserPreferenceApiRepository(api), db: services.localDb, profile });
-  return { profile, bloc };
+  const bloc = new UserPreferenceBloc({
+    repository: new UserPreferenceApiRepository(api),
+    db: services.localDb,
+    profile,
+  });
+  // The page's holder closes before the profile it reads.
+  return holderGroup({ bloc, profile });
 }

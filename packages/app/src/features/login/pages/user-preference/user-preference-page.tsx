@@ -1,8 +1,8 @@
 import { QoecDialogHeight, qoecColor } from '@qop/ui-kit';
 import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
-import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useHolder } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
@@ -19,10 +19,7 @@ import {
   SecuritySection,
 } from '../../views/preference';
 import { NotificationToast } from '../../views';
-import {
-  createQuickLoginSettingNotifier,
-  type QuickLoginSettingNotifier,
-} from './quick-login-setting-notifier';
+import { createQuickLoginSettingNotifier } from './quick-login-setting-notifier';
 import { createUserPreferenceBlocs, type UserPreferencePageEvent } from './user-preference-bloc';
 import styles from './user-preference-page.module.css';
 
@@ -36,58 +33,32 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   usePageState('UserPreferencePage', { needMemberInfo: true });
-  const holders = useScoped(
-    () => createUserPreferenceBlocs(services),
-    ({ profile, bloc }) => {
-      bloc.close();
-      profile.close();
-    },
+  const [, { bloc }] = useHolder(() => createUserPreferenceBlocs(services));
+  const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(
+    undefined,
   );
-  const bloc = holders.bloc;
-  const state = useBlocState(bloc);
-  const m = state.model;
-  const quickLogin = useScoped(
+  const [quickLoginView, quickLogin] = useHolder(
     () =>
       createQuickLoginSettingNotifier(services, () => ({
         tokenEmpty: I18n.current().login_view_toast_quick_login_token_empty('LINE'),
       })),
-    (n) => n.close(),
-  );
-  const quickLoginView = useQuickLoginSetting(quickLogin);
-  const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(
-    undefined,
+    (event) => setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message })),
   );
 
   useEffect(() => bloc.start(), [bloc]);
-  const allowHappyGo = state.kind === 'UserPreferenceLoaded' && m.allowHappyGo;
-  useEffect(() => {
-    if (allowHappyGo) loadHgAuthSetting(services.store);
-  }, [allowHappyGo, services]);
   useEffect(() => quickLogin.start(), [quickLogin]);
-  useEffect(
-    () =>
-      quickLogin.events.listen((event) =>
-        setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message })),
-      ),
-    [quickLogin],
-  );
   useEffect(() => {
     if (!notice) return;
     const timer = setTimeout(() => setNotice(undefined), TOAST_MS);
     return () => clearTimeout(timer);
   }, [notice]);
 
-  useEffect(() => {
-    if (state.kind === 'UserPreferenceLoadFailed') {
-      if (state.message !== '') showToast(state.message, TOAST_MS);
-      services.navigator.pop();
-    } else if (state.kind === 'UserPreferenceChangeFailed') {
-      if (state.message !== '') showToast(state.message, TOAST_MS);
-    }
-  }, [state, services]);
-
-  useOneShotEvents(bloc.events, (event: UserPreferencePageEvent) => {
+  const [state] = useHolder(bloc, (event: UserPreferencePageEvent) => {
     switch (event.kind) {
+      case 'failed':
+        if (event.message !== '') showToast(event.message, TOAST_MS);
+        if (event.leave) services.navigator.pop();
+        return;
       case 'toast':
         showToast(event.message, event.durationMs);
         return;
@@ -140,6 +111,11 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
     }
   });
 
+  const m = state.model;
+  const allowHappyGo = state.kind === 'UserPreferenceLoaded' && m.allowHappyGo;
+  useEffect(() => {
+    if (allowHappyGo) loadHgAuthSetting(services.store);
+  }, [allowHappyGo, services]);
   const loading = state.kind === 'UserPreferenceInitial' || state.kind === 'UserPreferenceLoading';
   return (
     <div className={styles.page} data-page="UserPreferencePage">
@@ -196,24 +172,6 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
       ) : null}
     </div>
   );
-}
-
-/** The switch's two values, redrawn when the list or the busy flag changes. */
-function useQuickLoginSetting(notifier: QuickLoginSettingNotifier): {
-  lineEnabled: boolean;
-  enabled: boolean;
-} {
-  const subscribe = (listener: () => void) => {
-    const a = notifier.settings.addListener(listener);
-    const b = notifier.isUpdating.addListener(listener);
-    return () => {
-      a();
-      b();
-    };
-  };
-  const lineEnabled = useSyncExternalStore(subscribe, () => notifier.lineEnableStatus);
-  const enabled = useSyncExternalStore(subscribe, () => notifier.enabled);
-  return { lineEnabled, enabled };
 }
 
 export default UserPreferencePage;
