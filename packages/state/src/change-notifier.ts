@@ -28,8 +28,20 @@ export class ChangeNotifier {
     return this.listeners.size > 0;
   }
 
+  /**
+   * The holder shape's state. A notifier that keeps its data in fields has, as its state, the number of
+   * changes it has told, so that a page reading it renders again on each; one with a state value
+   * overrides this.
+   */
+  get state(): unknown {
+    return this.changes;
+  }
+
+  private changes = 0;
+
   protected notifyListeners(): void {
     if (this.disposedFlag) return;
+    this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -55,7 +67,7 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 
   /** The holder shape's state: the value. */
-  get state(): T {
+  override get state(): T {
     return this.current;
   }
 

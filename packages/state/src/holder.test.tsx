@@ -25,7 +25,7 @@ class Toggle extends ChangeNotifier {
   readonly events = new OneShotEvents<Said>();
   private current = { on: false };
   closes = 0;
-  get state(): { on: boolean } {
+  override get state(): { on: boolean } {
     return this.current;
   }
   flip(): void {
@@ -81,10 +81,10 @@ describe('useHolder', () => {
       let holder: { state: unknown } | undefined;
       function Page() {
         const [state, h] = useHolder(create as () => Counter | Toggle, (e, from) => {
-        // The handler is given the live holder that raised the event.
-        expect(from).toBe(holder);
-        heard.push(e);
-      });
+          // The handler is given the live holder that raised the event.
+          expect(from).toBe(holder);
+          heard.push(e);
+        });
         holder = h;
         return <output>{JSON.stringify(state)}</output>;
       }
@@ -105,6 +105,25 @@ describe('useHolder', () => {
       ]);
     },
   );
+
+  it('a notifier that keeps its data in fields renders again on each change it tells', () => {
+    class Fields extends ChangeNotifier {
+      count = 0;
+      bump(): void {
+        this.count += 1;
+        this.notifyListeners();
+      }
+    }
+    const fields = new Fields();
+    function Page() {
+      const [, h] = useHolder(fields);
+      return <output>{h.count}</output>;
+    }
+    mount(<Page />);
+    act(() => fields.bump());
+    act(() => fields.bump());
+    expect(screen.getByRole('status').textContent).toBe('2');
+  });
 
   it('a handed holder is read and heard but left open for its owner; the handler may change between renders', async () => {
     const toggle = new Toggle();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { OneShotEvents } from './change-notifier';
 
 /**
  * What every holder a page uses looks like, whether a `Bloc`, a notifier or a paged list: a state value
@@ -108,5 +109,19 @@ function closeAll(part: unknown): void {
   }
   if (Array.isArray(part) || Object.getPrototypeOf(part) === Object.prototype) {
     for (const inner of Object.values(part) as unknown[]) closeAll(inner);
+  }
+}
+
+/** A holder that keeps no state: it only tells its page, through one-shot events, what happened. */
+export class EventHolder<E> implements Holder<undefined, E> {
+  readonly events = new OneShotEvents<E>();
+  readonly state = undefined;
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
+
+  close(): void {
+    this.events.close();
   }
 }

@@ -12,6 +12,7 @@ export {
 export {
   useHolder,
   holderGroup,
+  EventHolder,
   type Holder,
   type HolderState,
   type HolderEvent,

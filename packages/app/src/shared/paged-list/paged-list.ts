@@ -95,7 +95,7 @@ export class PagedList<T, X = undefined> extends ChangeNotifier {
     };
   }
 
-  get state(): PagedListState<T, X> {
+  override get state(): PagedListState<T, X> {
     return this.current;
   }
 

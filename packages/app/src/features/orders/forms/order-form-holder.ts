@@ -41,7 +41,7 @@ export abstract class OrderFormHolder<S extends SendingState> extends ChangeNoti
     this.current = initial;
   }
 
-  get state(): S {
+  override get state(): S {
     return this.current;
   }
 

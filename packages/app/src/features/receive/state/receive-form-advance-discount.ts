@@ -5,6 +5,7 @@ import { MessageData } from '../../../shared/data';
 import type { I18nTexts } from '../../../shared/i18n';
 import { QOCOIN_MIN_DISCOUNT, type ReceiveFormDiscountNotifier } from './receive-form-discount';
 import { DiscountResourceInfo, type ReceiveFormData, type ReceiveFormResource } from './receive-form-model';
+import type { ReceiveFormHolders } from './receive-form-providers';
 
 export const qocoinIconAsset = 'packages/qoapp_shared_constants/lib/assets/svg/qo_logo.svg';
 export const happyGoIconAsset = 'packages/qoapp_shared_constants/lib/assets/svg/hg_logo.svg';
@@ -147,4 +148,12 @@ export class AdvanceDiscountNotifier extends ChangeNotifier {
     this.engine.setAdvanceDiscount(hg, qo);
     return MessageData.ok(undefined);
   }
+}
+
+/** A sheet's editor of the advanced discounts, built afresh from the engine's current state. */
+export function createAdvanceDiscountEditor(
+  holders: Pick<ReceiveFormHolders, 'resource' | 'data' | 'discount'>,
+  texts: () => I18nTexts,
+): AdvanceDiscountNotifier {
+  return new AdvanceDiscountNotifier(holders.resource.value, holders.data.value, holders.discount, texts);
 }

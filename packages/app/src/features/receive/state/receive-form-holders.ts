@@ -99,7 +99,7 @@ export class ReceiveFormDataNotifier extends ValueNotifier<ReceiveFormData> {
 export class ReceiveFormStateNotifier extends ChangeNotifier {
   private current = new ReceiveFormState();
 
-  get state(): ReceiveFormState {
+  override get state(): ReceiveFormState {
     return this.current;
   }
 

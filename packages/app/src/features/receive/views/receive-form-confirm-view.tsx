@@ -1,3 +1,4 @@
+import { useHolder } from '@qop/state';
 import { qoecColor } from '@qop/ui-kit';
 import { adaptiveLayoutKind, UiSize } from '@qop/common-extensions';
 import { NumberTextWidget, SelectableButton, Spinner, useScreenMetrics } from '@qop/common-widgets';
@@ -11,7 +12,7 @@ import {
   openCustomDiscountSetter,
   openOddDiscountSelector,
 } from './receive-form-discount-sheets';
-import { useListenTo, useReceiveFormHolders, useReceiveLoading } from './use-receive-form';
+import { useReceiveFormHolders, useReceiveLoading } from './use-receive-form';
 import styles from './receive-form-confirm-view.module.css';
 
 export interface ReceiveFormConfirmViewProps {
@@ -24,7 +25,9 @@ const PAYABLE_ANIMATION_MS = 800;
 function PaymentInfo({ column = false }: { column?: boolean }) {
   const texts = useI18n();
   const { resource, data, discount } = useReceiveFormHolders();
-  useListenTo(resource, data, discount);
+  useHolder(resource);
+  useHolder(data);
+  useHolder(discount);
   const d = resource.value.decimalPlace;
   const payable = useAnimatedNumber(discount.payableAmount, PAYABLE_ANIMATION_MS, data.value.entryAmount);
   return (
@@ -49,7 +52,8 @@ function PaymentInfo({ column = false }: { column?: boolean }) {
 function DiscountPanel() {
   const texts = useI18n();
   const { resource, discount } = useReceiveFormHolders();
-  useListenTo(resource, discount);
+  useHolder(resource);
+  useHolder(discount);
   const info = discount.discountInfo;
   const d = resource.value.decimalPlace;
   if (!info.hasDiscount) {
@@ -84,7 +88,8 @@ function ModeButtons() {
   const texts = useI18n();
   const holders = useReceiveFormHolders();
   const { formState, discount, resource } = holders;
-  useListenTo(formState, discount);
+  useHolder(formState);
+  useHolder(discount);
   const busy = useReceiveLoading();
   const metrics = useScreenMetrics();
   const s = formState.state;
@@ -146,13 +151,19 @@ function ModeButtons() {
 function AmountDetail() {
   const texts = useI18n();
   const { resource, data, discount } = useReceiveFormHolders();
-  useListenTo(resource, data, discount);
+  useHolder(resource);
+  useHolder(data);
+  useHolder(discount);
   const d = resource.value.decimalPlace;
   return (
     <div className={styles.detail}>
       <div className={styles.row}>
         <span>{texts.receive_form_label_entry_amount}</span>
-        <span className={`${styles.rowValue} ${styles.hero}`} data-receive-entry-amount="" data-hero="entryAmountHero">
+        <span
+          className={`${styles.rowValue} ${styles.hero}`}
+          data-receive-entry-amount=""
+          data-hero="entryAmountHero"
+        >
           <NumberTextWidget
             value={data.value.entryAmount}
             decimalPlace={d}
@@ -211,7 +222,7 @@ function SubmitFormButton({ onSubmit, bottom }: { onSubmit: () => void; bottom: 
 /** The second step: the amount payable, the discount and its four modes, and the confirm button. */
 export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmViewProps): ReactElement {
   const { resource } = useReceiveFormHolders();
-  useListenTo(resource);
+  useHolder(resource);
   const metrics = useScreenMetrics();
   const kind = adaptiveLayoutKind(new UiSize(metrics, { extraTopSize: 56 }), metrics.width);
   const twoColumns = kind === 'large' || (kind === 'tiny' && metrics.width > metrics.height);

@@ -9,12 +9,15 @@ import {
   useModalRoute,
   RemoteImage,
 } from '@qop/common-widgets';
-import { useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor, qoecShapes } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showToast, TOAST_SHORT } from '../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../shared/i18n';
-import { AdvanceDiscountNotifier } from '../state/receive-form-advance-discount';
+import {
+  createAdvanceDiscountEditor,
+  type AdvanceDiscountNotifier,
+} from '../state/receive-form-advance-discount';
 import {
   CustomDiscountSettingMode,
   CustomDiscountSettingModeExtensions,
@@ -23,7 +26,6 @@ import {
 } from '../state/receive-form-model';
 import type { ReceiveFormHolders } from '../state/receive-form-providers';
 import { typedAmountText } from './receive-form-entry-amount-view';
-import { useListenTo } from './use-receive-form';
 import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
 import styles from './receive-form-discount-sheets.module.css';
 
@@ -197,11 +199,12 @@ function CustomDiscountSetter({
   const texts = useI18n();
   const route = useModalRoute();
   const { discount, resource } = holders;
-  useListenTo(discount, resource);
+  useHolder(discount);
+  useHolder(resource);
   const [controller] = useState(
     () => new TextEditingController(toFixedText(amount, Math.max(0, decimalPlace))),
   );
-  const text = useValueNotifier(controller);
+  const [text] = useHolder(controller);
   const max = discount.maxDiscountUsable;
   const d = resource.value.decimalPlace;
   const limit = discount.minDiscountPointLimit;
@@ -379,12 +382,9 @@ function AdvanceDiscountSetter({
 }): ReactElement {
   const texts = useI18n();
   const route = useModalRoute();
-  const { discount, resource, data } = holders;
+  const { discount, resource } = holders;
   // The edits live with the sheet: closing it without confirming drops them.
-  const [editor] = useState(
-    () => new AdvanceDiscountNotifier(resource.value, data.value, discount, () => I18n.current()),
-  );
-  useListenTo(editor);
+  const [, editor] = useHolder(() => createAdvanceDiscountEditor(holders, () => I18n.current()));
   const d = resource.value.decimalPlace;
   const amountHeight = Math.max(((sheetSize(metrics, SETTER_HEIGHT).height - 56 - 56) / 2 - 56) * 0.55, 110);
   const apply = () => {
@@ -494,7 +494,8 @@ function OddDiscountSelector({
   const texts = useI18n();
   const route = useModalRoute();
   const { discount, resource } = holders;
-  useListenTo(discount, resource);
+  useHolder(discount);
+  useHolder(resource);
   const d = resource.value.decimalPlace;
   const [marked, setMarked] = useState(amount);
   const money = (x: number) => toThousandsStr(chopOff(x, d), { fractionDigits: d });

@@ -1,7 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
 import { NumberKeyboard, Spinner, TextEditingController, useScreenMetrics } from '@qop/common-widgets';
 import { adaptiveLayoutKind, groupThousands, toFixedText, UiSize } from '@qop/common-extensions';
-import { useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import type { EntryAmountNotifier } from '../state/receive-form-discount';
@@ -12,7 +12,7 @@ import {
   ReceiveLoadingWidget,
   StoreImageWidget,
 } from './receive-form-chrome';
-import { useListenTo, useReceiveFormHolders, useReceiveLoading } from './use-receive-form';
+import { useReceiveFormHolders, useReceiveLoading } from './use-receive-form';
 import styles from './receive-form-entry-amount-view.module.css';
 
 // The stylesheet's .extraTop has the same height.
@@ -78,7 +78,7 @@ function StoreBlock({
   centred: boolean;
 }) {
   const { resource } = useReceiveFormHolders();
-  const r = useValueNotifier(resource);
+  const [r] = useHolder(resource);
   const rest = Math.max(height - EXTRA_TOP, 0);
   // The name's size steps with the block's height; the stylesheet derives the rest from these two.
   const block = {
@@ -124,7 +124,7 @@ function AmountInfo({ controller, height }: { controller: TextEditingController;
       el.style.setProperty('--amount-length', String(length));
     };
     paint();
-    return controller.addListener(paint);
+    return controller.subscribe(paint);
   }, [controller]);
   const box = { height, '--amount-height': `${height}px` } as CSSProperties;
   return (
@@ -178,7 +178,7 @@ function ContinueContent({ onContinue, onCancel }: { onContinue: () => void; onC
 /** The first step of a receive: the store, the amount as typed, the keypad and the confirm button. */
 export function ReceiveFormEntryAmountView(props: ReceiveFormEntryAmountViewProps): ReactElement {
   const holders = useReceiveFormHolders();
-  useListenTo(holders.resource);
+  useHolder(holders.resource);
   const loading = useReceiveLoading();
   const metrics = useScreenMetrics();
   const r = holders.resource.value;

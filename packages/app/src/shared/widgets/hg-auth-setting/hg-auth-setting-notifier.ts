@@ -42,7 +42,7 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
     super();
   }
 
-  get state(): HgAuthSettingState {
+  override get state(): HgAuthSettingState {
     return this.current;
   }
 

@@ -63,7 +63,7 @@ export class AccountDeletionNotifier extends ChangeNotifier {
     super();
   }
 
-  get state(): AccountDeletionState {
+  override get state(): AccountDeletionState {
     return this.current;
   }
 

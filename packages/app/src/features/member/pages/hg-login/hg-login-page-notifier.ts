@@ -28,7 +28,7 @@ export class HgLoginPageNotifier extends ChangeNotifier {
     super();
   }
 
-  get state(): HgLoginPageState {
+  override get state(): HgLoginPageState {
     return this.current;
   }
 

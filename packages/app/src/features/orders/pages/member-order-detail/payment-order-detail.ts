@@ -124,7 +124,7 @@ export class PaymentOrderDetail extends ChangeNotifier {
     super();
   }
 
-  get state(): PaymentOrderDetailState {
+  override get state(): PaymentOrderDetailState {
     return this.current;
   }
 

@@ -1,5 +1,6 @@
 import { ActionData, MemberLoginPageParams, type TransactionV2Model } from '@qop/api-client';
-import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import { ChangeNotifier, holderGroup, OneShotEvents, type Holder } from '@qop/state';
+import type { I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import {
@@ -8,7 +9,8 @@ import {
   type TransInfoData,
 } from '../../data/receive-api-repository';
 import { ReceiveFormCouponResource, type ReceiveFormResource } from '../../state/receive-form-model';
-import type { ReceiveFormHolders } from '../../state/receive-form-providers';
+import type { EntryAmountNotifier } from '../../state/receive-form-discount';
+import { createEntryAmountAction, type ReceiveFormHolders } from '../../state/receive-form-providers';
 import { isHappyGoTransactionTime } from './happy-go-window';
 
 export type ReceiveEntryAmountPageEvent = 'showInitialErrorMessage' | 'exitPage' | 'goReceiveV1Page';
@@ -291,5 +293,20 @@ export function createReceiveEntryAmountNotifier(
   return new ReceiveEntryAmountNotifier({
     ...options,
     repository: () => new ReceiveApiRepository(apiOf(services)),
+  });
+}
+
+/** The page's holder and the amount form's action on the app-wide receive holders. */
+export function createReceiveEntryAmountHolders(
+  services: Pick<AppServices, 'apiClient'>,
+  options: Omit<ReceiveEntryAmountNotifierOptions, 'repository'>,
+  texts: () => I18nTexts,
+): Holder<undefined> & {
+  readonly notifier: ReceiveEntryAmountNotifier;
+  readonly action: EntryAmountNotifier;
+} {
+  return holderGroup({
+    notifier: createReceiveEntryAmountNotifier(services, options),
+    action: createEntryAmountAction(options.holders, texts),
   });
 }

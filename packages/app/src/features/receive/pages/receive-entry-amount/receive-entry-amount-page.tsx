@@ -1,7 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
 import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -11,12 +11,11 @@ import { usePageState } from '../../../../shared/page-state';
 import { scannedAction } from '../../../../shared/qr-scanning';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
-import { createEntryAmountAction, receiveFormHolders } from '../../state/receive-form-providers';
+import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
-import { useListenTo } from '../../views/use-receive-form';
 import { glideInto } from '../../../../shared/hero-glide';
 import { ENTRY_AMOUNT_HERO } from './hero-glide';
-import { createReceiveEntryAmountNotifier } from './receive-entry-amount-notifier';
+import { createReceiveEntryAmountHolders } from './receive-entry-amount-notifier';
 import styles from './receive-entry-amount-page.module.css';
 
 /** The first page of a receive: the store's form by its code (or a scan), then the amount spent. */
@@ -27,9 +26,10 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
   const textsRef = useLatestRef(texts);
   const holders = receiveFormHolders(services.store);
   const navigator = services.navigator;
-  const notifier = useScoped(
-    () =>
-      createReceiveEntryAmountNotifier(services, {
+  const [, { notifier, action }] = useHolder(() =>
+    createReceiveEntryAmountHolders(
+      services,
+      {
         holders,
         decodeAction: scannedAction,
         onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
@@ -47,14 +47,11 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
               popResult: true,
             }),
         },
-      }),
-    (n) => n.close(),
+      },
+      () => textsRef.current,
+    ),
   );
-  const action = useScoped(
-    () => createEntryAmountAction(holders, () => textsRef.current),
-    (a) => a.dispose(),
-  );
-  useListenTo(notifier);
+  useHolder(notifier);
   // The form's code is fetched while the amount is typed, so the glide finds the form there at once.
   useEffect(() => {
     void import('../receive-form/receive-form-page').catch(() => undefined);
@@ -63,7 +60,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
   const exitPage = () => {
     if (!navigator.pop()) ActionHelper.goHome(navigator);
   };
-  useOneShotEvents(notifier.events, (event) => {
+  useHolder(notifier, (event) => {
     switch (event) {
       case 'showInitialErrorMessage':
         showToast(notifier.message, TOAST_SHORT);

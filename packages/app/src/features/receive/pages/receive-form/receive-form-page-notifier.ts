@@ -1,6 +1,8 @@
 import { ActionData, DateTime, SecurityTokenModel, type TransactionV2Model } from '@qop/api-client';
-import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import { ChangeNotifier, holderGroup, OneShotEvents, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
+import type { I18nTexts } from '../../../../shared/i18n';
+import { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { securityTokenProvider } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
@@ -204,5 +206,17 @@ export function createReceiveFormPageNotifier(
     db: services.localDb,
     repository: () => new ReceiveApiRepository(apiOf(services)),
     setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
+  });
+}
+
+/** The page's holder and the biometric check it may ask for. */
+export function createReceiveFormPageHolders(
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  options: Pick<ReceiveFormPageNotifierOptions, 'holders' | 'go' | 'onOrderCreated'>,
+  texts: () => I18nTexts,
+): Holder<undefined> & { readonly notifier: ReceiveFormPageNotifier; readonly localAuth: LocalAuthBloc } {
+  return holderGroup({
+    notifier: createReceiveFormPageNotifier(services, options),
+    localAuth: new LocalAuthBloc({ db: services.localDb, texts }),
   });
 }

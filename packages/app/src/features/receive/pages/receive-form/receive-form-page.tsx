@@ -1,18 +1,17 @@
 import { ActionData } from '@qop/api-client';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useContext, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';
-import { createReceiveFormPageNotifier } from './receive-form-page-notifier';
+import { createReceiveFormPageHolders } from './receive-form-page-notifier';
 import styles from './receive-form-page.module.css';
 
 /** The second page of a receive: the discounts, the security proof when needed, and the new transaction. */
@@ -23,22 +22,17 @@ export default function ReceiveFormPage(): ReactElement {
   const textsRef = useLatestRef(texts);
   const holders = receiveFormHolders(services.store);
   const navigator = services.navigator;
-  const owned = useScoped(
-    () => {
-      const notifier = createReceiveFormPageNotifier(services, {
+  const [, { notifier, localAuth }] = useHolder(() =>
+    createReceiveFormPageHolders(
+      services,
+      {
         holders,
         go: (action, options) => void ActionHelper.go(navigator, action, options),
         onOrderCreated: (transaction, resource) => handOrderOn(services.store, transaction, resource),
-      });
-      const localAuth = new LocalAuthBloc({ db: services.localDb, texts: () => textsRef.current });
-      return { notifier, localAuth };
-    },
-    ({ notifier, localAuth }) => {
-      notifier.close();
-      localAuth.close();
-    },
+      },
+      () => textsRef.current,
+    ),
   );
-  const { notifier, localAuth } = owned;
 
   usePageState('ReceiveFormPage', {
     needMemberInfo: true,
@@ -48,7 +42,7 @@ export default function ReceiveFormPage(): ReactElement {
     },
   });
 
-  useOneShotEvents(notifier.events, (event) => {
+  useHolder(notifier, (event) => {
     switch (event.kind) {
       case 'showMessage':
         showToast(event.message, TOAST_SHORT);

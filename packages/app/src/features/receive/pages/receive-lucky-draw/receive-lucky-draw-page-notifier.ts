@@ -1,8 +1,12 @@
 import { LuckyDrawData } from '@qop/api-client';
-import { OneShotEvents } from '@qop/state';
+import type { AudioPlayer, AudioPlayers } from '@qop/platform';
+import { EventHolder, holderGroup, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { Log } from '../../../../shared/logging';
+import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
-import type { ReceiveLuckyDrawData } from '../../state/receive-order-data';
+import { receiveOrderDataProvider, type ReceiveLuckyDrawData } from '../../state/receive-order-data';
+import { LuckyDrawSession } from '../../views/lucky-draw/receive-lucky-draw-notifier';
 
 export const HOME_AFTER_FAILURE_MS = 100;
 
@@ -12,13 +16,14 @@ export type LuckyDrawPageEvent =
   | { readonly kind: 'goHomePage' };
 
 /** Opens the bonus of a finished draw on the server, once. */
-export class ReceiveLuckyDrawPageNotifier {
-  readonly events = new OneShotEvents<LuckyDrawPageEvent>();
+export class ReceiveLuckyDrawPageNotifier extends EventHolder<LuckyDrawPageEvent> {
   private confirming = false;
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly repository: ReceiveRepository) {}
+  constructor(private readonly repository: ReceiveRepository) {
+    super();
+  }
 
   get isConfirming(): boolean {
     return this.confirming;
@@ -55,10 +60,14 @@ export class ReceiveLuckyDrawPageNotifier {
     });
   }
 
-  dispose(): void {
+  override close(): void {
     this.disposed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);
-    this.events.close();
+    super.close();
+  }
+
+  dispose(): void {
+    this.close();
   }
 }
 
@@ -67,4 +76,23 @@ export function createReceiveLuckyDrawPageNotifier(
   services: Pick<AppServices, 'apiClient'>,
 ): ReceiveLuckyDrawPageNotifier {
   return new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services)));
+}
+
+/** The page's holder, the draw it shows (the followed order's, else the route's) and the sound it plays. */
+export function createReceiveLuckyDrawHolders(
+  services: Pick<AppServices, 'apiClient' | 'store'>,
+  audio: AudioPlayers,
+  routeDraw: () => ReceiveLuckyDrawData | undefined,
+): Holder<undefined> & {
+  readonly player: AudioPlayer;
+  readonly notifier: ReceiveLuckyDrawPageNotifier;
+  readonly session: LuckyDrawSession;
+} {
+  const player = audio.create();
+  const held = services.store.get(receiveOrderDataProvider).luckyDraw;
+  const draw = held.orderId !== '' ? held : (routeDraw() ?? held);
+  const session = new LuckyDrawSession(draw, () => {
+    player.play(QO_SOUND_ASSET).catch((e: unknown) => Log.debug(`draw sound not played: ${String(e)}`));
+  });
+  return holderGroup({ player, notifier: createReceiveLuckyDrawPageNotifier(services), session });
 }

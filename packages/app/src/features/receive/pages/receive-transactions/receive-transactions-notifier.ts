@@ -1,4 +1,4 @@
-import { EndRules, pageAnswer, PagedList } from '../../../../shared/paged-list';
+import { EndRules, pageAnswer, PagedList, type PagedListState } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
@@ -31,6 +31,31 @@ export class ReceiveTransactionsNotifier {
       this.timer = undefined;
       if (this.list.state.rows.length === count) void this.list.loadNext();
     }, AUTO_LOAD_DELAY_MS);
+  }
+
+  /** Starts the list again whenever the member's information changes, unless its first page is still coming. */
+  followMember(member: { addListener(listener: () => void): () => void }): () => void {
+    return member.addListener(() => {
+      const s = this.list.state;
+      if (s.page > 0 || !s.loading) void this.list.refresh();
+    });
+  }
+
+  /** The holder shape: its state and failures are its list's. */
+  get state(): PagedListState<ReceiveOrderData> {
+    return this.list.state;
+  }
+
+  get events(): PagedList<ReceiveOrderData>['events'] {
+    return this.list.events;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.list.subscribe(listener);
+  }
+
+  close(): void {
+    this.dispose();
   }
 
   dispose(): void {

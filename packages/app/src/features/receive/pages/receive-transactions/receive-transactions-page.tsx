@@ -1,13 +1,12 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { usePagedList } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { receiveOrderDataProvider } from '../../state/receive-order-data';
 import { ProcessingOrdersView } from '../../views/processing-orders/processing-orders-view';
@@ -18,9 +17,11 @@ import styles from './receive-transactions-page.module.css';
 export default function ReceiveTransactionsPage(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
-  const notifier = useScoped(
+  const [state, notifier] = useHolder(
     () => createReceiveTransactionsNotifier(services),
-    (n) => n.dispose(),
+    (event) => {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+    },
   );
   // A guest sees an empty list; the pages that follow one transaction ask for the sign-in.
   usePageState('ReceiveTransactionsPage', {
@@ -28,19 +29,8 @@ export default function ReceiveTransactionsPage(): ReactElement {
       if (data.isMemberLogin) void notifier.list.loadNext();
     },
   });
-  const state = usePagedList(notifier.list);
   const memberInfo = useMemberInfoNotifier();
-  useEffect(() => {
-    if (!memberInfo) return undefined;
-    // The member's information changed: the list starts again, unless its first page is still coming.
-    return memberInfo.addListener(() => {
-      const s = notifier.list.state;
-      if (s.page > 0 || !s.loading) void notifier.list.refresh();
-    });
-  }, [memberInfo, notifier]);
-  useOneShotEvents(notifier.list.events, (event) => {
-    if (event.message !== '') showToast(event.message, TOAST_LONG);
-  });
+  useEffect(() => (memberInfo ? notifier.followMember(memberInfo) : undefined), [memberInfo, notifier]);
 
   return (
     <div className={styles.page}>

@@ -1,36 +1,31 @@
 import { ActionData } from '@qop/api-client';
-import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useAtomValue } from 'jotai';
 import { useEffect, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
+import {
+  ActionHelper,
+  ActionType,
+  pageArgs,
+  usePageBackGuard,
+  type PageProps,
+} from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { receiveOrderDataProvider, resetReceiveOrder } from '../../state/receive-order-data';
 import { WaitingReceiveView } from '../../views/waiting-receive/waiting-receive-view';
-import { changeTokenSources, tokenAfterBiometrics } from './change-security-check';
-import { createTransactionViewerNotifier, type TransactionViewerEvent } from './transaction-viewer-notifier';
+import { tokenAfterBiometrics } from './change-security-check';
+import { createTransactionViewerHolders } from './transaction-viewer-holders';
+import type { TransactionViewerEvent } from './transaction-viewer-notifier';
 
 /** The page on which the member waits while the store accepts the transaction. */
 export default function TransactionViewerPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const { id } = pageArgs(route, 'ReceiveTransactionViewerPage');
-  const sources = useScoped(
-    () => changeTokenSources(services.localDb, services.store),
-    () => undefined,
-  );
-  const notifier = useScoped(
-    () => createTransactionViewerNotifier(services, sources),
-    (n) => n.dispose(),
-  );
-  const localAuth = useScoped(
-    () => new LocalAuthBloc({ db: services.localDb }),
-    (b) => void b.close(),
-  );
+  const [, { sources, notifier, localAuth }] = useHolder(() => createTransactionViewerHolders(services));
   useEffect(() => localAuth.startCheckLocalAuthSupport(), [localAuth]);
   usePageState('ReceiveTransactionViewerPage', {
     needMemberInfo: true,
@@ -40,7 +35,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
       notifier.start(id);
     },
   });
-  const state = useValueNotifier(notifier);
+  const [state] = useHolder(notifier);
   // Every question and sheet of the viewer leaves with it.
   const dialogs = usePageDialogs();
   const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
@@ -77,7 +72,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     else notifier.events.emit({ kind: 'showSecurityCodeDialog' });
   };
 
-  useOneShotEvents(notifier.events, (event: TransactionViewerEvent) => {
+  useHolder(notifier, (event: TransactionViewerEvent) => {
     switch (event.kind) {
       case 'showMessage':
         showToast(event.message, TOAST_LONG);

@@ -171,3 +171,8 @@ export class ReceiveLuckyDrawNotifier extends ValueNotifier<LuckyDrawState> {
     super.dispose();
   }
 }
+
+/** One pass over the session's envelopes; a replay makes a new one. */
+export function createDrawPass(session: LuckyDrawSession): ReceiveLuckyDrawNotifier {
+  return new ReceiveLuckyDrawNotifier(session);
+}

@@ -1,12 +1,13 @@
 import { RemoteImage } from '@qop/common-widgets';
-import { useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import type { ReceiveLuckyDrawData } from '../../state/receive-order-data';
 import { amountText } from '../waiting-receive/amount-text';
 import {
   REPLAY_DELAY_MS,
-  ReceiveLuckyDrawNotifier,
+  createDrawPass,
+  type ReceiveLuckyDrawNotifier,
   extraBonusDurationMs,
   type LuckyDrawSession,
 } from './receive-lucky-draw-notifier';
@@ -42,17 +43,13 @@ function DrawPass({
   replayIndex,
   onReplay,
 }: ReceiveLuckyDrawViewProps & { replayIndex: number; onReplay: (index: number) => void }): ReactElement {
-  const pass = useScoped(
-    () => new ReceiveLuckyDrawNotifier(session),
-    (n) => n.dispose(),
-  );
+  const [state, pass] = useHolder(() => createDrawPass(session));
   useEffect(() => {
     if (replayIndex < 0) return undefined;
     const timer = setTimeout(() => pass.flip(replayIndex), REPLAY_DELAY_MS);
     return () => clearTimeout(timer);
   }, [pass, replayIndex]);
-  const state = useValueNotifier(pass);
-  const sessionState = useValueNotifier(session);
+  const [sessionState] = useHolder(session);
   const texts = useI18n();
   const draw = session.draw;
   const picked = state.selectedIndex !== undefined;
