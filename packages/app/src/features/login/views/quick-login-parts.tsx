@@ -98,7 +98,9 @@ export function QuickLoginUserBio({ info, avatarFailed: failed, onAvatarError }:
               onError={onAvatarError}
             />
           )}
-          {failed && <span className={styles.innerName}>{name}</span>}
+          {failed && (
+            <span className={styles.innerName}>{name}</span>
+          )}
         </div>
         <span className={styles.badge}>
           <BrandMark type={info.type} size={20} />

@@ -2,7 +2,7 @@ import { qoecColor } from '@qop/ui-kit';
 import { ActionData, type CmsStoreItem } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
@@ -33,13 +33,10 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const { cacheUserId, pageTitle } = pageArgs(route, 'CmsStoreListPage');
-  const list = useScoped(
-    () => createCmsStoreList(services, cacheUserId),
-    (l) => l.close(),
-  );
-  const { rows: storeItems, loading: isLoading, noMore: noMoreData } = usePagedList(list);
+  const [, list] = useHolder(() => createCmsStoreList(services, cacheUserId));
+  const [{ rows: storeItems, loading: isLoading, noMore: noMoreData }] = useHolder(list);
   usePageState('CmsStoreListPage', { onPageFirstLoad: () => void list.loadNext() });
-  useOneShotEvents(list.events, (event) => {
+  useHolder(list, (event) => {
     if (event.message !== '') showToast(event.message, TOAST_MS);
   });
   const onScroll = useNearEnd(() => void list.loadNext(), LOAD_WITHIN_PX);

@@ -1,5 +1,5 @@
 import { QoPageLoading } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -12,12 +12,8 @@ import styles from './home-page-v2.module.css';
 export default function HomePage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const redirect = pageArgs(route, 'HomePage').redirect;
-  const bloc = useScoped(
-    () => new HomeBloc(services.localDb),
-    (b) => b.close(),
-  );
+  const [state, bloc] = useHolder(() => new HomeBloc(services.localDb));
   useEffect(() => bloc.startLoadContent(), [bloc]);
-  const state = useBlocState(bloc);
   if (state.kind !== 'HomeLoaded') {
     return (
       <main className={styles.page} data-page="HomePage">

@@ -5,7 +5,7 @@ import {
   type StoreCategoryModel,
 } from '@qop/api-client';
 import { LightAppBar, QoDivider } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -39,16 +39,14 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
   const app = useAppServices();
   const web = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
-  const bloc = useScoped(
-    () =>
-      createLuckyDrawSuccessBloc(app, data, (event: LuckyDrawSuccessPageEvent) => {
-        if (event.kind === 'go') app.go(event.action);
-        else
-          showAppDialog(
-            <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
-          );
-      }),
-    (b) => b.close(),
+  const [, bloc] = useHolder(() =>
+    createLuckyDrawSuccessBloc(app, data, (event: LuckyDrawSuccessPageEvent) => {
+      if (event.kind === 'go') app.go(event.action);
+      else
+        showAppDialog(
+          <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
+        );
+    }),
   );
   const [built, setBuilt] = useState<Built>({});
 

@@ -1,5 +1,5 @@
 import type { LuckyDrawTreasurePageParams } from '@qop/api-client';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
@@ -22,17 +22,15 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
   const services = useWebPageServices();
   const member = useMemberInfoNotifier();
   const [params] = useState(() => route.args['params'] as LuckyDrawTreasurePageParams | undefined);
-  const bloc = useScoped(
-    () =>
-      createLuckyDrawTreasureBloc(app, {
-        bonus: params?.bonus,
-        referralAction: params?.referralAction,
-        player: services.audio.create(),
-        reloadQocoinInfo: async () => member?.reloadQocoinInfo(),
-        userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
-        defaultError: () => I18n.current().system_default_error,
-      }),
-    (b) => b.close(),
+  const [, bloc] = useHolder(() =>
+    createLuckyDrawTreasureBloc(app, {
+      bonus: params?.bonus,
+      referralAction: params?.referralAction,
+      player: services.audio.create(),
+      reloadQocoinInfo: async () => member?.reloadQocoinInfo(),
+      userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
+      defaultError: () => I18n.current().system_default_error,
+    }),
   );
   // Made afresh with its state machine, which StrictMode may replace after the first mount.
   const web = useMemo(

@@ -1,5 +1,5 @@
 import type { LuckyDrawData } from '@qop/api-client';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { usePageState } from '../../../../shared/page-state';
@@ -15,7 +15,7 @@ export default function LuckyDrawPage({ route }: PageProps): ReactElement {
   const app = useAppServices();
   const services = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () =>
       new LuckyDrawBloc({
         data,
@@ -25,7 +25,6 @@ export default function LuckyDrawPage({ route }: PageProps): ReactElement {
         go: (action) => app.go(action),
         goHome: () => services.navigation.goHome(),
       }),
-    (b) => b.close(),
   );
   // Made afresh with its state machine, which StrictMode may replace after the first mount.
   const web = useMemo(
@@ -36,7 +35,6 @@ export default function LuckyDrawPage({ route }: PageProps): ReactElement {
       }),
     [bloc, services],
   );
-  const state = useBlocState(bloc);
   useEffect(() => bloc.startInitial(), [bloc]);
 
   return (

@@ -1,5 +1,5 @@
 import { LightAppBar } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
@@ -20,14 +20,10 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
   usePageState('EventNewsPage');
   const t = useI18n();
   const app = useAppServices();
-  const news = useScoped(
-    () => createEventNewsList(app),
-    (n) => n.dispose(),
-  );
-  const extras = useValueNotifier(news);
-  const state = usePagedList(news.list);
+  const [extras, news] = useHolder(() => createEventNewsList(app));
+  const [state] = useHolder(news.list);
   useEffect(() => void news.list.loadNext(), [news]);
-  useOneShotEvents(news.list.events, (event) => {
+  useHolder(news.list, (event) => {
     if (event.message) showToast(event.message, TOAST_MS);
     if (EventNewsList.entries(news.value, news.list.state.rows).length === 0) app.navigator.pop();
   });

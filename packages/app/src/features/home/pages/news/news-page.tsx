@@ -1,5 +1,5 @@
 import { LightAppBar, QoAppBar } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -21,18 +21,15 @@ export default function NewsPage(_props: PageProps): ReactElement {
   usePageState('NewsPage');
   const t = useI18n();
   const app = useAppServices();
-  const bloc = useScoped(
-    () =>
-      createNewsBloc(app, {
-        defaultError: () => I18n.current().system_default_error,
-        open: (action) => {
-          if (action) app.go(action);
-          else ActionHelper.goHome(app.navigator);
-        },
-      }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createNewsBloc(app, {
+      defaultError: () => I18n.current().system_default_error,
+      open: (action) => {
+        if (action) app.go(action);
+        else ActionHelper.goHome(app.navigator);
+      },
+    }),
   );
-  const state = useBlocState(bloc);
   const onScroll = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
 import { ActionData, SurveySuccessPageParams } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -36,21 +36,18 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
     pageRecoverAction: () => ActionData.of(ActionType.surveyForm, { formId }),
   });
   const scroll = useRef<HTMLDivElement>(null);
-  const bloc = useScoped(
-    () =>
-      createSurveyFormBloc(app, {
-        member: () => member?.information.basicInfo,
-        updateMemberData: async (changes) => {
-          if (!member) return { success: false };
-          const r = await member.updateMemberData(changes);
-          return { success: r.success, message: r.message };
-        },
-        texts: () => I18n.current(),
-        scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
-      }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createSurveyFormBloc(app, {
+      member: () => member?.information.basicInfo,
+      updateMemberData: async (changes) => {
+        if (!member) return { success: false };
+        const r = await member.updateMemberData(changes);
+        return { success: r.success, message: r.message };
+      },
+      texts: () => I18n.current(),
+      scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
+    }),
   );
-  const state = useBlocState(bloc);
   // The question area follows only its own states, so it stays in view while a submission runs.
   const [area, setArea] = useState<{ visible: boolean; revision: number }>({ visible: false, revision: 0 });
 

@@ -1,6 +1,6 @@
 import { ActionData, type SurveySimpleModel } from '@qop/api-client';
 import { LightAppBar, QoAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { qoecColor, QoecDialogHeight, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -36,18 +36,16 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   useEffect(() => {
     memberRef.current = member;
   });
-  const bloc = useScoped(
-    () =>
-      createSurveyListBloc(app, {
-        member: () => ({
-          isLogin: memberRef.current.isLogin,
-          agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
-        }),
-        reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
-        defaultError: () => I18n.current().system_default_error,
-        toast: (message) => showToast(message, TOAST_MS),
+  const [, bloc] = useHolder(() =>
+    createSurveyListBloc(app, {
+      member: () => ({
+        isLogin: memberRef.current.isLogin,
+        agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
       }),
-    (b) => b.close(),
+      reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
+      defaultError: () => I18n.current().system_default_error,
+      toast: (message) => showToast(message, TOAST_MS),
+    }),
   );
   usePageState('SurveyListPage', {
     onPageResume: () => bloc.reload(),
@@ -55,7 +53,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
       if (s === 'resumed') bloc.reload();
     },
   });
-  const agreeEnabled = useValueNotifier(bloc.agreeEnabled);
+  const [agreeEnabled] = useHolder(bloc.agreeEnabled);
 
   // A failure leaves what the body showed; the body follows only its own states.
   const [shown, setShown] = useState<SurveyListState>(bloc.state);

@@ -46,13 +46,7 @@ export interface CouponDashboardBlocOptions {
 const typeOf = (style: number | undefined) =>
   style === 1 ? 'COUNT_DOWN' : style === 2 ? 'HIGH_CP' : 'DEFAULT';
 
-const EMPTY_VIEW: CouponDashboardView = {
-  quota: undefined,
-  infoText: '',
-  buttonText: '',
-  items: [],
-  locale: 'en_US',
-};
+const EMPTY_VIEW: CouponDashboardView = { quota: undefined, infoText: '', buttonText: '', items: [], locale: 'en_US' };
 
 /** The quota and the held coupons by section. */
 export class CouponDashboardBloc extends Bloc<
