@@ -34,3 +34,8 @@ export class HomeBloc extends Bloc<{ kind: 'StartLoadHomePage' }, HomeState> {
     this.add({ kind: 'StartLoadHomePage' });
   }
 }
+
+/** The home page's holder on the device's cached configuration. */
+export function createHomeBloc(services: { readonly localDb: LocalDb }): HomeBloc {
+  return new HomeBloc(services.localDb);
+}

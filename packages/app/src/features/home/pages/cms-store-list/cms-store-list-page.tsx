@@ -8,7 +8,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
@@ -33,12 +33,13 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const { cacheUserId, pageTitle } = pageArgs(route, 'CmsStoreListPage');
-  const [, list] = useHolder(() => createCmsStoreList(services, cacheUserId));
-  const [{ rows: storeItems, loading: isLoading, noMore: noMoreData }] = useHolder(list);
+  const [{ rows: storeItems, loading: isLoading, noMore: noMoreData }, list] = useHolder(
+    () => createCmsStoreList(services, cacheUserId),
+    (event) => {
+      if (event.message !== '') showToast(event.message, TOAST_MS);
+    },
+  );
   usePageState('CmsStoreListPage', { onPageFirstLoad: () => void list.loadNext() });
-  useHolder(list, (event) => {
-    if (event.message !== '') showToast(event.message, TOAST_MS);
-  });
   const onScroll = useNearEnd(() => void list.loadNext(), LOAD_WITHIN_PX);
   return (
     <main className={styles.page} data-page="CmsStoreListPage">

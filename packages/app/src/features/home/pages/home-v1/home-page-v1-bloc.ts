@@ -26,11 +26,12 @@ export type HomePageV1State =
   | { kind: 'HomePageV1Initial' }
   | { kind: 'HomePageV1Loading' }
   | { kind: 'HomePageV1Loaded'; data: HomePageData }
-  | { kind: 'HomePageV1LoadFailed'; message: string }
+  | { kind: 'HomePageV1LoadFailed' }
   | { kind: 'HomePageV1BadgeChecking' }
   | { kind: 'HomePageV1BadgeChecked'; data: HomePageData };
 
-export type HomePageV1PageEvent = { kind: 'go'; action: ActionData } | { kind: 'goHome' };
+export type HomePageV1PageEvent =
+  { kind: 'go'; action: ActionData } | { kind: 'goHome' } | { kind: 'failed'; message: string };
 
 export interface HomePageV1Options {
   repository: HomeRepository;
@@ -118,7 +119,8 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
     data.hasMgmInvitedBonus = data.isLogin && member?.inviteeBonusInfo?.needReceivedBonus === true;
     const result = await repository.getAppInitialContent();
     if (!result.success) {
-      emit({ kind: 'HomePageV1LoadFailed', message: failureText(result, texts()) });
+      emit({ kind: 'HomePageV1LoadFailed' });
+      this.events.emit({ kind: 'failed', message: failureText(result, texts()) });
       return;
     }
     const reply = result.data;

@@ -1,7 +1,7 @@
 import { ActionData, RouterRuleData, type LabelLocationQueryParameters } from '@qop/api-client';
 import { CmsBanners } from '@qop/cms-components';
 import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
@@ -56,9 +56,15 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const textsRef = useLatestRef(texts);
   const redirect = useRef(redirectAction);
   const redirectChecked = useRef(false);
-  const bloc = useScoped(
+  const [, bloc] = useHolder(
     () => createHomePageV1Bloc(services, () => textsRef.current),
-    (b) => b.close(),
+    (event) => {
+      if (event.kind === 'failed') {
+        if (event.message !== '') showToast(event.message, TOAST_MS);
+        return;
+      }
+      services.go(event.kind === 'go' ? event.action : home());
+    },
   );
   const page = usePageState('HomePageV1', {
     needMemberInfo: true,
@@ -70,8 +76,9 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   });
   const [screen, setScreen] = useState<V1Screen>({ loaded: undefined, badges: undefined, bellDot: false });
 
+  // The screen folds every state in, so it is followed rather than read.
   useEffect(() => {
-    const stopState = bloc.subscribe((state) => {
+    return bloc.subscribe((state) => {
       setScreen((s) => foldHomeV1Screen(s, state));
       if (state.kind === 'HomePageV1Loading' && !redirectChecked.current) {
         redirectChecked.current = true;
@@ -81,17 +88,8 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
           redirect.current = undefined;
           services.go(next, { transition: 'fadeIn' });
         }
-      } else if (state.kind === 'HomePageV1LoadFailed' && state.message !== '') {
-        showToast(state.message, TOAST_MS);
       }
     });
-    const stopEvents = bloc.events.listen((event) =>
-      services.go(event.kind === 'go' ? event.action : home()),
-    );
-    return () => {
-      stopState();
-      stopEvents();
-    };
   }, [bloc, services]);
 
   const loaded = screen.loaded;

@@ -24,10 +24,7 @@ describe('first-layout screen', () => {
     const s = fold(
       { kind: 'HomePageV1Loaded', data: loaded },
       { kind: 'HomePageV1Loading' },
-      {
-        kind: 'HomePageV1LoadFailed',
-        message: 'x',
-      },
+      { kind: 'HomePageV1LoadFailed' },
     );
     expect(s.loaded).toBe(loaded);
     expect(s.badges).toBe(loaded);

@@ -14,7 +14,7 @@ import {
   convertPositionStringToAlignment,
   useScreenMetrics,
 } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
@@ -64,14 +64,36 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   useCartQuantity(cart);
   const redirect = useRef(redirectAction);
   const redirectChecked = useRef(false);
-  const bloc = useScoped(
+  const [, bloc] = useHolder(
     () =>
       createHomePageV2Bloc(services, {
         texts: () => textsRef.current,
         member: memberInfo,
         cartLines: () => cart?.quantity ?? 0,
       }),
-    (b) => b.close(),
+    (event, holder) => {
+      switch (event.kind) {
+        case 'go':
+          services.go(event.action);
+          return;
+        case 'goHome':
+          services.go(home());
+          return;
+        case 'pickCity':
+          showAppDialog(
+            <DialogListSelector<CityRegionModel>
+              title={textsRef.current.page_home_dialog_select_city}
+              items={event.cities}
+              itemText={(c) => c.name ?? ''}
+              isSameItem={(a, b) => b !== undefined && a.name === b.name}
+              height={CITY_DIALOG_HEIGHT}
+              autoConfirm
+              onSelected={(c) => holder.startChangeCity(c.name ?? '')}
+            />,
+          );
+          return;
+      }
+    },
   );
   const page = usePageState('HomePageV2', {
     needMemberInfo: true,
@@ -139,33 +161,10 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
         timers.add(id);
       }
     };
+    // The screen folds every state in, so it is followed rather than read.
     const stopState = bloc.subscribe(react);
-    const stopEvents = bloc.events.listen((event) => {
-      switch (event.kind) {
-        case 'go':
-          services.go(event.action);
-          return;
-        case 'goHome':
-          services.go(home());
-          return;
-        case 'pickCity':
-          showAppDialog(
-            <DialogListSelector<CityRegionModel>
-              title={textsRef.current.page_home_dialog_select_city}
-              items={event.cities}
-              itemText={(c) => c.name ?? ''}
-              isSameItem={(a, b) => b !== undefined && a.name === b.name}
-              height={CITY_DIALOG_HEIGHT}
-              autoConfirm
-              onSelected={(c) => bloc.startChangeCity(c.name ?? '')}
-            />,
-          );
-          return;
-      }
-    });
     return () => {
       stopState();
-      stopEvents();
       for (const id of timers) clearTimeout(id);
     };
   }, [bloc, services, textsRef]);

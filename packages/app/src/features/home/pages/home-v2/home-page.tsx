@@ -3,7 +3,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { HomeBloc } from '../../state/home-layout';
+import { createHomeBloc } from '../../state/home-layout';
 import { HomePageV1 } from '../home-v1/home-page-v1';
 import { HomePageV2 } from './home-page-v2';
 import styles from './home-page-v2.module.css';
@@ -12,7 +12,7 @@ import styles from './home-page-v2.module.css';
 export default function HomePage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const redirect = pageArgs(route, 'HomePage').redirect;
-  const [state, bloc] = useHolder(() => new HomeBloc(services.localDb));
+  const [state, bloc] = useHolder(() => createHomeBloc(services));
   useEffect(() => bloc.startLoadContent(), [bloc]);
   if (state.kind !== 'HomeLoaded') {
     return (

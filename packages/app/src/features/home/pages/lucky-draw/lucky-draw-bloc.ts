@@ -56,3 +56,8 @@ export class LuckyDrawBloc extends Bloc<LuckyDrawEvent, LuckyDrawState> {
     super.close();
   }
 }
+
+/** The draw page's holder. */
+export function createLuckyDrawBloc(options: LuckyDrawBlocOptions): LuckyDrawBloc {
+  return new LuckyDrawBloc(options);
+}

@@ -6,7 +6,7 @@ import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { useWebPageServices, WebViewFrame } from '../../../../shared/web';
 import { GamePageState, gameEnvironment } from './game-page-state';
-import { LuckyDrawBloc } from './lucky-draw-bloc';
+import { createLuckyDrawBloc } from './lucky-draw-bloc';
 import styles from './lucky-draw-games.module.css';
 
 /** The lucky-draw web game after an in-store payment; its end opens the result page in its place. */
@@ -15,16 +15,15 @@ export default function LuckyDrawPage({ route }: PageProps): ReactElement {
   const app = useAppServices();
   const services = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
-  const [state, bloc] = useHolder(
-    () =>
-      new LuckyDrawBloc({
-        data,
-        player: services.audio.create(),
-        languageCode: () => app.localDb.getLanguageCode(),
-        userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
-        go: (action) => app.go(action),
-        goHome: () => services.navigation.goHome(),
-      }),
+  const [state, bloc] = useHolder(() =>
+    createLuckyDrawBloc({
+      data,
+      player: services.audio.create(),
+      languageCode: () => app.localDb.getLanguageCode(),
+      userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
+      go: (action) => app.go(action),
+      goHome: () => services.navigation.goHome(),
+    }),
   );
   // Made afresh with its state machine, which StrictMode may replace after the first mount.
   const web = useMemo(

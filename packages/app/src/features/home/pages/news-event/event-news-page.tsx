@@ -5,7 +5,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
 import { NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
 import styles from '../news/news-pages.module.css';
@@ -21,12 +21,11 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
   const t = useI18n();
   const app = useAppServices();
   const [extras, news] = useHolder(() => createEventNewsList(app));
-  const [state] = useHolder(news.list);
-  useEffect(() => void news.list.loadNext(), [news]);
-  useHolder(news.list, (event) => {
+  const [state] = useHolder(news.list, (event) => {
     if (event.message) showToast(event.message, TOAST_MS);
     if (EventNewsList.entries(news.value, news.list.state.rows).length === 0) app.navigator.pop();
   });
+  useEffect(() => void news.list.loadNext(), [news]);
   const onScroll = useNearEnd(() => void news.list.loadNext(), NEXT_PAGE_MARGIN_PX);
 
   const entries = EventNewsList.entries(extras, state.rows);

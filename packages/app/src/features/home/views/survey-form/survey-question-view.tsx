@@ -1,5 +1,5 @@
 import { SurveyQuestionType, type SurveyOption, type SurveyQuestion } from '@qop/api-client';
-import { useNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
@@ -138,7 +138,7 @@ function MemberInfoForm({ data, onPickBirthday, onPickCity }: Omit<SurveyQuestio
 /** One question of the in-app survey with its answer area. */
 export function SurveyQuestionView(props: SurveyQuestionViewProps): ReactElement {
   const { data, question } = props;
-  useNotifier(data);
+  useHolder(data);
   const type = question.questionType;
   const qid = question.id ?? '';
   const options = (question.options ?? []).filter((o): o is SurveyOption => o !== undefined);
