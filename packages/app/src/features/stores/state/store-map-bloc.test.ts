@@ -147,6 +147,10 @@ describe('StoresMapBloc', () => {
     bloc.startCouponFilter();
     await settle();
     expect(bloc.state).toMatchObject({ kind: 'StoreMarkersDataLoadFailed', message: '查無店家資料' });
+    // The page is told once, as an event.
+    const heard: unknown[] = [];
+    bloc.events.listen((e) => heard.push(e));
+    expect(heard).toContainEqual({ kind: 'toast', message: '查無店家資料' });
     expect(bloc.model?.isStoreListLayoutShow).toBe(false);
     expect(repository.markerQueries.at(-1)?.filterCoupon).toBe(1);
   });

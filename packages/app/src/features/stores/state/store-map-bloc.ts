@@ -478,11 +478,9 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     const result = await this.o.repository.getStoreMarkers(query);
     const texts = this.o.texts();
     if (!result.success) {
-      emit({
-        ...this.state,
-        kind: 'StoreMarkersDataLoadFailed',
-        message: failureText(result, texts),
-      });
+      const message = failureText(result, texts);
+      emit({ ...this.state, kind: 'StoreMarkersDataLoadFailed', message });
+      this.events.emit({ kind: 'toast', message });
       this.afterLoading();
       return;
     }
@@ -535,6 +533,8 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
             message: texts.page_stores_map_explore_label_no_data,
           },
     );
+    // A failed or empty query is told once, as it happens.
+    if (!found) this.events.emit({ kind: 'toast', message: texts.page_stores_map_explore_label_no_data });
     this.afterLoading();
   }
 

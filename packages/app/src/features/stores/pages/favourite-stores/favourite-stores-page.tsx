@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar, MainOutlineButton, QoPageLoading, qoActionButton } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -23,11 +23,7 @@ export default function FavouriteStoresPage({ entry }: PageProps): ReactElement 
   const services = useAppServices();
   const texts = useI18n();
   usePageState('FavoriteStoresPage');
-  const bloc = useScoped(
-    () => createFavoriteStoresBloc(services),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
+  const [state, bloc] = useHolder(() => createFavoriteStoresBloc(services));
 
   useEffect(() => {
     bloc.startLoadStores(1);

@@ -2,7 +2,7 @@ import { qoecColor } from '@qop/ui-kit';
 import type { StoreQuerySuggestionOptionModel } from '@qop/api-client';
 import { ActionData } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -41,16 +41,14 @@ export function StoresMapSearchPage({ route }: PageProps) {
   const services = useAppServices();
   const texts = useI18n();
   const recoveryKeyword = params.recoveryData?.keyword;
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () => createStoresMapSearchBloc(services),
-    (b) => b.close(),
+    (e) => services.go(e.action, { replace: e.replace }),
   );
-  const state = useBlocState(bloc);
   const [text, setText] = useState(recoveryKeyword ?? '');
   const field = useRef<HTMLInputElement>(null);
 
   useEffect(() => bloc.start(recoveryKeyword), [bloc, recoveryKeyword]);
-  useEffect(() => bloc.events.listen((e) => services.go(e.action, { replace: e.replace })), [bloc, services]);
   const ready = state.kind !== 'StoresMapSearchInitial';
   useEffect(() => {
     if (ready) field.current?.focus();

@@ -1,5 +1,5 @@
 import { ActionData, MemberLoginPageParams } from '@qop/api-client';
-import { useScoped } from '@qop/state';
+import { useHolder, useScoped } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
@@ -48,61 +48,55 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
     () => states.acquire(storeId),
     (n) => states.release(storeId, n),
   );
-  const notifier = useScoped(
+  const [, notifier] = useHolder(
     () => createStoreDetailPageNotifier(services, storeId, detail),
-    (n) => n.dispose(),
+    (event: StoreDetailPageEvent) => {
+      switch (event.kind) {
+        case 'showMessage':
+          showToast(event.message, TOAST_LONG);
+          return;
+        case 'back':
+          closeIfTop(services, entry);
+          return;
+        case 'goLogin':
+          void askConfirm({
+            title: LOGIN_DIALOG.title,
+            content: event.message,
+            positiveText: LOGIN_DIALOG.positive,
+            negativeText: LOGIN_DIALOG.negative,
+          }).then((login) => {
+            if (!login) return;
+            const back = ActionData.of(ActionType.storeDetail, { storeId });
+            const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
+            void ActionHelper.go(
+              services.navigator,
+              ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
+              {
+                replace: true,
+              },
+            );
+          });
+          return;
+        case 'goReceive':
+          ActionHelper.goHomeRedirect(
+            services.navigator,
+            ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
+          );
+          return;
+        case 'askCode':
+          showDialogCodeToReceive(event.shortId, {
+            go: (action, replace) => void ActionHelper.go(services.navigator, action, { replace }),
+            goHome: () => ActionHelper.goHome(services.navigator),
+            goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
+          });
+          return;
+      }
+    },
   );
 
   useEffect(() => {
     void notifier.load();
   }, [notifier]);
-
-  useEffect(
-    () =>
-      notifier.events.listen((event: StoreDetailPageEvent) => {
-        switch (event.kind) {
-          case 'showMessage':
-            showToast(event.message, TOAST_LONG);
-            return;
-          case 'back':
-            closeIfTop(services, entry);
-            return;
-          case 'goLogin':
-            void askConfirm({
-              title: LOGIN_DIALOG.title,
-              content: event.message,
-              positiveText: LOGIN_DIALOG.positive,
-              negativeText: LOGIN_DIALOG.negative,
-            }).then((login) => {
-              if (!login) return;
-              const back = ActionData.of(ActionType.storeDetail, { storeId });
-              const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
-              void ActionHelper.go(
-                services.navigator,
-                ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
-                {
-                  replace: true,
-                },
-              );
-            });
-            return;
-          case 'goReceive':
-            ActionHelper.goHomeRedirect(
-              services.navigator,
-              ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
-            );
-            return;
-          case 'askCode':
-            showDialogCodeToReceive(event.shortId, {
-              go: (action, replace) => void ActionHelper.go(services.navigator, action, { replace }),
-              goHome: () => ActionHelper.goHome(services.navigator),
-              goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
-            });
-            return;
-        }
-      }),
-    [notifier, services, entry, storeId],
-  );
 
   const open = (url: string) => {
     web.launcher.openUrl(url).catch((e: unknown) => Log.error(`store page open catch error: ${String(e)}`));

@@ -1,6 +1,6 @@
 import { ActionData, StoreListPageParams } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
-import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
@@ -25,12 +25,8 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
   const texts = useI18n();
   const { params } = pageArgs(route, 'StoreListSearchPage');
   usePageState('StoreListSearchPage');
-  const bloc = useScoped(
-    () => createStoreListSearchBloc(services, params),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
-  const text = useValueNotifier(bloc.controller);
+  const [state, bloc] = useHolder(() => createStoreListSearchBloc(services, params));
+  const [text] = useHolder(bloc.controller);
   // Each section keeps what it last drew while the other sections' states pass.
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const [records, setRecords] = useState<readonly string[]>([]);

@@ -1,12 +1,12 @@
 import { ActionData, StoreListSearchPageParams, type StoreExploreParameters } from '@qop/api-client';
 import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import {
   ActionHelper,
   ActionType,
@@ -32,17 +32,15 @@ export function StoreListV1Screen({
   const texts = useI18n();
   const metrics = useScreenMetrics();
   usePageState('StoreListV1Page');
-  const list = useScoped(
+  const [state, list] = useHolder(
     () => createStoreListV1(services, params),
-    (l) => l.close(),
+    (event, failed) => {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+      // A failure before a second page has arrived ends the list.
+      if (failed.state.page <= 1 && services.navigator.top?.id === entry.id) services.navigator.pop();
+    },
   );
-  const state = usePagedList(list);
   useEffect(() => void list.loadNext(), [list]);
-  useOneShotEvents(list.events, (event) => {
-    if (event.message !== '') showToast(event.message, TOAST_LONG);
-    // A failure before a second page has arrived ends the list.
-    if (list.state.page <= 1 && services.navigator.top?.id === entry.id) services.navigator.pop();
-  });
 
   const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const openSearch = () => {

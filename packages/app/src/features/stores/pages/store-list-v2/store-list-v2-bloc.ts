@@ -7,7 +7,7 @@ import {
   type StoreCategoryModel,
   type StoreListV2PageParams,
 } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, holderGroup, type Holder } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import { EndRules, PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
@@ -298,4 +298,14 @@ export function createStoreListV2Bloc(
     params,
     () => I18n.current().system_default_error,
   );
+}
+
+/** The list page's filter bar and the list that follows it. */
+export function createStoreListV2Holders(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  params: StoreListV2PageParams | undefined,
+): Holder<undefined> & { readonly filterBar: StoreListFilterBarBloc; readonly bloc: StoreListV2Bloc } {
+  const filterBar = new StoreListFilterBarBloc();
+  // The list goes before the bar it follows.
+  return holderGroup({ bloc: createStoreListV2Bloc(services, filterBar, params), filterBar });
 }

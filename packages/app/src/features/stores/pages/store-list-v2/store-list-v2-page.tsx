@@ -7,7 +7,7 @@ import {
   type StoreListV2PageParams,
 } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
@@ -19,7 +19,7 @@ import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../
 import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets/store-list-item';
 import { EmptyNotice, ListFoot } from '../../views/store-list/store-list-parts';
 import styles from '../../views/store-list/store-list.module.css';
-import { createStoreListV2Bloc, StoreListFilterBarBloc } from './store-list-v2-bloc';
+import { createStoreListV2Holders } from './store-list-v2-bloc';
 
 const NEXT_PAGE_MARGIN_PX = 100;
 // Past this offset the label bar follows the scroll direction.
@@ -34,16 +34,9 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
   const services = useAppServices();
   const texts = useI18n();
   usePageState('StoreListV2Page');
-  const filterBar = useScoped(
-    () => new StoreListFilterBarBloc(),
-    (b) => b.close(),
-  );
-  const bloc = useScoped(
-    () => createStoreListV2Bloc(services, filterBar, params),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
-  const bar = useBlocState(filterBar);
+  const [, { filterBar, bloc }] = useHolder(() => createStoreListV2Holders(services, params));
+  const [bar] = useHolder(filterBar);
+  const [state] = useHolder(bloc);
   const lastOffset = useRef(0);
 
   useEffect(() => {

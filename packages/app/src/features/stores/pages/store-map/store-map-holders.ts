@@ -16,6 +16,9 @@ export interface StoreMapHolders {
   readonly infoWindow: StoreInfoWindowBloc;
   readonly camera: StoreMapCamera;
   readonly location: LocationPermissionBloc;
+  /** No state of its own: each part is read where it is shown. */
+  readonly state: undefined;
+  subscribe(listener: () => void): () => void;
   close(): void;
 }
 
@@ -56,6 +59,8 @@ export function createStoreMapHolders(o: StoreMapHolderOptions): StoreMapHolders
     infoWindow,
     camera,
     location,
+    state: undefined,
+    subscribe: () => () => undefined,
     close() {
       coordinator.close();
       camera.close();

@@ -7,7 +7,7 @@ import {
   type StoreCategoryModel,
 } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useRef } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -41,14 +41,23 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const holders = useScopedHolders(services, () => textsRef.current);
+  const [, holders] = useHolder(() =>
+    createStoreMapHolders({
+      api: () => apiOf(services),
+      db: services.localDb,
+      texts: () => textsRef.current,
+      decimalPlace: () => services.localeSettings.getDecimalPlaceForUse(),
+      mapView: appMapView(),
+      screen: { width: () => window.innerWidth, bottomInset: () => BOTTOM_INSET },
+    }),
+  );
   const { coordinator, list, infoWindow, camera } = holders;
-  const state = useBlocState(coordinator);
+  const [state] = useHolder(coordinator, (e) => showToast(e.message, TOAST_LONG));
   // The chips speak the app's language, whatever the map's own locale.
   const chipLocale = I18n.currentLocale ? localeTag(I18n.currentLocale) : coordinator.localeName;
-  const listState = useBlocState(list);
-  const card = useBlocState(infoWindow);
-  const locationState = useBlocState(holders.location);
+  const [listState] = useHolder(list);
+  const [card] = useHolder(infoWindow);
+  const [locationState] = useHolder(holders.location);
   const mapRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
@@ -76,21 +85,6 @@ export function StoresMapExplorePage({ route }: PageProps) {
       live = false;
     };
   }, [hasModel, camera, coordinator, services]);
-
-  // A failed or empty query is told once, as it happens.
-  useEffect(() => {
-    let previous = coordinator.state.kind;
-    const unsubscribe = coordinator.subscribe((s) => {
-      if (s.kind === 'StoreMarkersDataLoadFailed' && previous !== s.kind && s.message)
-        showToast(s.message, TOAST_LONG);
-      previous = s.kind;
-    });
-    const events = coordinator.events.listen((e) => showToast(e.message, TOAST_LONG));
-    return () => {
-      unsubscribe();
-      events();
-    };
-  }, [coordinator]);
 
   const model = state.model;
   const loading = LOADING_KINDS.has(state.kind);
@@ -321,26 +315,6 @@ export function StoresMapExplorePage({ route }: PageProps) {
 }
 
 export default StoresMapExplorePage;
-
-function useScopedHolders(
-  services: ReturnType<typeof useAppServices>,
-  texts: () => ReturnType<typeof useI18n>,
-) {
-  return useScopedValue(() =>
-    createStoreMapHolders({
-      api: () => apiOf(services),
-      db: services.localDb,
-      texts,
-      decimalPlace: () => services.localeSettings.getDecimalPlaceForUse(),
-      mapView: appMapView(),
-      screen: { width: () => window.innerWidth, bottomInset: () => BOTTOM_INSET },
-    }),
-  );
-}
-
-function useScopedValue<T extends { close(): void }>(create: () => T): T {
-  return useScoped(create, (h) => h.close());
-}
 
 /** The filter dialogs and the coupon switch, over the coordinator's operations. */
 function filterDialogs(coordinator: StoresMapBloc, texts: ReturnType<typeof useI18n>) {

@@ -1,6 +1,6 @@
 import { qoecColor } from '@qop/ui-kit';
 import { ColorTextButton, hideKeyboard, useModalRoute } from '@qop/common-widgets';
-import { useOneShotEvents, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { sectionsReady } from './store-detail-models';
 import type { StoreDetailState } from './store-detail-notifier';
@@ -38,11 +38,11 @@ export function StoreComplainDialog({
   form: StoreComplainNotifier;
   onSubmit: (itemId: string, content: string) => void;
 }): ReactElement {
-  const state = useValueNotifier(form);
-  const remark = useValueNotifier(form.remarkController);
+  const [state] = useHolder(form);
+  const [remark] = useHolder(form.remarkController);
   const route = useModalRoute();
   const [snack, setSnack] = useState<{ text: string; n: number } | undefined>(undefined);
-  useOneShotEvents(form.events, (event) => {
+  useHolder(form, (event) => {
     if (event === 'showMessage') {
       const text = form.value.message ?? '';
       if (text !== '') setSnack((s) => ({ text, n: (s?.n ?? 0) + 1 }));

@@ -1,7 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
 import { toThousandsStr } from '@qop/common-extensions';
 import { ColorTextButton, useModalRoute } from '@qop/common-widgets';
-import { useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { couponReady, sectionsReady, type StoreCoupon } from './store-detail-models';
 import type { StoreDetailNotifier, StoreDetailState } from './store-detail-notifier';
@@ -98,7 +98,7 @@ export function StoreCouponDialog({
   notifier: StoreDetailNotifier;
   onReceive: (coupon: StoreCoupon) => void;
 }): ReactElement | null {
-  const state = useValueNotifier(notifier);
+  const [state] = useHolder(notifier);
   const route = useModalRoute();
   if (!sectionsReady(state) || !couponReady(state.coupon)) return null;
   const coupon = state.coupon;

@@ -1,5 +1,5 @@
 import { ColorTextButton, useModalRoute } from '@qop/common-widgets';
-import { useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { sectionsReady } from './store-detail-models';
 import type { StoreDetailNotifier } from './store-detail-notifier';
@@ -8,7 +8,7 @@ import { ProductGroup } from './store-detail-sections';
 import styles from './store-detail.module.css';
 
 export function StoreDescriptionDialog({ notifier }: { notifier: StoreDetailNotifier }): ReactElement | null {
-  const state = useValueNotifier(notifier);
+  const [state] = useHolder(notifier);
   const route = useModalRoute();
   if (!sectionsReady(state)) return null;
   const title = state.cms.description?.text ?? '';
@@ -27,7 +27,7 @@ export function StoreDescriptionDialog({ notifier }: { notifier: StoreDetailNoti
 }
 
 export function StoreProductsDialog({ notifier }: { notifier: StoreDetailNotifier }): ReactElement | null {
-  const state = useValueNotifier(notifier);
+  const [state] = useHolder(notifier);
   const route = useModalRoute();
   if (!sectionsReady(state) || state.cms.products.length === 0) return null;
   return (

@@ -1,6 +1,6 @@
 import { showSlideUpDialog, usePlatformLook, useScreenMetrics } from '@qop/common-widgets';
 import type { ScreenMetrics } from '@qop/common-extensions';
-import { useOneShotEvents, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import type { StoreCoupon, StoreLocation } from './store-detail-models';
 import type { StoreDetailNotifier } from './store-detail-notifier';
@@ -73,13 +73,13 @@ function sheet(
 /** The whole store screen: a fixed app bar, the scrolling sections and the receive bar. */
 export function StoreDetailView(props: StoreDetailViewProps): ReactElement {
   const { notifier } = props;
-  const state = useValueNotifier(notifier);
+  const [state] = useHolder(notifier);
   const metrics = useScreenMetrics();
   const ios = usePlatformLook() === 'ios';
   const width = Math.min(metrics.width, 600);
   const [snack, setSnack] = useState<{ text: string; n: number } | undefined>(undefined);
 
-  useOneShotEvents(notifier.events, () => {
+  useHolder(notifier, () => {
     const text = notifier.value.message ?? '';
     if (text !== '') setSnack((s) => ({ text, n: (s?.n ?? 0) + 1 }));
   });
