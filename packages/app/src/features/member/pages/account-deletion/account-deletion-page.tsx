@@ -1,6 +1,6 @@
 import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
-import { Countdown, useOneShotEvents, useScoped, useValueNotifier, type ValueNotifier } from '@qop/state';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { Countdown, useHolder, type ValueNotifier } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -20,7 +20,7 @@ const CODE_MAX = 6;
 
 /** The seconds before a new code may be asked for: nothing before the first tick, then down to 0. */
 function useResendSeconds(nextOtpTime: ValueNotifier<number | undefined>): number | undefined {
-  const time = useValueNotifier(nextOtpTime);
+  const [time] = useHolder(nextOtpTime);
   const [tick, setTick] = useState<{ readonly time: number; readonly value: number } | undefined>(undefined);
   useEffect(() => {
     if (time === undefined || Math.floor((time - Date.now()) / 1000) <= 0) return;
@@ -38,17 +38,15 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
   const memberInfo = useMemberInfo();
   const t = useI18n();
   const run = accountDeletionRunState(services.store);
-  const notifier = useScoped(
-    () =>
-      createAccountDeletionNotifier(services, {
-        run,
-        endMember: async () => {
-          // The account is gone: the app forgets the member, not only the device store.
-          await memberInfo.forceLogout();
-        },
-        shortCodeText: () => I18n.current().page_account_deletion_toast_short_code,
-      }),
-    (n) => n.dispose(),
+  const [, notifier] = useHolder(() =>
+    createAccountDeletionNotifier(services, {
+      run,
+      endMember: async () => {
+        // The account is gone: the app forgets the member, not only the device store.
+        await memberInfo.forceLogout();
+      },
+      shortCodeText: () => I18n.current().page_account_deletion_toast_short_code,
+    }),
   );
   usePageState('AccountDeletionPage', {
     needMemberInfo: true,
@@ -59,13 +57,10 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
       else resetAccountDeletion(run);
     },
   });
-  const state = useSyncExternalStore(
-    (l) => notifier.addListener(l),
-    () => notifier.state,
-  );
+  const [state] = useHolder(notifier);
   const [code, setCode] = useState('');
   const seconds = useResendSeconds(run.nextOtpTime);
-  useOneShotEvents(notifier.events, (event) => {
+  useHolder(notifier, (event) => {
     if (event.kind === 'showMessage') {
       showToast(event.message, TOAST_LONG);
       return;

@@ -7,7 +7,7 @@ import {
   type ExchangeProductDetailModel,
 } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, SafeHtml, RemoteImage } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -55,9 +55,8 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const member = useMemberInfo();
-  const bloc = useScoped(
-    () => createCvsDashboardBloc(services, () => I18n.current().system_default_error),
-    (b) => b.close(),
+  const [, bloc] = useHolder(() =>
+    createCvsDashboardBloc(services, () => I18n.current().system_default_error),
   );
   usePageState('ConvenienceStoreDashboardPage', {
     needMemberInfo: true,
@@ -99,7 +98,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
 
 function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppServices }): ReactElement {
   const t = useI18n();
-  const state = useBlocState(bloc);
+  const [state] = useHolder(bloc);
   // Only the activity's own states rebuild the activity part; nearby loads leave it as it was.
   const [info, setInfo] = useState<ExchangeDashboardInfoModel | undefined>(undefined);
   useBlocListener(bloc, (next: CvsDashboardState) => {

@@ -6,7 +6,7 @@ import {
   useScreenMetrics,
   RemoteImage,
 } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -21,7 +21,12 @@ import {
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
-import { createCvsExchangeBloc, leftTimeFormat, shownRecord, type CvsExchangeState } from './cvs-exchange-bloc';
+import {
+  createCvsExchangeBloc,
+  leftTimeFormat,
+  shownRecord,
+  type CvsExchangeState,
+} from './cvs-exchange-bloc';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -32,12 +37,9 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const metrics = useScreenMetrics();
   const params = pageArgs(route, 'ConvenienceStoreExchangePage').params;
   const productId = params.productId ?? '';
-  const bloc = useScoped(
-    () =>
-      createCvsExchangeBloc(services, productId, () => I18n.current().system_default_error),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createCvsExchangeBloc(services, productId, () => I18n.current().system_default_error),
   );
-  const state = useBlocState(bloc);
   // The timeout and completion questions belong to this page: they leave with it.
   const dialogs = usePageDialogs();
   const [fetched, setFetched] = useState(false);

@@ -1,5 +1,5 @@
 import { SafeHtml, useScreenMetrics, RemoteImage } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -42,9 +42,8 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
   const t = useI18n();
   const web = useWebPageServices();
   const params = pageArgs(route, 'ConvenienceStoreInformationPage').params;
-  const bloc = useScoped(
-    () => createCvsInformationBloc(services, () => I18n.current().system_default_error),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createCvsInformationBloc(services, () => I18n.current().system_default_error),
   );
   usePageState('ConvenienceStoreInformationPage');
   useEffect(() => {
@@ -55,7 +54,6 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
       lng: params.lng,
     });
   }, [bloc, params]);
-  const state = useBlocState(bloc);
   useBlocListener(bloc, (next: CvsInformationState) => {
     if (next.kind === 'CvsDataLoadFailed') {
       showToast(next.message, TOAST_LONG);

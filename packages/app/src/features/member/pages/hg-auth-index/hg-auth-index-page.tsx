@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
-import { useNotifier, useScoped } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import { useHolder } from '@qop/state';
+import { type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -17,41 +17,34 @@ export default function HgAuthIndexPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   usePageState('HgAuthIndexPage');
-  const notifier = useScoped(
-    () => createHgAuthIndexNotifier(services),
-    (n) => n.dispose(),
-  );
-  useNotifier(notifier);
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        switch (event.kind) {
-          case 'showMessage':
-            showToast(event.message, TOAST_LONG);
-            return;
-          case 'goAuthPage':
-            services.go(ActionData.of(ActionType.hgLogin), { replace: true });
-            return;
-          case 'showVerifiedNote': {
-            const texts = I18n.current();
-            void askConfirm({
-              title: texts.hg_auth_dialog_bound_title,
-              content: texts.hg_auth_dialog_bound_content,
-              positiveText: texts.hg_auth_dialog_bound_positive,
-              negativeText: texts.hg_auth_dialog_bound_negative,
-            }).then((settings) => {
-              if (settings) {
-                ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.userPreference));
-              } else {
-                ActionHelper.goHome(services.navigator);
-              }
-            });
-            return;
+  const [, notifier] = useHolder(() => createHgAuthIndexNotifier(services));
+  useHolder(notifier);
+  useHolder(notifier, (event) => {
+    switch (event.kind) {
+      case 'showMessage':
+        showToast(event.message, TOAST_LONG);
+        return;
+      case 'goAuthPage':
+        services.go(ActionData.of(ActionType.hgLogin), { replace: true });
+        return;
+      case 'showVerifiedNote': {
+        const texts = I18n.current();
+        void askConfirm({
+          title: texts.hg_auth_dialog_bound_title,
+          content: texts.hg_auth_dialog_bound_content,
+          positiveText: texts.hg_auth_dialog_bound_positive,
+          negativeText: texts.hg_auth_dialog_bound_negative,
+        }).then((settings) => {
+          if (settings) {
+            ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.userPreference));
+          } else {
+            ActionHelper.goHome(services.navigator);
           }
-        }
-      }),
-    [notifier, services],
-  );
+        });
+        return;
+      }
+    }
+  });
   return (
     <div className={styles.page} data-page="HgAuthIndexPage">
       <LightAppBar.qo title={t.hg_auth_title_index} />

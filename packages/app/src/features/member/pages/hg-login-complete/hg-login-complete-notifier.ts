@@ -1,4 +1,4 @@
-import { OneShotEvents } from '@qop/state';
+import { EventHolder } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { pageLoadingProvider } from '../../views/hg-auth';
@@ -6,13 +6,13 @@ import { pageLoadingProvider } from '../../views/hg-auth';
 export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'showMessage'; message: string };
 
 /** Makes HAPPY GO the default discount when the member keeps the switch on. */
-export class HgLoginCompleteNotifier {
-  readonly events = new OneShotEvents<HgLoginCompleteEvent>();
-
+export class HgLoginCompleteNotifier extends EventHolder<HgLoginCompleteEvent> {
   constructor(
     private readonly store: AppStore,
     private readonly repository: () => HgRepository,
-  ) {}
+  ) {
+    super();
+  }
 
   async updateDefaultPriority(isHgDefault: boolean): Promise<void> {
     if (!isHgDefault) {

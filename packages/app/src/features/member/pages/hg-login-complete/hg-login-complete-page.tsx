@@ -1,5 +1,6 @@
 import { LightAppBar } from '@qop/common-widgets';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useHolder } from '@qop/state';
+import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -14,14 +15,12 @@ export default function HgLoginCompletePage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   usePageState('HgLoginCompletePage');
-  const [notifier] = useState(() => createHgLoginCompleteNotifier(services));
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        if (event.kind === 'goHome') ActionHelper.goHome(services.navigator);
-        else showToast(event.message, TOAST_LONG);
-      }),
-    [notifier, services],
+  const [, notifier] = useHolder(
+    () => createHgLoginCompleteNotifier(services),
+    (event) => {
+      if (event.kind === 'goHome') ActionHelper.goHome(services.navigator);
+      else showToast(event.message, TOAST_LONG);
+    },
   );
   return (
     <div className={styles.page} data-page="HgLoginCompletePage">

@@ -1,13 +1,13 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
-import { useNotifier, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { atom, type PrimitiveAtom } from 'jotai';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
-import { AuthLoginView, HgAuthNotifier } from '../../views/hg-auth';
+import { AuthLoginView, createHgAuthNotifier } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
 import { createHgLoginPageNotifier, type HgLoginPageNotifier } from './hg-login-page-notifier';
 
@@ -29,7 +29,9 @@ export default function HgLoginPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const [notifier] = useState(() => pageNotifierOf(services));
-  useNotifier(notifier);
+  useHolder(notifier, () =>
+    ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.hgLoginComplete)),
+  );
   usePageState('HgLoginPage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
@@ -37,13 +39,7 @@ export default function HgLoginPage(): ReactElement {
       if (data.isMemberLogin) notifier.init(data.member?.callingCode, data.member?.mobile);
     },
   });
-  useEffect(
-    () =>
-      notifier.events.listen(() =>
-        ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.hgLoginComplete)),
-      ),
-    [notifier, services],
-  );
+
   return (
     <div className={styles.page} data-page="HgLoginPage">
       <LightAppBar.qo title={t.hg_auth_title_login} />
@@ -62,13 +58,11 @@ export default function HgLoginPage(): ReactElement {
 
 function LoginBody({ notifier, services }: { notifier: HgLoginPageNotifier; services: AppServices }) {
   // Built again from each new identity, with empty fields.
-  const view = useScoped(
-    () =>
-      new HgAuthNotifier({
-        store: services.store,
-        idLengthMessage: () => I18n.current().hg_auth_error_id_last_four,
-      }),
-    (n) => n.dispose(),
+  const [, view] = useHolder(() =>
+    createHgAuthNotifier({
+      store: services.store,
+      idLengthMessage: () => I18n.current().hg_auth_error_id_last_four,
+    }),
   );
   return (
     <AuthLoginView

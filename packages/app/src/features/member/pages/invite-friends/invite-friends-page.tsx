@@ -1,6 +1,6 @@
 import { ActionData, LuckyDrawTreasurePageParams, RouterRuleData } from '@qop/api-client';
 import { LightAppBar, Spinner } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { qoecColor, QoecDialogHeight, QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
@@ -26,14 +26,12 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   const services = useAppServices();
   const device = useWebPageServices();
   const t = useI18n();
-  const bloc = useScoped(
-    () =>
-      createInviteFriendsBloc(
-        services,
-        () => settings.invitationHost,
-        () => I18n.current().system_default_error,
-      ),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createInviteFriendsBloc(
+      services,
+      () => settings.invitationHost,
+      () => I18n.current().system_default_error,
+    ),
   );
   usePageState('InviteFriendsPage', {
     needMemberInfo: true,
@@ -45,7 +43,6 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
         { replace: true },
       ),
   });
-  const state = useBlocState(bloc);
   const loaded = state.kind === 'MgmInfoLoaded' ? state : undefined;
   const mgm = loaded?.mgm;
   const invitationCode = mgm?.code ?? '';

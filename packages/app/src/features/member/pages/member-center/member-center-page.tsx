@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoAppBar, usePlatformLook } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -24,10 +24,7 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const look = usePlatformLook();
-  const bloc = useScoped(
-    () => createMemberCenterBloc(services),
-    (b) => b.close(),
-  );
+  const [state, bloc] = useHolder(() => createMemberCenterBloc(services));
   usePageState('MemberCenterPage', {
     needMemberInfo: true,
     // A visitor stays here and is offered the sign-in.
@@ -35,7 +32,6 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
     onPageFirstLoad: (data) => bloc.startInitialPage(data.member),
     onPageResume: () => bloc.startCheckRefundingBadge(),
   });
-  const state = useBlocState(bloc);
   const loaded = state.kind === 'MemberCenterLoaded' ? state : undefined;
   const member = loaded?.member;
   const run = (tap: MenuTap) => {

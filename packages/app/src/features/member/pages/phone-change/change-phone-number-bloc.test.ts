@@ -65,7 +65,7 @@ function setUp(
   };
   const bloc = new ChangePhoneNumberBloc(deps);
   const commands: ChangePhoneNumberCommand[] = [];
-  bloc.commands.listen((c) => commands.push(c));
+  bloc.events.listen((c) => commands.push(c));
   bloc.startInit('886', '0912345678', opts.needToken ?? false);
   const submit = async (mobile: string, newMobile: string) => {
     bloc.setMobile(mobile);
@@ -77,8 +77,10 @@ function setUp(
   return { bloc, sent, prompts, commands, submit };
 }
 
-const failure = (bloc: ChangePhoneNumberBloc) =>
-  bloc.state.kind === 'PhoneNumberChangeFailed' ? bloc.state.message : undefined;
+const failure = (bloc: ChangePhoneNumberBloc, commands: readonly ChangePhoneNumberCommand[]) => {
+  const last = commands.at(-1);
+  return bloc.state.kind === 'PhoneNumberChangeFailed' && last?.kind === 'failed' ? last.message : undefined;
+};
 
 describe('ChangePhoneNumberBloc', () => {
   it.each([
@@ -89,11 +91,11 @@ describe('ChangePhoneNumberBloc', () => {
     ['8 digits for 60', '0912345678', '01234567', '60', '手機號碼不正確'],
     ['12 digits for 60', '0912345678', '012345678901', '60', '手機號碼不正確'],
   ])('refuses %s and sends nothing', async (_n, mobile, newMobile, area, message) => {
-    const { bloc, sent, submit } = setUp();
+    const { bloc, sent, submit, commands } = setUp();
     await settle();
     if (area !== '886') bloc.startChangeFormArea(area);
     await submit(mobile, newMobile);
-    expect(failure(bloc)).toBe(message);
+    expect(failure(bloc, commands)).toBe(message);
     expect(sent).toEqual([]);
   });
 
@@ -124,10 +126,10 @@ describe('ChangePhoneNumberBloc', () => {
     ],
     ['a failed request shows the default text', () => Promise.reject(new Error('offline')), 'default-error'],
   ])('%s', async (_n, answer, message) => {
-    const { bloc, submit } = setUp({ answer });
+    const { bloc, submit, commands } = setUp({ answer });
     await settle();
     await submit('0912345678', '0987654321');
-    expect(failure(bloc)).toBe(message);
+    expect(failure(bloc, commands)).toBe(message);
   });
 
   it('asks for the security code first, then keeps its token for the next try', async () => {

@@ -8,9 +8,11 @@ import {
   type OtpIdResponse,
   type QoApi,
 } from '@qop/api-client';
-import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import { Bloc, holderGroup, OneShotEvents, ValueNotifier, type Holder } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, runReply, type MessageData } from '../../../../shared/data';
-import type { LocalAuthBloc } from '../../../../shared/local-auth';
+import { I18n } from '../../../../shared/i18n';
+import { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
@@ -23,7 +25,7 @@ export type ChangePhoneNumberState =
   | { readonly kind: 'ChangePhoneNumberInitialized'; readonly callingCode: string }
   | { readonly kind: 'ChangePhoneNumberFormAreaChanging' }
   | { readonly kind: 'PhoneNumberChanging' }
-  | { readonly kind: 'PhoneNumberChangeFailed'; readonly message: string; readonly at: number };
+  | { readonly kind: 'PhoneNumberChangeFailed' };
 
 type ChangePhoneNumberEvent =
   | {
@@ -42,7 +44,9 @@ type ChangePhoneNumberEvent =
 
 export type ChangePhoneNumberCommand =
   | { readonly kind: 'askSecurityCode'; readonly onVerified: (token: SecurityTokenModel) => void }
-  | { readonly kind: 'open'; readonly action: ActionData };
+  | { readonly kind: 'open'; readonly action: ActionData }
+  /** Each failure is its own event, also one equal to the one before. */
+  | { readonly kind: 'failed'; readonly message: string };
 
 export interface ChangePhoneNumberTexts {
   readonly oriNotMatch: string;
@@ -79,7 +83,7 @@ const LENGTHS: Record<string, readonly [number, number]> = { '886': [9, 10], '60
 
 /** The mobile-number change: checks the numbers, gets a security token when one is needed, and asks. */
 export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePhoneNumberState> {
-  readonly commands = new OneShotEvents<ChangePhoneNumberCommand>();
+  readonly events = new OneShotEvents<ChangePhoneNumberCommand>();
   readonly mobile = new ValueNotifier('');
   readonly newMobile = new ValueNotifier('');
   private needSecurityToken = false;
@@ -88,7 +92,6 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
   private callingCode = '';
   private areas: AreaCurrencyModel[] = [];
   private token: SecurityTokenModel | undefined;
-  private failures = 0;
 
   constructor(private readonly deps: ChangePhoneNumberDeps) {
     super({ kind: 'ChangePhoneNumberInitial' }, (event, emit) => this.handle(event, emit));
@@ -161,7 +164,7 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
       });
       return;
     }
-    this.commands.emit({
+    this.events.emit({
       kind: 'askSecurityCode',
       onVerified: (token) => {
         if (this.isClosed) return;
@@ -172,16 +175,15 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
   }
 
   override close(): void {
-    this.commands.close();
+    this.events.close();
     this.mobile.dispose();
     this.newMobile.dispose();
     super.close();
   }
 
   private fail(emit: (s: ChangePhoneNumberState) => void, message: string): void {
-    // Every failure is shown, also one equal to the one before.
-    this.failures += 1;
-    emit({ kind: 'PhoneNumberChangeFailed', message, at: this.failures });
+    emit({ kind: 'PhoneNumberChangeFailed' });
+    this.events.emit({ kind: 'failed', message });
   }
 
   private async handle(
@@ -215,8 +217,7 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
           return this.fail(emit, texts.wrongFormat);
         const result = await this.deps.changeMobile(this.callingCode, event.newMobile, event.token);
         // An empty message from the server shows the default error here.
-        if (!result.success)
-          return this.fail(emit, failureText(result, texts.defaultError));
+        if (!result.success) return this.fail(emit, failureText(result, texts.defaultError));
         const reply = result.data;
         const params = SmsOtpPageParams.create({
           otpId: reply.otpId,
@@ -224,7 +225,7 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
           mobile: event.newMobile,
           callingCode: this.callingCode,
         });
-        this.commands.emit({
+        this.events.emit({
           kind: 'open',
           action: ActionData.of(ActionType.smsOtp, {
             smsOtpPageParams: params,
@@ -235,4 +236,26 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
       }
     }
   }
+}
+
+/** The page's holder and the biometric check it may use, on the run's API client. */
+export function createChangePhoneNumberHolders(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+): Holder<undefined> & { readonly bloc: ChangePhoneNumberBloc; readonly localAuth: LocalAuthBloc } {
+  const localAuth = new LocalAuthBloc({ db: services.localDb });
+  const bloc = new ChangePhoneNumberBloc({
+    db: services.localDb,
+    localAuth,
+    changeMobile: apiChangeMobile(() => apiOf(services)),
+    texts: () => {
+      const texts = I18n.current();
+      return {
+        oriNotMatch: texts.page_change_phone_number_message_ori_not_match,
+        sameNumber: texts.page_change_phone_number_message_ori_new_not_match,
+        wrongFormat: texts.page_change_phone_number_message_wrong_format,
+        defaultError: texts.system_default_error,
+      };
+    },
+  });
+  return holderGroup({ bloc, localAuth });
 }

@@ -1,47 +1,22 @@
 import { LightAppBar } from '@qop/common-widgets';
-import { useBlocState, useOneShotEvents, useScoped, useValueNotifier } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import { useHolder } from '@qop/state';
+import { type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
 import { ChangePhoneNumberForm } from '../../views/phone-change/change-phone-number-form';
-import { apiChangeMobile, ChangePhoneNumberBloc } from './change-phone-number-bloc';
+import { createChangePhoneNumberHolders } from './change-phone-number-bloc';
 import styles from './change-phone-number-page.module.css';
 
 /** Moves the account to a new mobile number; the code page finishes the change. */
 export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
   const services = useAppServices();
   const t = useI18n();
-  const holders = useScoped(
-    () => {
-      const localAuth = new LocalAuthBloc({ db: services.localDb });
-      const bloc = new ChangePhoneNumberBloc({
-        db: services.localDb,
-        localAuth,
-        changeMobile: apiChangeMobile(() => apiOf(services)),
-        texts: () => {
-          const texts = I18n.current();
-          return {
-            oriNotMatch: texts.page_change_phone_number_message_ori_not_match,
-            sameNumber: texts.page_change_phone_number_message_ori_new_not_match,
-            wrongFormat: texts.page_change_phone_number_message_wrong_format,
-            defaultError: texts.system_default_error,
-          };
-        },
-      });
-      return { bloc, localAuth };
-    },
-    ({ bloc, localAuth }) => {
-      bloc.close();
-      localAuth.close();
-    },
-  );
-  const { bloc } = holders;
+  const [, { bloc }] = useHolder(() => createChangePhoneNumberHolders(services));
   usePageState('ChangePhoneNumberPage', {
     needMemberInfo: true,
     onPageFirstLoad: (data) => {
@@ -49,13 +24,14 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
       if (m) bloc.startInit(m.callingCode ?? '', m.mobile ?? '', m.securityCode?.enableVerification === true);
     },
   });
-  const state = useBlocState(bloc);
-  const mobile = useValueNotifier(bloc.mobile);
-  const newMobile = useValueNotifier(bloc.newMobile);
-  useEffect(() => {
-    if (state.kind === 'PhoneNumberChangeFailed') showToast(state.message, TOAST_LONG);
-  }, [state]);
-  useOneShotEvents(bloc.commands, (command) => {
+  const [state] = useHolder(bloc);
+  const [mobile] = useHolder(bloc.mobile);
+  const [newMobile] = useHolder(bloc.newMobile);
+  useHolder(bloc, (command) => {
+    if (command.kind === 'failed') {
+      showToast(command.message, TOAST_LONG);
+      return;
+    }
     if (command.kind === 'open') {
       services.go(command.action, { replace: true });
       return;

@@ -1,7 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
 import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, NumberDisplayText, Spinner } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { DialogHtml, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -11,21 +11,22 @@ import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import styles from './point-exchange-out.module.css';
-import { createPointExchangeOutBloc, exchangeOutQocoin, type PointExchangeOutState } from './point-exchange-out-bloc';
+import {
+  createPointExchangeOutBloc,
+  exchangeOutQocoin,
+  type PointExchangeOutState,
+} from './point-exchange-out-bloc';
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
 export default function PointExchangeOutPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const params = pageArgs(route, 'PointExchangeOutPage').params;
-  const bloc = useScoped(
-    () =>
-      createPointExchangeOutBloc(services, params.activity, {
-        defaultError: () => I18n.current().system_default_error,
-      }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createPointExchangeOutBloc(services, params.activity, {
+      defaultError: () => I18n.current().system_default_error,
+    }),
   );
-  const state = useBlocState(bloc);
   usePageState('PointExchangeOutPage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,

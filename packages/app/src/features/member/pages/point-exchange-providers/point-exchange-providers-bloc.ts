@@ -1,6 +1,7 @@
 import { PointExchangeService, type PointProviderSimpleModel, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { failureText, runReply } from '../../../../shared/data';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeProvidersState =
@@ -52,4 +53,12 @@ export class PointExchangeProvidersBloc extends Bloc<
         : { kind: 'ProvidersLoaded', providers: this.providers },
     );
   }
+}
+
+/** The providers page's holder on the run's API client. */
+export function createPointExchangeProvidersBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  texts: PointExchangeTexts,
+): PointExchangeProvidersBloc {
+  return new PointExchangeProvidersBloc(() => apiOf(services), texts);
 }

@@ -1,8 +1,8 @@
 import { ActionData, PointExchangePageParams, type PointProviderSimpleModel } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -10,7 +10,7 @@ import { ActionType } from '../../../../shared/router';
 import { logoBackground } from '../point-exchange/point-exchange-format';
 import styles from './point-exchange-providers.module.css';
 import {
-  PointExchangeProvidersBloc,
+  createPointExchangeProvidersBloc,
   type PointExchangeProvidersState,
 } from './point-exchange-providers-bloc';
 
@@ -19,14 +19,11 @@ export default function PointExchangeProvidersPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   usePageState('PointExchangeProvidersPage');
-  const bloc = useScoped(
-    () =>
-      new PointExchangeProvidersBloc(() => apiOf(services), {
-        defaultError: () => I18n.current().system_default_error,
-      }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createPointExchangeProvidersBloc(services, {
+      defaultError: () => I18n.current().system_default_error,
+    }),
   );
-  const state = useBlocState(bloc);
   useEffect(() => bloc.startLoadProviders(), [bloc]);
   useBlocListener(bloc, (next: PointExchangeProvidersState) => {
     if (next.kind === 'ProvidersLoadFailed') {

@@ -1,7 +1,7 @@
 import { qoecColor } from '@qop/ui-kit';
 import { PointExchangeDirection, type PointExchangeHistoryModel } from '@qop/api-client';
 import { LightAppBar, NumberDisplayText, SafeHtml, Spinner } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement, ReactNode } from 'react';
 import { safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -57,12 +57,9 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   const t = useI18n();
   const web = useWebPageServices();
   const recordId = pageArgs(route, 'PointExchangeRecordPage').params.recordId ?? '';
-  const bloc = useScoped(
-    () =>
-      createPointExchangeRecordBloc(services, { defaultError: () => I18n.current().system_default_error }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createPointExchangeRecordBloc(services, { defaultError: () => I18n.current().system_default_error }),
   );
-  const state = useBlocState(bloc);
   usePageState('PointExchangeRecordPage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,

@@ -7,7 +7,7 @@ import {
   type PointProviderSimpleModel,
 } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, SafeHtml, Spinner, RemoteImage } from '@qop/common-widgets';
-import { useBlocState, useNotifier, useScoped } from '@qop/state';
+import { useHolder, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { safeHttpUrl, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
@@ -83,7 +83,8 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
         return;
       }
       const notifier = services.store.get(pointExchangeNotifierProvider);
-      subscription.current ??= notifier.addListener(() => {
+      // An app-wide holder followed from the first load on; the page ends the subscription.
+      subscription.current ??= notifier.subscribe(() => {
         if (notifier.recordIds.length === 0) return;
         const id = notifier.recordIds[0] ?? '';
         showTab(1);
@@ -119,7 +120,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const initialState = useBlocState(blocs.initial);
+  const [initialState] = useHolder(blocs.initial);
   const provider = initialState.kind === 'PointExchangeInitialDone' ? initialState.provider : undefined;
   const tabs = [t.page_point_exchange_tab_redeem, t.page_point_exchange_tab_records];
   return (
@@ -218,8 +219,8 @@ function RedeemTab({
 }): ReactElement {
   const t = useI18n();
   const web = useWebPageServices();
-  const state = useBlocState(bloc);
-  useNotifier(bloc.code);
+  const [state] = useHolder(bloc);
+  useHolder(bloc.code);
   const [formMode, setFormMode] = useState<FormMode>('empty');
   const [loadedOnce, setLoadedOnce] = useState(false);
   useBlocListener(bloc, (next: RedeemInState) => {

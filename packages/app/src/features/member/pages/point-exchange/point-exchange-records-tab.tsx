@@ -1,10 +1,11 @@
+import { useHolder } from '@qop/state';
 import { qoecColor } from '@qop/ui-kit';
 import { ActionData, PointExchangeDirection, PointExchangeRecordPageParams } from '@qop/api-client';
 import { NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useMemo, type ReactElement } from 'react';
 import type { AppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
-import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
 import type { PointExchangeRecordsList } from './point-exchange-blocs';
 import { timeText } from './point-exchange-format';
@@ -23,7 +24,7 @@ export function RecordsTab({
   services: AppServices;
 }): ReactElement {
   const t = useI18n();
-  const state = usePagedList(records.list);
+  const [state] = useHolder(records.list);
   const sections = useMemo(() => titledSections(state.rows), [state.rows]);
   const onScroll = useNearEnd(() => void records.list.loadNext(), NEXT_PAGE_DISTANCE);
   const open = (id: string | undefined) =>

@@ -1,5 +1,5 @@
 import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
-import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askConfirm, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -18,20 +18,18 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const services = useAppServices();
   const memberInfo = useMemberInfo();
   const t = useI18n();
-  const bloc = useScoped(
-    () =>
-      createMemberProfileEditBloc(services, {
-        logout: () => memberInfo.logout(),
-        texts: () => {
-          const texts = I18n.current();
-          return {
-            defaultError: texts.system_default_error,
-            emptyNickname: texts.page_member_profile_edit_message_no_empty_nickname,
-            updated: texts.page_member_profile_edit_message_update_successfully,
-          };
-        },
-      }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createMemberProfileEditBloc(services, {
+      logout: () => memberInfo.logout(),
+      texts: () => {
+        const texts = I18n.current();
+        return {
+          defaultError: texts.system_default_error,
+          emptyNickname: texts.page_member_profile_edit_message_no_empty_nickname,
+          updated: texts.page_member_profile_edit_message_update_successfully,
+        };
+      },
+    }),
   );
   usePageState('MemberProfileEditPage', {
     needMemberInfo: true,
@@ -39,9 +37,8 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
       if (data.member) bloc.startLoadFormData(data.member);
     },
   });
-  const state = useBlocState(bloc);
-  const nickname = useValueNotifier(bloc.nickname);
-  const data = useValueNotifier(bloc.data);
+  const [nickname] = useHolder(bloc.nickname);
+  const [data] = useHolder(bloc.data);
   useEffect(() => {
     switch (state.kind) {
       case 'MemberProfileEdited':

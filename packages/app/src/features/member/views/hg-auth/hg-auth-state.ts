@@ -82,6 +82,16 @@ export class HgAuthNotifier extends ChangeNotifier {
     return Math.trunc((this.nextSendTime - this.now()) / 1000);
   }
 
+  /** The fourth character of the identity sends at once, without the button; answers the unbinding. */
+  sendOnLastFour(): () => void {
+    let length = this.idNumberController.text.length;
+    return this.idNumberController.addListener(() => {
+      const next = this.idNumberController.text.length;
+      if (next === ID_LAST_FOUR_LENGTH && length < ID_LAST_FOUR_LENGTH && !this.isLoading) this.sendOtp();
+      length = next;
+    });
+  }
+
   sendOtp(): void {
     this.activeLoading(true);
     const id = this.idNumberController.text;
@@ -189,4 +199,14 @@ export class AuthCompleteNotifier extends ChangeNotifier {
     this.store.set(pageLoadingProvider, false);
     super.dispose();
   }
+}
+
+/** The binding form's holder: the identity and code fields and what they send. */
+export function createHgAuthNotifier(options: HgAuthNotifierOptions): HgAuthNotifier {
+  return new HgAuthNotifier(options);
+}
+
+/** The finished binding's holder: HAPPY GO as the default discount or not. */
+export function createAuthCompleteNotifier(store: AppStore): AuthCompleteNotifier {
+  return new AuthCompleteNotifier(store);
 }

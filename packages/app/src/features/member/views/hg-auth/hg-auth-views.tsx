@@ -9,11 +9,16 @@ import {
   useModalRoute,
   useScreenMetrics,
 } from '@qop/common-widgets';
-import { useNotifier, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
-import { AuthCompleteNotifier, ID_LAST_FOUR_LENGTH, OTP_LENGTH, type HgAuthNotifier } from './hg-auth-state';
+import {
+  createAuthCompleteNotifier,
+  ID_LAST_FOUR_LENGTH,
+  OTP_LENGTH,
+  type HgAuthNotifier,
+} from './hg-auth-state';
 import styles from './hg-auth.module.css';
 
 export const HG_LOGO = 'assets/svg/hg_logo.svg';
@@ -94,49 +99,36 @@ export function AuthLoginView({
 }: AuthLoginViewProps): ReactElement {
   const t = useI18n();
   const metrics = useScreenMetrics();
-  useNotifier(notifier);
+  useHolder(notifier);
   const handlers = useRef({ onSendOtp, onVerifyOtp, onCancel });
   useEffect(() => {
     handlers.current = { onSendOtp, onVerifyOtp, onCancel };
   });
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        switch (event) {
-          case 'callSendOtpHandler':
-            handlers.current.onSendOtp(notifier.idNumber ?? '');
-            return;
-          case 'callVerifyOtpHandler':
-            handlers.current.onVerifyOtp(notifier.otpController.text);
-            return;
-          case 'callStopProcessHandler':
-            handlers.current.onCancel();
-            return;
-          case 'showOtpVerifyView':
-            showSlideUpDialog(<OtpVerifyDialog notifier={notifier} texts={t} />, {
-              metrics,
-              alignBottom: true,
-              heightPercent: 0.5,
-              barrierDismissible: false,
-              label: t.hg_auth_dialog_otp_title,
-            });
-            return;
-          case 'closeVerifyDialog':
-            return;
-        }
-      }),
-    [notifier, metrics, t],
-  );
-  useEffect(() => {
-    let length = notifier.idNumberController.text.length;
-    // The fourth character sends at once, without the button.
-    return notifier.idNumberController.addListener(() => {
-      const next = notifier.idNumberController.text.length;
-      if (next === ID_LAST_FOUR_LENGTH && length < ID_LAST_FOUR_LENGTH && !notifier.isLoading)
-        notifier.sendOtp();
-      length = next;
-    });
-  }, [notifier]);
+  useHolder(notifier, (event) => {
+    switch (event) {
+      case 'callSendOtpHandler':
+        handlers.current.onSendOtp(notifier.idNumber ?? '');
+        return;
+      case 'callVerifyOtpHandler':
+        handlers.current.onVerifyOtp(notifier.otpController.text);
+        return;
+      case 'callStopProcessHandler':
+        handlers.current.onCancel();
+        return;
+      case 'showOtpVerifyView':
+        showSlideUpDialog(<OtpVerifyDialog notifier={notifier} texts={t} />, {
+          metrics,
+          alignBottom: true,
+          heightPercent: 0.5,
+          barrierDismissible: false,
+          label: t.hg_auth_dialog_otp_title,
+        });
+        return;
+      case 'closeVerifyDialog':
+        return;
+    }
+  });
+  useEffect(() => notifier.sendOnLastFour(), [notifier]);
   const loading = notifier.isLoading;
   const { authData } = notifier;
   return (
@@ -197,10 +189,13 @@ function OtpVerifyDialog({
   texts: I18nTexts;
 }): ReactElement {
   const route = useModalRoute();
-  useNotifier(notifier);
-  useNotifier(notifier.otpController);
+  useHolder(notifier);
+  useHolder(notifier.otpController);
   const [snack, setSnack] = useState('');
   const secondsLeft = useSecondsLeft(notifier.nextSendCountdownSeconds);
+  useHolder(notifier, (event) => {
+    if (event === 'closeVerifyDialog') route.close();
+  });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     notifier.setDialogMessenger((message) => {
@@ -208,12 +203,8 @@ function OtpVerifyDialog({
       clearTimeout(timer);
       timer = setTimeout(() => setSnack(''), SNACK_MS);
     });
-    const stop = notifier.events.listen((event) => {
-      if (event === 'closeVerifyDialog') route.close();
-    });
     return () => {
       clearTimeout(timer);
-      stop();
       notifier.setDialogMessenger(undefined);
     };
   }, [notifier, route]);
@@ -286,16 +277,10 @@ export interface AuthCompleteViewProps {
 export function AuthCompleteView({ onComplete }: AuthCompleteViewProps): ReactElement {
   const t = useI18n();
   const { store } = useAppServices();
-  const notifier = useScoped(
-    () => new AuthCompleteNotifier(store),
-    (n) => n.dispose(),
+  const [, notifier] = useHolder(
+    () => createAuthCompleteNotifier(store),
+    (_event, done) => onComplete(done.isHgDefault),
   );
-  useNotifier(notifier);
-  const complete = useRef(onComplete);
-  useEffect(() => {
-    complete.current = onComplete;
-  });
-  useEffect(() => notifier.events.listen(() => complete.current(notifier.isHgDefault)), [notifier]);
   const loading = notifier.isLoading;
   const on = notifier.isHgDefault;
   return (

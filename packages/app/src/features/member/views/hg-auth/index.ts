@@ -11,6 +11,7 @@ export {
   AuthCompleteNotifier,
   HgAuthData,
   HgAuthNotifier,
+  createHgAuthNotifier,
   hgAuthDataProvider,
   pageLoadingProvider,
   type HgLoginEvents,
