@@ -9,7 +9,7 @@ import {
   usePressHandlers,
   useModalRoute,
 } from '@qop/common-widgets';
-import { useNotifier, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import {
   QoecIcon,
   qoecColor,
@@ -183,7 +183,7 @@ interface ViewProps {
 /** One amount on a keypad, which the dialog spreads over the kinds on confirmation. */
 export function DiscountSimpleSetterView({ session, metrics, onAnswer, stack }: ViewProps): ReactElement {
   const t = useCartTexts();
-  const text = useValueNotifier(session.entry);
+  const [text] = useHolder(session.entry);
   const half = (panelHeight(metrics) - ROW - metrics.paddingBottom) / 2;
   const upper = Math.max(0, half - ROW);
   const max = session.maxDiscount;
@@ -366,7 +366,7 @@ export function DiscountAdvanceSetterView({ session, metrics, onAnswer, stack }:
 
 /** The setter: the view of the mode on screen over one session. */
 export function DiscountSetterDialog(props: ViewProps): ReactElement {
-  useNotifier(props.session);
+  useHolder(props.session);
   return props.session.mode === 'advance' ? (
     <DiscountAdvanceSetterView {...props} />
   ) : (

@@ -1,5 +1,5 @@
 import { qoecColor, qoecIconPath, QoecIcon } from '@qop/ui-kit';
-import { useCallback, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 
 import {
   HighlightBlock as SharedHighlightBlock,
@@ -9,27 +9,7 @@ import { countdownText, priceParts, saleDateParts } from './product-display';
 import styles from './product-layout.module.css';
 import { useShopTexts } from '../texts/shop-texts';
 
-const wholeSecond = () => Math.floor(Date.now() / 1000) * 1000;
-
-/**
- * Milliseconds left until a moment, read from the clock every second while it lies ahead, so that a
- * throttled page still shows the right time.
- */
-export function useMsLeft(until: number | undefined): number {
-  const subscribe = useCallback(
-    (onTick: () => void) => {
-      if (until === undefined) return () => undefined;
-      const timer = setInterval(() => {
-        onTick();
-        if (until <= Date.now()) clearInterval(timer);
-      }, 1000);
-      return () => clearInterval(timer);
-    },
-    [until],
-  );
-  const second = useSyncExternalStore(subscribe, wholeSecond, wholeSecond);
-  return until === undefined ? 0 : until - second;
-}
+export { useMsLeft } from './ms-left';
 
 function Amount({
   value,

@@ -118,3 +118,8 @@ export class EcCartEditBloc extends Bloc<EcCartEditEvent, EcCartEditState> {
     return failureText(message ? { message } : undefined, this.options.texts());
   }
 }
+
+/** One cart line's editor. */
+export function createEcCartEditBloc(line: EcCartItemData, options: EcCartEditBlocOptions): EcCartEditBloc {
+  return new EcCartEditBloc(line, options);
+}

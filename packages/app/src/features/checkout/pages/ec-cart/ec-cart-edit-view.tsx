@@ -1,5 +1,5 @@
 import { RemoteImage } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import {
   QoecDialogController,
   QoecDialogCustom,
@@ -14,7 +14,7 @@ import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
 import { cartSheetProps, type EcCartItemData, type EcCartNotifier } from '../../../../shared/shop-cart';
 import { currentCartTexts, useCartTexts, type CartTexts } from '../../texts/cart-texts';
-import { buyLimit, EcCartEditBloc } from './ec-cart-edit-bloc';
+import { buyLimit, createEcCartEditBloc } from './ec-cart-edit-bloc';
 import styles from './ec-cart-edit-view.module.css';
 
 /** A price with "$", thousands separators and its own decimals. */
@@ -45,11 +45,9 @@ export type EditCart = Pick<EcCartNotifier, 'update' | 'delete' | 'isProcessing'
 /** One cart line's quantity and removal, inside its dialog. */
 export function EcCartEditView({ line, cart, dialogController, stack }: EcCartEditViewProps): ReactElement {
   const t = useCartTexts();
-  const bloc = useScoped(
-    () => new EcCartEditBloc(line, { cart, texts: () => currentCartTexts() }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createEcCartEditBloc(line, { cart, texts: () => currentCartTexts() }),
   );
-  const state = useBlocState(bloc);
   const max = bloc.maxQuantity;
   const [quantity, setQuantity] = useState(() => Math.min(line.quantity || 1, Math.max(max, 0)));
   const busy = state.kind === 'EcCartEditDataUpdating' || state.kind === 'EcCartEditDataRemoving';

@@ -1,6 +1,6 @@
 import { ActionData, EcProductPageParams, EcProductsPageParams } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIcon, qoecColor, qoecIconPath, qoecShapes, numberTextParts } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -93,10 +93,7 @@ const noCart: CartPageCart = {
 
 function useCartPageBloc(cart: CartPageCart): EcCartPageBloc {
   const services = useAppServices();
-  const bloc = useScoped(
-    () => createEcCartPageBloc(services, cart),
-    (b) => b.close(),
-  );
+  const [, bloc] = useHolder(() => createEcCartPageBloc(services, cart));
   useEffect(() => bloc.start(), [bloc]);
   return bloc;
 }
@@ -109,7 +106,7 @@ export function EcCartPage(): ReactElement {
   const cart = useEcCart();
   const member = useMemberInfoNotifier();
   const bloc = useCartPageBloc(cart ?? noCart);
-  const state = useBlocState(bloc);
+  const [state] = useHolder(bloc);
   const ready = state.kind === 'EcCartPageReady' ? state : undefined;
   const totals = cartTotals(state, cart ?? noCart);
   const go = (action: ActionData, replace = false) =>

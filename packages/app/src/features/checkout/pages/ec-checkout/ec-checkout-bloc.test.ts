@@ -25,7 +25,7 @@ function start(answer: () => Promise<MessageData<void>>, useDiscount = true) {
   const states: EcCheckoutState['kind'][] = [];
   const signals: EcCheckoutSignal[] = [];
   bloc.subscribe((s) => states.push(s.kind));
-  bloc.signals.listen((s) => signals.push(s));
+  bloc.events.listen((s) => signals.push(s));
   bloc.startLoad(useDiscount);
   return { bloc, creator, loadRecipients, states, signals };
 }

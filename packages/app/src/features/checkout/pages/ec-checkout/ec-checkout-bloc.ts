@@ -41,7 +41,7 @@ export function amountToPay(data: EcOrderCreateData): number {
 
 /** Prepares the order form when the page opens and draws it again after every change of the order. */
 export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
-  readonly signals = new OneShotEvents<EcCheckoutSignal>();
+  readonly events = new OneShotEvents<EcCheckoutSignal>();
   private stopListening: (() => void) | undefined;
 
   constructor(private readonly options: EcCheckoutBlocOptions) {
@@ -65,12 +65,12 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
     if (this.state.kind !== 'Ready') return;
     const type =
       amountToPay(this.options.creator.data) > 0 ? ActionType.ecPayTapPay : ActionType.ecCheckoutProcessing;
-    this.signals.emit({ kind: 'replace', action: ActionData.of(type) });
+    this.events.emit({ kind: 'replace', action: ActionData.of(type) });
   }
 
   override close(): void {
     this.stopListening?.();
-    this.signals.close();
+    this.events.close();
     super.close();
   }
 
@@ -100,7 +100,7 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
     }
     if (code === SIGNED_OUT) {
       const comeBack = ActionData.of(ActionType.ecCheckout, { useDiscount: this.options.useDiscount });
-      this.signals.emit({
+      this.events.emit({
         kind: 'replace',
         action: ActionData.of(ActionType.login, { referralAction: comeBack }),
       });
@@ -112,11 +112,11 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
   /** Closes the page after a failed preparation, saying why: the server's words, else the default error. */
   private leave(message: string | undefined): void {
     // An empty message says nothing, so it counts as none.
-    this.signals.emit({
+    this.events.emit({
       kind: 'toast',
       message: failureText({ message: message || undefined }, this.options.texts()),
     });
-    this.signals.emit({ kind: 'back' });
+    this.events.emit({ kind: 'back' });
   }
 
   private refresh(emit: (s: EcCheckoutState) => void): void {
@@ -124,4 +124,9 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
     emit({ kind: 'Updated' });
     emit({ kind: 'Ready', data: this.options.creator.data });
   }
+}
+
+/** The checkout page's holder. */
+export function createEcCheckoutBloc(options: EcCheckoutBlocOptions): EcCheckoutBloc {
+  return new EcCheckoutBloc(options);
 }

@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight, QoecNumberText, qoecShapes } from '@qop/ui-kit';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
@@ -23,7 +23,7 @@ import { DenyRefundConfirm } from '../../views/deny-refund-confirm';
 import { CheckoutTabsDialog } from './checkout-tabs-dialog';
 import { discountRow, setDiscount, setterInput, sortedDiscountUsage } from './checkout-discount';
 import { openDiscountSetter } from '../../views/discount-setter-dialog';
-import { EcCheckoutBloc, amountToPay } from './ec-checkout-bloc';
+import { createEcCheckoutBloc, amountToPay } from './ec-checkout-bloc';
 import styles from './ec-checkout-page.module.css';
 import { recipientDialogs } from './recipient-dialogs';
 import { TAB_BUYER, TAB_INVOICE, TAB_PAYMENT, TAB_RECIPIENT } from './tab-nav';
@@ -45,35 +45,29 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
   const app = useI18n();
   const dialogs = usePageDialogs();
   usePageState('EcCheckoutPage');
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () =>
-      new EcCheckoutBloc({
+      createEcCheckoutBloc({
         creator: creator ?? missingCreator(),
         loadRecipients: () => book?.loadRecipients() ?? Promise.resolve(),
         useDiscount,
         texts: () => I18n.current(),
       }),
-    (b) => b.close(),
+    (signal) => {
+      switch (signal.kind) {
+        case 'toast':
+          showToast(signal.message, TOAST_LONG);
+          return;
+        case 'back':
+          // Only this page leaves: the member may already have gone elsewhere.
+          if (services.navigator.top === entry) services.navigator.pop();
+          return;
+        case 'replace':
+          services.go(signal.action, { replace: true });
+      }
+    },
   );
   useEffect(() => bloc.startLoad(useDiscount), [bloc, useDiscount]);
-  useEffect(
-    () =>
-      bloc.signals.listen((signal) => {
-        switch (signal.kind) {
-          case 'toast':
-            showToast(signal.message, TOAST_LONG);
-            return;
-          case 'back':
-            // Only this page leaves: the member may already have gone elsewhere.
-            if (services.navigator.top === entry) services.navigator.pop();
-            return;
-          case 'replace':
-            services.go(signal.action, { replace: true });
-        }
-      }),
-    [bloc, services, entry],
-  );
-  const state = useBlocState(bloc);
   const paying = useRef(false);
 
   const openTabs = useCallback(

@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -24,10 +24,7 @@ export function EcRecipientAddressBookPage(): ReactElement {
   const t = useRecipientBookTexts();
   const member = useMemberInfo();
   const dialogs = usePageDialogs();
-  const bloc = useScoped(
-    () => createAddressBookBloc(services, () => appRef.current),
-    (b) => b.close(),
-  );
+  const [, bloc] = useHolder(() => createAddressBookBloc(services, () => appRef.current));
   usePageState('EcRecipientAddressBookPage', {
     onPageFirstLoad: () => {
       if (member.isLogin) {
@@ -88,7 +85,7 @@ function AddressBookBody({
   onEdit: (id?: string) => void;
 }): ReactElement {
   const t = useRecipientBookTexts();
-  const state = useBlocState(bloc);
+  const [state] = useHolder(bloc);
   if (state.kind === 'Initial' || state.kind === 'Loading') {
     return (
       <div className={styles.centre}>

@@ -22,7 +22,7 @@ export type EcDashboardState =
  * message and leaves the page waiting, as nothing loads it again.
  */
 export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
-  readonly failures = new OneShotEvents<string>();
+  readonly events = new OneShotEvents<string>();
 
   constructor(deps: ShopPageDeps) {
     super({ kind: 'EcDashboardPageInitial' }, async (_event, emit, bloc) => {
@@ -34,12 +34,12 @@ export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
       const banners = cms.success ? present(cms.data.item?.banners) : [];
       const onSale = await deps.repository.getSpecs(1, true);
       if (!onSale.success) {
-        (bloc as EcDashboardBloc).failures.emit(failureText(onSale, deps.texts()));
+        (bloc as EcDashboardBloc).events.emit(failureText(onSale, deps.texts()));
         return;
       }
       const coming = await deps.repository.getSpecs(1, false);
       if (!coming.success) {
-        (bloc as EcDashboardBloc).failures.emit(failureText(coming, deps.texts()));
+        (bloc as EcDashboardBloc).events.emit(failureText(coming, deps.texts()));
         return;
       }
       emit({
@@ -65,7 +65,12 @@ export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
   }
 
   override close(): void {
-    this.failures.close();
+    this.events.close();
     super.close();
   }
+}
+
+/** The dashboard's holder. */
+export function createEcDashboardBloc(deps: ShopPageDeps): EcDashboardBloc {
+  return new EcDashboardBloc(deps);
 }

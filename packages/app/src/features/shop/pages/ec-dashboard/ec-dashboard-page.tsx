@@ -1,7 +1,7 @@
 import { ActionData, EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
 import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
 import { LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
-import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -17,7 +17,7 @@ import { CartButton } from '../../views/cart-button';
 import { ProductListItem, productCardOf } from '../../views/product-list-item';
 import { pageFrameStyles as frame } from '../../../../shared/page-frame';
 import styles from './ec-dashboard-page.module.css';
-import { EcDashboardBloc } from './ec-dashboard-bloc';
+import { createEcDashboardBloc } from './ec-dashboard-bloc';
 import { useShopTexts } from '../../texts/shop-texts';
 
 const BANNER_RATIO = 7 / 15;
@@ -44,12 +44,10 @@ export default function EcDashboardPage(): ReactElement {
   // Cards of products always on sale count from the moment the page opened.
   const [now] = useState(Date.now);
   usePageState('EcDashboardPage');
-  const bloc = useScoped(
-    () => new EcDashboardBloc(createShopPageDeps(services, member)),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(
+    () => createEcDashboardBloc(createShopPageDeps(services, member)),
+    (message) => showToast(message, TOAST_LONG),
   );
-  const state = useBlocState(bloc);
-  useOneShotEvents(bloc.failures, (message) => showToast(message, TOAST_LONG));
   useEffect(() => bloc.load(), [bloc]);
 
   const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);

@@ -33,7 +33,7 @@ function cartHolding(
 async function chooser(preselected: string | undefined, cart: ChooserCart) {
   const bloc = new EcCartChooseBloc('p', specs, cart, () => tw);
   const outcomes: ChooseOutcome[] = [];
-  bloc.outcomes.listen((o) => outcomes.push(o));
+  bloc.events.listen((o) => outcomes.push(o));
   bloc.generateOptions(preselected);
   await bloc.settled();
   return { bloc, outcomes };

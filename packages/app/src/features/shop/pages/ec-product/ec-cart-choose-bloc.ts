@@ -63,7 +63,7 @@ export function quantityLimitation(cart: CartQuantityReader, spec: ShopItemSpec 
  * cart already holds. An add runs once at a time; a failed one keeps the choice for another try.
  */
 export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
-  readonly outcomes = new OneShotEvents<ChooseOutcome>();
+  readonly events = new OneShotEvents<ChooseOutcome>();
 
   constructor(
     itemId: string,
@@ -100,11 +100,11 @@ export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
       const result = await cart.add(choice.itemId, choice.specId ?? '', choice.quantity);
       bloc.addEnded();
       if (result.success) {
-        bloc.outcomes.emit({ kind: 'toast', text: texts().ec_choose_added });
-        bloc.outcomes.emit({ kind: event.goCartPage ? 'openCart' : 'dismiss' });
+        bloc.events.emit({ kind: 'toast', text: texts().ec_choose_added });
+        bloc.events.emit({ kind: event.goCartPage ? 'openCart' : 'dismiss' });
         return;
       }
-      bloc.outcomes.emit({ kind: 'toast', text: failureText(result, texts()) });
+      bloc.events.emit({ kind: 'toast', text: failureText(result, texts()) });
       // Stock and limits may have moved with the refusal; the choice stays as it was.
       emit({
         kind: 'EcCartChooseReady',
@@ -171,14 +171,24 @@ export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
     const s = this.state;
     if (s.kind === 'EcCartChooseSaving') return;
     if (s.kind !== 'EcCartChooseReady' || s.choice.quantity < 1) {
-      this.outcomes.emit({ kind: 'openCart' });
+      this.events.emit({ kind: 'openCart' });
       return;
     }
     this.addCart(true);
   }
 
   override close(): void {
-    this.outcomes.close();
+    this.events.close();
     super.close();
   }
+}
+
+/** The chooser's holder over one product's specs and the cart. */
+export function createEcCartChooseBloc(
+  itemId: string,
+  specs: readonly ShopItemSpec[],
+  cart: ChooserCart,
+  texts: () => ShopTexts,
+): EcCartChooseBloc {
+  return new EcCartChooseBloc(itemId, specs, cart, texts);
 }

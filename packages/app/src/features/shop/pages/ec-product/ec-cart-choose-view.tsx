@@ -1,5 +1,5 @@
 import type { ShopItemSpec } from '@qop/api-client';
-import { useBlocState, useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIcon, QoecNumberField, qoecColor, qoecIconPath, type QoecDialogController } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -7,7 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useCartQuantity, type EcCartNotifier } from '../../../../shared/shop-cart';
 import { CartBadgeIcon } from '../../views/cart-button';
 import { priceParts } from '../../views/product-display';
-import { EcCartChooseBloc, type SpecOption } from './ec-cart-choose-bloc';
+import { createEcCartChooseBloc, type SpecOption } from './ec-cart-choose-bloc';
 import styles from './ec-cart-choose-view.module.css';
 import { useShopTexts, currentShopTexts } from '../../texts/shop-texts';
 
@@ -91,11 +91,9 @@ function OptionRow(props: {
 export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
   const texts = useShopTexts();
   const cartCount = useCartQuantity(props.cart);
-  const bloc = useScoped(
-    () => new EcCartChooseBloc(props.itemId, props.specs, props.cart, () => currentShopTexts()),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createEcCartChooseBloc(props.itemId, props.specs, props.cart, () => currentShopTexts()),
   );
-  const state = useBlocState(bloc);
   useEffect(() => {
     if (props.specs.length < 1) props.dialogController.dismiss();
     else bloc.generateOptions(props.preselectedSpecId);
@@ -104,7 +102,7 @@ export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
     if (state.kind === 'EcCartChooseSaving') props.dialogController.disableCloseButton();
     else props.dialogController.enableCloseButton();
   }, [state.kind, props.dialogController]);
-  useOneShotEvents(bloc.outcomes, (outcome) => {
+  useHolder(bloc, (outcome) => {
     if (outcome.kind === 'toast') showToast(outcome.text, TOAST_LONG);
     else if (outcome.kind === 'dismiss') props.dialogController.dismiss();
     else props.openCart();

@@ -67,3 +67,8 @@ export class EcProductBloc extends Bloc<'load', EcProductState> {
     return s.wallet?.ecDiscountMax ?? s.qocoin ?? 0;
   }
 }
+
+/** One product's holder. */
+export function createEcProductBloc(id: string, deps: ShopPageDeps): EcProductBloc {
+  return new EcProductBloc(id, deps);
+}

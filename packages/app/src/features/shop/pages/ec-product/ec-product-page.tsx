@@ -1,7 +1,7 @@
 import { ActionData, type EcProductPageParams, type ShopItemImage, type ShopItemSpec } from '@qop/api-client';
 import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
 import { QoGallery, QoGalleryModel, SafeHtml, showModalRoute, useScreenMetrics } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import {
   QoecDialogController,
   QoecDialogCustom,
@@ -43,7 +43,7 @@ import {
   useMsLeft,
 } from '../../views/product-layout';
 import { EcCartChooseView } from './ec-cart-choose-view';
-import { EcProductBloc } from './ec-product-bloc';
+import { createEcProductBloc } from './ec-product-bloc';
 import {
   categoryPath,
   isCountingDown,
@@ -134,11 +134,7 @@ export function EcProductScreen({
   const cart = useEcCart();
   const cartCount = useCartQuantity();
   const itemId = params.itemId ?? '';
-  const bloc = useScoped(
-    () => new EcProductBloc(itemId, createShopPageDeps(services, member)),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
+  const [state, bloc] = useHolder(() => createEcProductBloc(itemId, createShopPageDeps(services, member)));
   const { looks, onScroll } = useScrollLooks(metrics.width);
   const pageRef = useRef<HTMLDivElement>(null);
   // The picture, name, prices and highlight fly back into the card the member came from.

@@ -1,55 +1,26 @@
 import { ActionData, type EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIcon, qoecColor, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { failureText } from '../../../../shared/data';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 
-import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { EndRules, PagedList, isNearEnd, useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { isNearEnd, useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { createProductsList } from './ec-products-list';
 import { useCartQuantity } from '../../../../shared/shop-cart';
-import {
-  ShopCatalogueApiRepository,
-  type ShopCatalogueRepository,
-} from '../../data/shop-catalogue-repository';
-import { present } from '../../data/shop-page-deps';
 import { CartButton } from '../../views/cart-button';
 import { productAction } from '../../views/product-action';
 import { ProductListItem, productCardOf } from '../../views/product-list-item';
 import { pageFrameStyles as frame } from '../../../../shared/page-frame';
 import styles from './ec-products-page.module.css';
-import { useShopTexts, currentShopTexts } from '../../texts/shop-texts';
+import { useShopTexts } from '../../texts/shop-texts';
 
 // The next page is asked for once less than this much list is left below the view.
 const NEXT_PAGE_MARGIN_PX = 100;
-
-/** The specs on sale, or coming, page by page; a list without its kind asks for nothing. */
-export function productsList(repository: ShopCatalogueRepository, isOnSale: boolean | undefined) {
-  return new PagedList<ShopItemSpec>({
-    isLastPage: EndRules.reachesPageAmount,
-    fetch: async (page) => {
-      if (isOnSale === undefined) {
-        Log.error('getItemSpecs catch error: the list does not say which products it shows');
-        return { success: false, message: currentShopTexts().system_default_error };
-      }
-      const result = await repository.getSpecs(page, isOnSale);
-      if (!result.success) return { success: false, message: failureText(result, currentShopTexts()) };
-      return {
-        success: true,
-        data: {
-          rows: present(result.data.items),
-          pageAmount: result.data.page?.pageAmount,
-          index: result.data.page?.index,
-        },
-      };
-    },
-  });
-}
 
 export function EcProductsScreen({ params }: { params: EcProductsPageParams }): ReactElement {
   const services = useAppServices();
@@ -59,12 +30,10 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
   const scroller = useRef<HTMLDivElement>(null);
   // Cards of products always on sale count from the moment the list opened.
   const [now] = useState(Date.now);
-  const list = useScoped(
-    () => productsList(new ShopCatalogueApiRepository(() => apiOf(services)), params.isOnSale),
-    (l) => l.close(),
+  const [state, list] = useHolder(
+    () => createProductsList(services, params.isOnSale),
+    (e) => showToast(e.message, TOAST_LONG),
   );
-  const state = usePagedList(list);
-  useOneShotEvents(list.events, (e) => showToast(e.message, TOAST_LONG));
   useEffect(() => void list.loadNext(), [list]);
   // A first page that does not fill the screen is followed by the next without any scrolling.
   useEffect(() => {
