@@ -1,5 +1,6 @@
 export {
   PagedList,
+  ListHolder,
   EndRules,
   pageAnswer,
   pageOf,

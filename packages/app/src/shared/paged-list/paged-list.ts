@@ -189,3 +189,24 @@ export function pageOf<T, X = undefined>(
 ): PageAnswer<T, X> {
   return { success: true, data: { rows, index: page?.index, pageAmount: page?.pageAmount, extra } };
 }
+
+/** A holder built around one list (a page's list and a little beside it): its state and failures are the list's. */
+export abstract class ListHolder<T, X = undefined> {
+  abstract readonly list: PagedList<T, X>;
+
+  get state(): PagedListState<T, X> {
+    return this.list.state;
+  }
+
+  get events(): OneShotEvents<PagedListEvent> {
+    return this.list.events;
+  }
+
+  subscribe(listener: () => void): () => void {
+    return this.list.subscribe(listener);
+  }
+
+  close(): void {
+    this.list.close();
+  }
+}

@@ -1,4 +1,4 @@
-import { EndRules, pageAnswer, PagedList, type PagedListState } from '../../../../shared/paged-list';
+import { EndRules, ListHolder, pageAnswer, PagedList } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
@@ -7,12 +7,13 @@ import { orderOf } from '../../state/receive-order-transaction';
 export const AUTO_LOAD_DELAY_MS = 50;
 
 /** The member's transactions in progress, 20 to a page. */
-export class ReceiveTransactionsNotifier {
+export class ReceiveTransactionsNotifier extends ListHolder<ReceiveOrderData> {
   readonly list: PagedList<ReceiveOrderData>;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
 
   constructor(repository: ReceiveRepository) {
+    super();
     this.list = new PagedList({
       fetch: async (page) =>
         pageAnswer(await repository.getProcessingTransactions(page), (reply) => ({
@@ -41,20 +42,7 @@ export class ReceiveTransactionsNotifier {
     });
   }
 
-  /** The holder shape: its state and failures are its list's. */
-  get state(): PagedListState<ReceiveOrderData> {
-    return this.list.state;
-  }
-
-  get events(): PagedList<ReceiveOrderData>['events'] {
-    return this.list.events;
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.list.subscribe(listener);
-  }
-
-  close(): void {
+  override close(): void {
     this.dispose();
   }
 

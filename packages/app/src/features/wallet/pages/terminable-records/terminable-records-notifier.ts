@@ -1,7 +1,7 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
 import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { EndRules, pageAnswer, PagedList, type PagedListState } from '../../../../shared/paged-list';
+import { EndRules, ListHolder, pageAnswer, PagedList } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import {
   TerminableQocoinApiRepository,
@@ -36,7 +36,7 @@ export function terminableItemOf(
 }
 
 /** The records that expire within the page's days, paged; a failed page is asked again next time. */
-export class TerminableRecordsNotifier {
+export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> {
   readonly list: PagedList<TerminableQocoinItem>;
 
   constructor(
@@ -44,6 +44,7 @@ export class TerminableRecordsNotifier {
     readonly days: number,
     texts: () => I18nTexts,
   ) {
+    super();
     this.list = new PagedList({
       fetch: async (page) =>
         pageAnswer(await repository.getTerminableQocoinRecords(page, days), (reply) => ({
@@ -58,23 +59,6 @@ export class TerminableRecordsNotifier {
 
   amount(): Promise<TerminableQocoinInfo | undefined> {
     return this.repository.getTerminableAmount(this.days).then((r) => (r.success ? r.data : undefined));
-  }
-
-  /** The holder shape: its state and failures are its list's. */
-  get state(): PagedListState<TerminableQocoinItem> {
-    return this.list.state;
-  }
-
-  get events(): PagedList<TerminableQocoinItem>['events'] {
-    return this.list.events;
-  }
-
-  subscribe(listener: () => void): () => void {
-    return this.list.subscribe(listener);
-  }
-
-  close(): void {
-    this.list.close();
   }
 
   dispose(): void {
