@@ -89,6 +89,16 @@ async function securityCodeDialog(page: Page, request: APIRequestContext): Promi
   return dialog;
 }
 
+/** The HAPPY GO binding form of a member not bound yet. */
+async function happyGoLogin(page: Page, request: APIRequestContext): Promise<Locator> {
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { happyGo: { isQoMemberBindingHappygo: false, enabled: false } },
+  });
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/hg-auth/login');
+  return topRoute(page);
+}
+
 // Beyond the checkout, every field of digits (or of an amount) with a length limit keeps what its
 // filter keeps of a paste, up to the limit; a paste longer than the limit with its separators is cut
 // only after they are dropped.
@@ -184,26 +194,14 @@ const digitFields: {
     // Three digits: the fourth sends the code at once.
     text: '1 2 3',
     kept: '123',
-    field: async (page, request) => {
-      await request.patch('/__sandbox/data/members/member-1', {
-        data: { happyGo: { isQoMemberBindingHappygo: false, enabled: false } },
-      });
-      await signInThroughSandbox(page, request);
-      await openRoute(page, '/hg-auth/login');
-      return topRoute(page).getByLabel('請輸入身分證字號末四碼');
-    },
+    field: async (page, request) => (await happyGoLogin(page, request)).getByLabel('請輸入身分證字號末四碼'),
   },
   {
     name: "HAPPY GO's SMS code",
     text: '12-34',
     kept: '1234',
     field: async (page, request) => {
-      await request.patch('/__sandbox/data/members/member-1', {
-        data: { happyGo: { isQoMemberBindingHappygo: false, enabled: false } },
-      });
-      await signInThroughSandbox(page, request);
-      await openRoute(page, '/hg-auth/login');
-      await topRoute(page).getByLabel('請輸入身分證字號末四碼').fill('1234');
+      await (await happyGoLogin(page, request)).getByLabel('請輸入身分證字號末四碼').fill('1234');
       return page.getByRole('dialog', { name: '請輸入簡訊驗證碼' }).getByLabel('請輸入簡訊驗證碼');
     },
   },

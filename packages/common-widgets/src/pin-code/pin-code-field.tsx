@@ -143,13 +143,7 @@ export function PinCodeField({
   } as CSSProperties;
 
   return (
-    <div
-      ref={ref}
-      data-pin-code-field=""
-      data-enabled={enabled}
-      className={styles.field}
-      style={variables}
-    >
+    <div ref={ref} data-pin-code-field="" data-enabled={enabled} className={styles.field} style={variables}>
       {boxes}
       <input
         aria-label={ariaLabel}
