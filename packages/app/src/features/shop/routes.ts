@@ -1,5 +1,13 @@
 import type { EcProductPageParams, EcProductsPageParams } from '@qop/api-client';
-import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
+import {
+  ActionType,
+  defineRoute,
+  fixedRoute,
+  lazyPage,
+  modelSegment,
+  routeActions,
+  type ParamsArgs,
+} from '../../shared/router';
 
 export const shopRoutes = [
   fixedRoute(
@@ -20,3 +28,11 @@ export const shopRoutes = [
     build: (a: ParamsArgs<EcProductsPageParams>) => `ec/products/${modelSegment(a.params)}`,
   }),
 ] as const;
+
+export const shopActions = routeActions(shopRoutes, {
+  [ActionType.ecDashboard]: 'ec/dashboard',
+  [ActionType.ecProduct]: (a, to) =>
+    a.ecProductParams ? to.open('ec/product/:data', { params: a.ecProductParams }) : to.nothing,
+  [ActionType.ecProducts]: (a, to) =>
+    a.ecProductListParams ? to.open('ec/products/:data', { params: a.ecProductListParams }) : to.nothing,
+});
