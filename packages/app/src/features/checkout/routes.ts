@@ -49,10 +49,13 @@ export const checkoutRoutes = [
 
 export const checkoutActions = routeActions(checkoutRoutes, {
   [ActionType.ecCart]: 'ec/cart',
-  [ActionType.ecCheckout]: (a, to) => to.open('ec/checkout/:useDiscount', { useDiscount: a.useDiscount === true }),
+  [ActionType.ecCheckout]: (a, to) =>
+    to.open('ec/checkout/:useDiscount', { useDiscount: a.useDiscount === true }),
   [ActionType.ecPayTapPay]: 'ec/pay/tapPay',
   [ActionType.ecCheckoutProcessing]: 'ec/checkout-processing',
   [ActionType.ecCheckoutResult]: (a, to) =>
-    a.ecOrderResultParams ? to.open('ec/checkout-result/:data', { params: a.ecOrderResultParams }) : to.nothing,
+    a.ecOrderResultParams
+      ? to.open('ec/checkout-result/:data', { params: a.ecOrderResultParams })
+      : to.nothing,
   [ActionType.ecRecipientAddressBook]: 'ec/recipient/address_book',
 });

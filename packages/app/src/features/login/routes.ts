@@ -78,7 +78,11 @@ export const loginRoutes = [
 function loginParams(a: Readonly<ActionData>): MemberLoginPageParams {
   return (
     a.memberLoginPageParams ??
-    MemberLoginPageParams.create({ mobile: a.mobile, callingCode: a.callingCode, referralAction: a.referralAction })
+    MemberLoginPageParams.create({
+      mobile: a.mobile,
+      callingCode: a.callingCode,
+      referralAction: a.referralAction,
+    })
   );
 }
 

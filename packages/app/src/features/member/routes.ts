@@ -124,7 +124,9 @@ export const memberActions = routeActions(memberRoutes, {
       ? to.open('point-exchange/records/:data', { params: a.pointExchangeRecordParams })
       : to.nothing,
   [ActionType.pointExchangeOut]: (a, to) =>
-    a.pointExchangeOutParams ? to.open('point-exchange-out/:data', { params: a.pointExchangeOutParams }) : to.nothing,
+    a.pointExchangeOutParams
+      ? to.open('point-exchange-out/:data', { params: a.pointExchangeOutParams })
+      : to.nothing,
   [ActionType.hgAuthIndex]: '/hg-auth/index',
   [ActionType.hgLogin]: '/hg-auth/login',
   [ActionType.hgLoginComplete]: '/hg-auth/complete',

@@ -51,7 +51,9 @@ export const ordersRoutes = [
 
 export const ordersActions = routeActions(ordersRoutes, {
   [ActionType.memberOrders]: (a, to) =>
-    to.open('/orders/:data', { params: a.memberOrdersPageParams ?? MemberOrdersPageParams.create({ tabIndex: 0 }) }),
+    to.open('/orders/:data', {
+      params: a.memberOrdersPageParams ?? MemberOrdersPageParams.create({ tabIndex: 0 }),
+    }),
   [ActionType.memberStoreOrders]: (a, to) =>
     given(a.storeId) ? to.open('/orders/store/:storeId', { storeId: a.storeId }) : to.needs('storeId'),
   [ActionType.orderDetail]: (a, to) =>
@@ -61,5 +63,7 @@ export const ordersActions = routeActions(ordersRoutes, {
   [ActionType.ecOrder]: (a, to) =>
     present(a.orderId) ? to.open('ec/order/:orderId', { orderId: a.orderId }) : to.nothing,
   [ActionType.ecOrders]: (a, to) =>
-    to.open('ec/orders/:data', { params: a.ecOrdersPageParams ?? EcOrdersPageParams.create({ tabIndex: 0 }) }),
+    to.open('ec/orders/:data', {
+      params: a.ecOrdersPageParams ?? EcOrdersPageParams.create({ tabIndex: 0 }),
+    }),
 });

@@ -62,7 +62,8 @@ export const receiveRoutes = [
 ] as const;
 
 export const receiveActions = routeActions(receiveRoutes, {
-  [ActionType.qrScanner]: (a, to) => to.open('/util/scan-qr-code/:scanType', { scanType: a.extraString ?? 'all' }),
+  [ActionType.qrScanner]: (a, to) =>
+    to.open('/util/scan-qr-code/:scanType', { scanType: a.extraString ?? 'all' }),
   [ActionType.receiveEntryAmountRestart]: (a, to) =>
     to.open('/receive/v2/entry-amount/:restart/:code', { restart: true, code: a.extraString ?? '' }),
   [ActionType.receiveEntryAmount]: (a, to) =>

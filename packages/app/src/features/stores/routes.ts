@@ -90,7 +90,8 @@ function storeListParams(a: Readonly<ActionData>): StoreListPageParams {
         isButton: false,
       }),
     });
-  if (a.storeExplore) return StoreListPageParams.create({ listVersion: 1, storeListV1Params: a.storeExplore });
+  if (a.storeExplore)
+    return StoreListPageParams.create({ listVersion: 1, storeListV1Params: a.storeExplore });
   return a.storeListParams ?? StoreListPageParams.create({ listVersion: -1 });
 }
 

@@ -104,9 +104,13 @@ const records = (tabIndex: number) => MemberRedEnvelopeRecordsPageParams.create(
 export const walletActions = routeActions(walletRoutes, {
   [ActionType.redEnvelopeDashboard]: 'member/red_envelope/dashboard',
   [ActionType.redEnvelopeRecordsIncome]: (a, to) =>
-    to.open('/member/red_envelope/records/:data', { params: a.memberRedEnvelopeRecordsPageParams ?? records(0) }),
+    to.open('/member/red_envelope/records/:data', {
+      params: a.memberRedEnvelopeRecordsPageParams ?? records(0),
+    }),
   [ActionType.redEnvelopeRecordsSpent]: (a, to) =>
-    to.open('/member/red_envelope/records/:data', { params: a.memberRedEnvelopeRecordsPageParams ?? records(1) }),
+    to.open('/member/red_envelope/records/:data', {
+      params: a.memberRedEnvelopeRecordsPageParams ?? records(1),
+    }),
   [ActionType.redEnvelopeRecordDetail]: (a, to) =>
     given(a.qocoinHistoryId)
       ? to.open('/member/red_envelope/records/:recordId/detail', { recordId: a.qocoinHistoryId })
@@ -127,5 +131,6 @@ export const walletActions = routeActions(walletRoutes, {
   [ActionType.terminableQocoinRecords]: (a, to) =>
     to.open('/red-envelope/terminable/records/:days', { text: a.extraString ?? '30' }),
   // The first-generation receive form: the command carries the short id as its store id.
-  [ActionType.receiveFormV1]: (a, to) => to.open('/member/red_envelope/form/:shortId', { shortId: a.storeId ?? '' }),
+  [ActionType.receiveFormV1]: (a, to) =>
+    to.open('/member/red_envelope/form/:shortId', { shortId: a.storeId ?? '' }),
 });

@@ -1,6 +1,12 @@
 import type { ActionData } from '@qop/api-client';
 import type { ActionPlan } from './action-helper';
-import { pathBuilder, type AnyRouteDecl, type BuildInputOf, type PatternOf, type RouteDecl } from './route-decl';
+import {
+  pathBuilder,
+  type AnyRouteDecl,
+  type BuildInputOf,
+  type PatternOf,
+  type RouteDecl,
+} from './route-decl';
 import { HOME_PATH } from './route-table';
 
 /** What a command comes to before the caller's flags: a route with its path, or something else. */
@@ -24,7 +30,10 @@ export type ActionReader = (action: Readonly<ActionData>) => ActionTarget;
 export type RouteActions = Readonly<Record<number, ActionReader>>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page names and arguments
-type FixedPatternOf<R extends readonly AnyRouteDecl[]> = Extract<R[number], RouteDecl<any, any, void, any>>['pattern'];
+type FixedPatternOf<R extends readonly AnyRouteDecl[]> = Extract<
+  R[number],
+  RouteDecl<any, any, void, any>
+>['pattern'];
 
 /** What a reader answers with, typed by the area's own routes. */
 export interface ActionTargets<R extends readonly AnyRouteDecl[]> {
@@ -37,11 +46,16 @@ export interface ActionTargets<R extends readonly AnyRouteDecl[]> {
 
 /** A type's reader, or the pattern of a route without parameters that the type opens as it is. */
 export type ActionDecl<R extends readonly AnyRouteDecl[]> =
-  | FixedPatternOf<R>
-  | ((action: Readonly<ActionData>, to: ActionTargets<R>) => ActionTarget);
+  FixedPatternOf<R> | ((action: Readonly<ActionData>, to: ActionTargets<R>) => ActionTarget);
 
 const NOTHING: ActionTarget = { kind: 'nothing' };
-const HOME_PAGE: ActionTarget = { kind: 'open', pattern: HOME_PATH, path: HOME_PATH, input: {}, replace: false };
+const HOME_PAGE: ActionTarget = {
+  kind: 'open',
+  pattern: HOME_PATH,
+  path: HOME_PATH,
+  input: {},
+  replace: false,
+};
 
 /**
  * The command types that open an area's routes, and how each reads its command. Paths are built by the

@@ -50,5 +50,7 @@ export const shellActions = routeActions(shellRoutes, {
     }),
   [ActionType.tavoNativePay]: '/tavo-page',
   [ActionType.tavoProcess]: (a, to) =>
-    a.tavoTransactionParams ? to.open('/tavo-page/process/:data', { params: a.tavoTransactionParams }) : to.nothing,
+    a.tavoTransactionParams
+      ? to.open('/tavo-page/process/:data', { params: a.tavoTransactionParams })
+      : to.nothing,
 });
