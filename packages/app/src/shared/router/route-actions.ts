@@ -1,12 +1,6 @@
 import type { ActionData } from '@qop/api-client';
 import type { ActionPlan } from './action-helper';
-import {
-  pathBuilder,
-  type AnyRouteDecl,
-  type BuildInputOf,
-  type PatternOf,
-  type RouteDecl,
-} from './route-decl';
+import { pathBuilder, type AnyRouteDecl, type BuildInputOf, type PatternOf } from './route-decl';
 import { HOME_PATH } from './route-table';
 
 /** What a command comes to before the caller's flags: a route with its path, or something else. */
@@ -29,16 +23,21 @@ export type ActionReader = (action: Readonly<ActionData>) => ActionTarget;
 /** The readers of the types a part of the app answers, by type. */
 export type RouteActions = Readonly<Record<number, ActionReader>>;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any page names and arguments
-type FixedPatternOf<R extends readonly AnyRouteDecl[]> = Extract<
-  R[number],
-  RouteDecl<any, any, void, any>
->['pattern'];
+/** The patterns of the routes whose path is built from nothing. */
+type FixedPatternOf<R extends readonly AnyRouteDecl[]> = R[number] extends infer D
+  ? D extends { readonly pattern: infer Pt; readonly build: (input: void) => string }
+    ? Pt
+    : never
+  : never;
 
 /** What a reader answers with, typed by the area's own routes. */
 export interface ActionTargets<R extends readonly AnyRouteDecl[]> {
-  open<Pt extends PatternOf<R>>(pattern: Pt, input: BuildInputOf<R, Pt>, replace?: boolean): ActionTarget;
-  needs(what: string): ActionTarget;
+  readonly open: <Pt extends PatternOf<R>>(
+    pattern: Pt,
+    input: BuildInputOf<R, Pt>,
+    replace?: boolean,
+  ) => ActionTarget;
+  readonly needs: (what: string) => ActionTarget;
   readonly nothing: ActionTarget;
   /** The home page, with the caller's flags. */
   readonly homePage: ActionTarget;
@@ -66,7 +65,7 @@ export function routeActions<const R extends readonly AnyRouteDecl[]>(
   decls: Readonly<Record<number, ActionDecl<R>>>,
 ): RouteActions {
   const paths = pathBuilder(routes);
-  const build = paths.path as (pattern: string, input: unknown) => string;
+  const build = paths.path.bind(paths) as (pattern: string, input: unknown) => string;
   const to: ActionTargets<R> = {
     open: (pattern, input, replace = false) => ({
       kind: 'open',
