@@ -53,9 +53,6 @@ export const checkoutActions = routeActions(checkoutRoutes, {
     to.open('ec/checkout/:useDiscount', { useDiscount: a.useDiscount === true }),
   [ActionType.ecPayTapPay]: 'ec/pay/tapPay',
   [ActionType.ecCheckoutProcessing]: 'ec/checkout-processing',
-  [ActionType.ecCheckoutResult]: (a, to) =>
-    a.ecOrderResultParams
-      ? to.open('ec/checkout-result/:data', { params: a.ecOrderResultParams })
-      : to.nothing,
+  [ActionType.ecCheckoutResult]: (a, to) => to.params('ec/checkout-result/:data', a.ecOrderResultParams),
   [ActionType.ecRecipientAddressBook]: 'ec/recipient/address_book',
 });

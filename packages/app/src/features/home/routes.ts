@@ -151,11 +151,8 @@ export const homeActions = routeActions(homeRoutes, {
       ? to.open('/member/red_envelope/lucky_draw/success/:data', { params: a.luckyDrawData }, true)
       : { kind: 'home' },
   [ActionType.luckyDrawTreasure]: (a, to) =>
-    a.luckyDrawTreasureData
-      ? to.open('/member/red_envelope/lucky_draw_treasure/:data', { params: a.luckyDrawTreasureData })
-      : to.nothing,
-  [ActionType.cmsCubeList]: (a, to) =>
-    a.cmsCubeListParams ? to.open('/cms/cube_v1/list/:data', { params: a.cmsCubeListParams }) : to.nothing,
+    to.params('/member/red_envelope/lucky_draw_treasure/:data', a.luckyDrawTreasureData),
+  [ActionType.cmsCubeList]: (a, to) => to.params('/cms/cube_v1/list/:data', a.cmsCubeListParams),
   [ActionType.bossApply]: '/boss-apply/index',
   [ActionType.cmsStoreList]: (a, to) =>
     a.extraString === undefined

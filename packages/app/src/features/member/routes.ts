@@ -112,21 +112,12 @@ export const memberActions = routeActions(memberRoutes, {
   [ActionType.changePhoneNumber]: '/member/phone/change',
   [ActionType.memberProfile]: '/member/profile',
   [ActionType.cvsDashboard]: '/cvs/dashboard',
-  [ActionType.cvsExchange]: (a, to) =>
-    a.cvsExchangeParams ? to.open('/cvs/exchange/:data', { params: a.cvsExchangeParams }) : to.nothing,
+  [ActionType.cvsExchange]: (a, to) => to.params('/cvs/exchange/:data', a.cvsExchangeParams),
   [ActionType.pointExchangeProviders]: '/point-exchange/providers',
-  [ActionType.pointExchange]: (a, to) =>
-    a.pointExchangeParams
-      ? to.open('point-exchange/providers/:data', { params: a.pointExchangeParams })
-      : to.nothing,
+  [ActionType.pointExchange]: (a, to) => to.params('point-exchange/providers/:data', a.pointExchangeParams),
   [ActionType.pointExchangeRecord]: (a, to) =>
-    a.pointExchangeRecordParams
-      ? to.open('point-exchange/records/:data', { params: a.pointExchangeRecordParams })
-      : to.nothing,
-  [ActionType.pointExchangeOut]: (a, to) =>
-    a.pointExchangeOutParams
-      ? to.open('point-exchange-out/:data', { params: a.pointExchangeOutParams })
-      : to.nothing,
+    to.params('point-exchange/records/:data', a.pointExchangeRecordParams),
+  [ActionType.pointExchangeOut]: (a, to) => to.params('point-exchange-out/:data', a.pointExchangeOutParams),
   [ActionType.hgAuthIndex]: '/hg-auth/index',
   [ActionType.hgLogin]: '/hg-auth/login',
   [ActionType.hgLoginComplete]: '/hg-auth/complete',

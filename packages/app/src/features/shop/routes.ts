@@ -31,8 +31,6 @@ export const shopRoutes = [
 
 export const shopActions = routeActions(shopRoutes, {
   [ActionType.ecDashboard]: 'ec/dashboard',
-  [ActionType.ecProduct]: (a, to) =>
-    a.ecProductParams ? to.open('ec/product/:data', { params: a.ecProductParams }) : to.nothing,
-  [ActionType.ecProducts]: (a, to) =>
-    a.ecProductListParams ? to.open('ec/products/:data', { params: a.ecProductListParams }) : to.nothing,
+  [ActionType.ecProduct]: (a, to) => to.params('ec/product/:data', a.ecProductParams),
+  [ActionType.ecProducts]: (a, to) => to.params('ec/products/:data', a.ecProductListParams),
 });

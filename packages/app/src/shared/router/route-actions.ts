@@ -30,12 +30,19 @@ type FixedPatternOf<R extends readonly AnyRouteDecl[]> = R[number] extends infer
     : never
   : never;
 
+type ParamsOf<B> = B extends { readonly params: infer T } ? T : never;
+
 /** What a reader answers with, typed by the area's own routes. */
 export interface ActionTargets<R extends readonly AnyRouteDecl[]> {
   readonly open: <Pt extends PatternOf<R>>(
     pattern: Pt,
     input: BuildInputOf<R, Pt>,
     replace?: boolean,
+  ) => ActionTarget;
+  /** The route of a page-parameter model when the command carries one; nothing happens otherwise. */
+  readonly params: <Pt extends PatternOf<R>>(
+    pattern: Pt,
+    value: ParamsOf<BuildInputOf<R, Pt>> | undefined,
   ) => ActionTarget;
   readonly needs: (what: string) => ActionTarget;
   readonly nothing: ActionTarget;
@@ -74,6 +81,8 @@ export function routeActions<const R extends readonly AnyRouteDecl[]>(
       input,
       replace,
     }),
+    params: (pattern, value) =>
+      value ? to.open(pattern, { params: value } as BuildInputOf<R, typeof pattern>) : NOTHING,
     needs: (what) => ({ kind: 'needs', what }),
     nothing: NOTHING,
     homePage: HOME_PAGE,

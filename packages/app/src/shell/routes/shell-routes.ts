@@ -49,8 +49,5 @@ export const shellActions = routeActions(shellRoutes, {
         BrowserPageParams.create({ url: a.url, pageTitle: a.pageTitle, webViewType: 2 }),
     }),
   [ActionType.tavoNativePay]: '/tavo-page',
-  [ActionType.tavoProcess]: (a, to) =>
-    a.tavoTransactionParams
-      ? to.open('/tavo-page/process/:data', { params: a.tavoTransactionParams })
-      : to.nothing,
+  [ActionType.tavoProcess]: (a, to) => to.params('/tavo-page/process/:data', a.tavoTransactionParams),
 });
