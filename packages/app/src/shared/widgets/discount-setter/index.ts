@@ -1,0 +1,12 @@
+export {
+  DiscountKindRow,
+  DiscountModeChooser,
+  DiscountSetterFrame,
+  showDiscountModeChooser,
+  type DataAttributes,
+  type DiscountKindRowProps,
+  type DiscountModeChooserProps,
+  type DiscountModeOption,
+  type DiscountSetterChip,
+  type DiscountSetterFrameProps,
+} from './discount-setter-parts';
