@@ -148,11 +148,8 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
   }
 
   private async load(emit: Emit): Promise<void> {
-    const home = (await runLogged('getHomeContentNConfigs', () => this.options.db.getHomeContentNConfigs()))
-      .data;
-    const questions = (home?.securityQuestions ?? []).filter(
-      (q): q is SecurityQuestionModel => q !== undefined,
-    );
+    const home = (await runLogged('getHomeContentNConfigs', () => this.options.db.getHomeContentNConfigs())).data;
+    const questions = (home?.securityQuestions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
     this.optional = questions.filter((q) => q.required !== true);
     this.required = questions.filter((q) => q.required === true);
     if (this.required.length > 0) {

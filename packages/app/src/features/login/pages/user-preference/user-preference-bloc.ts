@@ -19,10 +19,7 @@ import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
 import { ActionType } from '../../../../shared/router';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import {
-  UserPreferenceApiRepository,
-  type UserPreferenceRepository,
-} from '../../data/user-preference-repository';
+import { UserPreferenceApiRepository, type UserPreferenceRepository } from '../../data/user-preference-repository';
 
 export enum LocalAuthSecurityType {
   FaceID = 'FaceID',
@@ -560,10 +557,6 @@ export function createUserPreferenceBlocs(services: Pick<AppServices, 'apiClient
 } {
   const api = apiOf(services);
   const profile = new MemberProfileBloc(api);
-  const bloc = new UserPreferenceBloc({
-    repository: new UserPreferenceApiRepository(api),
-    db: services.localDb,
-    profile,
-  });
+  const bloc = new UserPreferenceBloc({ repository: new UserPreferenceApiRepository(api), db: services.localDb, profile });
   return { profile, bloc };
 }
