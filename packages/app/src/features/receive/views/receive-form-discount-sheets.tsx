@@ -24,6 +24,7 @@ import { typedAmountText } from './receive-form-entry-amount-view';
 import { useListenTo } from './use-receive-form';
 import {
   DiscountKindRow,
+  DiscountSetterActions,
   DiscountSetterFrame,
   showDiscountModeChooser,
 } from '../../../shared/widgets/discount-setter';
@@ -414,22 +415,15 @@ function OddDiscountSelector({
           </button>
         </div>
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.close} onClick={() => route.close()}>
-          {texts.receive_form_button_close}
-        </button>
-        <button
-          type="button"
-          className={styles.apply}
-          data-receive-apply=""
-          onClick={() => {
-            discount.setOddDiscount(marked);
-            route.close();
-          }}
-        >
-          {texts.receive_form_button_apply}
-        </button>
-      </div>
+      <DiscountSetterActions
+        closeText={texts.receive_form_button_close}
+        applyText={texts.receive_form_button_apply}
+        onApply={() => {
+          discount.setOddDiscount(marked);
+          route.close();
+        }}
+        applyAttributes={{ 'data-receive-apply': '' }}
+      />
     </div>
   );
 }

@@ -34,7 +34,6 @@ export interface DiscountSetterFrameProps {
 
 /** The setter's title, mode chip, body and its two buttons; close leaves the route without applying. */
 export function DiscountSetterFrame(props: DiscountSetterFrameProps): ReactElement {
-  const route = useModalRoute();
   const { chip } = props;
   return (
     <div className={styles.panel} {...props.attributes}>
@@ -56,14 +55,29 @@ export function DiscountSetterFrame(props: DiscountSetterFrameProps): ReactEleme
         ) : null}
       </div>
       <div className={styles.body}>{props.children}</div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.close} onClick={() => route.close()}>
-          {props.closeText}
-        </button>
-        <button type="button" className={styles.apply} onClick={props.onApply} {...props.applyAttributes}>
-          {props.applyText}
-        </button>
-      </div>
+      <DiscountSetterActions
+        closeText={props.closeText}
+        applyText={props.applyText}
+        onApply={props.onApply}
+        applyAttributes={props.applyAttributes}
+      />
+    </div>
+  );
+}
+
+/** Close, which leaves the route without applying, and apply. */
+export function DiscountSetterActions(
+  props: Pick<DiscountSetterFrameProps, 'closeText' | 'applyText' | 'onApply' | 'applyAttributes'>,
+): ReactElement {
+  const route = useModalRoute();
+  return (
+    <div className={styles.actions}>
+      <button type="button" className={styles.close} onClick={() => route.close()}>
+        {props.closeText}
+      </button>
+      <button type="button" className={styles.apply} onClick={props.onApply} {...props.applyAttributes}>
+        {props.applyText}
+      </button>
     </div>
   );
 }

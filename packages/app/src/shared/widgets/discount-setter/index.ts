@@ -1,6 +1,7 @@
 export {
   DiscountKindRow,
   DiscountModeChooser,
+  DiscountSetterActions,
   DiscountSetterFrame,
   showDiscountModeChooser,
   type DataAttributes,
