@@ -9,9 +9,8 @@ import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginLobbyView, LoginLobbyViewController } from '../../views';
 import { leaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
+import { isCodeSendEvent, onCodeSendEvent, onQuickLoginEvent } from '../sign-in-events';
 import { LoginLobbyNotifier } from './login-lobby-notifier';
-
-const THEN_DELAY_MS = 500;
 
 /** The login lobby: a mobile number for an SMS code, or a quick login. */
 export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) {
@@ -32,52 +31,16 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
       ),
     (n) => n.close(),
   );
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        switch (event.kind) {
-          case 'sendOtpSuccess':
-            void controller.reportOtpSendResult(true, { then: event.then });
-            return;
-          case 'sendOtpError':
-            void controller.reportOtpSendResult(false, { message: event.message });
-            return;
-          case 'goOtpPage':
-            LoginV2.goOtpPage(
-              services.navigator,
-              event.callingCode,
-              event.mobile,
-              event.otpId,
-              event.otpType,
-              params.referralAction,
-            );
-            return;
-          case 'quickLoginSuccess':
-            void controller.reportQuickLoginResult(true, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
-            });
-            return;
-          case 'quickLoginMobileVerify':
-            // The lobby's own number and referral action go on, not the provider's profile.
-            void controller.reportQuickLoginResult(true, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () =>
-                LoginV2.goQuickLoginMobileVerifyPage(
-                  services.navigator,
-                  params.callingCode,
-                  params.mobile,
-                  params.referralAction,
-                ),
-            });
-            return;
-          case 'quickLoginError':
-            void controller.reportQuickLoginResult(false, { message: event.message });
-            return;
-        }
-      }),
-    [notifier, controller, services, params],
-  );
+  useEffect(() => {
+    const host = { navigator: services.navigator, params };
+    return notifier.events.listen((event) => {
+      if (isCodeSendEvent(event)) onCodeSendEvent(event, host, controller);
+      else
+        onQuickLoginEvent(event, host, (ok, _signedIn, options) =>
+          controller.reportQuickLoginResult(ok, options),
+        );
+    });
+  }, [notifier, controller, services, params]);
   return (
     <LoginLobbyView
       controller={controller}

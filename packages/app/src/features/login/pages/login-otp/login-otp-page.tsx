@@ -9,10 +9,10 @@ import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { MobileOtpVerifyView, MobileOtpVerifyViewController, loginViewState } from '../../views';
 import { LoginV2 } from '../login-v2';
+import { THEN_DELAY_MS } from '../sign-in-events';
 import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginOtpNotifier } from './login-otp-notifier';
 
-const THEN_DELAY_MS = 500;
 const MIN_SCANNED_CODE = 3;
 
 /** Purposes that sign up a new member: only they offer the referral field. */

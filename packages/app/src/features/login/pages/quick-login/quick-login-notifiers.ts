@@ -1,6 +1,7 @@
 import type { MemberLoginV2Repository } from '../../data/member-login-v2-repository';
 import type { QuickLoginInfo, QuickLoginType } from '../../state/quick-login-types';
 import { PageEvents } from '../page-events';
+import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
 
 /** The continue-as page's server side: the provider token for a member token. */
@@ -23,16 +24,7 @@ export class ThirdPartyUserLoginNotifier {
   }
 }
 
-export type MobileVerifyPageEvent =
-  | { readonly kind: 'sendOtpSuccess'; readonly then: () => void }
-  | { readonly kind: 'sendOtpError'; readonly message: string }
-  | {
-      readonly kind: 'goOtpPage';
-      readonly otpId: string | undefined;
-      readonly otpType: number | undefined;
-      readonly callingCode: string;
-      readonly mobile: string;
-    };
+export type MobileVerifyPageEvent = CodeSendEvent;
 
 export interface MobileVerifyDeps {
   readonly repository: () => MemberLoginV2Repository;
@@ -56,20 +48,8 @@ export class ThirdPartyMobileVerifyNotifier {
     const result = await this.deps
       .repository()
       .quickLoginVerifyMobile(user.type.id, user.token, callingCode, mobile);
-    const reply = result.data;
-    if (result.success && reply) {
-      // A known mobile comes back as a sign-in, a new one as a sign-up with the referral field.
-      const go: MobileVerifyPageEvent = {
-        kind: 'goOtpPage',
-        otpId: reply.otpId,
-        otpType: reply.type,
-        callingCode,
-        mobile,
-      };
-      this.events.emit({ kind: 'sendOtpSuccess', then: () => this.events.emit(go) });
-      return;
-    }
-    this.events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+    // A known mobile comes back as a sign-in, a new one as a sign-up with the referral field.
+    emitCodeSent(this.events, result, callingCode, mobile);
   }
 
   close(): void {

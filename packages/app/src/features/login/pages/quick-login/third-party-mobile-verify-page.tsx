@@ -14,6 +14,7 @@ import {
 } from '../../views';
 import { useNotifier } from '../../views/use-login-view';
 import { LoginV2 } from '../login-v2';
+import { onCodeSendEvent } from '../sign-in-events';
 import { ThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
 
 /** Binds a mobile number to a provider account that has none, then checks it by SMS code. */
@@ -41,26 +42,9 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   );
   useEffect(
     () =>
-      notifier.events.listen((event) => {
-        switch (event.kind) {
-          case 'sendOtpSuccess':
-            void controller.reportOtpSendResult(true, { then: event.then });
-            return;
-          case 'sendOtpError':
-            void controller.reportOtpSendResult(false, { message: event.message });
-            return;
-          case 'goOtpPage':
-            LoginV2.goOtpPage(
-              services.navigator,
-              event.callingCode,
-              event.mobile,
-              event.otpId,
-              event.otpType,
-              params.referralAction,
-            );
-            return;
-        }
-      }),
+      notifier.events.listen((event) =>
+        onCodeSendEvent(event, { navigator: services.navigator, params }, controller),
+      ),
     [notifier, controller, services, params],
   );
   return (

@@ -11,9 +11,8 @@ import { useNotifier } from '../../views/use-login-view';
 import { leaveSignIn } from '../login-back';
 import { LoginLobbyScreen } from '../login-lobby/login-lobby-page';
 import { LoginV2 } from '../login-v2';
+import { onQuickLoginEvent } from '../sign-in-events';
 import { ThirdPartyUserLoginNotifier } from './quick-login-notifiers';
-
-const THEN_DELAY_MS = 500;
 
 /**
  * Where every sign-in starts: the provider user the app knows is offered first; without one, or when
@@ -51,36 +50,14 @@ function ContinueAsScreen({
       ),
     (n) => n.close(),
   );
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        switch (event.kind) {
-          case 'quickLoginSuccess':
-            void controller.finish3rdUserLogin(true, true, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
-            });
-            return;
-          case 'quickLoginMobileVerify':
-            // This page's own number and referral action go on, not the provider's profile.
-            void controller.finish3rdUserLogin(true, false, {
-              delayCallbackMilliseconds: THEN_DELAY_MS,
-              then: () =>
-                LoginV2.goQuickLoginMobileVerifyPage(
-                  services.navigator,
-                  params.callingCode,
-                  params.mobile,
-                  params.referralAction,
-                ),
-            });
-            return;
-          case 'quickLoginError':
-            void controller.finish3rdUserLogin(false, false, { message: event.message });
-            return;
-        }
-      }),
-    [notifier, controller, services, params],
-  );
+  useEffect(() => {
+    const host = { navigator: services.navigator, params };
+    return notifier.events.listen((event) =>
+      onQuickLoginEvent(event, host, (ok, signedIn, options) =>
+        controller.finish3rdUserLogin(ok, signedIn, options),
+      ),
+    );
+  }, [notifier, controller, services, params]);
   return (
     <Login3rdUserView
       controller={controller}

@@ -1,5 +1,6 @@
 import {
   ActionData,
+  DateTime,
   MemberService,
   RouterRuleData,
   SecurityTokenModel,
@@ -10,7 +11,7 @@ import {
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { failureText, runReply, type MessageData } from '../../../../shared/data';
-import type { LocalAuthBloc } from '../../../../shared/local-auth';
+import { biometricStore, chooseSecurityCheck, type LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
@@ -149,14 +150,16 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
   /** The stored biometric token after a prompt when biometrics are on; the security-code dialog otherwise. */
   async getSecurityTokenAdapter(): Promise<void> {
     const { db, localAuth } = this.deps;
-    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
-    const stored = await db.getLocalAuthToken();
-    const due = stored?.dateDue;
-    if (on && stored?.token && due !== undefined && due.millisecondsSinceEpoch > this.now()) {
-      const token = stored.token;
+    const check = await chooseSecurityCheck({
+      store: biometricStore(db),
+      prompt: 'whileStoredDue',
+      now: DateTime.fromMillis(this.now()),
+    });
+    const proof = check.kind === 'prompt' ? check.proof : undefined;
+    if (proof) {
       localAuth.startLocalAuth((confirmed) => {
         if (!confirmed || this.isClosed) return;
-        this.token = SecurityTokenModel.create({ token, dateDue: due });
+        this.token = SecurityTokenModel.create({ token: proof.token, dateDue: proof.dueTime });
         this.startChangePhoneNumber();
       });
       return;
