@@ -149,6 +149,7 @@ function summary(run) {
     longTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
     longMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
     signInAfterMinimum: run.signIn - starter - SPLASH_MINIMUM_MS,
+    signInAfterLastStep: run.signIn - steps['7'],
     contentAfterRoute: run.content - run.route,
     afterSplashMax: afterSplash.reduce((max, t) => Math.max(max, t.duration), 0),
     path: run.path,
@@ -252,8 +253,13 @@ try {
     ok = figure(`cold start ${kind}: long tasks in all`, m('longTotal'), 250) && ok;
     ok = figure(`cold start ${kind}: longest task`, m('longMax'), 100) && ok;
     ok =
-      figure(`cold start ${kind}: sign-in page beyond the splash's 2000 ms`, m('signInAfterMinimum'), 250) &&
-      ok;
+      figure(
+        `cold start ${kind}: sign-in page beyond the splash's 2000 ms`,
+        m('signInAfterMinimum'),
+        250,
+        'ms',
+        `(${m('signInAfterLastStep').toFixed(1)} ms after "7/7")`,
+      ) && ok;
     ok =
       figure(`cold start ${kind}: longest task from "7/7" to the sign-in page`, m('afterSplashMax'), 100) &&
       ok;

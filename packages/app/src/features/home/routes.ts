@@ -11,6 +11,7 @@ import {
   encodeSegment,
   fixedRoute,
   jsonSegment,
+  lazyPage,
   modelSegment,
   readJsonObject,
   readModel,
@@ -33,8 +34,9 @@ function cmsStoreList(params: Parameters<typeof readJsonObject>[0]) {
   return { cacheUserId: text('cacheUserId'), pageTitle: text('pageTitle') };
 }
 
-// The first page after the splash; its chunk is fetched while the splash runs.
-const homePage: PageComponent = lazy(() => import('./pages/home-v2/home-page'));
+// The first page after the splash; its chunk is fetched while the splash runs, and loaded during its
+// wait once the start knows it opens home.
+const homePage: PageComponent = lazyPage(() => import('./pages/home-v2/home-page'));
 
 export const homeRoutes = [
   defineRoute({

@@ -1,6 +1,6 @@
 import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
 import { lazy } from 'react';
-import { defineRoute, fixedRoute, modelSegment, type ParamsArgs } from '../../shared/router';
+import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
 
 const loginOtpPage = lazy(() => import('./pages/login-otp/login-otp-page'));
 const LoginDevicesManagementPage = lazy(() => import('./pages/login-devices/login-devices-management-page'));
@@ -8,7 +8,10 @@ const LoginDevicesManagementPage = lazy(() => import('./pages/login-devices/logi
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
-    pages: { ThirdPartyUserLoginPage: lazy(() => import('./pages/quick-login/third-party-user-login-page')) },
+    // A guest's start ends here: the start-up loads it during the splash's wait.
+    pages: {
+      ThirdPartyUserLoginPage: lazyPage(() => import('./pages/quick-login/third-party-user-login-page')),
+    },
     load: () => import('./route-parsers').then((m) => m.memberLogin),
     build: (a: ParamsArgs<MemberLoginPageParams>) => `/member/login/${modelSegment(a.params)}`,
   }),

@@ -32,8 +32,8 @@ export {
 export type { AppNavigatorProps, BackGuard, HistoryMode } from './navigator-view';
 export { pageArgs } from './page-props';
 export type { AppPageName, PageArgs, PageArgsMap, PageProps, ParamsArgs, RouteRegister } from './page-props';
-export { pagesOf, placeholderPage, withPages } from './route-pages';
-export type { PageComponent, PageComponents } from './route-pages';
+export { lazyPage, pagesOf, placeholderPage, preloadPage, withPages } from './route-pages';
+export type { PageComponent, PageComponents, PreloadablePage } from './route-pages';
 export { defineRoute, fixedRoute } from './route-decl';
 export { pathBuilder } from './route-decl';
 export type {

@@ -46,6 +46,8 @@ import styles from './home-page-v2.module.css';
 
 const FULL_PAGE_BANNER_DELAY_MS = 2000;
 const CITY_DIALOG_HEIGHT = 400;
+/** About a phone screen of components: the first render draws these, the rest follow a task later. */
+const FIRST_SCREEN_COMPONENTS = 5;
 const REGION_DIALOG_HEIGHT = 360;
 
 const home = () =>
@@ -118,16 +120,20 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     }
     bloc.start();
     const timers = new Set<ReturnType<typeof setTimeout>>();
+    const redirectOnce = () => {
+      if (redirectChecked.current) return;
+      redirectChecked.current = true;
+      const next = redirect.current;
+      if (next) {
+        services.fcmNotifier.removeFirst();
+        redirect.current = undefined;
+        services.go(next, { transition: 'fadeIn' });
+      }
+    };
     const react = (state: HomePageV2State) => {
       setScreen((s) => foldHomeV2Screen(s, state));
-      if (state.kind === 'HomePageV2Loading' && !redirectChecked.current) {
-        redirectChecked.current = true;
-        const next = redirect.current;
-        if (next) {
-          services.fcmNotifier.removeFirst();
-          redirect.current = undefined;
-          services.go(next, { transition: 'fadeIn' });
-        }
+      if (state.kind === 'HomePageV2Loading') {
+        redirectOnce();
       } else if (state.kind === 'HomePageV2SuggestionUpdate') {
         showUpdateSuggestion(state.version);
       } else if (state.kind === 'HomePageV2CmsLoaded') {
@@ -139,6 +145,9 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
       }
     };
     const stopState = bloc.subscribe(react);
+    // The first load may start before this listener does (the member known and the page's code there
+    // at once): its redirect is carried out all the same.
+    if (bloc.state.kind !== 'HomePageV2Initial') redirectOnce();
     const stopEvents = bloc.events.listen((event) => {
       switch (event.kind) {
         case 'go':
@@ -259,6 +268,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
           <CmsList
             components={cms.components}
             cardStyle={allowOnlineShop}
+            firstRender={FIRST_SCREEN_COMPONENTS}
             screenWidth={screenMetrics.width}
             moreText={texts.page_coupon_records_records_label_more}
             onAction={(action) => services.go(action)}
