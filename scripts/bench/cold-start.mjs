@@ -23,7 +23,8 @@ import {
 } from './_support.mjs';
 
 const RUNS = Math.max(7, Number(process.env.QOP_BENCH_RUNS ?? 7));
-const APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench-cold-app');
+// QOP_BENCH_APP_DIR measures an app built elsewhere (another commit's, to compare in one sitting).
+const APP_DIR = process.env.QOP_BENCH_APP_DIR ?? join(ROOT, 'node_modules', '.cache', 'bench-cold-app');
 const BARE_DIR = join(ROOT, 'node_modules', '.cache', 'bench-bare-react');
 const SPLASH_MINIMUM_MS = 2000;
 const LANGUAGE_WAIT_MS = 1000;
@@ -179,7 +180,7 @@ if (!executablePath) {
   console.log('cold start: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
   process.exit(0);
 }
-buildAppIfNeeded(APP_DIR, { e2e: false });
+if (!process.env.QOP_BENCH_APP_DIR) buildAppIfNeeded(APP_DIR, { e2e: false });
 const bareDir = await buildBarePage();
 const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
 const { entry, preloaded } = firstLoadFiles(html);

@@ -65,10 +65,11 @@ export class HomeApiRepository implements HomeRepository {
   }
 
   getAppInitialContent = () =>
-    runReply(
-      'getHomePage',
-      async () => this.startContent?.take() ?? this.api().of(ApplicationService).getAppInitialContent(),
-    );
+    runReply('getHomePage', async () => {
+      // The first home of the start takes all that was handed to it, whether its layout asks or not.
+      this.answersAhead();
+      return this.startContent?.take() ?? this.api().of(ApplicationService).getAppInitialContent();
+    });
   getSupportCities = () =>
     runReply('getSupportCities', async () => {
       const ahead = this.answersAhead();
