@@ -155,7 +155,7 @@ function setUp(s: Scenario) {
     },
     setApiClient: () => undefined,
     handHomeContent: (content) => handed.push(content),
-    preloadNext: (next) => order.push(`preload ${toJson(next)}`),
+    preloadNext: (next) => order.push(`preload ${next.toJsonText()}`),
     now: () => clock,
     sleep: (ms) => {
       order.push('wait');
@@ -492,7 +492,7 @@ describe('start-up sequence', () => {
   it('what the start opens next loads during its fixed wait, not after it', async () => {
     const t = setUp({});
     await t.run();
-    expect(t.order).toEqual([`preload ${toJson(t.navigated[0])}`, 'wait', 'navigate']);
+    expect(t.order).toEqual([`preload ${t.navigated[0]?.toJsonText()}`, 'wait', 'navigate']);
     expect(t.navigated[0]?.redirectAction?.type).toBe(23);
   });
 
