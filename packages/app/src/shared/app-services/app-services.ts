@@ -44,13 +44,14 @@ export interface AppServices {
 }
 
 /**
- * The answers to the first calls of a home with a kept city and no position, asked for before home
- * opens. Each answers only the very call it stands for: another city, or a request with a position,
- * asks the server.
+ * The first calls of a home with a kept city and no position, made before home opens: home's own calls
+ * take them as they are, answer, refusal or failure. Each stands only for the very call it is: another
+ * city, or a request with a position, asks the server.
  */
 export interface HomeAnswersAhead {
   cities?: Promise<CityRegionResponse>;
-  page?: Promise<{ city: string; answer: CmsUIComponentsResponse } | undefined>;
+  /** Undefined when there was no city to ask for. */
+  page?: Promise<{ city: string; answer: Promise<CmsUIComponentsResponse> } | undefined>;
 }
 
 /** A value one step hands to the next, taken at most once: a second reader asks for its own. */

@@ -56,8 +56,8 @@ describe('what the start-up asked for ahead of home', () => {
   const cities = (...names: string[]) =>
     CityRegionResponse.fromJson({ success: true, items: names.map((name) => ({ name })) });
   const titles = new WeakMap<object, string>();
-  const page = (title: string, success = true) => {
-    const answer = CmsUIComponentsResponse.fromJson({ success, items: [] });
+  const page = (title: string) => {
+    const answer = CmsUIComponentsResponse.fromJson({ success: true, items: [] });
     titles.set(answer, title);
     return answer;
   };
@@ -88,55 +88,68 @@ describe('what the start-up asked for ahead of home', () => {
     return { api, asked };
   }
 
-  const titleOf = (r: Awaited<ReturnType<HomeApiRepository['getHomePageV2']>>) =>
-    r.success ? titles.get(r.data) : undefined;
+  // What the first call shows: the early answer, its refusal or its failure, or the server's own.
+  const shownBy = (r: Awaited<ReturnType<HomeApiRepository['getHomePageV2']>>) =>
+    r.success ? titles.get(r.data) : r.caught ? 'failure' : `refusal ${r.message}`;
+  const early = (city: string, answer: () => Promise<CmsUIComponentsResponse>) => () => ({
+    page: Promise.resolve({ city, answer: answer() }),
+  });
 
   it.each<[string, () => HomeAnswersAhead, (r: HomeApiRepository) => void, string, string[]]>([
     [
       'the page of the city asked for',
-      () => ({ page: Promise.resolve({ city: 'A', answer: page('early') }) }),
+      early('A', () => Promise.resolve(page('early'))),
       () => undefined,
       'early',
       [],
     ],
     [
+      'an early refusal: the server has spoken',
+      early('A', () =>
+        Promise.resolve(CmsUIComponentsResponse.fromJson({ success: false, resultMessage: 'down' })),
+      ),
+      () => undefined,
+      'refusal down',
+      [],
+    ],
+    [
+      'an early call that got no answer',
+      early('A', () => Promise.reject(new Error('offline'))),
+      () => undefined,
+      'failure',
+      [],
+    ],
+    [
       'another city',
-      () => ({ page: Promise.resolve({ city: 'B', answer: page('early') }) }),
+      early('B', () => Promise.resolve(page('early'))),
       () => undefined,
       'server A',
       ['page A'],
     ],
     [
       'a request with a position',
-      () => ({ page: Promise.resolve({ city: 'A', answer: page('early') }) }),
+      early('A', () => Promise.resolve(page('early'))),
       (r) => r.setLatLng(25, 121),
       'server A',
       ['page A'],
     ],
     [
-      'an early refusal',
-      () => ({ page: Promise.resolve({ city: 'A', answer: page('early', false) }) }),
+      'no city to ask for',
+      () => ({ page: Promise.resolve(undefined) }),
       () => undefined,
       'server A',
       ['page A'],
     ],
-    [
-      'an early call that failed',
-      () => ({ page: Promise.reject(new Error('offline')) }),
-      () => undefined,
-      'server A',
-      ['page A'],
-    ],
-  ])('a home page for city A given %s', async (_n, ahead, before, title, asked) => {
+  ])('a home page for city A given %s', async (_n, ahead, before, shown, asked) => {
     const s = server();
     const handover = new Handover<HomeAnswersAhead>();
     handover.put(ahead());
     const repository = new HomeApiRepository(() => s.api, undefined, handover);
     before(repository);
-    expect(titleOf(await repository.getHomePageV2('A'))).toBe(title);
+    expect(shownBy(await repository.getHomePageV2('A'))).toBe(shown);
     expect(s.asked).toEqual(asked);
-    // Each early answer serves one call: the next asks the server.
-    expect(titleOf(await repository.getHomePageV2('A'))).toBe('server A');
+    // Each early call stands for one call: the next asks the server.
+    expect(shownBy(await repository.getHomePageV2('A'))).toBe('server A');
   });
 
   it('a holder made and dropped takes nothing: the answers go to the first one that calls', async () => {

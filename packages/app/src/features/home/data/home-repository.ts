@@ -75,9 +75,8 @@ export class HomeApiRepository implements HomeRepository {
       const ahead = this.answersAhead();
       const early = ahead?.cities;
       if (ahead) ahead.cities = undefined;
-      const answer = await early?.catch(() => undefined);
-      // An early call that failed is made again: its failure may have passed.
-      return answer?.success === true ? answer : this.api().of(PlaceService).getSupportCities();
+      // The early call is this one, made sooner: its answer, refusal or failure stands.
+      return early ?? this.api().of(PlaceService).getSupportCities();
     });
   getNearbyStoreLocation = (latitude: number, longitude: number) =>
     runReply('getNearbyStoreLocation', async () =>
@@ -88,8 +87,9 @@ export class HomeApiRepository implements HomeRepository {
       const ahead = this.answersAhead();
       const early = this.located ? undefined : ahead?.page;
       if (ahead) ahead.page = undefined;
-      const got = await early?.catch(() => undefined);
-      if (got?.city === city && got.answer.success === true) return got.answer;
+      const asked = await early;
+      // Only the same request stands for this one; another city, or one with a position, is asked now.
+      if (asked?.city === city) return asked.answer;
       return this.api().of(CmsService).getHomePageV2(city);
     });
   getAvailableNewsIds = () =>
@@ -123,10 +123,11 @@ export function askHomeAhead(api: QoApi, db: LocalDb): HomeAnswersAhead {
     const kept = (await db.getSelectedCity((await db.getAreaCode()) ?? ''))?.c;
     const city = kept ?? (await cities).items?.[0]?.name;
     if (!city) return undefined;
-    return { city, answer: await api.of(CmsService).getHomePageV2(city) };
-  })();
-  // Not waited for until home asks: a failure here only means home asks again.
+    const answer = api.of(CmsService).getHomePageV2(city);
+    answer.catch(() => undefined);
+    return { city, answer };
+  })().catch(() => undefined);
+  // Not waited for until home asks: a failure is home's to show, as if it had asked itself.
   cities.catch(() => undefined);
-  page.catch(() => undefined);
   return { cities, page };
 }
