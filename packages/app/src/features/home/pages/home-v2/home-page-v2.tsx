@@ -15,7 +15,7 @@ import {
   useScreenMetrics,
 } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
@@ -40,6 +40,7 @@ import {
   HomeSearchButton,
   type HomeButton,
 } from '../../views/home-v2-views';
+import { useHomeRedirect } from '../home-redirect';
 import { createHomePageV2Bloc, type HomePageV2State } from './home-page-v2-bloc';
 import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
 import styles from './home-page-v2.module.css';
@@ -63,8 +64,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const cart = useEcCart();
   // Read to redraw the cart tile at every cart change; the bloc answers the count itself.
   useCartQuantity(cart);
-  const redirect = useRef(redirectAction);
-  const redirectChecked = useRef(false);
+  const redirect = useHomeRedirect(redirectAction, services);
   const bloc = useScoped(
     () =>
       createHomePageV2Bloc(services, {
@@ -77,7 +77,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const page = usePageState('HomePageV2', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    enableShowingNotification: () => redirect.current === undefined,
+    enableShowingNotification: () => !redirect.pending,
     onPageFirstLoad: (data) => bloc.startLoadHomeContent(data.member),
     onPageChanged: (data) => bloc.startLoadHomeContent(data.member),
     onPagePause: () => bloc.setPaused(true),
@@ -120,20 +120,10 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     }
     bloc.start();
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const redirectOnce = () => {
-      if (redirectChecked.current) return;
-      redirectChecked.current = true;
-      const next = redirect.current;
-      if (next) {
-        services.fcmNotifier.removeFirst();
-        redirect.current = undefined;
-        services.go(next, { transition: 'fadeIn' });
-      }
-    };
     const react = (state: HomePageV2State) => {
       setScreen((s) => foldHomeV2Screen(s, state));
       if (state.kind === 'HomePageV2Loading') {
-        redirectOnce();
+        redirect.carryOut();
       } else if (state.kind === 'HomePageV2SuggestionUpdate') {
         showUpdateSuggestion(state.version);
       } else if (state.kind === 'HomePageV2CmsLoaded') {
@@ -147,7 +137,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     const stopState = bloc.subscribe(react);
     // The first load may start before this listener does (the member known and the page's code there
     // at once): its redirect is carried out all the same.
-    if (bloc.state.kind !== 'HomePageV2Initial') redirectOnce();
+    if (bloc.state.kind !== 'HomePageV2Initial') redirect.carryOut();
     const stopEvents = bloc.events.listen((event) => {
       switch (event.kind) {
         case 'go':
@@ -176,7 +166,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
       stopEvents();
       for (const id of timers) clearTimeout(id);
     };
-  }, [bloc, services, textsRef]);
+  }, [bloc, services, textsRef, redirect]);
 
   const data = screen.data;
   const allowOnlineShop = data?.homeContent?.allowOnlineShop === true;
