@@ -1,4 +1,5 @@
 import type { ActionData } from '@qop/api-client';
+import { nextTask } from '@qop/state';
 import { Log } from '../../shared/logging';
 import {
   ActionType,
@@ -80,8 +81,6 @@ export function createRouteTable(): RouteTable {
  * when the page opens, which loads it again.
  */
 export async function preloadAction(routes: RouteTable, action: ActionData): Promise<void> {
-  const redirect = action.type === ActionType.home ? action.redirectAction : undefined;
-  const preloaded = redirect ? preloadAction(routes, redirect) : undefined;
   try {
     const plan = await planAppAction(action, {});
     const path = plan.kind === 'route' ? plan.path : plan.kind === 'home' ? HOME_PATH : undefined;
@@ -93,5 +92,9 @@ export async function preloadAction(routes: RouteTable, action: ActionData): Pro
   } catch (e) {
     Log.error(`page preload error: ${String(e)}`);
   }
-  await preloaded;
+  const redirect = action.type === ActionType.home ? action.redirectAction : undefined;
+  if (!redirect) return;
+  // One page's code after the other, each run in a task of its own: the wait is long enough for both.
+  await nextTask();
+  await preloadAction(routes, redirect);
 }

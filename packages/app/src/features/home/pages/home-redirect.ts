@@ -1,4 +1,5 @@
 import type { ActionData } from '@qop/api-client';
+import { nextTask } from '@qop/state';
 import { useState } from 'react';
 import type { AppServices } from '../../../shared/app-services';
 
@@ -30,7 +31,8 @@ export class HomeRedirect {
     if (!next) return;
     this.services.fcmNotifier.removeFirst();
     this.next = undefined;
-    this.services.go(next, { transition: 'fadeIn' });
+    // Opened in a task of its own: the page above renders apart from home's own first render.
+    void nextTask().then(() => this.services.go(next, { transition: 'fadeIn' }));
   }
 }
 
