@@ -1,5 +1,4 @@
 import { ActionData } from '@qop/api-client';
-import { nextTask } from '@qop/state';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppServices } from '../../../shared/app-services';
 import { HomeRedirect } from './home-redirect';
@@ -15,26 +14,22 @@ function services() {
 }
 
 describe("home's redirect", () => {
-  it('is carried out once, whether the page saw the loading state or found it on subscribing', async () => {
+  it('is carried out once, whether the page saw the loading state or found it on subscribing', () => {
     const s = services();
     const signIn = ActionData.create({ type: 23 });
     const redirect = new HomeRedirect(signIn, s);
     expect(redirect.pending).toBe(true);
     redirect.carryOut();
     redirect.carryOut();
-    expect(redirect.pending).toBe(false);
-    // In a task of its own, apart from home's first render.
-    expect(s.go).not.toHaveBeenCalled();
-    await nextTask();
     expect(s.go.mock.calls).toEqual([[signIn, { transition: 'fadeIn' }]]);
     expect(s.fcmNotifier.removeFirst).toHaveBeenCalledTimes(1);
+    expect(redirect.pending).toBe(false);
   });
 
-  it('without a command home goes nowhere and keeps its notifications', async () => {
+  it('without a command home goes nowhere and keeps its notifications', () => {
     const s = services();
     const redirect = new HomeRedirect(undefined, s);
     redirect.carryOut();
-    await nextTask();
     expect(s.go).not.toHaveBeenCalled();
     expect(s.fcmNotifier.removeFirst).not.toHaveBeenCalled();
   });

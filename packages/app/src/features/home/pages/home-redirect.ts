@@ -1,5 +1,4 @@
 import type { ActionData } from '@qop/api-client';
-import { nextTask } from '@qop/state';
 import { useState } from 'react';
 import type { AppServices } from '../../../shared/app-services';
 
@@ -31,8 +30,7 @@ export class HomeRedirect {
     if (!next) return;
     this.services.fcmNotifier.removeFirst();
     this.next = undefined;
-    // Opened in a task of its own: the page above renders apart from home's own first render.
-    void nextTask().then(() => this.services.go(next, { transition: 'fadeIn' }));
+    this.services.go(next, { transition: 'fadeIn' });
   }
 }
 
