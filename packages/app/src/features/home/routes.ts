@@ -36,7 +36,8 @@ function cmsStoreList(params: Parameters<typeof readJsonObject>[0]) {
   return { cacheUserId: text('cacheUserId'), pageTitle: text('pageTitle') };
 }
 
-// The first page after the splash; its chunk is fetched while the splash runs.
+// The first page after the splash; its chunk is fetched while the splash runs, and loaded during its
+// wait once the start knows it opens home.
 const homePage: PageComponent = lazyPage(() => import('./pages/home-v2/home-page'));
 
 export const homeRoutes = [

@@ -17,6 +17,7 @@ const LoginDevicesManagementPage = lazyPage(
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
+    // A guest's start ends here: the start-up loads it during the splash's wait.
     pages: {
       ThirdPartyUserLoginPage: lazyPage(() => import('./pages/quick-login/third-party-user-login-page')),
     },

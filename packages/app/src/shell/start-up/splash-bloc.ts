@@ -79,6 +79,8 @@ export interface SplashDependencies {
    * again), or nothing when the start opens another page.
    */
   handHomeContent?: (content: ApplicationHomeResponse | undefined) => void;
+  /** Starts loading what the next page shows, so that it is there when the splash's wait ends. */
+  preloadNext?: (next: ActionData) => void;
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   minDurationMs?: number;
@@ -312,6 +314,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async goNextPage(emit: (s: SplashState) => void): Promise<void> {
     let next = await this.getNextAction();
     if (next.type === ActionType.login && next.formId) await this.prefillLogin(next, next.formId);
+    // The wait below is the splash's own: what comes after it loads meanwhile, not after it.
+    this.deps.preloadNext?.(next);
     this.deps.onMinimumFrom?.(this.eventStart);
     const elapsed = Math.floor(this.now() - this.eventStart);
     const minimum = this.deps.minDurationMs ?? 2000;

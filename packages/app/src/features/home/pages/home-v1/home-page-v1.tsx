@@ -3,7 +3,7 @@ import { CmsBanners } from '@qop/cms-components';
 import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
 import { useScoped } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
@@ -22,6 +22,7 @@ import {
   HomeV1SearchField,
 } from '../../views/home-v1-views';
 import { HomeBell, type HomeButton } from '../../views/home-v2-views';
+import { useHomeRedirect } from '../home-redirect';
 import { createHomePageV1Bloc, type HomePageV1State } from './home-page-v1-bloc';
 import styles from '../home-v2/home-page-v2.module.css';
 
@@ -54,8 +55,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const redirect = useRef(redirectAction);
-  const redirectChecked = useRef(false);
+  const redirect = useHomeRedirect(redirectAction, services);
   const bloc = useScoped(
     () => createHomePageV1Bloc(services, () => textsRef.current),
     (b) => b.close(),
@@ -63,7 +63,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const page = usePageState('HomePageV1', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    enableShowingNotification: () => redirect.current === undefined,
+    enableShowingNotification: () => !redirect.pending,
     onPageFirstLoad: (data) => bloc.startLoadHomeContent(data.member),
     onPageChanged: (data) => bloc.startLoadHomeContent(data.member),
     onPageResume: () => page.startCheckMemberStatus(),
@@ -73,18 +73,14 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   useEffect(() => {
     const stopState = bloc.subscribe((state) => {
       setScreen((s) => foldHomeV1Screen(s, state));
-      if (state.kind === 'HomePageV1Loading' && !redirectChecked.current) {
-        redirectChecked.current = true;
-        const next = redirect.current;
-        if (next) {
-          services.fcmNotifier.removeFirst();
-          redirect.current = undefined;
-          services.go(next, { transition: 'fadeIn' });
-        }
+      if (state.kind === 'HomePageV1Loading') {
+        redirect.carryOut();
       } else if (state.kind === 'HomePageV1LoadFailed' && state.message !== '') {
         showToast(state.message, TOAST_MS);
       }
     });
+    // The first load may start before this listener does: its redirect is carried out all the same.
+    if (bloc.state.kind !== 'HomePageV1Initial') redirect.carryOut();
     const stopEvents = bloc.events.listen((event) =>
       services.go(event.kind === 'go' ? event.action : home()),
     );
@@ -92,7 +88,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
       stopState();
       stopEvents();
     };
-  }, [bloc, services]);
+  }, [bloc, services, redirect]);
 
   const loaded = screen.loaded;
   const onButton = (button: HomeButton) => {

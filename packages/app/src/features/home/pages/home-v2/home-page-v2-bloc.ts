@@ -604,12 +604,16 @@ export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boole
 
 /** The content-managed layout's holder on the run's API client (read at each call) and device store. */
 export function createHomePageV2Bloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent' | 'startHomeAnswers'>,
   options: Pick<HomePageV2Options, 'texts' | 'member' | 'cartLines'>,
 ): HomePageV2Bloc {
   return new HomePageV2Bloc({
     ...options,
-    repository: new HomeApiRepository(() => apiOf(services), services.startHomeContent),
+    repository: new HomeApiRepository(
+      () => apiOf(services),
+      services.startHomeContent,
+      services.startHomeAnswers,
+    ),
     db: services.localDb,
     location: new LocationPermissionBloc({ db: services.localDb, texts: options.texts }),
   });
