@@ -21,7 +21,7 @@ import {
 import { useState, type ReactElement, type ReactNode } from 'react';
 import type { DiscountPoint } from '../../../shared/data';
 import type { DiscountSettingMode } from '../../../shared/shop-order';
-import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
+import { discountKindStyles as kind } from '../../../shared/widgets';
 import {
   advanceRemark,
   entryDisplay,

@@ -24,7 +24,7 @@ import {
 import type { ReceiveFormHolders } from '../state/receive-form-providers';
 import { typedAmountText } from './receive-form-entry-amount-view';
 import { useListenTo } from './use-receive-form';
-import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
+import { discountKindStyles as kind } from '../../../shared/widgets';
 import styles from './receive-form-discount-sheets.module.css';
 
 /** The delay before one setter opens after another has closed. */
