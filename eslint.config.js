@@ -3,7 +3,8 @@ import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import qopRules from './scripts/eslint/no-import-cycle.mjs';
+import appRules from './scripts/eslint/app-rules.mjs';
+import cycleRules from './scripts/eslint/no-import-cycle.mjs';
 import tseslint from 'typescript-eslint';
 
 // Packages may only import from the layers beneath them.
@@ -157,10 +158,22 @@ const appZones = [
     from: [`${features}/*/data/**`],
     message: 'Views never call the server: the page hands them what they show.',
   },
+  // Holders (a page folder's .ts files, state/) and data hand views what they show, never the reverse.
+  {
+    target: [`${features}/*/pages/**/*.ts`, `${features}/*/state/**`, `${features}/*/data/**`],
+    from: `${features}/*/views/**`,
+    message: 'Holders and data never import views: a page hands its views what they show.',
+  },
+  {
+    target: features,
+    from: `${app}/shared/widgets`,
+    except: ['./index.ts'],
+    message: 'A feature takes the shared widgets only through shared/widgets/index.ts.',
+  },
 ];
 // Each folder of shared/ is used from outside only through its index.ts, and so is every folder
 // inside one that has an index.ts of its own (a lazily loaded part, a widget); a test may also
-// use a folder's test-only files. shared/widgets only groups the widgets, each a folder of its own.
+// use a folder's test-only files. Each of shared/widgets' widgets is a folder of its own as well.
 const sharedDir = `${app}/shared`;
 const entriesOf = (dir) => (existsSync(dir) ? readdirSync(dir, { withFileTypes: true }) : []);
 const foldersIn = (dir) =>
@@ -169,15 +182,17 @@ const foldersIn = (dir) =>
     .map((d) => `${dir}/${d.name}`);
 const nestedFenced = (dir) =>
   foldersIn(dir).flatMap((f) => (existsSync(`${f}/index.ts`) ? [f, ...nestedFenced(f)] : nestedFenced(f)));
-const sharedFenced = foldersIn(sharedDir).flatMap((dir) =>
-  dir === `${sharedDir}/widgets` ? nestedFenced(dir) : [dir, ...nestedFenced(dir)],
-);
+const sharedFenced = foldersIn(sharedDir).flatMap((dir) => [dir, ...nestedFenced(dir)]);
 // Every file and folder of the app that lies outside `folder`.
 const outside = (folder) => {
   const out = [];
   for (let dir = folder; dir !== app; dir = dir.slice(0, dir.lastIndexOf('/'))) {
     const parent = dir.slice(0, dir.lastIndexOf('/'));
-    out.push(...entriesOf(parent).map((d) => `${parent}/${d.name}`).filter((p) => p !== dir));
+    out.push(
+      ...entriesOf(parent)
+        .map((d) => `${parent}/${d.name}`)
+        .filter((p) => p !== dir),
+    );
   }
   return out;
 };
@@ -191,7 +206,9 @@ const sharedIndexZones = (forTests) =>
     from: folder,
     except: [
       './index.ts',
-      ...sharedFenced.filter((f) => f.startsWith(`${folder}/`)).map((f) => `.${f.slice(folder.length)}/index.ts`),
+      ...sharedFenced
+        .filter((f) => f.startsWith(`${folder}/`))
+        .map((f) => `.${f.slice(folder.length)}/index.ts`),
       ...(forTests ? ['./testing', ...testOnlyFilesIn(folder)] : []),
     ],
     message: 'Import a shared/ folder only through its index.ts.',
@@ -228,7 +245,7 @@ const viewServiceImports = [
 ];
 const zoneBlocks = [
   {
-    plugins: { 'import-x': importX, qop: qopRules },
+    plugins: { 'import-x': importX, qop: { rules: { ...cycleRules.rules, ...appRules.rules } } },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
@@ -254,6 +271,18 @@ const zoneBlocks = [
   {
     files: [`${features}/*/views/**/*.{ts,tsx}`],
     rules: { '@typescript-eslint/no-restricted-imports': viewServiceImports },
+  },
+  // Colours come from the theme's palette (qoecPalette, qoecColor), as every other colour does.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'qop/no-argb-literal': 'error' },
+  },
+  // The default error is the failure-text helper's to pick; the dictionaries define it.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: [...testFiles, `${app}/shared/i18n/**`, `${app}/shared/data/failure-texts.ts`],
+    rules: { 'qop/no-default-error-key': 'error' },
   },
 ];
 
@@ -312,7 +341,8 @@ export default tseslint.config(
             {
               name: '@playwright/test',
               importNames: ['test', 'expect'],
-              message: "Take test and expect from './support': they bind baseURL to the worker's own sandbox.",
+              message:
+                "Take test and expect from './support': they bind baseURL to the worker's own sandbox.",
               allowTypeImports: true,
             },
           ],

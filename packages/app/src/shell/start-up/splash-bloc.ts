@@ -12,7 +12,7 @@ import {
 } from '@qop/api-client';
 import type { DynamicLinks, PushMessaging } from '@qop/platform';
 import { Bloc, nextTask } from '@qop/state';
-import { runLogged } from '../../shared/data';
+import { defaultFailureText, runLogged } from '../../shared/data';
 import { Log } from '../../shared/logging';
 import { I18n } from '../../shared/i18n';
 import type { LocalDb } from '../../shared/local-db';
@@ -221,7 +221,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     ) {
       emit({ kind: 'AppInitPause', location });
     } else {
-      emit({ kind: 'AppInitStop', error: `(3): ${I18n.current().system_default_error}` });
+      emit({ kind: 'AppInitStop', error: `(3): ${defaultFailureText(I18n.current())}` });
     }
   }
 
@@ -267,7 +267,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return true;
     });
     if (loaded.data !== true) {
-      emit({ kind: 'AppInitStop', error: `(4): ${I18n.current().system_default_error}` });
+      emit({ kind: 'AppInitStop', error: `(4): ${defaultFailureText(I18n.current())}` });
       return;
     }
     emit({ kind: 'SplashProgress', text: 'Loading... 4/7' });

@@ -12,11 +12,7 @@ import { qoecDialogStack, type QoecDialogStack } from '@qop/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import type { DiscountPoint } from '../../../shared/data';
 import type { DiscountSettingMode } from '../../../shared/shop-order';
-import {
-  DiscountKindRow,
-  DiscountSetterFrame,
-  showDiscountModeChooser,
-} from '../../../shared/widgets/discount-setter';
+import { DiscountKindRow, DiscountSetterFrame, showDiscountModeChooser } from '../../../shared/widgets';
 import {
   advanceRemark,
   entryDisplay,

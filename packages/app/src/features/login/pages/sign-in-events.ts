@@ -1,7 +1,7 @@
 import type { ActionData, OtpResponse } from '@qop/api-client';
 import type { MessageData } from '../../../shared/data';
 import type { NavigationContext } from '../../../shared/router';
-import type { ReportOptions } from '../views/login-view-controller';
+import type { ReportOptions } from '../state/view-report';
 import { LoginV2 } from './login-v2';
 import type { QuickLoginExchangeEvent } from './quick-login-exchange';
 

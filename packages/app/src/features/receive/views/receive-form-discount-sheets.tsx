@@ -22,12 +22,7 @@ import {
 import type { ReceiveFormHolders } from '../state/receive-form-providers';
 import { typedAmountText } from './receive-form-entry-amount-view';
 import { useListenTo } from './use-receive-form';
-import {
-  DiscountKindRow,
-  DiscountSetterActions,
-  DiscountSetterFrame,
-  showDiscountModeChooser,
-} from '../../../shared/widgets/discount-setter';
+import { DiscountKindRow, DiscountSetterActions, DiscountSetterFrame, showDiscountModeChooser } from '../../../shared/widgets';
 import styles from './receive-form-discount-sheets.module.css';
 
 /** The delay before one setter opens after another has closed. */

@@ -4,7 +4,7 @@ import type { KeyboardEvent, ReactElement } from 'react';
 import { CheckCircleIcon } from '../../../shared/dialog-support';
 import type { I18nTexts } from '../../../shared/i18n';
 import styles from './get-red-envelope-form.module.css';
-import { AppSwitch } from '../../../shared/widgets/app-switch';
+import { AppSwitch } from '../../../shared/widgets';
 
 /** What the form shows; the page reads it from the form's records. */
 export interface GetRedEnvelopeFormModel {

@@ -10,8 +10,7 @@ import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
-import { DialogListSelector } from '../../../../shared/widgets/list-selector';
-import { DialogStoreFilterTags } from '../../../../shared/widgets/store-filter-tags';
+import { DialogListSelector, DialogStoreFilterTags } from '../../../../shared/widgets';
 import type { HomePageData } from '../../state/home-page-data';
 import { regionStoresAction } from '../../state/home-store-actions';
 import {

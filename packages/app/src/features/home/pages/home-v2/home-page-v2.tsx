@@ -26,7 +26,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { ActionType } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
-import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { DialogListSelector } from '../../../../shared/widgets';
 import { regionStoresAction } from '../../state/home-store-actions';
 import {
   HomeBell,

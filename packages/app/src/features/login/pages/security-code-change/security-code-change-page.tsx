@@ -7,7 +7,7 @@ import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../.
 import { useI18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { usePageState } from '../../../../shared/page-state';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { SecretNumberField } from '../../views/secret-number-field';
 import styles from '../../views/security-page.module.css';
 import {

@@ -7,9 +7,9 @@ import {
 import { Bloc, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runLogged, runReply } from '../../../../shared/data';
+import { defaultFailureText, failureText, runLogged, runReply } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import { getQuestionIconAssets } from '../../../../shared/widgets/security-code-alternate';
+import { getQuestionIconAssets } from '../../../../shared/widgets';
 
 export const SECURITY_CODE_LENGTH = 6;
 export const REQUIRED_ANSWER_LENGTH = 3;
@@ -148,15 +148,18 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
   }
 
   private async load(emit: Emit): Promise<void> {
-    const home = (await runLogged('getHomeContentNConfigs', () => this.options.db.getHomeContentNConfigs())).data;
-    const questions = (home?.securityQuestions ?? []).filter((q): q is SecurityQuestionModel => q !== undefined);
+    const home = (await runLogged('getHomeContentNConfigs', () => this.options.db.getHomeContentNConfigs()))
+      .data;
+    const questions = (home?.securityQuestions ?? []).filter(
+      (q): q is SecurityQuestionModel => q !== undefined,
+    );
     this.optional = questions.filter((q) => q.required !== true);
     this.required = questions.filter((q) => q.required === true);
     if (this.required.length > 0) {
       emit(this.formReady());
       return;
     }
-    emit({ kind: 'SecurityCodeSettingInitialDataError', message: this.options.texts().system_default_error });
+    emit({ kind: 'SecurityCodeSettingInitialDataError', message: defaultFailureText(this.options.texts()) });
   }
 
   private answer(event: { questionId?: string; answer?: string }, emit: Emit): void {

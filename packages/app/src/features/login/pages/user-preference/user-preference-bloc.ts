@@ -13,13 +13,21 @@ import { I18n, localeForLanguageCode, type I18nLocale, type I18nTexts } from '..
 import type { LocalDb } from '../../../../shared/local-db';
 import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared/location';
-import { failureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
+import {
+  defaultFailureText,
+  failureText,
+  type MessageData,
+  type ReplyEnvelope,
+} from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
 import { ActionType } from '../../../../shared/router';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { UserPreferenceApiRepository, type UserPreferenceRepository } from '../../data/user-preference-repository';
+import {
+  UserPreferenceApiRepository,
+  type UserPreferenceRepository,
+} from '../../data/user-preference-repository';
 
 export enum LocalAuthSecurityType {
   FaceID = 'FaceID',
@@ -348,7 +356,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     const home = await db.getHomeContentNConfigs();
     const areas = (home?.availableAreas ?? []).filter((a): a is AreaCurrencyModel => a !== undefined);
     if (!home || areas.length === 0) {
-      emit({ kind: 'UserPreferenceLoadFailed', model: this.snapshot(), message: t.system_default_error });
+      emit({ kind: 'UserPreferenceLoadFailed', model: this.snapshot(), message: defaultFailureText(t) });
       return;
     }
     this.areas = areas;
@@ -557,6 +565,10 @@ export function createUserPreferenceBlocs(services: Pick<AppServices, 'apiClient
 } {
   const api = apiOf(services);
   const profile = new MemberProfileBloc(api);
-  const bloc = new UserPreferenceBloc({ repository: new UserPreferenceApiRepository(api), db: services.localDb, profile });
+  const bloc = new UserPreferenceBloc({
+    repository: new UserPreferenceApiRepository(api),
+    db: services.localDb,
+    profile,
+  });
   return { profile, bloc };
 }

@@ -15,13 +15,19 @@ import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dial
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { DialogCvsBarcode } from '../../../../shared/widgets/exchange-code-dialogs';
+import { DialogCvsBarcode } from '../../../../shared/widgets';
 import {
   requestedCvsExchangeProvider,
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
-import { createCvsExchangeBloc, leftTimeFormat, shownRecord, type CvsExchangeState } from './cvs-exchange-bloc';
+import {
+  createCvsExchangeBloc,
+  leftTimeFormat,
+  shownRecord,
+  type CvsExchangeState,
+} from './cvs-exchange-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -33,8 +39,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const params = pageArgs(route, 'ConvenienceStoreExchangePage').params;
   const productId = params.productId ?? '';
   const bloc = useScoped(
-    () =>
-      createCvsExchangeBloc(services, productId, () => I18n.current().system_default_error),
+    () => createCvsExchangeBloc(services, productId, () => defaultFailureText(I18n.current())),
     (b) => b.close(),
   );
   const state = useBlocState(bloc);

@@ -8,10 +8,11 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { ChangePhoneNumberForm } from '../../views/phone-change/change-phone-number-form';
 import { apiChangeMobile, ChangePhoneNumberBloc } from './change-phone-number-bloc';
 import styles from './change-phone-number-page.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 /** Moves the account to a new mobile number; the code page finishes the change. */
 export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
@@ -30,7 +31,7 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
             oriNotMatch: texts.page_change_phone_number_message_ori_not_match,
             sameNumber: texts.page_change_phone_number_message_ori_new_not_match,
             wrongFormat: texts.page_change_phone_number_message_wrong_format,
-            defaultError: texts.system_default_error,
+            defaultError: defaultFailureText(texts),
           };
         },
       });

@@ -11,7 +11,12 @@ import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import styles from './point-exchange-out.module.css';
-import { createPointExchangeOutBloc, exchangeOutQocoin, type PointExchangeOutState } from './point-exchange-out-bloc';
+import {
+  createPointExchangeOutBloc,
+  exchangeOutQocoin,
+  type PointExchangeOutState,
+} from './point-exchange-out-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
 export default function PointExchangeOutPage({ route }: PageProps): ReactElement {
@@ -21,7 +26,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   const bloc = useScoped(
     () =>
       createPointExchangeOutBloc(services, params.activity, {
-        defaultError: () => I18n.current().system_default_error,
+        defaultError: () => defaultFailureText(I18n.current()),
       }),
     (b) => b.close(),
   );

@@ -13,6 +13,7 @@ import {
   PointExchangeProvidersBloc,
   type PointExchangeProvidersState,
 } from './point-exchange-providers-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 /** The outside point programmes; a tap opens the provider's exchange page. */
 export default function PointExchangeProvidersPage(): ReactElement {
@@ -22,7 +23,7 @@ export default function PointExchangeProvidersPage(): ReactElement {
   const bloc = useScoped(
     () =>
       new PointExchangeProvidersBloc(() => apiOf(services), {
-        defaultError: () => I18n.current().system_default_error,
+        defaultError: () => defaultFailureText(I18n.current()),
       }),
     (b) => b.close(),
   );

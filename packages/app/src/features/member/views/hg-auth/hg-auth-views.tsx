@@ -13,7 +13,12 @@ import { useNotifier, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
-import { AuthCompleteNotifier, ID_LAST_FOUR_LENGTH, OTP_LENGTH, type HgAuthNotifier } from './hg-auth-state';
+import {
+  AuthCompleteNotifier,
+  ID_LAST_FOUR_LENGTH,
+  OTP_LENGTH,
+  type HgAuthNotifier,
+} from '../../state/hg-auth-state';
 import styles from './hg-auth.module.css';
 
 export const HG_LOGO = 'assets/svg/hg_logo.svg';

@@ -7,11 +7,3 @@ export {
   type AuthInfoViewProps,
   type AuthLoginViewProps,
 } from './hg-auth-views';
-export {
-  AuthCompleteNotifier,
-  HgAuthData,
-  HgAuthNotifier,
-  hgAuthDataProvider,
-  pageLoadingProvider,
-  type HgLoginEvents,
-} from './hg-auth-state';

@@ -8,8 +8,14 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import {
+  ActionHelper,
+  ActionType,
+  pageArgs,
+  usePageBackGuard,
+  type PageProps,
+} from '../../../../shared/router';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { receiveOrderDataProvider, resetReceiveOrder } from '../../state/receive-order-data';
 import { WaitingReceiveView } from '../../views/waiting-receive/waiting-receive-view';
 import { changeTokenSources, tokenAfterBiometrics } from './change-security-check';

@@ -4,7 +4,7 @@ import { useOneShotEvents, useScoped } from '@qop/state';
 import { QoecIcon, qoecColor, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { failureText } from '../../../../shared/data';
+import { defaultFailureText, failureText } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 
 import { Log } from '../../../../shared/logging';
@@ -35,7 +35,7 @@ export function productsList(repository: ShopCatalogueRepository, isOnSale: bool
     fetch: async (page) => {
       if (isOnSale === undefined) {
         Log.error('getItemSpecs catch error: the list does not say which products it shows');
-        return { success: false, message: currentShopTexts().system_default_error };
+        return { success: false, message: defaultFailureText(currentShopTexts()) };
       }
       const result = await repository.getSpecs(page, isOnSale);
       if (!result.success) return { success: false, message: failureText(result, currentShopTexts()) };

@@ -18,7 +18,7 @@ import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runLogged } from '../../../../shared/data';
 import { scannedAction } from '../../../../shared/qr-scanning';
 import { ActionType } from '../../../../shared/router';
-import { DialogTransactionController } from '../../../../shared/widgets/transaction-confirmation';
+import { DialogTransactionController } from '../../../../shared/widgets';
 import type { MemberSettingRepository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeEditData, GetRedEnvelopePageData } from './get-red-envelope-data';
 import {

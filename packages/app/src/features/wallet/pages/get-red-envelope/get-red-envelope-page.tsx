@@ -18,11 +18,11 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import {
+  DialogSecurityCode,
+  DialogTransaction,
   redeemThroughApi,
   showRedeemRedEnvelopeDialog,
-} from '../../../../shared/widgets/redeem-red-envelope';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
-import { DialogTransaction } from '../../../../shared/widgets/transaction-confirmation';
+} from '../../../../shared/widgets';
 import { memberSettingRepository, transactionV1Repository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';

@@ -17,7 +17,7 @@ import {
   RedeemRedEnvelopeBloc,
   redeemThroughApi,
   scannedRedeemCode,
-} from '../../../../shared/widgets/redeem-red-envelope';
+} from '../../../../shared/widgets';
 import styles from './redeem-red-envelope-page.module.css';
 
 /** Redeems a serial number or a friend's referral code for Qocoin. */
