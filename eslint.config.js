@@ -3,7 +3,8 @@ import js from '@eslint/js';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import qopRules from './scripts/eslint/no-import-cycle.mjs';
+import appRules from './scripts/eslint/app-rules.mjs';
+import cycleRules from './scripts/eslint/no-import-cycle.mjs';
 import pageRules from './scripts/eslint/page-wiring.mjs';
 import tseslint from 'typescript-eslint';
 
@@ -160,10 +161,22 @@ const appZones = [
     from: [`${features}/*/data/**`],
     message: 'Views never call the server: the page hands them what they show.',
   },
+  // Holders (a page folder's .ts files, state/) and data hand views what they show, never the reverse.
+  {
+    target: [`${features}/*/pages/**/*.ts`, `${features}/*/state/**`, `${features}/*/data/**`],
+    from: `${features}/*/views/**`,
+    message: 'Holders and data never import views: a page hands its views what they show.',
+  },
+  {
+    target: features,
+    from: `${app}/shared/widgets`,
+    except: ['./index.ts'],
+    message: 'A feature takes the shared widgets only through shared/widgets/index.ts.',
+  },
 ];
 // Each folder of shared/ is used from outside only through its index.ts, and so is every folder
 // inside one that has an index.ts of its own (a lazily loaded part, a widget); a test may also
-// use a folder's test-only files. shared/widgets only groups the widgets, each a folder of its own.
+// use a folder's test-only files. Each of shared/widgets' widgets is a folder of its own as well.
 const sharedDir = `${app}/shared`;
 const entriesOf = (dir) => (existsSync(dir) ? readdirSync(dir, { withFileTypes: true }) : []);
 const foldersIn = (dir) =>
@@ -172,9 +185,7 @@ const foldersIn = (dir) =>
     .map((d) => `${dir}/${d.name}`);
 const nestedFenced = (dir) =>
   foldersIn(dir).flatMap((f) => (existsSync(`${f}/index.ts`) ? [f, ...nestedFenced(f)] : nestedFenced(f)));
-const sharedFenced = foldersIn(sharedDir).flatMap((dir) =>
-  dir === `${sharedDir}/widgets` ? nestedFenced(dir) : [dir, ...nestedFenced(dir)],
-);
+const sharedFenced = foldersIn(sharedDir).flatMap((dir) => [dir, ...nestedFenced(dir)]);
 // Every file and folder of the app that lies outside `folder`.
 const outside = (folder) => {
   const out = [];
@@ -237,7 +248,7 @@ const viewServiceImports = [
 ];
 const zoneBlocks = [
   {
-    plugins: { 'import-x': importX, qop: qopRules },
+    plugins: { 'import-x': importX, qop: { rules: { ...cycleRules.rules, ...appRules.rules } } },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
@@ -274,6 +285,18 @@ const zoneBlocks = [
     ignores: testFiles,
     plugins: { 'qop-page': pageRules },
     rules: { 'qop-page/page-wiring': 'error' },
+  },
+  // Colours come from the theme's palette (qoecPalette, qoecColor), as every other colour does.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'qop/no-argb-literal': 'error' },
+  },
+  // The default error is the failure-text helper's to pick; the dictionaries define it.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: [...testFiles, `${app}/shared/i18n/**`, `${app}/shared/data/failure-texts.ts`],
+    rules: { 'qop/no-default-error-key': 'error' },
   },
 ];
 

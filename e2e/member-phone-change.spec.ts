@@ -79,6 +79,9 @@ test("each calling code shows its area's flag; choosing one sets the prefix and 
   await expect(area).toHaveAttribute('data-calling-code', '60');
   await expect(area.locator('img')).toBeVisible();
   const next = topRoute(page).getByRole('textbox', { name: '新手機號碼' });
-  await expect(next).toHaveAttribute('maxlength', '11');
+  // Eleven digits at +60: a longer paste keeps its first eleven.
+  await next.focus();
+  await page.keyboard.insertText('0123-456-789-01');
+  await expect(next).toHaveValue('01234567890');
   await expect(topRoute(page).getByText('+60', { exact: true }).first()).toBeVisible();
 });

@@ -331,13 +331,17 @@ test('the processing list pages 45 transactions by 20 and reopens one in the vie
 
 test('a failed page of the processing list toasts; refresh starts it again', async ({ page, request }) => {
   await putTransaction(request, 'tx-list-1');
+  await signInThroughSandbox(page, request);
+  // Home counts the processing transactions for its badge: let it have its answer before the fault.
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page^="HomePage"]')).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
   await fault(request, {
     method: 'GET',
     path: '/v2/member/transaction-form',
     success: false,
     resultMessage: '忙碌中',
   });
-  await signInThroughSandbox(page, request);
   await openRoute(page, '/receive/v2/transactions');
   await expect(toast(page, '無法取得進行中交易資訊(1) - 忙碌中')).toBeVisible({ timeout: 8000 });
   // The member's information arriving may start the list again by itself; wait until all is quiet.

@@ -261,16 +261,22 @@ test('a seeded split delivery shows its whole status history and both parcels wi
     '出貨處理中',
     '已付款',
   ]);
+  // The sheet's slide is driven by the kit, not by CSS: take the picture once it has settled.
+  const settled = page.locator('[data-qoec-dialog]:not([data-state="shown"])');
+  await expect(settled).toHaveCount(0);
   await expect(page).toHaveScreenshot('shop-order-status-history.png', {
     mask: [history.locator(':scope > div > span:last-child'), ...times(page).mask],
   });
   await page.keyboard.press('Escape');
   await expect(history).toHaveCount(0);
+  // Focus goes back to the button that opened the sheet, which may scroll the page: let it land first.
+  await expect(detail.getByRole('button', { name: '查看訂單歷程' })).toBeFocused();
   await detail.locator('[data-block="shipping"]').getByRole('button', { name: '出貨紀錄' }).click();
   const dialog = page.getByRole('dialog', { name: '出貨明細' });
   await expect(dialog.getByText('出貨 1')).toBeVisible();
   await expect(dialog.getByText('出貨 2')).toBeVisible();
   // Each parcel with the day it left and the day it arrived.
   await expect(dialog.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} \d{2}:\d{2}$/)).toHaveCount(4);
+  await expect(settled).toHaveCount(0);
   await expect(page).toHaveScreenshot('shop-order-split-parcels.png', times(page));
 });

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { cartOf, openCardPage, openCheckout } from './checkout-support';
-import { expect, openRoute, resetSandbox, test, topRoute } from './support';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 /** Puts a whole text into the field at once, as a paste or the browser's autofill does. */
 async function paste(page: Page, field: Locator, text: string): Promise<void> {
@@ -79,3 +79,153 @@ test('a card pasted whole shows no false errors and can pay', async ({ page, req
   await expect(card.getByText('卡片格式錯誤')).toBeVisible();
   await expect(card.getByRole('button', { name: '付款' })).toBeDisabled();
 });
+
+/** The security-code dialog the code change page opens with, the demo member signed in. */
+async function securityCodeDialog(page: Page, request: APIRequestContext): Promise<Locator> {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/security-code/update');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+/** The HAPPY GO binding form of a member not bound yet. */
+async function happyGoLogin(page: Page, request: APIRequestContext): Promise<Locator> {
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { happyGo: { isQoMemberBindingHappygo: false, enabled: false } },
+  });
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/hg-auth/login');
+  return topRoute(page);
+}
+
+// Beyond the checkout, every field of digits (or of an amount) with a length limit keeps what its
+// filter keeps of a paste, up to the limit; a paste longer than the limit with its separators is cut
+// only after they are dropped.
+const digitFields: {
+  name: string;
+  text: string;
+  kept: string;
+  field: (page: Page, request: APIRequestContext) => Promise<Locator>;
+}[] = [
+  {
+    name: "the sign-in lobby's mobile",
+    text: '0912-345-678',
+    kept: '0912345678',
+    field: async (page) => {
+      await page.goto('/');
+      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+      return page.getByRole('textbox', { name: '手機號碼' });
+    },
+  },
+  {
+    name: "the sign-in's SMS code",
+    text: '123 456',
+    kept: '123456',
+    field: async (page) => {
+      await page.goto('/');
+      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+      await page.getByRole('textbox', { name: '手機號碼' }).fill('0987654321');
+      await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
+      return page.getByLabel('驗證碼', { exact: true });
+    },
+  },
+  {
+    name: 'the first security code and its required answer',
+    text: '135-790',
+    kept: '135790',
+    field: async (page, request) => {
+      await request.patch('/__sandbox/data/members/member-1', {
+        data: { securityCode: '', securityCodeEnabled: false, securityAnswers: [] },
+      });
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/security-code/setting');
+      const answer = page.getByPlaceholder('您的第一隻寵物叫什麼名字？');
+      await paste(page, answer, '3-2-1');
+      await expect(answer).toHaveValue('321');
+      return page.getByPlaceholder('請輸入6碼數字QO安全碼');
+    },
+  },
+  {
+    name: 'the security-code dialog',
+    // Five digits: a sixth would send the code at once.
+    text: '24 68 1',
+    kept: '24681',
+    field: async (page, request) => (await securityCodeDialog(page, request)).getByLabel('輸入QO安全碼'),
+  },
+  {
+    name: "the forgotten code's identity number",
+    text: '3-2-1',
+    kept: '321',
+    field: async (page, request) => {
+      const dialog = await securityCodeDialog(page, request);
+      await dialog.getByRole('button', { name: '忘記QO安全碼？' }).click();
+      return page.getByRole('dialog').last().getByLabel('您的第一隻寵物叫什麼名字？');
+    },
+  },
+  {
+    name: 'the new security code',
+    text: '135-790',
+    kept: '135790',
+    field: async (page, request) => {
+      const dialog = await securityCodeDialog(page, request);
+      await dialog.getByLabel('輸入QO安全碼').pressSequentially('246810');
+      await expect(dialog).toHaveCount(0);
+      return page.getByLabel('新安全碼');
+    },
+  },
+  {
+    name: 'the mobile change, current and new number',
+    text: '0912-345-678',
+    kept: '0912345678',
+    field: async (page, request) => {
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/phone/change');
+      const current = topRoute(page).getByRole('textbox', { name: '原手機號碼' });
+      await expect(current).toBeVisible({ timeout: 15_000 });
+      await paste(page, current, '0912-345-678');
+      await expect(current).toHaveValue('0912345678');
+      return topRoute(page).getByRole('textbox', { name: '新手機號碼' });
+    },
+  },
+  {
+    name: "HAPPY GO's identity number",
+    // Three digits: the fourth sends the code at once.
+    text: '1 2 3',
+    kept: '123',
+    field: async (page, request) => (await happyGoLogin(page, request)).getByLabel('請輸入身分證字號末四碼'),
+  },
+  {
+    name: "HAPPY GO's SMS code",
+    text: '12-34',
+    kept: '1234',
+    field: async (page, request) => {
+      await (await happyGoLogin(page, request)).getByLabel('請輸入身分證字號末四碼').fill('1234');
+      return page.getByRole('dialog', { name: '請輸入簡訊驗證碼' }).getByLabel('請輸入簡訊驗證碼');
+    },
+  },
+  {
+    name: "the receive form's amount",
+    text: 'RM 1,200',
+    kept: '1200',
+    field: async (page, request) => {
+      const r = await request.patch('/__sandbox/data/service/ip-location', { data: { ipLocation: 'MY' } });
+      expect(r.ok()).toBe(true);
+      await signInThroughSandbox(page, request, { preferences: { acd: 'MY', cncycd: 'MYR' } });
+      await page.goto('/#/member/red_envelope/form/MY12345');
+      const top = topRoute(page);
+      await expect(top.getByText('QO Demo Store Kuala Lumpur')).toBeVisible({ timeout: 20_000 });
+      return top.locator('[data-field="amount"]');
+    },
+  },
+];
+
+for (const road of digitFields) {
+  test(`${road.name} keeps "${road.kept}" of a pasted "${road.text}"`, async ({ page, request }) => {
+    const field = await road.field(page, request);
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await paste(page, field, road.text);
+    await expect(field).toHaveValue(road.kept);
+  });
+}

@@ -23,6 +23,8 @@ const boundaryRules = new Set([
   'import-x/no-relative-packages',
   'qop/no-import-cycle',
   'qop-page/page-wiring',
+  'qop/no-argb-literal',
+  'qop/no-default-error-key',
 ]);
 
 async function boundaryFindings(filePath: string, code: string): Promise<(string | null)[]> {
@@ -37,6 +39,8 @@ const paths = 'import-x/no-restricted-paths';
 const cycle = 'qop/no-import-cycle';
 const imports = 'no-restricted-imports';
 const wiring = 'qop-page/page-wiring';
+const argb = 'qop/no-argb-literal';
+const defaultError = 'qop/no-default-error-key';
 
 // Each probe is a file that exists only here, placed in the real tree so that its imports resolve.
 const rejected: [fence: string, file: string, code: string, rule: string][] = [
@@ -246,6 +250,60 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     "import { useSyncExternalStore } from 'react';\nexport const useIt = (s: () => () => void) => useSyncExternalStore(s, () => 1);",
     wiring,
   ],
+  [
+    "holders never import views: a page folder's .ts file",
+    `${app}/features/wallet/pages/red-envelope-records/probe.ts`,
+    "export { DatePattern } from '../../views/locale-dates';",
+    paths,
+  ],
+  [
+    'holders never import views: state',
+    `${app}/features/stores/state/probe.ts`,
+    "export { MapStoreRows } from '../views/map/map-store-rows';",
+    paths,
+  ],
+  [
+    'data never imports views',
+    `${app}/features/orders/data/probe.ts`,
+    "export type { EmptyListIcon } from '../views/order-icons';",
+    paths,
+  ],
+  [
+    'a feature takes the shared widgets only through their index',
+    `${app}/features/home/pages/probe.tsx`,
+    "export { DialogListSelector } from '../../../shared/widgets/list-selector';",
+    paths,
+  ],
+  [
+    'a feature test takes the shared widgets only through their index',
+    `${app}/features/home/pages/probe.test.tsx`,
+    "export { DialogListSelector } from '../../../shared/widgets/list-selector';",
+    paths,
+  ],
+  [
+    'no ARGB colour number in the app',
+    `${app}/features/stores/state/probe.ts`,
+    'export const pin = 0xff2196f3;',
+    argb,
+  ],
+  [
+    'no ARGB colour number in a view either, whatever its case',
+    `${app}/features/login/views/probe.tsx`,
+    'export const brand = { color: 0xFF06C755 };',
+    argb,
+  ],
+  [
+    'no holder picks the default error itself',
+    `${app}/features/member/pages/probe.ts`,
+    "import { I18n } from '../../../shared/i18n';\nexport const fallback = () => I18n.current().system_default_error;",
+    defaultError,
+  ],
+  [
+    'no view picks the default error either, not even by a computed key or in a type',
+    `${app}/shared/app-dialogs/probe.tsx`,
+    "export const pick = (t: { system_default_error: string }) => t['system_default_error'];",
+    defaultError,
+  ],
 ];
 
 const allowed: [what: string, file: string, code: string][] = [
@@ -323,6 +381,41 @@ const allowed: [what: string, file: string, code: string][] = [
     'a page takes its holder through useHolder',
     `${app}/features/wallet/pages/probe/probe-page.tsx`,
     "import { useHolder } from '@qop/state';\nexport const usePage = (create: () => never) => useHolder(create, () => {});",
+  ],
+  [
+    "a page's component imports its area's views",
+    `${app}/features/wallet/pages/coupon-records/probe.tsx`,
+    "export { PillTabs } from '../../views/pill-tabs';",
+  ],
+  [
+    'a feature takes the shared widgets through their index',
+    `${app}/features/home/pages/probe.tsx`,
+    "export { DialogListSelector } from '../../../shared/widgets';",
+  ],
+  [
+    'the shell loads one widget lazily through its own index',
+    `${app}/shell/probe.ts`,
+    "export const load = () => import('../shared/widgets/redeem-red-envelope');",
+  ],
+  [
+    'a colour from the theme palette',
+    `${app}/features/stores/state/probe.ts`,
+    "import { qoecPalette } from '@qop/ui-kit';\nexport const pin = qoecPalette['blue-54'];",
+  ],
+  [
+    'a test pins a colour number',
+    `${app}/features/stores/state/probe.test.ts`,
+    'export const pin = 0xff2196f3;',
+  ],
+  [
+    'the default error through the failure-text helper',
+    `${app}/features/member/pages/probe.ts`,
+    "import { defaultFailureText } from '../../../shared/data';\nimport { I18n } from '../../../shared/i18n';\nexport const fallback = () => defaultFailureText(I18n.current());",
+  ],
+  [
+    'the dictionaries define the default error',
+    `${app}/shared/i18n/probe.ts`,
+    "export const texts = { system_default_error: 'Oops' };",
   ],
 ];
 

@@ -1,7 +1,8 @@
 // Cold start figures, in Chromium at 4x CPU throttling on a phone viewport, each run in a fresh
-// context (empty cache): a first start (no stored language: the start-up waits its one second for the
-// device's), a start with the language stored, and a bare React page built by the same Vite, run in
-// turn so that the machine's load falls alike on all three. Medians of RUNS (QOP_BENCH_RUNS, at least 7).
+// context (empty cache): a guest's first start (no stored language: the start-up waits its one second
+// for the device's) and a guest's start with the language stored, both up to the sign-in page, a
+// signed-in start up to home's content, and a bare React page built by the same Vite, run in turn so
+// that the machine's load falls alike on all four. Medians of RUNS (QOP_BENCH_RUNS, at least 7).
 // Builds the production app into its own folder when the sources are newer, and serves it with a
 // sandbox on QOP_BENCH_PORT (8856 by default); the bare page is served on the next port.
 import { createServer } from 'node:http';
@@ -22,7 +23,8 @@ import {
 } from './_support.mjs';
 
 const RUNS = Math.max(7, Number(process.env.QOP_BENCH_RUNS ?? 7));
-const APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench-cold-app');
+// QOP_BENCH_APP_DIR measures an app built elsewhere (another commit's, to compare in one sitting).
+const APP_DIR = process.env.QOP_BENCH_APP_DIR ?? join(ROOT, 'node_modules', '.cache', 'bench-cold-app');
 const BARE_DIR = join(ROOT, 'node_modules', '.cache', 'bench-bare-react');
 const SPLASH_MINIMUM_MS = 2000;
 const LANGUAGE_WAIT_MS = 1000;
@@ -93,11 +95,16 @@ function observe() {
       marks.route = performance.now();
       marks.path = path;
     }
+    // What the start shows a shopper: a guest's sign-in page, drawn; a member's home content.
+    if (marks.signIn === undefined && path?.startsWith('/member/login/') && route.childElementCount > 0)
+      marks.signIn = performance.now();
+    if (marks.content === undefined && route?.querySelector('[data-page="HomePageV2"] [data-cms-list]'))
+      marks.content = performance.now();
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(browser, url, { storageState, bare }) {
+async function measure(browser, url, { storageState, bare, until = 'route' }) {
   const context = await browser.newContext({ ...PHONE, storageState });
   const page = await context.newPage();
   await page.addInitScript(observe);
@@ -117,7 +124,7 @@ async function measure(browser, url, { storageState, bare }) {
           else resolve();
         }, 50);
       }),
-    bare ? ['fcp', 30_000] : ['route', 60_000],
+    bare ? ['fcp', 30_000] : [until, 60_000],
   );
   // Long tasks that end the start-up are reported a moment later.
   await page.waitForTimeout(300);
@@ -132,6 +139,9 @@ function summary(run) {
   // The splash's minimum is counted from the step whose handling ends in the first route.
   const starter = steps['6'] ?? steps['5'];
   const tasks = run.longTasks.filter((t) => run.route === undefined || t.start <= run.route);
+  // What the start shows after the splash: a guest's sign-in page, a member's home content.
+  const shown = run.signIn ?? run.content;
+  const afterSplash = run.longTasks.filter((t) => t.start + t.duration > steps['7'] && t.start <= shown);
   return {
     fcp: run.fcp,
     firstStep: steps['1'],
@@ -139,7 +149,29 @@ function summary(run) {
     afterLastStep: run.route - steps['7'],
     longTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
     longMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    signInAfterMinimum: run.signIn - starter - SPLASH_MINIMUM_MS,
+    signInAfterLastStep: run.signIn - steps['7'],
+    contentAfterRoute: run.content - run.route,
+    afterSplashMax: afterSplash.reduce((max, t) => Math.max(max, t.duration), 0),
     path: run.path,
+  };
+}
+
+/** The same phone signed in as a sandbox member: its member token and the skipped sign-in flag. */
+async function signedIn(state, base) {
+  const r = await fetch(`${base}/__sandbox/members/member-1/sign-in`, { method: 'POST' });
+  if (!r.ok) throw new Error(`sandbox sign-in failed: ${r.status}`);
+  const { mt } = await r.json();
+  const added = [
+    { name: 'capacitor-storage_mn', value: mt },
+    { name: 'CapacitorStorage.sisl', value: JSON.stringify({ kind: 'b', v: true }) },
+  ];
+  return {
+    ...state,
+    origins: state.origins.map((o) => ({
+      ...o,
+      localStorage: [...o.localStorage.filter((e) => !added.some((a) => a.name === e.name)), ...added],
+    })),
   };
 }
 
@@ -148,7 +180,7 @@ if (!executablePath) {
   console.log('cold start: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
   process.exit(0);
 }
-buildAppIfNeeded(APP_DIR, { e2e: false });
+if (!process.env.QOP_BENCH_APP_DIR) buildAppIfNeeded(APP_DIR, { e2e: false });
 const bareDir = await buildBarePage();
 const html = readFileSync(join(APP_DIR, 'index.html'), 'utf8');
 const { entry, preloaded } = firstLoadFiles(html);
@@ -162,14 +194,26 @@ const bareServer = await serve(bareDir, BENCH_PORT + 1);
 const browser = await chromium.launch({ executablePath });
 let ok = true;
 try {
-  const runs = { bare: [], first: [], stored: [] };
+  const runs = { bare: [], first: [], stored: [], member: [] };
   for (let i = 0; i < RUNS; i++) {
     await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
     runs.bare.push(await measure(browser, `http://127.0.0.1:${BENCH_PORT + 1}/`, { bare: true }));
-    const first = await measure(browser, `${sandbox.base}/`, {});
+    // A guest's start ends on the sign-in page.
+    const first = await measure(browser, `${sandbox.base}/`, { until: 'signIn' });
     runs.first.push(summary(first));
     // The same phone again: the language is stored now, so the start-up does not wait for the device's.
-    runs.stored.push(summary(await measure(browser, `${sandbox.base}/`, { storageState: first.state })));
+    runs.stored.push(
+      summary(await measure(browser, `${sandbox.base}/`, { storageState: first.state, until: 'signIn' })),
+    );
+    // And signed in: the start ends on home's content.
+    runs.member.push(
+      summary(
+        await measure(browser, `${sandbox.base}/`, {
+          storageState: await signedIn(first.state, sandbox.base),
+          until: 'content',
+        }),
+      ),
+    );
   }
   const bareFcp = median(runs.bare.map((r) => r.fcp));
   // What React alone costs this machine: its own code's evaluation is one task that no app can split.
@@ -209,7 +253,31 @@ try {
       ) && ok;
     ok = figure(`cold start ${kind}: long tasks in all`, m('longTotal'), 250) && ok;
     ok = figure(`cold start ${kind}: longest task`, m('longMax'), 100) && ok;
+    ok =
+      figure(
+        `cold start ${kind}: sign-in page beyond the splash's 2000 ms`,
+        m('signInAfterMinimum'),
+        250,
+        'ms',
+        `(${m('signInAfterLastStep').toFixed(1)} ms after "7/7")`,
+      ) && ok;
+    ok =
+      figure(`cold start ${kind}: longest task from "7/7" to the sign-in page`, m('afterSplashMax'), 100) &&
+      ok;
   }
+  const member = (key) => median(runs.member.map((r) => r[key]));
+  ok =
+    figure(
+      `cold start signed in: first route beyond the splash's 2000 ms`,
+      member('afterMinimum'),
+      250,
+      'ms',
+      `(${member('afterLastStep').toFixed(1)} ms after "7/7", ${decodeURIComponent(runs.member[0].path)})`,
+    ) && ok;
+  ok = figure(`cold start signed in: home content after its route`, member('contentAfterRoute'), 250) && ok;
+  ok =
+    figure(`cold start signed in: longest task from "7/7" to home content`, member('afterSplashMax'), 100) &&
+    ok;
 } finally {
   await browser.close();
   bareServer.close();

@@ -5,7 +5,12 @@
 // each closes only its own route.
 
 // screen, routes, text controller
-export { ScreenMetricsProvider, usePlatformLook, useScreenMetrics } from './core/screen-metrics';
+export {
+  ScreenMetricsProvider,
+  usePlatformLook,
+  useScreenMetrics,
+  windowMetrics,
+} from './core/screen-metrics';
 export { showModalRoute, useModalRoute } from './core/modal-route';
 export { TextEditingController } from './core/text-controller';
 export { FitBox } from './core/fit-box';

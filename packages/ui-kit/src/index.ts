@@ -30,6 +30,7 @@ export { qoecIconPath, type QoecIconName } from './theme/icon-artwork';
 export { QoecFormFieldController } from './form/controllers';
 
 export { QoecFieldDecoration, QoecTextField, type QoecTextEditingValue } from './form/text-field';
+export { digitsOnly, fieldText } from './form/field-text';
 
 // buttons
 export { QoecTextButtonController } from './buttons/button-controllers';

@@ -14,12 +14,13 @@ import type { AppPlatform } from './platform/platform';
 import {
   ActionHelper,
   ActionLinkNotifier,
+  ActionType,
   Navigator,
   type GoOptions,
   type LinkConfirmTexts,
 } from '../shared/router';
 import type { LocalDb } from '../shared/local-db';
-import { Handover, type AppServices } from '../shared/app-services';
+import { Handover, type AppServices, type HomeAnswersAhead } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
 import { EcCartNotifier, ecCartProvider } from '../shared/shop-cart';
@@ -36,7 +37,7 @@ import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
 import { linkHosts } from './link-hosts';
 import type { LaunchAddress } from './launch-address';
-import { createRouteTable } from './routes/route-loading';
+import { appRoutesIfLoaded, createRouteTable, preloadAction } from './routes/route-loading';
 import { deviceLocale } from './device-locale';
 import type { QoApplication } from './qo-application';
 
@@ -126,6 +127,8 @@ export class AppScope implements AppServices {
   readonly isIos: boolean;
   /** The start-up's home content, for the first home of that start. */
   readonly startHomeContent = new Handover<ApplicationHomeResponse>();
+  /** What the start-up asked for ahead of that home. */
+  readonly startHomeAnswers = new Handover<HomeAnswersAhead>();
   /** The profile answer of the start's member reload, for the first page after the splash. */
   readonly startMemberProfile = new Handover<Promise<MemberResponse | undefined>>();
   private readonly apiReadyListeners: ApiReadyListener[];
@@ -197,6 +200,19 @@ export class AppScope implements AppServices {
   /** Opens a command through the dispatcher on the app's navigator. */
   go(action: ActionData | undefined, options: GoOptions = {}): void {
     void ActionHelper.go(this.navigator, action, options);
+  }
+
+  /**
+   * Loads what a command will open, ahead of opening it (see `preloadAction`); for home, also asks
+   * for its first content. What is asked for is handed over at once, so that it is cleared with the
+   * home content should the start open another page.
+   */
+  preload(action: ActionData): Promise<void> {
+    const routes = appRoutesIfLoaded();
+    const api = this.apiClientValue;
+    if (action.type === ActionType.home && routes && api)
+      this.startHomeAnswers.put(routes.askHomeAhead(api, this.localDb));
+    return preloadAction(this.navigator.routes, action);
   }
 
   /** The route the launch address names, handed out once: a later start-up does not open it again. */

@@ -15,6 +15,7 @@ import { createPlatform } from './platform/platform';
 import { readStoredLanguageCode } from '../shared/local-db';
 import { BootFailure } from './splash/boot-splash';
 import './styles.css';
+import { defaultFailureText } from '../shared/data';
 
 // The app behind the first paint starts loading now, alongside the preferences and the texts, and
 // stays out of the first chunk.
@@ -53,7 +54,7 @@ export async function boot(): Promise<void> {
     const t = textsFor(await initialLocale);
     root.render(
       <BootFailure
-        message={t.system_default_error}
+        message={defaultFailureText(t)}
         retryText={t.dialog_error_restart_app_button_action}
         onRetry={() => location.reload()}
       />,

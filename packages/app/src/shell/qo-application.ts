@@ -4,7 +4,7 @@ import { Log } from '../shared/logging';
 import { environment } from './env/environment';
 import type { LocalDb } from '../shared/local-db';
 import { FirebaseMessagingNotifier, initFcm } from '../shared/push';
-import { appSettingsOf } from '../shared/widgets/store-filter';
+import { appSettingsOf } from '../shared/widgets';
 import { deviceLanguageWait, languageCodeOfDevice, localeOfLanguageCode, type Locale } from './device-locale';
 
 export { languageCodeOfDevice, type Locale } from './device-locale';

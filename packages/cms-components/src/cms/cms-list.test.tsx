@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CmsList } from './cms-list';
 import { cubeGrid, type CmsComponent } from './cms-types';
@@ -117,5 +117,51 @@ describe('CmsList', () => {
     expect(carousel.className).toMatch(/banner/);
     expect((carousel.parentElement as HTMLElement).style.borderRadius).toBe(radius);
     expect(view.container.querySelector('[data-carousel-counter]')!.textContent).toBe('1 / 1');
+  });
+
+  it('draws the components of the first screen first and the rest a task later', async () => {
+    const components: CmsComponent<Act>[] = [
+      { code: 'AD_SECTION', adSection: { url: 'a.png', action: { open: 'a' } } },
+      { code: 'AD_SECTION', adSection: { url: 'b.png', action: { open: 'b' } } },
+      { code: 'AD_SECTION', adSection: { url: 'c.png', action: { open: 'c' } } },
+    ];
+    const view = render(
+      <CmsList
+        components={components}
+        cardStyle={false}
+        customBuilder={{}}
+        firstRender={2}
+        {...handlers()}
+      />,
+    );
+    const drawn = () => view.container.querySelectorAll('[data-cms-code]').length;
+    expect(drawn()).toBe(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(drawn()).toBe(3);
+  });
+
+  it('a carousel reads no layout in the render that shows it: it starts after the next paint', async () => {
+    const reads = vi.fn();
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => {
+      reads();
+      return 390;
+    });
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(() => {
+      reads();
+      return new DOMRect(0, 0, 390, 200);
+    });
+    render(
+      <CmsList
+        components={[{ code: 'BANNER', banners: [{ image: 'a.png' }, { image: 'b.png' }] }]}
+        cardStyle={false}
+        customBuilder={{}}
+        {...handlers()}
+      />,
+    );
+    expect(reads).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
+    expect(reads).toHaveBeenCalled();
+    width.mockRestore();
+    rect.mockRestore();
   });
 });

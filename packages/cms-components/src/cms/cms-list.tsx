@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { CmsComponent, CmsCustomBuilder } from './cms-types';
 import { CmsAdSection, CmsBanners, CmsCubeBoxV1, CmsHorizontalBoxV1, type CmsHandlers } from './cms-views';
 import styles from './cms.module.css';
@@ -8,12 +8,24 @@ export interface CmsListProps<A> extends CmsHandlers<A> {
   customBuilder: CmsCustomBuilder;
   /** Ad sections and banners as inset rounded cards. */
   cardStyle: boolean;
+  /**
+   * How many components the first render draws; the rest follow in a task of their own, so that the
+   * first screen is not held back by what lies below it. All at once when absent.
+   */
+  firstRender?: number;
 }
 
 /** The components of a content-managed page, one below the other in the server's order. */
 export function CmsList<A>(props: CmsListProps<A>): ReactElement {
-  const { components, customBuilder, cardStyle } = props;
+  const { components, customBuilder, cardStyle, firstRender } = props;
   const radius = cardStyle ? 8 : 0;
+  const [whole, setWhole] = useState(firstRender === undefined);
+  useEffect(() => {
+    if (whole) return;
+    const task = setTimeout(() => setWhole(true), 0);
+    return () => clearTimeout(task);
+  }, [whole]);
+  const shown = whole ? components : components.slice(0, firstRender);
   const view = (c: CmsComponent<A> | undefined): ReactNode => {
     switch (c?.code) {
       case 'HORIZONTAL_BOX_1':
@@ -46,7 +58,7 @@ export function CmsList<A>(props: CmsListProps<A>): ReactElement {
   };
   return (
     <div className={styles.list} data-cms-list="">
-      {components.map((c, i) => (
+      {shown.map((c, i) => (
         <div key={i} data-cms-code={c?.code ?? 'UNKNOWN'}>
           {view(c)}
         </div>

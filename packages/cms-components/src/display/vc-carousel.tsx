@@ -1,4 +1,4 @@
-import useEmblaCarousel from 'embla-carousel-react';
+import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { objectFitOf, type VPCarousel, type VPNetworkImage } from './properties';
@@ -13,6 +13,35 @@ export interface VCCarouselProps {
   className?: string;
 }
 
+/**
+ * Carousels start one per frame, each in a task after that frame's paint. Starting one measures its
+ * pages and builds its engine, tens of milliseconds on a slow phone: several at once in the task of
+ * the page's first render would hold the page off the screen. Until it starts, the stylesheet shows
+ * the first picture.
+ */
+const waiting: (() => void)[] = [];
+let starting = false;
+
+function startInTurn(start: () => void): () => void {
+  waiting.push(start);
+  if (!starting) startNext();
+  return () => {
+    const at = waiting.indexOf(start);
+    if (at >= 0) waiting.splice(at, 1);
+  };
+}
+
+function startNext(): void {
+  starting = waiting.length > 0;
+  if (!starting) return;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      waiting.shift()?.();
+      startNext();
+    }, 0),
+  );
+}
+
 /** A looping image carousel with a page counter; with autoplay it turns every `periods` ms. */
 export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): ReactElement {
   const { images, size, autoPlay, periods } = carousel;
@@ -20,7 +49,21 @@ export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): Rea
     () => (autoPlay ? [Autoplay({ delay: periods, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
     [autoPlay, periods],
   );
-  const [viewport, embla] = useEmblaCarousel({ loop: images.length > 1, duration: 20 }, plugins);
+  const loop = images.length > 1;
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [embla, setEmbla] = useState<EmblaCarouselType>();
+  useEffect(() => {
+    if (!viewport) return;
+    let api: EmblaCarouselType | undefined;
+    const cancel = startInTurn(() => {
+      api = EmblaCarousel(viewport, { loop, duration: 20 }, plugins);
+      setEmbla(api);
+    });
+    return () => {
+      cancel();
+      api?.destroy();
+    };
+  }, [viewport, loop, plugins]);
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!embla) return;
@@ -37,7 +80,7 @@ export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): Rea
       style={sized ? undefined : { width: size.width ?? undefined, height: size.height }}
       data-carousel=""
     >
-      <div className={styles.viewport} ref={viewport}>
+      <div className={styles.viewport} ref={setViewport}>
         <div className={styles.track}>
           {images.map((image, index) => (
             <div

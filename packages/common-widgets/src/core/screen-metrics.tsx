@@ -24,14 +24,40 @@ function readInset(side: 'top' | 'bottom'): number {
   return value;
 }
 
-let cached: ScreenMetrics | undefined;
+/**
+ * The window's size with its insets read on first use: reading them lays the page out, which a first
+ * render that needs only the width (home's) should not pay for.
+ */
+function metricsOf(width: number, height: number): ScreenMetrics {
+  let top: number | undefined;
+  let bottom: number | undefined;
+  return {
+    width,
+    height,
+    get paddingTop() {
+      return (top ??= readInset('top'));
+    },
+    get paddingBottom() {
+      return (bottom ??= readInset('bottom'));
+    },
+  };
+}
 
-function windowMetrics(): ScreenMetrics {
+let cached: ScreenMetrics | undefined;
+let watching = false;
+
+/**
+ * The screen metrics, read now: a page about to open calls it while the layout is clean (after a
+ * paint), so that its first render finds them read instead of laying the page out.
+ */
+export function windowMetrics(): ScreenMetrics {
   if (typeof window === 'undefined') return { width: 390, height: 844, paddingTop: 0, paddingBottom: 0 };
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  if (!cached || cached.width !== width || cached.height !== height) {
-    cached = { width, height, paddingTop: readInset('top'), paddingBottom: readInset('bottom') };
+  if (!cached) {
+    // Read once per window size: on a phone, reading the size may lay the page out, and every
+    // render of a view asks. Dropped before any view's own resize listener runs.
+    if (!watching) window.addEventListener('resize', () => (cached = undefined), { capture: true });
+    watching = true;
+    cached = metricsOf(window.innerWidth, window.innerHeight);
   }
   return cached;
 }

@@ -38,9 +38,25 @@ export function FloatingImageButton(props: FloatingImageButtonProps): ReactEleme
     undefined,
   );
   useEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    // The area's size as the browser's own layout finds it: read in a frame's callback, it would lay
+    // out the whole page under it ahead of the frame.
+    if (typeof ResizeObserver !== 'undefined') {
+      let started = false;
+      const observer = new ResizeObserver(([entry]) => {
+        const { width, height } = entry.contentRect;
+        if (started) return;
+        started = true;
+        observer.disconnect();
+        bloc.startLoadButton({ width, height });
+      });
+      observer.observe(element);
+      return () => observer.disconnect();
+    }
     const frame = requestAnimationFrame(() => {
-      const rect = area.current?.getBoundingClientRect();
-      if (rect) bloc.startLoadButton({ width: rect.width, height: rect.height });
+      const rect = element.getBoundingClientRect();
+      bloc.startLoadButton({ width: rect.width, height: rect.height });
     });
     return () => cancelAnimationFrame(frame);
   }, [bloc]);

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../core/text-controller';
@@ -35,9 +35,11 @@ describe('pin code field', () => {
     expect(activeIndex()).toBe(-1);
   });
 
-  it('keeps only the digits of a paste, never more than the length', () => {
+  it('keeps only the digits of a paste, never more than the length', async () => {
+    const user = userEvent.setup();
     const { controller, input } = field({ maxLength: 4 });
-    fireEvent.change(input, { target: { value: 'a1b2-3x45' } });
+    input.focus();
+    await user.paste('a1b2-3x45');
     expect(controller.text).toBe('1234');
   });
 

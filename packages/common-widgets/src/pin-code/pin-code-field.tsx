@@ -7,7 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { useValueNotifier } from '@qop/state';
-import { toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import { digitsOnly, fieldText, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import type { TextEditingController } from '../core/text-controller';
 import styles from './pin-code-field.module.css';
@@ -48,7 +48,7 @@ export function underlineLayout(width: number, n: number, maxSide: number): { si
 
 /** The digits of a text, at most `maxLength` of them. */
 export function pinDigits(text: string, maxLength: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, maxLength);
+  return fieldText(text, digitsOnly, maxLength);
 }
 
 /** Box i is active while focused when it is the next to fill, or the last one once all are filled. */
@@ -143,19 +143,12 @@ export function PinCodeField({
   } as CSSProperties;
 
   return (
-    <div
-      ref={ref}
-      data-pin-code-field=""
-      data-enabled={enabled}
-      className={styles.field}
-      style={variables}
-    >
+    <div ref={ref} data-pin-code-field="" data-enabled={enabled} className={styles.field} style={variables}>
       {boxes}
       <input
         aria-label={ariaLabel}
         value={text}
         disabled={!enabled}
-        maxLength={maxLength}
         autoComplete="one-time-code"
         inputMode={inputType === 'phone' ? 'tel' : inputType === 'text' ? 'text' : 'numeric'}
         enterKeyHint="send"

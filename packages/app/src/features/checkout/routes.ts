@@ -1,5 +1,7 @@
 import type { EcOrderResponse } from '@qop/api-client';
 import {
+  ActionType,
+  routeActions,
   defineRoute,
   fixedRoute,
   lazyPage,
@@ -44,3 +46,13 @@ export const checkoutRoutes = [
     lazyPage(() => import('./pages/ec-recipient-address-book/ec-recipient-address-book-page')),
   ),
 ] as const;
+
+export const checkoutActions = routeActions(checkoutRoutes, {
+  [ActionType.ecCart]: 'ec/cart',
+  [ActionType.ecCheckout]: (a, to) =>
+    to.open('ec/checkout/:useDiscount', { useDiscount: a.useDiscount === true }),
+  [ActionType.ecPayTapPay]: 'ec/pay/tapPay',
+  [ActionType.ecCheckoutProcessing]: 'ec/checkout-processing',
+  [ActionType.ecCheckoutResult]: (a, to) => to.params('ec/checkout-result/:data', a.ecOrderResultParams),
+  [ActionType.ecRecipientAddressBook]: 'ec/recipient/address_book',
+});

@@ -1,1 +1,2 @@
+export { askHomeAhead } from './data/home-repository';
 export { homeRoutes } from './routes';

@@ -6,6 +6,7 @@ import {
   type SurveySuccessPageParams,
 } from '@qop/api-client';
 import {
+  ActionType,
   BadSegmentError,
   defineRoute,
   encodeSegment,
@@ -17,7 +18,9 @@ import {
   type ParamsArgs,
   readJsonObject,
   readModel,
+  present,
   readText,
+  routeActions,
 } from '../../shared/router';
 
 type HomeArgs = { readonly redirect?: ActionData };
@@ -33,7 +36,8 @@ function cmsStoreList(params: Parameters<typeof readJsonObject>[0]) {
   return { cacheUserId: text('cacheUserId'), pageTitle: text('pageTitle') };
 }
 
-// The first page after the splash; its chunk is fetched while the splash runs.
+// The first page after the splash; its chunk is fetched while the splash runs, and loaded during its
+// wait once the start knows it opens home.
 const homePage: PageComponent = lazyPage(() => import('./pages/home-v2/home-page'));
 
 export const homeRoutes = [
@@ -126,3 +130,33 @@ export const homeRoutes = [
     build: (a) => `/stores/cms/${jsonSegment(a)}`,
   }),
 ] as const;
+
+export const homeActions = routeActions(homeRoutes, {
+  [ActionType.home]: (a, to) =>
+    a.redirectAction ? to.open('/home/:data', { redirect: a.redirectAction }) : to.open('/home', {}),
+  [ActionType.news]: '/news',
+  [ActionType.eventNews]: '/news/event',
+  [ActionType.surveys]: '/surveys',
+  [ActionType.surveyList]: '/surveys',
+  [ActionType.surveyForm]: (a, to) =>
+    present(a.formId) ? to.open('/survey/form/:formId', { formId: a.formId }) : to.nothing,
+  [ActionType.surveySuccess]: (a, to) =>
+    a.surveySuccessParams ? to.open('/survey/success/:data', a.surveySuccessParams) : to.nothing,
+  // Without a draw there is nothing to show: the stack goes back to home.
+  [ActionType.luckyDraw]: (a, to) =>
+    a.luckyDrawData
+      ? to.open('/member/red_envelope/lucky_draw/:data', { params: a.luckyDrawData }, true)
+      : { kind: 'home' },
+  [ActionType.luckyDrawSuccess]: (a, to) =>
+    a.luckyDrawData
+      ? to.open('/member/red_envelope/lucky_draw/success/:data', { params: a.luckyDrawData }, true)
+      : { kind: 'home' },
+  [ActionType.luckyDrawTreasure]: (a, to) =>
+    to.params('/member/red_envelope/lucky_draw_treasure/:data', a.luckyDrawTreasureData),
+  [ActionType.cmsCubeList]: (a, to) => to.params('/cms/cube_v1/list/:data', a.cmsCubeListParams),
+  [ActionType.bossApply]: '/boss-apply/index',
+  [ActionType.cmsStoreList]: (a, to) =>
+    a.extraString === undefined
+      ? to.nothing
+      : to.open('/stores/cms/:data', { cacheUserId: a.extraString, pageTitle: a.pageTitle ?? '' }),
+});

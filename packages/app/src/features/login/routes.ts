@@ -1,5 +1,13 @@
-import type { MemberLoginPageParams, SmsOtpPageParams } from '@qop/api-client';
-import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
+import { MemberLoginPageParams, type ActionData, type SmsOtpPageParams } from '@qop/api-client';
+import {
+  ActionType,
+  defineRoute,
+  fixedRoute,
+  lazyPage,
+  modelSegment,
+  routeActions,
+  type ParamsArgs,
+} from '../../shared/router';
 
 const loginOtpPage = lazyPage(() => import('./pages/login-otp/login-otp-page'));
 const LoginDevicesManagementPage = lazyPage(
@@ -9,6 +17,7 @@ const LoginDevicesManagementPage = lazyPage(
 export const loginRoutes = [
   defineRoute({
     pattern: '/member/login/:data',
+    // A guest's start ends here: the start-up loads it during the splash's wait.
     pages: {
       ThirdPartyUserLoginPage: lazyPage(() => import('./pages/quick-login/third-party-user-login-page')),
     },
@@ -65,3 +74,27 @@ export const loginRoutes = [
     ),
   ),
 ] as const;
+
+/** The command's own login parameters, or ones made of its mobile, calling code and referral command. */
+function loginParams(a: Readonly<ActionData>): MemberLoginPageParams {
+  return (
+    a.memberLoginPageParams ??
+    MemberLoginPageParams.create({
+      mobile: a.mobile,
+      callingCode: a.callingCode,
+      referralAction: a.referralAction,
+    })
+  );
+}
+
+export const loginActions = routeActions(loginRoutes, {
+  [ActionType.login]: (a, to) => to.open('/member/login/:data', { params: loginParams(a) }),
+  [ActionType.quickLoginVerify]: (a, to) => to.open('/quick-login/verify/:data', { params: loginParams(a) }),
+  [ActionType.smsOtp]: (a, to) =>
+    a.smsOtpPageParams ? to.open('/member/otp/:data', { params: a.smsOtpPageParams }) : to.needs('otpParams'),
+  [ActionType.loginDevices]: '/member/login-devices',
+  [ActionType.userPreference]: '/member/preference',
+  [ActionType.securityCodeIgnoreWarning]: '/member/security-code/close',
+  [ActionType.securityCodeSetting]: '/member/security-code/setting',
+  [ActionType.securityCodeChange]: '/member/security-code/update',
+});

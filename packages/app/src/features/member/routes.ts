@@ -5,7 +5,15 @@ import type {
   PointExchangePageParams,
   PointExchangeRecordPageParams,
 } from '@qop/api-client';
-import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
+import {
+  ActionType,
+  defineRoute,
+  fixedRoute,
+  lazyPage,
+  modelSegment,
+  routeActions,
+  type ParamsArgs,
+} from '../../shared/router';
 
 // HAPPY GO binding, point exchange and convenience-store pages, each its own chunk.
 const hgAuthIndexPage = lazyPage(() => import('./pages/hg-auth-index/hg-auth-index-page'));
@@ -93,3 +101,25 @@ export const memberRoutes = [
     lazyPage(() => import('./pages/account-deletion/account-deletion-page')),
   ),
 ] as const;
+
+export const memberActions = routeActions(memberRoutes, {
+  [ActionType.memberCenter]: '/member/dashboard',
+  [ActionType.inviteFriends]: '/member/invite_friends',
+  [ActionType.convenienceStoreInformation]: (a, to) =>
+    a.convenienceStoreInformationPageParams
+      ? to.open('/convenience-store/:data', { params: a.convenienceStoreInformationPageParams })
+      : to.homePage,
+  [ActionType.changePhoneNumber]: '/member/phone/change',
+  [ActionType.memberProfile]: '/member/profile',
+  [ActionType.cvsDashboard]: '/cvs/dashboard',
+  [ActionType.cvsExchange]: (a, to) => to.params('/cvs/exchange/:data', a.cvsExchangeParams),
+  [ActionType.pointExchangeProviders]: '/point-exchange/providers',
+  [ActionType.pointExchange]: (a, to) => to.params('point-exchange/providers/:data', a.pointExchangeParams),
+  [ActionType.pointExchangeRecord]: (a, to) =>
+    to.params('point-exchange/records/:data', a.pointExchangeRecordParams),
+  [ActionType.pointExchangeOut]: (a, to) => to.params('point-exchange-out/:data', a.pointExchangeOutParams),
+  [ActionType.hgAuthIndex]: '/hg-auth/index',
+  [ActionType.hgLogin]: '/hg-auth/login',
+  [ActionType.hgLoginComplete]: '/hg-auth/complete',
+  [ActionType.accountDeletion]: '/member/account-deletion',
+});

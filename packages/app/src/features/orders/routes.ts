@@ -1,6 +1,10 @@
-import type { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
+import { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
 import {
+  ActionType,
   defineRoute,
+  given,
+  present,
+  routeActions,
   encodeSegment,
   lazyPage,
   modelSegment,
@@ -44,3 +48,22 @@ export const ordersRoutes = [
     build: (a: ParamsArgs<EcOrdersPageParams>) => `ec/orders/${modelSegment(a.params)}`,
   }),
 ] as const;
+
+export const ordersActions = routeActions(ordersRoutes, {
+  [ActionType.memberOrders]: (a, to) =>
+    to.open('/orders/:data', {
+      params: a.memberOrdersPageParams ?? MemberOrdersPageParams.create({ tabIndex: 0 }),
+    }),
+  [ActionType.memberStoreOrders]: (a, to) =>
+    given(a.storeId) ? to.open('/orders/store/:storeId', { storeId: a.storeId }) : to.needs('storeId'),
+  [ActionType.orderDetail]: (a, to) =>
+    given(a.orderId) ? to.open('/orders/detail/:orderId', { orderId: a.orderId }) : to.needs('orderId'),
+  [ActionType.orderDetailV2]: (a, to) =>
+    given(a.orderId) ? to.open('/orders/detail/:orderId', { orderId: a.orderId }) : to.needs('orderId'),
+  [ActionType.ecOrder]: (a, to) =>
+    present(a.orderId) ? to.open('ec/order/:orderId', { orderId: a.orderId }) : to.nothing,
+  [ActionType.ecOrders]: (a, to) =>
+    to.open('ec/orders/:data', {
+      params: a.ecOrdersPageParams ?? EcOrdersPageParams.create({ tabIndex: 0 }),
+    }),
+});

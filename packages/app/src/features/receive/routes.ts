@@ -1,5 +1,7 @@
 import {
+  ActionType,
   defineRoute,
+  routeActions,
   encodeSegment,
   fixedRoute,
   jsonSegment,
@@ -58,3 +60,21 @@ export const receiveRoutes = [
     lazyPage(() => import('./pages/receive-transactions/receive-transactions-page')),
   ),
 ] as const;
+
+export const receiveActions = routeActions(receiveRoutes, {
+  [ActionType.qrScanner]: (a, to) =>
+    to.open('/util/scan-qr-code/:scanType', { scanType: a.extraString ?? 'all' }),
+  [ActionType.receiveEntryAmountRestart]: (a, to) =>
+    to.open('/receive/v2/entry-amount/:restart/:code', { restart: true, code: a.extraString ?? '' }),
+  [ActionType.receiveEntryAmount]: (a, to) =>
+    to.open('/receive/v2/entry-amount/:restart/:code', { restart: false, code: a.extraString ?? '' }),
+  [ActionType.receiveForm]: '/receive/v2/form',
+  [ActionType.receiveTransactionViewer]: (a, to) =>
+    a.orderId === undefined ? to.nothing : to.open('/receive/v2/transaction/:id/viewer', { id: a.orderId }),
+  [ActionType.receiveLuckyDraw]: (a, to) =>
+    a.extraString === undefined
+      ? to.nothing
+      : to.open('/receive/v2/transaction/lucky-draw/:data', { draw: a.extraString }),
+  [ActionType.receiveTransactions]: '/receive/v2/transactions',
+  [ActionType.receiveTransactionsV2]: '/receive/v2/transactions',
+});

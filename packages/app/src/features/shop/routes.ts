@@ -1,5 +1,13 @@
 import type { EcProductPageParams, EcProductsPageParams } from '@qop/api-client';
-import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
+import {
+  ActionType,
+  defineRoute,
+  fixedRoute,
+  lazyPage,
+  modelSegment,
+  routeActions,
+  type ParamsArgs,
+} from '../../shared/router';
 
 export const shopRoutes = [
   fixedRoute(
@@ -20,3 +28,9 @@ export const shopRoutes = [
     build: (a: ParamsArgs<EcProductsPageParams>) => `ec/products/${modelSegment(a.params)}`,
   }),
 ] as const;
+
+export const shopActions = routeActions(shopRoutes, {
+  [ActionType.ecDashboard]: 'ec/dashboard',
+  [ActionType.ecProduct]: (a, to) => to.params('ec/product/:data', a.ecProductParams),
+  [ActionType.ecProducts]: (a, to) => to.params('ec/products/:data', a.ecProductListParams),
+});

@@ -1,10 +1,13 @@
-import type {
+import {
   CouponRecordsPageParams,
   MemberRedEnvelopeRecordsPageParams,
   RedeemRedEnvelopePageParams,
 } from '@qop/api-client';
 import {
+  ActionType,
   defineRoute,
+  given,
+  routeActions,
   encodeSegment,
   fixedRoute,
   lazyPage,
@@ -95,3 +98,39 @@ export const walletRoutes = [
     argsOf: (a) => ({ shortId: a.shortId === '' ? undefined : a.shortId }),
   }),
 ] as const;
+
+const records = (tabIndex: number) => MemberRedEnvelopeRecordsPageParams.create({ tabIndex });
+
+export const walletActions = routeActions(walletRoutes, {
+  [ActionType.redEnvelopeDashboard]: 'member/red_envelope/dashboard',
+  [ActionType.redEnvelopeRecordsIncome]: (a, to) =>
+    to.open('/member/red_envelope/records/:data', {
+      params: a.memberRedEnvelopeRecordsPageParams ?? records(0),
+    }),
+  [ActionType.redEnvelopeRecordsSpent]: (a, to) =>
+    to.open('/member/red_envelope/records/:data', {
+      params: a.memberRedEnvelopeRecordsPageParams ?? records(1),
+    }),
+  [ActionType.redEnvelopeRecordDetail]: (a, to) =>
+    given(a.qocoinHistoryId)
+      ? to.open('/member/red_envelope/records/:recordId/detail', { recordId: a.qocoinHistoryId })
+      : to.needs('qocoinHistoryId'),
+  [ActionType.couponDashboard]: '/member/coupon',
+  [ActionType.couponRecords]: (a, to) =>
+    to.open('/member/coupon/records/:data', {
+      params: a.couponRecordsPageParams ?? CouponRecordsPageParams.create({ tabIndex: 0 }),
+    }),
+  [ActionType.redeemRedEnvelope]: (a, to) =>
+    to.open('/member/redeem/red-envelope/:data', {
+      params: a.redeemParams ?? RedeemRedEnvelopePageParams.create({ code: '' }),
+    }),
+  [ActionType.ineffectiveQocoinRecordDetail]: (a, to) =>
+    given(a.qocoinHistoryId)
+      ? to.open('/member/red_envelope/ineffective_records/:recordId/detail', { recordId: a.qocoinHistoryId })
+      : to.needs('qocoinHistoryId'),
+  [ActionType.terminableQocoinRecords]: (a, to) =>
+    to.open('/red-envelope/terminable/records/:days', { text: a.extraString ?? '30' }),
+  // The first-generation receive form: the command carries the short id as its store id.
+  [ActionType.receiveFormV1]: (a, to) =>
+    to.open('/member/red_envelope/form/:shortId', { shortId: a.storeId ?? '' }),
+});

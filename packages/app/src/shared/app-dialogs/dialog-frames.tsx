@@ -18,6 +18,7 @@ import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
 import { safeHttpUrl } from './safe-url';
 import styles from './dialog-frames.module.css';
+import { failureText } from '../data';
 
 export enum DialogBasicPosition {
   TOP = 'TOP',
@@ -349,7 +350,7 @@ export function DialogErrorRestartApp({ message, onClose = closeApp }: DialogErr
   return (
     <DialogBasicAlert
       title="Oops!"
-      content={message ?? t.system_default_error}
+      content={failureText({ message }, t, { keepEmpty: true })}
       buttonText={t.dialog_error_restart_app_button_action}
       onButtonClick={() => {
         dialog.close();

@@ -1,4 +1,10 @@
-import type { ActionData, ApplicationHomeResponse, QoApi } from '@qop/api-client';
+import type {
+  ActionData,
+  ApplicationHomeResponse,
+  CityRegionResponse,
+  CmsUIComponentsResponse,
+  QoApi,
+} from '@qop/api-client';
 import type { createStore } from 'jotai';
 import { createContext, useContext } from 'react';
 import type { LocalDb } from '../local-db';
@@ -33,6 +39,19 @@ export interface AppServices {
   go(action: ActionData | undefined, options?: GoOptions): void;
   /** The home content the start-up fetched, for the first home of that start to use instead of asking again. */
   readonly startHomeContent?: Handover<ApplicationHomeResponse>;
+  /** What the start-up asked for ahead of that home, during the splash's wait. */
+  readonly startHomeAnswers?: Handover<HomeAnswersAhead>;
+}
+
+/**
+ * The first calls of a home with a kept city and no position, made before home opens: home's own calls
+ * take them as they are, answer, refusal or failure. Each stands only for the very call it is: another
+ * city, or a request with a position, asks the server.
+ */
+export interface HomeAnswersAhead {
+  cities?: Promise<CityRegionResponse>;
+  /** Undefined when there was no city to ask for. */
+  page?: Promise<{ city: string; answer: Promise<CmsUIComponentsResponse> } | undefined>;
 }
 
 /** A value one step hands to the next, taken at most once: a second reader asks for its own. */

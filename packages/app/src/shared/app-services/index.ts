@@ -8,4 +8,5 @@ export {
   type AppLocaleSettings,
   type AppServices,
   type AppStore,
+  type HomeAnswersAhead,
 } from './app-services';

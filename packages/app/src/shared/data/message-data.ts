@@ -1,5 +1,6 @@
 import { errorText } from '@qop/state';
 import { Log } from '../logging';
+import { defaultFailureText, type FailureTexts } from './failure-texts';
 
 /** A call that worked: its data and no message. */
 export interface Succeeded<T> {
@@ -127,13 +128,13 @@ export async function runLogged<T>(source: string, call: () => Promise<T>): Prom
  */
 export function failureText(
   failure: { readonly message?: string | null } | undefined,
-  fallback: { readonly system_default_error: string } | string,
+  fallback: FailureTexts | string,
   options: { readonly keepEmpty?: boolean } = {},
 ): string {
   const message = failure?.message;
   if (message !== undefined && message !== null && (message !== '' || options.keepEmpty === true))
     return message;
-  return typeof fallback === 'string' ? fallback : fallback.system_default_error;
+  return typeof fallback === 'string' ? fallback : defaultFailureText(fallback);
 }
 
 /**
@@ -142,7 +143,7 @@ export function failureText(
  */
 export function replyFailureText(
   result: MessageData<ReplyEnvelope>,
-  fallback: { readonly system_default_error: string } | string,
+  fallback: FailureTexts | string,
 ): string {
   return failureText({ message: result.success ? result.data.resultMessage : result.message }, fallback);
 }

@@ -8,3 +8,13 @@ export {
   type LocalAuthState,
 } from './local-auth-bloc';
 export { turnOffLocalAuth } from './local-auth-setting';
+export {
+  RENEWED_PROOF_SECONDS,
+  biometricStore,
+  chooseSecurityCheck,
+  proofAfterPrompt,
+  type BiometricStore,
+  type SecurityCheck,
+  type SecurityCheckOptions,
+  type SecurityProof,
+} from './security-check';

@@ -6,6 +6,9 @@ import type { LocalDb } from '../local-db';
 export type FirebaseMessagingEvent = { kind: 'CheckPushTokenSaveStatus' };
 export type FirebaseMessagingState = { kind: 'FirebaseMessagingInitial' };
 
+/** The registration in flight on each device store: pages that open together send the token once. */
+const registering = new WeakMap<LocalDb, Promise<void>>();
+
 /** Registers the pending push token with the server; one per page. */
 export class FirebaseMessagingBloc extends Bloc<FirebaseMessagingEvent, FirebaseMessagingState> {
   constructor(
@@ -22,6 +25,16 @@ export class FirebaseMessagingBloc extends Bloc<FirebaseMessagingEvent, Firebase
   }
 
   private async registerPendingToken(): Promise<void> {
+    // A page that opens while another sends the token leaves it to that one (and, should it fail, to
+    // the page after them).
+    const running = registering.get(this.db);
+    if (running) return running;
+    const sending = this.sendPendingToken().finally(() => registering.delete(this.db));
+    registering.set(this.db, sending);
+    return sending;
+  }
+
+  private async sendPendingToken(): Promise<void> {
     const db = this.db;
     const token = (await db.getPushToken()) ?? '';
     const api = this.api;

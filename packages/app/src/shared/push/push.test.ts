@@ -1,7 +1,9 @@
+import type { QoApi } from '@qop/api-client';
 import { FakePushMessaging } from '@qop/platform';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalDb } from '../local-db';
 import { fcmNotifyFromMessage } from './fcm-message';
+import { FirebaseMessagingBloc } from './firebase-messaging-bloc';
 import { FirebaseMessagingNotifier } from './firebase-messaging-notifier';
 import { firebaseMessagingBackgroundHandler, initFcm } from './push-handling';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
@@ -85,6 +87,35 @@ describe('push messages', () => {
   it('on iOS the start does not read the token', async () => {
     initFcm(new FakePushMessaging(), new FirebaseMessagingNotifier(), true, db);
     await flush();
+    expect(await db.getPushToken()).toBeUndefined();
+  });
+});
+
+describe('the pending push token', () => {
+  it('two pages that open together send it once; a page after a failed send sends it again', async () => {
+    await db.savePushToken('tok');
+    let answer = { success: false };
+    const sent: string[] = [];
+    const api = {
+      deviceInfo: { id: 'device' },
+      of: () => ({
+        registerPushToken: (_id: string, token: string) => {
+          sent.push(token);
+          return Promise.resolve(answer);
+        },
+      }),
+    } as unknown as QoApi;
+    const open = () => {
+      const bloc = new FirebaseMessagingBloc(api, db);
+      bloc.startCheckPushTokenSaveStatus();
+      return bloc;
+    };
+    const together = [open(), open()];
+    for (const b of together) await b.settled();
+    expect(sent).toEqual(['tok']);
+    answer = { success: true };
+    await open().settled();
+    expect(sent).toEqual(['tok', 'tok']);
     expect(await db.getPushToken()).toBeUndefined();
   });
 });

@@ -33,7 +33,8 @@ export type { AppNavigatorProps, BackGuard, HistoryMode } from './navigator-view
 export { pageArgs } from './page-props';
 export type { AppPageName, PageArgs, PageArgsMap, PageProps, ParamsArgs, RouteRegister } from './page-props';
 export { pagesOf, placeholderPage, withPages } from './route-pages';
-export { lazyPage, PageLoadError } from './lazy-page';
+export { lazyPage, PageLoadError, preloadPage } from './lazy-page';
+export type { PreloadablePage } from './lazy-page';
 export type { PageComponent, PageComponents } from './route-pages';
 export { defineRoute, fixedRoute } from './route-decl';
 export { pathBuilder } from './route-decl';
@@ -63,3 +64,5 @@ export { HOME_PATH, ROUTE_TRANSITION_MS, RouteTable } from './route-table';
 export type { PageName, RouteArgs, RouteHandler, RouteMatch, RouteParams, RoutePage } from './route-table';
 export { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from './action-link-notifier';
 export type { ActionLinkNotifierOptions, LinkConfirmTexts } from './action-link-notifier';
+export { given, present, routeActions } from './route-actions';
+export type { ActionDecl, ActionReader, ActionTarget, ActionTargets, RouteActions } from './route-actions';

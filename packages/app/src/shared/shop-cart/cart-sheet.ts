@@ -1,4 +1,4 @@
-import { QoecCurves, type QoecDialogCustom } from '@qop/ui-kit';
+import { QoecCurves, qoecPalette, type QoecDialogCustom } from '@qop/ui-kit';
 import type { ComponentProps } from 'react';
 
 type SheetProps = ComponentProps<typeof QoecDialogCustom>;
@@ -7,7 +7,7 @@ type SheetProps = ComponentProps<typeof QoecDialogCustom>;
 export const cartSheetProps = {
   showBottomPadding: false,
   setting: {
-    backgroundColor: 0xffffffff,
+    backgroundColor: qoecPalette.white,
     isFrostedEffect: true,
     isBarrierDismiss: true,
     isShowCloseButton: true,

@@ -11,7 +11,7 @@ import {
 } from '@qop/api-client';
 import { ChangeNotifier, errorText } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { MessageData } from '../data';
+import { failureText, MessageData } from '../data';
 import { I18n } from '../i18n';
 import { Log } from '../logging';
 import { memberSessionProvider } from '../member-wallet';
@@ -380,7 +380,7 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     const noted = [...cart.records];
     const synced = await cart.sync();
     if (!synced.success) {
-      const message = nonEmpty(synced.message) ? synced.message : I18n.current().system_default_error;
+      const message = failureText(synced, I18n.current());
       return { kind: 'refused', message, code: '400' };
     }
     if (cart.quantity === 0) return { kind: 'refused', message: t.shop_order_error_sold_out, code: '400' };

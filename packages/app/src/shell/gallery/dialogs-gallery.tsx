@@ -3,8 +3,7 @@ import { QoecDialogHost, QoecDialogStack } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { I18nProvider } from '../../shared/i18n';
 import { showAppDialog } from '../../shared/app-dialogs';
-import { DialogCoupon } from '../../shared/widgets/coupon';
-import { DialogSecurityCode } from '../../shared/widgets/security-code';
+import { DialogCoupon, DialogSecurityCode } from '../../shared/widgets';
 import styles from './gallery.module.css';
 
 export type DialogsGalleryDialog = 'securityCode' | 'coupon';

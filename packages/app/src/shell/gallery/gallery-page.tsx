@@ -6,7 +6,7 @@ import { apiPropertyFromSettings } from '../start-up/api-client-repository';
 import { settings } from '../../shared/settings';
 import { DialogsGallery, type DialogsGalleryDialog } from './dialogs-gallery';
 import { I18nProvider } from '../../shared/i18n';
-import { ProcessingTransactionButton } from '../../shared/widgets/processing-transaction-button';
+import { ProcessingTransactionButton } from '../../shared/widgets';
 import { kitGalleryTexts, widgetsGallerySamples } from './gallery-fixtures';
 import styles from './gallery.module.css';
 

@@ -2,14 +2,18 @@ import {
   ActionData,
   BrowserPageParams,
   CmsCubeListPageParams,
+  CouponRecordsPageParams,
   ConvenienceStoreExchangeParams,
   ConvenienceStoreInformationPageParams,
   EcOrderResponse,
+  EcOrdersPageParams,
   EcProductPageParams,
   EcProductsPageParams,
   LuckyDrawData,
   LuckyDrawTreasurePageParams,
   MemberLoginPageParams,
+  MemberOrdersPageParams,
+  MemberRedEnvelopeRecordsPageParams,
   PointExchangeOutPageParams,
   PointExchangePageParams,
   PointExchangeRecordPageParams,
@@ -23,6 +27,7 @@ import {
   StoreLocationInfoModel,
   StoreMapExplorePageParams,
   StoreQueryParameters,
+  StoresMapSearchParams,
   SurveySuccessPageParams,
   TavoTransactionPageParams,
 } from '@qop/api-client';
@@ -319,6 +324,41 @@ describe('every built path reads back', () => {
   });
 });
 
+describe('planning only reads the command', () => {
+  // A frozen command throws on any write, however deep (modules run strict).
+  const frozen = <T>(value: T): T => {
+    if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
+      for (const inner of Object.values(value)) frozen(inner);
+      Object.freeze(value);
+    }
+    return value;
+  };
+  const others: (readonly [number, string, ActionData])[] = [
+    [7, 'store query', a(7, { storeQuery: StoreQueryParameters.create({ keyword: 'k' }), pageTitle: 'P' })],
+    [7, 'first-version query', a(7, { storeExplore: StoreExploreParameters.forKeywords('a') })],
+    [18, 'store query', a(18, { storeQuery: StoreQueryParameters.create({ keyword: 'k', tagIds: ['t'] }) })],
+    [23, 'mobile and referral', a(23, { mobile: 'm', referralAction: a(9) })],
+    [39, 'no draw', a(39)],
+    [
+      61,
+      'redeem project',
+      a(61, { redeemProject: 'P', redeemParams: RedeemRedEnvelopePageParams.create({ code: 'C' }) }),
+    ],
+  ];
+  // Copied while the tests are collected, before any test has planned (and so could have filled) one.
+  const copyOf = (action: ActionData) =>
+    ActionData.fromJson(action.toJson() as Parameters<typeof ActionData.fromJson>[0]);
+  const cases = [...ROUTES.map((r) => [r[0], r[1], r[2]] as const), ...others];
+  it.each(cases.map((r) => [`${r[0]} ${r[1]}`, r[0], copyOf(r[2])] as const))(
+    '%s',
+    (_name, _type, action) => {
+      const before = JSON.stringify(action.toJson());
+      expect(() => planAction(frozen(action))).not.toThrow();
+      expect(JSON.stringify(action.toJson())).toBe(before);
+    },
+  );
+});
+
 describe('ActionHelper.go: flags and rules', () => {
   it('without a command opens /home with the given flags', async () => {
     await ActionHelper.go(undefined, undefined, { replace: true });
@@ -372,36 +412,48 @@ describe('ActionHelper.go: flags and rules', () => {
   });
 });
 
-describe('ActionHelper.go: defaults and stored parameters', () => {
-  it('type 1 stores the browser parameters it built', async () => {
-    const action = a(1, { url: 'u', pageTitle: 't' });
-    await ActionHelper.go(undefined, action);
-    expect(action.browserPageParams).toBeInstanceOf(BrowserPageParams);
-    expect(action.browserPageParams?.webViewType).toBe(2);
-  });
+describe('ActionHelper.go: defaults', () => {
+  // What the route is built from: the defaults reach the route this way, never through the command.
+  const inputOf = (action: ActionData) => {
+    const plan = planAction(action);
+    if (plan.kind !== 'route') throw new Error(`no route for ${plan.kind}`);
+    return plan.input as { params: unknown };
+  };
 
   it.each([
-    [23, 'memberLoginPageParams'],
-    [76, 'memberLoginPageParams'],
-    [16, 'memberRedEnvelopeRecordsPageParams'],
-    [32, 'memberOrdersPageParams'],
-    [34, 'couponRecordsPageParams'],
-    [35, 'storesMapSearchParams'],
-    [43, 'redeemParams'],
-    [48, 'storeListSearchParams'],
-    [2007, 'ecOrdersPageParams'],
-    [7, 'storeListParams'],
-  ] as const)('type %i stores its default %s', async (type, field) => {
-    const action = a(type, { mobile: '0912', referralAction: a(9) });
-    await ActionHelper.go(undefined, action);
-    expect(action[field]).toBeDefined();
+    [1, 'browserPageParams', BrowserPageParams],
+    [23, 'memberLoginPageParams', MemberLoginPageParams],
+    [76, 'memberLoginPageParams', MemberLoginPageParams],
+    [16, 'memberRedEnvelopeRecordsPageParams', MemberRedEnvelopeRecordsPageParams],
+    [32, 'memberOrdersPageParams', MemberOrdersPageParams],
+    [34, 'couponRecordsPageParams', CouponRecordsPageParams],
+    [35, 'storesMapSearchParams', StoresMapSearchParams],
+    [43, 'redeemParams', RedeemRedEnvelopePageParams],
+    [48, 'storeListSearchParams', StoreListSearchPageParams],
+    [2007, 'ecOrdersPageParams', EcOrdersPageParams],
+    [7, 'storeListParams', StoreListPageParams],
+  ] as const)(
+    'type %i builds its default %s for the route and leaves the command without it',
+    (type, field, cls) => {
+      const action = a(type, { url: 'u', mobile: '0912', referralAction: a(9) });
+      expect(inputOf(action).params).toBeInstanceOf(cls);
+      expect(action[field]).toBeUndefined();
+    },
+  );
+
+  it('the browser parameters carry the address and title and open the second kind of browser', () => {
+    expect(inputOf(a(1, { url: 'u', pageTitle: 't' })).params).toMatchObject({
+      url: 'u',
+      pageTitle: 't',
+      webViewType: 2,
+    });
   });
 
   it('login parameters carry mobile, calling code and the referral command', () => {
-    const action = a(23, { mobile: 'm', callingCode: '60', referralAction: a(9) });
-    planAction(action);
-    expect(action.memberLoginPageParams).toBeInstanceOf(MemberLoginPageParams);
-    expect(action.memberLoginPageParams?.referralAction?.type).toBe(9);
+    const params = inputOf(a(23, { mobile: 'm', callingCode: '60', referralAction: a(9) }))
+      .params as MemberLoginPageParams;
+    expect(params).toMatchObject({ mobile: 'm', callingCode: '60' });
+    expect(params.referralAction?.type).toBe(9);
   });
 
   it('type 7 builds second-version parameters from a store query, replacing given ones', () => {
@@ -412,27 +464,27 @@ describe('ActionHelper.go: defaults and stored parameters', () => {
       pageTitle: 'P',
     });
     const plan = planAction(action);
-    expect(action.storeListParams?.listVersion).toBe(2);
-    const v2 = action.storeListParams?.storeListV2Params;
-    expect(v2).toMatchObject({
+    const params = (plan as { input: { params: StoreListPageParams } }).input.params;
+    expect(params.listVersion).toBe(2);
+    expect(params.storeListV2Params).toMatchObject({
       pageTitle: 'P',
       condition: query,
       showResultInSamePage: true,
       extraTags: [],
       isButton: false,
     });
-    expect(plan).toMatchObject({ path: `/stores/${model(action.storeListParams as StoreListPageParams)}` });
+    expect(plan).toMatchObject({ path: `/stores/${model(params)}` });
+    expect(action.storeListParams?.listVersion).toBe(1);
   });
 
   it('type 7 uses a first-version query, or the given parameters unchanged', () => {
     const explore = StoreExploreParameters.forKeywords('a|b');
-    const first = a(7, { storeExplore: explore });
-    planAction(first);
-    expect(first.storeListParams).toMatchObject({ listVersion: 1, storeListV1Params: explore });
+    expect(inputOf(a(7, { storeExplore: explore })).params).toMatchObject({
+      listVersion: 1,
+      storeListV1Params: explore,
+    });
     const given = StoreListPageParams.create({ listVersion: 2 });
-    const second = a(7, { storeListParams: given });
-    planAction(second);
-    expect(second.storeListParams).toBe(given);
+    expect(inputOf(a(7, { storeListParams: given })).params).toBe(given);
   });
 
   it('types 50 and 51 open the list of their generation when given', () => {

@@ -1,7 +1,11 @@
 import type { ActionData } from '@qop/api-client';
+import { nextTask } from '@qop/state';
 import { Log } from '../../shared/logging';
 import {
+  ActionType,
   fixedRoute,
+  HOME_PATH,
+  preloadPage,
   RouteTable,
   type ActionPlan,
   type PageComponent,
@@ -36,6 +40,11 @@ export function loadAppRoutes(): Promise<AppRoutes> {
   return loading;
 }
 
+/** The routes' chunk, when it has loaded. */
+export function appRoutesIfLoaded(): AppRoutes | undefined {
+  return loaded;
+}
+
 /** Starts loading the routes early (the splash's wait covers it); a failure only shows later. */
 export function prefetchAppRoutes(): void {
   loadAppRoutes().catch((e: unknown) => Log.error(`routes prefetch error: ${String(e)}`));
@@ -64,4 +73,28 @@ export function createRouteTable(): RouteTable {
   table.add([splashRoute]);
   table.addLater(() => loadAppRoutes().then((m) => m.ROUTES_AFTER_SPLASH));
   return table;
+}
+
+/**
+ * Loads what a command will open, ahead of opening it: its route's reader and its page's code, and
+ * for home, the command home carries out on opening (a guest's sign-in page). A failure shows only
+ * when the page opens, which loads it again.
+ */
+export async function preloadAction(routes: RouteTable, action: ActionData): Promise<void> {
+  try {
+    const plan = await planAppAction(action, {});
+    const path = plan.kind === 'route' ? plan.path : plan.kind === 'home' ? HOME_PATH : undefined;
+    if (path !== undefined) {
+      await routes.prepare(path);
+      const route = routes.resolve(path);
+      if (route && !route.notFound) await preloadPage(appPages[route.page]);
+    }
+  } catch (e) {
+    Log.error(`page preload error: ${String(e)}`);
+  }
+  const redirect = action.type === ActionType.home ? action.redirectAction : undefined;
+  if (!redirect) return;
+  // One page's code after the other, each run in a task of its own: the wait is long enough for both.
+  await nextTask();
+  await preloadAction(routes, redirect);
 }

@@ -1,5 +1,13 @@
-import type { BrowserPageParams, TavoTransactionPageParams } from '@qop/api-client';
-import { defineRoute, fixedRoute, lazyPage, modelSegment, type ParamsArgs } from '../../shared/router';
+import { BrowserPageParams, type TavoTransactionPageParams } from '@qop/api-client';
+import {
+  ActionType,
+  defineRoute,
+  fixedRoute,
+  lazyPage,
+  modelSegment,
+  routeActions,
+  type ParamsArgs,
+} from '../../shared/router';
 
 const BrowserType1Page = lazyPage(() =>
   import('../../shared/web/browser').then((m) => ({ default: m.BrowserType1Page })),
@@ -31,3 +39,15 @@ export const shellRoutes = [
     build: (a: ParamsArgs<TavoTransactionPageParams>) => `/tavo-page/process/${modelSegment(a.params)}`,
   }),
 ] as const;
+
+/** The command types of the shared web pages. */
+export const shellActions = routeActions(shellRoutes, {
+  [ActionType.browser]: (a, to) =>
+    to.open('/browser/:data', {
+      params:
+        a.browserPageParams ??
+        BrowserPageParams.create({ url: a.url, pageTitle: a.pageTitle, webViewType: 2 }),
+    }),
+  [ActionType.tavoNativePay]: '/tavo-page',
+  [ActionType.tavoProcess]: (a, to) => to.params('/tavo-page/process/:data', a.tavoTransactionParams),
+});

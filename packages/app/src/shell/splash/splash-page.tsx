@@ -1,4 +1,5 @@
 import type { ActionData } from '@qop/api-client';
+import { windowMetrics } from '@qop/common-widgets';
 import { nextTask, useScoped } from '@qop/state';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { flushSync } from 'react-dom';
@@ -39,8 +40,16 @@ export function createSplashBloc(
       PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
     navigate: navigate ?? ((action, abovePath) => openAfterStart(scope, action, abovePath)),
     setApiClient: (client) => scope.setApiClient(client),
-    handHomeContent: (content) =>
-      content ? scope.startHomeContent.put(content) : scope.startHomeContent.clear(),
+    handHomeContent: (content) => {
+      if (content) return scope.startHomeContent.put(content);
+      scope.startHomeContent.clear();
+      scope.startHomeAnswers.clear();
+    },
+    preloadNext: (next) => {
+      void scope.preload(next);
+      // Read while the splash's layout is clean: the next page's first render then reads no layout.
+      afterPaint(() => void windowMetrics());
+    },
     minDurationMs: isTestBuild ? window.__qopSplashMinimumMs : undefined,
     onMinimumFrom: isTestBuild ? (at) => (window.__qopSplashMinimumFrom = at) : undefined,
   });

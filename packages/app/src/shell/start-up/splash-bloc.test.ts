@@ -132,6 +132,8 @@ function setUp(s: Scenario) {
   const above: (string | undefined)[] = [];
   const states: SplashState[] = [];
   const handed: (ApplicationHomeResponse | undefined)[] = [];
+  /** What the start did around its fixed wait, in order. */
+  const order: string[] = [];
   const bloc = new SplashBloc({
     app,
     apiClientBloc,
@@ -147,13 +149,16 @@ function setUp(s: Scenario) {
     },
     getLaunchPath: () => s.launchPath,
     navigate: (a, path) => {
+      order.push('navigate');
       navigated.push(a);
       above.push(path);
     },
     setApiClient: () => undefined,
     handHomeContent: (content) => handed.push(content),
+    preloadNext: (next) => order.push(`preload ${next.toJsonText()}`),
     now: () => clock,
     sleep: (ms) => {
+      order.push('wait');
       sleeps.push(ms);
       clock += ms;
       return Promise.resolve();
@@ -175,6 +180,7 @@ function setUp(s: Scenario) {
     above,
     sleeps,
     handed,
+    order,
     apiClientBloc,
     member: () => member,
   };
@@ -481,6 +487,13 @@ describe('start-up sequence', () => {
     await t.run();
     expect(t.calls.filter((c) => c === 'qo-app-main')).toHaveLength(1);
     expect(t.handed).toEqual([handsOn ? content : undefined]);
+  });
+
+  it('what the start opens next loads during its fixed wait, not after it', async () => {
+    const t = setUp({});
+    await t.run();
+    expect(t.order).toEqual([`preload ${t.navigated[0]?.toJsonText()}`, 'wait', 'navigate']);
+    expect(t.navigated[0]?.redirectAction?.type).toBe(23);
   });
 
   it('after an area change nothing is handed on: home asks for the new area itself', async () => {

@@ -12,7 +12,7 @@ import {
 } from '@qop/api-client';
 import type { DynamicLinks, PushMessaging } from '@qop/platform';
 import { Bloc, nextTask } from '@qop/state';
-import { runLogged } from '../../shared/data';
+import { defaultFailureText, runLogged } from '../../shared/data';
 import { Log } from '../../shared/logging';
 import { I18n } from '../../shared/i18n';
 import type { LocalDb } from '../../shared/local-db';
@@ -79,6 +79,8 @@ export interface SplashDependencies {
    * again), or nothing when the start opens another page.
    */
   handHomeContent?: (content: ApplicationHomeResponse | undefined) => void;
+  /** Starts loading what the next page shows, so that it is there when the splash's wait ends. */
+  preloadNext?: (next: ActionData) => void;
   now?: () => number;
   sleep?: (ms: number) => Promise<void>;
   minDurationMs?: number;
@@ -219,7 +221,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     ) {
       emit({ kind: 'AppInitPause', location });
     } else {
-      emit({ kind: 'AppInitStop', error: `(3): ${I18n.current().system_default_error}` });
+      emit({ kind: 'AppInitStop', error: `(3): ${defaultFailureText(I18n.current())}` });
     }
   }
 
@@ -265,7 +267,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       return true;
     });
     if (loaded.data !== true) {
-      emit({ kind: 'AppInitStop', error: `(4): ${I18n.current().system_default_error}` });
+      emit({ kind: 'AppInitStop', error: `(4): ${defaultFailureText(I18n.current())}` });
       return;
     }
     emit({ kind: 'SplashProgress', text: 'Loading... 4/7' });
@@ -312,6 +314,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   private async goNextPage(emit: (s: SplashState) => void): Promise<void> {
     let next = await this.getNextAction();
     if (next.type === ActionType.login && next.formId) await this.prefillLogin(next, next.formId);
+    // The wait below is the splash's own: what comes after it loads meanwhile, not after it.
+    this.deps.preloadNext?.(next);
     this.deps.onMinimumFrom?.(this.eventStart);
     const elapsed = Math.floor(this.now() - this.eventStart);
     const minimum = this.deps.minDurationMs ?? 2000;

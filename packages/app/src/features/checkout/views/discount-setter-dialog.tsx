@@ -1,27 +1,18 @@
 import type { ScreenMetrics } from '@qop/common-extensions';
 import {
   NumberKeyboard,
-  RemoteImage,
   ShrinkToFitText,
   showModalRoute,
   showNumberInputDialog,
   showSlideUpDialog,
-  usePressHandlers,
   useModalRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import {
-  QoecIcon,
-  qoecColor,
-  qoecDialogStack,
-  qoecIconPath,
-  qoecShapes,
-  type QoecDialogStack,
-} from '@qop/ui-kit';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import { qoecDialogStack, type QoecDialogStack } from '@qop/ui-kit';
+import type { ReactElement, ReactNode } from 'react';
 import type { DiscountPoint } from '../../../shared/data';
 import type { DiscountSettingMode } from '../../../shared/shop-order';
-import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
+import { DiscountKindRow, DiscountSetterFrame, showDiscountModeChooser } from '../../../shared/widgets';
 import {
   advanceRemark,
   entryDisplay,
@@ -52,124 +43,65 @@ const panelHeight = (metrics: ScreenMetrics) =>
 const modeName = (mode: DiscountSettingMode, t: CartTexts) =>
   mode === 'simple' ? t.receive_form_mode_simple_name : t.receive_form_mode_advance_name;
 
-function ModeDialog({
-  mode,
-  onChanged,
-}: {
-  mode: DiscountSettingMode;
-  onChanged: (mode: DiscountSettingMode) => void;
-}): ReactElement {
-  const t = useCartTexts();
-  const route = useModalRoute();
-  const [selected, setSelected] = useState(mode);
-  return (
-    <div className={styles.modes} data-discount-modes="">
-      <div className={styles.modeList} role="radiogroup" aria-label={t.ec_discount_label_mode}>
-        {MODES.map((m) => {
-          const marked = m === selected;
-          return (
-            <button
-              key={m}
-              type="button"
-              role="radio"
-              aria-checked={marked}
-              className={marked ? `${styles.modeCard} ${styles.modeCardMarked}` : styles.modeCard}
-              onClick={() => setSelected(m)}
-            >
-              <span className={styles.modeTitle}>
-                {modeName(m, t)}
-                {m === 'simple' ? t.receive_form_label_recommended : ''}
-              </span>
-              <span className={styles.modeText}>
-                {m === 'simple'
-                  ? t.receive_form_mode_simple_description
-                  : t.receive_form_mode_advance_description}
-              </span>
-              {marked ? (
-                <span className={styles.tick} aria-hidden="true">
-                  <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={qoecColor('white')} />
-                </span>
-              ) : null}
-            </button>
-          );
-        })}
-      </div>
-      <button
-        type="button"
-        className={styles.modeConfirm}
-        onClick={() => {
-          onChanged(selected);
-          route.close();
-        }}
-      >
-        {t.receive_form_button_mode_confirm}
-      </button>
-    </div>
-  );
-}
-
 /** The small dialog over the setter in which the member picks the other mode. */
 export function showDiscountModeDialog(
   mode: DiscountSettingMode,
   onChanged: (mode: DiscountSettingMode) => void,
+  t: CartTexts,
   stack?: QoecDialogStack,
 ): void {
-  showModalRoute(
-    () => (
-      <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
-        <div className={styles.modeBox}>
-          <ModeDialog mode={mode} onChanged={onChanged} />
-        </div>
-      </div>
-    ),
-    { barrierDismissible: true, stack },
-  );
-}
-
-function ModeChip({ mode, onTap }: { mode: DiscountSettingMode; onTap: () => void }): ReactElement {
-  const t = useCartTexts();
-  return (
-    <button
-      type="button"
-      className={styles.modeChip}
-      aria-label={`${t.ec_discount_label_mode}: ${modeName(mode, t)}`}
-      onClick={onTap}
-    >
-      {modeName(mode, t)}
-      <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={qoecColor('blue-34')} />
-    </button>
+  showDiscountModeChooser(
+    {
+      options: MODES.map((m) => ({
+        mode: m,
+        title: modeName(m, t) + (m === 'simple' ? t.receive_form_label_recommended : ''),
+        description:
+          m === 'simple' ? t.receive_form_mode_simple_description : t.receive_form_mode_advance_description,
+      })),
+      mode,
+      label: t.ec_discount_label_mode,
+      confirmText: t.receive_form_button_mode_confirm,
+      onConfirm: onChanged,
+      attributes: { 'data-discount-modes': '' },
+    },
+    stack,
   );
 }
 
 function Frame({
-  chip,
+  mode,
+  session,
+  stack,
   onConfirm,
   children,
 }: {
-  chip: ReactNode;
+  mode: DiscountSettingMode;
+  session: DiscountSetterSession;
+  stack?: QoecDialogStack;
   onConfirm: () => void;
   children: ReactNode;
 }): ReactElement {
   const t = useCartTexts();
-  const route = useModalRoute();
+  const chip = mode === 'advance' || session.canSwitchMode;
   return (
-    <div className={styles.panel} data-discount-setter="">
-      <div className={styles.titleRow}>
-        <ShrinkToFitText maxFontSize={18} className={styles.title}>
-          {t.receive_form_title_custom}
-        </ShrinkToFitText>
-        {chip}
-      </div>
+    <DiscountSetterFrame
+      title={t.receive_form_title_custom}
+      chip={
+        chip
+          ? {
+              text: modeName(mode, t),
+              ariaLabel: `${t.ec_discount_label_mode}: ${modeName(mode, t)}`,
+              onTap: () => showDiscountModeDialog(mode, (m) => session.setMode(m), t, stack),
+            }
+          : undefined
+      }
+      closeText={t.receive_form_button_close}
+      applyText={t.receive_form_button_apply}
+      onApply={onConfirm}
+      attributes={{ 'data-discount-setter': '' }}
+    >
       {children}
-      <div className={styles.actions}>
-        <button type="button" className={styles.close} onClick={() => route.close()}>
-          {t.receive_form_button_close}
-        </button>
-        <button type="button" className={styles.apply} onClick={onConfirm}>
-          {t.receive_form_button_apply}
-        </button>
-      </div>
-    </div>
+    </DiscountSetterFrame>
   );
 }
 
@@ -188,17 +120,7 @@ export function DiscountSimpleSetterView({ session, metrics, onAnswer, stack }: 
   const upper = Math.max(0, half - ROW);
   const max = session.maxDiscount;
   return (
-    <Frame
-      chip={
-        session.canSwitchMode ? (
-          <ModeChip
-            mode="simple"
-            onTap={() => showDiscountModeDialog('simple', (m) => session.setMode(m), stack)}
-          />
-        ) : null
-      }
-      onConfirm={() => onAnswer(session.confirmSimple())}
-    >
+    <Frame mode="simple" session={session} stack={stack} onConfirm={() => onAnswer(session.confirmSimple())}>
       {/* The part above the keypad, whose height the keypad's own size decides. */}
       <div className={styles.upper} style={{ height: upper }}>
         <div className={`${styles.amount} ${styles.amountShare}`}>
@@ -256,72 +178,37 @@ function AdvanceItem({
           (remark.points !== undefined
             ? t.receive_form_remark_equivalent(remark.points, remark.unit ?? '')
             : '');
-  const canMinus = usable && amount > 0;
-  const canPlus = usable && amount < point.maxUsable;
-  const minus = usePressHandlers(
-    canMinus,
-    () => session.setAmount(point.id, amount - 1),
-    () => session.setAmount(point.id, 0),
-  );
-  const plus = usePressHandlers(
-    canPlus,
-    () => session.setAmount(point.id, amount + 1),
-    () => session.setAmount(point.id, point.maxUsable),
-  );
   return (
-    <div className={kind.item} data-discount-kind={point.id}>
-      <div className={kind.itemHead}>
-        <div className={kind.logo}>
-          {point.logo !== '' ? <RemoteImage src={point.logo} fallback={null} /> : null}
-        </div>
-        <div>
-          <div className={kind.itemName}>{point.name}</div>
-          <div className={below ? `${kind.itemRemark} ${kind.below}` : kind.itemRemark}>{remarkText}</div>
-        </div>
-      </div>
-      <div className={kind.stepper}>
-        <button
-          type="button"
-          className={kind.stepButton}
-          aria-label={`${t.system_label_decrease} ${point.name}`}
-          disabled={!canMinus}
-          {...minus}
-        >
-          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={qoecColor('blue-34')} />
-        </button>
-        <button
-          type="button"
-          className={below ? `${kind.valueBox} ${kind.valueBelow}` : kind.valueBox}
-          aria-label={`${point.name} ${moneyText(amount, point.decimalPlace)}`}
-          onClick={() =>
-            showNumberInputDialog({
-              useValue: amount,
-              decimalPlace: point.decimalPlace,
-              maxValue: cap,
-              metrics,
-              stack,
-              texts: {
-                applyMax: t.ec_discount_input_apply_max,
-                close: t.receive_form_button_close,
-                confirm: t.ec_discount_input_confirm,
-              },
-              onConfirm: (value) => session.setAmount(point.id, Math.min(value, cap)),
-            })
-          }
-        >
-          {moneyText(amount, point.decimalPlace)}
-        </button>
-        <button
-          type="button"
-          className={kind.stepButton}
-          aria-label={`${t.system_label_increase} ${point.name}`}
-          disabled={!canPlus}
-          {...plus}
-        >
-          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={qoecColor('blue-34')} />
-        </button>
-      </div>
-    </div>
+    <DiscountKindRow
+      name={point.name}
+      logo={point.logo}
+      remark={remarkText}
+      below={below}
+      amountText={moneyText(amount, point.decimalPlace)}
+      decreaseText={t.system_label_decrease}
+      increaseText={t.system_label_increase}
+      canDecrease={usable && amount > 0}
+      canIncrease={usable && amount < point.maxUsable}
+      onStep={(by) => session.setAmount(point.id, amount + by)}
+      onClear={() => session.setAmount(point.id, 0)}
+      onFill={() => session.setAmount(point.id, point.maxUsable)}
+      onAmountTap={() =>
+        showNumberInputDialog({
+          useValue: amount,
+          decimalPlace: point.decimalPlace,
+          maxValue: cap,
+          metrics,
+          stack,
+          texts: {
+            applyMax: t.ec_discount_input_apply_max,
+            close: t.receive_form_button_close,
+            confirm: t.ec_discount_input_confirm,
+          },
+          onConfirm: (value) => session.setAmount(point.id, Math.min(value, cap)),
+        })
+      }
+      attributes={{ 'data-discount-kind': point.id }}
+    />
   );
 }
 
@@ -332,12 +219,9 @@ export function DiscountAdvanceSetterView({ session, metrics, onAnswer, stack }:
   const d = session.usage.decimalPlace;
   return (
     <Frame
-      chip={
-        <ModeChip
-          mode="advance"
-          onTap={() => showDiscountModeDialog('advance', (m) => session.setMode(m), stack)}
-        />
-      }
+      mode="advance"
+      session={session}
+      stack={stack}
       onConfirm={() => {
         const answer = session.confirmAdvance();
         if (answer) onAnswer(answer);

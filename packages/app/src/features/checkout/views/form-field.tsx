@@ -1,4 +1,5 @@
 import type { InputHTMLAttributes, ReactElement, Ref } from 'react';
+import { fieldText } from '@qop/ui-kit';
 import styles from './form-field.module.css';
 
 export interface FormFieldProps {
@@ -26,15 +27,6 @@ export interface FormFieldProps {
   onTap?: () => void;
   name?: string;
 }
-
-/**
- * A pasted "0912-345-678" keeps its ten digits: the filter runs first and the limit after it, where the
- * input's own length limit would cut the pasted text before the filter sees it.
- */
-export const fieldText = (text: string, filter?: (text: string) => string, maxLength?: number): string => {
-  const kept = filter ? filter(text) : text;
-  return maxLength === undefined ? kept : kept.slice(0, maxLength);
-};
 
 /** A labelled text field of the checkout form, its error under it. */
 export function FormField({ inputRef, ...props }: FormFieldProps): ReactElement {

@@ -1,4 +1,4 @@
-import { Bloc } from '@qop/state';
+import { Bloc, nextTask } from '@qop/state';
 import type { LocalDb } from '../../../shared/local-db';
 
 /**
@@ -26,6 +26,9 @@ export class HomeBloc extends Bloc<{ kind: 'StartLoadHomePage' }, HomeState> {
   constructor(db: LocalDb) {
     super({ kind: 'InitialHomeState' }, async (_event, emit) => {
       const home = await db.getHomeContentNConfigs();
+      // The layout renders in a task of its own: the route's frame, opened in the navigation's task,
+      // is painted first instead of waiting for the whole home.
+      await nextTask();
       emit({ kind: 'HomeLoaded', homeVersion: chooseHomeLayout(home?.homeVersion) });
     });
   }

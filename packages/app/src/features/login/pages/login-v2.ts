@@ -7,7 +7,7 @@ import {
 } from '@qop/api-client';
 import type { LocalDb } from '../../../shared/local-db';
 import { ActionHelper, ActionType, type NavigationContext } from '../../../shared/router';
-import { showPrivacyDialog } from '../../../shared/widgets/login-block';
+import { showPrivacyDialog } from '../../../shared/widgets';
 
 export interface SignInStores {
   readonly localDb: LocalDb;

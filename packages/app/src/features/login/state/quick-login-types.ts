@@ -1,3 +1,5 @@
+import { qoecPalette } from '@qop/ui-kit';
+
 /** An outside identity provider; `id` names it in the server's quick-login paths. */
 export interface QuickLoginType {
   readonly key: 'google' | 'apple' | 'line' | 'facebook' | 'unknown';
@@ -9,11 +11,11 @@ export interface QuickLoginType {
 }
 
 export const QuickLoginTypes = {
-  google: { key: 'google', index: 0, id: 'google', name: 'Google', color: 0xff4285f4 },
-  apple: { key: 'apple', index: 1, id: 'apple', name: 'Apple', color: 0xff000000 },
-  line: { key: 'line', index: 2, id: 'line', name: 'LINE', color: 0xff06c755 },
-  facebook: { key: 'facebook', index: 3, id: 'facebook', name: 'Facebook', color: 0xff1877f2 },
-  unknown: { key: 'unknown', index: 4, id: '', name: 'unknown', color: 0x00000000 },
+  google: { key: 'google', index: 0, id: 'google', name: 'Google', color: qoecPalette['blue-61'] },
+  apple: { key: 'apple', index: 1, id: 'apple', name: 'Apple', color: qoecPalette.black },
+  line: { key: 'line', index: 2, id: 'line', name: 'LINE', color: qoecPalette['green-40'] },
+  facebook: { key: 'facebook', index: 3, id: 'facebook', name: 'Facebook', color: qoecPalette['blue-52'] },
+  unknown: { key: 'unknown', index: 4, id: '', name: 'unknown', color: qoecPalette.transparent },
 } as const satisfies Record<QuickLoginType['key'], QuickLoginType>;
 
 export interface QuickLoginProfile {

@@ -1,6 +1,9 @@
 import { ValueNotifier } from '@qop/state';
 import { quickLoginManager, type QuickLoginManager } from '../state/quick-login-manager';
 import type { QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
+import type { ReportOptions } from '../state/view-report';
+
+export type { ReportOptions } from '../state/view-report';
 
 /** The pause before an event that follows a delivered one, and before a report's toast. */
 export const IDLE_PAUSE_MS = 100;
@@ -11,11 +14,6 @@ export type LoginViewEvent<E> =
   | { readonly kind: 'message'; readonly message: string }
   | { readonly kind: 'view'; readonly event: E };
 
-export interface ReportOptions {
-  readonly message?: string;
-  readonly then?: () => void | Promise<void>;
-  readonly delayCallbackMilliseconds?: number;
-}
 
 const IDLE = { kind: 'idle' } as const;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -1,3 +1,4 @@
+import { digitsOnly, fieldText } from '@qop/ui-kit';
 import { useState } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import styles from './login-views.module.css';
@@ -56,10 +57,9 @@ export function MobileForm(props: MobileFormProps) {
           name="mobile"
           placeholder={texts.login_view_hint_mobile}
           aria-label={texts.login_view_hint_mobile}
-          maxLength={MOBILE_MAX_LENGTH}
           value={mobile}
           disabled={props.disabled}
-          onChange={(e) => setMobile(e.target.value.slice(0, MOBILE_MAX_LENGTH))}
+          onChange={(e) => setMobile(fieldText(e.target.value, digitsOnly, MOBILE_MAX_LENGTH))}
         />
       </div>
       <div className={styles.gap24} />

@@ -1,3 +1,4 @@
+import { digitsOnly, fieldText } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import styles from './secret-number-field.module.css';
 
@@ -42,10 +43,9 @@ export function SecretNumberField({
         inputMode="numeric"
         autoComplete="off"
         enterKeyHint={enterKeyHint}
-        maxLength={maxLength}
         disabled={disabled}
         value={value}
-        onChange={(event) => onChange(event.target.value.slice(0, maxLength))}
+        onChange={(event) => onChange(fieldText(event.target.value, digitsOnly, maxLength))}
         className={styles.input}
       />
     </label>

@@ -1,7 +1,7 @@
 import { RemoteImage } from '@qop/common-widgets';
 import type { SecurityQuestionModel } from '@qop/api-client';
 import type { ReactElement } from 'react';
-import { SelectablePanel } from '../../../shared/widgets/security-code-alternate';
+import { SelectablePanel } from '../../../shared/widgets';
 import styles from './security-question-block.module.css';
 
 export interface SecurityQuestionBlockProps {

@@ -12,6 +12,7 @@ import type { MessageData, ReplyEnvelope } from '../../../shared/data';
 import { ShopOrdersApiRepository, type ShopOrdersRepository } from '../data/shop-orders-repository';
 import { currentOrdersTexts } from '../texts/orders-texts';
 import { EcOrderPageData } from './shop-order-data';
+import { defaultFailureText } from '../../../shared/data';
 
 /** The operation a busy, done or failed state belongs to. */
 export const EcOrderDataActionType = {
@@ -242,6 +243,6 @@ export class EcOrderDataBloc extends Bloc<EcOrderDataEvent, EcOrderDataState> {
 /** The detail page's order holder, over the app's API client. */
 export function createEcOrderDataBloc(services: Pick<AppServices, 'apiClient'>): EcOrderDataBloc {
   return new EcOrderDataBloc(new ShopOrdersApiRepository(apiOf(services)), {
-    defaultError: () => currentOrdersTexts().system_default_error,
+    defaultError: () => defaultFailureText(currentOrdersTexts()),
   });
 }

@@ -1,6 +1,6 @@
 // The orders area's line icons.
 import type { ReactElement } from 'react';
-import { lineIcon } from '../../../shared/widgets/line-icons';
+import { lineIcon } from '../../../shared/widgets';
 
 export const ClockIcon = lineIcon(
   <>
@@ -27,5 +27,5 @@ const face = (mouth: ReactElement) =>
 export const GrinningFace = face(<path d="M7 13.5h10a5 5 0 0 1-10 0z" strokeLinejoin="round" />);
 export const SmilingFace = face(<path d="M8 14.5a5 5 0 0 0 8 0" strokeLinecap="round" />);
 export const SadFace = face(<path d="M8 17a5 5 0 0 1 8 0" strokeLinecap="round" />);
-export { RecordListIcon as EmptyListIcon } from '../../../shared/widgets/line-icons';
-export { StoreFrontIcon as StoreIcon } from '../../../shared/widgets/line-icons';
+export { RecordListIcon as EmptyListIcon } from '../../../shared/widgets';
+export { StoreFrontIcon as StoreIcon } from '../../../shared/widgets';

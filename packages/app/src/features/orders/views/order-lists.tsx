@@ -1,6 +1,6 @@
 import { QoPageLoading } from '@qop/common-widgets';
 import { useRef, type ReactElement, type ReactNode, type UIEvent } from 'react';
-import { StickySectionList, type StickySection } from '../../../shared/widgets/section-lists';
+import { type StickySection, StickySectionList } from '../../../shared/widgets';
 import type { MemberOrdersListItemModel } from '../pages/member-orders/payment-order-lists';
 import { ClockIcon, EmptyListIcon } from './order-icons';
 import styles from './orders-list.module.css';

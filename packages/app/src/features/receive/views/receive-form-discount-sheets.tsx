@@ -7,11 +7,9 @@ import {
   showNumberInputDialog,
   showSlideUpDialog,
   useModalRoute,
-  RemoteImage,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { QoecIcon, qoecIconPath, qoecColor, qoecShapes } from '@qop/ui-kit';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { showToast, TOAST_SHORT } from '../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../shared/i18n';
 import {
@@ -26,7 +24,7 @@ import {
 } from '../state/receive-form-model';
 import type { ReceiveFormHolders } from '../state/receive-form-providers';
 import { typedAmountText } from './receive-form-entry-amount-view';
-import { discountKindStyles as kind } from '../../../shared/widgets/discount-kind';
+import { DiscountKindRow, DiscountSetterActions, DiscountSetterFrame, showDiscountModeChooser } from '../../../shared/widgets';
 import styles from './receive-form-discount-sheets.module.css';
 
 /** The delay before one setter opens after another has closed. */
@@ -35,7 +33,6 @@ export const SWITCH_SETTER_DELAY_MS = 200;
 export const ODD_TO_CUSTOM_DELAY_MS = 100;
 const SETTER_HEIGHT = 0.8;
 const ODD_SELECTOR_HEIGHT = 0.7;
-const LONG_PRESS_MS = 500;
 
 function later(delayMs: number, open: () => void): void {
   if (delayMs > 0) setTimeout(open, delayMs);
@@ -112,75 +109,69 @@ export function openOddDiscountSelector(
 
 function openModeSelector(
   holders: ReceiveFormHolders,
-  metrics: ScreenMetrics,
   mode: CustomDiscountSettingMode,
   onSelected: (mode: CustomDiscountSettingMode) => void,
 ): void {
-  const wide = metrics.width > 600;
-  const width = wide ? metrics.width / 2 : metrics.width;
-  const height = metrics.height * (wide ? 0.6 : 0.5);
-  showModalRoute(
-    () => (
-      <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
-        <div className={styles.panelBox} style={{ width: width - 32, height }}>
-          <DiscountModeSelector holders={holders} mode={mode} onSelected={onSelected} />
-        </div>
-      </div>
-    ),
-    { barrierDismissible: true },
-  );
+  const texts = I18n.current();
+  showDiscountModeChooser({
+    options: customDiscountSettingModes.map((m) => {
+      const info = CustomDiscountSettingModeExtensions.data(m, texts);
+      return {
+        mode: m,
+        title: info.name + (info.isRecommended ? texts.receive_form_label_recommended : ''),
+        description: info.description,
+      };
+    }),
+    mode,
+    confirmText: texts.receive_form_button_mode_confirm,
+    onMark: (m) => holders.discount.changeDiscountMode(m),
+    onConfirm: onSelected,
+    attributes: { 'data-receive-mode-chooser': '' },
+    optionAttributes: (m, marked) => ({
+      'data-receive-mode-card': m,
+      'data-marked': marked ? '' : undefined,
+    }),
+  });
 }
 
 function SetterFrame({
   holders,
-  metrics,
   mode,
   onSwitch,
   onApply,
   children,
 }: {
   holders: ReceiveFormHolders;
-  metrics: ScreenMetrics;
   mode: CustomDiscountSettingMode;
   onSwitch: (mode: CustomDiscountSettingMode) => void;
   onApply: () => void;
   children: ReactElement;
 }): ReactElement {
   const texts = useI18n();
-  const route = useModalRoute();
   const { discount } = holders;
   const both = discount.isQocoinEnabled && discount.isHgPointEnabled;
   const name = CustomDiscountSettingModeExtensions.data(mode, texts).name;
+  const chip = {
+    text: name,
+    ariaLabel: name,
+    onTap: () =>
+      openModeSelector(holders, mode, (chosen) => {
+        if (chosen !== mode) onSwitch(chosen);
+      }),
+    attributes: { 'data-receive-mode-button': '' },
+  };
   return (
-    <div className={styles.sheet} data-receive-setter={mode}>
-      <div className={styles.title}>
-        <span>{texts.receive_form_title_custom}</span>
-        {both ? (
-          <button
-            type="button"
-            className={styles.modeButton}
-            data-receive-mode-button=""
-            onClick={() =>
-              openModeSelector(holders, metrics, mode, (chosen) => {
-                if (chosen !== mode) onSwitch(chosen);
-              })
-            }
-          >
-            {name}
-            <QoecIcon assetPath={qoecIconPath('arrow_down')} width={14} color={qoecColor('blue-34')} />
-          </button>
-        ) : null}
-      </div>
-      <div className={styles.body}>{children}</div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.close} onClick={() => route.close()}>
-          {texts.receive_form_button_close}
-        </button>
-        <button type="button" className={styles.apply} onClick={onApply} data-receive-apply="">
-          {texts.receive_form_button_apply}
-        </button>
-      </div>
-    </div>
+    <DiscountSetterFrame
+      title={texts.receive_form_title_custom}
+      chip={both ? chip : undefined}
+      closeText={texts.receive_form_button_close}
+      applyText={texts.receive_form_button_apply}
+      onApply={onApply}
+      attributes={{ 'data-receive-setter': mode }}
+      applyAttributes={{ 'data-receive-apply': '' }}
+    >
+      {children}
+    </DiscountSetterFrame>
   );
 }
 
@@ -229,7 +220,6 @@ function CustomDiscountSetter({
   return (
     <SetterFrame
       holders={holders}
-      metrics={metrics}
       mode={CustomDiscountSettingMode.simple}
       onSwitch={onSwitch}
       onApply={apply}
@@ -266,33 +256,6 @@ function CustomDiscountSetter({
   );
 }
 
-function useLongPress(onTap: () => void, onLong: () => void, enabled: boolean) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const fired = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  if (!enabled) return {};
-  return {
-    onPointerDown: () => {
-      fired.current = false;
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        fired.current = true;
-        onLong();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: () => clearTimeout(timer.current),
-    onPointerLeave: () => clearTimeout(timer.current),
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClick: () => {
-      if (fired.current) {
-        fired.current = false;
-        return;
-      }
-      onTap();
-    },
-  };
-}
-
 function DiscountItem({
   item,
   editor,
@@ -311,64 +274,32 @@ function DiscountItem({
       ? texts.receive_form_remark_max_use(money(item.currencyValue))
       : texts.receive_form_remark_max_use(money(item.currencyValue)) +
         texts.receive_form_remark_equivalent(money(item.pointValue), item.pointUnitName);
-  const minus = useLongPress(
-    () => editor.updateValue(item.id, item.useValue - 1),
-    () => editor.updateToNon(item.id),
-    item.useValue > 0,
-  );
-  const plus = useLongPress(
-    () => editor.updateValue(item.id, item.useValue + 1),
-    () => editor.updateToMax(item.id),
-    item.useValue < item.currencyValue,
-  );
   return (
-    <div className={kind.item} data-receive-advance-item={item.id}>
-      <div className={kind.itemHead}>
-        <div className={kind.logo}>
-          <RemoteImage src={item.iconAsset} fallback={null} />
-        </div>
-        <div>
-          <div className={kind.itemName}>{item.name}</div>
-          <div className={below ? `${kind.itemRemark} ${kind.below}` : kind.itemRemark}>{remark}</div>
-        </div>
-      </div>
-      <div className={kind.stepper}>
-        <button
-          type="button"
-          aria-label={texts.system_label_decrease}
-          className={kind.stepButton}
-          disabled={item.useValue <= 0}
-          {...minus}
-        >
-          <QoecIcon assetPath={qoecIconPath('minus')} width={20} color={qoecColor('blue-34')} />
-        </button>
-        <button
-          type="button"
-          className={below ? `${kind.valueBox} ${kind.valueBelow}` : kind.valueBox}
-          data-receive-advance-value=""
-          onClick={() =>
-            showNumberInputDialog({
-              useValue: item.useValue,
-              decimalPlace: item.decimalPlace,
-              maxValue: item.currencyValue,
-              metrics,
-              onConfirm: (value) => editor.updateValue(item.id, value),
-            })
-          }
-        >
-          {money(item.useValue)}
-        </button>
-        <button
-          type="button"
-          aria-label={texts.system_label_increase}
-          className={kind.stepButton}
-          disabled={item.useValue >= item.currencyValue}
-          {...plus}
-        >
-          <QoecIcon assetPath={qoecIconPath('add')} width={20} color={qoecColor('blue-34')} />
-        </button>
-      </div>
-    </div>
+    <DiscountKindRow
+      name={item.name}
+      logo={item.iconAsset}
+      remark={remark}
+      below={below}
+      amountText={money(item.useValue)}
+      decreaseText={texts.system_label_decrease}
+      increaseText={texts.system_label_increase}
+      canDecrease={item.useValue > 0}
+      canIncrease={item.useValue < item.currencyValue}
+      onStep={(by) => editor.updateValue(item.id, item.useValue + by)}
+      onClear={() => editor.updateToNon(item.id)}
+      onFill={() => editor.updateToMax(item.id)}
+      onAmountTap={() =>
+        showNumberInputDialog({
+          useValue: item.useValue,
+          decimalPlace: item.decimalPlace,
+          maxValue: item.currencyValue,
+          metrics,
+          onConfirm: (value) => editor.updateValue(item.id, value),
+        })
+      }
+      attributes={{ 'data-receive-advance-item': item.id }}
+      amountAttributes={{ 'data-receive-advance-value': '' }}
+    />
   );
 }
 
@@ -400,7 +331,6 @@ function AdvanceDiscountSetter({
   return (
     <SetterFrame
       holders={holders}
-      metrics={metrics}
       mode={CustomDiscountSettingMode.advance}
       onSwitch={onSwitch}
       onApply={apply}
@@ -422,62 +352,6 @@ function AdvanceDiscountSetter({
         ))}
       </div>
     </SetterFrame>
-  );
-}
-
-function DiscountModeSelector({
-  holders,
-  mode,
-  onSelected,
-}: {
-  holders: ReceiveFormHolders;
-  mode: CustomDiscountSettingMode;
-  onSelected: (mode: CustomDiscountSettingMode) => void;
-}): ReactElement {
-  const texts = useI18n();
-  const route = useModalRoute();
-  const [marked, setMarked] = useState(mode);
-  return (
-    <div className={`${styles.chooser} ${styles.fill}`} data-receive-mode-chooser="">
-      {customDiscountSettingModes.map((m) => {
-        const info = CustomDiscountSettingModeExtensions.data(m, texts);
-        const isMarked = m === marked;
-        return (
-          <button
-            key={m}
-            type="button"
-            className={isMarked ? `${styles.card} ${styles.cardMarked}` : styles.card}
-            data-receive-mode-card={m}
-            data-marked={isMarked ? '' : undefined}
-            onClick={() => {
-              holders.discount.changeDiscountMode(m);
-              setMarked(m);
-            }}
-          >
-            <div className={styles.cardHeading}>
-              {info.name}
-              {info.isRecommended ? texts.receive_form_label_recommended : ''}
-            </div>
-            <div className={styles.cardText}>{info.description}</div>
-            {isMarked ? (
-              <span className={styles.tick}>
-                <QoecIcon assetPath={qoecIconPath('tick')} width={14} color={qoecColor('white')} />
-              </span>
-            ) : null}
-          </button>
-        );
-      })}
-      <button
-        type="button"
-        className={styles.chooserConfirm}
-        onClick={() => {
-          onSelected(marked);
-          route.close();
-        }}
-      >
-        {texts.receive_form_button_mode_confirm}
-      </button>
-    </div>
   );
 }
 
@@ -537,22 +411,15 @@ function OddDiscountSelector({
           </button>
         </div>
       </div>
-      <div className={styles.actions}>
-        <button type="button" className={styles.close} onClick={() => route.close()}>
-          {texts.receive_form_button_close}
-        </button>
-        <button
-          type="button"
-          className={styles.apply}
-          data-receive-apply=""
-          onClick={() => {
-            discount.setOddDiscount(marked);
-            route.close();
-          }}
-        >
-          {texts.receive_form_button_apply}
-        </button>
-      </div>
+      <DiscountSetterActions
+        closeText={texts.receive_form_button_close}
+        applyText={texts.receive_form_button_apply}
+        onApply={() => {
+          discount.setOddDiscount(marked);
+          route.close();
+        }}
+        applyAttributes={{ 'data-receive-apply': '' }}
+      />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { numberTextParts } from '@qop/ui-kit';
 import { type ShopTexts } from '../texts/shop-texts';
 
-export { promoAmount, promoWord } from '../../../shared/widgets/product-highlight';
+export { promoAmount, promoWord } from '../../../shared/widgets';
 
 /** A price as the shop writes it: thousands separators, two decimals unless they are zeros. */
 export function priceParts(value: number, decimals?: number) {

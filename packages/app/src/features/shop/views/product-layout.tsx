@@ -1,10 +1,7 @@
 import { qoecColor, qoecIconPath, QoecIcon } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 
-import {
-  HighlightBlock as SharedHighlightBlock,
-  type HighlightProps,
-} from '../../../shared/widgets/product-highlight';
+import { HighlightBlock as SharedHighlightBlock, type HighlightProps } from '../../../shared/widgets';
 import { countdownText, priceParts, saleDateParts } from './product-display';
 import styles from './product-layout.module.css';
 import { useShopTexts } from '../texts/shop-texts';

@@ -2,7 +2,7 @@ import type { ShopItemSpec } from '@qop/api-client';
 import type { ReactElement } from 'react';
 
 import { glideTags } from '../../../shared/hero-glide';
-import { ShopItemHelper } from '../../../shared/widgets/shop-item-helper';
+import { ShopItemHelper } from '../../../shared/widgets';
 import {
   CountdownBlock,
   HighlightBlock,

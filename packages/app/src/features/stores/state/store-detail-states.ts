@@ -1,7 +1,7 @@
 import type { BasicModel } from '@qop/api-client';
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { AppStore } from '../../../shared/app-services';
-import { StoreDetailNotifier } from '../views/store-detail/store-detail-notifier';
+import { StoreDetailNotifier } from './store-detail-notifier';
 
 /**
  * The store detail states of the run, one per store id while a page of that store is open. Store

@@ -1,5 +1,6 @@
 import type { StoreMarkerModel } from '@qop/api-client';
 import type { MapBounds, MapLatLng, MapMarker, MapMarkerIcon } from '@qop/platform';
+import { qoecPalette } from '@qop/ui-kit';
 import Supercluster from 'supercluster';
 
 /** The map's own zoom range; a cluster still standing at the top cannot be opened by zooming. */
@@ -15,13 +16,13 @@ export const CLUSTER_SETTINGS = {
   nodeSize: 32,
 } as const;
 
-const BLUE = 0xff2196f3;
-const DEEP_ORANGE = 0xffff5722;
-const ORANGE = 0xffff9800;
-const BLUE_GREY = 0xff607d8b;
-const INDIGO = 0xff3f51b5;
-const PURPLE = 0xff9c27b0;
-const BLACK = 0xff000000;
+const BLUE = qoecPalette['blue-54'];
+const DEEP_ORANGE = qoecPalette['orange-57'];
+const ORANGE = qoecPalette['orange-50'];
+const BLUE_GREY = qoecPalette['cyan-46'];
+const INDIGO = qoecPalette['blue-48'];
+const PURPLE = qoecPalette['purple-42'];
+const BLACK = qoecPalette.black;
 
 /** Colour, picture size in pixels and label of a cluster of n stores. */
 export function clusterLook(n: number): { color: number; size: number; label: string } {
@@ -41,8 +42,8 @@ export function clusterLook(n: number): { color: number; size: number; label: st
 /** The FamilyMart branches' own marker. */
 export const CHAIN_MARKER_ASSET = 'assets/svg/icon_family_mart_marker.svg';
 
-const ACCENT_YELLOW = 0xffffff00;
-const GREEN = 0xff4caf50;
+const ACCENT_YELLOW = qoecPalette['yellow-50-h60'];
+const GREEN = qoecPalette['green-49-h122'];
 
 /** The pin of a single store by its marker type. */
 export function pinIcon(marker: StoreMarkerModel): MapMarkerIcon {

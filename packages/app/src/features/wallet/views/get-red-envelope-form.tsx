@@ -1,10 +1,10 @@
-import { qoecColor } from '@qop/ui-kit';
+import { fieldText, qoecColor } from '@qop/ui-kit';
 import { shortestText, toFixedText } from '@qop/common-extensions';
 import type { KeyboardEvent, ReactElement } from 'react';
 import { CheckCircleIcon } from '../../../shared/dialog-support';
 import type { I18nTexts } from '../../../shared/i18n';
 import styles from './get-red-envelope-form.module.css';
-import { AppSwitch } from '../../../shared/widgets/app-switch';
+import { AppSwitch } from '../../../shared/widgets';
 
 /** What the form shows; the page reads it from the form's records. */
 export interface GetRedEnvelopeFormModel {
@@ -53,6 +53,12 @@ function InfoIcon({ color }: { color: string }) {
 }
 
 const GREEN = qoecColor('green-45');
+
+// An amount keeps its digits and point, so that a pasted "$1,200" reads as 1200 rather than being
+// cut at seven characters first.
+const AMOUNT_MAX_LENGTH = 7;
+const amountChars = (text: string): string => text.replace(/[^\d.]/g, '');
+const amountInput = (text: string): string => fieldText(text, amountChars, AMOUNT_MAX_LENGTH);
 const ORANGE = qoecColor('orange-54');
 
 /** The first-generation receive form: amount, coupon, Qocoin and the amount to pay. */
@@ -97,11 +103,10 @@ export function GetRedEnvelopeForm({
                 data-field="amount"
                 inputMode="decimal"
                 enterKeyHint="done"
-                maxLength={7}
                 placeholder={t.page_get_red_envelope_label_total_amount_hint}
                 value={m.amountText}
                 disabled={!m.fieldsEnabled}
-                onChange={(e) => onAmountChanged(e.target.value)}
+                onChange={(e) => onAmountChanged(amountInput(e.target.value))}
                 onKeyDown={onAmountKey}
               />
             </label>
@@ -155,11 +160,10 @@ export function GetRedEnvelopeForm({
               data-field="discount"
               inputMode="decimal"
               enterKeyHint="next"
-              maxLength={7}
               placeholder={t.page_get_red_envelope_label_red_envelop_use_hint}
               value={m.discountText}
               disabled={!m.fieldsEnabled}
-              onChange={(e) => onDiscountChanged(e.target.value)}
+              onChange={(e) => onDiscountChanged(amountInput(e.target.value))}
             />
           </label>
         )}

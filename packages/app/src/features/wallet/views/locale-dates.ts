@@ -1,1 +1,1 @@
-export * from '../../../shared/widgets/section-lists';
+export { DatePattern, localeDateFormat } from '../../../shared/widgets';

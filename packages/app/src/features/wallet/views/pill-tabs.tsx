@@ -1,1 +1,1 @@
-export * from '../../../shared/widgets/section-lists';
+export { PillTabs, type PillTabsProps } from '../../../shared/widgets';

@@ -1,1 +1,1 @@
-export * from '../../../shared/widgets/section-lists';
+export { StickySectionList, type StickySection, type StickySectionListProps } from '../../../shared/widgets';

@@ -1,5 +1,5 @@
 // The wallet's line icons.
-import { lineIcon } from '../../../shared/widgets/line-icons';
+import { lineIcon } from '../../../shared/widgets';
 
 export const EventsIcon = lineIcon(
   <>
@@ -47,5 +47,5 @@ export const TimeIcon = lineIcon(
     <path d="M12 7.5V12l3 2" strokeLinecap="round" />
   </>,
 );
-export { RecordListIcon as RecordsIcon } from '../../../shared/widgets/line-icons';
-export { StoreFrontIcon as StoreOrdersIcon } from '../../../shared/widgets/line-icons';
+export { RecordListIcon as RecordsIcon } from '../../../shared/widgets';
+export { StoreFrontIcon as StoreOrdersIcon } from '../../../shared/widgets';

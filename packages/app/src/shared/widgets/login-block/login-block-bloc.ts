@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../app-services';
-import { failureText, runReply, type MessageData } from '../../data';
+import { defaultFailureText, failureText, type MessageData, runReply } from '../../data';
 import { I18n } from '../../i18n';
 import { ActionType } from '../../router';
 
@@ -119,6 +119,6 @@ export function createLoginBlockBloc(
 ): LoginBlockBloc {
   return new LoginBlockBloc(new LoginBlockRepository(() => apiOf(services)), referralAction, () => ({
     mobileFormat: I18n.current().login_block_error_mobile_format,
-    defaultError: I18n.current().system_default_error,
+    defaultError: defaultFailureText(I18n.current()),
   }));
 }

@@ -1,4 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
+import { digitsOnly, fieldText, qoecColor } from '@qop/ui-kit';
 import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useBlocState, useScoped } from '@qop/state';
@@ -63,7 +63,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
           aria-invalid={error !== ''}
           value={mobile}
           disabled={processing}
-          onChange={(e) => setMobile(e.target.value.replace(/\D/g, '').slice(0, LOGIN_BLOCK_MOBILE_MAX))}
+          onChange={(e) => setMobile(fieldText(e.target.value, digitsOnly, LOGIN_BLOCK_MOBILE_MAX))}
         />
       </label>
       {error !== '' && (

@@ -1,6 +1,6 @@
 import { RemoteImage } from '@qop/common-widgets';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
-import { qoecShapes, qoecColor, QoecDialogTitle } from '@qop/ui-kit';
+import { digitsOnly, fieldText, qoecShapes, qoecColor, QoecDialogTitle } from '@qop/ui-kit';
 import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging';
@@ -110,10 +110,9 @@ export function DialogSecurityCodeAlternate({
                   type="password"
                   inputMode="numeric"
                   enterKeyHint="next"
-                  maxLength={3}
                   disabled={verifying}
                   value={idNumber}
-                  onChange={(event) => bloc.setIdNumber(event.target.value.slice(0, 3))}
+                  onChange={(event) => bloc.setIdNumber(fieldText(event.target.value, digitsOnly, 3))}
                   className={styles.idInput}
                 />
               </label>

@@ -1,4 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
+import { digitsOnly, fieldText, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement } from 'react';
 import styles from './security-code-boxes.module.css';
 
@@ -69,11 +69,10 @@ export function SecurityCodeBoxes({
         autoComplete="one-time-code"
         enterKeyHint="done"
         pattern="[0-9]*"
-        maxLength={length}
         disabled={!enabled}
         value={value}
         onChange={(event) => {
-          const next = event.target.value.replace(/\D/g, '').slice(0, length);
+          const next = fieldText(event.target.value, digitsOnly, length);
           onChange(next);
           if (next.length === length && value.length !== length) {
             // The keyboard closes once the code is complete.

@@ -11,11 +11,7 @@ import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { pageFrameStyles as frame } from '../../../../shared/page-frame';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { useEcCart, type EcCartItemData } from '../../../../shared/shop-cart';
-import {
-  redeemThroughApi,
-  showRedeemRedEnvelopeDialog,
-} from '../../../../shared/widgets/redeem-red-envelope';
-import { HighlightBlock } from '../../../../shared/widgets/product-highlight';
+import { HighlightBlock, redeemThroughApi, showRedeemRedEnvelopeDialog } from '../../../../shared/widgets';
 import { useCartTexts, type CartTexts } from '../../texts/cart-texts';
 import { showCartEditDialog, specLabel } from './ec-cart-edit-view';
 import {

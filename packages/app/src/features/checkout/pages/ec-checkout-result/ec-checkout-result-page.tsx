@@ -16,6 +16,7 @@ import { checkoutReplyOf } from '../../state/checkout-results';
 import { currentCheckoutTexts, useCheckoutTexts, type CheckoutOwnTexts } from '../../texts/checkout-texts';
 import styles from './ec-checkout-result-page.module.css';
 import { useRebateCountUp } from './rebate-count-up';
+import { defaultFailureText } from '../../../../shared/data';
 
 const resultTexts = (t: CheckoutOwnTexts, systemError: string) => ({
   bonusSoon: t.page_ec_result_label_bonus_soon,
@@ -61,7 +62,7 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
   const cartQuantity = useCartQuantity();
   const memberInfo = useMemberInfoNotifier();
   const [adding, setAdding] = useState(false);
-  const view = checkoutResultView(reply, resultTexts(t, app.system_default_error));
+  const view = checkoutResultView(reply, resultTexts(t, defaultFailureText(app)));
   const nav = services.navigator;
   const goHome = () => ActionHelper.goHome(nav);
   const goOrder = (orderId: string) =>
@@ -72,7 +73,7 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
     const text = checkoutShareText(
       reply,
       memberInfo?.inviteLink ?? '',
-      resultTexts(t, app.system_default_error),
+      resultTexts(t, defaultFailureText(app)),
     );
     web.share
       .share({ text, title: app.page_title_invite_friends })

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
+import { digitsOnly } from '@qop/ui-kit';
 import { FormActionButtons, FormTabFrame, PageControlBar } from '../../../../shared/checkout-form';
 import type { EcOrderCreatorNotifier } from '../../../../shared/shop-order';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
@@ -7,7 +8,6 @@ import {
   CALLING_PREFIX,
   PHONE_MAX,
   buyerErrorText,
-  onlyDigits,
   firstBuyerFailure,
   nameInput,
   validEmail,
@@ -87,7 +87,7 @@ export function BuyerTab({ creator, nav }: { creator: EcOrderCreatorNotifier; na
             inputMode="numeric"
             maxLength={PHONE_MAX}
             enterKeyHint="next"
-            filter={onlyDigits}
+            filter={digitsOnly}
             onChange={(text) => setFields((f) => ({ ...f, phone: text }))}
             onEnter={() => emailRef.current?.focus()}
           />

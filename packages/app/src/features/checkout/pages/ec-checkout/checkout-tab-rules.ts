@@ -1,4 +1,5 @@
 import { toThousandsStr } from '@qop/common-extensions';
+import { digitsOnly, fieldText } from '@qop/ui-kit';
 import type { BasicModel, EcStoreSetting } from '@qop/api-client';
 import type { FormOption } from '../../../../shared/checkout-form';
 import { isCitizenAuthCode, isEmail } from '../../../../shared/data';
@@ -15,11 +16,8 @@ const BARRED_NAME = /[!-/:;<=>?@\\^_|~]/g;
 /** A name as typed, without the barred signs; letters, digits, spaces and Chinese pass. */
 export const nameInput = (text: string): string => text.replace(BARRED_NAME, '');
 
-/** Digits only. */
-export const onlyDigits = (text: string): string => text.replace(/\D/g, '');
-
 /** Digits only, at most `max` of them. */
-export const digitsInput = (text: string, max: number): string => onlyDigits(text).slice(0, max);
+export const digitsInput = (text: string, max: number): string => fieldText(text, digitsOnly, max);
 
 /** A mobile barcode's seven characters without the leading "/": letters, digits, ".", "-", "+". */
 export const mobileBarcodeInput = (text: string): string => text.replace(/[^a-zA-Z0-9.+-]/g, '').slice(0, 7);

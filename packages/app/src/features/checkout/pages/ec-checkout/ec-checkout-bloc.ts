@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { Bloc, errorText, OneShotEvents } from '@qop/state';
-import { failureText, type MessageData } from '../../../../shared/data';
+import { failureText, type FailureTexts, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 import type { EcOrderCreateData, EcOrderCreatorNotifier } from '../../../../shared/shop-order';
@@ -28,7 +28,7 @@ export interface EcCheckoutBlocOptions {
   readonly loadRecipients: () => Promise<unknown>;
   readonly useDiscount: boolean;
   /** The app's texts, for a failure that brings no message of its own. */
-  readonly texts: () => { readonly system_default_error: string };
+  readonly texts: () => FailureTexts;
 }
 
 const SIGNED_OUT = '400.3';

@@ -1,4 +1,5 @@
 import type { CityRegionModel, Recipient } from '@qop/api-client';
+import { digitsOnly } from '@qop/ui-kit';
 import { SafeHtml } from '@qop/common-widgets';
 import { useRef, useState, type ReactElement } from 'react';
 import {
@@ -18,7 +19,6 @@ import {
   CALLING_PREFIX,
   PHONE_MAX,
   digitsInput,
-  onlyDigits,
   joinAddress,
   nameInput,
   shippingFeeDescription,
@@ -207,7 +207,7 @@ export function RecipientTab({
             inputMode="numeric"
             maxLength={PHONE_MAX}
             enterKeyHint="done"
-            filter={onlyDigits}
+            filter={digitsOnly}
             onChange={(text) => setPhone(text)}
             onBlur={() => checkPhone()}
           />

@@ -21,6 +21,7 @@ import {
 } from '../../state/card-payment';
 import { useCheckoutTexts } from '../../texts/checkout-texts';
 import styles from './ec-pay-tap-pay-page.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 const PAY_FORM = 'ec-pay-card-form';
 
@@ -53,7 +54,7 @@ export function EcPayTapPayPage(): ReactElement {
     const outcome = await requestPrime(sdk, fields, {
       incomplete: t.page_ec_pay_toast_incomplete,
       declined: t.page_ec_pay_toast_declined,
-      systemError: app.system_default_error,
+      systemError: defaultFailureText(app),
     });
     sending.current = false;
     setBusy(false);

@@ -1,4 +1,5 @@
 import { Recipient } from '@qop/api-client';
+import { digitsOnly, fieldText } from '@qop/ui-kit';
 import { RECIPIENT_CALLING_CODE } from '../../../../shared/recipient-book';
 import type { RecipientBookTexts } from '../../texts/recipient-book-texts';
 
@@ -21,7 +22,7 @@ const NAME_DROPPED = /[!-/|\\=+*#~_<>^()@:;?]/g;
 
 export const nameInput = (text: string): string => text.replace(NAME_DROPPED, '').slice(0, NAME_MAX_LENGTH);
 
-export const phoneInput = (text: string): string => text.replace(/\D/g, '').slice(0, PHONE_MAX_LENGTH);
+export const phoneInput = (text: string): string => fieldText(text, digitsOnly, PHONE_MAX_LENGTH);
 
 export const formOf = (recipient: Recipient | undefined): RecipientForm => ({
   name: recipient?.name ?? '',

@@ -11,7 +11,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
+import { StoreListItemWidget } from '../../../../shared/widgets';
 import { createCmsStoreList } from './cms-store-list';
 import styles from './cms-store-list-page.module.css';
 

@@ -179,11 +179,15 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
 
 /** The first layout's holder on the run's API client (read at each call) and device store. */
 export function createHomePageV1Bloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent' | 'startHomeAnswers'>,
   texts: () => I18nTexts,
 ): HomePageV1Bloc {
   return new HomePageV1Bloc({
-    repository: new HomeApiRepository(() => apiOf(services), services.startHomeContent),
+    repository: new HomeApiRepository(
+      () => apiOf(services),
+      services.startHomeContent,
+      services.startHomeAnswers,
+    ),
     db: services.localDb,
     texts,
   });

@@ -3,15 +3,14 @@ import { CmsBanners } from '@qop/cms-components';
 import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
-import { DialogListSelector } from '../../../../shared/widgets/list-selector';
-import { DialogStoreFilterTags } from '../../../../shared/widgets/store-filter-tags';
+import { DialogListSelector, DialogStoreFilterTags } from '../../../../shared/widgets';
 import type { HomePageData } from '../../state/home-page-data';
 import { regionStoresAction } from '../../state/home-store-actions';
 import {
@@ -22,6 +21,7 @@ import {
   HomeV1SearchField,
 } from '../../views/home-v1-views';
 import { HomeBell, type HomeButton } from '../../views/home-v2-views';
+import { useHomeRedirect } from '../home-redirect';
 import { createHomePageV1Bloc, type HomePageV1State } from './home-page-v1-bloc';
 import styles from '../home-v2/home-page-v2.module.css';
 
@@ -54,8 +54,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const redirect = useRef(redirectAction);
-  const redirectChecked = useRef(false);
+  const redirect = useHomeRedirect(redirectAction, services);
   const [, bloc] = useHolder(
     () => createHomePageV1Bloc(services, () => textsRef.current),
     (event) => {
@@ -69,7 +68,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const page = usePageState('HomePageV1', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    enableShowingNotification: () => redirect.current === undefined,
+    enableShowingNotification: () => !redirect.pending,
     onPageFirstLoad: (data) => bloc.startLoadHomeContent(data.member),
     onPageChanged: (data) => bloc.startLoadHomeContent(data.member),
     onPageResume: () => page.startCheckMemberStatus(),
@@ -78,19 +77,14 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
 
   // The screen folds every state in, so it is followed rather than read.
   useEffect(() => {
-    return bloc.subscribe((state) => {
+    const stop = bloc.subscribe((state) => {
       setScreen((s) => foldHomeV1Screen(s, state));
-      if (state.kind === 'HomePageV1Loading' && !redirectChecked.current) {
-        redirectChecked.current = true;
-        const next = redirect.current;
-        if (next) {
-          services.fcmNotifier.removeFirst();
-          redirect.current = undefined;
-          services.go(next, { transition: 'fadeIn' });
-        }
-      }
+      if (state.kind === 'HomePageV1Loading') redirect.carryOut();
     });
-  }, [bloc, services]);
+    // The first load may start before this listener does: its redirect is carried out all the same.
+    if (bloc.state.kind !== 'HomePageV1Initial') redirect.carryOut();
+    return stop;
+  }, [bloc, redirect]);
 
   const loaded = screen.loaded;
   const onButton = (button: HomeButton) => {

@@ -267,10 +267,6 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     emit({ kind, view: this.view() });
   }
 
-  private defaultError(): string {
-    return this.options.texts().system_default_error;
-  }
-
   private async handle(event: HomePageV2Event, emit: (s: HomePageV2State) => void): Promise<void> {
     switch (event.kind) {
       case 'StartLoadHomeV2Content':
@@ -324,7 +320,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (!result.success) {
       emit({
         kind: 'HomePageV2LoadFailed',
-        message: failureText(result, this.defaultError()),
+        message: failureText(result, this.options.texts()),
         view: this.view(),
       });
       return;
@@ -361,7 +357,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   private async loadCities(areaCode: string | undefined): Promise<CityRegionModel[]> {
     const result = await this.options.repository.getSupportCities();
     if (result.success) return (result.data.items ?? []).filter((c): c is CityRegionModel => c !== undefined);
-    Log.debug(failureText(result, this.defaultError()));
+    Log.debug(failureText(result, this.options.texts()));
     if (areaCode !== 'TW') return [];
     return TW_CITIES.map((name) => CityRegionModel.create({ name }));
   }
@@ -474,7 +470,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (!result.success) {
       emit({
         kind: 'HomePageV2CmsLoadFailed',
-        message: failureText(result, this.defaultError()),
+        message: failureText(result, this.options.texts()),
         view: this.view(),
       });
     } else {
@@ -604,12 +600,16 @@ export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boole
 
 /** The content-managed layout's holder on the run's API client (read at each call) and device store. */
 export function createHomePageV2Bloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent' | 'startHomeAnswers'>,
   options: Pick<HomePageV2Options, 'texts' | 'member' | 'cartLines'>,
 ): HomePageV2Bloc {
   return new HomePageV2Bloc({
     ...options,
-    repository: new HomeApiRepository(() => apiOf(services), services.startHomeContent),
+    repository: new HomeApiRepository(
+      () => apiOf(services),
+      services.startHomeContent,
+      services.startHomeAnswers,
+    ),
     db: services.localDb,
     location: new LocationPermissionBloc({ db: services.localDb, texts: options.texts }),
   });

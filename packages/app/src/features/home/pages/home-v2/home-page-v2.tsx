@@ -16,7 +16,7 @@ import {
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
@@ -26,7 +26,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { ActionType } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
-import { DialogListSelector } from '../../../../shared/widgets/list-selector';
+import { DialogListSelector } from '../../../../shared/widgets';
 import { regionStoresAction } from '../../state/home-store-actions';
 import {
   HomeBell,
@@ -41,12 +41,15 @@ import {
   HomeSearchButton,
   type HomeButton,
 } from '../../views/home-v2-views';
+import { useHomeRedirect } from '../home-redirect';
 import { createHomePageV2Bloc, type HomePageV2State } from './home-page-v2-bloc';
 import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
 import styles from './home-page-v2.module.css';
 
 const FULL_PAGE_BANNER_DELAY_MS = 2000;
 const CITY_DIALOG_HEIGHT = QoecDialogHeight.px(400);
+/** About a phone screen of components: the first render draws these, the rest follow a task later. */
+const FIRST_SCREEN_COMPONENTS = 5;
 const REGION_DIALOG_HEIGHT = QoecDialogHeight.px(360);
 
 const home = () =>
@@ -62,8 +65,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const cart = useEcCart();
   // Read to redraw the cart tile at every cart change; the bloc answers the count itself.
   useCartQuantity(cart);
-  const redirect = useRef(redirectAction);
-  const redirectChecked = useRef(false);
+  const redirect = useHomeRedirect(redirectAction, services);
   const [, bloc] = useHolder(
     () =>
       createHomePageV2Bloc(services, {
@@ -98,7 +100,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const page = usePageState('HomePageV2', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    enableShowingNotification: () => redirect.current === undefined,
+    enableShowingNotification: () => !redirect.pending,
     onPageFirstLoad: (data) => bloc.startLoadHomeContent(data.member),
     onPageChanged: (data) => bloc.startLoadHomeContent(data.member),
     onPagePause: () => bloc.setPaused(true),
@@ -143,14 +145,8 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const react = (state: HomePageV2State) => {
       setScreen((s) => foldHomeV2Screen(s, state));
-      if (state.kind === 'HomePageV2Loading' && !redirectChecked.current) {
-        redirectChecked.current = true;
-        const next = redirect.current;
-        if (next) {
-          services.fcmNotifier.removeFirst();
-          redirect.current = undefined;
-          services.go(next, { transition: 'fadeIn' });
-        }
+      if (state.kind === 'HomePageV2Loading') {
+        redirect.carryOut();
       } else if (state.kind === 'HomePageV2SuggestionUpdate') {
         showUpdateSuggestion(state.version);
       } else if (state.kind === 'HomePageV2CmsLoaded') {
@@ -163,11 +159,14 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     };
     // The screen folds every state in, so it is followed rather than read.
     const stopState = bloc.subscribe(react);
+    // The first load may start before this listener does (the member known and the page's code there
+    // at once): its redirect is carried out all the same.
+    if (bloc.state.kind !== 'HomePageV2Initial') redirect.carryOut();
     return () => {
       stopState();
       for (const id of timers) clearTimeout(id);
     };
-  }, [bloc, services, textsRef]);
+  }, [bloc, services, textsRef, redirect]);
 
   const data = screen.data;
   const allowOnlineShop = data?.homeContent?.allowOnlineShop === true;
@@ -259,6 +258,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
           <CmsList
             components={cms.components}
             cardStyle={allowOnlineShop}
+            firstRender={FIRST_SCREEN_COMPONENTS}
             screenWidth={screenMetrics.width}
             moreText={texts.page_coupon_records_records_label_more}
             onAction={(action) => services.go(action)}

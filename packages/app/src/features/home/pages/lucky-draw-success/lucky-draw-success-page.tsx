@@ -16,7 +16,7 @@ import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { useWebPageServices } from '../../../../shared/web';
-import { ProcessingTransactionButton } from '../../../../shared/widgets/processing-transaction-button';
+import { ProcessingTransactionButton } from '../../../../shared/widgets';
 import { LuckyDrawSuccessView, type NextStep } from '../../views/lucky-draw-success/lucky-draw-success-view';
 import {
   createLuckyDrawSuccessBloc,

@@ -11,6 +11,7 @@ import { useWebPageServices, WebViewFrame } from '../../../../shared/web';
 import { GamePageState, gameEnvironment } from '../lucky-draw/game-page-state';
 import styles from '../lucky-draw/lucky-draw-games.module.css';
 import { createLuckyDrawTreasureBloc, type LuckyDrawTreasureState } from './lucky-draw-treasure-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 const TOAST_MS = 3000;
 type Ready = Extract<LuckyDrawTreasureState, { kind: 'LuckyDrawTreasureReady' }>;
@@ -29,7 +30,7 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
       player: services.audio.create(),
       reloadQocoinInfo: async () => member?.reloadQocoinInfo(),
       userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
-      defaultError: () => I18n.current().system_default_error,
+      defaultError: () => defaultFailureText(I18n.current()),
     }),
   );
   // Made afresh with its state machine, which StrictMode may replace after the first mount.

@@ -11,6 +11,7 @@ import { ActionHelper, type PageProps } from '../../../../shared/router';
 import { NewsEditBarView, NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
 import { createNewsBloc } from './news-bloc';
 import styles from './news-pages.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 const TOAST_MS = 3000;
 // Less than this much list below the view asks for the next page.
@@ -23,7 +24,7 @@ export default function NewsPage(_props: PageProps): ReactElement {
   const app = useAppServices();
   const [state, bloc] = useHolder(() =>
     createNewsBloc(app, {
-      defaultError: () => I18n.current().system_default_error,
+      defaultError: () => defaultFailureText(I18n.current()),
       open: (action) => {
         if (action) app.go(action);
         else ActionHelper.goHome(app.navigator);

@@ -203,7 +203,10 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
     data.setInputsDisabled(true);
     const answers = data.answersToSend();
     const fail = (message: string | undefined) => {
-      this.emit({ kind: 'SurveyFormSubmitFailed', message: message ?? this.texts.system_default_error });
+      this.emit({
+        kind: 'SurveyFormSubmitFailed',
+        message: failureText({ message }, this.texts, { keepEmpty: true }),
+      });
       data.setInputsDisabled(false);
     };
     if (data.memberInfoStepTaken) {

@@ -13,7 +13,7 @@ import type { PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { settings } from '../../../../shared/settings';
-import { LoginBlockView } from '../../../../shared/widgets/login-block';
+import { LoginBlockView } from '../../../../shared/widgets';
 import { useWebPageServices } from '../../../../shared/web';
 import {
   SurveyAgreementView,
@@ -23,6 +23,7 @@ import {
 } from '../../views/survey-list/survey-list-views';
 import { createSurveyListBloc, surveyBonusImage, type SurveyListState } from './survey-list-bloc';
 import styles from './survey-list-page.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 const TOAST_MS = 3000;
 
@@ -43,7 +44,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
         agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
       }),
       reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
-      defaultError: () => I18n.current().system_default_error,
+      defaultError: () => defaultFailureText(I18n.current()),
       toast: (message) => showToast(message, TOAST_MS),
     }),
   );

@@ -6,19 +6,10 @@ import {
 import { LoginV2 } from '../login-v2';
 import type { QuickLoginType } from '../../state/quick-login-types';
 import { PageEventHolder } from '../page-events';
+import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
 
-export type LobbyPageEvent =
-  | { readonly kind: 'sendOtpSuccess'; readonly then: () => void }
-  | { readonly kind: 'sendOtpError'; readonly message: string }
-  | {
-      readonly kind: 'goOtpPage';
-      readonly otpId: string | undefined;
-      readonly otpType: number | undefined;
-      readonly callingCode: string;
-      readonly mobile: string;
-    }
-  | QuickLoginExchangeEvent;
+export type LobbyPageEvent = CodeSendEvent | QuickLoginExchangeEvent;
 
 /** The lobby's server side: asks for the sign-in code and tells the page where to go. */
 export class LoginLobbyNotifier extends PageEventHolder<LobbyPageEvent> {
@@ -31,21 +22,7 @@ export class LoginLobbyNotifier extends PageEventHolder<LobbyPageEvent> {
   }
 
   async sendOtp(callingCode: string, mobile: string): Promise<void> {
-    const result = await this.repository().signIn(callingCode, mobile);
-    const reply = result.data;
-    if (result.success && reply) {
-      // The purpose is the server's: a new mobile comes back as a sign-up and shows the referral field.
-      const go: LobbyPageEvent = {
-        kind: 'goOtpPage',
-        otpId: reply.otpId,
-        otpType: reply.type,
-        callingCode,
-        mobile,
-      };
-      this.events.emit({ kind: 'sendOtpSuccess', then: () => this.events.emit(go) });
-      return;
-    }
-    this.events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+    emitCodeSent(this.events, await this.repository().signIn(callingCode, mobile), callingCode, mobile);
   }
 
   async quickLogin(type: QuickLoginType, accessToken: string): Promise<void> {

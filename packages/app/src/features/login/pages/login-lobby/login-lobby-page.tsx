@@ -7,9 +7,8 @@ import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginLobbyView, LoginLobbyViewController } from '../../views';
 import { leaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
+import { isCodeSendEvent, onCodeSendEvent, onQuickLoginEvent } from '../sign-in-events';
 import { createLoginLobbyNotifier } from './login-lobby-notifier';
-
-const THEN_DELAY_MS = 500;
 
 /** The login lobby: a mobile number for an SMS code, or a quick login. */
 export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) {
@@ -24,46 +23,12 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
   const [, notifier] = useHolder(
     () => createLoginLobbyNotifier(services),
     (event) => {
-      switch (event.kind) {
-        case 'sendOtpSuccess':
-          void controller.reportOtpSendResult(true, { then: event.then });
-          return;
-        case 'sendOtpError':
-          void controller.reportOtpSendResult(false, { message: event.message });
-          return;
-        case 'goOtpPage':
-          LoginV2.goOtpPage(
-            services.navigator,
-            event.callingCode,
-            event.mobile,
-            event.otpId,
-            event.otpType,
-            params.referralAction,
-          );
-          return;
-        case 'quickLoginSuccess':
-          void controller.reportQuickLoginResult(true, {
-            delayCallbackMilliseconds: THEN_DELAY_MS,
-            then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
-          });
-          return;
-        case 'quickLoginMobileVerify':
-          // The lobby's own number and referral action go on, not the provider's profile.
-          void controller.reportQuickLoginResult(true, {
-            delayCallbackMilliseconds: THEN_DELAY_MS,
-            then: () =>
-              LoginV2.goQuickLoginMobileVerifyPage(
-                services.navigator,
-                params.callingCode,
-                params.mobile,
-                params.referralAction,
-              ),
-          });
-          return;
-        case 'quickLoginError':
-          void controller.reportQuickLoginResult(false, { message: event.message });
-          return;
-      }
+      const host = { navigator: services.navigator, params };
+      if (isCodeSendEvent(event)) onCodeSendEvent(event, host, controller);
+      else
+        onQuickLoginEvent(event, host, (ok, _signedIn, options) =>
+          controller.reportQuickLoginResult(ok, options),
+        );
     },
   );
   return (

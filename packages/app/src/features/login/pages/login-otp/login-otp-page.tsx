@@ -8,9 +8,9 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { MobileOtpVerifyView, MobileOtpVerifyViewController, loginViewState } from '../../views';
 import { LoginV2 } from '../login-v2';
+import { THEN_DELAY_MS } from '../sign-in-events';
 import { createLoginOtpNotifier } from './login-otp-notifier';
 
-const THEN_DELAY_MS = 500;
 const MIN_SCANNED_CODE = 3;
 
 /** Purposes that sign up a new member: only they offer the referral field. */

@@ -8,6 +8,7 @@ import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginV2 } from '../login-v2';
 import type { QuickLoginInfo, QuickLoginType } from '../../state/quick-login-types';
 import { PageEventHolder } from '../page-events';
+import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
 
 /** The continue-as page's server side: the provider token for a member token. */
@@ -26,16 +27,7 @@ export class ThirdPartyUserLoginNotifier extends PageEventHolder<QuickLoginExcha
   }
 }
 
-export type MobileVerifyPageEvent =
-  | { readonly kind: 'sendOtpSuccess'; readonly then: () => void }
-  | { readonly kind: 'sendOtpError'; readonly message: string }
-  | {
-      readonly kind: 'goOtpPage';
-      readonly otpId: string | undefined;
-      readonly otpType: number | undefined;
-      readonly callingCode: string;
-      readonly mobile: string;
-    };
+export type MobileVerifyPageEvent = CodeSendEvent;
 
 export interface MobileVerifyDeps {
   readonly repository: () => MemberLoginV2Repository;
@@ -59,20 +51,8 @@ export class ThirdPartyMobileVerifyNotifier extends PageEventHolder<MobileVerify
     const result = await this.deps
       .repository()
       .quickLoginVerifyMobile(user.type.id, user.token, callingCode, mobile);
-    const reply = result.data;
-    if (result.success && reply) {
-      // A known mobile comes back as a sign-in, a new one as a sign-up with the referral field.
-      const go: MobileVerifyPageEvent = {
-        kind: 'goOtpPage',
-        otpId: reply.otpId,
-        otpType: reply.type,
-        callingCode,
-        mobile,
-      };
-      this.events.emit({ kind: 'sendOtpSuccess', then: () => this.events.emit(go) });
-      return;
-    }
-    this.events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+    // A known mobile comes back as a sign-in, a new one as a sign-up with the referral field.
+    emitCodeSent(this.events, result, callingCode, mobile);
   }
 }
 

@@ -11,6 +11,7 @@ import {
   markAvatarFailed,
 } from '../../views';
 import { LoginV2 } from '../login-v2';
+import { onCodeSendEvent } from '../sign-in-events';
 import { createThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
 
 /** Binds a mobile number to a provider account that has none, then checks it by SMS code. */
@@ -28,26 +29,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   );
   const [, notifier] = useHolder(
     () => createThirdPartyMobileVerifyNotifier(services),
-    (event) => {
-      switch (event.kind) {
-        case 'sendOtpSuccess':
-          void controller.reportOtpSendResult(true, { then: event.then });
-          return;
-        case 'sendOtpError':
-          void controller.reportOtpSendResult(false, { message: event.message });
-          return;
-        case 'goOtpPage':
-          LoginV2.goOtpPage(
-            services.navigator,
-            event.callingCode,
-            event.mobile,
-            event.otpId,
-            event.otpType,
-            params.referralAction,
-          );
-          return;
-      }
-    },
+    (event) => onCodeSendEvent(event, { navigator: services.navigator, params }, controller),
   );
   return (
     <Login3rdUserVerifyView

@@ -8,10 +8,8 @@ import { quickLoginManager } from '../../state/quick-login-manager';
 import { Login3rdUserView, Login3rdUserViewController, loginViewState, markAvatarFailed } from '../../views';
 import { leaveSignIn } from '../login-back';
 import { LoginLobbyScreen } from '../login-lobby/login-lobby-page';
-import { LoginV2 } from '../login-v2';
+import { onQuickLoginEvent } from '../sign-in-events';
 import { createThirdPartyUserLoginNotifier } from './quick-login-notifiers';
-
-const THEN_DELAY_MS = 500;
 
 /**
  * Where every sign-in starts: the provider user the app knows is offered first; without one, or when
@@ -42,32 +40,10 @@ function ContinueAsScreen({
   );
   const [, notifier] = useHolder(
     () => createThirdPartyUserLoginNotifier(services),
-    (event) => {
-      switch (event.kind) {
-        case 'quickLoginSuccess':
-          void controller.finish3rdUserLogin(true, true, {
-            delayCallbackMilliseconds: THEN_DELAY_MS,
-            then: () => LoginV2.goReferralPageOrHome(services.navigator, params.referralAction),
-          });
-          return;
-        case 'quickLoginMobileVerify':
-          // This page's own number and referral action go on, not the provider's profile.
-          void controller.finish3rdUserLogin(true, false, {
-            delayCallbackMilliseconds: THEN_DELAY_MS,
-            then: () =>
-              LoginV2.goQuickLoginMobileVerifyPage(
-                services.navigator,
-                params.callingCode,
-                params.mobile,
-                params.referralAction,
-              ),
-          });
-          return;
-        case 'quickLoginError':
-          void controller.finish3rdUserLogin(false, false, { message: event.message });
-          return;
-      }
-    },
+    (event) =>
+      onQuickLoginEvent(event, { navigator: services.navigator, params }, (ok, signedIn, options) =>
+        controller.finish3rdUserLogin(ok, signedIn, options),
+      ),
   );
   return (
     <Login3rdUserView

@@ -1,9 +1,9 @@
-import { MemberService, SecurityTokenModel, type QoApi } from '@qop/api-client';
+import { DateTime, MemberService, SecurityTokenModel, type QoApi } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
+import { biometricStore, chooseSecurityCheck, LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runReply } from '../../../../shared/data';
 
@@ -80,8 +80,7 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
   /** With biometrics on, the support check runs first; then the proof is obtained. */
   async checkLocalAuth(): Promise<void> {
     const { db, localAuth } = this.options;
-    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
-    if (!on) {
+    if (!(await biometricStore(db).biometricsOn())) {
       this.startVerifySecurityCode();
       return;
     }
@@ -108,13 +107,15 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
   /** The stored biometric token after a prompt when biometrics are on; the security-code dialog otherwise. */
   async getSecurityToken(callback: (token: SecurityTokenModel) => void): Promise<void> {
     const { db, localAuth } = this.options;
-    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
-    const stored = await db.getLocalAuthToken();
-    const due = stored?.dateDue;
-    if (on && stored?.token && due !== undefined && due.millisecondsSinceEpoch > this.now()) {
-      const token = stored.token;
+    const check = await chooseSecurityCheck({
+      store: biometricStore(db),
+      prompt: 'whileStoredDue',
+      now: DateTime.fromMillis(this.now()),
+    });
+    const proof = check.kind === 'prompt' ? check.proof : undefined;
+    if (proof) {
       localAuth.startLocalAuth((confirmed) => {
-        if (confirmed) callback(SecurityTokenModel.create({ token, dateDue: due }));
+        if (confirmed) callback(SecurityTokenModel.create({ token: proof.token, dateDue: proof.dueTime }));
       });
       return;
     }

@@ -6,7 +6,7 @@ import { useApi, useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { SecretNumberField } from '../../views/secret-number-field';
 import styles from '../../views/security-page.module.css';
 import {

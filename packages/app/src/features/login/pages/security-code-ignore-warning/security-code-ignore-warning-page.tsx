@@ -9,7 +9,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { DisclaimerAgreeLine, SecurityCodeOffNotice } from '../../views/security-code-off-notice';
 import styles from '../../views/security-page.module.css';
 import {

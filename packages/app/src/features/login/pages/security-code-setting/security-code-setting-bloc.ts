@@ -8,9 +8,9 @@ import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runLogged, runReply } from '../../../../shared/data';
+import { defaultFailureText, failureText, runLogged, runReply } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import { getQuestionIconAssets } from '../../../../shared/widgets/security-code-alternate';
+import { getQuestionIconAssets } from '../../../../shared/widgets';
 
 export const SECURITY_CODE_LENGTH = 6;
 export const REQUIRED_ANSWER_LENGTH = 3;
@@ -169,7 +169,7 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
       return;
     }
     emit({ kind: 'SecurityCodeSettingInitialDataError' });
-    this.events.emit({ kind: 'toast', message: this.options.texts().system_default_error, then: 'back' });
+    this.events.emit({ kind: 'toast', message: defaultFailureText(this.options.texts()), then: 'back' });
   }
 
   private answer(event: { questionId?: string; answer?: string }, emit: Emit): void {

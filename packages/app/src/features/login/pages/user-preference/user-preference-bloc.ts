@@ -13,7 +13,12 @@ import { I18n, localeForLanguageCode, type I18nLocale, type I18nTexts } from '..
 import type { LocalDb } from '../../../../shared/local-db';
 import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared/location';
-import { failureText, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
+import {
+  defaultFailureText,
+  failureText,
+  type MessageData,
+  type ReplyEnvelope,
+} from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
@@ -362,7 +367,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     const home = await db.getHomeContentNConfigs();
     const areas = (home?.availableAreas ?? []).filter((a): a is AreaCurrencyModel => a !== undefined);
     if (!home || areas.length === 0) {
-      this.fail(emit, 'UserPreferenceLoadFailed', t.system_default_error);
+      this.fail(emit, 'UserPreferenceLoadFailed', defaultFailureText(t));
       return;
     }
     this.areas = areas;

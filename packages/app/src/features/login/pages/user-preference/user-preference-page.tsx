@@ -9,9 +9,12 @@ import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import { DialogListSelector } from '../../../../shared/widgets/list-selector';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
-import { HgAuthSettingWidget, loadHgAuthSetting } from '../../../../shared/widgets/hg-auth-setting';
+import {
+  DialogListSelector,
+  DialogSecurityCode,
+  HgAuthSettingWidget,
+  loadHgAuthSetting,
+} from '../../../../shared/widgets';
 import {
   LanguageAreaSection,
   LocationSection,

@@ -1,7 +1,7 @@
 import { qoecColor, useQoecLabels } from '@qop/ui-kit';
 import { Spinner } from '@qop/common-widgets';
 import type { ReactElement, ReactNode } from 'react';
-import { AppSwitch } from '../../../../shared/widgets/app-switch';
+import { AppSwitch } from '../../../../shared/widgets';
 import styles from './preference-rows.module.css';
 
 export function PreferenceHeader({ title }: { title: string }): ReactElement {

@@ -1,5 +1,6 @@
 import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
 import { Countdown, useHolder, type ValueNotifier } from '@qop/state';
+import { digitsOnly, fieldText } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -120,7 +121,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
               aria-label={t.page_account_deletion_hint_code}
               value={code}
               disabled={loading}
-              onChange={(e) => setCode(e.target.value.replace(/\D/g, '').slice(0, CODE_MAX))}
+              onChange={(e) => setCode(fieldText(e.target.value, digitsOnly, CODE_MAX))}
             />
             {seconds !== undefined && (
               <button

@@ -19,8 +19,7 @@ import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { AppUrls, settings } from '../../../../shared/settings';
-import { LoginBlockView } from '../../../../shared/widgets/login-block';
-import { StoreListItemWidget } from '../../../../shared/widgets/store-list-item';
+import { LoginBlockView, StoreListItemWidget } from '../../../../shared/widgets';
 import {
   requestedCvsExchangeProvider,
   restoreScreenBrightness,
@@ -28,6 +27,7 @@ import {
 import type { CvsDashboardBloc } from './cvs-dashboard-bloc';
 import { createCvsDashboardBloc, cvsQuery, type CvsDashboardState } from './cvs-dashboard-bloc';
 import styles from './convenience-store-dashboard.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 const WEB_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
@@ -56,7 +56,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const t = useI18n();
   const member = useMemberInfo();
   const [, bloc] = useHolder(() =>
-    createCvsDashboardBloc(services, () => I18n.current().system_default_error),
+    createCvsDashboardBloc(services, () => defaultFailureText(I18n.current())),
   );
   usePageState('ConvenienceStoreDashboardPage', {
     needMemberInfo: true,

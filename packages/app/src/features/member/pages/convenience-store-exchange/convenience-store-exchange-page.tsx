@@ -15,7 +15,7 @@ import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dial
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { DialogCvsBarcode } from '../../../../shared/widgets/exchange-code-dialogs';
+import { DialogCvsBarcode } from '../../../../shared/widgets';
 import {
   requestedCvsExchangeProvider,
   restoreScreenBrightness,
@@ -27,6 +27,7 @@ import {
   shownRecord,
   type CvsExchangeState,
 } from './cvs-exchange-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 const BARCODE_WIDTH_SHARE = 0.95;
 
@@ -38,7 +39,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const params = pageArgs(route, 'ConvenienceStoreExchangePage').params;
   const productId = params.productId ?? '';
   const [state, bloc] = useHolder(() =>
-    createCvsExchangeBloc(services, productId, () => I18n.current().system_default_error),
+    createCvsExchangeBloc(services, productId, () => defaultFailureText(I18n.current())),
   );
   // The timeout and completion questions belong to this page: they leave with it.
   const dialogs = usePageDialogs();

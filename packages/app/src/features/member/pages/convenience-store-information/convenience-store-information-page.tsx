@@ -9,11 +9,12 @@ import { LocationPermissionBloc } from '../../../../shared/location';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
 import { useWebPageServices } from '../../../../shared/web';
-import { DialogReport } from '../../../../shared/widgets/store-report';
+import { DialogReport } from '../../../../shared/widgets';
 import { settings } from '../../../../shared/settings';
 import styles from './convenience-store-information.module.css';
 import { createCvsInformationBloc, type CvsInformationState } from './cvs-information-bloc';
 import { TITLE_BAR_HEIGHT, headerLayout, mapSearchUrl, mixColour } from './cvs-information-header';
+import { defaultFailureText } from '../../../../shared/data';
 
 const GREY: [number, number, number] = [102, 102, 102];
 const BRAND_RED: [number, number, number] = [230, 0, 18];
@@ -43,7 +44,7 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
   const web = useWebPageServices();
   const params = pageArgs(route, 'ConvenienceStoreInformationPage').params;
   const [state, bloc] = useHolder(() =>
-    createCvsInformationBloc(services, () => I18n.current().system_default_error),
+    createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
   );
   usePageState('ConvenienceStoreInformationPage');
   useEffect(() => {

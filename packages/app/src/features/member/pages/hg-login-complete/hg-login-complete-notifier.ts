@@ -1,7 +1,7 @@
 import { EventHolder } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
-import { pageLoadingProvider } from '../../views/hg-auth';
+import { pageLoadingProvider } from '../../state/hg-auth-state';
 
 export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'showMessage'; message: string };
 

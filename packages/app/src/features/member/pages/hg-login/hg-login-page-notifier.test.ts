@@ -2,7 +2,7 @@ import { demoMemberApi, DEMO_OTP, lastRequest } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { HgApiRepository } from '../../../../shared/data';
-import { HgAuthNotifier, hgAuthDataProvider, pageLoadingProvider } from '../../views/hg-auth';
+import { HgAuthNotifier, hgAuthDataProvider, pageLoadingProvider } from '../../state/hg-auth-state';
 import { HgLoginCompleteNotifier } from '../hg-login-complete/hg-login-complete-notifier';
 import { HgLoginPageNotifier } from './hg-login-page-notifier';
 

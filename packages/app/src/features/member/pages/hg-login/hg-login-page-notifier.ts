@@ -7,7 +7,7 @@ import {
   hgAuthDataProvider,
   pageLoadingProvider,
   type HgAuthNotifier,
-} from '../../views/hg-auth';
+} from '../../state/hg-auth-state';
 
 /** Whom the login is for, and the SMS code sent last. */
 export interface HgLoginPageState {

@@ -7,7 +7,8 @@ import { useAppServices, type AppServices } from '../../../../shared/app-service
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
-import { AuthLoginView, createHgAuthNotifier } from '../../views/hg-auth';
+import { createHgAuthNotifier } from '../../state/hg-auth-state';
+import { AuthLoginView } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
 import { createHgLoginPageNotifier, type HgLoginPageNotifier } from './hg-login-page-notifier';
 

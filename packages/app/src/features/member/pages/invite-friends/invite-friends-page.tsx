@@ -13,9 +13,10 @@ import { ActionType, type PageProps } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
-import { DialogMgmQrcode } from '../../../../shared/widgets/exchange-code-dialogs';
+import { DialogMgmQrcode } from '../../../../shared/widgets';
 import { bonusTexts, createInviteFriendsBloc } from './invite-friends-bloc';
 import styles from './invite-friends-page.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 const INVITE_BACKGROUND = 'assets/images/invite_background_image.png';
 
@@ -30,7 +31,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
     createInviteFriendsBloc(
       services,
       () => settings.invitationHost,
-      () => I18n.current().system_default_error,
+      () => defaultFailureText(I18n.current()),
     ),
   );
   usePageState('InviteFriendsPage', {

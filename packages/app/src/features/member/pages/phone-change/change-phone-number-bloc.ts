@@ -1,5 +1,6 @@
 import {
   ActionData,
+  DateTime,
   MemberService,
   RouterRuleData,
   SecurityTokenModel,
@@ -10,9 +11,9 @@ import {
 } from '@qop/api-client';
 import { Bloc, holderGroup, OneShotEvents, ValueNotifier, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText, runReply, type MessageData } from '../../../../shared/data';
+import { defaultFailureText, failureText, runReply, type MessageData } from '../../../../shared/data';
 import { I18n } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
+import { biometricStore, chooseSecurityCheck, LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
@@ -152,14 +153,16 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
   /** The stored biometric token after a prompt when biometrics are on; the security-code dialog otherwise. */
   async getSecurityTokenAdapter(): Promise<void> {
     const { db, localAuth } = this.deps;
-    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
-    const stored = await db.getLocalAuthToken();
-    const due = stored?.dateDue;
-    if (on && stored?.token && due !== undefined && due.millisecondsSinceEpoch > this.now()) {
-      const token = stored.token;
+    const check = await chooseSecurityCheck({
+      store: biometricStore(db),
+      prompt: 'whileStoredDue',
+      now: DateTime.fromMillis(this.now()),
+    });
+    const proof = check.kind === 'prompt' ? check.proof : undefined;
+    if (proof) {
       localAuth.startLocalAuth((confirmed) => {
         if (!confirmed || this.isClosed) return;
-        this.token = SecurityTokenModel.create({ token, dateDue: due });
+        this.token = SecurityTokenModel.create({ token: proof.token, dateDue: proof.dueTime });
         this.startChangePhoneNumber();
       });
       return;
@@ -253,7 +256,7 @@ export function createChangePhoneNumberHolders(
         oriNotMatch: texts.page_change_phone_number_message_ori_not_match,
         sameNumber: texts.page_change_phone_number_message_ori_new_not_match,
         wrongFormat: texts.page_change_phone_number_message_wrong_format,
-        defaultError: texts.system_default_error,
+        defaultError: defaultFailureText(texts),
       };
     },
   });

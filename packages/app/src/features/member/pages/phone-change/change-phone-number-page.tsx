@@ -7,7 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { ChangePhoneNumberForm } from '../../views/phone-change/change-phone-number-form';
 import { createChangePhoneNumberHolders } from './change-phone-number-bloc';
 import styles from './change-phone-number-page.module.css';

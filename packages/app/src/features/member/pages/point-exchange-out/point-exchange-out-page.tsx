@@ -16,6 +16,7 @@ import {
   exchangeOutQocoin,
   type PointExchangeOutState,
 } from './point-exchange-out-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
 export default function PointExchangeOutPage({ route }: PageProps): ReactElement {
@@ -24,7 +25,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   const params = pageArgs(route, 'PointExchangeOutPage').params;
   const [state, bloc] = useHolder(() =>
     createPointExchangeOutBloc(services, params.activity, {
-      defaultError: () => I18n.current().system_default_error,
+      defaultError: () => defaultFailureText(I18n.current()),
     }),
   );
   usePageState('PointExchangeOutPage', {

@@ -13,6 +13,7 @@ import {
   createPointExchangeProvidersBloc,
   type PointExchangeProvidersState,
 } from './point-exchange-providers-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 /** The outside point programmes; a tap opens the provider's exchange page. */
 export default function PointExchangeProvidersPage(): ReactElement {
@@ -21,7 +22,7 @@ export default function PointExchangeProvidersPage(): ReactElement {
   usePageState('PointExchangeProvidersPage');
   const [state, bloc] = useHolder(() =>
     createPointExchangeProvidersBloc(services, {
-      defaultError: () => I18n.current().system_default_error,
+      defaultError: () => defaultFailureText(I18n.current()),
     }),
   );
   useEffect(() => bloc.startLoadProviders(), [bloc]);

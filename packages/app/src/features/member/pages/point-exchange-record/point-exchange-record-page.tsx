@@ -15,6 +15,7 @@ import { dayText, timeText } from '../point-exchange/point-exchange-format';
 import { CopyIcon } from '../point-exchange/point-exchange-icons';
 import styles from './point-exchange-record.module.css';
 import { createPointExchangeRecordBloc, type PointExchangeRecordState } from './point-exchange-record-bloc';
+import { defaultFailureText } from '../../../../shared/data';
 
 function DetailRow({
   label,
@@ -58,7 +59,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   const web = useWebPageServices();
   const recordId = pageArgs(route, 'PointExchangeRecordPage').params.recordId ?? '';
   const [state, bloc] = useHolder(() =>
-    createPointExchangeRecordBloc(services, { defaultError: () => I18n.current().system_default_error }),
+    createPointExchangeRecordBloc(services, { defaultError: () => defaultFailureText(I18n.current()) }),
   );
   usePageState('PointExchangeRecordPage', {
     needMemberInfo: true,

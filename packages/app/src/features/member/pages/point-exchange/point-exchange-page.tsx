@@ -16,10 +16,7 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { useWebPageServices } from '../../../../shared/web';
-import {
-  DialogExchangeOutWarn,
-  DialogPointExchangeIn,
-} from '../../../../shared/widgets/exchange-code-dialogs';
+import { DialogExchangeOutWarn, DialogPointExchangeIn } from '../../../../shared/widgets';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import {
   createPointExchangeBlocs,
@@ -31,10 +28,11 @@ import { logoBackground, receiveNumberParts } from './point-exchange-format';
 import { ClipboardIcon, CrownIcon } from './point-exchange-icons';
 import { RecordsTab } from './point-exchange-records-tab';
 import styles from './point-exchange.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 /** The notifier's pause before the new record opens: after the tab switch and reloads are queued. */
 const OPEN_RECORD_DELAY_MS = 0.5;
-const defaultError = () => I18n.current().system_default_error;
+const defaultError = () => defaultFailureText(I18n.current());
 
 export const redeemTexts = {
   defaultError,

@@ -12,6 +12,7 @@ import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
 import { addrFormat, birthFormat, createMemberProfileEditBloc } from './member-profile-edit-bloc';
 import styles from './member-profile-edit-page.module.css';
+import { defaultFailureText } from '../../../../shared/data';
 
 /** The member's nickname, gender, birthday and place, and the sign-out. */
 export default function MemberProfileEditPage(_props: PageProps): ReactElement {
@@ -24,7 +25,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
       texts: () => {
         const texts = I18n.current();
         return {
-          defaultError: texts.system_default_error,
+          defaultError: defaultFailureText(texts),
           emptyNickname: texts.page_member_profile_edit_message_no_empty_nickname,
           updated: texts.page_member_profile_edit_message_update_successfully,
         };

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '../../../../shared/i18n';
-import { HgAuthData, HgAuthNotifier, hgAuthDataProvider } from './hg-auth-state';
+import { HgAuthData, HgAuthNotifier, hgAuthDataProvider } from '../../state/hg-auth-state';
 import { AuthLoginView } from './hg-auth-views';
 
 afterEach(cleanup);

@@ -18,7 +18,7 @@ import {
   ID_LAST_FOUR_LENGTH,
   OTP_LENGTH,
   type HgAuthNotifier,
-} from './hg-auth-state';
+} from '../../state/hg-auth-state';
 import styles from './hg-auth.module.css';
 
 export const HG_LOGO = 'assets/svg/hg_logo.svg';

@@ -7,12 +7,3 @@ export {
   type AuthInfoViewProps,
   type AuthLoginViewProps,
 } from './hg-auth-views';
-export {
-  AuthCompleteNotifier,
-  HgAuthData,
-  HgAuthNotifier,
-  createHgAuthNotifier,
-  hgAuthDataProvider,
-  pageLoadingProvider,
-  type HgLoginEvents,
-} from './hg-auth-state';

@@ -1,4 +1,5 @@
 import type { AreaCurrencyModel } from '@qop/api-client';
+import { digitsOnly, fieldText } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import { CallingCodePicker } from './calling-code-picker';
@@ -42,8 +43,7 @@ export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactE
                 enterKeyHint="next"
                 placeholder={` ${t.page_change_phone_number_label_ori_mobile_hint}`}
                 value={props.mobile}
-                maxLength={props.maxLength}
-                onChange={(e) => props.onMobile(e.target.value)}
+                onChange={(e) => props.onMobile(fieldText(e.target.value, digitsOnly, props.maxLength))}
               />
             </span>
           </label>
@@ -58,8 +58,7 @@ export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactE
                 enterKeyHint="done"
                 placeholder={` ${t.page_change_phone_number_label_new_mobile_hint}`}
                 value={props.newMobile}
-                maxLength={props.maxLength}
-                onChange={(e) => props.onNewMobile(e.target.value)}
+                onChange={(e) => props.onNewMobile(fieldText(e.target.value, digitsOnly, props.maxLength))}
               />
             </span>
           </label>

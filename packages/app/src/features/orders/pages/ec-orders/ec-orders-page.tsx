@@ -10,7 +10,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
 import { useEcOrderChange } from '../../../../shared/shop-order';
-import { PillTabs } from '../../../../shared/widgets/section-lists';
+import { PillTabs } from '../../../../shared/widgets';
 import { ShopOrdersApiRepository } from '../../data/shop-orders-repository';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { EmptyOrders, ListFooter } from '../../views/order-lists';

@@ -1,5 +1,5 @@
 import type { EcOrder } from '@qop/api-client';
-import { failureText } from '../../../../shared/data';
+import { failureText, type FailureTexts } from '../../../../shared/data';
 import { PagedList, pageOf, type PageReply } from '../../../../shared/paged-list';
 import type { ShopOrdersQuery, ShopOrdersRepository } from '../../data/shop-orders-repository';
 
@@ -25,7 +25,7 @@ export const shopOrdersEnd = (reply: PageReply<unknown, unknown>): boolean =>
 export function shopOrdersList(
   repository: ShopOrdersRepository,
   query: ShopOrdersQuery,
-  texts: () => { readonly system_default_error: string },
+  texts: () => FailureTexts,
 ): ShopOrdersList {
   return new PagedList({
     fetch: async (page) => {

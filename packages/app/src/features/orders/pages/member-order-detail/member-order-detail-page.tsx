@@ -6,7 +6,7 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { DatePattern, localeDateFormat } from '../../../../shared/widgets/section-lists';
+import { DatePattern, localeDateFormat } from '../../../../shared/widgets';
 import { PaymentOrdersApiRepository } from '../../data/payment-orders-repository';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { CommentIcon, GrinningFace, RefundedIcon, SadFace, SmilingFace } from '../../views/order-icons';

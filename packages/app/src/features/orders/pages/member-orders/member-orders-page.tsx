@@ -8,8 +8,7 @@ import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-s
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { DatePattern, localeDateFormat } from '../../../../shared/widgets/section-lists';
-import { PillTabs } from '../../../../shared/widgets/section-lists';
+import { DatePattern, localeDateFormat, PillTabs } from '../../../../shared/widgets';
 import { PaymentOrdersApiRepository } from '../../data/payment-orders-repository';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { EmptyOrders, ListFooter, OrderSections } from '../../views/order-lists';

@@ -3,7 +3,7 @@ import { toFixedText } from '@qop/common-extensions';
 import { failureText, type MessageData } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { EndRules, PagedList, pageOf, titledRows, type TitledRow } from '../../../../shared/paged-list';
-import { DatePattern, localeDateFormat } from '../../../../shared/widgets/section-lists';
+import { DatePattern, localeDateFormat } from '../../../../shared/widgets';
 import { REFUNDING_PAYMENT_STATUS, type PaymentOrdersRepository } from '../../data/payment-orders-repository';
 
 // How close to the end of a list its next page is asked for; the stores tab asks later.

@@ -4,6 +4,7 @@ import {
   QoecDialogCustom,
   QoecDialogHeight,
   QoecDialogLaunch,
+  qoecPalette,
 } from '@qop/ui-kit';
 import type { ReactNode } from 'react';
 import styles from './order-views.module.css';
@@ -41,7 +42,7 @@ export function showDetailDialog(options: DetailDialogOptions): void {
       showBottomPadding={options.showBottomPadding ?? true}
       ariaLabel={options.title}
       setting={{
-        backgroundColor: 0xffffffff,
+        backgroundColor: qoecPalette.white,
         isFrostedEffect: true,
         isBarrierDismiss: true,
         isShowCloseButton: true,

@@ -2,7 +2,14 @@ import { ActionData, DateTime, SecurityTokenModel, type TransactionV2Model } fro
 import { ChangeNotifier, holderGroup, OneShotEvents, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { LocalAuthBloc } from '../../../../shared/local-auth';
+import {
+  LocalAuthBloc,
+  RENEWED_PROOF_SECONDS,
+  biometricStore,
+  chooseSecurityCheck,
+  proofAfterPrompt,
+  type SecurityCheckOptions,
+} from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { securityTokenProvider } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
@@ -19,7 +26,7 @@ export type ReceiveFormPageEvent =
   | { readonly kind: 'goHomePage' };
 
 /** How long a biometric proof stands in for the security code on this page. */
-export const LOCAL_AUTH_TOKEN_MS = 180_000;
+export const LOCAL_AUTH_TOKEN_MS = RENEWED_PROOF_SECONDS * 1000;
 
 export interface ReceiveFormPageNotifierOptions {
   holders: ReceiveFormHolders;
@@ -110,25 +117,28 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     }
   }
 
-  /** The stored biometric token after a prompt when biometrics are on; the security-code dialog otherwise. */
+  private securityCheck(): SecurityCheckOptions {
+    return {
+      store: biometricStore(this.options.db),
+      prompt: 'renewing',
+      held: {
+        token: this.token,
+        dueTime: this.dueTime === undefined ? undefined : DateTime.fromMillis(this.dueTime),
+      },
+      withinStoredDue: true,
+      now: DateTime.fromMillis(this.now()),
+    };
+  }
+
+  /** A renewed proof still due and still the stored token goes on; otherwise the prompt, or the code. */
   private async getTokenProcessing(): Promise<void> {
-    const { db } = this.options;
-    const biometrics = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
-    if (!biometrics) {
-      this.events.emit({ kind: 'showSecurityCodeDialog' });
-      return;
-    }
-    const stored = await db.getLocalAuthToken();
-    if (
-      stored?.token !== undefined &&
-      stored.token === this.token &&
-      this.dueTime !== undefined &&
-      this.dueTime > this.now()
-    ) {
-      this.submitWithTokenData(stored.token, this.dueTime);
-      return;
-    }
-    this.events.emit({ kind: 'startLocalAuthProcess' });
+    const check = await chooseSecurityCheck(this.securityCheck());
+    if (check.kind === 'proof')
+      this.submitWithTokenData(check.proof.token, check.proof.dueTime.millisecondsSinceEpoch);
+    else
+      this.events.emit({
+        kind: check.kind === 'prompt' ? 'startLocalAuthProcess' : 'showSecurityCodeDialog',
+      });
   }
 
   /**
@@ -136,16 +146,9 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
    * Without a usable stored token the member is asked for the security code instead.
    */
   async onLocalAuthenticated(): Promise<void> {
-    const stored = await this.options.db.getLocalAuthToken();
-    const token = stored?.token ?? '';
-    const storedDue = stored?.dateDue?.millisecondsSinceEpoch;
-    const now = this.now();
-    if (token === '' || (storedDue !== undefined && storedDue <= now)) {
-      this.events.emit({ kind: 'showSecurityCodeDialog' });
-      return;
-    }
-    const due = Math.min(now + LOCAL_AUTH_TOKEN_MS, storedDue ?? Number.POSITIVE_INFINITY);
-    this.submitWithTokenData(token, due);
+    const proof = await proofAfterPrompt(this.securityCheck());
+    if (proof) this.submitWithTokenData(proof.token, proof.dueTime.millisecondsSinceEpoch);
+    else this.events.emit({ kind: 'showSecurityCodeDialog' });
   }
 
   submitWithTokenData(token: string | undefined, dueTime: number | undefined): void {

@@ -7,7 +7,7 @@ import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-
 import { useI18n } from '../../../../shared/i18n';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';

@@ -6,7 +6,7 @@ import { Log } from '../../../../shared/logging';
 import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import { receiveOrderDataProvider, type ReceiveLuckyDrawData } from '../../state/receive-order-data';
-import { LuckyDrawSession } from '../../views/lucky-draw/receive-lucky-draw-notifier';
+import { LuckyDrawSession } from '../../state/receive-lucky-draw-notifier';
 
 export const HOME_AFTER_FAILURE_MS = 100;
 

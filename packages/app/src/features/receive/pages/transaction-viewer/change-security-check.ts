@@ -1,15 +1,16 @@
 import { DateTime, SecurityTokenModel } from '@qop/api-client';
 import type { AppStore } from '../../../../shared/app-services';
+import {
+  biometricStore,
+  chooseSecurityCheck,
+  proofAfterPrompt,
+  type BiometricStore,
+} from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { securityTokenProvider } from '../../../../shared/member-wallet';
 
-/** How long the stored biometric token stands in for a check after a successful prompt. */
-export const BIOMETRIC_TOKEN_SECONDS = 180;
-
 /** Where the proof of a security check for a change confirmation comes from. */
-export interface ChangeTokenSources {
-  biometricsOn(): Promise<boolean>;
-  storedBiometricToken(): Promise<SecurityTokenModel | undefined>;
+export interface ChangeTokenSources extends BiometricStore {
   /** The app-wide proof of the last security-code check. */
   heldSecurityToken(): SecurityTokenModel | undefined;
   keepSecurityToken(token: string, dueTime: DateTime): void;
@@ -27,34 +28,28 @@ export async function chooseChangeToken(
   heldDue: DateTime | undefined,
   now: DateTime = DateTime.now(),
 ): Promise<ChangeTokenChoice> {
-  if (await sources.biometricsOn()) {
-    const stored = await sources.storedBiometricToken();
-    if (stored?.token && stored.token === heldToken && heldDue?.isAfter(now) === true) {
-      return { kind: 'token', token: stored.token, dueTime: heldDue };
-    }
-    return { kind: 'startLocalAuthProcess' };
-  }
-  const held = sources.heldSecurityToken();
-  if (held?.token && held.dateDue?.isAfter(now) === true) {
-    return { kind: 'token', token: held.token, dueTime: held.dateDue };
-  }
-  return { kind: 'showSecurityCodeDialog' };
+  const check = await chooseSecurityCheck({
+    store: sources,
+    prompt: 'renewing',
+    held: { token: heldToken, dueTime: heldDue },
+    codeProof: sources.heldSecurityToken(),
+    now,
+  });
+  if (check.kind === 'proof') return { kind: 'token', ...check.proof };
+  return { kind: check.kind === 'prompt' ? 'startLocalAuthProcess' : 'showSecurityCodeDialog' };
 }
 
 /** The token after a successful biometric prompt; none without a stored biometric token. */
-export async function tokenAfterBiometrics(
+export function tokenAfterBiometrics(
   sources: ChangeTokenSources,
   now: DateTime = DateTime.now(),
 ): Promise<{ token: string; dueTime: DateTime } | undefined> {
-  const stored = await sources.storedBiometricToken();
-  if (!stored?.token) return undefined;
-  return { token: stored.token, dueTime: now.add(BIOMETRIC_TOKEN_SECONDS * 1_000_000) };
+  return proofAfterPrompt({ store: sources, now });
 }
 
 export function changeTokenSources(db: LocalDb, store: AppStore): ChangeTokenSources {
   return {
-    biometricsOn: async () => (await db.isEnableFaceId()) || (await db.isEnableTouchId()),
-    storedBiometricToken: () => db.getLocalAuthToken(),
+    ...biometricStore(db),
     heldSecurityToken: () => store.get(securityTokenProvider),
     keepSecurityToken: (token, dueTime) =>
       store.set(securityTokenProvider, SecurityTokenModel.create({ token, dateDue: dueTime })),

@@ -14,7 +14,7 @@ import {
   usePageBackGuard,
   type PageProps,
 } from '../../../../shared/router';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
+import { DialogSecurityCode } from '../../../../shared/widgets';
 import { receiveOrderDataProvider, resetReceiveOrder } from '../../state/receive-order-data';
 import { WaitingReceiveView } from '../../views/waiting-receive/waiting-receive-view';
 import { tokenAfterBiometrics } from './change-security-check';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@qop/api-client';
 import { I18n, I18nProvider } from '../../../../shared/i18n';
 import { ReceiveLuckyDrawData, type ReceiveLuckyDrawFields } from '../../state/receive-order-data';
-import { LuckyDrawSession } from './receive-lucky-draw-notifier';
+import { LuckyDrawSession } from '../../state/receive-lucky-draw-notifier';
 import { ReceiveLuckyDrawView } from './receive-lucky-draw-view';
 
 beforeEach(() => vi.useFakeTimers());

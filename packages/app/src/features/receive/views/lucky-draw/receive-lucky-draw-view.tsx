@@ -10,7 +10,7 @@ import {
   type ReceiveLuckyDrawNotifier,
   extraBonusDurationMs,
   type LuckyDrawSession,
-} from './receive-lucky-draw-notifier';
+} from '../../state/receive-lucky-draw-notifier';
 import styles from './receive-lucky-draw-view.module.css';
 
 export interface ReceiveLuckyDrawViewProps {

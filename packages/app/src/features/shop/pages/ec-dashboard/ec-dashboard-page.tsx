@@ -2,7 +2,7 @@ import { ActionData, EcProductsPageParams, type ShopItemSpec } from '@qop/api-cl
 import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
 import { LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { qoecIconPath } from '@qop/ui-kit';
+import { qoecIconPath, qoecPalette } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -128,7 +128,7 @@ export default function EcDashboardPage(): ReactElement {
                   new VPSize({ width: bannerWidth, height: bannerWidth * BANNER_RATIO }),
                   true,
                   5000,
-                  new VPColor(0x1f000000),
+                  new VPColor(qoecPalette['black-a12']),
                 )
               }
               onTap={(index) => {

@@ -3,7 +3,7 @@ import { Bloc, OneShotEvents } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 
 import type { CartResult } from '../../../../shared/shop-cart';
-import { ShopItemHelper, type CartQuantityReader } from '../../../../shared/widgets/shop-item-helper';
+import { type CartQuantityReader, ShopItemHelper } from '../../../../shared/widgets';
 import { type ShopTexts } from '../../texts/shop-texts';
 
 /** The cart as the chooser uses it. */

@@ -1,6 +1,6 @@
 import type { BasicModel, EcStoreSetting, ShopItem } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText } from '../../../../shared/data';
+import { defaultFailureText, failureText } from '../../../../shared/data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
 import { present, type ShopPageDeps } from '../../data/shop-page-deps';
 
@@ -41,7 +41,7 @@ export class EcProductBloc extends Bloc<'load', EcProductState> {
       const payments = present(storeSetting?.paymentTypes);
       const shippings = present(storeSetting?.shippingTypes);
       if (!item || !storeSetting || payments.length === 0 || shippings.length === 0) {
-        emit({ kind: 'EcProductPageFailed', message: deps.texts().system_default_error });
+        emit({ kind: 'EcProductPageFailed', message: defaultFailureText(deps.texts()) });
         return;
       }
       emit({

@@ -8,7 +8,7 @@ import {
 } from '@qop/api-client';
 import { roundWithDecimalPlace } from '../../../../shared/data';
 
-import { ShopItemHelper } from '../../../../shared/widgets/shop-item-helper';
+import { ShopItemHelper } from '../../../../shared/widgets';
 import { type ShopTexts } from '../../texts/shop-texts';
 
 const two = (n: number) => String(n).padStart(2, '0');

@@ -11,6 +11,7 @@ import {
   QoecIcon,
   qoecColor,
   qoecIconPath,
+  qoecPalette,
   QoecDialogHeight,
 } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement, type UIEvent } from 'react';
@@ -209,7 +210,7 @@ export function EcProductScreen({
         tabStyle={QoecDialogTabStyle.lightOrange()}
         ariaLabel={tabs[index]}
         setting={{
-          backgroundColor: 0xffffffff,
+          backgroundColor: qoecPalette.white,
           isFrostedEffect: true,
           isBarrierDismiss: true,
           isShowCloseButton: true,
@@ -327,7 +328,7 @@ export function EcProductScreen({
                     new VPSize({ width: metrics.width, height: metrics.width }),
                     true,
                     5000,
-                    new VPColor(0x1f000000),
+                    new VPColor(qoecPalette['black-a12']),
                   )
                 }
                 onTap={(index) => openGallery(index)}

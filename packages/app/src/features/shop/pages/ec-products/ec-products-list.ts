@@ -1,6 +1,6 @@
 import type { ShopItemSpec } from '@qop/api-client';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText } from '../../../../shared/data';
+import { defaultFailureText, failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { EndRules, PagedList } from '../../../../shared/paged-list';
 import {
@@ -22,7 +22,7 @@ export function productsList(repository: ShopCatalogueRepository, isOnSale: bool
     fetch: async (page) => {
       if (isOnSale === undefined) {
         Log.error('getItemSpecs catch error: the list does not say which products it shows');
-        return { success: false, message: currentShopTexts().system_default_error };
+        return { success: false, message: defaultFailureText(currentShopTexts()) };
       }
       const result = await repository.getSpecs(page, isOnSale);
       if (!result.success) return { success: false, message: failureText(result, currentShopTexts()) };

@@ -1,6 +1,6 @@
 import type { PaginationModel, StoreModel } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { failureText } from '../../../../shared/data';
+import { defaultFailureText, failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
@@ -223,7 +223,7 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
 /** The favourites' holder on the run's API client (read at each call), with the shared texts. */
 export function createFavoriteStoresBloc(services: Pick<AppServices, 'apiClient'>): FavoriteStoresBloc {
   return new FavoriteStoresBloc(new FavouriteStoresApiRepository(() => apiOf(services)), () => ({
-    defaultError: I18n.current().system_default_error,
+    defaultError: defaultFailureText(I18n.current()),
     editedSuccessfully: I18n.current().page_favorite_stores_message_edit_successfully,
   }));
 }

@@ -1,6 +1,6 @@
 import { StoreDetailModel, StoreProductModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
-import type { StoreDetailSections } from '../../views/store-detail/store-detail-models';
+import type { StoreDetailSections } from '../../state/store-detail-models';
 import {
   complainItems,
   googleSearchUrl,

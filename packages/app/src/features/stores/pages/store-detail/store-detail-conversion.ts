@@ -6,11 +6,7 @@ import type {
   StoreProductModel,
 } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
-import {
-  textItem,
-  type StoreCmsTextItem,
-  type StoreDetailSections,
-} from '../../views/store-detail/store-detail-models';
+import { textItem, type StoreCmsTextItem, type StoreDetailSections } from '../../state/store-detail-models';
 
 const GOOGLE_SEARCH = 'https://www.google.com/search';
 const GROUP_ONLY_UNCATEGORIZED = '商品／服務';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data';
 import type { StoreDetailRepository } from '../../data/store-detail-repository';
 import { StoreDetailStates } from '../../state/store-detail-states';
-import { StoreDetailNotifier } from '../../views/store-detail/store-detail-notifier';
+import { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import {
   StoreDetailPageNotifier,
   type ComplainItemsCache,

@@ -3,7 +3,7 @@ import { OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { StoreDetailApiRepository, type StoreDetailRepository } from '../../data/store-detail-repository';
 import { storeComplainItemsProvider } from '../../state/store-detail-states';
-import type { StoreDetailNotifier } from '../../views/store-detail/store-detail-notifier';
+import type { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import { complainItems, storeSections } from './store-detail-conversion';
 
 export const LOGIN_TO_COLLECT_COUPON = '領取折價券為會員專屬功能，請先登入後再試';

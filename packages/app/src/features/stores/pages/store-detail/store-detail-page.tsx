@@ -10,8 +10,7 @@ import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../
 import type { StackEntry } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
-import { showDialogCodeToReceive } from '../../../../shared/widgets/code-to-receive';
-import { directionsUrl } from '../../../../shared/widgets/coupon';
+import { directionsUrl, showDialogCodeToReceive } from '../../../../shared/widgets';
 import { storeDetailStates } from '../../state/store-detail-states';
 import { StoreDetailView } from '../../views/store-detail';
 import { createStoreDetailPageNotifier, type StoreDetailPageEvent } from './store-detail-page-notifier';

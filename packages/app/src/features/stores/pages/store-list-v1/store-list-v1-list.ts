@@ -1,5 +1,5 @@
 import { StoreExploreParameters, type StoreModel } from '@qop/api-client';
-import { failureText } from '../../../../shared/data';
+import { defaultFailureText, failureText } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
@@ -29,7 +29,8 @@ export function storeListV1(
   return new PagedList({
     fetch: async (page): Promise<PageAnswer<StoreModel>> => {
       const result = await repository.getStores(page, inUse);
-      if (!result.success) return { success: false, message: failureText(result, defaultError(), { keepEmpty: true }) };
+      if (!result.success)
+        return { success: false, message: failureText(result, defaultError(), { keepEmpty: true }) };
       const reply = result.data;
       return pageOf(
         (reply.stores ?? []).filter((s): s is StoreModel => !!s),
@@ -45,9 +46,7 @@ export function createStoreListV1(
   services: Pick<AppServices, 'apiClient'>,
   params: StoreExploreParameters | undefined,
 ): PagedList<StoreModel> {
-  return storeListV1(
-    new StoreListApiRepository(() => apiOf(services)),
-    params,
-    () => I18n.current().system_default_error,
+  return storeListV1(new StoreListApiRepository(() => apiOf(services)), params, () =>
+    defaultFailureText(I18n.current()),
   );
 }

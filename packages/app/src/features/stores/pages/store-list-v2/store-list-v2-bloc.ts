@@ -8,7 +8,7 @@ import {
   type StoreListV2PageParams,
 } from '@qop/api-client';
 import { Bloc, holderGroup, type Holder } from '@qop/state';
-import { failureText } from '../../../../shared/data';
+import { defaultFailureText, failureText } from '../../../../shared/data';
 import { EndRules, PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
@@ -296,7 +296,7 @@ export function createStoreListV2Bloc(
     },
     filterBar,
     params,
-    () => I18n.current().system_default_error,
+    () => defaultFailureText(I18n.current()),
   );
 }
 

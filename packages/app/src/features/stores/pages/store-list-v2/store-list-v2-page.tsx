@@ -16,7 +16,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets/store-list-item';
+import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets';
 import { EmptyNotice, ListFoot } from '../../views/store-list/store-list-parts';
 import styles from '../../views/store-list/store-list.module.css';
 import { createStoreListV2Holders } from './store-list-v2-bloc';

@@ -16,8 +16,11 @@ import { I18n, localeTag, useI18n } from '../../../../shared/i18n';
 import { appMapView } from '../../../../shared/map';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
-import { DialogStoreFilterCost, DialogStoreFilterTime } from '../../../../shared/widgets/store-filter';
-import { DialogStoreFilterTags } from '../../../../shared/widgets/store-filter-tags';
+import {
+  DialogStoreFilterCost,
+  DialogStoreFilterTags,
+  DialogStoreFilterTime,
+} from '../../../../shared/widgets';
 import type { StoresMapBloc } from '../../state/store-map-bloc';
 import { StoreMapFilterType } from '../../state/store-map-model';
 import { MapFilterChips } from '../../views/map/map-filter-chips';

@@ -1,6 +1,6 @@
 import { StoreCategoryModel, type StoreMarkerModel } from '@qop/api-client';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets/store-list-item';
+import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets';
 
 export interface StoreRowsProps {
   readonly texts: I18nTexts;

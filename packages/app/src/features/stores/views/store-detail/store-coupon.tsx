@@ -3,9 +3,9 @@ import { toThousandsStr } from '@qop/common-extensions';
 import { ColorTextButton, useModalRoute } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { couponReady, sectionsReady, type StoreCoupon } from './store-detail-models';
-import type { StoreDetailNotifier, StoreDetailState } from './store-detail-notifier';
-import { STORE_DETAIL_TEXTS as T } from './store-detail-texts';
+import { couponReady, sectionsReady, type StoreCoupon } from '../../state/store-detail-models';
+import type { StoreDetailNotifier, StoreDetailState } from '../../state/store-detail-notifier';
+import { STORE_DETAIL_TEXTS as T } from '../../state/store-detail-texts';
 import { StoreIcon } from './store-detail-icons';
 import styles from './store-coupon.module.css';
 

@@ -1,9 +1,9 @@
 import { ColorTextButton, useModalRoute } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { sectionsReady } from './store-detail-models';
-import type { StoreDetailNotifier } from './store-detail-notifier';
-import { STORE_DETAIL_TEXTS as T } from './store-detail-texts';
+import { sectionsReady } from '../../state/store-detail-models';
+import type { StoreDetailNotifier } from '../../state/store-detail-notifier';
+import { STORE_DETAIL_TEXTS as T } from '../../state/store-detail-texts';
 import { ProductGroup } from './store-detail-sections';
 import styles from './store-detail.module.css';
 

@@ -2,10 +2,15 @@ import { RemoteImage } from '@qop/common-widgets';
 import { qoecColor } from '@qop/ui-kit';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { openStatus, openTimeReady, type StoreCmsTextItem, type StoreLocation } from './store-detail-models';
-import type { StoreDetailState } from './store-detail-notifier';
-import { sectionsReady } from './store-detail-models';
-import { STORE_DETAIL_TEXTS as T } from './store-detail-texts';
+import {
+  openStatus,
+  openTimeReady,
+  type StoreCmsTextItem,
+  type StoreLocation,
+} from '../../state/store-detail-models';
+import type { StoreDetailState } from '../../state/store-detail-notifier';
+import { sectionsReady } from '../../state/store-detail-models';
+import { STORE_DETAIL_TEXTS as T } from '../../state/store-detail-texts';
 import { StoreIcon } from './store-detail-icons';
 import styles from './store-detail.module.css';
 

@@ -1,8 +1,8 @@
 import { QoecDialogHost, qoecDialogStack } from '@qop/ui-kit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { textItem } from './store-detail-models';
-import { StoreDetailNotifier } from './store-detail-notifier';
+import { textItem } from '../../state/store-detail-models';
+import { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import { linkIconWidth } from './store-detail-sections';
 import { couponCardStatus, couponRuleLines, formatCouponDate } from './store-coupon';
 import { StoreDetailView, type StoreDetailViewProps } from './store-detail-view';

@@ -2,9 +2,9 @@ import { showSlideUpDialog, usePlatformLook, useScreenMetrics } from '@qop/commo
 import type { ScreenMetrics } from '@qop/common-extensions';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import type { StoreCoupon, StoreLocation } from './store-detail-models';
-import type { StoreDetailNotifier } from './store-detail-notifier';
-import type { StoreComplainNotifier } from './store-complain-notifier';
+import type { StoreCoupon, StoreLocation } from '../../state/store-detail-models';
+import type { StoreDetailNotifier } from '../../state/store-detail-notifier';
+import type { StoreComplainNotifier } from '../../state/store-complain-notifier';
 import { StoreCouponDialog, StoreCouponWidget } from './store-coupon';
 import { StoreComplainDialog, StoreComplaintButton } from './store-complain';
 import { StoreDescriptionDialog, StoreProductsDialog } from './store-detail-dialogs';

@@ -6,7 +6,7 @@ import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText } from '../../../../shared/data';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { CouponApiRepository, type CouponRepository } from '../../data/coupon-repository';
-import { DatePattern, localeDateFormat } from '../../views/locale-dates';
+import { DatePattern, localeDateFormat } from '../../../../shared/widgets';
 
 export type CouponListItem =
   | { readonly kind: 'section'; readonly title: string }
@@ -46,7 +46,13 @@ export interface CouponDashboardBlocOptions {
 const typeOf = (style: number | undefined) =>
   style === 1 ? 'COUNT_DOWN' : style === 2 ? 'HIGH_CP' : 'DEFAULT';
 
-const EMPTY_VIEW: CouponDashboardView = { quota: undefined, infoText: '', buttonText: '', items: [], locale: 'en_US' };
+const EMPTY_VIEW: CouponDashboardView = {
+  quota: undefined,
+  infoText: '',
+  buttonText: '',
+  items: [],
+  locale: 'en_US',
+};
 
 /** The quota and the held coupons by section. */
 export class CouponDashboardBloc extends Bloc<

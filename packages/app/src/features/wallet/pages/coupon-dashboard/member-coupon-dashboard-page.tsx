@@ -9,7 +9,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
-import { DialogCoupon } from '../../../../shared/widgets/coupon';
+import { DialogCoupon } from '../../../../shared/widgets';
 import { ActionData } from '@qop/api-client';
 import { CouponCard } from '../../views/coupon-card';
 import { couponLabelText, createCouponDashboardBloc } from './coupon-dashboard-bloc';

@@ -2,7 +2,7 @@ import {
   ActionData,
   MemberProperty,
   type CouponDetailModel,
-  type DateTime,
+  DateTime,
   type MemberModel,
   type MemberQocoinStateModel,
   type QocoinTransactionDataModel,
@@ -13,11 +13,12 @@ import {
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { biometricStore, chooseSecurityCheck } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runLogged } from '../../../../shared/data';
 import { scannedAction } from '../../../../shared/qr-scanning';
 import { ActionType } from '../../../../shared/router';
-import { DialogTransactionController } from '../../../../shared/widgets/transaction-confirmation';
+import { DialogTransactionController } from '../../../../shared/widgets';
 import type { MemberSettingRepository } from '../../data/transaction-v1-repository';
 import { GetRedEnvelopeEditData, GetRedEnvelopePageData } from './get-red-envelope-data';
 import {
@@ -251,17 +252,20 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   /** Obtains a token (biometrics when on and the stored token is live, else the code), then runs `then`. */
   async getSecurityTokenAdapter(then: () => void): Promise<void> {
-    const db = this.options.db;
-    const on = (await db.isEnableFaceId()) || (await db.isEnableTouchId());
-    const stored = await db.getLocalAuthToken();
-    const due = stored?.dateDue;
-    if (on && due !== undefined && due.millisecondsSinceEpoch > this.now()) {
+    const check = await chooseSecurityCheck({
+      store: biometricStore(this.options.db),
+      prompt: 'whileStoredDue',
+      storedTextOptional: true,
+      now: DateTime.fromMillis(this.now()),
+    });
+    const proof = check.kind === 'prompt' ? check.proof : undefined;
+    if (proof) {
       this.options.localAuth.startLocalAuth((confirmed) => {
         if (!confirmed) {
           this.events.emit({ kind: 'goHome' });
           return;
         }
-        this.keepToken(stored?.token, due);
+        this.keepToken(proof.token, proof.dueTime);
         then();
       });
       return;

@@ -1,5 +1,5 @@
 import type { DateTime } from '@qop/api-client';
-import type { TransactionStatus } from '../../../../shared/widgets/transaction-confirmation';
+import type { TransactionStatus } from '../../../../shared/widgets';
 
 export type { TransactionStatus };
 

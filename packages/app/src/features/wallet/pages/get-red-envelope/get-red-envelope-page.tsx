@@ -17,11 +17,11 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import {
+  DialogSecurityCode,
+  DialogTransaction,
   redeemThroughApi,
   showRedeemRedEnvelopeDialog,
-} from '../../../../shared/widgets/redeem-red-envelope';
-import { DialogSecurityCode } from '../../../../shared/widgets/security-code';
-import { DialogTransaction } from '../../../../shared/widgets/transaction-confirmation';
+} from '../../../../shared/widgets';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
 import type { GetRedEnvelopeBloc } from './get-red-envelope-bloc';

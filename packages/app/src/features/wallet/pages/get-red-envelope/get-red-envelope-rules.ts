@@ -13,7 +13,7 @@ import type { ValueNotifier } from '@qop/state';
 import Big from 'big.js';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
-import { formStatusRemark } from '../../../../shared/widgets/transaction-confirmation';
+import { formStatusRemark } from '../../../../shared/widgets';
 import type { GetRedEnvelopeEditData, GetRedEnvelopePageData } from './get-red-envelope-data';
 import { transactionStatusOf } from './get-red-envelope-data';
 

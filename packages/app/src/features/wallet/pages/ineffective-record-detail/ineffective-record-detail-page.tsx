@@ -9,7 +9,7 @@ import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-s
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { splitAmount } from '../../views/amount-parts';
+import { splitAmount } from '../../state/amount-parts';
 import { createRecordDetailBloc } from '../record-detail/record-detail-bloc';
 import styles from './ineffective-record-detail-page.module.css';
 

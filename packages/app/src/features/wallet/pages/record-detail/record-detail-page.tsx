@@ -7,10 +7,10 @@ import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { walletAmountParts } from '../../views/amount-parts';
+import { walletAmountParts } from '../../state/amount-parts';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
-import { recordTypeLabel } from '../../views/qocoin-record-type';
-import { expiryRemark } from '../../views/record-texts';
+import { recordTypeLabel } from '../../state/qocoin-record-type';
+import { expiryRemark } from '../../state/record-texts';
 import { createRecordDetailBloc } from './record-detail-bloc';
 import styles from './record-detail-page.module.css';
 

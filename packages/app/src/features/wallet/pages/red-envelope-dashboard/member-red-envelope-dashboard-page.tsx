@@ -9,7 +9,7 @@ import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
-import { walletAmountParts } from '../../views/amount-parts';
+import { walletAmountParts } from '../../state/amount-parts';
 import {
   EnvelopeIcon,
   EventsIcon,

@@ -10,9 +10,9 @@ import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText, type MessageData } from '../../../../shared/data';
 import { PagedList, titledRows, type TitledRow, pageOf, EndRules } from '../../../../shared/paged-list';
 import { QocoinRecordsApiRepository } from '../../data/qocoin-records-repository';
-import { walletAmountParts, type AmountParts } from '../../views/amount-parts';
-import { DatePattern, localeDateFormat } from '../../views/locale-dates';
-import { recordTypeLabel } from '../../views/qocoin-record-type';
+import { walletAmountParts, type AmountParts } from '../../state/amount-parts';
+import { DatePattern, localeDateFormat } from '../../../../shared/widgets';
+import { recordTypeLabel } from '../../state/qocoin-record-type';
 
 // How close to the end of a list its next page is asked for.
 export const NEXT_PAGE_MARGIN_PX = 100;

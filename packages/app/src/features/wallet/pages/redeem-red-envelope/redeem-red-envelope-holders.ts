@@ -2,7 +2,7 @@ import { holderGroup, type Holder } from '@qop/state';
 import { QoecFormFieldController } from '@qop/ui-kit';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { RedeemRedEnvelopeBloc, redeemThroughApi } from '../../../../shared/widgets/redeem-red-envelope';
+import { RedeemRedEnvelopeBloc, redeemThroughApi } from '../../../../shared/widgets';
 
 export type RedeemRedEnvelopeHolders = Holder<undefined> & {
   readonly bloc: RedeemRedEnvelopeBloc;

@@ -12,7 +12,7 @@ import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import { RedeemCodeField, scannedRedeemCode } from '../../../../shared/widgets/redeem-red-envelope';
+import { RedeemCodeField, scannedRedeemCode } from '../../../../shared/widgets';
 import { createRedeemRedEnvelopeHolders } from './redeem-red-envelope-holders';
 import styles from './redeem-red-envelope-page.module.css';
 

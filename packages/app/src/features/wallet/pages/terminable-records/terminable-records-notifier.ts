@@ -7,7 +7,7 @@ import {
   TerminableQocoinApiRepository,
   type TerminableQocoinRepository,
 } from '../../data/terminable-qocoin-api-repository';
-import { daysLeft, daysLeftLabel, ymdText } from '../../views/record-texts';
+import { daysLeft, daysLeftLabel, ymdText } from '../../state/record-texts';
 
 /** One row: what is left of a record, and when it expires. */
 export interface TerminableQocoinItem {

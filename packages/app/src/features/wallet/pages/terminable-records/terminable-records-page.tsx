@@ -12,7 +12,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
-import { splitAmount } from '../../views/amount-parts';
+import { splitAmount } from '../../state/amount-parts';
 import { createTerminableRecordsNotifier } from './terminable-records-notifier';
 import styles from './terminable-records-page.module.css';
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { TextEditingController } from '@qop/common-widgets';
 import { atom, type PrimitiveAtom } from 'jotai';
-import type { AppStore } from '../../../../shared/app-services';
+import type { AppStore } from '../../../shared/app-services';
 
 /** The member identity the login form shows read-only. */
 export class HgAuthData {

@@ -1,6 +1,6 @@
 import { DateTime } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ReceiveLuckyDrawData, type ReceiveLuckyDrawFields } from '../../state/receive-order-data';
+import { ReceiveLuckyDrawData, type ReceiveLuckyDrawFields } from './receive-order-data';
 import {
   LuckyDrawSession,
   ReceiveLuckyDrawNotifier,

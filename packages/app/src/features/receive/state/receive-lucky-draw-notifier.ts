@@ -1,7 +1,7 @@
 import { DateTime } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { ValueNotifier } from '@qop/state';
-import type { ReceiveLuckyDrawData } from '../../state/receive-order-data';
+import type { ReceiveLuckyDrawData } from './receive-order-data';
 
 export const EXTRA_BONUS_DELAY_MS = 550;
 export const COMPLETE_WITHOUT_BONUS_MS = 1000;

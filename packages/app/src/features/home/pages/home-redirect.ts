@@ -1,0 +1,44 @@
+import type { ActionData } from '@qop/api-client';
+import { useState } from 'react';
+import type { AppServices } from '../../../shared/app-services';
+
+/**
+ * The command home carries out once, as its first load starts: the sign-in page above a guest's home,
+ * the page of a link or of a push.
+ */
+export class HomeRedirect {
+  private checked = false;
+
+  constructor(
+    private next: ActionData | undefined,
+    private readonly services: Pick<AppServices, 'fcmNotifier' | 'go'>,
+  ) {}
+
+  /** Whether the command is still to come (home shows no notification of its own until then). */
+  get pending(): boolean {
+    return this.next !== undefined;
+  }
+
+  /**
+   * Carries the command out, the first time only. The page calls it on its holder's loading state,
+   * and once more after subscribing: that load may have started before the page listened.
+   */
+  carryOut(): void {
+    if (this.checked) return;
+    this.checked = true;
+    const next = this.next;
+    if (!next) return;
+    this.services.fcmNotifier.removeFirst();
+    this.next = undefined;
+    this.services.go(next, { transition: 'fadeIn' });
+  }
+}
+
+/** The page's one `HomeRedirect`, kept across its renders. */
+export function useHomeRedirect(
+  action: ActionData | undefined,
+  services: Pick<AppServices, 'fcmNotifier' | 'go'>,
+): HomeRedirect {
+  const [redirect] = useState(() => new HomeRedirect(action, services));
+  return redirect;
+}

@@ -1,0 +1,128 @@
+import type { ActionData, OtpResponse } from '@qop/api-client';
+import type { MessageData } from '../../../shared/data';
+import type { NavigationContext } from '../../../shared/router';
+import type { ReportOptions } from '../state/view-report';
+import { LoginV2 } from './login-v2';
+import type { QuickLoginExchangeEvent } from './quick-login-exchange';
+
+/** The pause before the next page, so that the view's success look is seen. */
+export const THEN_DELAY_MS = 500;
+
+/** A code asked for from a mobile form: its outcome, then the code page. */
+export type CodeSendEvent =
+  | { readonly kind: 'sendOtpSuccess'; readonly then: () => void }
+  | { readonly kind: 'sendOtpError'; readonly message: string }
+  | {
+      readonly kind: 'goOtpPage';
+      readonly otpId: string | undefined;
+      readonly otpType: number | undefined;
+      readonly callingCode: string;
+      readonly mobile: string;
+    };
+
+/** Raises the outcome of asking for a code; the code page follows the success once its look is done. */
+export function emitCodeSent(
+  events: { emit(event: CodeSendEvent): void },
+  result: MessageData<OtpResponse>,
+  callingCode: string,
+  mobile: string,
+): void {
+  const reply = result.data;
+  if (result.success && reply) {
+    // The purpose is the server's: a new mobile comes back as a sign-up and shows the referral field.
+    const go: CodeSendEvent = {
+      kind: 'goOtpPage',
+      otpId: reply.otpId,
+      otpType: reply.type,
+      callingCode,
+      mobile,
+    };
+    events.emit({ kind: 'sendOtpSuccess', then: () => events.emit(go) });
+    return;
+  }
+  events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+}
+
+export interface SignInPageHost {
+  readonly navigator: NavigationContext;
+  readonly params: {
+    readonly callingCode?: string;
+    readonly mobile?: string;
+    readonly referralAction?: ActionData;
+  };
+}
+
+/** The mobile form's view answers a sent code. */
+export interface CodeSendReporter {
+  reportOtpSendResult(success: boolean, options?: Omit<ReportOptions, 'delayCallbackMilliseconds'>): unknown;
+}
+
+/** The one place a page hears a sent code. */
+export function onCodeSendEvent(event: CodeSendEvent, host: SignInPageHost, view: CodeSendReporter): void {
+  switch (event.kind) {
+    case 'sendOtpSuccess':
+      void view.reportOtpSendResult(true, { then: event.then });
+      return;
+    case 'sendOtpError':
+      void view.reportOtpSendResult(false, { message: event.message });
+      return;
+    case 'goOtpPage':
+      LoginV2.goOtpPage(
+        host.navigator,
+        event.callingCode,
+        event.mobile,
+        event.otpId,
+        event.otpType,
+        host.params.referralAction,
+      );
+      return;
+  }
+}
+
+/** How a view answers a quick login; `signedIn` is false when a mobile number is still to be bound. */
+export type QuickLoginReport = (success: boolean, signedIn: boolean, options: ReportOptions) => unknown;
+
+/** The one place a page hears a quick login's outcome. */
+export function onQuickLoginEvent(
+  event: QuickLoginExchangeEvent,
+  host: SignInPageHost,
+  report: QuickLoginReport,
+): void {
+  const { navigator, params } = host;
+  switch (event.kind) {
+    case 'quickLoginSuccess':
+      void report(true, true, {
+        delayCallbackMilliseconds: THEN_DELAY_MS,
+        then: () => LoginV2.goReferralPageOrHome(navigator, params.referralAction),
+      });
+      return;
+    case 'quickLoginMobileVerify':
+      // The page's own number and referral action go on, not the provider's profile.
+      void report(true, false, {
+        delayCallbackMilliseconds: THEN_DELAY_MS,
+        then: () =>
+          LoginV2.goQuickLoginMobileVerifyPage(
+            navigator,
+            params.callingCode,
+            params.mobile,
+            params.referralAction,
+          ),
+      });
+      return;
+    case 'quickLoginError':
+      void report(false, false, { message: event.message });
+      return;
+  }
+}
+
+const CODE_SEND_KINDS: ReadonlySet<string> = new Set<CodeSendEvent['kind']>([
+  'sendOtpSuccess',
+  'sendOtpError',
+  'goOtpPage',
+]);
+
+export function isCodeSendEvent<E extends { readonly kind: string }>(
+  event: E | CodeSendEvent,
+): event is CodeSendEvent {
+  return CODE_SEND_KINDS.has(event.kind);
+}
