@@ -106,7 +106,7 @@ boundaryBlocks.push({
 const app = 'packages/app/src';
 const features = `${app}/features`;
 // The areas whose pages and views take every holder through useHolder (the rest follow).
-const wiredAreas = ['checkout', 'home', 'login', 'member', 'receive', 'shop', 'stores', 'wallet'];
+const wiredAreas = ['checkout', 'home', 'login', 'member', 'orders', 'receive', 'shop', 'stores', 'wallet'];
 const areas = [
   ...new Set([
     'login',

@@ -46,6 +46,8 @@ describe('the order detail page', () => {
     h.page.start();
     await h.data.settled();
     expect(h.page.layout?.statusNameText).toBe('已付款');
+    // The page reads its layout as the holder's state.
+    expect(h.page.state).toBe(h.page.layout);
     expect(h.changed.map((o) => o?.id)).toEqual(['o-1']);
     expect(h.reloads()).toBe(1);
     expect(h.events).toEqual([]);

@@ -1,6 +1,11 @@
 import type { EcOrder } from '@qop/api-client';
-import { ChangeNotifier, OneShotEvents } from '@qop/state';
-import type { EcOrderDataBloc, EcOrderDataState } from '../../state/shop-order-actions';
+import { ChangeNotifier, holderGroup, OneShotEvents, type Holder } from '@qop/state';
+import type { AppServices } from '../../../../shared/app-services';
+import {
+  createEcOrderDataBloc,
+  type EcOrderDataBloc,
+  type EcOrderDataState,
+} from '../../state/shop-order-actions';
 import { orderLayoutOf, type OrderLayoutData } from '../../state/shop-order-layout';
 import type { OrdersTexts } from '../../texts/orders-texts';
 
@@ -41,6 +46,10 @@ export class EcOrderPageBloc extends ChangeNotifier {
     return this.current;
   }
 
+  override get state(): OrderLayoutData | undefined {
+    return this.current;
+  }
+
   start(): void {
     if (this.stop || this.closed) return;
     this.stop = this.data.subscribe((state) => this.onDataChanged(state));
@@ -72,4 +81,19 @@ export class EcOrderPageBloc extends ChangeNotifier {
     this.events.close();
     this.dispose();
   }
+}
+
+export type EcOrderPageHolders = Holder<undefined> & {
+  readonly page: EcOrderPageBloc;
+  readonly data: EcOrderDataBloc;
+};
+
+/** The detail page's holders: the order's data and the page over it; the page closes first. */
+export function createEcOrderPage(
+  services: Pick<AppServices, 'apiClient'>,
+  orderId: string,
+  deps: EcOrderPageDeps,
+): EcOrderPageHolders {
+  const data = createEcOrderDataBloc(services);
+  return holderGroup({ page: new EcOrderPageBloc(data, orderId, deps), data });
 }

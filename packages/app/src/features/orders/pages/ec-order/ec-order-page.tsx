@@ -1,8 +1,8 @@
 import { ActionData, BrowserPageParams, type EcComplaintForm, type ShippingOrder } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogController, QoecDialogHeight } from '@qop/ui-kit';
-import { useEffect, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
@@ -20,7 +20,7 @@ import {
   EcOrderComplaintView,
   EcOrderRefundApplyView,
 } from '../../forms';
-import { createEcOrderDataBloc, type EcOrderDataBloc } from '../../state/shop-order-actions';
+import type { EcOrderDataBloc } from '../../state/shop-order-actions';
 import type { OrderLayoutData } from '../../state/shop-order-layout';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { showDetailDialog } from '../../views/ec-order/detail-dialog';
@@ -34,7 +34,7 @@ import {
 } from '../../views/ec-order/order-info-views';
 import { EcOrderRefundView } from '../../views/ec-order/order-refund-view';
 import { EcOrderShippingView } from '../../views/ec-order/order-shipping-view';
-import { EcOrderPageBloc } from './ec-order-page-bloc';
+import { createEcOrderPage } from './ec-order-page-bloc';
 import styles from './ec-order-page.module.css';
 
 /** The scenario of a complaint that a delivered shipment never arrived. */
@@ -51,33 +51,20 @@ export function EcOrderPage({ route, entry }: PageProps): ReactElement {
   const changes = useEcOrderChange();
   const web = useWebPageServices();
   usePageState('EcOrderPage');
-  const owned = useScoped(
-    () => {
-      const data = createEcOrderDataBloc(services);
-      const page = new EcOrderPageBloc(data, orderId, {
-        notifyChange: (order) => changes?.notifyChange(order),
-        reloadQocoin: () => void member.reloadQocoinInfo(),
-        texts: () => textsRef.current,
-        carrierName: (id) => creator?.getInvoiceCarrierTypeByCode(id)?.name,
-      });
-      return { data, page };
-    },
-    ({ data, page }) => {
-      page.close();
-      data.close();
-    },
+  const [, owned] = useHolder(() =>
+    createEcOrderPage(services, orderId, {
+      notifyChange: (order) => changes?.notifyChange(order),
+      reloadQocoin: () => void member.reloadQocoinInfo(),
+      texts: () => textsRef.current,
+      carrierName: (id) => creator?.getInvoiceCarrierTypeByCode(id)?.name,
+    }),
   );
-  const { data, page } = owned;
-  useEffect(() => {
-    const stop = page.events.listen((event) => {
-      if (event.kind === 'toast') showToast(event.message, TOAST_LONG);
-      else if (services.navigator.top?.id === entry.id) services.navigator.pop();
-    });
-    page.start();
-    return stop;
-  }, [page, services, entry]);
-  const state = useBlocState(data);
-  const layout = useSyncExternalStore(page.subscribe, () => page.layout);
+  const [layout, page] = useHolder(owned.page, (event) => {
+    if (event.kind === 'toast') showToast(event.message, TOAST_LONG);
+    else if (services.navigator.top?.id === entry.id) services.navigator.pop();
+  });
+  const [state, data] = useHolder(owned.data);
+  useEffect(() => page.start(), [page]);
   const loading = state.kind === 'EcOrderPageDataProcessing' && !state.data.isReady;
   const dialogs = orderDialogs({ data, layout, texts, services, web });
   return (

@@ -1,17 +1,16 @@
 import { ActionData, EcOrdersPageParams } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
 import { useEcOrderChange } from '../../../../shared/shop-order';
 import { PillTabs } from '../../../../shared/widgets';
-import { ShopOrdersApiRepository } from '../../data/shop-orders-repository';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { EmptyOrders, ListFooter } from '../../views/order-lists';
 import listStyles from '../../views/orders-list.module.css';
@@ -20,8 +19,7 @@ import styles from '../member-orders/member-orders-page.module.css';
 import {
   SHOP_ORDERS_NEXT_PAGE_MARGIN_PX,
   SHOP_ORDER_TABS,
-  replaceOrder,
-  shopOrdersList,
+  createShopOrders,
   type ShopOrdersList,
 } from './shop-orders-lists';
 
@@ -40,15 +38,8 @@ export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
   // Whether a member is signed in is asked once, when the page opens.
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
-  const lists = useScoped(
-    () => {
-      const repository = new ShopOrdersApiRepository(apiOf(services));
-      return SHOP_ORDER_TABS.map((query) => shopOrdersList(repository, query, () => textsRef.current));
-    },
-    (all) => {
-      for (const list of all) list.close();
-    },
-  );
+  const [, orders] = useHolder(() => createShopOrders(services, () => textsRef.current));
+  const lists = orders.lists;
   usePageState('EcOrdersPage', {
     onPageFirstLoad: () => {
       const isLogin = member.isLogin;
@@ -57,13 +48,7 @@ export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
     },
   });
   const changes = useEcOrderChange();
-  useEffect(() => {
-    if (!changes) return;
-    return changes.addListener(() => {
-      const order = changes.order;
-      if (order) for (const list of lists) replaceOrder(list, order);
-    });
-  }, [changes, lists]);
+  useEffect(() => orders.follow(changes), [orders, changes]);
   if (!signedIn) return <div className={styles.page} data-page="EcOrdersPage" />;
   const titles = [texts.ec_orders_tab_all, texts.ec_orders_tab_processing, texts.ec_orders_tab_refund];
   const choose = (index: number) => {
@@ -117,17 +102,12 @@ async function askToSignIn(
 
 function OrdersTab(props: { list: ShopOrdersList; texts: OrdersTexts; onOpen: (orderId: string) => void }) {
   const { list, texts } = props;
-  const state = usePagedList(list);
+  const [state] = useHolder(list, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_LONG);
+  });
   useEffect(() => {
     if (!list.state.loaded && !list.state.loading) void list.loadNext();
   }, [list]);
-  useEffect(
-    () =>
-      list.events.listen((event) => {
-        if (event.message !== '') showToast(event.message, TOAST_LONG);
-      }),
-    [list],
-  );
   const onScroll = useNearEnd(() => void list.loadNext(), SHOP_ORDERS_NEXT_PAGE_MARGIN_PX);
   // A failed first page shows the empty view too, with a way to ask for it again.
   const firstPageFailed = !state.loaded && state.failure !== undefined;

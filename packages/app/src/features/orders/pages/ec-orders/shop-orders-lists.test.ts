@@ -1,8 +1,9 @@
 import { EcOrder, EcOrdersResponse, type QoApi } from '@qop/api-client';
+import { ChangeNotifier } from '@qop/state';
 import { describe, expect, it } from 'vitest';
 import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import { ShopOrdersApiRepository, type ShopOrdersRepository } from '../../data/shop-orders-repository';
-import { SHOP_ORDER_TABS, replaceOrder, shopOrdersList } from './shop-orders-lists';
+import { SHOP_ORDER_TABS, ShopOrdersLists, replaceOrder, shopOrdersList } from './shop-orders-lists';
 
 const DEFAULT_ERROR = '預設錯誤';
 const texts = () => ({ system_default_error: DEFAULT_ERROR });
@@ -91,5 +92,31 @@ describe('the shop orders lists', () => {
       ['b', '已取消'],
     ]);
     expect(list.state.noMore).toBe(true);
+  });
+
+  it('follow changed orders into every tab until stopped, and close every tab with the page', async () => {
+    const first = listOf([() => Promise.resolve(page(['a'], 1, 1))]).list;
+    const second = listOf([() => Promise.resolve(page(['a', 'b'], 1, 1))]).list;
+    await first.loadNext();
+    await second.loadNext();
+    const holders = new ShopOrdersLists([first, second]);
+    class Changes extends ChangeNotifier {
+      order: EcOrder | undefined;
+      tell(order: EcOrder) {
+        this.order = order;
+        this.notifyListeners();
+      }
+    }
+    const changes = new Changes();
+    const stop = holders.follow(changes);
+    changes.tell(EcOrder.fromJson({ id: 'a', orderStatusName: '已取消' }));
+    expect(first.state.rows.map((o) => o.orderStatusName)).toEqual(['已取消']);
+    expect(second.state.rows.map((o) => o.orderStatusName)).toEqual(['已取消', '已付款']);
+    stop();
+    changes.tell(EcOrder.fromJson({ id: 'b', orderStatusName: '已取消' }));
+    expect(second.state.rows.map((o) => o.orderStatusName)).toEqual(['已取消', '已付款']);
+    expect(holders.follow(undefined)).toBeTypeOf('function');
+    holders.close();
+    expect([first.isDisposed, second.isDisposed]).toEqual([true, true]);
   });
 });

@@ -1,18 +1,17 @@
 import type { OrderModel } from '@qop/api-client';
 import { LightAppBar, MainButton, MainOutlineButton, QoPageLoading } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
-import { useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useHolder } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
+import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { DatePattern, localeDateFormat } from '../../../../shared/widgets';
-import { PaymentOrdersApiRepository } from '../../data/payment-orders-repository';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { CommentIcon, GrinningFace, RefundedIcon, SadFace, SmilingFace } from '../../views/order-icons';
 import styles from './member-order-detail-page.module.css';
 import {
-  PaymentOrderDetail,
+  createPaymentOrderDetail,
   RATING_FACES,
   RatingEditStatus,
   RatingMode,
@@ -20,6 +19,7 @@ import {
   defaultComment,
   faceOf,
   paidAmount,
+  type PaymentOrderDetail,
   type PaymentOrderDetailState,
 } from './payment-order-detail';
 
@@ -32,16 +32,13 @@ export function MemberOrderDetailPage({ route, entry }: PageProps): ReactElement
   const texts = useOrdersTexts();
   const textsRef = useLatestRef(texts);
   usePageState('MemberOrderDetailPage');
-  const detail = useScoped(
-    () =>
-      new PaymentOrderDetail(
-        new PaymentOrdersApiRepository(apiOf(services)),
-        orderId,
-        () => textsRef.current,
-      ),
-    (d) => d.close(),
+  const [state, detail] = useHolder(
+    () => createPaymentOrderDetail(services, orderId, () => textsRef.current),
+    (event) => {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+      if (event.kind === 'close' && services.navigator.top?.id === entry.id) services.navigator.pop();
+    },
   );
-  const state = useSyncExternalStore(detail.subscribe, () => detail.state);
   const [locale, setLocale] = useState<string | undefined>();
   useEffect(() => {
     let live = true;
@@ -54,14 +51,6 @@ export function MemberOrderDetailPage({ route, entry }: PageProps): ReactElement
       live = false;
     };
   }, [services, detail]);
-  useEffect(
-    () =>
-      detail.events.listen((event) => {
-        if (event.message !== '') showToast(event.message, TOAST_LONG);
-        if (event.kind === 'close' && services.navigator.top?.id === entry.id) services.navigator.pop();
-      }),
-    [detail, services, entry],
-  );
   const dates = locale ?? 'en_US';
   const order = state.order;
   return (

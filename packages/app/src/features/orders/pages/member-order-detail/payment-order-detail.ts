@@ -1,8 +1,12 @@
 import type { OrderModel, OrderRatingModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText } from '../../../../shared/data';
-import type { PaymentOrdersRepository } from '../../data/payment-orders-repository';
+import {
+  PaymentOrdersApiRepository,
+  type PaymentOrdersRepository,
+} from '../../data/payment-orders-repository';
 import type { OrdersTexts } from '../../texts/orders-texts';
 
 export const RatingMode = { CREATE: 'create', EDIT: 'edit', DISABLED: 'disabled' } as const;
@@ -251,4 +255,13 @@ export class PaymentOrderDetail extends ChangeNotifier {
     this.events.close();
     this.dispose();
   }
+}
+
+/** The detail page's holder, over the payment orders of the app's server. */
+export function createPaymentOrderDetail(
+  services: Pick<AppServices, 'apiClient'>,
+  orderId: string,
+  texts: () => OrdersTexts,
+): PaymentOrderDetail {
+  return new PaymentOrderDetail(new PaymentOrdersApiRepository(apiOf(services)), orderId, texts);
 }

@@ -1,15 +1,14 @@
 import { ActionData, type MyStoreModel, type OrderSimpleModel } from '@qop/api-client';
 import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
-import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { DatePattern, localeDateFormat, PillTabs } from '../../../../shared/widgets';
-import { PaymentOrdersApiRepository } from '../../data/payment-orders-repository';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { EmptyOrders, ListFooter, OrderSections } from '../../views/order-lists';
 import listStyles from '../../views/orders-list.module.css';
@@ -17,9 +16,7 @@ import styles from './member-orders-page.module.css';
 import {
   NEXT_PAGE_MARGIN_PX,
   STORES_NEXT_PAGE_MARGIN_PX,
-  orderStoresList,
-  ordersByDateList,
-  refundingOrdersList,
+  createMemberOrders,
   type OrderStoresList,
   type OrdersByDateList,
   type RefundingOrdersList,
@@ -36,25 +33,7 @@ export function MemberOrdersPage({ route, entry }: PageProps): ReactElement {
   const initial = Math.min(2, Math.max(0, Math.trunc(params?.tabIndex ?? 0)));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
-  const owned = useScoped(
-    () => {
-      const repository = new PaymentOrdersApiRepository(apiOf(services));
-      const options = {
-        texts: () => textsRef.current,
-        locale: () => services.localeSettings.getLocaleString(),
-      };
-      return {
-        orders: ordersByDateList(repository, options),
-        stores: orderStoresList(repository, options),
-        refunding: refundingOrdersList(repository, options),
-      };
-    },
-    (o) => {
-      o.orders.close();
-      o.stores.close();
-      o.refunding.close();
-    },
-  );
+  const [, owned] = useHolder(() => createMemberOrders(services, () => textsRef.current));
   const tabRef = useLatestRef(tab);
   usePageState('MemberOrdersPage');
   // Orders confirmed on the detail page drop out of the refunding tab whenever it shows again.
@@ -128,7 +107,7 @@ function useNextPage(
 
 function OrdersTab(props: { list: OrdersByDateList; texts: OrdersTexts; onOpen: (id: string) => void }) {
   const { list, texts } = props;
-  const state = usePagedList(list);
+  const [state] = useHolder(list);
   useFirstPage(list);
   const sections = useMemo(() => titledSections(state.rows), [state.rows]);
   const onScroll = useNextPage(list, NEXT_PAGE_MARGIN_PX);
@@ -154,7 +133,7 @@ function OrdersTab(props: { list: OrdersByDateList; texts: OrdersTexts; onOpen: 
 
 function StoresTab(props: { list: OrderStoresList; texts: OrdersTexts; services: AppServices }) {
   const { list, texts, services } = props;
-  const state = usePagedList(list);
+  const [state] = useHolder(list);
   useFirstPage(list);
   const [locale, setLocale] = useState('en_US');
   useEffect(() => {
@@ -206,15 +185,10 @@ function RefundingTab(props: {
   onOpen: (id: string) => void;
 }) {
   const { list, texts } = props;
-  const state = usePagedList(list);
+  const [state] = useHolder(list, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_LONG);
+  });
   useFirstPage(list);
-  useEffect(
-    () =>
-      list.events.listen((event) => {
-        if (event.message !== '') showToast(event.message, TOAST_LONG);
-      }),
-    [list],
-  );
   const onScroll = useNextPage(list, NEXT_PAGE_MARGIN_PX);
   if (state.loaded && state.rows.length === 0 && !state.loading && state.failure === undefined) {
     return <EmptyOrders text={texts.page_member_orders_tab_refund_label_no_record} />;

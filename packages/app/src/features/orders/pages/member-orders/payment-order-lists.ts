@@ -1,10 +1,16 @@
 import type { CurrencyModel, MyStoreModel, OrderSimpleModel, StoreModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
+import { holderGroup, type Holder } from '@qop/state';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, type MessageData } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { EndRules, PagedList, pageOf, titledRows, type TitledRow } from '../../../../shared/paged-list';
 import { DatePattern, localeDateFormat } from '../../../../shared/widgets';
-import { REFUNDING_PAYMENT_STATUS, type PaymentOrdersRepository } from '../../data/payment-orders-repository';
+import {
+  PaymentOrdersApiRepository,
+  REFUNDING_PAYMENT_STATUS,
+  type PaymentOrdersRepository,
+} from '../../data/payment-orders-repository';
 
 // How close to the end of a list its next page is asked for; the stores tab asks later.
 export const NEXT_PAGE_MARGIN_PX = 100;
@@ -150,4 +156,38 @@ export function storeOrdersList(
     },
     isLastPage: EndRules.pageIsPageAmount,
   });
+}
+
+type ListServices = Pick<AppServices, 'apiClient' | 'localeSettings'>;
+
+function listSetup(services: ListServices, texts: () => I18nTexts) {
+  const repository = new PaymentOrdersApiRepository(apiOf(services));
+  const options: ListOptions = { texts, locale: () => services.localeSettings.getLocaleString() };
+  return { repository, options };
+}
+
+export type MemberOrdersHolders = Holder<undefined> & {
+  readonly orders: OrdersByDateList;
+  readonly stores: OrderStoresList;
+  readonly refunding: RefundingOrdersList;
+};
+
+/** The lists of the member's orders page, one per tab, closed together with the page. */
+export function createMemberOrders(services: ListServices, texts: () => I18nTexts): MemberOrdersHolders {
+  const { repository, options } = listSetup(services, texts);
+  return holderGroup({
+    orders: ordersByDateList(repository, options),
+    stores: orderStoresList(repository, options),
+    refunding: refundingOrdersList(repository, options),
+  });
+}
+
+/** The list of the member's orders at one store. */
+export function createStoreOrders(
+  services: ListServices,
+  storeId: string,
+  texts: () => I18nTexts,
+): StoreOrdersList {
+  const { repository, options } = listSetup(services, texts);
+  return storeOrdersList(repository, storeId, options);
 }

@@ -1,17 +1,16 @@
 import { ActionData, type StoreModel } from '@qop/api-client';
 import { LightAppBar, qoActionButton } from '@qop/common-widgets';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { apiOf, useAppServices } from '../../../../shared/app-services';
+import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
-import { titledSections, useNearEnd, usePagedList } from '../../../../shared/paged-list';
+import { titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { PaymentOrdersApiRepository } from '../../data/payment-orders-repository';
 import { useOrdersTexts } from '../../texts/orders-texts';
 import { StoreIcon } from '../../views/order-icons';
 import { EmptyOrders, ListFooter, OrderSections } from '../../views/order-lists';
-import { NEXT_PAGE_MARGIN_PX, storeOrdersList } from '../member-orders/payment-order-lists';
+import { createStoreOrders, NEXT_PAGE_MARGIN_PX } from '../member-orders/payment-order-lists';
 import styles from './member-store-orders-page.module.css';
 
 const STORE_ICON = 'packages/qoec_ui_widgets/lib/assets/svg/icon_store.svg';
@@ -23,15 +22,7 @@ export function MemberStoreOrdersPage({ route }: PageProps): ReactElement {
   const texts = useOrdersTexts();
   const textsRef = useLatestRef(texts);
   usePageState('MemberStoreOrdersPage');
-  const list = useScoped(
-    () =>
-      storeOrdersList(new PaymentOrdersApiRepository(apiOf(services)), storeId, {
-        texts: () => textsRef.current,
-        locale: () => services.localeSettings.getLocaleString(),
-      }),
-    (l) => l.close(),
-  );
-  const state = usePagedList(list);
+  const [state, list] = useHolder(() => createStoreOrders(services, storeId, () => textsRef.current));
   useEffect(() => {
     if (!list.state.loaded && !list.state.loading) void list.loadNext();
   }, [list]);
