@@ -11,5 +11,5 @@ export {
   type PagedListOptions,
   type PagedListState,
 } from './paged-list';
-export { usePagedList, useNearEnd, isNearEnd, AT_END_PX } from './use-paged-list';
+export { useNearEnd, isNearEnd, AT_END_PX } from './use-paged-list';
 export { titledSections, titledRows, type TitledRow } from './titled-sections';

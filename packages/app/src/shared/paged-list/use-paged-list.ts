@@ -1,17 +1,7 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore, type UIEvent } from 'react';
-import type { PagedList, PagedListState } from './paged-list';
+import { useCallback, useEffect, useRef, type UIEvent } from 'react';
 
 /** Scrolled to the end, allowing for the fractional pixel a zoomed screen leaves. */
 export const AT_END_PX = 2;
-
-/** The list's state, re-rendering on each change. */
-export function usePagedList<T, X>(list: PagedList<T, X>): PagedListState<T, X> {
-  return useSyncExternalStore(
-    list.subscribe,
-    () => list.state,
-    () => list.state,
-  );
-}
 
 /** Whether fewer than `margin` pixels of the element's content remain below what it shows. */
 export function isNearEnd(el: HTMLElement, margin: number): boolean {

@@ -111,11 +111,7 @@ export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
 
   /** Closes the page after a failed preparation, saying why: the server's words, else the default error. */
   private leave(message: string | undefined): void {
-    // An empty message says nothing, so it counts as none.
-    this.events.emit({
-      kind: 'toast',
-      message: failureText({ message: message || undefined }, this.options.texts()),
-    });
+    this.events.emit({ kind: 'toast', message: failureText({ message }, this.options.texts()) });
     this.events.emit({ kind: 'back' });
   }
 
