@@ -158,6 +158,9 @@ const CONTRAST_ALLOWED: { cls: string; fg: string; bg: string; setBy: string }[]
   { cls: 'incomeAmount', fg: '#7cb342', bg: '#ffffff', setBy: 'Qocoin records: an income in light green' },
   { cls: 'chipRound', fg: '#ffffff', bg: '#81d4fa', setBy: 'store map: filter chips light blue while off' },
   { cls: 'cardButton', fg: '#bababa', bg: '#f2f2f2', setBy: "store coupons: the grey scheme's button" },
+  // The store's open-status pill follows the clock: which one shows depends on the hour of the run.
+  { cls: 'statusPill', fg: '#ffffff', bg: '#ffab40', setBy: 'store detail: "營業中" on the orange accent' },
+  { cls: 'statusPill', fg: '#ffffff', bg: '#bababa', setBy: 'store detail: "本日未營業" on 0xFFBABABA' },
   {
     cls: 'couponStatus',
     fg: '#f4511e',
