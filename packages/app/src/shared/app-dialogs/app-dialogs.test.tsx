@@ -119,8 +119,9 @@ describe('dialog frames', () => {
         }
       />,
     );
-    // The sanitiser loads with the first rich-text dialog.
-    await waitFor(() => expect(document.querySelector('[data-safe-html]')).not.toBeNull());
+    // The sanitiser loads with the first rich-text dialog: its first import is compiled on the spot,
+    // which takes over a second on a busy machine.
+    await waitFor(() => expect(document.querySelector('[data-safe-html]')).not.toBeNull(), { timeout: 5000 });
     const html = document.querySelector('[data-safe-html]')!;
     expect(html.querySelector('p b')?.textContent).toBe('文字');
     expect(html.querySelector('script, [onclick]')).toBeNull();
