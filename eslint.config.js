@@ -276,15 +276,22 @@ const zoneBlocks = [
     rules: { '@typescript-eslint/no-restricted-imports': viewServiceImports },
   },
   {
-    // The components of the areas whose pages are wired through useHolder; the holders and factories
+    // The components of the areas' pages, their views and the shared widgets; the holders and factories
     // beside a page (.ts) build what it needs.
-    files: wiredAreas.flatMap((area) => [
-      `${features}/${area}/pages/**/*.tsx`,
-      `${features}/${area}/views/**/*.tsx`,
-    ]),
+    files: [
+      ...wiredAreas.flatMap((area) => [`${features}/${area}/pages/**/*.tsx`, `${features}/${area}/views/**/*.{ts,tsx}`]),
+      `${app}/shared/widgets/**/*.tsx`,
+      `${app}/shell/splash/**/*.tsx`,
+    ],
     ignores: testFiles,
     plugins: { 'qop-page': pageRules },
     rules: { 'qop-page/page-wiring': 'error' },
+  },
+  // A page is split into its sections and dialogs before one function holds it all.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'max-lines-per-function': ['error', { max: 150, skipBlankLines: false, skipComments: false }] },
   },
   // Colours come from the theme's palette (qoecPalette, qoecColor), as every other colour does.
   {

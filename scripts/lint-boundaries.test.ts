@@ -25,6 +25,7 @@ const boundaryRules = new Set([
   'qop-page/page-wiring',
   'qop/no-argb-literal',
   'qop/no-default-error-key',
+  'max-lines-per-function',
 ]);
 
 async function boundaryFindings(filePath: string, code: string): Promise<(string | null)[]> {
@@ -41,6 +42,9 @@ const imports = 'no-restricted-imports';
 const wiring = 'qop-page/page-wiring';
 const argb = 'qop/no-argb-literal';
 const defaultError = 'qop/no-default-error-key';
+const longFunction = 'max-lines-per-function';
+// A component of 151 lines, one line over what a function in the app may hold.
+const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
 // Each probe is a file that exists only here, placed in the real tree so that its imports resolve.
 const rejected: [fence: string, file: string, code: string, rule: string][] = [
@@ -251,6 +255,44 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    'a page never subscribes to its holder by hand',
+    `${app}/features/home/pages/probe/probe-page.tsx`,
+    'export const hear = (bloc: { subscribe(f: () => void): () => void }) => bloc.subscribe(() => {});',
+    wiring,
+  ],
+  [
+    'a page never subscribes to the navigator by hand',
+    `${app}/features/orders/pages/probe.tsx`,
+    'export const hear = (n: { navigator: { subscribe(f: () => void): () => void } }) => n.navigator.subscribe(() => {});',
+    wiring,
+  ],
+  [
+    "a view's .ts helper never builds a notifier",
+    `${app}/features/login/views/probe.ts`,
+    "import { ValueNotifier } from '@qop/state';\nexport const n = new ValueNotifier(0);",
+    wiring,
+  ],
+  [
+    "a view's .ts hook never subscribes to a store itself",
+    `${app}/features/shop/views/probe.ts`,
+    "import { useSyncExternalStore } from 'react';\nexport const useIt = (s: () => () => void) => useSyncExternalStore(s, () => 1);",
+    wiring,
+  ],
+  [
+    'a shared widget never builds its bloc',
+    `${app}/shared/widgets/probe/probe-dialog.tsx`,
+    'export const Dialog = () => { const b = new ProbeDialogBloc({}); return b; };',
+    wiring,
+  ],
+  [
+    'the splash never builds its bloc',
+    `${app}/shell/splash/probe.tsx`,
+    'export const Page = () => { const b = new SplashBloc({}); return b; };',
+    wiring,
+  ],
+  ['no function in the app over 150 lines', `${app}/features/shop/pages/probe.tsx`, longComponent, longFunction],
+  ['nor in its holders', `${app}/shared/data/probe.ts`, longComponent, longFunction],
+  [
     "holders never import views: a page folder's .ts file",
     `${app}/features/wallet/pages/red-envelope-records/probe.ts`,
     "export { DatePattern } from '../../views/locale-dates';",
@@ -396,6 +438,21 @@ const allowed: [what: string, file: string, code: string][] = [
     'the shell loads one widget lazily through its own index',
     `${app}/shell/probe.ts`,
     "export const load = () => import('../shared/widgets/redeem-red-envelope');",
+  ],
+  [
+    'a page hears the stack through its hook',
+    `${app}/features/orders/pages/probe.tsx`,
+    "import { useNavigationChange } from '../../../shared/router';\nexport const useIt = () => useNavigationChange(() => {});",
+  ],
+  [
+    'a shared widget takes its bloc from its factory through useHolder',
+    `${app}/shared/widgets/probe/probe-dialog.tsx`,
+    "import { useHolder } from '@qop/state';\nexport const useIt = (create: () => never) => useHolder(create, () => {});",
+  ],
+  [
+    'a test may hold a long table of cases',
+    `${app}/features/shop/pages/probe.test.tsx`,
+    `export function probe() {\n${'  void 0;\n'.repeat(200)}}`,
   ],
   [
     'a colour from the theme palette',

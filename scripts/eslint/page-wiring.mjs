@@ -1,6 +1,6 @@
 // A page gets its holders from its area's factory through `useHolder`, which also closes them and hands
 // it their events; a view only renders what it is given. So neither builds a repository or a holder,
-// nor listens to a holder by hand, nor subscribes to a store itself: each of those is a second way to
+// nor listens to a holder or the navigator by hand, nor subscribes to a store itself: each of those is a second way to
 // wire a page, and the hand-made ones are where a holder was left open or an event heard twice.
 const built = /(Repository|Bloc|Notifier)$/;
 const eventStreams = new Set(['events', 'signals']);
@@ -19,6 +19,8 @@ const pageWiring = {
         '{{name}} is built by the area factory; the page takes it with useHolder(() => createX(services, …)).',
       listen: 'A page hears its holder through useHolder(factory, onEvent), never by `.{{stream}}.listen`.',
       addListener: 'A page reads a holder through useHolder, never by `addListener`.',
+      subscribe:
+        'A page reads a holder through useHolder (its steps through onEvent), the stack through useNavigationChange, never by `.subscribe`.',
       store: 'A page reads a holder through useHolder, never by `useSyncExternalStore`.',
     },
     schema: [],
@@ -33,6 +35,7 @@ const pageWiring = {
       CallExpression(node) {
         const called = propertyName(node.callee);
         if (called === 'addListener') context.report({ node, messageId: 'addListener' });
+        if (called === 'subscribe') context.report({ node, messageId: 'subscribe' });
         if (called === 'listen') {
           const stream = propertyName(node.callee.object);
           if (stream && eventStreams.has(stream))

@@ -3,7 +3,7 @@ import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { ChangeNotifier, OneShotEvents } from './change-notifier';
-import { useHolder } from './holder';
+import { stateEvents, useHolder } from './holder';
 
 type Said = { readonly kind: 'said'; readonly text: string };
 
@@ -149,5 +149,35 @@ describe('useHolder', () => {
     expect(heard).toEqual(['b:x']);
     view.unmount();
     expect(toggle.closes).toBe(0);
+  });
+});
+
+describe('stateEvents', () => {
+  // Steps emitted in one go each reach the page, though a render would only see the last.
+  class Steps extends Bloc<'go', string> {
+    readonly events = stateEvents(this);
+    constructor() {
+      super('idle', (_e, emit) => {
+        emit('asked');
+        emit('answered');
+      });
+    }
+  }
+
+  it('hands every emitted state to onEvent once, in order, under StrictMode', () => {
+    const heard: string[] = [];
+    let steps: Steps | undefined;
+    function Page() {
+      const [state, holder] = useHolder(
+        () => new Steps(),
+        (step) => heard.push(step),
+      );
+      steps = holder;
+      return <p>{state}</p>;
+    }
+    mount(<Page />);
+    act(() => steps?.add('go'));
+    expect(heard).toEqual(['asked', 'answered']);
+    expect(screen.getByText('answered')).toBeTruthy();
   });
 });

@@ -125,3 +125,15 @@ export class EventHolder<E> implements Holder<undefined, E> {
     this.events.close();
   }
 }
+
+/**
+ * A holder's states as its events, for a bloc whose states are steps its page answers (a dialog to
+ * show, a place to go) and not only a picture to draw: `readonly events = stateEvents(this)` hands each
+ * new state to the page's `onEvent` as it is emitted.
+ */
+export function stateEvents<S>(holder: {
+  readonly state: S;
+  subscribe(listener: () => void): () => void;
+}): HolderEvents<S> {
+  return { listen: (listener) => holder.subscribe(() => listener(holder.state)) };
+}

@@ -12,6 +12,7 @@ export {
 export {
   useHolder,
   holderGroup,
+  stateEvents,
   EventHolder,
   type Holder,
   type HolderState,

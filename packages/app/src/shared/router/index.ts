@@ -24,6 +24,7 @@ export {
   AppNavigator,
   pathOfLocation,
   urlOfPath,
+  useNavigationChange,
   useNavigator,
   usePageLifecycle,
   usePageState,

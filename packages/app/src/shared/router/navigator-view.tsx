@@ -61,6 +61,16 @@ export function usePageLifecycle(hooks: { onResume?: () => void; onPause?: () =>
   }, [active, leaving]);
 }
 
+/** Calls the handler with every change of the navigator's stack while the view is mounted. */
+export function useNavigationChange(handler: (change: NavigationChange) => void): void {
+  const navigator = useNavigator();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.subscribe((change) => latest.current(change)), [navigator]);
+}
+
 /** What a page does with a system back before it is popped; true when it handled the back itself. */
 export type BackGuard = () => boolean;
 
