@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import {
   QoecDialogCustom,
   QoecDialogLaunch,
@@ -99,9 +99,8 @@ function Column({
 /** Year, month and day columns of tappable numbers, with cancel and confirm buttons. */
 export function SingleDatePickerView(props: SingleDatePickerViewProps): ReactElement {
   const texts = props.texts ?? singleDatePickerTexts;
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () => new SingleDatePickerBloc(props.lastDate, props.firstDate, props.selectedDate),
-    (b) => b.close(),
   );
   const root = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
@@ -114,7 +113,6 @@ export function SingleDatePickerView(props: SingleDatePickerViewProps): ReactEle
     bloc.initial();
     return () => bloc.setScrollHandler(undefined);
   }, [bloc]);
-  const state = useBlocState(bloc);
   const data: SingleDatePickerData | undefined =
     state instanceof SingleDatePickerInitial ? undefined : bloc.data;
   const confirm = () => {

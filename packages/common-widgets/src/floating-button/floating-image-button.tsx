@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecPositionedButton, useQoecLabels } from '@qop/ui-kit';
 import {
   FloatingImageButtonBloc,
@@ -25,14 +25,12 @@ export interface FloatingImageButtonProps {
 /** A draggable network-image button over its area that snaps to the nearer side and can be closed. */
 export function FloatingImageButton(props: FloatingImageButtonProps): ReactElement {
   const labels = useQoecLabels();
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () =>
       new FloatingImageButtonBloc(
         new FloatingImageButtonData(props.alignment, props.imageUrl, props.widthScale),
       ),
-    (b) => b.close(),
   );
-  const state = useBlocState(bloc);
   const area = useRef<HTMLDivElement | null>(null);
   const [drag, setDrag] = useState<{ grabX: number; grabY: number; x: number; y: number } | undefined>(
     undefined,

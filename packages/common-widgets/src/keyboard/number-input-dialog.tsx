@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
-import { useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import {
   QoecPositionedButton,
   type QoecDialogStack,
@@ -72,7 +72,7 @@ export function NumberInputDialog(props: NumberInputDialogProps): ReactElement {
   const [controller] = useState(
     () => new TextEditingController(initialNumberInputText(props.useValue, maxValue, decimalPlace)),
   );
-  const text = useValueNotifier(controller);
+  const text = useHolder(controller)[0];
   const h = height - 56;
   // Shown cut, like the amount it sets: the label never promises more than the maximum.
   const maxLabel = toThousandsStr(chopOff(maxValue, decimalPlace), { fractionDigits: decimalPlace });

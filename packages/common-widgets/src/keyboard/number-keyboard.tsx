@@ -1,6 +1,6 @@
 import { useEffect, useRef, type PointerEvent, type ReactElement } from 'react';
 import { TypeDoubleExtensions } from '@qop/common-extensions';
-import { ValueNotifier, useValueNotifier } from '@qop/state';
+import { ValueNotifier, useHolder } from '@qop/state';
 import { toCssColor, useQoecLabels, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
@@ -91,7 +91,7 @@ export function NumberKeyboard(props: NumberKeyboardProps): ReactElement {
   const labels = useQoecLabels();
   const metrics = useScreenMetrics();
   const { controller, enabled, decimalPlace, max } = props;
-  useValueNotifier(controllerOrDummy(controller));
+  useHolder(controllerOrDummy(controller));
   const keyboard = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
     const el = keyboard.current;

@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type RefObject,
 } from 'react';
-import { useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { digitsOnly, fieldText, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import type { TextEditingController } from '../core/text-controller';
@@ -88,7 +88,7 @@ export function PinCodeField({
   inputType,
   ariaLabel,
 }: PinCodeFieldProps): ReactElement {
-  const text = useValueNotifier(controller);
+  const text = useHolder(controller)[0];
   const [focused, setFocused] = useState(false);
   const [ref, measured] = useWidth();
   const n = maxLength;

@@ -1,6 +1,6 @@
 import { qoecColor } from '../theme/theme-variables';
 import { useLayoutEffect, useMemo, type ReactElement, type ReactNode } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { QoecColor } from '../core/color';
 import { QoecBorderRadius, type QoecEdgeInsets } from '../core/geometry';
 import { useKitResource, useLatest } from '../core/lifecycle';
@@ -93,7 +93,7 @@ export function QoecIconButton(props: QoecIconButtonProps): ReactElement {
     [padding],
   );
   const background = props.backgroundSetting ?? defaultBackground;
-  const enabledState = useBlocState(state.enabledHolder);
+  const enabledState = useHolder(state.enabledHolder)[0];
   const disabled =
     enabledState instanceof InitialQoecFormFieldDisableState
       ? !state.initialEnabled

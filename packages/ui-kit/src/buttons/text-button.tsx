@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecEdgeInsets } from '../core/geometry';
 import { useKitResource, useLatest } from '../core/lifecycle';
 import type { QoecColor } from '../core/color';
@@ -153,8 +153,8 @@ export function QoecTextButton(props: QoecTextButtonProps): ReactElement {
     }
   }, [state, enabledProp, selectedProp]);
 
-  const enabledState = useBlocState(state.enabledHolder);
-  const selectedState = useBlocState(state.selectedHolder);
+  const enabledState = useHolder(state.enabledHolder)[0];
+  const selectedState = useHolder(state.selectedHolder)[0];
   const disabled = state.isDisabledIn(enabledState);
   const selected = state.isSelectedIn(selectedState);
 

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { runKitAnimation } from '../core/animate';
 import { toCssColor } from '../core/color';
 import { boxShadowCss, kitShadow, type QoecRect, type QoecSize } from '../core/geometry';
@@ -151,8 +151,8 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
     if (!hasMeasure) session.start();
   }, [session, hasMeasure]);
 
-  const display = useBlocState(session.display);
-  const closeState = useBlocState(session.closeButton);
+  const display = useHolder(session.display)[0];
+  const closeState = useHolder(session.closeButton)[0];
   const { animationSetting, animationType, setting } = session;
 
   useLayoutEffect(() => {

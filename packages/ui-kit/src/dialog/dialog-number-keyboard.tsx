@@ -1,5 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
-import { useControllerListener } from '@qop/state';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { QoecCurves } from '../core/curves';
 import { realShortestText } from '../core/decimal-text';
 import { useKitResource, useLatest } from '../core/lifecycle';
@@ -61,7 +60,7 @@ function Foreground(props: {
   const { args, controller, options } = props;
   const kind = options.kind ?? 'num';
   const [text, setText] = useState<string | undefined>(controller.inputText);
-  useControllerListener(controller, () => setText(controller.inputText));
+  useEffect(() => controller.listen(() => setText(controller.inputText)), [controller]);
   const block = useRef<HTMLDivElement>(null);
   const phase =
     args.display instanceof QoecDialogShowing

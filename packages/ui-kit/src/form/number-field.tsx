@@ -1,7 +1,7 @@
 import { qoecColor } from '../theme/theme-variables';
 import type { QoecColor } from '../core/color';
 import { useLayoutEffect, type ReactElement } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecPositionedButton } from '../buttons/ink';
 import { QoecIconButton } from '../buttons/icon-button';
 import { QoecBorderRadius, QoecEdgeInsets } from '../core/geometry';
@@ -113,7 +113,7 @@ export function QoecNumberField(props: QoecNumberFieldProps): ReactElement {
   const onChanged = useLatest(props.onChanged);
   const launch = useQoecDialogLauncher();
   useLayoutEffect(() => view.attach(onChanged), [view, onChanged]);
-  const state = useBlocState(view.bloc);
+  const state = useHolder(view.bloc)[0];
   const { bloc } = view;
   const kind = bloc.kind;
   const openKeyboard = () =>

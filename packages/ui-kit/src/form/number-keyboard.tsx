@@ -1,6 +1,6 @@
 import { qoecColor } from '../theme/theme-variables';
 import { useLayoutEffect, type ReactElement } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecIconButton } from '../buttons/icon-button';
 import { QoecTextButton } from '../buttons/text-button';
 import type { QoecTextButtonController } from '../buttons/button-controllers';
@@ -189,8 +189,8 @@ function LiveKeyboard(props: QoecNumberKeyboardProps): ReactElement {
   );
   const onSubmitted = useLatest(props.onSubmitted);
   useLayoutEffect(() => state.attach(), [state]);
-  useBlocState(state.bloc);
-  useBlocState(state.disableBloc);
+  useHolder(state.bloc);
+  useHolder(state.disableBloc);
   const onKey = (key: QoecKeyboardKey) => state.tap(key, onSubmitted.current);
   const labels = props.keyLabels ?? {};
   const showMax = state.bloc.showMaxKey;

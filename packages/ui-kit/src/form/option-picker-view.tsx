@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useKitResource } from '../core/lifecycle';
 import { QoecOption } from './option-view';
 import {
@@ -28,7 +28,7 @@ export function QoecOptionPicker<T>(props: QoecOptionPickerProps<T>): ReactEleme
     element.update(previous.current, props);
     previous.current = props;
   });
-  useBlocState(element.bloc);
+  useHolder(element.bloc);
   const views = element.bloc.optionViews;
   if (element.bloc.state instanceof QoecOptionPickerInitial && views.length === 0) return null;
   return (

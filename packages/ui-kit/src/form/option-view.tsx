@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useKitResource } from '../core/lifecycle';
 import { QoecOptionElement, type QoecOptionElementProps } from './option';
 import type { QoecOptionBuilder } from './option-picker';
@@ -24,6 +24,6 @@ export function QoecOption<T>(props: QoecOptionProps<T>): ReactElement {
     element.update(previous.current, props);
     previous.current = props;
   });
-  const state = useBlocState(element.bloc);
+  const state = useHolder(element.bloc)[0];
   return <>{props.optionBuilder(element.controller, state)}</>;
 }

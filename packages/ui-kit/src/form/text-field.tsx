@@ -8,7 +8,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { toCssColor, type QoecColor } from '../core/color';
 import { useKitResource, useLatest } from '../core/lifecycle';
 import { QoecTextStyle, TextStyleThemeParser } from '../theme/theme';
@@ -386,9 +386,9 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
   const multi = props.isMultiLines ?? false;
   const maxLines = props.maxLines ?? (multi ? 3 : 1);
   const minLines = props.minLines ?? 1;
-  const focusState = useBlocState(state.focusBloc);
-  const errorState = useBlocState(state.errorBloc);
-  const disableState = useBlocState(state.disableBloc);
+  const focusState = useHolder(state.focusBloc)[0];
+  const errorState = useHolder(state.errorBloc)[0];
+  const disableState = useHolder(state.disableBloc)[0];
   const disabled = disableState instanceof QoecFormDisabled;
   const error = errorState instanceof QoecFormFieldError;
   const focused = focusState instanceof FormFieldFocus;

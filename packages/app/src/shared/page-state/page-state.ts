@@ -336,6 +336,17 @@ export class PageState {
   }
 
   /** Stops the page: off the stack, holders closed, listeners gone. Safe to call twice. */
+  // A holder without state of its own, so that the page's hook makes it and closes it as it does any.
+  readonly state = undefined;
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
+
+  close(): void {
+    this.dispose();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     try {

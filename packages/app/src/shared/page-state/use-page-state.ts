@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { PageState, type PageEnvironment, type PageHooks } from './page-state';
 
 export const PageEnvironmentContext = createContext<PageEnvironment | null>(null);
@@ -15,7 +15,7 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
   useEffect(() => {
     latest.current = hooks;
   });
-  const page = useScoped(
+  const [, page] = useHolder(
     () =>
       new PageState(
         pageName,
@@ -36,7 +36,6 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
         },
         env,
       ),
-    (p) => p.dispose(),
   );
   useEffect(() => page.attach(), [page]);
   return page;
