@@ -62,5 +62,13 @@ export function filterDialogs(coordinator: StoresMapBloc, texts: I18nTexts) {
     else if (type === StoreMapFilterType.AVG_PRICE) cost();
     else coupon();
   };
-  return { tags, time, cost, coupon, choose };
+  // What the filter chips open, wherever they show.
+  const chips = {
+    onTags: tags,
+    onKeyword: () => coordinator.removeKeyword(),
+    onTime: time,
+    onCost: cost,
+    onCoupon: coupon,
+  };
+  return { tags, time, cost, coupon, choose, chips };
 }

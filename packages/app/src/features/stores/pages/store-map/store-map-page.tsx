@@ -132,11 +132,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
               localeName: chipLocale,
               values: chipValues,
               timeTappable: model.filterDate !== undefined,
-              onTags: dialogs.tags,
-              onKeyword: () => coordinator.removeKeyword(),
-              onTime: dialogs.time,
-              onCost: dialogs.cost,
-              onCoupon: dialogs.coupon,
+              ...dialogs.chips,
             })}
           </div>
         )}

@@ -109,11 +109,7 @@ export function StoreMapListSheet(props: {
                   onToggle: () => coordinator.toggleCvsSearch(),
                 }
               : undefined,
-            onTags: dialogs.tags,
-            onKeyword: () => coordinator.removeKeyword(),
-            onTime: dialogs.time,
-            onCost: dialogs.cost,
-            onCoupon: dialogs.coupon,
+            ...dialogs.chips,
           })}
         </div>
       }
