@@ -1,6 +1,6 @@
-import { useOneShotEvents, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { QoecDialogController } from '@qop/ui-kit';
-import { useEffect, useId, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactElement, type ReactNode } from 'react';
 import { askConfirm, useDialogBackHandler } from '../../../shared/app-dialogs';
 import { FormActionButtons, KeyboardPlaceholder, revealField } from '../../../shared/checkout-form';
 import { showToast, TOAST_LONG } from '../../../shared/dialog-support';
@@ -17,17 +17,15 @@ export function useOrderForm<F extends OrderFormHolder<SendingState>>(
   create: () => F,
   controller: QoecDialogController,
 ): { form: F; state: F['state'] } {
-  const form = useScoped(create, (f) => f.close());
-  const state: F['state'] = useSyncExternalStore(form.subscribe, () => form.state);
-  useOneShotEvents(form.events, (event) => {
+  const [state, form] = useHolder(create, (event, holder) => {
     switch (event.kind) {
       case 'toast':
         showToast(event.message, TOAST_LONG);
         return;
       case 'confirm':
         askConfirm(event.question).then(
-          (positive) => form.answer(positive),
-          () => form.answer(false),
+          (positive) => holder.answer(positive),
+          () => holder.answer(false),
         );
         return;
       case 'done':

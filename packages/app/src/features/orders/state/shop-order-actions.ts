@@ -6,7 +6,7 @@ import {
   type EcOrder,
   type EcOrderRefundApplyItem,
 } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../shared/app-services';
 import type { MessageData, ReplyEnvelope } from '../../../shared/data';
 import { ShopOrdersApiRepository, type ShopOrdersRepository } from '../data/shop-orders-repository';
@@ -78,6 +78,9 @@ const ACTION_OF: Readonly<Record<EcOrderDataEvent['kind'], EcOrderDataActionType
  * (with the message; the page model as it was).
  */
 export class EcOrderDataBloc extends Bloc<EcOrderDataEvent, EcOrderDataState> {
+  /** Each state as a step, so that a view answers an action's end (a toast) once. */
+  readonly events = stateEvents(this);
+
   constructor(
     private readonly repository: ShopOrdersRepository,
     private readonly options: EcOrderDataOptions,

@@ -7,7 +7,7 @@ import { useAppServices, type AppServices } from '../../../../shared/app-service
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd } from '../../../../shared/paged-list';
-import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, pageArgs, usePageLifecycle, type PageProps } from '../../../../shared/router';
 import { DatePattern, localeDateFormat, PillTabs } from '../../../../shared/widgets';
 import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { EmptyOrders, ListFooter, OrderSections } from '../../views/order-lists';
@@ -25,7 +25,7 @@ import {
 const REFUNDING_TAB = 2;
 
 /** The member's in-store payment orders in three tabs: by day, by store, and waiting for a refund. */
-export function MemberOrdersPage({ route, entry }: PageProps): ReactElement {
+export function MemberOrdersPage({ route }: PageProps): ReactElement {
   const params = pageArgs(route, 'MemberOrdersPage').params;
   const services = useAppServices();
   const texts = useOrdersTexts();
@@ -34,21 +34,14 @@ export function MemberOrdersPage({ route, entry }: PageProps): ReactElement {
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
   const [, owned] = useHolder(() => createMemberOrders(services, () => textsRef.current));
-  const tabRef = useLatestRef(tab);
   usePageState('MemberOrdersPage');
   // Orders confirmed on the detail page drop out of the refunding tab whenever it shows again.
-  useEffect(() => {
-    const navigator = services.navigator;
-    let onTop = navigator.top?.id === entry.id;
-    return navigator.subscribe(() => {
-      const now = navigator.top?.id === entry.id;
+  usePageLifecycle({
+    onResume: () => {
       const { loaded, loading } = owned.refunding.state;
-      if (now && !onTop && tabRef.current === REFUNDING_TAB && loaded && !loading) {
-        void owned.refunding.refresh({ keepRows: true });
-      }
-      onTop = now;
-    });
-  }, [services, entry, owned, tabRef]);
+      if (tab === REFUNDING_TAB && loaded && !loading) void owned.refunding.refresh({ keepRows: true });
+    },
+  });
   const choose = (index: number) => {
     if (index === REFUNDING_TAB && index !== tab && visited.has(index)) {
       void owned.refunding.refresh({ keepRows: true });

@@ -1,5 +1,5 @@
 import type { EcRefundOrder } from '@qop/api-client';
-import { useBlocState } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement, ReactNode } from 'react';
 import { formatDateTime } from '../../../../shared/data';
 import type { EcOrderDataBloc } from '../../state/shop-order-actions';
@@ -41,7 +41,7 @@ function Info(props: { label: string; children?: ReactNode; block?: boolean }): 
 /** A return: the application, how far it has got, and its products; it can be withdrawn or added to. */
 export function EcOrderRefundView(props: EcOrderRefundViewProps): ReactElement {
   const { refundOrder: refund, texts } = props;
-  const state = useBlocState(props.bloc);
+  const [state] = useHolder(props.bloc);
   const data = state.data;
   const busy = state.kind === 'EcOrderPageDataProcessing';
   const items = (refund.shopRefundOrderItems ?? []).filter((i) => i !== undefined);

@@ -1,7 +1,7 @@
 import type { EcOrderItem, ShippingOrder, ShopItemImage } from '@qop/api-client';
 import { RemoteImage } from '@qop/common-widgets';
-import { useBlocState } from '@qop/state';
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useHolder } from '@qop/state';
+import type { ReactElement, ReactNode } from 'react';
 import { formatDateTime } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import type { EcOrderDataBloc } from '../../state/shop-order-actions';
@@ -86,19 +86,14 @@ function ItemRow(props: {
 /** How the order travels: its shipments, what is still to ship, and the recipient. */
 export function EcOrderShippingView(props: EcOrderShippingViewProps): ReactElement {
   const { texts, bloc } = props;
-  const state = useBlocState(bloc);
+  const [state] = useHolder(bloc, (next) => {
+    if (next.kind === 'EcOrderPageDataReady' && next.action === 'markReceived') {
+      showToast(texts.ec_order_received_reported, TOAST_LONG);
+    }
+  });
   const busy = state.kind === 'EcOrderPageDataProcessing';
   const order = state.data.order;
   const allShipments = state.data.shippingOrders;
-  useEffect(
-    () =>
-      bloc.subscribe((next) => {
-        if (next.kind === 'EcOrderPageDataReady' && next.action === 'markReceived') {
-          showToast(texts.ec_order_received_reported, TOAST_LONG);
-        }
-      }),
-    [bloc, texts],
-  );
   const isRefund = (id: string | undefined) => id !== undefined && props.refundOrderItemIds.includes(id);
   const refundNote = (id: string | undefined, quantity: number | undefined) =>
     isRefund(id)

@@ -1,10 +1,13 @@
-import { StoreDetailModel, type BasicModel, type CouponDetailModel } from '@qop/api-client';
+import { StoreDetailModel, type BasicModel, type CouponDetailModel, type QoApi } from '@qop/api-client';
+import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data';
+import type { LocalDb } from '../../../../shared/local-db';
 import type { StoreDetailRepository } from '../../data/store-detail-repository';
 import { StoreDetailStates } from '../../state/store-detail-states';
 import { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import {
+  createStoreDetailPageHolders,
   StoreDetailPageNotifier,
   type ComplainItemsCache,
   type StoreDetailPageEvent,
@@ -133,6 +136,23 @@ describe('StoreDetailPageNotifier', () => {
     expect(a.isDisposed).toBe(true);
     expect(states.acquire('a')).not.toBe(a);
     expect(b.isDisposed).toBe(false);
+  });
+
+  it("shares a store's screen state between its pages' holders and lets it go with the last", () => {
+    const services = { apiClient: {} as QoApi, localDb: {} as LocalDb, store: createStore() };
+    const first = createStoreDetailPageHolders(services, 'a');
+    const second = createStoreDetailPageHolders(services, 'a');
+    const other = createStoreDetailPageHolders(services, 'b');
+    const detail = first.detail.notifier;
+    expect(second.detail.notifier).toBe(detail);
+    expect(other.detail.notifier).not.toBe(detail);
+    first.close();
+    expect(first.page.isDisposed).toBe(true);
+    expect(detail.isDisposed).toBe(false);
+    second.close();
+    expect(detail.isDisposed).toBe(true);
+    expect(createStoreDetailPageHolders(services, 'a').detail.notifier).not.toBe(detail);
+    expect(other.detail.notifier.isDisposed).toBe(false);
   });
 
   it('fetches complaint items again after an empty answer, and not after a full one', async () => {

@@ -1,8 +1,8 @@
 import type { BasicModel, StoreDetailModel } from '@qop/api-client';
-import { OneShotEvents, ValueNotifier } from '@qop/state';
+import { holderGroup, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { StoreDetailApiRepository, type StoreDetailRepository } from '../../data/store-detail-repository';
-import { storeComplainItemsProvider } from '../../state/store-detail-states';
+import { storeComplainItemsProvider, storeDetailStates } from '../../state/store-detail-states';
 import type { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import { complainItems, storeSections } from './store-detail-conversion';
 
@@ -195,4 +195,20 @@ export function createStoreDetailPageNotifier(
       set: (items) => services.store.set(storeComplainItemsProvider, items),
     },
   );
+}
+
+/**
+ * What a store page holds: its own notifier and the store's screen state, which pages of the same store
+ * share; the page lets its share go when it closes.
+ */
+export function createStoreDetailPageHolders(
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  storeId: string,
+) {
+  const states = storeDetailStates(services.store);
+  const detail = states.acquire(storeId);
+  return holderGroup({
+    detail: { notifier: detail, close: () => states.release(storeId, detail) },
+    page: createStoreDetailPageNotifier(services, storeId, detail),
+  });
 }

@@ -1,6 +1,6 @@
 import { ActionData, MemberLoginPageParams } from '@qop/api-client';
-import { useHolder, useScoped } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useHolder } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
 import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -11,9 +11,8 @@ import type { StackEntry } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { directionsUrl, showDialogCodeToReceive } from '../../../../shared/widgets';
-import { storeDetailStates } from '../../state/store-detail-states';
 import { StoreDetailView } from '../../views/store-detail';
-import { createStoreDetailPageNotifier, type StoreDetailPageEvent } from './store-detail-page-notifier';
+import { createStoreDetailPageHolders, type StoreDetailPageEvent } from './store-detail-page-notifier';
 
 export const BANNER_RATIO = 0.5732421875;
 export const LOGIN_DIALOG = { title: '登入確認', positive: '立即登入', negative: '取消' } as const;
@@ -42,13 +41,10 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   const web = useWebPageServices();
   const { storeId } = pageArgs(route, 'StoreDetailPage');
   usePageState('StoreDetailPage');
-  const [states] = useState(() => storeDetailStates(services.store));
-  const detail = useScoped(
-    () => states.acquire(storeId),
-    (n) => states.release(storeId, n),
-  );
+  const [, holders] = useHolder(() => createStoreDetailPageHolders(services, storeId));
+  const detail = holders.detail.notifier;
   const [, notifier] = useHolder(
-    () => createStoreDetailPageNotifier(services, storeId, detail),
+    holders.page,
     (event: StoreDetailPageEvent) => {
       switch (event.kind) {
         case 'showMessage':

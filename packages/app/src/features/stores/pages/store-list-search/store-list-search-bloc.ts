@@ -5,7 +5,7 @@ import {
   type StoreListSearchPageParams,
 } from '@qop/api-client';
 import { TextEditingController } from '@qop/common-widgets';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
@@ -39,6 +39,8 @@ export function defaultInputOf(params: StoreListSearchPageParams | undefined): s
 
 /** The keyword search of the store lists: suggestions while typing and the search history. */
 export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSearchState> {
+  /** Each state as a step: the page's sections keep what the last of their kind drew. */
+  readonly events = stateEvents(this);
   readonly controller = new TextEditingController();
   private suggestionList: readonly string[] = [];
   private historyList: string[] = [];

@@ -7,7 +7,7 @@ import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionHelper, ActionType, pageArgs, useNavigationChange, type PageProps } from '../../../../shared/router';
 import { createStoreListSearchBloc } from './store-list-search-bloc';
 import styles from './store-list-search-page.module.css';
 
@@ -25,39 +25,34 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
   const texts = useI18n();
   const { params } = pageArgs(route, 'StoreListSearchPage');
   usePageState('StoreListSearchPage');
-  const [state, bloc] = useHolder(() => createStoreListSearchBloc(services, params));
-  const [text] = useHolder(bloc.controller);
   // Each section keeps what it last drew while the other sections' states pass.
   const [suggestions, setSuggestions] = useState<readonly string[]>([]);
   const [records, setRecords] = useState<readonly string[]>([]);
   const [showClear, setShowClear] = useState(false);
-  useEffect(() => {
-    const stop = bloc.subscribe((next) => {
+  const [state, bloc] = useHolder(
+    () => createStoreListSearchBloc(services, params),
+    (next, holder) => {
       if (next.kind === 'StoreListSearchSuggestionsFetched') setSuggestions(next.suggestions);
-      if (next.kind === 'StoreListSearchReady') setRecords([...bloc.records]);
+      if (next.kind === 'StoreListSearchReady') setRecords([...holder.records]);
       if (next.kind === 'StoreListSearchReady' || next.kind === 'StoreListSearchRecordRemoving') {
-        setShowClear(bloc.records.length > 0);
+        setShowClear(holder.records.length > 0);
       }
-    });
-    bloc.startInitialize();
-    return stop;
-  }, [bloc]);
+    },
+  );
+  const [text] = useHolder(bloc.controller);
+  useEffect(() => bloc.startInitialize(), [bloc]);
 
   // The system back pops the page without asking it: a search that took a list's place then puts
   // that list back where it was.
-  useEffect(
-    () =>
-      services.navigator.subscribe((change) => {
-        if (change.kind !== 'pop' || params?.backToList !== true) return;
-        if (!change.removed.some((e) => e.id === entry.id)) return;
-        const storeListParams = StoreListPageParams.create({
-          listVersion: 1,
-          storeListV1Params: params.recoveryData,
-        });
-        void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }));
-      }),
-    [services, entry, params],
-  );
+  useNavigationChange((change) => {
+    if (change.kind !== 'pop' || params?.backToList !== true) return;
+    if (!change.removed.some((e) => e.id === entry.id)) return;
+    const storeListParams = StoreListPageParams.create({
+      listVersion: 1,
+      storeListV1Params: params.recoveryData,
+    });
+    void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }));
+  });
   const back = () => {
     if (bloc.onBack() && services.navigator.top?.id === entry.id) services.navigator.pop();
   };
