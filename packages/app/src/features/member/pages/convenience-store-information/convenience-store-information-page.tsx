@@ -43,14 +43,8 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
   const t = useI18n();
   const web = useWebPageServices();
   const params = pageArgs(route, 'ConvenienceStoreInformationPage').params;
-  const [state, bloc] = useHolder(
-    () => createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
-    (next) => {
-      if (next.kind === 'CvsDataLoadFailed') {
-        showToast(next.message, TOAST_LONG);
-        services.navigator.pop();
-      }
-    },
+  const [, bloc] = useHolder(() =>
+    createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
   );
   usePageState('ConvenienceStoreInformationPage');
   useEffect(() => {
@@ -61,6 +55,14 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
       lng: params.lng,
     });
   }, [bloc, params]);
+  // Heard from after the start: a request refused before it is sent (no branch) leaves the page as it is,
+  // a failed answer closes it.
+  const [state] = useHolder(bloc, (next) => {
+    if (next.kind === 'CvsDataLoadFailed') {
+      showToast(next.message, TOAST_LONG);
+      services.navigator.pop();
+    }
+  });
   const [offset, setOffset] = useState(0);
   const metrics = useScreenMetrics();
   if (state.kind !== 'CvsDataLoaded') {
