@@ -1,9 +1,11 @@
-import { ChangeNotifier } from '@qop/state';
+import { ChangeNotifier, stateEvents } from '@qop/state';
 import { atom, type Atom } from 'jotai';
 
 /** Carries the ids of new exchange records from where they were made to the pages that show them. */
 export class PointExchangeNotifier extends ChangeNotifier {
   readonly recordIds: string[] = [];
+  /** Each new record reaches a listening page once. */
+  readonly events = stateEvents(this);
 
   addRecordId(id: string): void {
     this.recordIds.push(id);

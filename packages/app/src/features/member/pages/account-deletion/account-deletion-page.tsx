@@ -1,7 +1,7 @@
 import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
-import { Countdown, useHolder, type ValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { digitsOnly, fieldText } from '@qop/ui-kit';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -14,24 +14,11 @@ import {
   resetAccountDeletion,
 } from './account-deletion-notifier';
 import styles from './account-deletion-page.module.css';
+import { useResendSeconds } from './use-resend-seconds';
 
 const REMOVED_TOAST_MS = 5000;
 const GO_HOME_DELAY_MS = 500;
 const CODE_MAX = 6;
-
-/** The seconds before a new code may be asked for: nothing before the first tick, then down to 0. */
-function useResendSeconds(nextOtpTime: ValueNotifier<number | undefined>): number | undefined {
-  const [time] = useHolder(nextOtpTime);
-  const [tick, setTick] = useState<{ readonly time: number; readonly value: number } | undefined>(undefined);
-  useEffect(() => {
-    if (time === undefined || Math.floor((time - Date.now()) / 1000) <= 0) return;
-    const countdown = new Countdown(0);
-    countdown.subscribe(() => setTick({ time, value: Math.max(0, countdown.remaining - 1) }));
-    countdown.startUntil(time);
-    return () => countdown.close();
-  }, [time]);
-  return tick !== undefined && tick.time === time ? tick.value : undefined;
-}
 
 /** Removes the member's account after an SMS code to the number on record. */
 export default function AccountDeletionPage(_props: PageProps): ReactElement {

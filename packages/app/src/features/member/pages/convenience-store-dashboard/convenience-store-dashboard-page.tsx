@@ -12,7 +12,7 @@ import { QoecDialogHeight } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfo } from '../../../../shared/member-information';
@@ -25,7 +25,7 @@ import {
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
 import type { CvsDashboardBloc } from './cvs-dashboard-bloc';
-import { createCvsDashboardBloc, cvsQuery, type CvsDashboardState } from './cvs-dashboard-bloc';
+import { createCvsDashboardBloc, cvsQuery } from './cvs-dashboard-bloc';
 import styles from './convenience-store-dashboard.module.css';
 import { defaultFailureText } from '../../../../shared/data';
 
@@ -55,8 +55,16 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const member = useMemberInfo();
-  const [, bloc] = useHolder(() =>
-    createCvsDashboardBloc(services, () => defaultFailureText(I18n.current())),
+  const [, bloc] = useHolder(
+    () => createCvsDashboardBloc(services, () => defaultFailureText(I18n.current())),
+    (next) => {
+      if (next.kind === 'ConvenienceStoreDashboardLoadFailed') {
+        showToast(next.message, TOAST_LONG);
+        services.navigator.pop();
+      } else if (next.kind === 'NearbyCvsLoadFailed') {
+        showToast(next.message, TOAST_LONG);
+      }
+    },
   );
   usePageState('ConvenienceStoreDashboardPage', {
     needMemberInfo: true,
@@ -66,14 +74,6 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
       if (data.isMemberLogin) bloc.startLoadActivityInformation();
     },
     onPageResume: () => void restoreScreenBrightness(services.store),
-  });
-  useBlocListener(bloc, (next: CvsDashboardState) => {
-    if (next.kind === 'ConvenienceStoreDashboardLoadFailed') {
-      showToast(next.message, TOAST_LONG);
-      services.navigator.pop();
-    } else if (next.kind === 'NearbyCvsLoadFailed') {
-      showToast(next.message, TOAST_LONG);
-    }
   });
   return (
     <div className={styles.page} data-page="ConvenienceStoreDashboardPage">
@@ -98,10 +98,9 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
 
 function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppServices }): ReactElement {
   const t = useI18n();
-  const [state] = useHolder(bloc);
   // Only the activity's own states rebuild the activity part; nearby loads leave it as it was.
   const [info, setInfo] = useState<ExchangeDashboardInfoModel | undefined>(undefined);
-  useBlocListener(bloc, (next: CvsDashboardState) => {
+  const [state] = useHolder(bloc, (next) => {
     if (next.kind === 'ConvenienceStoreDashboardLoaded') setInfo(next.info);
   });
   const loading =

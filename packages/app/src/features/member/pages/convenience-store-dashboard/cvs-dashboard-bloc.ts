@@ -6,7 +6,7 @@ import {
   type ExchangeDashboardInfoModel,
   type TagModel,
 } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, replyFailureText } from '../../../../shared/data';
 import type { LocalDb } from '../../../../shared/local-db';
@@ -69,6 +69,8 @@ export interface CvsDashboardBlocOptions {
 
 /** The exchange activity with its chains, and the convenience stores near the member. */
 export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState> {
+  /** Each state also reaches the page once, as a step it answers. */
+  readonly events = stateEvents(this);
   private lastPosition: LocationSimpleModel | undefined;
   private cvsTags: TagModel[] = [];
   readonly location: LocationPermissionBloc;

@@ -1,17 +1,11 @@
 import { ActionData, type BarcodeDataModel } from '@qop/api-client';
-import {
-  BarcodeSymbol,
-  LightAppBar,
-  QoPageLoading,
-  useScreenMetrics,
-  RemoteImage,
-} from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { deviceScreen } from '../../../../shared/device-screen';
-import { showToast, TOAST_SHORT, useBlocListener } from '../../../../shared/dialog-support';
+import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
@@ -21,30 +15,55 @@ import {
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
-import {
-  createCvsExchangeBloc,
-  leftTimeFormat,
-  shownRecord,
-  type CvsExchangeState,
-} from './cvs-exchange-bloc';
+import { CvsExchangeVoucher } from './convenience-store-exchange-voucher';
+import { createCvsExchangeBloc, shownRecord } from './cvs-exchange-bloc';
 import { defaultFailureText } from '../../../../shared/data';
-
-const BARCODE_WIDTH_SHARE = 0.95;
 
 /** Shows the voucher's barcodes for the clerk, at full brightness and out of screenshots. */
 export default function ConvenienceStoreExchangePage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const t = useI18n();
-  const metrics = useScreenMetrics();
   const params = pageArgs(route, 'ConvenienceStoreExchangePage').params;
   const productId = params.productId ?? '';
-  const [state, bloc] = useHolder(() =>
-    createCvsExchangeBloc(services, productId, () => defaultFailureText(I18n.current())),
-  );
   // The timeout and completion questions belong to this page: they leave with it.
   const dialogs = usePageDialogs();
   const [fetched, setFetched] = useState(false);
   const [seconds, setSeconds] = useState<number | undefined>(undefined);
+  const [state, bloc] = useHolder(
+    () => createCvsExchangeBloc(services, productId, () => defaultFailureText(I18n.current())),
+    (next, holder) => {
+      switch (next.kind) {
+        case 'BarcodeDataFetched':
+          setFetched(true);
+          return;
+        case 'BarcodeCountDownTicking':
+          setSeconds(next.seconds);
+          return;
+        case 'BarcodeCountDownStop':
+          void dialogs
+            .confirm({
+              title: t.page_convenience_store_exchange_dialog_timeout_title,
+              content: t.page_convenience_store_exchange_dialog_timeout_content,
+              positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
+              negativeText: t.page_convenience_store_exchange_dialog_timeout_button_negative,
+            })
+            .then((goOn) => {
+              if (goOn) holder.startBarcodeCountdown();
+              else services.navigator.pop();
+            });
+          return;
+        case 'BarcodeDataFetchFailed':
+          showToast(next.message, TOAST_SHORT);
+          services.navigator.pop();
+          return;
+        case 'BarcodeVoucherFetchFailed':
+          showToast(next.message, TOAST_SHORT);
+          return;
+        default:
+          return;
+      }
+    },
+  );
 
   useEffect(() => {
     const { screenSecurity } = deviceScreen();
@@ -68,39 +87,6 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
     },
   });
 
-  useBlocListener(bloc, (next: CvsExchangeState) => {
-    switch (next.kind) {
-      case 'BarcodeDataFetched':
-        setFetched(true);
-        return;
-      case 'BarcodeCountDownTicking':
-        setSeconds(next.seconds);
-        return;
-      case 'BarcodeCountDownStop':
-        void dialogs
-          .confirm({
-            title: t.page_convenience_store_exchange_dialog_timeout_title,
-            content: t.page_convenience_store_exchange_dialog_timeout_content,
-            positiveText: t.page_convenience_store_exchange_dialog_timeout_button_positive,
-            negativeText: t.page_convenience_store_exchange_dialog_timeout_button_negative,
-          })
-          .then((goOn) => {
-            if (goOn) bloc.startBarcodeCountdown();
-            else services.navigator.pop();
-          });
-        return;
-      case 'BarcodeDataFetchFailed':
-        showToast(next.message, TOAST_SHORT);
-        services.navigator.pop();
-        return;
-      case 'BarcodeVoucherFetchFailed':
-        showToast(next.message, TOAST_SHORT);
-        return;
-      default:
-        return;
-    }
-  });
-
   const record = shownRecord(state);
   const barcodes = (record?.barcodes ?? []).filter((b): b is BarcodeDataModel => b !== undefined);
   const loading = state.kind === 'ConvenienceStoreExchangeInitial' || state.kind === 'BarcodeDataFetching';
@@ -118,38 +104,12 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
       <LightAppBar.qo title={t.page_title_convenience_store_exchange} />
       <div className={styles.scroll}>
         {fetched ? (
-          <>
-            <div className={styles.productRow}>
-              {record?.product?.imageUrl ? (
-                <RemoteImage className={styles.productImage} src={record.product.imageUrl} />
-              ) : null}
-              <span className={styles.productName}>{record?.product?.name ?? ''}</span>
-              <span className={styles.countdown} data-testid="cvs-countdown">
-                {seconds === undefined ? '' : leftTimeFormat(seconds)}
-              </span>
-            </div>
-            <p className={styles.clerk}>{t.page_convenience_store_exchange_label_clerk_scan}</p>
-            <div className={styles.barcodes}>
-              {barcodes.map((barcode, index) => (
-                <BarcodeSymbol
-                  key={index}
-                  code={barcode.code ?? ''}
-                  encode={barcode.encode}
-                  width={Math.round(metrics.width * BARCODE_WIDTH_SHARE)}
-                />
-              ))}
-            </div>
-            <p className={styles.zoom}>
-              {t.page_convenience_store_exchange_label_cannot_scan}{' '}
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => dialogs.show(<DialogCvsBarcode barcodes={barcodes} />)}
-              >
-                {t.page_convenience_store_exchange_button_zoomin}
-              </button>
-            </p>
-          </>
+          <CvsExchangeVoucher
+            record={record}
+            barcodes={barcodes}
+            seconds={seconds}
+            onZoom={() => dialogs.show(<DialogCvsBarcode barcodes={barcodes} />)}
+          />
         ) : null}
         {state.kind === 'BarcodeVoucherFetchFailed' ? (
           <div className={styles.retry}>

@@ -1,5 +1,5 @@
 import type { ExchangeRecordDetailModel } from '@qop/api-client';
-import { Bloc, Countdown } from '@qop/state';
+import { Bloc, Countdown, stateEvents } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { replyFailureText, runLogged } from '../../../../shared/data';
 import { deviceScreen } from '../../../../shared/device-screen';
@@ -48,6 +48,8 @@ export interface CvsExchangeBlocOptions {
 
 /** Creates the exchange, reads its voucher, raises the brightness and counts the barcodes' time down. */
 export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
+  /** Each state also reaches the page once, as a step it answers. */
+  readonly events = stateEvents(this);
   // The voucher read, carried by every state after it.
   private record: ExchangeRecordDetailModel | undefined;
   /** Kept once the exchange is made, so a failed voucher read never makes a second exchange. */

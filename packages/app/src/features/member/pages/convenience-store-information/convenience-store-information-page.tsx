@@ -3,7 +3,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { usePageState } from '../../../../shared/page-state';
@@ -12,7 +12,7 @@ import { useWebPageServices } from '../../../../shared/web';
 import { DialogReport } from '../../../../shared/widgets';
 import { settings } from '../../../../shared/settings';
 import styles from './convenience-store-information.module.css';
-import { createCvsInformationBloc, type CvsInformationState } from './cvs-information-bloc';
+import { createCvsInformationBloc } from './cvs-information-bloc';
 import { TITLE_BAR_HEIGHT, headerLayout, mapSearchUrl, mixColour } from './cvs-information-header';
 import { defaultFailureText } from '../../../../shared/data';
 
@@ -43,7 +43,7 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
   const t = useI18n();
   const web = useWebPageServices();
   const params = pageArgs(route, 'ConvenienceStoreInformationPage').params;
-  const [state, bloc] = useHolder(() =>
+  const [, bloc] = useHolder(() =>
     createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
   );
   usePageState('ConvenienceStoreInformationPage');
@@ -55,7 +55,9 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
       lng: params.lng,
     });
   }, [bloc, params]);
-  useBlocListener(bloc, (next: CvsInformationState) => {
+  // Heard from after the start: a request refused before it is sent (no branch) leaves the page as it is,
+  // a failed answer closes it.
+  const [state] = useHolder(bloc, (next) => {
     if (next.kind === 'CvsDataLoadFailed') {
       showToast(next.message, TOAST_LONG);
       services.navigator.pop();

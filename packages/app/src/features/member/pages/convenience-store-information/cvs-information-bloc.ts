@@ -4,7 +4,7 @@ import {
   type ConvenienceStoreModel,
   type QoApi,
 } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runReply } from '../../../../shared/data';
@@ -34,6 +34,8 @@ export class CvsInformationBloc extends Bloc<
   { kind: 'StartGetConvenienceStoreData' } & CvsInformationRequest,
   CvsInformationState
 > {
+  /** Each state also reaches the page once, as a step it answers. */
+  readonly events = stateEvents(this);
   private items: BasicModel[] | undefined;
 
   constructor(

@@ -3,7 +3,7 @@ import type {
   PointExchangeActivityProduct,
   PointExchangeHistoryModel,
 } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { replyFailureText } from '../../../../shared/data';
 import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
@@ -42,6 +42,8 @@ export function exchangeOutQocoin(
 
 /** Qocoin before and after one exchange out, and the exchange itself. */
 export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExchangeOutState> {
+  /** Each state also reaches the page once, as a step it answers. */
+  readonly events = stateEvents(this);
   private qocoin: MemberQocoinStateModel | undefined;
   private redeeming = false;
 

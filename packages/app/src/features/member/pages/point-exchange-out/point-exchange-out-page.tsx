@@ -5,17 +5,13 @@ import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { DialogHtml, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
 import styles from './point-exchange-out.module.css';
-import {
-  createPointExchangeOutBloc,
-  exchangeOutQocoin,
-  type PointExchangeOutState,
-} from './point-exchange-out-bloc';
+import { createPointExchangeOutBloc, exchangeOutQocoin } from './point-exchange-out-bloc';
 import { defaultFailureText } from '../../../../shared/data';
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
@@ -23,10 +19,30 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   const services = useAppServices();
   const t = useI18n();
   const params = pageArgs(route, 'PointExchangeOutPage').params;
-  const [state, bloc] = useHolder(() =>
-    createPointExchangeOutBloc(services, params.activity, {
-      defaultError: () => defaultFailureText(I18n.current()),
-    }),
+  const [state, bloc] = useHolder(
+    () =>
+      createPointExchangeOutBloc(services, params.activity, {
+        defaultError: () => defaultFailureText(I18n.current()),
+      }),
+    (next) => {
+      if (next.kind === 'QocoinStateLoadFailed') {
+        showToast(next.message, TOAST_LONG);
+        services.navigator.pop();
+      } else if (next.kind === 'RedeemOutDone') {
+        showToast(t.page_point_exchange_tab_redeem_in_message_success, TOAST_LONG);
+        services.navigator.pop();
+        // The page underneath hears of the record only after this one has gone.
+        setTimeout(() => {
+          try {
+            services.store.get(pointExchangeNotifierProvider).addRecordId(next.record.id ?? '');
+          } catch (e) {
+            console.error(e);
+          }
+        }, 0);
+      } else if (next.kind === 'RedeemOutFailed') {
+        showToast(next.message, TOAST_LONG);
+      }
+    },
   );
   usePageState('PointExchangeOutPage', {
     needMemberInfo: true,
@@ -35,25 +51,6 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
       if (data.isMemberLogin) bloc.startGetQocoinState();
       else services.navigator.pop();
     },
-  });
-  useBlocListener(bloc, (next: PointExchangeOutState) => {
-    if (next.kind === 'QocoinStateLoadFailed') {
-      showToast(next.message, TOAST_LONG);
-      services.navigator.pop();
-    } else if (next.kind === 'RedeemOutDone') {
-      showToast(t.page_point_exchange_tab_redeem_in_message_success, TOAST_LONG);
-      services.navigator.pop();
-      // The page underneath hears of the record only after this one has gone.
-      setTimeout(() => {
-        try {
-          services.store.get(pointExchangeNotifierProvider).addRecordId(next.record.id ?? '');
-        } catch (e) {
-          console.error(e);
-        }
-      }, 0);
-    } else if (next.kind === 'RedeemOutFailed') {
-      showToast(next.message, TOAST_LONG);
-    }
   });
   const waiting = state.kind === 'InitialPointExchangeOutState' || state.kind === 'QocoinStateLoading';
   const busy = state.kind === 'RedeemOutProcessing';

@@ -1,5 +1,5 @@
 import { PointExchangeService, type PointProviderSimpleModel, type QoApi } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { failureText, runReply } from '../../../../shared/data';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
@@ -16,6 +16,8 @@ export class PointExchangeProvidersBloc extends Bloc<
   { kind: 'StartLoadProviders' },
   PointExchangeProvidersState
 > {
+  /** Each state also reaches the page once, as a step it answers. */
+  readonly events = stateEvents(this);
   providers: PointProviderSimpleModel[] = [];
 
   constructor(

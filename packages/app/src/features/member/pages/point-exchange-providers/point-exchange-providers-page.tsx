@@ -3,16 +3,13 @@ import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { logoBackground } from '../point-exchange/point-exchange-format';
 import styles from './point-exchange-providers.module.css';
-import {
-  createPointExchangeProvidersBloc,
-  type PointExchangeProvidersState,
-} from './point-exchange-providers-bloc';
+import { createPointExchangeProvidersBloc } from './point-exchange-providers-bloc';
 import { defaultFailureText } from '../../../../shared/data';
 
 /** The outside point programmes; a tap opens the provider's exchange page. */
@@ -20,18 +17,19 @@ export default function PointExchangeProvidersPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   usePageState('PointExchangeProvidersPage');
-  const [state, bloc] = useHolder(() =>
-    createPointExchangeProvidersBloc(services, {
-      defaultError: () => defaultFailureText(I18n.current()),
-    }),
+  const [state, bloc] = useHolder(
+    () =>
+      createPointExchangeProvidersBloc(services, {
+        defaultError: () => defaultFailureText(I18n.current()),
+      }),
+    (next) => {
+      if (next.kind === 'ProvidersLoadFailed') {
+        showToast(next.message, TOAST_LONG);
+        services.navigator.pop();
+      }
+    },
   );
   useEffect(() => bloc.startLoadProviders(), [bloc]);
-  useBlocListener(bloc, (next: PointExchangeProvidersState) => {
-    if (next.kind === 'ProvidersLoadFailed') {
-      showToast(next.message, TOAST_LONG);
-      services.navigator.pop();
-    }
-  });
   const token = services.apiClient?.memberProperty.memberToken;
   const signedIn = token !== undefined && token !== '';
   const open = (provider: PointProviderSimpleModel) =>

@@ -1,5 +1,5 @@
 import type { PointExchangeHistoryModel } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { replyFailureText } from '../../../../shared/data';
 import {
@@ -19,6 +19,8 @@ export class PointExchangeRecordBloc extends Bloc<
   { kind: 'StartLoadPointExchangeRecord'; id: string },
   PointExchangeRecordState
 > {
+  /** Each state also reaches the page once, as a step it answers. */
+  readonly events = stateEvents(this);
   private localeString: string | undefined;
 
   constructor(

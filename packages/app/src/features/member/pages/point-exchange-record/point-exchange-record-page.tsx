@@ -5,7 +5,7 @@ import { useHolder } from '@qop/state';
 import type { ReactElement, ReactNode } from 'react';
 import { safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -14,7 +14,7 @@ import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifi
 import { dayText, timeText } from '../point-exchange/point-exchange-format';
 import { CopyIcon } from '../point-exchange/point-exchange-icons';
 import styles from './point-exchange-record.module.css';
-import { createPointExchangeRecordBloc, type PointExchangeRecordState } from './point-exchange-record-bloc';
+import { createPointExchangeRecordBloc } from './point-exchange-record-bloc';
 import { defaultFailureText } from '../../../../shared/data';
 
 function DetailRow({
@@ -58,8 +58,14 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   const t = useI18n();
   const web = useWebPageServices();
   const recordId = pageArgs(route, 'PointExchangeRecordPage').params.recordId ?? '';
-  const [state, bloc] = useHolder(() =>
-    createPointExchangeRecordBloc(services, { defaultError: () => defaultFailureText(I18n.current()) }),
+  const [state, bloc] = useHolder(
+    () => createPointExchangeRecordBloc(services, { defaultError: () => defaultFailureText(I18n.current()) }),
+    (next) => {
+      if (next.kind === 'PointExchangeRecordLoadFailed') {
+        showToast(next.message, TOAST_LONG);
+        services.navigator.pop();
+      }
+    },
   );
   usePageState('PointExchangeRecordPage', {
     needMemberInfo: true,
@@ -76,12 +82,6 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
         console.error(e);
       }
     },
-  });
-  useBlocListener(bloc, (next: PointExchangeRecordState) => {
-    if (next.kind === 'PointExchangeRecordLoadFailed') {
-      showToast(next.message, TOAST_LONG);
-      services.navigator.pop();
-    }
   });
   const openOutside = (url: string | undefined) => {
     const safe = safeHttpUrl(url ?? null);

@@ -16,7 +16,7 @@ import {
 } from './point-exchange-blocs';
 import { PointExchangeApiRepository } from '../../data/point-exchange-repository';
 import { titledSections } from '../../../../shared/paged-list';
-import { nextFormMode } from './point-exchange-page';
+import { nextFormMode } from './point-exchange-redeem-tab';
 
 const texts = {
   defaultError: () => 'default error',

@@ -3,7 +3,7 @@ import type {
   PointExchangeHistoryModel,
   PointProviderSimpleModel,
 } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, holderGroup, stateEvents, type Holder } from '@qop/state';
 import { TextEditingController } from '@qop/common-widgets';
 import {
   PagedList,
@@ -39,6 +39,9 @@ export type PointExchangeInitialState =
 
 /** Settles which provider the page shows: the one handed in, or the one loaded by its id. */
 export class PointExchangeInitialBloc extends Bloc<PointExchangeInitialEvent, PointExchangeInitialState> {
+  /** Each state also reaches the page once: a failure leaves, the provider starts the tabs. */
+  readonly events = stateEvents(this);
+
   constructor(
     private readonly repository: PointExchangeRepository,
     private readonly providerId: string,
@@ -103,6 +106,8 @@ const CACHED_PAUSE_MS = 0.3;
 
 /** The redeem tab: the provider's exchange products and the code typed or pasted into Qocoin. */
 export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
+  /** Each state also reaches the tab once, as a step it answers. */
+  readonly events = stateEvents(this);
   private held: PointExchangeActivityProduct[] | undefined;
   private redeeming = false;
 
@@ -243,19 +248,29 @@ export class PointExchangeRecordsList {
   }
 }
 
-/** The three holders of a provider's page on the run's API client and language. */
+export type PointExchangeHolders = Holder<undefined> & {
+  readonly initial: PointExchangeInitialBloc;
+  readonly redeem: RedeemInBloc;
+  readonly records: PointExchangeRecordsList;
+  /** The redeem tab's code, closed with the page. */
+  readonly code: TextEditingController;
+};
+
+/** The holders of a provider's page on the run's API client and language, closed together. */
 export function createPointExchangeBlocs(
   services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
   params: { readonly providerId?: string; readonly provider?: PointProviderSimpleModel; readonly code?: string },
   texts: RedeemInTexts,
-): { initial: PointExchangeInitialBloc; redeem: RedeemInBloc; records: PointExchangeRecordsList } {
+): PointExchangeHolders {
   const repository = new PointExchangeApiRepository(() => apiOf(services));
   const { defaultError } = texts;
-  return {
-    initial: new PointExchangeInitialBloc(repository, params.providerId ?? '', params.provider, { defaultError }),
-    redeem: new RedeemInBloc(repository, new TextEditingController(params.code ?? ''), texts),
+  const code = new TextEditingController(params.code ?? '');
+  return holderGroup({
+    redeem: new RedeemInBloc(repository, code, texts),
     records: new PointExchangeRecordsList(repository, () => services.localeSettings.getLocaleString(), {
       defaultError,
     }),
-  };
+    initial: new PointExchangeInitialBloc(repository, params.providerId ?? '', params.provider, { defaultError }),
+    code,
+  });
 }

@@ -375,6 +375,48 @@ describe('GetRedEnvelopeBloc submit and wait', () => {
   });
 });
 
+describe('GetRedEnvelopeBloc following the store', () => {
+  it.each([
+    {
+      name: 'a finished transaction closes the dialog and replaces the page with its draw',
+      next: read({ status: 4 }, { order: { id: 'o1' } }),
+      byUser: false,
+      after: ['closeTransactionDialog', 'go'],
+    },
+    {
+      name: 'a cancel the member asked for is told and leaves for home',
+      next: read({ status: 3 }),
+      byUser: true,
+      after: ['toast', 'goHome'],
+    },
+    {
+      name: 'a cancel by the store alone keeps the page',
+      next: read({ status: 3 }),
+      byUser: false,
+      after: [],
+    },
+  ])('$name', async ({ next, byUser, after }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const s = setup({ processing: [tx()], reads: [async () => read(), async () => next] });
+    await ready(s);
+    // The form waits for the store with the dialog open, once however often it is read.
+    expect(s.bloc.state.kind).toBe('QocoinTransactionFormWaiting');
+    expect(s.kinds()).toEqual(['openTransactionDialog']);
+    s.bloc.editData.isCanceledByUser = byUser;
+    await vi.advanceTimersByTimeAsync(3000);
+    await s.settle();
+    expect(s.kinds()).toEqual(['openTransactionDialog', ...after]);
+    const last = s.commands.at(-1);
+    if (last?.kind === 'go') expect(last.action.luckyDrawData?.orderId).toBe('o1');
+    if (last?.kind === 'goHome') {
+      expect(s.commands.at(-2)).toEqual({
+        kind: 'toast',
+        text: t.page_get_red_envelope_message_transaction_canceled,
+      });
+    }
+  });
+});
+
 describe('GetRedEnvelopeBloc security token', () => {
   async function withDiscount(options: Setup) {
     const s = setup({ code: 'MY12345', ...options });

@@ -163,7 +163,26 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     this.unsubscribe = options.transactions.subscribe((s) => this.onTransactionState(s));
     this.subscribe((s) => {
       if (s.kind !== 'GetRedEnvelopeInitialing') this.everReady = true;
+      this.followState(s);
     });
+  }
+
+  // Each state moves the transaction dialog along; waiting opens it, the end of the transaction leaves.
+  private followState(s: GetRedEnvelopeState): void {
+    if (s.kind === 'QocoinTransactionFormWaiting') {
+      this.showTransactionDialog();
+      this.triggerTransactionController(s);
+      return;
+    }
+    if (s.kind === 'QocoinTransactionFinished') {
+      this.goLuckyDraw(s.luckyDrawData);
+      return;
+    }
+    if (s.kind === 'QocoinTransactionCanceled' && s.byUser) {
+      this.failAndGoHome(this.texts.page_get_red_envelope_message_transaction_canceled);
+      return;
+    }
+    this.triggerTransactionController(s);
   }
 
   private get texts(): I18nTexts {

@@ -1,55 +1,19 @@
-import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useRef, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import {
-  showToast,
-  TOAST_LONG,
-  useBlocListener,
-  useLatestRef,
-  type DialogNavigator,
-} from '../../../../shared/dialog-support';
+import { useLatestRef, type DialogNavigator } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
-import { ActionType } from '../../../../shared/router';
-import {
-  DialogSecurityCode,
-  DialogTransaction,
-  redeemThroughApi,
-  showRedeemRedEnvelopeDialog,
-} from '../../../../shared/widgets';
+import { redeemThroughApi, showRedeemRedEnvelopeDialog } from '../../../../shared/widgets';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
-import type { GetRedEnvelopeBloc } from './get-red-envelope-bloc';
-import { type GetRedEnvelopeCommand, type GetRedEnvelopeState } from './get-red-envelope-bloc';
+import { answerGetRedEnvelopeCommand } from './get-red-envelope-commands';
 import { createGetRedEnvelopeHolders } from './get-red-envelope-holders';
 import styles from './get-red-envelope-page.module.css';
-
-/** Tells the form when the transaction dialog has gone, however it was closed. */
-function TransactionDialogHost({
-  bloc,
-  navigator,
-}: {
-  bloc: GetRedEnvelopeBloc;
-  navigator: DialogNavigator;
-}) {
-  useEffect(() => () => bloc.onTransactionDialogClosed(), [bloc]);
-  return (
-    <DialogTransaction
-      controller={bloc.dialogController}
-      hostState={bloc.state}
-      pageData={bloc.pageData}
-      editData={bloc.editData}
-      statusRemark={bloc.formStatusWording}
-      payAmount={bloc.totalAmount}
-      navigator={navigator}
-    />
-  );
-}
 
 /** The receive form of areas outside TW: the member enters the bill and waits for the store. */
 export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
@@ -84,79 +48,16 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const [amountText] = useHolder(bloc.amountText);
   const [discountText] = useHolder(bloc.discountText);
 
-  useBlocListener(bloc, (next: GetRedEnvelopeState) => {
-    if (next.kind === 'QocoinTransactionFormWaiting') {
-      bloc.showTransactionDialog();
-      bloc.triggerTransactionController(next);
-      return;
-    }
-    if (next.kind === 'QocoinTransactionFinished') {
-      bloc.goLuckyDraw(next.luckyDrawData);
-      return;
-    }
-    if (next.kind === 'QocoinTransactionCanceled' && next.byUser) {
-      showToast(textsRef.current.page_get_red_envelope_message_transaction_canceled, TOAST_LONG);
-      navigatorRef.current.goHome();
-      return;
-    }
-    bloc.triggerTransactionController(next);
-  });
-
-  const [state] = useHolder(bloc, (command: GetRedEnvelopeCommand) => {
-    const nav = navigatorRef.current;
-    switch (command.kind) {
-      case 'toast':
-        if (command.text !== '') showToast(command.text, TOAST_LONG);
-        return;
-      case 'goHome':
-        nav.goHome();
-        return;
-      case 'go':
-        nav.go(command.action, command.replace);
-        return;
-      case 'goHomeRedirect':
-        nav.goHomeRedirect(command.action);
-        return;
-      case 'pop':
-        services.navigator.pop();
-        return;
-      case 'scan':
-        void ActionHelper.go(
-          services.navigator,
-          ActionData.of(ActionType.qrScanner, { extraString: 'all' }),
-          {
-            popResult: true,
-          },
-        ).then(command.onResult, () => command.onResult(undefined));
-        return;
-      case 'askSecurityCode': {
-        const api = apiOf(services);
-        dialogs.show(
-          <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
-        );
-        return;
-      }
-      case 'confirmAreaChange':
-        void dialogs
-          .confirm({
-            title: textsRef.current.page_get_red_envelope_dialog_change_area_title,
-            content: command.content,
-            positiveText: textsRef.current.page_get_red_envelope_dialog_change_area_positive_button,
-            negativeText: textsRef.current.page_get_red_envelope_dialog_change_area_negative_button,
-          })
-          .then(command.onAnswer, () => command.onAnswer(false));
-        return;
-      case 'openTransactionDialog':
-        closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={nav} />, {
-          barrierDismissible: false,
-        });
-        return;
-      case 'closeTransactionDialog':
-        closeDialog.current?.();
-        closeDialog.current = undefined;
-        return;
-    }
-  });
+  const [state] = useHolder(bloc, (command) =>
+    answerGetRedEnvelopeCommand(command, {
+      bloc,
+      services,
+      navigator: navigatorRef.current,
+      dialogs,
+      texts: textsRef.current,
+      closeDialog,
+    }),
+  );
 
   const openRedeem = () =>
     showRedeemRedEnvelopeDialog(

@@ -3,10 +3,10 @@ import { toFixedText } from '@qop/common-extensions';
 import { LightAppBar, MainAccentButton, QoPageLoading } from '@qop/common-widgets';
 import { qoecShapes, qoecColor } from '@qop/ui-kit';
 import { useHolder } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useBlocListener, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -24,13 +24,14 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
-  const [, { bloc, field }] = useHolder(() =>
+  const [, holders] = useHolder(() =>
     createRedeemRedEnvelopeHolders(
       services,
       () => member.reloadQocoinInfo(),
       () => textsRef.current,
     ),
   );
+  const { bloc, field } = holders;
   usePageState('RedeemRedEnvelopePage', {
     onPageFirstLoad: () => {
       if (member.isLogin) {
@@ -76,11 +77,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
     if (redeeming) field.disable();
     else field.active();
   }, [redeeming, field]);
-  // The switch comes with the ready form and stays through the redemptions after it.
-  const [allowPointExchange, setAllowPointExchange] = useState(false);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'RedeemRedEnvelopeFormReady') setAllowPointExchange(next.allowPointExchange);
-  });
+  const [allowPointExchange] = useHolder(holders.allowPointExchange);
   const codeOnPage = () => (field.value ?? '').trim();
   const redeem = () => bloc.startRedeemReward(codeOnPage());
   const scan = async () => {

@@ -1,0 +1,98 @@
+import { ActionData } from '@qop/api-client';
+import { useEffect, type RefObject } from 'react';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
+import { apiOf, type AppServices } from '../../../../shared/app-services';
+import { showToast, TOAST_LONG, type DialogNavigator } from '../../../../shared/dialog-support';
+import type { I18nTexts } from '../../../../shared/i18n';
+import { ActionHelper, ActionType } from '../../../../shared/router';
+import { DialogSecurityCode, DialogTransaction } from '../../../../shared/widgets';
+import type { GetRedEnvelopeBloc, GetRedEnvelopeCommand } from './get-red-envelope-bloc';
+
+/** Tells the form when the transaction dialog has gone, however it was closed. */
+function TransactionDialogHost({
+  bloc,
+  navigator,
+}: {
+  bloc: GetRedEnvelopeBloc;
+  navigator: DialogNavigator;
+}) {
+  useEffect(() => () => bloc.onTransactionDialogClosed(), [bloc]);
+  return (
+    <DialogTransaction
+      controller={bloc.dialogController}
+      hostState={bloc.state}
+      pageData={bloc.pageData}
+      editData={bloc.editData}
+      statusRemark={bloc.formStatusWording}
+      payAmount={bloc.totalAmount}
+      navigator={navigator}
+    />
+  );
+}
+
+/** What the receive page answers its form with. */
+export interface GetRedEnvelopeAnswers {
+  readonly bloc: GetRedEnvelopeBloc;
+  readonly services: AppServices;
+  readonly navigator: DialogNavigator;
+  readonly dialogs: PageDialogs;
+  readonly texts: I18nTexts;
+  /** Closes the transaction dialog now shown. */
+  readonly closeDialog: RefObject<(() => void) | undefined>;
+}
+
+/** Shows, asks or goes where one of the form's commands says. */
+export function answerGetRedEnvelopeCommand(
+  command: GetRedEnvelopeCommand,
+  page: GetRedEnvelopeAnswers,
+): void {
+  const { bloc, services, navigator: nav, dialogs, texts, closeDialog } = page;
+  switch (command.kind) {
+    case 'toast':
+      if (command.text !== '') showToast(command.text, TOAST_LONG);
+      return;
+    case 'goHome':
+      nav.goHome();
+      return;
+    case 'go':
+      nav.go(command.action, command.replace);
+      return;
+    case 'goHomeRedirect':
+      nav.goHomeRedirect(command.action);
+      return;
+    case 'pop':
+      services.navigator.pop();
+      return;
+    case 'scan':
+      void ActionHelper.go(services.navigator, ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
+        popResult: true,
+      }).then(command.onResult, () => command.onResult(undefined));
+      return;
+    case 'askSecurityCode': {
+      const api = apiOf(services);
+      dialogs.show(
+        <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
+      );
+      return;
+    }
+    case 'confirmAreaChange':
+      void dialogs
+        .confirm({
+          title: texts.page_get_red_envelope_dialog_change_area_title,
+          content: command.content,
+          positiveText: texts.page_get_red_envelope_dialog_change_area_positive_button,
+          negativeText: texts.page_get_red_envelope_dialog_change_area_negative_button,
+        })
+        .then(command.onAnswer, () => command.onAnswer(false));
+      return;
+    case 'openTransactionDialog':
+      closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={nav} />, {
+        barrierDismissible: false,
+      });
+      return;
+    case 'closeTransactionDialog':
+      closeDialog.current?.();
+      closeDialog.current = undefined;
+      return;
+  }
+}
