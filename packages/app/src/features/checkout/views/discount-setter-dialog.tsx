@@ -21,6 +21,7 @@ import {
   type DiscountSetterInput,
 } from '../state/discount-setter';
 import { DiscountSetterSession, type DiscountSetterAnswer } from '../state/discount-setter-session';
+import { whenTopDialogCloses } from '../state/top-dialog-closed';
 import { useCartTexts, type CartTexts } from '../texts/cart-texts';
 import styles from './discount-setter-dialog.module.css';
 
@@ -302,10 +303,7 @@ export function openDiscountSetter(
           stack,
         });
       }
-      const entry = stack.routes.at(-1);
-      const stop = stack.subscribe(() => {
-        if (entry && stack.routes.some((r) => r.id === entry.id)) return;
-        stop();
+      whenTopDialogCloses(stack, () => {
         session.dispose();
         resolve(answer);
       });
