@@ -30,27 +30,7 @@ export function RecipientTab({
   dialogs: RecipientDialogs;
 }): ReactElement {
   const t = useEcCheckoutTexts();
-  const {
-    setting,
-    options,
-    feeText,
-    name,
-    setName,
-    phone,
-    setPhone,
-    address,
-    shippingId,
-    setShippingId,
-    save,
-    setSave,
-    errors,
-    checkName,
-    checkPhone,
-    confirm,
-    takeBuyer,
-    openAddressBook,
-    openAddress,
-  } = useRecipientTabForm(creator, dialogs, t);
+  const form = useRecipientTabForm(creator, dialogs, t);
   const nameRef = useRef<HTMLInputElement>(null);
   const phoneRef = useRef<HTMLInputElement>(null);
 
@@ -62,20 +42,20 @@ export function RecipientTab({
           <div className={styles.gap24} />
           <OptionCards
             label={t.page_ec_checkout_recipient_label_shipping_types}
-            options={options}
-            selectedId={shippingId}
-            onSelect={(o) => setShippingId(o.id)}
-            detail={() => <span className={styles.cardDetail}>{feeText}</span>}
+            options={form.options}
+            selectedId={form.shippingId}
+            onSelect={(o) => form.setShippingId(o.id)}
+            detail={() => <span className={styles.cardDetail}>{form.feeText}</span>}
           />
           <div className={styles.gap32} />
           <div className={styles.titleRow}>
             <h3 className={styles.heading}>{t.page_ec_checkout_recipient_title}</h3>
-            <button type="button" className={styles.linkButton} onClick={() => void openAddressBook()}>
+            <button type="button" className={styles.linkButton} onClick={() => void form.openAddressBook()}>
               {t.page_ec_checkout_recipient_button_address_book}
             </button>
           </div>
           <div className={styles.rightRow}>
-            <button type="button" className={styles.linkButton} onClick={takeBuyer}>
+            <button type="button" className={styles.linkButton} onClick={form.takeBuyer}>
               {t.page_ec_checkout_recipient_button_use_buyer}
             </button>
           </div>
@@ -83,15 +63,15 @@ export function RecipientTab({
             name="recipient-name"
             label={t.page_ec_checkout_recipient_label_name}
             hint={t.page_ec_checkout_recipient_hint_name}
-            value={name}
-            error={errors.name}
+            value={form.name}
+            error={form.errors.name}
             inputRef={nameRef}
             maxLength={60}
             autoComplete="name"
             enterKeyHint="next"
             filter={nameInput}
-            onChange={(text) => setName(text)}
-            onBlur={() => checkName()}
+            onChange={(text) => form.setName(text)}
+            onBlur={() => form.checkName()}
             onEnter={() => phoneRef.current?.focus()}
           />
           <div className={styles.gap32} />
@@ -99,8 +79,8 @@ export function RecipientTab({
             name="recipient-phone"
             label={t.page_ec_checkout_recipient_label_mobile}
             hint={t.page_ec_checkout_recipient_hint_mobile}
-            value={phone}
-            error={errors.phone}
+            value={form.phone}
+            error={form.errors.phone}
             inputRef={phoneRef}
             prefix={CALLING_PREFIX}
             type="tel"
@@ -108,46 +88,46 @@ export function RecipientTab({
             maxLength={PHONE_MAX}
             enterKeyHint="done"
             filter={digitsOnly}
-            onChange={(text) => setPhone(text)}
-            onBlur={() => checkPhone()}
+            onChange={(text) => form.setPhone(text)}
+            onBlur={() => form.checkPhone()}
           />
           <div className={styles.gap32} />
           <FormField
             name="recipient-address"
             label={t.page_ec_checkout_recipient_label_address}
             hint={t.page_ec_checkout_recipient_hint_address}
-            value={address}
-            error={errors.address}
+            value={form.address}
+            error={form.errors.address}
             maxLength={100}
             onChange={() => undefined}
-            onTap={() => void openAddress()}
+            onTap={() => void form.openAddress()}
           />
           <div className={styles.gap16} />
           <button
             type="button"
             role="checkbox"
-            aria-checked={save}
+            aria-checked={form.save}
             className={styles.tickRow}
-            onClick={() => setSave((s) => !s)}
+            onClick={() => form.setSave((s) => !s)}
           >
-            <TickBox ticked={save} look="lime" />
+            <TickBox ticked={form.save} look="lime" />
             <span className={styles.tickText}>{t.page_ec_checkout_recipient_label_save}</span>
           </button>
           <div className={styles.gap32} />
           <h3 className={styles.notesHeading}>{t.page_ec_checkout_recipient_title_notes}</h3>
-          <SafeHtml html={setting?.shippingDescription ?? ''} className={styles.notes} />
+          <SafeHtml html={form.setting?.shippingDescription ?? ''} className={styles.notes} />
           <TabKeyboardRoom nav={nav} tab={TAB_RECIPIENT} />
         </div>
       }
       pageControl={
         <PageControlBar
           previousText={t.page_ec_checkout_nav_buyer}
-          onPreviousTap={() => confirm(() => nav.goTo(TAB_BUYER))}
+          onPreviousTap={() => form.confirm(() => nav.goTo(TAB_BUYER))}
           nextText={t.page_ec_checkout_nav_payment}
-          onNextTap={() => confirm(() => nav.goTo(TAB_PAYMENT))}
+          onNextTap={() => form.confirm(() => nav.goTo(TAB_PAYMENT))}
         />
       }
-      actions={<FormActionButtons onNegative={nav.close} onPositive={() => confirm(nav.close)} />}
+      actions={<FormActionButtons onNegative={nav.close} onPositive={() => form.confirm(nav.close)} />}
     />
   );
 }
