@@ -163,6 +163,22 @@ test('a coming product counts down to its sale and cannot be bought before it', 
   await expect(bar.getByText('開賣', { exact: true })).toHaveCount(0);
 });
 
+test('a product that cannot be loaded says why and leaves for the page it was opened from', async ({
+  page,
+  request,
+}) => {
+  await startAsGuest(page);
+  await openRoute(page, '/ec/dashboard');
+  const onSale = topRoute(page).locator('[data-section="on-sale"]');
+  await expect(onSale.getByTestId('product-card').first()).toBeVisible();
+  await fault(request, { method: 'GET', path: '/member/online-shop/item', resultMessage: '商品已下架' });
+  await onSale.getByTestId('product-card').first().click();
+  await expect(toast(page, '商品已下架')).toBeVisible();
+  await expect(toast(page, '商品已下架')).toHaveCount(1);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/?ec\/dashboard/);
+  await expect(topRoute(page).getByTestId('ec-product')).toHaveCount(0);
+});
+
 test('a guest chooses a spec within its limits and adds it to the device cart', async ({
   page,
   request,

@@ -108,3 +108,8 @@ export class DiscountSetterSession extends ChangeNotifier {
     return { mode: this.modeValue, usage: this.usageValue };
   }
 }
+
+/** One opening of the setter; whoever opens it disposes it once the setter has closed. */
+export function createDiscountSetterSession(input: DiscountSetterInput): DiscountSetterSession {
+  return new DiscountSetterSession(input);
+}

@@ -20,7 +20,12 @@ import {
   moneyText,
   type DiscountSetterInput,
 } from '../state/discount-setter';
-import { DiscountSetterSession, type DiscountSetterAnswer } from '../state/discount-setter-session';
+import {
+  createDiscountSetterSession,
+  type DiscountSetterAnswer,
+  type DiscountSetterSession,
+} from '../state/discount-setter-session';
+import { whenTopDialogCloses } from '../state/top-dialog-closed';
 import { useCartTexts, type CartTexts } from '../texts/cart-texts';
 import styles from './discount-setter-dialog.module.css';
 
@@ -276,7 +281,7 @@ export function openDiscountSetter(
   return new Promise((resolve) => {
     // After the caller's frame, as a tap that opens it may still be going on.
     setTimeout(() => {
-      const session = new DiscountSetterSession(input);
+      const session = createDiscountSetterSession(input);
       let answer: DiscountSetterAnswer | undefined;
       const metrics = options.metrics ?? windowMetrics();
       const body = (
@@ -302,10 +307,7 @@ export function openDiscountSetter(
           stack,
         });
       }
-      const entry = stack.routes.at(-1);
-      const stop = stack.subscribe(() => {
-        if (entry && stack.routes.some((r) => r.id === entry.id)) return;
-        stop();
+      whenTopDialogCloses(stack, () => {
         session.dispose();
         resolve(answer);
       });

@@ -6,7 +6,7 @@ import { countdownText, priceParts, saleDateParts } from './product-display';
 import styles from './product-layout.module.css';
 import { useShopTexts } from '../texts/shop-texts';
 
-export { useMsLeft } from './ms-left';
+export { useMsLeft } from '../state/ms-left';
 
 function Amount({
   value,

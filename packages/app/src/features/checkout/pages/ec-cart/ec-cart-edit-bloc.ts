@@ -1,5 +1,5 @@
 import type { ShopItemSpec } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { CartResult, EcCartItemData, EcCartNotifier } from '../../../../shared/shop-cart';
@@ -51,6 +51,9 @@ export interface EcCartEditBlocOptions {
 
 /** One cart line's change or removal through the app's cart; one at a time. */
 export class EcCartEditBloc extends Bloc<EcCartEditEvent, EcCartEditState> {
+  // Its states are the steps the dialog answers: a toast, and closing once done.
+  readonly events = stateEvents(this);
+
   constructor(
     readonly line: EcCartItemData,
     private readonly options: EcCartEditBlocOptions,

@@ -11,7 +11,7 @@ import {
 } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
-import { showToast, TOAST_LONG, useBlocListener } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { cartSheetProps, type EcCartItemData, type EcCartNotifier } from '../../../../shared/shop-cart';
 import { currentCartTexts, useCartTexts, type CartTexts } from '../../texts/cart-texts';
 import { buyLimit, createEcCartEditBloc } from './ec-cart-edit-bloc';
@@ -45,8 +45,19 @@ export type EditCart = Pick<EcCartNotifier, 'update' | 'delete' | 'isProcessing'
 /** One cart line's quantity and removal, inside its dialog. */
 export function EcCartEditView({ line, cart, dialogController, stack }: EcCartEditViewProps): ReactElement {
   const t = useCartTexts();
-  const [state, bloc] = useHolder(() =>
-    createEcCartEditBloc(line, { cart, texts: () => currentCartTexts() }),
+  const [state, bloc] = useHolder(
+    () => createEcCartEditBloc(line, { cart, texts: () => currentCartTexts() }),
+    (next) => {
+      if (next.kind === 'EcCartEditDataUpdateFailed' || next.kind === 'EcCartEditDataRemoveFailed') {
+        if (next.message !== '') showToast(next.message, TOAST_LONG);
+      } else if (next.kind === 'EcCartEditDataUpdated' || next.kind === 'EcCartEditDataRemoved') {
+        showToast(
+          next.kind === 'EcCartEditDataUpdated' ? t.ec_cart_edit_toast_updated : t.ec_cart_edit_toast_removed,
+          TOAST_LONG,
+        );
+        dialogController.dismiss();
+      }
+    },
   );
   const max = bloc.maxQuantity;
   const [quantity, setQuantity] = useState(() => Math.min(line.quantity || 1, Math.max(max, 0)));
@@ -55,17 +66,6 @@ export function EcCartEditView({ line, cart, dialogController, stack }: EcCartEd
     if (busy) dialogController.disableCloseButton();
     else dialogController.enableCloseButton();
   }, [busy, dialogController]);
-  useBlocListener(bloc, (next) => {
-    if (next.kind === 'EcCartEditDataUpdateFailed' || next.kind === 'EcCartEditDataRemoveFailed') {
-      if (next.message !== '') showToast(next.message, TOAST_LONG);
-    } else if (next.kind === 'EcCartEditDataUpdated' || next.kind === 'EcCartEditDataRemoved') {
-      showToast(
-        next.kind === 'EcCartEditDataUpdated' ? t.ec_cart_edit_toast_updated : t.ec_cart_edit_toast_removed,
-        TOAST_LONG,
-      );
-      dialogController.dismiss();
-    }
-  });
   const limit = buyLimit(line.spec);
   const price = line.spec.price;
   const askRemove = async () => {

@@ -1,5 +1,5 @@
 import type { Recipient } from '@qop/api-client';
-import { useId, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   askConfirm,
   showAppDialog,
@@ -13,15 +13,12 @@ import type { EcRecipientNotifier } from '../../../../shared/recipient-book';
 import { showTwAddressDialog } from '../../../../shared/tw-address';
 import { useRecipientBookTexts } from '../../texts/recipient-book-texts';
 import { WastebasketIcon } from './recipient-icons';
+import { RecipientAddressField, RecipientContactFields } from './recipient-edit-fields';
 import {
   addressError,
   editedRecipient,
   formErrors,
   formOf,
-  nameError,
-  nameInput,
-  phoneError,
-  phoneInput,
   type RecipientForm,
   type RecipientFormErrors,
 } from './recipient-form';
@@ -47,8 +44,6 @@ export function RecipientEditDialog({
   const t = useRecipientBookTexts();
   const dialog = useAppDialog();
   const editing = recipient !== undefined;
-  const addressId = useId();
-  const phoneField = useRef<HTMLInputElement>(null);
   const [form, setForm] = useState<RecipientForm>(() => formOf(recipient));
   const [errors, setErrors] = useState<RecipientFormErrors>({});
   const [busy, setBusy] = useState(false);
@@ -127,69 +122,8 @@ export function RecipientEditDialog({
       <CornerCloseButton onPressed={() => dialog.close()} label={app.system_label_close} />
       <h2 className={styles.title}>{editing ? t.recipient_edit_title_edit : t.recipient_edit_title_add}</h2>
       <div className={styles.body}>
-        <label className={styles.field}>
-          <span className={styles.label}>{t.recipient_edit_label_name}</span>
-          <span className={errors.name ? `${styles.box} ${styles.invalid}` : styles.box}>
-            <input
-              className={styles.input}
-              value={form.name}
-              placeholder={t.recipient_edit_hint_name}
-              autoComplete="name"
-              enterKeyHint="next"
-              disabled={busy}
-              aria-invalid={errors.name !== undefined}
-              onChange={(e) => change({ name: nameInput(e.target.value) })}
-              onBlur={() => check('name', nameError(form, t))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') phoneField.current?.focus();
-              }}
-            />
-          </span>
-          {errors.name ? <span className={styles.error}>{errors.name}</span> : null}
-        </label>
-        <label className={styles.field}>
-          <span className={styles.label}>{t.recipient_edit_label_phone}</span>
-          <span className={errors.phone ? `${styles.box} ${styles.invalid}` : styles.box}>
-            <span className={styles.prefix} aria-hidden="true">
-              +886
-            </span>
-            <input
-              className={styles.input}
-              value={form.phone}
-              placeholder={t.recipient_edit_hint_phone}
-              ref={phoneField}
-              inputMode="numeric"
-              autoComplete="tel-national"
-              enterKeyHint="done"
-              disabled={busy}
-              aria-invalid={errors.phone !== undefined}
-              onChange={(e) => change({ phone: phoneInput(e.target.value) })}
-              onBlur={() => check('phone', phoneError(form, t))}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') e.currentTarget.blur();
-              }}
-            />
-          </span>
-          {errors.phone ? <span className={styles.error}>{errors.phone}</span> : null}
-        </label>
-        <div className={styles.field}>
-          <span className={styles.label} id={`${addressId}-label`}>
-            {t.recipient_edit_label_address}
-          </span>
-          <button
-            type="button"
-            className={`${styles.box} ${styles.addressButton}${errors.address ? ` ${styles.invalid}` : ''}`}
-            aria-labelledby={`${addressId}-label`}
-            aria-describedby={`${addressId}-value`}
-            disabled={busy}
-            onClick={chooseAddress}
-          >
-            <span id={`${addressId}-value`} className={form.address === '' ? styles.placeholder : undefined}>
-              {form.address === '' ? t.recipient_edit_hint_address : form.address}
-            </span>
-          </button>
-          {errors.address ? <span className={styles.error}>{errors.address}</span> : null}
-        </div>
+        <RecipientContactFields form={form} errors={errors} busy={busy} change={change} check={check} />
+        <RecipientAddressField form={form} error={errors.address} busy={busy} onChoose={chooseAddress} />
         {editing ? (
           <button type="button" className={styles.delete} disabled={busy} onClick={() => void remove()}>
             <WastebasketIcon />

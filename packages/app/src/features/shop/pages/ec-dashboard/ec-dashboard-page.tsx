@@ -1,8 +1,7 @@
 import { ActionData, EcProductsPageParams, type ShopItemSpec } from '@qop/api-client';
-import { VCCarousel, VPCarousel, VPColor, VPNetworkImage, VPSize } from '@qop/cms-components';
 import { LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { qoecIconPath, qoecPalette } from '@qop/ui-kit';
+import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -14,13 +13,11 @@ import { useCartQuantity } from '../../../../shared/shop-cart';
 import { createShopPageDeps } from '../../data/shop-page-deps';
 import { productAction } from '../../views/product-action';
 import { CartButton } from '../../views/cart-button';
-import { ProductListItem, productCardOf } from '../../views/product-list-item';
 import { pageFrameStyles as frame } from '../../../../shared/page-frame';
 import styles from './ec-dashboard-page.module.css';
 import { createEcDashboardBloc } from './ec-dashboard-bloc';
+import { DashboardBanners, DashboardSection } from './ec-dashboard-sections';
 import { useShopTexts } from '../../texts/shop-texts';
-
-const BANNER_RATIO = 7 / 15;
 
 const MENU = [
   { key: 'hot', icon: 'assets/svg/ecbtn_onsale_products.svg' },
@@ -81,62 +78,11 @@ export default function EcDashboardPage(): ReactElement {
       </div>
     );
   } else {
-    const discount = bloc.ecMaxDiscount;
-    const section = (
-      specs: readonly ShopItemSpec[],
-      title: string,
-      more: string,
-      action: ActionData,
-      accent: string,
-      name: string,
-    ) =>
-      specs.length === 0 ? null : (
-        <section className={styles.section} aria-label={title} data-section={name}>
-          <button type="button" className={styles.header} onClick={() => go(action)}>
-            <span className={`${styles.bar} ${accent}`} aria-hidden="true" />
-            <span className={styles.title}>{title}</span>
-            <span className={styles.morePill}>{texts.page_ec_dashboard_button_more}</span>
-          </button>
-          {specs.map((spec) => (
-            <ProductListItem
-              key={spec.id}
-              card={productCardOf(spec, discount, now)}
-              onTap={() => openProduct(spec)}
-            />
-          ))}
-          <div className={styles.moreRow}>
-            <button type="button" className={styles.moreButton} onClick={() => go(action)}>
-              {more}
-            </button>
-          </div>
-        </section>
-      );
+    const sectionProps = { discount: bloc.ecMaxDiscount, now, texts, go, openProduct };
     body = (
       <div className={frame.scroll} data-testid="ec-dashboard">
         {state.banners.length > 0 ? (
-          <div className={styles.banners} style={{ height: bannerWidth * BANNER_RATIO }}>
-            <VCCarousel
-              carousel={
-                new VPCarousel(
-                  state.banners.map(
-                    (b, i) =>
-                      new VPNetworkImage(b.image ?? '', {
-                        fit: 'fitWidth',
-                        alt: texts.page_ec_label_banner(i + 1),
-                      }),
-                  ),
-                  new VPSize({ width: bannerWidth, height: bannerWidth * BANNER_RATIO }),
-                  true,
-                  5000,
-                  new VPColor(qoecPalette['black-a12']),
-                )
-              }
-              onTap={(index) => {
-                const action = state.banners[index]?.action;
-                if (action) go(action);
-              }}
-            />
-          </div>
+          <DashboardBanners banners={state.banners} width={bannerWidth} texts={texts} go={go} />
         ) : null}
         <nav className={styles.menu}>
           {MENU.map((m) => (
@@ -151,22 +97,24 @@ export default function EcDashboardPage(): ReactElement {
             </button>
           ))}
         </nav>
-        {section(
-          state.onSale,
-          texts.page_ec_dashboard_section_on_sale,
-          texts.page_ec_dashboard_button_more_on_sale,
-          productList(texts.page_ec_dashboard_title_featured, true),
-          styles.blue ?? '',
-          'on-sale',
-        )}
-        {section(
-          state.coming,
-          texts.page_ec_dashboard_section_coming,
-          texts.page_ec_dashboard_button_more_coming,
-          productList(texts.page_ec_dashboard_section_coming, false),
-          styles.orange ?? '',
-          'coming',
-        )}
+        <DashboardSection
+          {...sectionProps}
+          specs={state.onSale}
+          title={texts.page_ec_dashboard_section_on_sale}
+          more={texts.page_ec_dashboard_button_more_on_sale}
+          action={productList(texts.page_ec_dashboard_title_featured, true)}
+          accent={styles.blue ?? ''}
+          name="on-sale"
+        />
+        <DashboardSection
+          {...sectionProps}
+          specs={state.coming}
+          title={texts.page_ec_dashboard_section_coming}
+          more={texts.page_ec_dashboard_button_more_coming}
+          action={productList(texts.page_ec_dashboard_section_coming, false)}
+          accent={styles.orange ?? ''}
+          name="coming"
+        />
         <div className={styles.bottom} />
       </div>
     );

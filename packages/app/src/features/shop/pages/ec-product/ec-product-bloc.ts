@@ -1,5 +1,5 @@
 import type { BasicModel, EcStoreSetting, ShopItem } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
 import { present, type ShopPageDeps } from '../../data/shop-page-deps';
@@ -23,6 +23,9 @@ export type EcProductState =
  * the product, then the setting. A product without any of them cannot be shown.
  */
 export class EcProductBloc extends Bloc<'load', EcProductState> {
+  // A failure is a step the page answers: it tells the member and leaves.
+  readonly events = stateEvents(this);
+
   constructor(id: string, deps: ShopPageDeps) {
     super({ kind: 'EcProductPageInitial' }, async (_event, emit, bloc) => {
       if (bloc.state.kind === 'EcProductPageLoading') return;
