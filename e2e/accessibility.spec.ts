@@ -423,6 +423,8 @@ test("a kit dialog keeps a screen reader's focus inside and gives it back where 
   await startAs(page, request, 'member');
   await page.goto(`/#${product}`);
   const add = topRoute(page).getByRole('button', { name: '加入購物車' });
+  // While the product loads, the button is there, named by its spinner, but takes no Enter.
+  await expect(add).toBeEnabled();
   await add.focus();
   await page.keyboard.press('Enter');
   const sheet = page.getByRole('dialog').filter({ has: chooser(page) });
