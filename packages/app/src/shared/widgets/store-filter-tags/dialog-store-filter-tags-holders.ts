@@ -17,11 +17,16 @@ export function createDialogStoreFilterTagsBloc(
 ): DialogStoreFilterTagsBloc {
   return new DialogStoreFilterTagsBloc({
     ...options,
-    loadHomeConfig:
-      options.loadHomeConfig ??
-      (() =>
-        services
-          ? services.localDb.getHomeContentNConfigs()
-          : Promise.reject(new Error('no stored home content without the app root'))),
+    loadHomeConfig: options.loadHomeConfig ?? storedHomeConfig(services),
   });
+}
+
+/** The home configuration the device keeps; outside the app root there is none to read. */
+export function storedHomeConfig(
+  services: Pick<AppServices, 'localDb'> | undefined,
+): () => Promise<ApplicationHomeModel | undefined> {
+  return () =>
+    services
+      ? services.localDb.getHomeContentNConfigs()
+      : Promise.reject(new Error('no stored home content without the app root'));
 }

@@ -1,5 +1,6 @@
 import type { ApplicationHomeModel } from '@qop/api-client';
 import type { AppServices } from '../../app-services';
+import { storedHomeConfig } from '../store-filter-tags';
 import { DialogReportBloc, type DialogReportBlocOptions } from './dialog-report-bloc';
 
 export type DialogReportHolderOptions = Omit<DialogReportBlocOptions, 'loadHomeConfig'> & {
@@ -14,11 +15,6 @@ export function createDialogReportBloc(
 ): DialogReportBloc {
   return new DialogReportBloc({
     ...options,
-    loadHomeConfig:
-      options.loadHomeConfig ??
-      (() =>
-        services
-          ? services.localDb.getHomeContentNConfigs()
-          : Promise.reject(new Error('no stored home content without the app root'))),
+    loadHomeConfig: options.loadHomeConfig ?? storedHomeConfig(services),
   });
 }
