@@ -1,4 +1,4 @@
-import { useNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { createContext, useContext, type ReactNode } from 'react';
 import type { MemberInfoNotifier } from './member-info-notifier';
 
@@ -19,7 +19,7 @@ export function MemberInfoProvider({
 export function useMemberInfo(): MemberInfoNotifier {
   const notifier = useContext(MemberInfoContext);
   if (!notifier) throw new Error('useMemberInfo needs a MemberInfoProvider');
-  useNotifier(notifier);
+  useHolder(notifier);
   return notifier;
 }
 

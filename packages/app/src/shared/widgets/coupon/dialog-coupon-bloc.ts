@@ -1,5 +1,5 @@
 import { CouponService, type CouponDetailResponse, type QoApi } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 
@@ -18,6 +18,8 @@ export interface DialogCouponBlocOptions {
 
 /** Removes (or receives) one coupon of the member's wallet. */
 export class DialogCouponBloc extends Bloc<DialogCouponEvent, DialogCouponState> {
+  /** Its states, each once, for the dialog to answer (a toast, a close). */
+  readonly events = stateEvents(this);
   private readonly apiClient: QoApi;
   private readonly texts: () => I18nTexts;
 

@@ -1,4 +1,3 @@
-import { RemoteImage } from '@qop/common-widgets';
 import {
   LocationSimpleModel,
   type CouponDetailModel,
@@ -6,33 +5,24 @@ import {
   type StoreInfoModel,
 } from '@qop/api-client';
 import type { Launcher } from '@qop/platform';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight, useQoecDialogStack } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
-import { LocationPermissionBloc, StartGetUserLocation, type LocationPermissionOptions } from '../../location';
+import { StartGetUserLocation, type LocationPermissionOptions } from '../../location';
 import { DialogBasic, DialogBasicConfirm, showAppDialog, useAppDialog } from '../../app-dialogs';
 import {
   CornerCloseButton,
   DialogBackHandler,
-  fixedText,
-  NavigationIcon,
-  PinIcon,
   showToast,
   TOAST_LONG,
-  useBlocListener,
   useLatestRef,
 } from '../../dialog-support';
 import { settings } from '../../settings';
-import {
-  averageCostText,
-  COUPON_FIXED_TEXTS,
-  couponRuleItems,
-  directionsUrl,
-  expiryDateText,
-} from './coupon-texts';
-import { DialogCouponBloc, type DialogCouponState } from './dialog-coupon-bloc';
+import { directionsUrl } from './coupon-texts';
+import { createDialogCouponHolders } from './dialog-coupon-holders';
+import { CouponScroll } from './dialog-coupon-sections';
 import styles from './dialog-coupon.module.css';
 
 /** Four fifths of the screen's height, at most the room the dialog is given. */
@@ -72,16 +62,6 @@ function DeleteConfirm({ onDelete }: { onDelete: () => void }): ReactElement {
   );
 }
 
-function TicketPicture({ url }: { url: string }) {
-  return <RemoteImage src={url} fallback={null} className={styles.picture} />;
-}
-
-function valueFontSize(text: string): number {
-  // Shrinks from 60 towards 20 as the value grows, so that it keeps to one line.
-  const fit = Math.floor(230 / Math.max(1, text.length * 0.62));
-  return Math.max(20, Math.min(60, fit));
-}
-
 /** A coupon of the member in full, with its store, rules and status; a deletable one can be removed. */
 export function DialogCoupon({
   api,
@@ -97,18 +77,21 @@ export function DialogCoupon({
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
   const stack = useQoecDialogStack();
-  const bloc = useScoped(
-    () => new DialogCouponBloc({ apiClient: api, texts: () => textsRef.current }),
-    (b) => b.close(),
-  );
-  const location = useScoped(
-    () => new LocationPermissionBloc({ texts: () => textsRef.current, ...locationOptions }),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
-  const locationState = useBlocState(location);
-  const processing = state.kind === 'CouponProcessing';
   const processed = useLatestRef(onProcessed);
+  const [, holders] = useHolder(() =>
+    createDialogCouponHolders(api, () => textsRef.current, locationOptions),
+  );
+  const [state, bloc] = useHolder(holders.coupon, (next) => {
+    if (next.kind === 'CouponProcessed') {
+      showToast(next.message, TOAST_LONG);
+      processed.current?.();
+      dialog.close();
+    } else if (next.kind === 'CouponProcessFailed') {
+      showToast(next.message, TOAST_LONG);
+    }
+  });
+  const [locationState, location] = useHolder(holders.location);
+  const processing = state.kind === 'CouponProcessing';
 
   const storeLat = store?.location?.lat;
   const storeLng = store?.location?.lng;
@@ -119,16 +102,6 @@ export function DialogCoupon({
         : undefined;
     location.add(StartGetUserLocation({ target, ignoreLocalSetting: false }));
   }, [location, storeLat, storeLng]);
-
-  useBlocListener(bloc, (next: DialogCouponState) => {
-    if (next.kind === 'CouponProcessed') {
-      showToast(next.message, TOAST_LONG);
-      processed.current?.();
-      dialog.close();
-    } else if (next.kind === 'CouponProcessFailed') {
-      showToast(next.message, TOAST_LONG);
-    }
-  });
 
   const goNavigation = () => {
     if (bloc.isProcessing) return;
@@ -146,10 +119,6 @@ export function DialogCoupon({
     showAppDialog(<DeleteConfirm onDelete={() => id !== undefined && bloc.removeCoupon(id)} />, { stack });
   };
 
-  const decimals = coupon.currency?.decimalPlace;
-  const code = coupon.currency?.code ?? '';
-  const value = fixedText(coupon.discountAmount, decimals);
-  const avgCost = averageCostText(store, decimals);
   const distance = locationState.kind === 'LocationFetched' ? (locationState.distance ?? '') : undefined;
 
   return (
@@ -159,79 +128,14 @@ export function DialogCoupon({
         child={
           <div className={styles.column}>
             <div className={styles.top} />
-            <div data-coupon-scroll="" className={styles.scroll}>
-              <div role="heading" aria-level={2} className={styles.name}>
-                {`# ${coupon.name ?? ''}`}
-              </div>
-              <div data-coupon-ticket="" className={styles.ticket}>
-                {store?.image?.url ? <TicketPicture url={store.image.url} /> : null}
-                <div className={styles.shade} />
-                <div data-coupon-value="" className={styles.value}>
-                  <span className={styles.amount} style={{ fontSize: valueFontSize(value) }}>
-                    {value}
-                  </span>
-                  <span className={styles.currency}>{` ${code}`}</span>
-                </div>
-                {[-12, undefined].map((top, i) => (
-                  <div
-                    key={i}
-                    className={`${styles.notch} ${top === undefined ? styles.notchBottom : styles.notchTop}`}
-                  />
-                ))}
-                <div className={styles.perforation} />
-              </div>
-              <div className={styles.gap20} />
-              <div className={styles.store}>
-                <span className={styles.storeName}>{store?.name ?? ''}</span>
-                <span className={styles.branch}>{store?.branchName ?? ''}</span>
-              </div>
-              <div className={styles.expiry}>
-                {texts.dialog_coupon_label_expiry_date(expiryDateText(coupon, locale))}
-              </div>
-              <div className={styles.gap16} />
-              <div className={styles.thinLine} />
-              <button
-                type="button"
-                data-coupon-location=""
-                onClick={goNavigation}
-                className={styles.location}
-              >
-                <span className={styles.label}>
-                  {store?.location?.city ?? COUPON_FIXED_TEXTS.unknownCity}
-                </span>
-                <span className={styles.pin}>
-                  <PinIcon />
-                </span>
-                <span className={styles.fill} />
-                {distance === undefined ? null : (
-                  <span data-coupon-distance="" className={`${styles.label} ${styles.distance}`}>
-                    <NavigationIcon />
-                    {distance}
-                  </span>
-                )}
-              </button>
-              <div className={styles.thinLine} />
-              <div className={`${styles.label} ${styles.avgCost}`}>
-                {avgCost === undefined ? '' : texts.dialog_coupon_label_avg_cost(avgCost, code)}
-              </div>
-              <div className={styles.thinLine} />
-              <div className={`${styles.label} ${styles.ruleTitle}`}>{texts.dialog_coupon_label_rule}</div>
-              <div className={styles.rulesBox}>
-                <ol data-coupon-rules="" className={styles.rules}>
-                  {couponRuleItems(texts, coupon).map((rule, index) => (
-                    <li key={index}>{rule}</li>
-                  ))}
-                </ol>
-              </div>
-              {coupon.isDeletable === true ? (
-                <div className={styles.deleteRow}>
-                  <button type="button" onClick={openDeleteConfirm} className={styles.delete}>
-                    {COUPON_FIXED_TEXTS.deleteCoupon}
-                  </button>
-                </div>
-              ) : null}
-              <div className={styles.end} />
-            </div>
+            <CouponScroll
+              coupon={coupon}
+              store={store}
+              locale={locale}
+              distance={distance}
+              onNavigate={goNavigation}
+              onDelete={openDeleteConfirm}
+            />
             <div data-coupon-status="" className={styles.status}>
               {bloc.getCouponStatusWording(coupon.status, coupon.isDeleted)}
             </div>

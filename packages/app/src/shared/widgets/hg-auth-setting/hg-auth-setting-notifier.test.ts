@@ -1,8 +1,15 @@
 import type { JsonObject } from '@qop/sandbox';
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
+import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { HgApiRepository } from '../../data';
-import { HgAuthSettingNotifier, type HgAuthSettingEvent } from './hg-auth-setting-notifier';
+import {
+  createHgAuthSettingNotifier,
+  HgAuthSettingNotifier,
+  hgAuthSettingWidgetControlProvider,
+  loadHgAuthSetting,
+  type HgAuthSettingEvent,
+} from './hg-auth-setting-notifier';
 
 function setUp(priorities: { qo: number; happygo: number }, happyGo: JsonObject = {}) {
   const world = demoMemberApi();
@@ -96,5 +103,18 @@ describe('HgAuthSettingNotifier', () => {
       '取得HAPPY GO設定錯誤(1) - 維護中',
       '取得折抵設定發生錯誤(C1)',
     ]);
+  });
+
+  it('sets the load signal back to initial once its section is closed, and only then', () => {
+    const store = createStore();
+    loadHgAuthSetting(store);
+    const notifier = createHgAuthSettingNotifier({ apiClient: undefined, store });
+    expect(store.get(hgAuthSettingWidgetControlProvider)).toBe('load');
+    notifier.close();
+    expect(store.get(hgAuthSettingWidgetControlProvider)).toBe('initial');
+    // A later section's load is not undone by a second close of the first.
+    loadHgAuthSetting(store);
+    notifier.close();
+    expect(store.get(hgAuthSettingWidgetControlProvider)).toBe('load');
   });
 });

@@ -38,7 +38,11 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
   };
   readonly events = new OneShotEvents<HgAuthSettingEvent>();
 
-  constructor(private readonly repository: () => HgRepository | undefined) {
+  constructor(
+    private readonly repository: () => HgRepository | undefined,
+    /** Runs once, after the notifier is disposed. */
+    private readonly onDisposed?: () => void,
+  ) {
     super();
   }
 
@@ -122,6 +126,7 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
     if (this.isDisposed) return;
     this.events.close();
     super.dispose();
+    this.onDisposed?.();
   }
 }
 
@@ -130,9 +135,15 @@ export function loadHgAuthSetting(store: AppStore): void {
   store.set(hgAuthSettingWidgetControlProvider, 'load');
 }
 
-/** The section's holder on the run's API client; nothing loads before the start-up has made it. */
-export function createHgAuthSettingNotifier(services: Pick<AppServices, 'apiClient'>): HgAuthSettingNotifier {
-  return new HgAuthSettingNotifier(() =>
-    services.apiClient ? new HgApiRepository(services.apiClient) : undefined,
+/**
+ * The section's holder on the run's API client; nothing loads before the start-up has made it. When the
+ * section goes, the control falls back to initial, so that the next section waits for its own load.
+ */
+export function createHgAuthSettingNotifier(
+  services: Pick<AppServices, 'apiClient' | 'store'>,
+): HgAuthSettingNotifier {
+  return new HgAuthSettingNotifier(
+    () => (services.apiClient ? new HgApiRepository(services.apiClient) : undefined),
+    () => services.store.set(hgAuthSettingWidgetControlProvider, 'initial'),
   );
 }

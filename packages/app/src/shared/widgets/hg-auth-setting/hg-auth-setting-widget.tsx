@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
-import { useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useAtomValue } from 'jotai';
-import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
@@ -55,28 +55,16 @@ export function HgAuthSettingWidget(): ReactElement | null {
   const services = useAppServices();
   const t = useI18n();
   const signal = useAtomValue(hgAuthSettingWidgetControlProvider, { store: services.store });
-  const notifier = useScoped(
+  const [state, notifier] = useHolder(
     () => createHgAuthSettingNotifier(services),
-    (n) => {
-      n.dispose();
-      services.store.set(hgAuthSettingWidgetControlProvider, 'initial');
+    (event) => {
+      if (event.kind === 'showMessage') showToast(event.message, TOAST_LONG);
+      else services.go(ActionData.of(ActionType.hgAuthIndex));
     },
-  );
-  const state = useSyncExternalStore(
-    (l) => notifier.addListener(l),
-    () => notifier.state,
   );
   useEffect(() => {
     if (signal === 'load') void notifier.load();
   }, [signal, notifier]);
-  useEffect(
-    () =>
-      notifier.events.listen((event) => {
-        if (event.kind === 'showMessage') showToast(event.message, TOAST_LONG);
-        else services.go(ActionData.of(ActionType.hgAuthIndex));
-      }),
-    [notifier, services],
-  );
   if (!state.isVisible) return null;
   const bound = bindingSwitchOn(state);
   return (

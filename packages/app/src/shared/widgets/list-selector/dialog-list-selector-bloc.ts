@@ -58,3 +58,10 @@ export class DialogListSelectorBloc<T> extends Bloc<DialogListSelectorEvent<T>, 
     return true;
   }
 }
+
+/** The list selector's holder for one opening of the dialog. */
+export function createDialogListSelectorBloc<T>(
+  options: DialogListSelectorBlocOptions<T>,
+): DialogListSelectorBloc<T> {
+  return new DialogListSelectorBloc<T>(options);
+}

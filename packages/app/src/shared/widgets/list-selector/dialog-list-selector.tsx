@@ -1,7 +1,7 @@
 import type { QoecDialogHeight } from '@qop/ui-kit';
 import { qoecColor } from '@qop/ui-kit';
 import { MainButton } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
@@ -15,7 +15,7 @@ import {
   showToast,
   TOAST_LONG,
 } from '../../dialog-support';
-import { DialogListSelectorBloc } from './dialog-list-selector-bloc';
+import { createDialogListSelectorBloc } from './dialog-list-selector-bloc';
 import styles from './dialog-list-selector.module.css';
 
 export interface DialogListSelectorProps<T> {
@@ -42,19 +42,16 @@ export function DialogListSelector<T>({
 }: DialogListSelectorProps<T>): ReactElement {
   const texts = useI18n();
   const dialog = useAppDialog();
-  const bloc = useScoped(
-    () =>
-      new DialogListSelectorBloc<T>({
-        items,
-        isSameItem,
-        value,
-        autoConfirm,
-        onSelected,
-        close: () => dialog.close(),
-      }),
-    (b) => b.close(),
+  const [, bloc] = useHolder(() =>
+    createDialogListSelectorBloc<T>({
+      items,
+      isSameItem,
+      value,
+      autoConfirm,
+      onSelected,
+      close: () => dialog.close(),
+    }),
   );
-  useBlocState(bloc);
 
   return (
     <DialogAnimationBasic

@@ -13,7 +13,7 @@ function setUp(answer: () => Promise<OtpResponse | undefined>) {
   const bloc = new LoginBlockBloc(resultsOf<LoginBlockRepository>({ login }), SURVEYS, () => TEXTS);
   const effects: LoginBlockEffect[] = [];
   const states: string[] = [];
-  bloc.effects.listen((e) => effects.push(e));
+  bloc.events.listen((e) => effects.push(e));
   bloc.subscribe(() => states.push(bloc.state.kind));
   bloc.load();
   return { bloc, login, effects, states };

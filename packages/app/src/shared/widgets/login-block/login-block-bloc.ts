@@ -45,7 +45,7 @@ export const LOGIN_BLOCK_MOBILE_MAX = 10;
 
 /** The inline sign-up panel: a Taiwan number, the code request, then the code page in its place. */
 export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
-  readonly effects = new OneShotEvents<LoginBlockEffect>();
+  readonly events = new OneShotEvents<LoginBlockEffect>();
   /** The field's error text, or empty. */
   readonly mobileError = new ValueNotifier('');
 
@@ -68,7 +68,7 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
   }
 
   override close(): void {
-    this.effects.close();
+    this.events.close();
     this.mobileError.dispose();
     super.close();
   }
@@ -89,7 +89,7 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
     const result = await this.repository.login(mobile);
     if (!result.success) {
       emit({ kind: 'LoginBlockFailed' });
-      this.effects.emit({ kind: 'toast', message: failureText(result, this.texts().defaultError) });
+      this.events.emit({ kind: 'toast', message: failureText(result, this.texts().defaultError) });
       return;
     }
     const reply = result.data;
@@ -102,7 +102,7 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
       callingCode: '886',
       referralAction: this.referralAction,
     });
-    this.effects.emit({
+    this.events.emit({
       kind: 'open',
       action: ActionData.of(ActionType.smsOtp, {
         smsOtpPageParams: params,

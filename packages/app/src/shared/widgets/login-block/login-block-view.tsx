@@ -1,8 +1,8 @@
 import { digitsOnly, fieldText, qoecColor } from '@qop/ui-kit';
 import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useHolder } from '@qop/state';
+import { useEffect, useState } from 'react';
 import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
@@ -22,22 +22,15 @@ export interface LoginBlockViewProps {
 export function LoginBlockView(props: LoginBlockViewProps) {
   const services = useAppServices();
   const texts = useI18n();
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () => createLoginBlockBloc(services, props.referralAction),
-    (b) => b.close(),
-  );
-  useEffect(() => {
-    bloc.load();
-    return bloc.effects.listen((effect) => {
+    (effect) => {
       if (effect.kind === 'toast') showToast(effect.message, TOAST_LONG);
       else services.go(effect.action);
-    });
-  }, [bloc, services]);
-  const state = useBlocState(bloc);
-  const error = useSyncExternalStore(
-    (l) => bloc.mobileError.addListener(l),
-    () => bloc.mobileError.value,
+    },
   );
+  useEffect(() => bloc.load(), [bloc]);
+  const [error] = useHolder(bloc.mobileError);
   const [mobile, setMobile] = useState('');
   if (state.kind === 'LoginBlockInitial') return null;
   const processing = state.kind === 'LoginBlockProcessing';

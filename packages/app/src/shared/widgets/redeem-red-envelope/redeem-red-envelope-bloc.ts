@@ -102,3 +102,8 @@ export function scannedRedeemCode(result: unknown): string | undefined {
   const code = (result as { code?: unknown }).code;
   return typeof code === 'string' && code.length > 2 ? code : undefined;
 }
+
+/** The redemption's holder for one showing of the sheet or the page. */
+export function createRedeemRedEnvelopeBloc(options: RedeemRedEnvelopeBlocOptions): RedeemRedEnvelopeBloc {
+  return new RedeemRedEnvelopeBloc(options);
+}

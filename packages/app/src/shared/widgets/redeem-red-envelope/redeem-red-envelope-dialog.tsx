@@ -21,7 +21,7 @@ import type { LocalDb } from '../../local-db';
 import { ActionType } from '../../router';
 import { RedeemCodeField } from './redeem-code-field';
 import {
-  RedeemRedEnvelopeBloc,
+  createRedeemRedEnvelopeBloc,
   scannedRedeemCode,
   type RedeemRedEnvelopeBlocOptions,
 } from './redeem-red-envelope-bloc';
@@ -58,36 +58,37 @@ export function RedeemRedEnvelopeView({
   onRedeemSuccess,
 }: RedeemRedEnvelopeViewProps): ReactElement {
   const texts = env.texts();
-  const bloc = useOwned(
+  // The kit's text field binds the field it was first given, so the field outlives a development
+  // double mount; the redemption is made afresh with it.
+  const field = useOwned(
+    () => new QoecFormFieldController<string, string>(),
+    (c) => c.dispose(),
+  );
+  const [state, bloc] = useHolder(
     () =>
-      new RedeemRedEnvelopeBloc({
+      createRedeemRedEnvelopeBloc({
         redeem: env.redeem,
         db: env.db,
         reloadQocoin: env.reloadQocoin,
         texts: env.texts,
       }),
-    (b) => b.close(),
+    (event) => {
+      if (event.kind === 'toast') {
+        if (event.message !== '') showToast(event.message, TOAST_LONG);
+        return;
+      }
+      const amount = doubleToPrecision(event.record?.reward?.qocoin ?? 0, 0);
+      showToast(
+        texts.dialog_redeem_red_envelope_message_success(
+          dialogAmountText(amount),
+          event.record?.reward?.currency ?? '',
+        ),
+        TOAST_LONG,
+      );
+      if (onRedeemSuccess) onRedeemSuccess(controller, amount);
+      else controller.dismiss();
+    },
   );
-  const field = useOwned(
-    () => new QoecFormFieldController<string, string>(),
-    (c) => c.dispose(),
-  );
-  const [state] = useHolder(bloc, (event) => {
-    if (event.kind === 'toast') {
-      if (event.message !== '') showToast(event.message, TOAST_LONG);
-      return;
-    }
-    const amount = doubleToPrecision(event.record?.reward?.qocoin ?? 0, 0);
-    showToast(
-      texts.dialog_redeem_red_envelope_message_success(
-        dialogAmountText(amount),
-        event.record?.reward?.currency ?? '',
-      ),
-      TOAST_LONG,
-    );
-    if (onRedeemSuccess) onRedeemSuccess(controller, amount);
-    else controller.dismiss();
-  });
   const redeeming = state.kind === 'RewardRedeeming';
   useEffect(() => {
     if (redeeming) {

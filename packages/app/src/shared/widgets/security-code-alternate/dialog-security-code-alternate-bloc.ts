@@ -7,7 +7,7 @@ import {
   type SecurityTokenModel,
   type SecurityTokenResponse,
 } from '@qop/api-client';
-import { Bloc, ValueNotifier } from '@qop/state';
+import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
 import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
@@ -36,6 +36,8 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
   DialogSecurityCodeAlternateEvent,
   DialogSecurityCodeAlternateState
 > {
+  /** Its states, each once, for the dialog to answer (a toast, a close). */
+  readonly events = stateEvents(this);
   /** The identity-number field's text. */
   readonly idNumberController = new ValueNotifier<string>('');
   requiredQuestion: SecurityQuestionModel | undefined;
@@ -165,4 +167,11 @@ const QUESTION_ICONS: Readonly<Record<string, string>> = {
 /** The picture of a security question, by its id; none for an unknown id. */
 export function getQuestionIconAssets(id: string | undefined): string | undefined {
   return id === undefined ? undefined : QUESTION_ICONS[id];
+}
+
+/** The security questions dialog's holder on the API client it was given. */
+export function createDialogSecurityCodeAlternateBloc(
+  options: DialogSecurityCodeAlternateBlocOptions,
+): DialogSecurityCodeAlternateBloc {
+  return new DialogSecurityCodeAlternateBloc(options);
 }

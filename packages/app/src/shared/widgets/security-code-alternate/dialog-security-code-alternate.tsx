@@ -1,21 +1,14 @@
 import { RemoteImage } from '@qop/common-widgets';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { digitsOnly, fieldText, qoecShapes, qoecColor, QoecDialogTitle } from '@qop/ui-kit';
-import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
+import { BadgeIcon, CornerCloseButton, showToast, TOAST_LONG, useLatestRef } from '../../dialog-support';
 import {
-  BadgeIcon,
-  CornerCloseButton,
-  showToast,
-  TOAST_LONG,
-  useBlocListener,
-  useLatestRef,
-} from '../../dialog-support';
-import {
-  DialogSecurityCodeAlternateBloc,
+  createDialogSecurityCodeAlternateBloc,
   getQuestionIconAssets,
   type DialogSecurityCodeAlternateState,
 } from './dialog-security-code-alternate-bloc';
@@ -42,38 +35,36 @@ export function DialogSecurityCodeAlternate({
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
-  const bloc = useScoped(
-    () => new DialogSecurityCodeAlternateBloc({ apiClient: api, texts: () => textsRef.current }),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
-  const idNumber = useValueNotifier(bloc.idNumberController);
   const callbacks = useLatestRef({ onVerified, onClose });
   // The subtitle and question blocks follow only the loaded questions.
   const [loaded, setLoaded] = useState<DialogSecurityCodeAlternateState | undefined>(undefined);
+  const [state, bloc] = useHolder(
+    () => createDialogSecurityCodeAlternateBloc({ apiClient: api, texts: () => textsRef.current }),
+    (next) => {
+      switch (next.kind) {
+        case 'FetchSecurityQuestionsFetched':
+          setLoaded(next);
+          break;
+        case 'FetchSecurityQuestionsFailed':
+          showToast(next.message, TOAST_LONG);
+          dialog.close();
+          break;
+        case 'QuestionAnswersVerifyFailed':
+          showToast(next.message, TOAST_LONG);
+          break;
+        case 'QuestionAnswersVerified':
+          callbacks.current.onVerified?.(next.token);
+          dialog.close();
+          break;
+        default:
+          break;
+      }
+    },
+  );
+  const [idNumber] = useHolder(bloc.idNumberController);
   const initial = state.kind === 'DialogSecurityCodeAlternateInitial';
   const verifying = state.kind === 'QuestionAnswersVerifying';
 
-  useBlocListener(bloc, (next: DialogSecurityCodeAlternateState) => {
-    switch (next.kind) {
-      case 'FetchSecurityQuestionsFetched':
-        setLoaded(next);
-        break;
-      case 'FetchSecurityQuestionsFailed':
-        showToast(next.message, TOAST_LONG);
-        dialog.close();
-        break;
-      case 'QuestionAnswersVerifyFailed':
-        showToast(next.message, TOAST_LONG);
-        break;
-      case 'QuestionAnswersVerified':
-        callbacks.current.onVerified?.(next.token);
-        dialog.close();
-        break;
-      default:
-        break;
-    }
-  });
   // Started once mounted and listened to, so a render that React drops loads nothing.
   useEffect(() => bloc.start(), [bloc]);
 

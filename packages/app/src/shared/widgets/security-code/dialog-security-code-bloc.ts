@@ -4,7 +4,7 @@ import {
   type SecurityTokenModel,
   type SecurityTokenResponse,
 } from '@qop/api-client';
-import { Bloc, ValueNotifier } from '@qop/state';
+import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
 import { failureText, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_SHORT } from '../../dialog-support';
@@ -31,6 +31,8 @@ export interface DialogSecurityCodeBlocOptions {
 
 /** Checks the member's six-digit security code with the server and yields a security token. */
 export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, DialogSecurityCodeState> {
+  /** Its states, each once, for the dialog to answer (a toast, a close). */
+  readonly events = stateEvents(this);
   /** The digits typed so far. */
   readonly codeController = new ValueNotifier<string>('');
   private readonly apiClient: QoApi;
@@ -82,4 +84,9 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
     super.close();
     this.codeController.dispose();
   }
+}
+
+/** The security code dialog's holder on the API client it was given. */
+export function createDialogSecurityCodeBloc(options: DialogSecurityCodeBlocOptions): DialogSecurityCodeBloc {
+  return new DialogSecurityCodeBloc(options);
 }

@@ -1,22 +1,12 @@
 import { QoecDialogHeight, qoecShapes, useQoecDialogStack, QoecDialogTitle } from '@qop/ui-kit';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
-import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, DialogBasicPosition, showAppDialog, useAppDialog } from '../../app-dialogs';
-import {
-  CornerCloseButton,
-  showToast,
-  TOAST_SHORT,
-  useBlocListener,
-  useLatestRef,
-} from '../../dialog-support';
+import { CornerCloseButton, showToast, TOAST_SHORT, useLatestRef } from '../../dialog-support';
 import { DialogSecurityCodeAlternate } from '../security-code-alternate';
-import {
-  DialogSecurityCodeBloc,
-  SECURITY_CODE_LENGTH,
-  type DialogSecurityCodeState,
-} from './dialog-security-code-bloc';
+import { createDialogSecurityCodeBloc, SECURITY_CODE_LENGTH } from './dialog-security-code-bloc';
 import { SecurityCodeBoxes } from './security-code-boxes';
 import styles from './dialog-security-code.module.css';
 
@@ -37,23 +27,20 @@ export function DialogSecurityCode({ api, onVerified, onClose }: DialogSecurityC
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
   const stack = useQoecDialogStack();
-  const bloc = useScoped(
-    () => new DialogSecurityCodeBloc({ apiClient: api, texts: () => textsRef.current }),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
-  const code = useValueNotifier(bloc.codeController);
-  const verifying = state.kind === 'SecurityCodeVerifying';
   const callbacks = useLatestRef({ onVerified, onClose });
-
-  useBlocListener(bloc, (next: DialogSecurityCodeState) => {
-    if (next.kind === 'SecurityCodeVerifyFailed') {
-      showToast(next.message, TOAST_SHORT);
-    } else if (next.kind === 'SecurityCodeVerified') {
-      callbacks.current.onVerified?.(next.token);
-      dialog.close();
-    }
-  });
+  const [state, bloc] = useHolder(
+    () => createDialogSecurityCodeBloc({ apiClient: api, texts: () => textsRef.current }),
+    (next) => {
+      if (next.kind === 'SecurityCodeVerifyFailed') {
+        showToast(next.message, TOAST_SHORT);
+      } else if (next.kind === 'SecurityCodeVerified') {
+        callbacks.current.onVerified?.(next.token);
+        dialog.close();
+      }
+    },
+  );
+  const [code] = useHolder(bloc.codeController);
+  const verifying = state.kind === 'SecurityCodeVerifying';
 
   const onCloseButton = () => {
     if (bloc.isVerifying) return;

@@ -1,12 +1,13 @@
 import type { ApplicationHomeModel, BasicModel } from '@qop/api-client';
 import { MainButton } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import { CornerCloseButton, filterTitleClass, Line, useLatestRef } from '../../dialog-support';
-import { DialogStoreFilterTagsBloc, isTagChosen, searchedTags } from './dialog-store-filter-tags-bloc';
+import { isTagChosen, searchedTags } from './dialog-store-filter-tags-bloc';
+import { createDialogStoreFilterTagsBloc } from './dialog-store-filter-tags-holders';
 import { TagOptionRow } from './tag-option-row';
 import styles from './dialog-store-filter-tags.module.css';
 
@@ -31,21 +32,9 @@ export function DialogStoreFilterTags({
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
   const services = useOptionalAppServices();
-  const bloc = useScoped(
-    () =>
-      new DialogStoreFilterTagsBloc({
-        texts: () => textsRef.current,
-        filterTags,
-        loadHomeConfig:
-          loadHomeConfig ??
-          (() =>
-            services
-              ? services.localDb.getHomeContentNConfigs()
-              : Promise.reject(new Error('no stored home content without the app root'))),
-      }),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createDialogStoreFilterTagsBloc(services, { texts: () => textsRef.current, filterTags, loadHomeConfig }),
   );
-  const state = useBlocState(bloc);
   const onFilterRef = useLatestRef(onFilter);
   useEffect(() => {
     if (bloc.state.kind === 'DialogStoreFilterTagsInitial')

@@ -8,3 +8,4 @@ export {
   type DialogStoreFilterTagsState,
 } from './dialog-store-filter-tags-bloc';
 export { TagOptionRow } from './tag-option-row';
+export { storedHomeConfig } from './dialog-store-filter-tags-holders';

@@ -1,11 +1,11 @@
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useAppDialog } from '../../app-dialogs';
 import { CoinIcon, useLatestRef } from '../../dialog-support';
 import { useFilterAppSettings, type FilterAppSettings } from './app-settings';
-import { DialogStoreFilterCostBloc } from './dialog-store-filter-blocs';
+import { createDialogStoreFilterCostBloc } from './dialog-store-filter-holders';
 import { FilterFrame } from './filter-frame';
 import styles from './dialog-store-filter-cost.module.css';
 
@@ -28,11 +28,7 @@ export function DialogStoreFilterCost({
   const texts = useI18n();
   const dialog = useAppDialog();
   const settings = useFilterAppSettings(app);
-  const bloc = useScoped(
-    () => new DialogStoreFilterCostBloc(filterCost, settings),
-    (b) => b.close(),
-  );
-  const state = useBlocState(bloc);
+  const [state, bloc] = useHolder(() => createDialogStoreFilterCostBloc(settings, filterCost));
   const [text, setText] = useState('');
   const callbacks = useLatestRef({ onAddFilter, onRemoveFilter });
   useEffect(() => {

@@ -1,12 +1,13 @@
 import { DateTime } from '@qop/api-client';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { useI18n } from '../../i18n';
 import { useAppDialog } from '../../app-dialogs';
 import { CalendarIcon, ClockIcon, useLatestRef } from '../../dialog-support';
 import { useFilterAppSettings, type FilterAppSettings } from './app-settings';
-import { DialogStoreFilterTimeBloc, filterDateText, filterTimeText } from './dialog-store-filter-blocs';
+import { filterDateText, filterTimeText } from './dialog-store-filter-blocs';
+import { createDialogStoreFilterTimeBloc } from './dialog-store-filter-holders';
 import { FilterFrame } from './filter-frame';
 import styles from './dialog-store-filter-time.module.css';
 
@@ -67,11 +68,9 @@ export function DialogStoreFilterTime({
   const texts = useI18n();
   const dialog = useAppDialog();
   const settings = useFilterAppSettings(app);
-  const bloc = useScoped(
-    () => new DialogStoreFilterTimeBloc(filterDate, enableFilterTime, settings),
-    (b) => b.close(),
+  const [state, bloc] = useHolder(() =>
+    createDialogStoreFilterTimeBloc(settings, filterDate, enableFilterTime),
   );
-  const state = useBlocState(bloc);
   const callbacks = useLatestRef({ onAddFilter, onRemoveFilter });
   const dateInput = useRef<HTMLInputElement>(null);
   const timeInput = useRef<HTMLInputElement>(null);

@@ -5,7 +5,7 @@ import {
   type CommonResponse,
   type QoApi,
 } from '@qop/api-client';
-import { Bloc, ValueNotifier } from '@qop/state';
+import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
 import { failureText, runLogged, runReply, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
@@ -35,6 +35,8 @@ export interface DialogReportBlocOptions {
 
 /** Sends a member's report about a store's situation. */
 export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState> {
+  /** Its states, each once, for the dialog to answer (a toast, a close). */
+  readonly events = stateEvents(this);
   readonly storeId: string;
   readonly isConvenienceStore: boolean;
   readonly remarkController = new ValueNotifier<string>('');

@@ -1,6 +1,6 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
 import { MainAccentButton } from '@qop/common-widgets';
-import { useBlocState, useScoped, useValueNotifier } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
@@ -12,10 +12,9 @@ import {
   Line,
   showToast,
   TOAST_LONG,
-  useBlocListener,
   useLatestRef,
 } from '../../dialog-support';
-import { DialogReportBloc, type DialogReportState } from './dialog-report-bloc';
+import { createDialogReportBloc } from './dialog-report-holders';
 import styles from './dialog-report.module.css';
 
 export interface DialogReportProps {
@@ -39,36 +38,29 @@ export function DialogReport({
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
   const services = useOptionalAppServices();
-  const bloc = useScoped(
+  const [state, bloc] = useHolder(
     () =>
-      new DialogReportBloc({
+      createDialogReportBloc(services, {
         apiClient: api,
         texts: () => textsRef.current,
         storeCode,
         branchCode,
-        loadHomeConfig:
-          loadHomeConfig ??
-          (() =>
-            services
-              ? services.localDb.getHomeContentNConfigs()
-              : Promise.reject(new Error('no stored home content without the app root'))),
+        loadHomeConfig,
       }),
-    (b) => b.close(),
+    (next) => {
+      if (next.kind === 'StoreComplainReportFailed') {
+        showToast(next.message, TOAST_LONG);
+      } else if (next.kind === 'StoreComplainReported') {
+        showToast(textsRef.current.dialog_report_message_success, TOAST_LONG);
+        dialog.close();
+      }
+    },
   );
-  const state = useBlocState(bloc);
-  const remark = useValueNotifier(bloc.remarkController);
+  const [remark] = useHolder(bloc.remarkController);
   const [selected, setSelected] = useState<string>('');
   const initial = state.kind === 'DialogReportInitial';
   const reporting = state.kind === 'StoreComplainReporting';
 
-  useBlocListener(bloc, (next: DialogReportState) => {
-    if (next.kind === 'StoreComplainReportFailed') {
-      showToast(next.message, TOAST_LONG);
-    } else if (next.kind === 'StoreComplainReported') {
-      showToast(textsRef.current.dialog_report_message_success, TOAST_LONG);
-      dialog.close();
-    }
-  });
   // Started once mounted and listened to, so a render that React drops loads nothing.
   useEffect(() => bloc.start(), [bloc]);
 

@@ -124,3 +124,13 @@ export function transactionButtonArea(editData: TransactionEditDataView): Transa
   if (editData.status === 'canceled') return 'cancelled';
   return 'none';
 }
+
+/** The shown dialog's holder, attached to the form's controller so that the form's pushes reach it. */
+export function createDialogTransactionBloc<H>(
+  controller: DialogTransactionController<H>,
+  initial: DialogTransactionData<H>,
+): DialogTransactionBloc<H> {
+  const bloc = new DialogTransactionBloc<H>(initial);
+  controller.attach(bloc);
+  return bloc;
+}

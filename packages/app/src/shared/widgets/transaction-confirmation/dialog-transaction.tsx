@@ -1,6 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { MainButton, MainOutlineButton } from '@qop/common-widgets';
-import { useBlocState, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { qoecColor, QoecDialogHeight, useQoecDialogStack } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
@@ -18,10 +18,9 @@ import {
   type DialogNavigator,
 } from '../../dialog-support';
 import {
-  DialogTransactionBloc,
+  createDialogTransactionBloc,
   transactionButtonArea,
   type DialogTransactionController,
-  type DialogTransactionData,
   type TransactionEditDataView,
   type TransactionPageDataView,
 } from './dialog-transaction-bloc';
@@ -97,22 +96,15 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
   const dialog = useAppDialog();
   const stack = useQoecDialogStack();
   const { controller, navigator } = props;
-  const bloc = useScoped(
-    () => {
-      const initial: DialogTransactionData<H> = {
-        hostState: props.hostState,
-        pageData: props.pageData,
-        editData: props.editData,
-        statusRemark: props.statusRemark,
-        payAmount: props.payAmount,
-      };
-      const created = new DialogTransactionBloc<H>(initial);
-      controller.attach(created);
-      return created;
-    },
-    (b) => b.close(),
+  const [, bloc] = useHolder(() =>
+    createDialogTransactionBloc<H>(controller, {
+      hostState: props.hostState,
+      pageData: props.pageData,
+      editData: props.editData,
+      statusRemark: props.statusRemark,
+      payAmount: props.payAmount,
+    }),
   );
-  useBlocState(bloc);
   const { pageData, editData, statusRemark, payAmount } = bloc.data;
   const decimals = pageData.decimalPlace;
   const code = pageData.currencyCode ?? '';
