@@ -4,7 +4,12 @@ import { flushSync } from 'react-dom';
 import { useAppScope } from '../app-provider';
 import type { AppScope } from '../app-scope';
 import { deviceLocale } from '../device-locale';
-import { GetHomeContent, StartLoadSplashPage, type SplashBloc, type SplashState } from '../start-up/splash-bloc';
+import {
+  GetHomeContent,
+  StartLoadSplashPage,
+  type SplashBloc,
+  type SplashState,
+} from '../start-up/splash-bloc';
 import { I18n } from '../../shared/i18n';
 import { usePageState } from '../../shared/page-state';
 import { Log } from '../../shared/logging';
@@ -43,9 +48,7 @@ function onSplashStateChange(
   void loadSplashDialogs()
     .then((dialogs) => {
       if (state.kind === 'AppInitPause')
-        dialogs.showAreaChangeDialog(state.location, scope.localDb, () =>
-          bloc.add(GetHomeContent(true)),
-        );
+        dialogs.showAreaChangeDialog(state.location, scope.localDb, () => bloc.add(GetHomeContent(true)));
       else if (state.kind === 'AppInitStop') dialogs.showStopDialog(scope, state);
     })
     .catch((error: unknown) => Log.error(`splash dialog not loaded: ${String(error)}`));
