@@ -11,7 +11,7 @@ import {
   type VersionModel,
 } from '@qop/api-client';
 import type { DynamicLinks, PushMessaging } from '@qop/platform';
-import { Bloc, nextTask } from '@qop/state';
+import { Bloc, nextTask, stateEvents } from '@qop/state';
 import { defaultFailureText, runLogged } from '../../shared/data';
 import { Log } from '../../shared/logging';
 import { I18n } from '../../shared/i18n';
@@ -107,6 +107,8 @@ function decodeBase64Utf8(text: string): string {
 
 /** Takes a cold start to the first real page in seven steps. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
+  /** Each step goes to the splash page once: progress texts to show, a pause or a stop to ask about. */
+  readonly events = stateEvents(this);
   private api: QoApi | undefined;
   private retryCount = 0;
   private eventStart = 0;

@@ -1,7 +1,7 @@
 import { hideKeyboard } from '@qop/common-widgets';
 import { useI18n } from '../../../shared/i18n';
 import type { QuickLoginInfo } from '../state/quick-login-types';
-import type { Login3rdUserVerifyViewController } from './login-view-controller';
+import type { Login3rdUserVerifyViewController } from '../state/login-view-controller';
 import { LoginViewFrame } from './login-view-frame';
 import { isLegalMobile } from './mobile-validation';
 import { MobileForm, type CallingCodeData } from './mobile-form';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import type { QuickLoginInfo, QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
-import type { Login3rdUserViewController } from './login-view-controller';
+import type { Login3rdUserViewController } from '../state/login-view-controller';
 import { LoginViewFrame } from './login-view-frame';
 import { BrandLoginButton, QuickLoginUserBio } from './quick-login-parts';
 import { useLoginView } from './use-login-view';

@@ -6,7 +6,7 @@ import { I18nProvider } from '../../../shared/i18n';
 import { LineQuickLogin, QuickLoginManager, lineLoginConfig } from '../state/quick-login-manager';
 import { QuickLoginInfo, QuickLoginTypes, type QuickLoginProfile } from '../state/quick-login-types';
 import { Login3rdUserView } from './login-3rd-user-view';
-import { Login3rdUserViewController } from './login-view-controller';
+import { Login3rdUserViewController } from '../state/login-view-controller';
 import { QuickLoginUserBio } from './quick-login-parts';
 
 const zhTW = (children: ReactNode) => render(<I18nProvider locale="zh-TW">{children}</I18nProvider>);

@@ -7,7 +7,7 @@ import {
 } from '@qop/common-widgets';
 import { useI18n } from '../../../shared/i18n';
 import type { QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
-import type { LoginLobbyViewController } from './login-view-controller';
+import type { LoginLobbyViewController } from '../state/login-view-controller';
 import { BrandLoginButton } from './quick-login-parts';
 import { LoginViewFrame } from './login-view-frame';
 import { isLegalMobile } from './mobile-validation';

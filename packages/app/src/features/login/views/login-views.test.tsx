@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '../../../shared/i18n';
 import { LoginLobbyView } from './login-lobby-view';
-import { LoginLobbyViewController, MobileOtpVerifyViewController } from './login-view-controller';
+import { LoginLobbyViewController, MobileOtpVerifyViewController } from '../state/login-view-controller';
 import { MobileOtpVerifyView } from './mobile-otp-verify-view';
 
 const zhTW = (children: ReactNode) => render(<I18nProvider locale="zh-TW">{children}</I18nProvider>);

@@ -1,13 +1,14 @@
 import { qoecColor } from '@qop/ui-kit';
-import { PinCodeField, TextEditingController, hideKeyboard } from '@qop/common-widgets';
+import { PinCodeField, hideKeyboard } from '@qop/common-widgets';
 import type { ValueNotifier } from '@qop/state';
-import { useEffect, useState } from 'react';
 import { useI18n } from '../../../shared/i18n';
-import { bindPinText, OTP_LENGTH, type MobileOtpVerifyViewController } from './login-view-controller';
+import { OTP_LENGTH, type MobileOtpVerifyViewController } from '../state/login-view-controller';
+import { usePinText } from '../state/use-pin-text';
+import { useResendCountdown } from '../state/use-resend-countdown';
 import { LoginViewFrame } from './login-view-frame';
 import { maskedMobile } from './mobile-validation';
 import { useHolder } from '@qop/state';
-import { useLoginView, useResendCountdown } from './use-login-view';
+import { useLoginView } from './use-login-view';
 import styles from './login-views.module.css';
 
 export const MGM_MAX_LENGTH = 10;
@@ -35,7 +36,7 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
   });
   const [mgm] = useHolder(controller.mgm);
   const seconds = useResendCountdown(props.nextOtpTime);
-  const pin = usePinController(controller.otp);
+  const pin = usePinText(controller.otp);
   const disabled = chrome.loadingStatus;
   const resendActive = seconds === 0 && !disabled;
   return (
@@ -123,11 +124,4 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
       <div className={styles.gap24} />
     </LoginViewFrame>
   );
-}
-
-// The pin field edits its own text controller; the view controller's code follows it both ways.
-function usePinController(code: ValueNotifier<string>): TextEditingController {
-  const [pin] = useState(() => new TextEditingController(code.value));
-  useEffect(() => bindPinText(pin, code), [pin, code]);
-  return pin;
 }

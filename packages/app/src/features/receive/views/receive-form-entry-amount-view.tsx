@@ -2,10 +2,11 @@ import { qoecColor } from '@qop/ui-kit';
 import { NumberKeyboard, Spinner, TextEditingController, useScreenMetrics } from '@qop/common-widgets';
 import { adaptiveLayoutKind, groupThousands, toFixedText, UiSize } from '@qop/common-extensions';
 import { useHolder } from '@qop/state';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import type { EntryAmountNotifier } from '../state/receive-form-discount';
 import { setReceiveLoading } from '../state/receive-form-providers';
+import { useChangePaint } from '../state/use-change-paint';
 import {
   ReceiveFormAppBar,
   ReceiveFormStepInfo,
@@ -112,20 +113,18 @@ function AmountInfo({ controller, height }: { controller: TextEditingController;
   const valueRef = useRef<HTMLDivElement | null>(null);
   // Written straight into the element: a key press changes one text node and renders nothing else.
   // The stylesheet shrinks a long amount from its length, so a press reads no layout.
-  useLayoutEffect(() => {
+  useChangePaint(controller, () => {
     const el = valueRef.current;
-    if (!el) return;
+    if (!el) return undefined;
     let length = -1;
-    const paint = () => {
+    return () => {
       const shown = typedAmountText(controller.text);
       if (el.textContent !== shown) el.textContent = shown;
       if (shown.length === length) return;
       length = shown.length;
       el.style.setProperty('--amount-length', String(length));
     };
-    paint();
-    return controller.subscribe(paint);
-  }, [controller]);
+  });
   const box = { height, '--amount-height': `${height}px` } as CSSProperties;
   return (
     <div className={styles.amount} style={box}>

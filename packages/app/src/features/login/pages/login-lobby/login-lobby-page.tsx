@@ -1,10 +1,11 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
-import { useHolder, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
+import { createLoginLobbyViewController } from '../../state/login-view-controller';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import { LoginLobbyView, LoginLobbyViewController } from '../../views';
+import { LoginLobbyView } from '../../views';
 import { leaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
 import { isCodeSendEvent, onCodeSendEvent, onQuickLoginEvent } from '../sign-in-events';
@@ -16,10 +17,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
   const texts = useI18n();
   const page = usePageState('LoginV2LobbyPage', { needMemberInfo: false });
   const manager = quickLoginManager();
-  const controller = useScoped(
-    () => new LoginLobbyViewController(manager),
-    (c) => c.dispose(),
-  );
+  const [, controller] = useHolder(() => createLoginLobbyViewController(manager));
   const [, notifier] = useHolder(
     () => createLoginLobbyNotifier(services),
     (event) => {

@@ -1,12 +1,14 @@
 import { ActionData } from '@qop/api-client';
-import { useHolder, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useEffect } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import { MobileOtpVerifyView, MobileOtpVerifyViewController, loginViewState } from '../../views';
+import { createMobileOtpVerifyViewController } from '../../state/login-view-controller';
+import { loginViewState } from '../../state/login-view-state';
+import { MobileOtpVerifyView } from '../../views';
 import { LoginV2 } from '../login-v2';
 import { THEN_DELAY_MS } from '../sign-in-events';
 import { createLoginOtpNotifier } from './login-otp-notifier';
@@ -29,10 +31,7 @@ export default function LoginOtpPage({ route }: PageProps) {
   const params = pageArgs(route, 'LoginV2OtpPage').params;
   usePageState('LoginV2OtpPage', { needMemberInfo: false });
   const { nextOtpTime } = loginViewState(services.store);
-  const controller = useScoped(
-    () => new MobileOtpVerifyViewController(nextOtpTime),
-    (c) => c.dispose(),
-  );
+  const [, controller] = useHolder(() => createMobileOtpVerifyViewController(services.store));
   const showRedeemFailure = async (mgmCode: string, message: string) => {
     const t = I18n.current();
     const retry = await askConfirm({

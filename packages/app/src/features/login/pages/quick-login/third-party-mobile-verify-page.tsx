@@ -1,15 +1,12 @@
-import { useHolder, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
+import { createLogin3rdUserVerifyViewController } from '../../state/login-view-controller';
+import { loginViewState, markAvatarFailed } from '../../state/login-view-state';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import {
-  Login3rdUserVerifyView,
-  Login3rdUserVerifyViewController,
-  loginViewState,
-  markAvatarFailed,
-} from '../../views';
+import { Login3rdUserVerifyView } from '../../views';
 import { LoginV2 } from '../login-v2';
 import { onCodeSendEvent } from '../sign-in-events';
 import { createThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
@@ -23,10 +20,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   const manager = quickLoginManager();
   const [info] = useHolder(manager.quickLoginInfo);
   const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);
-  const controller = useScoped(
-    () => new Login3rdUserVerifyViewController(),
-    (c) => c.dispose(),
-  );
+  const [, controller] = useHolder(createLogin3rdUserVerifyViewController);
   const [, notifier] = useHolder(
     () => createThirdPartyMobileVerifyNotifier(services),
     (event) => onCodeSendEvent(event, { navigator: services.navigator, params }, controller),

@@ -1,11 +1,13 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
-import { useHolder, useScoped } from '@qop/state';
+import { useHolder } from '@qop/state';
 import { useState } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
+import { createLogin3rdUserViewController } from '../../state/login-view-controller';
+import { loginViewState, markAvatarFailed } from '../../state/login-view-state';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import { Login3rdUserView, Login3rdUserViewController, loginViewState, markAvatarFailed } from '../../views';
+import { Login3rdUserView } from '../../views';
 import { leaveSignIn } from '../login-back';
 import { LoginLobbyScreen } from '../login-lobby/login-lobby-page';
 import { onQuickLoginEvent } from '../sign-in-events';
@@ -34,10 +36,7 @@ function ContinueAsScreen({
   const manager = quickLoginManager();
   const [info] = useHolder(manager.quickLoginInfo);
   const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);
-  const controller = useScoped(
-    () => new Login3rdUserViewController(manager),
-    (c) => c.dispose(),
-  );
+  const [, controller] = useHolder(() => createLogin3rdUserViewController(manager));
   const [, notifier] = useHolder(
     () => createThirdPartyUserLoginNotifier(services),
     (event) =>

@@ -1,4 +1,4 @@
-import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
+import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { askConfirm, showAppDialog, type PageDialogs } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
@@ -7,9 +7,9 @@ import {
   type ReceiveLuckyDrawData,
   type ReceiveOrderData,
 } from '../../state/receive-order-data';
-import { ReceiveFormStepInfo } from '../receive-form-chrome';
-import { amountText } from './amount-text';
 import { TransactionDetail } from './transaction-detail';
+import { WaitingContentSection } from './waiting-content-section';
+import { WaitingStoreSection } from './waiting-store-section';
 import styles from './waiting-receive-view.module.css';
 
 export interface WaitingReceiveViewProps {
@@ -126,88 +126,16 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
       <div className={styles.bar}>
         <LightAppBar title="" actions={[]} leadingAction={() => leave(props.onBack)} />
       </div>
-      <section className={styles.store}>
-        <RemoteImage className={styles.cover} src={order.storeImageUri} fallback={null} />
-        <div className={styles.veil} />
-        <div className={styles.stepInfo}>
-          <ReceiveFormStepInfo step={2} />
-        </div>
-        <div className={styles.steps} data-testid="waiting-steps">
-          {finished ? (
-            <p className={styles.finished} data-testid="waiting-finished">
-              {texts.receive_waiting_label_finished}
-            </p>
-          ) : unknown ? (
-            <div className={styles.progress}>
-              <QoPageLoading />
-            </div>
-          ) : (
-            <>
-              <div className={styles.step}>
-                <span className={styles.dotCurrent} />
-                <div>
-                  <div className={styles.stepTitle}>{texts.receive_waiting_step_wait_store}</div>
-                  <div className={styles.stepHintCurrent}>{texts.receive_waiting_step_wait_store_hint}</div>
-                </div>
-              </div>
-              <div className={styles.line} />
-              <div className={styles.step}>
-                <span className={styles.dotNext} />
-                <div>
-                  <div className={styles.stepTitle}>{texts.receive_waiting_step_lucky_draw}</div>
-                  <div className={styles.stepHint}>{texts.receive_waiting_step_lucky_draw_hint}</div>
-                </div>
-              </div>
-            </>
-          )}
-        </div>
-      </section>
-      <section className={styles.content}>
-        {!unknown ? (
-          <div className={styles.storeName}>
-            <div className={styles.name}>{order.storeName}</div>
-            {order.storeBranchName !== '' ? (
-              <div className={styles.branch}>{order.storeBranchName}</div>
-            ) : null}
-          </div>
-        ) : (
-          <div className={styles.storeName} />
-        )}
-        <button type="button" className={styles.info} onClick={showDetail} data-testid="waiting-info">
-          <div className={styles.serialBox}>
-            <div className={styles.serialLabel}>{texts.receive_waiting_label_serial}</div>
-            <div className={styles.serial} data-testid="waiting-serial">
-              {unknown ? '-' : order.orderNumber}
-            </div>
-          </div>
-          <div className={styles.payBox}>
-            <div className={styles.payLabel}>
-              {texts.receive_waiting_label_should_pay}
-              <small> TWD</small>
-            </div>
-            <div className={styles.pay} data-testid="waiting-should-pay">
-              {unknown ? '-' : amountText(order.shouldPay, order.decimalPlace)}
-            </div>
-            {!unknown ? <span className={styles.pill}>{texts.receive_waiting_button_detail}</span> : null}
-          </div>
-        </button>
-        <div className={styles.buttons}>
-          {waiting ? (
-            <>
-              <button type="button" className={styles.cancel} onClick={() => void askCancel()}>
-                {texts.receive_waiting_button_cancel}
-              </button>
-              <button type="button" className={styles.list} onClick={() => leave(props.onGoTransactionList)}>
-                {texts.receive_waiting_button_list}
-              </button>
-            </>
-          ) : finished ? (
-            <button type="button" className={styles.list} onClick={() => leave(props.onGoTransactionList)}>
-              {texts.receive_waiting_button_list}
-            </button>
-          ) : null}
-        </div>
-      </section>
+      <WaitingStoreSection order={order} finished={finished} unknown={unknown} />
+      <WaitingContentSection
+        order={order}
+        finished={finished}
+        unknown={unknown}
+        waiting={waiting}
+        onDetail={showDetail}
+        onCancel={() => void askCancel()}
+        onList={() => leave(props.onGoTransactionList)}
+      />
       {loading ? (
         <div className={styles.loading} data-testid="receive-loading">
           <QoPageLoading />

@@ -103,6 +103,23 @@ describe('LoginViewController', () => {
     expect(then).toHaveBeenCalledOnce();
   });
 
+  it('as a holder its state is the loading status, its events the steps, and closing it ends both', async () => {
+    const c = new LoginLobbyViewController();
+    const changes = vi.fn();
+    c.subscribe(changes);
+    const steps: string[] = [];
+    c.events.listen((event) => steps.push(event.kind));
+    c.loading(true, { label: 'wait' });
+    expect([c.state, changes.mock.calls.length]).toEqual([true, 1]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(steps).toEqual(['loading']);
+    c.close();
+    c.showMessage('late');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(steps).toEqual(['loading']);
+    expect(c.isDisposed).toBe(true);
+  });
+
   it('a report after the view is gone does nothing', async () => {
     const c = new LoginLobbyViewController();
     const then = vi.fn();

@@ -1,9 +1,10 @@
-import { ValueNotifier } from '@qop/state';
-import { quickLoginManager, type QuickLoginManager } from '../state/quick-login-manager';
-import type { QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
-import type { ReportOptions } from '../state/view-report';
+import { ValueNotifier, type Holder, type HolderEvents } from '@qop/state';
+import { loginViewState } from './login-view-state';
+import { quickLoginManager, type QuickLoginManager } from './quick-login-manager';
+import type { QuickLoginProfile, QuickLoginType } from './quick-login-types';
+import type { ReportOptions } from './view-report';
 
-export type { ReportOptions } from '../state/view-report';
+export type { ReportOptions } from './view-report';
 
 /** The pause before an event that follows a delivered one, and before a report's toast. */
 export const IDLE_PAUSE_MS = 100;
@@ -14,25 +15,34 @@ export type LoginViewEvent<E> =
   | { readonly kind: 'message'; readonly message: string }
   | { readonly kind: 'view'; readonly event: E };
 
-
 const IDLE = { kind: 'idle' } as const;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The channel between a login view and its host. Every state reaches the listeners, also one equal
- * to the last: a new event follows a delivered one only after an idle state and a short pause.
+ * to the last: a new event follows a delivered one only after an idle state and a short pause. As a
+ * holder, its state is whether the view waits for the host and its events are those states, so that a
+ * view renders only when its controls turn on or off.
  */
-export class LoginViewController<E> {
-  private state: LoginViewEvent<E> = IDLE;
+export class LoginViewController<E> implements Holder<boolean, LoginViewEvent<E>> {
+  private last: LoginViewEvent<E> = IDLE;
   private readonly listeners = new Set<(event: LoginViewEvent<E>) => void>();
   private disposed = false;
   private lastEmit: Promise<void> = Promise.resolve();
   /** True while the view waits for the host; every control of the view is off meanwhile. */
   readonly loadingStatus = new ValueNotifier(false);
 
+  readonly events: HolderEvents<LoginViewEvent<E>> = { listen: (listener) => this.listen(listener) };
+
   get current(): LoginViewEvent<E> {
-    return this.state;
+    return this.last;
   }
+
+  get state(): boolean {
+    return this.loadingStatus.value;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.loadingStatus.subscribe(listener);
 
   get isDisposed(): boolean {
     return this.disposed;
@@ -49,7 +59,7 @@ export class LoginViewController<E> {
    */
   emit(event: LoginViewEvent<E>, delayMilliseconds = 0): Promise<void> {
     const ahead = this.lastEmit;
-    const afterIdle = this.state.kind !== 'idle';
+    const afterIdle = this.last.kind !== 'idle';
     if (afterIdle) this.set(IDLE);
     const done = (async () => {
       if (afterIdle) await wait(IDLE_PAUSE_MS);
@@ -96,9 +106,13 @@ export class LoginViewController<E> {
     this.loadingStatus.dispose();
   }
 
+  close(): void {
+    this.dispose();
+  }
+
   private set(next: LoginViewEvent<E>): void {
     if (this.disposed) return;
-    this.state = next;
+    this.last = next;
     for (const listener of [...this.listeners]) listener(next);
   }
 }
@@ -311,15 +325,15 @@ export class MobileOtpVerifyViewController extends LoginViewController<OtpViewEv
   }
 }
 
-/** Keeps a pin field's text and a code equal, both ways; answers the unbinding. */
-export function bindPinText(
-  pin: { text: string; addListener(listener: () => void): () => void },
-  code: ValueNotifier<string>,
-): () => void {
-  const toCode = pin.addListener(() => (code.value = pin.text));
-  const toPin = code.addListener(() => (pin.text = code.value));
-  return () => {
-    toCode();
-    toPin();
-  };
-}
+// The page's controllers, one per view; `useHolder` disposes each with its page.
+export const createLoginLobbyViewController = (manager: QuickLoginManager = quickLoginManager()) =>
+  new LoginLobbyViewController(manager);
+
+export const createLogin3rdUserViewController = (manager: QuickLoginManager = quickLoginManager()) =>
+  new Login3rdUserViewController(manager);
+
+export const createLogin3rdUserVerifyViewController = () => new Login3rdUserVerifyViewController();
+
+/** The code view's controller, with the resend time every code view of the app run shares. */
+export const createMobileOtpVerifyViewController = (store: object) =>
+  new MobileOtpVerifyViewController(loginViewState(store).nextOtpTime);

@@ -1,7 +1,7 @@
 import { FakeLineLogin } from '@qop/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LineQuickLogin, QuickLoginManager, lineLoginConfig } from '../state/quick-login-manager';
-import { QuickLoginTypes } from '../state/quick-login-types';
+import { LineQuickLogin, QuickLoginManager, lineLoginConfig } from './quick-login-manager';
+import { QuickLoginTypes } from './quick-login-types';
 import {
   Login3rdUserViewController,
   LoginLobbyViewController,

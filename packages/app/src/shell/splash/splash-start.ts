@@ -1,0 +1,99 @@
+import type { ActionData } from '@qop/api-client';
+import { windowMetrics } from '@qop/common-widgets';
+import { nextTask } from '@qop/state';
+import type { AppScope } from '../app-scope';
+import { SplashBloc } from '../start-up/splash-bloc';
+import { PermissionHelper, PermissionType } from '../../shared/permissions';
+import { isTestBuild } from '../../shared/settings';
+
+/** Opens the first page after the start-up, and the launch address's route above it. */
+export function openAfterStart(scope: AppScope, action: ActionData, abovePath?: string): void {
+  scope.go(action, { replace: true, clearStack: true, transition: 'fadeIn' });
+  if (abovePath) void scope.navigator.push(abovePath, { transition: 'fadeIn' });
+}
+
+export function createSplashBloc(
+  scope: AppScope,
+  navigate?: (action: ActionData, abovePath?: string) => void,
+): SplashBloc {
+  const { platform } = scope;
+  return new SplashBloc({
+    app: scope.application,
+    db: scope.localDb,
+    apiClientBloc: scope.apiClientBloc,
+    tokenStore: scope.tokenStore,
+    isIos: scope.isIos,
+    push: platform.push,
+    dynamicLinks: platform.dynamicLinks,
+    getInitAction: () => scope.actionLinkNotifier.getInitAction(),
+    getLaunchPath: () => scope.takeLaunchPath(),
+    checkLocationPermission: () =>
+      PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
+    navigate: navigate ?? ((action, abovePath) => openAfterStart(scope, action, abovePath)),
+    setApiClient: (client) => scope.setApiClient(client),
+    handHomeContent: (content) => {
+      if (content) return scope.startHomeContent.put(content);
+      scope.startHomeContent.clear();
+      scope.startHomeAnswers.clear();
+    },
+    preloadNext: (next) => {
+      void scope.preload(next);
+      // Read while the splash's layout is clean: the next page's first render then reads no layout.
+      afterPaint(() => void windowMetrics());
+    },
+    minDurationMs: isTestBuild ? window.__qopSplashMinimumMs : undefined,
+    onMinimumFrom: isTestBuild ? (at) => (window.__qopSplashMinimumFrom = at) : undefined,
+  });
+}
+
+/** After the next paint (or a short while when the page is hidden and frames do not come). */
+export function afterPaint(callback: () => void): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    callback();
+  };
+  // A task asked for in a frame's callback runs once that frame is painted: the next text (or the next
+  // page) then starts in a task of its own, not inside the frame it would lengthen.
+  requestAnimationFrame(() => void nextTask().then(run));
+  setTimeout(run, 100);
+}
+
+/**
+ * Shows every progress text for at least one painted frame, even when steps follow each other at once,
+ * and lets the next page open only once the last text has been shown.
+ */
+export class ProgressPump {
+  private readonly queue: string[] = [];
+  private pumping = false;
+  private pendingNavigation: (() => void) | undefined;
+  constructor(private readonly show: (text: string) => void) {}
+
+  push(text: string): void {
+    this.queue.push(text);
+    this.pump();
+  }
+
+  navigateWhenShown(go: () => void): void {
+    this.pendingNavigation = go;
+    this.pump();
+  }
+
+  private pump(): void {
+    if (this.pumping) return;
+    const next = this.queue.shift();
+    if (next === undefined) {
+      const go = this.pendingNavigation;
+      this.pendingNavigation = undefined;
+      go?.();
+      return;
+    }
+    this.pumping = true;
+    this.show(next);
+    afterPaint(() => {
+      this.pumping = false;
+      this.pump();
+    });
+  }
+}
