@@ -2,14 +2,6 @@ export { Bloc } from './bloc';
 export { ChangeNotifier, ValueNotifier, OneShotEvents } from './change-notifier';
 export { ListenableController } from './listenable-controller';
 export {
-  useBlocState,
-  useNotifier,
-  useValueNotifier,
-  useOneShotEvents,
-  useControllerListener,
-  useScoped,
-} from './hooks';
-export {
   useHolder,
   holderGroup,
   stateEvents,

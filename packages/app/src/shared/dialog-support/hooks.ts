@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Bloc } from '@qop/state';
 
 /** The latest value, readable from callbacks made earlier. */
 export function useLatestRef<T>(value: T): { readonly current: T } {
@@ -8,12 +7,6 @@ export function useLatestRef<T>(value: T): { readonly current: T } {
     ref.current = value;
   });
   return ref;
-}
-
-/** Calls the handler with every new state of the bloc while the view is mounted. */
-export function useBlocListener<E, S>(bloc: Bloc<E, S>, handler: (state: S) => void): void {
-  const ref = useLatestRef(handler);
-  useEffect(() => bloc.subscribe((state) => ref.current(state)), [bloc, ref]);
 }
 
 /**

@@ -19,4 +19,4 @@ export {
   type CornerCloseButtonProps,
 } from './dialog-parts';
 export { DialogBackHandler } from './back-handler';
-export { useBlocListener, useLatestRef, useOwned } from './hooks';
+export { useLatestRef, useOwned } from './hooks';
