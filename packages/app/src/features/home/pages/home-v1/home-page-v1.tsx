@@ -1,8 +1,7 @@
-import { ActionData, RouterRuleData, type LabelLocationQueryParameters } from '@qop/api-client';
+import { ActionData, RouterRuleData } from '@qop/api-client';
 import { CmsBanners } from '@qop/cms-components';
 import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
@@ -10,8 +9,7 @@ import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
-import { DialogListSelector, DialogStoreFilterTags } from '../../../../shared/widgets';
-import { regionStoresAction } from '../../state/home-store-actions';
+import { DialogStoreFilterTags } from '../../../../shared/widgets';
 import {
   HomeV1Buttons,
   HomeV1Image,
@@ -20,12 +18,12 @@ import {
   HomeV1SearchField,
 } from '../../views/home-v1-views';
 import { HomeBell, type HomeButton } from '../../views/home-v2-views';
+import { showRegionStoresDialog } from '../home-region-dialog';
 import { useHomeRedirect } from '../home-redirect';
 import { createHomePageV1Bloc } from './home-page-v1-bloc';
 import styles from '../home-v2/home-page-v2.module.css';
 
 const TOAST_MS = 3000;
-const REGION_DIALOG_HEIGHT = QoecDialogHeight.px(360);
 const home = () =>
   ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });
 
@@ -74,19 +72,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
         services.go(ActionData.of(ActionType.cvsDashboard));
         return;
       case 'storesByRegion':
-        showAppDialog(
-          <DialogListSelector<LabelLocationQueryParameters>
-            title={texts.page_home_button_stores}
-            items={(loaded?.locationMenu ?? []).filter(
-              (r): r is LabelLocationQueryParameters => r !== undefined,
-            )}
-            itemText={(r) => r.name ?? ''}
-            isSameItem={(a, b) => b !== undefined && a.name === b.name}
-            height={REGION_DIALOG_HEIGHT}
-            autoConfirm
-            onSelected={(region) => services.go(regionStoresAction(region))}
-          />,
-        );
+        showRegionStoresDialog(loaded?.locationMenu ?? [], texts, services);
         return;
       case 'stores':
         services.go(ActionData.of(ActionType.storesMap));

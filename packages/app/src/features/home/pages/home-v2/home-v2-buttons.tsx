@@ -1,15 +1,10 @@
-import { ActionData, type LabelLocationQueryParameters } from '@qop/api-client';
-import { QoecDialogHeight } from '@qop/ui-kit';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { ActionData } from '@qop/api-client';
 import type { AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
-import { DialogListSelector } from '../../../../shared/widgets';
 import type { HomePageData } from '../../state/home-page-data';
-import { regionStoresAction } from '../../state/home-store-actions';
 import type { HomeButton } from '../../views/home-v2-views';
-
-const REGION_DIALOG_HEIGHT = QoecDialogHeight.px(360);
+import { showRegionStoresDialog } from '../home-region-dialog';
 
 // The buttons that only open a page.
 const PLAIN_TARGETS: Partial<Record<HomeButton, number>> = {
@@ -43,17 +38,7 @@ export function tapHomeV2Button(
       ),
     );
   } else if (button === 'storesByRegion') {
-    showAppDialog(
-      <DialogListSelector<LabelLocationQueryParameters>
-        title={texts.page_home_button_stores}
-        items={data.locationMenu.filter((r): r is LabelLocationQueryParameters => r !== undefined)}
-        itemText={(r) => r.name ?? ''}
-        isSameItem={(a, b) => b !== undefined && a.name === b.name}
-        height={REGION_DIALOG_HEIGHT}
-        autoConfirm
-        onSelected={(region) => services.go(regionStoresAction(region))}
-      />,
-    );
+    showRegionStoresDialog(data.locationMenu, texts, services);
   } else if (button === 'stores') {
     goStoreList();
   } else {
