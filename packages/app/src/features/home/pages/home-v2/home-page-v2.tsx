@@ -74,7 +74,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   // Read to redraw the cart tile at every cart change; the bloc answers the count itself.
   useCartQuantity(cart);
   const redirect = useHomeRedirect(redirectAction, services);
-  // Heard from the first render on, so a load started by the page state below is never missed.
+  // Listened to before the page state below can start a load; an event raised earlier waits for the page.
   const [, bloc] = useHolder(
     () =>
       createHomePageV2Bloc(services, {
