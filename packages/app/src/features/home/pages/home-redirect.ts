@@ -20,8 +20,8 @@ export class HomeRedirect {
   }
 
   /**
-   * Carries the command out, the first time only. The page calls it on its holder's loading state,
-   * and once more after subscribing: that load may have started before the page listened.
+   * Carries the command out, the first time only. The page calls it on each load its holder starts;
+   * a start raised before the page listened waits for it.
    */
   carryOut(): void {
     if (this.checked) return;

@@ -93,6 +93,25 @@ describe('HomePageV1Bloc', () => {
     });
   });
 
+  it('a load begun before the page listens is still told, once a load, and the screen keeps every step', async () => {
+    await db.saveNewsReadList(['n1']);
+    const bloc = new HomePageV1Bloc({ repository: repository(), db, texts: () => zhTW });
+    bloc.startLoadHomeContent(undefined);
+    const events: HomePageV1PageEvent[] = [];
+    bloc.events.listen((e) => events.push(e));
+    await bloc.settled();
+    bloc.startLoadHomeContent(undefined);
+    await bloc.settled();
+    expect(events.filter((e) => e.kind === 'loadStarted')).toHaveLength(2);
+    // The latest state alone is the badge check; what loaded before it stays on the screen.
+    expect(bloc.state.kind).toBe('HomePageV1BadgeChecked');
+    expect(bloc.screen.value).toMatchObject({
+      loaded: { homeContent: { homeVersion: 1 } },
+      badges: { unReadNews: 9 },
+      bellDot: true,
+    });
+  });
+
   it('surveys switched off ask no survey count', async () => {
     content = { homeVersion: 1, allowSurvey: false };
     const { bloc } = setup();

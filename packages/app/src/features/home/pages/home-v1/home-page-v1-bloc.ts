@@ -17,7 +17,9 @@ import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { HomeApiRepository, type HomeRepository } from '../../data/home-repository';
 import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
+import { foldedScreen } from '../../state/folded-screen';
 import { keepsFirstLayout } from '../../state/home-layout';
+import { foldHomeV1Screen, initialHomeV1Screen } from './home-v1-screen';
 
 export type HomePageV1Event =
   { kind: 'StartLoadHomeV1Content'; member: MemberModel | undefined } | { kind: 'StartCheckBadges' };
@@ -31,7 +33,11 @@ export type HomePageV1State =
   | { kind: 'HomePageV1BadgeChecked'; data: HomePageData };
 
 export type HomePageV1PageEvent =
-  { kind: 'go'; action: ActionData } | { kind: 'goHome' } | { kind: 'failed'; message: string };
+  | { kind: 'go'; action: ActionData }
+  | { kind: 'goHome' }
+  | { kind: 'failed'; message: string }
+  /** A load has begun: the page's once-only redirect goes with the first. */
+  | { kind: 'loadStarted' };
 
 export interface HomePageV1Options {
   repository: HomeRepository;
@@ -42,6 +48,8 @@ export interface HomePageV1Options {
 /** The first home layout: its content and configuration, and the badges of its buttons. */
 export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
   readonly events = new OneShotEvents<HomePageV1PageEvent>();
+  /** What the page shows. */
+  readonly screen = foldedScreen(this, foldHomeV1Screen, initialHomeV1Screen);
   data: HomePageData | undefined;
 
   constructor(private readonly options: HomePageV1Options) {
@@ -101,6 +109,7 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
 
   override close(): void {
     this.events.close();
+    this.screen.close();
     super.close();
   }
 
@@ -111,6 +120,7 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
   private async load(member: MemberModel | undefined, emit: (s: HomePageV1State) => void): Promise<void> {
     if (this.state.kind === 'HomePageV1Loading') return;
     emit({ kind: 'HomePageV1Loading' });
+    this.events.emit({ kind: 'loadStarted' });
     const { repository, db, texts } = this.options;
     const data = (this.data ??= new HomePageData(member));
     data.member = member;

@@ -1,18 +1,15 @@
-import { ActionData, RouterRuleData, type LabelLocationQueryParameters } from '@qop/api-client';
+import { ActionData, RouterRuleData } from '@qop/api-client';
 import { CmsBanners } from '@qop/cms-components';
 import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { QoecDialogHeight } from '@qop/ui-kit';
-import { useEffect, useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
-import { DialogListSelector, DialogStoreFilterTags } from '../../../../shared/widgets';
-import type { HomePageData } from '../../state/home-page-data';
-import { regionStoresAction } from '../../state/home-store-actions';
+import { DialogStoreFilterTags } from '../../../../shared/widgets';
 import {
   HomeV1Buttons,
   HomeV1Image,
@@ -21,33 +18,14 @@ import {
   HomeV1SearchField,
 } from '../../views/home-v1-views';
 import { HomeBell, type HomeButton } from '../../views/home-v2-views';
+import { showRegionStoresDialog } from '../home-region-dialog';
 import { useHomeRedirect } from '../home-redirect';
-import { createHomePageV1Bloc, type HomePageV1State } from './home-page-v1-bloc';
+import { createHomePageV1Bloc } from './home-page-v1-bloc';
 import styles from '../home-v2/home-page-v2.module.css';
 
 const TOAST_MS = 3000;
-const REGION_DIALOG_HEIGHT = QoecDialogHeight.px(360);
 const home = () =>
   ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });
-
-interface V1Screen {
-  /** Rebuilt when the content has loaded. */
-  loaded: HomePageData | undefined;
-  /** Rebuilt when the content has loaded and after each badge refresh. */
-  badges: HomePageData | undefined;
-  bellDot: boolean;
-}
-
-export function foldHomeV1Screen(screen: V1Screen, state: HomePageV1State): V1Screen {
-  switch (state.kind) {
-    case 'HomePageV1Loaded':
-      return { loaded: state.data, badges: state.data, bellDot: false };
-    case 'HomePageV1BadgeChecked':
-      return { ...screen, badges: state.data, bellDot: state.data.unReadNews > 0 };
-    default:
-      return { ...screen, bellDot: false };
-  }
-}
 
 /** The first home layout: a fixed arrangement of banners, buttons and the member's block. */
 export function HomePageV1({ redirectAction }: { redirectAction: ActionData | undefined }): ReactElement {
@@ -58,11 +36,16 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const [, bloc] = useHolder(
     () => createHomePageV1Bloc(services, () => textsRef.current),
     (event) => {
-      if (event.kind === 'failed') {
-        if (event.message !== '') showToast(event.message, TOAST_MS);
-        return;
+      switch (event.kind) {
+        case 'loadStarted':
+          redirect.carryOut();
+          return;
+        case 'failed':
+          if (event.message !== '') showToast(event.message, TOAST_MS);
+          return;
+        default:
+          services.go(event.kind === 'go' ? event.action : home());
       }
-      services.go(event.kind === 'go' ? event.action : home());
     },
   );
   const page = usePageState('HomePageV1', {
@@ -73,18 +56,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
     onPageChanged: (data) => bloc.startLoadHomeContent(data.member),
     onPageResume: () => page.startCheckMemberStatus(),
   });
-  const [screen, setScreen] = useState<V1Screen>({ loaded: undefined, badges: undefined, bellDot: false });
-
-  // The screen folds every state in, so it is followed rather than read.
-  useEffect(() => {
-    const stop = bloc.subscribe((state) => {
-      setScreen((s) => foldHomeV1Screen(s, state));
-      if (state.kind === 'HomePageV1Loading') redirect.carryOut();
-    });
-    // The first load may start before this listener does: its redirect is carried out all the same.
-    if (bloc.state.kind !== 'HomePageV1Initial') redirect.carryOut();
-    return stop;
-  }, [bloc, redirect]);
+  const [screen] = useHolder(bloc.screen);
 
   const loaded = screen.loaded;
   const onButton = (button: HomeButton) => {
@@ -100,19 +72,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
         services.go(ActionData.of(ActionType.cvsDashboard));
         return;
       case 'storesByRegion':
-        showAppDialog(
-          <DialogListSelector<LabelLocationQueryParameters>
-            title={texts.page_home_button_stores}
-            items={(loaded?.locationMenu ?? []).filter(
-              (r): r is LabelLocationQueryParameters => r !== undefined,
-            )}
-            itemText={(r) => r.name ?? ''}
-            isSameItem={(a, b) => b !== undefined && a.name === b.name}
-            height={REGION_DIALOG_HEIGHT}
-            autoConfirm
-            onSelected={(region) => services.go(regionStoresAction(region))}
-          />,
-        );
+        showRegionStoresDialog(loaded?.locationMenu ?? [], texts, services);
         return;
       case 'stores':
         services.go(ActionData.of(ActionType.storesMap));

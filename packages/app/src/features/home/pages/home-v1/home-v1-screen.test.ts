@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomePageData } from '../../state/home-page-data';
 import type { HomePageV1State } from './home-page-v1-bloc';
-import { foldHomeV1Screen } from './home-page-v1';
+import { foldHomeV1Screen } from './home-v1-screen';
 
 const data = (unReadNews: number) => Object.assign(new HomePageData(), { unReadNews });
 const fold = (...states: HomePageV1State[]) =>

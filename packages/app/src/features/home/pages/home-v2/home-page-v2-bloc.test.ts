@@ -181,6 +181,35 @@ describe('HomePageV2Bloc load', () => {
     expect(home.calls).toEqual(['content']);
   });
 
+  it('a load begun before the page listens is still told, and the screen keeps every step', async () => {
+    const bloc = new HomePageV2Bloc({ repository: home, db, texts: () => zhTW, location });
+    bloc.startLoadHomeContent(undefined);
+    const events: HomePageV2PageEvent[] = [];
+    bloc.events.listen((e) => events.push(e));
+    await bloc.settled();
+    expect(events.map((e) => e.kind)).toEqual(['loadStarted', 'cmsLoaded']);
+    // The latest state alone is the badge check; the components and the city came before it.
+    expect(bloc.state.kind).toBe('HomePageV2BadgeChecked');
+    expect(bloc.screen.value).toMatchObject({ city: '臺北市', bellDot: true, cms: { kind: 'list' } });
+    expect(bloc.screen.value.floatingButton?.image).toBe('f.png');
+    bloc.close();
+  });
+
+  it.each([
+    [{ suggestUpdate: true, forceUpdate: false, currentVersion: '2.0.1' }, true],
+    [{ suggestUpdate: true, forceUpdate: true, currentVersion: '2.0.1' }, false],
+    [undefined, false],
+  ])('an update notice %j is offered after the badges: %s', async (updateNotice, offered) => {
+    home.content = { homeVersion: 2, ...(updateNotice ? { updateNotice } : {}) };
+    const { bloc, events } = setup();
+    bloc.startLoadHomeContent(undefined);
+    await bloc.settled();
+    const last = events.at(-1);
+    expect(last?.kind === 'suggestUpdate').toBe(offered);
+    if (last?.kind === 'suggestUpdate') expect(last.version.currentVersion).toBe('2.0.1');
+    bloc.close();
+  });
+
   it.each([
     [1, true],
     [2, false],
@@ -276,16 +305,19 @@ describe('HomePageV2Bloc city', () => {
   });
 
   it('a refused CMS load keeps the last components and still checks the badges', async () => {
-    const { bloc, kinds } = setup();
+    const { bloc, kinds, events } = setup();
     bloc.startLoadHomeContent(undefined);
     await bloc.settled();
     home.cms['臺北市'] = { success: false, resultMessage: '稍後再試' };
     await db.saveLastSelectedCity(SelectedCityModel.create({ a: 'TW', c: '臺北市' }));
     kinds.length = 0;
+    events.length = 0;
     bloc.startLoadCmsContent('臺北市');
     await bloc.settled();
     expect(kinds).toContain('HomePageV2CmsLoadFailed');
     expect(kinds.at(-1)).toBe('HomePageV2BadgeChecked');
+    // No components came, so no full-page banner is due.
+    expect(events.some((e) => e.kind === 'cmsLoaded')).toBe(false);
     expect(bloc.cmsComponents?.map((c) => c.type)).toEqual(['HOME_MAIN_BUTTONS', 'FLOATING_BUTTON']);
   });
 });

@@ -30,7 +30,9 @@ import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
 import { cityStoresAction } from '../../state/home-store-actions';
 import { isNeedToShowFullPageBanners } from '../../state/home-full-page-banners';
+import { foldedScreen } from '../../state/folded-screen';
 import { keepsSecondLayout } from '../../state/home-layout';
+import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
 
 export type HomePageV2Event =
   | { kind: 'StartLoadHomeV2Content'; member: MemberModel | undefined }
@@ -66,14 +68,19 @@ type Plain =
 export type HomePageV2State =
   | { kind: 'HomePageV2Initial'; view: HomeV2View }
   | { kind: Plain; view: HomeV2View }
-  | { kind: 'HomePageV2LoadFailed' | 'HomePageV2CmsLoadFailed'; message: string; view: HomeV2View }
-  | { kind: 'HomePageV2SuggestionUpdate'; version: VersionModel; view: HomeV2View };
+  | { kind: 'HomePageV2LoadFailed' | 'HomePageV2CmsLoadFailed'; message: string; view: HomeV2View };
 
 /** What the page carries out for the holder. */
 export type HomePageV2PageEvent =
   | { kind: 'go'; action: ActionData }
   | { kind: 'goHome' }
-  | { kind: 'pickCity'; cities: readonly CityRegionModel[] };
+  | { kind: 'pickCity'; cities: readonly CityRegionModel[] }
+  /** A load has begun: the page's once-only redirect goes with the first. */
+  | { kind: 'loadStarted' }
+  /** The city's components are in: the full-page banners may follow. */
+  | { kind: 'cmsLoaded' }
+  /** A newer version to offer, after the badges. */
+  | { kind: 'suggestUpdate'; version: VersionModel };
 
 /** The member's Qocoin as the app-wide member holder knows it. */
 export interface HomeMemberSource {
@@ -141,6 +148,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   readonly events = new OneShotEvents<HomePageV2PageEvent>();
+  /** What the page shows. */
+  readonly screen = foldedScreen(this, foldHomeV2Screen, initialHomeV2Screen);
   pageData: HomePageData | undefined;
   cmsComponents: CmsUIComponentModel[] | undefined;
   private cities: CityRegionModel[] | undefined;
@@ -249,6 +258,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     for (const stop of this.stops.splice(0)) stop();
     void this.options.location.close();
     this.events.close();
+    this.screen.close();
     super.close();
   }
 
@@ -309,6 +319,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   private async loadHome(member: MemberModel | undefined, emit: (s: HomePageV2State) => void): Promise<void> {
     if (this.state.kind === 'HomePageV2Loading') return;
     this.put(emit, 'HomePageV2Loading');
+    this.events.emit({ kind: 'loadStarted' });
     const { db } = this.options;
     const data = (this.pageData ??= new HomePageData(member));
     data.member = member;
@@ -488,6 +499,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
       }
       await db.saveHomeV2LocationPermission(data.enableLocationPermission);
       this.put(emit, 'HomePageV2CmsLoaded');
+      this.events.emit({ kind: 'cmsLoaded' });
     }
     this.startCheckBadges();
   }
@@ -537,7 +549,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
           );
     });
     const version = await db.getSuggestUpdateContent();
-    if (version) emit({ kind: 'HomePageV2SuggestionUpdate', version, view: this.view() });
+    if (version) this.events.emit({ kind: 'suggestUpdate', version });
   }
 
   private memberUnread(): Promise<number> {

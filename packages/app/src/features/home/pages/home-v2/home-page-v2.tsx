@@ -1,13 +1,4 @@
-import {
-  ActionData,
-  CmsCubeListPageParams,
-  RouterRuleData,
-  type CityRegionModel,
-  type CmsUICubeBox1,
-  type LabelLocationQueryParameters,
-  type VersionModel,
-} from '@qop/api-client';
-import { CmsList } from '@qop/cms-components';
+import { ActionData, RouterRuleData } from '@qop/api-client';
 import {
   FloatingImageButton,
   MainAppBar,
@@ -15,45 +6,62 @@ import {
   useScreenMetrics,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { QoecDialogHeight } from '@qop/ui-kit';
-import { useEffect, useState, type ReactElement } from 'react';
-import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
-import { useAppServices } from '../../../../shared/app-services';
+import { useEffect, type ReactElement } from 'react';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
-import { useI18n } from '../../../../shared/i18n';
+import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { ActionType } from '../../../../shared/router';
-import { settings } from '../../../../shared/settings';
-import { DialogListSelector } from '../../../../shared/widgets';
-import { regionStoresAction } from '../../state/home-store-actions';
 import {
   HomeBell,
-  HomeClassicButtons,
-  HomeCmsFailureBox,
-  HomeCmsLoading,
   HomeCityLabel,
-  HomeFullAdPreview,
   HomeFullPageBannerLayer,
-  HomeNewButtons,
-  HomeQocoinCard,
   HomeSearchButton,
   type HomeButton,
 } from '../../views/home-v2-views';
-import { useHomeRedirect } from '../home-redirect';
-import { createHomePageV2Bloc, type HomePageV2State } from './home-page-v2-bloc';
-import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
+import { useHomeRedirect, type HomeRedirect } from '../home-redirect';
+import { createHomePageV2Bloc, type HomePageV2Bloc, type HomePageV2PageEvent } from './home-page-v2-bloc';
+import { tapHomeV2Button } from './home-v2-buttons';
+import { HomeV2Content } from './home-v2-content';
+import { showCityDialog, showUpdateSuggestion } from './home-v2-dialogs';
 import styles from './home-page-v2.module.css';
 
+/** The components settle in before a full-page banner covers them. */
 const FULL_PAGE_BANNER_DELAY_MS = 2000;
-const CITY_DIALOG_HEIGHT = QoecDialogHeight.px(400);
-/** About a phone screen of components: the first render draws these, the rest follow a task later. */
-const FIRST_SCREEN_COMPONENTS = 5;
-const REGION_DIALOG_HEIGHT = QoecDialogHeight.px(360);
 
 const home = () =>
   ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });
+
+function answerHomeV2Event(
+  event: HomePageV2PageEvent,
+  bloc: HomePageV2Bloc,
+  page: { services: AppServices; texts: I18nTexts; redirect: HomeRedirect },
+): void {
+  const { services, texts } = page;
+  switch (event.kind) {
+    case 'loadStarted':
+      page.redirect.carryOut();
+      return;
+    case 'go':
+      services.go(event.action);
+      return;
+    case 'goHome':
+      services.go(home());
+      return;
+    case 'pickCity':
+      showCityDialog(event.cities, texts, (c) => bloc.startChangeCity(c.name ?? ''));
+      return;
+    case 'cmsLoaded':
+      // The bloc's timer ends with it, so no check comes after the page has gone.
+      bloc.setTimer(() => bloc.checkFullPageBanner(), FULL_PAGE_BANNER_DELAY_MS);
+      return;
+    case 'suggestUpdate':
+      showUpdateSuggestion(event.version, texts, services);
+      return;
+  }
+}
 
 /** The content-managed home: the components of the chosen city, the badges and the full-page banners. */
 export function HomePageV2({ redirectAction }: { redirectAction: ActionData | undefined }): ReactElement {
@@ -66,6 +74,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   // Read to redraw the cart tile at every cart change; the bloc answers the count itself.
   useCartQuantity(cart);
   const redirect = useHomeRedirect(redirectAction, services);
+  // Listened to before the page state below can start a load; an event raised earlier waits for the page.
   const [, bloc] = useHolder(
     () =>
       createHomePageV2Bloc(services, {
@@ -73,29 +82,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
         member: memberInfo,
         cartLines: () => cart?.quantity ?? 0,
       }),
-    (event, holder) => {
-      switch (event.kind) {
-        case 'go':
-          services.go(event.action);
-          return;
-        case 'goHome':
-          services.go(home());
-          return;
-        case 'pickCity':
-          showAppDialog(
-            <DialogListSelector<CityRegionModel>
-              title={textsRef.current.page_home_dialog_select_city}
-              items={event.cities}
-              itemText={(c) => c.name ?? ''}
-              isSameItem={(a, b) => b !== undefined && a.name === b.name}
-              height={CITY_DIALOG_HEIGHT}
-              autoConfirm
-              onSelected={(c) => holder.startChangeCity(c.name ?? '')}
-            />,
-          );
-          return;
-      }
-    },
+    (event, holder) => answerHomeV2Event(event, holder, { services, texts: textsRef.current, redirect }),
   );
   const page = usePageState('HomePageV2', {
     needMemberInfo: true,
@@ -109,127 +96,12 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
       page.startCheckMemberStatus();
     },
   });
-  const [screen, setScreen] = useState(initialHomeV2Screen);
+  const [screen] = useHolder(bloc.screen);
+  useEffect(() => bloc.start(), [bloc]);
 
-  useEffect(() => {
-    function showUpdateSuggestion(version: VersionModel) {
-      const current = version.currentVersion ?? '';
-      if (current === '') return;
-      const t = textsRef.current;
-      const close = showAppDialog(
-        <DialogBasicConfirm
-          title={version.title ?? ''}
-          content={version.content ?? ''}
-          positiveText={t.page_home_dialog_update_confirm}
-          negativeText={t.page_home_dialog_update_cancel}
-          onPositive={() => {
-            void openStorePage({
-              isIos: /iPad|iPhone|iPod/.test(navigator.userAgent),
-              appStoreUrl: settings.appStoreUrl,
-              playStoreMarketUrl: settings.playStoreMarketUrl,
-              playStoreWebUrl: settings.playStoreUrl,
-              openOutside: (url) => services.go(ActionData.create({ type: ActionType.openOutside, url })),
-              launch: async (url) => {
-                services.go(ActionData.create({ type: ActionType.openOutside, url }));
-                return true;
-              },
-            });
-            close();
-          }}
-          onNegative={() => close()}
-        />,
-      );
-      void services.localDb.setUpdateSuggestionVersion(current);
-    }
-    bloc.start();
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const react = (state: HomePageV2State) => {
-      setScreen((s) => foldHomeV2Screen(s, state));
-      if (state.kind === 'HomePageV2Loading') {
-        redirect.carryOut();
-      } else if (state.kind === 'HomePageV2SuggestionUpdate') {
-        showUpdateSuggestion(state.version);
-      } else if (state.kind === 'HomePageV2CmsLoaded') {
-        const id = setTimeout(() => {
-          timers.delete(id);
-          bloc.checkFullPageBanner();
-        }, FULL_PAGE_BANNER_DELAY_MS);
-        timers.add(id);
-      }
-    };
-    // The screen folds every state in, so it is followed rather than read.
-    const stopState = bloc.subscribe(react);
-    // The first load may start before this listener does (the member known and the page's code there
-    // at once): its redirect is carried out all the same.
-    if (bloc.state.kind !== 'HomePageV2Initial') redirect.carryOut();
-    return () => {
-      stopState();
-      for (const id of timers) clearTimeout(id);
-    };
-  }, [bloc, services, textsRef, redirect]);
-
-  const data = screen.data;
-  const allowOnlineShop = data?.homeContent?.allowOnlineShop === true;
-  const onButton = (button: HomeButton) => {
-    if (!data) return;
-    switch (button) {
-      case 'receive':
-        services.go(
-          ActionData.of(
-            allowOnlineShop && data.areaCode === 'TW'
-              ? ActionType.receiveEntryAmountRestart
-              : ActionType.receiveFormV1,
-          ),
-        );
-        return;
-      case 'pocket':
-      case 'wallet':
-        services.go(ActionData.of(ActionType.redEnvelopeDashboard));
-        return;
-      case 'martReward':
-        services.go(ActionData.of(ActionType.cvsDashboard));
-        return;
-      case 'storesByRegion':
-        showAppDialog(
-          <DialogListSelector<LabelLocationQueryParameters>
-            title={texts.page_home_button_stores}
-            items={data.locationMenu.filter((r): r is LabelLocationQueryParameters => r !== undefined)}
-            itemText={(r) => r.name ?? ''}
-            isSameItem={(a, b) => b !== undefined && a.name === b.name}
-            height={REGION_DIALOG_HEIGHT}
-            autoConfirm
-            onSelected={(region) => services.go(regionStoresAction(region))}
-          />,
-        );
-        return;
-      case 'stores':
-        bloc.goStoreList();
-        return;
-      case 'member':
-        services.go(ActionData.of(ActionType.memberCenter));
-        return;
-      case 'onlineShop':
-        services.go(ActionData.of(ActionType.ecDashboard));
-        return;
-      case 'cart':
-        services.go(ActionData.of(ActionType.ecCart));
-        return;
-      case 'questionnaire':
-        services.go(ActionData.of(ActionType.surveys));
-        return;
-      case 'pointExchange':
-        services.go(ActionData.of(ActionType.pointExchangeProviders));
-        return;
-      case 'processing':
-        services.go(ActionData.of(ActionType.receiveTransactionsV2));
-        return;
-      default:
-        return;
-    }
-  };
-
-  const cms = screen.cms;
-  const banners = data?.fullPageBanners ?? [];
+  const onButton = (button: HomeButton) =>
+    tapHomeV2Button(button, screen.data, texts, services, () => bloc.goStoreList());
+  const banners = screen.data?.fullPageBanners ?? [];
   const floating = screen.floatingButton;
   return (
     <main className={styles.page} data-page="HomePageV2">
@@ -251,55 +123,15 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
           />,
         ]}
       />
-      <div className={styles.scroll} data-home-scroll="">
-        {cms.kind === 'loading' && <HomeCmsLoading />}
-        {cms.kind === 'failed' && <HomeCmsFailureBox texts={texts} onRetry={() => services.go(home())} />}
-        {cms.kind === 'list' && data && (
-          <CmsList
-            components={cms.components}
-            cardStyle={allowOnlineShop}
-            firstRender={FIRST_SCREEN_COMPONENTS}
-            screenWidth={screenMetrics.width}
-            moreText={texts.page_coupon_records_records_label_more}
-            onAction={(action) => services.go(action)}
-            onMoreCubes={(box, title) =>
-              services.go(
-                ActionData.of(ActionType.cmsCubeList, {
-                  cmsCubeListParams: CmsCubeListPageParams.create({
-                    cubeBoxData: box as CmsUICubeBox1,
-                    title,
-                  }),
-                }),
-              )
-            }
-            customBuilder={{
-              mainButtonsBuilder: () =>
-                allowOnlineShop ? (
-                  <HomeNewButtons
-                    data={data}
-                    texts={texts}
-                    cartAmount={bloc.cartAmount}
-                    remark={bloc.isRemarkShow()}
-                    onTap={onButton}
-                  />
-                ) : (
-                  <HomeClassicButtons data={data} texts={texts} onTap={onButton} />
-                ),
-              qocoinInformationBuilder: () => (
-                <HomeQocoinCard data={data} texts={texts} onTap={() => onButton('wallet')} />
-              ),
-              fullAdPreviewBuilder: () => (
-                <HomeFullAdPreview
-                  banners={banners}
-                  label={texts.page_home_label_full_ad_preview}
-                  onTap={() => bloc.displayFullPageBanner()}
-                />
-              ),
-            }}
-          />
-        )}
-        {floating && <div className={styles.scrollEnd} />}
-      </div>
+      <HomeV2Content
+        screen={screen}
+        bloc={bloc}
+        texts={texts}
+        services={services}
+        screenWidth={screenMetrics.width}
+        onButton={onButton}
+        onRetry={() => services.go(home())}
+      />
       {floating && (
         <FloatingImageButton
           alignment={convertPositionStringToAlignment(floating.initialPosition)}

@@ -12,7 +12,7 @@ import {
   type StoreCategoryModel,
 } from '@qop/api-client';
 import { shortestText, titleCase, toFixedText } from '@qop/common-extensions';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { runLogged } from '../../../../shared/data';
 import { I18n, type I18nTexts } from '../../../../shared/i18n';
@@ -63,6 +63,8 @@ export interface LuckyDrawSuccessBlocOptions {
  * store just paid at. Every step is optional; the chain always ends in `NearbyStoreLoaded`.
  */
 export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawSuccessState> {
+  /** Each block rebuilds on its own states, so the page hears every one. */
+  readonly events = stateEvents(this);
   private content: LuckyDrawSuccessPageData;
   allowSurvey = false;
   allowHappygoFeature = false;

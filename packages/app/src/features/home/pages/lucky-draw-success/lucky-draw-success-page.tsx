@@ -39,19 +39,17 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
   const app = useAppServices();
   const web = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
-  const [, bloc] = useHolder(() =>
-    createLuckyDrawSuccessBloc(app, data, (event: LuckyDrawSuccessPageEvent) => {
-      if (event.kind === 'go') app.go(event.action);
-      else
-        showAppDialog(
-          <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
-        );
-    }),
-  );
   const [built, setBuilt] = useState<Built>({});
-
-  useEffect(() => {
-    const stop = bloc.subscribe((s) => {
+  const [, bloc] = useHolder(
+    () =>
+      createLuckyDrawSuccessBloc(app, data, (event: LuckyDrawSuccessPageEvent) => {
+        if (event.kind === 'go') app.go(event.action);
+        else
+          showAppDialog(
+            <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
+          );
+      }),
+    (s) =>
       setBuilt((b) => {
         switch (s.kind) {
           case 'LuckyDrawSuccessPageDone':
@@ -63,11 +61,9 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
           default:
             return b;
         }
-      });
-    });
-    bloc.start();
-    return stop;
-  }, [bloc]);
+      }),
+  );
+  useEffect(() => bloc.start(), [bloc]);
 
   const share = () => {
     // The result travels as the text with its link; the share sheet of the web has no image of it.

@@ -1,6 +1,6 @@
 import type { ActionData, CommonResponse, MgmInvitedBonusModel } from '@qop/api-client';
 import type { AudioPlayer } from '@qop/platform';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
@@ -39,6 +39,8 @@ export interface LuckyDrawTreasureBlocOptions {
  * after the server has confirmed it, posts nothing more.
  */
 export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDrawTreasureState> {
+  /** The game is told of each step of the claim. */
+  readonly events = stateEvents(this);
   private claimed = false;
 
   constructor(private readonly options: LuckyDrawTreasureBlocOptions) {

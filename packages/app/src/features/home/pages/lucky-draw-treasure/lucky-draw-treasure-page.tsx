@@ -46,20 +46,17 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
   );
   // The game is built once, when it is ready: the claim's states must not restart it.
   const [ready, setReady] = useState<Ready | undefined>(undefined);
-
-  useEffect(() => {
-    const stop = bloc.subscribe((s) => {
-      if (s.kind === 'LuckyDrawTreasureReady') setReady(s);
-      else if (s.kind === 'LuckyDrawTreasureConfirmed') void web.notifyWeb('api_done', '1');
-      else if (s.kind === 'LuckyDrawTreasureConfirmFailed') {
-        void web.notifyWeb('api_call_error', s.message);
-        if (s.message) showToast(s.message, TOAST_MS);
-        bloc.goNextPage();
-      }
-    });
-    bloc.startInitLuckyDraw();
-    return stop;
-  }, [bloc, web]);
+  // The claim's steps go to the game that belongs to this state machine.
+  useHolder(bloc, (s) => {
+    if (s.kind === 'LuckyDrawTreasureReady') setReady(s);
+    else if (s.kind === 'LuckyDrawTreasureConfirmed') void web.notifyWeb('api_done', '1');
+    else if (s.kind === 'LuckyDrawTreasureConfirmFailed') {
+      void web.notifyWeb('api_call_error', s.message);
+      if (s.message) showToast(s.message, TOAST_MS);
+      bloc.goNextPage();
+    }
+  });
+  useEffect(() => bloc.startInitLuckyDraw(), [bloc]);
 
   return (
     <div className={styles.page} data-page="LuckyDrawTreasurePage">

@@ -1,5 +1,5 @@
 import type { ActionData, NewsModel } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import type { LocalDb, NewsReader } from '../../../../shared/local-db';
 import { failureText } from '../../../../shared/data';
 import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
@@ -32,6 +32,8 @@ export interface NewsBlocOptions {
 
 /** The news with their read marks, page by page, and the edit mode that marks several at once. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  /** A failed fetch is a toast, and on the first pages the page closes. */
+  readonly events = stateEvents(this);
   readonly list: PagedList<NewsModel>;
   selected: string[] = [];
   readIds: string[] = [];

@@ -22,27 +22,27 @@ export default function NewsPage(_props: PageProps): ReactElement {
   usePageState('NewsPage');
   const t = useI18n();
   const app = useAppServices();
-  const [state, bloc] = useHolder(() =>
-    createNewsBloc(app, {
-      defaultError: () => defaultFailureText(I18n.current()),
-      open: (action) => {
-        if (action) app.go(action);
-        else ActionHelper.goHome(app.navigator);
-      },
-    }),
+  const [state, bloc] = useHolder(
+    () =>
+      createNewsBloc(app, {
+        defaultError: () => defaultFailureText(I18n.current()),
+        open: (action) => {
+          if (action) app.go(action);
+          else ActionHelper.goHome(app.navigator);
+        },
+      }),
+    (s, holder) => {
+      if (s.kind !== 'NewsFetchFailed') return;
+      if (s.message) showToast(s.message, TOAST_MS);
+      // A failure of the first pages closes the page; later ones keep what is loaded.
+      if (holder.lastPage <= 1) app.navigator.pop();
+    },
   );
   const onScroll = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
 
   useEffect(() => {
-    const stop = bloc.subscribe((s) => {
-      if (s.kind !== 'NewsFetchFailed') return;
-      if (s.message) showToast(s.message, TOAST_MS);
-      // A failure of the first pages closes the page; later ones keep what is loaded.
-      if (bloc.lastPage <= 1) app.navigator.pop();
-    });
     if (bloc.state.kind === 'NewsInitial') bloc.start();
-    return stop;
-  }, [bloc, app]);
+  }, [bloc]);
 
   let action: ReactElement | undefined;
   if (bloc.isEmptyNews) action = undefined;

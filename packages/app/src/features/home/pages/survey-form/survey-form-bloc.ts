@@ -5,7 +5,7 @@ import {
   type MemberModel,
   type SurveyQuestion,
 } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { isEmail } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText } from '../../../../shared/data';
@@ -49,6 +49,8 @@ export interface SurveyFormBlocOptions {
 
 /** One in-app questionnaire: load, validate and branch per question, then submit the way taken. */
 export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
+  /** Failures, the end of the survey and the question area's own steps. */
+  readonly events = stateEvents(this);
   data: SurveyFormData | undefined;
   private revision = 0;
 

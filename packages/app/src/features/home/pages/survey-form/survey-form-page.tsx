@@ -36,23 +36,21 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
     pageRecoverAction: () => ActionData.of(ActionType.surveyForm, { formId }),
   });
   const scroll = useRef<HTMLDivElement>(null);
-  const [state, bloc] = useHolder(() =>
-    createSurveyFormBloc(app, {
-      member: () => member?.information.basicInfo,
-      updateMemberData: async (changes) => {
-        if (!member) return { success: false };
-        const r = await member.updateMemberData(changes);
-        return { success: r.success, message: r.message };
-      },
-      texts: () => I18n.current(),
-      scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
-    }),
-  );
   // The question area follows only its own states, so it stays in view while a submission runs.
   const [area, setArea] = useState<{ visible: boolean; revision: number }>({ visible: false, revision: 0 });
-
-  useEffect(() => {
-    const stop = bloc.subscribe((s) => {
+  const [state, bloc] = useHolder(
+    () =>
+      createSurveyFormBloc(app, {
+        member: () => member?.information.basicInfo,
+        updateMemberData: async (changes) => {
+          if (!member) return { success: false };
+          const r = await member.updateMemberData(changes);
+          return { success: r.success, message: r.message };
+        },
+        texts: () => I18n.current(),
+        scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
+      }),
+    (s) => {
       if (s.kind === 'SurveyFormReady') setArea({ visible: true, revision: s.revision });
       else if (s.kind === 'SurveyFormQuestionChanged') setArea((a) => ({ ...a, visible: false }));
       if (s.kind === 'SurveyFormLoadFailed') {
@@ -72,10 +70,12 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
           { replace: true },
         );
       }
-    });
+    },
+  );
+
+  useEffect(() => {
     if (bloc.state.kind === 'SurveyFormInitial') bloc.load(formId);
-    return stop;
-  }, [bloc, app, formId]);
+  }, [bloc, formId]);
 
   const data = bloc.data;
   const question = data?.getCurrentQuestion();

@@ -1,5 +1,5 @@
 import type { SurveySimpleModel } from '@qop/api-client';
-import { Bloc, ValueNotifier } from '@qop/state';
+import { Bloc, ValueNotifier, stateEvents } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { SurveyRepository, type SurveyCalls } from '../../data/survey-repository';
@@ -29,6 +29,8 @@ export interface SurveyListBlocOptions {
 
 /** The paid surveys: a guest and a member who has not agreed see no list and cause no fetch. */
 export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
+  /** A failure is a toast that leaves the body as it was; the body follows the other states. */
+  readonly events = stateEvents(this);
   private data: SurveyListData | undefined;
   private agreeing = false;
   /** The agreement button's enabled look. */

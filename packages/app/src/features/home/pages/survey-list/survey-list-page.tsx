@@ -37,16 +37,24 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   useEffect(() => {
     memberRef.current = member;
   });
-  const [, bloc] = useHolder(() =>
-    createSurveyListBloc(app, {
-      member: () => ({
-        isLogin: memberRef.current.isLogin,
-        agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
+  // A failure leaves what the body showed; the body follows only its own states.
+  const [shown, setShown] = useState<SurveyListState>({ kind: 'SurveyListInitial' });
+  const [, bloc] = useHolder(
+    () =>
+      createSurveyListBloc(app, {
+        member: () => ({
+          isLogin: memberRef.current.isLogin,
+          agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
+        }),
+        reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
+        defaultError: () => defaultFailureText(I18n.current()),
+        toast: (message) => showToast(message, TOAST_MS),
       }),
-      reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
-      defaultError: () => defaultFailureText(I18n.current()),
-      toast: (message) => showToast(message, TOAST_MS),
-    }),
+    (s) => {
+      if (s.kind === 'SurveyListFailed') {
+        if (s.message) showToast(s.message, TOAST_MS);
+      } else setShown(s);
+    },
   );
   usePageState('SurveyListPage', {
     onPageResume: () => bloc.reload(),
@@ -55,18 +63,6 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
     },
   });
   const [agreeEnabled] = useHolder(bloc.agreeEnabled);
-
-  // A failure leaves what the body showed; the body follows only its own states.
-  const [shown, setShown] = useState<SurveyListState>(bloc.state);
-  useEffect(
-    () =>
-      bloc.subscribe((s) => {
-        if (s.kind === 'SurveyListFailed') {
-          if (s.message) showToast(s.message, TOAST_MS);
-        } else setShown(s);
-      }),
-    [bloc],
-  );
 
   // The first load waits for the member holder, so a member is never taken for a guest.
   const ready = member.isReady;
