@@ -29,6 +29,10 @@ export interface QoecCloseButtonViewProps {
   label?: string;
 }
 
+// The frame draws the moving button under the box and the resting one above it, so the button is made
+// anew when it comes to rest: a keyboard's focus on it goes along to the new one.
+const focusCarried = new WeakMap<QoecDialogSession, true>();
+
 /** The close button, moving out of the box edge or at rest with its shadow. */
 export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonViewProps): ReactElement {
   const labels = useQoecLabels();
@@ -45,6 +49,15 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
     () => bloc.enabled,
     () => bloc.enabled,
   );
+
+  useLayoutEffect(() => {
+    const place = ref.current;
+    if (focusCarried.delete(session)) place?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    // Runs before the old button leaves the page, while it still holds the focus.
+    return () => {
+      if (place?.contains(document.activeElement)) focusCarried.set(session, true);
+    };
+  }, [session]);
 
   useLayoutEffect(() => {
     if (state instanceof QoecDialogCloseButtonShowing) {

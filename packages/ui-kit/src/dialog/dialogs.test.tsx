@@ -212,6 +212,26 @@ describe('custom dialog', () => {
     expect(controller.isClosed).toBe(true);
   });
 
+  it('a close button focused while it moves in keeps the focus when it comes to rest', async () => {
+    const { show, page } = host();
+    show(
+      <QoecDialogCustom
+        height={QoecDialogHeight.screen(0.5)}
+        contentBuilder={body}
+        setting={{ isShowCloseButton: true }}
+        closeButtonSetting={{ delay: 100, semanticLabel: 'Close sheet' }}
+      />,
+    );
+    await toRest(1000);
+    await advance(100);
+    expect(page()!.querySelector('[data-qoec-layer="close-button-moving"]')).not.toBeNull();
+    act(() => screen.getByRole('button', { name: 'Close sheet' }).focus());
+    await advance(100);
+    await advance(100);
+    expect(page()!.querySelector('[data-qoec-layer="close-button-rest"]')).not.toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Close sheet' }));
+  });
+
   it('every dismiss on the controller reaches the dialog, also after a veto', async () => {
     const controller = new QoecDialogController();
     let allow = false;
