@@ -48,8 +48,15 @@ test("a member: home and its city's content load during the splash and show as h
   page,
   request,
 }) => {
+  // The full-page banners were shown yesterday, so that none comes over home, 2 s after its content,
+  // while a busy machine takes the picture.
+  const bannersShown = [
+    String(Date.now() - 24 * 3600_000),
+    '/static/images/home-full-2.svg',
+    '/static/images/home-full-1.svg',
+  ];
   await signInThroughSandbox(page, request, {
-    preferences: { elpcmd: true, lstedcys: '{"a":"TW","c":"臺北市","d":null}' },
+    preferences: { elpcmd: true, lstedcys: '{"a":"TW","c":"臺北市","d":null}', fpabus: bannersShown },
   });
   await recordLastStep(page);
   await page.goto('/');
