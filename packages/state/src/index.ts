@@ -12,5 +12,6 @@ export {
   type HolderEvents,
 } from './holder';
 export { Countdown } from './countdown';
+export { useSecondsLeft } from './seconds-left';
 export { setHolderErrorSink, reportHolderError, errorText, type HolderErrorSink } from './holder-errors';
 export { nextTask } from './next-task';

@@ -4,10 +4,9 @@ import type { ValueNotifier } from '@qop/state';
 import { useI18n } from '../../../shared/i18n';
 import { OTP_LENGTH, type MobileOtpVerifyViewController } from '../state/login-view-controller';
 import { usePinText } from '../state/use-pin-text';
-import { useResendCountdown } from '../state/use-resend-countdown';
 import { LoginViewFrame } from './login-view-frame';
 import { maskedMobile } from './mobile-validation';
-import { useHolder } from '@qop/state';
+import { useHolder, useSecondsLeft } from '@qop/state';
 import { useLoginView } from './use-login-view';
 import styles from './login-views.module.css';
 
@@ -35,7 +34,8 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
     else props.onResendOtp(event.callingCode, event.mobile);
   });
   const [mgm] = useHolder(controller.mgm);
-  const seconds = useResendCountdown(props.nextOtpTime);
+  const [nextOtpTime] = useHolder(props.nextOtpTime);
+  const seconds = useSecondsLeft(nextOtpTime);
   const pin = usePinText(controller.otp);
   const disabled = chrome.loadingStatus;
   const resendActive = seconds === 0 && !disabled;

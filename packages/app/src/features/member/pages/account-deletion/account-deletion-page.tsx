@@ -1,5 +1,5 @@
 import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
-import { useHolder } from '@qop/state';
+import { useHolder, useSecondsLeft } from '@qop/state';
 import { digitsOnly, fieldText } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
@@ -14,7 +14,6 @@ import {
   resetAccountDeletion,
 } from './account-deletion-notifier';
 import styles from './account-deletion-page.module.css';
-import { useResendSeconds } from './use-resend-seconds';
 
 const REMOVED_TOAST_MS = 5000;
 const GO_HOME_DELAY_MS = 500;
@@ -47,7 +46,8 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
   });
   const [state] = useHolder(notifier);
   const [code, setCode] = useState('');
-  const seconds = useResendSeconds(run.nextOtpTime);
+  const [nextOtpTime] = useHolder(run.nextOtpTime);
+  const seconds = useSecondsLeft(nextOtpTime);
   useHolder(notifier, (event) => {
     if (event.kind === 'showMessage') {
       showToast(event.message, TOAST_LONG);
