@@ -279,7 +279,11 @@ const zoneBlocks = [
     // The components of the areas' pages, their views and the shared widgets; the holders and factories
     // beside a page (.ts) build what it needs.
     files: [
-      ...wiredAreas.flatMap((area) => [`${features}/${area}/pages/**/*.tsx`, `${features}/${area}/views/**/*.{ts,tsx}`]),
+      ...wiredAreas.flatMap((area) => [
+        `${features}/${area}/pages/**/*.tsx`,
+        `${features}/${area}/views/**/*.{ts,tsx}`,
+        `${features}/${area}/forms/**/*.tsx`,
+      ]),
       `${app}/shared/widgets/**/*.tsx`,
       `${app}/shell/splash/**/*.tsx`,
     ],

@@ -279,6 +279,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    "an order form's view never builds its form holder",
+    `${app}/features/orders/forms/probe-view.tsx`,
+    "import { ReasonForm } from './reason-form';\nexport const f = () => new ReasonForm(undefined as never, 'cancelOrder', undefined as never);",
+    wiring,
+  ],
+  [
     'a shared widget never builds its bloc',
     `${app}/shared/widgets/probe/probe-dialog.tsx`,
     'export const Dialog = () => { const b = new ProbeDialogBloc({}); return b; };',
@@ -290,7 +296,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     'export const Page = () => { const b = new SplashBloc({}); return b; };',
     wiring,
   ],
-  ['no function in the app over 150 lines', `${app}/features/shop/pages/probe.tsx`, longComponent, longFunction],
+  [
+    'no function in the app over 150 lines',
+    `${app}/features/shop/pages/probe.tsx`,
+    longComponent,
+    longFunction,
+  ],
   ['nor in its holders', `${app}/shared/data/probe.ts`, longComponent, longFunction],
   [
     "holders never import views: a page folder's .ts file",
@@ -453,6 +464,16 @@ const allowed: [what: string, file: string, code: string][] = [
     'a test may hold a long table of cases',
     `${app}/features/shop/pages/probe.test.tsx`,
     `export function probe() {\n${'  void 0;\n'.repeat(200)}}`,
+  ],
+  [
+    "an order form's view takes its form holder from the factory",
+    `${app}/features/orders/forms/probe-view.tsx`,
+    "import { createReasonForm } from './order-form-factories';\nexport const f = () => createReasonForm(undefined as never, 'cancelOrder');",
+  ],
+  [
+    "a view may build the browser's FormData",
+    `${app}/features/orders/forms/probe-view.tsx`,
+    'export const f = () => new FormData();',
   ],
   [
     'a colour from the theme palette',

@@ -2,7 +2,8 @@
 // it their events; a view only renders what it is given. So neither builds a repository or a holder,
 // nor listens to a holder or the navigator by hand, nor subscribes to a store itself: each of those is a second way to
 // wire a page, and the hand-made ones are where a holder was left open or an event heard twice.
-const built = /(Repository|Bloc|Notifier)$/;
+// A form's holder (`ReasonForm`) is a holder too.
+const built = /(Repository|Bloc|Notifier|Form)$/;
 const eventStreams = new Set(['events', 'signals']);
 
 const propertyName = (node) =>

@@ -1,11 +1,12 @@
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useMemo, useRef, type ReactElement } from 'react';
 import type { EcOrderDataBloc } from '../state/shop-order-actions';
-import { currentOrderFormsTexts, useOrderFormsTexts } from '../texts/order-forms-texts';
+import { useOrderFormsTexts } from '../texts/order-forms-texts';
 import { OrderFormFrame, ReasonPicker, useOrderForm } from './form-parts';
 import { orderFormsHostOf } from './order-data-host';
 import type { OrderFormsHost } from './order-forms-host';
-import { ReasonForm, type ReasonFormKind } from './reason-form';
+import { createReasonForm } from './order-form-factories';
+import type { ReasonFormKind } from './reason-form';
 
 export interface ReasonFormViewProps {
   readonly host: OrderFormsHost;
@@ -16,7 +17,7 @@ export interface ReasonFormViewProps {
 /** The cancel order form or the withdraw return form, over any order page. */
 export function ReasonFormView({ host, controller, kind }: ReasonFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(() => new ReasonForm(host, kind, currentOrderFormsTexts), controller);
+  const { form, state } = useOrderForm(() => createReasonForm(host, kind), controller);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const cancelOrder = kind === 'cancelOrder';
   return (

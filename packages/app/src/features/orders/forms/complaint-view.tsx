@@ -1,8 +1,9 @@
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useId, useMemo, useRef, type ReactElement } from 'react';
-import { useOrderFormsTexts, currentOrderFormsTexts } from '../texts/order-forms-texts';
+import { useOrderFormsTexts } from '../texts/order-forms-texts';
 import type { OrderFormProps } from './cancel-forms';
-import { ComplaintForm, complaintItemText, type ComplaintPreset } from './complaint-form';
+import { complaintItemText, type ComplaintPreset } from './complaint-form';
+import { createComplaintForm } from './order-form-factories';
 import { ChoiceRow, FormHeading, OrderFormFrame, useOrderForm } from './form-parts';
 import { orderFormsHostOf } from './order-data-host';
 import type { OrderFormsHost } from './order-forms-host';
@@ -21,10 +22,7 @@ export function ComplaintFormView({
   shipmentId,
 }: ComplaintFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(
-    () => new ComplaintForm(host, currentOrderFormsTexts, { scenario, shipmentId }),
-    controller,
-  );
+  const { form, state } = useOrderForm(() => createComplaintForm(host, { scenario, shipmentId }), controller);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const typeHeading = useId();
   const shipmentHeading = useId();

@@ -1,13 +1,14 @@
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useId, useMemo, useRef, type ReactElement } from 'react';
 import { showTwAddressDialog } from '../../../shared/tw-address';
-import { currentOrderFormsTexts, useOrderFormsTexts, type OrderFormsTexts } from '../texts/order-forms-texts';
+import { useOrderFormsTexts, type OrderFormsTexts } from '../texts/order-forms-texts';
 import type { OrderFormProps } from './cancel-forms';
 import { ChoiceRow, FormHeading, OrderFormFrame, ReasonPicker, useOrderForm } from './form-parts';
 import { orderFormsHostOf } from './order-data-host';
 import type { OrderFormsHost } from './order-forms-host';
 import styles from './order-forms.module.css';
-import { RefundApplyForm, type RefundItemOption } from './refund-apply-form';
+import { createRefundApplyForm } from './order-form-factories';
+import type { RefundItemOption } from './refund-apply-form';
 
 export interface RefundApplyFormViewProps {
   readonly host: OrderFormsHost;
@@ -26,7 +27,7 @@ export function RefundApplyFormView({
   pickAddress = pickWithTwAddressDialog,
 }: RefundApplyFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(() => new RefundApplyForm(host, currentOrderFormsTexts), controller);
+  const { form, state } = useOrderForm(() => createRefundApplyForm(host), controller);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const itemsHeading = useId();
   const addressId = useId();
