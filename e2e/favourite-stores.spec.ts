@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  expect,
+  fault,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -76,4 +85,37 @@ test('a member without followed stores sees the empty notice and no edit action'
   await expect(top.getByText('你目前無任何收藏店家喔')).toBeVisible();
   await expect(top.getByRole('button', { name: '編輯' })).toHaveCount(0);
   await shot(page, 'favourites-empty');
+});
+
+test("a refused unfollow keeps the ticked stores and says the server's words", async ({ page, request }) => {
+  await follow(request, ['store-tw-1', 'store-tw-2']);
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/favorite_stores');
+  const top = topRoute(page);
+  await top.getByRole('button', { name: '編輯' }).click();
+  await top.getByRole('checkbox').first().click();
+  await fault(request, {
+    method: 'PUT',
+    path: '/member/collection/store/unfollow',
+    success: false,
+    resultCode: '400',
+    resultMessage: '暫時無法取消收藏',
+  });
+  await top.getByRole('button', { name: '取消收藏' }).click();
+  await expect(toast(page, '暫時無法取消收藏')).toBeVisible();
+  await expect(top.getByRole('checkbox')).toHaveCount(2);
+});
+
+test("a refused list says the server's words and closes", async ({ page, request }) => {
+  await fault(request, {
+    method: 'GET',
+    path: '/member/collection/store',
+    success: false,
+    resultCode: '400',
+    resultMessage: '收藏清單暫時無法讀取',
+  });
+  await signInThroughSandbox(page, request);
+  await page.goto('/#/member/favorite_stores');
+  await expect(toast(page, '收藏清單暫時無法讀取')).toBeVisible({ timeout: 20_000 });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
 });

@@ -8,7 +8,17 @@ const DAY = 86_400_000;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const TEXTS = { defaultError: 'default-error', emptyNickname: '暱稱不可為空白', updated: '修改完成' };
 
-function setUp(over: RawCalls<MemberProfileEditDeps> = {}, member = MemberModel.create({ nickName: 'Amy', callingCode: '886', city: '臺北市', region: '中正區', birth: '1990-05-04', gender: 2 })) {
+function setUp(
+  over: RawCalls<MemberProfileEditDeps> = {},
+  member = MemberModel.create({
+    nickName: 'Amy',
+    callingCode: '886',
+    city: '臺北市',
+    region: '中正區',
+    birth: '1990-05-04',
+    gender: 2,
+  }),
+) {
   const sent: MemberModel[] = [];
   const raw = {
     fetchCities: () => Promise.resolve(CityRegionResponse.create({ success: true, items: [] })),
@@ -44,7 +54,11 @@ describe('MemberProfileEditBloc', () => {
   });
 
   it.each([
-    ['a refusal with its text', () => Promise.resolve(CityRegionResponse.create({ success: false, resultMessage: '系統忙碌' })), '系統忙碌'],
+    [
+      'a refusal with its text',
+      () => Promise.resolve(CityRegionResponse.create({ success: false, resultMessage: '系統忙碌' })),
+      '系統忙碌',
+    ],
     ['an error with the default text', () => Promise.reject(new Error('offline')), 'default-error'],
   ])('without the cities the page cannot be used: %s', async (_n, fetchCities, message) => {
     const { bloc } = setUp({ fetchCities });
@@ -104,7 +118,13 @@ describe('MemberProfileEditBloc', () => {
     bloc.startSubmitProfileData();
     await settle();
     expect(sent.map((m) => m.nickName)).toEqual(['小明', '小明']);
-    expect(sent[0]).toMatchObject({ callingCode: '886', gender: 2, birth: '1990-05-04', city: '臺北市', region: '中正區' });
+    expect(sent[0]).toMatchObject({
+      callingCode: '886',
+      gender: 2,
+      birth: '1990-05-04',
+      city: '臺北市',
+      region: '中正區',
+    });
     expect(bloc.state).toEqual({ kind: 'MemberProfileEdited', message: '修改完成', member: sent[1] });
   });
 
@@ -118,11 +138,16 @@ describe('MemberProfileEditBloc', () => {
     bloc.startSubmitProfileData();
     await settle();
     expect(member).toMatchObject({ nickName: 'Amy', city: '臺北市', region: '中正區', gender: 2 });
-    expect(bloc.state).toMatchObject({ kind: 'MemberProfileEdited', member: { nickName: '小明', city: '金門縣', gender: 1 } });
+    expect(bloc.state).toMatchObject({
+      kind: 'MemberProfileEdited',
+      member: { nickName: '小明', city: '金門縣', gender: 1 },
+    });
   });
 
   it('a refused save keeps the edits for another try', async () => {
-    const { bloc } = setUp({ updateProfile: () => Promise.resolve(MemberResponse.create({ success: false })) });
+    const { bloc } = setUp({
+      updateProfile: () => Promise.resolve(MemberResponse.create({ success: false })),
+    });
     await settle();
     bloc.startChangeGenderValue(1);
     bloc.startSubmitProfileData();
@@ -134,7 +159,11 @@ describe('MemberProfileEditBloc', () => {
 
   it.each([
     ['signed out', CommonResponse.create({ success: true }), { kind: 'UserLogoutDone' }],
-    ['refused', CommonResponse.create({ success: false, resultMessage: '請稍後' }), { kind: 'UserLogoutFailed', message: '請稍後' }],
+    [
+      'refused',
+      CommonResponse.create({ success: false, resultMessage: '請稍後' }),
+      { kind: 'UserLogoutFailed', message: '請稍後' },
+    ],
   ])('logout %s', async (_n, reply, state) => {
     const { bloc } = setUp({ logout: () => Promise.resolve(reply) });
     await settle();

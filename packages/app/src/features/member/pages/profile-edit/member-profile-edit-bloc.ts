@@ -5,7 +5,7 @@ import {
   type CommonResponse,
   type MemberResponse,
 } from '@qop/api-client';
-import { Bloc, ValueNotifier } from '@qop/state';
+import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, runReply, type MessageData } from '../../../../shared/data';
 import { MemberProfileApiRepository } from '../../data/member-profile-repository';
@@ -108,6 +108,8 @@ export function addrFormat(form: MemberModel | undefined): string | undefined {
 
 /** The profile form: loads the cities, takes the edits, saves them and signs out. */
 export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberProfileEditState> {
+  /** Saved, refused, signed out: each state is told to the page once, as it comes. */
+  readonly events = stateEvents(this);
   readonly nickname = new ValueNotifier('');
   /** The form's data, replaced whole on each edit; undefined until loaded. */
   readonly data = new ValueNotifier<ProfileEditData | undefined>(undefined);

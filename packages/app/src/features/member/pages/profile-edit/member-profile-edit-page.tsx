@@ -1,6 +1,6 @@
 import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { askConfirm, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -19,18 +19,41 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const services = useAppServices();
   const memberInfo = useMemberInfo();
   const t = useI18n();
-  const [state, bloc] = useHolder(() =>
-    createMemberProfileEditBloc(services, {
-      logout: () => memberInfo.logout(),
-      texts: () => {
-        const texts = I18n.current();
-        return {
-          defaultError: defaultFailureText(texts),
-          emptyNickname: texts.page_member_profile_edit_message_no_empty_nickname,
-          updated: texts.page_member_profile_edit_message_update_successfully,
-        };
-      },
-    }),
+  const [state, bloc] = useHolder(
+    () =>
+      createMemberProfileEditBloc(services, {
+        logout: () => memberInfo.logout(),
+        texts: () => {
+          const texts = I18n.current();
+          return {
+            defaultError: defaultFailureText(texts),
+            emptyNickname: texts.page_member_profile_edit_message_no_empty_nickname,
+            updated: texts.page_member_profile_edit_message_update_successfully,
+          };
+        },
+      }),
+    (step) => {
+      switch (step.kind) {
+        case 'MemberProfileEdited':
+          showToast(step.message, TOAST_LONG);
+          void memberInfo.updateBasicInfo(step.member);
+          return;
+        case 'MemberProfileEditFailed':
+        case 'UserLogoutFailed':
+          showToast(step.message, TOAST_LONG);
+          return;
+        case 'MemberProfileDataLoadFailed':
+          showToast(step.message, TOAST_LONG);
+          services.navigator.pop();
+          return;
+        case 'UserLogoutDone':
+          showToast(I18n.current().page_member_profile_edit_message_logout_successfully, TOAST_LONG);
+          ActionHelper.goHome(services.navigator);
+          return;
+        default:
+          return;
+      }
+    },
   );
   usePageState('MemberProfileEditPage', {
     needMemberInfo: true,
@@ -40,29 +63,6 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   });
   const [nickname] = useHolder(bloc.nickname);
   const [data] = useHolder(bloc.data);
-  useEffect(() => {
-    switch (state.kind) {
-      case 'MemberProfileEdited':
-        showToast(state.message, TOAST_LONG);
-        void memberInfo.updateBasicInfo(state.member);
-        return;
-      case 'MemberProfileEditFailed':
-      case 'UserLogoutFailed':
-        showToast(state.message, TOAST_LONG);
-        return;
-      case 'MemberProfileDataLoadFailed':
-        showToast(state.message, TOAST_LONG);
-        services.navigator.pop();
-        return;
-      case 'UserLogoutDone':
-        showToast(I18n.current().page_member_profile_edit_message_logout_successfully, TOAST_LONG);
-        ActionHelper.goHome(services.navigator);
-        return;
-      default:
-        return;
-    }
-  }, [state, bloc, memberInfo, services]);
-
   const editable = bloc.isFormEditable;
   const initial = state.kind === 'MemberProfileEditInitial';
   const logout = async () => {

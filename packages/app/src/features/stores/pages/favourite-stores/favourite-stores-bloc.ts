@@ -1,5 +1,5 @@
 import type { PaginationModel, StoreModel } from '@qop/api-client';
-import { Bloc } from '@qop/state';
+import { Bloc, stateEvents } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
@@ -44,6 +44,8 @@ const EDIT_KINDS = new Set([
 
 /** The followed stores page by page, and unfollowing several of them at once. */
 export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStoresState> {
+  /** A failed load or edit is told to the page once, as it comes. */
+  readonly events = stateEvents(this);
   /** The followed stores; each page keeps the server's pagination beside its rows. */
   readonly list: PagedList<StoreModel, PaginationModel | undefined>;
   private selected: string[] = [];

@@ -23,19 +23,21 @@ export default function FavouriteStoresPage({ entry }: PageProps): ReactElement 
   const services = useAppServices();
   const texts = useI18n();
   usePageState('FavoriteStoresPage');
-  const [state, bloc] = useHolder(() => createFavoriteStoresBloc(services));
+  const [state, bloc] = useHolder(
+    () => createFavoriteStoresBloc(services),
+    (step) => {
+      if (step.kind === 'FavoriteStoresLoadFailed') {
+        if (step.message !== '') showToast(step.message, TOAST_LONG);
+        if (services.navigator.top?.id === entry.id) services.navigator.pop();
+      } else if (step.kind === 'FavoriteStoresEditted' || step.kind === 'FavoriteStoresEditFailed') {
+        if (step.message !== '') showToast(step.message, TOAST_LONG);
+      }
+    },
+  );
 
   useEffect(() => {
     bloc.startLoadStores(1);
   }, [bloc]);
-  useEffect(() => {
-    if (state.kind === 'FavoriteStoresLoadFailed') {
-      if (state.message !== '') showToast(state.message, TOAST_LONG);
-      if (services.navigator.top?.id === entry.id) services.navigator.pop();
-    } else if (state.kind === 'FavoriteStoresEditted' || state.kind === 'FavoriteStoresEditFailed') {
-      if (state.message !== '') showToast(state.message, TOAST_LONG);
-    }
-  }, [state, services, entry]);
 
   const onScroll = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
 

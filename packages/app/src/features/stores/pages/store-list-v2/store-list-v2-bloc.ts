@@ -7,7 +7,7 @@ import {
   type StoreCategoryModel,
   type StoreListV2PageParams,
 } from '@qop/api-client';
-import { Bloc, holderGroup, type Holder } from '@qop/state';
+import { Bloc, holderGroup, stateEvents, type Holder } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import { EndRules, PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
@@ -70,6 +70,8 @@ export type LabelLook = 'button' | 'selected' | 'other';
 
 /** The second-generation store list with its row of extra labels. */
 export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
+  /** A failed page is told to the page once, as it comes. */
+  readonly events = stateEvents(this);
   private query: StoreQueryParameters | undefined;
   /** The entries; each page keeps the server's pagination beside its rows. */
   readonly list: PagedList<StoreCategoryModel, PaginationModel | undefined>;

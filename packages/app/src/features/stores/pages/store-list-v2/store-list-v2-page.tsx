@@ -36,16 +36,15 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
   usePageState('StoreListV2Page');
   const [, { filterBar, bloc }] = useHolder(() => createStoreListV2Holders(services, params));
   const [bar] = useHolder(filterBar);
-  const [state] = useHolder(bloc);
+  const [state] = useHolder(bloc, (step) => {
+    if (step.kind === 'StoreListV2DataFetchFailed' && step.message !== '')
+      showToast(step.message, TOAST_LONG);
+  });
   const lastOffset = useRef(0);
 
   useEffect(() => {
     bloc.startLoadStores(1, params?.condition);
   }, [bloc, params]);
-  useEffect(() => {
-    if (state.kind === 'StoreListV2DataFetchFailed' && state.message !== '')
-      showToast(state.message, TOAST_LONG);
-  }, [state]);
 
   const nearEnd = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
