@@ -4,6 +4,7 @@
 // (limit 1 s), the handlers of each camera rest (limit 16 ms at p95) and the most marker elements in
 // the page (limit 300). Builds the test app into its own folder when the sources are newer and serves
 // it with a sandbox on QOP_BENCH_PORT (8856 by default).
+import { register as registerHooks } from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { chromium } from '@playwright/test';
@@ -12,6 +13,13 @@ import { PHONE, buildAppIfNeeded, figure, startBenchSandbox, throttle } from './
 
 const { register } = await import(join(ROOT, 'node_modules', 'tsx', 'dist', 'esm', 'api', 'index.mjs'));
 register();
+// The clustering reaches the kit's palette, whose index brings the kit's CSS modules along: here in Node
+// they load as empty modules.
+const cssAsEmpty = `export async function load(url, context, next) {
+  if (url.endsWith('.css')) return { format: 'module', source: 'export default {};', shortCircuit: true };
+  return next(url, context);
+}`;
+registerHooks(`data:text/javascript,${encodeURIComponent(cssAsEmpty)}`);
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
