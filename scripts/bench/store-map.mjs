@@ -197,8 +197,7 @@ async function inBrowser() {
         `(loads: ${sorted(firstPins)
           .map((x) => x.toFixed(0))
           .join(', ')} ms)`,
-      ) &&
-      ok;
+      ) && ok;
     if (idles.length === 0) {
       console.log('store map camera idle: ✗ no camera rest was measured');
       ok = false;
