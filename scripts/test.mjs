@@ -1,7 +1,7 @@
 // npm test: install when needed, make sure Chromium and the CJK fonts are there, then lint, type-check,
 // unit tests and the test build side by side (the bundle budgets right after the build), and the
 // end-to-end tests once all of them have passed.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import {
@@ -16,6 +16,7 @@ import {
   which,
 } from './common.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
+import { runSteps } from './steps.mjs';
 
 const started = Date.now();
 process.env.TZ = 'Asia/Taipei';
@@ -73,7 +74,9 @@ if (!process.env.CHROMIUM_PATH && !findHeadlessShell() && isRoot && hasApt) {
     console.warn('! chromium-headless-shell could not be installed: the browser tests use chromium.');
 }
 chromium = findTestChromium() ?? chromium;
-console.log(`Chromium: ${chromium}`);
+// What a run passed on depends on the browser's version: say which one this is.
+const version = spawnSync(chromium, ['--version'], { encoding: 'utf8' }).stdout?.trim();
+console.log(`Chromium: ${chromium}${version ? ` (${version})` : ''}`);
 
 const env = { ...process.env, TZ: 'Asia/Taipei', CHROMIUM_PATH: chromium };
 const isCI = Boolean(process.env.CI);
@@ -126,48 +129,21 @@ function finish(failed) {
   process.exit(failed ? 1 : 0);
 }
 
-/** Runs a step with its output held back, so that steps running side by side print one after another. */
-function runQuiet(step) {
-  return new Promise((resolvePromise) => {
-    const stepStart = Date.now();
-    const child = spawn(step.command, step.args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
-    running.add(child);
-    const output = [];
-    child.stdout.on('data', (d) => output.push(d));
-    child.stderr.on('data', (d) => output.push(d));
-    child.on('close', (code, signal) => {
-      running.delete(child);
-      const took = Date.now() - stepStart;
-      banner(`${step.name}: ${code === 0 ? 'passed' : 'FAILED'} in ${seconds(took)}`);
-      process.stdout.write(Buffer.concat(output));
-      timings.push(`${step.name}: ${seconds(took)}`);
-      resolvePromise({ step, ok: code === 0, why: code ?? signal });
-    });
-    child.on('error', (error) => {
-      output.push(Buffer.from(`${error.message}\n`));
-    });
-  });
-}
-const running = new Set();
-
-async function runChain(step) {
-  const result = await runQuiet(step);
-  if (!result.ok || !step.then) return result;
-  return runChain(step.then);
-}
-
 banner(`1/2 ${checks.map((c) => c.name).join(', ')}, Bundle budgets (side by side)`);
-const results = await Promise.all(
-  checks.map((step) =>
-    runChain(step).then((result) => {
-      // One failure is enough: stop the others rather than wait for them.
-      if (!result.ok) for (const child of running) child.kill('SIGTERM');
-      return result;
-    }),
-  ),
-);
-const failed = results.find((r) => !r.ok);
-if (failed) finish(`${failed.step.name} (exit ${failed.why})`);
+// Each step's output is held back until it ends, so that steps running side by side print one after
+// another; the first failure stops the others.
+const { results, failed } = await runSteps(checks, {
+  cwd: ROOT,
+  env,
+  report: ({ step, status, ms }, output) => {
+    banner(`${step.name}: ${status === 'passed' ? 'passed' : status.toUpperCase()} in ${seconds(ms)}`);
+    if (status !== 'stopped') process.stdout.write(output);
+  },
+});
+for (const { step, status, ms } of results) {
+  timings.push(`${step.name}: ${status === 'passed' ? seconds(ms) : `${status} after ${seconds(ms)}`}`);
+}
+if (failed) finish(`${failed.step.name} (exit ${failed.exit})`);
 
 banner(`2/2 ${e2e.name}`);
 const e2eStart = Date.now();

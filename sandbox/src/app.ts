@@ -12,7 +12,7 @@ import { RouteTable, type RouteContext, type RouteDef } from './router';
 import { apiRoutes } from './routes/catalogue';
 import { loadSeed } from './seed';
 import { SandboxState } from './state';
-import { appResponse, fileResponse, resolveInside } from './static-files';
+import { appResponse, fileRequest, fileResponse, resolveInside } from './static-files';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -135,11 +135,13 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     const path = new URL(c.req.url).pathname.slice('/static'.length);
     // A folder's address serves its index page, as the public site does.
     const file = resolveInside(paths.staticDir, path.endsWith('/') ? `${path}index.html` : path);
-    const found = file && (await fileResponse(file, c.req.method));
+    const found = file && (await fileResponse(file, fileRequest(c.req.raw), { 'cache-control': 'no-cache' }));
     return found || c.text('Not found', 404);
   });
 
-  app.on(['GET', 'HEAD'], '*', (c) => appResponse(paths.appDir, new URL(c.req.url).pathname, c.req.method));
+  app.on(['GET', 'HEAD'], '*', (c) =>
+    appResponse(paths.appDir, new URL(c.req.url).pathname, fileRequest(c.req.raw)),
+  );
   app.notFound((c) => c.text('Not found', 404));
 
   return { app, state, routes, keys, paths };
