@@ -5,7 +5,7 @@ import { PageLoadError, reloadPage } from './lazy-page';
 import styles from './page-load-failure.module.css';
 
 interface Props {
-  /** The page component, given a fresh loader on retry. */
+  /** The page component, given a fresh loader when it opens and on retry. */
   readonly page: unknown;
   readonly onBack: () => void;
   readonly children: ReactNode;
@@ -18,12 +18,18 @@ interface Props {
 export class PageLoadBoundary extends Component<Props, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
 
+  constructor(props: Props) {
+    super(props);
+    // A page whose code failed to load before loads anew when it opens again.
+    reloadPage(props.page, false);
+  }
+
   static getDerivedStateFromError(error: unknown): { error: unknown } {
     return { error };
   }
 
   private readonly retry = () => {
-    reloadPage(this.props.page);
+    reloadPage(this.props.page, true);
     this.setState({ error: undefined });
   };
 
