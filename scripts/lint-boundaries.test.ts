@@ -285,6 +285,54 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    'a page never builds a holder of @qop/state',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { EventHolder } from '@qop/state';\nexport const h = () => new EventHolder<string>();",
+    wiring,
+  ],
+  [
+    'a page never builds its processing holder',
+    `${app}/features/checkout/pages/probe/probe-page.tsx`,
+    "import { CheckoutProcessing } from '../../state/checkout-processing';\nexport const p = () => new CheckoutProcessing(undefined as never);",
+    wiring,
+  ],
+  [
+    'a view never builds a paged list',
+    `${app}/features/wallet/views/probe.tsx`,
+    "import { PagedList } from '../../../shared/paged-list';\nexport const l = () => new PagedList(undefined as never);",
+    wiring,
+  ],
+  [
+    'a page never calls a factory where useHolder does not own what it makes',
+    `${app}/features/home/pages/probe/probe-page.tsx`,
+    "import { useState } from 'react';\nexport const useIt = (createProbeBloc: () => object) => useState(() => createProbeBloc());",
+    wiring,
+  ],
+  [
+    'nor hands useHolder a holder made at each render',
+    `${app}/features/home/pages/probe/probe-page.tsx`,
+    "import { useHolder } from '@qop/state';\nexport const useIt = (createProbeBloc: () => never) => useHolder(createProbeBloc());",
+    wiring,
+  ],
+  [
+    'a page never reads the store with useAtomValue',
+    `${app}/features/receive/pages/probe/probe-page.tsx`,
+    "import { atom, useAtomValue } from 'jotai';\nconst a = atom(0);\nexport const useIt = () => useAtomValue(a);",
+    wiring,
+  ],
+  [
+    'a page never reads the store by hand',
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { atom } from 'jotai';\nconst a = atom(0);\nexport const read = (services: { store: { get(a: unknown): number } }) => services.store.get(a);",
+    wiring,
+  ],
+  [
+    'a shared widget never writes the store itself',
+    `${app}/shared/widgets/probe/probe-widget.tsx`,
+    "import { atom } from 'jotai';\nconst a = atom(0);\nexport const write = (store: { set(a: unknown, v: number): void }) => store.set(a, 1);",
+    wiring,
+  ],
+  [
     'a shared widget never builds its bloc',
     `${app}/shared/widgets/probe/probe-dialog.tsx`,
     'export const Dialog = () => { const b = new ProbeDialogBloc({}); return b; };',
@@ -468,7 +516,27 @@ const allowed: [what: string, file: string, code: string][] = [
   [
     "an order form's view takes its form holder from the factory",
     `${app}/features/orders/forms/probe-view.tsx`,
-    "import { createReasonForm } from './order-form-factories';\nexport const f = () => createReasonForm(undefined as never, 'cancelOrder');",
+    "import { useHolder } from '@qop/state';\nimport { createReasonForm } from './order-form-factories';\nexport const useForm = () => useHolder(() => createReasonForm(undefined as never, 'cancelOrder'));",
+  ],
+  [
+    "a page builds the browser's and the language's own classes",
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "export const f = () => [new AbortController(), new Date(), new URL('https://a.b'), new Map(), new Set(), new NodeList()];",
+  ],
+  [
+    'a page calls its factories inside useHolder, however deep',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { holderGroup, useHolder } from '@qop/state';\nexport const useIt = (createA: () => object, createB: (a: object) => object) =>\n  useHolder(() => {\n    const a = createA();\n    return holderGroup({ a, b: createB(a) });\n  });",
+  ],
+  [
+    "React's own create functions make no holder",
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { createContext, createRef } from 'react';\nexport const c = createContext(0);\nexport const r = createRef();",
+  ],
+  [
+    "the kit's widget controllers are built beside their widget",
+    `${app}/features/orders/pages/probe/probe-dialogs.tsx`,
+    "import { QoecDialogController } from '@qop/ui-kit';\nexport const c = () => new QoecDialogController();",
   ],
   [
     "a view may build the browser's FormData",

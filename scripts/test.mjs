@@ -88,7 +88,7 @@ const lintCache = isCI
       '--cache-strategy',
       'content',
       '--cache-location',
-      join('node_modules', '.cache', 'eslint', ''),
+      join('node_modules', '.cache', 'eslint', '.eslintcache'),
     ];
 let workers;
 try {

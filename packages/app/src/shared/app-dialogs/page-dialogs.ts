@@ -1,6 +1,6 @@
 import { qoecDialogStack } from '@qop/ui-kit';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
-import { usePageState } from '../router';
+import { useStackPlace } from '../router';
 import { showAppDialog, type ShowAppDialogOptions } from './app-dialog-route';
 import { askConfirm, type ConfirmQuestion } from './confirm-dialog';
 
@@ -48,7 +48,7 @@ function takeOff(d: PageDialog): boolean {
  * (its own state starts afresh, its answer still goes to whoever asked).
  */
 export function usePageDialogs(): PageDialogs {
-  const { active, leaving } = usePageState();
+  const { active, leaving } = useStackPlace();
   const dialogs = useRef(new Set<PageDialog>());
   const onTop = useRef(active && !leaving);
   const gone = useRef(false);

@@ -27,10 +27,10 @@ export {
   useNavigationChange,
   useNavigator,
   usePageLifecycle,
-  usePageState,
   usePageBackGuard,
+  useStackPlace,
 } from './navigator-view';
-export type { AppNavigatorProps, BackGuard, HistoryMode } from './navigator-view';
+export type { AppNavigatorProps, BackGuard, HistoryMode, StackPlace } from './navigator-view';
 export { pageArgs } from './page-props';
 export type { AppPageName, PageArgs, PageArgsMap, PageProps, ParamsArgs, RouteRegister } from './page-props';
 export { pagesOf, placeholderPage, withPages } from './route-pages';

@@ -19,14 +19,15 @@ export type HistoryMode = 'hash' | 'path' | 'none';
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 
-interface PageState {
+/** Where a page stands on the navigator's stack. */
+export interface StackPlace {
   readonly entry: StackEntry;
   /** On top and not leaving. */
   readonly active: boolean;
   /** Off the stack, shown only until its transition ends. */
   readonly leaving: boolean;
 }
-const PageContext = createContext<PageState | undefined>(undefined);
+const StackPlaceContext = createContext<StackPlace | undefined>(undefined);
 
 /** The navigator of the surrounding `AppNavigator`. */
 export function useNavigator(): Navigator {
@@ -36,10 +37,10 @@ export function useNavigator(): Navigator {
 }
 
 /** The stack entry of the page this view belongs to, and whether that page is on top. */
-export function usePageState(): PageState {
-  const state = useContext(PageContext);
-  if (!state) throw new Error('usePageState needs a page of an AppNavigator above it');
-  return state;
+export function useStackPlace(): StackPlace {
+  const place = useContext(StackPlaceContext);
+  if (!place) throw new Error('useStackPlace needs a page of an AppNavigator above it');
+  return place;
 }
 
 /**
@@ -47,7 +48,7 @@ export function usePageState(): PageState {
  * leaving the stack reports neither.
  */
 export function usePageLifecycle(hooks: { onResume?: () => void; onPause?: () => void }): void {
-  const { active, leaving } = usePageState();
+  const { active, leaving } = useStackPlace();
   const latest = useRef(hooks);
   const last = useRef(active);
   useEffect(() => {
@@ -81,7 +82,7 @@ const backGuards = new WeakMap<StackEntry, BackGuard>();
  * app bar's own back button pops without asking.
  */
 export function usePageBackGuard(guard: BackGuard): void {
-  const { entry } = usePageState();
+  const { entry } = useStackPlace();
   const latest = useRef(guard);
   useEffect(() => {
     latest.current = guard;
@@ -341,6 +342,6 @@ interface PageLayerProps {
 }
 
 function PageLayer({ entry, active, leaving, children }: PageLayerProps) {
-  const state = useMemo<PageState>(() => ({ entry, active, leaving }), [entry, active, leaving]);
-  return <PageContext.Provider value={state}>{children}</PageContext.Provider>;
+  const place = useMemo<StackPlace>(() => ({ entry, active, leaving }), [entry, active, leaving]);
+  return <StackPlaceContext.Provider value={place}>{children}</StackPlaceContext.Provider>;
 }

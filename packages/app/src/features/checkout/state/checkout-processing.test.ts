@@ -34,6 +34,30 @@ describe('checkout processing', () => {
     expect(s.placeOrder).toHaveBeenCalledTimes(1);
   });
 
+  it('places one order per visit when its holder is made again, and tells only the living holder', async () => {
+    let answer!: (p: PlacedOrder) => void;
+    const s = setup(() => new Promise<PlacedOrder>((r) => (answer = r)));
+    const visit = {};
+    const options = { placeOrder: s.placeOrder, clearCart: s.clearCart, reloadQocoin: s.reloadQocoin };
+    // StrictMode's first holder starts, closes, and a fresh one for the same page starts again.
+    const first = new CheckoutProcessing(options, visit);
+    const heardFirst = vi.fn();
+    first.events.listen(heardFirst);
+    void first.start();
+    first.close();
+    const second = new CheckoutProcessing(options, visit);
+    const heardSecond = vi.fn();
+    second.events.listen(heardSecond);
+    void second.start();
+    void second.start();
+    answer({ kind: 'placed', reply: reply(true, 'eco-9') });
+    await second.start();
+    expect(s.placeOrder).toHaveBeenCalledTimes(1);
+    expect(heardFirst).not.toHaveBeenCalled();
+    expect(heardSecond).toHaveBeenCalledTimes(1);
+    expect(heardSecond.mock.calls[0]?.[0]).toMatchObject({ kind: 'result' });
+  });
+
   it('empties the cart and reloads the Qocoin after a success, and keeps personal data off the route', async () => {
     const s = setup({ kind: 'placed', reply: reply(true, 'eco-9') });
     const outcome = await s.processing.start();

@@ -1,7 +1,11 @@
 import { EcOrderResponse } from '@qop/api-client';
-import { errorText } from '@qop/state';
+import { errorText, OneShotEvents, type Holder } from '@qop/state';
 import { Log } from '../../../shared/logging';
-import type { PlacedOrder } from '../../../shared/shop-order';
+import type { AppServices } from '../../../shared/app-services';
+import type { useMemberInfoNotifier } from '../../../shared/member-information';
+import { reloadedWallet } from '../../../shared/member-wallet';
+import type { useEcCart } from '../../../shared/shop-cart';
+import type { PlacedOrder, useEcOrderCreator } from '../../../shared/shop-order';
 import { keepCheckoutReply, unknownOutcomeReply } from './checkout-results';
 
 /** Where processing sends the member next. */
@@ -27,19 +31,45 @@ async function quietly(name: string, call: () => Promise<unknown>): Promise<void
   }
 }
 
-/**
- * Places the order once per processing page: a second start (a remount, StrictMode) gets the same
- * outcome instead of a second order. A call without an answer leads to an "outcome unknown" result,
- * never to an offer to pay again.
- */
-export class CheckoutProcessing {
-  private outcome: Promise<ProcessingOutcome> | undefined;
+/** Each processing page's one placement, by the page's visit: a holder made again for it finds it. */
+const placements = new WeakMap<object, Promise<ProcessingOutcome>>();
 
-  constructor(private readonly options: CheckoutProcessingOptions) {}
+/**
+ * Places the order once per processing page: a second start, or a second holder for the same visit (a
+ * remount, StrictMode), gets the same outcome instead of a second order. The outcome reaches the page
+ * once, as the holder's event, unless the holder has closed. A call without an answer leads to an
+ * "outcome unknown" result, never to an offer to pay again.
+ */
+export class CheckoutProcessing implements Holder<undefined, ProcessingOutcome> {
+  readonly state = undefined;
+  readonly events = new OneShotEvents<ProcessingOutcome>();
+  private told = false;
+
+  /** `visit` stands for the page's stay on the stack; without one, each holder places its own order. */
+  constructor(
+    private readonly options: CheckoutProcessingOptions,
+    private readonly visit: object = {},
+  ) {}
 
   start(): Promise<ProcessingOutcome> {
-    this.outcome ??= this.process();
-    return this.outcome;
+    let outcome = placements.get(this.visit);
+    if (!outcome) {
+      outcome = this.process();
+      placements.set(this.visit, outcome);
+    }
+    if (!this.told) {
+      this.told = true;
+      void outcome.then((o) => this.events.emit(o));
+    }
+    return outcome;
+  }
+
+  subscribe(): () => void {
+    return () => undefined;
+  }
+
+  close(): void {
+    this.events.close();
   }
 
   private async process(): Promise<ProcessingOutcome> {
@@ -72,4 +102,31 @@ export class CheckoutProcessing {
 
 function refusal(message: string | undefined, code: string | undefined): EcOrderResponse {
   return EcOrderResponse.create({ success: false, resultMessage: message, resultCode: code });
+}
+
+/** What the processing page places the order with: the run's order creator, cart and member holders. */
+export interface CheckoutProcessingSources {
+  readonly creator: ReturnType<typeof useEcOrderCreator>;
+  readonly cart: ReturnType<typeof useEcCart>;
+  readonly memberInfo: ReturnType<typeof useMemberInfoNotifier>;
+}
+
+/** The processing page's holder, for the page's visit (its stack entry). */
+export function createCheckoutProcessing(
+  services: Pick<AppServices, 'store' | 'apiClient'>,
+  { creator, cart, memberInfo }: CheckoutProcessingSources,
+  visit: object,
+): CheckoutProcessing {
+  return new CheckoutProcessing(
+    {
+      placeOrder: () => (creator ? creator.placeOrder() : Promise.resolve({ kind: 'unknown' })),
+      clearCart: () => cart?.clear() ?? Promise.resolve(),
+      reloadQocoin: () => {
+        // The points the order spent leave the wallet the shop's pages show.
+        void reloadedWallet(services.store, services.apiClient);
+        return memberInfo?.reloadQocoinInfo() ?? Promise.resolve();
+      },
+    },
+    visit,
+  );
 }

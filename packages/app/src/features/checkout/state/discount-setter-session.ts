@@ -109,7 +109,7 @@ export class DiscountSetterSession extends ChangeNotifier {
   }
 }
 
-/** One opening of the setter; whoever opens it disposes it once the setter has closed. */
+/** One opening of the setter; the setter's route makes it with useHolder, which closes it with the route. */
 export function createDiscountSetterSession(input: DiscountSetterInput): DiscountSetterSession {
   return new DiscountSetterSession(input);
 }

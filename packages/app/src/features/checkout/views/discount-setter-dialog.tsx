@@ -281,12 +281,11 @@ export function openDiscountSetter(
   return new Promise((resolve) => {
     // After the caller's frame, as a tap that opens it may still be going on.
     setTimeout(() => {
-      const session = createDiscountSetterSession(input);
       let answer: DiscountSetterAnswer | undefined;
       const metrics = options.metrics ?? windowMetrics();
       const body = (
         <DiscountSetterDialogRoute
-          session={session}
+          input={input}
           metrics={metrics}
           stack={stack}
           onAnswer={(a) => {
@@ -307,20 +306,22 @@ export function openDiscountSetter(
           stack,
         });
       }
-      whenTopDialogCloses(stack, () => {
-        session.dispose();
-        resolve(answer);
-      });
+      whenTopDialogCloses(stack, () => resolve(answer));
     }, 0);
   });
 }
 
-/** The setter inside its route: an answer closes the route. */
-function DiscountSetterDialogRoute(props: ViewProps): ReactElement {
+/** The setter inside its route, over a session of its own that closes with it: an answer closes the route. */
+function DiscountSetterDialogRoute({
+  input,
+  ...props
+}: Omit<ViewProps, 'session'> & { input: DiscountSetterInput }): ReactElement {
   const route = useModalRoute();
+  const [, session] = useHolder(() => createDiscountSetterSession(input));
   return (
     <DiscountSetterDialog
       {...props}
+      session={session}
       onAnswer={(answer) => {
         if (route.closing) return;
         props.onAnswer(answer);

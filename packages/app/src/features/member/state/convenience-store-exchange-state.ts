@@ -16,6 +16,18 @@ export const requestedCvsExchangeProvider: PrimitiveAtom<string | undefined> = a
   undefined,
 );
 
+/** Notes the product the member tapped on the dashboard, for the barcode page to spend Qocoin on. */
+export function requestCvsExchange(store: AppStore, productId: string): void {
+  store.set(requestedCvsExchangeProvider, productId);
+}
+
+/** Whether the member asked for this product; the request is spent by asking, so it opens one exchange. */
+export function takeCvsExchangeRequest(store: AppStore, productId: string): boolean {
+  if (productId === '' || store.get(requestedCvsExchangeProvider) !== productId) return false;
+  store.set(requestedCvsExchangeProvider, undefined);
+  return true;
+}
+
 /** Puts the saved brightness back and forgets it; a failure keeps it for the next try. */
 export async function restoreScreenBrightness(store: AppStore): Promise<void> {
   const saved = store.get(savedScreenBrightnessProvider);

@@ -1,5 +1,6 @@
 import { ChangeNotifier, stateEvents } from '@qop/state';
 import { atom, type Atom } from 'jotai';
+import type { AppStore } from '../../../shared/app-services';
 
 /** Carries the ids of new exchange records from where they were made to the pages that show them. */
 export class PointExchangeNotifier extends ChangeNotifier {
@@ -23,3 +24,8 @@ export class PointExchangeNotifier extends ChangeNotifier {
 export const pointExchangeNotifierProvider: Atom<PointExchangeNotifier> = atom(
   () => new PointExchangeNotifier(),
 );
+
+/** The run's notifier, for the pages that note the exchanges made and read them. */
+export function pointExchangeNotifierOf(store: AppStore): PointExchangeNotifier {
+  return store.get(pointExchangeNotifierProvider);
+}

@@ -1,3 +1,4 @@
+import { useHolder } from '@qop/state';
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useMemo, useRef, type ReactElement } from 'react';
 import type { EcOrderDataBloc } from '../state/shop-order-actions';
@@ -17,7 +18,7 @@ export interface ReasonFormViewProps {
 /** The cancel order form or the withdraw return form, over any order page. */
 export function ReasonFormView({ host, controller, kind }: ReasonFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(() => createReasonForm(host, kind), controller);
+  const { form, state } = useOrderForm(useHolder(() => createReasonForm(host, kind))[1], controller);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const cancelOrder = kind === 'cancelOrder';
   return (

@@ -1,3 +1,4 @@
+import { useHolder } from '@qop/state';
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useId, useMemo, useRef, type ReactElement } from 'react';
 import { useOrderFormsTexts } from '../texts/order-forms-texts';
@@ -22,7 +23,10 @@ export function ComplaintFormView({
   shipmentId,
 }: ComplaintFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(() => createComplaintForm(host, { scenario, shipmentId }), controller);
+  const { form, state } = useOrderForm(
+    useHolder(() => createComplaintForm(host, { scenario, shipmentId }))[1],
+    controller,
+  );
   const field = useRef<HTMLTextAreaElement | null>(null);
   const typeHeading = useId();
   const shipmentHeading = useId();

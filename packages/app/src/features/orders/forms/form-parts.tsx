@@ -9,15 +9,15 @@ import { OTHER_REASON, type OrderFormHolder, type SendingState } from './order-f
 import styles from './order-forms.module.css';
 
 /**
- * The form's holder for the dialog's life, its state, and what its events do: toasts, the question
- * before sending, and closing the dialog once the operation went through. While it sends, neither the
- * dialog's close button nor the system back leaves the form.
+ * The state of the form the view owns (its own useHolder closes it with the dialog) and what its events
+ * do: toasts, the question before sending, and closing the dialog once the operation went through. While
+ * it sends, neither the dialog's close button nor the system back leaves the form.
  */
 export function useOrderForm<F extends OrderFormHolder<SendingState>>(
-  create: () => F,
+  form: F,
   controller: QoecDialogController,
 ): { form: F; state: F['state'] } {
-  const [state, form] = useHolder(create, (event, holder) => {
+  const [state] = useHolder(form, (event, holder) => {
     switch (event.kind) {
       case 'toast':
         showToast(event.message, TOAST_LONG);

@@ -1,3 +1,4 @@
+import { useHolder } from '@qop/state';
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useId, useMemo, useRef, type ReactElement } from 'react';
 import { showTwAddressDialog } from '../../../shared/tw-address';
@@ -27,7 +28,7 @@ export function RefundApplyFormView({
   pickAddress = pickWithTwAddressDialog,
 }: RefundApplyFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(() => createRefundApplyForm(host), controller);
+  const { form, state } = useOrderForm(useHolder(() => createRefundApplyForm(host))[1], controller);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const itemsHeading = useId();
   const addressId = useId();

@@ -1,5 +1,5 @@
 import { DateTime } from '@qop/api-client';
-import { atom, type PrimitiveAtom } from 'jotai';
+import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import type { AppStore } from '../../../shared/app-services';
 
 /** Where a followed transaction stands for the member. */
@@ -274,6 +274,16 @@ export class ReceiveOrderData {
 
 /** The followed transaction; app-wide, so it outlives the pages that show it. */
 export const receiveOrderDataProvider: PrimitiveAtom<ReceiveOrderData> = atom(new ReceiveOrderData());
+
+/** The followed transaction, drawn again whenever it changes. */
+export function useReceiveOrder(store: AppStore): ReceiveOrderData {
+  return useAtomValue(receiveOrderDataProvider, { store });
+}
+
+/** Follows this transaction from now on. */
+export function followReceiveOrder(store: AppStore, order: ReceiveOrderData): void {
+  store.set(receiveOrderDataProvider, order);
+}
 
 export type ReceiveOrderUpdate = Partial<Omit<ReceiveOrderArgs, 'luckyDraw' | 'orderId'>> & {
   readonly luckyDraw?: ReceiveLuckyDrawData;

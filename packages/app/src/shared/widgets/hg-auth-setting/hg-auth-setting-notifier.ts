@@ -135,6 +135,15 @@ export function loadHgAuthSetting(store: AppStore): void {
   store.set(hgAuthSettingWidgetControlProvider, 'load');
 }
 
+/** Loads the section whenever the control turns to load, and at once when it is there already; gives the stop. */
+export function loadOnHgAuthSignal(store: AppStore, notifier: HgAuthSettingNotifier): () => void {
+  const check = () => {
+    if (store.get(hgAuthSettingWidgetControlProvider) === 'load') void notifier.load();
+  };
+  check();
+  return store.sub(hgAuthSettingWidgetControlProvider, check);
+}
+
 /**
  * The section's holder on the run's API client; nothing loads before the start-up has made it. When the
  * section goes, the control falls back to initial, so that the next section waits for its own load.

@@ -1,6 +1,5 @@
 import { ActionData } from '@qop/api-client';
 import { useHolder } from '@qop/state';
-import { useAtomValue } from 'jotai';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
@@ -10,7 +9,7 @@ import { HG_LOGO_ASSET } from '../../data';
 import {
   bindingSwitchOn,
   createHgAuthSettingNotifier,
-  hgAuthSettingWidgetControlProvider,
+  loadOnHgAuthSignal,
   prioritySwitchOn,
 } from './hg-auth-setting-notifier';
 import { AppSwitch } from '../app-switch';
@@ -54,7 +53,6 @@ function SwitchRow({
 export function HgAuthSettingWidget(): ReactElement | null {
   const services = useAppServices();
   const t = useI18n();
-  const signal = useAtomValue(hgAuthSettingWidgetControlProvider, { store: services.store });
   const [state, notifier] = useHolder(
     () => createHgAuthSettingNotifier(services),
     (event) => {
@@ -62,9 +60,7 @@ export function HgAuthSettingWidget(): ReactElement | null {
       else services.go(ActionData.of(ActionType.hgAuthIndex));
     },
   );
-  useEffect(() => {
-    if (signal === 'load') void notifier.load();
-  }, [signal, notifier]);
+  useEffect(() => loadOnHgAuthSignal(services.store, notifier), [services.store, notifier]);
   if (!state.isVisible) return null;
   const bound = bindingSwitchOn(state);
   return (

@@ -1,15 +1,15 @@
 import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useHolder } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { loadDialogFrames, showAppDialog } from '../../../../shared/app-dialogs';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
-import { reloadedWallet } from '../../../../shared/member-wallet';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionHelper, ActionType, useStackPlace } from '../../../../shared/router';
 import { useEcCart } from '../../../../shared/shop-cart';
 import { useEcOrderCreator } from '../../../../shared/shop-order';
-import { CheckoutProcessing, type ProcessingOutcome } from '../../state/checkout-processing';
+import { createCheckoutProcessing, type ProcessingOutcome } from '../../state/checkout-processing';
 import { currentCheckoutTexts, useCheckoutTexts } from '../../texts/checkout-texts';
 import styles from './ec-checkout-processing-page.module.css';
 
@@ -21,28 +21,13 @@ export function EcCheckoutProcessingPage(): ReactElement {
   const cart = useEcCart();
   const memberInfo = useMemberInfoNotifier();
   usePageState('EcCheckoutProcessingPage');
-  // One per page: a remount of the effect (StrictMode) finds the same one and places nothing new.
-  const [processing] = useState(
-    () =>
-      new CheckoutProcessing({
-        placeOrder: () => (creator ? creator.placeOrder() : Promise.resolve({ kind: 'unknown' })),
-        clearCart: () => cart?.clear() ?? Promise.resolve(),
-        reloadQocoin: () => {
-          // The points the order spent leave the wallet the shop's pages show.
-          void reloadedWallet(services.store, services.apiClient);
-          return memberInfo?.reloadQocoinInfo() ?? Promise.resolve();
-        },
-      }),
+  // One order per stay on the stack: a holder made again for the same entry (StrictMode) places nothing new.
+  const { entry } = useStackPlace();
+  const [, processing] = useHolder(
+    () => createCheckoutProcessing(services, { creator, cart, memberInfo }, entry),
+    (outcome) => void moveOn(services.navigator, outcome),
   );
-  useEffect(() => {
-    let live = true;
-    void processing.start().then((outcome) => {
-      if (live) void moveOn(services.navigator, outcome);
-    });
-    return () => {
-      live = false;
-    };
-  }, [processing, services.navigator]);
+  useEffect(() => void processing.start(), [processing]);
 
   return (
     <div className={styles.page} data-page="EcCheckoutProcessingPage">

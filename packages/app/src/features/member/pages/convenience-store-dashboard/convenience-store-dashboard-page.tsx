@@ -20,10 +20,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { AppUrls, settings } from '../../../../shared/settings';
 import { LoginBlockView, StoreListItemWidget } from '../../../../shared/widgets';
-import {
-  requestedCvsExchangeProvider,
-  restoreScreenBrightness,
-} from '../../state/convenience-store-exchange-state';
+import { requestCvsExchange, restoreScreenBrightness } from '../../state/convenience-store-exchange-state';
 import type { CvsDashboardBloc } from './cvs-dashboard-bloc';
 import { createCvsDashboardBloc, cvsQuery } from './cvs-dashboard-bloc';
 import styles from './convenience-store-dashboard.module.css';
@@ -114,7 +111,7 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
       : undefined;
   const openProduct = (chain: ExchangeConvenienceStoreBrandModel, product: ExchangeProductDetailModel) => {
     // The barcode page spends Qocoin only for what the member asked for here.
-    services.store.set(requestedCvsExchangeProvider, product.id ?? '');
+    requestCvsExchange(services.store, product.id ?? '');
     services.go(
       ActionData.of(ActionType.cvsExchange, {
         cvsExchangeParams: ConvenienceStoreExchangeParams.create({

@@ -11,7 +11,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { DialogCvsBarcode } from '../../../../shared/widgets';
 import {
-  requestedCvsExchangeProvider,
+  takeCvsExchangeRequest,
   restoreScreenBrightness,
 } from '../../state/convenience-store-exchange-state';
 import styles from './convenience-store-exchange.module.css';
@@ -78,11 +78,10 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   usePageState('ConvenienceStoreExchangePage', {
     onPageFirstLoad: () => {
       // Spending Qocoin needs the member's own tap on the dashboard, never only a link.
-      if (services.store.get(requestedCvsExchangeProvider) !== productId || productId === '') {
+      if (!takeCvsExchangeRequest(services.store, productId)) {
         services.go(ActionData.of(ActionType.cvsDashboard), { replace: true });
         return;
       }
-      services.store.set(requestedCvsExchangeProvider, undefined);
       bloc.startGetBarcodeData();
     },
   });

@@ -1,4 +1,5 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import { atom, type PrimitiveAtom } from 'jotai';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
@@ -79,4 +80,20 @@ export function createHgLoginPageNotifier(
   services: Pick<AppServices, 'store' | 'apiClient'>,
 ): HgLoginPageNotifier {
   return new HgLoginPageNotifier(services.store, () => new HgApiRepository(apiOf(services)));
+}
+
+// The page notifier lives for the run, so the last OTP id survives a second visit.
+const pageNotifierProvider: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
+  HgLoginPageNotifier | undefined
+>(undefined);
+
+/** The run's page notifier, made on the first visit; the page reads it without closing it. */
+export function hgLoginPageNotifierOf(
+  services: Pick<AppServices, 'store' | 'apiClient'>,
+): HgLoginPageNotifier {
+  const held = services.store.get(pageNotifierProvider);
+  if (held) return held;
+  const created = createHgLoginPageNotifier(services);
+  services.store.set(pageNotifierProvider, created);
+  return created;
 }

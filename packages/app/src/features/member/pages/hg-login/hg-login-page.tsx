@@ -1,7 +1,6 @@
 import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { atom, type PrimitiveAtom } from 'jotai';
 import { useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -10,26 +9,13 @@ import { ActionHelper, ActionType } from '../../../../shared/router';
 import { createHgAuthNotifier } from '../../state/hg-auth-state';
 import { AuthLoginView } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
-import { createHgLoginPageNotifier, type HgLoginPageNotifier } from './hg-login-page-notifier';
-
-// The page notifier lives for the run, so the last OTP id survives a second visit.
-const pageNotifierProvider: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
-  HgLoginPageNotifier | undefined
->(undefined);
-
-function pageNotifierOf(services: AppServices): HgLoginPageNotifier {
-  const held = services.store.get(pageNotifierProvider);
-  if (held) return held;
-  const created = createHgLoginPageNotifier(services);
-  services.store.set(pageNotifierProvider, created);
-  return created;
-}
+import { hgLoginPageNotifierOf, type HgLoginPageNotifier } from './hg-login-page-notifier';
 
 /** Sends the HAPPY GO SMS code to the member's mobile and verifies the code typed back. */
 export default function HgLoginPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
-  const [notifier] = useState(() => pageNotifierOf(services));
+  const [notifier] = useState(() => hgLoginPageNotifierOf(services));
   useHolder(notifier, () =>
     ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.hgLoginComplete)),
   );

@@ -9,7 +9,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
-import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
+import { pointExchangeNotifierOf } from '../../state/point-exchange-notifier';
 import styles from './point-exchange-out.module.css';
 import { createPointExchangeOutBloc, exchangeOutQocoin } from './point-exchange-out-bloc';
 import { defaultFailureText } from '../../../../shared/data';
@@ -34,7 +34,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
         // The page underneath hears of the record only after this one has gone.
         setTimeout(() => {
           try {
-            services.store.get(pointExchangeNotifierProvider).addRecordId(next.record.id ?? '');
+            pointExchangeNotifierOf(services.store).addRecordId(next.record.id ?? '');
           } catch (e) {
             console.error(e);
           }

@@ -10,7 +10,7 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { useWebPageServices } from '../../../../shared/web';
-import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
+import { pointExchangeNotifierOf } from '../../state/point-exchange-notifier';
 import { dayText, timeText } from '../point-exchange/point-exchange-format';
 import { CopyIcon } from '../point-exchange/point-exchange-icons';
 import styles from './point-exchange-record.module.css';
@@ -77,7 +77,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
       }
       bloc.startLoadPointExchangeRecord(recordId);
       try {
-        services.store.get(pointExchangeNotifierProvider).removeRecordId(recordId);
+        pointExchangeNotifierOf(services.store).removeRecordId(recordId);
       } catch (e) {
         console.error(e);
       }

@@ -7,10 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
-import {
-  pointExchangeNotifierProvider,
-  type PointExchangeNotifier,
-} from '../../state/point-exchange-notifier';
+import { pointExchangeNotifierOf, type PointExchangeNotifier } from '../../state/point-exchange-notifier';
 import { createPointExchangeBlocs, type PointExchangeHolders } from './point-exchange-blocs';
 import { RecordsTab } from './point-exchange-records-tab';
 import { RedeemTab } from './point-exchange-redeem-tab';
@@ -89,7 +86,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useHolder(services.store.get(pointExchangeNotifierProvider), (_, notifier) => {
+  useHolder(pointExchangeNotifierOf(services.store), (_, notifier) => {
     if (following.current) followNewRecord(notifier, blocs, services, showTab);
   });
   const [initialState] = useHolder(blocs.initial, (state) => {

@@ -14,7 +14,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogExchangeOutWarn, DialogPointExchangeIn } from '../../../../shared/widgets';
-import { pointExchangeNotifierProvider } from '../../state/point-exchange-notifier';
+import { pointExchangeNotifierOf } from '../../state/point-exchange-notifier';
 import type { RedeemInBloc, RedeemInState } from './point-exchange-blocs';
 import { logoBackground, receiveNumberParts } from './point-exchange-format';
 import { ClipboardIcon, CrownIcon } from './point-exchange-icons';
@@ -89,7 +89,7 @@ export function RedeemTab({
       bloc.clearCode();
       showToast(t.page_point_exchange_tab_redeem_in_message_success, TOAST_LONG);
       try {
-        services.store.get(pointExchangeNotifierProvider).addRecordId(next.record.id ?? '');
+        pointExchangeNotifierOf(services.store).addRecordId(next.record.id ?? '');
       } catch (e) {
         console.error(e);
       }

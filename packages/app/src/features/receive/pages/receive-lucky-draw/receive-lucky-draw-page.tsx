@@ -1,17 +1,12 @@
 import { ActionData } from '@qop/api-client';
 import { useHolder } from '@qop/state';
-import { useAtomValue } from 'jotai';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { useWebPageServices } from '../../../../shared/web';
 import { ActionHelper, ActionType, readOptional, type PageProps } from '../../../../shared/router';
-import {
-  ReceiveLuckyDrawData,
-  receiveOrderDataProvider,
-  resetReceiveOrder,
-} from '../../state/receive-order-data';
+import { ReceiveLuckyDrawData, useReceiveOrder, resetReceiveOrder } from '../../state/receive-order-data';
 import { ReceiveLuckyDrawView } from '../../views/lucky-draw/receive-lucky-draw-view';
 import { createReceiveLuckyDrawHolders } from './receive-lucky-draw-page-notifier';
 
@@ -31,7 +26,7 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
   const services = useAppServices();
   const { audio } = useWebPageServices();
   usePageState('ReceiveLuckyDrawPage', { needMemberInfo: true });
-  const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
+  const order = useReceiveOrder(services.store);
   const [, { notifier, session }] = useHolder(() =>
     createReceiveLuckyDrawHolders(services, audio, () => routeDraw(route.params)),
   );

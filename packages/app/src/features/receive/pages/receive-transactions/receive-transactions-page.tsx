@@ -8,7 +8,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
-import { receiveOrderDataProvider } from '../../state/receive-order-data';
+import { followReceiveOrder } from '../../state/receive-order-data';
 import { ProcessingOrdersView } from '../../views/processing-orders/processing-orders-view';
 import { createReceiveTransactionsNotifier } from './receive-transactions-notifier';
 import styles from './receive-transactions-page.module.css';
@@ -59,7 +59,7 @@ export default function ReceiveTransactionsPage(): ReactElement {
         isNoMoreData={state.noMore}
         onReachEnd={(count) => notifier.autoLoad(count)}
         onOrderTapped={(order) => {
-          services.store.set(receiveOrderDataProvider, order);
+          followReceiveOrder(services.store, order);
           void ActionHelper.go(
             services.navigator,
             ActionData.of(ActionType.receiveTransactionViewer, { orderId: order.formData.orderId }),

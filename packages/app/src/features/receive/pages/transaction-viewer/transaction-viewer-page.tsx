@@ -1,6 +1,5 @@
 import { ActionData } from '@qop/api-client';
 import { useHolder } from '@qop/state';
-import { useAtomValue } from 'jotai';
 import { useEffect, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -15,7 +14,7 @@ import {
   type PageProps,
 } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets';
-import { receiveOrderDataProvider, resetReceiveOrder } from '../../state/receive-order-data';
+import { resetReceiveOrder, useReceiveOrder } from '../../state/receive-order-data';
 import { WaitingReceiveView } from '../../views/waiting-receive/waiting-receive-view';
 import { tokenAfterBiometrics } from './change-security-check';
 import { createTransactionViewerHolders } from './transaction-viewer-holders';
@@ -38,7 +37,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
   const [state] = useHolder(notifier);
   // Every question and sheet of the viewer leaves with it.
   const dialogs = usePageDialogs();
-  const order = useAtomValue(receiveOrderDataProvider, { store: services.store });
+  const order = useReceiveOrder(services.store);
 
   const go = (type: number, fields: Partial<ActionData> = {}, replace = true) =>
     void ActionHelper.go(services.navigator, ActionData.of(type, fields), { replace });
