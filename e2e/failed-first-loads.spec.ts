@@ -83,7 +83,11 @@ const ROWS: readonly Row[] = [
     name: 'the expiring records answered with no pages',
     open: async (page, request) => {
       await atHome(page, request);
-      const none = { success: true, resultCode: '200', page: { size: 15, index: 1, pageAmount: 0, dataAmount: 0 } };
+      const none = {
+        success: true,
+        resultCode: '200',
+        page: { size: 15, index: 1, pageAmount: 0, dataAmount: 0 },
+      };
       await fault(request, {
         method: 'GET',
         path: '/member/qocoin/expire-history',

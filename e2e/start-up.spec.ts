@@ -211,7 +211,10 @@ for (const [name, endBoth] of [
   ['the tokens ended', { path: '/__sandbox/tokens/expire', data: { scope: 'all' } }],
   ['a sandbox reset', { path: '/__sandbox/reset' }],
 ] as const) {
-  test(`a returning member after ${name} goes on as a guest to the sign-in page`, async ({ page, request }) => {
+  test(`a returning member after ${name} goes on as a guest to the sign-in page`, async ({
+    page,
+    request,
+  }) => {
     const r = await request.post('/__sandbox/members/member-1/sign-in');
     const { mt } = (await r.json()) as { mt: string };
     const preferences = { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' };

@@ -49,7 +49,7 @@ describe('horizontal list with a measured picture', () => {
 
   it.each([
     ['a first picture that fails', () => act(() => FakeImage.last!.onerror!())],
-    ['a first picture that never comes', () => act(() => vi.advanceTimersByTime(FIRST_IMAGE_WAIT_MS))],
+    ['a first picture that never comes', () => act(() => void vi.advanceTimersByTime(FIRST_IMAGE_WAIT_MS))],
   ])('%s: the cards show with the fallback shape', (_name, answer) => {
     const { cards, heights } = list();
     expect(cards()).toBe(0);
@@ -60,7 +60,7 @@ describe('horizontal list with a measured picture', () => {
 
   it('a picture that comes late still gives its own shape', () => {
     const { heights } = list();
-    act(() => vi.advanceTimersByTime(FIRST_IMAGE_WAIT_MS));
+    act(() => void vi.advanceTimersByTime(FIRST_IMAGE_WAIT_MS));
     const image = FakeImage.last!;
     image.naturalWidth = 400;
     image.naturalHeight = 300;

@@ -24,14 +24,26 @@ function watch(n: { addListener(l: () => void): () => void }) {
 describe('StoreDetailNotifier', () => {
   it.each<[string, (n: StoreDetailNotifier) => void, boolean]>([
     ['a whole store is ready', () => undefined, true],
-    ['a store without a phone number is ready', (n) => n.update({ phone: { ...n.value.phone, phone: '' } }), true],
+    [
+      'a store without a phone number is ready',
+      (n) => n.update({ phone: { ...n.value.phone, phone: '' } }),
+      true,
+    ],
     [
       'a store with a week of six days is not',
       (n) => n.update({ openTime: { ...n.value.openTime, weekTimes: week.slice(0, 6) } }),
       false,
     ],
-    ['a store without an address is not', (n) => n.update({ location: { ...n.value.location, fullAddress: '' } }), false],
-    ['a store without a short id is not', (n) => n.update({ basicInfo: { ...n.value.basicInfo, shortId: '' } }), false],
+    [
+      'a store without an address is not',
+      (n) => n.update({ location: { ...n.value.location, fullAddress: '' } }),
+      false,
+    ],
+    [
+      'a store without a short id is not',
+      (n) => n.update({ basicInfo: { ...n.value.basicInfo, shortId: '' } }),
+      false,
+    ],
   ])('%s', (_name, change, ready) => {
     const n = readyNotifier();
     change(n);

@@ -38,13 +38,7 @@ export function MemberCouponDashboardPage(): ReactElement {
 
   const openCoupon = (item: Extract<(typeof items)[number], { kind: 'coupon' }>) =>
     showAppDialog(
-      <DialogCoupon
-        api={api}
-        coupon={item.coupon}
-        store={item.store}
-        locale={locale}
-        onProcessed={load}
-      />,
+      <DialogCoupon api={api} coupon={item.coupon} store={item.store} locale={locale} onProcessed={load} />,
       { barrierDismissible: false },
     );
 

@@ -95,9 +95,7 @@ function RecordContent({
       <hr className={styles.darkRule} />
       <p className={styles.form}>{record?.formShortId ?? ''}</p>
       <div className={styles.cardTop}>
-        <span className={styles.time}>
-          {when.time}
-        </span>
+        <span className={styles.time}>{when.time}</span>
         {record && (
           <span
             className={`${styles.badge} ${credit ? styles.credit : styles.debit}`}
