@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
+import {
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  scriptBiometrics,
+  secureValue,
+  test,
+  topRoute,
+} from './support';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 
@@ -182,18 +191,7 @@ test('a refused biometric prompt on the code change falls back to the security c
 }) => {
   const stored = JSON.stringify({ token: 'biometric-demo', dateDue: '2099-01-01T00:00:00.000Z' });
   await signedIn(page, request, { secure: { latn: stored }, preferences: { fghid: true } });
-  await page.addInitScript(() => {
-    let platform: unknown;
-    Object.defineProperty(window, '__qop', {
-      configurable: true,
-      get: () => platform,
-      set: (value: { biometrics: { kinds: string[]; answers: boolean[] } }) => {
-        platform = value;
-        value.biometrics.kinds = ['face'];
-        value.biometrics.answers.push(false);
-      },
-    });
-  });
+  await scriptBiometrics(page, ['face'], [false]);
   await open(page, '/member/security-code/update', 'SecurityCodeChangePage');
   await enterSecurityCode(page, '246810');
   await expect(page.getByRole('button', { name: '確認修改' })).toBeVisible();
