@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
+import {
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  scriptBiometrics,
+  secureValue,
+  test,
+  topRoute,
+} from './support';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 
@@ -150,6 +159,46 @@ test('a member without a code sets one from the seed questions alone, each shown
   await page.getByRole('button', { name: '送出' }).click();
   await expect(toast(page, '設定成功')).toBeVisible();
   expect(await member(request)).toMatchObject({ securityCode: '135790', securityCodeEnabled: true });
+});
+
+test('a choice cleared again is not sent among the answers', async ({ page, request }) => {
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { securityCode: '', securityCodeEnabled: false, securityAnswers: [] },
+  });
+  await signedIn(page, request);
+  await open(page, '/member/security-code/setting', 'SecurityCodeSettingPage');
+  await fillCodeAndRequired(page);
+  const choose = (question: string, option: string) =>
+    page.getByRole('radiogroup', { name: question }).getByRole('radio', { name: option }).click();
+  await choose('您小時候住在哪一種房子？', '公寓');
+  await choose('您最喜歡哪一種寵物？', '貓');
+  await choose('您的星座屬於哪一象？', '水象');
+  await choose('您出生在哪個城市？', '高雄');
+  // The house is cleared: three answers of the optional ones are left.
+  await choose('您小時候住在哪一種房子？', '公寓');
+  await page.getByRole('button', { name: '送出' }).click();
+  await expect(toast(page, '設定成功')).toBeVisible();
+  const post = (await requests(request)).find(
+    (r) => r.method === 'POST' && r.path === '/api/member/securitycode',
+  );
+  const sent = (post?.body as { resetAnswers: { questionId: string }[] }).resetAnswers;
+  expect(sent.map((a) => a.questionId)).toEqual(['q-pet', 'Hy7Arwxelb', 'ByVCHDglgZ', 'q-city']);
+});
+
+test('a refused biometric prompt on the code change falls back to the security code', async ({
+  page,
+  request,
+}) => {
+  const stored = JSON.stringify({ token: 'biometric-demo', dateDue: '2099-01-01T00:00:00.000Z' });
+  await signedIn(page, request, { secure: { latn: stored }, preferences: { fghid: true } });
+  await scriptBiometrics(page, ['face'], [false]);
+  await open(page, '/member/security-code/update', 'SecurityCodeChangePage');
+  await enterSecurityCode(page, '246810');
+  await expect(page.getByRole('button', { name: '確認修改' })).toBeVisible();
+  const prompts = await page.evaluate(
+    () => (window.__qop as unknown as { biometrics: { requests: unknown[] } }).biometrics.requests.length,
+  );
+  expect(prompts).toBe(1);
 });
 
 test('the code changes after the security-code check; a malformed one is refused first', async ({

@@ -184,22 +184,17 @@ test('"403.17" once: a new handshake, one retry, the renewed token kept under "a
   await expect.poll(() => secureValue(page, 'ak')).toBe(renewed);
 });
 
-test('"403.18" then "403.17": no second retry; the restart dialog shows "(3): " and the default error', async ({
+test('"403.17" twice: no second retry; the restart dialog shows "(3): " and the default error', async ({
   page,
   request,
 }) => {
-  await fault(request, {
-    method: 'GET',
-    path: '/member/service/ip-location',
-    resultCode: '403.18',
-    success: false,
-  });
-  await fault(request, {
-    method: 'GET',
-    path: '/member/service/ip-location',
-    resultCode: '403.17',
-    success: false,
-  });
+  for (let i = 0; i < 2; i++)
+    await fault(request, {
+      method: 'GET',
+      path: '/member/service/ip-location',
+      resultCode: '403.17',
+      success: false,
+    });
   await page.goto('/');
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText(`(3): ${DEFAULT_ERROR['zh-TW']}`, { timeout: 15_000 });
@@ -210,6 +205,37 @@ test('"403.18" then "403.17": no second retry; the restart dialog shows "(3): " 
   expect(calls).toHaveLength(2);
   await expect(page).toHaveScreenshot('start-up-restart.png');
 });
+
+// A member back after a long while: the stored access token and the sign-in have both ended.
+for (const [name, endBoth] of [
+  ['the tokens ended', { path: '/__sandbox/tokens/expire', data: { scope: 'all' } }],
+  ['a sandbox reset', { path: '/__sandbox/reset' }],
+] as const) {
+  test(`a returning member after ${name} goes on as a guest to the sign-in page`, async ({
+    page,
+    request,
+  }) => {
+    const r = await request.post('/__sandbox/members/member-1/sign-in');
+    const { mt } = (await r.json()) as { mt: string };
+    const preferences = { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' };
+    await seed(page, { secure: { mn: mt }, preferences });
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 15_000 });
+    const ak = (await secureValue(page, 'ak')) ?? '';
+    expect(ak).not.toBe('');
+    await page.goto('about:blank');
+    await request.post(endBoth.path, 'data' in endBoth ? { data: endBoth.data } : {});
+    await request.delete('/__sandbox/requests');
+    await seed(page, { secure: { mn: mt, ak }, preferences });
+
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+    await expect(page.getByRole('button', { name: '關閉APP重試' })).toHaveCount(0);
+    expect(await secureValue(page, 'mn')).toBeUndefined();
+    const calls = (await requests(request)).filter((r) => r.path === '/api/member/service/ip-location');
+    expect(calls.map((c) => c.headers['mt'] ?? '')).toEqual([mt, mt, '']);
+  });
+}
 
 test('a forced update holds the splash at 4/7 behind the upgrade dialog', async ({ page, request }) => {
   const r = await request.patch('/__sandbox/data/cms/qo-app-main', {

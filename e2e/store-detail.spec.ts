@@ -152,3 +152,21 @@ test('stacked store pages each keep their own store and coupon', async ({ page, 
   await expect(top.getByRole('heading', { name: 'QO 示範商店 台北店' })).toBeVisible();
   await expect(top.getByText('滿 200 折 30')).toBeVisible();
 });
+
+test('a store without a phone number shows all of itself but the phone', async ({ page, request }) => {
+  expect((await request.post('/__sandbox/scenarios/store-without-phone')).ok()).toBe(true);
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/store/store-tw-4');
+  const top = topRoute(page);
+  await expect(top.getByRole('heading', { name: 'QO 花店 松山店' })).toBeVisible();
+  await expect(top.getByText('#零售')).toBeVisible();
+  await expect(top.getByText('松山區的小花店，每天早上進花。')).toBeVisible();
+  await expect(top.getByTestId('store-address')).toContainText('臺北市松山區民生東路四段 20 號');
+  await expect(top.getByTestId('store-links').getByRole('button', { name: '路線' })).toBeVisible();
+  await expect(top.getByText('問題回報')).toBeVisible();
+  await expect(top.getByTestId('store-receive')).toBeVisible();
+  await expect(top.getByTestId('store-phone')).toHaveCount(0);
+  await expect(top.getByRole('button', { name: '撥打電話' })).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(page).toHaveScreenshot('store-without-phone.png');
+});

@@ -169,6 +169,28 @@ export async function answerCamera(page: Page, status: 'granted' | 'denied'): Pr
   }, status);
 }
 
+/**
+ * Scripts the fake biometrics before the app reads them: the kinds the device offers and the answers
+ * its prompts give, in order. Call before `page.goto`.
+ */
+export async function scriptBiometrics(page: Page, kinds: string[], answers: boolean[]): Promise<void> {
+  await page.addInitScript(
+    ({ kinds, answers }) => {
+      let platform: unknown;
+      Object.defineProperty(window, '__qop', {
+        configurable: true,
+        get: () => platform,
+        set: (value: { biometrics: { kinds: string[]; answers: boolean[] } }) => {
+          platform = value;
+          value.biometrics.kinds = kinds;
+          value.biometrics.answers.push(...answers);
+        },
+      });
+    },
+    { kinds, answers },
+  );
+}
+
 /** A waiting transaction of the demo member at the TW store, put straight into the sandbox. */
 export async function putTransaction(
   request: APIRequestContext,

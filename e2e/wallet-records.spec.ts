@@ -246,3 +246,18 @@ test('a slow then failing page of the not-yet-effective tab keeps the rows, ends
     .map((q) => q.query['p']);
   expect(pages).toEqual(['1', '2', '2']);
 });
+
+test('the record detail reads its day and its time in one zone', async ({ page, request }) => {
+  // 01:14 in Taipei is still the day before in UTC.
+  const r = await request.patch('/__sandbox/data/qocoin-history/qh-4', {
+    data: { dateCreated: '2026-12-20T17:14:00.000Z' },
+  });
+  expect(r.ok()).toBe(true);
+  await page.goto('/#/member/red_envelope/records/qh-4/detail');
+  const detail = topRoute(page);
+  await expect(detail.getByText('異動後紅包總數')).toBeVisible({ timeout: 20_000 });
+  await expect(detail.getByText('2026年12月21日', { exact: true })).toBeVisible();
+  await expect(detail.getByText('01:14', { exact: true })).toBeVisible();
+  await page.waitForTimeout(400);
+  await expect(page).toHaveScreenshot('record-detail-qh-4.png');
+});

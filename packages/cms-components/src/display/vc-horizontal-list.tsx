@@ -25,19 +25,39 @@ export interface VCHorizontalListProps<T> {
 
 const SETTLE_MS = 100;
 
-/** Reads an image's height-to-width ratio once it arrives. */
+/** The cards' picture shape while the first picture has not told its own (2:1, as the content's cards). */
+export const FALLBACK_IMAGE_RATIO = 0.5;
+/** How long the list waits for the first picture before it shows its cards without it. */
+export const FIRST_IMAGE_WAIT_MS = 3000;
+
+/**
+ * Reads an image's height-to-width ratio once it arrives. A picture that fails, or has not come within
+ * the wait, gives the fallback shape, so that one picture never hides the whole list; one that comes
+ * later still gives its own.
+ */
 function useImageRatio(url: string | undefined, enabled: boolean): number | undefined {
   const [ratio, setRatio] = useState<number | undefined>(undefined);
   useEffect(() => {
     if (!enabled || !url) return;
     const image = new Image();
     let live = true;
+    const fallback = () => {
+      if (live) setRatio((r) => r ?? FALLBACK_IMAGE_RATIO);
+    };
+    const timer = setTimeout(fallback, FIRST_IMAGE_WAIT_MS);
     image.onload = () => {
       if (live && image.naturalWidth > 0) setRatio(image.naturalHeight / image.naturalWidth);
+      else fallback();
+      clearTimeout(timer);
+    };
+    image.onerror = () => {
+      clearTimeout(timer);
+      fallback();
     };
     image.src = url;
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [url, enabled]);
   return ratio;

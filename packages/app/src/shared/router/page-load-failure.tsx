@@ -1,6 +1,6 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { Component, type ReactElement, type ReactNode } from 'react';
-import { useI18n } from '../i18n';
+import { LoadFailure } from '../load-failure';
 import { PageLoadError, reloadPage } from './lazy-page';
 import styles from './page-load-failure.module.css';
 
@@ -42,16 +42,10 @@ export class PageLoadBoundary extends Component<Props, { error: unknown }> {
 }
 
 function PageLoadFailure({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }): ReactElement {
-  const t = useI18n();
   return (
     <section className={styles.page} data-page-load-failed="">
       <LightAppBar title="" leadingAction={onBack} />
-      <div className={styles.body} role="alert">
-        <p className={styles.message}>{t.page_load_failed_message}</p>
-        <button type="button" className={styles.retry} onClick={onRetry}>
-          {t.page_load_failed_button_retry}
-        </button>
-      </div>
+      <LoadFailure onRetry={onRetry} />
     </section>
   );
 }

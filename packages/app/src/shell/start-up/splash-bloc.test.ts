@@ -213,8 +213,20 @@ describe('start-up sequence', () => {
       undefined,
     ],
     [
-      '"403.18" then "403.17" stops with (3)',
+      '"403.18" then "403.17" retries on each and goes on',
       { served: [failure('403.18'), failure('403.17')] },
+      ['1/7', '2/7', '3/7', '4/7'],
+      undefined,
+    ],
+    [
+      '"403.17" then "403.18" retries on each and goes on',
+      { served: [failure('403.17'), failure('403.18')] },
+      ['1/7', '2/7', '3/7', '4/7'],
+      undefined,
+    ],
+    [
+      '"403.18" twice stops with (3)',
+      { served: [failure('403.18'), failure('403.18')] },
       ['1/7', '2/7', 'AppInitStop'],
       `(3): ${ERROR}`,
     ],
@@ -261,10 +273,22 @@ describe('start-up sequence', () => {
     }
   });
 
-  it('one retry in all: the counter is shared by both codes', async () => {
-    const t = setUp({ served: [failure('403.18'), failure('403.17')] });
+  it('each code earns one retry: a third failure stops', async () => {
+    const t = setUp({ served: [failure('403.17'), failure('403.18'), failure('403.17')] });
     await t.run();
-    expect(t.calls.filter((c) => c === 'ip-location')).toHaveLength(2);
+    expect(t.calls.filter((c) => c === 'ip-location')).toHaveLength(3);
+    expect(t.states.at(-1)).toEqual({ kind: 'AppInitStop', error: `(3): ${ERROR}` });
+  });
+
+  it('an expired access token and an ended sign-in together go on as a guest to the sign-in page', async () => {
+    await db.saveMemberToken('m1');
+    await db.saveSkipLoginProcessFlag(true);
+    const t = setUp({ served: [failure('403.17'), failure('403.18')] });
+    await t.run();
+    expect(await db.getMemberToken()).toBeUndefined();
+    expect(t.navigated).toHaveLength(1);
+    expect(t.navigated[0].type).toBe(0);
+    expect(t.navigated[0].redirectAction?.type).toBe(23);
   });
 
   it('"403.17" keeps the token that the renewal just stored, but drops a stale one', async () => {

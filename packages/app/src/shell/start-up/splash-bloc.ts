@@ -110,7 +110,12 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   /** Each step goes to the splash page once: progress texts to show, a pause or a stop to ask about. */
   readonly events = stateEvents(this);
   private api: QoApi | undefined;
-  private retryCount = 0;
+  /**
+   * The codes the served-location check has retried on since its last success. Each earns one retry:
+   * an expired access token and an ended sign-in often come together on a return after a long while,
+   * and the second is a reason to go on as a guest, not to stop.
+   */
+  private readonly retried = new Set<string>();
   private eventStart = 0;
   private allowHappygoFeature = false;
   private unsubscribe: (() => void) | undefined;
@@ -179,22 +184,23 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (!api) throw new Error('no api client');
       const response = await api.of(ServiceService).getServedLocation();
       if (response.success === true && response.location) {
-        this.retryCount = 0;
+        this.retried.clear();
         location = response.location;
       } else {
         Log.error(`get served location error: ${response.toJsonText()}`);
-        if (response.resultCode === '403.17' && this.retryCount === 0) {
+        const code = response.resultCode ?? '';
+        if (code === '403.17' && !this.retried.has(code)) {
           // The client has renewed its token already; only a stale stored copy is dropped.
           await this.deps.tokenStore.removeUnlessCurrent(api.requestInterceptor.apiProperty.accessToken);
-          this.retryCount++;
+          this.retried.add(code);
           retry = true;
-        } else if (response.resultCode === '403.18' && this.retryCount === 0) {
+        } else if (code === '403.18' && !this.retried.has(code)) {
           await this.db.removeMemberToken();
           await this.db.saveSkipLoginProcessFlag(false);
           const member = api.memberProperty;
           member.setMemberToken(undefined);
           api.setMemberProperty(member);
-          this.retryCount++;
+          this.retried.add(code);
           retry = true;
         }
       }

@@ -226,9 +226,9 @@ export function defaultSections(now: Date = new Date()): StoreDetailSections {
   };
 }
 
-/** Basic information, opening hours, phone and location are all there. */
+/**
+ * Basic information, opening hours and location are all there. A store without a phone number is
+ * still a whole store: only its phone is left out.
+ */
 export const sectionsReady = (s: StoreDetailSections): boolean =>
-  basicInfoReady(s.basicInfo) &&
-  openTimeReady(s.openTime) &&
-  s.phone.phone !== '' &&
-  locationReady(s.location);
+  basicInfoReady(s.basicInfo) && openTimeReady(s.openTime) && locationReady(s.location);

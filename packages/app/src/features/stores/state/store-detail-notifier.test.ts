@@ -22,11 +22,32 @@ function watch(n: { addListener(l: () => void): () => void }) {
 }
 
 describe('StoreDetailNotifier', () => {
-  it('is ready only with basic information, a week of seven days, a phone and a location', () => {
+  it.each<[string, (n: StoreDetailNotifier) => void, boolean]>([
+    ['a whole store is ready', () => undefined, true],
+    [
+      'a store without a phone number is ready',
+      (n) => n.update({ phone: { ...n.value.phone, phone: '' } }),
+      true,
+    ],
+    [
+      'a store with a week of six days is not',
+      (n) => n.update({ openTime: { ...n.value.openTime, weekTimes: week.slice(0, 6) } }),
+      false,
+    ],
+    [
+      'a store without an address is not',
+      (n) => n.update({ location: { ...n.value.location, fullAddress: '' } }),
+      false,
+    ],
+    [
+      'a store without a short id is not',
+      (n) => n.update({ basicInfo: { ...n.value.basicInfo, shortId: '' } }),
+      false,
+    ],
+  ])('%s', (_name, change, ready) => {
     const n = readyNotifier();
-    expect(n.isReady).toBe(true);
-    n.update({ openTime: { ...n.value.openTime, weekTimes: week.slice(0, 6) } });
-    expect(n.isReady).toBe(false);
+    change(n);
+    expect(n.isReady).toBe(ready);
   });
 
   it('notifies once per update, also without sections', () => {

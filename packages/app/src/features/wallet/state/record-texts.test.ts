@@ -1,7 +1,7 @@
 import { DateTime, QocoinRecordSimpleModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { textsFor } from '../../../shared/i18n';
-import { daysLeft, daysLeftLabel, expiryRemark } from './record-texts';
+import { daysLeft, daysLeftLabel, expiryRemark, recordDayAndTime } from './record-texts';
 
 const zh = textsFor('zh_TW');
 const TWD = { code: 'TWD', decimalPlace: 0 };
@@ -67,5 +67,20 @@ describe('daysLeftLabel', () => {
 
   it('has no label without an expiry', () => {
     expect(daysLeftLabel(zh, daysLeft(undefined, now))).toBe('');
+  });
+});
+
+describe('recordDayAndTime', () => {
+  it.each([
+    // Past midnight in Taipei while still the day before in UTC: the day follows the local time.
+    ['2026-12-20T17:14:00.000Z', 'zh_TW', '2026年12月21日', '01:14'],
+    ['2026-12-20T15:59:00.000Z', 'zh_TW', '2026年12月20日', '23:59'],
+    ['2026-12-20T17:14:00.000Z', 'en_US', 'Dec 21, 2026', '01:14'],
+  ])('%s in %s reads %s %s', (text, locale, day, time) => {
+    expect(recordDayAndTime(locale, DateTime.parse(text))).toEqual({ day, time });
+  });
+
+  it('reads nothing without a date', () => {
+    expect(recordDayAndTime('zh_TW', undefined)).toEqual({ day: '', time: '' });
   });
 });

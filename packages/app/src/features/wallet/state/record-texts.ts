@@ -2,12 +2,29 @@ import type { DateTime, QocoinRecordSimpleModel } from '@qop/api-client';
 import { toFixedText } from '@qop/common-extensions';
 import { roundWithDecimalPlace } from '../../../shared/data';
 import type { I18nTexts } from '../../../shared/i18n';
+import { DatePattern, localeDateFormat } from '../../../shared/widgets';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** YYYY-MM-DD of the date's own fields, as the server wrote it. */
 export function ymdText(date: DateTime): string {
   return `${date.year}-${pad(date.month)}-${pad(date.day)}`;
+}
+
+/**
+ * The day and the time of a record, both in the device's zone, so that they read as one moment and
+ * as the record lists show it.
+ */
+export function recordDayAndTime(
+  locale: string,
+  created: DateTime | undefined,
+): { readonly day: string; readonly time: string } {
+  if (!created) return { day: '', time: '' };
+  const at = created.toDate();
+  return {
+    day: localeDateFormat(locale, DatePattern.yMMMd).format(at),
+    time: localeDateFormat(locale, DatePattern.Hm).format(at),
+  };
 }
 
 /** A credit's expiry line: what is used, what remains and when it expires; nothing for a debit. */

@@ -24,15 +24,19 @@ describe('home screen', () => {
     ['HomePageV2CmsLoading', [], 'loading'],
     ['HomePageV2CmsLoadFailed', list, 'list'],
     ['HomePageV2CmsLoadFailed', [], 'failed'],
+    ['HomePageV2LoadFailed', list, 'list'],
+    ['HomePageV2LoadFailed', [], 'failed'],
+    ['HomePageV2LocationCheckFailed', list, 'list'],
+    ['HomePageV2LocationCheckFailed', [], 'failed'],
     ['HomePageV2LocationFetching', list, 'loading'],
     ['HomeLocationStatusChanged', list, 'empty'],
   ])('%s with %j components shows %s', (kind, components, area) => {
     expect(fold(state(kind, components)).cms.kind).toBe(area);
   });
 
-  it('a failed city check keeps the last look of the CMS area', () => {
+  it('a failed city check ends the spinner with the failure box', () => {
     expect(fold(state('HomePageV2LocationChecking'), state('HomePageV2LocationCheckFailed')).cms.kind).toBe(
-      'loading',
+      'failed',
     );
   });
 

@@ -38,7 +38,11 @@ function cmsAreaOf(state: HomePageV2State, current: CmsArea): CmsArea {
       return { kind: 'list', components };
     case 'HomePageV2CmsLoading':
       return has ? { kind: 'list', components } : { kind: 'loading' };
+    // A failed load, of the content, the city or the components, ends the spinner: the last
+    // components stay, else the failure box offers a reload.
     case 'HomePageV2CmsLoadFailed':
+    case 'HomePageV2LoadFailed':
+    case 'HomePageV2LocationCheckFailed':
       return has ? { kind: 'list', components } : { kind: 'failed' };
     case 'HomePageV2LocationChecking':
     case 'HomePageV2LocationFetching':

@@ -7,6 +7,7 @@ import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
@@ -37,8 +38,10 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   useEffect(() => {
     memberRef.current = member;
   });
-  // A failure leaves what the body showed; the body follows only its own states.
+  // The body follows only its own states. A failure ends its spinner: the last list stays, and
+  // without one the failure is shown with a way to try again.
   const [shown, setShown] = useState<SurveyListState>({ kind: 'SurveyListInitial' });
+  const lastReady = useRef<SurveyListState | undefined>(undefined);
   const [, bloc] = useHolder(
     () =>
       createSurveyListBloc(app, {
@@ -53,7 +56,13 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
     (s) => {
       if (s.kind === 'SurveyListFailed') {
         if (s.message) showToast(s.message, TOAST_MS);
-      } else setShown(s);
+        setShown(lastReady.current ?? s);
+      } else {
+        // Only the list is kept: a failure after the agreement has no description to go back to.
+        if (s.kind === 'SurveyListReady')
+          lastReady.current = s.data.isLogin && s.data.isAgreeRule ? s : undefined;
+        setShown(s);
+      }
     },
   );
   usePageState('SurveyListPage', {
@@ -92,7 +101,9 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   };
 
   let content: ReactElement | null = null;
-  if (
+  if (shown.kind === 'SurveyListFailed') {
+    content = <LoadFailure message={shown.message} onRetry={() => bloc.reload()} />;
+  } else if (
     shown.kind === 'SurveyListInitialing' ||
     shown.kind === 'SurveyListUpdating' ||
     shown.kind === 'SurveyListInitial'

@@ -55,37 +55,26 @@ beforeEach(() => {
 
 describe('SecurityCodeChangeBloc on first load', () => {
   it.each([
-    ['biometrics on and a valid stored token', 'form', true, HOUR],
-    ['biometrics on and a stored token past its due time', 'dialog', true, -HOUR],
-    ['biometrics off and a valid stored token', 'dialog', false, HOUR],
-  ])('with %s it opens the %s', async (_name, expected, on, offset) => {
+    ['biometrics on, a valid stored token and the prompt passed', 'form', true, HOUR, true, 1],
+    ['biometrics on, a valid stored token and the prompt refused', 'dialog', true, HOUR, false, 1],
+    ['biometrics on and a stored token past its due time', 'dialog', true, -HOUR, true, 0],
+    ['biometrics off and a valid stored token', 'dialog', false, HOUR, true, 0],
+  ])('with %s it opens the %s', async (_name, expected, on, offset, answer, prompts) => {
     await db.saveEnableTouchId(on);
     await db.saveLocalAuthToken(tokenDue('stored-token', offset));
-    biometrics.defaultAnswer = true;
+    biometrics.defaultAnswer = answer;
     const { bloc, localAuth, commands } = make();
     await bloc.checkLocalAuth();
     await idle(bloc, localAuth);
+    expect(biometrics.requests).toHaveLength(prompts);
     if (expected === 'form') {
       expect(bloc.state.kind).toBe('SecurityCodeChangeFormReady');
       expect(commands).toEqual([]);
-      expect(biometrics.requests).toHaveLength(1);
     } else {
+      // A refused prompt falls back to the security code, as if biometrics were off.
       expect(bloc.state.kind).toBe('SecurityCodeChangeInitial');
       expect(commands.map((c) => c.kind)).toEqual(['askSecurityCode']);
-      expect(biometrics.requests).toHaveLength(0);
     }
-  });
-
-  it('a refused prompt shows no form and opens no dialog', async () => {
-    await db.saveEnableFaceId(true);
-    await db.saveLocalAuthToken(tokenDue('stored-token', HOUR));
-    biometrics.kinds = ['face'];
-    biometrics.defaultAnswer = false;
-    const { bloc, localAuth, commands } = make();
-    await bloc.checkLocalAuth();
-    await idle(bloc, localAuth);
-    expect(bloc.state.kind).toBe('SecurityCodeChangeInitial');
-    expect(commands).toEqual([]);
   });
 
   it('the dialog token opens the form; closing the dialog closes the page', async () => {

@@ -114,11 +114,17 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     });
     const proof = check.kind === 'prompt' ? check.proof : undefined;
     if (proof) {
+      // A refused prompt is not the end: the security code proves the member as well.
       localAuth.startLocalAuth((confirmed) => {
         if (confirmed) callback(SecurityTokenModel.create({ token: proof.token, dateDue: proof.dueTime }));
+        else this.askSecurityCode(callback);
       });
       return;
     }
+    this.askSecurityCode(callback);
+  }
+
+  private askSecurityCode(callback: (token: SecurityTokenModel) => void): void {
     this.events.emit({
       kind: 'askSecurityCode',
       onVerified: callback,

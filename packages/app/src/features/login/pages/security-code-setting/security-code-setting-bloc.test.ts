@@ -149,6 +149,24 @@ describe('SecurityCodeSettingBloc', () => {
     ]);
   });
 
+  it('a cleared choice is no answer: it is not sent, and too few answers leave the form incomplete', async () => {
+    const bloc = await loaded();
+    await filled(bloc, ['q-a', 'q-b', 'q-c', 'q-d']);
+    bloc.clearAnswer('q-b');
+    await bloc.settled();
+    expect(bloc.isFormSubmittable()).toBe(true);
+    bloc.settingSecurityCode();
+    await bloc.settled();
+    const body = JSON.parse(posts()[0].bodyText) as { resetAnswers: { questionId: string }[] };
+    expect(body.resetAnswers.map((a) => a.questionId)).toEqual(['q-pet', 'q-a', 'q-c', 'q-d']);
+
+    const other = await loaded();
+    await filled(other, ['q-a', 'q-b', 'q-c']);
+    other.clearAnswer('q-c');
+    await other.settled();
+    expect(other.isFormSubmittable()).toBe(false);
+  });
+
   it('sends nothing while the form is incomplete', async () => {
     const bloc = await loaded();
     await filled(bloc, ['q-a', 'q-b']);

@@ -97,6 +97,11 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
     this.add({ kind: 'AnswerSecurityQuestion', ...answer });
   }
 
+  /** A choice the member cleared is no answer any more: it leaves the list and is not sent. */
+  clearAnswer(questionId: string): void {
+    this.answerQuestion({ questionId });
+  }
+
   setCode(text: string): void {
     this.codeController.value = text;
     this.answerQuestion();
@@ -174,12 +179,11 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
 
   private answer(event: { questionId?: string; answer?: string }, emit: Emit): void {
     emit({ kind: 'SecurityQuestionAnswerChanging' });
-    const { questionId } = event;
+    const { questionId, answer } = event;
     if (questionId !== undefined) {
-      this.answerList = [
-        ...this.answerList.filter((a) => a.questionId !== questionId),
-        SecurityCodeQuestionAnswerModel.of(questionId, event.answer ?? ''),
-      ];
+      const others = this.answerList.filter((a) => a.questionId !== questionId);
+      this.answerList =
+        answer === undefined ? others : [...others, SecurityCodeQuestionAnswerModel.of(questionId, answer)];
     }
     emit(this.formReady());
   }

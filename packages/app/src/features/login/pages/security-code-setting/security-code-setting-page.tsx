@@ -95,8 +95,9 @@ export function SecurityCodeSettingPage(): ReactElement {
                 picture={SecurityCodeSettingBloc.getQuestionIconAssets(question.id)}
                 enabled={!saving}
                 onChosen={(optionId) => {
-                  if (optionId === undefined || question.id === undefined) return;
-                  bloc.answerQuestion({ questionId: question.id, answer: optionId });
+                  if (question.id === undefined) return;
+                  if (optionId === undefined) bloc.clearAnswer(question.id);
+                  else bloc.answerQuestion({ questionId: question.id, answer: optionId });
                   blur();
                 }}
               />

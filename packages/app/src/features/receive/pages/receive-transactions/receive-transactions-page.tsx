@@ -57,6 +57,8 @@ export default function ReceiveTransactionsPage(): ReactElement {
         orders={state.rows}
         isLoading={state.loading}
         isNoMoreData={state.noMore}
+        failure={state.failure}
+        onRetry={() => void notifier.list.loadNext()}
         onReachEnd={(count) => notifier.autoLoad(count)}
         onOrderTapped={(order) => {
           followReceiveOrder(services.store, order);

@@ -14,6 +14,7 @@ function show(over: Partial<ProcessingOrdersViewProps>) {
     isNoMoreData: false,
     onReachEnd: vi.fn(),
     onOrderTapped: vi.fn(),
+    onRetry: vi.fn(),
     ...over,
   };
   render(

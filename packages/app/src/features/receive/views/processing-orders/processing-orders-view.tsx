@@ -1,6 +1,7 @@
 import { QoPageLoading } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { useNearEnd } from '../../../../shared/paged-list';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
 import { amountText } from '../waiting-receive/amount-text';
@@ -11,6 +12,10 @@ export interface ProcessingOrdersViewProps {
   readonly orders: readonly ReceiveOrderData[];
   readonly isLoading: boolean;
   readonly isNoMoreData: boolean;
+  /** The message of a failed page ("" when it gave none); absent after a success. */
+  readonly failure?: string;
+  /** Asks the failed page again. */
+  readonly onRetry: () => void;
   /** The list was scrolled to its end with this many cards shown. */
   readonly onReachEnd: (count: number) => void;
   readonly onOrderTapped: (order: ReceiveOrderData) => void;
@@ -19,7 +24,7 @@ export interface ProcessingOrdersViewProps {
 /** The transactions in progress, one card each. */
 export function ProcessingOrdersView(props: ProcessingOrdersViewProps): ReactElement {
   const texts = useI18n();
-  const { orders, isLoading, isNoMoreData } = props;
+  const { orders, isLoading, isNoMoreData, failure } = props;
   const onScroll = useNearEnd(() => props.onReachEnd(orders.length));
   return (
     <div className={styles.list} onScroll={onScroll} data-testid="processing-orders">
@@ -67,6 +72,10 @@ export function ProcessingOrdersView(props: ProcessingOrdersViewProps): ReactEle
         >
           <QoPageLoading />
         </div>
+      ) : null}
+      {/* A failed first page leaves nothing to scroll: the failure and a retry take the list's place. */}
+      {failure !== undefined && orders.length === 0 && !isLoading ? (
+        <LoadFailure message={failure} onRetry={props.onRetry} />
       ) : null}
       {isNoMoreData ? (
         <div className={styles.end} data-testid="processing-end">

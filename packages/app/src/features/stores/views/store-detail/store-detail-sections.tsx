@@ -362,10 +362,10 @@ export function LinkActionBlock({
 }): ReactElement | null {
   if (!ready(state)) return null;
   const links = state.socialLinks;
-  const icons: { name: string; label: string; run: () => void }[] = [
-    { name: 'icon_tel', label: T.call, run: () => onCall(state.phone.phone) },
-    { name: 'icon_navigator', label: T.directions, run: () => onNavigate(state.location) },
-  ];
+  const icons: { name: string; label: string; run: () => void }[] = [];
+  const phone = state.phone.phone;
+  if (phone !== '') icons.push({ name: 'icon_tel', label: T.call, run: () => onCall(phone) });
+  icons.push({ name: 'icon_navigator', label: T.directions, run: () => onNavigate(state.location) });
   const add = (name: string, url: string, label: string) => {
     if (url !== '') icons.push({ name, label, run: () => onOpenLink(url) });
   };

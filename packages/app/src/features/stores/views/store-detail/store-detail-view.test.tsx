@@ -114,10 +114,21 @@ describe('StoreDetailView', () => {
     expect(vi.mocked(props.onNavigate).mock.calls[0][0].fullAddress).toBe('臺北市信義區1號');
     fireEvent.click(screen.getByTestId('store-receive'));
     expect(props.onReceive).toHaveBeenCalledWith('QO1');
-    act(() => notifier.update({ phone: { ...notifier.value.phone, phone: '' } }));
+    act(() => notifier.update({ location: { ...notifier.value.location, fullAddress: '' } }));
     fireEvent.click(screen.getByLabelText('分享'));
     expect(props.onShare).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('store-receive')).toBeNull();
+  });
+
+  it('a store without a phone number shows all but its phone', () => {
+    const notifier = readyNotifier(true);
+    notifier.update({ phone: { ...notifier.value.phone, phone: '' } });
+    renderView(notifier);
+    expect(screen.queryByTestId('store-phone')).toBeNull();
+    expect(screen.queryByLabelText('撥打電話')).toBeNull();
+    expect(screen.getByTestId('store-address')).toBeTruthy();
+    expect(screen.getByLabelText('路線')).toBeTruthy();
+    expect(screen.getByTestId('store-receive')).toBeTruthy();
   });
 
   it('shows the open label, the week with rest days, the average cost and the tags', () => {

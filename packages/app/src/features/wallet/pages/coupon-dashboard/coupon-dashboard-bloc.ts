@@ -24,6 +24,8 @@ export interface CouponDashboardView {
   readonly buttonText: string;
   readonly items: readonly CouponListItem[];
   readonly locale: string;
+  /** A load has run to its end at least once; before that a failure has nothing to show but itself. */
+  readonly loaded: boolean;
 }
 
 export type CouponDashboardState =
@@ -52,6 +54,7 @@ const EMPTY_VIEW: CouponDashboardView = {
   buttonText: '',
   items: [],
   locale: 'en_US',
+  loaded: false,
 };
 
 /** The quota and the held coupons by section. */
@@ -110,7 +113,7 @@ export class CouponDashboardBloc extends Bloc<
       infoText = t.page_member_coupon_dashboard_label_info_no_coupon;
       buttonText = t.page_member_coupon_dashboard_label_button_no_coupon;
     }
-    view = { ...view, items, infoText, buttonText };
+    view = { ...view, items, infoText, buttonText, loaded: true };
     emit({ kind: 'Loaded', quota, items, view });
   }
 }

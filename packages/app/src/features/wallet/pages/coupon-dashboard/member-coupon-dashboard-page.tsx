@@ -1,11 +1,12 @@
 import { QoAppBar, LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { qoecColor, QoecDialogHeight, QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useHolder } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
@@ -24,20 +25,20 @@ export function MemberCouponDashboardPage(): ReactElement {
   const textsRef = useLatestRef(texts);
   const api = useApi();
   const [state, bloc] = useHolder(() => createCouponDashboardBloc(services, () => textsRef.current));
-  usePageState('MemberCouponDashboardPage');
-  useEffect(() => bloc.add({ kind: 'StartLoadCouponDashboard' }), [bloc]);
+  const load = () => bloc.add({ kind: 'StartLoadCouponDashboard' });
+  // The quota is a member's: a guest signs in first and comes back here.
+  usePageState('MemberCouponDashboardPage', {
+    needMemberInfo: true,
+    pageRecoverAction: () => ActionData.of(ActionType.couponDashboard),
+    onPageFirstLoad: load,
+  });
   // A reload or a failure keeps the view of the last answer.
-  const { quota, infoText, buttonText, items, locale } = state.view;
+  const { quota, infoText, buttonText, items, locale, loaded } = state.view;
+  const firstLoadFailed = state.kind === 'Failed' && !loaded;
 
   const openCoupon = (item: Extract<(typeof items)[number], { kind: 'coupon' }>) =>
     showAppDialog(
-      <DialogCoupon
-        api={api}
-        coupon={item.coupon}
-        store={item.store}
-        locale={locale}
-        onProcessed={() => bloc.add({ kind: 'StartLoadCouponDashboard' })}
-      />,
+      <DialogCoupon api={api} coupon={item.coupon} store={item.store} locale={locale} onProcessed={load} />,
       { barrierDismissible: false },
     );
 
@@ -56,7 +57,9 @@ export function MemberCouponDashboardPage(): ReactElement {
       <div className={styles.scroll}>
         <div className={styles.backdrop} />
         <div className={styles.top}>
-          {quota ? (
+          {firstLoadFailed ? (
+            <LoadFailure message={state.message} onRetry={load} />
+          ) : quota && loaded ? (
             <p className={styles.info} data-testid="coupon-info">
               {infoText}
             </p>
@@ -65,7 +68,7 @@ export function MemberCouponDashboardPage(): ReactElement {
               <QoPageLoading width={24} height={24} strokeWidth={1} color={qoecColor('grey-158')} />
             </div>
           )}
-          {quota && (
+          {quota && loaded && (
             <div className={styles.buttons}>
               <button
                 type="button"
@@ -94,6 +97,7 @@ export function MemberCouponDashboardPage(): ReactElement {
           )}
         </div>
         {quota &&
+          loaded &&
           items.map((item, i) =>
             item.kind === 'section' ? (
               <h3 key={`s-${i}`} className={styles.section}>

@@ -8,9 +8,8 @@ import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { walletAmountParts } from '../../state/amount-parts';
-import { DatePattern, localeDateFormat } from '../../views/locale-dates';
 import { recordTypeLabel } from '../../state/qocoin-record-type';
-import { expiryRemark } from '../../state/record-texts';
+import { expiryRemark, recordDayAndTime } from '../../state/record-texts';
 import { createRecordDetailBloc } from './record-detail-bloc';
 import styles from './record-detail-page.module.css';
 
@@ -88,24 +87,15 @@ function RecordContent({
   const places = record?.currency?.decimalPlace ?? 0;
   const code = record?.currency?.code ?? '';
   const credit = (record?.qocoin ?? 0) > 0;
-  const created = record?.dateCreated;
+  const when = recordDayAndTime(locale, record?.dateCreated);
   const remark = record ? expiryRemark(texts, record) : '';
   return (
     <div className={styles.content}>
-      <p className={styles.date}>
-        {created
-          ? localeDateFormat(locale, { ...DatePattern.yMMMd, timeZone: 'UTC' }).format(
-              // The day as the server wrote it, whatever the device's zone.
-              new Date(Date.UTC(created.year, created.month - 1, created.day)),
-            )
-          : ''}
-      </p>
+      <p className={styles.date}>{when.day}</p>
       <hr className={styles.darkRule} />
       <p className={styles.form}>{record?.formShortId ?? ''}</p>
       <div className={styles.cardTop}>
-        <span className={styles.time}>
-          {created ? localeDateFormat(locale, DatePattern.Hm).format(created.toDate()) : ''}
-        </span>
+        <span className={styles.time}>{when.time}</span>
         {record && (
           <span
             className={`${styles.badge} ${credit ? styles.credit : styles.debit}`}

@@ -8,11 +8,11 @@ import { TerminableRecordsNotifier } from './terminable-records-notifier';
 const zh = textsFor('zh_TW');
 const TWD = { code: 'TWD', decimalPlace: 0 };
 
-function pageOf(index: number, pageAmount: number, count: number) {
+function pageOf(index: number, pageAmount: number | undefined, count: number) {
   return MessageData.ok(
     QocoinTerminableRecordsResponse.fromJson({
       success: true,
-      page: { index, pageAmount },
+      ...(pageAmount === undefined ? {} : { page: { index, pageAmount } }),
       items: Array.from({ length: count }, (_, i) => ({
         id: `r${index}-${i}`,
         qocoin: 1234.5,
@@ -66,6 +66,19 @@ describe('TerminableRecordsNotifier', () => {
     expect(n.list.state.rows).toHaveLength(15);
     await n.list.loadNext();
     expect(asked.map(([p]) => p)).toEqual([1, 2, 2]);
+  });
+
+  it.each([
+    ['an empty answer of one page ends the list', pageOf(1, 1, 0), true],
+    ['an empty answer of no pages ends the list', pageOf(1, 0, 0), true],
+    ['the first of three pages does not', pageOf(1, 3, 15), false],
+    ['an empty answer without pages ends it', pageOf(1, undefined, 0), true],
+    ['a full answer without pages does not', pageOf(1, undefined, 15), false],
+  ])('%s', async (_name, answer, ends) => {
+    const { repository } = fake([answer]);
+    const n = new TerminableRecordsNotifier(repository, 30, () => zh);
+    await n.list.loadNext();
+    expect(n.list.state.noMore).toBe(ends);
   });
 
   it('ignores a call while a page is on its way', async () => {

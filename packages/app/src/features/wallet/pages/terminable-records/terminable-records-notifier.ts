@@ -1,7 +1,7 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
 import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { EndRules, ListHolder, pageAnswer, PagedList } from '../../../../shared/paged-list';
+import { ListHolder, pageAnswer, PagedList, type EndRule } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import {
   TerminableQocoinApiRepository,
@@ -35,6 +35,13 @@ export function terminableItemOf(
   };
 }
 
+/**
+ * The last page is the one that reaches the page amount; an answer of no pages (an amount of 0)
+ * ends the list too, so that it reads as empty. Without an amount only an empty page ends it.
+ */
+export const terminableLastPage: EndRule<TerminableQocoinItem> = (reply, page) =>
+  reply.pageAmount === undefined ? reply.rows.length === 0 : page >= reply.pageAmount;
+
 /** The records that expire within the page's days, paged; a failed page is asked again next time. */
 export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> {
   readonly list: PagedList<TerminableQocoinItem>;
@@ -53,7 +60,7 @@ export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> 
             .map((r) => terminableItemOf(texts(), r)),
           pageAmount: reply.page?.pageAmount,
         })),
-      isLastPage: EndRules.pageIsPageAmount,
+      isLastPage: terminableLastPage,
     });
   }
 

@@ -7,6 +7,7 @@ import { ActionData, type TerminableQocoinInfo } from '@qop/api-client';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
@@ -66,6 +67,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   }, [notifier]);
   const onScroll = useNearEnd(() => void notifier.list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const info = amount.info;
+  const firstPageFailed = state.failure !== undefined && state.rows.length === 0 && !state.loading;
 
   return (
     <div className={styles.page} data-page="TerminableQocoinRecordsPage">
@@ -83,6 +85,9 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
       </div>
       {state.noMore && state.rows.length === 0 ? (
         <div className={styles.empty}>{texts.page_terminable_records_label_empty}</div>
+      ) : firstPageFailed ? (
+        // Without a row there is nothing to scroll to the end of: the retry asks the page again.
+        <LoadFailure message={state.failure} onRetry={() => void notifier.list.loadNext()} />
       ) : (
         <div className={styles.scroll} onScroll={onScroll} data-testid="terminable-scroll">
           {state.rows.map((item, i) => (
