@@ -199,7 +199,10 @@ for (const [lacking, params] of [
   });
 }
 
-test('a member reports a branch from its page, with a convenience-store reason', async ({ page, request }) => {
+test('a member reports a branch from its page, with a convenience-store reason', async ({
+  page,
+  request,
+}) => {
   await signInThroughSandbox(page, request);
   await openRoute(page, branchPath({ storeCode: 1, branchCode: '100001' }));
   await topRoute(page).getByRole('button', { name: '我要回報' }).click();
@@ -212,7 +215,12 @@ test('a member reports a branch from its page, with a convenience-store reason',
   const r = await request.get('/__sandbox/data/store-complaints');
   const { records } = (await r.json()) as { records: Record<string, unknown>[] };
   expect(records).toEqual([
-    expect.objectContaining({ memberId: 'member-1', storeId: '1-100001', complainItemId: 'cvs-c2', content: '機台故障' }),
+    expect.objectContaining({
+      memberId: 'member-1',
+      storeId: '1-100001',
+      complainItemId: 'cvs-c2',
+      content: '機台故障',
+    }),
   ]);
 });
 

@@ -29,6 +29,10 @@ for (const kind of ['d', 'r'] as const) {
 
     await deliverLink(page, link);
     await expect(question.getByText('你剛剛點擊了一個APP支援的連結，是否立即前往查看？')).toBeVisible();
+    if (kind === 'd') {
+      await page.waitForTimeout(400);
+      await expect(page).toHaveScreenshot('app-link-question.png');
+    }
     await question.getByRole('button', { name: '取消' }).click();
     await expect(question).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');

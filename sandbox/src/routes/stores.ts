@@ -175,11 +175,15 @@ function queryStores(ctx: RouteContext, state: SandboxState, params: JsonObject)
  */
 function complaintReasonsOf(state: SandboxState, storeId: string): string[] | undefined {
   if (state.collection('stores').get(storeId))
-    return state.collection('store-complain-items').list().map((i) => asText(i['id']));
+    return state
+      .collection('store-complain-items')
+      .list()
+      .map((i) => asText(i['id']));
   const cut = storeId.indexOf('-');
   const chain = cut > 0 ? state.collection('convenience-stores').get(storeId.slice(0, cut)) : undefined;
   const branchCode = storeId.slice(cut + 1);
-  if (!list(chain?.['branches']).some((b) => isJsonObject(b) && b['branchCode'] === branchCode)) return undefined;
+  if (!list(chain?.['branches']).some((b) => isJsonObject(b) && b['branchCode'] === branchCode))
+    return undefined;
   const content = obj(state.collection('cms').get('qo-app-main')?.['content']);
   return list(content['conveniencestoreComplainItems'])
     .filter(isJsonObject)

@@ -11,13 +11,7 @@ import { atom, createStore } from 'jotai';
 import { Log } from '../shared/logging';
 import { I18n, type I18nLocale } from '../shared/i18n';
 import type { AppPlatform } from './platform/platform';
-import {
-  ActionHelper,
-  ActionLinkNotifier,
-  ActionType,
-  Navigator,
-  type GoOptions,
-} from '../shared/router';
+import { ActionHelper, ActionLinkNotifier, ActionType, Navigator, type GoOptions } from '../shared/router';
 import { askConfirm } from '../shared/app-dialogs';
 import type { LocalDb } from '../shared/local-db';
 import { Handover, type AppServices, type HomeAnswersAhead } from '../shared/app-services';

@@ -92,7 +92,9 @@ describe('SafeHtml', () => {
     const onLink = vi.fn();
     const { getByText } = render(
       <RichTextLinkProvider value={onLink}>
-        <SafeHtml html={`<p><a href="${command}" target="_self"><b>看活動</b></a> <a href="https://qo.example/x">網頁</a></p>`} />
+        <SafeHtml
+          html={`<p><a href="${command}" target="_self"><b>看活動</b></a> <a href="https://qo.example/x">網頁</a></p>`}
+        />
       </RichTextLinkProvider>,
     );
     const link = getByText('看活動').closest('a')!;

@@ -54,8 +54,7 @@ export class ActionLinkNotifier extends ChangeNotifier {
         await ActionHelper.go(context, converted.action);
         return;
       }
-      if (await this.options.confirmRedirect())
-        await ActionHelper.go(context, converted.action);
+      if (await this.options.confirmRedirect()) await ActionHelper.go(context, converted.action);
     } catch (e) {
       Log.error(`action link catch error: ${String(e)}`);
     }

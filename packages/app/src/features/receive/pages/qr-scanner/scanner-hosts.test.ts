@@ -15,8 +15,8 @@ describe('the scanner’s hosts', () => {
       webDomain: links.mainWebDomain,
       officialUrl: links.officialUrl,
     });
-    expect(QoAppQrScannerUtils.analysisCode('http://127.0.0.1:8911/s/QO12345', undefined, scannerHosts())).toEqual(
-      { type: 'receive', code: 'QO12345' },
-    );
+    expect(
+      QoAppQrScannerUtils.analysisCode('http://127.0.0.1:8911/s/QO12345', undefined, scannerHosts()),
+    ).toEqual({ type: 'receive', code: 'QO12345' });
   });
 });

@@ -4,5 +4,9 @@ import { linkHosts } from '../../../../shared/settings';
 /** The platform's link hosts as the scanner reads them: the same hosts the app links take. */
 export function scannerHosts(): QrScannerHosts {
   const hosts = linkHosts();
-  return { shortLinkHost: hosts.shortLinkHost, webDomain: hosts.mainWebDomain, officialUrl: hosts.officialUrl };
+  return {
+    shortLinkHost: hosts.shortLinkHost,
+    webDomain: hosts.mainWebDomain,
+    officialUrl: hosts.officialUrl,
+  };
 }
