@@ -31,7 +31,7 @@ const ROUTES: Visit[] = [
   { path: `/home/${segment({ actionType: 9 })}` },
   { path: '/member/dashboard' },
   { path: '/member/invite_friends' },
-  { path: `/convenience-store/${segment({ storeCode: 1 })}` },
+  { path: `/convenience-store/${segment({ storeCode: 1, branchCode: '100001' })}` },
   { path: '/member/phone/change' },
   { path: '/member/profile' },
   { path: '/cvs/dashboard' },

@@ -4,6 +4,7 @@ import {
   fault,
   openRoute,
   requests,
+  requestsSettled,
   resetSandbox,
   signInThroughSandbox,
   test,
@@ -170,6 +171,57 @@ test('the information page of a branch', async ({ page, request }) => {
   await expect(info.getByText('02-2720-1234')).toBeVisible();
   await expect(info.getByRole('button', { name: '我要回報' })).toBeVisible();
   await shot(page, 'cvs-information');
+});
+
+const branchPath = (params: Record<string, unknown>) =>
+  `/convenience-store/${encodeURIComponent(JSON.stringify(params))}`;
+
+for (const [lacking, params] of [
+  ['a chain code', { branchCode: '100001' }],
+  ['a branch code', { storeCode: 1 }],
+  ['anything in its branch code', { storeCode: 1, branchCode: '' }],
+] as const) {
+  test(`a branch page without ${lacking} tells the member and closes, asking nothing`, async ({
+    page,
+    request,
+  }) => {
+    await signInThroughSandbox(page, request);
+    await openRoute(page, '/cvs/dashboard');
+    const before = (await requestsSettled(request)).length;
+    await page.evaluate((path) => (window.location.hash = `#${path}`), branchPath(params));
+    await expect(page.getByText('因為不明原力關係導致伺服器發生錯誤，造成不便請見諒')).toBeVisible();
+    await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+    await expect(page.locator('[data-page="ConvenienceStoreInformationPage"]')).toHaveCount(0);
+    const branchCalls = (await requests(request))
+      .slice(before)
+      .filter((r) => r.path.startsWith('/api/member/convenience-store/'));
+    expect(branchCalls).toEqual([]);
+  });
+}
+
+test('a member reports a branch from its page, with a convenience-store reason', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, branchPath({ storeCode: 1, branchCode: '100001' }));
+  await topRoute(page).getByRole('button', { name: '我要回報' }).click();
+  const dialog = page.getByRole('dialog', { name: '回報店家狀況' });
+  await dialog.getByLabel('回報種類').selectOption({ label: '無法兌換' });
+  await dialog.getByLabel('請簡單描述狀況').fill('  機台故障  ');
+  await dialog.getByRole('button', { name: '確認送出' }).click();
+  await expect(page.getByText('訊息已成功傳送，感謝您的回報')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  const r = await request.get('/__sandbox/data/store-complaints');
+  const { records } = (await r.json()) as { records: Record<string, unknown>[] };
+  expect(records).toEqual([
+    expect.objectContaining({
+      memberId: 'member-1',
+      storeId: '1-100001',
+      complainItemId: 'cvs-c2',
+      content: '機台故障',
+    }),
+  ]);
 });
 
 test('the system back leaves the timeout and completion questions and the barcode page where they are', async ({

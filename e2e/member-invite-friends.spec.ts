@@ -31,3 +31,30 @@ test('the member copies and shares the invitation code and shows it as a QR code
   await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath('qr.png') });
 });
+
+test('a finished payment shares the invitation page’s own link', async ({ page, request, baseURL }) => {
+  const sharedTexts = () =>
+    page.evaluate(() =>
+      (window.__qop?.share as unknown as { shared: { text?: string }[] }).shared.map((s) => s.text ?? ''),
+    );
+  const link = `${baseURL}/mgm/QOFRIEND`;
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/invite_friends');
+  await expect(topRoute(page).getByTestId('invitation-code')).toHaveText('QOFRIEND', { timeout: 15_000 });
+  await topRoute(page).getByRole('button', { name: '立即邀請' }).click();
+
+  const draw = { qocoinGot: 12, currencyCode: 'TWD', decimalPlace: 0, orderId: 'po-1', paymentAmount: 1234, rebateRates: 0.05 };
+  await page.evaluate(
+    (data) => (window.location.hash = `#/member/red_envelope/lucky_draw/success/${data}`),
+    encodeURIComponent(JSON.stringify(draw)),
+  );
+  const result = topRoute(page).locator('[data-page="LuckyDrawSuccessPage"]');
+  await expect(result.getByTestId('lucky-draw-result')).toBeVisible({ timeout: 15_000 });
+  // The share shows once the invitation is in.
+  await result.getByRole('button', { name: '分享好友', exact: true }).click();
+  await expect.poll(sharedTexts).toHaveLength(2);
+  const [invitation, payment] = await sharedTexts();
+  expect(invitation?.split('\n').at(-1)).toBe(link);
+  expect(payment).toContain(link);
+  expect(payment?.match(/https?:\/\/\S+/g)).toEqual([link]);
+});

@@ -76,6 +76,7 @@ export { RemoteImage } from './image/remote-image';
 
 // server HTML
 export { SafeHtml } from './html/safe-html';
+export { RichTextLinkProvider, type RichTextLinkHandler } from './html/rich-text-links';
 
 // demo
 export { WidgetsGallery, type WidgetsGallerySamples, type WidgetsGalleryShow } from './demo/widgets-gallery';

@@ -99,6 +99,24 @@ describe('stores', () => {
     });
     expect(bad.json['success']).toBe(false);
   });
+
+  it('takes a report of a convenience-store branch with a convenience-store reason', async () => {
+    const c = await shopper();
+    await c.ok('POST', '/member/store/1-100001/complaint', { complainItemId: 'cvs-c2', content: '' });
+    expect(c.sandbox.state.collection('store-complaints').list()).toEqual([
+      expect.objectContaining({ storeId: '1-100001', complainItemId: 'cvs-c2' }),
+    ]);
+    for (const [store, item] of [
+      ['1-100001', 'ci-2'],
+      ['1-999999', 'cvs-c2'],
+      ['9-100001', 'cvs-c2'],
+      ['store-tw-1', 'cvs-c2'],
+    ] as const) {
+      const refused = await c.call('POST', `/member/store/${store}/complaint`, { complainItemId: item });
+      expect(refused.json['success'], `${store} ${item}`).toBe(false);
+    }
+    expect(c.sandbox.state.collection('store-complaints').list()).toHaveLength(1);
+  });
 });
 
 describe('point exchange', () => {

@@ -168,6 +168,28 @@ function queryStores(ctx: RouteContext, state: SandboxState, params: JsonObject)
   return { stores, from };
 }
 
+/**
+ * The reasons a store may be reported for, or none for an unknown store: a partner store takes the
+ * store reasons, a convenience-store branch ("<chain>-<branch>") the home configuration's
+ * convenience-store reasons.
+ */
+function complaintReasonsOf(state: SandboxState, storeId: string): string[] | undefined {
+  if (state.collection('stores').get(storeId))
+    return state
+      .collection('store-complain-items')
+      .list()
+      .map((i) => asText(i['id']));
+  const cut = storeId.indexOf('-');
+  const chain = cut > 0 ? state.collection('convenience-stores').get(storeId.slice(0, cut)) : undefined;
+  const branchCode = storeId.slice(cut + 1);
+  if (!list(chain?.['branches']).some((b) => isJsonObject(b) && b['branchCode'] === branchCode))
+    return undefined;
+  const content = obj(state.collection('cms').get('qo-app-main')?.['content']);
+  return list(content['conveniencestoreComplainItems'])
+    .filter(isJsonObject)
+    .map((i) => asText(i['id']));
+}
+
 export const storeRoutes: RouteDef[] = [
   route('GET', '/member/store/complaint/item', (_ctx, state) =>
     ok({ items: state.collection('store-complain-items').list() }),
@@ -185,16 +207,16 @@ export const storeRoutes: RouteDef[] = [
     'POST',
     '/member/store/:id/complaint',
     memberOnly((ctx, state, memberId) => {
-      const store = state.collection('stores').get(ctx.params['id']);
-      if (!store) return notFound('Store');
+      const storeId = ctx.params['id'] ?? '';
+      const reasons = complaintReasonsOf(state, storeId);
+      if (!reasons) return notFound('Store');
       const body = bodyOf(ctx);
       const item = text(body['complainItemId']);
-      if (!item || !state.collection('store-complain-items').get(item))
-        return badRequest('Unknown complaint item');
+      if (!item || !reasons.includes(item)) return badRequest('Unknown complaint item');
       state.collection('store-complaints').put({
         id: newId('sc'),
         memberId,
-        storeId: store['id'] ?? null,
+        storeId,
         complainItemId: item,
         content: text(body['content']) ?? '',
         dateCreated: nowIso(state),

@@ -1,8 +1,9 @@
+import { RichTextLinkProvider } from '@qop/common-widgets';
 import { QoecDialogHost, QoecDialogStack, QoecLabelsProvider, requestCloseTopDialog } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
-import { Component, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider, useI18n } from '../shared/i18n';
-import { ActionHelper, AppNavigator } from '../shared/router';
+import { ActionHelper, AppNavigator, htmlWidgetUrlHandler } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
 import { Log } from '../shared/logging';
@@ -160,6 +161,16 @@ export function AppProviders({
     [scope],
   );
 
+  // Every rich text's links: a command opens in the app, an address outside it.
+  const onRichTextLink = useCallback(
+    (href: string) =>
+      void htmlWidgetUrlHandler(href, {
+        context: scope.navigator,
+        openOutside: (url) => scope.platform.launcher.openUrl(url),
+      }),
+    [scope],
+  );
+
   return (
     // The shell's own pages get the whole scope; feature pages get the services they may use.
     <AppScopeContext.Provider value={scope}>
@@ -167,11 +178,13 @@ export function AppProviders({
         <StoreProvider store={scope.store}>
           <PageEnvironmentContext.Provider value={pageEnvironment}>
             <WebPageServicesProvider value={webPageServices}>
-              <I18nProvider locale={initialLocale}>
-                <KitLabels>
-                  <MemberHolders scope={scope}>{children}</MemberHolders>
-                </KitLabels>
-              </I18nProvider>
+              <RichTextLinkProvider value={onRichTextLink}>
+                <I18nProvider locale={initialLocale}>
+                  <KitLabels>
+                    <MemberHolders scope={scope}>{children}</MemberHolders>
+                  </KitLabels>
+                </I18nProvider>
+              </RichTextLinkProvider>
             </WebPageServicesProvider>
           </PageEnvironmentContext.Provider>
         </StoreProvider>

@@ -11,14 +11,8 @@ import { atom, createStore } from 'jotai';
 import { Log } from '../shared/logging';
 import { I18n, type I18nLocale } from '../shared/i18n';
 import type { AppPlatform } from './platform/platform';
-import {
-  ActionHelper,
-  ActionLinkNotifier,
-  ActionType,
-  Navigator,
-  type GoOptions,
-  type LinkConfirmTexts,
-} from '../shared/router';
+import { ActionHelper, ActionLinkNotifier, ActionType, Navigator, type GoOptions } from '../shared/router';
+import { askConfirm } from '../shared/app-dialogs';
 import type { LocalDb } from '../shared/local-db';
 import { Handover, type AppServices, type HomeAnswersAhead } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
@@ -35,7 +29,7 @@ import { EcRecipientNotifier, ecRecipientProvider } from '../shared/recipient-bo
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
-import { linkHosts } from './link-hosts';
+import { linkHosts } from '../shared/settings';
 import type { LaunchAddress } from './launch-address';
 import { appRoutesIfLoaded, createRouteTable, preloadAction } from './routes/route-loading';
 import { deviceLocale } from './device-locale';
@@ -84,11 +78,22 @@ export interface AppScopeOptions {
   /** Further holders told of the client after the member information, in order. */
   apiReadyListeners?: ApiReadyListener[];
   navigator?: Navigator;
-  /** Asks before a command carried inside a link is carried out; resolves true to go. */
-  confirmLinkRedirect?: (texts: LinkConfirmTexts) => Promise<boolean>;
+  /** Asks before a command carried inside a link is carried out; resolves true to go. `askLinkRedirect` by default. */
+  confirmLinkRedirect?: () => Promise<boolean>;
   fetch?: typeof fetch;
   /** What the browser address the app was opened at asks for (see `takeLaunchAddress`). */
   launchAddress?: LaunchAddress;
+}
+
+/** The question before a command carried inside a link that arrived while the app runs is carried out. */
+export function askLinkRedirect(): Promise<boolean> {
+  const t = I18n.current();
+  return askConfirm({
+    title: t.system_app_link_dialog_title,
+    content: t.system_app_link_dialog_message,
+    positiveText: t.system_app_link_dialog_button_positive,
+    negativeText: t.system_app_link_dialog_button_negative,
+  });
 }
 
 /** The platform's app links, with the launch address's link as the starting one when the platform has none. */
@@ -179,7 +184,7 @@ export class AppScope implements AppServices {
     this.actionLinkNotifier = new ActionLinkNotifier({
       appLinks: withAddressLink(platform.appLinks, options.launchAddress?.link),
       hosts: linkHosts,
-      confirmRedirect: options.confirmLinkRedirect ?? (() => Promise.resolve(false)),
+      confirmRedirect: options.confirmLinkRedirect ?? askLinkRedirect,
       context: () => this.navigator,
     });
   }

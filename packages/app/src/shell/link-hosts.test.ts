@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { linkHosts } from '../shared/settings';
 import { launchAddressOf } from './launch-address';
-import { linkHosts } from './link-hosts';
 
 describe('the link hosts of a build without link settings', () => {
   afterEach(() => vi.unstubAllGlobals());

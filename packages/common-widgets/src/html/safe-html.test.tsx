@@ -1,5 +1,6 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RichTextLinkProvider } from './rich-text-links';
 import { SafeHtml, parseSanitizedHtml, sanitizeHtml } from './safe-html';
 
 afterEach(cleanup);
@@ -70,5 +71,43 @@ describe('SafeHtml', () => {
     expect(link.getAttribute('href')).toBe('https://example.com/a');
     expect(link.getAttribute('rel')).toBe('noopener noreferrer');
     expect(link.getAttribute('target')).toBe('_blank');
+  });
+
+  const command = `qoAction:${encodeURIComponent('{"type":31}')}`;
+
+  it.each([
+    [command, command],
+    ['qoaction:%7B%7D', 'qoaction:%7B%7D'],
+    ['QOACTION:%7B%7D', null],
+    ['QoAction:%7B%7D', null],
+    ['qoActionjavascript:alert(1)', null],
+    ['javascript:qoAction:%7B%7D', null],
+  ])('the sanitiser keeps the command link %s as %s', (href, kept) => {
+    const clean = document.createElement('div');
+    clean.innerHTML = sanitizeHtml(`<a href="${href}">a</a>`);
+    expect(clean.querySelector('a')!.getAttribute('href')).toBe(kept);
+  });
+
+  it('hands every tapped link to the provided handler, which opens it instead of the browser', () => {
+    const onLink = vi.fn();
+    const { getByText } = render(
+      <RichTextLinkProvider value={onLink}>
+        <SafeHtml
+          html={`<p><a href="${command}" target="_self"><b>看活動</b></a> <a href="https://qo.example/x">網頁</a></p>`}
+        />
+      </RichTextLinkProvider>,
+    );
+    const link = getByText('看活動').closest('a')!;
+    expect(link.getAttribute('href')).toBe(command);
+    expect(link.hasAttribute('target')).toBe(false);
+    const taps = [link, getByText('網頁')].map((a) => fireEvent.click(a));
+    // false: the browser's own navigation was prevented
+    expect(taps).toEqual([false, false]);
+    expect(onLink.mock.calls).toEqual([[command], ['https://qo.example/x']]);
+  });
+
+  it('leaves a command link inert where no handler is given', () => {
+    const { getByText } = render(<SafeHtml html={`<a href="${command}">看活動</a>`} />);
+    expect(getByText('看活動').hasAttribute('href')).toBe(false);
   });
 });

@@ -1,9 +1,22 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useContext, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import DOMPurify from 'dompurify';
-import parse, { Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import parse, {
+  attributesToProps,
+  domToReact,
+  Element,
+  type DOMNode,
+  type HTMLReactParserOptions,
+} from 'html-react-parser';
+import { RichTextLinkContext, type RichTextLinkHandler } from './rich-text-links';
 
-/** Only these addresses survive in links and pictures. */
-const safeUrl = /^(?:https?:|mailto:|tel:)/i;
+/** A link that carries an app command instead of an address; only these two spellings. */
+const COMMAND_LINK = /^qo[Aa]ction:/;
+
+/**
+ * Only these addresses survive in links and pictures: web, mail and phone addresses in any case, and
+ * the app's command links in their two spellings.
+ */
+const safeUrl = /^(?:[hH][tT][tT][pP][sS]?:|[mM][aA][iI][lL][tT][oO]:|[tT][eE][lL]:|qo[Aa]ction:)/;
 
 const purifyConfig = {
   ALLOWED_URI_REGEXP: safeUrl,
@@ -16,28 +29,50 @@ export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, purifyConfig);
 }
 
-const parserOptions: HTMLReactParserOptions = {
-  replace(node: DOMNode) {
-    // Links always open outside and never hand over the opener.
-    if (node instanceof Element && node.name === 'a') {
-      node.attribs.target = '_blank';
-      node.attribs.rel = 'noopener noreferrer';
-    }
-    return undefined;
-  },
-};
+/** Whether a rich-text link carries an app command ("qoAction:" or "qoaction:"). */
+const isCommandLink = (href: string | undefined | null): boolean => !!href && COMMAND_LINK.test(href);
 
-/** Already sanitised HTML as React elements, links forced to open outside. */
-export function parseSanitizedHtml(clean: string): ReactNode {
-  return parse(clean, parserOptions);
+function parserOptions(onLink: RichTextLinkHandler | undefined): HTMLReactParserOptions {
+  const options: HTMLReactParserOptions = {
+    replace(node: DOMNode) {
+      if (!(node instanceof Element) || node.name !== 'a') return undefined;
+      const href = node.attribs.href;
+      if (onLink && href !== undefined) {
+        // The handler opens the link: a command in the app, an address outside it.
+        const tap = (event: MouseEvent) => {
+          event.preventDefault();
+          onLink(href);
+        };
+        const { target: _target, ...attribs } = node.attribs;
+        return (
+          <a {...attributesToProps(attribs)} rel="noopener noreferrer" onClick={tap}>
+            {domToReact(node.children as DOMNode[], options)}
+          </a>
+        );
+      }
+      // Without a handler a command link is inert; an address opens outside without the opener.
+      if (isCommandLink(href)) delete node.attribs.href;
+      else {
+        node.attribs.target = '_blank';
+        node.attribs.rel = 'noopener noreferrer';
+      }
+      return undefined;
+    },
+  };
+  return options;
+}
+
+/** Already sanitised HTML as React elements; links go to `onLink` when given, else open outside. */
+export function parseSanitizedHtml(clean: string, onLink?: RichTextLinkHandler): ReactNode {
+  return parse(clean, parserOptions(onLink));
 }
 
 /** Sanitised server HTML as React elements (nothing is set as inner HTML). */
-export function safeHtmlNodes(html: string): ReactNode {
-  return parseSanitizedHtml(sanitizeHtml(html));
+export function safeHtmlNodes(html: string, onLink?: RichTextLinkHandler): ReactNode {
+  return parseSanitizedHtml(sanitizeHtml(html), onLink);
 }
 
-/** The one view that renders server HTML. */
+/** The one view that renders server HTML; its links go to the provided handler. */
 export function SafeHtml({
   html,
   style,
@@ -47,9 +82,10 @@ export function SafeHtml({
   style?: CSSProperties;
   className?: string;
 }): ReactElement {
+  const onLink = useContext(RichTextLinkContext);
   return (
     <div data-safe-html="" style={style} className={className}>
-      {safeHtmlNodes(html)}
+      {safeHtmlNodes(html, onLink)}
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handover } from '../app-services';
 import { Log } from '../logging';
+import { invitationLink } from '../settings';
 import { LocalDb } from '../local-db';
 import { memberSessionProvider, securityTokenProvider } from '../member-wallet';
 import {
@@ -50,7 +51,11 @@ afterEach(() => {
 });
 
 function signedIn(token: string | undefined = 'member-token-1') {
-  const notifier = new MemberInfoNotifier({ db, store, inviteBaseUrl: 'https://invite.test/mgm' });
+  const notifier = new MemberInfoNotifier({
+    db,
+    store,
+    inviteLink: (code) => invitationLink(code, 'https://invite.test'),
+  });
   const client = makeClient(server, token);
   notifier.controller.setApi(client);
   let notices = 0;
@@ -242,7 +247,11 @@ describe('isReady', () => {
 
 describe('getters', () => {
   it('has safe defaults before anything is loaded', () => {
-    const notifier = new MemberInfoNotifier({ db, store, inviteBaseUrl: 'https://invite.test/mgm' });
+    const notifier = new MemberInfoNotifier({
+      db,
+      store,
+      inviteLink: (code) => invitationLink(code, 'https://invite.test'),
+    });
     expect(notifier.decimalPlace).toBe(0);
     expect(notifier.availableQocoin).toBeUndefined();
     expect(notifier.inviteLink).toBe('https://invite.test/mgm/');

@@ -10,7 +10,7 @@ import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { memberSessionProvider, resetMemberHolders } from '../member-wallet';
 import type { LocalDb } from '../local-db';
-import { settings } from '../settings';
+import { invitationLink } from '../settings';
 import { MemberInfoBloc, type MemberDataChanges } from './member-info-bloc';
 import { MemberInfoRepository } from './member-info-repository';
 import { MemberInformation, type MemberInformationResponse } from './member-information';
@@ -62,8 +62,8 @@ export interface MemberInfoNotifierOptions {
   db: LocalDb;
   /** The app's one jotai store, where the member-bound holders live. */
   store: AppStore;
-  /** The invitation base address: the platform's invitation host followed by "/mgm". */
-  inviteBaseUrl?: string | (() => string);
+  /** The invitation page of a code; `invitationLink` of the settings by default. */
+  inviteLink?: (code: string | undefined) => string;
   /** Resets the app-wide holders that must not outlive the member; the shared holders by default. */
   onMemberEnded?: () => void;
   /**
@@ -73,13 +73,11 @@ export interface MemberInfoNotifierOptions {
   startProfile?: { put(answer: Promise<MemberResponse | undefined>): void };
 }
 
-const defaultInviteBase = () => `${settings.invitationHost.replace(/\/+$/, '')}/mgm`;
-
 /** The app-wide, single source of the signed-in member's state. */
 export class MemberInfoNotifier extends ChangeNotifier {
   readonly bloc: MemberInfoBloc;
   readonly controller: MemberInfoController;
-  private readonly inviteBase: () => string;
+  private readonly inviteLinkOf: (code: string | undefined) => string;
   private readonly store: AppStore;
   private startProfile: MemberInfoNotifierOptions['startProfile'];
 
@@ -87,8 +85,7 @@ export class MemberInfoNotifier extends ChangeNotifier {
     super();
     this.store = options.store;
     this.startProfile = options.startProfile;
-    const base = options.inviteBaseUrl ?? defaultInviteBase;
-    this.inviteBase = typeof base === 'string' ? () => base : base;
+    this.inviteLinkOf = options.inviteLink ?? ((code) => invitationLink(code));
     this.bloc = new MemberInfoBloc(
       new MemberInfoRepository(new MemberInformation(), options.db),
       options.onMemberEnded ?? (() => resetMemberHolders(options.store)),
@@ -181,7 +178,7 @@ export class MemberInfoNotifier extends ChangeNotifier {
   }
 
   get inviteLink(): string {
-    return `${this.inviteBase()}/${this.inviteCode ?? ''}`;
+    return this.inviteLinkOf(this.inviteCode);
   }
 }
 

@@ -5,21 +5,15 @@ import { Log } from '../logging';
 import { ActionHelper, type NavigationContext } from './action-helper';
 import { convertLink, type LinkHosts } from './action-link';
 
-/** The texts of the question asked before a command carried inside a link is carried out. */
-export const LINK_CONFIRM_TEXTS = {
-  title: '連結確認',
-  message: '你剛剛點擊了一個APP支援的連結，是否立即前往查看？',
-  positive: '立即前往',
-  negative: '取消',
-} as const;
-export type LinkConfirmTexts = typeof LINK_CONFIRM_TEXTS;
-
 export interface ActionLinkNotifierOptions {
   appLinks: AppLinks;
   /** Read at each link, so that they follow the environment's settings. */
   hosts: () => LinkHosts;
-  /** Shows the two-button question; resolves true when the member chose to go. */
-  confirmRedirect: (texts: LinkConfirmTexts) => Promise<boolean>;
+  /**
+   * Asks the member before a command carried inside a link is carried out (the two-button "連結確認"
+   * question); resolves true when the member chose to go.
+   */
+  confirmRedirect: () => Promise<boolean>;
   /** Where commands are opened; the app's navigator when absent. */
   context?: () => NavigationContext;
 }
@@ -60,8 +54,7 @@ export class ActionLinkNotifier extends ChangeNotifier {
         await ActionHelper.go(context, converted.action);
         return;
       }
-      if (await this.options.confirmRedirect(LINK_CONFIRM_TEXTS))
-        await ActionHelper.go(context, converted.action);
+      if (await this.options.confirmRedirect()) await ActionHelper.go(context, converted.action);
     } catch (e) {
       Log.error(`action link catch error: ${String(e)}`);
     }

@@ -9,8 +9,10 @@ import {
   decodeLinkPayload,
   dynamicLinkAction,
   encodeLinkPayload,
+  htmlWidgetUrlHandler,
   richTextLinkAction,
 } from './action-link';
+import { ActionHelper } from './action-helper';
 
 const hosts = { shortLinkHost: 'qo.test', mainWebDomain: 'www.qop.test' };
 const convert = (link: string) => convertLink(link, hosts);
@@ -157,6 +159,23 @@ describe('rich-text and outside commands', () => {
     expect(actionDataFromString('%E0%A4%A')).toBeUndefined();
     expect(logged).toHaveLength(2);
     expect(logged[0]).toContain('actionDataFromString catch error: ');
+  });
+
+  it.each([
+    ['a qoAction: link', `qoAction:${text}`, { go: [31], opened: [] }],
+    ['a qoaction: link', `qoaction:${text}`, { go: [31], opened: [] }],
+    ['a command that cannot be read', 'qoAction:%7Bnot json', { go: [], opened: [] }],
+    ['a web address', 'https://qo.example/x', { go: [], opened: ['https://qo.example/x'] }],
+    ['a phone number', 'tel:0212345678', { go: [], opened: ['tel:0212345678'] }],
+    ['no link', '', { go: [], opened: [] }],
+  ])('a tapped rich-text link: %s', async (_name, link, expected) => {
+    const go = vi.spyOn(ActionHelper, 'go').mockResolvedValue(undefined);
+    const opened: string[] = [];
+    await htmlWidgetUrlHandler(link, {
+      context: undefined,
+      openOutside: async (url) => (opened.push(url), true),
+    });
+    expect({ go: go.mock.calls.map(([, action]) => action?.type), opened }).toEqual(expected);
   });
 
   it('outside JSON gives a command only when it is a valid one', () => {

@@ -1,5 +1,6 @@
 import { ActionData, EcProductPageParams, isJsonObject, parseJsonObject } from '@qop/api-client';
 import { Log } from '../logging';
+import { ActionHelper, type NavigationContext } from './action-helper';
 import * as ActionType from './action-type';
 
 /** The two addresses that links are recognised by; environment settings, never literals. */
@@ -50,17 +51,38 @@ export function actionDataFromString(text: string): ActionData | undefined {
   }
 }
 
-const RICH_TEXT_PREFIX = /qoaction:/gi;
-
-/** The command of a rich-text "qoAction:" (or "qoaction:") link; undefined for any other link. */
-export function richTextLinkAction(link: string | undefined | null): ActionData | undefined {
-  if (!link || !(link.startsWith('qoAction:') || link.startsWith('qoaction:'))) return undefined;
-  return actionDataFromString(link.replace(RICH_TEXT_PREFIX, ''));
-}
+const RICH_TEXT_PREFIX = /qoAction:|qoaction:/g;
 
 /** Whether a rich-text link carries a command rather than an address. */
 export function isRichTextActionLink(link: string | undefined | null): boolean {
   return !!link && (link.startsWith('qoAction:') || link.startsWith('qoaction:'));
+}
+
+/** The command of a rich-text "qoAction:" (or "qoaction:") link; undefined for any other link. */
+export function richTextLinkAction(link: string | undefined | null): ActionData | undefined {
+  if (!link || !isRichTextActionLink(link)) return undefined;
+  return actionDataFromString(link.replace(RICH_TEXT_PREFIX, ''));
+}
+
+/**
+ * A link tapped in rich text: a command link opens its command in the app; any other link is handed
+ * outside the app, which opens only what the platform can and may open.
+ */
+export async function htmlWidgetUrlHandler(
+  link: string | undefined | null,
+  options: { context: NavigationContext; openOutside: (url: string) => Promise<boolean> },
+): Promise<void> {
+  if (!link) return;
+  if (isRichTextActionLink(link)) {
+    const action = richTextLinkAction(link);
+    if (action) await ActionHelper.go(options.context, action);
+    return;
+  }
+  try {
+    if (!(await options.openOutside(link))) Log.debug(`rich text link not opened: ${link}`);
+  } catch (e) {
+    Log.error(`htmlWidgetUrlHandler catch error: ${String(e)}`);
+  }
 }
 
 // --- base64 ---

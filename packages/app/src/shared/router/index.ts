@@ -8,6 +8,7 @@ export {
   decodeLinkPayload,
   dynamicLinkAction,
   encodeLinkPayload,
+  htmlWidgetUrlHandler,
   isRichTextActionLink,
   richTextLinkAction,
 } from './action-link';
@@ -63,7 +64,7 @@ export {
 export * as ActionType from './action-type';
 export { HOME_PATH, ROUTE_TRANSITION_MS, RouteTable } from './route-table';
 export type { PageName, RouteArgs, RouteHandler, RouteMatch, RouteParams, RoutePage } from './route-table';
-export { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from './action-link-notifier';
-export type { ActionLinkNotifierOptions, LinkConfirmTexts } from './action-link-notifier';
+export { ActionLinkNotifier } from './action-link-notifier';
+export type { ActionLinkNotifierOptions } from './action-link-notifier';
 export { given, present, routeActions } from './route-actions';
 export type { ActionDecl, ActionReader, ActionTarget, ActionTargets, RouteActions } from './route-actions';

@@ -3,7 +3,7 @@ import { FakeAppLinks } from '@qop/platform';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../shared/logging';
 import { ActionHelper } from '../../shared/router';
-import { ActionLinkNotifier, LINK_CONFIRM_TEXTS } from '../../shared/router';
+import { ActionLinkNotifier } from '../../shared/router';
 import { encodeLinkPayload } from '../../shared/router';
 import { Navigator } from '../../shared/router';
 import { createRouteTable } from './route-loading';
@@ -66,7 +66,7 @@ describe('ActionLinkNotifier', () => {
     expect(navigator.top?.path).toBe('/receive/v2/entry-amount/true/QO12345');
     links.open(payloadLink(ActionData.of(31)));
     await flush();
-    expect(confirmRedirect).toHaveBeenCalledWith(LINK_CONFIRM_TEXTS);
+    expect(confirmRedirect).toHaveBeenCalledTimes(1);
     expect(navigator.top?.path).toBe('/news');
     confirmRedirect.mockResolvedValueOnce(false);
     links.open(payloadLink(ActionData.of(20)));

@@ -1,7 +1,7 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
 import { MainAccentButton } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { QoecDialogHeight } from '@qop/ui-kit';
+import { QoecDialogHeight, QoecDialogTitle } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
@@ -76,9 +76,9 @@ export function DialogReport({
       height={QoecDialogHeight.px(360)}
       child={
         <div className={styles.column}>
-          <div role="heading" aria-level={2} className={filterTitleClass}>
+          <QoecDialogTitle role="heading" aria-level={2} className={filterTitleClass}>
             {texts.dialog_report_title}
-          </div>
+          </QoecDialogTitle>
           <Line height={2} />
           <div className={styles.body}>
             {initial ? null : (

@@ -18,6 +18,7 @@ import {
 } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
+import { invitationLink } from '../../../../shared/settings';
 import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { LuckyDrawSuccessRepository } from '../../data/lucky-draw-success-repository';
 import { LuckyDrawSuccessBloc, type LuckyDrawSuccessPageEvent } from './lucky-draw-success-bloc';
@@ -75,7 +76,7 @@ function make(script: Script, data = LuckyDrawData.create({ orderId: 'o-1', reba
     homeConfig: async () => script.config,
     texts: () => zhTW,
     defaultShareLink: 'https://dl.test/app',
-    invitationLinkBase: 'https://invite.test',
+    inviteLink: (code) => invitationLink(code, 'https://invite.test'),
     onPageEvent: (e) => events.push(e),
   });
   const kinds: string[] = [];
@@ -96,7 +97,7 @@ describe('LuckyDrawSuccessBloc', () => {
     await bloc.settled();
     expect(kinds).toEqual(['LuckyDrawSuccessPageDone', 'NearbyStoreLoading', 'NearbyStoreLoaded']);
     expect(calls).toEqual(['mgm', 'order o-1', 'store store-9', 'query']);
-    expect(bloc.shareLink).toBe('https://invite.test/ABC123');
+    expect(bloc.shareLink).toBe('https://invite.test/mgm/ABC123');
     expect(bloc.allowSurvey).toBe(true);
     expect(bloc.state.data.stores?.map((s) => s.store?.id)).toEqual([
       's-1',

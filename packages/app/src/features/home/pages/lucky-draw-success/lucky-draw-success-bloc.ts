@@ -18,7 +18,7 @@ import { runLogged } from '../../../../shared/data';
 import { I18n, type I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
-import { settings } from '../../../../shared/settings';
+import { invitationLink, settings } from '../../../../shared/settings';
 import {
   LuckyDrawSuccessApiRepository,
   type LuckyDrawSuccessRepository,
@@ -54,7 +54,8 @@ export interface LuckyDrawSuccessBlocOptions {
   homeConfig: () => Promise<ApplicationHomeModel | undefined>;
   texts: () => I18nTexts;
   defaultShareLink: string;
-  invitationLinkBase: string;
+  /** The invitation page of a code, which a shared result carries. */
+  inviteLink: (code: string | undefined) => string;
   onPageEvent: (event: LuckyDrawSuccessPageEvent) => void;
 }
 
@@ -116,7 +117,7 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
     const mgm = await this.options.repository.getMgmInformation();
     if (mgm.success) {
       this.content.mgmInfo = mgm.data.item;
-      this.shareLink = `${this.options.invitationLinkBase}/${mgm.data.item?.code ?? ''}`;
+      this.shareLink = this.options.inviteLink(mgm.data.item?.code);
     }
     const config = (await runLogged('getHomeContentNConfigs', () => this.options.homeConfig())).data;
     this.allowSurvey = config?.allowSurvey ?? false;
@@ -223,7 +224,7 @@ export function createLuckyDrawSuccessBloc(
     homeConfig: () => services.localDb.getHomeContentNConfigs(),
     texts: () => I18n.current(),
     defaultShareLink: settings.defaultShareLink,
-    invitationLinkBase: settings.invitationHost,
+    inviteLink: (code) => invitationLink(code),
     onPageEvent,
   });
 }

@@ -38,13 +38,20 @@ function headerVariables(h: number, x: number, layout: ReturnType<typeof headerL
 }
 
 /** One branch of a partner chain: rules, address, phone and a report button under a collapsing header. */
-export default function ConvenienceStoreInformationPage({ route }: PageProps): ReactElement {
+export default function ConvenienceStoreInformationPage({ route, entry }: PageProps): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const web = useWebPageServices();
   const params = pageArgs(route, 'ConvenienceStoreInformationPage').params;
-  const [, bloc] = useHolder(() =>
-    createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
+  // Heard from before it starts: a request refused before it is sent (no chain or branch) fails at once,
+  // and closes the page as a failed answer does.
+  const [state, bloc] = useHolder(
+    () => createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
+    (next) => {
+      if (next.kind !== 'CvsDataLoadFailed') return;
+      showToast(next.message, TOAST_LONG);
+      if (services.navigator.top?.id === entry.id) services.navigator.pop();
+    },
   );
   usePageState('ConvenienceStoreInformationPage');
   useEffect(() => {
@@ -55,14 +62,6 @@ export default function ConvenienceStoreInformationPage({ route }: PageProps): R
       lng: params.lng,
     });
   }, [bloc, params]);
-  // Heard from after the start: a request refused before it is sent (no branch) leaves the page as it is,
-  // a failed answer closes it.
-  const [state] = useHolder(bloc, (next) => {
-    if (next.kind === 'CvsDataLoadFailed') {
-      showToast(next.message, TOAST_LONG);
-      services.navigator.pop();
-    }
-  });
   const [offset, setOffset] = useState(0);
   const metrics = useScreenMetrics();
   if (state.kind !== 'CvsDataLoaded') {

@@ -2,6 +2,7 @@ import { MemberModel, MgmModel, MgmQocoinBonusModel, MgmResponse } from '@qop/ap
 import { describe, expect, it } from 'vitest';
 import { runReply } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
+import { invitationLink } from '../../../../shared/settings';
 import { amountText, bonusTexts, InviteFriendsBloc } from './invite-friends-bloc';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -9,7 +10,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 function setUp(fetchMgm: () => Promise<MgmResponse>) {
   const bloc = new InviteFriendsBloc({
     fetchMgm: () => runReply('getMgmInformation', fetchMgm),
-    inviteBaseUrl: () => 'https://invite.test/mgm',
+    inviteLink: (code) => invitationLink(code, 'https://invite.test'),
     defaultError: () => 'default-error',
   });
   const states: string[] = [];

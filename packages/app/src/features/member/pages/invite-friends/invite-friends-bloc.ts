@@ -9,6 +9,7 @@ import {
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, runReply, type MessageData } from '../../../../shared/data';
+import { invitationLink } from '../../../../shared/settings';
 
 export type InviteFriendsState =
   | { readonly kind: 'InitialInviteFriendsState' }
@@ -26,8 +27,8 @@ type InviteFriendsEvent = { readonly kind: 'StartLoadMgmInfo'; readonly member: 
 
 export interface InviteFriendsDeps {
   readonly fetchMgm: () => Promise<MessageData<MgmResponse>>;
-  /** The invitation pages' base address, without a trailing "/". */
-  readonly inviteBaseUrl: () => string;
+  /** The invitation page of a code. */
+  readonly inviteLink: (code: string | undefined) => string;
   readonly defaultError: () => string;
 }
 
@@ -64,7 +65,7 @@ export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsSta
   }
 
   private linkOf(mgm: MgmModel | undefined): string {
-    return `${this.deps.inviteBaseUrl()}/${mgm?.code ?? ''}`;
+    return this.deps.inviteLink(mgm?.code);
   }
 
   startLoadMgmInfo(member: MemberModel | undefined): void {
@@ -88,15 +89,14 @@ export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsSta
   }
 }
 
-/** The invitation page's holder on the run's API client and the invitation host. */
+/** The invitation page's holder on the run's API client and the app's invitation links. */
 export function createInviteFriendsBloc(
   services: Pick<AppServices, 'apiClient'>,
-  inviteHost: () => string,
   defaultError: () => string,
 ): InviteFriendsBloc {
   return new InviteFriendsBloc({
     fetchMgm: apiMgm(() => apiOf(services)),
-    inviteBaseUrl: () => `${inviteHost().replace(/\/+$/, '')}/mgm`,
+    inviteLink: (code) => invitationLink(code),
     defaultError,
   });
 }

@@ -11,7 +11,6 @@ import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, type PageProps } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
-import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogMgmQrcode } from '../../../../shared/widgets';
 import { bonusTexts, createInviteFriendsBloc } from './invite-friends-bloc';
@@ -28,11 +27,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   const device = useWebPageServices();
   const t = useI18n();
   const [state, bloc] = useHolder(() =>
-    createInviteFriendsBloc(
-      services,
-      () => settings.invitationHost,
-      () => defaultFailureText(I18n.current()),
-    ),
+    createInviteFriendsBloc(services, () => defaultFailureText(I18n.current())),
   );
   usePageState('InviteFriendsPage', {
     needMemberInfo: true,

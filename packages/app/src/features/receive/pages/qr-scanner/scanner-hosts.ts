@@ -1,20 +1,12 @@
 import type { QrScannerHosts } from '@qop/qr-scanner';
-import { settings } from '../../../../shared/settings';
+import { linkHosts } from '../../../../shared/settings';
 
-function hostOf(address: string): string {
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/** The platform's link hosts; the test build's own server stands in for those not set. */
+/** The platform's link hosts as the scanner reads them: the same hosts the app links take. */
 export function scannerHosts(): QrScannerHosts {
-  const own = settings.isTestBuild && typeof location !== 'undefined' ? location.hostname.toLowerCase() : '';
+  const hosts = linkHosts();
   return {
-    shortLinkHost: settings.shortLinkHost || own,
-    webDomain: settings.mainWebDomain || hostOf(settings.officialSite) || own,
-    officialUrl: settings.officialSite,
+    shortLinkHost: hosts.shortLinkHost,
+    webDomain: hosts.mainWebDomain,
+    officialUrl: hosts.officialUrl,
   };
 }
