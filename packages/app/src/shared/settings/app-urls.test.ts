@@ -21,13 +21,15 @@ describe('the site addresses the app opens', () => {
     expect(fixedAddresses.map(([name]) => name)).toHaveLength(10);
   });
 
-  it.each([
+  const addresses: (readonly [string, string])[] = [
     ...fixedAddresses,
     ['getQoActivityUrl', AppUrls.getQoActivityUrl('activity-1')],
     ['getEcProductUrl', AppUrls.getEcProductUrl('item-4')],
     ['merchantApplicationUrl', settings.merchantApplicationUrl],
     ['defaultShareLink', settings.defaultShareLink],
-  ])('%s answers an HTML page', async (_name, address) => {
+  ];
+
+  it.each(addresses)('%s answers an HTML page', async (_name, address) => {
     const page = await fetchPage(address);
     expect(page).toMatchObject({ status: 200, type: expect.stringMatching(/^text\/html/) });
     expect(page.text).toMatch(/<title>[^<]+<\/title>/);
