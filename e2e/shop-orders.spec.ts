@@ -296,7 +296,8 @@ test('a seeded order in progress shows its yellow pill, and its parcel opens the
   await card.getByRole('button').click();
   const shipping = topRoute(page).locator('[data-block="shipping"]');
   const track = shipping.getByRole('button', { name: '運送狀態查詢' });
-  await expect(track).toBeVisible();
+  await track.scrollIntoViewIfNeeded();
+  await expect(track).toBeInViewport();
   await expect(page).toHaveScreenshot('shop-order-tracking.png', times(page));
   await track.click();
   const opened = await page.evaluate(
