@@ -275,7 +275,7 @@ test('the merchant application opens the sandbox’s application page when no ad
   await expect.poll(opened).toHaveLength(1);
   const [address] = await opened();
   expect(address).toBe(new URL('/static/site/merchant-application/', page.url()).href);
-  const form = await request.get(address!);
+  const form = await request.get(address);
   expect([form.status(), form.headers()['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
   expect(await form.text()).toContain('店家申請加入');
 });

@@ -96,7 +96,7 @@ function pictureData(address: string, pictures: Map<string, Promise<string>>): P
         (blob) =>
           new Promise<string>((resolve, reject) => {
             const reader = new FileReader();
-            reader.onload = () => resolve(String(reader.result));
+            reader.onload = () => resolve(typeof reader.result === 'string' ? reader.result : '');
             reader.onerror = () => reject(reader.error ?? new Error('Picture not read'));
             reader.readAsDataURL(blob);
           }),
