@@ -178,6 +178,23 @@ test('the first layout shows when the configuration asks for it', async ({ page,
   expect((await requests(request)).some((r) => r.path === '/api/v2/member/cms/page/home')).toBe(false);
 });
 
+test('the first layout’s "我怎麼了？" offers the seeded moods and finds the stores of the one chosen', async ({
+  page,
+  request,
+}) => {
+  await startFirstLayout(page, request);
+  await topRoute(page).locator('[data-page="HomePageV1"] [data-home-mood]').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('region', { name: '肚子餓' })).toContainText('想吃麵');
+  await expect(dialog.getByRole('region', { name: '想放空' })).toContainText('找本書看');
+  await look(page, 'home-v1-moods');
+  await dialog.getByText('想喝咖啡').click();
+  await dialog.getByRole('button', { name: '篩選' }).click();
+  await expect(dialog).toHaveCount(0);
+  // In Taiwan the stores of the mood open on the map.
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\/.*tag-coffee/);
+});
+
 test('the more cube opens every cube of the box as a list', async ({ page, request }) => {
   await startSignedIn(page, request);
   const v2 = home(page);
@@ -246,7 +263,27 @@ test('the merchant recruitment page shows the offer and its button', async ({ pa
   await look(page, 'boss-apply');
 });
 
-test('the first layout’s main buttons show their badges whole, not clipped by the tile', async ({ page, request }) => {
+test('the merchant application opens the sandbox’s application page when no address is set', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request, { preferences: { elpcmd: true, lcnp: false } });
+  await openRoute(page, '/boss-apply/index');
+  await topRoute(page).getByRole('button', { name: '馬上申請加入' }).click();
+  const opened = () =>
+    page.evaluate(() => (window.__qop as unknown as { launcher: { opened: string[] } }).launcher.opened);
+  await expect.poll(opened).toHaveLength(1);
+  const [address] = await opened();
+  expect(address).toBe(new URL('/static/site/merchant-application/', page.url()).href);
+  const form = await request.get(address);
+  expect([form.status(), form.headers()['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+  expect(await form.text()).toContain('店家申請加入');
+});
+
+test('the first layout’s main buttons show their badges whole, not clipped by the tile', async ({
+  page,
+  request,
+}) => {
   await startFirstLayout(page, request);
   const buttons = topRoute(page).locator('[data-page="HomePageV1"] [data-home-buttons="v1"]');
   await expect(buttons.locator('[data-home-button]')).toHaveCount(4);

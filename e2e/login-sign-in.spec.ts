@@ -184,3 +184,14 @@ test('a referral code that cannot be redeemed asks its question in full view, wi
   expect(scrollHeight).toBeLessThanOrEqual(clientHeight + 1);
   await expect(dialog.getByRole('button', { name: '重新輸入' })).toBeInViewport();
 });
+
+for (const language of ['zh-TW', 'en-US', 'zh-CN'] as const) {
+  test(`the sign-in's calling codes keep their fixed names in ${language}`, async ({ page }) => {
+    await page.addInitScript((lgcd) => {
+      window.__qopSeed = { preferences: { lgcd } };
+    }, language);
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+    await expect(topRoute(page).locator('select option')).toHaveText(['+886 ( 台灣 )', '+60 ( 馬來西亞 )']);
+  });
+}

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -41,8 +42,53 @@ test('decimal places beyond what a currency may have open home, never the restar
   request,
 }) => {
   await signInThroughSandbox(page, request);
-  await page.goto(`/#/member/red_envelope/lucky_draw/success/${segment({ ...draw, decimalPlace: 10_000_000 })}`);
+  await page.goto(
+    `/#/member/red_envelope/lucky_draw/success/${segment({ ...draw, decimalPlace: 10_000_000 })}`,
+  );
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
   await page.waitForTimeout(1_000);
   await expect(page.locator('[data-app-dialog]')).toHaveCount(0);
+});
+
+test('the share carries the result as a picture, and every nearby row shows its distance', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, `/member/red_envelope/lucky_draw/success/${segment(draw)}`);
+  const result = topRoute(page).locator('[data-page="LuckyDrawSuccessPage"]');
+  const nearby = result.getByTestId('nearby-stores');
+  await expect(nearby).toBeVisible({ timeout: 10_000 });
+  // Stores and convenience stores alike: the last line of each row is its distance.
+  const rows = nearby.locator('button:not(:last-child)');
+  await expect(rows.filter({ hasText: '門市' }).first()).toBeVisible();
+  for (const row of await rows.all()) await expect(row.locator('span').last()).toHaveText(/^距離 .*\d (公尺|公里)$/);
+
+  await page.waitForTimeout(1200);
+  await result.getByRole('button', { name: '分享好友', exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__qop?.share as unknown as { shared: [] }).shared.length))
+    .toBe(1);
+  const shared = await page.evaluate(async () => {
+    const [content] = (window.__qop?.share as unknown as { shared: { text?: string; files?: File[] }[] })
+      .shared;
+    const file = content?.files?.[0];
+    if (!file) return { text: content?.text, files: content?.files?.length ?? 0 };
+    const bitmap = await createImageBitmap(file);
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    return {
+      text: content.text,
+      files: content.files?.length ?? 0,
+      name: file.name,
+      type: file.type,
+      size: [bitmap.width, bitmap.height],
+      png: Array.from(bytes, (b) => String.fromCharCode(b)).join(''),
+    };
+  });
+  expect(shared).toMatchObject({ files: 1, name: 'qo_screenshot.png', type: 'image/png' });
+  expect(shared.text).toMatch(/^我在.+3\.33%現金回饋/);
+  const box = (await result.getByTestId('lucky-draw-result').boundingBox())!;
+  const scale = await page.evaluate(() => window.devicePixelRatio);
+  expect(shared.size).toEqual([Math.ceil(box.width * scale), Math.ceil(box.height * scale)]);
+  writeFileSync(test.info().outputPath('shared-result.png'), Buffer.from(shared.png ?? '', 'binary'));
 });

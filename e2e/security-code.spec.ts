@@ -234,6 +234,38 @@ test('the code changes after the security-code check; a malformed one is refused
   expect(await member(request)).toMatchObject({ securityCode: '135790' });
 });
 
+test('a member who forgot the code answers the seeded questions and goes on to change it', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await open(page, '/member/security-code/update', 'SecurityCodeChangePage');
+  await page.getByRole('dialog').getByRole('button', { name: '忘記QO安全碼？' }).click();
+  const forgot = page.getByRole('dialog', { name: '忘記QO安全碼' });
+  // The seed's answers, as sandbox/README.md gives them beside the demo member.
+  await forgot.getByLabel('您的第一隻寵物叫什麼名字？').fill('135');
+  await forgot
+    .getByRole('radiogroup', { name: '您出生在哪個城市？' })
+    .getByRole('radio', { name: '臺北' })
+    .click();
+  await page.screenshot({ path: test.info().outputPath('seccode-forgot.png') });
+  await forgot.getByRole('button', { name: '送出' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '確認修改' })).toBeVisible();
+  await expect(toast(page, '答案錯誤')).toHaveCount(0);
+  const checks = (await requests(request)).filter(
+    (r) => r.method === 'POST' && r.path === '/api/member/securitycode/question/verification',
+  );
+  expect(checks.map((r) => r.body)).toEqual([
+    {
+      resetAnswers: [
+        { questionId: 'q-city', answer: 'opt-taipei' },
+        { questionId: 'q-pet', answer: '135' },
+      ],
+    },
+  ]);
+});
+
 test('turning the code off switches biometrics off and forgets their token', async ({ page, request }) => {
   const stored = JSON.stringify({ token: 'biometric-demo', dateDue: '2099-01-01T00:00:00.000Z' });
   await signedIn(page, request, { secure: { latn: stored }, preferences: { fghid: true, talku: true } });

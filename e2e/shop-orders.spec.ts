@@ -14,7 +14,7 @@ function deliveredOrder(n: number) {
     cashPaidAmount: 1000 + n,
     payableAmount: 1000 + n,
     currencyCode: 'TWD',
-    orderStatusCode: 'delivered',
+    orderStatusCode: '3004',
     orderStatusName: '已送達',
     isPaid: true,
     isCanceled: false,
@@ -279,4 +279,29 @@ test('a seeded split delivery shows its whole status history and both parcels wi
   await expect(dialog.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} \d{2}:\d{2}$/)).toHaveCount(4);
   await expect(settled).toHaveCount(0);
   await expect(page).toHaveScreenshot('shop-order-split-parcels.png', times(page));
+});
+
+test('a seeded order in progress shows its yellow pill, and its parcel opens the tracking page', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, ordersPath(1));
+  const card = cards(page).filter({ hasText: 'QO 帆布袋' });
+  const pill = card.locator('[data-status-style]');
+  await expect(pill).toHaveText('已出貨');
+  await expect(pill).toHaveAttribute('data-status-style', '1');
+  await expect(pill).toHaveCSS('background-color', 'rgb(235, 255, 0)');
+  await expect(page).toHaveScreenshot('shop-order-pill-in-progress.png', times(page));
+  await card.getByRole('button').click();
+  const shipping = topRoute(page).locator('[data-block="shipping"]');
+  const track = shipping.getByRole('button', { name: '運送狀態查詢' });
+  await track.scrollIntoViewIfNeeded();
+  await expect(track).toBeInViewport();
+  await expect(page).toHaveScreenshot('shop-order-tracking.png', times(page));
+  await track.click();
+  const opened = await page.evaluate(
+    () => (window.__qop as unknown as { launcher: { opened: string[] } }).launcher.opened,
+  );
+  expect(opened).toEqual(['https://example.com/track?no=T987654321']);
 });

@@ -253,7 +253,7 @@ test('filters: tags, business time, average cost and coupons go into the query a
   const chips = topRoute(page).getByTestId('store-map-chips');
 
   await openFilter(page, '店家分類');
-  await page.getByRole('checkbox', { name: '咖啡' }).click();
+  await page.getByRole('checkbox', { name: '咖啡', exact: true }).click();
   await page.getByRole('button', { name: '篩選', exact: true }).click();
   await settled(page);
   expect((await markerCalls(request)).at(-1)).toMatchObject({ tagIds: ['tag-coffee'], tagConditionType: 2 });

@@ -11,6 +11,7 @@ import { recordRequest } from './request-log';
 import { RouteTable, type RouteContext, type RouteDef } from './router';
 import { apiRoutes } from './routes/catalogue';
 import { loadSeed } from './seed';
+import { sitePages } from './site-pages';
 import { SandboxState } from './state';
 import { appResponse, fileRequest, fileResponse, resolveInside } from './static-files';
 
@@ -130,6 +131,8 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.all('/api/*', handleApi);
 
   app.route('/__sandbox', controlApi(state));
+  // The public site's pages by id; its fixed pages are files under /static/site.
+  app.route('/static/site', sitePages(state));
 
   app.on(['GET', 'HEAD'], '/static/*', async (c) => {
     const path = new URL(c.req.url).pathname.slice('/static'.length);

@@ -19,6 +19,7 @@ export { LazyWebView, lazyIframeWebView } from './web-view/lazy-web-view';
 export type { Share, ShareContent, ShareOutcome } from './share/share';
 export { FakeShare } from './share/share';
 export { WebShare } from './share/web-share';
+export { captureElementPng } from './share/capture-element';
 export type { Launcher } from './launcher/launcher';
 export { FakeLauncher, LAUNCHABLE_SCHEMES, isLaunchable, urlScheme } from './launcher/launcher';
 export { WebLauncher } from './launcher/web-launcher';

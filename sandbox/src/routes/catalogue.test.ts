@@ -40,7 +40,7 @@ async function walkMember(client: MemberClient): Promise<Call[]> {
   const token = await client.verifySecurityCode();
   const code = client.encrypt(DEMO.code);
   const answers = [
-    { questionId: 'q-pet', answer: '小白' },
+    { questionId: 'q-pet', answer: '135' },
     { questionId: 'q-city', answer: 'opt-taipei' },
   ];
   const hgOtp = await client.call('POST', '/member/happygo/verification/sms-otp', {

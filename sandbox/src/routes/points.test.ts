@@ -113,6 +113,23 @@ describe('coupons', () => {
     expect(ids(activity['coupons'])).toEqual(['coupon-tw-1', 'coupon-tw-2']);
   });
 
+  it('sends a held coupon as received (2) and a used one as used (4), never as receivable', async () => {
+    const c = await shopper();
+    const status = (coupons: unknown) =>
+      (coupons as JsonObject[]).map((x) => [x['id'], x['status'], x['isDeleted']]);
+    expect(status((await list(c, 'expired=-1&is-used=-1&deleted=-1'))['coupons'])).toEqual([
+      ['coupon-my-1', 4, false],
+      ['coupon-tw-1', 2, false],
+      ['coupon-tw-3', 2, false],
+    ]);
+    expect(status((await c.ok('POST', '/member/coupon/coupon-tw-2/history'))['coupons'])).toEqual([
+      ['coupon-tw-2', 2, false],
+    ]);
+    expect(status((await c.ok('DELETE', '/member/coupon/coupon-tw-2'))['coupons'])).toEqual([
+      ['coupon-tw-2', 2, true],
+    ]);
+  });
+
   it('lists usable coupons in the dashboard sections', async () => {
     const c = await shopper();
     const sections = (await c.ok('GET', '/member/coupon/dashboard'))['couponSections'] as JsonObject[];

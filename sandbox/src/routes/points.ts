@@ -19,7 +19,7 @@ import {
   triState,
   asText,
 } from './support';
-import { couponDetail, isExpired, providerViews } from './views';
+import { COUPON_HELD, couponDetail, isExpired, providerViews } from './views';
 
 export const DEFAULT_EXPIRED_DAYS = 30;
 /** How many coupons a member may hold in all and receive in one day. */
@@ -324,6 +324,7 @@ export const pointRoutes: RouteDef[] = [
         id: key,
         couponId: coupon['id'] ?? null,
         memberId,
+        status: COUPON_HELD,
         isUsed: false,
         isDeleted: false,
         dateReceived: nowIso(state),

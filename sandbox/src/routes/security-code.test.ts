@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO, MemberClient } from './test-support';
 
 const answers = [
-  { questionId: 'q-pet', answer: '小白' },
+  { questionId: 'q-pet', answer: '135' },
   { questionId: 'q-city', answer: 'opt-taipei' },
 ];
 

@@ -160,7 +160,7 @@ describe('cart and orders', () => {
     expect(shipment).toMatchObject({ isDelivered: true, status: 3 });
     expect(item(await c.ok('GET', `${SHOP}/order/eco-2`))).toMatchObject({
       isDelivered: true,
-      orderStatusCode: 'delivered',
+      orderStatusCode: '3004',
     });
   });
 });

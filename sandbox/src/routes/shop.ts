@@ -24,6 +24,16 @@ import {
 
 const SHOP = '/member/online-shop';
 
+/** The order status codes the sandbox's orders move through; the client groups codes, not words. */
+export const ORDER_STATUS = {
+  paid: '1001',
+  processing: '2001',
+  partlyShipped: '3001',
+  shipped: '3003',
+  delivered: '3004',
+  canceled: '1002',
+} as const;
+
 const time = (value: Json | undefined) => Date.parse(asText(value ?? ''));
 
 // Items and their specifications.
@@ -555,7 +565,7 @@ export const shopRoutes: RouteDef[] = [
         cashPaidAmount: payable,
         currencyCode: 'TWD',
         qocoinPointAmount: qocoinUsed,
-        orderStatusCode: 'paid',
+        orderStatusCode: ORDER_STATUS.paid,
         orderStatusName: '已付款',
         isPaid: true,
         datePaid: now,
@@ -609,7 +619,7 @@ export const shopRoutes: RouteDef[] = [
           {
             id: newId('esh'),
             shopOrderId: id,
-            orderStatusCode: 'paid',
+            orderStatusCode: ORDER_STATUS.paid,
             orderStatusName: '已付款',
             dateCreated: now,
           },
@@ -676,7 +686,7 @@ export const shopRoutes: RouteDef[] = [
         dateCanceled: now,
         cancelReason: text(bodyOf(ctx)['cancelReason']) ?? '',
         cancelRole: 1,
-        orderStatusCode: 'canceled',
+        orderStatusCode: ORDER_STATUS.canceled,
         orderStatusName: '已取消',
         dateUpdated: now,
       });
@@ -707,7 +717,7 @@ export const shopRoutes: RouteDef[] = [
           ...(all.every((s) => s['isDelivered'] === true) && {
             isDelivered: true,
             dateDelivered: now,
-            orderStatusCode: 'delivered',
+            orderStatusCode: ORDER_STATUS.delivered,
             orderStatusName: '已送達',
           }),
         });

@@ -19,7 +19,15 @@ import {
   asText,
 } from './support';
 import { securityTokenValid } from './support';
-import { couponDetail, providerViews, storeCurrency, transactionCoupon, usableCoupons } from './views';
+import {
+  COUPON_USED,
+  couponDetail,
+  heldCoupon,
+  providerViews,
+  storeCurrency,
+  transactionCoupon,
+  usableCoupons,
+} from './views';
 
 /** Second-generation statuses: 1 waits for the store, 2 waits for the member, 3 canceled, 4 finished. */
 export const V2_WAITING_STORE = 1;
@@ -322,7 +330,6 @@ export const transactionRoutes: RouteDef[] = [
       const code = ctx.params['code'];
       const store = storeByReceiveCode(state, code) ?? storeByFormDataId(state, code);
       if (!store) return notFound('Store');
-      const held = state.collection('member-coupons').list();
       const coupon = usableCoupons(state, memberId, store['id'])[0];
       return ok({
         transaction: {
@@ -338,13 +345,7 @@ export const transactionRoutes: RouteDef[] = [
           qocoinUnAvailable: 0,
           currency: storeCurrency(state, store),
         },
-        coupon: coupon
-          ? couponDetail(
-              state,
-              coupon,
-              held.find((h) => h['couponId'] === coupon['id'] && h['memberId'] === memberId),
-            )
-          : null,
+        coupon: coupon ? couponDetail(state, coupon, heldCoupon(state, memberId, coupon['id'])) : null,
       });
     }),
   ),
@@ -372,7 +373,9 @@ export const transactionRoutes: RouteDef[] = [
         sno: collection.ids().length + 1,
         status: V1_WAITING,
         controllable: false,
-        availableCoupons: usableCoupons(state, memberId, store['id']).map((c) => couponDetail(state, c)),
+        availableCoupons: usableCoupons(state, memberId, store['id']).map((c) =>
+          couponDetail(state, c, heldCoupon(state, memberId, c['id'])),
+        ),
         qocoinBonusRnd: [],
         hasExtraQocoinActivity: false,
         extraQocoinActivity: null,
@@ -449,7 +452,7 @@ function v1Values(ctx: RouteContext, state: SandboxState, memberId: string, stor
     discountAmount: discount,
     qocoinAmount: discount,
     couponId: couponId ?? null,
-    coupon: coupon ? couponDetail(state, coupon) : null,
+    coupon: coupon ? couponDetail(state, coupon, heldCoupon(state, memberId, coupon['id'])) : null,
   };
 }
 
@@ -676,5 +679,5 @@ function markCouponUsed(state: SandboxState, memberId: string, couponId: string 
   if (!couponId) return;
   state
     .collection('member-coupons')
-    .patch(`${memberId}:${couponId}`, { isUsed: true, dateUsed: nowIso(state) });
+    .patch(`${memberId}:${couponId}`, { status: COUPON_USED, isUsed: true, dateUsed: nowIso(state) });
 }

@@ -199,11 +199,26 @@ export function isExpired(state: SandboxState, coupon: JsonObject): boolean {
   return Number.isFinite(end) && end < state.now().getTime();
 }
 
+/** Coupon statuses as the client reads them (1, receivable, is the coupon's own). */
+export const COUPON_HELD = 2;
+export const COUPON_USED = 4;
+
+/** The member's own record of a coupon they received, if any. */
+export function heldCoupon(
+  state: SandboxState,
+  memberId: string,
+  couponId: Json | undefined,
+): JsonObject | undefined {
+  return state.collection('member-coupons').get(`${memberId}:${asText(couponId ?? '')}`);
+}
+
 /** A coupon in the member's wallet: the coupon with the member's own record over it. */
 export function couponDetail(state: SandboxState, coupon: JsonObject, held?: JsonObject): JsonObject {
   const store = storeOfCoupon(state, coupon);
   return {
     ...couponModel(state, coupon),
+    // The member's own record says where the coupon stands for them: held (2) or used (4).
+    ...(held && { status: held['status'] ?? (held['isUsed'] === true ? COUPON_USED : COUPON_HELD) }),
     ableDeleteCoupon: held ? held['isUsed'] !== true : false,
     isDeleted: held?.['isDeleted'] ?? false,
     rules: coupon['rules'] ?? [],

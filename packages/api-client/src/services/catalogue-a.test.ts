@@ -65,11 +65,11 @@ const DEMO_CODE = '246810';
 /** Stands for the demo member's security code, encrypted, in an expected body. */
 const ENCRYPTED = { $encrypted: DEMO_CODE };
 const answers = [
-  SecurityCodeQuestionAnswerModel.of('q-pet', '小白'),
+  SecurityCodeQuestionAnswerModel.of('q-pet', '135'),
   SecurityCodeQuestionAnswerModel.of('q-city', 'opt-taipei'),
 ];
 const answersJson = [
-  { questionId: 'q-pet', answer: '小白' },
+  { questionId: 'q-pet', answer: '135' },
   { questionId: 'q-city', answer: 'opt-taipei' },
 ];
 

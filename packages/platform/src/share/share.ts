@@ -3,6 +3,8 @@ export interface ShareContent {
   /** The subject, where the receiving app has one (mail, for example). */
   title?: string;
   url?: string;
+  /** Files shared with the text, such as a picture; left out where the sheet cannot take them. */
+  files?: readonly File[];
 }
 
 /** How a share ended: the system sheet, a copy to the clipboard where no sheet exists, or not at all. */

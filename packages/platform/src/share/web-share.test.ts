@@ -19,6 +19,18 @@ describe('WebShare', () => {
     expect(clipboard.writes).toEqual([]);
   });
 
+  it.each([
+    ['sends the picture with the text where the sheet takes files', true, true],
+    ['sends the text alone where it takes none', false, false],
+  ])('%s', async (_name, takesFiles, sentFiles) => {
+    const share = vi.fn(async () => undefined);
+    const canShare = (data?: ShareData) => takesFiles || !data?.files;
+    vi.stubGlobal('navigator', { ...navigator, share, canShare });
+    const picture = new File([new Uint8Array([1])], 'qo_screenshot.png', { type: 'image/png' });
+    expect(await new WebShare(new FakeClipboard()).share({ text: 'look', files: [picture] })).toBe('shared');
+    expect(share).toHaveBeenCalledWith(sentFiles ? { text: 'look', files: [picture] } : { text: 'look' });
+  });
+
   it('reports a closed sheet as cancelled, without copying', async () => {
     stubNavigator(() => Promise.reject(new DOMException('closed', 'AbortError')));
     const clipboard = new FakeClipboard();

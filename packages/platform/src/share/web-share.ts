@@ -11,9 +11,12 @@ export class WebShare implements Share {
     if (content.text) data.text = content.text;
     if (content.title) data.title = content.title;
     if (content.url) data.url = content.url;
-    if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+    const files = content.files && content.files.length > 0 ? [...content.files] : undefined;
+    // Files only where the sheet says it takes them; the text goes in any case.
+    const sent = files && navigator.canShare?.({ ...data, files }) === true ? { ...data, files } : data;
+    if (typeof navigator.share === 'function' && (navigator.canShare?.(sent) ?? true)) {
       try {
-        await navigator.share(data);
+        await navigator.share(sent);
         return 'shared';
       } catch (e) {
         // The member closed the sheet; anything else falls through to the clipboard.

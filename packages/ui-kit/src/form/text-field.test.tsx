@@ -159,6 +159,17 @@ describe('QoecTextField', () => {
     expect(container.textContent).not.toMatch(/\d\/3/);
   });
 
+  it('the length limit counts characters, never splitting one of two units', async () => {
+    const { input, controller } = setup({ maxLength: 7 });
+    input().focus();
+    await user().paste('QO1234😀');
+    await advance();
+    expect(input().value).toBe('QO1234😀');
+    await user().paste('😀');
+    await advance();
+    expect(controller.value).toBe('QO1234😀');
+  });
+
   it('a pasted text is filtered before the length limit cuts it', async () => {
     const { input, controller } = setup({
       maxLength: 10,

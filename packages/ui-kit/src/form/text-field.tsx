@@ -25,6 +25,7 @@ import {
   QoecFormFieldValueBloc,
   QoecFormFieldValueChanged,
 } from './field-blocs';
+import { limitLength } from './field-text';
 import { createFormElementIdentity } from './form-element';
 import '../kit.css';
 import styles from './text-field.module.css';
@@ -212,11 +213,12 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
     };
     if (!composing) {
       for (const format of formatters ?? []) next = format(this.lastEditing, next);
-      if (maxLength !== undefined && next.text.length > maxLength) {
+      const limited = maxLength === undefined ? next.text : limitLength(next.text, maxLength);
+      if (limited !== next.text) {
         next = {
-          text: next.text.slice(0, maxLength),
-          selectionStart: Math.min(next.selectionStart, maxLength),
-          selectionEnd: Math.min(next.selectionEnd, maxLength),
+          text: limited,
+          selectionStart: Math.min(next.selectionStart, limited.length),
+          selectionEnd: Math.min(next.selectionEnd, limited.length),
         };
       }
       if (next.text !== element.value) {
@@ -462,10 +464,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
     >
       <fieldset className={styles.frame}>
         {label ? (
-          <legend
-            className={styles.label}
-            style={{ ...labelStyle.toCss(), lineHeight: `${labelHeight}px` }}
-          >
+          <legend className={styles.label} style={{ ...labelStyle.toCss(), lineHeight: `${labelHeight}px` }}>
             {label}
           </legend>
         ) : null}

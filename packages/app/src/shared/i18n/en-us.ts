@@ -565,8 +565,6 @@ const baseTexts = {
   login_view_button_back: 'Back',
   login_view_title_sign_in: 'Sign up / Sign in',
   login_view_label_calling_code: 'Calling code',
-  login_view_calling_code_tw: 'Taiwan',
-  login_view_calling_code_my: 'Malaysia',
   login_view_hint_mobile: 'Mobile number',
   login_view_button_send_otp: 'Get SMS code',
   login_view_toast_mobile_invalid: 'The mobile number is wrong, please check it again',

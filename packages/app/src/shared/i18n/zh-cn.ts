@@ -480,8 +480,6 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   login_view_button_back: '返回',
   login_view_title_sign_in: '会员注册／登录',
   login_view_label_calling_code: '国码',
-  login_view_calling_code_tw: '台湾',
-  login_view_calling_code_my: '马来西亚',
   login_view_hint_mobile: '手机号码',
   login_view_button_send_otp: '获取短信验证码',
   login_view_toast_mobile_invalid: '手机号码有误，请再次确认手机号码是否正确',

@@ -553,8 +553,6 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   login_view_button_back: '返回',
   login_view_title_sign_in: '會員註冊／登入',
   login_view_label_calling_code: '國碼',
-  login_view_calling_code_tw: '台灣',
-  login_view_calling_code_my: '馬來西亞',
   login_view_hint_mobile: '手機號碼',
   login_view_button_send_otp: '取得簡訊驗證碼',
   login_view_toast_mobile_invalid: '手機號碼有誤，請再次確認手機號碼是否正確',

@@ -69,9 +69,9 @@ export const settings = {
   get customerServiceMail(): string {
     return env['VITE_QOP_CUSTOMER_SERVICE_MAIL'] ?? '';
   },
-  /** The merchant application form; '' when not set. */
+  /** The merchant application form; the sandbox's page on the same origin when not set. */
   get merchantApplicationUrl(): string {
-    return env['VITE_QOP_MERCHANT_APPLICATION_URL'] ?? '';
+    return env['VITE_QOP_MERCHANT_APPLICATION_URL'] || `${ownOrigin()}/static/site/merchant-application/`;
   },
   /** Host of the receive short links and coupon-invitation links, lower case; '' when not set. */
   get shortLinkHost(): string {
@@ -106,7 +106,7 @@ export const settings = {
   },
   /** The short link to the app's download page that a shared lucky-draw result carries by default. */
   get defaultShareLink(): string {
-    return env['VITE_QOP_DEFAULT_SHARE_LINK'] ?? `${ownOrigin()}/static/site/download`;
+    return env['VITE_QOP_DEFAULT_SHARE_LINK'] ?? `${ownOrigin()}/static/site/download/`;
   },
   /** Where the survey bonus images are served ("/app-web/survey/image/" below it). */
   get surveyImageBase(): string {

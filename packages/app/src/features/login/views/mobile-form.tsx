@@ -8,6 +8,12 @@ export interface CallingCodeData {
   readonly name: string;
 }
 
+/** The sign-in's calling codes; their names are the same in every language. */
+export const LOGIN_CALLING_CODES: readonly CallingCodeData[] = [
+  { code: '886', name: '台灣' },
+  { code: '60', name: '馬來西亞' },
+];
+
 export interface MobileFormProps {
   readonly title: string;
   readonly callingCode: string;

@@ -5,8 +5,9 @@ import {
   type StoreCategoryModel,
 } from '@qop/api-client';
 import { LightAppBar, QoDivider } from '@qop/common-widgets';
+import { captureElementPng } from '@qop/platform';
 import { useHolder } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
@@ -25,11 +26,25 @@ import {
 } from './lucky-draw-success-bloc';
 import styles from './lucky-draw-success-page.module.css';
 
+const SCREENSHOT_NAME = 'qo_screenshot.png';
+
 /** What each block last built from; a block rebuilds only on its own states. */
 interface Built {
   coinPhase?: 'first' | 'looping';
   done?: LuckyDrawSuccessPageData;
   nearby?: LuckyDrawSuccessPageData;
+}
+
+/** The result block as the shared picture; a picture that cannot be made leaves the text to go alone. */
+async function resultPicture(region: HTMLElement | null): Promise<File | undefined> {
+  if (!region) return undefined;
+  try {
+    const png = await captureElementPng(region);
+    return new File([png], SCREENSHOT_NAME, { type: 'image/png' });
+  } catch (e) {
+    Log.debug(`shareScreenShot catch error: ${String(e)}`);
+    return undefined;
+  }
 }
 
 /** The result of an in-store payment and its lucky draw. */
@@ -40,6 +55,7 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
   const web = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
   const [built, setBuilt] = useState<Built>({});
+  const resultRef = useRef<HTMLDivElement>(null);
   const [, bloc] = useHolder(
     () =>
       createLuckyDrawSuccessBloc(app, data, (event: LuckyDrawSuccessPageEvent) => {
@@ -65,10 +81,12 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
   );
   useEffect(() => bloc.start(), [bloc]);
 
-  const share = () => {
-    // The result travels as the text with its link; the share sheet of the web has no image of it.
+  const share = async () => {
     const text = t.page_luckydraw_success_label_share_text(bloc.rebateRateStr, bloc.shareLink);
-    web.share.share({ text }).catch((e: unknown) => Log.debug(`shareScreenShot catch error: ${String(e)}`));
+    const picture = await resultPicture(resultRef.current);
+    web.share
+      .share({ text, ...(picture && { files: [picture] }) })
+      .catch((e: unknown) => Log.debug(`shareScreenShot catch error: ${String(e)}`));
   };
 
   const openStore = (item: StoreCategoryModel) => {
@@ -137,7 +155,8 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
         campaignTitle={extra ? (extra.pageTitle ?? '') : undefined}
         distanceText={(meters) => LocationPermissionBloc.formatMeterString(t, meters)}
         onCoinFirstDone={() => bloc.startCoinAnimation()}
-        onShare={share}
+        resultRef={resultRef}
+        onShare={() => void share()}
         onMoreRules={() => bloc.showMgmRule()}
         onStore={openStore}
         onMoreStores={() => bloc.goStoreList()}

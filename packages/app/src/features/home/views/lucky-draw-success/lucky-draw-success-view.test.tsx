@@ -1,4 +1,9 @@
-import { LuckyDrawData, StoreCategoryModel, StoreListItemModel } from '@qop/api-client';
+import {
+  ConvenienceStoreModel,
+  LuckyDrawData,
+  StoreCategoryModel,
+  StoreListItemModel,
+} from '@qop/api-client';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '../../../../shared/i18n';
@@ -85,5 +90,29 @@ describe('LuckyDrawSuccessView', () => {
     show();
     expect(screen.queryByTestId('nearby-stores')).toBeNull();
     expect(screen.queryByTestId('campaign')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a store',
+      StoreCategoryModel.create({
+        storeCategory: 1,
+        store: StoreListItemModel.create({ name: '店', distance: 120 }),
+      }),
+      '120 m',
+    ],
+    [
+      'a convenience store',
+      StoreCategoryModel.create({
+        storeCategory: 2,
+        convenienceStore: ConvenienceStoreModel.create({ name: '7-ELEVEN 松高門市', distance: 350 }),
+      }),
+      '350 m',
+    ],
+    ['a store without a distance', StoreCategoryModel.create({ storeCategory: 2 }), ''],
+  ])('shows the distance under %s', (_name, item, distance) => {
+    show({ stores: [item], distanceText: (m) => (m === undefined ? '' : `${m} m`) });
+    const row = screen.getByTestId('nearby-stores').querySelector('button');
+    expect(row?.lastElementChild?.textContent).toBe(distance);
   });
 });

@@ -149,7 +149,7 @@ function NearbyStores({
         {stores.map((item, i) => {
           const known = item.storeCategory === 1 || item.storeCategory === 2;
           const target = item.storeCategory === 1 ? item.store : item.convenienceStore;
-          const distance = item.storeCategory === 1 ? item.store?.distance : undefined;
+          const distance = target?.distance;
           return (
             <button
               key={i}

@@ -1,11 +1,10 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useAppServices } from '../../../../shared/app-services';
-import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { createLoginLobbyViewController } from '../../state/login-view-controller';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import { LoginLobbyView } from '../../views';
+import { LOGIN_CALLING_CODES, LoginLobbyView } from '../../views';
 import { leaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
 import { isCodeSendEvent, onCodeSendEvent, onQuickLoginEvent } from '../sign-in-events';
@@ -14,7 +13,6 @@ import { createLoginLobbyNotifier } from './login-lobby-notifier';
 /** The login lobby: a mobile number for an SMS code, or a quick login. */
 export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) {
   const services = useAppServices();
-  const texts = useI18n();
   const page = usePageState('LoginV2LobbyPage', { needMemberInfo: false });
   const manager = quickLoginManager();
   const [, controller] = useHolder(() => createLoginLobbyViewController(manager));
@@ -34,10 +32,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
       controller={controller}
       mobile={params.mobile ?? ''}
       callingCode={params.callingCode ?? '886'}
-      callingCodes={[
-        { code: '886', name: texts.login_view_calling_code_tw },
-        { code: '60', name: texts.login_view_calling_code_my },
-      ]}
+      callingCodes={LOGIN_CALLING_CODES}
       quickLoginTypes={manager.quickLoginTypes}
       onMobileFormSubmit={(callingCode, mobile) => void notifier.sendOtp(callingCode, mobile)}
       onQuickLoginSuccess={(type, _profile, token) => void notifier.quickLogin(type, token)}

@@ -1,12 +1,11 @@
 import { useHolder } from '@qop/state';
 import { useAppServices } from '../../../../shared/app-services';
-import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { createLogin3rdUserVerifyViewController } from '../../state/login-view-controller';
 import { loginViewState, markAvatarFailed } from '../../state/login-view-state';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import { Login3rdUserVerifyView } from '../../views';
+import { LOGIN_CALLING_CODES, Login3rdUserVerifyView } from '../../views';
 import { LoginV2 } from '../login-v2';
 import { onCodeSendEvent } from '../sign-in-events';
 import { createThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
@@ -14,7 +13,6 @@ import { createThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
 /** Binds a mobile number to a provider account that has none, then checks it by SMS code. */
 export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   const services = useAppServices();
-  const texts = useI18n();
   const params = pageArgs(route, 'ThirdPartyMobileVerifyPage').params;
   usePageState('ThirdPartyMobileVerifyPage', { needMemberInfo: false });
   const manager = quickLoginManager();
@@ -33,10 +31,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
       onAvatarError={() => markAvatarFailed(services.store)}
       mobile={params.mobile ?? ''}
       callingCode={params.callingCode ?? '886'}
-      callingCodes={[
-        { code: '886', name: texts.login_view_calling_code_tw },
-        { code: '60', name: texts.login_view_calling_code_my },
-      ]}
+      callingCodes={LOGIN_CALLING_CODES}
       onMobileFormSubmit={(callingCode, mobile) => void notifier.sendOtp(callingCode, mobile)}
       onPolicyTermsTap={() => void LoginV2.showPrivacyDialog()}
       onBack={() => services.navigator.pop()}
