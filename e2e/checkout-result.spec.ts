@@ -9,7 +9,14 @@ import {
   test,
   topRoute,
 } from './support';
-import { bagModel, cartOf, lastOrderWithMemberCarrier, openCheckout, placedOrders } from './checkout-support';
+import {
+  bagModel,
+  cartOf,
+  lastOrderWithMemberCarrier,
+  openCheckout,
+  placedOrders,
+  pointsPaidItem,
+} from './checkout-support';
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const look = (page: Page, info: TestInfo, name: string) =>
@@ -130,18 +137,7 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
 }
 
 test('an order the points pay in full skips the card', async ({ page, request }, info) => {
-  // A 40 sample whose points may pay its price and the shipping.
-  const bag = await bagModel(request);
-  const model = {
-    ...bag.model,
-    id: 'spec-zero',
-    price: 40,
-    originalPrice: 40,
-    maxQocoinDiscountAmount: 100,
-  };
-  await request.put('/__sandbox/data/shop-items/item-zero', {
-    data: { ...bag.item, id: 'item-zero', name: 'QO 試用包', itemModels: [model] },
-  });
+  await pointsPaidItem(request);
   await cartOf(request, [['spec-zero', 1]]);
   await lastOrderWithMemberCarrier(request);
   const top = await openCheckout(page, request, 1);

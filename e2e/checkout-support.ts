@@ -46,6 +46,16 @@ export async function bagModel(
   return { item: r.record, model: r.record.itemModels[0] ?? {} };
 }
 
+/** A 40 sample, "QO 試用包" (spec-zero), whose price and shipping the points may pay in full. */
+export async function pointsPaidItem(request: APIRequestContext): Promise<void> {
+  const bag = await bagModel(request);
+  const model = { ...bag.model, id: 'spec-zero', price: 40, originalPrice: 40, maxQocoinDiscountAmount: 100 };
+  const r = await request.put('/__sandbox/data/shop-items/item-zero', {
+    data: { ...bag.item, id: 'item-zero', name: 'QO 試用包', itemModels: [model] },
+  });
+  expect(r.ok()).toBe(true);
+}
+
 /** A second saved recipient of the demo member, 林小華 in 臺中市, beside the seeded one. */
 export async function secondRecipient(request: APIRequestContext, id: string): Promise<void> {
   const r = await request.put(`/__sandbox/data/recipients/${id}`, {
