@@ -1,6 +1,8 @@
 import {
   cartOf,
+  fillCard,
   lastOrderWithMemberCarrier,
+  openCardPage,
   openCheckout,
   placedOrders,
   pointsPaidItem,
@@ -86,14 +88,8 @@ test('a card token pays one order only: the next order, paid with points, carrie
 }) => {
   await cartOf(request, [['spec-2a', 1]]);
   await pointsPaidItem(request);
-  await lastOrderWithMemberCarrier(request);
-  const top = await openCheckout(page, request, 0);
-  await top.getByRole('button', { name: '立即付款' }).click();
-  const card = topRoute(page);
-  await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
-  await card.getByLabel('信用卡號').fill('4242424242424242');
-  await card.getByLabel('卡片到期日').fill('1230');
-  await card.getByLabel('驗證碼').fill('123');
+  const card = await openCardPage(page, request);
+  await fillCard(card);
   await card.getByRole('button', { name: '付款' }).click();
   await expect(topRoute(page).getByRole('heading', { name: '結帳成功' })).toBeVisible({ timeout: 20_000 });
 

@@ -12,6 +12,7 @@ import {
 import {
   bagModel,
   cartOf,
+  fillCard,
   lastOrderWithMemberCarrier,
   openCheckout,
   placedOrders,
@@ -162,9 +163,7 @@ test('a cart that changed between checkout and payment sends the member back to 
   await top.getByRole('button', { name: '立即付款' }).click();
   const card = topRoute(page);
   await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
-  await card.getByLabel('信用卡號').fill('4242424242424242');
-  await card.getByLabel('卡片到期日').fill('1230');
-  await card.getByLabel('驗證碼').fill('123');
+  await fillCard(card);
   // The bag's price changes while the member types the card.
   const { model } = await bagModel(request);
   await request.patch('/__sandbox/data/shop-items/item-2', {

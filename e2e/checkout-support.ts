@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openRoute, requests, signInThroughSandbox, topRoute } from './support';
 
 // The checkout roads' shared set-up: a member's cart, a last order that makes the form complete, the page.
@@ -73,6 +73,13 @@ export async function secondRecipient(request: APIRequestContext, id: string): P
     },
   });
   expect(r.ok()).toBe(true);
+}
+
+/** Types a test card that the card service accepts (or `number` in its place) into the card page. */
+export async function fillCard(card: Locator, number = '4242424242424242'): Promise<void> {
+  await card.getByLabel('信用卡號').fill(number);
+  await card.getByLabel('卡片到期日').fill('1230');
+  await card.getByLabel('驗證碼').fill('123');
 }
 
 /** Signs in with a complete form and goes on from the checkout to the card page. */
