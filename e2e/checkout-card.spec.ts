@@ -1,4 +1,13 @@
-import { cartOf, lastOrderWithMemberCarrier, openCheckout, placedOrders, toast } from './checkout-support';
+import {
+  cartOf,
+  fillCard,
+  lastOrderWithMemberCarrier,
+  openCardPage,
+  openCheckout,
+  placedOrders,
+  pointsPaidItem,
+  toast,
+} from './checkout-support';
 import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
@@ -71,4 +80,38 @@ test('card payment: a declined card places nothing, the test card leads to the r
   expect(shared[0]?.text).toMatch(
     /^我在RUzedu消費獲得\d+\.\d%vuv回饋\d+\.\d\d元，趕快加入一起領紅包回饋吧\n/,
   );
+});
+
+test('a card token pays one order only: the next order, paid with points, carries none', async ({
+  page,
+  request,
+}) => {
+  await cartOf(request, [['spec-2a', 1]]);
+  await pointsPaidItem(request);
+  const card = await openCardPage(page, request);
+  await fillCard(card);
+  await card.getByRole('button', { name: '付款' }).click();
+  await expect(topRoute(page).getByRole('heading', { name: '結帳成功' })).toBeVisible({ timeout: 20_000 });
+
+  // Within the same run, a second order the points pay in full.
+  const product = encodeURIComponent(JSON.stringify({ itemId: 'item-zero' }));
+  await page.evaluate((p) => (location.hash = `#/ec/product/${p}`), product);
+  await topRoute(page).getByRole('button', { name: '加入購物車' }).click();
+  const chooser = page.getByTestId('cart-chooser');
+  await chooser.getByRole('radio', { name: 'M' }).click();
+  await chooser.getByRole('button', { name: '加入購物車', exact: true }).click();
+  await expect(chooser).toBeHidden({ timeout: 10_000 });
+  await page.evaluate(() => (location.hash = '#/ec/cart'));
+  const cart = topRoute(page);
+  await expect(cart).toHaveAttribute('data-path', /ec\/cart$/);
+  await cart.getByRole('button', { name: '立即折抵並結帳' }).click();
+  const checkout = topRoute(page);
+  await expect(checkout.getByTestId('pay-bubble')).toHaveText('$ 0', { timeout: 20_000 });
+  await checkout.getByRole('button', { name: '立即結帳' }).click();
+  await expect(topRoute(page).getByRole('heading', { name: '結帳成功' })).toBeVisible({ timeout: 20_000 });
+
+  const [first, second] = (await placedOrders(request)).map((r) => r.body as { tapPay?: { prime?: string } });
+  expect(first?.tapPay?.prime).toMatch(/.+/);
+  expect(second).toBeDefined();
+  expect(second?.tapPay ?? null).toBeNull();
 });

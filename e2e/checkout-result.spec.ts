@@ -9,7 +9,15 @@ import {
   test,
   topRoute,
 } from './support';
-import { bagModel, cartOf, lastOrderWithMemberCarrier, openCheckout, placedOrders } from './checkout-support';
+import {
+  bagModel,
+  cartOf,
+  fillCard,
+  lastOrderWithMemberCarrier,
+  openCheckout,
+  placedOrders,
+  pointsPaidItem,
+} from './checkout-support';
 
 const encoded = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const look = (page: Page, info: TestInfo, name: string) =>
@@ -130,18 +138,7 @@ for (const reducedMotion of ['no-preference', 'reduce'] as const) {
 }
 
 test('an order the points pay in full skips the card', async ({ page, request }, info) => {
-  // A 40 sample whose points may pay its price and the shipping.
-  const bag = await bagModel(request);
-  const model = {
-    ...bag.model,
-    id: 'spec-zero',
-    price: 40,
-    originalPrice: 40,
-    maxQocoinDiscountAmount: 100,
-  };
-  await request.put('/__sandbox/data/shop-items/item-zero', {
-    data: { ...bag.item, id: 'item-zero', name: 'QO 試用包', itemModels: [model] },
-  });
+  await pointsPaidItem(request);
   await cartOf(request, [['spec-zero', 1]]);
   await lastOrderWithMemberCarrier(request);
   const top = await openCheckout(page, request, 1);
@@ -166,9 +163,7 @@ test('a cart that changed between checkout and payment sends the member back to 
   await top.getByRole('button', { name: '立即付款' }).click();
   const card = topRoute(page);
   await expect(card).toHaveAttribute('data-path', /ec\/pay\/tapPay$/);
-  await card.getByLabel('信用卡號').fill('4242424242424242');
-  await card.getByLabel('卡片到期日').fill('1230');
-  await card.getByLabel('驗證碼').fill('123');
+  await fillCard(card);
   // The bag's price changes while the member types the card.
   const { model } = await bagModel(request);
   await request.patch('/__sandbox/data/shop-items/item-2', {

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openRoute, requests, signInThroughSandbox, topRoute } from './support';
 
 // The checkout roads' shared set-up: a member's cart, a last order that makes the form complete, the page.
@@ -46,6 +46,16 @@ export async function bagModel(
   return { item: r.record, model: r.record.itemModels[0] ?? {} };
 }
 
+/** A 40 sample, "QO 試用包" (spec-zero), whose price and shipping the points may pay in full. */
+export async function pointsPaidItem(request: APIRequestContext): Promise<void> {
+  const bag = await bagModel(request);
+  const model = { ...bag.model, id: 'spec-zero', price: 40, originalPrice: 40, maxQocoinDiscountAmount: 100 };
+  const r = await request.put('/__sandbox/data/shop-items/item-zero', {
+    data: { ...bag.item, id: 'item-zero', name: 'QO 試用包', itemModels: [model] },
+  });
+  expect(r.ok()).toBe(true);
+}
+
 /** A second saved recipient of the demo member, 林小華 in 臺中市, beside the seeded one. */
 export async function secondRecipient(request: APIRequestContext, id: string): Promise<void> {
   const r = await request.put(`/__sandbox/data/recipients/${id}`, {
@@ -63,6 +73,13 @@ export async function secondRecipient(request: APIRequestContext, id: string): P
     },
   });
   expect(r.ok()).toBe(true);
+}
+
+/** Types a test card that the card service accepts (or `number` in its place) into the card page. */
+export async function fillCard(card: Locator, number = '4242424242424242'): Promise<void> {
+  await card.getByLabel('信用卡號').fill(number);
+  await card.getByLabel('卡片到期日').fill('1230');
+  await card.getByLabel('驗證碼').fill('123');
 }
 
 /** Signs in with a complete form and goes on from the checkout to the card page. */

@@ -254,6 +254,56 @@ test('confirming with the security code posts the form and opens the transaction
   expect(path).toBe(`/receive/v2/transaction/${created.ids[0]}/viewer`);
 });
 
+test('the security code closed by the system back leaves the form usable, and the next confirm asks again', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await toForm(page, '500');
+  await mode(page, 'max').click();
+  await expectAmounts(page, '0', '500');
+  const submit = topRoute(page).locator('[data-receive-submit-form]');
+  const modes = topRoute(page).locator('[data-receive-mode]');
+  const enabledModes = () => modes.evaluateAll((all) => all.map((m) => m.hasAttribute('data-enabled')));
+  const usable = await enabledModes();
+  expect(usable).toContain(true);
+  await submit.click();
+  const question = page.getByRole('dialog', { name: '輸入QO安全碼' });
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  await expect(submit).toBeEnabled();
+  await expect(submit.locator('svg')).toHaveCount(0);
+  await expect.poll(enabledModes).toEqual(usable);
+  await expect(topRoute(page).locator('[data-receive-back]')).toBeEnabled();
+  await expect(topRoute(page).locator('[data-receive-loading]')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await expect(page).toHaveScreenshot('receive-form-after-security-code-back.png');
+  expect(await createCalls(request)).toHaveLength(0);
+
+  // The next confirm asks again, and the code then creates the transaction.
+  await submit.click();
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(question).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-path', FORM);
+  await expect(submit).toBeEnabled();
+  // With the question gone, the browser back goes to the amount, which takes taps.
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/false/');
+  await expect(topRoute(page).locator('[data-receive-loading]')).toHaveCount(0);
+  await expect(topRoute(page).locator('[data-receive-submit-amount]')).toBeEnabled();
+  await topRoute(page).locator('[data-receive-submit-amount]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', FORM);
+  await submit.click();
+  await expect(question).toBeVisible({ timeout: 10_000 });
+  await page.keyboard.type('246810');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/[^/]+\/viewer$/, {
+    timeout: 15_000,
+  });
+  expect(await createCalls(request)).toHaveLength(1);
+});
+
 test('no discount needs no security code: the token is sent empty', async ({ page, request }) => {
   await signInThroughSandbox(page, request);
   await page.request.fetch('/__sandbox/data/member-coupons/member-1:coupon-tw-1', {

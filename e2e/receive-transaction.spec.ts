@@ -137,6 +137,37 @@ test('a store change is confirmed with the security code, waits for the store ag
   });
 });
 
+test('the security code closed by the system back puts the store change to the member again', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-code-back');
+  await openViewer(page, request, 'tx-e2e-code-back');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-code-back/change', { data: { amount: 1500 } });
+  const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
+  const question = page.getByRole('dialog', { name: '輸入QO安全碼' });
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  await sheet.getByRole('button', { name: '資訊正確，前往領紅包' }).click();
+  await expect(question).toBeVisible();
+  const fetchesBefore = (await gets(request, 'tx-e2e-code-back')).length;
+  await page.keyboard.press('Escape');
+  await expect(question).toHaveCount(0);
+  // The viewer looks at the transaction again and asks about the change once more.
+  await expect(sheet).toBeVisible({ timeout: 8000 });
+  expect((await gets(request, 'tx-e2e-code-back')).length).toBeGreaterThan(fetchesBefore);
+  await expect(page.getByTestId('receive-loading')).toHaveCount(0);
+  await sheet.getByRole('button', { name: '資訊正確，前往領紅包' }).click();
+  await expect(question).toBeVisible();
+  await question.getByLabel('輸入QO安全碼').pressSequentially('246810');
+  await expect
+    .poll(async () =>
+      (await requests(request)).some((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-code-back')),
+    )
+    .toBe(true);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-e2e-code-back/viewer');
+});
+
 test('with face recognition on, a store change is confirmed by the prompt and the stored token', async ({
   page,
   request,

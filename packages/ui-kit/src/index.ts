@@ -31,6 +31,7 @@ export { QoecFormFieldController } from './form/controllers';
 
 export { QoecFieldDecoration, QoecTextField, type QoecTextEditingValue } from './form/text-field';
 export { digitsOnly, fieldText } from './form/field-text';
+export { caretAtEnd, caretToEnd } from './form/caret-at-end';
 
 // buttons
 export { QoecTextButtonController } from './buttons/button-controllers';

@@ -5,22 +5,49 @@ import { isTestBuild } from '../shared/settings';
 export interface Locale {
   languageCode: string;
   countryCode: string;
+  /** The writing system the tag names ("Hant", "Hans"), when it names one. */
+  scriptCode?: string;
 }
 
-/** The browser's locale, split into its language and country. */
+/**
+ * A language tag read as BCP 47: the language, then an optional four-letter script and an optional
+ * region (two letters or three digits); anything after them is left aside. "_" counts as "-".
+ */
+export function localeOfTag(tag: string): Locale {
+  const [language = '', ...subtags] = tag.trim().split(/[-_]/);
+  let rest = subtags;
+  let scriptCode: string | undefined;
+  if (/^[A-Za-z]{4}$/.test(rest[0] ?? '')) {
+    const script = rest[0] ?? '';
+    scriptCode = script.charAt(0).toUpperCase() + script.slice(1).toLowerCase();
+    rest = rest.slice(1);
+  }
+  const region = rest[0] ?? '';
+  const countryCode = /^([A-Za-z]{2}|\d{3})$/.test(region) ? region.toUpperCase() : '';
+  const locale: Locale = { languageCode: language.toLowerCase(), countryCode };
+  if (scriptCode !== undefined) locale.scriptCode = scriptCode;
+  return locale;
+}
+
+/** The browser's locale: its language, script and region. */
 export function deviceLocale(): Locale {
-  const [languageCode = '', countryCode = ''] = (
-    typeof navigator === 'undefined' ? '' : navigator.language
-  ).split('-');
-  return { languageCode, countryCode };
+  return localeOfTag(typeof navigator === 'undefined' ? '' : navigator.language);
 }
 
-/** The language the app picks for a device locale while the member has stored none. */
+const TRADITIONAL_REGIONS = new Set(['TW', 'HK', 'MO']);
+
+/**
+ * The language the app picks for a device locale while the member has stored none. For Chinese the
+ * script decides when the tag names one (a zh-Hant-TW device writes Traditional whatever its region);
+ * otherwise Taiwan, Hong Kong and Macau write Traditional and every other region Simplified.
+ */
 export function languageCodeOfDevice(locale: Locale | undefined): string {
   const language = locale?.languageCode ?? '';
-  if (language.startsWith('zh'))
-    return locale?.countryCode === 'TW' || locale?.countryCode === 'HK' ? 'zh-TW' : 'zh-CN';
-  return 'en-US';
+  if (!language.startsWith('zh')) return 'en-US';
+  const script = locale?.scriptCode?.toLowerCase();
+  if (script === 'hant') return 'zh-TW';
+  if (script === 'hans') return 'zh-CN';
+  return TRADITIONAL_REGIONS.has((locale?.countryCode ?? '').toUpperCase()) ? 'zh-TW' : 'zh-CN';
 }
 
 /** The locale of one of the app's language codes; any other code is English. */

@@ -35,6 +35,19 @@ describe('pin code field', () => {
     expect(activeIndex()).toBe(-1);
   });
 
+  it('adds each digit at the end, wherever the caret was put by a tap or the arrow keys', async () => {
+    const user = userEvent.setup();
+    const { controller, input } = field({ maxLength: 4 });
+    await user.type(input, '12');
+    await user.pointer({ target: input, offset: 0, keys: '[MouseLeft]' });
+    expect(input.selectionStart).toBe(2);
+    await user.keyboard('3');
+    await user.keyboard('{ArrowLeft}{ArrowLeft}{Home}4');
+    expect(controller.text).toBe('1234');
+    await user.keyboard('{ArrowLeft}{Backspace}');
+    expect(controller.text).toBe('123');
+  });
+
   it('keeps only the digits of a paste, never more than the length', async () => {
     const user = userEvent.setup();
     const { controller, input } = field({ maxLength: 4 });

@@ -7,7 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { useHolder } from '@qop/state';
-import { digitsOnly, fieldText, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import { caretAtEnd, digitsOnly, fieldText, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import type { TextEditingController } from '../core/text-controller';
 import styles from './pin-code-field.module.css';
@@ -145,7 +145,9 @@ export function PinCodeField({
   return (
     <div ref={ref} data-pin-code-field="" data-enabled={enabled} className={styles.field} style={variables}>
       {boxes}
+      {/* The boxes fill in order: a tap on any of them leaves the caret after the last digit. */}
       <input
+        {...caretAtEnd}
         aria-label={ariaLabel}
         value={text}
         disabled={!enabled}

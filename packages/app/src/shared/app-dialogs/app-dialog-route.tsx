@@ -1,6 +1,7 @@
 import { qoecDialogStack, QoecDialogNaming, QoecDialogRouteContext, type QoecDialogStack } from '@qop/ui-kit';
 import {
   createContext,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -35,6 +36,23 @@ export function useDialogBackHandler(handler: (() => void) | 'refuse' | 'close')
     const run = handler === 'refuse' ? () => undefined : handler === 'close' ? () => scope.close() : handler;
     return scope.setBackHandler(run);
   }, [scope, handler]);
+}
+
+/**
+ * For a dialog whose caller waits for its answer: the system back closes it and then runs `onDismissed`,
+ * so the caller hears that no answer will come. It takes the back from the dialog's frame.
+ */
+export function useDismissedByBack(onDismissed: (() => void) | undefined): void {
+  const scope = useContext(AppDialogContext);
+  const latest = useRef(onDismissed);
+  useLayoutEffect(() => {
+    latest.current = onDismissed;
+  });
+  const handler = useCallback(() => {
+    scope?.close();
+    latest.current?.();
+  }, [scope]);
+  useDialogBackHandler(handler);
 }
 
 function AppDialogPage({

@@ -2,6 +2,7 @@ export {
   showAppDialog,
   useAppDialog,
   useDialogBackHandler,
+  useDismissedByBack,
   type AppDialogHandle,
   type ShowAppDialogOptions,
 } from './app-dialog-route';

@@ -120,9 +120,42 @@ describe('placing the order', HANDSHAKE, () => {
     answerNext(sandbox, '/member/online-shop/order', { status: 500 }, 'POST');
     const failed = await creator.createOrder();
     expect(failed).toMatchObject({ success: false, message: undefined });
+    // The token went with the failed call: a new try pays with a new one.
+    creator.updateTapPayPrime('prime-2');
     const placed = await creator.createOrder();
     expect(placed.success).toBe(true);
     expect(placed.data?.id).toBeTruthy();
+  });
+
+  it('sends a card token with one order only, and none with an order the points pay in full', async () => {
+    const { creator, cart, sandbox } = await creatorOf();
+    const primes = () =>
+      sandbox.state.requests
+        .filter((r) => r.method === 'POST' && r.apiPath === '/member/online-shop/order')
+        .map((r) => (r.body as { tapPay?: { prime?: string } }).tapPay?.prime ?? null);
+    await cart.add('item-2', 'spec-2a', 1);
+    await creator.initForm(false);
+    creator.updateTapPayPrime('prime-1');
+    expect((await creator.createOrder()).success).toBe(true);
+    expect(creator.formData.tapPay).toBeUndefined();
+    // The next order: points pay all of it.
+    await cart.add('item-2', 'spec-2a', 1);
+    await creator.initForm(true);
+    creator.updateDiscount(true, creator.data.orderPrice, 0, 'simple');
+    expect(creator.data.paymentPrice).toBe(0);
+    await creator.placeOrder();
+    // A token handed over while nothing is left to pay is not sent either.
+    creator.updateTapPayPrime('prime-late');
+    await creator.placeOrder();
+    expect(primes()).toEqual(['prime-1', null, null]);
+  });
+
+  it('starts each checkout without the token of an earlier one', async () => {
+    const { creator, cart } = await creatorOf();
+    await cart.add('item-2', 'spec-2a', 1);
+    creator.updateTapPayPrime('prime-unused');
+    await creator.initForm(false);
+    expect(creator.formData.tapPay).toBeUndefined();
   });
 
   it('tells a call without an answer from a refusal', async () => {

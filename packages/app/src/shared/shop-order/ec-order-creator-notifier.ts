@@ -268,6 +268,8 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     const t = this.texts();
     if (this.options.cart.quantity === 0) return MessageData.failed(t.shop_order_error_empty_cart, '400.1');
     if (!this.options.member().isLogin) return MessageData.failed(undefined, '400.3');
+    // A checkout starts without a card token: the card page gives one for the order it leads to.
+    this.current.formData.tapPay = undefined;
     const prepared = await this.prepareFieldData(useDiscount);
     if (prepared.success) this.fillInDefaults(useDiscount);
     this.changed();
@@ -392,9 +394,13 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
         return units === 0 || units !== r.q;
       });
     if (changed) return { kind: 'refused', message: t.shop_order_error_changed, code: '400.1' };
+    const form = this.current.formData;
+    // A card token pays one order, whatever its answer; an order with nothing left to pay sends none.
+    if (this.current.paymentPrice <= 0) form.tapPay = undefined;
     const reply = await guarded('createOrder catch error: ', () =>
-      this.client().of(EcOrderService).createOrder(this.current.formData),
+      this.client().of(EcOrderService).createOrder(form),
     );
+    form.tapPay = undefined;
     if (!reply) return { kind: 'unknown' };
     if (reply.success !== true) {
       return { kind: 'refused', message: reply.resultMessage, code: reply.resultCode, reply };

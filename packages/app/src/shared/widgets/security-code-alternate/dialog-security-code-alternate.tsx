@@ -5,7 +5,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
-import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
+import { DialogAnimationBasic, DialogBasicPosition, useAppDialog, useDismissedByBack } from '../../app-dialogs';
 import { BadgeIcon, CornerCloseButton, showToast, TOAST_LONG, useLatestRef } from '../../dialog-support';
 import {
   createDialogSecurityCodeAlternateBloc,
@@ -19,6 +19,8 @@ export interface DialogSecurityCodeAlternateProps {
   api: QoApi;
   onVerified?: (token: SecurityTokenModel) => void;
   onClose?: () => void;
+  /** Called when the dialog closed without a token and not by its close button (the system back, or no questions). */
+  onDismissed?: () => void;
 }
 
 function QuestionPicture({ id }: { id: string | undefined }) {
@@ -31,11 +33,13 @@ export function DialogSecurityCodeAlternate({
   api,
   onVerified,
   onClose,
+  onDismissed,
 }: DialogSecurityCodeAlternateProps): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
-  const callbacks = useLatestRef({ onVerified, onClose });
+  const callbacks = useLatestRef({ onVerified, onClose, onDismissed });
+  useDismissedByBack(onDismissed);
   // The subtitle and question blocks follow only the loaded questions.
   const [loaded, setLoaded] = useState<DialogSecurityCodeAlternateState | undefined>(undefined);
   const [state, bloc] = useHolder(
@@ -48,6 +52,7 @@ export function DialogSecurityCodeAlternate({
         case 'FetchSecurityQuestionsFailed':
           showToast(next.message, TOAST_LONG);
           dialog.close();
+          callbacks.current.onDismissed?.();
           break;
         case 'QuestionAnswersVerifyFailed':
           showToast(next.message, TOAST_LONG);

@@ -20,7 +20,9 @@ let toasts: ReturnType<typeof captureToasts>;
 
 const checks = () => world.sandbox.state.requests.filter((r) => r.apiPath === PATH);
 
-function open(props: { onVerified?: (t: SecurityTokenModel) => void; onClose?: () => void } = {}) {
+function open(
+  props: { onVerified?: (t: SecurityTokenModel) => void; onClose?: () => void; onDismissed?: () => void } = {},
+) {
   const host = showInHost(<DialogSecurityCode api={world.api} {...props} />);
   const input = screen.getByLabelText('Enter Security Code', { selector: 'input' });
   return { ...host, input, user: userEvent.setup() };
@@ -131,19 +133,41 @@ describe('DialogSecurityCode', () => {
     expect(checks()).toHaveLength(1);
   });
 
-  it('closes itself with the close button before calling onClose, and the back calls nothing', async () => {
+  it('closes itself with the close button before calling onClose; the back closes it and calls onDismissed alone', async () => {
     const order: string[] = [];
+    const onDismissed = vi.fn();
     const { user, stack } = open({
       onClose: () => order.push(`onClose with ${stack.routes.length} dialogs`),
+      onDismissed,
     });
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(order).toEqual(['onClose with 0 dialogs']);
+    expect(onDismissed).not.toHaveBeenCalled();
 
     const onClose = vi.fn();
-    const second = open({ onClose });
+    const onVerified = vi.fn();
+    const second = open({ onClose, onVerified, onDismissed });
     second.back();
     expect(second.stack.routes).toHaveLength(0);
     expect(onClose).not.toHaveBeenCalled();
+    expect(onVerified).not.toHaveBeenCalled();
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands onDismissed to the forgotten-code dialog: its back, or questions it cannot load, end the wait', async () => {
+    const onDismissed = vi.fn();
+    const { user, stack, back } = open({ onDismissed });
+    await user.click(screen.getByRole('button', { name: 'Forget Security Code?' }));
+    await screen.findByLabelText('您的第一隻寵物叫什麼名字？');
+    back();
+    expect(stack.routes).toHaveLength(0);
+    expect(onDismissed).toHaveBeenCalledTimes(1);
+
+    addFault(world, { method: 'GET', path: '/member/securitycode/option', status: 500 });
+    const second = open({ onDismissed });
+    await second.user.click(screen.getByRole('button', { name: 'Forget Security Code?' }));
+    await waitFor(() => expect(onDismissed).toHaveBeenCalledTimes(2));
+    expect(second.stack.routes).toHaveLength(0);
   });
 
   it('hands its callbacks to the forgotten-code dialog, whose success reaches the same onVerified', async () => {

@@ -3,7 +3,13 @@ import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
-import { DialogAnimationBasic, DialogBasicPosition, showAppDialog, useAppDialog } from '../../app-dialogs';
+import {
+  DialogAnimationBasic,
+  DialogBasicPosition,
+  showAppDialog,
+  useAppDialog,
+  useDismissedByBack,
+} from '../../app-dialogs';
 import { CornerCloseButton, showToast, TOAST_SHORT, useLatestRef } from '../../dialog-support';
 import { DialogSecurityCodeAlternate } from '../security-code-alternate';
 import { createDialogSecurityCodeBloc, SECURITY_CODE_LENGTH } from './dialog-security-code-bloc';
@@ -17,17 +23,28 @@ export interface DialogSecurityCodeProps {
   onVerified?: (token: SecurityTokenModel) => void;
   /** Called after the member closed the dialog with its close button. */
   onClose?: () => void;
+  /**
+   * Called after the system back closed the dialog (here or in the forgotten-code dialog it led to),
+   * or when that dialog could not load its questions: no token will come, and the caller stops waiting.
+   */
+  onDismissed?: () => void;
 }
 
 /** Delay between the last digit and the check, so the member sees the sixth dot. */
 export const SECURITY_CODE_COMPLETE_DELAY_MS = 300;
 
-export function DialogSecurityCode({ api, onVerified, onClose }: DialogSecurityCodeProps): ReactElement {
+export function DialogSecurityCode({
+  api,
+  onVerified,
+  onClose,
+  onDismissed,
+}: DialogSecurityCodeProps): ReactElement {
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
   const dialog = useAppDialog();
   const stack = useQoecDialogStack();
-  const callbacks = useLatestRef({ onVerified, onClose });
+  const callbacks = useLatestRef({ onVerified, onClose, onDismissed });
+  useDismissedByBack(onDismissed);
   const [state, bloc] = useHolder(
     () => createDialogSecurityCodeBloc({ apiClient: api, texts: () => textsRef.current }),
     (next) => {
@@ -50,10 +67,11 @@ export function DialogSecurityCode({ api, onVerified, onClose }: DialogSecurityC
 
   const onForget = () => {
     dialog.close();
-    const { onVerified: verified, onClose: closed } = callbacks.current;
-    showAppDialog(<DialogSecurityCodeAlternate api={api} onVerified={verified} onClose={closed} />, {
-      stack,
-    });
+    const { onVerified: verified, onClose: closed, onDismissed: dismissed } = callbacks.current;
+    showAppDialog(
+      <DialogSecurityCodeAlternate api={api} onVerified={verified} onClose={closed} onDismissed={dismissed} />,
+      { stack },
+    );
   };
 
   return (

@@ -1,4 +1,4 @@
-import { digitsOnly, fieldText, qoecColor } from '@qop/ui-kit';
+import { caretAtEnd, digitsOnly, fieldText, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement } from 'react';
 import styles from './security-code-boxes.module.css';
 
@@ -61,7 +61,9 @@ export function SecurityCodeBoxes({
           </div>
         );
       })}
+      {/* The circles fill in order: a tap on any of them leaves the caret after the last digit. */}
       <input
+        {...caretAtEnd}
         ref={input}
         aria-label={label}
         type="text"

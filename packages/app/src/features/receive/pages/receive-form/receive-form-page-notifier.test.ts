@@ -96,6 +96,22 @@ describe('the token test', () => {
     expect(tokens.map((t) => t.token)).toEqual(['code-token']);
   });
 
+  it('a question dismissed by the back leaves the form as it was, taking taps, and the next confirm asks again', async () => {
+    const { notifier, holders, create, events } = await setup();
+    holders.discount.setMaxDiscount();
+    notifier.init(true);
+    // The confirm button sets the loading flag before it submits.
+    holders.pageLoading.value = true;
+    await notifier.submit();
+    notifier.securityCheckDismissed();
+    expect(holders.pageLoading.value).toBe(false);
+    expect(holders.data.value.entryAmount).toBe(1000);
+    expect(holders.resource.value.storeShortId).toBe('store-1');
+    await notifier.submit();
+    expect(events).toEqual(['showSecurityCodeDialog', 'showSecurityCodeDialog']);
+    expect(create).not.toHaveBeenCalled();
+  });
+
   it('an unusable token clears the form and goes home', async () => {
     const { notifier, holders, events, create } = await setup();
     holders.discount.setMaxDiscount();

@@ -166,6 +166,15 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
     void this.submit();
   }
 
+  /**
+   * The security-code question went away with the system back: the member stays on the form, which takes
+   * taps again, and the next confirm asks again.
+   */
+  securityCheckDismissed(): void {
+    if (this.closed || this.sending) return;
+    this.activeLoading(false);
+  }
+
   back(): void {
     this.options.go(ActionData.of(ActionType.receiveEntryAmount), { replace: true });
   }

@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useContext, type ReactElement } from 'react';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -22,6 +22,7 @@ export default function ReceiveFormPage(): ReactElement {
   const textsRef = useLatestRef(texts);
   const holders = receiveFormHolders(services.store);
   const navigator = services.navigator;
+  const dialogs = usePageDialogs();
   const [, { notifier, localAuth }] = useHolder(() =>
     createReceiveFormPageHolders(
       services,
@@ -49,13 +50,14 @@ export default function ReceiveFormPage(): ReactElement {
         return;
       case 'showSecurityCodeDialog': {
         const api = apiOf(services);
-        showAppDialog(
+        dialogs.show(
           <DialogSecurityCode
             api={api}
             onVerified={(token) =>
               notifier.submitWithTokenData(token.token, token.dateDue?.millisecondsSinceEpoch)
             }
             onClose={() => notifier.exit()}
+            onDismissed={() => notifier.securityCheckDismissed()}
           />,
         );
         return;

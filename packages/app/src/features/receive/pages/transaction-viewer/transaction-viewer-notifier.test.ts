@@ -257,6 +257,29 @@ describe('change confirmation', () => {
     expect(s.events.filter((e) => e.kind === 'startLocalAuthProcess')).toHaveLength(1);
   });
 
+  it('a question dismissed by the back fetches the transaction again, so the change is shown anew', async () => {
+    const changedOrder = tx({ status: 1, waitingMemberConfirm: true, amount: 1500, discount: 10 });
+    const s = setup(fakeReceiveRepository({ transaction: () => MessageData.ok(changedOrder) }));
+    s.notifier.init(true);
+    s.notifier.start('t1');
+    await vi.advanceTimersByTimeAsync(0);
+    const shown = s.store.get(receiveOrderDataProvider);
+    expect(shown.status).toBe('changed');
+    await s.notifier.confirmChange();
+    expect(s.events.map((e) => e.kind)).toEqual(['showSecurityCodeDialog']);
+    s.notifier.changeCheckDismissed();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.repo.getTransaction).toHaveBeenCalledTimes(2);
+    // A new order value: the waiting view asks about the change again.
+    expect(s.store.get(receiveOrderDataProvider)).not.toBe(shown);
+    expect(s.store.get(receiveOrderDataProvider).status).toBe('changed');
+    // Still changed, so the following stops again.
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(s.repo.getTransaction).toHaveBeenCalledTimes(2);
+    expect(s.repo.updateTransaction).not.toHaveBeenCalled();
+    s.notifier.dispose();
+  });
+
   it('an empty token does not confirm and does not ask again', async () => {
     const { notifier, events, repo } = changed({ qocoinUse: 10 });
     notifier.init(true);

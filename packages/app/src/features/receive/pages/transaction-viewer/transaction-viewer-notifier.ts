@@ -213,6 +213,16 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
     this.emit({ kind: 'redirectLuckyDrawPage', draw: draw.toJson() });
   }
 
+  /**
+   * The security-code question went away with the system back, the change still unconfirmed: the
+   * viewer follows the transaction again, so the change is put to the member once more (or whatever
+   * the store did meanwhile shows).
+   */
+  changeCheckDismissed(): void {
+    if (this.disposed || this.value.loading) return;
+    this.start(this.orderId);
+  }
+
   /** A token that is empty or already due cannot confirm the change; asking again would never end. */
   async confirmChangeWithToken(token: string, dueTime: DateTime | undefined): Promise<void> {
     if (token === '' || dueTime === undefined || !dueTime.isAfter(DateTime.now())) {

@@ -104,6 +104,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
             api={api}
             onVerified={(token) => void notifier.confirmChangeWithToken(token.token ?? '', token.dateDue)}
             onClose={() => notifier.back()}
+            onDismissed={() => notifier.changeCheckDismissed()}
           />,
         );
         return;
