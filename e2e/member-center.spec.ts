@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  expect,
+  openRoute,
+  requests,
+  requestsSettled,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const menuRows = (page: Page) => topRoute(page).getByRole('list', { name: '會員中心' }).getByRole('button');
 
@@ -65,4 +74,21 @@ test.describe('the mobile change waits for the security code', () => {
       await page.screenshot({ path: test.info().outputPath(`gate-${patch.securityCode === '' ? 'unset' : 'off'}.png`) });
     });
   }
+});
+
+test('a sign-in the server ends settles in one logout and a handful of calls', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  await requestsSettled(request);
+  await request.post('/__sandbox/tokens/expire', { data: { scope: 'member' } });
+  await request.delete('/__sandbox/requests');
+  await openRoute(page, '/member/dashboard');
+  // The member centre finds the sign-in ended and shows the visitor's menu.
+  await expect(menuRows(page)).toHaveText(['偏好設定', '客服中心'], { timeout: 15_000 });
+  await page.waitForTimeout(3000);
+  const settled = await requests(request);
+  expect(settled.length).toBeLessThan(30);
+  await page.waitForTimeout(1500);
+  expect((await requests(request)).length).toBe(settled.length);
 });

@@ -377,6 +377,25 @@ describe('logout', () => {
     await expectCleared(ctx);
   });
 
+  it('announces an ended sign-in once, however often the signed-out member is reloaded', async () => {
+    const ctx = await loggedInWithTokens();
+    await flush();
+    const before = ctx.notices();
+    await ctx.notifier.forceLogout();
+    await ctx.notifier.reloadQocoinInfo();
+    await ctx.notifier.reload();
+    await ctx.notifier.logout();
+    await flush();
+    expect(ctx.notices() - before).toBe(1);
+    // A new sign-in and its end are announced again.
+    ctx.client.setMemberToken('member-token-2');
+    await ctx.notifier.reload();
+    await ctx.notifier.forceLogout();
+    await ctx.notifier.reloadQocoinInfo();
+    await flush();
+    expect(ctx.notices() - before).toBe(3);
+  });
+
   it('keeps clearing when the device store fails', async () => {
     const ctx = await loggedInWithTokens();
     secure.delete = () => Promise.reject(new Error('keychain locked'));
