@@ -71,7 +71,9 @@ test.describe('the mobile change waits for the security code', () => {
       await menuRows(page).filter({ hasText: '修改手機號碼' }).click();
       await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
       await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
-      await page.screenshot({ path: test.info().outputPath(`gate-${patch.securityCode === '' ? 'unset' : 'off'}.png`) });
+      await page.screenshot({
+        path: test.info().outputPath(`gate-${patch.securityCode === '' ? 'unset' : 'off'}.png`),
+      });
     });
   }
 });
