@@ -94,3 +94,18 @@ test('a sign-in the server ends settles in one logout and a handful of calls', a
   await page.waitForTimeout(1500);
   expect((await requests(request)).length).toBe(settled.length);
 });
+
+test('a member whose access token ran out still sees the member centre after the renewal', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  await requestsSettled(request);
+  await request.post('/__sandbox/tokens/expire', { data: { scope: 'access' } });
+  await openRoute(page, '/member/dashboard');
+  await expect(topRoute(page).getByText(/^哈囉! /)).toBeVisible({ timeout: 15_000 });
+  await expect(menuRows(page)).toHaveCount(8);
+  await expect(topRoute(page).getByRole('button', { name: '立即體驗' })).toHaveCount(0);
+});

@@ -6,6 +6,7 @@ import {
   type MemberResponse,
 } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
+import { sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handover } from '../app-services';
@@ -246,6 +247,19 @@ describe('getters', () => {
     expect(notifier.decimalPlace).toBe(0);
     expect(notifier.availableQocoin).toBeUndefined();
     expect(notifier.inviteLink).toBe('https://invite.test/mgm/');
+  });
+});
+
+describe('a reload while the access token runs out', () => {
+  it('asks for the profile once more after the renewal and keeps the member signed in', async () => {
+    const world = sandboxApi({ member: 'member-1' });
+    const notifier = new MemberInfoNotifier({ db, store });
+    notifier.controller.setApi(world.api);
+    expect((await notifier.reload())?.success).toBe(true);
+    world.sandbox.state.expireAccessTokens();
+    const result = await notifier.reloadBasicInfo();
+    expect(result?.success).toBe(true);
+    expect(notifier.isLogin).toBe(true);
   });
 });
 
