@@ -17,7 +17,7 @@ const draw = {
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 interface FakeView {
-  options: { initialUrl?: string };
+  options: { initialUrl?: string; userAgent?: string };
   sentEvents: { key: string; value: string }[];
   call(name: string, args: unknown[]): boolean;
   finishLoad(): void;
@@ -92,6 +92,23 @@ test('the lucky-draw game sounds on each tap and hands on to the result page', a
   await expect(page.getByText('邀請好友賺紅包')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('lucky-draw-rule.png') });
 });
+
+for (const [name, path] of [
+  ['lucky-draw game', `/member/red_envelope/lucky_draw/${segment(draw)}`],
+  [
+    'treasure game',
+    `/member/red_envelope/lucky_draw_treasure/${segment({ bonus: null, referralAction: null })}`,
+  ],
+] as const) {
+  test(`the ${name} tells its page who the member is`, async ({ page, request }) => {
+    const mt = await signInThroughSandbox(page, request);
+    await page.goto(`/#${path}`);
+    const userAgent = () =>
+      page.evaluate(() => (window.__qop as unknown as Qop).webView.current?.options.userAgent);
+    await expect.poll(userAgent, { timeout: 20_000 }).toContain(`;userToken:${mt};`);
+    expect(await userAgent()).toContain(';webViewType:1; LUMO]');
+  });
+}
 
 test('the game asset plays its side of the bridge', async ({ page }) => {
   // The game is opened on its own here: its bridge then talks with this very window.

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  expect,
+  openRoute,
+  requests,
+  requestsSettled,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const menuRows = (page: Page) => topRoute(page).getByRole('list', { name: '會員中心' }).getByRole('button');
 
@@ -62,7 +71,41 @@ test.describe('the mobile change waits for the security code', () => {
       await menuRows(page).filter({ hasText: '修改手機號碼' }).click();
       await expect(page.getByRole('status').filter({ hasText: toast })).toBeVisible();
       await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
-      await page.screenshot({ path: test.info().outputPath(`gate-${patch.securityCode === '' ? 'unset' : 'off'}.png`) });
+      await page.screenshot({
+        path: test.info().outputPath(`gate-${patch.securityCode === '' ? 'unset' : 'off'}.png`),
+      });
     });
   }
+});
+
+test('a sign-in the server ends settles in one logout and a handful of calls', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  await requestsSettled(request);
+  await request.post('/__sandbox/tokens/expire', { data: { scope: 'member' } });
+  await request.delete('/__sandbox/requests');
+  await openRoute(page, '/member/dashboard');
+  // The member centre finds the sign-in ended and shows the visitor's menu.
+  await expect(menuRows(page)).toHaveText(['偏好設定', '客服中心'], { timeout: 15_000 });
+  await page.waitForTimeout(3000);
+  const settled = await requests(request);
+  expect(settled.length).toBeLessThan(30);
+  await page.waitForTimeout(1500);
+  expect((await requests(request)).length).toBe(settled.length);
+});
+
+test('a member whose access token ran out still sees the member centre after the renewal', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  await requestsSettled(request);
+  await request.post('/__sandbox/tokens/expire', { data: { scope: 'access' } });
+  await openRoute(page, '/member/dashboard');
+  await expect(topRoute(page).getByText(/^哈囉! /)).toBeVisible({ timeout: 15_000 });
+  await expect(menuRows(page)).toHaveCount(8);
+  await expect(topRoute(page).getByRole('button', { name: '立即體驗' })).toHaveCount(0);
 });

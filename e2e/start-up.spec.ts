@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
+import {
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  secureValue,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 // These tests are about the start-up itself, its two-second splash included.
 test.use({ fullSplash: true });
@@ -291,7 +300,7 @@ test('a receive app link opens the receive entry page with its code', async ({ p
   await expect(topRoute(page).locator('[data-page="ReceiveEntryAmountPage"]')).toBeAttached();
 });
 
-test('a pending push stored before launch opens its page above home, once', async ({ page }) => {
+test('a pending push stored before launch opens its page above home, once', async ({ page, request }) => {
   const pending = JSON.stringify({
     title: '紅包到帳',
     body: 'Hi',
@@ -299,7 +308,8 @@ test('a pending push stored before launch opens its page above home, once', asyn
     dateReceive: '2026-12-21T10:00:00.000',
     isShown: false,
   });
-  await seed(page, { preferences: { fmntbd: pending } });
+  // The transactions in progress are the member's own.
+  await signInThroughSandbox(page, request, { preferences: { fmntbd: pending } });
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions', { timeout: 15_000 });
   const stack = await routes(page);
@@ -390,8 +400,11 @@ test('the first page after the splash registers the pending push token', async (
   await expect.poll(() => page.evaluate(() => window.__qop?.preferences.getString('pntsdn'))).toBeUndefined();
 });
 
-test('a push opened while the app runs is carried out on resume by the top page', async ({ page }) => {
-  await seed(page, { preferences: { sisl: true } });
+test('a push opened while the app runs is carried out on resume by the top page', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
   // The route stands before home has read which layout to show; only the layout's page hears the resume.

@@ -159,6 +159,20 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await page.screenshot({ path: test.info().outputPath('wallet-expiring.png') });
 });
 
+test('an expiring-records address with a day count below zero lands home', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await page.goto('/#/red-envelope/terminable/records/-5');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  await expect
+    .poll(() =>
+      page
+        .locator('.qop-nav-page:not([data-exiting])')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-path'))),
+    )
+    .toEqual(['/home']);
+  await expect(page.getByText('-5天內到期')).toHaveCount(0);
+});
+
 /** 3 seeded and 20 more not-yet-effective records: a page of 15 and one of 8. */
 async function putPendingRecords(request: APIRequestContext): Promise<void> {
   for (let i = 1; i <= 20; i++) {

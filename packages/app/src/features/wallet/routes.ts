@@ -5,6 +5,7 @@ import {
 } from '@qop/api-client';
 import {
   ActionType,
+  BadSegmentError,
   defineRoute,
   given,
   routeActions,
@@ -17,10 +18,16 @@ import {
   readText,
 } from '../../shared/router';
 
-/** The day count of the terminable records: 30 when the segment is empty, absent when it is no number. */
+/**
+ * The day count of the terminable records: 30 when the segment is empty, absent when it is no number. A
+ * count below zero, or beyond any whole number, names no window at all: the address is not read.
+ */
 export function readDays(text: string): number | undefined {
   if (text === '') return 30;
-  return /^[+-]?\d+$/.test(text) ? parseInt(text, 10) : undefined;
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const days = parseInt(text, 10);
+  if (days < 0 || !Number.isSafeInteger(days)) throw new BadSegmentError(`days: ${text}`);
+  return days;
 }
 
 export const walletRoutes = [

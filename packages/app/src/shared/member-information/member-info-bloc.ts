@@ -28,6 +28,11 @@ export interface MemberDataChanges {
 /** The member information logic; every change of the record is announced on this stream. */
 export class MemberInfoBloc extends ListenableController<MemberInformation> {
   private reloading = false;
+  /**
+   * The logout has been announced since the last sign-in. Listeners that reload on every change (home's
+   * badges) would otherwise hear each reload of a signed-out member as a fresh logout, without end.
+   */
+  private logoutAnnounced = false;
 
   constructor(
     readonly repository: MemberInfoRepository,
@@ -155,14 +160,18 @@ export class MemberInfoBloc extends ListenableController<MemberInformation> {
     return CommonResponse.create({ success: true, resultCode: '200' });
   }
 
+  /** Clears the record; the logout is announced once, however often a signed-out member is marked again. */
   markMemberLogout(): void {
     this.repository.markLogout();
     this.onMemberEnded();
+    if (this.logoutAnnounced) return;
+    this.logoutAnnounced = true;
     this.add(this.information);
   }
 
   updateInformation(basicInfo: MemberModel, qocoinInfo: MemberQocoinStateModel, mgmInfo: MgmModel): void {
     this.repository.updateInformation(basicInfo, qocoinInfo, mgmInfo);
+    this.logoutAnnounced = false;
     this.add(this.information);
   }
 }

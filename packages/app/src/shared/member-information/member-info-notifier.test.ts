@@ -6,6 +6,7 @@ import {
   type MemberResponse,
 } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
+import { sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Handover } from '../app-services';
@@ -258,6 +259,19 @@ describe('getters', () => {
   });
 });
 
+describe('a reload while the access token runs out', () => {
+  it('asks for the profile once more after the renewal and keeps the member signed in', async () => {
+    const world = sandboxApi({ member: 'member-1' });
+    const notifier = new MemberInfoNotifier({ db, store });
+    notifier.controller.setApi(world.api);
+    expect((await notifier.reload())?.success).toBe(true);
+    world.sandbox.state.expireAccessTokens();
+    const result = await notifier.reloadBasicInfo();
+    expect(result?.success).toBe(true);
+    expect(notifier.isLogin).toBe(true);
+  });
+});
+
 describe('updateMemberData', () => {
   it('writes only valid changes and reloads with the returned profile', async () => {
     serveAll();
@@ -384,6 +398,25 @@ describe('logout', () => {
     await flush();
     expect(server.calls('PUT', LOGOUT)).toEqual([]);
     await expectCleared(ctx);
+  });
+
+  it('announces an ended sign-in once, however often the signed-out member is reloaded', async () => {
+    const ctx = await loggedInWithTokens();
+    await flush();
+    const before = ctx.notices();
+    await ctx.notifier.forceLogout();
+    await ctx.notifier.reloadQocoinInfo();
+    await ctx.notifier.reload();
+    await ctx.notifier.logout();
+    await flush();
+    expect(ctx.notices() - before).toBe(1);
+    // A new sign-in and its end are announced again.
+    ctx.client.setMemberToken('member-token-2');
+    await ctx.notifier.reload();
+    await ctx.notifier.forceLogout();
+    await ctx.notifier.reloadQocoinInfo();
+    await flush();
+    expect(ctx.notices() - before).toBe(3);
   });
 
   it('keeps clearing when the device store fails', async () => {

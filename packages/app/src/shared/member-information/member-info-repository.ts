@@ -11,6 +11,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { Log } from '../logging';
+import { getMemberProfile } from '../member-profile';
 import type { LocalDb } from '../local-db';
 import type { MemberInformation } from './member-information';
 
@@ -43,7 +44,7 @@ export class MemberInfoRepository {
 
   private async fetchMember(): Promise<MemberResponse | undefined> {
     try {
-      return await this.service(MemberService).getMember();
+      return await getMemberProfile(this.service(MemberService));
     } catch (e) {
       Log.error(`getMember catch error: ${String(e)}`);
       return undefined;

@@ -1,2 +1,2 @@
-export { MemberProfileBloc } from './member-profile-bloc';
+export { getMemberProfile, MemberProfileBloc } from './member-profile-bloc';
 export type { MemberProfileEvent, MemberProfileState } from './member-profile-bloc';

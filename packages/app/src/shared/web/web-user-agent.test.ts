@@ -55,7 +55,8 @@ describe('the web user agent', () => {
     ['plain http on the official host', 'http://www.qo.example/', 'null'],
     ['another port on the official host', 'https://www.qo.example:8443/', 'null'],
     ['a javascript address', 'javascript:alert(1)', 'null'],
-    ['no address', undefined, 'null'],
+    ['an empty address', '', 'null'],
+    ['no address, as the lucky-draw games give', undefined, 'member-token-1'],
   ])('towards %s carries the token %s', async (_, pageUrl, token) => {
     expect(await builder().getQoWebUserAgent({ webViewType: 1, pageUrl })).toBe(block(token, 1));
   });

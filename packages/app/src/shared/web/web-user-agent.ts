@@ -6,7 +6,10 @@ import { TrustedOrigins } from './trusted-origins';
 export interface WebUserAgentOptions {
   /** The web-view kind (1 or 2); 2 when not given. */
   webViewType?: number;
-  /** The address of the page the web view opens; the member token goes only to trusted pages. */
+  /**
+   * The address of the page the web view opens; the member token goes only to trusted pages. Left out
+   * only by callers that open nothing but the app's own pages.
+   */
   pageUrl?: string;
 }
 
@@ -46,9 +49,10 @@ export class WebUserAgent {
     const area = await this.db.getAreaCode();
     const currency = await this.db.getCurrencyCode();
     const language = await this.db.getLanguageCode();
-    // No address, or any page off the platform's hosts and the app's own pages, gets no token.
+    // A page off the platform's hosts and the app's own pages gets no token. A caller without an address
+    // (the lucky-draw games) opens only the app's own pages.
     const trusted = (this.sources.trusted ?? TrustedOrigins.fromSettings)();
-    const token = pageUrl !== undefined && trusted.isTrustedPage(pageUrl) ? storedToken : undefined;
+    const token = pageUrl === undefined || trusted.isTrustedPage(pageUrl) ? storedToken : undefined;
     return (
       text(defaultUserAgent) +
       '  [LUMO version:' +

@@ -251,6 +251,8 @@ describe('route table', () => {
     ['/red-envelope/terminable/records/', { days: 30 }],
     ['/red-envelope/terminable/records/7', { days: 7 }],
     ['/red-envelope/terminable/records/abc', { days: undefined }],
+    ['/red-envelope/terminable/records/0', { days: 0 }],
+    ['/red-envelope/terminable/records/+7', { days: 7 }],
     ['/receive/v2/entry-amount/1/ABC', { restart: true, code: 'ABC' }],
     ['/receive/v2/entry-amount/true/ABC', { restart: true, code: 'ABC' }],
     ['/receive/v2/entry-amount/false/', { restart: false, code: '' }],
@@ -284,6 +286,8 @@ describe('route table', () => {
     ['an integer written as a fraction', `/orders/${encodeURIComponent('{"tabIndex":1.0}')}`],
     ['a bad nested command', `/home/${enc({ type: '2' })}`],
     ['a CMS list title that is no text', `/stores/cms/${enc({ cacheUserId: 1 })}`],
+    ['a negative day count', '/red-envelope/terminable/records/-5'],
+    ['a day count beyond any whole number', '/red-envelope/terminable/records/99999999999999999999'],
   ])('%s resolves to the not-found page, never throws', (_n, path) => {
     const match = table.resolve(path);
     expect(match?.notFound).toBe(true);

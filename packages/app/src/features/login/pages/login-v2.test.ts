@@ -5,6 +5,8 @@ import { MemberLoginV2ApiRepository } from '../data/member-login-v2-repository';
 import { LoginV2 } from './login-v2';
 import { scannedCode } from './login-otp/login-otp-page';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
+import { MemberInfoNotifier } from '../../../shared/member-information';
+import { createStore } from 'jotai';
 
 describe('LoginV2.setLoginStatus', () => {
   it('stores the sign-in and every later request carries the member token as "mt"', async () => {
@@ -16,9 +18,14 @@ describe('LoginV2.setLoginStatus', () => {
     const token = verified.data?.t;
     expect(token).toBeTruthy();
     const area = api.memberProperty.area;
+    const member = new MemberInfoNotifier({ db: localDb, store: createStore() });
+    member.controller.setApi(api);
 
-    await LoginV2.setLoginStatus({ localDb, apiClient: api }, token);
+    await LoginV2.setLoginStatus({ localDb, apiClient: api }, token, member);
 
+    // The page opened next reads the member information once: it is signed in by now.
+    expect(member.isLogin).toBe(true);
+    expect(member.information.basicInfo?.mobile).toBe(DEMO_MEMBER.mobile);
     expect(await localDb.isSkipLoginProcess()).toBe(true);
     expect(await localDb.getMemberToken()).toBe(token);
     expect(api.memberProperty.memberToken).toBe(token);

@@ -9,6 +9,11 @@ import type { LocalDb } from '../../../shared/local-db';
 import { ActionHelper, ActionType, type NavigationContext } from '../../../shared/router';
 import { showPrivacyDialog } from '../../../shared/widgets';
 
+/** The app-wide member information, which the pages ask whether a member is signed in. */
+export interface SignedInMember {
+  reload(): Promise<unknown>;
+}
+
 export interface SignInStores {
   readonly localDb: LocalDb;
   readonly apiClient: QoApi | undefined;
@@ -16,8 +21,16 @@ export interface SignInStores {
 
 /** What the login pages share: storing the sign-in and the ways on from it. */
 export const LoginV2 = {
-  /** Each step waits for the one before, so a crash half-way never leaves a token without "sisl". */
-  async setLoginStatus(stores: SignInStores, memberToken: string | undefined): Promise<void> {
+  /**
+   * Each step waits for the one before, so a crash half-way never leaves a token without "sisl". The
+   * member information is loaded before the sign-in ends: pages read it once when they open, and the
+   * one opened next must find the member signed in.
+   */
+  async setLoginStatus(
+    stores: SignInStores,
+    memberToken: string | undefined,
+    member: SignedInMember | undefined,
+  ): Promise<void> {
     await stores.localDb.saveSkipLoginProcessFlag(true);
     await stores.localDb.saveMemberToken(memberToken);
     const api = stores.apiClient;
@@ -32,6 +45,7 @@ export const LoginV2 = {
         memberToken,
       }),
     );
+    await member?.reload();
   },
 
   goOtpPage(

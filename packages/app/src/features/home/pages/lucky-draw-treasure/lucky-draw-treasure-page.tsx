@@ -18,7 +18,8 @@ type Ready = Extract<LuckyDrawTreasureState, { kind: 'LuckyDrawTreasureReady' }>
 
 /** The invitee's treasure game: a tap claims the invitation bonus, the final button moves on. */
 export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElement {
-  usePageState('LuckyDrawTreasurePage');
+  // A push waits for the end of the game.
+  usePageState('LuckyDrawTreasurePage', { enableShowingNotification: () => false });
   const app = useAppServices();
   const services = useWebPageServices();
   const member = useMemberInfoNotifier();

@@ -11,7 +11,8 @@ import styles from './lucky-draw-games.module.css';
 
 /** The lucky-draw web game after an in-store payment; its end opens the result page in its place. */
 export default function LuckyDrawPage({ route }: PageProps): ReactElement {
-  usePageState('LuckyDrawPage');
+  // A push waits for the end of the game.
+  usePageState('LuckyDrawPage', { enableShowingNotification: () => false });
   const app = useAppServices();
   const services = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);

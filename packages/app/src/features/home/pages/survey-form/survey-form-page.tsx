@@ -2,7 +2,7 @@ import { qoecColor } from '@qop/ui-kit';
 import { ActionData, SurveySuccessPageParams } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
@@ -32,9 +32,6 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
   const app = useAppServices();
   const member = useMemberInfoNotifier();
   const [formId] = useState(() => (route.args as { formId?: string }).formId ?? '');
-  usePageState('SurveyFormPage', {
-    pageRecoverAction: () => ActionData.of(ActionType.surveyForm, { formId }),
-  });
   const scroll = useRef<HTMLDivElement>(null);
   // The question area follows only its own states, so it stays in view while a submission runs.
   const [area, setArea] = useState<{ visible: boolean; revision: number }>({ visible: false, revision: 0 });
@@ -73,9 +70,14 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
     },
   );
 
-  useEffect(() => {
-    if (bloc.state.kind === 'SurveyFormInitial') bloc.load(formId);
-  }, [bloc, formId]);
+  usePageState('SurveyFormPage', {
+    needMemberInfo: true,
+    pageRecoverAction: () => ActionData.of(ActionType.surveyForm, { formId }),
+    // Asked for once the member is known: a guest is sent to the sign-in without a call.
+    onPageFirstLoad: () => {
+      if (bloc.state.kind === 'SurveyFormInitial') bloc.load(formId);
+    },
+  });
 
   const data = bloc.data;
   const question = data?.getCurrentQuestion();

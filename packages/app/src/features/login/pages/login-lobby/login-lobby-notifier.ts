@@ -3,7 +3,7 @@ import {
   MemberLoginV2ApiRepository,
   type MemberLoginV2Repository,
 } from '../../data/member-login-v2-repository';
-import { LoginV2 } from '../login-v2';
+import { LoginV2, type SignedInMember } from '../login-v2';
 import type { QuickLoginType } from '../../state/quick-login-types';
 import { PageEventHolder } from '../page-events';
 import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
@@ -35,9 +35,10 @@ export class LoginLobbyNotifier extends PageEventHolder<LobbyPageEvent> {
 /** The lobby's holder on the run's API client, read at each call: the start-up may replace it. */
 export function createLoginLobbyNotifier(
   services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  member: SignedInMember | undefined,
 ): LoginLobbyNotifier {
   return new LoginLobbyNotifier(
     () => new MemberLoginV2ApiRepository(apiOf(services)),
-    (token) => LoginV2.setLoginStatus(services, token),
+    (token) => LoginV2.setLoginStatus(services, token, member),
   );
 }

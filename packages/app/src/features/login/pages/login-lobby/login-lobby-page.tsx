@@ -1,6 +1,7 @@
 import type { MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useAppServices } from '../../../../shared/app-services';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { createLoginLobbyViewController } from '../../state/login-view-controller';
 import { quickLoginManager } from '../../state/quick-login-manager';
@@ -13,11 +14,12 @@ import { createLoginLobbyNotifier } from './login-lobby-notifier';
 /** The login lobby: a mobile number for an SMS code, or a quick login. */
 export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) {
   const services = useAppServices();
+  const member = useMemberInfoNotifier();
   const page = usePageState('LoginV2LobbyPage', { needMemberInfo: false });
   const manager = quickLoginManager();
   const [, controller] = useHolder(() => createLoginLobbyViewController(manager));
   const [, notifier] = useHolder(
-    () => createLoginLobbyNotifier(services),
+    () => createLoginLobbyNotifier(services, member),
     (event) => {
       const host = { navigator: services.navigator, params };
       if (isCodeSendEvent(event)) onCodeSendEvent(event, host, controller);

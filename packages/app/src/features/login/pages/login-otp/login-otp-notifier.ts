@@ -4,7 +4,7 @@ import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import { LoginV2 } from '../login-v2';
+import { LoginV2, type SignedInMember } from '../login-v2';
 import { PageEventHolder, PAGE_EVENT_PAUSE_MS } from '../page-events';
 
 export type OtpPageEvent =
@@ -127,10 +127,11 @@ export class LoginOtpNotifier extends PageEventHolder<OtpPageEvent> {
 export function createLoginOtpNotifier(
   services: Pick<AppServices, 'apiClient' | 'localDb'>,
   otp: OtpNotifierDeps['otp'],
+  member: SignedInMember | undefined,
 ): LoginOtpNotifier {
   return new LoginOtpNotifier({
     repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
-    setLoginStatus: (token) => LoginV2.setLoginStatus(services, token),
+    setLoginStatus: (token) => LoginV2.setLoginStatus(services, token, member),
     // A code bound to a provider account is checked together with that account.
     quickLoginUser: () => {
       const user = quickLoginManager().quickLoginUser;

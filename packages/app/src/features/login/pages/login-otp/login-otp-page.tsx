@@ -3,6 +3,7 @@ import { useHolder } from '@qop/state';
 import { useEffect } from 'react';
 import { askConfirm } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { I18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
@@ -28,6 +29,7 @@ export function scannedCode(result: unknown): string | undefined {
 /** The SMS code page: checks the code, signs the member in and moves on. */
 export default function LoginOtpPage({ route }: PageProps) {
   const services = useAppServices();
+  const member = useMemberInfoNotifier();
   const params = pageArgs(route, 'LoginV2OtpPage').params;
   usePageState('LoginV2OtpPage', { needMemberInfo: false });
   const { nextOtpTime } = loginViewState(services.store);
@@ -44,7 +46,7 @@ export default function LoginOtpPage({ route }: PageProps) {
     else ActionHelper.goHome(services.navigator);
   };
   const [, notifier] = useHolder(
-    () => createLoginOtpNotifier(services, { type: params.otpType, id: params.otpId }),
+    () => createLoginOtpNotifier(services, { type: params.otpType, id: params.otpId }, member),
     (event, holder) => {
       switch (event.kind) {
         case 'getDefaultOtpData':

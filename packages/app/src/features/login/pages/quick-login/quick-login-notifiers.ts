@@ -5,7 +5,7 @@ import {
   type MemberLoginV2Repository,
 } from '../../data/member-login-v2-repository';
 import { quickLoginManager } from '../../state/quick-login-manager';
-import { LoginV2 } from '../login-v2';
+import { LoginV2, type SignedInMember } from '../login-v2';
 import type { QuickLoginInfo, QuickLoginType } from '../../state/quick-login-types';
 import { PageEventHolder } from '../page-events';
 import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
@@ -59,10 +59,11 @@ export class ThirdPartyMobileVerifyNotifier extends PageEventHolder<MobileVerify
 /** The continue-as page's holder on the run's API client, read at each call: the start-up may replace it. */
 export function createThirdPartyUserLoginNotifier(
   services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  member: SignedInMember | undefined,
 ): ThirdPartyUserLoginNotifier {
   return new ThirdPartyUserLoginNotifier(
     () => new MemberLoginV2ApiRepository(apiOf(services)),
-    (token) => LoginV2.setLoginStatus(services, token),
+    (token) => LoginV2.setLoginStatus(services, token, member),
   );
 }
 

@@ -2,6 +2,7 @@ import type { MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useState } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
+import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { createLogin3rdUserViewController } from '../../state/login-view-controller';
@@ -32,13 +33,14 @@ function ContinueAsScreen({
   onOtherLoginMethod: () => void;
 }) {
   const services = useAppServices();
+  const member = useMemberInfoNotifier();
   const page = usePageState('ThirdPartyUserLoginPage', { needMemberInfo: false });
   const manager = quickLoginManager();
   const [info] = useHolder(manager.quickLoginInfo);
   const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);
   const [, controller] = useHolder(() => createLogin3rdUserViewController(manager));
   const [, notifier] = useHolder(
-    () => createThirdPartyUserLoginNotifier(services),
+    () => createThirdPartyUserLoginNotifier(services, member),
     (event) =>
       onQuickLoginEvent(event, { navigator: services.navigator, params }, (ok, signedIn, options) =>
         controller.finish3rdUserLogin(ok, signedIn, options),

@@ -76,6 +76,11 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   }, [services]);
 
   usePageState('ConvenienceStoreExchangePage', {
+    needMemberInfo: true,
+    // After the sign-in the member picks the product again: a voucher opens only from the dashboard.
+    pageRecoverAction: () => ActionData.of(ActionType.cvsDashboard),
+    // A push waits while the clerk scans the barcodes.
+    enableShowingNotification: () => false,
     onPageFirstLoad: () => {
       // Spending Qocoin needs the member's own tap on the dashboard, never only a link.
       if (!takeCvsExchangeRequest(services.store, productId)) {

@@ -25,7 +25,8 @@ function routeDraw(params: PageProps['route']['params']): ReceiveLuckyDrawData |
 export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const { audio } = useWebPageServices();
-  usePageState('ReceiveLuckyDrawPage', { needMemberInfo: true });
+  // A push waits for the end of the draw.
+  usePageState('ReceiveLuckyDrawPage', { needMemberInfo: true, enableShowingNotification: () => false });
   const order = useReceiveOrder(services.store);
   const [, { notifier, session }] = useHolder(() =>
     createReceiveLuckyDrawHolders(services, audio, () => routeDraw(route.params)),

@@ -23,11 +23,10 @@ export default function ReceiveTransactionsPage(): ReactElement {
       if (event.message !== '') showToast(event.message, TOAST_LONG);
     },
   );
-  // A guest sees an empty list; the pages that follow one transaction ask for the sign-in.
   usePageState('ReceiveTransactionsPage', {
-    onPageFirstLoad: (data) => {
-      if (data.isMemberLogin) void notifier.list.loadNext();
-    },
+    needMemberInfo: true,
+    pageRecoverAction: () => ActionData.of(ActionType.receiveTransactions),
+    onPageFirstLoad: () => void notifier.list.loadNext(),
   });
   const memberInfo = useMemberInfoNotifier();
   useEffect(() => (memberInfo ? notifier.followMember(memberInfo) : undefined), [memberInfo, notifier]);

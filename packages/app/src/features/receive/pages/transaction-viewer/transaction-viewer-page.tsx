@@ -28,6 +28,8 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
   useEffect(() => localAuth.startCheckLocalAuthSupport(), [localAuth]);
   usePageState('ReceiveTransactionViewerPage', {
     needMemberInfo: true,
+    // A push waits while the store and the member settle the transaction.
+    enableShowingNotification: () => false,
     onPageFirstLoad: (data) => {
       if (!data.isMemberLogin) return;
       notifier.init(data.member?.securityCode?.enableVerification ?? false);

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar, MainOutlineButton, QoPageLoading, qoActionButton } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -22,7 +22,6 @@ const titleOf = (name: string | undefined, branch: string | undefined) =>
 export default function FavouriteStoresPage({ entry }: PageProps): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
-  usePageState('FavoriteStoresPage');
   const [state, bloc] = useHolder(
     () => createFavoriteStoresBloc(services),
     (step) => {
@@ -35,9 +34,12 @@ export default function FavouriteStoresPage({ entry }: PageProps): ReactElement 
     },
   );
 
-  useEffect(() => {
-    bloc.startLoadStores(1);
-  }, [bloc]);
+  usePageState('FavoriteStoresPage', {
+    needMemberInfo: true,
+    pageRecoverAction: () => ActionData.of(ActionType.favoriteStores),
+    // Asked for once the member is known: a guest is sent to the sign-in without a call.
+    onPageFirstLoad: () => bloc.startLoadStores(1),
+  });
 
   const onScroll = useNearEnd(() => bloc.loadMore(), NEXT_PAGE_MARGIN_PX);
 

@@ -7,7 +7,8 @@ import { useLatestRef, type DialogNavigator } from '../../../../shared/dialog-su
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionData } from '@qop/api-client';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { redeemThroughApi, showRedeemRedEnvelopeDialog } from '../../../../shared/widgets';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
@@ -43,6 +44,10 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const dialogs = usePageDialogs();
 
   usePageState('GetRedEnvelopePage', {
+    needMemberInfo: true,
+    pageRecoverAction: () => ActionData.of(ActionType.receiveFormV1, { storeId: shortId ?? '' }),
+    // A push waits while the member is in the middle of a payment.
+    enableShowingNotification: () => false,
     onPageFirstLoad: (data) => bloc.startInitialFormData(1, { member: data.member }),
   });
   const [amountText] = useHolder(bloc.amountText);
