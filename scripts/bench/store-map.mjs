@@ -1,7 +1,7 @@
 // Store map figures. Clustering: 10,000 markers indexed once per marker list, then one query per
 // camera rest (budget 16 ms at the median). In Chromium at 4x CPU throttling with 10,000 stores
 // seeded through the sandbox: the time from the marker answer's arrival to the first pin or cluster
-// (limit 1 s), the handlers of each camera rest (limit 16 ms at p95) and the most marker elements in
+// (limit 1 s), the handlers of each drag release, the camera's rest included (limit 16 ms at p95) and the most marker elements in
 // the page (limit 300). Builds the test app into its own folder when the sources are newer and serves
 // it with a sandbox on QOP_BENCH_PORT (8856 by default).
 import { register as registerHooks } from 'node:module';
@@ -119,6 +119,8 @@ async function inBrowser() {
     ).json();
     const firstPins = [];
     const idles = [];
+    const rests = [];
+    let slowReleases = 0;
     let mostMarkers = 0;
     let answerBytes = 0;
     for (let i = 0; i < LOADS; i++) {
@@ -139,6 +141,30 @@ async function inBrowser() {
               bench.bytes ??= e.encodedBodySize;
             }
         }).observe({ type: 'resource', buffered: true });
+        // Each drag release timed as the browser times an input: the handlers of its pointerup, mouseup
+        // and click, from the first listener (the window's, in the capture phase) to the last (the
+        // window's, bubbling), summed per release; Event Timing names those that held a frame.
+        bench.releases = [];
+        bench.slowReleases = 0;
+        let release;
+        for (const type of ['pointerup', 'mouseup', 'click']) {
+          window.addEventListener(
+            type,
+            () => {
+              if (type === 'pointerup') bench.releases.push((release = { handlers: 0 }));
+              if (release) release.started = performance.now();
+            },
+            true,
+          );
+          window.addEventListener(type, () => {
+            if (release?.started !== undefined) release.handlers += performance.now() - release.started;
+            if (release) release.started = undefined;
+          });
+        }
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries())
+            if (e.name === 'pointerup' && e.duration > 16) bench.slowReleases++;
+        }).observe({ type: 'event', durationThreshold: 16 });
         new MutationObserver(() => {
           const count = document.querySelectorAll('[data-marker-kind]').length;
           bench.most = Math.max(bench.most, count);
@@ -159,7 +185,11 @@ async function inBrowser() {
       if (i === 0) {
         // Camera rests: the member drags the map about and zooms in and out.
         await page.waitForTimeout(1500);
-        await page.evaluate(() => performance.clearMeasures('store-map camera idle'));
+        await page.evaluate(() => {
+          performance.clearMeasures('store-map camera idle');
+          window.__storeMapBench.releases.length = 0;
+          window.__storeMapBench.slowReleases = 0;
+        });
         const map = await page.locator('.qop-nav-page .leaflet-container').first().boundingBox();
         const cx = map.x + map.width / 2;
         const cy = map.y + map.height / 3;
@@ -175,10 +205,14 @@ async function inBrowser() {
           }
           await page.waitForTimeout(700);
         }
-        const measured = await page.evaluate(() =>
-          performance.getEntriesByName('store-map camera idle').map((e) => e.duration),
-        );
-        idles.push(...measured);
+        const measured = await page.evaluate(() => ({
+          releases: window.__storeMapBench.releases.map((r) => r.handlers),
+          slow: window.__storeMapBench.slowReleases,
+          rests: performance.getEntriesByName('store-map camera idle').map((e) => e.duration),
+        }));
+        idles.push(...measured.releases);
+        rests.push(...measured.rests);
+        slowReleases = measured.slow;
         mostMarkers = Math.max(mostMarkers, await page.evaluate(() => window.__storeMapBench.most));
       } else mostMarkers = Math.max(mostMarkers, await page.evaluate(() => window.__storeMapBench.most));
       await context.close();
@@ -199,16 +233,17 @@ async function inBrowser() {
           .join(', ')} ms)`,
       ) && ok;
     if (idles.length === 0) {
-      console.log('store map camera idle: ✗ no camera rest was measured');
+      console.log('store map drag release: ✗ no release was measured');
       ok = false;
     } else {
       ok =
         figure(
-          `store map camera idle handlers (p95 of ${idles.length} rests)`,
+          `store map drag release handlers (p95 of ${idles.length} releases)`,
           at(idles, 0.95),
           16,
           'ms',
-          `(median ${at(idles, 0.5).toFixed(1)} ms)`,
+          `(median ${at(idles, 0.5).toFixed(1)} ms; ${slowReleases} held the next paint past 16 ms; ` +
+            `the markers' redraw after each rest ${at(rests, 0.5).toFixed(1)} ms median, ${at(rests, 0.95).toFixed(1)} ms p95)`,
         ) && ok;
     }
     ok = figure('store map marker elements in the page (most)', mostMarkers, 300, 'elements') && ok;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MapInstance, MapMarker, MapViewListener } from './map-view';
+import type { MapCamera, MapInstance, MapMarker, MapViewListener } from './map-view';
 import { WebMapView } from './web-map-view';
 
 const pin = (id: string, lat: number, title = id): MapMarker => ({
@@ -69,6 +69,25 @@ describe('web map markers', () => {
     byId('a')!.click();
     expect(listener.onMarkerTap.mock.calls).toEqual([['7'], ['a']]);
     expect(listener.onMapTap).not.toHaveBeenCalled();
+  });
+
+  it('reports a rest after the frame that shows it, not inside the move that ends it', async () => {
+    const onCameraIdle = vi.fn<(camera: MapCamera) => void>();
+    const { map } = await open({ onCameraIdle });
+    await map.animateCamera({ target: { lat: 25.04, lng: 121.5 }, zoom: 14 });
+    expect(onCameraIdle).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(onCameraIdle).toHaveBeenCalledTimes(1));
+    expect(onCameraIdle.mock.calls[0]?.[0].target.lat).toBeCloseTo(25.04, 3);
+  });
+
+  it('reports no rest for a move that another one followed before its frame', async () => {
+    const onCameraIdle = vi.fn<(camera: MapCamera) => void>();
+    const { map } = await open({ onCameraIdle });
+    await map.animateCamera({ target: { lat: 25.04, lng: 121.5 }, zoom: 14 });
+    await map.animateCamera({ target: { lat: 25.05, lng: 121.5 }, zoom: 14 });
+    await vi.waitFor(() => expect(onCameraIdle).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(onCameraIdle.mock.calls.map(([c]) => c.target.lat.toFixed(2))).toEqual(['25.05']);
   });
 
   it('leaves no element behind when markers come and go many times', async () => {

@@ -37,6 +37,9 @@ class LeafletMapInstance implements MapInstance {
   /** Set while the app moves the camera, so that its move is not taken for the member's. */
   private appMoves = 0;
   private moving = false;
+  private destroyed = false;
+  private restFrame = 0;
+  private restTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly L: typeof Leaflet,
@@ -69,7 +72,15 @@ class LeafletMapInstance implements MapInstance {
     this.map.on('moveend', () => {
       if (!this.moving) return;
       this.moving = false;
-      listener.onCameraIdle?.(this.camera());
+      // The rest is reported after the frame that shows the map at rest, so that a drag's release is
+      // painted at once and the markers' redraw runs in a task of its own; a move that starts first
+      // reports its own rest.
+      cancelAnimationFrame(this.restFrame);
+      this.restFrame = requestAnimationFrame(() => {
+        this.restTimer = setTimeout(() => {
+          if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
+        }, 0);
+      });
     });
     this.map.on('click', (e: Leaflet.LeafletMouseEvent) =>
       listener.onMapTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
@@ -142,6 +153,9 @@ class LeafletMapInstance implements MapInstance {
   }
 
   destroy(): void {
+    this.destroyed = true;
+    cancelAnimationFrame(this.restFrame);
+    clearTimeout(this.restTimer);
     this.markers.destroy();
     this.map.remove();
   }

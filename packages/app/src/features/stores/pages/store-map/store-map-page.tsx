@@ -1,4 +1,5 @@
 import type { StoreCategoryModel } from '@qop/api-client';
+import { useScreenMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useRef } from 'react';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
@@ -53,6 +54,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const [listState] = useHolder(list);
   const [card] = useHolder(infoWindow);
   const [locationState] = useHolder(holders.location);
+  const screenHeight = useScreenMetrics().height;
   const mapRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
@@ -93,7 +95,9 @@ export function StoresMapExplorePage({ route }: PageProps) {
     return entry ? [entry] : [];
   });
   // A card listing the stores of one point holds a row for each, up to its cap of 60 % of the screen.
-  const cardHeight = Math.min(card.windowHeight * Math.max(1, cardEntries.length), window.innerHeight * 0.6);
+  // The window's height from the metrics read once per size: reading it here would lay the page out
+  // at every render, and a drag renders the page at its start and its rest.
+  const cardHeight = Math.min(card.windowHeight * Math.max(1, cardEntries.length), screenHeight * 0.6);
   const floating = floatingBottom(cardShown, cardHeight, model?.isStoreListLayoutShow === true);
 
   const chipValues = model && {
