@@ -122,6 +122,8 @@ export class PageState {
     pageName: string,
     private readonly hooks: PageHooks,
     private readonly env: PageEnvironment,
+    /** The page's place on the navigator's stack, where it has one. */
+    private readonly stackPlace?: number,
   ) {
     this.pageName = pageName;
     this.now = env.now ?? (() => Date.now());
@@ -195,7 +197,7 @@ export class PageState {
     this.fresh = true;
     const id = this.pageId;
     queueMicrotask(() => {
-      if (!this.disposed) this.env.appPageNotifier.add(id);
+      if (!this.disposed) this.env.appPageNotifier.add(id, this.stackPlace);
     });
     this.checkWaitingToShowMessage();
     Log.debug(`[${this.pageName}]: onPageCreate: ${id}`);

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useHolder } from '@qop/state';
 import { PageState, type PageEnvironment, type PageHooks } from './page-state';
+import { useStackOrder } from '../router';
 
 export const PageEnvironmentContext = createContext<PageEnvironment | null>(null);
 
@@ -11,6 +12,7 @@ export const PageEnvironmentContext = createContext<PageEnvironment | null>(null
 export function usePageState(pageName: string, hooks: PageHooks = {}): PageState {
   const env = useContext(PageEnvironmentContext);
   if (!env) throw new Error('usePageState needs the app root above it');
+  const stackPlace = useStackOrder();
   const latest = useRef(hooks);
   useEffect(() => {
     latest.current = hooks;
@@ -35,6 +37,7 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
           onAppLifecycle: (state) => latest.current.onAppLifecycle?.(state),
         },
         env,
+        stackPlace,
       ),
   );
   useEffect(() => page.attach(), [page]);

@@ -29,6 +29,7 @@ export {
   useNavigator,
   usePageLifecycle,
   usePageBackGuard,
+  useStackOrder,
   useStackPlace,
 } from './navigator-view';
 export type { AppNavigatorProps, BackGuard, HistoryMode, StackPlace } from './navigator-view';

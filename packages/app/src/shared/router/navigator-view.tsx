@@ -43,6 +43,11 @@ export function useStackPlace(): StackPlace {
   return place;
 }
 
+/** Where the surrounding page stands on the stack (a page above has a greater number), if in one. */
+export function useStackOrder(): number | undefined {
+  return useContext(StackPlaceContext)?.entry.id;
+}
+
 /**
  * Calls `onPause` when another page covers this one and `onResume` when it is on top again; a page
  * leaving the stack reports neither.
