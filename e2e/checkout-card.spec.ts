@@ -72,3 +72,14 @@ test('card payment: a declined card places nothing, the test card leads to the r
     /^我在RUzedu消費獲得\d+\.\d%vuv回饋\d+\.\d\d元，趕快加入一起領紅包回饋吧\n/,
   );
 });
+
+test("the card page's title bar has the shop's look: a dark title and a grey back arrow", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/ec/pay/tapPay');
+  const bar = topRoute(page).locator('header[data-app-bar="light"]');
+  await expect(bar.getByText('信用卡付款')).toHaveCSS('color', 'rgb(26, 26, 26)');
+  await expect(bar.locator('[data-qoec-icon-path]')).toHaveCSS('color', 'rgb(121, 121, 121)');
+});

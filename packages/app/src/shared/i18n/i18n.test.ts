@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 762 keys: 680 texts and 82 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 765 keys: 683 texts and 82 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(762);
-    expect(new Set(keys).size).toBe(762);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(680);
+    expect(keys).toHaveLength(765);
+    expect(new Set(keys).size).toBe(765);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(683);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(82);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 760 keys and its own Simplified text for 664 keys', () => {
+  it('defines its own Traditional text for 763 keys and its own Simplified text for 667 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(762);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(760);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(765);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(763);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -8,7 +8,7 @@ import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {
   CornerCloseButton,
-  filterTitleClass,
+  FilterTitle,
   Line,
   showToast,
   TOAST_LONG,
@@ -76,9 +76,9 @@ export function DialogReport({
       height={QoecDialogHeight.px(360)}
       child={
         <div className={styles.column}>
-          <div role="heading" aria-level={2} className={filterTitleClass}>
+          <FilterTitle>
             {texts.dialog_report_title}
-          </div>
+          </FilterTitle>
           <Line height={2} />
           <div className={styles.body}>
             {initial ? null : (

@@ -6,6 +6,7 @@ import {
   useScreenMetrics,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
+import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
@@ -18,7 +19,6 @@ import {
   HomeBell,
   HomeCityLabel,
   HomeFullPageBannerLayer,
-  HomeSearchButton,
   type HomeButton,
 } from '../../views/home-v2-views';
 import { useHomeRedirect, type HomeRedirect } from '../home-redirect';
@@ -107,14 +107,11 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     <main className={styles.page} data-page="HomePageV2">
       <MainAppBar
         forceCenter
-        showLeading={false}
+        leadingIcon={qoecIconPath('search')}
+        leadingAction={() => bloc.goSearchPage()}
+        backLabel={texts.page_home_placeholder_search}
         customTitle={<HomeCityLabel city={screen.city} onTap={() => bloc.showCitySelectorDialog()} />}
         actions={[
-          <HomeSearchButton
-            key="search"
-            label={texts.page_home_placeholder_search}
-            onTap={() => bloc.goSearchPage()}
-          />,
           <HomeBell
             key="bell"
             dot={screen.bellDot}
