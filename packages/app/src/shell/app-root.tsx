@@ -180,4 +180,3 @@ export function AppProviders({
     </AppScopeContext.Provider>
   );
 }
-

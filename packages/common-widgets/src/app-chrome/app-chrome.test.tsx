@@ -121,6 +121,10 @@ describe('QoDivider', () => {
   ])('takes its thickness, margin and colour: %o', (props, height, margin, background) => {
     render(<QoDivider {...props} />);
     const line = screen.getByRole('separator');
-    expect([line.style.height, line.style.margin, line.style.background]).toEqual([height, margin, background]);
+    expect([line.style.height, line.style.margin, line.style.background]).toEqual([
+      height,
+      margin,
+      background,
+    ]);
   });
 });

@@ -194,7 +194,13 @@ function LiveKeyboard(props: QoecNumberKeyboardProps): ReactElement {
   useHolder(state.disableBloc);
   const onKey = (key: QoecKeyboardKey) => state.tap(key, onSubmitted.current);
   const kit = useQoecLabels();
-  const labels = { max: kit.max, clear: kit.clear, backspace: kit.backspace, tick: kit.done, ...props.keyLabels };
+  const labels = {
+    max: kit.max,
+    clear: kit.clear,
+    backspace: kit.backspace,
+    tick: kit.done,
+    ...props.keyLabels,
+  };
   const showMax = state.bloc.showMaxKey;
   return (
     <div data-qoec-keyboard="" className={styles.keyboard}>

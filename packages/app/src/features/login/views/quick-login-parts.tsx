@@ -98,9 +98,7 @@ export function QuickLoginUserBio({ info, avatarFailed: failed, onAvatarError }:
             referrerPolicy="no-referrer"
             onError={onAvatarError}
           />
-          {failed && (
-            <span className={styles.innerName}>{name}</span>
-          )}
+          {failed && <span className={styles.innerName}>{name}</span>}
         </div>
         <span className={styles.badge}>
           <BrandMark type={info.type} size={20} />

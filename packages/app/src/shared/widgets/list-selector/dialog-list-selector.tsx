@@ -60,9 +60,7 @@ export function DialogListSelector<T>({
       height={height}
       child={
         <div className={styles.column}>
-          <FilterTitle>
-            {title}
-          </FilterTitle>
+          <FilterTitle>{title}</FilterTitle>
           <Line height={1} />
           <div role="listbox" aria-label={title} className={styles.list}>
             {bloc.items.map((item, index) => {

@@ -64,9 +64,7 @@ export function DialogStoreFilterTags({
       radius={12}
       child={
         <div className={styles.column}>
-          <FilterTitle>
-            {texts.dialog_store_filter_tags_title}
-          </FilterTitle>
+          <FilterTitle>{texts.dialog_store_filter_tags_title}</FilterTitle>
           <Line height={2} />
           <div className={styles.body}>
             {isEmotionalSearch ? null : <div className={styles.gap16} />}

@@ -29,9 +29,7 @@ export function FilterFrame(props: FilterFrameProps): ReactElement {
       height={props.height}
       child={
         <div className={styles.column}>
-          <FilterTitle>
-            {props.title}
-          </FilterTitle>
+          <FilterTitle>{props.title}</FilterTitle>
           <div className={styles.body}>{props.content}</div>
           <div className={styles.buttons}>
             {props.ready ? (

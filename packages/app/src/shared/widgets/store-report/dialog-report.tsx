@@ -76,9 +76,7 @@ export function DialogReport({
       height={QoecDialogHeight.px(360)}
       child={
         <div className={styles.column}>
-          <FilterTitle>
-            {texts.dialog_report_title}
-          </FilterTitle>
+          <FilterTitle>{texts.dialog_report_title}</FilterTitle>
           <Line height={2} />
           <div className={styles.body}>
             {initial ? null : (

@@ -15,12 +15,7 @@ import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { ActionType } from '../../../../shared/router';
-import {
-  HomeBell,
-  HomeCityLabel,
-  HomeFullPageBannerLayer,
-  type HomeButton,
-} from '../../views/home-v2-views';
+import { HomeBell, HomeCityLabel, HomeFullPageBannerLayer, type HomeButton } from '../../views/home-v2-views';
 import { useHomeRedirect, type HomeRedirect } from '../home-redirect';
 import { createHomePageV2Bloc, type HomePageV2Bloc, type HomePageV2PageEvent } from './home-page-v2-bloc';
 import { tapHomeV2Button } from './home-v2-buttons';
