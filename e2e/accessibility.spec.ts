@@ -10,6 +10,7 @@ import {
   test,
   topRoute,
 } from './support';
+import { equalWeightClashes } from './style-order';
 
 // Every route, as a guest and as the demo member, and each kind of dialog, checked with axe-core against
 // WCAG 2.1 A and AA: no critical or serious finding, but for the contrast of colours that the app's design
@@ -248,6 +249,12 @@ async function findings(page: Page, where: string, whole = false): Promise<Findi
   // their own.
   if (!whole)
     axe.include('.qop-nav-page:not([data-exiting]):not([aria-hidden])').include('[data-qoec-dialog-host]');
+  // The page as it settles: a fade still running (one started after the page came to rest, say) would be
+  // measured part-way, its text paler than its colour.
+  await page.evaluate(() => {
+    for (const a of document.getAnimations())
+      if (a.effect?.getComputedTiming().iterations !== Infinity && a.playState !== 'finished') a.finish();
+  });
   const result = await axe
     .setLegacyMode()
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
@@ -275,6 +282,10 @@ async function findings(page: Page, where: string, whole = false): Promise<Findi
     }
     if (nodes.length > 0) found.push({ where, rule: v.id, impact: v.impact, nodes });
   }
+  // A colour or a layout that two modules set with equal weight changes with the order the chunks load in.
+  const clashes = await equalWeightClashes(page);
+  if (clashes.length > 0)
+    found.push({ where, rule: 'equal-weight-styles', impact: 'serious', nodes: clashes });
   return found;
 }
 
@@ -352,8 +363,12 @@ async function openChooser(page: Page): Promise<void> {
   await chooser(page).getByRole('radio').first().click();
 }
 
-// Each kind of dialog as the app shows it, over the page that opens it.
-const DIALOGS: { kind: string; path: string; open: (page: Page) => Promise<void> }[] = [
+const preferenceRow = (row: RegExp) => (page: Page) =>
+  topRoute(page).getByRole('button', { name: row }).click();
+
+// Each kind of dialog as the app shows it, over the page that opens it; `button` names its call to
+// action, whose label is centred.
+const DIALOGS: { kind: string; path: string; open: (page: Page) => Promise<void>; button?: string }[] = [
   {
     kind: 'confirmation',
     path: '/member/profile',
@@ -377,6 +392,19 @@ const DIALOGS: { kind: string; path: string; open: (page: Page) => Promise<void>
       await quantity(page).click();
     },
   },
+  {
+    kind: 'city list',
+    path: '/home',
+    open: (page) => topRoute(page).locator('[data-home-city]').click(),
+  },
+  { kind: 'area list', path: '/member/preference', open: preferenceRow(/^地區/), button: '確認' },
+  { kind: 'language list', path: '/member/preference', open: preferenceRow(/^語言/), button: '確認' },
+  {
+    kind: 'store report',
+    path: `/convenience-store/${segment({ storeCode: 1, branchCode: '100001', lat: 25.033, lng: 121.5654 })}`,
+    open: (page) => topRoute(page).getByRole('button', { name: '我要回報' }).click(),
+    button: '確認送出',
+  },
 ];
 
 for (const dialog of DIALOGS) {
@@ -386,7 +414,15 @@ for (const dialog of DIALOGS) {
     await page.goto(`/#${dialog.path}`);
     await rest(page, inFlight);
     await dialog.open(page);
-    await expect(page.getByRole('dialog').last()).toBeVisible();
+    const shown = page.getByRole('dialog').last();
+    await expect(shown).toBeVisible();
+    // Named, by its title where it shows one.
+    await expect(shown).toHaveAccessibleName(/\S/);
+    if (dialog.button)
+      await expect(shown.getByRole('button', { name: dialog.button, exact: true })).toHaveCSS(
+        'text-align',
+        'center',
+      );
     await rest(page, inFlight);
     expect(await findings(page, dialog.kind)).toEqual([]);
   });

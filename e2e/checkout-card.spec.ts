@@ -115,3 +115,14 @@ test('a card token pays one order only: the next order, paid with points, carrie
   expect(second).toBeDefined();
   expect(second?.tapPay ?? null).toBeNull();
 });
+
+test("the card page's title bar has the shop's look: a dark title and a grey back arrow", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/ec/pay/tapPay');
+  const bar = topRoute(page).locator('header[data-app-bar="light"]');
+  await expect(bar.getByText('信用卡付款')).toHaveCSS('color', 'rgb(26, 26, 26)');
+  await expect(bar.locator('[data-qoec-icon-path]')).toHaveCSS('color', 'rgb(121, 121, 121)');
+});

@@ -310,3 +310,40 @@ test('the first layout’s main buttons show their badges whole, not clipped by 
   await page.waitForTimeout(300);
   await expect(buttons).toHaveScreenshot('home-v1-buttons-badges.png');
 });
+
+test('the search button leads the app bar, the city sits in the middle and the bell at the end', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const bar = home(page).locator('header[data-app-bar="main"]');
+  await expect(bar.locator('[data-home-city]')).toHaveText(/臺北市/);
+  const search = bar.getByRole('button', { name: '想找什麼嗎？' });
+  const places = await Promise.all(
+    [search, bar.locator('[data-home-city]'), bar.locator('[data-home-bell]')].map(async (l) => {
+      const box = await l.boundingBox();
+      return box ? box.x : NaN;
+    }),
+  );
+  expect(places).toEqual([...places].sort((a, b) => a - b));
+  expect(places[0]).toBeLessThan(60);
+  await expect(bar).toHaveScreenshot('home-app-bar.png');
+  await search.click();
+  await expect(topRoute(page)).not.toHaveAttribute('data-path', '/home');
+});
+
+test("the floating button's close sits wholly inside the screen", async ({ page, request }) => {
+  await startSignedIn(page, request);
+  const button = home(page).locator('[data-floating-button]');
+  const close = button.getByRole('button', { name: '關閉' });
+  await expect(close).toBeVisible();
+  const box = await close.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(box && box.x + box.width).toBeLessThanOrEqual(width - 4);
+  const image = await button.boundingBox();
+  if (!image) throw new Error('not drawn');
+  // The button with the screen's edge beside it.
+  await expect(page).toHaveScreenshot('home-floating-button.png', {
+    clip: { x: image.x - 16, y: image.y - 16, width: width - image.x + 16, height: image.height + 32 },
+  });
+});

@@ -486,7 +486,10 @@ for (const { what, open, shown } of [
   });
 }
 
-test('a system back leaves the store change up, and the member can still accept it', async ({ page, request }) => {
+test('a system back leaves the store change up, and the member can still accept it', async ({
+  page,
+  request,
+}) => {
   // No discount: the change is accepted without a security code.
   await putTransaction(request, 'tx-e2e-change-back', { discount: 0 });
   await openViewer(page, request, 'tx-e2e-change-back');
@@ -497,7 +500,10 @@ test('a system back leaves the store change up, and the member can still accept 
   await page.goBack();
   await page.waitForTimeout(600);
   await expect(sheet).toBeVisible();
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-e2e-change-back/viewer');
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-path',
+    '/receive/v2/transaction/tx-e2e-change-back/viewer',
+  );
   await expect(page).toHaveScreenshot('viewer-change-after-back.png');
   await sheet.getByRole('button', { name: '資訊正確，前往領紅包' }).click();
   await expect
@@ -521,9 +527,13 @@ test('a finished transaction leaves its spent and earned Qocoin in the wallet re
   const done = page.getByRole('button', { name: '完成' });
   await expect(done).toBeEnabled({ timeout: 8000 });
   await done.click();
-  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/lucky_draw\/success\//, {
-    timeout: 8000,
-  });
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-path',
+    /^\/member\/red_envelope\/lucky_draw\/success\//,
+    {
+      timeout: 8000,
+    },
+  );
 
   await page.goto('/#/member/red_envelope/records/%7B%22tabIndex%22%3A0%7D');
   const rows = topRoute(page).locator('[data-record]');
@@ -541,10 +551,44 @@ test('a finished transaction leaves its spent and earned Qocoin in the wallet re
   ] as const) {
     await topRoute(page).locator('[data-record]').nth(index).click();
     const detail = topRoute(page);
-    await expect(detail).toHaveAttribute('data-path', /\/member\/red_envelope\/records\/qh-[0-9a-f]+\/detail/);
+    await expect(detail).toHaveAttribute(
+      'data-path',
+      /\/member\/red_envelope\/records\/qh-[0-9a-f]+\/detail/,
+    );
     await expect(detail.getByText(reason)).toBeVisible();
     await expect(detail.getByText('F27')).toBeVisible();
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/red_envelope\/records\/%7B/);
   }
+});
+
+test('the extra bonus: its upward tick grows from 0.65 to full size while the bonus counts up', async ({
+  page,
+  request,
+}) => {
+  await putTransaction(request, 'tx-e2e-tick', { amount: 1000, discount: 0 });
+  await openViewer(page, request, 'tx-e2e-tick');
+  await expect(page.getByTestId('waiting-serial')).toHaveText('27');
+  await request.post('/__sandbox/transactions/tx-e2e-tick/complete', {
+    data: { point: 12, otherPoints: [20, 5], randomBonusPoint: 3 },
+  });
+  await page.getByRole('button', { name: '紅包 2' }).click({ timeout: 8000 });
+  const tick = page.getByTestId('lucky-draw-tick');
+  await expect(tick).toBeVisible();
+  // A bonus of 3 counts for 2 s; the tick grows over the same time.
+  const growth = await tick.evaluate((el) =>
+    el.getAnimations().map((a) => {
+      const effect = a.effect as KeyframeEffect;
+      const frames = effect.getKeyframes();
+      return {
+        duration: effect.getTiming().duration,
+        from: frames[0]?.['transform'],
+        to: frames.at(-1)?.['transform'],
+      };
+    }),
+  );
+  expect(growth).toEqual([{ duration: 2000, from: 'scale(0.65)', to: 'scale(1)' }]);
+  const bonus = page.getByTestId('lucky-draw-bonus');
+  await expect(bonus).toContainText('15', { timeout: 5000 });
+  await expect(bonus).toHaveScreenshot('lucky-draw-bonus.png');
 });

@@ -337,3 +337,34 @@ for (const [kind, link] of [
     await expect(topRoute(fresh).getByText(spec, { exact: true })).toBeVisible();
   });
 }
+
+test('a long price on a list card shrinks to fit its card, whole', async ({ page, request }) => {
+  const r = await request.put('/__sandbox/data/shop-items/item-dear', {
+    data: {
+      id: 'item-dear',
+      name: 'QO 典藏組',
+      isAlwaysEnableBuy: true,
+      sort: -1,
+      dateStartSold: { $relative: '-1d' },
+      coverPhoto: { id: 'img-item-dear', webPUrl: '/static/images/item-2.svg', width: 600 },
+      itemModels: [
+        { id: 'spec-dear', name: '標準', stockQuantity: 1, price: 9876543210.99, originalPrice: 12345678900 },
+      ],
+    },
+  });
+  expect(r.ok()).toBe(true);
+  await startAsGuest(page);
+  await openRoute(page, `/ec/products/${encoded({ title: '精選商品', isOnSale: true })}`);
+  const card = topRoute(page).getByTestId('product-card').filter({ hasText: 'QO 典藏組' });
+  const prices = card.locator('[data-hero$="priceBlock"]');
+  await expect(prices).toContainText('$ 9,876,543,210.99');
+  // The drawn text of the price line, not its box: a cut line still lays its whole text out past the edge.
+  const [text, frame] = await prices.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el.lastElementChild!);
+    return [range.getBoundingClientRect().toJSON(), el.getBoundingClientRect().toJSON()] as DOMRect[];
+  });
+  expect(text.left).toBeGreaterThanOrEqual(frame.left - 0.5);
+  expect(text.right).toBeLessThanOrEqual(frame.right + 0.5);
+  await expect(card).toHaveScreenshot('shop-product-card-long-price.png');
+});

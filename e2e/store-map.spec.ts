@@ -345,3 +345,13 @@ test('map search: suggestions, a pick opens the map with its title, and the hist
   await expect(records.locator('button')).toHaveCount(0);
   expect(await page.evaluate(() => window.__qop?.preferences.getStringList('smkrrds'))).toBeFalsy();
 });
+
+test('the budget filter dialog is named by its title and centres its 篩選', async ({ page, request }) => {
+  await openMap(page, request, false);
+  await openFilter(page, '篩選均消');
+  const dialog = page.getByRole('dialog', { name: '均消篩選' });
+  await expect(dialog).toBeVisible();
+  const filter = dialog.getByRole('button', { name: '篩選', exact: true });
+  await expect(filter).toHaveCSS('text-align', 'center');
+  await expect(dialog).toHaveScreenshot('filter-dialog-cost.png');
+});

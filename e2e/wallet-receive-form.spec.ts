@@ -93,9 +93,14 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
   const changed = await request.post(`/__sandbox/transactions/${id}/change`, { data: { amount: 150 } });
   expect(changed.ok()).toBe(true);
   await expect(page.getByText('部分資料已被店家異動，請確認資料是否正確')).toBeVisible({ timeout: 10_000 });
-  await expect(page.locator('[data-transaction-bill]')).toContainText('消費金額150 MYR');
+  // As drawn (each part is a line of its own in innerText): every amount with its currency after a blank.
+  const drawn = async (selector: string) => (await page.locator(selector).innerText()).replace(/\n/g, '');
+  await expect.poll(() => drawn('[data-transaction-bill]')).toBe('消費金額150 MYR紅包抵用30 MYR');
+  await expect.poll(() => drawn('[data-transaction-total]')).toBe('應付金額120 MYR');
   await page.screenshot({ path: test.info().outputPath('receive-form-changed.png') });
-  await page.getByRole('button', { name: '資料正確' }).click();
+  const confirmed = page.getByRole('button', { name: '資料正確' });
+  await expect(confirmed).toHaveCSS('text-align', 'center');
+  await confirmed.click();
   await expect(page.getByText('正在等待店家處理...')).toBeVisible({ timeout: 10_000 });
   const puts = await transactionCalls(request, 'PUT');
   expect(puts.map((r) => r.body)).toEqual([
@@ -178,7 +183,10 @@ test.describe('every road home closes the transaction dialog first', () => {
     await signInInMalaysia(page, request);
     await openForm(page);
     await submitPlain(page);
-    await page.getByRole('dialog').getByRole('button', { name: /^(close|關閉)$/ }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: /^(close|關閉)$/ })
+      .click();
     await page.getByRole('button', { name: '取消交易', exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 10_000 });
     await expect(dialogs(page)).toHaveCount(0);
@@ -202,7 +210,12 @@ test.describe('every road home closes the transaction dialog first', () => {
     await openForm(page);
     await submitPlain(page);
     const id = await openTransaction(request);
-    await fault(request, { method: 'GET', path: `/member/transaction/${id}`, times: 4, resultMessage: '交易讀取失敗' });
+    await fault(request, {
+      method: 'GET',
+      path: `/member/transaction/${id}`,
+      times: 4,
+      resultMessage: '交易讀取失敗',
+    });
     await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 25_000 });
     await expect(dialogs(page)).toHaveCount(0);
   });

@@ -52,6 +52,7 @@ export {
   MainOutlineButton,
   NumberDisplayText,
   QoDivider,
+  type QoDividerProps,
   QoIconTextButton,
   QoIconTextButtonBadgeType,
   QoPageLoading,

@@ -1,8 +1,8 @@
 import { RichTextLinkProvider } from '@qop/common-widgets';
-import { QoecDialogHost, QoecDialogStack, QoecLabelsProvider, requestCloseTopDialog } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, requestCloseTopDialog } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useCallback, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
-import { I18n, I18nProvider, useI18n } from '../shared/i18n';
+import { I18n, I18nProvider } from '../shared/i18n';
 import { ActionHelper, AppNavigator, htmlWidgetUrlHandler } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
@@ -11,6 +11,7 @@ import { apiOf, AppServicesContext } from '../shared/app-services';
 import { MemberInfoProvider } from '../shared/member-information';
 import { WebPageServicesProvider, type WebPageServices } from '../shared/web';
 import { AppScopeContext } from './app-provider';
+import { KitLabels } from './kit-labels';
 import type { AppScope } from './app-scope';
 import { appPages, planAppAction, prefetchAppRoutes } from './routes/route-loading';
 import styles from './app-root.module.css';
@@ -191,20 +192,4 @@ export function AppProviders({
       </AppServicesContext.Provider>
     </AppScopeContext.Provider>
   );
-}
-
-/** The kit's icon buttons named in the app's language. */
-function KitLabels({ children }: { children: ReactNode }) {
-  const t = useI18n();
-  const labels = useMemo(
-    () => ({
-      back: t.system_label_back,
-      close: t.system_label_close,
-      backspace: t.system_label_backspace,
-      decimalPoint: t.system_label_decimal_point,
-      loading: t.system_label_loading,
-    }),
-    [t],
-  );
-  return <QoecLabelsProvider labels={labels}>{children}</QoecLabelsProvider>;
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { groupThousands, shortestText, toFixedText } from '@qop/common-extensions';
-import { toCssColor, type QoecColor, qoecColor, useQoecLabels } from '@qop/ui-kit';
+import { QoecEdgeInsets, toCssColor, type QoecColor, qoecColor, useQoecLabels } from '@qop/ui-kit';
 import { Spinner } from '../display/display';
 import { inkPointerDownFor } from '../display/kit-bridge';
 import styles from './app-buttons.module.css';
@@ -119,9 +119,27 @@ export function QoIconTextButton({ icon, text, color, onTap, badgeCount, badgeTy
   );
 }
 
-/** A hairline rule between rows. */
-export function QoDivider() {
-  return <div role="separator" className={styles.divider} />;
+export interface QoDividerProps {
+  /** In pixels; a hairline of 0.7 by default. */
+  thickness?: number;
+  margin?: QoecEdgeInsets;
+  /** Black at 12 % by default. */
+  color?: QoecColor;
+}
+
+/** A rule between rows, full width less its margin. */
+export function QoDivider({ thickness = 0.7, margin = QoecEdgeInsets.zero, color }: QoDividerProps = {}) {
+  return (
+    <div
+      role="separator"
+      className={styles.divider}
+      style={{
+        height: thickness,
+        margin: QoecEdgeInsets.toCss(margin),
+        background: color === undefined ? undefined : toCssColor(color),
+      }}
+    />
+  );
 }
 
 export function QoPageLoading({

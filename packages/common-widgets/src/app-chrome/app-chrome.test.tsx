@@ -1,11 +1,13 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QoecEdgeInsets } from '@qop/ui-kit';
 import { PlatformLookProvider } from '../core/screen-metrics';
 import { LightAppBar, MainAppBar, lightAppBarPreferredHeight } from './app-bars';
 import {
   MainButton,
   NumberDisplayText,
+  QoDivider,
   QoIconTextButton,
   QoIconTextButtonBadgeType,
   numberDisplayParts,
@@ -104,5 +106,25 @@ describe('number display parts', () => {
     [1234567.25, null, '1,234,567', '25'],
   ] as const)('%s with %s places shows %s.%s', (number, places, integer, fraction) => {
     expect(numberDisplayParts(number, places)).toEqual({ integer, fraction });
+  });
+});
+
+describe('QoDivider', () => {
+  it.each([
+    [{}, '0.7px', '0px', ''],
+    [
+      { thickness: 2, margin: QoecEdgeInsets.symmetric({ horizontal: 16 }), color: 0xffdf0623 },
+      '2px',
+      '0px 16px',
+      'rgb(223, 6, 35)',
+    ],
+  ])('takes its thickness, margin and colour: %o', (props, height, margin, background) => {
+    render(<QoDivider {...props} />);
+    const line = screen.getByRole('separator');
+    expect([line.style.height, line.style.margin, line.style.background]).toEqual([
+      height,
+      margin,
+      background,
+    ]);
   });
 });

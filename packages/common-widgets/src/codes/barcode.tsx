@@ -20,26 +20,29 @@ export interface BarcodeSymbolProps {
 
 const barHeight = 100;
 
-/** One barcode drawn as SVG, stretched to `width`; a code the symbology refuses shows as plain text. */
+/**
+ * One barcode drawn as SVG, its bars stretched to `width` and its readable line under them as text of its
+ * own (stretched with the bars, "QO" would read "00"); a code the symbology refuses shows as plain text.
+ */
 export function BarcodeSymbol({ code, encode, width }: BarcodeSymbolProps): ReactElement {
   const ref = useRef<SVGSVGElement | null>(null);
+  const drawn = useRef<HTMLDivElement | null>(null);
   const fallback = useRef<HTMLDivElement | null>(null);
   const format = barcodeFormat(encode);
   useLayoutEffect(() => {
     const svg = ref.current;
+    const symbol = drawn.current;
     const text = fallback.current;
-    if (!svg || !text) return;
+    if (!svg || !symbol || !text) return;
     const show = (ok: boolean) => {
-      svg.style.display = ok ? 'block' : 'none';
+      symbol.style.display = ok ? 'block' : 'none';
       text.style.display = ok ? 'none' : 'block';
     };
     try {
       JsBarcode(svg, code, {
         format,
         height: barHeight,
-        displayValue: true,
-        fontSize: 14,
-        textMargin: 5,
+        displayValue: false,
         margin: 0,
         background: 'transparent',
         lineColor: '#000',
@@ -57,7 +60,12 @@ export function BarcodeSymbol({ code, encode, width }: BarcodeSymbolProps): Reac
   }, [code, format, width]);
   return (
     <div data-barcode={format} data-code={code} className={styles.barcode} style={{ width }}>
-      <svg ref={ref} role="img" aria-label={code} className={styles.symbol} />
+      <div ref={drawn}>
+        <svg ref={ref} role="img" aria-label={code} className={styles.symbol} />
+        <div data-barcode-readable="" aria-hidden="true" className={styles.readable}>
+          {code}
+        </div>
+      </div>
       <div ref={fallback} data-barcode-text="" className={styles.fallback}>
         {code}
       </div>

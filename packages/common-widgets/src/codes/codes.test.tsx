@@ -24,12 +24,14 @@ describe('barcodes', () => {
     expect(barcodeFormat(encode)).toBe(format);
   });
 
-  it('draws bars stretched to the given width', () => {
-    const { container } = render(<BarcodeSymbol code="ABC123" encode="code128" width={560} />);
+  it('draws bars stretched to the given width, its readable line apart from them so it is never stretched', () => {
+    const { container } = render(<BarcodeSymbol code="QO123456" encode="code128" width={560} />);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('560');
+    expect(svg.getAttribute('preserveAspectRatio')).toBe('none');
     expect(svg.querySelectorAll('rect').length).toBeGreaterThan(10);
-    expect(svg.textContent).toContain('ABC123');
+    expect(svg.querySelector('text')).toBeNull();
+    expect(container.querySelector('[data-barcode-readable]')?.textContent).toBe('QO123456');
   });
 
   it('shows a code that its symbology refuses as text', () => {

@@ -19,7 +19,7 @@ export function FitBox({
   /** Sizes the box from a stylesheet. */
   className?: string;
   style?: CSSProperties;
-  align?: 'center' | 'start';
+  align?: 'center' | 'start' | 'end';
 }): ReactElement {
   const box = useRef<HTMLDivElement | null>(null);
   const content = useRef<HTMLDivElement | null>(null);
@@ -45,12 +45,12 @@ export function FitBox({
   return (
     <div
       ref={box}
-      className={[styles.box, align === 'center' ? '' : styles.start, className ?? ''].join(' ').trim()}
+      className={[styles.box, align === 'center' ? '' : styles[align], className ?? ''].join(' ').trim()}
       style={style}
     >
       <div
         ref={content}
-        className={align === 'center' ? styles.content : `${styles.content} ${styles.startContent}`}
+        className={align === 'center' ? styles.content : `${styles.content} ${styles[`${align}Content`]}`}
         style={{ transform: scale < 1 ? `scale(${scale})` : undefined }}
       >
         {children}

@@ -1,4 +1,10 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useState,
+  type CSSProperties,
+  type HTMLAttributeReferrerPolicy,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import styles from './remote-image.module.css';
 
 export interface RemoteImageProps {
@@ -9,6 +15,7 @@ export interface RemoteImageProps {
   className?: string;
   fit?: 'cover' | 'contain' | 'fill';
   loading?: 'lazy' | 'eager';
+  referrerPolicy?: HTMLAttributeReferrerPolicy;
   width?: number;
   height?: number;
   /** Values known only at run time (a measured size, a zoom). */
@@ -31,6 +38,7 @@ export function RemoteImage({
   className,
   fit,
   loading,
+  referrerPolicy,
   width,
   height,
   style,
@@ -64,6 +72,7 @@ export function RemoteImage({
       src={address}
       alt={alt}
       loading={loading}
+      referrerPolicy={referrerPolicy}
       width={width}
       height={height}
       style={style}

@@ -5,6 +5,10 @@ export interface QoecLabels {
   readonly back: string;
   readonly close: string;
   readonly backspace: string;
+  /** The keypad's keys that fill in the maximum, clear the amount and submit it. */
+  readonly max: string;
+  readonly clear: string;
+  readonly done: string;
   readonly decimalPoint: string;
   /** The name of a spinner. */
   readonly loading: string;
@@ -15,6 +19,9 @@ const fallbackLabels: QoecLabels = {
   back: 'back',
   close: 'close',
   backspace: 'backspace',
+  max: 'max',
+  clear: 'clear',
+  done: 'tick',
   decimalPoint: '.',
   loading: 'loading',
 };

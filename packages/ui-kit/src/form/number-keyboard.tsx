@@ -6,6 +6,7 @@ import { QoecTextButton } from '../buttons/text-button';
 import type { QoecTextButtonController } from '../buttons/button-controllers';
 import { toCssColor } from '../core/color';
 import { useKitResource, useLatest } from '../core/lifecycle';
+import { useQoecLabels } from '../core/labels';
 import { QoecDivider } from '../display/divider';
 import { QoecBackgroundSetting } from '../theme/background-setting';
 import { QoecIcon } from '../theme/icon';
@@ -31,7 +32,7 @@ export interface QoecNumberKeyboardProps {
   /** Only the bare key grid, for measuring. */
   measureSize?: boolean;
   onSubmitted?: QoecNumberKeyboardSubmit;
-  /** Accessible names of the action keys; the key ids by default. */
+  /** Accessible names of the action keys; the app's labels by default. */
   keyLabels?: Partial<Record<'max' | 'clear' | 'backspace' | 'tick', string>>;
 }
 
@@ -192,7 +193,14 @@ function LiveKeyboard(props: QoecNumberKeyboardProps): ReactElement {
   useHolder(state.bloc);
   useHolder(state.disableBloc);
   const onKey = (key: QoecKeyboardKey) => state.tap(key, onSubmitted.current);
-  const labels = props.keyLabels ?? {};
+  const kit = useQoecLabels();
+  const labels = {
+    max: kit.max,
+    clear: kit.clear,
+    backspace: kit.backspace,
+    tick: kit.done,
+    ...props.keyLabels,
+  };
   const showMax = state.bloc.showMaxKey;
   return (
     <div data-qoec-keyboard="" className={styles.keyboard}>

@@ -1,4 +1,4 @@
-import { useQoecLabels } from '@qop/ui-kit';
+import { QoecDialogTitle, useQoecLabels } from '@qop/ui-kit';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import styles from './dialog-parts.module.css';
 
@@ -70,8 +70,14 @@ export function CornerCloseButton({
   );
 }
 
-/** Class of the title of the store filter family of dialogs: size 20, dark, normal weight. */
-export const filterTitleClass: string = styles.filterTitle ?? '';
+/** The title of a dialog of the store filter family (size 20, dark, normal weight); it names the dialog. */
+export function FilterTitle({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <QoecDialogTitle role="heading" aria-level={2} className={styles.filterTitle}>
+      {children}
+    </QoecDialogTitle>
+  );
+}
 
 /** Class of the box of a choice's check mark; it pops when the choice is made. */
 export function checkMarkClass(chosen: boolean): string {

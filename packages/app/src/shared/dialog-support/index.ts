@@ -15,7 +15,7 @@ export {
   PanelColumn,
   RadioIcon,
   checkMarkClass,
-  filterTitleClass,
+  FilterTitle,
   type CornerCloseButtonProps,
 } from './dialog-parts';
 export { DialogBackHandler } from './back-handler';

@@ -45,14 +45,6 @@ export function HomeBell({
   );
 }
 
-export function HomeSearchButton({ onTap, label }: { onTap: () => void; label: string }): ReactElement {
-  return (
-    <button type="button" className={styles.iconButton} onClick={onTap} aria-label={label}>
-      <QoecIcon assetPath={qoecIconPath('search')} color={WHITE} width={28} />
-    </button>
-  );
-}
-
 export function HomeCityLabel({
   city,
   onTap,

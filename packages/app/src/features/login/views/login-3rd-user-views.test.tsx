@@ -34,7 +34,7 @@ describe('QuickLoginUserBio', () => {
     expect(document.querySelector('img')).toBeNull();
   });
 
-  it('tells its host when the picture fails, and then shows the name inside the circle', () => {
+  it('tells its host when the picture fails, and then shows the name inside the circle, not a broken picture', () => {
     const onError = vi.fn();
     const info = new QuickLoginInfo(QuickLoginTypes.line, 't', {
       id: 'U1',
@@ -50,6 +50,7 @@ describe('QuickLoginUserBio', () => {
       </I18nProvider>,
     );
     expect(screen.getAllByText('Amy')).toHaveLength(2);
+    expect(document.querySelector('img')).toBeNull();
   });
 });
 

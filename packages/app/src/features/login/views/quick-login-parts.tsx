@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { RemoteImage } from '@qop/common-widgets';
 import { useI18n } from '../../../shared/i18n';
 import type { QuickLoginInfo, QuickLoginType } from '../state/quick-login-types';
 import { ColorPalette, cssColor } from './color-palette';
@@ -89,18 +90,15 @@ export function QuickLoginUserBio({ info, avatarFailed: failed, onAvatarError }:
         }
       >
         <div className={styles.inner}>
-          {image !== '' && (
-            <img
-              className={styles.picture}
-              src={image}
-              alt=""
-              referrerPolicy="no-referrer"
-              onError={onAvatarError}
-            />
-          )}
-          {failed && (
-            <span className={styles.innerName}>{name}</span>
-          )}
+          {/* A picture that fails leaves the circle, never the browser's broken-picture mark. */}
+          <RemoteImage
+            className={styles.picture}
+            src={image}
+            fallback={null}
+            referrerPolicy="no-referrer"
+            onError={onAvatarError}
+          />
+          {failed && <span className={styles.innerName}>{name}</span>}
         </div>
         <span className={styles.badge}>
           <BrandMark type={info.type} size={20} />

@@ -1,3 +1,4 @@
+import { FitBox } from '@qop/common-widgets';
 import { qoecColor, qoecIconPath, QoecIcon } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 
@@ -57,15 +58,18 @@ export function ProductPrices(props: {
           />
         </s>
       ) : null}
-      <span className={styles.price}>
-        <Amount value={props.price} decimals={2} dollar fractionClassName={styles.priceFraction} />
-        {priceMax !== undefined ? (
-          <>
-            <span className={styles.tilde}> ~ </span>
-            <Amount value={priceMax} decimals={2} fractionClassName={styles.priceFraction} />
-          </>
-        ) : null}
-      </span>
+      {/* A long price or range shrinks as a whole, never cut. */}
+      <FitBox align="end" className={styles.priceBox}>
+        <span className={styles.price} data-price="">
+          <Amount value={props.price} decimals={2} dollar fractionClassName={styles.priceFraction} />
+          {priceMax !== undefined ? (
+            <>
+              <span className={styles.tilde}> ~ </span>
+              <Amount value={priceMax} decimals={2} fractionClassName={styles.priceFraction} />
+            </>
+          ) : null}
+        </span>
+      </FitBox>
     </div>
   );
 }

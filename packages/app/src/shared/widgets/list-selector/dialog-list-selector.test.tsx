@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -48,6 +48,22 @@ function open(props: { value?: Lang; autoConfirm?: boolean; locale?: string } = 
 }
 
 describe('DialogListSelector', () => {
+  it('is named by its title', () => {
+    open();
+    expect(screen.getByRole('dialog', { name: 'Change Language' })).toBeTruthy();
+  });
+
+  it('takes a row from the keyboard as from a tap', async () => {
+    const { marked } = open({ value: items[0] });
+    fireEvent.keyDown(screen.getByRole('option', { name: /English/ }), { key: 'Enter' });
+    await waitFor(() => expect(marked()).toEqual(['English']));
+    fireEvent.keyDown(screen.getByRole('option', { name: /简体中文/ }), { key: ' ' });
+    await waitFor(() => expect(marked()).toEqual(['简体中文']));
+    fireEvent.keyDown(screen.getByRole('option', { name: /繁體中文/ }), { key: 'a' });
+    await new Promise((done) => setTimeout(done, 20));
+    expect(marked()).toEqual(['简体中文']);
+  });
+
   it('refuses to confirm with nothing marked, in the member language', async () => {
     const { user, stack, onSelected } = open({ locale: 'zh_TW' });
     await user.click(screen.getByRole('button', { name: '確認' }));

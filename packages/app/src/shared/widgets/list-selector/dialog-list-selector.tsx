@@ -9,7 +9,7 @@ import {
   CheckCircleIcon,
   checkMarkClass,
   CornerCloseButton,
-  filterTitleClass,
+  FilterTitle,
   Line,
   RadioIcon,
   showToast,
@@ -60,9 +60,7 @@ export function DialogListSelector<T>({
       height={height}
       child={
         <div className={styles.column}>
-          <div role="heading" aria-level={2} className={filterTitleClass}>
-            {title}
-          </div>
+          <FilterTitle>{title}</FilterTitle>
           <Line height={1} />
           <div role="listbox" aria-label={title} className={styles.list}>
             {bloc.items.map((item, index) => {
@@ -72,7 +70,14 @@ export function DialogListSelector<T>({
                   key={index}
                   role="option"
                   aria-selected={selected}
+                  // Reached by the keyboard too, which also scrolls a long list.
+                  tabIndex={0}
                   onClick={() => bloc.changeSelectItem(item)}
+                  onKeyDown={(event) => {
+                    if (event.key !== 'Enter' && event.key !== ' ') return;
+                    event.preventDefault();
+                    bloc.changeSelectItem(item);
+                  }}
                   className={styles.option}
                 >
                   {autoConfirm ? null : (

@@ -5,7 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
-import { CornerCloseButton, filterTitleClass, Line, useLatestRef } from '../../dialog-support';
+import { CornerCloseButton, FilterTitle, Line, useLatestRef } from '../../dialog-support';
 import { isTagChosen, searchedTags } from './dialog-store-filter-tags-bloc';
 import { createDialogStoreFilterTagsBloc } from './dialog-store-filter-tags-holders';
 import { TagOptionRow } from './tag-option-row';
@@ -64,9 +64,7 @@ export function DialogStoreFilterTags({
       radius={12}
       child={
         <div className={styles.column}>
-          <div role="heading" aria-level={2} className={filterTitleClass}>
-            {texts.dialog_store_filter_tags_title}
-          </div>
+          <FilterTitle>{texts.dialog_store_filter_tags_title}</FilterTitle>
           <Line height={2} />
           <div className={styles.body}>
             {isEmotionalSearch ? null : <div className={styles.gap16} />}

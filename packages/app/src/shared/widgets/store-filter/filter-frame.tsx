@@ -2,7 +2,7 @@ import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import type { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactElement, ReactNode } from 'react';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
-import { CornerCloseButton, filterTitleClass } from '../../dialog-support';
+import { CornerCloseButton, FilterTitle } from '../../dialog-support';
 import styles from './filter-frame.module.css';
 
 export interface FilterFrameProps {
@@ -29,9 +29,7 @@ export function FilterFrame(props: FilterFrameProps): ReactElement {
       height={props.height}
       child={
         <div className={styles.column}>
-          <div role="heading" aria-level={2} className={filterTitleClass}>
-            {props.title}
-          </div>
+          <FilterTitle>{props.title}</FilterTitle>
           <div className={styles.body}>{props.content}</div>
           <div className={styles.buttons}>
             {props.ready ? (

@@ -50,6 +50,11 @@ afterEach(() => {
 });
 
 describe('DialogReport', () => {
+  it('is named by its title', async () => {
+    await open();
+    expect(screen.getByRole('dialog', { name: 'Report Store Status' })).toBeTruthy();
+  });
+
   it('reports the chosen convenience-store situation with the description trimmed, then closes', async () => {
     const { select, user, stack } = await open();
     expect([...select.options].filter((o) => o.value !== '').map((o) => o.text)).toEqual([

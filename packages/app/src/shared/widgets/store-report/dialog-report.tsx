@@ -1,14 +1,14 @@
 import type { ApplicationHomeModel, QoApi } from '@qop/api-client';
 import { MainAccentButton } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { QoecDialogHeight, QoecDialogTitle } from '@qop/ui-kit';
+import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
 import { useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import {
   CornerCloseButton,
-  filterTitleClass,
+  FilterTitle,
   Line,
   showToast,
   TOAST_LONG,
@@ -76,9 +76,7 @@ export function DialogReport({
       height={QoecDialogHeight.px(360)}
       child={
         <div className={styles.column}>
-          <QoecDialogTitle role="heading" aria-level={2} className={filterTitleClass}>
-            {texts.dialog_report_title}
-          </QoecDialogTitle>
+          <FilterTitle>{texts.dialog_report_title}</FilterTitle>
           <Line height={2} />
           <div className={styles.body}>
             {initial ? null : (

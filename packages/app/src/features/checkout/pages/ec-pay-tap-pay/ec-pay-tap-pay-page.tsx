@@ -68,7 +68,7 @@ export function EcPayTapPayPage(): ReactElement {
 
   return (
     <div className={styles.page} data-page="EcPayTapPayPage">
-      <LightAppBar.qo title={t.page_ec_pay_title} />
+      <LightAppBar.ec title={t.page_ec_pay_title} />
       <form
         id={PAY_FORM}
         className={styles.form}

@@ -6,6 +6,7 @@ import {
   useScreenMetrics,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
+import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
@@ -14,13 +15,7 @@ import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { ActionType } from '../../../../shared/router';
-import {
-  HomeBell,
-  HomeCityLabel,
-  HomeFullPageBannerLayer,
-  HomeSearchButton,
-  type HomeButton,
-} from '../../views/home-v2-views';
+import { HomeBell, HomeCityLabel, HomeFullPageBannerLayer, type HomeButton } from '../../views/home-v2-views';
 import { useHomeRedirect, type HomeRedirect } from '../home-redirect';
 import { createHomePageV2Bloc, type HomePageV2Bloc, type HomePageV2PageEvent } from './home-page-v2-bloc';
 import { tapHomeV2Button } from './home-v2-buttons';
@@ -107,14 +102,11 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
     <main className={styles.page} data-page="HomePageV2">
       <MainAppBar
         forceCenter
-        showLeading={false}
+        leadingIcon={qoecIconPath('search')}
+        leadingAction={() => bloc.goSearchPage()}
+        backLabel={texts.page_home_placeholder_search}
         customTitle={<HomeCityLabel city={screen.city} onTap={() => bloc.showCitySelectorDialog()} />}
         actions={[
-          <HomeSearchButton
-            key="search"
-            label={texts.page_home_placeholder_search}
-            onTap={() => bloc.goSearchPage()}
-          />,
           <HomeBell
             key="bell"
             dot={screen.bellDot}

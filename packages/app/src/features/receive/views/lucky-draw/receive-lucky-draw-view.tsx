@@ -21,6 +21,7 @@ export interface ReceiveLuckyDrawViewProps {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+const TICK_UP = 'assets/svg/tick_up.svg';
 
 /** The three red envelopes; the server has fixed every amount before they are shown. */
 export function ReceiveLuckyDrawView(props: ReceiveLuckyDrawViewProps): ReactElement {
@@ -159,6 +160,13 @@ function ExtraBonus({ draw }: { draw: ReceiveLuckyDrawData }): ReactElement {
   }, [draw, duration]);
   return (
     <div className={styles.bonus} data-testid="lucky-draw-bonus">
+      <img
+        className={styles.tick}
+        src={TICK_UP}
+        alt=""
+        data-testid="lucky-draw-tick"
+        style={{ animationDuration: `${duration}ms` }}
+      />
       <span className={styles.won}>{texts.receive_lucky_draw_won}</span>
       <span>{texts.receive_lucky_draw_extra_bonus}</span>
       <span className={styles.bonusValue}>{amountText(shown, 2)}</span>
