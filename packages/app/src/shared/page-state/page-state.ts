@@ -214,6 +214,9 @@ export class PageState {
         resumeWatch.unheard = false;
         void this.carryOutPendingPush();
       }
+      // A page made below another (home, at a start that opens a page above it) comes on top only
+      // when that page leaves: what the page above held waits for it.
+      if (crumbs.length > 0) this.checkWaitingToShowMessage();
     } else if (isLast && !this.top && !stopped) {
       this.top = true;
       this.onPageResume();
