@@ -11,6 +11,8 @@ export interface VCCarouselProps {
   onTap?: (index: number, image: VPNetworkImage) => void;
   /** A class that sizes the carousel from the stylesheet; `size` is then left out. */
   className?: string;
+  /** `lazy` fetches the pictures once the carousel is laid out near the screen, after its first frame. */
+  loading?: 'lazy' | 'eager';
 }
 
 /**
@@ -43,7 +45,7 @@ function startNext(): void {
 }
 
 /** A looping image carousel with a page counter; with autoplay it turns every `periods` ms. */
-export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): ReactElement {
+export function VCCarousel({ carousel, onTap, className, loading }: VCCarouselProps): ReactElement {
   const { images, size, autoPlay, periods } = carousel;
   const plugins = useMemo(
     () => (autoPlay ? [Autoplay({ delay: periods, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
@@ -97,6 +99,7 @@ export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): Rea
                   src={image.url}
                   alt={image.options.alt ?? ''}
                   style={{ objectFit: objectFitOf(image.fit) }}
+                  loading={loading}
                   draggable={false}
                   fallback={null}
                 />
