@@ -57,7 +57,7 @@ describe('CmsList', () => {
     expect(h.onAction).toHaveBeenCalledWith({ open: 'ad' });
   });
 
-  it("fetches the components' pictures only once laid out near the screen", () => {
+  it("fetches a banner's first picture at once and the others only once laid out near the screen", () => {
     const view = render(
       <CmsList
         components={[
@@ -77,9 +77,9 @@ describe('CmsList', () => {
     expect(pictures.map((img) => img.getAttribute('src'))).toEqual(
       expect.arrayContaining(['b1.png', 'b2.png', 'ad.png', 'cube.png']),
     );
-    expect(pictures.filter((img) => img.loading !== 'lazy').map((img) => img.getAttribute('src'))).toEqual(
-      [],
-    );
+    expect(pictures.filter((img) => img.loading !== 'lazy').map((img) => img.getAttribute('src'))).toEqual([
+      'b1.png',
+    ]);
   });
 
   it('shows a server SVG only as an image', () => {

@@ -18,9 +18,9 @@ import styles from './cms.module.css';
 
 export const BANNER_HEIGHT_RATIO = 0.4666666666666667;
 /**
- * The list's pictures are fetched once laid out near the screen: the components' first frame is drawn
- * without waiting on them (a picture that arrives first is handled on the main thread before that frame),
- * and the pictures far below are not fetched until the member scrolls towards them.
+ * The list's pictures, but a banner's first, are fetched once laid out near the screen: a picture that
+ * arrives before the components' first frame is taken in ahead of it, and those far below wait until the
+ * member scrolls towards them.
  */
 const PICTURES = 'lazy';
 const BANNER_PLACEHOLDER = 0x1f000000;
@@ -81,7 +81,6 @@ export function CmsBanners<A>({
       <VCCarousel
         carousel={carousel}
         className={styles.banner}
-        loading={PICTURES}
         onTap={(index) => {
           const action = list[index]?.action;
           if (action !== undefined) onAction(action);

@@ -11,8 +11,6 @@ export interface VCCarouselProps {
   onTap?: (index: number, image: VPNetworkImage) => void;
   /** A class that sizes the carousel from the stylesheet; `size` is then left out. */
   className?: string;
-  /** `lazy` fetches the pictures once the carousel is laid out near the screen, after its first frame. */
-  loading?: 'lazy' | 'eager';
 }
 
 /**
@@ -45,7 +43,7 @@ function startNext(): void {
 }
 
 /** A looping image carousel with a page counter; with autoplay it turns every `periods` ms. */
-export function VCCarousel({ carousel, onTap, className, loading }: VCCarouselProps): ReactElement {
+export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): ReactElement {
   const { images, size, autoPlay, periods } = carousel;
   const plugins = useMemo(
     () => (autoPlay ? [Autoplay({ delay: periods, stopOnInteraction: false, stopOnMouseEnter: false })] : []),
@@ -99,7 +97,9 @@ export function VCCarousel({ carousel, onTap, className, loading }: VCCarouselPr
                   src={image.url}
                   alt={image.options.alt ?? ''}
                   style={{ objectFit: objectFitOf(image.fit) }}
-                  loading={loading}
+                  // The first page's picture is fetched at once; the others, off the screen until the
+                  // carousel turns, once it has been laid out, so they do not hold back its first frame.
+                  loading={index === 0 ? undefined : 'lazy'}
                   draggable={false}
                   fallback={null}
                 />
