@@ -1,8 +1,9 @@
 // Cold start figures, in Chromium at 4x CPU throttling on a phone viewport, each run in a fresh
 // context (empty cache): a guest's first start (no stored language: the start-up waits its one second
 // for the device's) and a guest's start with the language stored, both up to the sign-in page, a
-// signed-in start up to home's content, and a bare React page built by the same Vite, run in turn so
-// that the machine's load falls alike on all four. Medians of RUNS (QOP_BENCH_RUNS, at least 7).
+// signed-in start up to home's first component drawn, and a bare React page built by the same Vite,
+// run in turn so that the machine's load falls alike on all four. Medians of RUNS (QOP_BENCH_RUNS, at
+// least 7).
 // Builds the production app into its own folder when the sources are newer, and serves it with a
 // sandbox on QOP_BENCH_PORT (8856 by default); the bare page is served on the next port.
 import { createServer } from 'node:http';
@@ -77,6 +78,8 @@ function serve(dir, port) {
 
 // Collects the start-up's marks on the page's own clock.
 function observe() {
+  const HOME_LIST =
+    '.qop-nav-page:not([data-exiting]):not([aria-hidden]) [data-page="HomePageV2"] [data-cms-list]';
   const marks = { steps: {}, longTasks: [] };
   window.__coldStart = marks;
   new PerformanceObserver((list) => {
@@ -85,6 +88,11 @@ function observe() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  marks.longFrames = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      marks.longFrames.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const look = () => {
     const status = document.querySelector('[role="status"]')?.textContent ?? '';
     const step = /Loading\.\.\. (\d)\/7/.exec(status)?.[1];
@@ -98,8 +106,42 @@ function observe() {
     // What the start shows a shopper: a guest's sign-in page, drawn; a member's home content.
     if (marks.signIn === undefined && path?.startsWith('/member/login/') && route.childElementCount > 0)
       marks.signIn = performance.now();
-    if (marks.content === undefined && route?.querySelector('[data-page="HomePageV2"] [data-cms-list]'))
-      marks.content = performance.now();
+    if (marks.list === undefined && route?.querySelector(HOME_LIST)) {
+      marks.list = performance.now();
+      requestAnimationFrame(untilDrawn);
+    }
+  };
+  // The list's box is in the page before anything in it shows. Home's content counts once one of its
+  // components is drawn: laid out on the screen and showing a picture that has loaded or a text of its
+  // own (a carousel's page counter over a grey box is not a banner). Layout is read only in animation
+  // frames, which lay the page out anyway; the time is the end of the rendering of the frame that first
+  // shows it (see `drawnAt`).
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return (
+      r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+    );
+  };
+  const drawn = (component) => {
+    if (!onScreen(component)) return false;
+    for (const img of component.querySelectorAll('img'))
+      if (img.complete && img.naturalWidth > 0 && onScreen(img)) return true;
+    const texts = document.createTreeWalker(component, NodeFilter.SHOW_TEXT);
+    for (let t = texts.nextNode(); t; t = texts.nextNode()) {
+      const parent = t.parentElement;
+      if (t.data.trim() && !parent.closest('[data-carousel-counter]') && onScreen(parent)) return true;
+    }
+    return false;
+  };
+  const untilDrawn = () => {
+    if (![...document.querySelectorAll(`${HOME_LIST} > [data-cms-code]`)].some(drawn)) {
+      requestAnimationFrame(untilDrawn);
+      return;
+    }
+    marks.contentFrame = performance.now();
+    const after = new MessageChannel();
+    after.port1.onmessage = () => (marks.content = performance.now());
+    after.port2.postMessage(undefined);
   };
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -134,13 +176,26 @@ async function measure(browser, url, { storageState, bare, until = 'route' }) {
   return { ...marks, state };
 }
 
+/**
+ * When the frame that first showed home's content had been rendered: the end of that frame as the
+ * browser reports it when it was a long one (over 50 ms from its first task, so its own report);
+ * otherwise it ended within 50 ms of its animation callbacks, and no later than the task after it.
+ */
+function drawnAt(run) {
+  const at = run.contentFrame;
+  if (at === undefined) return undefined;
+  const long = run.longFrames.find((f) => f.start <= at && at <= f.end);
+  return long ? long.end : Math.min(run.content, at + 50);
+}
+
 function summary(run) {
   const steps = run.steps;
   // The splash's minimum is counted from the step whose handling ends in the first route.
   const starter = steps['6'] ?? steps['5'];
   const tasks = run.longTasks.filter((t) => run.route === undefined || t.start <= run.route);
   // What the start shows after the splash: a guest's sign-in page, a member's home content.
-  const shown = run.signIn ?? run.content;
+  const content = drawnAt(run);
+  const shown = run.signIn ?? content;
   const afterSplash = run.longTasks.filter((t) => t.start + t.duration > steps['7'] && t.start <= shown);
   return {
     fcp: run.fcp,
@@ -151,7 +206,8 @@ function summary(run) {
     longMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
     signInAfterMinimum: run.signIn - starter - SPLASH_MINIMUM_MS,
     signInAfterLastStep: run.signIn - steps['7'],
-    contentAfterRoute: run.content - run.route,
+    contentAfterRoute: content - run.route,
+    listAfterRoute: run.list - run.route,
     afterSplashMax: afterSplash.reduce((max, t) => Math.max(max, t.duration), 0),
     path: run.path,
   };
@@ -274,7 +330,14 @@ try {
       'ms',
       `(${member('afterLastStep').toFixed(1)} ms after "7/7", ${decodeURIComponent(runs.member[0].path)})`,
     ) && ok;
-  ok = figure(`cold start signed in: home content after its route`, member('contentAfterRoute'), 250) && ok;
+  ok =
+    figure(
+      `cold start signed in: home's first component drawn after its route`,
+      member('contentAfterRoute'),
+      250,
+      'ms',
+      `(the list's box in the page at ${member('listAfterRoute').toFixed(1)} ms)`,
+    ) && ok;
   ok =
     figure(`cold start signed in: longest task from "7/7" to home content`, member('afterSplashMax'), 100) &&
     ok;

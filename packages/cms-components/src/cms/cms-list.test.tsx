@@ -57,6 +57,31 @@ describe('CmsList', () => {
     expect(h.onAction).toHaveBeenCalledWith({ open: 'ad' });
   });
 
+  it("fetches a banner's first picture at once and the others only once laid out near the screen", () => {
+    const view = render(
+      <CmsList
+        components={[
+          { code: 'BANNER', banners: [{ image: 'b1.png' }, { image: 'b2.png' }] },
+          { code: 'AD_SECTION', adSection: { url: 'ad.png' } },
+          {
+            code: 'CUBE_BOX_1',
+            cubeItems: { mainItems: [{ title: { text: 'cube' }, backgroundUrl: 'cube.png' }] },
+          },
+        ]}
+        cardStyle={false}
+        customBuilder={{}}
+        {...handlers()}
+      />,
+    );
+    const pictures = [...view.container.querySelectorAll('img')];
+    expect(pictures.map((img) => img.getAttribute('src'))).toEqual(
+      expect.arrayContaining(['b1.png', 'b2.png', 'ad.png', 'cube.png']),
+    );
+    expect(pictures.filter((img) => img.loading !== 'lazy').map((img) => img.getAttribute('src'))).toEqual([
+      'b1.png',
+    ]);
+  });
+
   it('shows a server SVG only as an image', () => {
     const svg = '<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"><script>alert(2)</script></svg>';
     const view = render(

@@ -17,6 +17,12 @@ import { RemoteImage } from '@qop/common-widgets';
 import styles from './cms.module.css';
 
 export const BANNER_HEIGHT_RATIO = 0.4666666666666667;
+/**
+ * The list's pictures, but a banner's first, are fetched once laid out near the screen: a picture that
+ * arrives before the components' first frame is taken in ahead of it, and those far below wait until the
+ * member scrolls towards them.
+ */
+const PICTURES = 'lazy';
 const BANNER_PLACEHOLDER = 0x1f000000;
 
 /** Where the views hand taps back to the page. */
@@ -44,7 +50,9 @@ export function CmsAdSection<A>({
       onClick={action !== undefined ? () => onAction(action) : undefined}
       data-cms="adSection"
     >
-      {adSection.url ? <RemoteImage className={styles.adImage} src={adSection.url} /> : null}
+      {adSection.url ? (
+        <RemoteImage className={styles.adImage} src={adSection.url} loading={PICTURES} />
+      ) : null}
     </div>
   );
 }
@@ -114,7 +122,7 @@ function CardImage<A>({
   const bottom = item.bottom;
   const image = (
     <div className={styles.cardImage} style={{ height: imageHeight }}>
-      <RemoteImage src={item.image?.url} fallback={null} />
+      <RemoteImage src={item.image?.url} fallback={null} loading={PICTURES} />
     </div>
   );
   if (!bottom) return image;
@@ -259,7 +267,12 @@ export function CmsCubeBoxV1<A>({
           >
             {cube?.backgroundUrl ? (
               <>
-                <RemoteImage className={styles.cubeImage} src={cube.backgroundUrl} fallback={null} />
+                <RemoteImage
+                  className={styles.cubeImage}
+                  src={cube.backgroundUrl}
+                  fallback={null}
+                  loading={PICTURES}
+                />
                 <span className={styles.cubeVeil} />
               </>
             ) : null}

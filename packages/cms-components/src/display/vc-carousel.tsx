@@ -97,6 +97,9 @@ export function VCCarousel({ carousel, onTap, className }: VCCarouselProps): Rea
                   src={image.url}
                   alt={image.options.alt ?? ''}
                   style={{ objectFit: objectFitOf(image.fit) }}
+                  // The first page's picture is fetched at once; the others, off the screen until the
+                  // carousel turns, once it has been laid out, so they do not hold back its first frame.
+                  loading={index === 0 ? undefined : 'lazy'}
                   draggable={false}
                   fallback={null}
                 />

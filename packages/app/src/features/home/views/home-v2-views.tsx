@@ -121,7 +121,7 @@ export function HomeFullAdPreview({
         <span className={styles.previewImages}>
           {banners.map((b, i) => (
             <span key={i} className={styles.previewRing}>
-              <RemoteImage src={b?.image} />
+              <RemoteImage src={b?.image} loading="lazy" />
             </span>
           ))}
         </span>

@@ -166,6 +166,28 @@ describe('HomePageV2Bloc load', () => {
     expect(bloc.isRemarkShow({ forceFalse: true })).toBe(false);
   });
 
+  it('asks for the badges only once the page has drawn the components', async () => {
+    let draw = () => {};
+    const bloc = new HomePageV2Bloc({
+      repository: home,
+      db,
+      texts: () => zhTW,
+      location,
+      drawn: () => new Promise<void>((resolve) => (draw = resolve)),
+    });
+    bloc.startLoadHomeContent(undefined);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe('HomePageV2CmsLoaded'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Their states would redraw the page before its first frame.
+    expect(bloc.state.kind).toBe('HomePageV2CmsLoaded');
+    expect(home.calls).toEqual(['content', 'cities', 'cms 臺北市']);
+    draw();
+    await bloc.settled();
+    expect(home.calls).toEqual(['content', 'cities', 'cms 臺北市', 'newsIds']);
+    expect(bloc.state.kind).toBe('HomePageV2BadgeChecked');
+    bloc.close();
+  });
+
   it('tries the home content four times 3 s apart, then reports the default error; the next load tries once', async () => {
     home.homeFailures = 10;
     const { bloc, kinds } = setup();

@@ -13,7 +13,7 @@ import {
   cmsFloatingButton,
   cmsFullPageBanners,
 } from '@qop/api-client';
-import { Bloc, OneShotEvents } from '@qop/state';
+import { Bloc, OneShotEvents, nextTask } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import {
@@ -109,6 +109,11 @@ export interface HomePageV2Options {
   cartLines?: () => number;
   /** The pause before another try of the home content. */
   wait?: (ms: number) => Promise<void>;
+  /**
+   * Resolves once the page has drawn the components just put in its state. The badge checks wait for
+   * it: each of their states redraws the page, and the first screen is not held back by them.
+   */
+  drawn?: () => Promise<void>;
 }
 
 const RETRY_WAIT_MS = 3000;
@@ -501,6 +506,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
       this.put(emit, 'HomePageV2CmsLoaded');
       this.events.emit({ kind: 'cmsLoaded' });
     }
+    await this.options.drawn?.();
     this.startCheckBadges();
   }
 
@@ -610,6 +616,15 @@ export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boole
   ];
 }
 
+/**
+ * After the browser's next frame, whose rendering takes in what the page committed before it. A hidden
+ * page draws no frames, and nothing of it is seen to wait for.
+ */
+const afterNextFrame = () =>
+  document.visibilityState === 'hidden'
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+
 /** The content-managed layout's holder on the run's API client (read at each call) and device store. */
 export function createHomePageV2Bloc(
   services: Pick<AppServices, 'apiClient' | 'localDb' | 'startHomeContent' | 'startHomeAnswers'>,
@@ -624,5 +639,6 @@ export function createHomePageV2Bloc(
     ),
     db: services.localDb,
     location: new LocationPermissionBloc({ db: services.localDb, texts: options.texts }),
+    drawn: afterNextFrame,
   });
 }
