@@ -209,6 +209,25 @@ function zxingWasm(): Plugin {
   };
 }
 
+/**
+ * Leaflet marks a drag with a class on the body, and its stylesheet's cursor rule under that class
+ * makes the browser restyle the whole page at each drag's start and end (several milliseconds at
+ * every release on a phone). The web map marks the drag on its own container instead
+ * (`qop-map-dragging`), and the rule follows it there.
+ */
+function leafletDragStyle(): Plugin {
+  return {
+    name: 'qop-leaflet-drag-style',
+    transform(code, id) {
+      if (!/[\\/]leaflet[\\/]dist[\\/]leaflet\.css$/.test(id)) return undefined;
+      const scoped = code
+        .replace(/\.leaflet-dragging\s+\.leaflet-grab/g, '.leaflet-grab.qop-map-dragging')
+        .replace(/\.leaflet-dragging\s+/g, '.qop-map-dragging ');
+      return { code: scoped, map: null };
+    },
+  };
+}
+
 const src = (path: string) => resolve(import.meta.dirname, 'src', path);
 // The start-up's steps in the order they run: the app's entry behind React's, the device ports' web
 // code, the texts' base, the API client (used by nearly every page: a chunk of its own keeps the app's
@@ -235,6 +254,7 @@ const config: UserConfig = {
     preloadFirstScreenChunks(),
     bundleStats(),
     zxingWasm(),
+    leafletDragStyle(),
     startUp.plugin,
   ],
   build: {
