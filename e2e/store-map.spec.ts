@@ -245,26 +245,18 @@ test('moving the map brings the area search, which asks at the camera', async ({
   await expect(button).toHaveAttribute('data-showing', 'false');
 });
 
-test("a drag marks the map, not the page: no style hangs on the body's drag class", async ({
+test("no style hangs on the body's drag class, so a drag does not restyle the whole page", async ({
   page,
   request,
 }) => {
   await openMap(page, request, true);
-  // A rule under a class of the body would restyle the whole page at each drag's start and end.
   const selectors = await page.evaluate(() =>
     [...document.styleSheets].flatMap((sheet) =>
       [...sheet.cssRules].map((rule) => (rule instanceof CSSStyleRule ? rule.selectorText : '')),
     ),
   );
+  expect(selectors.some((s) => s.includes('leaflet-container'))).toBe(true);
   expect(selectors.filter((s) => s.includes('leaflet-dragging'))).toEqual([]);
-  const box = (await map(page).boundingBox())!;
-  await page.mouse.move(box.x + 200, box.y + 300);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 150, box.y + 250, { steps: 4 });
-  await expect(map(page)).toHaveClass(/qop-map-dragging/);
-  await expect(map(page)).toHaveCSS('cursor', 'grabbing');
-  await page.mouse.up();
-  await expect(map(page)).not.toHaveClass(/qop-map-dragging/);
 });
 
 test('filters: tags, business time, average cost and coupons go into the query and show as chips', async ({

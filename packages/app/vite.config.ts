@@ -210,20 +210,16 @@ function zxingWasm(): Plugin {
 }
 
 /**
- * Leaflet marks a drag with a class on the body, and its stylesheet's cursor rule under that class
- * makes the browser restyle the whole page at each drag's start and end (several milliseconds at
- * every release on a phone). The web map marks the drag on its own container instead
- * (`qop-map-dragging`), and the rule follows it there.
+ * Leaflet's stylesheet changes the cursor while the map is dragged, under a class it puts on the body:
+ * each drag's start and end then restyle the whole page, several milliseconds at every release on a
+ * phone, which has no cursor to show. The build leaves that one rule out.
  */
 function leafletDragStyle(): Plugin {
   return {
     name: 'qop-leaflet-drag-style',
     transform(code, id) {
       if (!/[\\/]leaflet[\\/]dist[\\/]leaflet\.css$/.test(id)) return undefined;
-      const scoped = code
-        .replace(/\.leaflet-dragging\s+\.leaflet-grab/g, '.leaflet-grab.qop-map-dragging')
-        .replace(/\.leaflet-dragging\s+/g, '.qop-map-dragging ');
-      return { code: scoped, map: null };
+      return { code: code.replace(/[^{}]*\.leaflet-dragging[^{}]*\{[^}]*\}/g, ''), map: null };
     },
   };
 }

@@ -69,10 +69,6 @@ class LeafletMapInstance implements MapInstance {
       listener.onMoveStarted?.(this.appMoves === 0);
     });
     this.map.on('move', () => listener.onCameraMove?.(this.camera()));
-    // The drag's cursor follows a class on the map itself: Leaflet's class on the body would restyle
-    // the whole page at each drag's start and end (the app's build points Leaflet's rule here).
-    this.map.on('dragstart', () => element.classList.add('qop-map-dragging'));
-    this.map.on('dragend', () => element.classList.remove('qop-map-dragging'));
     this.map.on('moveend', () => {
       if (!this.moving) return;
       this.moving = false;
