@@ -216,7 +216,7 @@ export class PageState {
       }
       // A page made below another (home, at a start that opens a page above it) comes on top only
       // when that page leaves: what the page above held waits for it.
-      if (crumbs.length > 0) this.checkWaitingToShowMessage();
+      this.checkWaitingToShowMessage();
     } else if (isLast && !this.top && !stopped) {
       this.top = true;
       this.onPageResume();
