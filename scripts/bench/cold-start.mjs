@@ -213,7 +213,11 @@ function summary(run) {
   };
 }
 
-/** The same phone signed in as a sandbox member: its member token and the skipped sign-in flag. */
+/**
+ * The same phone signed in as a sandbox member: its member token, the skipped sign-in flag, and the
+ * location question answered before, as on any phone home has opened on. Whether the guest's start got
+ * as far as asking it is a race, and a start that asks first waits for the position.
+ */
 async function signedIn(state, base) {
   const r = await fetch(`${base}/__sandbox/members/member-1/sign-in`, { method: 'POST' });
   if (!r.ok) throw new Error(`sandbox sign-in failed: ${r.status}`);
@@ -221,6 +225,7 @@ async function signedIn(state, base) {
   const added = [
     { name: 'capacitor-storage_mn', value: mt },
     { name: 'CapacitorStorage.sisl', value: JSON.stringify({ kind: 'b', v: true }) },
+    { name: 'CapacitorStorage.elpcmd', value: JSON.stringify({ kind: 'b', v: true }) },
   ];
   return {
     ...state,

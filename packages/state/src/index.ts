@@ -14,4 +14,4 @@ export {
 export { Countdown } from './countdown';
 export { useSecondsLeft } from './seconds-left';
 export { setHolderErrorSink, reportHolderError, errorText, type HolderErrorSink } from './holder-errors';
-export { nextTask } from './next-task';
+export { afterPaint, nextTask } from './next-task';

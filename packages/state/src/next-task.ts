@@ -19,3 +19,25 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
+
+/**
+ * Calls back once the next frame is painted (or after a short while when the page is hidden and frames
+ * do not come); the returned function cancels it.
+ */
+export function afterPaint(callback: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(fallback);
+    callback();
+  };
+  // A task asked for in a frame's callback runs once that frame is painted: the work then starts in a
+  // task of its own, not inside the frame it would lengthen.
+  requestAnimationFrame(() => void nextTask().then(run));
+  const fallback = setTimeout(run, 100);
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+  };
+}

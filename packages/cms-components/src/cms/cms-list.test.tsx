@@ -144,25 +144,42 @@ describe('CmsList', () => {
     expect(view.container.querySelector('[data-carousel-counter]')!.textContent).toBe('1 / 1');
   });
 
-  it('draws the components of the first screen first and the rest a task later', async () => {
-    const components: CmsComponent<Act>[] = [
-      { code: 'AD_SECTION', adSection: { url: 'a.png', action: { open: 'a' } } },
-      { code: 'AD_SECTION', adSection: { url: 'b.png', action: { open: 'b' } } },
-      { code: 'AD_SECTION', adSection: { url: 'c.png', action: { open: 'c' } } },
-    ];
-    const view = render(
-      <CmsList
-        components={components}
-        cardStyle={false}
-        customBuilder={{}}
-        firstRender={2}
-        {...handlers()}
-      />,
-    );
-    const drawn = () => view.container.querySelectorAll('[data-cms-code]').length;
-    expect(drawn()).toBe(2);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(drawn()).toBe(3);
+  it('draws the components of the first screen first and the rest once those are painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    try {
+      const components: CmsComponent<Act>[] = [
+        { code: 'AD_SECTION', adSection: { url: 'a.png', action: { open: 'a' } } },
+        { code: 'AD_SECTION', adSection: { url: 'b.png', action: { open: 'b' } } },
+        { code: 'AD_SECTION', adSection: { url: 'c.png', action: { open: 'c' } } },
+      ];
+      const view = render(
+        <CmsList
+          components={components}
+          cardStyle={false}
+          customBuilder={{}}
+          firstRender={2}
+          {...handlers()}
+        />,
+      );
+      const drawn = () => view.container.querySelectorAll('[data-cms-code]').length;
+      expect(drawn()).toBe(2);
+      // A task before the frame does not bring them: they would lengthen the first frame.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(drawn()).toBe(2);
+      await act(async () => {
+        for (const callback of frames.splice(0)) callback(performance.now());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(drawn()).toBe(3);
+    } finally {
+      frame.mockRestore();
+      // Frames asked for meanwhile (a carousel of an earlier test starting) still come.
+      for (const callback of frames) requestAnimationFrame(callback);
+    }
   });
 
   it('a carousel reads no layout in the render that shows it: it starts after the next paint', async () => {

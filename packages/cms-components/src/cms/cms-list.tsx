@@ -1,3 +1,4 @@
+import { afterPaint } from '@qop/state';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { CmsComponent, CmsCustomBuilder } from './cms-types';
 import { CmsAdSection, CmsBanners, CmsCubeBoxV1, CmsHorizontalBoxV1, type CmsHandlers } from './cms-views';
@@ -9,8 +10,8 @@ export interface CmsListProps<A> extends CmsHandlers<A> {
   /** Ad sections and banners as inset rounded cards. */
   cardStyle: boolean;
   /**
-   * How many components the first render draws; the rest follow in a task of their own, so that the
-   * first screen is not held back by what lies below it. All at once when absent.
+   * How many components the first render draws; the rest follow once those are painted, so that the
+   * top of the page is not held back by what lies below it. All at once when absent.
    */
   firstRender?: number;
 }
@@ -22,8 +23,7 @@ export function CmsList<A>(props: CmsListProps<A>): ReactElement {
   const [whole, setWhole] = useState(firstRender === undefined);
   useEffect(() => {
     if (whole) return;
-    const task = setTimeout(() => setWhole(true), 0);
-    return () => clearTimeout(task);
+    return afterPaint(() => setWhole(true));
   }, [whole]);
   const shown = whole ? components : components.slice(0, firstRender);
   const view = (c: CmsComponent<A> | undefined): ReactNode => {

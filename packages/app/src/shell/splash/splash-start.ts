@@ -1,6 +1,6 @@
 import type { ActionData } from '@qop/api-client';
 import { windowMetrics } from '@qop/common-widgets';
-import { nextTask } from '@qop/state';
+import { afterPaint } from '@qop/state';
 import type { AppScope } from '../app-scope';
 import { SplashBloc } from '../start-up/splash-bloc';
 import { PermissionHelper, PermissionType } from '../../shared/permissions';
@@ -44,20 +44,6 @@ export function createSplashBloc(
     minDurationMs: isTestBuild ? window.__qopSplashMinimumMs : undefined,
     onMinimumFrom: isTestBuild ? (at) => (window.__qopSplashMinimumFrom = at) : undefined,
   });
-}
-
-/** After the next paint (or a short while when the page is hidden and frames do not come). */
-export function afterPaint(callback: () => void): void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    callback();
-  };
-  // A task asked for in a frame's callback runs once that frame is painted: the next text (or the next
-  // page) then starts in a task of its own, not inside the frame it would lengthen.
-  requestAnimationFrame(() => void nextTask().then(run));
-  setTimeout(run, 100);
 }
 
 /**

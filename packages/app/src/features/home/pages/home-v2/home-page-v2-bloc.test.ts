@@ -153,6 +153,29 @@ describe('HomePageV2Bloc load', () => {
     expect((await db.getSelectedCity('TW'))?.c).toBe('臺北市');
   });
 
+  it('takes a shown list off for a moment when the location setting changed, and nothing else waits', async () => {
+    vi.useFakeTimers();
+    try {
+      const { bloc, kinds } = setup();
+      // The first load: nothing was stored, so the setting counts as changed, but no list is shown.
+      bloc.startLoadHomeContent(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kinds).toContain('HomeLocationStatusChanged');
+      expect(kinds).toContain('HomePageV2CmsLoaded');
+      // A reload over the list, with the setting changed meanwhile, builds the list anew a moment later.
+      await db.saveHomeV2LocationPermission(true);
+      kinds.length = 0;
+      bloc.startLoadHomeContent(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kinds).toContain('HomeLocationStatusChanged');
+      expect(kinds).not.toContain('HomePageV2CmsLoaded');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(kinds).toContain('HomePageV2CmsLoaded');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a member gets the server counts', async () => {
     home.content = { homeVersion: 2, allowSurvey: true };
     const { bloc } = setup();

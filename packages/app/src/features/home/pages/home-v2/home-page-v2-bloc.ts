@@ -477,6 +477,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (this.state.kind === 'HomePageV2CmsLoading') return;
     const data = this.pageData;
     if (!data) return;
+    // Only a list on the screen needs a frame without it to be built anew.
+    const listShown = (this.cmsComponents?.length ?? 0) > 0;
     this.put(emit, 'HomePageV2CmsLoading');
     const { repository, db } = this.options;
     const position = data.userLocation;
@@ -500,7 +502,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
       const stored = await db.isHomeV2LocationPermissionEnabled();
       if (stored !== data.enableLocationPermission) {
         this.put(emit, 'HomeLocationStatusChanged');
-        await sleep(1);
+        if (listShown) await sleep(1);
       }
       await db.saveHomeV2LocationPermission(data.enableLocationPermission);
       this.put(emit, 'HomePageV2CmsLoaded');

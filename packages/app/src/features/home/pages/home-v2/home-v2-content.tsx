@@ -17,8 +17,11 @@ import type { HomePageV2Bloc } from './home-page-v2-bloc';
 import type { HomeV2Screen } from './home-v2-screen';
 import styles from './home-page-v2.module.css';
 
-/** About a phone screen of components: the first render draws these, the rest follow a task later. */
-const FIRST_SCREEN_COMPONENTS = 5;
+/**
+ * The top of the first screen (the banner and the main buttons on the usual home): the first render
+ * draws these, and the rest follow once they are painted, a frame later.
+ */
+const FIRST_SCREEN_COMPONENTS = 2;
 
 export interface HomeV2ContentProps {
   readonly screen: HomeV2Screen;
