@@ -4,6 +4,7 @@ import {
   type LoggedRequest,
   requests,
   resetSandbox,
+  scriptBiometrics,
   signInThroughSandbox,
   test,
   topRoute,
@@ -14,27 +15,6 @@ import {
 const ENTRY = '/receive/v2/entry-amount/true/QO12345';
 const FORM = '/receive/v2/form';
 const CREATE = '/api/v2/member/transaction-form';
-
-interface Fakes {
-  biometricKinds?: string[];
-  biometricAnswers?: boolean[];
-}
-
-/** Scripts the biometric fake before the app reads it. */
-async function withFakes(page: Page, fakes: Fakes): Promise<void> {
-  await page.addInitScript((fakes) => {
-    let platform: unknown;
-    Object.defineProperty(window, '__qop', {
-      configurable: true,
-      get: () => platform,
-      set: (value: { biometrics: { kinds: string[]; answers: boolean[] } }) => {
-        platform = value;
-        value.biometrics.kinds = fakes.biometricKinds ?? [];
-        value.biometrics.answers.push(...(fakes.biometricAnswers ?? []));
-      },
-    });
-  }, fakes);
-}
 
 async function openEntry(page: Page): Promise<void> {
   await page.goto(`/#${ENTRY}`);
@@ -334,7 +314,7 @@ test('with fingerprint on, a recognised finger sends the stored biometric token'
   });
   expect(put.ok()).toBe(true);
   const due = new Date(Date.now() + 86_400_000).toISOString();
-  await withFakes(page, { biometricKinds: ['fingerprint'], biometricAnswers: [true] });
+  await scriptBiometrics(page, ['fingerprint'], [true]);
   await signInThroughSandbox(page, request, { preferences: { talku: true } });
   await page.addInitScript(
     ({ latn }) => {
@@ -356,7 +336,7 @@ test('a recognised finger without a stored biometric token asks for the security
   page,
   request,
 }) => {
-  await withFakes(page, { biometricKinds: ['fingerprint'], biometricAnswers: [true] });
+  await scriptBiometrics(page, ['fingerprint'], [true]);
   await signInThroughSandbox(page, request, { preferences: { talku: true } });
   await toForm(page);
   await mode(page, 'max').click();

@@ -6,6 +6,7 @@ import {
   putTransaction,
   requests,
   resetSandbox,
+  scriptBiometrics,
   signInThroughSandbox,
   test,
   topRoute,
@@ -182,19 +183,10 @@ test('with face recognition on, a store change is confirmed by the prompt and th
     ({ token }) => {
       const seed = window.__qopSeed ?? {};
       window.__qopSeed = { ...seed, secure: { ...seed.secure, latn: token } };
-      let platform: unknown;
-      Object.defineProperty(window, '__qop', {
-        configurable: true,
-        get: () => platform,
-        set: (value: { biometrics: { kinds: string[]; answers: boolean[] } }) => {
-          platform = value;
-          value.biometrics.kinds = ['face'];
-          value.biometrics.answers.push(true);
-        },
-      });
     },
     { token: JSON.stringify({ token: 'bio-token-1', dateDue }) },
   );
+  await scriptBiometrics(page, ['face'], [true]);
   await openRoute(page, '/receive/v2/transaction/tx-e2e-12/viewer');
   await expect(page.getByTestId('waiting-serial')).toHaveText('27');
   await request.post('/__sandbox/transactions/tx-e2e-12/change', { data: { amount: 1300 } });

@@ -21,8 +21,8 @@ export function nextTask(): Promise<void> {
 }
 
 /**
- * Calls back once the next frame is painted (or after a short while when the page is hidden and frames
- * do not come); the returned function cancels it.
+ * Calls back once the next frame is painted; a hidden page paints none, so there it is the next task
+ * (and a short while at most, should the page be hidden meanwhile). The returned function cancels it.
  */
 export function afterPaint(callback: () => void): () => void {
   let done = false;
@@ -34,7 +34,8 @@ export function afterPaint(callback: () => void): () => void {
   };
   // A task asked for in a frame's callback runs once that frame is painted: the work then starts in a
   // task of its own, not inside the frame it would lengthen.
-  requestAnimationFrame(() => void nextTask().then(run));
+  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') void nextTask().then(run);
+  else requestAnimationFrame(() => void nextTask().then(run));
   const fallback = setTimeout(run, 100);
   return () => {
     done = true;

@@ -1,5 +1,6 @@
 import EmblaCarousel, { type EmblaCarouselType } from 'embla-carousel';
 import Autoplay from 'embla-carousel-autoplay';
+import { afterPaint } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { objectFitOf, type VPCarousel, type VPNetworkImage } from './properties';
 import { VCPlaceholder } from './vc-placeholder';
@@ -34,12 +35,10 @@ function startInTurn(start: () => void): () => void {
 function startNext(): void {
   starting = waiting.length > 0;
   if (!starting) return;
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      waiting.shift()?.();
-      startNext();
-    }, 0),
-  );
+  afterPaint(() => {
+    waiting.shift()?.();
+    startNext();
+  });
 }
 
 /** A looping image carousel with a page counter; with autoplay it turns every `periods` ms. */

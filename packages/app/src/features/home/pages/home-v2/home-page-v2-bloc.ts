@@ -13,7 +13,7 @@ import {
   cmsFloatingButton,
   cmsFullPageBanners,
 } from '@qop/api-client';
-import { Bloc, OneShotEvents, nextTask } from '@qop/state';
+import { Bloc, OneShotEvents, afterPaint } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import {
@@ -618,14 +618,8 @@ export function withPreviewEntry(items: CmsUIComponentModel[], hasBanners: boole
   ];
 }
 
-/**
- * After the browser's next frame, whose rendering takes in what the page committed before it. A hidden
- * page draws no frames, and nothing of it is seen to wait for.
- */
-const afterNextFrame = () =>
-  document.visibilityState === 'hidden'
-    ? Promise.resolve()
-    : new Promise<void>((resolve) => requestAnimationFrame(() => void nextTask().then(resolve)));
+/** After the browser's next frame, whose rendering takes in what the page committed before it. */
+const afterNextFrame = () => new Promise<void>((resolve) => afterPaint(resolve));
 
 /** The content-managed layout's holder on the run's API client (read at each call) and device store. */
 export function createHomePageV2Bloc(
