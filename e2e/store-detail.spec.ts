@@ -170,3 +170,37 @@ test('a store without a phone number shows all of itself but the phone', async (
   await page.waitForTimeout(400);
   await expect(page).toHaveScreenshot('store-without-phone.png');
 });
+
+// The code sheet belongs to the store page: the right code rebuilds the stack as home and the receive
+// entry, and the sheet, with any error it showed, goes with the old stack.
+for (const { name, tries, shot: look } of [
+  { name: 'a pasted code with blanks around it', tries: ['  qo12345 '], shot: 'pasted' },
+  { name: 'the right code after a wrong one', tries: ['QO1234', 'qo12345'], shot: 'retried' },
+]) {
+  test(`${name} opens the receive entry without the code sheet`, async ({ page, request }) => {
+    await signInThroughSandbox(page, request);
+    await openAllDay(request, { quickReceiveLimitLevel: 3 });
+    await openRoute(page, '/store/store-tw-1');
+    await topRoute(page).getByTestId('store-receive').click();
+    const field = page.getByLabel('請輸入店家紅包密碼');
+    await expect(field).toBeVisible();
+    for (const [i, code] of tries.entries()) {
+      await field.fill(code);
+      await page.getByRole('button', { name: '立即領紅包' }).click();
+      if (i < tries.length - 1) {
+        await expect(page.getByText('紅包密碼錯誤，請重新輸入')).toBeVisible();
+        await expect(page).toHaveScreenshot('store-detail-code-wrong.png');
+      }
+    }
+    const entry = topRoute(page);
+    await expect(entry).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
+    await expect(entry.locator('[data-receive-entry-view]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('輸入紅包密碼')).toHaveCount(0);
+    await expect(page.getByText('紅包密碼錯誤，請重新輸入')).toHaveCount(0);
+    // Nothing lies over the keypad.
+    const keypad = entry.locator('[data-number-keyboard]').last();
+    for (const d of '50') await keypad.getByRole('button', { name: d, exact: true }).click();
+    await expect(entry.locator('[data-receive-entry-amount]')).toContainText('50');
+    await expect(page).toHaveScreenshot(`store-detail-code-entry-${look}.png`);
+  });
+}

@@ -7,7 +7,15 @@ import {
   type RefObject,
 } from 'react';
 import { useHolder } from '@qop/state';
-import { caretAtEnd, codeBoxText, digitsOnly, fieldText, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import {
+  caretAtEnd,
+  codeBoxText,
+  digitsOnly,
+  fieldText,
+  toCssColor,
+  type QoecColor,
+  qoecColor,
+} from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import type { TextEditingController } from '../core/text-controller';
 import styles from './pin-code-field.module.css';

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { codeBoxText, digitsOnly, fieldText, limitEdit, limitLength, type QoecTextEditingValue } from './field-text';
+import {
+  codeBoxText,
+  digitsOnly,
+  fieldText,
+  limitEdit,
+  limitLength,
+  type QoecTextEditingValue,
+} from './field-text';
 
 describe('limitLength', () => {
   it.each([
@@ -42,10 +49,22 @@ describe('limitEdit', () => {
     ['a key into a full field is refused, caret kept', 'ABCDE|FG', 'ABCDEZ|FG', 7, 'ABCDE|FG'],
     ['a key at the end of a full field is refused', 'ABCDEFG|', 'ABCDEFGZ|', 7, 'ABCDEFG|'],
     ['a paste is cut at its own end, the text after it stays', 'AB|CDE', 'ABXYZ|CDE', 7, 'ABXY|CDE'],
-    ['a composed word is cut to what fits', `${'a'.repeat(48)}|`, `${'a'.repeat(48)}中文字測試|`, 50, `${'a'.repeat(48)}中文|`],
+    [
+      'a composed word is cut to what fits',
+      `${'a'.repeat(48)}|`,
+      `${'a'.repeat(48)}中文字測試|`,
+      50,
+      `${'a'.repeat(48)}中文|`,
+    ],
     ['a code typed at once keeps its first characters', '|', 'QO12345678|', 7, 'QO12345|'],
     ['a flag that does not fit is not split', 'QO1234|', 'QO1234🇹🇼🇹🇼|', 7, 'QO1234🇹🇼|'],
-    ['an accent joins the last letter of a full field, a letter after it does not fit', 'cafe|', 'cafe\u0301x|', 4, 'cafe\u0301|'],
+    [
+      'an accent joins the last letter of a full field, a letter after it does not fit',
+      'cafe|',
+      'cafe\u0301x|',
+      4,
+      'cafe\u0301|',
+    ],
     ['an edit within the limit passes', 'AB|', 'ABC|', 7, 'ABC|'],
     ['a deletion in a text over the limit passes', 'ABCDEFGH|', 'ABCDEFG|', 5, 'ABCDEFG|'],
   ])('%s', (_name, old, next, max, kept) => {

@@ -96,12 +96,15 @@ export function limitEdit(
   const count = characterCount(next.text);
   if (count <= maxLength || count <= characterCount(old.text)) return next;
   const { start, end, oldEnd } = editedSpan(old.text, next.text);
-  const room =
-    maxLength - characterCount(next.text.slice(0, start)) - characterCount(next.text.slice(end));
+  const room = maxLength - characterCount(next.text.slice(0, start)) - characterCount(next.text.slice(end));
   if (room <= 0) return { text: old.text, selectionStart: start, selectionEnd: Math.max(start, oldEnd) };
   const put = limitLength(next.text.slice(start, end), room);
   const caret = start + put.length;
-  return { text: next.text.slice(0, start) + put + next.text.slice(end), selectionStart: caret, selectionEnd: caret };
+  return {
+    text: next.text.slice(0, start) + put + next.text.slice(end),
+    selectionStart: caret,
+    selectionEnd: caret,
+  };
 }
 
 /**

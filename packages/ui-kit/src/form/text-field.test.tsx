@@ -201,7 +201,11 @@ describe('QoecTextField', () => {
     ['the limit on a code', { maxLength: 7 }, '', 'QO12345678', 'QO12345'],
     [
       'the formatters',
-      { inputFormatters: [(_old: unknown, next: { text: string }) => ({ ...next, text: next.text.toUpperCase() })] },
+      {
+        inputFormatters: [
+          (_old: unknown, next: { text: string }) => ({ ...next, text: next.text.toUpperCase() }),
+        ],
+      },
       '',
       'qo',
       'QO',
