@@ -86,7 +86,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
             goHome: () => ActionHelper.goHome(services.navigator),
             goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
           },
-          dialogs.show,
+          (dialog, options) => dialogs.show(dialog, options),
         );
         return;
     }
