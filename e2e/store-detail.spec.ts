@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { composeWord, selectionOf } from './input-method';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -204,3 +205,25 @@ for (const { name, tries, shot: look } of [
     await expect(page).toHaveScreenshot(`store-detail-code-entry-${look}.png`);
   });
 }
+
+test('the code sheet keeps to seven characters, for a composed word and for a key into a full field', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openAllDay(request, { quickReceiveLimitLevel: 3 });
+  await openRoute(page, '/store/store-tw-1');
+  await topRoute(page).getByTestId('store-receive').click();
+  const field = page.getByLabel('請輸入店家紅包密碼');
+  await expect(field).toBeVisible();
+  await field.focus();
+  await composeWord(page, 'QO12345678');
+  await expect(field).toHaveValue('QO12345');
+  await field.fill('ABCDEFG');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('Z');
+  await expect(field).toHaveValue('ABCDEFG');
+  expect(await selectionOf(page)).toEqual([5, 5]);
+  await expect(page).toHaveScreenshot('store-detail-code-full.png');
+});
