@@ -172,6 +172,17 @@ test('a store without a phone number shows all of itself but the phone', async (
   await expect(page).toHaveScreenshot('store-without-phone.png');
 });
 
+/** The code sheet of a store whose level asks for its code, the demo member signed in; answers its field. */
+async function openCodeSheet(page: Page, request: APIRequestContext) {
+  await signInThroughSandbox(page, request);
+  await openAllDay(request, { quickReceiveLimitLevel: 3 });
+  await openRoute(page, '/store/store-tw-1');
+  await topRoute(page).getByTestId('store-receive').click();
+  const field = page.getByLabel('請輸入店家紅包密碼');
+  await expect(field).toBeVisible();
+  return field;
+}
+
 // The code sheet belongs to the store page: the right code rebuilds the stack as home and the receive
 // entry, and the sheet, with any error it showed, goes with the old stack.
 for (const { name, tries, shot: look } of [
@@ -179,12 +190,7 @@ for (const { name, tries, shot: look } of [
   { name: 'the right code after a wrong one', tries: ['QO1234', 'qo12345'], shot: 'retried' },
 ]) {
   test(`${name} opens the receive entry without the code sheet`, async ({ page, request }) => {
-    await signInThroughSandbox(page, request);
-    await openAllDay(request, { quickReceiveLimitLevel: 3 });
-    await openRoute(page, '/store/store-tw-1');
-    await topRoute(page).getByTestId('store-receive').click();
-    const field = page.getByLabel('請輸入店家紅包密碼');
-    await expect(field).toBeVisible();
+    const field = await openCodeSheet(page, request);
     for (const [i, code] of tries.entries()) {
       await field.fill(code);
       await page.getByRole('button', { name: '立即領紅包' }).click();
@@ -210,12 +216,7 @@ test('the code sheet keeps to seven characters, for a composed word and for a ke
   page,
   request,
 }) => {
-  await signInThroughSandbox(page, request);
-  await openAllDay(request, { quickReceiveLimitLevel: 3 });
-  await openRoute(page, '/store/store-tw-1');
-  await topRoute(page).getByTestId('store-receive').click();
-  const field = page.getByLabel('請輸入店家紅包密碼');
-  await expect(field).toBeVisible();
+  const field = await openCodeSheet(page, request);
   await field.focus();
   await composeWord(page, 'QO12345678');
   await expect(field).toHaveValue('QO12345');
