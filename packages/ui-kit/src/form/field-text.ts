@@ -36,7 +36,7 @@ function characterEnds(text: string): number[] {
 
 /** The number of characters of a text, as the member sees them. */
 export const characterCount = (text: string): number =>
-  // No more units than that means no more characters either; most texts stop here.
+  // Printable ASCII and the common CJK block are one character a unit: most texts count without segmenting.
   /^[\x20-\x7e\u4e00-\u9fff]*$/.test(text) ? text.length : characterEnds(text).length;
 
 /**
@@ -44,6 +44,7 @@ export const characterCount = (text: string): number =>
  * through an emoji of two units, a flag, a joined emoji or a letter and its accent.
  */
 export const limitLength = (text: string, maxLength: number): string => {
+  // No more units than the limit means no more characters either.
   if (text.length <= maxLength) return text;
   if (maxLength <= 0) return '';
   const ends = characterEnds(text);
