@@ -6,6 +6,7 @@ import {
   putTransaction,
   requestsSettled,
   resetSandbox,
+  segment,
   signInThroughSandbox,
   test,
   topRoute,
@@ -28,7 +29,6 @@ async function pushRoute(page: Page, path: string): Promise<void> {
 }
 
 const failure = (top: Locator) => top.locator('[data-load-failed]');
-const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const retry = async (top: Locator) => failure(top).getByRole('button', { name: '重新載入' }).click();
 const EMPTY_ITEMS = JSON.stringify({ success: true, resultCode: '200', items: [] });
 

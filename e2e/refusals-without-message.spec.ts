@@ -5,12 +5,11 @@ import {
   requests,
   requestsSettled,
   resetSandbox,
+  segment,
   signInThroughSandbox,
   test,
   topRoute,
 } from './support';
-
-const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 // Pages that close on a failed load: a refusal that says nothing closes them without a toast.
 const PAGES = [
