@@ -144,6 +144,17 @@ const ROWS: readonly Row[] = [
     look: 'qocoin-records-failed',
   },
   {
+    name: 'the not-yet-effective Qocoin whose first page failed',
+    open: refusedFirst(
+      '/member/qocoin/unavailable-history',
+      `/member/red_envelope/records/${segment({ tabIndex: 2 })}`,
+    ),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.getByTestId('ineffective-scroll'),
+    look: 'ineffective-records-failed',
+  },
+  {
     name: 'the coupon records whose first page failed',
     open: refusedFirst('/member/coupon', `/member/coupon/records/${segment({ tabIndex: 0 })}`),
     failed: failure,
