@@ -75,11 +75,9 @@ export async function startAsPhone(page: Page, options: PhoneOptions = {}): Prom
     trigger: (eventName, target, data) =>
       void evaluate(
         ({ eventName, target, data }) =>
-          (window as unknown as { Capacitor: { triggerEvent(...a: unknown[]): void } }).Capacitor.triggerEvent(
-            eventName,
-            target,
-            data,
-          ),
+          (
+            window as unknown as { Capacitor: { triggerEvent(...a: unknown[]): void } }
+          ).Capacitor.triggerEvent(eventName, target, data),
         { eventName, target, data },
       ),
   });
