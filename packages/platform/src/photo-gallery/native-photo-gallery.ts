@@ -2,13 +2,14 @@ import { Media } from '@capacitor-community/media';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { PhotoAccessDenied, type PhotoGallery, type PhotoPermissionStatus } from './photo-gallery';
 
-function dataUrlOf(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
-    reader.onerror = () => reject(reader.error ?? new Error('picture unreadable'));
-    reader.readAsDataURL(blob);
-  });
+/** The picture as a data address, the form the plug-in takes besides a file path. */
+export async function dataUrlOf(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument overflows the stack for a large picture.
+  for (let i = 0; i < bytes.length; i += 0x8000)
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:${blob.type || 'image/png'};base64,${btoa(binary)}`;
 }
 
 /** The error code the media plug-in answers when the member refuses the photo access. */
