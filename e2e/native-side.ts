@@ -67,19 +67,20 @@ export async function startAsPhone(page: Page, options: PhoneOptions = {}): Prom
       `(${definePluginHeaders.toString()})(window, ${JSON.stringify(headers)});`,
     ].join('\n'),
   });
-  const evaluate = <A>(fn: (arg: A) => void, arg: A) =>
-    // A page between loads has no one to answer; the next load starts over.
-    page.evaluate(fn, arg).catch(() => undefined);
+  // A page between loads has no one to answer; the next load starts over.
+  const dropped = () => undefined;
   phone.attach({
-    send: (result) => void evaluate((r) => window.__qopNativeDeliver?.(r), result),
+    send: (result) => void page.evaluate((r) => window.__qopNativeDeliver?.(r), result).catch(dropped),
     trigger: (eventName, target, data) =>
-      void evaluate(
-        ({ eventName, target, data }) =>
-          (
-            window as unknown as { Capacitor: { triggerEvent(...a: unknown[]): void } }
-          ).Capacitor.triggerEvent(eventName, target, data),
-        { eventName, target, data },
-      ),
+      void page
+        .evaluate(
+          ({ eventName, target, data }) =>
+            (
+              window as unknown as { Capacitor: { triggerEvent(...a: unknown[]): void } }
+            ).Capacitor.triggerEvent(eventName, target, data),
+          { eventName, target, data },
+        )
+        .catch(dropped),
   });
   return phone;
 }

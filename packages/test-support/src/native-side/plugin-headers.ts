@@ -93,12 +93,16 @@ function withBase(name: string, own: Map<string, PluginMethodHeader['rtype'] | '
 }
 
 /** Android: `@CapacitorPlugin(name = "X")` and each `@PluginMethod(returnType = …)` method. */
-function androidHeaders(dir: string): PluginHeader[] {
+function androidHeaders(dir: string, sources = join(dir, 'android', 'src', 'main')): PluginHeader[] {
   const headers: PluginHeader[] = [];
-  for (const file of sourceFiles(join(dir, 'android', 'src', 'main'), /\.(java|kt)$/)) {
+  for (const file of sourceFiles(sources, /\.(java|kt)$/)) {
     const text = readFileSync(file, 'utf8');
-    const plugin = /@CapacitorPlugin\s*\(([\s\S]*?)\)\s*(?:public\s+|open\s+|internal\s+)*class/.exec(text);
-    const name = plugin && /name\s*=\s*"([^"]+)"/.exec(plugin[1] ?? '')?.[1];
+    // Without a name the plug-in goes by its class's.
+    const plugin =
+      /@CapacitorPlugin(?:\s*\(([\s\S]*?)\))?\s*(?:(?:public|open|internal|final)\s+)*class\s+(\w+)/.exec(
+        text,
+      );
+    const name = plugin && (/name\s*=\s*"([^"]+)"/.exec(plugin[1] ?? '')?.[1] ?? plugin[2]);
     if (!name) continue;
     const own = new Map<string, PluginMethodHeader['rtype'] | 'none'>();
     const method =
@@ -113,9 +117,9 @@ function androidHeaders(dir: string): PluginHeader[] {
  * iOS: `jsName = "X"` and the `pluginMethods` list (`CAPPluginMethod(name:…)` or `#selector(…)`),
  * or the Objective-C `CAP_PLUGIN(Class, "X", CAP_PLUGIN_METHOD(name, returnType); …)`.
  */
-function iosHeaders(dir: string): PluginHeader[] {
+function iosHeaders(dir: string, sources = join(dir, 'ios')): PluginHeader[] {
   const headers: PluginHeader[] = [];
-  for (const file of sourceFiles(join(dir, 'ios'), /\.(swift|m)$/)) {
+  for (const file of sourceFiles(sources, /\.(swift|m)$/)) {
     const text = readFileSync(file, 'utf8');
     const objc = /CAP_PLUGIN\(\s*\w+\s*,\s*"([^"]+)"([\s\S]*?)\n\)/.exec(text);
     if (objc) {
@@ -148,11 +152,22 @@ export function pluginHeaders(
   const cacheKey = `${platform}:${packages.join(',')}`;
   const hit = cache.get(cacheKey);
   if (hit) return hit;
-  const headers = packages.flatMap((name) => {
-    const dir = packageDir(name);
-    if (!dir) return [];
-    return platform === 'android' ? androidHeaders(dir) : iosHeaders(dir);
-  });
+  // The bridge's own plug-ins (cookies, HTTP, the web view, system bars) come first, as on a phone.
+  const own =
+    platform === 'android'
+      ? androidHeaders(
+          '',
+          join(packageDir('@capacitor/android') ?? '', 'capacitor/src/main/java/com/getcapacitor/plugin'),
+        )
+      : iosHeaders('', join(packageDir('@capacitor/ios') ?? '', 'Capacitor/Capacitor/Plugins'));
+  const headers = [
+    ...own,
+    ...packages.flatMap((name) => {
+      const dir = packageDir(name);
+      if (!dir) return [];
+      return platform === 'android' ? androidHeaders(dir) : iosHeaders(dir);
+    }),
+  ];
   cache.set(cacheKey, headers);
   return headers;
 }
