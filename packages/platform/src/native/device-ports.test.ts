@@ -44,6 +44,24 @@ describe('the share sheet on the phone', () => {
     ]);
   });
 
+  it('shares a picture as a file written to the cache first', async () => {
+    const side = phone();
+    side.answer('Share', 'canShare', { value: { value: true } });
+    side.answer('Filesystem', 'writeFile', (call) => ({
+      value: { uri: `file:///cache/${String(call.options['path'])}` },
+    }));
+    const { NativeShare } = await import('../share/native-share');
+    const picture = new File(['png'], '../prize.png', { type: 'image/png' });
+    expect(await new NativeShare().share({ text: '中獎了', files: [picture] })).toBe('shared');
+    expect(optionsOf(side, 'Filesystem', 'writeFile')).toEqual([
+      expect.objectContaining({ path: '.._prize.png', data: 'cG5n', directory: 'CACHE' }),
+    ]);
+    expect(optionsOf(side, 'Share', 'share')[0]).toMatchObject({
+      text: '中獎了',
+      files: ['file:///cache/.._prize.png'],
+    });
+  });
+
   it('reports no sheet where the phone has none', async () => {
     const side = phone();
     side.answer('Share', 'canShare', { value: { value: false } });
