@@ -48,6 +48,19 @@ describe('the web view on the phone', () => {
     ]);
   });
 
+  it('lays the view over the container where it comes to rest once its page has slid in', async () => {
+    const side = phone();
+    side.answer('InAppBrowser', 'openWebView', { value: { id: 'wv-1' } });
+    const { NativeWebView } = await import('./native-web-view');
+    const lefts = [390, 200, 40, 0, 0];
+    const sliding = {
+      getBoundingClientRect: () => ({ left: lefts.shift() ?? 0, top: 56, width: 390, height: 788 }),
+    } as unknown as HTMLElement;
+    new NativeWebView().create(sliding, { kind: 2, initialUrl: PAGE });
+    await vi.waitFor(() => expect(optionsOf(side, 'InAppBrowser', 'openWebView')).toHaveLength(1));
+    expect(optionsOf(side, 'InAppBrowser', 'openWebView')[0]).toMatchObject({ x: 0, y: 56 });
+  });
+
   it('takes handler calls from the page with the page’s origin, after setting up its bridge on each load', async () => {
     const { side, seen, page } = await view();
     page('browserPageLoaded', {});

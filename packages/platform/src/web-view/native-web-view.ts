@@ -47,6 +47,32 @@ function isAppPage(url: string | undefined): boolean {
   }
 }
 
+const frame = () =>
+  new Promise<void>((resolve) =>
+    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => resolve()) : resolve(),
+  );
+
+/**
+ * Where the container lies once it has come to rest: a page slides in when it opens, and the phone's
+ * view is laid over the place the container has at the end. At most about a second is waited.
+ */
+async function settledRect(container: HTMLElement): Promise<DOMRect> {
+  let rect = container.getBoundingClientRect();
+  for (let i = 0; i < 60; i++) {
+    await frame();
+    const next = container.getBoundingClientRect();
+    if (
+      next.left === rect.left &&
+      next.top === rect.top &&
+      next.width === rect.width &&
+      next.height === rect.height
+    )
+      return next;
+    rect = next;
+  }
+  return rect;
+}
+
 class NativeWebViewInstance implements WebViewInstance, WebViewController {
   private id: Promise<string | undefined>;
   /** The plug-in's id of this view once it is open, to tell its events from other views'. */
@@ -75,7 +101,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     const start = initialUrl && (await this.decide(initialUrl)) === 'allow' ? initialUrl : 'about:blank';
     if (this.disposed) return undefined;
     this.watch();
-    const rect = container.getBoundingClientRect();
+    const rect = await settledRect(container);
+    if (this.disposed) return undefined;
     const { id } = await InAppBrowser.openWebView({
       url: start,
       headers: userAgent ? { 'User-Agent': userAgent } : undefined,
