@@ -118,10 +118,34 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       void InAppBrowser.close({ id }).catch(() => undefined);
       return undefined;
     }
+    this.hideWhileCovered(container, id);
     if (start !== 'about:blank') this.url = start;
     this.options.onCreated?.(this);
     if (start !== 'about:blank') this.options.onLoadStart?.(start);
     return id;
+  }
+
+  /**
+   * The phone's view lies above everything of the app, so it steps aside while the app covers its
+   * container: a page opened over this one, or a dialog, makes the page inert.
+   */
+  private hideWhileCovered(container: HTMLElement, id: string): void {
+    if (typeof MutationObserver === 'undefined') return;
+    let hidden = false;
+    const sync = () => {
+      const covered = container.closest('[inert]') !== null;
+      if (covered === hidden || this.disposed) return;
+      hidden = covered;
+      void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
+    };
+    const observer = new MutationObserver(sync);
+    observer.observe(container.ownerDocument.documentElement, {
+      attributes: true,
+      attributeFilter: ['inert'],
+      subtree: true,
+    });
+    this.stops.push(() => observer.disconnect());
+    sync();
   }
 
   /** Events of every view of the plug-in; only this view's are taken. */
