@@ -113,6 +113,23 @@ describe('the web view on the phone', () => {
     expect(await instance.controller.canGoBack()).toBe(false);
   });
 
+  it('follows the phone’s own back within the view, and hands the back to the app once it closed the view', async () => {
+    const back = vi.fn();
+    vi.stubGlobal('history', { back });
+    try {
+      const { instance, page } = await view();
+      page('urlChangeEvent', { url: 'https://event.qo.example/prize' });
+      await vi.waitFor(() => expect(instance.controller.canGoBack()).resolves.toBe(true));
+      page('urlChangeEvent', { url: PAGE });
+      await vi.waitFor(() => expect(instance.controller.canGoBack()).resolves.toBe(false));
+      expect(await instance.controller.currentUrl()).toBe(PAGE);
+      page('closeEvent', { url: PAGE });
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('loads an address the policy allows, and closes the view with its page', async () => {
     const { side, instance } = await view({
       onNavigationRequest: ({ url }) => (url.startsWith('tel:') ? 'cancel' : 'allow'),

@@ -79,11 +79,12 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   private idNow: string | undefined;
   private readonly handlers = new Map<string, WebViewHandler>();
   private readonly stops: (() => void)[] = [];
-  private url: string | undefined;
-  private depth = 0;
+  /** The addresses of the view's history as far as it has been reported, the current one last. */
+  private readonly history: string[] = [];
   /** What the next reported address is: a step back, or the return from a refused page. */
   private next: 'back' | 'return' | undefined;
   private disposed = false;
+  private closed = false;
 
   constructor(
     container: HTMLElement,
@@ -108,6 +109,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       headers: userAgent ? { 'User-Agent': userAgent } : undefined,
       toolbarType: ToolBarType.BLANK,
       preventDeeplink: true,
+      // The phone's back key steps back within the view first.
+      activeNativeNavigationForWebview: true,
       captureConsoleLogs: true,
       x: Math.round(rect.left),
       y: Math.round(rect.top),
@@ -119,7 +122,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       return undefined;
     }
     this.hideWhileCovered(container, id);
-    if (start !== 'about:blank') this.url = start;
+    if (start !== 'about:blank') this.history.push(start);
     this.options.onCreated?.(this);
     if (start !== 'about:blank') this.options.onLoadStart?.(start);
     return id;
@@ -181,6 +184,11 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
         }),
       ),
       listen(
+        InAppBrowser.addListener('closeEvent', (event) => {
+          if (mine(event)) this.closedByPhone();
+        }),
+      ),
+      listen(
         InAppBrowser.addListener('customSchemeIntercepted', (event) => {
           if (mine(event)) void this.decide(event.url);
         }),
@@ -201,12 +209,17 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
         ?.onMessage({ origin, message: typeof m.message === 'string' ? m.message : undefined });
   }
 
+  private get url(): string | undefined {
+    return this.history.at(-1);
+  }
+
   private async changed(url: string): Promise<void> {
     const next = this.next;
     this.next = undefined;
-    if (next !== undefined) {
-      if (next === 'back') this.depth = Math.max(0, this.depth - 1);
-      this.url = url;
+    if (next === 'return' || url === this.url) return;
+    // A step back, asked by the app or taken by the phone's own back key or gesture.
+    if (next === 'back' || url === this.history.at(-2)) {
+      this.history.pop();
       return;
     }
     if ((await this.decide(url)) !== 'allow') {
@@ -215,9 +228,18 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       await InAppBrowser.goBack({ id: this.idNow }).catch(() => undefined);
       return;
     }
-    if (this.url !== undefined) this.depth++;
-    this.url = url;
+    this.history.push(url);
     this.options.onLoadStart?.(url);
+  }
+
+  /**
+   * The phone's back key reached the view on its first page and closed it: the app's own back takes
+   * it from there, as for any page.
+   */
+  private closedByPhone(): void {
+    if (this.disposed) return;
+    this.closed = true;
+    if (typeof history !== 'undefined') history.back();
   }
 
   private async decide(url: string) {
@@ -226,7 +248,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
 
   async loadUrl(url: string): Promise<void> {
     const id = await this.id;
-    if (id === undefined || (await this.decide(url)) !== 'allow') return;
+    if (id === undefined || this.closed || (await this.decide(url)) !== 'allow') return;
     await InAppBrowser.setUrl({ url, id });
   }
 
@@ -235,12 +257,12 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.depth > 0;
+    return this.history.length > 1;
   }
 
   async goBack(): Promise<void> {
     const id = await this.id;
-    if (id === undefined || this.depth === 0) return;
+    if (id === undefined || this.closed || this.history.length <= 1) return;
     this.next = 'back';
     const { canGoBack } = await InAppBrowser.goBack({ id });
     if (!canGoBack) this.next = undefined;
@@ -252,7 +274,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
 
   async sendEventToPage(key: string, value: string): Promise<void> {
     const id = await this.id;
-    if (id !== undefined) await InAppBrowser.postMessage({ detail: { qopBridge: 'event', key, value }, id });
+    if (id !== undefined && !this.closed)
+      await InAppBrowser.postMessage({ detail: { qopBridge: 'event', key, value }, id });
   }
 
   dispose(): void {
