@@ -6,7 +6,7 @@ export {
   type RecipientEntry,
 } from './ec-recipient-notifier';
 export {
-  ecRecipientProvider,
+  ecRecipientAtom,
   ecRecipientsOf,
   useEcRecipients,
   useRecipientList,
