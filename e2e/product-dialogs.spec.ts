@@ -51,13 +51,16 @@ test('the information dialog opened at the return tab shows that tab whole', asy
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect(tab).toBeInViewport({ ratio: 1 });
   await atRest(page);
-  // Until the tab bar's scroll has come to a stop.
-  let box = await tab.boundingBox();
+  // Until the tab bar's scroll has come to a stop: the tab in the same place at two looks 50 ms apart.
+  let box: Awaited<ReturnType<typeof tab.boundingBox>> | undefined;
   await expect
-    .poll(async () => {
-      const [was, now] = [box, (box = await tab.boundingBox())];
-      return now?.x === was?.x;
-    })
+    .poll(
+      async () => {
+        const [was, now] = [box, (box = await tab.boundingBox())];
+        return was !== undefined && now?.x === was?.x;
+      },
+      { intervals: [50] },
+    )
     .toBe(true);
   const width = page.viewportSize()?.width ?? 0;
   expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= width).toBe(true);
