@@ -233,10 +233,7 @@ describe('memberWalletAtom', () => {
   it('offers the held security token only while it is due later than now', () => {
     const store = createStore();
     const now = DateTime.now();
-    store.set(
-      securityTokenAtom,
-      SecurityTokenModel.create({ token: 'sec-1', dateDue: now.add(60_000_000) }),
-    );
+    store.set(securityTokenAtom, SecurityTokenModel.create({ token: 'sec-1', dateDue: now.add(60_000_000) }));
     expect(usableSecurityToken(store, now)?.token).toBe('sec-1');
     expect(usableSecurityToken(store, now.add(61_000_000))).toBeUndefined();
   });

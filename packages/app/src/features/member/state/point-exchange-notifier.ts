@@ -21,9 +21,7 @@ export class PointExchangeNotifier extends ChangeNotifier {
 }
 
 /** One notifier for the run, made on first read. */
-export const pointExchangeNotifierAtom: Atom<PointExchangeNotifier> = atom(
-  () => new PointExchangeNotifier(),
-);
+export const pointExchangeNotifierAtom: Atom<PointExchangeNotifier> = atom(() => new PointExchangeNotifier());
 
 /** The run's notifier, for the pages that note the exchanges made and read them. */
 export function pointExchangeNotifierOf(store: AppStore): PointExchangeNotifier {

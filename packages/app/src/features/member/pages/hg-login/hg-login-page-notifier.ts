@@ -3,12 +3,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import {
-  HgAuthData,
-  hgAuthDataAtom,
-  pageLoadingAtom,
-  type HgAuthNotifier,
-} from '../../state/hg-auth-state';
+import { HgAuthData, hgAuthDataAtom, pageLoadingAtom, type HgAuthNotifier } from '../../state/hg-auth-state';
 
 /** Whom the login is for, and the SMS code sent last. */
 export interface HgLoginPageState {
