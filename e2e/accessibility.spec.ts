@@ -190,21 +190,25 @@ interface Finding {
 async function rest(page: Page, inFlight: () => number): Promise<string> {
   let last = '';
   let since = Date.now();
-  const end = Date.now() + 20_000;
-  while (Date.now() < end) {
-    const now = await page.evaluate(() => {
-      const top = document.querySelector('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
-      const moving = document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      return moving ? '' : (top?.getAttribute('data-path') ?? '');
-    });
-    if (now === '' || now !== last || inFlight() > 0) {
-      last = now;
-      since = Date.now();
-    } else if (Date.now() - since >= 150) break;
-    await page.waitForTimeout(50);
-  }
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(() => {
+          const top = document.querySelector('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+          const moving = document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+          return moving ? '' : (top?.getAttribute('data-path') ?? '');
+        });
+        if (now === '' || now !== last || inFlight() > 0) {
+          last = now;
+          since = Date.now();
+        }
+        return now !== '' && Date.now() - since >= 150;
+      },
+      { timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
   return last;
 }
 

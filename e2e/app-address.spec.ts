@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requests, resetSandbox, test, topRoute } from './support';
+import { expect, requests, resetSandbox, test, topRoute, untilQuiet } from './support';
 
 /** A start that skips the sign-in step, so that home is the page below. */
 async function signedInStart(page: Page): Promise<void> {
@@ -102,16 +102,15 @@ test('an address opened while the app runs pushes its page once and asks for its
 }) => {
   await page.goto('/');
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
-  await page.waitForTimeout(500);
-  const before = (await requests(request)).length;
+  const before = (await untilQuiet(page, request)).length;
   // A route whose reader loads on first use, so the page opens a moment after the address changed.
   const path = `/stores/v1/${encoded({ conditionType: 0, keywords: ['QO'] })}`;
   await page.evaluate((p) => {
     window.location.hash = `#${p}`;
   }, path);
   await expect(topRoute(page)).toHaveAttribute('data-path', path, { timeout: 15_000 });
-  // Both browser events of the one change have long been handled by now.
-  await page.waitForTimeout(1_000);
+  // Both browser events of the one change have been handled by now.
+  await untilQuiet(page, request);
   expect(await routes(page)).toEqual(['/home', path]);
   const storeCalls = (await requests(request))
     .slice(before)

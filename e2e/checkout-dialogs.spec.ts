@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import { cartOf, openCardPage, openCheckout, secondRecipient } from './checkout-support';
-import { expect, fault, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  fault,
+  openRoute,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+  untilQuiet,
+} from './support';
 
 const dialogs = (page: Page) => page.locator('[data-qoec-dialog-host] > *');
 
@@ -101,7 +111,7 @@ for (const road of doubleTaps) {
     await expect(target).toBeVisible({ timeout: 20_000 });
     await target.dblclick();
     await expect(dialogs(page)).toHaveCount(1);
-    await page.waitForTimeout(1200);
+    await untilQuiet(page, request);
     await expect(dialogs(page)).toHaveCount(1);
   });
 }
@@ -127,7 +137,7 @@ test('the recipient picker sets its cards in the middle', async ({ page, request
     expect(Math.abs(left - (width - right))).toBeLessThanOrEqual(1);
     expect(Math.round(left)).toBe(24);
   }
-  await page.waitForTimeout(400);
+  await atRest(page);
   // The picker alone: the form behind it scrolls as its button was reached.
   await expect(picker).toHaveScreenshot('recipient-picker.png');
 });

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  atRest,
   expect,
   fault,
   openRoute,
@@ -14,7 +15,7 @@ import {
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
 
@@ -49,7 +58,7 @@ test('a member binds HAPPY GO through the SMS code and makes it the default disc
   await expect(topRoute(page)).toHaveAttribute('data-path', '/hg-auth/complete');
   const complete = topRoute(page);
   await expect(complete.getByRole('checkbox', { name: '將HAPPY GO點數設定為預設消費折抵' })).toBeChecked();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'hg-complete');
   await complete.getByRole('button', { name: '完成' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home');

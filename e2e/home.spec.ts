@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import {
+  atRest,
   expect,
   fault,
   openRoute,
@@ -307,7 +308,7 @@ test('the first layout’s main buttons show their badges whole, not clipped by 
     });
     expect(painted).toBe(true);
   }
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(buttons).toHaveScreenshot('home-v1-buttons-badges.png');
 });
 

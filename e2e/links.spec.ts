@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { atRest, expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
 
@@ -30,7 +30,7 @@ for (const kind of ['d', 'r'] as const) {
     await deliverLink(page, link);
     await expect(question.getByText('你剛剛點擊了一個APP支援的連結，是否立即前往查看？')).toBeVisible();
     if (kind === 'd') {
-      await page.waitForTimeout(400);
+      await atRest(page);
       await expect(page).toHaveScreenshot('app-link-question.png');
     }
     await question.getByRole('button', { name: '取消' }).click();

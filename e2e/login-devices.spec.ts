@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, test, topRoute } from './support';
+import { expect, fault, requests, resetSandbox, test, topRoute, untilQuiet } from './support';
 
 const DEMO = { callingCode: '886', mobile: '0912345678', otp: '123456' };
 
@@ -72,7 +72,7 @@ test('lists the sign-ins page by page, this device first', async ({ page, reques
   // The last page is in: reaching the end again asks nothing more.
   await body(page).evaluate((el) => el.scrollTo(0, 0));
   await body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await untilQuiet(page, request);
   expect(await listCalls(request)).toHaveLength(2);
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
+import { atRest, expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 async function openLobby(page: Page): Promise<void> {
   await page.goto('/');
@@ -175,7 +175,7 @@ test('a referral code that cannot be redeemed asks its question in full view, wi
   await page.getByRole('button', { name: '驗證', exact: true }).click();
   const dialog = page.locator('[data-app-dialog]');
   await expect(dialog.getByText(/請問是否要重新輸入推薦代碼？/)).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(500);
+  await atRest(page);
   const scroll = dialog.locator('[data-dialog-scroll]');
   const { scrollHeight, clientHeight } = await scroll.evaluate((e) => ({
     scrollHeight: e.scrollHeight,

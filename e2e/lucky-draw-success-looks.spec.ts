@@ -1,5 +1,5 @@
 import { writeFileSync } from 'node:fs';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute, untilQuiet } from './support';
 
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
@@ -33,7 +33,7 @@ test('the success page draws a rate with decimals on one line before its "%"', a
   expect(fraction.y + fraction.height).toBeLessThanOrEqual(whole.y + whole.height + 1);
   expect(fraction.y).toBeGreaterThanOrEqual(whole.y - 1);
   expect(fraction.x + fraction.width).toBeLessThanOrEqual(percent.x + 1);
-  await page.waitForTimeout(1200);
+  await expect(card.locator('[data-phase="looping"]')).toBeVisible();
   await expect(card).toHaveScreenshot('lucky-draw-success-rate-3.33.png');
 });
 
@@ -46,7 +46,7 @@ test('decimal places beyond what a currency may have open home, never the restar
     `/#/member/red_envelope/lucky_draw/success/${segment({ ...draw, decimalPlace: 10_000_000 })}`,
   );
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
-  await page.waitForTimeout(1_000);
+  await untilQuiet(page, request);
   await expect(page.locator('[data-app-dialog]')).toHaveCount(0);
 });
 
@@ -64,7 +64,7 @@ test('the share carries the result as a picture, and every nearby row shows its 
   await expect(rows.filter({ hasText: '門市' }).first()).toBeVisible();
   for (const row of await rows.all()) await expect(row.locator('span').last()).toHaveText(/^距離 .*\d (公尺|公里)$/);
 
-  await page.waitForTimeout(1200);
+  await expect(result.locator('[data-phase="looping"]')).toBeVisible();
   await result.getByRole('button', { name: '分享好友', exact: true }).click();
   await expect
     .poll(() => page.evaluate(() => (window.__qop?.share as unknown as { shared: [] }).shared.length))

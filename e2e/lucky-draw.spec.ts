@@ -83,7 +83,7 @@ test('the lucky-draw game sounds on each tap and hands on to the result page', a
       'GET /api/member/store/store-tw-2',
     ]),
   );
-  await page.waitForTimeout(1200);
+  await expect(result.locator('[data-phase="looping"]')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('lucky-draw-success.png'), fullPage: false });
   await result.getByTestId('next-steps').scrollIntoViewIfNeeded();
   await page.screenshot({ path: test.info().outputPath('lucky-draw-success-next.png') });

@@ -1,4 +1,4 @@
-import { expect, openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, test, topRoute } from './support';
+import { atRest, expect, openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -9,7 +9,7 @@ test('the member removes the account with the SMS code while the resend counts d
   await openRoute(page, '/member/account-deletion');
   await expect(topRoute(page).getByRole('heading', { name: '移除帳號須知' })).toBeVisible({ timeout: 15_000 });
   await expect(topRoute(page).getByText('為確保此為本人操作，將進行簡訊驗證碼確認')).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('send.png') });
 
   await topRoute(page).getByRole('button', { name: '寄送簡訊驗證碼' }).click();

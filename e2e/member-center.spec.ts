@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import {
+  atRest,
   expect,
   openRoute,
-  requests,
   requestsSettled,
   resetSandbox,
   signInThroughSandbox,
   test,
   topRoute,
+  untilQuiet,
 } from './support';
 
 const menuRows = (page: Page) => topRoute(page).getByRole('list', { name: '會員中心' }).getByRole('button');
@@ -23,7 +24,7 @@ test('a visitor sees the settings and the customer service, and the way to sign 
   await openRoute(page, '/member/dashboard');
   await expect(menuRows(page)).toHaveText(['偏好設定', '客服中心']);
   await expect(topRoute(page).getByText(/^哈囉!/)).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('visitor.png') });
   await topRoute(page).getByRole('button', { name: '立即體驗' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//);
@@ -40,7 +41,7 @@ test('a member with the security code on sees eight entries, the refunds badge a
   // Three of the demo member's in-store orders wait for a refund confirmation.
   await expect(topRoute(page).getByTestId('badge-refunding')).toHaveText('3');
   await expect(menuRows(page).nth(6)).toHaveText('修改QO安全碼');
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('member.png') });
   await menuRows(page).filter({ hasText: '修改手機號碼' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/phone/change');
@@ -88,11 +89,10 @@ test('a sign-in the server ends settles in one logout and a handful of calls', a
   await openRoute(page, '/member/dashboard');
   // The member centre finds the sign-in ended and shows the visitor's menu.
   await expect(menuRows(page)).toHaveText(['偏好設定', '客服中心'], { timeout: 15_000 });
-  await page.waitForTimeout(3000);
-  const settled = await requests(request);
-  expect(settled.length).toBeLessThan(30);
-  await page.waitForTimeout(1500);
-  expect((await requests(request)).length).toBe(settled.length);
+  const calls = await untilQuiet(page, request);
+  expect(calls.length).toBeLessThan(30);
+  // And stays so: a retry loop would call again within a second and a half.
+  expect((await untilQuiet(page, request, { quietMs: 1500 })).length).toBe(calls.length);
 });
 
 test('a member whose access token ran out still sees the member centre after the renewal', async ({

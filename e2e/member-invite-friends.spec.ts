@@ -1,4 +1,4 @@
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { atRest, expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -11,7 +11,7 @@ test('the member copies and shares the invitation code and shows it as a QR code
   await expect(code).toHaveText('QOFRIEND', { timeout: 15_000 });
   await expect(topRoute(page).getByRole('heading', { name: '邀請好友賺紅包' })).toBeVisible();
   await expect(topRoute(page).getByText(/只要好友使用你的推薦代碼完成首次消費，你即可獲得 \d+(\.\d+)? \w+ 紅包現金回饋/)).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('page.png') });
 
   await code.click();
@@ -28,7 +28,7 @@ test('the member copies and shares the invitation code and shows it as a QR code
 
   await topRoute(page).getByRole('button', { name: '顯示QR CODE' }).click();
   await expect(page.locator('canvas, svg[aria-label], img[alt]').last()).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('qr.png') });
 });
 

@@ -1,4 +1,13 @@
-import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -17,7 +26,7 @@ test('the member moves to a new mobile number through the security code and the 
     'data-calling-code',
     '886',
   );
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('form.png') });
 
   await current.fill('0912345678');
@@ -71,7 +80,7 @@ test("each calling code shows its area's flag; choosing one sets the prefix and 
     await expect(flag).toBeVisible();
     expect(await flag.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
   }
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(topRoute(page)).toHaveScreenshot('calling-code-picker.png');
 
   await list.getByRole('option', { name: '(+60) Malaysia' }).click();

@@ -1,4 +1,5 @@
 import {
+  atRest,
   expect,
   openRoute,
   requests,
@@ -20,7 +21,7 @@ test('the member edits the profile, saves it, and logs out', async ({ page, requ
   await expect(nickname).toHaveValue('小明', { timeout: 15_000 });
   await expect(topRoute(page).getByText('臺北市, 信義區')).toBeVisible();
   await expect(topRoute(page).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('loaded.png') });
 
   // An empty nickname is refused and nothing is sent.

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const readPosts = async (request: Parameters<typeof requests>[0]) =>
   (await requests(request)).filter((r) => r.method === 'POST' && r.path === '/api/member/news/read');
@@ -42,7 +51,7 @@ test('a guest marks a news item read on the device only, and event news shows it
   await expect(events.getByText('填問卷領紅包')).toBeVisible();
   await expect(events.getByText('週末紅包雙倍送')).toBeVisible();
   await expect(events.getByText('沒有其他最新消息囉！')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('event-news.png') });
 
   await page.goBack();
@@ -51,7 +60,7 @@ test('a guest marks a news item read on the device only, and event news shows it
   await expect(news.locator('[data-news-id="news-2"]')).toHaveAttribute('data-read', 'true');
   expect(await storedReadIds(page, 'nrdi')).toEqual(['news-2']);
   expect(await readPosts(request)).toEqual([]);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('news-guest.png') });
 });
 
@@ -69,7 +78,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   await expect(news.getByRole('button', { name: '取消' })).toBeVisible();
   await news.locator('[data-news-id="news-1"]').click();
   await expect(news.locator('[data-news-id="news-1"]')).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('news-edit.png') });
   await news.getByRole('button', { name: '全選' }).click();
   await expect(news.getByRole('button', { name: '取消全選' })).toBeVisible();
@@ -82,7 +91,7 @@ test('a member marks all news read in edit mode, kept apart from the guest marks
   expect(posts[0]?.body).toEqual({ newsId: ['news-1', 'news-2', 'news-3'] });
   expect(await storedReadIds(page, 'nrdi')).toEqual(['news-3']);
   expect(await storedReadIds(page, 'nrdim')).toEqual(['news-1', 'news-2', 'news-3']);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('news-member-read.png') });
 });
 
@@ -153,6 +162,6 @@ test('the edit bar draws its two buttons with their labels centred', async ({ pa
     const align = await button.evaluate((e) => getComputedStyle(e).textAlign);
     expect(align, name).toBe('center');
   }
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(bar).toHaveScreenshot('news-edit-bar.png');
 });

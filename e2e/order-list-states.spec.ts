@@ -4,6 +4,7 @@ import {
   fault,
   requestsSettled,
   resetSandbox,
+  scrollToLastPage,
   signInThroughSandbox,
   test,
   topRoute,
@@ -52,11 +53,7 @@ test('the refunding rows keep their own height after the orders by day were page
   const top = topRoute(page);
   const scroll = top.getByTestId('orders-scroll');
   await expect(top.locator('[data-order]').first()).toBeVisible();
-  for (let i = 0; i < 10 && !(await top.getByText('沒有更多資料囉').isVisible()); i++) {
-    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(200);
-  }
-  await expect(top.getByText('沒有更多資料囉')).toBeVisible();
+  await scrollToLastPage(scroll, top.getByText('沒有更多資料囉'));
   await top.getByRole('tab', { name: '退貨中' }).click();
   const rows = shownPane(page).locator('[data-order]');
   await expect(rows).toHaveCount(3);

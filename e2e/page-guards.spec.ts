@@ -7,6 +7,7 @@ import {
   signInThroughSandbox,
   test,
   topRoute,
+  untilQuiet,
 } from './support';
 
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -50,12 +51,12 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 for (const { name, path, back } of PAGES) {
-  test(`a guest opening ${name} is sent to the sign-in with the way back`, async ({ page }) => {
+  test(`a guest opening ${name} is sent to the sign-in with the way back`, async ({ page, request }) => {
     await page.goto(`/#${path}`);
     await expect(topRoute(page)).toHaveAttribute('data-path', /^\/?member\/login\//, { timeout: 20_000 });
     expect(await referralOf(page)).toMatchObject(back);
     // The sign-in took the page's place, and the server was never asked for the member's data.
-    await page.waitForTimeout(1000);
+    await untilQuiet(page, request);
     expect((await stack(page)).filter((p) => p.startsWith(path.slice(0, 12)))).toEqual([]);
     await expect(page.getByText('Member sign-in required')).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-path', /^\/?member\/login\//);
@@ -98,7 +99,7 @@ for (const holding of HOLDING) {
     await expect(holding.shown(page)).toBeVisible({ timeout: 15_000 });
     await deliverPush(page);
     const question = page.getByRole('dialog').filter({ hasText: '交易完成' });
-    await page.waitForTimeout(1000);
+    await untilQuiet(page, request);
     await expect(question).toHaveCount(0);
     // The page closes (neither has a back of its own here), and home shows the held message.
     await page.evaluate(() =>

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  requests,
+  resetSandbox,
+  scrollToLastPage,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -23,14 +32,10 @@ test('the orders by day load the next page under the day they continue, and open
   const top = topRoute(page);
   await expect(top.getByRole('tab', { name: '依時間' })).toHaveAttribute('aria-selected', 'true');
   await expect(top.locator('[data-order]').first()).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(top).toHaveScreenshot('payment-orders-by-date.png', { mask: [top.locator('[data-date]')] });
   const scroll = top.getByTestId('orders-scroll');
-  for (let i = 0; i < 10 && !(await top.getByText('沒有更多資料囉').isVisible()); i++) {
-    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(200);
-  }
-  await expect(top.getByText('沒有更多資料囉')).toBeVisible();
+  await scrollToLastPage(scroll, top.getByText('沒有更多資料囉'));
   const asked = (await requests(request)).filter(
     (r) => r.path === '/api/member/order' && r.query['payment-status'] === undefined,
   );
@@ -47,7 +52,7 @@ test('the stores tab leads to one store with its banner and its orders', async (
   const store = top.locator('[data-store="store-tw-2"]');
   await expect(store).toBeVisible();
   await expect(store).toContainText('．TW');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(top).toHaveScreenshot('payment-orders-by-store.png', { mask: [top.locator('[data-date]')] });
   await store.click();
   const storePage = topRoute(page);
@@ -60,7 +65,7 @@ test('the stores tab leads to one store with its banner and its orders', async (
     .toBe(true);
   await expect(storePage.locator('[data-order="po-1"]')).toBeVisible();
   await expect(storePage.getByText('沒有更多資料囉')).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await expect(storePage).toHaveScreenshot('payment-orders-one-store.png', {
     mask: [top.locator('[data-date]')],
   });
@@ -77,7 +82,7 @@ test('a refund the store started is confirmed once and leaves the refunding tab'
   await expect(top.getByRole('tab', { name: '退貨中' })).toHaveAttribute('aria-selected', 'true');
   await expect(top.locator('[data-order]')).toHaveCount(3);
   await expect(top.locator('[data-order="po-7"]')).toContainText('等待退貨確認');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(top).toHaveScreenshot('payment-orders-refunding.png', { mask: [top.locator('[data-date]')] });
   // Only the tab on show asks.
   const others = (await requests(request)).filter(
@@ -92,7 +97,7 @@ test('a refund the store started is confirmed once and leaves the refunding tab'
   const block = detail.getByTestId('refund-confirm');
   await expect(block).toContainText('退貨申請確認');
   await expect(block).toContainText('退款處理中');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await expect(detail).toHaveScreenshot('payment-order-refund-waiting.png', {
     mask: [top.locator('[data-date]')],
   });
@@ -119,7 +124,7 @@ test('an order is rated, changed once, and then shows the day of the change', as
   await expect(toast(page, '請選擇一個圖示來為店家本次的服務評價')).toBeVisible();
   await rating.getByRole('button', { name: '還可以' }).click();
   await rating.getByRole('textbox', { name: '留悄悄話給老闆...' }).fill('咖啡很香');
-  await page.waitForTimeout(200);
+  await atRest(page);
   await expect(top).toHaveScreenshot('payment-order-rating-create.png', {
     mask: [top.locator('[data-date]')],
   });
@@ -141,7 +146,8 @@ test('an order is rated, changed once, and then shows the day of the change', as
   await expect(toast(page, '成功修改評價')).toBeVisible();
   await expect(rating.getByTestId('rating-edit-status')).toHaveText(/^於 .+ 修改評價$/);
   await expect(rating.getByRole('button', { name: '修改評價' })).toHaveCount(0);
-  await page.waitForTimeout(3_500);
+  await expect(toast(page, '成功修改評價')).toBeHidden({ timeout: 10_000 });
+  await atRest(page);
   await expect(top).toHaveScreenshot('payment-order-rating-changed.png', {
     mask: [top.locator('[data-date]')],
   });

@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  fault,
+  openRoute,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
 
 const shot = async (page: Page, name: string) => {
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 };
 

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  fault,
+  openRoute,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const productPath = (params: Record<string, unknown>) =>
   `/ec/product/${encodeURIComponent(JSON.stringify(params))}`;
@@ -41,8 +50,18 @@ test('the information dialog opened at the return tab shows that tab whole', asy
   const tab = dialog.getByRole('tab', { name: '退／換貨' });
   await expect(tab).toHaveAttribute('aria-selected', 'true');
   await expect(tab).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(400);
-  const box = await tab.boundingBox();
+  await atRest(page);
+  // Until the tab bar's scroll has come to a stop: the tab in the same place at two looks 50 ms apart.
+  let box: Awaited<ReturnType<typeof tab.boundingBox>> | undefined;
+  await expect
+    .poll(
+      async () => {
+        const [was, now] = [box, (box = await tab.boundingBox())];
+        return was !== undefined && now?.x === was?.x;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
   const width = page.viewportSize()?.width ?? 0;
   expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= width).toBe(true);
   await expect(page).toHaveScreenshot('product-information-return-tab.png');

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, requests, resetSandbox, secureValue, test, topRoute } from './support';
+import { atRest, expect, requests, resetSandbox, secureValue, test, topRoute, untilQuiet } from './support';
 
 interface LineScript {
   /** Tokens the LINE stand-in gives at its next interactive logins; none left means cancelled. */
@@ -90,7 +90,7 @@ test('a LINE account without a mobile binds one through "403.36", the SMS code a
   await expect(topRoute(page).getByTestId('quick-login-user')).toContainText('小明');
   // The marker itself is never shown.
   await expect(page.getByText('403.36')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('mobile-verify.png') });
 
   await page.getByRole('textbox', { name: '手機號碼' }).fill('0800');
@@ -128,7 +128,7 @@ test('a LINE sign-in kept from before is offered first, and "使用其他方式�
   const continueButton = page.getByRole('button', { name: '繼續使用 LINE 登入' });
   await expect(continueButton).toBeVisible();
   await expect(topRoute(page).getByTestId('quick-login-user')).toContainText('小明');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('continue-as.png') });
   await page.getByRole('button', { name: '使用其他方式登入' }).click();
   await expect(page.getByRole('heading', { name: '會員註冊／登入' })).toBeVisible();
@@ -156,7 +156,7 @@ test('the preference page turns LINE quick login off and on, and shows a cancell
   await expect(page.getByRole('heading', { name: '快速登入' })).toBeVisible();
   await expect(lineSwitch).toHaveAttribute('aria-checked', 'true', { timeout: 15_000 });
   await expect(lineSwitch).toBeEnabled();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('preference-on.png') });
 
   await lineSwitch.click();
@@ -180,7 +180,7 @@ test('the preference page turns LINE quick login off and on, and shows a cancell
   await expect(toast).toHaveCount(0);
 });
 
-test('a second LINE tap that fails at once closes its overlay and leaves the lobby usable', async ({ page }) => {
+test('a second LINE tap that fails at once closes its overlay and leaves the lobby usable', async ({ page, request }) => {
   // No LINE answer scripted: every attempt is cancelled at once, as in a browser without LINE.
   await startWith(page, {});
   await openLobby(page);
@@ -192,7 +192,7 @@ test('a second LINE tap that fails at once closes its overlay and leaves the lob
     await expect(toast, `attempt ${attempt}`).toHaveText(/LINE 登入失敗/);
     await expect(overlay, `attempt ${attempt}`).toBeHidden();
     // The overlay does not come back once the toast is up.
-    await page.waitForTimeout(600);
+    await untilQuiet(page, request);
     await expect(overlay, `attempt ${attempt}`).toBeHidden();
   }
   await page.getByRole('textbox', { name: '手機號碼' }).fill('0912345678');

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  atRest,
   expect,
   type LoggedRequest,
   requests,
@@ -75,7 +76,7 @@ test('an app link opens the store, the keypad takes the amount and the form show
   ).toBeDisabled();
   await typeAmount(page, '1234');
   await expect(entryAmount(page)).toHaveText('1,234');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('entry.png') });
 
   await topRoute(page).locator('[data-receive-submit-amount]').click();
@@ -133,7 +134,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
     '折 4 ，付 1,200',
   ]);
   await expect(selector.locator('[data-receive-odd-option="204"]')).toHaveAttribute('data-marked', '');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('odd-selector.png') });
   await selector.locator('[data-receive-odd-option="4"]').click();
   await selector.locator('[data-receive-apply]').click();
@@ -152,7 +153,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   const keypad = simple.locator('[data-number-keyboard]');
   for (const d of '100') await keypad.getByRole('button', { name: d, exact: true }).click();
   await expect(simple.locator('[data-receive-custom-amount]')).toHaveText('100');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('custom-simple.png') });
   await simple.locator('[data-receive-apply]').click();
   await expect(simple).toHaveCount(0);
@@ -164,7 +165,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   await page.locator('[data-receive-mode-button]').click();
   const chooser = page.locator('[data-receive-mode-chooser]');
   await expect(chooser.getByText('快速折抵 (推薦)')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('mode-chooser.png') });
   await chooser.locator('[data-receive-mode-card="advance"]').click();
   await chooser.getByRole('button', { name: '確認' }).click();
@@ -185,7 +186,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   await page.getByRole('button', { name: '確定', exact: true }).click();
   await expect(qo.locator('[data-receive-advance-value]')).toHaveText('500');
   await expect(advance.locator('[data-receive-advance-total]')).toHaveText('530');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('custom-advance.png') });
   await advance.locator('[data-receive-apply]').click();
   await expect(advance).toHaveCount(0);
@@ -212,7 +213,7 @@ test('confirming with the security code posts the form and opens the transaction
 
   await topRoute(page).locator('[data-receive-submit-form]').click();
   await expect(page.getByText(/安全碼/).first()).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('security-code.png') });
   await page.keyboard.type('246810');
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/transaction\/[^/]+\/viewer$/, {
@@ -257,7 +258,7 @@ test('the security code closed by the system back leaves the form usable, and th
   await expect.poll(enabledModes).toEqual(usable);
   await expect(topRoute(page).locator('[data-receive-back]')).toBeEnabled();
   await expect(topRoute(page).locator('[data-receive-loading]')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await expect(page).toHaveScreenshot('receive-form-after-security-code-back.png');
   expect(await createCalls(request)).toHaveLength(0);
 
@@ -355,7 +356,7 @@ test('a guest is asked to sign in first', async ({ page }) => {
   await page.goto(`/#${ENTRY}`);
   await expect(page.getByText('登入提醒')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('「領紅包」為會員專屬功能，請先登入會員才可使用唷！')).toBeVisible();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('guest.png') });
   await page.getByRole('button', { name: '立即登入或加入會員' }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });

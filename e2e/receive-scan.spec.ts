@@ -7,6 +7,7 @@ import {
   signInThroughSandbox,
   test,
   topRoute,
+  untilQuiet,
 } from './support';
 
 /** Hands the fake camera a text once its preview runs. */
@@ -83,7 +84,7 @@ test('a code scanned from the entry page opens only what a printed code may open
   // The sign-in command is no page a poster may open.
   await scan(page, actionLink(new URL(page.url()).host, { type: 23 }));
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
-  await page.waitForTimeout(1_000);
+  await untilQuiet(page, request);
   expect(await stack(page)).toEqual(['/home']);
 });
 

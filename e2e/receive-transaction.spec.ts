@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
+  atRest,
   expect,
   fault,
   openRoute,
@@ -10,6 +11,7 @@ import {
   signInThroughSandbox,
   test,
   topRoute,
+  untilQuiet,
 } from './support';
 
 const toast = (page: Page, text: string | RegExp) => page.locator('[data-toast]', { hasText: text });
@@ -56,6 +58,7 @@ test('a slow fetch drops the tick that falls during it', async ({ page, request 
     delayMs: 4000,
     status: 200,
   });
+  // The ticks themselves are tested: nine seconds hold the one at 6 s that the slow fetch drops.
   await page.waitForTimeout(9000);
   const times = (await gets(request, 'tx-e2e-2')).map((r) => Date.parse(r.time));
   // 0 s, 3 s (takes 4 s, so the tick at 6 s is dropped), then 9 s.
@@ -246,7 +249,7 @@ test('the lucky draw: three envelopes, the extra bonus and the success page', as
   await expect(page.getByTestId('lucky-draw-title')).toHaveText('紅包三選一', { timeout: 8000 });
   await expect(page.getByText('試試你的手氣吧')).toBeVisible();
   await expect(page.getByTestId('lucky-draw-countdown')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'lucky-draw');
   await page.getByRole('button', { name: '紅包 2' }).click();
   await expect(page.getByTestId('lucky-draw-title')).toHaveText('手氣不錯喔');
@@ -336,7 +339,7 @@ test('the processing list pages 45 transactions by 20 and reopens one in the vie
   await expect(cards).toHaveCount(45, { timeout: 8000 });
   await expect(page.getByTestId('processing-end')).toHaveText('沒有更多資料了');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  await untilQuiet(page, request);
   // Home below counts the processing transactions with its own first-page request (the list's go by
   // 20), and its Qocoin refresh may have the list load its first page again; later pages go once each.
   const pages = (await requests(request))
@@ -444,7 +447,7 @@ test('the waiting screen shows the step indicator at step 2 above the two steps'
   const steps = topRoute(page).getByTestId('waiting-steps');
   await expect(steps).toContainText('等待店家確認交易金額');
   expect((await indicator.boundingBox())!.y).toBeLessThan((await steps.boundingBox())!.y);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await expect(page).toHaveScreenshot('waiting-view-steps.png');
 });
 
@@ -490,7 +493,7 @@ test('a system back leaves the store change up, and the member can still accept 
   const sheet = page.getByRole('dialog', { name: '確認交易資訊' });
   await expect(sheet).toBeVisible({ timeout: 8000 });
   await page.goBack();
-  await page.waitForTimeout(600);
+  await untilQuiet(page, request);
   await expect(sheet).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute(
     'data-path',
@@ -532,7 +535,7 @@ test('a finished transaction leaves its spent and earned Qocoin in the wallet re
   await expect(rows.first()).toBeVisible({ timeout: 20_000 });
   await expect(rows.nth(0)).toContainText('12');
   await expect(rows.nth(1)).toContainText('100');
-  await page.waitForTimeout(400);
+  await atRest(page);
   // Days and times follow the clock: the picture is of everything else.
   await expect(topRoute(page)).toHaveScreenshot('records-after-transaction.png', {
     mask: [page.getByText(/^\d{4}年\d{1,2}月\d{1,2}日$/), page.getByText(/^\d{2}:\d{2}$/)],

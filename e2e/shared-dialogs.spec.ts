@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { atRest, expect, test } from './support';
 
 test('the security-code dialog renders its six-digit field', async ({ page }) => {
   await page.goto('/__gallery/dialogs/securityCode');
@@ -6,7 +6,7 @@ test('the security-code dialog renders its six-digit field', async ({ page }) =>
   await expect(dialog.getByRole('heading', { name: '輸入QO安全碼' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: '驗證' })).toBeVisible();
   // Let the entrance animation settle before the picture.
-  await page.waitForTimeout(600);
+  await atRest(page);
   await expect(page).toHaveScreenshot('dialog-security-code.png');
 });
 
@@ -15,7 +15,7 @@ test('the coupon dialog renders the coupon and its rules', async ({ page }) => {
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.locator('ol li').first()).toBeVisible();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await expect(page).toHaveScreenshot('dialog-coupon.png');
 });
 

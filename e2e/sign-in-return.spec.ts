@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, resetSandbox, test, topRoute } from './support';
+import { expect, fault, openRoute, resetSandbox, test, topRoute, untilQuiet } from './support';
 
 const GUEST_PREFERENCES = { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' };
 
@@ -69,7 +69,7 @@ for (const place of places) {
 
     await expect(place.shown(page)).toBeVisible({ timeout: 15_000 });
     await expect(topRoute(page)).toHaveAttribute('data-path', place.back);
-    await page.waitForTimeout(1000);
+    await untilQuiet(page, request, { quietMs: 1000 });
     await expect(page.getByText('登入提醒')).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-path', place.back);
     if (place.baseline) await expect(page).toHaveScreenshot(place.baseline);

@@ -3,11 +3,13 @@ import {
   expect,
   fault,
   requests,
+  requestsSettled,
   resetSandbox,
   secureValue,
   signInThroughSandbox,
   test,
   topRoute,
+  untilQuiet,
 } from './support';
 
 // These tests are about the start-up itself, its two-second splash included.
@@ -111,8 +113,8 @@ test('a cold start counts 1/7 to 7/7, then opens login above home no earlier tha
   const now = await page.evaluate(() => Date.now());
   expect(now - from, 'the last step started no earlier than the answer').toBeLessThanOrEqual(advanced);
   await page.clock.runFor(from + 1999 - now);
-  // Whatever the app had still to do without a timer, it has done by now.
-  await page.waitForTimeout(500);
+  // Whatever the app had still to do without a timer, it has done once it calls the sandbox no more.
+  await requestsSettled(request);
   await expect(status).toHaveText('Loading... 6/7');
   expect(await routes(page), 'only the splash so far').toEqual(['/']);
   await page.clock.runFor(1);
@@ -258,7 +260,7 @@ test('a forced update holds the splash at 4/7 behind the upgrade dialog', async 
   await expect(dialog).toContainText('有新的版本囉！', { timeout: 15_000 });
   await expect(dialog).toContainText('請更新到最新版本');
   await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
-  await page.waitForTimeout(3000);
+  await untilQuiet(page, request);
   await expect(page.getByRole('status')).toHaveText('Loading... 4/7');
   expect(await routes(page)).toEqual(['/']);
   await expect(page).toHaveScreenshot('start-up-upgrade.png');
@@ -421,6 +423,6 @@ test('a push opened while the app runs is carried out on resume by the top page'
     qop.lifecycle.emit('resumed');
   });
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions');
-  await page.waitForTimeout(500);
+  await untilQuiet(page, request);
   expect(await routes(page)).toEqual(['/home', '/receive/v2/transactions']);
 });

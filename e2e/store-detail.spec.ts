@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 import { composeWord, selectionOf } from './input-method';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
@@ -72,7 +81,7 @@ test('a member follows, collects the coupon and reports a problem', async ({ pag
   await expect(dialog.getByText('使用規則')).toBeVisible();
   await expect(dialog.getByText('消費 200TWD 以上適用')).toBeVisible();
   await expect(dialog.getByText('不可與其他優惠併用')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'store-detail-coupon-dialog');
   await dialog.getByRole('button', { name: '立即領取' }).click();
   await expect(dialog.getByRole('button', { name: '已領取' })).toBeDisabled();
@@ -168,7 +177,7 @@ test('a store without a phone number shows all of itself but the phone', async (
   await expect(top.getByTestId('store-receive')).toBeVisible();
   await expect(top.getByTestId('store-phone')).toHaveCount(0);
   await expect(top.getByRole('button', { name: '撥打電話' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await expect(page).toHaveScreenshot('store-without-phone.png');
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, test, topRoute } from './support';
+import { atRest, expect, openRoute, requests, resetSandbox, test, topRoute } from './support';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
@@ -95,7 +95,7 @@ test('a keyword search opens its first-generation list and keeps the history', a
   await top.getByTestId('list-search-box').click();
   top = topRoute(page);
   await expect(top.locator('[data-row="record"]')).toHaveText(['咖啡']);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await shot(page, 'list-search');
   await top.getByText('清除搜尋紀錄').click();
   await page.getByRole('button', { name: '確定刪除' }).click();

@@ -1,5 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+  untilQuiet,
+} from './support';
 
 const MEMBER = { lat: 25.0418, lng: 121.5436 };
 const mapPath = (params: unknown) => `/stores/map/${encodeURIComponent(JSON.stringify(params))}`;
@@ -87,7 +97,8 @@ const markerCalls = async (request: APIRequestContext) =>
 const map = (page: Page) => topRoute(page).getByTestId('store-map');
 const markers = (page: Page, kind: 'cluster' | 'pin') => map(page).locator(`[data-marker-kind="${kind}"]`);
 
-async function settled(page: Page) {
+/** Waits for the map's markers, once the calls a step started have been answered. */
+async function settled(page: Page, request: APIRequestContext) {
   await expect(map(page)).toHaveAttribute(
     'data-state',
     /StoreMarkersDataLoaded|StoresMapPageChanged|StoreMarkersDataLoadFailed/,
@@ -95,7 +106,7 @@ async function settled(page: Page) {
       timeout: 15_000,
     },
   );
-  await page.waitForTimeout(700);
+  await untilQuiet(page, request);
 }
 
 async function openMap(
@@ -110,7 +121,7 @@ async function openMap(
   await location(page, granted);
   await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
   await openRoute(page, mapPath(params));
-  await settled(page);
+  await settled(page, request);
 }
 
 /** Sets a hidden native picker the way a person's choice would. */
@@ -171,7 +182,7 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(sheet).toHaveAttribute('data-expanded', 'true');
   await expect(sheet.locator('[data-store-row]').first()).toBeVisible();
   await expect(sheet.locator('[data-chip="cvs"]')).toContainText('顯示超商｜OFF');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('store-map-sheet.png') });
 
   // The system back collapses the expanded sheet first; the next one leaves the map.
@@ -195,7 +206,7 @@ test('stores at one point stay reachable: their cluster lists them on the card',
   await expect(card.locator('[data-store-row]')).toHaveCount(2);
   await expect(card).toContainText('同點商店 7');
   await expect(card).toContainText('同點商店 8');
-  await page.waitForTimeout(300);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('store-map-same-point.png') });
   await card.locator('[data-store-row]').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/store\/store-map-[78]$/);
@@ -231,7 +242,7 @@ test('moving the map brings the area search, which asks at the camera', async ({
   await page.screenshot({ path: test.info().outputPath('store-map-area.png') });
   const before = (await markerCalls(request)).length;
   await button.click();
-  await settled(page);
+  await settled(page, request);
   const calls = await markerCalls(request);
   expect(calls).toHaveLength(before + 1);
   const info = calls.at(-1)?.['locationInfo'] as {
@@ -269,14 +280,14 @@ test('filters: tags, business time, average cost and coupons go into the query a
   await openFilter(page, '店家分類');
   await page.getByRole('checkbox', { name: '咖啡', exact: true }).click();
   await page.getByRole('button', { name: '篩選', exact: true }).click();
-  await settled(page);
+  await settled(page, request);
   expect((await markerCalls(request)).at(-1)).toMatchObject({ tagIds: ['tag-coffee'], tagConditionType: 2 });
   await expect(chips.locator('[data-chip="tags"]')).toHaveText('咖啡');
 
   await openFilter(page, '篩選時間');
   await pickValue(page, '[data-time-picker]', '19:30');
   await page.getByRole('button', { name: '篩選', exact: true }).click();
-  await settled(page);
+  await settled(page, request);
   const timed = (await markerCalls(request)).at(-1)!;
   const section = timed['availableDateTime'] as { dateStart: string; dateEnd: string };
   expect(section.dateStart).toMatch(/T19:30/);
@@ -287,12 +298,12 @@ test('filters: tags, business time, average cost and coupons go into the query a
   await openFilter(page, '篩選均消');
   await page.getByLabel('請輸入預算金額').fill('300');
   await page.getByRole('button', { name: '篩選', exact: true }).click();
-  await settled(page);
+  await settled(page, request);
   expect((await markerCalls(request)).at(-1)).toMatchObject({ avgCost: { start: 300, end: 300 } });
   await expect(chips.locator('[data-chip="cost"]')).toBeVisible();
 
   await openFilter(page, '篩選折價券');
-  await settled(page);
+  await settled(page, request);
   expect((await markerCalls(request)).at(-1)).toMatchObject({ filterCoupon: 1 });
   await expect(chips.locator('[data-chip="coupon"]')).toHaveText('折價券');
   await page.screenshot({ path: test.info().outputPath('store-map-filters.png') });
@@ -300,7 +311,7 @@ test('filters: tags, business time, average cost and coupons go into the query a
   // The coupon chip turns the filter off again.
   await chips.locator('[data-chip="coupon"]').click();
   await expect(page.getByText('已移除折價券篩選條件')).toBeVisible();
-  await settled(page);
+  await settled(page, request);
   expect((await markerCalls(request)).at(-1)).toMatchObject({ filterCoupon: -1 });
 });
 
@@ -311,7 +322,7 @@ test('a query without stores says "查無店家資料" and keeps the sheet out',
   await page.getByLabel('請輸入預算金額').fill('1');
   await page.getByRole('button', { name: '篩選', exact: true }).click();
   await expect(page.getByText('查無店家資料')).toBeVisible();
-  await settled(page);
+  await settled(page, request);
   await expect(topRoute(page).getByTestId('store-map-sheet')).toHaveAttribute('data-shown', 'false');
   await expect(markers(page, 'pin')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('store-map-none.png') });
@@ -338,7 +349,7 @@ test('map search: suggestions, a pick opens the map with its title, and the hist
   await page.screenshot({ path: test.info().outputPath('map-search-suggestions.png') });
   await topRoute(page).locator('[data-section="suggestions"] button').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
-  await settled(page);
+  await settled(page, request);
   await expect(topRoute(page).getByTestId('store-map-search')).toContainText('QO');
   expect((await markerCalls(request)).at(-1)).toMatchObject({ keyword: expect.stringContaining('QO') });
 
@@ -347,7 +358,7 @@ test('map search: suggestions, a pick opens the map with its title, and the hist
   const records = topRoute(page).locator('[data-section="records"]');
   await expect(records.locator('button').first()).toContainText('QO');
   // After the page's fade-in.
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('map-search-history.png') });
   // Opened from the map, the system back returns to the map with the search it had.
   await page.evaluate(() => history.back());

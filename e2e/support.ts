@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { REPO_ROOT, startSandbox, type RunningSandbox } from '@qop/sandbox';
 
 export { expect } from '@playwright/test';
@@ -111,6 +111,56 @@ export function secureValue(page: Page, key: string): Promise<string | undefined
 export const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 export const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+
+/**
+ * Waits for the page to come to rest before a picture of it: no animation that ends running (a page's
+ * entry, a dialog's rise, a fade) at two looks 50 ms apart, the second for a change just made to start
+ * its transitions. Endless ones, a spinner's say, run on. The looks go by the test's clock, so that a
+ * page whose clock the test holds comes to rest too.
+ */
+export async function atRest(page: Page): Promise<void> {
+  let stillBefore = false;
+  await expect
+    .poll(
+      async () => {
+        const still = await page.evaluate(() =>
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        );
+        const twice = still && stillBefore;
+        stillBefore = still;
+        return twice;
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
+}
+
+/**
+ * Waits until the app has done what it was about to do: no call to the sandbox for `quietMs`, then the
+ * page at rest. For a check that something did not happen.
+ */
+export async function untilQuiet(
+  page: Page,
+  request: APIRequestContext,
+  options?: { quietMs?: number },
+): Promise<LoggedRequest[]> {
+  const logged = await requestsSettled(request, options);
+  await atRest(page);
+  return logged;
+}
+
+/**
+ * Scrolls a paged list to its end until `end`, its last line, shows: each scroll to the end asks for one
+ * page more.
+ */
+export async function scrollToLastPage(list: Locator, end: Locator): Promise<void> {
+  await expect(async () => {
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(end).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 export interface SignedInOptions {
   /** Preferences stored before the app starts; Taiwan, zh-TW and TWD unless given. */

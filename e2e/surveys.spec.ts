@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import {
+  atRest,
   expect,
   requests,
   requestsSettled,
@@ -31,7 +32,7 @@ test('a guest reads the description and may sign in, and no survey is fetched', 
   await expect(list.getByTestId('login-block')).toBeVisible();
   await expect(list.getByText('加入會員，立即賺紅包')).toBeVisible();
   await expect(list.getByTestId('survey-agreement')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('surveys-guest.png') });
   expect(await surveyFetches(request)).toEqual([]);
 });
@@ -54,7 +55,7 @@ test('a member who has not agreed enables surveys and then sees the list', async
   const agreement = list.getByTestId('survey-agreement');
   await expect(agreement).toBeVisible({ timeout: 10_000 });
   await expect(list.getByTestId('login-block')).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('surveys-not-agreed.png') });
   expect(await surveyFetches(request)).toEqual([]);
 
@@ -95,7 +96,7 @@ test('a member fills an in-app survey to its success page', async ({ page, reque
   await expect(success.getByRole('button', { name: '查看紀錄' })).toBeVisible();
   await expect(success.getByRole('button', { name: '回問卷列表' })).toBeVisible();
   await expect(success.getByRole('button', { name: '返回活動頁面' })).toHaveCount(0);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('survey-success.png') });
   const posted = (await requests(request)).find(
     (r) => r.method === 'POST' && r.path === '/api/member/survey/survey-1',
@@ -139,7 +140,7 @@ test('a survey that asks for the basic information takes the birthday and city f
   await expect(picker.getByText('選擇居住城市')).toBeVisible();
   await picker.getByRole('option', { name: '臺北市' }).click();
   await picker.getByRole('option', { name: '大安區' }).click();
-  await page.waitForTimeout(600);
+  await atRest(page);
   await expect(page.locator('[data-tw-city-picker-sheet]')).toHaveScreenshot('survey-city-picker.png');
   await picker.getByRole('button', { name: '確定' }).click();
   await expect(form.getByText('臺北市, 大安區')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
+import { atRest, expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 
 interface Fakes {
   biometricKinds?: string[];
@@ -43,7 +43,7 @@ async function openPreferences(page: Page): Promise<void> {
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/preference', { timeout: 20_000 });
   await expect(topRoute(page).getByRole('button', { name: /^地區/ })).toBeVisible({ timeout: 15_000 });
   // Let the page's entry transition end before looking at it.
-  await page.waitForTimeout(600);
+  await atRest(page);
 }
 
 const configurationCalls = async (request: APIRequestContext) =>
@@ -113,7 +113,7 @@ test('area, currency and language changes go out in the headers; a refused one r
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/preference', { timeout: 20_000 });
   await expect(topRoute(page).getByText('SETTINGS').first()).toBeVisible();
   await expect(topRoute(page).getByRole('button', { name: /^Language/ })).toContainText('English');
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('preferences-en.png') });
   const later = (await requests(request)).filter((r) => r.path.startsWith('/api/member/')).at(-1);
   expect(later?.headers['lang']).toBe('en-US');

@@ -1,4 +1,4 @@
-import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { atRest, expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetSandbox(request);
@@ -19,7 +19,7 @@ test('the coupon dashboard shows the quota text, the main button and the held co
   expect(paths).toEqual(
     expect.arrayContaining(['/api/member/coupon/information', '/api/member/coupon/dashboard']),
   );
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('wallet-coupons.png') });
 
   await top.locator('[data-coupon]').first().click();
@@ -45,6 +45,6 @@ test('the coupon records open on the tab asked for, and each tab loads when firs
   await expect(top.locator('[data-coupon]').first()).toBeVisible();
   await expect(top.getByText('沒有更多資料囉')).toBeVisible();
   expect((await asked()).at(-1)).toEqual({ p: '1', expired: '-1', 'is-used': '1', deleted: '-1' });
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('wallet-coupon-records.png') });
 });

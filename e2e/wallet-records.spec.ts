@@ -1,10 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   answerCamera,
+  atRest,
   expect,
   fault,
   requests,
   resetSandbox,
+  scrollToLastPage,
   signInThroughSandbox,
   test,
   topRoute,
@@ -18,7 +20,7 @@ test.beforeEach(async ({ page, request }) => {
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/#/member/red_envelope/dashboard');
   await expect(topRoute(page).getByTestId('balance-integer')).toBeVisible({ timeout: 20_000 });
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 test('the wallet dashboard shows the balance ring, pending and expiring Qocoin and the functions', async ({
@@ -50,12 +52,12 @@ test('the wallet dashboard shows the balance ring, pending and expiring Qocoin a
     ]),
   );
   await page.screenshot({ path: test.info().outputPath('wallet-dashboard.png') });
+  // The demo member has Qocoin that ends within 30 days: the row shows it and opens the list of it.
   const expiring = top.getByTestId('expiring');
-  if (await expiring.isVisible()) {
-    await expect(expiring).toContainText('天內到期');
-    await expiring.click();
-    await expect(topRoute(page)).toHaveAttribute('data-path', /\/red-envelope\/terminable\/records\//);
-  }
+  await expect(expiring).toBeVisible();
+  await expect(expiring).toContainText('天內到期');
+  await expiring.click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /\/red-envelope\/terminable\/records\//);
 });
 
 test('the records page pages through the history under sticky day headers, with incomes and pending tabs', async ({
@@ -67,30 +69,28 @@ test('the records page pages through the history under sticky day headers, with 
   const top = topRoute(page);
   await expect(top).toHaveAttribute('data-path', /^\/member\/red_envelope\/records\/%7B/);
   await expect(top.locator('[data-record]').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('wallet-records.png') });
 
   // Scrolling to the end asks for the next pages until the last one.
   const scroll = top.getByTestId('records-scroll');
-  for (let i = 0; i < 6; i++) {
-    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
-  }
-  await expect(top.getByText('沒有更多資料囉')).toBeVisible();
+  await scrollToLastPage(scroll, top.getByText('沒有更多資料囉'));
   const pages = (await requests(request))
     .filter((r) => r.path === '/api/member/qocoin/history')
     .map((r) => r.query.p);
   expect(pages).toEqual(['1', '2', '3']);
   // The header of the day being read stays at the top of the list.
   await scroll.evaluate((el) => el.scrollTo(0, 500));
-  await page.waitForTimeout(300);
-  const atTop = await scroll.evaluate((el) => {
-    const top = el.getBoundingClientRect().top;
-    return [...el.querySelectorAll('[data-section-header]')]
-      .filter((h) => Math.abs(h.getBoundingClientRect().top - top) < 1)
-      .map((h) => getComputedStyle(h).position);
-  });
-  expect(atTop).toEqual(['sticky']);
+  await expect
+    .poll(() =>
+      scroll.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        return [...el.querySelectorAll('[data-section-header]')]
+          .filter((h) => Math.abs(h.getBoundingClientRect().top - top) < 1)
+          .map((h) => getComputedStyle(h).position);
+      }),
+    )
+    .toEqual(['sticky']);
   await page.screenshot({ path: test.info().outputPath('wallet-records-middle.png') });
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: test.info().outputPath('wallet-records-end.png') });
@@ -137,7 +137,7 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await expect(detail).toHaveAttribute('data-path', /\/member\/red_envelope\/records\/qh-\d+\/detail/);
   await expect(detail.getByText('異動後紅包總數')).toBeVisible();
   await expect(detail.getByTestId('record-type')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('wallet-record-detail.png') });
 
   await page.goBack();
@@ -147,7 +147,7 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await expect(pending.getByText('待生效紅包明細')).toBeVisible();
   await expect(pending.getByTestId('pending-amount')).toHaveText('13');
   await expect(pending.getByText('未定')).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('wallet-pending-detail.png') });
 
   await page.goto('/#/red-envelope/terminable/records/30');
@@ -155,7 +155,7 @@ test('a record opens its detail; a pending record opens its own; the expiring bl
   await expect(expiring.getByText('30天內到期')).toBeVisible({ timeout: 20_000 });
   await expect(expiring.getByTestId('terminable-total')).toContainText('TWD');
   await expect(expiring.getByText(/天後到期|今天到期/).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('wallet-expiring.png') });
 });
 
@@ -272,6 +272,6 @@ test('the record detail reads its day and its time in one zone', async ({ page, 
   await expect(detail.getByText('異動後紅包總數')).toBeVisible({ timeout: 20_000 });
   await expect(detail.getByText('2026年12月21日', { exact: true })).toBeVisible();
   await expect(detail.getByText('01:14', { exact: true })).toBeVisible();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await expect(page).toHaveScreenshot('record-detail-qh-4.png');
 });

@@ -1,4 +1,4 @@
-import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { atRest, expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 import { composeWord } from './input-method';
 
 const redeemCalls = async (request: Parameters<typeof requests>[0]) =>
@@ -64,7 +64,7 @@ test('a redeem command opens the sliding dialog with its code; redeeming toasts 
   const field = page.getByRole('textbox', { name: '請輸入兌換序號、推薦代碼' });
   await expect(field).toHaveValue('QOFRIEND', { timeout: 20_000 });
   await expect(page.getByRole('heading', { name: '兌換vuv' })).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('wallet-redeem-dialog.png') });
   expect(await redeemCalls(request)).toHaveLength(0);
   await page.getByRole('button', { name: '立即兌換' }).click();

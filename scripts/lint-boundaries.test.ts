@@ -203,7 +203,7 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
   [
     'no import cycle through a re-export',
     `${app}/shell/device-locale.ts`,
-    "export { apiClientProvider } from './app-scope';",
+    "export { apiClientAtom } from './app-scope';",
     cycle,
   ],
   [

@@ -1,6 +1,6 @@
 // npm test: install when needed, make sure Chromium and the CJK fonts are there, then lint, type-check,
-// unit tests and the test build side by side (the bundle budgets right after the build), and the
-// end-to-end tests once all of them have passed.
+// formatting, unit tests and the test build side by side (the bundle budgets right after the build), and
+// the end-to-end tests once all of them have passed.
 import { spawnSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +16,7 @@ import {
   which,
 } from './common.mjs';
 import { e2eWorkers } from './e2e-workers.mjs';
+import { formatCheckStep } from './format-check.mjs';
 import { runSteps } from './steps.mjs';
 
 const started = Date.now();
@@ -80,7 +81,8 @@ console.log(`Chromium: ${chromium}${version ? ` (${version})` : ''}`);
 
 const env = { ...process.env, TZ: 'Asia/Taipei', CHROMIUM_PATH: chromium };
 const isCI = Boolean(process.env.CI);
-// Locally a second run lints only what changed since the last one; CI always lints everything.
+// Locally a second run lints (and checks the formatting of) only what changed since the last one; CI
+// always checks everything.
 const lintCache = isCI
   ? []
   : [
@@ -106,6 +108,7 @@ const tsc = [join('node_modules', '@typescript', 'native', 'bin', 'tsc'), '-p', 
 const checks = [
   { name: 'Lint', command: 'npx', args: ['eslint', '--concurrency', lintThreads, ...lintCache, '.'] },
   { name: 'Type-check', command: process.execPath, args: tsc },
+  formatCheckStep({ cached: !isCI }),
   { name: 'Unit and component tests', command: 'npx', args: ['vitest', 'run', '--maxWorkers', unitWorkers] },
   {
     name: 'Test build',

@@ -18,19 +18,16 @@ export { ShrinkToFitText } from './core/shrink-to-fit-text';
 
 // adaptive layout and view conveniences
 
-export { hideKeyboard } from './layout/extensions';
+export { hideKeyboard } from './layout/keyboard';
 
 // display views and buttons
-export {
-  ColorTextButton,
-  CountdownWidget,
-  NumberTextWidget,
-  ProxyImage,
-  SelectableButton,
-  Spinner,
-  minutesSeconds,
-  usePressHandlers,
-} from './display/display';
+export { ColorTextButton } from './display/color-text-button';
+export { CountdownWidget, minutesSeconds } from './display/countdown';
+export { NumberTextWidget } from './display/number-text';
+export { usePressHandlers } from './display/press-handlers';
+export { ProxyImage } from './display/proxy-image';
+export { SelectableButton } from './display/selectable-button';
+export { QoPageLoading, Spinner } from './display/spinner';
 
 // amount keypad and number input dialog
 export { NumberKeyboard } from './keyboard/number-keyboard';
@@ -43,7 +40,7 @@ export { PinCodeField, PinCodeFieldMode } from './pin-code/pin-code-field';
 // slide-up sheet and confirm dialog
 export { showSlideUpDialog } from './dialogs/slide-up-dialog';
 
-// app bars, buttons, loading and numbers
+// app bars, buttons and numbers
 
 export { LightAppBar, MainAppBar, QoAppBar, qoActionButton } from './app-chrome/app-bars';
 export {
@@ -55,7 +52,6 @@ export {
   type QoDividerProps,
   QoIconTextButton,
   QoIconTextButtonBadgeType,
-  QoPageLoading,
   numberDisplayParts,
 } from './app-chrome/app-buttons';
 

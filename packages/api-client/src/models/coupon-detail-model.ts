@@ -127,7 +127,7 @@ export class CouponMemberStatusModel extends Model {
   }
 }
 
-export class CouponMemberStatusResonse extends CommonResponse {
+export class CouponMemberStatusResponse extends CommonResponse {
   information?: CouponMemberStatusModel;
   static override readonly fields: Fields = [
     ...CommonResponse.fields,

@@ -3,7 +3,7 @@ import {
   averageSpendOf,
   CouponDetailModel,
   CouponMemberStatusModel,
-  CouponMemberStatusResonse,
+  CouponMemberStatusResponse,
   CouponSectionResponse,
 } from './coupon-detail-model';
 import { CouponMarketingActivityModel, CouponModel, CouponState } from './coupon-model';
@@ -164,12 +164,12 @@ describe('coupon quota', () => {
   });
 
   it('carries its command through the navigation codec', () => {
-    const r = CouponMemberStatusResonse.fromJsonText(
+    const r = CouponMemberStatusResponse.fromJsonText(
       '{"information":{"action":{"type":12,"url":"https://x"}}}',
     );
     expect(r.information?.action?.type).toBe(12);
     expect(() =>
-      CouponMemberStatusResonse.fromJsonText('{"information":{"action":{"type":"12"}}}'),
+      CouponMemberStatusResponse.fromJsonText('{"information":{"action":{"type":"12"}}}'),
     ).toThrow();
   });
 });

@@ -6,7 +6,7 @@ import { QoException } from '../core/qo-exception';
 import { CommonResponse } from '../models/common-model';
 import {
   CouponDetailResponse,
-  CouponMemberStatusResonse,
+  CouponMemberStatusResponse,
   CouponSectionResponse,
 } from '../models/coupon-detail-model';
 import { ConvenienceStoreResponse } from '../models/convenience-store-model';
@@ -515,7 +515,7 @@ table('CouponService', [
     run: (w) => coupons(w).getCouponInformation(),
     method: 'GET',
     path: '/member/coupon/information',
-    model: CouponMemberStatusResonse,
+    model: CouponMemberStatusResponse,
     error: 'Failed to load coupon member status data.',
   },
   {

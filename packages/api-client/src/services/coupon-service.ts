@@ -1,7 +1,7 @@
 import { QoApiService, seg } from '../core/qo-api-service';
 import {
   CouponDetailResponse,
-  CouponMemberStatusResonse,
+  CouponMemberStatusResponse,
   CouponSectionResponse,
 } from '../models/coupon-detail-model';
 import { triState } from './query-encoding';
@@ -44,11 +44,11 @@ export class CouponService extends QoApiService {
     });
   }
 
-  getCouponInformation(): Promise<CouponMemberStatusResonse> {
+  getCouponInformation(): Promise<CouponMemberStatusResponse> {
     return this.send({
       method: 'GET',
       url: `${this.root}/information`,
-      model: CouponMemberStatusResonse,
+      model: CouponMemberStatusResponse,
       error: 'Failed to load coupon member status data.',
     });
   }

@@ -14,8 +14,8 @@ import {
   ok,
   qocoinJson,
 } from '../shared/member-information/fake-member-server.test-support';
-import { memberSessionProvider, securityTokenProvider } from '../shared/member-wallet';
-import { apiClientProvider, AppScope } from './app-scope';
+import { memberSessionAtom, securityTokenAtom } from '../shared/member-wallet';
+import { apiClientAtom, AppScope } from './app-scope';
 import { App, AppProviders } from './app-root';
 import { fakePlatform, type AppPlatform } from './platform/platform';
 import { QoApplication } from './qo-application';
@@ -42,8 +42,8 @@ const memberServer = () =>
 
 /** Reads the member-bound holders as any feature view would: from the store the root provides. */
 function SessionBadge() {
-  const session = useAtomValue(memberSessionProvider);
-  const client = useAtomValue(apiClientProvider);
+  const session = useAtomValue(memberSessionAtom);
+  const client = useAtomValue(apiClientAtom);
   return (
     <span>
       {session === undefined ? 'signed out' : `member ${session}`}
@@ -68,12 +68,12 @@ describe('the one app store', () => {
     expect(screen.getByText('member m-7')).toBeTruthy();
     expect(scope.apiClient).toBe(client);
 
-    scope.store.set(securityTokenProvider, SecurityTokenModel.create({ token: 'sec-1' }));
+    scope.store.set(securityTokenAtom, SecurityTokenModel.create({ token: 'sec-1' }));
     await act(async () => {
       await scope.memberInfoNotifier?.forceLogout();
     });
     expect(screen.getByText('signed out')).toBeTruthy();
-    expect(scope.store.get(securityTokenProvider)).toBeUndefined();
+    expect(scope.store.get(securityTokenAtom)).toBeUndefined();
   });
 });
 

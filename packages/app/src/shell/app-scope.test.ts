@@ -2,7 +2,7 @@ import { NotifyAccessTokenChanged, NotifyMemberTokenChanged, type QoApi } from '
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, type AppPlatform } from './platform/platform';
 import { LocalDb } from '../shared/local-db';
-import { apiClientProvider, AppScope, type MemberInfoHolder } from './app-scope';
+import { apiClientAtom, AppScope, type MemberInfoHolder } from './app-scope';
 import { QoApplication } from './qo-application';
 
 let db: LocalDb;
@@ -45,12 +45,12 @@ describe('root holders', () => {
     expect(memberInfo.logout).toHaveBeenCalledOnce();
   });
 
-  it('every client state reaches the holders in order; the ready client fills the provider', () => {
+  it('every client state reaches the holders in order; the ready client fills its atom', () => {
     const client = {} as QoApi;
     scope.onApiClientStateChanged({ kind: 'InitialApiClientState' });
-    expect(scope.store.get(apiClientProvider)).toBeUndefined();
+    expect(scope.store.get(apiClientAtom)).toBeUndefined();
     scope.onApiClientStateChanged({ kind: 'ApiClientReady', client });
-    expect(scope.store.get(apiClientProvider)).toBe(client);
+    expect(scope.store.get(apiClientAtom)).toBe(client);
     expect(memberInfo.calls).toEqual([
       'InitialApiClientState',
       'cart InitialApiClientState',

@@ -17,15 +17,15 @@ import type { LocalDb } from '../shared/local-db';
 import { Handover, type AppServices, type HomeAnswersAhead } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
-import { EcCartNotifier, ecCartProvider } from '../shared/shop-cart';
+import { EcCartNotifier, ecCartAtom } from '../shared/shop-cart';
 import {
   EcOrderChangeNotifier,
   EcOrderCreatorNotifier,
-  ecOrderChangeProvider,
-  ecOrderCreatorProvider,
+  ecOrderChangeAtom,
+  ecOrderCreatorAtom,
 } from '../shared/shop-order';
-import { createMemberWalletProvider, memberWalletProvider, reloadedWallet } from '../shared/member-wallet';
-import { EcRecipientNotifier, ecRecipientProvider } from '../shared/recipient-book';
+import { createMemberWalletAtom, memberWalletAtom, reloadedWallet } from '../shared/member-wallet';
+import { EcRecipientNotifier, ecRecipientAtom } from '../shared/recipient-book';
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
@@ -49,10 +49,10 @@ export interface ApiReadyListener {
 }
 
 /**
- * The API client for provider-style modules: empty until start-up has built it. Only the scope writes
+ * The API client for the atoms that build on it: empty until start-up has built it. Only the scope writes
  * it, at the moment it takes the client, so it always equals `AppScope.apiClient`.
  */
-export const apiClientProvider = atom<QoApi | undefined>(undefined);
+export const apiClientAtom = atom<QoApi | undefined>(undefined);
 
 /** A sign-out that clears only what the device keeps; for runs without the member holder. */
 export const localOnlyMemberInfo = (db: LocalDb): MemberInfoHolder => ({
@@ -160,9 +160,9 @@ export class AppScope implements AppServices {
         });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
-    this.store.set(ecCartProvider, this.cart);
+    this.store.set(ecCartAtom, this.cart);
     this.recipients = new EcRecipientNotifier({ store: this.store });
-    this.store.set(ecRecipientProvider, this.recipients);
+    this.store.set(ecRecipientAtom, this.recipients);
     this.orderCreator = new EcOrderCreatorNotifier({
       cart: this.cart,
       member: () => ({
@@ -173,9 +173,9 @@ export class AppScope implements AppServices {
       addRecipient: (entry) => this.recipients.addRecipient(entry),
       store: this.store,
     });
-    this.store.set(ecOrderCreatorProvider, this.orderCreator);
-    this.store.set(ecOrderChangeProvider, new EcOrderChangeNotifier());
-    this.store.set(memberWalletProvider, createMemberWalletProvider(apiClientProvider));
+    this.store.set(ecOrderCreatorAtom, this.orderCreator);
+    this.store.set(ecOrderChangeAtom, new EcOrderChangeNotifier());
+    this.store.set(memberWalletAtom, createMemberWalletAtom(apiClientAtom));
     this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator, this.recipients];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
@@ -264,10 +264,10 @@ export class AppScope implements AppServices {
     for (const listener of this.apiReadyListeners) listener.onApiReady(state);
   }
 
-  /** Takes the client; the provider atom follows at once, so no reader sees another one. */
+  /** Takes the client; its atom follows at once, so no reader sees another one. */
   setApiClient(client: QoApi): void {
     this.apiClientValue = client;
-    this.store.set(apiClientProvider, client);
+    this.store.set(apiClientAtom, client);
   }
 
   /** The texts' locale-change hook: make the locale current; the provider then re-renders the tree. */

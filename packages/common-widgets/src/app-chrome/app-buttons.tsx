@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { groupThousands, shortestText, toFixedText } from '@qop/common-extensions';
-import { QoecEdgeInsets, toCssColor, type QoecColor, qoecColor, useQoecLabels } from '@qop/ui-kit';
-import { Spinner } from '../display/display';
+import { QoecEdgeInsets, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { inkPointerDownFor } from '../display/kit-bridge';
 import styles from './app-buttons.module.css';
 
@@ -139,25 +138,6 @@ export function QoDivider({ thickness = 0.7, margin = QoecEdgeInsets.zero, color
         background: color === undefined ? undefined : toCssColor(color),
       }}
     />
-  );
-}
-
-export function QoPageLoading({
-  width = 32,
-  height = 32,
-  strokeWidth = 2,
-  color = qoecColor('orange-50'),
-}: {
-  width?: number;
-  height?: number;
-  strokeWidth?: number;
-  color?: QoecColor;
-}) {
-  const labels = useQoecLabels();
-  return (
-    <div role="progressbar" aria-label={labels.loading} className={styles.loading} style={{ width, height }}>
-      <Spinner color={color} stroke={strokeWidth} size={Math.min(width, height)} />
-    </div>
   );
 }
 

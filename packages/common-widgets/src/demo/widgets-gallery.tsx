@@ -3,7 +3,7 @@ import { QoecDialogHost, QoecDialogStack, qoecShapes, qoecColor } from '@qop/ui-
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { useScreenMetrics } from '../core/screen-metrics';
 import { CodeDialogPanel, CvsBarcodeSheet, MgmQrcodeCard, type BarcodeEntry } from '../codes/code-dialogs';
-import { CountdownWidget, minutesSeconds } from '../display/display';
+import { CountdownWidget, minutesSeconds } from '../display/countdown';
 import { showNumberInputDialog } from '../keyboard/number-input-dialog';
 import { LightAppBar } from '../app-chrome/app-bars';
 import styles from './widgets-gallery.module.css';

@@ -4,7 +4,7 @@ import { TypeIntExtensions, type ScreenMetrics } from '@qop/common-extensions';
 import type { QoecDialogStack } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { usePlatformLook } from '../core/screen-metrics';
-import { TextStyledExtensions } from '../layout/extensions';
+import { TextStyledExtensions } from '../layout/text-styles';
 import styles from './confirm-basic-dialog.module.css';
 
 export interface ConfirmBasicDialogTexts {

@@ -2,7 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CountdownWidget, NumberTextWidget, SelectableButton, SvgButton, numberTextParts } from './display';
+import { CountdownWidget } from './countdown';
+import { NumberTextWidget, numberTextParts } from './number-text';
+import { SelectableButton } from './selectable-button';
+import { SvgButton } from './svg-button';
 
 afterEach(() => {
   cleanup();

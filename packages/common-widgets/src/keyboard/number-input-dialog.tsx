@@ -10,7 +10,7 @@ import {
 import { FitBox } from '../core/fit-box';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { TextEditingController } from '../core/text-controller';
-import { NumberTextWidget } from '../display/display';
+import { NumberTextWidget } from '../display/number-text';
 import { NumberKeyboard } from './number-keyboard';
 import { cappedText, readDecimal } from './number-keyboard-rules';
 import styles from './number-input-dialog.module.css';

@@ -4,7 +4,7 @@ import { ValueNotifier, useHolder } from '@qop/state';
 import { toCssColor, useQoecLabels, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { useScreenMetrics } from '../core/screen-metrics';
 import type { TextEditingController } from '../core/text-controller';
-import { pressOnDownHandlers, usePressHandlers } from '../display/display';
+import { pressOnDownHandlers, usePressHandlers } from '../display/press-handlers';
 import { applyNumberKey, type NumberKeyboardKey } from './number-keyboard-rules';
 import styles from './number-keyboard.module.css';
 

@@ -1,16 +1,5 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  DrawBorder,
-  DrawChevronLabel,
-  DrawRoundBorder,
-  DrawTopRightLabel,
-  KeyboardVisibilityBuilder,
-  bitmapDescriptorFromSvgAsset,
-  type KeyboardInsetSource,
-} from './painters';
-
-afterEach(cleanup);
+import { describe, expect, it } from 'vitest';
+import { DrawBorder, DrawChevronLabel, DrawRoundBorder, DrawTopRightLabel } from './painters';
 
 describe('painters', () => {
   it('strokes the flagged edges in the order top, left, right, bottom', () => {
@@ -50,48 +39,5 @@ describe('painters', () => {
       [0, 10],
       [20, 0],
     ]);
-  });
-});
-
-describe('keyboard visibility', () => {
-  it('rebuilds only when the keyboard appears or goes', () => {
-    let inset = 0;
-    const listeners = new Set<() => void>();
-    const source: KeyboardInsetSource = {
-      read: () => inset,
-      subscribe: (l) => {
-        listeners.add(l);
-        return () => listeners.delete(l);
-      },
-    };
-    const builder = vi.fn((_child: unknown, visible: boolean) => (
-      <span data-testid="kb">{String(visible)}</span>
-    ));
-    render(<KeyboardVisibilityBuilder source={source} builder={builder} />);
-    const notify = () => act(() => listeners.forEach((l) => l()));
-    expect(screen.getByTestId('kb').textContent).toBe('false');
-    inset = 300;
-    notify();
-    expect(screen.getByTestId('kb').textContent).toBe('true');
-    const builds = builder.mock.calls.length;
-    inset = 280; // rotated with the keyboard open
-    notify();
-    expect(builder.mock.calls.length).toBe(builds);
-    inset = 0;
-    notify();
-    expect(screen.getByTestId('kb').textContent).toBe('false');
-  });
-});
-
-describe('marker bitmaps', () => {
-  it('fails for an asset that is no SVG', async () => {
-    await expect(
-      bitmapDescriptorFromSvgAsset(
-        'missing.svg',
-        { fetchText: async () => 'not svg', devicePixelRatio: 2 },
-        40,
-        40,
-      ),
-    ).rejects.toThrow();
   });
 });

@@ -11,7 +11,7 @@ import {
   CouponDetailResponse,
   CouponMarketingActivityModel,
   CouponMemberStatusModel,
-  CouponMemberStatusResonse,
+  CouponMemberStatusResponse,
   CouponModel,
   CouponSectionModel,
   CouponSectionResponse,
@@ -592,7 +592,7 @@ export const transactionModels: { cls: ModelClass; full: string }[] = [
   { cls: CouponSectionModel, full: COUPON_SECTION },
   { cls: CouponSectionResponse, full: resp(`"page":${PAGE},"couponSections":[${COUPON_SECTION}]`) },
   { cls: CouponMemberStatusModel, full: COUPON_MEMBER_STATUS },
-  { cls: CouponMemberStatusResonse, full: resp(`"information":${COUPON_MEMBER_STATUS}`) },
+  { cls: CouponMemberStatusResponse, full: resp(`"information":${COUPON_MEMBER_STATUS}`) },
 
   { cls: ShopItemImage, full: SHOP_IMAGE },
   { cls: ShopItemTag, full: SHOP_TAG },

@@ -26,7 +26,7 @@ export const storesRoutes = [
   fixedRoute(
     '/member/favorite_stores',
     'FavoriteStoresPage',
-    lazyPage(() => import('./pages/favourite-stores/favourite-stores-page')),
+    lazyPage(() => import('./pages/favorite-stores/favorite-stores-page')),
   ),
   defineRoute({
     pattern: '/stores/map/:data',

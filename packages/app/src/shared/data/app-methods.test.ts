@@ -2,21 +2,13 @@ import { CurrencyModel, DateTime } from '@qop/api-client';
 import { FakeLauncher } from '@qop/platform';
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import {
-  calculateDistance,
-  convertWalletToDiscountPoints,
-  doubleToPrecision,
-  formatDate,
-  formatDateTime,
-  formatTime,
-  getVersionNumbers,
-  isCitizenAuthCode,
-  isEmail,
-  isNewVersion,
-  launchAppUpdate,
-  roundWithDecimalPlace,
-  type WalletMoneyLike,
-} from './app-methods';
+import { launchAppUpdate } from './app-update';
+import { formatDate, formatDateTime, formatTime } from './date-texts';
+import { doubleToPrecision, roundWithDecimalPlace } from './decimal-maths';
+import { calculateDistance } from './distance';
+import { isCitizenAuthCode, isEmail } from './text-checks';
+import { getVersionNumbers, isNewVersion } from './versions';
+import { convertWalletToDiscountPoints, type WalletMoneyLike } from './wallet-discount-points';
 import { randomDoubles } from '@qop/test-support';
 
 // Numbers whose shortest text String() writes in each notation.

@@ -1,20 +1,14 @@
-export {
-  HG_LOGO_ASSET,
-  calculateDistance,
-  doubleToPrecision,
-  formatDate,
-  formatDateTime,
-  formatTime,
-  getVersionNumbers,
-  isCitizenAuthCode,
-  isEmail,
-  isNewVersion,
-  roundWithDecimalPlace,
-} from './app-methods';
+export { formatDate, formatDateTime, formatTime } from './date-texts';
+export { doubleToPrecision, roundWithDecimalPlace } from './decimal-maths';
+export { DiscountPoint } from './discount-point';
+export { calculateDistance } from './distance';
+export { HG_LOGO_ASSET } from './logo-assets';
+export { isCitizenAuthCode, isEmail } from './text-checks';
+export { getVersionNumbers, isNewVersion } from './versions';
+export { convertWalletToDiscountPoints } from './wallet-discount-points';
 export { HgApiRepository } from './hg-api-repository';
 export type { HgRepository } from './hg-api-repository';
 export { MessageData, caughtText, refusedText, runOperation } from './message-data';
 export { failureText, replyFailureText, runReply, runLogged } from './message-data';
 export { defaultFailureText, type FailureTexts } from './failure-texts';
 export type { ReplyEnvelope } from './message-data';
-export { DiscountPoint, convertWalletToDiscountPoints } from './app-methods';

@@ -37,12 +37,13 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 768 keys: 686 texts and 82 operations', (_name, texts) => {
-    const keys = allKeys(texts);
-    expect(keys).toHaveLength(768);
-    expect(new Set(keys).size).toBe(768);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(686);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(82);
+  // Each language answers English's keys, each with the same kind (a text or an operation): a key that
+  // one language lacks, or types differently, shows the member another language's text or breaks a call.
+  it.each(languages)('%s answers the same keys as English, each of the same kind', (_name, texts) => {
+    const kinds = (t: I18nTexts) => Object.fromEntries(allKeys(t).map((k) => [k, typeof valueOf(t, k)]));
+    expect(kinds(texts)).toEqual(kinds(enUS));
+    expect(new Set(allKeys(texts)).size).toBe(allKeys(texts).length);
+    for (const key of Object.keys(texts)) expect(key in enUS, key).toBe(true);
   });
 
   it.each(languages)('%s yields a non-empty text for every key', (_name, texts) => {
@@ -66,16 +67,13 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 766 keys and its own Simplified text for 669 keys', () => {
+  it('shows English only where Traditional Chinese reads as English, in both Chinese languages', () => {
+    const english = ['page_home_label_welcome_member', 'system_local_auth_finger_print_auth'];
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(768);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(766);
-    expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
-      'page_home_label_welcome_member',
-      'system_local_auth_finger_print_auth',
-    ]);
-    // 97 keys show the Traditional text in Simplified Chinese.
-    expect(keys.filter((k) => own(zhTW, k) && !own(zhCN, k))).toHaveLength(97);
+    expect(keys.filter((k) => !own(enUS, k))).toEqual([]);
+    expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual(english);
+    // Simplified Chinese falls back to the Traditional text (many are written the same), never past it.
+    expect(keys.filter((k) => !own(zhCN, k) && !own(zhTW, k)).sort()).toEqual(english);
   });
 
   it('chains Simplified to Traditional to English', () => {

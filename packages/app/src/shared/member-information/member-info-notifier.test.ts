@@ -13,7 +13,7 @@ import { Handover } from '../app-services';
 import { Log } from '../logging';
 import { invitationLink } from '../settings';
 import { LocalDb } from '../local-db';
-import { memberSessionProvider, securityTokenProvider } from '../member-wallet';
+import { memberSessionAtom, securityTokenAtom } from '../member-wallet';
 import {
   FakeMemberServer,
   makeClient,
@@ -96,7 +96,7 @@ describe('reload', () => {
     expect(notifier.inviteCode).toBe('INV123');
     expect(notifier.inviteLink).toBe('https://invite.test/mgm/INV123');
     expect(notices()).toBe(1);
-    expect(store.get(memberSessionProvider)).toBe('m-1');
+    expect(store.get(memberSessionAtom)).toBe('m-1');
   });
 
   type Row = {
@@ -314,7 +314,7 @@ describe('logout', () => {
     await db.saveAreaCode('MY');
     const token = SecurityTokenModel.create({ token: 'sec-1', dateDue: DateTime.now() });
     await db.saveLocalAuthToken(token);
-    store.set(securityTokenProvider, token);
+    store.set(securityTokenAtom, token);
     return ctx;
   }
 
@@ -323,8 +323,8 @@ describe('logout', () => {
     expect(ctx.notifier.isLogin).toBe(false);
     expect(await db.getMemberToken()).toBeUndefined();
     expect(await db.getLocalAuthToken()).toBeUndefined();
-    expect(store.get(securityTokenProvider)).toBeUndefined();
-    expect(store.get(memberSessionProvider)).toBeUndefined();
+    expect(store.get(securityTokenAtom)).toBeUndefined();
+    expect(store.get(memberSessionAtom)).toBeUndefined();
     expect(ctx.client.memberProperty.memberToken).toBeUndefined();
     expect(ctx.client.memberProperty.area).toBe('MY');
   }
@@ -345,7 +345,7 @@ describe('logout', () => {
     expect([reply.success, reply.resultCode, reply.resultMessage]).toEqual([false, '500.1', '請稍後']);
     expect(ctx.notifier.isLogin).toBe(true);
     expect(await db.getLocalAuthToken()).toBeDefined();
-    expect(store.get(securityTokenProvider)).toBeDefined();
+    expect(store.get(securityTokenAtom)).toBeDefined();
   });
 
   it.each([
@@ -426,7 +426,7 @@ describe('logout', () => {
     expect(reply.success).toBe(true);
     await flush();
     expect(ctx.notifier.isLogin).toBe(false);
-    expect(store.get(securityTokenProvider)).toBeUndefined();
+    expect(store.get(securityTokenAtom)).toBeUndefined();
     expect(ctx.client.memberProperty.memberToken).toBeUndefined();
   });
 });

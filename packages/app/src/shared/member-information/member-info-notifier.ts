@@ -8,7 +8,7 @@ import type {
 } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { memberSessionProvider, resetMemberHolders } from '../member-wallet';
+import { memberSessionAtom, resetMemberHolders } from '../member-wallet';
 import type { LocalDb } from '../local-db';
 import { invitationLink } from '../settings';
 import { MemberInfoBloc, type MemberDataChanges } from './member-info-bloc';
@@ -100,7 +100,7 @@ export class MemberInfoNotifier extends ChangeNotifier {
   // The wallet and other member-bound holders follow who is signed in.
   private publishSession(information: MemberInformation): void {
     const id = information.isLogin ? (information.basicInfo?.id ?? '') : undefined;
-    if (this.store.get(memberSessionProvider) !== id) this.store.set(memberSessionProvider, id);
+    if (this.store.get(memberSessionAtom) !== id) this.store.set(memberSessionAtom, id);
   }
 
   onApiReady(state: ApiClientStateLike): void {

@@ -8,13 +8,13 @@ export {
 export { MemberApiRepository, type MemberRepository } from './member-api-repository';
 export { MemberWalletNotifier } from './member-wallet-notifier';
 export {
-  createMemberWalletProvider,
+  createMemberWalletAtom,
   heldOrLoadedWallet,
   memberWalletOf,
-  memberWalletProvider,
+  memberWalletAtom,
   reloadedWallet,
-  memberSessionProvider,
+  memberSessionAtom,
   resetMemberHolders,
-  securityTokenProvider,
+  securityTokenAtom,
   usableSecurityToken,
 } from './member-holders';

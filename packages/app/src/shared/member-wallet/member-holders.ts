@@ -8,7 +8,7 @@ import { MemberWalletNotifier } from './member-wallet-notifier';
 // The holders' values live in the one store the root creates and provides; there is no default store.
 
 /** The member's last proof of a passed security-code or biometric check; none at first. */
-export const securityTokenProvider: PrimitiveAtom<SecurityTokenModel | undefined> = atom<
+export const securityTokenAtom: PrimitiveAtom<SecurityTokenModel | undefined> = atom<
   SecurityTokenModel | undefined
 >(undefined);
 
@@ -16,15 +16,15 @@ export const securityTokenProvider: PrimitiveAtom<SecurityTokenModel | undefined
  * Who is signed in, as the member information holder last announced it (the member id, or none).
  * Signing in or out does not change the API client, so the wallet follows this as well.
  */
-export const memberSessionProvider: PrimitiveAtom<string | undefined> = atom<string | undefined>(undefined);
+export const memberSessionAtom: PrimitiveAtom<string | undefined> = atom<string | undefined>(undefined);
 
 /**
  * The wallet holder over an API client source: built again whenever the client or the signed-in member
  * changes, and loading at once when a member is signed in.
  */
-export function createMemberWalletProvider(apiClient: Atom<QoApi | undefined>): Atom<MemberWalletNotifier> {
+export function createMemberWalletAtom(apiClient: Atom<QoApi | undefined>): Atom<MemberWalletNotifier> {
   return atom((get) => {
-    get(memberSessionProvider);
+    get(memberSessionAtom);
     const notifier = new MemberWalletNotifier(get(apiClient));
     if (notifier.repository) void notifier.update();
     return notifier;
@@ -32,16 +32,16 @@ export function createMemberWalletProvider(apiClient: Atom<QoApi | undefined>): 
 }
 
 /**
- * Where the root puts the app-wide wallet holder (built by `createMemberWalletProvider` over its API
+ * Where the root puts the app-wide wallet holder (built by `createMemberWalletAtom` over its API
  * client); empty in a run without the root.
  */
-export const memberWalletProvider: PrimitiveAtom<Atom<MemberWalletNotifier> | undefined> = atom<
+export const memberWalletAtom: PrimitiveAtom<Atom<MemberWalletNotifier> | undefined> = atom<
   Atom<MemberWalletNotifier> | undefined
 >(undefined);
 
 /** The app-wide wallet holder of the current client and member, when the root has put one. */
 export function memberWalletOf(store: AppStore): MemberWalletNotifier | undefined {
-  const holder = store.get(memberWalletProvider);
+  const holder = store.get(memberWalletAtom);
   return holder ? store.get(holder) : undefined;
 }
 
@@ -68,8 +68,8 @@ export function reloadedWallet(
 
 /** What outlives no member: the security token and the session mark. */
 export function resetMemberHolders(store: AppStore): void {
-  store.set(securityTokenProvider, undefined);
-  store.set(memberSessionProvider, undefined);
+  store.set(securityTokenAtom, undefined);
+  store.set(memberSessionAtom, undefined);
 }
 
 /** The held security token while its due date lies ahead, so a payment can use it again without asking. */
@@ -77,6 +77,6 @@ export function usableSecurityToken(
   store: AppStore,
   now: DateTime = DateTime.now(),
 ): SecurityTokenModel | undefined {
-  const token = store.get(securityTokenProvider);
+  const token = store.get(securityTokenAtom);
   return token?.isValidAt(now) === true ? token : undefined;
 }

@@ -15,12 +15,12 @@ import {
 } from '../member-information/fake-member-server.test-support';
 import { MemberApiRepository } from './member-api-repository';
 import {
-  createMemberWalletProvider,
+  createMemberWalletAtom,
   heldOrLoadedWallet,
-  memberSessionProvider,
-  memberWalletProvider,
+  memberSessionAtom,
+  memberWalletAtom,
   resetMemberHolders,
-  securityTokenProvider,
+  securityTokenAtom,
   usableSecurityToken,
 } from './member-holders';
 import { MemberWalletData, MemberWalletMoney, MemberWalletType } from './member-wallet-data';
@@ -196,29 +196,29 @@ describe('MemberWalletNotifier', () => {
   });
 });
 
-describe('memberWalletProvider', () => {
+describe('memberWalletAtom', () => {
   it('is built again for a new client or a new member and loads at once when signed in', async () => {
     const server = new FakeMemberServer().on('GET', WALLET, ok({ items: [item('qo', 1)] }));
     const clientAtom = atom<QoApi | undefined>(undefined);
-    const provider = createMemberWalletProvider(clientAtom);
+    const walletAtom = createMemberWalletAtom(clientAtom);
     const store = createStore();
-    const none = store.get(provider);
+    const none = store.get(walletAtom);
     expect(none.repository).toBeUndefined();
-    expect(store.get(provider)).toBe(none);
+    expect(store.get(walletAtom)).toBe(none);
     store.set(clientAtom, makeClient(server, 'mt-1'));
-    const first = store.get(provider);
+    const first = store.get(walletAtom);
     expect(first).not.toBe(none);
     await vi.waitFor(() => expect(first.walletData?.money.get('qo')?.usableValue).toBe(1));
     expect(server.calls('GET', WALLET)).toHaveLength(1);
-    store.set(memberSessionProvider, 'm-2');
-    expect(store.get(provider)).not.toBe(first);
+    store.set(memberSessionAtom, 'm-2');
+    expect(store.get(walletAtom)).not.toBe(first);
   });
 
   it('lets pages use what the root holder has, and loads through it only once', async () => {
     const server = new FakeMemberServer().on('GET', WALLET, ok({ items: [item('qo', 7)] }));
     const client = makeClient(server, 'mt-1');
     const store = createStore();
-    store.set(memberWalletProvider, createMemberWalletProvider(atom<QoApi | undefined>(client)));
+    store.set(memberWalletAtom, createMemberWalletAtom(atom<QoApi | undefined>(client)));
     // The holder's own first load and a page's ask while it runs are one request.
     const [first, second] = await Promise.all([
       heldOrLoadedWallet(store, client),
@@ -233,20 +233,17 @@ describe('memberWalletProvider', () => {
   it('offers the held security token only while it is due later than now', () => {
     const store = createStore();
     const now = DateTime.now();
-    store.set(
-      securityTokenProvider,
-      SecurityTokenModel.create({ token: 'sec-1', dateDue: now.add(60_000_000) }),
-    );
+    store.set(securityTokenAtom, SecurityTokenModel.create({ token: 'sec-1', dateDue: now.add(60_000_000) }));
     expect(usableSecurityToken(store, now)?.token).toBe('sec-1');
     expect(usableSecurityToken(store, now.add(61_000_000))).toBeUndefined();
   });
 
   it('resets the security token and the session mark', () => {
     const store = createStore();
-    store.set(memberSessionProvider, 'm-1');
-    store.set(securityTokenProvider, SecurityTokenModel.create({ token: 'sec-1' }));
+    store.set(memberSessionAtom, 'm-1');
+    store.set(securityTokenAtom, SecurityTokenModel.create({ token: 'sec-1' }));
     resetMemberHolders(store);
-    expect(store.get(memberSessionProvider)).toBeUndefined();
-    expect(store.get(securityTokenProvider)).toBeUndefined();
+    expect(store.get(memberSessionAtom)).toBeUndefined();
+    expect(store.get(securityTokenAtom)).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { Recipient } from '@qop/api-client';
 import { answerNext, refused, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { memberSessionProvider } from '../member-wallet';
+import { memberSessionAtom } from '../member-wallet';
 import { EcRecipientNotifier } from './ec-recipient-notifier';
 
 // Each sandbox client runs the RSA handshake on its first call, which a busy machine makes slow.
@@ -12,7 +12,7 @@ const BOOK = '/member/online-shop/recipient';
 function bookOf(member = 'member-1') {
   const world = sandboxApi({ member });
   const store = createStore();
-  store.set(memberSessionProvider, member);
+  store.set(memberSessionAtom, member);
   const book = new EcRecipientNotifier({ store });
   book.onApiReady({ kind: 'ApiClientReady', client: world.api });
   let changes = 0;
@@ -100,11 +100,11 @@ describe('the address book', HANDSHAKE, () => {
   it("drops the last member's book, and an answer on its way for them", async () => {
     const { book, store, calls } = bookOf();
     const running = book.loadRecipients();
-    store.set(memberSessionProvider, 'member-2');
+    store.set(memberSessionAtom, 'member-2');
     expect((await running).success).toBe(false);
     expect(book.isLoaded).toBe(false);
     await book.loadRecipients();
-    store.set(memberSessionProvider, undefined);
+    store.set(memberSessionAtom, undefined);
     expect(book.isLoaded).toBe(false);
     expect(calls('GET')).toBe(2);
   });

@@ -4,7 +4,7 @@ import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { MessageData, runReply } from '../data';
 import { Log } from '../logging';
-import { memberSessionProvider } from '../member-wallet';
+import { memberSessionAtom } from '../member-wallet';
 import type { OrderRecipientEntry } from '../shop-order';
 
 /** The calling code every address-book entry is written with. */
@@ -68,10 +68,10 @@ export class EcRecipientNotifier extends ChangeNotifier {
     super();
     const store = options.store;
     if (store) {
-      let member = store.get(memberSessionProvider);
+      let member = store.get(memberSessionAtom);
       this.stops.push(
-        store.sub(memberSessionProvider, () => {
-          const next = store.get(memberSessionProvider);
+        store.sub(memberSessionAtom, () => {
+          const next = store.get(memberSessionAtom);
           if (next === member) return;
           member = next;
           this.reset();

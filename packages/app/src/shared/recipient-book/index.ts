@@ -5,9 +5,4 @@ export {
   type RecipientApiState,
   type RecipientEntry,
 } from './ec-recipient-notifier';
-export {
-  ecRecipientProvider,
-  ecRecipientsOf,
-  useEcRecipients,
-  useRecipientList,
-} from './recipient-book-holders';
+export { ecRecipientAtom, ecRecipientsOf, useEcRecipients, useRecipientList } from './recipient-book-holders';

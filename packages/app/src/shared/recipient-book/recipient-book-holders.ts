@@ -5,12 +5,12 @@ import { useOptionalAppServices, type AppStore } from '../app-services';
 import type { EcRecipientNotifier } from './ec-recipient-notifier';
 
 /** The run's one address book, put into the one store by the root. */
-export const ecRecipientProvider: PrimitiveAtom<EcRecipientNotifier | undefined> = atom<
+export const ecRecipientAtom: PrimitiveAtom<EcRecipientNotifier | undefined> = atom<
   EcRecipientNotifier | undefined
 >(undefined);
 
 export const ecRecipientsOf = (store: AppStore): EcRecipientNotifier | undefined =>
-  store.get(ecRecipientProvider);
+  store.get(ecRecipientAtom);
 
 /** The app's address book for views below the root. */
 export function useEcRecipients(): EcRecipientNotifier | undefined {

@@ -3,7 +3,7 @@ import { answerNext, refused, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
-import { memberSessionProvider } from '../member-wallet';
+import { memberSessionAtom } from '../member-wallet';
 import { EcCartNotifier } from './ec-cart-notifier';
 import { shopHolderZhTW } from './shop-holder-texts';
 
@@ -17,7 +17,7 @@ async function cartOf(member?: string) {
   const world = sandboxApi({ member });
   const db = memoryLocalDb();
   const store = createStore();
-  if (member) store.set(memberSessionProvider, member);
+  if (member) store.set(memberSessionAtom, member);
   const cart = new EcCartNotifier({ db, store, texts: () => shopHolderZhTW });
   let notified = 0;
   cart.addListener(() => (notified += 1));
@@ -169,15 +169,15 @@ describe('signing in and out', HANDSHAKE, () => {
       cart.addListener(() => (notified += 1));
       cart.onApiReady({ kind: 'ApiClientReady', client: world.api });
       if (afterReload) await expect.poll(() => notified).toBe(1);
-      store.set(memberSessionProvider, 'member-1');
+      store.set(memberSessionAtom, 'member-1');
       await expect.poll(() => notified).toBe(1);
       await cart.add('item-1', 'spec-1a', 1);
       expect(reloads()).toBe(1);
       // A later sign-in is a new one and asks the server again.
       world.api.memberProperty.setMemberToken(undefined);
-      store.set(memberSessionProvider, undefined);
+      store.set(memberSessionAtom, undefined);
       world.api.memberProperty.setMemberToken(world.sandbox.state.signIn('member-1'));
-      store.set(memberSessionProvider, 'member-1');
+      store.set(memberSessionAtom, 'member-1');
       await expect.poll(reloads).toBe(2);
     },
   );
@@ -187,7 +187,7 @@ describe('signing in and out', HANDSHAKE, () => {
     await world.cart.add('item-2', 'spec-2a', 2);
     const token = world.sandbox.state.signIn('member-1');
     world.api.memberProperty.setMemberToken(token);
-    world.store.set(memberSessionProvider, 'member-1');
+    world.store.set(memberSessionAtom, 'member-1');
     await expect.poll(() => world.cart.values[0]?.cartItemId).toBeTruthy();
     expect(world.cart.values.map((l) => [l.specId, l.quantity])).toEqual([['spec-2a', 2]]);
     const server = world.sandbox.state.collection('cart-items').list();
@@ -200,7 +200,7 @@ describe('signing in and out', HANDSHAKE, () => {
     const world = await cartOf('member-1');
     await world.cart.add('item-1', 'spec-1a', 1);
     world.api.memberProperty.setMemberToken(undefined);
-    world.store.set(memberSessionProvider, undefined);
+    world.store.set(memberSessionAtom, undefined);
     await expect.poll(() => world.cart.quantity).toBe(0);
     expect(await stored(world.db)).toEqual([]);
     expect(world.cart.records).toEqual([]);

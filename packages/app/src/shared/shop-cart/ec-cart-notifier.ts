@@ -4,7 +4,7 @@ import type { AppStore } from '../app-services';
 import { EcCartLocalRecord, type LocalDb } from '../local-db';
 import { MessageData } from '../data';
 import { Log } from '../logging';
-import { memberSessionProvider } from '../member-wallet';
+import { memberSessionAtom } from '../member-wallet';
 import { EcCartItemData } from './ec-cart-item-data';
 import { EcCartApiRepository, type EcCartRemote } from './ec-cart-repository';
 import { shopHolderTexts, type ShopHolderTexts } from './shop-holder-texts';
@@ -59,9 +59,9 @@ export class EcCartNotifier extends ChangeNotifier {
     this.now = options.now ?? Date.now;
     const store = options.store;
     if (store) {
-      this.session = store.get(memberSessionProvider);
-      this.stopSession = store.sub(memberSessionProvider, () => {
-        void this.onSessionChanged(store.get(memberSessionProvider));
+      this.session = store.get(memberSessionAtom);
+      this.stopSession = store.sub(memberSessionAtom, () => {
+        void this.onSessionChanged(store.get(memberSessionAtom));
       });
     }
   }

@@ -6,7 +6,7 @@ export {
   type CartResult,
   type EcCartNotifierOptions,
 } from './ec-cart-notifier';
-export { ecCartOf, ecCartProvider, useCartQuantity, useEcCart } from './shop-cart-holders';
+export { ecCartOf, ecCartAtom, useCartQuantity, useEcCart } from './shop-cart-holders';
 export {
   shopHolderEnUS,
   shopHolderTexts,

@@ -4,11 +4,11 @@ import { useOptionalAppServices, type AppStore } from '../app-services';
 import type { EcCartNotifier } from './ec-cart-notifier';
 
 /** The run's one cart, put into the one store by the root; none in views that run without a root. */
-export const ecCartProvider: PrimitiveAtom<EcCartNotifier | undefined> = atom<EcCartNotifier | undefined>(
+export const ecCartAtom: PrimitiveAtom<EcCartNotifier | undefined> = atom<EcCartNotifier | undefined>(
   undefined,
 );
 
-export const ecCartOf = (store: AppStore): EcCartNotifier | undefined => store.get(ecCartProvider);
+export const ecCartOf = (store: AppStore): EcCartNotifier | undefined => store.get(ecCartAtom);
 
 /** The app's cart for views below the root. */
 export function useEcCart(): EcCartNotifier | undefined {

@@ -8,7 +8,7 @@ import {
   MemberWalletMoney,
   MemberWalletNotifier,
   MemberWalletType,
-  memberSessionProvider,
+  memberSessionAtom,
 } from '../member-wallet';
 import { EcCartNotifier, shopHolderZhTW } from '../shop-cart';
 import { generateDiscountUsage, shopDiscountPoints } from './discount-usage';
@@ -30,7 +30,7 @@ const profile = MemberModel.create({
 async function creatorOf(options: { member?: string; signedIn?: boolean } = {}) {
   const world = sandboxApi({ member: options.member ?? 'member-1' });
   const store = createStore();
-  store.set(memberSessionProvider, 'member-1');
+  store.set(memberSessionAtom, 'member-1');
   const ready = { kind: 'ApiClientReady', client: world.api };
   const cart = new EcCartNotifier({ db: memoryLocalDb(), store, texts: () => shopHolderZhTW });
   cart.onApiReady(ready);
@@ -84,7 +84,7 @@ describe('preparing the checkout', HANDSHAKE, () => {
     await cart.add('item-2', 'spec-2a', 1);
     await creator.initForm(false);
     creator.updateBuyer('陳大文', '0911111111', 'a@b.c');
-    store.set(memberSessionProvider, undefined);
+    store.set(memberSessionAtom, undefined);
     expect(creator.formData.purchaser).toBeUndefined();
     expect(creator.fieldData.lastOrder).toBeUndefined();
   });

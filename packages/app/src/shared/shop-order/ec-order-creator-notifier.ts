@@ -14,7 +14,7 @@ import type { AppStore } from '../app-services';
 import { failureText, MessageData } from '../data';
 import { I18n } from '../i18n';
 import { Log } from '../logging';
-import { memberSessionProvider } from '../member-wallet';
+import { memberSessionAtom } from '../member-wallet';
 import type { MemberWalletData } from '../member-wallet';
 import { shopHolderTexts, type EcCartNotifier, type ShopHolderTexts } from '../shop-cart';
 import { DiscountUsage, generateDiscountUsage, shopDiscountPoints } from './discount-usage';
@@ -109,8 +109,8 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     const store = options.store;
     if (store) {
       this.stops.push(
-        store.sub(memberSessionProvider, () => {
-          if (store.get(memberSessionProvider) === undefined) this.reset();
+        store.sub(memberSessionAtom, () => {
+          if (store.get(memberSessionAtom) === undefined) this.reset();
         }),
       );
     }

@@ -24,8 +24,8 @@ export {
   type PlacedOrder,
 } from './ec-order-creator-notifier';
 export {
-  ecOrderChangeProvider,
-  ecOrderCreatorProvider,
+  ecOrderChangeAtom,
+  ecOrderCreatorAtom,
   useEcOrderChange,
   useEcOrderCreator,
 } from './shop-order-holders';

@@ -3,17 +3,17 @@ import { useOptionalAppServices } from '../app-services';
 import type { EcOrderChangeNotifier, EcOrderCreatorNotifier } from './ec-order-creator-notifier';
 
 /** The run's order creator and order-change signal, put into the one store by the root. */
-export const ecOrderCreatorProvider: PrimitiveAtom<EcOrderCreatorNotifier | undefined> = atom<
+export const ecOrderCreatorAtom: PrimitiveAtom<EcOrderCreatorNotifier | undefined> = atom<
   EcOrderCreatorNotifier | undefined
 >(undefined);
-export const ecOrderChangeProvider: PrimitiveAtom<EcOrderChangeNotifier | undefined> = atom<
+export const ecOrderChangeAtom: PrimitiveAtom<EcOrderChangeNotifier | undefined> = atom<
   EcOrderChangeNotifier | undefined
 >(undefined);
 
 export function useEcOrderCreator(): EcOrderCreatorNotifier | undefined {
-  return useOptionalAppServices()?.store.get(ecOrderCreatorProvider);
+  return useOptionalAppServices()?.store.get(ecOrderCreatorAtom);
 }
 
 export function useEcOrderChange(): EcOrderChangeNotifier | undefined {
-  return useOptionalAppServices()?.store.get(ecOrderChangeProvider);
+  return useOptionalAppServices()?.store.get(ecOrderChangeAtom);
 }

@@ -4,14 +4,14 @@ import {
   AuthCompleteNotifier,
   HgAuthData,
   HgAuthNotifier,
-  hgAuthDataProvider,
-  pageLoadingProvider,
+  hgAuthDataAtom,
+  pageLoadingAtom,
   type HgLoginEvents,
 } from './hg-auth-state';
 
 function setUp(now = () => 1_000_000) {
   const store = createStore();
-  store.set(hgAuthDataProvider, new HgAuthData('886', '0912345678'));
+  store.set(hgAuthDataAtom, new HgAuthData('886', '0912345678'));
   const notifier = new HgAuthNotifier({ store, idLengthMessage: () => 'ID?', now });
   const events: HgLoginEvents[] = [];
   notifier.events.listen((e) => events.push(e));
@@ -33,7 +33,7 @@ describe('HgAuthNotifier', () => {
     expect(notifier.message).toBe(message);
     expect(events).toEqual(raised);
     // A refused ID ends the busy time at once; a passed one waits for the host's answer.
-    expect(store.get(pageLoadingProvider)).toBe(raised.length > 0);
+    expect(store.get(pageLoadingAtom)).toBe(raised.length > 0);
   });
 
   it('raises the send request again after a failed send, and counts down only after a success', () => {
@@ -43,7 +43,7 @@ describe('HgAuthNotifier', () => {
     notifier.sendOtp();
     notifier.setSendOtpResult({ message: 'refused' });
     expect(notifier.nextSendCountdownSeconds).toBe(0);
-    expect(store.get(pageLoadingProvider)).toBe(false);
+    expect(store.get(pageLoadingAtom)).toBe(false);
     notifier.sendOtp();
     expect(notifier.message).toBe('');
     notifier.setSendOtpResult({ otpId: 'otp-1' });
@@ -57,10 +57,10 @@ describe('HgAuthNotifier', () => {
 
   it('a result with neither id nor message leaves the form idle', () => {
     const { store, notifier, events } = setUp();
-    store.set(pageLoadingProvider, true);
+    store.set(pageLoadingAtom, true);
     notifier.setSendOtpResult({});
     expect([notifier.otpId, notifier.message, events]).toEqual(['', '', []]);
-    expect(store.get(pageLoadingProvider)).toBe(false);
+    expect(store.get(pageLoadingAtom)).toBe(false);
   });
 
   it('verifies only four characters, and again after a failure', () => {
@@ -79,7 +79,7 @@ describe('HgAuthNotifier', () => {
     expect(events).toEqual(['callVerifyOtpHandler', 'callVerifyOtpHandler']);
     // No dialog yet for the first message, and an empty one is dropped.
     expect(snacks).toEqual(['wrong again']);
-    expect(store.get(pageLoadingProvider)).toBe(true);
+    expect(store.get(pageLoadingAtom)).toBe(true);
   });
 
   it('closes the dialog before it stops the flow, 500 ms apart', () => {
@@ -99,7 +99,7 @@ describe('HgAuthNotifier', () => {
     notifier.closeProcess();
     notifier.dispose();
     vi.advanceTimersByTime(1000);
-    expect(store.get(pageLoadingProvider)).toBe(false);
+    expect(store.get(pageLoadingAtom)).toBe(false);
     expect(events).toEqual(['callSendOtpHandler', 'closeVerifyDialog']);
   });
 });
@@ -122,8 +122,8 @@ describe('HgAuthData and AuthCompleteNotifier', () => {
     complete.changeHgDefaultSetting(false);
     complete.submit();
     expect(seen).toEqual([true, false]);
-    expect(store.get(pageLoadingProvider)).toBe(true);
+    expect(store.get(pageLoadingAtom)).toBe(true);
     complete.dispose();
-    expect(store.get(pageLoadingProvider)).toBe(false);
+    expect(store.get(pageLoadingAtom)).toBe(false);
   });
 });

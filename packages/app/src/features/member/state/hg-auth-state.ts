@@ -28,10 +28,10 @@ export class HgAuthData {
 }
 
 /** Written by the login page before its view shows; lives for the run. */
-export const hgAuthDataProvider: PrimitiveAtom<HgAuthData> = atom(new HgAuthData());
+export const hgAuthDataAtom: PrimitiveAtom<HgAuthData> = atom(new HgAuthData());
 
 /** A request of the binding flow is running; the views disable their controls meanwhile. */
-export const pageLoadingProvider: PrimitiveAtom<boolean> = atom(false);
+export const pageLoadingAtom: PrimitiveAtom<boolean> = atom(false);
 
 export type HgLoginEvents =
   | 'callSendOtpHandler'
@@ -69,12 +69,12 @@ export class HgAuthNotifier extends ChangeNotifier {
 
   constructor(private readonly options: HgAuthNotifierOptions) {
     super();
-    this.authData = options.store.get(hgAuthDataProvider);
+    this.authData = options.store.get(hgAuthDataAtom);
     this.now = options.now ?? (() => Date.now());
   }
 
   get isLoading(): boolean {
-    return this.options.store.get(pageLoadingProvider);
+    return this.options.store.get(pageLoadingAtom);
   }
 
   get nextSendCountdownSeconds(): number {
@@ -152,7 +152,7 @@ export class HgAuthNotifier extends ChangeNotifier {
   }
 
   activeLoading(value: boolean): void {
-    this.options.store.set(pageLoadingProvider, value);
+    this.options.store.set(pageLoadingAtom, value);
     this.notifyListeners();
   }
 
@@ -162,7 +162,7 @@ export class HgAuthNotifier extends ChangeNotifier {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.events.close();
-    this.options.store.set(pageLoadingProvider, false);
+    this.options.store.set(pageLoadingAtom, false);
     this.idNumberController.dispose();
     this.otpController.dispose();
     super.dispose();
@@ -179,7 +179,7 @@ export class AuthCompleteNotifier extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.store.get(pageLoadingProvider);
+    return this.store.get(pageLoadingAtom);
   }
 
   changeHgDefaultSetting(value: boolean): void {
@@ -188,7 +188,7 @@ export class AuthCompleteNotifier extends ChangeNotifier {
   }
 
   submit(): void {
-    this.store.set(pageLoadingProvider, true);
+    this.store.set(pageLoadingAtom, true);
     this.notifyListeners();
     this.events.emit('callCompleteHandler');
   }
@@ -196,7 +196,7 @@ export class AuthCompleteNotifier extends ChangeNotifier {
   override dispose(): void {
     if (this.isDisposed) return;
     this.events.close();
-    this.store.set(pageLoadingProvider, false);
+    this.store.set(pageLoadingAtom, false);
     super.dispose();
   }
 }

@@ -21,11 +21,9 @@ export class PointExchangeNotifier extends ChangeNotifier {
 }
 
 /** One notifier for the run, made on first read. */
-export const pointExchangeNotifierProvider: Atom<PointExchangeNotifier> = atom(
-  () => new PointExchangeNotifier(),
-);
+export const pointExchangeNotifierAtom: Atom<PointExchangeNotifier> = atom(() => new PointExchangeNotifier());
 
 /** The run's notifier, for the pages that note the exchanges made and read them. */
 export function pointExchangeNotifierOf(store: AppStore): PointExchangeNotifier {
-  return store.get(pointExchangeNotifierProvider);
+  return store.get(pointExchangeNotifierAtom);
 }

@@ -2,7 +2,7 @@ import { TransactionV2Model } from '@qop/api-client';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { handOrderOn } from './receive-form-order-handoff';
-import { ReceiveOrderStatus, receiveOrderDataProvider } from './receive-order-data';
+import { ReceiveOrderStatus, receiveOrderDataAtom } from './receive-order-data';
 
 describe('handOrderOn', () => {
   it('makes the created transaction the followed order, with the names and rate the form knew', () => {
@@ -19,7 +19,7 @@ describe('handOrderOn', () => {
       hgPointName: 'HAPPY GO',
       hgPointValueRate: 0.5,
     } as Parameters<typeof handOrderOn>[2]);
-    const order = store.get(receiveOrderDataProvider);
+    const order = store.get(receiveOrderDataAtom);
     expect(order).toMatchObject({ qocoinName: 'vuv', hgPointName: 'HAPPY GO', hgPointValueRate: 0.5 });
     expect(order.status).toBe(ReceiveOrderStatus.waiting);
   });

@@ -1,7 +1,7 @@
 import type { TransactionV2Model } from '@qop/api-client';
 import type { AppStore } from '../../../shared/app-services';
 import type { ReceiveFormResource } from './receive-form-model';
-import { ReceiveOrderData, receiveOrderDataProvider } from './receive-order-data';
+import { ReceiveOrderData, receiveOrderDataAtom } from './receive-order-data';
 import { orderOf } from './receive-order-transaction';
 
 /**
@@ -14,7 +14,7 @@ export function handOrderOn(
   resource: ReceiveFormResource,
 ): void {
   store.set(
-    receiveOrderDataProvider,
+    receiveOrderDataAtom,
     new ReceiveOrderData({
       ...orderOf(transaction).args,
       qocoinName: resource.qocoinName,

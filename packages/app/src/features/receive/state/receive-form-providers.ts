@@ -29,10 +29,10 @@ export function createReceiveFormHolders(texts: () => I18nTexts = () => I18n.cur
 }
 
 /** Created at first use in the run's store and kept until the app ends. */
-export const receiveFormHoldersProvider: Atom<ReceiveFormHolders> = atom(() => createReceiveFormHolders());
+export const receiveFormHoldersAtom: Atom<ReceiveFormHolders> = atom(() => createReceiveFormHolders());
 
 export function receiveFormHolders(store: AppStore): ReceiveFormHolders {
-  return store.get(receiveFormHoldersProvider);
+  return store.get(receiveFormHoldersAtom);
 }
 
 /** The page-lifetime action behind the entry-amount view. */

@@ -5,14 +5,14 @@ import {
   ReceiveLuckyDrawData,
   ReceiveOrderData,
   ReceiveOrderStatus,
-  receiveOrderDataProvider,
+  receiveOrderDataAtom,
   resetReceiveOrder,
   updateReceiveOrder,
 } from './receive-order-data';
 
 describe('receive order data', () => {
   it('starts empty with the flow defaults', () => {
-    const order = createStore().get(receiveOrderDataProvider);
+    const order = createStore().get(receiveOrderDataAtom);
     expect(order).toMatchObject({
       status: ReceiveOrderStatus.unknown,
       currencyCode: 'TWD',
@@ -55,7 +55,7 @@ describe('receive order data', () => {
   it('notifies on every update, also an identical one', () => {
     const store = createStore();
     const heard = vi.fn();
-    store.sub(receiveOrderDataProvider, heard);
+    store.sub(receiveOrderDataAtom, heard);
     updateReceiveOrder(store, { orderId: 'a' });
     updateReceiveOrder(store, { orderId: 'a' });
     expect(heard).toHaveBeenCalledTimes(2);
@@ -65,7 +65,7 @@ describe('receive order data', () => {
     const store = createStore();
     updateReceiveOrder(store, { orderId: 'a', status: ReceiveOrderStatus.waiting, storeName: 'S' });
     resetReceiveOrder(store);
-    expect(store.get(receiveOrderDataProvider)).toMatchObject({ status: 'unknown', storeName: '' });
+    expect(store.get(receiveOrderDataAtom)).toMatchObject({ status: 'unknown', storeName: '' });
   });
 });
 

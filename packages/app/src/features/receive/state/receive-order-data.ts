@@ -273,16 +273,16 @@ export class ReceiveOrderData {
 }
 
 /** The followed transaction; app-wide, so it outlives the pages that show it. */
-export const receiveOrderDataProvider: PrimitiveAtom<ReceiveOrderData> = atom(new ReceiveOrderData());
+export const receiveOrderDataAtom: PrimitiveAtom<ReceiveOrderData> = atom(new ReceiveOrderData());
 
 /** The followed transaction, drawn again whenever it changes. */
 export function useReceiveOrder(store: AppStore): ReceiveOrderData {
-  return useAtomValue(receiveOrderDataProvider, { store });
+  return useAtomValue(receiveOrderDataAtom, { store });
 }
 
 /** Follows this transaction from now on. */
 export function followReceiveOrder(store: AppStore, order: ReceiveOrderData): void {
-  store.set(receiveOrderDataProvider, order);
+  store.set(receiveOrderDataAtom, order);
 }
 
 export type ReceiveOrderUpdate = Partial<Omit<ReceiveOrderArgs, 'luckyDraw' | 'orderId'>> & {
@@ -295,7 +295,7 @@ export type ReceiveOrderUpdate = Partial<Omit<ReceiveOrderArgs, 'luckyDraw' | 'o
  * replaces (absent gives empty text). Always a new value, so listeners hear every call.
  */
 export function updateReceiveOrder(store: AppStore, update: ReceiveOrderUpdate): ReceiveOrderData {
-  const current = store.get(receiveOrderDataProvider).args;
+  const current = store.get(receiveOrderDataAtom).args;
   const given = Object.fromEntries(Object.entries(update).filter(([, v]) => v !== undefined));
   const next = new ReceiveOrderData({
     ...current,
@@ -304,10 +304,10 @@ export function updateReceiveOrder(store: AppStore, update: ReceiveOrderUpdate):
     ...given,
     orderId: update.orderId ?? '',
   });
-  store.set(receiveOrderDataProvider, next);
+  store.set(receiveOrderDataAtom, next);
   return next;
 }
 
 export function resetReceiveOrder(store: AppStore): void {
-  store.set(receiveOrderDataProvider, new ReceiveOrderData());
+  store.set(receiveOrderDataAtom, new ReceiveOrderData());
 }

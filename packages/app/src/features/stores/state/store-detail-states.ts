@@ -50,6 +50,4 @@ export function storeDetailStates(store: AppStore): StoreDetailStates {
 }
 
 /** The complaint items, fetched once per run as soon as a non-empty list arrives. */
-export const storeComplainItemsProvider: PrimitiveAtom<readonly BasicModel[]> = atom<readonly BasicModel[]>(
-  [],
-);
+export const storeComplainItemsAtom: PrimitiveAtom<readonly BasicModel[]> = atom<readonly BasicModel[]>([]);

@@ -2,7 +2,7 @@ import {
   CouponService,
   type CouponDetailResponse,
   type CouponFilters,
-  type CouponMemberStatusResonse,
+  type CouponMemberStatusResponse,
   type CouponSectionResponse,
   type QoApi,
 } from '@qop/api-client';
@@ -10,7 +10,7 @@ import { runReply, type MessageData } from '../../../shared/data';
 
 /** The member's coupons; each call answers its reply as a result and never throws. */
 export interface CouponRepository {
-  information(): Promise<MessageData<CouponMemberStatusResonse>>;
+  information(): Promise<MessageData<CouponMemberStatusResponse>>;
   dashboard(): Promise<MessageData<CouponSectionResponse>>;
   coupons(page: number, filters: CouponFilters): Promise<MessageData<CouponDetailResponse>>;
 }

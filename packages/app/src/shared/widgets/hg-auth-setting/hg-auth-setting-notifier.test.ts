@@ -6,7 +6,7 @@ import { HgApiRepository } from '../../data';
 import {
   createHgAuthSettingNotifier,
   HgAuthSettingNotifier,
-  hgAuthSettingWidgetControlProvider,
+  hgAuthSettingWidgetControlAtom,
   loadHgAuthSetting,
   type HgAuthSettingEvent,
 } from './hg-auth-setting-notifier';
@@ -109,12 +109,12 @@ describe('HgAuthSettingNotifier', () => {
     const store = createStore();
     loadHgAuthSetting(store);
     const notifier = createHgAuthSettingNotifier({ apiClient: undefined, store });
-    expect(store.get(hgAuthSettingWidgetControlProvider)).toBe('load');
+    expect(store.get(hgAuthSettingWidgetControlAtom)).toBe('load');
     notifier.close();
-    expect(store.get(hgAuthSettingWidgetControlProvider)).toBe('initial');
+    expect(store.get(hgAuthSettingWidgetControlAtom)).toBe('initial');
     // A later section's load is not undone by a second close of the first.
     loadHgAuthSetting(store);
     notifier.close();
-    expect(store.get(hgAuthSettingWidgetControlProvider)).toBe('load');
+    expect(store.get(hgAuthSettingWidgetControlAtom)).toBe('load');
   });
 });

@@ -6,7 +6,7 @@ import { HgApiRepository, type HgRepository } from '../../data';
 export type HgAuthSettingWidgetControlSignal = 'initial' | 'load';
 
 /** Set to load by the preference page once HAPPY GO is allowed; back to initial when the section goes. */
-export const hgAuthSettingWidgetControlProvider: PrimitiveAtom<HgAuthSettingWidgetControlSignal> =
+export const hgAuthSettingWidgetControlAtom: PrimitiveAtom<HgAuthSettingWidgetControlSignal> =
   atom<HgAuthSettingWidgetControlSignal>('initial');
 
 export type HgAuthSettingEvent = { kind: 'goBindingProcess' } | { kind: 'showMessage'; message: string };
@@ -132,16 +132,16 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
 
 /** Asks the living section to load; a second ask while it stays at load changes nothing. */
 export function loadHgAuthSetting(store: AppStore): void {
-  store.set(hgAuthSettingWidgetControlProvider, 'load');
+  store.set(hgAuthSettingWidgetControlAtom, 'load');
 }
 
 /** Loads the section whenever the control turns to load, and at once when it is there already; gives the stop. */
 export function loadOnHgAuthSignal(store: AppStore, notifier: HgAuthSettingNotifier): () => void {
   const check = () => {
-    if (store.get(hgAuthSettingWidgetControlProvider) === 'load') void notifier.load();
+    if (store.get(hgAuthSettingWidgetControlAtom) === 'load') void notifier.load();
   };
   check();
-  return store.sub(hgAuthSettingWidgetControlProvider, check);
+  return store.sub(hgAuthSettingWidgetControlAtom, check);
 }
 
 /**
@@ -153,6 +153,6 @@ export function createHgAuthSettingNotifier(
 ): HgAuthSettingNotifier {
   return new HgAuthSettingNotifier(
     () => (services.apiClient ? new HgApiRepository(services.apiClient) : undefined),
-    () => services.store.set(hgAuthSettingWidgetControlProvider, 'initial'),
+    () => services.store.set(hgAuthSettingWidgetControlAtom, 'initial'),
   );
 }

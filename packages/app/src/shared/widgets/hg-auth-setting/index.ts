@@ -1,7 +1,7 @@
 export { HgAuthSettingWidget } from './hg-auth-setting-widget';
 export {
   HgAuthSettingNotifier,
-  hgAuthSettingWidgetControlProvider,
+  hgAuthSettingWidgetControlAtom,
   loadHgAuthSetting,
   type HgAuthSettingEvent,
   type HgAuthSettingWidgetControlSignal,

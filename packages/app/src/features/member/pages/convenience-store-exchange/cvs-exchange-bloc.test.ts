@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { configureDeviceScreen } from '../../../../shared/device-screen';
 import {
   restoreScreenBrightness,
-  savedScreenBrightnessProvider,
+  savedScreenBrightnessAtom,
 } from '../../state/convenience-store-exchange-state';
 import { CvsExchangeBloc, leftTimeFormat, shownRecord, type CvsExchangeState } from './cvs-exchange-bloc';
 
@@ -51,10 +51,10 @@ describe('CvsExchangeBloc', () => {
     expect(bloc.state.kind).toBe('BarcodeDataFetched');
     expect(shownRecord(bloc.state)?.barcodes).toHaveLength(2);
     await vi.waitFor(() => expect(brightness.value).toBe(1));
-    expect(store.get(savedScreenBrightnessProvider)).toBe(0.4);
+    expect(store.get(savedScreenBrightnessAtom)).toBe(0.4);
     expect(calls('/convenience-store/exchange/')[0]?.path).toContain(`/exchange/${bloc.exchangeId}`);
     await restoreScreenBrightness(store);
-    expect([brightness.value, store.get(savedScreenBrightnessProvider)]).toEqual([0.4, undefined]);
+    expect([brightness.value, store.get(savedScreenBrightnessAtom)]).toEqual([0.4, undefined]);
     bloc.close();
   });
 
@@ -113,11 +113,11 @@ describe('restoreScreenBrightness', () => {
     const brightness = new FakeBrightness(1);
     configureDeviceScreen({ brightness, screenSecurity: new FakeScreenSecurity() });
     const store = createStore();
-    store.set(savedScreenBrightnessProvider, 0.3);
+    store.set(savedScreenBrightnessAtom, 0.3);
     brightness.failSets = 1;
     await restoreScreenBrightness(store);
-    expect(store.get(savedScreenBrightnessProvider)).toBe(0.3);
+    expect(store.get(savedScreenBrightnessAtom)).toBe(0.3);
     await restoreScreenBrightness(store);
-    expect([brightness.value, store.get(savedScreenBrightnessProvider)]).toEqual([0.3, undefined]);
+    expect([brightness.value, store.get(savedScreenBrightnessAtom)]).toEqual([0.3, undefined]);
   });
 });

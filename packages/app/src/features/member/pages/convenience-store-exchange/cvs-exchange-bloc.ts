@@ -7,7 +7,7 @@ import {
   ConvenienceStoreApiRepository,
   type ConvenienceStoreRepository,
 } from '../../data/convenience-store-repository';
-import { savedScreenBrightnessProvider } from '../../state/convenience-store-exchange-state';
+import { savedScreenBrightnessAtom } from '../../state/convenience-store-exchange-state';
 
 export type CvsExchangeEvent = { kind: 'StartGetBarcodeData' } | { kind: 'StartBarcodeCountDown' };
 
@@ -104,8 +104,8 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
     await runLogged('brightness', async () => {
       const current = await brightness.get();
       // A value saved by an earlier visit is the one from before any barcode page.
-      if (this.options.store.get(savedScreenBrightnessProvider) === undefined) {
-        this.options.store.set(savedScreenBrightnessProvider, current);
+      if (this.options.store.get(savedScreenBrightnessAtom) === undefined) {
+        this.options.store.set(savedScreenBrightnessAtom, current);
       }
       await brightness.set(1);
     });

@@ -2,7 +2,7 @@ import { demoMemberApi, DEMO_OTP, lastRequest } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { HgApiRepository } from '../../../../shared/data';
-import { HgAuthNotifier, hgAuthDataProvider, pageLoadingProvider } from '../../state/hg-auth-state';
+import { HgAuthNotifier, hgAuthDataAtom, pageLoadingAtom } from '../../state/hg-auth-state';
 import { HgLoginCompleteNotifier } from '../hg-login-complete/hg-login-complete-notifier';
 import { HgLoginPageNotifier } from './hg-login-page-notifier';
 
@@ -26,7 +26,7 @@ describe('HgLoginPageNotifier', () => {
   ])('shows and sends the mobile %s as %s', async (mobile, shown) => {
     const { store, page, sandbox } = setUp();
     page.init('886', mobile);
-    expect(store.get(hgAuthDataProvider).mobile).toBe(shown);
+    expect(store.get(hgAuthDataAtom).mobile).toBe(shown);
     expect(page.visible).toBe(shown !== '');
     if (!page.visible) return;
     const view = new HgAuthNotifier({ store, idLengthMessage: () => '' });
@@ -49,7 +49,7 @@ describe('HgLoginPageNotifier', () => {
     await page.verifyOtpCode(view, DEMO_OTP);
     expect(lastRequest(sandbox)?.path).toContain(`/sms-otp/${second}`);
     expect(completes).toEqual(['goCompletePage']);
-    expect(store.get(pageLoadingProvider)).toBe(false);
+    expect(store.get(pageLoadingAtom)).toBe(false);
   });
 });
 
@@ -81,6 +81,6 @@ describe('HgLoginCompleteNotifier', () => {
       { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
       { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
     ]);
-    expect(store.get(pageLoadingProvider)).toBe(false);
+    expect(store.get(pageLoadingAtom)).toBe(false);
   });
 });

@@ -3,12 +3,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import {
-  HgAuthData,
-  hgAuthDataProvider,
-  pageLoadingProvider,
-  type HgAuthNotifier,
-} from '../../state/hg-auth-state';
+import { HgAuthData, hgAuthDataAtom, pageLoadingAtom, type HgAuthNotifier } from '../../state/hg-auth-state';
 
 /** Whom the login is for, and the SMS code sent last. */
 export interface HgLoginPageState {
@@ -40,8 +35,8 @@ export class HgLoginPageNotifier extends ChangeNotifier {
       callingCode: callingCode ?? '',
       mobile: local === '' || local.startsWith('0') ? local : `0${local}`,
     };
-    this.store.set(hgAuthDataProvider, new HgAuthData(this.current.callingCode, this.current.mobile));
-    this.store.set(pageLoadingProvider, false);
+    this.store.set(hgAuthDataAtom, new HgAuthData(this.current.callingCode, this.current.mobile));
+    this.store.set(pageLoadingAtom, false);
     this.notifyListeners();
   }
 
@@ -59,7 +54,7 @@ export class HgLoginPageNotifier extends ChangeNotifier {
       view.setSendOtpResult({ message: result.message ?? '' });
     }
     this.notifyListeners();
-    this.store.set(pageLoadingProvider, false);
+    this.store.set(pageLoadingAtom, false);
   }
 
   async verifyOtpCode(view: HgAuthNotifier, code: string): Promise<void> {
@@ -71,7 +66,7 @@ export class HgLoginPageNotifier extends ChangeNotifier {
       this.events.emit('goCompletePage');
     } else view.verifyOtpError(result.message ?? '');
     this.notifyListeners();
-    this.store.set(pageLoadingProvider, false);
+    this.store.set(pageLoadingAtom, false);
   }
 }
 
@@ -83,7 +78,7 @@ export function createHgLoginPageNotifier(
 }
 
 // The page notifier lives for the run, so the last OTP id survives a second visit.
-const pageNotifierProvider: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
+const pageNotifierAtom: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
   HgLoginPageNotifier | undefined
 >(undefined);
 
@@ -91,9 +86,9 @@ const pageNotifierProvider: PrimitiveAtom<HgLoginPageNotifier | undefined> = ato
 export function hgLoginPageNotifierOf(
   services: Pick<AppServices, 'store' | 'apiClient'>,
 ): HgLoginPageNotifier {
-  const held = services.store.get(pageNotifierProvider);
+  const held = services.store.get(pageNotifierAtom);
   if (held) return held;
   const created = createHgLoginPageNotifier(services);
-  services.store.set(pageNotifierProvider, created);
+  services.store.set(pageNotifierAtom, created);
   return created;
 }

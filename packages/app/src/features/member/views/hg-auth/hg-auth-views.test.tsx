@@ -3,14 +3,14 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '../../../../shared/i18n';
-import { HgAuthData, HgAuthNotifier, hgAuthDataProvider } from '../../state/hg-auth-state';
+import { HgAuthData, HgAuthNotifier, hgAuthDataAtom } from '../../state/hg-auth-state';
 import { AuthLoginView } from './hg-auth-views';
 
 afterEach(cleanup);
 
 function loginView() {
   const store = createStore();
-  store.set(hgAuthDataProvider, new HgAuthData('886', '0912345678'));
+  store.set(hgAuthDataAtom, new HgAuthData('886', '0912345678'));
   const notifier = new HgAuthNotifier({ store, idLengthMessage: () => '請確實輸入身分證後四碼' });
   const onSendOtp = vi.fn();
   render(

@@ -24,7 +24,7 @@ function closeScanner(navigator: Navigator, result?: QrScannerResult): void {
 }
 
 /** Reads a QR code with the camera once the member has allowed it. */
-export default function QrScannerPage({ route, entry }: PageProps): ReactElement {
+export default function QrScannerV2Page({ route, entry }: PageProps): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   usePageState('QrScannerV2Page');

@@ -11,7 +11,7 @@ import {
   type SecurityCheckOptions,
 } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { securityTokenProvider } from '../../../../shared/member-wallet';
+import { securityTokenAtom } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import type { ReceiveFormResource } from '../../state/receive-form-model';
@@ -217,7 +217,7 @@ export function createReceiveFormPageNotifier(
     ...options,
     db: services.localDb,
     repository: () => new ReceiveApiRepository(apiOf(services)),
-    setSecurityToken: (token) => services.store.set(securityTokenProvider, token),
+    setSecurityToken: (token) => services.store.set(securityTokenAtom, token),
   });
 }
 

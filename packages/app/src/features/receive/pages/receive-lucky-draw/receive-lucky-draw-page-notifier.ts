@@ -5,7 +5,7 @@ import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { Log } from '../../../../shared/logging';
 import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
-import { receiveOrderDataProvider, type ReceiveLuckyDrawData } from '../../state/receive-order-data';
+import { receiveOrderDataAtom, type ReceiveLuckyDrawData } from '../../state/receive-order-data';
 import { LuckyDrawSession } from '../../state/receive-lucky-draw-notifier';
 
 export const HOME_AFTER_FAILURE_MS = 100;
@@ -89,7 +89,7 @@ export function createReceiveLuckyDrawHolders(
   readonly session: LuckyDrawSession;
 } {
   const player = audio.create();
-  const held = services.store.get(receiveOrderDataProvider).luckyDraw;
+  const held = services.store.get(receiveOrderDataAtom).luckyDraw;
   const draw = held.orderId !== '' ? held : (routeDraw() ?? held);
   const session = new LuckyDrawSession(draw, () => {
     player.play(QO_SOUND_ASSET).catch((e: unknown) => Log.debug(`draw sound not played: ${String(e)}`));

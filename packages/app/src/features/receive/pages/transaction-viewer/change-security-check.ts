@@ -7,7 +7,7 @@ import {
   type BiometricStore,
 } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { securityTokenProvider } from '../../../../shared/member-wallet';
+import { securityTokenAtom } from '../../../../shared/member-wallet';
 
 /** Where the proof of a security check for a change confirmation comes from. */
 export interface ChangeTokenSources extends BiometricStore {
@@ -50,8 +50,8 @@ export function tokenAfterBiometrics(
 export function changeTokenSources(db: LocalDb, store: AppStore): ChangeTokenSources {
   return {
     ...biometricStore(db),
-    heldSecurityToken: () => store.get(securityTokenProvider),
+    heldSecurityToken: () => store.get(securityTokenAtom),
     keepSecurityToken: (token, dueTime) =>
-      store.set(securityTokenProvider, SecurityTokenModel.create({ token, dateDue: dueTime })),
+      store.set(securityTokenAtom, SecurityTokenModel.create({ token, dateDue: dueTime })),
   };
 }

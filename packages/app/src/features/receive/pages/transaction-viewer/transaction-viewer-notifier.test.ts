@@ -3,7 +3,7 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data';
 import { fakeReceiveRepository } from '../../data/fake-receive-repository.test-support';
-import { receiveOrderDataProvider, updateReceiveOrder } from '../../state/receive-order-data';
+import { receiveOrderDataAtom, updateReceiveOrder } from '../../state/receive-order-data';
 import type { ChangeTokenSources } from './change-security-check';
 import { TransactionViewerNotifier, type TransactionViewerEvent } from './transaction-viewer-notifier';
 
@@ -204,7 +204,7 @@ describe('change confirmation', () => {
     expect(repo.updateTransaction).toHaveBeenCalledWith('t1', 300, 10, 5, '', 'c1');
     const redirect = events.at(-1);
     expect(redirect?.kind).toBe('redirectLuckyDrawPage');
-    expect(store.get(receiveOrderDataProvider).luckyDraw).toMatchObject({
+    expect(store.get(receiveOrderDataAtom).luckyDraw).toMatchObject({
       amount: 3,
       billAmount: 300,
       decimalPlace: 2,
@@ -217,7 +217,7 @@ describe('change confirmation', () => {
     notifier.init(false);
     await notifier.confirmChange();
     expect(events.some((e) => e.kind === 'redirectLuckyDrawPage')).toBe(false);
-    expect(store.get(receiveOrderDataProvider).status).toBe('waiting');
+    expect(store.get(receiveOrderDataAtom).status).toBe('waiting');
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.getTransaction).toHaveBeenCalledTimes(1);
     notifier.dispose();
@@ -263,7 +263,7 @@ describe('change confirmation', () => {
     s.notifier.init(true);
     s.notifier.start('t1');
     await vi.advanceTimersByTimeAsync(0);
-    const shown = s.store.get(receiveOrderDataProvider);
+    const shown = s.store.get(receiveOrderDataAtom);
     expect(shown.status).toBe('changed');
     await s.notifier.confirmChange();
     expect(s.events.map((e) => e.kind)).toEqual(['showSecurityCodeDialog']);
@@ -271,8 +271,8 @@ describe('change confirmation', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(s.repo.getTransaction).toHaveBeenCalledTimes(2);
     // A new order value: the waiting view asks about the change again.
-    expect(s.store.get(receiveOrderDataProvider)).not.toBe(shown);
-    expect(s.store.get(receiveOrderDataProvider).status).toBe('changed');
+    expect(s.store.get(receiveOrderDataAtom)).not.toBe(shown);
+    expect(s.store.get(receiveOrderDataAtom).status).toBe('changed');
     // Still changed, so the following stops again.
     await vi.advanceTimersByTimeAsync(6000);
     expect(s.repo.getTransaction).toHaveBeenCalledTimes(2);

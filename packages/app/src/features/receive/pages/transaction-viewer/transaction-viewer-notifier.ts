@@ -4,7 +4,7 @@ import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-s
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
 import {
   ReceiveOrderStatus,
-  receiveOrderDataProvider,
+  receiveOrderDataAtom,
   updateReceiveOrder,
   type ReceiveLuckyDrawData,
 } from '../../state/receive-order-data';
@@ -55,7 +55,7 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
   }
 
   private get order() {
-    return this.store.get(receiveOrderDataProvider);
+    return this.store.get(receiveOrderDataAtom);
   }
 
   private set(patch: Partial<TransactionViewerState>): void {

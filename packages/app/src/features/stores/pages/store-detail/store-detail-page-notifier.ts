@@ -2,7 +2,7 @@ import type { BasicModel, StoreDetailModel } from '@qop/api-client';
 import { holderGroup, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { StoreDetailApiRepository, type StoreDetailRepository } from '../../data/store-detail-repository';
-import { storeComplainItemsProvider, storeDetailStates } from '../../state/store-detail-states';
+import { storeComplainItemsAtom, storeDetailStates } from '../../state/store-detail-states';
 import type { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import { complainItems, storeSections } from './store-detail-conversion';
 
@@ -191,8 +191,8 @@ export function createStoreDetailPageNotifier(
     new StoreDetailApiRepository(apiOf(services), () => services.localDb.getHomeContentNConfigs()),
     detail,
     {
-      get: () => services.store.get(storeComplainItemsProvider),
-      set: (items) => services.store.set(storeComplainItemsProvider, items),
+      get: () => services.store.get(storeComplainItemsAtom),
+      set: (items) => services.store.set(storeComplainItemsAtom, items),
     },
   );
 }

@@ -1,6 +1,6 @@
 import {
   CouponDetailModel,
-  CouponMemberStatusResonse,
+  CouponMemberStatusResponse,
   CouponSectionResponse,
   DateTime,
   type CouponDetailResponse,
@@ -14,7 +14,7 @@ import { CouponDashboardBloc, couponLabelText } from './coupon-dashboard-bloc';
 
 const zh = textsFor('zh_TW');
 const info = (todayLimit: number, todayReceiveAmount: number) =>
-  CouponMemberStatusResonse.fromJson({ success: true, information: { todayLimit, todayReceiveAmount } });
+  CouponMemberStatusResponse.fromJson({ success: true, information: { todayLimit, todayReceiveAmount } });
 const sections = (...counts: number[]) =>
   CouponSectionResponse.fromJson({
     success: true,
@@ -27,7 +27,7 @@ const sections = (...counts: number[]) =>
 function bloc(answers: { information: () => Promise<unknown>; dashboard: () => Promise<unknown> }) {
   const repository: CouponRepository = {
     information: () =>
-      runReply('getCouponInformation', answers.information as () => Promise<CouponMemberStatusResonse>),
+      runReply('getCouponInformation', answers.information as () => Promise<CouponMemberStatusResponse>),
     dashboard: () =>
       runReply('getCouponDashboard', answers.dashboard as () => Promise<CouponSectionResponse>),
     coupons: () => runReply('getCoupons', () => Promise.reject<CouponDetailResponse>(new Error('unused'))),
@@ -86,7 +86,7 @@ describe('CouponDashboardBloc', () => {
     expect(b.state.view.items).toEqual([]);
     const first = bloc({
       information: async () =>
-        CouponMemberStatusResonse.fromJson({ success: false, resultMessage: '維護中' }),
+        CouponMemberStatusResponse.fromJson({ success: false, resultMessage: '維護中' }),
       dashboard: async () => sections(1),
     });
     first.add({ kind: 'StartLoadCouponDashboard' });

@@ -6,9 +6,9 @@ import { PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-lis
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
 import {
-  FavouriteStoresApiRepository,
-  type FavouriteStoresRepository,
-} from '../../data/favourite-stores-repository';
+  FavoriteStoresApiRepository,
+  type FavoriteStoresRepository,
+} from '../../data/favorite-stores-repository';
 
 export type FavoriteStoresEvent =
   | { readonly kind: 'GetFavoriteStores'; readonly page: number }
@@ -51,7 +51,7 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
   private selected: string[] = [];
 
   constructor(
-    private readonly repository: FavouriteStoresRepository,
+    private readonly repository: FavoriteStoresRepository,
     private readonly texts: () => FavoriteStoresTexts,
   ) {
     super({ kind: 'FavoriteStoresInitial' }, (event, emit) => this.handle(event, emit));
@@ -224,7 +224,7 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
 
 /** The favourites' holder on the run's API client (read at each call), with the shared texts. */
 export function createFavoriteStoresBloc(services: Pick<AppServices, 'apiClient'>): FavoriteStoresBloc {
-  return new FavoriteStoresBloc(new FavouriteStoresApiRepository(() => apiOf(services)), () => ({
+  return new FavoriteStoresBloc(new FavoriteStoresApiRepository(() => apiOf(services)), () => ({
     defaultError: defaultFailureText(I18n.current()),
     editedSuccessfully: I18n.current().page_favorite_stores_message_edit_successfully,
   }));

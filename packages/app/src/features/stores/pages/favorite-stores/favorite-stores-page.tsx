@@ -9,8 +9,8 @@ import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, type PageProps } from '../../../../shared/router';
-import { createFavoriteStoresBloc } from './favourite-stores-bloc';
-import styles from './favourite-stores-page.module.css';
+import { createFavoriteStoresBloc } from './favorite-stores-bloc';
+import styles from './favorite-stores-page.module.css';
 
 // The next page is asked for once less than this much list is left below the view.
 const NEXT_PAGE_MARGIN_PX = 100;
@@ -19,7 +19,7 @@ const titleOf = (name: string | undefined, branch: string | undefined) =>
   branch !== undefined && branch !== '' ? `${name ?? ''} ${branch}` : (name ?? '');
 
 /** The stores the member follows, with an edit mode that unfollows several at once. */
-export default function FavouriteStoresPage({ entry }: PageProps): ReactElement {
+export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const [state, bloc] = useHolder(

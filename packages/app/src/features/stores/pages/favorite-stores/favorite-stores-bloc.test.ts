@@ -1,8 +1,8 @@
 import { CommonResponse, StoresResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { runReply } from '../../../../shared/data';
-import type { FavouriteStoresRepository } from '../../data/favourite-stores-repository';
-import { FavoriteStoresBloc, type FavoriteStoresState } from './favourite-stores-bloc';
+import type { FavoriteStoresRepository } from '../../data/favorite-stores-repository';
+import { FavoriteStoresBloc, type FavoriteStoresState } from './favorite-stores-bloc';
 
 const texts = () => ({ defaultError: '預設錯誤', editedSuccessfully: '已成功移除收藏' });
 const storesReply = (ids: string[], index: number, pageAmount: number) =>
@@ -12,7 +12,7 @@ const storesReply = (ids: string[], index: number, pageAmount: number) =>
     stores: ids.map((id) => ({ id, name: `店${id}` })),
   });
 
-class FakeRepository implements FavouriteStoresRepository {
+class FakeRepository implements FavoriteStoresRepository {
   pages: (StoresResponse | undefined)[] = [];
   unfollowAnswer: CommonResponse | undefined = CommonResponse.fromJson({ success: true });
   asked: number[] = [];

@@ -7,12 +7,12 @@ import {
 import { runReply, type MessageData } from '../../../shared/data';
 
 /** The member's followed stores; a failed call gives no response. */
-export interface FavouriteStoresRepository {
+export interface FavoriteStoresRepository {
   getFollowedStores(page: number): Promise<MessageData<StoresResponse>>;
   unfollowStores(storeIds: readonly string[]): Promise<MessageData<CommonResponse>>;
 }
 
-export class FavouriteStoresApiRepository implements FavouriteStoresRepository {
+export class FavoriteStoresApiRepository implements FavoriteStoresRepository {
   constructor(private readonly api: () => QoApi) {}
 
   private service(): StoreCollectionService {

@@ -1,0 +1,3 @@
+import type { Step } from './steps.mjs';
+
+export declare function formatCheckStep(options?: { cached?: boolean }): Step;

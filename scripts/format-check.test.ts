@@ -1,0 +1,52 @@
+import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ROOT } from './common.mjs';
+import { formatCheckStep } from './format-check.mjs';
+
+// The step of npm test, run in a folder that holds the repository's Prettier settings and a few probes.
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'format-check-'));
+  for (const file of ['.prettierrc.json', '.prettierignore']) copyFileSync(join(ROOT, file), join(dir, file));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+const formatted = "export const answer = { value: 'one' };\n";
+const unformatted = 'export const answer = {value: "one"}\n';
+
+function check(files: Record<string, string>) {
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  const step = formatCheckStep();
+  const run = spawnSync(step.command, step.args, { cwd: dir, encoding: 'utf8' });
+  return { status: run.status, output: run.stdout + run.stderr };
+}
+
+describe('the formatting step of npm test', () => {
+  it('passes on formatted files', () => {
+    expect(check({ 'src/probe.ts': formatted, 'src/probe.json': '{ "a": 1 }\n' }).status).toBe(0);
+  });
+
+  it('fails on an unformatted file and names it', () => {
+    const { status, output } = check({ 'src/good.ts': formatted, 'src/probe.ts': unformatted });
+    expect(status).not.toBe(0);
+    expect(output).toContain('src/probe.ts');
+    expect(output).not.toContain('src/good.ts');
+  });
+
+  it.each([
+    'dist/probe.js',
+    'packages/app/dist-e2e/probe.js',
+    'test-results/probe.json',
+    'packages/app/android/app/probe.json',
+    'packages/app/ios/App/probe.json',
+    'package-lock.json',
+  ])('leaves out %s, which is built, written by a tool or a lock file', (path) => {
+    expect(check({ 'src/probe.ts': formatted, [path]: '{"a":1}' }).status).toBe(0);
+  });
+});
