@@ -126,3 +126,53 @@ export function codeBoxText(old: string, next: string, maxLength: number): strin
 
 /** The digits of a text, the filter of numeric fields. */
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * What a filter that drops characters (digits only, no barred signs) keeps of an edit: it runs on the
+ * text on each side of the selection, so the caret stays after what it kept before it.
+ */
+export function filterEditing(
+  editing: QoecTextEditingValue,
+  filter: (text: string) => string,
+): QoecTextEditingValue {
+  const { text, selectionStart, selectionEnd } = editing;
+  const before = filter(text.slice(0, selectionStart));
+  const selected = filter(text.slice(selectionStart, selectionEnd));
+  return {
+    text: before + selected + filter(text.slice(selectionEnd)),
+    selectionStart: before.length,
+    selectionEnd: before.length + selected.length,
+  };
+}
+
+/** How a plain field takes an edit. */
+export interface QoecTextEntryRule {
+  /** The most characters the field keeps, counted after `filter`. */
+  readonly maxLength?: number | undefined;
+  /** What the field keeps of a typed or pasted text, before the length limit. */
+  readonly filter?: ((text: string) => string) | undefined;
+  /** In place of `filter` and `maxLength`: the text the field keeps of an edit, from before and after it. */
+  readonly edit?: ((old: string, next: string) => string) | undefined;
+}
+
+/**
+ * The caret in `text`, kept from `editing` when the text is its own, else as far from the end as
+ * there: what follows the caret is what an edit leaves alone.
+ */
+export function caretIn(text: string, editing: QoecTextEditingValue): QoecTextEditingValue {
+  if (text === editing.text) return editing;
+  const caret = Math.max(0, text.length - (editing.text.length - editing.selectionEnd));
+  return { text, selectionStart: caret, selectionEnd: caret };
+}
+
+/** A field's text and caret after an edit of `old`, by its rule: the filter, then the length limit. */
+export function entryEdit(
+  old: string,
+  next: QoecTextEditingValue,
+  rule: QoecTextEntryRule,
+): QoecTextEditingValue {
+  if (rule.edit) return caretIn(rule.edit(old, next.text), next);
+  const kept = rule.filter ? filterEditing(next, rule.filter) : next;
+  if (rule.maxLength === undefined) return kept;
+  return limitEdit({ text: old, selectionStart: old.length, selectionEnd: old.length }, kept, rule.maxLength);
+}
