@@ -64,18 +64,32 @@ function boundaries(text: string, offset: number): [number, number] {
 
 /**
  * Where an edit changed the text: the part of `next` that took the place of a part of `old`, both
- * widened to whole characters. What lies before and after it is the same in both.
+ * widened to whole characters. What lies before and after it is the same in both. The caret after
+ * the edit, when known, ends the part put in where the texts alone cannot tell: "7" typed before
+ * "78" is the first "7", not the second.
  */
-export function editedSpan(old: string, next: string): { start: number; end: number; oldEnd: number } {
+export function editedSpan(
+  old: string,
+  next: string,
+  caret?: number,
+): { start: number; end: number; oldEnd: number } {
   const shorter = Math.min(old.length, next.length);
   let head = 0;
-  while (head < shorter && old.charCodeAt(head) === next.charCodeAt(head)) head += 1;
   let tail = 0;
-  while (
-    tail < shorter - head &&
-    old.charCodeAt(old.length - 1 - tail) === next.charCodeAt(next.length - 1 - tail)
-  ) {
-    tail += 1;
+  const matchHead = (most: number) => {
+    while (head < most && old.charCodeAt(head) === next.charCodeAt(head)) head += 1;
+  };
+  const matchTail = (most: number) => {
+    while (tail < most && old.charCodeAt(old.length - 1 - tail) === next.charCodeAt(next.length - 1 - tail)) {
+      tail += 1;
+    }
+  };
+  if (caret === undefined) {
+    matchHead(shorter);
+    matchTail(shorter - head);
+  } else {
+    matchTail(Math.min(shorter, next.length - caret));
+    matchHead(shorter - tail);
   }
   const start = boundaries(next, head)[0];
   const end = boundaries(next, next.length - tail)[1];
@@ -96,7 +110,7 @@ export function limitEdit(
 ): QoecTextEditingValue {
   const count = characterCount(next.text);
   if (count <= maxLength || count <= characterCount(old.text)) return next;
-  const { start, end, oldEnd } = editedSpan(old.text, next.text);
+  const { start, end, oldEnd } = editedSpan(old.text, next.text, next.selectionEnd);
   const room = maxLength - characterCount(next.text.slice(0, start)) - characterCount(next.text.slice(end));
   if (room <= 0) return { text: old.text, selectionStart: start, selectionEnd: Math.max(start, oldEnd) };
   const put = limitLength(next.text.slice(start, end), room);

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { advance, useFakeTimerUser } from '@qop/test-support';
+import { advance, composeWord, setTypedValue, useFakeTimerUser } from '@qop/test-support';
 import { digitsOnly, type QoecTextEntryRule } from './field-text';
 import { useTextEntry } from './use-text-entry';
 
@@ -24,24 +24,6 @@ function setup(props: QoecTextEntryRule & { initial: string; own?: (text: string
   const owned = () => view.container.querySelector('output')!.textContent;
   return { input, owned };
 }
-
-// The text a browser puts in, unseen by React's own record of the value, as typing does.
-const setValue = (input: HTMLInputElement, text: string) =>
-  Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, text);
-
-/** An input method composing `word` at the caret, then committing it; no input event follows. */
-const compose = (input: HTMLInputElement, word: string) =>
-  act(() => {
-    const at = input.selectionStart ?? input.value.length;
-    const before = input.value;
-    input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
-    for (let i = 1; i <= word.length; i += 1) {
-      setValue(input, before.slice(0, at) + word.slice(0, i) + before.slice(at));
-      input.setSelectionRange(at + i, at + i);
-      input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
-    }
-    input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: word }));
-  });
 
 const upper = (text: string) => text.toUpperCase();
 // A field of four that keeps its old text when an edit would pass four.
@@ -123,7 +105,7 @@ describe('useTextEntry', () => {
     const { input, owned } = setup({ ...rule, initial: text });
     input.focus();
     input.setSelectionRange(text.length, text.length);
-    compose(input, word);
+    composeWord(input, word);
     await advance();
     expect(input.value).toBe(kept);
     expect(owned()).toBe(kept);
@@ -134,13 +116,13 @@ describe('useTextEntry', () => {
     input.focus();
     act(() => {
       input.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
-      setValue(input, 'ABzhong');
+      setTypedValue(input, 'ABzhong');
       input.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
     });
     expect(input.value).toBe('ABzhong');
     expect(owned()).toBe('ABzhong');
     act(() => {
-      setValue(input, 'AB中文');
+      setTypedValue(input, 'AB中文');
       input.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: '中文' }));
     });
     await advance();
