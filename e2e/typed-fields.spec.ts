@@ -294,19 +294,25 @@ async function signInPage(page: Page): Promise<void> {
 
 // Every plain field with a length limit, a full text of it and a key to type into it; `composed`, where
 // the field takes a word an input method commits by its filter and limit, is a text put in first, a word
-// too long for the room left and what the field keeps.
+// too long for the room left (with the letters shown while it is composed) and what the field keeps.
 const fullFields: {
   name: string;
   full: string;
   key: string;
-  composed?: { before: string; word: string; kept: string };
+  composed?: { before: string; word: string; letters?: string; kept: string };
   field: (page: Page, request: APIRequestContext) => Promise<Locator>;
 }[] = [
   {
     name: "the checkout buyer's name",
     full: `${'王小明'.repeat(19)}Amy`,
     key: 'B',
-    composed: { before: '王小明'.repeat(19), word: '中文字測試', kept: `${'王小明'.repeat(19)}中文字` },
+    // Its pinyin is composed first: the letters pass the limit long before the word is chosen.
+    composed: {
+      before: '王小明'.repeat(19),
+      word: '中文字測試',
+      letters: 'zhongwenziceshi',
+      kept: `${'王小明'.repeat(19)}中文字`,
+    },
     field: (page, request) => buyerField(page, request, '購買人姓名'),
   },
   {
@@ -438,7 +444,7 @@ for (const [i, road] of fullFields.entries()) {
     await expect(field).toBeVisible({ timeout: 15_000 });
     await field.fill('');
     await paste(page, field, composed.before);
-    await composeWord(page, composed.word);
+    await composeWord(page, composed.word, composed.letters);
     await expect(field).toHaveValue(composed.kept);
     await expect(page).toHaveScreenshot(`composed-field-${i}.png`);
   });
