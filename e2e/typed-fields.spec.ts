@@ -412,6 +412,19 @@ const fullFields: {
     composed: { before: '', word: '12345.67', kept: '12345.6' },
     field: digitFields.find((road) => road.name === "the receive form's amount")!.field,
   },
+  {
+    name: "the sign-in's referral code",
+    full: 'QOFRIEND12',
+    key: '3',
+    composed: { before: 'QOFRIEND', word: 'ABCD', kept: 'QOFRIENDAB' },
+    field: async (page) => {
+      await signInPage(page);
+      await page.getByRole('textbox', { name: '手機號碼' }).fill('0987654321');
+      await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
+      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
+      return page.getByPlaceholder('推薦代碼');
+    },
+  },
 ];
 
 for (const [i, road] of fullFields.entries()) {

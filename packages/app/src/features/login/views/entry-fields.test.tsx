@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { advance, composeWord, useFakeTimerUser } from '@qop/test-support';
+import { ValueNotifier } from '@qop/state';
 import { useState, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { I18nProvider } from '../../../shared/i18n';
+import { MobileOtpVerifyViewController } from '../state/login-view-controller';
 import { MobileForm } from './mobile-form';
+import { MobileOtpVerifyView } from './mobile-otp-verify-view';
 import { SecretNumberField } from './secret-number-field';
 
 function SecurityCode(): ReactElement {
@@ -11,7 +14,25 @@ function SecurityCode(): ReactElement {
   return <SecretNumberField hint="安全碼" value={code} maxLength={6} onChange={setCode} />;
 }
 
-// Each field of digits with its limit, and a full text of it.
+function Referral(): ReactElement {
+  const [next] = useState(() => new ValueNotifier<number | undefined>(undefined));
+  const [controller] = useState(() => new MobileOtpVerifyViewController(next));
+  return (
+    <MobileOtpVerifyView
+      controller={controller}
+      nextOtpTime={next}
+      callingCode="886"
+      mobile="0912345678"
+      showMgmForm
+      onOtpSubmit={() => undefined}
+      onResendOtp={() => undefined}
+      onMgmScan={() => undefined}
+      onBack={() => undefined}
+    />
+  );
+}
+
+// Each plain field of the sign-in with its limit, and a full text of it.
 const fields: [string, () => ReactElement, () => HTMLInputElement, string][] = [
   [
     'the sign-in mobile',
@@ -35,9 +56,15 @@ const fields: [string, () => ReactElement, () => HTMLInputElement, string][] = [
     () => screen.getByLabelText<HTMLInputElement>('安全碼'),
     '246810',
   ],
+  [
+    'the referral code',
+    () => <Referral />,
+    () => screen.getByPlaceholderText<HTMLInputElement>('推薦代碼'),
+    '1234567890',
+  ],
 ];
 
-describe('the fields of digits', () => {
+describe("the sign-in's plain fields", () => {
   const user = useFakeTimerUser();
   const show = (ui: () => ReactElement) => render(<I18nProvider locale="zh-TW">{ui()}</I18nProvider>);
   const caretOf = (input: HTMLInputElement) => [input.selectionStart, input.selectionEnd];
