@@ -276,6 +276,9 @@ for (const [i, road] of callingCodeFields.entries()) {
   });
 }
 
+/** The way to a field of the paste table above. */
+const digitField = (name: string) => digitFields.find((road) => road.name === name)!.field;
+
 /** The checkout buyer's tab, a field of it by its label. */
 async function buyerField(page: Page, request: APIRequestContext, label: string): Promise<Locator> {
   await cartOf(request, [['spec-2a', 1]]);
@@ -284,12 +287,6 @@ async function buyerField(page: Page, request: APIRequestContext, label: string)
     .getByRole('button', { name: /^購買人/ })
     .click();
   return page.locator('[data-checkout-tabs]').getByRole('tabpanel', { name: '購買人' }).getByLabel(label);
-}
-
-/** The sign-in page a guest starts on. */
-async function signInPage(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
 }
 
 // Every plain field with a length limit, a full text of it and a key to type into it; `composed`, where
@@ -344,10 +341,7 @@ const fullFields: {
     full: '0912345678',
     key: '5',
     composed: { before: '', word: '091234567899', kept: '0912345678' },
-    field: async (page) => {
-      await signInPage(page);
-      return page.getByRole('textbox', { name: '手機號碼' });
-    },
+    field: digitField("the sign-in lobby's mobile"),
   },
   {
     name: "the surveys' sign-up mobile",
@@ -364,23 +358,14 @@ const fullFields: {
     full: '135790',
     key: '2',
     composed: { before: '', word: '13579024', kept: '135790' },
-    field: async (page, request) => {
-      const dialog = await securityCodeDialog(page, request);
-      await dialog.getByLabel('輸入QO安全碼').pressSequentially('246810');
-      await expect(dialog).toHaveCount(0);
-      return page.getByLabel('新安全碼');
-    },
+    field: digitField('the new security code'),
   },
   {
     name: "the forgotten code's identity number",
     full: '321',
     key: '4',
     composed: { before: '', word: '32145', kept: '321' },
-    field: async (page, request) => {
-      const dialog = await securityCodeDialog(page, request);
-      await dialog.getByRole('button', { name: '忘記QO安全碼？' }).click();
-      return page.getByRole('dialog').last().getByLabel('您的第一隻寵物叫什麼名字？');
-    },
+    field: digitField("the forgotten code's identity number"),
   },
   {
     name: "the mobile change's current number",
@@ -410,18 +395,15 @@ const fullFields: {
     full: '12345.6',
     key: '9',
     composed: { before: '', word: '12345.67', kept: '12345.6' },
-    field: digitFields.find((road) => road.name === "the receive form's amount")!.field,
+    field: digitField("the receive form's amount"),
   },
   {
     name: "the sign-in's referral code",
     full: 'QOFRIEND12',
     key: '3',
     composed: { before: 'QOFRIEND', word: 'ABCD', kept: 'QOFRIENDAB' },
-    field: async (page) => {
-      await signInPage(page);
-      await page.getByRole('textbox', { name: '手機號碼' }).fill('0987654321');
-      await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
+    field: async (page, request) => {
+      await digitField("the sign-in's SMS code")(page, request);
       return page.getByPlaceholder('推薦代碼');
     },
   },
