@@ -407,6 +407,17 @@ const fullFields: {
       return page.getByPlaceholder('推薦代碼');
     },
   },
+  {
+    // The page's holder reads this number's edits itself: the caret follows what it keeps.
+    name: "the mobile change's new number",
+    full: '0912345678',
+    key: '5',
+    field: async (page, request) => {
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/phone/change');
+      return topRoute(page).getByRole('textbox', { name: '新手機號碼' });
+    },
+  },
 ];
 
 for (const [i, road] of fullFields.entries()) {
