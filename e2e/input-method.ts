@@ -2,14 +2,15 @@ import type { Page } from '@playwright/test';
 
 /**
  * Types `word` into the focused field as an input method does: a composition that grows one
- * character at a time, then the commit, after which Chrome sends no input event of its own.
+ * character at a time (of `letters`, as a pinyin keyboard shows them, else of the word itself), then
+ * the commit, after which Chrome sends no input event of its own.
  */
-export async function composeWord(page: Page, word: string): Promise<void> {
+export async function composeWord(page: Page, word: string, letters = word): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    for (let i = 1; i <= word.length; i += 1) {
+    for (let i = 1; i <= letters.length; i += 1) {
       await cdp.send('Input.imeSetComposition', {
-        text: word.slice(0, i),
+        text: letters.slice(0, i),
         selectionStart: i,
         selectionEnd: i,
       });

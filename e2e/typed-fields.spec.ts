@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { cartOf, openCardPage, openCheckout } from './checkout-support';
+import { composeWord, selectionOf } from './input-method';
 import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 /** Puts a whole text into the field at once, as a paste or the browser's autofill does. */
@@ -272,5 +273,185 @@ for (const [i, road] of callingCodeFields.entries()) {
     await expect(road.refusal(page)).toBeVisible();
     await expect(field).toHaveValue('');
     await expect(page).toHaveScreenshot(`calling-code-refused-${i}.png`);
+  });
+}
+
+/** The way to a field of the paste table above. */
+const digitField = (name: string) => digitFields.find((road) => road.name === name)!.field;
+
+/** The checkout buyer's tab, a field of it by its label. */
+async function buyerField(page: Page, request: APIRequestContext, label: string): Promise<Locator> {
+  await cartOf(request, [['spec-2a', 1]]);
+  await openCheckout(page, request, 0);
+  await topRoute(page)
+    .getByRole('button', { name: /^購買人/ })
+    .click();
+  return page.locator('[data-checkout-tabs]').getByRole('tabpanel', { name: '購買人' }).getByLabel(label);
+}
+
+// Every plain field with a length limit, a full text of it and a key to type into it; `composed`, where
+// the field takes a word an input method commits by its filter and limit, is a text put in first, a word
+// too long for the room left (with the letters shown while it is composed) and what the field keeps.
+const fullFields: {
+  name: string;
+  full: string;
+  key: string;
+  composed?: { before: string; word: string; letters?: string; kept: string };
+  field: (page: Page, request: APIRequestContext) => Promise<Locator>;
+}[] = [
+  {
+    name: "the checkout buyer's name",
+    full: `${'王小明'.repeat(19)}Amy`,
+    key: 'B',
+    // Its pinyin is composed first: the letters pass the limit long before the word is chosen.
+    composed: {
+      before: '王小明'.repeat(19),
+      word: '中文字測試',
+      letters: 'zhongwenziceshi',
+      kept: `${'王小明'.repeat(19)}中文字`,
+    },
+    field: (page, request) => buyerField(page, request, '購買人姓名'),
+  },
+  {
+    name: "the checkout buyer's e-mail",
+    full: `${'a'.repeat(90)}@qoshop.tw`,
+    key: 'b',
+    composed: { before: 'a'.repeat(90), word: '@qoshop.tw.com', kept: `${'a'.repeat(90)}@qoshop.tw` },
+    field: (page, request) => buyerField(page, request, 'Email'),
+  },
+  {
+    name: "the checkout buyer's mobile",
+    full: '0912345678',
+    key: '5',
+    field: (page, request) => buyerField(page, request, '聯絡手機'),
+  },
+  {
+    name: "the address book's new mobile",
+    full: '0912345678',
+    key: '5',
+    field: async (page, request) => {
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/ec/recipient/address_book');
+      await topRoute(page).getByRole('button', { name: '新增收件人' }).first().click();
+      return page.getByRole('dialog').last().getByRole('textbox', { name: '手機號碼' });
+    },
+  },
+  {
+    name: 'the sign-in mobile',
+    full: '0912345678',
+    key: '5',
+    composed: { before: '', word: '091234567899', kept: '0912345678' },
+    field: digitField("the sign-in lobby's mobile"),
+  },
+  {
+    name: "the surveys' sign-up mobile",
+    full: '0912345678',
+    key: '5',
+    composed: { before: '', word: '091234567899', kept: '0912345678' },
+    field: async (page) => {
+      await page.goto('/#/surveys');
+      return topRoute(page).getByTestId('login-block').getByRole('textbox', { name: '請輸入手機號碼' });
+    },
+  },
+  {
+    name: 'the new security code',
+    full: '135790',
+    key: '2',
+    composed: { before: '', word: '13579024', kept: '135790' },
+    field: digitField('the new security code'),
+  },
+  {
+    name: "the forgotten code's identity number",
+    full: '321',
+    key: '4',
+    composed: { before: '', word: '32145', kept: '321' },
+    field: digitField("the forgotten code's identity number"),
+  },
+  {
+    name: "the mobile change's current number",
+    full: '0912345678',
+    key: '5',
+    composed: { before: '', word: '091234567899', kept: '0912345678' },
+    field: async (page, request) => {
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/phone/change');
+      return topRoute(page).getByRole('textbox', { name: '原手機號碼' });
+    },
+  },
+  {
+    name: 'the account deletion code',
+    full: '123456',
+    key: '7',
+    composed: { before: '', word: '12345678', kept: '123456' },
+    field: async (page, request) => {
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/account-deletion');
+      await topRoute(page).getByRole('button', { name: '寄送簡訊驗證碼' }).click();
+      return topRoute(page).getByRole('textbox', { name: '請輸入驗證碼' });
+    },
+  },
+  {
+    name: "the receive form's amount",
+    full: '12345.6',
+    key: '9',
+    composed: { before: '', word: '12345.67', kept: '12345.6' },
+    field: digitField("the receive form's amount"),
+  },
+  {
+    name: "the sign-in's referral code",
+    full: 'QOFRIEND12',
+    key: '3',
+    composed: { before: 'QOFRIEND', word: 'ABCD', kept: 'QOFRIENDAB' },
+    field: async (page, request) => {
+      await digitField("the sign-in's SMS code")(page, request);
+      return page.getByPlaceholder('推薦代碼');
+    },
+  },
+  {
+    // The page's holder reads this number's edits itself: the caret follows what it keeps.
+    name: "the mobile change's new number",
+    full: '0912345678',
+    key: '5',
+    field: async (page, request) => {
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/phone/change');
+      return topRoute(page).getByRole('textbox', { name: '新手機號碼' });
+    },
+  },
+];
+
+for (const [i, road] of fullFields.entries()) {
+  test(`${road.name} refuses a key typed into it full, the caret where it was`, async ({ page, request }) => {
+    const field = await road.field(page, request);
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await field.fill('');
+    await paste(page, field, road.full);
+    await expect(field).toHaveValue(road.full);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.type(road.key);
+    await expect(field).toHaveValue(road.full);
+    const caret = road.full.length - 2;
+    expect(await selectionOf(page)).toEqual([caret, caret]);
+    // The caret is still where the key was: a backspace takes the character before it.
+    await page.keyboard.press('Backspace');
+    await expect(field).toHaveValue(road.full.slice(0, caret - 1) + road.full.slice(caret));
+    await page.keyboard.type(road.key);
+    await expect(field).toHaveValue(road.full.slice(0, caret - 1) + road.key + road.full.slice(caret));
+    await expect(page).toHaveScreenshot(`full-field-${i}.png`);
+  });
+}
+
+for (const [i, road] of fullFields.entries()) {
+  const { composed } = road;
+  if (composed === undefined) continue;
+  test(`${road.name} keeps what fits of a word an input method commits`, async ({ page, request }) => {
+    const field = await road.field(page, request);
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await field.fill('');
+    await paste(page, field, composed.before);
+    await composeWord(page, composed.word, composed.letters);
+    await expect(field).toHaveValue(composed.kept);
+    await expect(page).toHaveScreenshot(`composed-field-${i}.png`);
   });
 }

@@ -14,6 +14,7 @@ export {
   type FaultAnswer,
 } from './sandbox-world';
 export { useFakeTimerUser, advance, flushMicrotasks, type TestUser } from './timers';
+export { composeWord, setTypedValue } from './typing';
 export { createDialogHost, phoneScreen, withoutElementAnimations, type TestDialogHost } from './dialog-host';
 export { commonModels } from './model-fixtures/common-models';
 export { accountModels, STORE_EXPLORE_FULL, STORE_QUERY_FULL } from './model-fixtures/account-models';

@@ -32,6 +32,7 @@ export { QoecFormFieldController } from './form/controllers';
 export { QoecFieldDecoration, QoecTextField, type QoecTextEditingValue } from './form/text-field';
 export { characterCount, codeBoxText, digitsOnly, editedSpan, fieldText } from './form/field-text';
 export { caretAtEnd, caretToEnd } from './form/caret-at-end';
+export { useTextEntry, type QoecTextEntryOptions, type QoecTextEntryProps } from './form/use-text-entry';
 
 // buttons
 export { QoecTextButtonController } from './buttons/button-controllers';

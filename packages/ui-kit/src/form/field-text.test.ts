@@ -67,6 +67,8 @@ describe('limitEdit', () => {
     ],
     ['an edit within the limit passes', 'AB|', 'ABC|', 7, 'ABC|'],
     ['a deletion in a text over the limit passes', 'ABCDEFGH|', 'ABCDEFG|', 5, 'ABCDEFG|'],
+    ['a key before the same letter in a full field leaves the caret before it', 'AB|B', 'ABB|B', 3, 'AB|B'],
+    ['a paste before the same digits is cut with the caret at its end', 'AB|78', 'AB77|78', 5, 'AB7|78'],
   ])('%s', (_name, old, next, max, kept) => {
     expect(limitEdit(at(old), at(next), max)).toEqual(at(kept));
   });

@@ -64,18 +64,32 @@ function boundaries(text: string, offset: number): [number, number] {
 
 /**
  * Where an edit changed the text: the part of `next` that took the place of a part of `old`, both
- * widened to whole characters. What lies before and after it is the same in both.
+ * widened to whole characters. What lies before and after it is the same in both. The caret after
+ * the edit, when known, ends the part put in where the texts alone cannot tell: "7" typed before
+ * "78" is the first "7", not the second.
  */
-export function editedSpan(old: string, next: string): { start: number; end: number; oldEnd: number } {
+export function editedSpan(
+  old: string,
+  next: string,
+  caret?: number,
+): { start: number; end: number; oldEnd: number } {
   const shorter = Math.min(old.length, next.length);
   let head = 0;
-  while (head < shorter && old.charCodeAt(head) === next.charCodeAt(head)) head += 1;
   let tail = 0;
-  while (
-    tail < shorter - head &&
-    old.charCodeAt(old.length - 1 - tail) === next.charCodeAt(next.length - 1 - tail)
-  ) {
-    tail += 1;
+  const matchHead = (most: number) => {
+    while (head < most && old.charCodeAt(head) === next.charCodeAt(head)) head += 1;
+  };
+  const matchTail = (most: number) => {
+    while (tail < most && old.charCodeAt(old.length - 1 - tail) === next.charCodeAt(next.length - 1 - tail)) {
+      tail += 1;
+    }
+  };
+  if (caret === undefined) {
+    matchHead(shorter);
+    matchTail(shorter - head);
+  } else {
+    matchTail(Math.min(shorter, next.length - caret));
+    matchHead(shorter - tail);
   }
   const start = boundaries(next, head)[0];
   const end = boundaries(next, next.length - tail)[1];
@@ -96,7 +110,7 @@ export function limitEdit(
 ): QoecTextEditingValue {
   const count = characterCount(next.text);
   if (count <= maxLength || count <= characterCount(old.text)) return next;
-  const { start, end, oldEnd } = editedSpan(old.text, next.text);
+  const { start, end, oldEnd } = editedSpan(old.text, next.text, next.selectionEnd);
   const room = maxLength - characterCount(next.text.slice(0, start)) - characterCount(next.text.slice(end));
   if (room <= 0) return { text: old.text, selectionStart: start, selectionEnd: Math.max(start, oldEnd) };
   const put = limitLength(next.text.slice(start, end), room);
@@ -126,3 +140,53 @@ export function codeBoxText(old: string, next: string, maxLength: number): strin
 
 /** The digits of a text, the filter of numeric fields. */
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * What a filter that drops characters (digits only, no barred signs) keeps of an edit: it runs on the
+ * text on each side of the selection, so the caret stays after what it kept before it.
+ */
+export function filterEditing(
+  editing: QoecTextEditingValue,
+  filter: (text: string) => string,
+): QoecTextEditingValue {
+  const { text, selectionStart, selectionEnd } = editing;
+  const before = filter(text.slice(0, selectionStart));
+  const selected = filter(text.slice(selectionStart, selectionEnd));
+  return {
+    text: before + selected + filter(text.slice(selectionEnd)),
+    selectionStart: before.length,
+    selectionEnd: before.length + selected.length,
+  };
+}
+
+/** How a plain field takes an edit. */
+export interface QoecTextEntryRule {
+  /** The most characters the field keeps, counted after `filter`. */
+  readonly maxLength?: number | undefined;
+  /** What the field keeps of a typed or pasted text, before the length limit. */
+  readonly filter?: ((text: string) => string) | undefined;
+  /** In place of `filter` and `maxLength`: the text the field keeps of an edit, from before and after it. */
+  readonly edit?: ((old: string, next: string) => string) | undefined;
+}
+
+/**
+ * The caret in `text`, kept from `editing` when the text is its own, else as far from the end as
+ * there: what follows the caret is what an edit leaves alone.
+ */
+export function caretIn(text: string, editing: QoecTextEditingValue): QoecTextEditingValue {
+  if (text === editing.text) return editing;
+  const caret = Math.max(0, text.length - (editing.text.length - editing.selectionEnd));
+  return { text, selectionStart: caret, selectionEnd: caret };
+}
+
+/** A field's text and caret after an edit of `old`, by its rule: the filter, then the length limit. */
+export function entryEdit(
+  old: string,
+  next: QoecTextEditingValue,
+  rule: QoecTextEntryRule,
+): QoecTextEditingValue {
+  if (rule.edit) return caretIn(rule.edit(old, next.text), next);
+  const kept = rule.filter ? filterEditing(next, rule.filter) : next;
+  if (rule.maxLength === undefined) return kept;
+  return limitEdit({ text: old, selectionStart: old.length, selectionEnd: old.length }, kept, rule.maxLength);
+}

@@ -26,6 +26,7 @@ import {
   QoecFormFieldValueChanged,
 } from './field-blocs';
 import { limitEdit, type QoecTextEditingValue } from './field-text';
+import { composingInput, editingOf, showEditing, type EditableElement } from './text-editing';
 import { createFormElementIdentity } from './form-element';
 import '../kit.css';
 import styles from './text-field.module.css';
@@ -132,8 +133,6 @@ export interface QoecTextFieldProps<T = string> {
   ariaLabel?: string;
 }
 
-type EditableElement = HTMLInputElement | HTMLTextAreaElement;
-
 /** The text field's state: its four machines and the editing text, bound to its controller. */
 export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<string, T> {
   readonly controller: QoecFormFieldController<string, T>;
@@ -205,22 +204,11 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
     formatters: readonly QoecTextInputFormatter[] | undefined,
     maxLength?: number,
   ): void {
-    let next: QoecTextEditingValue = {
-      text: element.value,
-      selectionStart: element.selectionStart ?? element.value.length,
-      selectionEnd: element.selectionEnd ?? element.value.length,
-    };
+    let next = editingOf(element);
     if (!composing) {
       for (const format of formatters ?? []) next = format(this.lastEditing, next);
       if (maxLength !== undefined) next = limitEdit(this.lastEditing, next, maxLength);
-      if (next.text !== element.value) element.value = next.text;
-      if (next.selectionStart !== element.selectionStart || next.selectionEnd !== element.selectionEnd) {
-        try {
-          element.setSelectionRange(next.selectionStart, next.selectionEnd);
-        } catch {
-          // not every input keeps a selection
-        }
-      }
+      showEditing(element, next);
       this.lastEditing = next;
     }
     this.typed(next.text);
@@ -469,9 +457,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
               <textarea
                 {...common}
                 rows={minLines}
-                onInput={(e) =>
-                  onInput(e.currentTarget, e.nativeEvent instanceof InputEvent && e.nativeEvent.isComposing)
-                }
+                onInput={(e) => onInput(e.currentTarget, composingInput(e.nativeEvent))}
                 onCompositionEnd={(e) => onInput(e.currentTarget, false)}
               />
             ) : (
@@ -479,9 +465,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
                 {...common}
                 type="text"
                 onKeyDown={onKeyDown}
-                onInput={(e) =>
-                  onInput(e.currentTarget, e.nativeEvent instanceof InputEvent && e.nativeEvent.isComposing)
-                }
+                onInput={(e) => onInput(e.currentTarget, composingInput(e.nativeEvent))}
                 onCompositionEnd={(e) => onInput(e.currentTarget, false)}
               />
             )}

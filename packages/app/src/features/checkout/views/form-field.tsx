@@ -1,5 +1,5 @@
 import type { InputHTMLAttributes, ReactElement, Ref } from 'react';
-import { fieldText } from '@qop/ui-kit';
+import { useTextEntry } from '@qop/ui-kit';
 import styles from './form-field.module.css';
 
 export interface FormFieldProps {
@@ -34,6 +34,14 @@ export interface FormFieldProps {
 export function FormField({ inputRef, ...props }: FormFieldProps): ReactElement {
   const { label, hint, value, error, prefix, onTap } = props;
   const invalid = error !== undefined && error !== '';
+  const entry = useTextEntry({
+    value,
+    onChange: props.onChange,
+    maxLength: props.maxLength,
+    filter: props.filter,
+    edit: props.edit,
+    ref: inputRef,
+  });
   return (
     <div className={styles.field} data-field={props.name}>
       <label className={styles.label}>
@@ -41,10 +49,9 @@ export function FormField({ inputRef, ...props }: FormFieldProps): ReactElement 
         <span className={invalid ? styles.boxInvalid : styles.box}>
           {prefix && <span className={styles.prefix}>{prefix}</span>}
           <input
-            ref={inputRef}
+            {...entry}
             className={styles.input}
             name={props.name}
-            value={value}
             placeholder={hint}
             type={props.type ?? 'text'}
             inputMode={props.inputMode}
@@ -53,13 +60,6 @@ export function FormField({ inputRef, ...props }: FormFieldProps): ReactElement 
             enterKeyHint={props.enterKeyHint}
             readOnly={onTap !== undefined}
             aria-invalid={invalid}
-            onChange={(e) =>
-              props.onChange(
-                props.edit
-                  ? props.edit(value, e.target.value)
-                  : fieldText(e.target.value, props.filter, props.maxLength),
-              )
-            }
             onFocus={props.onFocus}
             onBlur={props.onBlur}
             onClick={onTap}

@@ -1,4 +1,4 @@
-import { digitsOnly, fieldText } from '@qop/ui-kit';
+import { digitsOnly, useTextEntry } from '@qop/ui-kit';
 import { useState } from 'react';
 import { useI18n } from '../../../shared/i18n';
 import styles from './login-views.module.css';
@@ -31,6 +31,12 @@ export function MobileForm(props: MobileFormProps) {
   const texts = useI18n();
   const [callingCode, setCallingCode] = useState(props.callingCode);
   const [mobile, setMobile] = useState(props.mobile);
+  const mobileEntry = useTextEntry({
+    value: mobile,
+    onChange: setMobile,
+    filter: digitsOnly,
+    maxLength: MOBILE_MAX_LENGTH,
+  });
   return (
     <form
       className={styles.form}
@@ -55,6 +61,7 @@ export function MobileForm(props: MobileFormProps) {
           ))}
         </select>
         <input
+          {...mobileEntry}
           className={styles.input}
           type="tel"
           inputMode="tel"
@@ -63,9 +70,7 @@ export function MobileForm(props: MobileFormProps) {
           name="mobile"
           placeholder={texts.login_view_hint_mobile}
           aria-label={texts.login_view_hint_mobile}
-          value={mobile}
           disabled={props.disabled}
-          onChange={(e) => setMobile(fieldText(e.target.value, digitsOnly, MOBILE_MAX_LENGTH))}
         />
       </div>
       <div className={styles.gap24} />

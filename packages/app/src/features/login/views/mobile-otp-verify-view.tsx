@@ -1,4 +1,4 @@
-import { qoecColor } from '@qop/ui-kit';
+import { qoecColor, useTextEntry } from '@qop/ui-kit';
 import { PinCodeField, hideKeyboard } from '@qop/common-widgets';
 import type { ValueNotifier } from '@qop/state';
 import { useI18n } from '../../../shared/i18n';
@@ -34,6 +34,11 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
     else props.onResendOtp(event.callingCode, event.mobile);
   });
   const [mgm] = useHolder(controller.mgm);
+  const mgmEntry = useTextEntry({
+    value: mgm,
+    onChange: (text) => controller.setReferral(text),
+    maxLength: MGM_MAX_LENGTH,
+  });
   const [nextOtpTime] = useHolder(props.nextOtpTime);
   const seconds = useSecondsLeft(nextOtpTime);
   const pin = usePinText(controller.otp);
@@ -62,14 +67,12 @@ export function MobileOtpVerifyView(props: MobileOtpVerifyViewProps) {
           </label>
           <div className={styles.mgmBox}>
             <input
+              {...mgmEntry}
               id="login-mgm"
               className={styles.mgmInput}
               type="text"
               placeholder={texts.login_view_hint_referral}
-              maxLength={MGM_MAX_LENGTH}
-              value={mgm}
               disabled={disabled}
-              onChange={(e) => controller.setReferral(e.target.value.slice(0, MGM_MAX_LENGTH))}
             />
             <button
               type="button"

@@ -1,4 +1,4 @@
-import { digitsOnly, fieldText } from '@qop/ui-kit';
+import { digitsOnly, useTextEntry } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import styles from './secret-number-field.module.css';
 
@@ -33,10 +33,12 @@ export function SecretNumberField({
   showLock = true,
   onChange,
 }: SecretNumberFieldProps): ReactElement {
+  const entry = useTextEntry({ value, onChange, filter: digitsOnly, maxLength });
   return (
     <label className={styles.field}>
       {showLock ? <LockIcon /> : null}
       <input
+        {...entry}
         aria-label={label ?? hint}
         placeholder={hint}
         type="password"
@@ -44,8 +46,6 @@ export function SecretNumberField({
         autoComplete="off"
         enterKeyHint={enterKeyHint}
         disabled={disabled}
-        value={value}
-        onChange={(event) => onChange(fieldText(event.target.value, digitsOnly, maxLength))}
         className={styles.input}
       />
     </label>

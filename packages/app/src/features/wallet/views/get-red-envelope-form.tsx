@@ -1,4 +1,4 @@
-import { fieldText, qoecColor } from '@qop/ui-kit';
+import { qoecColor, useTextEntry } from '@qop/ui-kit';
 import { shortestText, toFixedText } from '@qop/common-extensions';
 import type { KeyboardEvent, ReactElement } from 'react';
 import { CheckCircleIcon } from '../../../shared/dialog-support';
@@ -58,7 +58,6 @@ const GREEN = qoecColor('green-45');
 // cut at seven characters first.
 const AMOUNT_MAX_LENGTH = 7;
 const amountChars = (text: string): string => text.replace(/[^\d.]/g, '');
-const amountInput = (text: string): string => fieldText(text, amountChars, AMOUNT_MAX_LENGTH);
 const ORANGE = qoecColor('orange-54');
 
 /** The first-generation receive form: amount, coupon, Qocoin and the amount to pay. */
@@ -71,6 +70,9 @@ export function GetRedEnvelopeForm({
   onSubmit,
 }: GetRedEnvelopeFormProps): ReactElement {
   const canSubmit = m.canSubmit;
+  const amountRule = { filter: amountChars, maxLength: AMOUNT_MAX_LENGTH };
+  const amountEntry = useTextEntry({ ...amountRule, value: m.amountText, onChange: onAmountChanged });
+  const discountEntry = useTextEntry({ ...amountRule, value: m.discountText, onChange: onDiscountChanged });
   const onAmountKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key === 'Enter' && canSubmit) onSubmit();
   };
@@ -99,14 +101,13 @@ export function GetRedEnvelopeForm({
             <label className={styles.row}>
               <span className={styles.label}>{t.page_get_red_envelope_label_total_amount}</span>
               <input
+                {...amountEntry}
                 className={styles.input}
                 data-field="amount"
                 inputMode="decimal"
                 enterKeyHint="done"
                 placeholder={t.page_get_red_envelope_label_total_amount_hint}
-                value={m.amountText}
                 disabled={!m.fieldsEnabled}
-                onChange={(e) => onAmountChanged(amountInput(e.target.value))}
                 onKeyDown={onAmountKey}
               />
             </label>
@@ -156,14 +157,13 @@ export function GetRedEnvelopeForm({
           <label className={styles.row}>
             <span className={styles.label}>{t.page_get_red_envelope_label_red_envelop_use}</span>
             <input
+              {...discountEntry}
               className={styles.input}
               data-field="discount"
               inputMode="decimal"
               enterKeyHint="next"
               placeholder={t.page_get_red_envelope_label_red_envelop_use_hint}
-              value={m.discountText}
               disabled={!m.fieldsEnabled}
-              onChange={(e) => onDiscountChanged(amountInput(e.target.value))}
             />
           </label>
         )}

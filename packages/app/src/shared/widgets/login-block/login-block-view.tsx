@@ -1,4 +1,4 @@
-import { digitsOnly, fieldText, qoecColor } from '@qop/ui-kit';
+import { digitsOnly, qoecColor, useTextEntry } from '@qop/ui-kit';
 import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -32,6 +32,12 @@ export function LoginBlockView(props: LoginBlockViewProps) {
   useEffect(() => bloc.load(), [bloc]);
   const [error] = useHolder(bloc.mobileError);
   const [mobile, setMobile] = useState('');
+  const mobileEntry = useTextEntry({
+    value: mobile,
+    onChange: setMobile,
+    filter: digitsOnly,
+    maxLength: LOGIN_BLOCK_MOBILE_MAX,
+  });
   if (state.kind === 'LoginBlockInitial') return null;
   const processing = state.kind === 'LoginBlockProcessing';
   return (
@@ -47,6 +53,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
       <label className={styles.field}>
         <span className={styles.prefix}>+886</span>
         <input
+          {...mobileEntry}
           className={styles.input}
           type="tel"
           inputMode="numeric"
@@ -54,9 +61,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
           placeholder={texts.login_block_hint_mobile}
           aria-label={texts.login_block_hint_mobile}
           aria-invalid={error !== ''}
-          value={mobile}
           disabled={processing}
-          onChange={(e) => setMobile(fieldText(e.target.value, digitsOnly, LOGIN_BLOCK_MOBILE_MAX))}
         />
       </label>
       {error !== '' && (

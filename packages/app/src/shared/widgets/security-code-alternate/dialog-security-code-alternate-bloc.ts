@@ -29,7 +29,7 @@ export interface DialogSecurityCodeAlternateBlocOptions {
   texts: () => I18nTexts;
 }
 
-const ID_NUMBER_LENGTH = 3;
+export const ID_NUMBER_LENGTH = 3;
 
 /** Loads the member's security questions and checks the answers, yielding a security token. */
 export class DialogSecurityCodeAlternateBloc extends Bloc<

@@ -1,6 +1,6 @@
 import { RemoteImage } from '@qop/common-widgets';
 import type { QoApi, SecurityTokenModel } from '@qop/api-client';
-import { digitsOnly, fieldText, qoecShapes, qoecColor, QoecDialogTitle } from '@qop/ui-kit';
+import { digitsOnly, qoecShapes, qoecColor, QoecDialogTitle, useTextEntry } from '@qop/ui-kit';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging';
@@ -10,6 +10,7 @@ import { BadgeIcon, CornerCloseButton, showToast, TOAST_LONG, useLatestRef } fro
 import {
   createDialogSecurityCodeAlternateBloc,
   getQuestionIconAssets,
+  ID_NUMBER_LENGTH,
   type DialogSecurityCodeAlternateState,
 } from './dialog-security-code-alternate-bloc';
 import { SelectablePanel } from './selectable-panel';
@@ -67,6 +68,12 @@ export function DialogSecurityCodeAlternate({
     },
   );
   const [idNumber] = useHolder(bloc.idNumberController);
+  const idEntry = useTextEntry({
+    value: idNumber,
+    onChange: (text) => bloc.setIdNumber(text),
+    filter: digitsOnly,
+    maxLength: ID_NUMBER_LENGTH,
+  });
   const initial = state.kind === 'DialogSecurityCodeAlternateInitial';
   const verifying = state.kind === 'QuestionAnswersVerifying';
 
@@ -101,14 +108,13 @@ export function DialogSecurityCodeAlternate({
               <label className={styles.idField}>
                 <BadgeIcon color={qoecColor('cyan-46')} />
                 <input
+                  {...idEntry}
                   aria-label={bloc.requiredQuestion?.question ?? texts.dialog_security_code_alternate_title}
                   placeholder={bloc.requiredQuestion?.question ?? ''}
                   type="password"
                   inputMode="numeric"
                   enterKeyHint="next"
                   disabled={verifying}
-                  value={idNumber}
-                  onChange={(event) => bloc.setIdNumber(fieldText(event.target.value, digitsOnly, 3))}
                   className={styles.idInput}
                 />
               </label>

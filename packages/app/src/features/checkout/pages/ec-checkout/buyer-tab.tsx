@@ -94,7 +94,7 @@ export function BuyerTab({ creator, nav }: { creator: EcOrderCreatorNotifier; na
             inputRef={emailRef}
             label={t.page_ec_checkout_buyer_label_email}
             hint={t.page_ec_checkout_buyer_hint_email}
-            type="email"
+            // The e-mail keyboard on a text input: an e-mail input keeps no caret to leave where a refused key was.
             inputMode="email"
             maxLength={100}
             autoComplete="email"

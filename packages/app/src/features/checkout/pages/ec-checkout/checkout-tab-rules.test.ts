@@ -20,8 +20,8 @@ describe('what the fields let through', () => {
     [nameInput, 'Amy Lee 2', 'Amy Lee 2'],
     [nameInput, 'a!b"c#d$e%f&g\'h*i+j,k-l.m/n:o;p<q=r>s?t\\u^v_w|x~y', 'abcdefghijklmnopqrstuvwxy'],
     [(t: string) => digitsInput(t, 10), '09ab12-345 678999', '0912345678'],
-    [mobileBarcodeInput, 'ab c1.2+3-4', 'abc1.2+'],
-    [certificateInput, 'ab-1234567890123456', 'ab12345678901234'],
+    [mobileBarcodeInput, 'ab c1.2+3-4', 'abc1.2+3-4'],
+    [certificateInput, 'ab-1234567890123456', 'ab1234567890123456'],
   ])('%#: %s becomes %s', (input, text, expected) => {
     expect(input(text)).toBe(expected);
   });

@@ -20,11 +20,14 @@ export const nameInput = (text: string): string => text.replace(BARRED_NAME, '')
 /** Digits only, at most `max` of them. */
 export const digitsInput = (text: string, max: number): string => fieldText(text, digitsOnly, max);
 
-/** A mobile barcode's seven characters without the leading "/": letters, digits, ".", "-", "+". */
-export const mobileBarcodeInput = (text: string): string => text.replace(/[^a-zA-Z0-9.+-]/g, '').slice(0, 7);
+// The carrier fields' filters drop characters only: their length is the field's limit, which refuses
+// a key into a full field where a cut of the whole text would drop its last character.
 
-/** A citizen certificate number: letters and digits, at most 16. */
-export const certificateInput = (text: string): string => text.replace(/[^a-zA-Z0-9]/g, '').slice(0, 16);
+/** What a mobile barcode holds without the leading "/": letters, digits, ".", "-", "+". */
+export const mobileBarcodeInput = (text: string): string => text.replace(/[^a-zA-Z0-9.+-]/g, '');
+
+/** What a citizen certificate number holds: letters and digits. */
+export const certificateInput = (text: string): string => text.replace(/[^a-zA-Z0-9]/g, '');
 
 export const PHONE_MAX = 10;
 export const CALLING_CODE = '886';

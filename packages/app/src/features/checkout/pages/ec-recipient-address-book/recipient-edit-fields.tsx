@@ -1,3 +1,4 @@
+import { useTextEntry } from '@qop/ui-kit';
 import { useId, useRef, type ReactElement } from 'react';
 import { useRecipientBookTexts } from '../../texts/recipient-book-texts';
 import {
@@ -26,6 +27,16 @@ export function RecipientContactFields({
 }): ReactElement {
   const t = useRecipientBookTexts();
   const phoneField = useRef<HTMLInputElement>(null);
+  const phoneEntry = useTextEntry({
+    value: form.phone,
+    onChange: (phone) => change({ phone }),
+    edit: (old, next) => {
+      const edit = phoneInput(old, next);
+      if (edit.refused) check('phone', t.recipient_edit_error_phone);
+      return edit.text;
+    },
+    ref: phoneField,
+  });
   return (
     <>
       <label className={styles.field}>
@@ -55,20 +66,14 @@ export function RecipientContactFields({
             +886
           </span>
           <input
+            {...phoneEntry}
             className={styles.input}
-            value={form.phone}
             placeholder={t.recipient_edit_hint_phone}
-            ref={phoneField}
             inputMode="numeric"
             autoComplete="tel-national"
             enterKeyHint="done"
             disabled={busy}
             aria-invalid={errors.phone !== undefined}
-            onChange={(e) => {
-              const edit = phoneInput(form.phone, e.target.value);
-              if (edit.refused) check('phone', t.recipient_edit_error_phone);
-              change({ phone: edit.text });
-            }}
             onBlur={() => check('phone', phoneError(form, t))}
             onKeyDown={(e) => {
               if (e.key === 'Enter') e.currentTarget.blur();

@@ -1,6 +1,6 @@
 import { LightAppBar, SafeHtml, hideKeyboard } from '@qop/common-widgets';
 import { useHolder, useSecondsLeft } from '@qop/state';
-import { digitsOnly, fieldText } from '@qop/ui-kit';
+import { digitsOnly, useTextEntry } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -46,6 +46,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
   });
   const [state] = useHolder(notifier);
   const [code, setCode] = useState('');
+  const codeEntry = useTextEntry({ value: code, onChange: setCode, filter: digitsOnly, maxLength: CODE_MAX });
   const [nextOtpTime] = useHolder(run.nextOtpTime);
   const seconds = useSecondsLeft(nextOtpTime);
   useHolder(notifier, (event) => {
@@ -100,15 +101,14 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
           <p className={styles.line}>{t.page_account_deletion_label_enter_code}</p>
           <div className={styles.codeRow}>
             <input
+              {...codeEntry}
               className={styles.codeInput}
               type="tel"
               inputMode="numeric"
               enterKeyHint="done"
               placeholder={t.page_account_deletion_hint_code}
               aria-label={t.page_account_deletion_hint_code}
-              value={code}
               disabled={loading}
-              onChange={(e) => setCode(fieldText(e.target.value, digitsOnly, CODE_MAX))}
             />
             {seconds !== undefined && (
               <button

@@ -1,5 +1,5 @@
 import type { AreaCurrencyModel } from '@qop/api-client';
-import { digitsOnly, fieldText } from '@qop/ui-kit';
+import { digitsOnly, useTextEntry } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import { CallingCodePicker } from './calling-code-picker';
@@ -23,6 +23,14 @@ export interface ChangePhoneNumberFormProps {
 export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactElement {
   const t = useI18n();
   const prefix = `+${props.callingCode} `;
+  const mobileEntry = useTextEntry({
+    value: props.mobile,
+    onChange: props.onMobile,
+    filter: digitsOnly,
+    maxLength: props.maxLength,
+  });
+  // The page's holder reads the new number's edits itself; the entry keeps the caret where it was.
+  const newMobileEntry = useTextEntry({ value: props.newMobile, onChange: props.onNewMobile });
   return (
     <div className={styles.form}>
       {props.ready && (
@@ -38,13 +46,12 @@ export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactE
             <span className={styles.phone}>
               <span className={styles.prefix}>{prefix}</span>
               <input
+                {...mobileEntry}
                 className={styles.input}
                 type="tel"
                 inputMode="tel"
                 enterKeyHint="next"
                 placeholder={` ${t.page_change_phone_number_label_ori_mobile_hint}`}
-                value={props.mobile}
-                onChange={(e) => props.onMobile(fieldText(e.target.value, digitsOnly, props.maxLength))}
               />
             </span>
           </label>
@@ -53,13 +60,12 @@ export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactE
             <span className={styles.phone}>
               <span className={styles.prefix}>{prefix}</span>
               <input
+                {...newMobileEntry}
                 className={styles.input}
                 type="tel"
                 inputMode="tel"
                 enterKeyHint="done"
                 placeholder={` ${t.page_change_phone_number_label_new_mobile_hint}`}
-                value={props.newMobile}
-                onChange={(e) => props.onNewMobile(e.target.value)}
               />
             </span>
           </label>
