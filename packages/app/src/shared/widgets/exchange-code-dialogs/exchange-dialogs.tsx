@@ -6,7 +6,7 @@ import {
   type PointExchangeActivityProduct,
   type PointProviderSimpleModel,
 } from '@qop/api-client';
-import { QoecDialogHeight, qoecShapes } from '@qop/ui-kit';
+import { QoecBorderRadius, QoecDialogHeight, QoecEdgeInsets, qoecShapes } from '@qop/ui-kit';
 import {
   CvsBarcodeSheet,
   MainAccentButton,
@@ -131,7 +131,8 @@ export function DialogExchangeOutWarn({
         <div className={styles.gap16} />
         <MainAccentButton
           text={t.dialog_exchange_out_warn_button_cancel}
-          pill
+          padding={QoecEdgeInsets.all(12)}
+          borderRadius={QoecBorderRadius.circular(24)}
           onPressed={() => dialog.close()}
         />
         <button type="button" className={`qoec-pressable ${styles.keep}`} onClick={keep}>
@@ -169,7 +170,8 @@ export function DialogPointExchangeIn({
           <div className={styles.gap8} />
           <MainAccentButton
             text={t.page_point_exchange_tab_redeem_in_button_redeem_now}
-            pill
+            padding={QoecEdgeInsets.all(12)}
+            borderRadius={QoecBorderRadius.circular(40)}
             onPressed={() => onRedeemNow?.(provider, activity)}
           />
           <div className={styles.gap32} />
@@ -177,7 +179,8 @@ export function DialogPointExchangeIn({
           <div className={styles.gap8} />
           <MainAccentButton
             text={t.dialog_point_exchange_in_button_open_provider(provider.name ?? '')}
-            pill
+            padding={QoecEdgeInsets.all(12)}
+            borderRadius={QoecBorderRadius.circular(40)}
             onPressed={() => onOpenProvider?.(provider, activity)}
           />
         </div>
