@@ -42,6 +42,11 @@ export { PinCodeField, PinCodeFieldMode } from './pin-code/pin-code-field';
 
 // slide-up sheet and confirm dialog
 export { showSlideUpDialog } from './dialogs/slide-up-dialog';
+export {
+  ConfirmBasicQuestion,
+  showConfirmBasicDialog,
+  type ConfirmBasicDialogTexts,
+} from './dialogs/confirm-basic-dialog';
 
 // app bars, buttons, loading and numbers
 
