@@ -288,9 +288,10 @@ export function DialogMgmQrcode({
       // Closes only this dialog; one already closed by a tap outside stays closed, nothing else is popped.
       .finally(() => dialog.close());
   };
+  // A dialog of its own, not a framed panel: a tap beside the card closes it.
   return (
-    <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
-      <div className={styles.catch} onClick={(event) => event.stopPropagation()}>
+    <div className={qoecShapes.centredOverlay} onClick={() => dialog.tapOutside()}>
+      <div onClick={(event) => event.stopPropagation()}>
         <MgmQrcodeCard codeLink={codeLink} onDownload={download} downloadLabel="download" />
       </div>
     </div>
