@@ -89,6 +89,9 @@ async function expectStoreBlur(page: Page, name: string): Promise<void> {
   const blur = topRoute(page).locator('[data-store-blur]');
   await expect(blur).toBeVisible();
   expect(await blur.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(8px)');
+  await expect
+    .poll(() => topRoute(page).locator('img').evaluateAll((all) => all.every((img) => img.complete)))
+    .toBe(true);
   await expect(page).toHaveScreenshot(name);
 }
 

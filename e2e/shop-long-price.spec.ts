@@ -42,8 +42,10 @@ async function expectWholeAmount(amount: Locator): Promise<void> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  for (const picture of await page.locator('img').filter({ visible: true }).all())
-    await expect(picture).toHaveJSProperty('complete', true);
+  // Every picture of the page on top has arrived (a carousel may swap its pictures meanwhile).
+  await expect
+    .poll(() => topRoute(page).locator('img').evaluateAll((all) => all.every((img) => img.complete)))
+    .toBe(true);
   await expect(page).toHaveScreenshot(name);
 }
 
