@@ -4,23 +4,35 @@ import { defineConfig } from 'vitest/config';
 // Every runner works in the users' time zone.
 process.env.TZ = 'Asia/Taipei';
 
+// Capacitor and its plug-ins go through Vitest's module graph, so that `vi.resetModules()` gives a
+// test a fresh `@capacitor/core` on the native side it installed (@qop/test-support's native side).
+// Their ES builds, whose imports of the core Vitest resolves (a CommonJS `require` would not be reset).
+const server = {
+  deps: { inline: [/@capacitor\//, /@capacitor-/, /@aparajita\//, /capacitor-/, /@capgo\//] },
+};
+const ssr = { resolve: { mainFields: ['module', 'main'] } };
+
 export default defineConfig({
   test: {
     projects: [
       {
+        ssr,
         test: {
           name: 'node',
           include: ['packages/*/src/**/*.test.ts', 'sandbox/src/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          server,
           setupFiles: ['packages/app/src/shared/i18n/testing/preload-texts.ts'],
         },
       },
       {
         plugins: [react()],
+        ssr,
         test: {
           name: 'dom',
           include: ['packages/*/src/**/*.test.tsx'],
           environment: 'happy-dom',
+          server,
           // Stylesheets are applied, so computed styles hold what the browser would show; module class
           // names keep their own names (`_<name>_<hash>`).
           css: { include: [/\.css$/], modules: { classNameStrategy: 'stable' } },

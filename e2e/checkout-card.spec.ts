@@ -126,3 +126,23 @@ test("the card page's title bar has the shop's look: a dark title and a grey bac
   await expect(bar.getByText('信用卡付款')).toHaveCSS('color', 'rgb(26, 26, 26)');
   await expect(bar.locator('[data-qoec-icon-path]')).toHaveCSS('color', 'rgb(121, 121, 121)');
 });
+
+test('the expiry takes the month and year as they are typed', async ({ page, request }) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/ec/pay/tapPay');
+  const expiry = topRoute(page).getByLabel('卡片到期日');
+  // A month that cannot start with the digit gets its 0; the year starts after the month.
+  for (const [keys, shown] of [
+    ['5', '05'],
+    ['13', '01/3'],
+    ['0530', '05/30'],
+  ]) {
+    await expiry.fill('');
+    await expiry.focus();
+    await page.keyboard.type(keys);
+    await expect(expiry).toHaveValue(shown);
+  }
+  await expiry.fill('');
+  await page.keyboard.type('13');
+  await expect(page).toHaveScreenshot('checkout-card-expiry.png');
+});

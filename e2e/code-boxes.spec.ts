@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { selectionOf } from './input-method';
 
 // The code boxes lie over one hidden input. A tap on a box must not move that input's caret: the digits
 // keep the order they were typed in, wherever the member taps.
@@ -52,6 +53,16 @@ async function settledBox(
   }
 }
 
+/** The one-time-password page of the sign-in; answers the input behind its boxes. */
+async function openSignInCode(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+  await page.getByRole('textbox', { name: '手機號碼' }).fill('0912345678');
+  await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
+  return topRoute(page).getByLabel('驗證碼', { exact: true });
+}
+
 const PLACES: Place[] = [
   {
     name: 'the HAPPY GO sign-in ID',
@@ -77,14 +88,7 @@ const PLACES: Place[] = [
   },
   {
     name: 'the sign-in SMS code',
-    open: async (page) => {
-      await page.goto('/');
-      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
-      await page.getByRole('textbox', { name: '手機號碼' }).fill('0912345678');
-      await page.getByRole('button', { name: '取得簡訊驗證碼' }).click();
-      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
-      return topRoute(page).getByLabel('驗證碼', { exact: true });
-    },
+    open: (page) => openSignInCode(page),
     before: '123',
     after: '456',
     submit: (page) => page.getByRole('button', { name: '驗證', exact: true }).click(),
@@ -142,3 +146,32 @@ for (const place of PLACES) {
     await place.received(page, request, code);
   });
 }
+
+// A selection over the boxes is the member's to replace: select-all and a backspace clear the code,
+// select-all and a paste (or the phone's one-time-code autofill) put the new code in its place.
+for (const { name, act, code } of [
+  { name: 'a backspace clears it', act: (page: Page) => page.keyboard.press('Backspace'), code: '' },
+  { name: 'a paste replaces it', act: (page: Page) => page.keyboard.insertText('987654'), code: '987654' },
+]) {
+  test(`on the one-time-password page, with the code selected, ${name}`, async ({ page }) => {
+    const input = await openSignInCode(page);
+    await input.focus();
+    await page.keyboard.type('1234');
+    await expect(input).toHaveValue('1234');
+    await page.keyboard.press('ControlOrMeta+a');
+    expect(await selectionOf(page)).toEqual([0, 4]);
+    await act(page);
+    await expect(input).toHaveValue(code);
+    await expect(page).toHaveScreenshot(`code-boxes-replaced-${code.length}.png`);
+  });
+}
+
+test('on the one-time-password page a whole code put after two digits takes their place', async ({
+  page,
+}) => {
+  const input = await openSignInCode(page);
+  await input.focus();
+  await page.keyboard.type('12');
+  await page.keyboard.insertText('987654');
+  await expect(input).toHaveValue('987654');
+});

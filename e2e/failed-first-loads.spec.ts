@@ -6,6 +6,7 @@ import {
   putTransaction,
   requestsSettled,
   resetSandbox,
+  segment,
   signInThroughSandbox,
   test,
   topRoute,
@@ -41,6 +42,17 @@ interface Row {
   readonly tryAgain?: (top: Locator) => Promise<void>;
   /** What shows once the page has what it waited for. */
   readonly loaded: (top: Locator) => Locator;
+  /** The baseline of the failure as the member sees it. */
+  readonly look?: string;
+}
+
+/** A page above home whose first call fails with a refusal that carries no message. */
+function refusedFirst(path: string, route: string): Row['open'] {
+  return async (page, request) => {
+    await atHome(page, request);
+    await fault(request, { method: 'GET', path, status: 500 });
+    await pushRoute(page, route);
+  };
 }
 
 const ROWS: readonly Row[] = [
@@ -124,6 +136,53 @@ const ROWS: readonly Row[] = [
     loaded: (top) => top.getByTestId('processing-order'),
   },
   {
+    name: 'the Qocoin records whose first page failed',
+    open: refusedFirst('/member/qocoin/history', `/member/red_envelope/records/${segment({ tabIndex: 0 })}`),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.getByTestId('records-scroll').locator('[data-record]'),
+    look: 'qocoin-records-failed',
+  },
+  {
+    name: 'the not-yet-effective Qocoin whose first page failed',
+    open: refusedFirst(
+      '/member/qocoin/unavailable-history',
+      `/member/red_envelope/records/${segment({ tabIndex: 2 })}`,
+    ),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.getByTestId('ineffective-scroll'),
+    look: 'ineffective-records-failed',
+  },
+  {
+    name: 'the coupon records whose first page failed',
+    open: refusedFirst('/member/coupon', `/member/coupon/records/${segment({ tabIndex: 0 })}`),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.locator('[data-coupon]'),
+    look: 'coupon-records-failed',
+  },
+  {
+    name: 'the curated store list whose first page failed',
+    open: refusedFirst(
+      '/v2/member/cms/qo-store-cache/cache-featured',
+      `/stores/cms/${segment({ cacheUserId: 'cache-featured', pageTitle: '精選店家' })}`,
+    ),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.locator('[data-store-row]'),
+    look: 'cms-store-list-failed',
+  },
+  {
+    name: 'the invitations whose load failed',
+    open: refusedFirst('/member/mgm/information', '/member/invite_friends'),
+    // The default error, as the refusal says nothing.
+    failed: (top) => failure(top).getByText('因為不明原力關係導致伺服器發生錯誤，造成不便請見諒'),
+    tryAgain: retry,
+    loaded: (top) => top.getByTestId('invitation-code'),
+    look: 'invite-friends-failed',
+  },
+  {
     name: 'home whose horizontal list has a first picture that never comes',
     open: async (page, request) => {
       // The picture is asked for and never answered.
@@ -147,6 +206,11 @@ for (const row of ROWS) {
     const top = topRoute(page);
     await expect(row.failed(top)).toBeVisible({ timeout: 10_000 });
     await page.screenshot({ path: test.info().outputPath('failed.png') });
+    if (row.look) {
+      // A toast of the failure has gone by: the page alone is what stays.
+      await expect(page.locator('[data-toast]')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page).toHaveScreenshot(`${row.look}.png`);
+    }
     if (row.tryAgain) await row.tryAgain(topRoute(page));
     await expect(row.loaded(topRoute(page)).first()).toBeVisible({ timeout: 10_000 });
   });

@@ -61,8 +61,8 @@ test('a member binds HAPPY GO through the SMS code and makes it the default disc
   expect(puts.map((r) => r.body)).toEqual([
     {
       settings: [
-        { discountPointProviderId: 'happygo', priority: 2, enabled: true },
-        { discountPointProviderId: 'qo', priority: 1, enabled: true },
+        { discountPointProviderId: 'happygo', priority: 4, enabled: true },
+        { discountPointProviderId: 'qo', priority: 2, enabled: true },
       ],
     },
   ]);

@@ -79,9 +79,12 @@ test("each calling code shows its area's flag; choosing one sets the prefix and 
   await expect(area).toHaveAttribute('data-calling-code', '60');
   await expect(area.locator('img')).toBeVisible();
   const next = topRoute(page).getByRole('textbox', { name: '新手機號碼' });
-  // Eleven digits at +60: a longer paste keeps its first eleven.
+  // Eleven digits at +60: a longer paste is no number of the area and is refused, not cut.
   await next.focus();
   await page.keyboard.insertText('0123-456-789-01');
+  await expect(page.locator('[data-toast]', { hasText: '手機號碼不正確' })).toBeVisible();
+  await expect(next).toHaveValue('');
+  await page.keyboard.insertText('012-3456 7890');
   await expect(next).toHaveValue('01234567890');
   await expect(topRoute(page).getByText('+60', { exact: true }).first()).toBeVisible();
 });

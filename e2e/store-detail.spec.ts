@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, openRoute, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { composeWord, selectionOf } from './input-method';
 
 const toast = (page: Page, text: string) => page.locator('[data-toast]', { hasText: text });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -169,4 +170,61 @@ test('a store without a phone number shows all of itself but the phone', async (
   await expect(top.getByRole('button', { name: '撥打電話' })).toHaveCount(0);
   await page.waitForTimeout(400);
   await expect(page).toHaveScreenshot('store-without-phone.png');
+});
+
+/** The code sheet of a store whose level asks for its code, the demo member signed in; answers its field. */
+async function openCodeSheet(page: Page, request: APIRequestContext) {
+  await signInThroughSandbox(page, request);
+  await openAllDay(request, { quickReceiveLimitLevel: 3 });
+  await openRoute(page, '/store/store-tw-1');
+  await topRoute(page).getByTestId('store-receive').click();
+  const field = page.getByLabel('請輸入店家紅包密碼');
+  await expect(field).toBeVisible();
+  return field;
+}
+
+// The code sheet belongs to the store page: the right code rebuilds the stack as home and the receive
+// entry, and the sheet, with any error it showed, goes with the old stack.
+for (const { name, tries, shot: look } of [
+  { name: 'a pasted code with blanks around it', tries: ['  qo12345 '], shot: 'pasted' },
+  { name: 'the right code after a wrong one', tries: ['QO1234', 'qo12345'], shot: 'retried' },
+]) {
+  test(`${name} opens the receive entry without the code sheet`, async ({ page, request }) => {
+    const field = await openCodeSheet(page, request);
+    for (const [i, code] of tries.entries()) {
+      await field.fill(code);
+      await page.getByRole('button', { name: '立即領紅包' }).click();
+      if (i < tries.length - 1) {
+        await expect(page.getByText('紅包密碼錯誤，請重新輸入')).toBeVisible();
+        await expect(page).toHaveScreenshot('store-detail-code-wrong.png');
+      }
+    }
+    const entry = topRoute(page);
+    await expect(entry).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
+    await expect(entry.locator('[data-receive-entry-view]')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('輸入紅包密碼')).toHaveCount(0);
+    await expect(page.getByText('紅包密碼錯誤，請重新輸入')).toHaveCount(0);
+    // Nothing lies over the keypad.
+    const keypad = entry.locator('[data-number-keyboard]').last();
+    for (const d of '50') await keypad.getByRole('button', { name: d, exact: true }).click();
+    await expect(entry.locator('[data-receive-entry-amount]')).toContainText('50');
+    await expect(page).toHaveScreenshot(`store-detail-code-entry-${look}.png`);
+  });
+}
+
+test('the code sheet keeps to seven characters, for a composed word and for a key into a full field', async ({
+  page,
+  request,
+}) => {
+  const field = await openCodeSheet(page, request);
+  await field.focus();
+  await composeWord(page, 'QO12345678');
+  await expect(field).toHaveValue('QO12345');
+  await field.fill('ABCDEFG');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('Z');
+  await expect(field).toHaveValue('ABCDEFG');
+  expect(await selectionOf(page)).toEqual([5, 5]);
+  await expect(page).toHaveScreenshot('store-detail-code-full.png');
 });

@@ -107,6 +107,9 @@ export function secureValue(page: Page, key: string): Promise<string | undefined
 }
 
 /** The page on top of the stack (not one leaving, not one covered). */
+/** A route's argument segment: the URI-encoded JSON of its parameters. */
+export const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
+
 export const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
 
 export interface SignedInOptions {

@@ -229,3 +229,48 @@ for (const road of digitFields) {
     await expect(field).toHaveValue(road.kept);
   });
 }
+
+// A mobile field shows its calling code before it: a number pasted with that code is read as the
+// national number, and a paste that cannot be a number of the field is refused with the field's error.
+const callingCodeFields: {
+  name: string;
+  field: (page: Page, request: APIRequestContext) => Promise<Locator>;
+  refusal: (page: Page) => Locator;
+}[] = [
+  ...phoneFields.map((road) => ({
+    name: road.name,
+    field: async (page: Page, request: APIRequestContext) => {
+      await cartOf(request, [['spec-2a', 1]]);
+      await openCheckout(page, request, 0);
+      return road.field(page);
+    },
+    refusal: (page: Page) => page.getByText('手機號碼格式錯誤').last(),
+  })),
+  {
+    name: 'the mobile change, new number',
+    field: async (page, request) => {
+      await signInThroughSandbox(page, request);
+      await openRoute(page, '/member/phone/change');
+      return topRoute(page).getByRole('textbox', { name: '新手機號碼' });
+    },
+    refusal: (page) => page.locator('[data-toast]', { hasText: '手機號碼不正確' }),
+  },
+];
+
+for (const [i, road] of callingCodeFields.entries()) {
+  test(`${road.name} reads a number pasted with the calling code and refuses one of another area`, async ({
+    page,
+    request,
+  }) => {
+    const field = await road.field(page, request);
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await field.fill('');
+    await paste(page, field, '+886 912-345 678');
+    await expect(field).toHaveValue('0912345678');
+    await field.fill('');
+    await paste(page, field, '+60 12-345 6789');
+    await expect(road.refusal(page)).toBeVisible();
+    await expect(field).toHaveValue('');
+    await expect(page).toHaveScreenshot(`calling-code-refused-${i}.png`);
+  });
+}

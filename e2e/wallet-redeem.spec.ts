@@ -1,4 +1,5 @@
 import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { composeWord } from './input-method';
 
 const redeemCalls = async (request: Parameters<typeof requests>[0]) =>
   (await requests(request)).filter(
@@ -70,4 +71,19 @@ test('a redeem command opens the sliding dialog with its code; redeeming toasts 
   await expect(page.getByText('已成功兌換 50.0 TWD')).toBeVisible();
   await expect(page.getByRole('heading', { name: '兌換vuv' })).toBeHidden();
   expect((await redeemCalls(request)).map((r) => r.body)).toEqual([{ code: 'QOFRIEND' }]);
+});
+
+test('a word an input method commits into the redeem code keeps to its 50 characters', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await page.goto('/#/member/redeem/red-envelope/%7B%22code%22%3A%22%22%7D');
+  const field = topRoute(page).getByRole('textbox', { name: '請輸入兌換序號、推薦代碼' });
+  await expect(field).toBeVisible({ timeout: 20_000 });
+  await field.focus();
+  await page.keyboard.insertText('A'.repeat(48));
+  await composeWord(page, '中文字測試');
+  await expect(field).toHaveValue(`${'A'.repeat(48)}中文`);
+  await expect(page).toHaveScreenshot('wallet-redeem-composed.png');
 });

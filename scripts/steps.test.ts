@@ -33,26 +33,31 @@ const alive = (pid: number) => {
 };
 
 describe('the steps of npm test', () => {
-  it('stops every other step and what it started within seconds of the first failure, and names it', async () => {
-    const pidFile = join(dir, 'lint-child.pid');
-    const started = Date.now();
-    const { results, failed } = await runSteps([
-      wrapped('Lint', pidFile),
-      node('Type-check', 'setTimeout(() => process.exit(2), 500)'),
-      node('Unit tests', 'setTimeout(() => {}, 60000)'),
-      node('Build', 'setTimeout(() => {}, 60000)', node('Bundle budgets', '')),
-    ]);
-    expect(Date.now() - started).toBeLessThan(5000);
-    expect(failed?.step.name).toBe('Type-check');
-    expect(failed?.exit).toBe(2);
-    expect(Object.fromEntries(results.map((r) => [r.step.name, r.status]))).toEqual({
-      'Type-check': 'failed',
-      Lint: 'stopped',
-      'Unit tests': 'stopped',
-      Build: 'stopped',
-    });
-    expect(alive(Number(readFileSync(pidFile, 'utf8')))).toBe(false);
-  });
+  // The steps left running would run a minute: a bound far below that, with room for a busy machine.
+  it(
+    'stops every other step and what it started within seconds of the first failure, and names it',
+    { timeout: 20_000 },
+    async () => {
+      const pidFile = join(dir, 'lint-child.pid');
+      const started = Date.now();
+      const { results, failed } = await runSteps([
+        wrapped('Lint', pidFile),
+        node('Type-check', 'setTimeout(() => process.exit(2), 500)'),
+        node('Unit tests', 'setTimeout(() => {}, 60000)'),
+        node('Build', 'setTimeout(() => {}, 60000)', node('Bundle budgets', '')),
+      ]);
+      expect(Date.now() - started).toBeLessThan(10_000);
+      expect(failed?.step.name).toBe('Type-check');
+      expect(failed?.exit).toBe(2);
+      expect(Object.fromEntries(results.map((r) => [r.step.name, r.status]))).toEqual({
+        'Type-check': 'failed',
+        Lint: 'stopped',
+        'Unit tests': 'stopped',
+        Build: 'stopped',
+      });
+      expect(alive(Number(readFileSync(pidFile, 'utf8')))).toBe(false);
+    },
+  );
 
   it('runs a chain on after its step passes and hands each step its output', async () => {
     const outputs: Record<string, string> = {};

@@ -252,6 +252,14 @@ const startUp = startUpChunks(src('shell/main.tsx'), [
 
 const config: UserConfig = {
   root: import.meta.dirname,
+  resolve: {
+    alias: [
+      {
+        find: /^firebase\/(messaging|analytics)$/,
+        replacement: resolve(import.meta.dirname, '../platform/src/native/firebase-web-sdk.ts'),
+      },
+    ],
+  },
   plugins: [
     react(),
     bootSplashStyle(),

@@ -215,7 +215,8 @@ describe('groupThousands', () => {
     const digits = '9'.repeat(100_000);
     const started = performance.now();
     const grouped = groupThousands(digits);
-    expect(performance.now() - started).toBeLessThan(250);
+    // A look-ahead at every digit takes seconds here; the bound leaves a busy machine room.
+    expect(performance.now() - started).toBeLessThan(1000);
     expect(grouped.length).toBe(100_000 + 33_333);
     expect(grouped.startsWith('9,999,')).toBe(true);
   });

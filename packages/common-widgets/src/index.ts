@@ -77,6 +77,9 @@ export { BarcodeSymbol } from './codes/barcode';
 export { qrPng } from './codes/qr-code';
 export { CvsBarcodeSheet, MgmQrcodeCard } from './codes/code-dialogs';
 
+// the card form's input formatters
+export { CreditCardExpireDateInputFormatter, CreditCardInputFormatter } from './painters/input-formatters';
+
 // pictures from the network
 export { RemoteImage } from './image/remote-image';
 

@@ -17,3 +17,9 @@ export * from './screen/screen';
 export * from './map-view';
 export * from './line-login';
 export * from './card-payment';
+export {
+  PhotoAccessDenied,
+  type PhotoGallery,
+  type PhotoPermissionStatus,
+} from './photo-gallery/photo-gallery';
+export { webPhotoGallery } from './photo-gallery/web-photo-gallery';

@@ -19,3 +19,4 @@ export { commonModels } from './model-fixtures/common-models';
 export { accountModels, STORE_EXPLORE_FULL, STORE_QUERY_FULL } from './model-fixtures/account-models';
 export { transactionModels, transactionFixtures } from './model-fixtures/transaction-models';
 export { seededRandom, randomDoubles } from './random';
+export * from './native-side';

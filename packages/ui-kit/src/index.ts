@@ -30,7 +30,7 @@ export { qoecIconPath, type QoecIconName } from './theme/icon-artwork';
 export { QoecFormFieldController } from './form/controllers';
 
 export { QoecFieldDecoration, QoecTextField, type QoecTextEditingValue } from './form/text-field';
-export { digitsOnly, fieldText } from './form/field-text';
+export { characterCount, codeBoxText, digitsOnly, editedSpan, fieldText } from './form/field-text';
 export { caretAtEnd, caretToEnd } from './form/caret-at-end';
 
 // buttons

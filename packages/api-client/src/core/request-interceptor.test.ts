@@ -1,5 +1,5 @@
 import { constants, generateKeyPairSync, privateDecrypt, publicEncrypt } from 'node:crypto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonResponse } from '../models/common-model';
 import { QoApiBloc, type QoApiState } from './qo-api-bloc';
 import { QoApi, registerServiceTypes } from './qo-api';
@@ -51,6 +51,8 @@ class FakeServer {
   issued = 0;
   grantFault: { status?: number; success?: boolean } | undefined;
   handshakeDelayMs = 0;
+  /** While set, the handshake waits for it: a test holds the renewal open for as long as it needs. */
+  handshakeHeld: Promise<void> | undefined;
   answers: ((s: Seen) => Response | undefined)[] = [];
   payloads: unknown[] = [];
   /** The access token the handshake hands out; numbered by default. */
@@ -66,6 +68,7 @@ class FakeServer {
     const json = (o: unknown, status = 200) => new Response(JSON.stringify(o), { status });
     if (url.pathname === '/api/verification/grant-token') {
       await sleep(this.handshakeDelayMs);
+      await this.handshakeHeld;
       if (this.grantFault?.status) return json({ success: false }, this.grantFault.status);
       if (this.grantFault?.success === false) return json({ success: false, resultCode: '400.1' });
       const payload = privateDecrypt(
@@ -226,11 +229,15 @@ describe('header set and handshake', () => {
   it('"403.17" renews the token: the call still sees its answer, later and waiting calls carry the new token', async () => {
     fake.tokens.add('stale-but-known');
     const api = makeApi(undefined, 'expired');
-    fake.handshakeDelayMs = 40;
+    let release = () => {};
+    fake.handshakeHeld = new Promise((resolve) => (release = resolve));
     const first = api.of(PingService).ping();
-    await sleep(10);
-    // Arrives while the renewal runs.
+    await vi.waitFor(() => expect(fake.calls('/api/verification/grant-token')).toHaveLength(1));
+    // Arrives while the renewal runs, however long the machine takes to get here.
     const waiting = api.of(PingService).ping('/later');
+    await sleep(0);
+    expect(fake.calls('/api/member/ping/later')).toEqual([]);
+    release();
     expect((await first).resultCode).toBe('403.17');
     await waiting;
     expect(fake.calls('/api/member/ping/later')[0].headers['t']).toBe('tok-1');
@@ -375,18 +382,21 @@ describe('tokens that cannot be sent as a header', () => {
     ['20 kB', 'x'.repeat(20_000)],
   ];
 
-  it.each(unsendable)('an access token with %s from the handshake fails the call and is never announced', async (_n, bad) => {
-    fake.issue = () => bad;
-    await expect(makeApi().of(PingService).ping()).rejects.toThrow();
-    expect(fake.calls('/api/member/ping')).toHaveLength(0);
-    await bloc.settled();
-    expect(states).toEqual([]);
-    // The next handshake is tried afresh, and a good token then works.
-    fake.issue = (n) => `tok-${n}`;
-    const api = makeApi();
-    await api.of(PingService).ping();
-    expect(fake.calls('/api/member/ping').at(-1)!.headers['t']).toBe('tok-2');
-  });
+  it.each(unsendable)(
+    'an access token with %s from the handshake fails the call and is never announced',
+    async (_n, bad) => {
+      fake.issue = () => bad;
+      await expect(makeApi().of(PingService).ping()).rejects.toThrow();
+      expect(fake.calls('/api/member/ping')).toHaveLength(0);
+      await bloc.settled();
+      expect(states).toEqual([]);
+      // The next handshake is tried afresh, and a good token then works.
+      fake.issue = (n) => `tok-${n}`;
+      const api = makeApi();
+      await api.of(PingService).ping();
+      expect(fake.calls('/api/member/ping').at(-1)!.headers['t']).toBe('tok-2');
+    },
+  );
 
   it.each(unsendable)('a held access token with %s is dropped and fetched again', async (_n, bad) => {
     await makeApi(undefined, bad).of(PingService).ping();
@@ -403,15 +413,18 @@ describe('tokens that cannot be sent as a header', () => {
     ]);
   });
 
-  it.each(unsendable)('a member token with %s is dropped and the root is told, as on "403.18"', async (_n, bad) => {
-    fake.tokens.add('old');
-    const api = makeApi(new MemberProperty({ area: 'MY', memberToken: bad }), 'old');
-    await api.of(PingService).ping();
-    const h = fake.seen.at(-1)!.headers;
-    expect(h['mt']).toBeUndefined();
-    expect(h['area']).toBe('MY');
-    expect(api.memberProperty.memberToken).toBeUndefined();
-    await bloc.settled();
-    expect(states).toEqual([{ kind: 'QoApiMemberTokenChanged' }]);
-  });
+  it.each(unsendable)(
+    'a member token with %s is dropped and the root is told, as on "403.18"',
+    async (_n, bad) => {
+      fake.tokens.add('old');
+      const api = makeApi(new MemberProperty({ area: 'MY', memberToken: bad }), 'old');
+      await api.of(PingService).ping();
+      const h = fake.seen.at(-1)!.headers;
+      expect(h['mt']).toBeUndefined();
+      expect(h['area']).toBe('MY');
+      expect(api.memberProperty.memberToken).toBeUndefined();
+      await bloc.settled();
+      expect(states).toEqual([{ kind: 'QoApiMemberTokenChanged' }]);
+    },
+  );
 });

@@ -1345,7 +1345,8 @@ describe('what the wire carries', () => {
       path: '/v3/member/exploration/store',
       times: 1,
       status: 200,
-      delayMs: 200,
+      // Far longer than a busy machine takes to see the call arrive: the release comes while it waits.
+      delayMs: 30_000,
       passThrough: true,
     });
     const asked = w.sandbox.state.requests.length;

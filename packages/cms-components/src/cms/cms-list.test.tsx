@@ -1,5 +1,6 @@
-import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { nextTask } from '@qop/state';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CmsList } from './cms-list';
 import { cubeGrid, type CmsComponent } from './cms-types';
 
@@ -28,7 +29,36 @@ describe('cube grid', () => {
   });
 });
 
+/**
+ * Frames come only when the test paints one, and the after-paint fallback timer never fires on its own:
+ * on a busy machine a real one could run before the test looks.
+ */
+function paintOnCue(): void {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+}
+
+/** Paints up to a few frames, each with the tasks it asked for, until `done`: the fallback's time never comes. */
+async function paint(done: () => boolean, frames = 3): Promise<void> {
+  await act(async () => {
+    for (let frame = 0; frame < frames && !done(); frame++) {
+      vi.advanceTimersToNextFrame();
+      for (let turn = 0; turn < 10 && !done(); turn++) await nextTask();
+    }
+  });
+}
+
+/** Back to real time; what was asked for meanwhile (the next carousel's start) still comes. */
+function paintAsUsual(): void {
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+}
+
 describe('CmsList', () => {
+  // A carousel left on the page would wait for a frame of the next test's.
+  afterEach(cleanup);
+
   it('draws its own kinds, the host builders, and nothing for the rest', () => {
     const components: CmsComponent<Act>[] = [
       { code: 'HOME_MAIN_BUTTONS' },
@@ -145,11 +175,7 @@ describe('CmsList', () => {
   });
 
   it('draws the components of the first screen first and the rest once those are painted', async () => {
-    const frames: FrameRequestCallback[] = [];
-    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
-      frames.push(callback);
-      return frames.length;
-    });
+    paintOnCue();
     try {
       const components: CmsComponent<Act>[] = [
         { code: 'AD_SECTION', adSection: { url: 'a.png', action: { open: 'a' } } },
@@ -168,17 +194,12 @@ describe('CmsList', () => {
       const drawn = () => view.container.querySelectorAll('[data-cms-code]').length;
       expect(drawn()).toBe(2);
       // A task before the frame does not bring them: they would lengthen the first frame.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await act(() => nextTask());
       expect(drawn()).toBe(2);
-      await act(async () => {
-        for (const callback of frames.splice(0)) callback(performance.now());
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
+      await paint(() => drawn() === 3, 1);
       expect(drawn()).toBe(3);
     } finally {
-      frame.mockRestore();
-      // Frames asked for meanwhile (a carousel of an earlier test starting) still come.
-      for (const callback of frames) requestAnimationFrame(callback);
+      paintAsUsual();
     }
   });
 
@@ -192,18 +213,23 @@ describe('CmsList', () => {
       reads();
       return new DOMRect(0, 0, 390, 200);
     });
-    render(
-      <CmsList
-        components={[{ code: 'BANNER', banners: [{ image: 'a.png' }, { image: 'b.png' }] }]}
-        cardStyle={false}
-        customBuilder={{}}
-        {...handlers()}
-      />,
-    );
-    expect(reads).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10))));
-    expect(reads).toHaveBeenCalled();
-    width.mockRestore();
-    rect.mockRestore();
+    paintOnCue();
+    try {
+      render(
+        <CmsList
+          components={[{ code: 'BANNER', banners: [{ image: 'a.png' }, { image: 'b.png' }] }]}
+          cardStyle={false}
+          customBuilder={{}}
+          {...handlers()}
+        />,
+      );
+      expect(reads).not.toHaveBeenCalled();
+      await paint(() => reads.mock.calls.length > 0);
+      expect(reads).toHaveBeenCalled();
+    } finally {
+      paintAsUsual();
+      width.mockRestore();
+      rect.mockRestore();
+    }
   });
 });

@@ -48,6 +48,30 @@ describe('pin code field', () => {
     expect(controller.text).toBe('123');
   });
 
+  it.each([
+    ['a backspace clears it', '{Backspace}', ''],
+    ['a paste replaces it', '', '987654'],
+    ['a digit typed replaces it', '9', '9'],
+  ])('with all selected, %s', async (_name, keys, code) => {
+    const user = userEvent.setup();
+    const { controller, input } = field();
+    await user.type(input, '1234');
+    input.setSelectionRange(0, 4);
+    input.dispatchEvent(new Event('select', { bubbles: true }));
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, 4]);
+    if (keys) await user.keyboard(keys);
+    else await user.paste('987654');
+    expect(controller.text).toBe(code);
+  });
+
+  it('a whole code pasted after some digits takes their place', async () => {
+    const user = userEvent.setup();
+    const { controller, input } = field();
+    await user.type(input, '12');
+    await user.paste('987654');
+    expect(controller.text).toBe('987654');
+  });
+
   it('keeps only the digits of a paste, never more than the length', async () => {
     const user = userEvent.setup();
     const { controller, input } = field({ maxLength: 4 });

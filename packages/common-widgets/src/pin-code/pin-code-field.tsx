@@ -7,7 +7,15 @@ import {
   type RefObject,
 } from 'react';
 import { useHolder } from '@qop/state';
-import { caretAtEnd, digitsOnly, fieldText, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import {
+  caretAtEnd,
+  codeBoxText,
+  digitsOnly,
+  fieldText,
+  toCssColor,
+  type QoecColor,
+  qoecColor,
+} from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import type { TextEditingController } from '../core/text-controller';
 import styles from './pin-code-field.module.css';
@@ -157,7 +165,7 @@ export function PinCodeField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => {
-          controller.setText(pinDigits(event.target.value, maxLength));
+          controller.setText(codeBoxText(text, event.target.value, maxLength));
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') {

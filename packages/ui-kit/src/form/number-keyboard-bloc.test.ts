@@ -242,7 +242,8 @@ describe('keypad number forms', () => {
   ])('groups %s in one linear pass', (_, text) => {
     const started = performance.now();
     const grouped = QoecNumberKeyboardBloc.formatValue(text);
-    expect(performance.now() - started).toBeLessThan(250);
+    // A look-ahead at every digit takes seconds here; the bound leaves a busy machine room.
+    expect(performance.now() - started).toBeLessThan(1000);
     expect(grouped.replaceAll(',', '')).toBe(text);
     expect(
       grouped

@@ -182,6 +182,69 @@ describe('QoecTextField', () => {
     expect(controller.value).toBe('0912345678');
   });
 
+  /** An input method composing `word` at the caret, then committing it; no input event follows. */
+  const compose = (element: HTMLInputElement | HTMLTextAreaElement, word: string) =>
+    act(() => {
+      const at = element.selectionStart ?? element.value.length;
+      const before = element.value;
+      element.dispatchEvent(new CompositionEvent('compositionstart', { bubbles: true }));
+      for (let i = 1; i <= word.length; i += 1) {
+        element.value = before.slice(0, at) + word.slice(0, i) + before.slice(at);
+        element.setSelectionRange(at + i, at + i);
+        element.dispatchEvent(new InputEvent('input', { bubbles: true, isComposing: true }));
+      }
+      element.dispatchEvent(new CompositionEvent('compositionend', { bubbles: true, data: word }));
+    });
+
+  it.each([
+    ['the length limit', { maxLength: 50 }, 'a'.repeat(48), '中文字測試', `${'a'.repeat(48)}中文`],
+    ['the limit on a code', { maxLength: 7 }, '', 'QO12345678', 'QO12345'],
+    [
+      'the formatters',
+      {
+        inputFormatters: [
+          (_old: unknown, next: { text: string }) => ({ ...next, text: next.text.toUpperCase() }),
+        ],
+      },
+      '',
+      'qo',
+      'QO',
+    ],
+  ] as const)('a word an input method commits gets %s', async (_name, props, typed, word, shown) => {
+    const { input, controller } = setup(props as Partial<QoecTextFieldProps>);
+    input().focus();
+    if (typed) await user().paste(typed);
+    compose(input(), word);
+    await advance();
+    expect(input().value).toBe(shown);
+    expect(controller.value).toBe(shown);
+  });
+
+  it('a key typed into a full field is refused, the caret where it was', async () => {
+    const { input, controller } = setup({ maxLength: 7 });
+    input().focus();
+    await user().paste('ABCDEFG');
+    await user().keyboard('{ArrowLeft}{ArrowLeft}Z');
+    await advance();
+    expect(input().value).toBe('ABCDEFG');
+    expect([input().selectionStart, input().selectionEnd]).toEqual([5, 5]);
+    expect(controller.value).toBe('ABCDEFG');
+    await user().keyboard('{Backspace}Z');
+    await advance();
+    expect(input().value).toBe('ABCDZFG');
+  });
+
+  it('a text set by the controller is what the next key is measured against', async () => {
+    const { input, controller } = setup({ maxLength: 7 });
+    await advance();
+    act(() => controller.setValue('ABCDEFG'));
+    input().focus();
+    input().setSelectionRange(3, 3);
+    await user().keyboard('Z');
+    await advance();
+    expect(input().value).toBe('ABCDEFG');
+  });
+
   it('multi-line fields use a text area', async () => {
     const { input } = setup({ isMultiLines: true });
     expect(input().tagName).toBe('TEXTAREA');

@@ -25,7 +25,7 @@ import {
   QoecFormFieldValueBloc,
   QoecFormFieldValueChanged,
 } from './field-blocs';
-import { limitLength } from './field-text';
+import { limitEdit, type QoecTextEditingValue } from './field-text';
 import { createFormElementIdentity } from './form-element';
 import '../kit.css';
 import styles from './text-field.module.css';
@@ -78,11 +78,7 @@ export const qoecTextFieldStyles = {
   error: new QoecTextStyle({ fontSize: 12, fontWeight: 500, height: 1.3, color: TextStyleThemeParser.red }),
 };
 
-export interface QoecTextEditingValue {
-  text: string;
-  selectionStart: number;
-  selectionEnd: number;
-}
+export type { QoecTextEditingValue } from './field-text';
 
 /** Filters typing: gets the text before and after an edit, returns the text to keep. */
 export type QoecTextInputFormatter = (
@@ -199,6 +195,9 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
   /**
    * Runs the formatters over an edit, then the length limit, and records the text the user typed. The
    * limit comes last, so that a pasted "0912-345-678" in a digits-only field of ten keeps its ten digits.
+   * While an input method composes a word neither runs: they run on the word it commits, against the
+   * text from before the composition (Chrome sends no input event after `compositionend`, so the field
+   * calls this from there too).
    */
   edited(
     element: EditableElement,
@@ -213,24 +212,17 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
     };
     if (!composing) {
       for (const format of formatters ?? []) next = format(this.lastEditing, next);
-      const limited = maxLength === undefined ? next.text : limitLength(next.text, maxLength);
-      if (limited !== next.text) {
-        next = {
-          text: limited,
-          selectionStart: Math.min(next.selectionStart, limited.length),
-          selectionEnd: Math.min(next.selectionEnd, limited.length),
-        };
-      }
-      if (next.text !== element.value) {
-        element.value = next.text;
+      if (maxLength !== undefined) next = limitEdit(this.lastEditing, next, maxLength);
+      if (next.text !== element.value) element.value = next.text;
+      if (next.selectionStart !== element.selectionStart || next.selectionEnd !== element.selectionEnd) {
         try {
           element.setSelectionRange(next.selectionStart, next.selectionEnd);
         } catch {
           // not every input keeps a selection
         }
       }
+      this.lastEditing = next;
     }
-    this.lastEditing = next;
     this.typed(next.text);
   }
 
@@ -239,6 +231,8 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
     if (!input) return;
     if (text !== undefined) input.value = text;
     const end = input.value.length;
+    // The next edit is measured against what the field shows now, not what was last typed.
+    this.lastEditing = { text: input.value, selectionStart: end, selectionEnd: end };
     try {
       input.setSelectionRange(end, end);
     } catch {
@@ -478,6 +472,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
                 onInput={(e) =>
                   onInput(e.currentTarget, e.nativeEvent instanceof InputEvent && e.nativeEvent.isComposing)
                 }
+                onCompositionEnd={(e) => onInput(e.currentTarget, false)}
               />
             ) : (
               <input
@@ -487,6 +482,7 @@ export function QoecTextField<T = string>(props: QoecTextFieldProps<T>): ReactEl
                 onInput={(e) =>
                   onInput(e.currentTarget, e.nativeEvent instanceof InputEvent && e.nativeEvent.isComposing)
                 }
+                onCompositionEnd={(e) => onInput(e.currentTarget, false)}
               />
             )}
           </div>

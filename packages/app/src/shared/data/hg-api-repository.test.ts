@@ -25,7 +25,8 @@ describe('HgApiRepository', () => {
   it.each<[string, number, number, boolean | undefined, [number, number], boolean]>([
     ['HAPPY GO first: Qocoin moves to the front', 2, 1, undefined, [2, 1], true],
     ['Qocoin first: HAPPY GO moves to the front', 1, 2, undefined, [1, 2], false],
-    ['Qocoin first, forced', 1, 2, true, [2, 1], true],
+    ['Qocoin first, forced', 1, 2, true, [4, 2], true],
+    ['HAPPY GO first, forced', 2, 1, true, [4, 2], true],
     ['equal priorities: HAPPY GO moves to the front', 1, 1, undefined, [1, 2], false],
   ])('toggleDefaultDiscount, %s', async (_name, qo, happygo, forceTrue, [hgAfter, qoAfter], qocoinFirst) => {
     const { api, sandbox } = demoMemberApi();

@@ -53,6 +53,14 @@ async function providerStep(
 const update = (id: string, priority: number | undefined, enabled: boolean | undefined) =>
   DiscountPointProviderUpdateParam.create({ discountPointProviderId: id, priority, enabled });
 
+/** The priorities, HAPPY GO's then Qocoin's, of each order; a larger priority is applied first. */
+const PRIORITIES = {
+  happyGoFirst: [2, 1],
+  qocoinFirst: [1, 2],
+  // What the binding's last step sets.
+  happyGoMadeDefault: [4, 2],
+} as const;
+
 export class HgApiRepository implements HgRepository {
   constructor(readonly api: QoApi) {}
 
@@ -101,12 +109,19 @@ export class HgApiRepository implements HgRepository {
     const qocoin = list.find((p) => p?.discountPointProviderId === QOCOIN);
     // Both are needed to compare; a list without one of them is refused like a short list.
     if (!happyGo || !qocoin) return MessageData.failed(TOO_FEW_TO_ORDER_TEXT);
-    const qocoinFirst = options.forceTrue === true || (happyGo.priority ?? 0) < (qocoin.priority ?? 0);
+    // Qocoin goes first now when its priority is the larger: the toggle moves HAPPY GO to the front.
+    const happyGoFirst = options.forceTrue === true || (happyGo.priority ?? 0) < (qocoin.priority ?? 0);
+    const [happyGoPriority, qocoinPriority] =
+      options.forceTrue === true
+        ? PRIORITIES.happyGoMadeDefault
+        : happyGoFirst
+          ? PRIORITIES.happyGoFirst
+          : PRIORITIES.qocoinFirst;
     const updated = await this.updateProviders([
-      update(HAPPY_GO, qocoinFirst ? 2 : 1, happyGo.enabled),
-      update(QOCOIN, qocoinFirst ? 1 : 2, qocoin.enabled),
+      update(HAPPY_GO, happyGoPriority, happyGo.enabled),
+      update(QOCOIN, qocoinPriority, qocoin.enabled),
     ]);
-    return updated.success ? MessageData.ok(qocoinFirst) : MessageData.failed(updated.message ?? '');
+    return updated.success ? MessageData.ok(happyGoFirst) : MessageData.failed(updated.message ?? '');
   }
 
   async getTopPriorityStatus(): Promise<MessageData<boolean>> {

@@ -144,6 +144,11 @@ export function failureText(
 export function replyFailureText(
   result: MessageData<ReplyEnvelope>,
   fallback: FailureTexts | string,
+  options: { readonly keepEmpty?: boolean } = {},
 ): string {
-  return failureText({ message: result.success ? result.data.resultMessage : result.message }, fallback);
+  return failureText(
+    { message: result.success ? result.data.resultMessage : result.message },
+    fallback,
+    options,
+  );
 }

@@ -13,6 +13,7 @@ const baseTexts = {
   system_app_link_dialog_button_negative: 'Cancel',
   system_fcm_dialog_button_negative: 'Close',
   system_fcm_dialog_button_positive: 'More',
+  system_push_channel_name: 'Notifications',
   system_label_special_bonus: 'Special bonus',
   system_local_auth_finger_print_auth: (biometricName: string) => biometricName,
   system_local_auth_finger_print_button_cancel: 'Cancel',

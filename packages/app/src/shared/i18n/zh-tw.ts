@@ -16,6 +16,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   system_app_link_dialog_button_negative: '取消',
   system_fcm_dialog_button_negative: '關閉',
   system_fcm_dialog_button_positive: '查看詳情',
+  system_push_channel_name: '通知',
   system_label_special_bonus: '加碼送',
   system_local_auth_finger_print_button_cancel: '取消',
   system_local_auth_finger_print_go_setting: '立即前往設定',

@@ -1,11 +1,12 @@
 import type { LocalDb } from '../local-db';
 
 /**
- * Turns biometrics off for good: both switches off and the stored biometric token gone, so that no
- * flow can use a token issued while the security code was still on.
+ * Turns both biometric switches off with the security code. The stored biometric token stays: no flow
+ * reads it while the switches are off, and turning a switch on again replaces it with a fresh one.
  */
-export async function turnOffLocalAuth(db: LocalDb): Promise<void> {
+export async function turnOffLocalAuth(
+  db: Pick<LocalDb, 'saveEnableTouchId' | 'saveEnableFaceId'>,
+): Promise<void> {
   await db.saveEnableTouchId(false);
   await db.saveEnableFaceId(false);
-  await db.removeLocalAuthToken();
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { beforeEach, expect, it } from 'vitest';
 import type { LocalDb } from '../local-db';
@@ -36,11 +36,8 @@ it('rebuilds the views that read it after a reload and after a logout', async ()
     </MemberInfoProvider>,
   );
   expect(screen.getByText('out')).toBeTruthy();
-  await act(async () => {
-    notifier.onApiReady({ kind: 'ApiClientReady', client: makeClient(server, 'mt-1') });
-    await new Promise((r) => setTimeout(r, 20));
-  });
-  expect(screen.getByText('in:120.5')).toBeTruthy();
+  act(() => notifier.onApiReady({ kind: 'ApiClientReady', client: makeClient(server, 'mt-1') }));
+  await waitFor(() => expect(screen.getByText('in:120.5')).toBeTruthy());
   await act(async () => {
     await notifier.forceLogout();
   });

@@ -8,7 +8,7 @@ import {
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Handover } from '../app-services';
 import { Log } from '../logging';
 import { invitationLink } from '../settings';
@@ -241,8 +241,8 @@ describe('isReady', () => {
     await flush();
     await flush();
     expect(server.calls('GET', PROFILE)).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(notifier.isReady).toBe(true);
+    await vi.waitFor(() => expect(notifier.isReady).toBe(true));
+    expect(server.calls('GET', PROFILE)).toHaveLength(1);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import { atom, createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   FakeMemberServer,
   makeClient,
@@ -208,9 +208,8 @@ describe('memberWalletProvider', () => {
     store.set(clientAtom, makeClient(server, 'mt-1'));
     const first = store.get(provider);
     expect(first).not.toBe(none);
-    await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(first.walletData?.money.get('qo')?.usableValue).toBe(1));
     expect(server.calls('GET', WALLET)).toHaveLength(1);
-    expect(first.walletData?.money.get('qo')?.usableValue).toBe(1);
     store.set(memberSessionProvider, 'm-2');
     expect(store.get(provider)).not.toBe(first);
   });

@@ -3,6 +3,7 @@ export {
   ListHolder,
   EndRules,
   pageAnswer,
+  firstPageFailure,
   pageOf,
   type EndRule,
   type PageAnswer,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { EndRules, PagedList, type EndRule, type PageAnswer, type PagedListEvent } from './paged-list';
+import {
+  EndRules,
+  firstPageFailure,
+  PagedList,
+  type EndRule,
+  type PageAnswer,
+  type PagedListEvent,
+} from './paged-list';
 
 interface Call {
   readonly page: number;
@@ -127,6 +134,26 @@ describe('failed page', () => {
     expect(list.state).toMatchObject({ rows: [], loaded: false, loading: false });
     void list.loadNext();
     expect(calls.map((c) => c.page)).toEqual([1, 1]);
+  });
+
+  it('only a first page that failed leaves the list with a failure to show in place of its rows', async () => {
+    const { list, calls } = setup();
+    const seen = () => firstPageFailure(list.state);
+    let load = list.loadNext();
+    expect(seen()).toBeUndefined();
+    calls[0].resolve({ success: false });
+    await load;
+    expect(seen()).toBe('');
+    load = list.loadNext();
+    // Asked again: the spinner, not the failure.
+    expect(seen()).toBeUndefined();
+    calls[1].resolve(ok(1, 3, 3));
+    await load;
+    load = list.loadNext();
+    calls[2].resolve({ success: false, message: 'busy' });
+    await load;
+    // The rows stay, and the next scroll asks again.
+    expect([list.state.failure, seen()]).toEqual(['busy', undefined]);
   });
 });
 

@@ -171,6 +171,15 @@ export class PagedList<T, X = undefined> extends ChangeNotifier {
   }
 }
 
+/**
+ * Why a list has nothing to show, when its first page failed: without a row there is nothing to scroll
+ * to the end of, so the page offers the retry itself. Undefined while it loads, once it has rows (a
+ * later page's failure keeps them, and the next scroll asks again) and when nothing failed.
+ */
+export function firstPageFailure(state: PagedListState<unknown, unknown>): string | undefined {
+  return state.rows.length === 0 && !state.loading ? state.failure : undefined;
+}
+
 /** A repository's result as a page answer: its data turned into a page when it succeeded, its message when not. */
 export function pageAnswer<D, T, X = undefined>(
   result: { readonly success: boolean; readonly data?: D | undefined; readonly message?: string | undefined },

@@ -1,5 +1,6 @@
 import type { QoApi } from '@qop/api-client';
-import type { AppPlatform } from './platform';
+import { phoneTexts, type AppPlatform } from './platform';
+import { I18n } from '../../shared/i18n';
 import { configureLocalAuth } from '../../shared/local-auth';
 import type { LocalDb } from '../../shared/local-db';
 import { configureLocation, type SettingsDialog } from '../../shared/location';
@@ -10,6 +11,7 @@ import { configureQrScanner } from '../../shared/qr-scanning';
 import { configureWebUserAgent } from '../../shared/web';
 import { askConfirm } from '../../shared/app-dialogs';
 import { configureDeviceScreen } from '../../shared/device-screen';
+import { configurePhotoGallery } from '../../shared/photo-gallery';
 import { settings } from '../../shared/settings';
 import { configureQuickLogin } from '../../features/login';
 
@@ -45,4 +47,6 @@ export function configureDeviceServices(
   configureMapView(platform.mapView);
   configureQuickLogin(platform.lineLogin, settings.lineChannelId);
   configureCardPayment(platform.cardPayment);
+  if (platform.photoGallery) configurePhotoGallery(platform.photoGallery);
+  phoneTexts.pushChannelName = () => I18n.current().system_push_channel_name;
 }

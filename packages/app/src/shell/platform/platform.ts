@@ -70,7 +70,9 @@ import {
   FakeCardPaymentChannel,
   createCardPaymentChannel,
   type CardPaymentChannel,
+  type PhotoGallery,
 } from '@qop/platform';
+import { Log } from '../../shared/logging';
 import { isTestBuild } from '../../shared/settings';
 
 export interface AppPlatform {
@@ -97,6 +99,8 @@ export interface AppPlatform {
   lineLogin: LineLogin;
   audio: AudioPlayers;
   cardPayment: CardPaymentChannel;
+  /** The phone's photo gallery; without it a picture is downloaded as a browser does. */
+  photoGallery?: PhotoGallery;
 }
 
 interface TestSeed {
@@ -158,36 +162,69 @@ export function fakePlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
   };
 }
 
-/** Web ports normally; in the test build scriptable fakes, exposed for the browser tests. */
+/**
+ * The phone's native ports on Android and iOS (also in the test build, whose phone tests script the
+ * native side); elsewhere the web ports, or in the test build scriptable fakes. The ports in use are
+ * exposed to the browser tests.
+ */
 export async function createPlatform(): Promise<AppPlatform> {
-  if (!isTestBuild) {
-    const clipboard = new WebClipboard();
-    return {
-      secureStorage: new WebSecureStorage(),
-      preferences: new WebPreferences(),
-      deviceInfo: new WebDeviceInfo(),
-      push: new WebPushMessaging(),
-      appLinks: new WebAppLinks(),
-      dynamicLinks: new WebDynamicLinks(),
-      lifecycle: new WebAppLifecycle(),
-      crashReporter: new WebCrashReporter(),
-      analytics: new WebAnalytics(),
-      permissions: new WebPermissions(),
-      launcher: new WebLauncher(),
-      webView: lazyIframeWebView(),
-      share: new WebShare(clipboard),
-      clipboard,
-      geolocation: new WebGeolocation(),
-      biometrics: new WebBiometrics(),
-      qrScanner: lazyWebQrScanner(),
-      brightness: new WebBrightness(),
-      screenSecurity: new WebScreenSecurity(),
-      mapView: phoneMapView() ?? lazyWebMapView(),
-      lineLogin: new WebLineLogin(),
-      audio: new WebAudioPlayers(),
-      cardPayment: createCardPaymentChannel(),
-    };
+  const phone = runtimePlatform();
+  if (phone !== 'web') {
+    const platform = await nativePlatform(phone);
+    if (isTestBuild) window.__qop = platform;
+    return platform;
   }
+  if (!isTestBuild) return webPlatform();
+  return testPlatform();
+}
+
+function webPlatform(): AppPlatform {
+  const clipboard = new WebClipboard();
+  return {
+    secureStorage: new WebSecureStorage(),
+    preferences: new WebPreferences(),
+    deviceInfo: new WebDeviceInfo(),
+    push: new WebPushMessaging(),
+    appLinks: new WebAppLinks(),
+    dynamicLinks: new WebDynamicLinks(),
+    lifecycle: new WebAppLifecycle(),
+    crashReporter: new WebCrashReporter(),
+    analytics: new WebAnalytics(),
+    permissions: new WebPermissions(),
+    launcher: new WebLauncher(),
+    webView: lazyIframeWebView(),
+    share: new WebShare(clipboard),
+    clipboard,
+    geolocation: new WebGeolocation(),
+    biometrics: new WebBiometrics(),
+    qrScanner: lazyWebQrScanner(),
+    brightness: new WebBrightness(),
+    screenSecurity: new WebScreenSecurity(),
+    mapView: phoneMapView() ?? lazyWebMapView(),
+    lineLogin: new WebLineLogin(),
+    audio: new WebAudioPlayers(),
+    cardPayment: createCardPaymentChannel(),
+  };
+}
+
+/**
+ * Texts the phone's ports show outside the app. The texts load after the first chunk, so the shell
+ * hands in their reader at start-up, before any port needs one.
+ */
+export const phoneTexts = { pushChannelName: (): string => '' };
+
+/** The web ports where a plug-in already serves both, the phone's own plug-ins for the rest. */
+async function nativePlatform(phone: 'android' | 'ios'): Promise<AppPlatform> {
+  const { createNativePorts } = await import('@qop/platform/native');
+  const native = createNativePorts({
+    platform: phone,
+    log: (message) => Log.print(message),
+    pushChannelName: () => phoneTexts.pushChannelName(),
+  });
+  return { ...webPlatform(), ...native };
+}
+
+async function testPlatform(): Promise<AppPlatform> {
   const secureStorage = new FakeSecureStorage();
   const preferences = new FakePreferences();
   const deviceInfo = new FakeDeviceInfo(undefined, { width: window.innerWidth, height: window.innerHeight });

@@ -2,7 +2,7 @@ import { FakeCardPaymentChannel, TEST_CARD_ACCEPTED, TEST_CARD_DECLINED } from '
 import { QopTapPay } from '@qop/tap-pay';
 import { describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../shared/logging';
-import { formatCardNumber, formatExpiry, isValidCard, requestPrime, startCardSdk } from './card-payment';
+import { formatCardNumber, isValidCard, requestPrime, startCardSdk } from './card-payment';
 
 const texts = { incomplete: 'incomplete', declined: 'declined', systemError: 'system' };
 const card = (number: string) => ({ cardNumber: formatCardNumber(number), expiry: '12/30', cvv: '123' });
@@ -18,17 +18,6 @@ describe('card payment', () => {
     ['42424', '4242-4'],
   ])('formats the card number %s', (typed, shown) => {
     expect(formatCardNumber(typed)).toBe(shown);
-  });
-
-  it.each([
-    ['1230', '12/30'],
-    ['2', ''],
-    ['13', '1'],
-    ['0', '0'],
-    ['1225', '12/2'],
-    ['1235', '12/3'],
-  ])('formats the expiry %s within this year and eight ahead', (typed, shown) => {
-    expect(formatExpiry(typed, new Date(2026, 11, 27))).toBe(shown);
   });
 
   it('checks every field', () => {

@@ -28,28 +28,6 @@ export const formatCardNumber = (text: string): string =>
       .match(/.{1,4}/g) ?? []
   ).join('-');
 
-/**
- * The expiry as typed, "MM/YY": a month 01 to 12 and a year from this year to eight years ahead; a
- * digit that cannot begin such a date is dropped.
- */
-export function formatExpiry(text: string, now: Date = new Date()): string {
-  const year = now.getFullYear() % 100;
-  let kept = '';
-  for (const d of digits(text).slice(0, 4)) {
-    const next = kept + d;
-    if (next.length === 1 && Number(next) > 1) continue;
-    if (next.length === 2 && (Number(next) < 1 || Number(next) > 12)) continue;
-    if (next.length === 3 && Number(d) < Math.floor(year / 10)) continue;
-    if (next.length === 3 && Number(d) > Math.floor((year + 8) / 10)) continue;
-    if (next.length === 4) {
-      const y = Number(next.slice(2));
-      if (y < year || y > year + 8) continue;
-    }
-    kept = next;
-  }
-  return kept.length > 2 ? `${kept.slice(0, 2)}/${kept.slice(2)}` : kept;
-}
-
 export const formatCvv = (text: string): string => digits(text).slice(0, 3);
 
 export const isValidCardNumber = (text: string | undefined) => text?.length === 19;

@@ -14,6 +14,8 @@ export interface FormFieldProps {
   maxLength?: number;
   /** What the field keeps of a typed or pasted text (digits only, say), before the length limit. */
   filter?: (text: string) => string;
+  /** In place of `filter` and `maxLength`: the text the field keeps of an edit, from before and after it. */
+  edit?: (old: string, next: string) => string;
   inputMode?: InputHTMLAttributes<HTMLInputElement>['inputMode'];
   type?: 'text' | 'email' | 'tel';
   autoComplete?: string;
@@ -51,7 +53,13 @@ export function FormField({ inputRef, ...props }: FormFieldProps): ReactElement 
             enterKeyHint={props.enterKeyHint}
             readOnly={onTap !== undefined}
             aria-invalid={invalid}
-            onChange={(e) => props.onChange(fieldText(e.target.value, props.filter, props.maxLength))}
+            onChange={(e) =>
+              props.onChange(
+                props.edit
+                  ? props.edit(value, e.target.value)
+                  : fieldText(e.target.value, props.filter, props.maxLength),
+              )
+            }
             onFocus={props.onFocus}
             onBlur={props.onBlur}
             onClick={onTap}

@@ -11,6 +11,9 @@ import { configureToast } from '../toast';
 
 export { addFault, sandboxWorld, type FaultInit, type SandboxWorld } from '@qop/test-support';
 
+/** How long a call is held at the server while a test taps what must not react, however busy the machine. */
+export const HELD_MS = 1500;
+
 // The frames' pop-in is not what these tests look at.
 withoutElementAnimations();
 

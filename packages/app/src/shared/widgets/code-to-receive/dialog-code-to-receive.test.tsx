@@ -53,6 +53,15 @@ describe('DialogCodeToReceive', () => {
     expect(redirects.map((a) => [a.type, a.extraString])).toEqual([[63, 'QO12345']]);
   });
 
+  it.each(['  qo12345 ', '\tQO12345\n'])('takes a pasted code %j without the blanks around it', async (pasted) => {
+    const { field, user, redirects } = openView('QO12345');
+    field.focus();
+    await user.paste(pasted);
+    expect(field.value).toBe(pasted.trim());
+    await user.click(screen.getByRole('button', { name: '立即領紅包' }));
+    expect(redirects.map((a) => a.extraString)).toEqual(['QO12345']);
+  });
+
   it('refuses a wrong code and stays', async () => {
     const { field, user, redirects } = openView('QO12345');
     await user.type(field, 'QO1234');
@@ -86,7 +95,7 @@ describe('DialogCodeToReceive', () => {
     const { stack, Host } = createDialogHost();
     render(<Host />);
     const { navigator } = fakeNavigator();
-    act(() => showDialogCodeToReceive('QO12345', navigator, stack));
+    act(() => showDialogCodeToReceive('QO12345', navigator, (dialog) => stack.push(dialog)));
     expect(stack.routes).toHaveLength(1);
     expect(screen.queryByLabelText('請輸入店家紅包密碼')).toBeNull();
     await waitFor(() => expect(screen.getByLabelText('請輸入店家紅包密碼')).toBeTruthy(), { timeout: 2000 });

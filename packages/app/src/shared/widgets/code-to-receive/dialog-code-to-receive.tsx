@@ -4,7 +4,6 @@ import {
   QoecBorderRadius,
   QoecCurves,
   QoecDialogCustom,
-  QoecDialogLaunch,
   QoecEdgeInsets,
   QoecFieldDecoration,
   QoecFormFieldController,
@@ -14,9 +13,8 @@ import {
   QoecTextStyle,
   QoecTextStyles,
   TextStyleThemeParser,
-  qoecDialogStack,
-  type QoecDialogStack,
   qoecColor,
+  type QoecTextEditingValue,
   QoecDialogHeight,
   QoecDialogTitle,
 } from '@qop/ui-kit';
@@ -44,6 +42,16 @@ export interface DialogCodeToReceiveProps {
 
 const fieldLook = QoecFieldDecoration.create(qoecColor('black-600'), 0.7, qoecColor('transparent'), 8);
 
+/** A code has no blanks: those around a pasted one go before the length limit counts them. */
+const withoutBlanks = (_old: QoecTextEditingValue, next: QoecTextEditingValue): QoecTextEditingValue => {
+  const text = next.text.trim();
+  if (text === next.text) return next;
+  const lead = next.text.length - next.text.trimStart().length;
+  const at = (offset: number) => Math.min(text.length, Math.max(0, offset - lead));
+  return { text, selectionStart: at(next.selectionStart), selectionEnd: at(next.selectionEnd) };
+};
+const codeFormatters = [withoutBlanks];
+
 /** Asks for a store's red-envelope code and starts the receive flow for it on a fresh home page. */
 export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveProps): ReactElement {
   // Made once per dialog, so a rebuild keeps what the member typed.
@@ -58,7 +66,7 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
   const fieldBox = useRef<HTMLDivElement>(null);
 
   const onSubmit = () => {
-    const value = field.value ?? '';
+    const value = (field.value ?? '').trim();
     if (value === '') {
       field.setError(CODE_TO_RECEIVE_TEXTS.empty);
       return;
@@ -100,6 +108,7 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
             initialValue=""
             maxLength={7}
             textCapitalization="characters"
+            inputFormatters={codeFormatters}
             hintText={CODE_TO_RECEIVE_TEXTS.hint}
             hintTextStyle={QoecTextStyles.light14.black300.copyWith({ height: 1.3 })}
             suffixWidget={<div className={styles.suffix} />}
@@ -140,13 +149,17 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
   );
 }
 
-/** Shows the dialog as the kit's sliding sheet; neither the mask nor the back closes it. */
+/**
+ * Shows the dialog as the kit's sliding sheet; neither the mask nor the back closes it. It belongs to
+ * the page that opens it (`show` is that page's `usePageDialogs().show`), so a right code, which
+ * rebuilds the stack, takes it away with the page.
+ */
 export function showDialogCodeToReceive(
   shortId: string | undefined,
   navigator: DialogNavigator,
-  stack: QoecDialogStack = qoecDialogStack,
+  show: (dialog: ReactElement, options: { ownFrame: true }) => unknown,
 ): void {
-  QoecDialogLaunch.show(
+  show(
     <QoecDialogCustom
       height={QoecDialogHeight.screen(0.65)}
       showBottomPadding
@@ -167,6 +180,6 @@ export function showDialogCodeToReceive(
         isShown ? <DialogCodeToReceive shortId={shortId ?? ''} navigator={navigator} /> : <div />
       }
     />,
-    stack,
+    { ownFrame: true },
   );
 }

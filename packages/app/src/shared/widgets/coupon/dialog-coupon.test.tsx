@@ -12,6 +12,7 @@ import {
   sandboxWorld,
   showInHost,
   type SandboxWorld,
+  HELD_MS,
 } from '../../dialog-support/testing/test-support';
 import { directionsUrl } from './coupon-texts';
 import { couponStatusWording, DialogCouponBloc } from './dialog-coupon-bloc';
@@ -123,7 +124,7 @@ describe('DialogCoupon', () => {
   });
 
   it('ignores the back, the close button and the delete link while the removal runs', async () => {
-    addFault(world, { method: 'DELETE', path: '/member/coupon', delayMs: 300 });
+    addFault(world, { method: 'DELETE', path: '/member/coupon', delayMs: HELD_MS });
     const { user, stack, back } = open();
     await user.click(screen.getByRole('button', { name: 'Delete Coupon' }));
     await user.click(screen.getByRole('button', { name: 'Delete' }));
@@ -132,7 +133,7 @@ describe('DialogCoupon', () => {
     await user.click(screen.getByRole('button', { name: 'close' }));
     await user.click(screen.getByRole('button', { name: 'Delete Coupon' }));
     expect(stack.routes).toHaveLength(1);
-    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: 3000 });
+    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: HELD_MS + 5000 });
   });
 
   it('shows the rules as plain list entries, the minimum first', () => {

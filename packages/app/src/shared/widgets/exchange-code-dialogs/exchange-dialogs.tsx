@@ -6,6 +6,12 @@ import {
   type PointExchangeActivityProduct,
   type PointProviderSimpleModel,
 } from '@qop/api-client';
+import {
+  PhotoAccessDenied,
+  webPhotoGallery,
+  type PhotoGallery,
+  type PhotoPermissionStatus,
+} from '@qop/platform';
 import { QoecBorderRadius, QoecDialogHeight, QoecEdgeInsets, qoecShapes } from '@qop/ui-kit';
 import {
   CvsBarcodeSheet,
@@ -20,6 +26,7 @@ import { useI18n } from '../../i18n';
 import { DialogAnimationBasic, useAppDialog } from '../../app-dialogs';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../dialog-support';
 import { Log } from '../../logging';
+import { photoGallery } from '../../photo-gallery';
 import { ActionType } from '../../router';
 import styles from './exchange-dialogs.module.css';
 
@@ -199,8 +206,6 @@ export const PermissionHandleType = {
   OPEN_SETTING_PAGE: 'OPEN_SETTING_PAGE',
 } as const;
 
-export type PhotoPermissionStatus = 'granted' | 'denied' | 'restricted' | 'permanentlyDenied' | 'limited';
-
 /** The outcome of the photo-permission check (photo library on iOS, storage elsewhere). */
 export function photoPermissionHandle(
   platform: 'ios' | 'android' | 'web',
@@ -216,33 +221,7 @@ export function photoPermissionHandle(
   return status === 'restricted' ? 'NO_PERMISSION_WARNING' : 'REQUEST_PERMISSION';
 }
 
-/** Saving a picture to the device's photo gallery, and the permission it needs. */
-export interface PhotoGallery {
-  readonly platform: 'ios' | 'android' | 'web';
-  photoPermission(): Promise<PhotoPermissionStatus>;
-  requestPhotoPermission(): Promise<PhotoPermissionStatus>;
-  openAppSettings(): Promise<void>;
-  savePng(png: Blob, name: string): Promise<void>;
-}
-
-/** In a browser the picture is downloaded; no permission is involved. */
-export const webPhotoGallery: PhotoGallery = {
-  platform: 'web',
-  photoPermission: async () => 'granted',
-  requestPhotoPermission: async () => 'granted',
-  openAppSettings: async () => undefined,
-  async savePng(png, name) {
-    const url = URL.createObjectURL(png);
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = name;
-      link.click();
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(url), 1000);
-    }
-  },
-};
+export { webPhotoGallery, type PhotoGallery, type PhotoPermissionStatus };
 
 export const qrSavedText = '專屬連結QR Code已下載';
 export const qrNoPermissionText = '無權限儲存QR code圖片';
@@ -255,7 +234,14 @@ export async function saveInvitationQrCode(
 ): Promise<void> {
   const handle = photoPermissionHandle(gallery.platform, await gallery.photoPermission());
   const save = async () => {
-    await gallery.savePng(await renderPng(codeLink, 800), 'qrcode.png');
+    try {
+      await gallery.savePng(await renderPng(codeLink, 800), 'qrcode.png');
+    } catch (error) {
+      // A phone asks for the photo access as it saves; a refusal there is a refused permission.
+      if (!(error instanceof PhotoAccessDenied)) throw error;
+      showToast(qrNoPermissionText, TOAST_LONG);
+      return;
+    }
     showToast(qrSavedText, TOAST_LONG);
   };
   if (handle === 'GRANTED') return save();
@@ -278,7 +264,7 @@ export interface DialogMgmQrcodeProps {
 /** The invitation link as a QR code that can be saved to the photo gallery. */
 export function DialogMgmQrcode({
   codeLink,
-  gallery = webPhotoGallery,
+  gallery = photoGallery(),
   renderPng,
 }: DialogMgmQrcodeProps): ReactElement {
   const dialog = useAppDialog();

@@ -9,6 +9,7 @@ import {
   sandboxWorld,
   showInHost,
   type SandboxWorld,
+  HELD_MS,
 } from '../../dialog-support/testing/test-support';
 import {
   DialogSecurityCodeAlternate,
@@ -164,7 +165,7 @@ describe('DialogSecurityCodeAlternate', () => {
   });
 
   it('ignores the field, the panel, the submit bar and the close button while checking', async () => {
-    addFault(world, { method: 'POST', path: VERIFY, delayMs: 300 });
+    addFault(world, { method: 'POST', path: VERIFY, delayMs: HELD_MS });
     const onClose = vi.fn();
     const { idNumber, user, stack } = await open({ onClose });
     await user.type(idNumber, '135');
@@ -175,7 +176,7 @@ describe('DialogSecurityCodeAlternate', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(onClose).not.toHaveBeenCalled();
-    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: 3000 });
+    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: HELD_MS + 5000 });
     expect(verifications()).toHaveLength(1);
   });
 

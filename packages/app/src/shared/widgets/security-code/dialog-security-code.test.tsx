@@ -9,6 +9,7 @@ import {
   sandboxWorld,
   showInHost,
   type SandboxWorld,
+  HELD_MS,
 } from '../../dialog-support/testing/test-support';
 import { DialogSecurityCode } from './dialog-security-code';
 
@@ -21,7 +22,11 @@ let toasts: ReturnType<typeof captureToasts>;
 const checks = () => world.sandbox.state.requests.filter((r) => r.apiPath === PATH);
 
 function open(
-  props: { onVerified?: (t: SecurityTokenModel) => void; onClose?: () => void; onDismissed?: () => void } = {},
+  props: {
+    onVerified?: (t: SecurityTokenModel) => void;
+    onClose?: () => void;
+    onDismissed?: () => void;
+  } = {},
 ) {
   const host = showInHost(<DialogSecurityCode api={world.api} {...props} />);
   const input = screen.getByLabelText('Enter Security Code', { selector: 'input' });
@@ -120,7 +125,7 @@ describe('DialogSecurityCode', () => {
   });
 
   it('ignores the verify bar and the close button while a check runs', async () => {
-    addFault(world, { method: 'POST', path: PATH, delayMs: 400 });
+    addFault(world, { method: 'POST', path: PATH, delayMs: HELD_MS });
     const onClose = vi.fn();
     const { input, user, stack } = open({ onClose });
     await user.type(input, '246810');
@@ -129,7 +134,7 @@ describe('DialogSecurityCode', () => {
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(onClose).not.toHaveBeenCalled();
     expect(stack.routes).toHaveLength(1);
-    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: 3000 });
+    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: HELD_MS + 5000 });
     expect(checks()).toHaveLength(1);
   });
 

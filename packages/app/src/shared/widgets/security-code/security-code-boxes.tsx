@@ -1,4 +1,4 @@
-import { caretAtEnd, digitsOnly, fieldText, qoecColor } from '@qop/ui-kit';
+import { caretAtEnd, codeBoxText, qoecColor } from '@qop/ui-kit';
 import { useEffect, useRef, type ReactElement } from 'react';
 import styles from './security-code-boxes.module.css';
 
@@ -74,7 +74,7 @@ export function SecurityCodeBoxes({
         disabled={!enabled}
         value={value}
         onChange={(event) => {
-          const next = fieldText(event.target.value, digitsOnly, length);
+          const next = codeBoxText(value, event.target.value, length);
           onChange(next);
           if (next.length === length && value.length !== length) {
             // The keyboard closes once the code is complete.

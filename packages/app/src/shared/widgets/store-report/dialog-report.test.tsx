@@ -8,6 +8,7 @@ import {
   sandboxWorld,
   showInHost,
   type SandboxWorld,
+  HELD_MS,
 } from '../../dialog-support/testing/test-support';
 import { DialogReport } from './dialog-report';
 
@@ -105,7 +106,7 @@ describe('DialogReport', () => {
   });
 
   it('ignores the close button, the submit and the choice while sending', async () => {
-    addFault(world, { method: 'POST', path: '/member/store', delayMs: 300 });
+    addFault(world, { method: 'POST', path: '/member/store', delayMs: HELD_MS });
     const { select, user, stack } = await open();
     await user.selectOptions(select, 'ci-2');
     await user.click(screen.getByRole('button', { name: 'Submit' }));
@@ -116,7 +117,7 @@ describe('DialogReport', () => {
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await user.click(screen.getByRole('button', { name: 'close' }));
     expect(stack.routes).toHaveLength(1);
-    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: 3000 });
+    await waitFor(() => expect(stack.routes).toHaveLength(0), { timeout: HELD_MS + 5000 });
     expect(reports()).toHaveLength(1);
   });
 

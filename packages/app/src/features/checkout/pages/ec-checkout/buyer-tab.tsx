@@ -1,15 +1,14 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { digitsOnly } from '@qop/ui-kit';
 import { FormActionButtons, FormTabFrame, PageControlBar } from '../../../../shared/checkout-form';
 import type { EcOrderCreatorNotifier } from '../../../../shared/shop-order';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
 import { FormField } from '../../views/form-field';
 import {
   CALLING_PREFIX,
-  PHONE_MAX,
   buyerErrorText,
   firstBuyerFailure,
   nameInput,
+  phoneFieldEdit,
   validEmail,
   validName,
   validPhone,
@@ -85,9 +84,8 @@ export function BuyerTab({ creator, nav }: { creator: EcOrderCreatorNotifier; na
             prefix={CALLING_PREFIX}
             type="tel"
             inputMode="numeric"
-            maxLength={PHONE_MAX}
             enterKeyHint="next"
-            filter={digitsOnly}
+            edit={phoneFieldEdit(() => setErrors((e) => ({ ...e, phone: buyerErrorText('phone', t) })))}
             onChange={(text) => setFields((f) => ({ ...f, phone: text }))}
             onEnter={() => emailRef.current?.focus()}
           />

@@ -10,6 +10,7 @@ import {
   digitsInput,
   joinAddress,
   nameInput,
+  phoneFieldEdit,
   shippingFeeDescription,
   streetOf,
   validAddress,
@@ -77,6 +78,7 @@ export function useRecipientTabForm(
     setError('phone', ok ? undefined : t.page_ec_checkout_error_phone);
     return ok;
   };
+  const editPhone = phoneFieldEdit(() => setError('phone', t.page_ec_checkout_error_phone));
   const checkAddress = () => {
     const ok = validAddress(place.city, place.region, place.street);
     setError('address', ok ? undefined : t.page_ec_checkout_recipient_error_address);
@@ -145,6 +147,7 @@ export function useRecipientTabForm(
     setName,
     phone,
     setPhone,
+    editPhone,
     address,
     shippingId,
     setShippingId,

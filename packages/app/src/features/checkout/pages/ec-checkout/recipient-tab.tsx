@@ -1,4 +1,3 @@
-import { digitsOnly } from '@qop/ui-kit';
 import { SafeHtml } from '@qop/common-widgets';
 import { useRef, type ReactElement } from 'react';
 import {
@@ -11,7 +10,7 @@ import type { EcOrderCreatorNotifier } from '../../../../shared/shop-order';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
 import { FormField } from '../../views/form-field';
 import { TickBox } from '../../views/tick-box';
-import { CALLING_PREFIX, PHONE_MAX, nameInput } from './checkout-tab-rules';
+import { CALLING_PREFIX, nameInput } from './checkout-tab-rules';
 import styles from './checkout-tabs.module.css';
 import { useRecipientTabForm, type RecipientDialogs } from './recipient-tab-form';
 import { TabKeyboardRoom } from './tab-keyboard-room';
@@ -85,9 +84,8 @@ export function RecipientTab({
             prefix={CALLING_PREFIX}
             type="tel"
             inputMode="numeric"
-            maxLength={PHONE_MAX}
             enterKeyHint="done"
-            filter={digitsOnly}
+            edit={form.editPhone}
             onChange={(text) => form.setPhone(text)}
             onBlur={() => form.checkPhone()}
           />

@@ -1,5 +1,5 @@
 import { ActionData } from '@qop/api-client';
-import { LightAppBar } from '@qop/common-widgets';
+import { CreditCardExpireDateInputFormatter, LightAppBar } from '@qop/common-widgets';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { useAppServices } from '../../../../shared/app-services';
@@ -12,7 +12,6 @@ import { useEcOrderCreator } from '../../../../shared/shop-order';
 import {
   formatCardNumber,
   formatCvv,
-  formatExpiry,
   isValidCard,
   isValidCardNumber,
   isValidExpiry,
@@ -114,7 +113,16 @@ export function EcPayTapPayPage(): ReactElement {
               disabled={busy}
               aria-invalid={errors.expiry === true}
               onChange={(e) => {
-                const next = formatExpiry(e.target.value);
+                const input = e.target;
+                const end = input.value.length;
+                const next = CreditCardExpireDateInputFormatter(
+                  { text: expiry, selectionStart: expiry.length, selectionEnd: expiry.length },
+                  {
+                    text: input.value,
+                    selectionStart: input.selectionStart ?? end,
+                    selectionEnd: input.selectionEnd ?? end,
+                  },
+                ).text;
                 flushSync(() => setExpiry(next));
                 if (next.length === 5) cvvRef.current?.focus();
               }}

@@ -1,13 +1,14 @@
 import { answerNext, refused, sandboxApi } from '@qop/test-support';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EcRecipientNotifier } from '../../../../shared/recipient-book';
 import { zhTW } from '../../../../shared/i18n';
 import { AddressBookBloc } from './address-book-bloc';
 
 const BOOK = '/member/online-shop/recipient';
 
+/** Waits on the state, not on a number of turns: the first call's handshake is slow on a busy machine. */
 async function settle(bloc: AddressBookBloc, kind: string) {
-  for (let i = 0; i < 200 && bloc.state.kind !== kind; i++) await new Promise((r) => setTimeout(r, 5));
+  await vi.waitFor(() => expect(bloc.state.kind).toBe(kind), { timeout: 15_000 });
   return bloc.state;
 }
 

@@ -64,7 +64,11 @@ export function RecipientContactFields({
             enterKeyHint="done"
             disabled={busy}
             aria-invalid={errors.phone !== undefined}
-            onChange={(e) => change({ phone: phoneInput(e.target.value) })}
+            onChange={(e) => {
+              const edit = phoneInput(form.phone, e.target.value);
+              if (edit.refused) check('phone', t.recipient_edit_error_phone);
+              change({ phone: edit.text });
+            }}
             onBlur={() => check('phone', phoneError(form, t))}
             onKeyDown={(e) => {
               if (e.key === 'Enter') e.currentTarget.blur();

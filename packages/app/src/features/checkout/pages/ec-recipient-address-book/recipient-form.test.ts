@@ -23,10 +23,12 @@ describe('the recipient form', () => {
   });
 
   it.each([
-    ['0912-345-678', '0912345678'],
-    ['+886912345678', '8869123456'],
-  ])('keeps %j of a typed phone as %j', (typed, kept) => {
-    expect(phoneInput(typed)).toBe(kept);
+    ['', '0912-345-678', '0912345678', false],
+    ['', '+886 912-345 678', '0912345678', false],
+    ['09', '09+886912345678', '09', true],
+    ['', '+60 12-345 6789', '', true],
+  ])('keeps of %j edited to %j the phone %j (refused: %s)', (old, typed, kept, refused) => {
+    expect(phoneInput(old, typed)).toEqual({ text: kept, refused });
   });
 
   it.each([

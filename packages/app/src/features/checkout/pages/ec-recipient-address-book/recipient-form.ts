@@ -1,5 +1,5 @@
 import { Recipient } from '@qop/api-client';
-import { digitsOnly, fieldText } from '@qop/ui-kit';
+import { phoneEdit, type PhoneEdit } from '../../../../shared/phone-input';
 import { RECIPIENT_CALLING_CODE } from '../../../../shared/recipient-book';
 import type { RecipientBookTexts } from '../../texts/recipient-book-texts';
 
@@ -22,7 +22,9 @@ const NAME_DROPPED = /[!-/|\\=+*#~_<>^()@:;?]/g;
 
 export const nameInput = (text: string): string => text.replace(NAME_DROPPED, '').slice(0, NAME_MAX_LENGTH);
 
-export const phoneInput = (text: string): string => fieldText(text, digitsOnly, PHONE_MAX_LENGTH);
+/** The phone field after an edit; a paste that cannot be a number is refused with the field's error. */
+export const phoneInput = (old: string, next: string): PhoneEdit =>
+  phoneEdit(old, next, RECIPIENT_CALLING_CODE, PHONE_MAX_LENGTH);
 
 export const formOf = (recipient: Recipient | undefined): RecipientForm => ({
   name: recipient?.name ?? '',

@@ -7,8 +7,9 @@ import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd } from '../../../../shared/paged-list';
+import { firstPageFailure, useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { StoreListItemWidget } from '../../../../shared/widgets';
@@ -33,12 +34,14 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
   const { cacheUserId, pageTitle } = pageArgs(route, 'CmsStoreListPage');
-  const [{ rows: storeItems, loading: isLoading, noMore: noMoreData }, list] = useHolder(
+  const [state, list] = useHolder(
     () => createCmsStoreList(services, cacheUserId),
     (event) => {
       if (event.message !== '') showToast(event.message, TOAST_MS);
     },
   );
+  const { rows: storeItems, loading: isLoading, noMore: noMoreData } = state;
+  const failed = firstPageFailure(state);
   usePageState('CmsStoreListPage', { onPageFirstLoad: () => void list.loadNext() });
   const onScroll = useNearEnd(() => void list.loadNext(), LOAD_WITHIN_PX);
   return (
@@ -46,6 +49,8 @@ export default function CmsStoreListPage({ route }: PageProps): ReactElement {
       <LightAppBar.qo title={pageTitle} />
       {noMoreData && storeItems.length === 0 ? (
         <div className={styles.empty}>{texts.page_cms_store_list_label_empty}</div>
+      ) : failed !== undefined ? (
+        <LoadFailure message={failed} onRetry={() => void list.loadNext()} />
       ) : (
         <div className={styles.list} onScroll={onScroll} data-cms-store-list="">
           {storeItems.map((store, i) => (

@@ -15,7 +15,9 @@ function make(answers: (() => Promise<CommonResponse>)[], referralAction?: Actio
     player: audio.create(),
     confirmInviteeBonus: () => {
       const answer = answers[calls.confirm++] ?? answers.at(-1);
-      return runReply('confirmInviteeBonus', () => (answer ? answer() : Promise.reject(new Error('no answer'))));
+      return runReply('confirmInviteeBonus', () =>
+        answer ? answer() : Promise.reject(new Error('no answer')),
+      );
     },
     reloadQocoinInfo: async () => {
       calls.reload++;
@@ -53,6 +55,12 @@ describe('LuckyDrawTreasureBloc', () => {
       'a refusal with its message',
       () => Promise.resolve(CommonResponse.create({ success: false, resultMessage: '已領取' })),
       '已領取',
+    ],
+    [
+      // The game hears it as it is; the page shows no toast for it.
+      'a refusal with an empty message',
+      () => Promise.resolve(CommonResponse.create({ success: false, resultMessage: '' })),
+      '',
     ],
     [
       'a refusal without one',

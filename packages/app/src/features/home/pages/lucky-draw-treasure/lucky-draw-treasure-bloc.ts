@@ -83,7 +83,9 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
     this.emit({ kind: 'LuckyDrawTreasureConfirming' });
     const result = await this.options.confirmInviteeBonus();
     if (!result.success) {
-      this.emit({ kind: 'LuckyDrawTreasureConfirmFailed', message: failureText(result, this.options.defaultError()) });
+      // The game is told of a refusal that says nothing as it is; the page then shows no toast.
+      const message = failureText(result, this.options.defaultError(), { keepEmpty: true });
+      this.emit({ kind: 'LuckyDrawTreasureConfirmFailed', message });
       return;
     }
     this.claimed = true;

@@ -55,14 +55,14 @@ describe('SecurityCodeIgnoreWarningBloc', () => {
     expect(JSON.parse(offs()[0].bodyText)).toEqual({ enable: false, securityToken: fresh });
   });
 
-  it('switches both biometric flags off and forgets the biometric token', async () => {
+  it('switches both biometric flags off and keeps the biometric token', async () => {
     const { bloc } = make();
     bloc.disableSecurityCode(liveToken());
     await bloc.settled();
     expect(bloc.state).toEqual({ kind: 'SecurityCodeIgnored' });
     expect(world.sandbox.state.collection('members').get('member-1')?.['securityCodeEnabled']).toBe(false);
     expect([await db.isEnableFaceId(), await db.isEnableTouchId()]).toEqual([false, false]);
-    expect(await db.getLocalAuthToken()).toBeUndefined();
+    expect((await db.getLocalAuthToken())?.token).toBe('biometric');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { MemberService, type QoApi, type SecurityTokenModel } from '@qop/api-cli
 import { Bloc, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { turnOffLocalAuth } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { failureText, runReply } from '../../../../shared/data';
 
@@ -68,11 +69,7 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
       this.events.emit({ kind: 'failed', message: failureText(result, this.options.texts()) });
       return;
     }
-    const { db } = this.options;
-    await db.saveEnableTouchId(false);
-    await db.saveEnableFaceId(false);
-    // With the code off the biometric token must not keep standing in for it.
-    await db.removeLocalAuthToken();
+    await turnOffLocalAuth(this.options.db);
     emit({ kind: 'SecurityCodeIgnored' });
     this.events.emit({ kind: 'ignored' });
   }

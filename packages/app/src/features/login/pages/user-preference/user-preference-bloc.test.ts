@@ -368,7 +368,7 @@ describe('security section', () => {
     expect(repository.securityCodeCalls).toEqual([['proof', true]]);
   });
 
-  it('turning the code off turns biometrics off and forgets the biometric token', async () => {
+  it('turning the code off turns biometrics off and keeps the biometric token', async () => {
     await db.saveEnableFaceId(true);
     await db.saveLocalAuthToken(SecurityTokenModel.create({ token: 'old' }));
     const { bloc } = await setup({ member: memberWith(true, true), kinds: ['face'] });
@@ -377,7 +377,7 @@ describe('security section', () => {
     await vi.waitFor(() => expect(bloc.state.model.hasSecurityCode).toBe(false));
     expect(bloc.state.model.enableFaceId).toBe(false);
     expect(await db.isEnableFaceId()).toBe(false);
-    expect(await db.getLocalAuthToken()).toBeUndefined();
+    expect((await db.getLocalAuthToken())?.token).toBe('old');
   });
 
   it('a refused turn-on reports and leaves the switch off', async () => {

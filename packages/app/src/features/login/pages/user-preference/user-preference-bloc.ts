@@ -519,7 +519,6 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     }
     m.hasSecurityCode = enable;
     if (!enable) {
-      // Without a code the biometric token can no longer stand in for it.
       await turnOffLocalAuth(this.options.db);
       m.enableFingerprint = false;
       m.enableFaceId = false;

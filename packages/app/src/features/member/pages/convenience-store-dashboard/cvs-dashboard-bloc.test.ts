@@ -1,7 +1,7 @@
 import { ApplicationHomeModel, LocationSimpleModel } from '@qop/api-client';
 import { FakePermissions } from '@qop/platform';
 import { demoMemberApi } from '@qop/test-support';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { ConvenienceStoreApiRepository } from '../../data/convenience-store-repository';
@@ -34,8 +34,7 @@ describe('CvsDashboardBloc', () => {
   it('asks for no stores and no position without convenience-store tags', async () => {
     const { bloc, kinds, queries } = await setUp(false);
     bloc.startLoadActivityInformation();
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('ConvenienceStoreDashboardLoaded'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await bloc.settled();
     expect(kinds).toEqual(['ConvenienceStoreDashboardLoading', 'ConvenienceStoreDashboardLoaded']);
     expect(queries()).toEqual([]);
     bloc.close();
@@ -44,7 +43,8 @@ describe('CvsDashboardBloc', () => {
   it('lists only the convenience stores near the saved position, with the tag query', async () => {
     const { bloc, queries } = await setUp(true);
     bloc.startLoadActivityInformation();
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('NearbyCvsLoaded'));
+    await bloc.settled();
+    expect(bloc.state.kind).toBe('NearbyCvsLoaded');
     const loaded = bloc.state as Extract<CvsDashboardState, { kind: 'NearbyCvsLoaded' }>;
     expect(loaded.stores.length).toBeGreaterThan(0);
     expect(loaded.stores.every((s) => s.branchCode !== undefined)).toBe(true);

@@ -27,8 +27,10 @@ function setUp() {
   return { ...world, brightness, store, bloc, states, calls };
 }
 
-const settled = (bloc: CvsExchangeBloc) =>
-  vi.waitFor(() => expect(bloc.state.kind).not.toMatch(/Fetching|Initial/));
+const settled = async (bloc: CvsExchangeBloc) => {
+  await bloc.settled();
+  expect(bloc.state.kind).not.toMatch(/Fetching|Initial/);
+};
 
 describe('CvsExchangeBloc', () => {
   afterEach(() => vi.useRealTimers());
@@ -80,7 +82,8 @@ describe('CvsExchangeBloc', () => {
     expect(bloc.state).toEqual({ kind: 'BarcodeVoucherFetchFailed', message: '稍後再試' });
     expect(brightness.sets).toEqual([]);
     bloc.startGetBarcodeData();
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('BarcodeDataFetched'));
+    await settled(bloc);
+    expect(bloc.state.kind).toBe('BarcodeDataFetched');
     const creations = sandbox.state.requests.filter(
       (r) => r.method === 'POST' && r.path.endsWith('/convenience-store/exchange'),
     );

@@ -1,5 +1,5 @@
 import { demoMemberApi } from '@qop/test-support';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { CvsInformationBloc, type CvsInformationState } from './cvs-information-bloc';
 import { headerLayout, mapSearchUrl } from './cvs-information-header';
@@ -18,7 +18,8 @@ describe('CvsInformationBloc', () => {
       const kinds: string[] = [];
       bloc.subscribe((s) => kinds.push(s.kind));
       bloc.start(request);
-      await vi.waitFor(() => expect(bloc.state.kind).toBe('CvsDataLoadFailed'));
+      await bloc.settled();
+      expect(bloc.state.kind).toBe('CvsDataLoadFailed');
       expect(kinds).toEqual(['CvsDataLoadFailed']);
       expect(sandbox.state.requests.length).toBe(before);
     },
@@ -32,12 +33,14 @@ describe('CvsInformationBloc', () => {
       () => 'default error',
     );
     bloc.start({ storeCode: 1, branchCode: '10/../1', lat: 25 });
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('CvsDataLoadFailed'));
+    await bloc.settled();
+    expect(bloc.state.kind).toBe('CvsDataLoadFailed');
     const asked = sandbox.state.requests.at(-1)!;
     expect(asked.path).toBe('/api/member/convenience-store/1/10%2F..%2F1');
     expect(Object.keys(asked.headers).map((h) => h.toLowerCase())).not.toContain('latitude');
     bloc.start({ storeCode: 1, branchCode: '100001', lat: 25.03, lng: 121.56 });
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('CvsDataLoaded'));
+    await bloc.settled();
+    expect(bloc.state.kind).toBe('CvsDataLoaded');
     const loaded = bloc.state as Extract<CvsInformationState, { kind: 'CvsDataLoaded' }>;
     expect(loaded.store.name).toBeTruthy();
     expect(loaded.signedIn).toBe(true);

@@ -78,7 +78,11 @@ export class CvsInformationBloc extends Bloc<
       emit({ kind: 'CvsDataLoaded', store: item, reportItems: this.reportItems, signedIn: this.isLogin });
     } else {
       const message = result.success ? result.data.resultMessage : result.message;
-      emit({ kind: 'CvsDataLoadFailed', message: failureText({ message }, this.defaultError()) });
+      // A refusal that says nothing closes the page without a toast.
+      emit({
+        kind: 'CvsDataLoadFailed',
+        message: failureText({ message }, this.defaultError(), { keepEmpty: true }),
+      });
     }
   }
 }

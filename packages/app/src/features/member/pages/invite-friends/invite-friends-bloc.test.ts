@@ -46,6 +46,32 @@ describe('InviteFriendsBloc', () => {
   });
 });
 
+describe('InviteFriendsBloc reload', () => {
+  it('asks again after a failure and shows the invitation for the member the page was opened for', async () => {
+    const answers = [
+      Promise.resolve(MgmResponse.create({ success: false, resultMessage: '' })),
+      Promise.resolve(MgmResponse.create({ success: true, item: MgmModel.create({ code: 'QOFRIEND' }) })),
+    ];
+    const bloc = new InviteFriendsBloc({
+      fetchMgm: () => runReply('getMgmInformation', () => answers.shift()!),
+      inviteLink: (code) => invitationLink(code, 'https://invite.test'),
+      defaultError: () => 'default-error',
+    });
+    const member = MemberModel.create({ id: 'm-1' });
+    bloc.startLoadMgmInfo(member);
+    await bloc.settled();
+    expect(bloc.state).toEqual({ kind: 'MgmInfoLoadFailed', message: 'default-error' });
+    bloc.reload();
+    await bloc.settled();
+    expect(bloc.state).toMatchObject({
+      kind: 'MgmInfoLoaded',
+      member,
+      codeLink: 'https://invite.test/mgm/QOFRIEND',
+    });
+    expect(answers).toEqual([]);
+  });
+});
+
 describe('bonus texts', () => {
   it.each([
     [50, '50.0'],

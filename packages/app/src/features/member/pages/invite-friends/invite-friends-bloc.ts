@@ -48,6 +48,8 @@ export const bonusTexts = (bonus: MgmQocoinBonusModel | undefined) => ({
 
 /** Loads the member's invitation code and the two bonuses. */
 export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsState> {
+  private member: MemberModel | undefined;
+
   constructor(private readonly deps: InviteFriendsDeps) {
     super({ kind: 'InitialInviteFriendsState' }, (event, emit) => this.load(event, emit));
   }
@@ -69,7 +71,13 @@ export class InviteFriendsBloc extends Bloc<InviteFriendsEvent, InviteFriendsSta
   }
 
   startLoadMgmInfo(member: MemberModel | undefined): void {
+    this.member = member;
     this.add({ kind: 'StartLoadMgmInfo', member });
+  }
+
+  /** After a failed load: the same member's invitation asked again. */
+  reload(): void {
+    this.startLoadMgmInfo(this.member);
   }
 
   private async load(event: InviteFriendsEvent, emit: (s: InviteFriendsState) => void): Promise<void> {

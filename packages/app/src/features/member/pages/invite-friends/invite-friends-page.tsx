@@ -7,6 +7,7 @@ import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, type PageProps } from '../../../../shared/router';
@@ -74,6 +75,10 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
           {state.kind === 'MgmInfoLoading' ? (
             <div className={styles.loading} role="progressbar" aria-label={t.system_label_loading}>
               <Spinner color={qoecColor('black-200')} stroke={2} size={24} />
+            </div>
+          ) : state.kind === 'MgmInfoLoadFailed' ? (
+            <div className={styles.failure}>
+              <LoadFailure message={state.message} onRetry={() => bloc.reload()} />
             </div>
           ) : mgm ? (
             <div className={styles.content}>

@@ -16,6 +16,7 @@ import { I18n } from '../../../../shared/i18n';
 import { biometricStore, chooseSecurityCheck, LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { Log } from '../../../../shared/logging';
+import { phoneEdit } from '../../../../shared/phone-input';
 import { ActionType } from '../../../../shared/router';
 
 /** The one-time password that finishes a change of mobile number. */
@@ -129,6 +130,13 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
 
   setNewMobile(text: string): void {
     this.newMobile.value = text;
+  }
+
+  /** The new number as the member edits it; a paste that cannot be a number of the area is refused. */
+  editNewMobile(next: string): void {
+    const edit = phoneEdit(this.newMobile.value, next, this.callingCode, this.maxPhoneLength);
+    if (edit.refused) this.events.emit({ kind: 'failed', message: this.deps.texts().wrongFormat });
+    else this.newMobile.value = edit.text;
   }
 
   /** A token is asked for first when one is needed and none is held within its due time. */

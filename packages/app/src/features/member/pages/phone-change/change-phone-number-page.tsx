@@ -52,7 +52,7 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
           newMobile={newMobile}
           onArea={(code) => bloc.startChangeFormArea(code)}
           onMobile={(text) => bloc.setMobile(text)}
-          onNewMobile={(text) => bloc.setNewMobile(text)}
+          onNewMobile={(text) => bloc.editNewMobile(text)}
         />
       </div>
       {initial ? null : (

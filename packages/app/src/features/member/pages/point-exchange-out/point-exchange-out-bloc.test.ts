@@ -1,7 +1,7 @@
 import { PointExchangeActivityProduct } from '@qop/api-client';
 import { PointExchangeApiRepository } from '../../data/point-exchange-repository';
 import { demoMemberApi } from '@qop/test-support';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { exchangeOutQocoin, PointExchangeOutBloc } from './point-exchange-out-bloc';
 import { titleCase } from '@qop/common-extensions';
 
@@ -21,7 +21,8 @@ describe('PointExchangeOutBloc', () => {
     sandbox.state.collection('members').patch('member-1', { qocoin: 1500 });
     const bloc = new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(1000), texts);
     bloc.startGetQocoinState();
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('QocoinStateLoaded'));
+    await bloc.settled();
+    expect(bloc.state.kind).toBe('QocoinStateLoaded');
     expect(exchangeOutQocoin(bloc.state.qocoin, bloc.activity)).toMatchObject({
       available: 1500,
       used: 1000,
@@ -32,7 +33,8 @@ describe('PointExchangeOutBloc', () => {
     expect(exchangeOutQocoin(bloc.state.qocoin, activity(undefined)).used).toBe(0);
     // The balance the member saw stays on the page through the exchange.
     bloc.startRedeemPoint();
-    await vi.waitFor(() => expect(bloc.state.kind).toMatch(/RedeemOut(Done|Failed)/));
+    await bloc.settled();
+    expect(bloc.state.kind).toMatch(/RedeemOut(Done|Failed)/);
     expect(bloc.state.qocoin?.qocoinAvailable).toBe(1500);
   });
 
@@ -42,8 +44,7 @@ describe('PointExchangeOutBloc', () => {
     const bloc = new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(100), texts);
     bloc.startRedeemPoint();
     bloc.startRedeemPoint();
-    await vi.waitFor(() => expect(bloc.state.kind).toBe('RedeemOutFailed'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await bloc.settled();
     expect(sandbox.state.requests.filter((r) => r.path.endsWith('/point-exchange/history'))).toHaveLength(1);
     expect(bloc.state).toEqual({ kind: 'RedeemOutFailed', message: 'Qocoin 餘額不足' });
   });

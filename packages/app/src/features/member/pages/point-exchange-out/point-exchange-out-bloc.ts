@@ -6,7 +6,10 @@ import type {
 import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { replyFailureText } from '../../../../shared/data';
-import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
+import {
+  PointExchangeApiRepository,
+  type PointExchangeRepository,
+} from '../../data/point-exchange-repository';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
 export type PointExchangeOutEvent =
@@ -101,7 +104,11 @@ export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExcha
     this.redeeming = false;
     const record = result.success ? result.data.item : undefined;
     if (record) emit({ kind: 'RedeemOutDone', record, qocoin });
-    else emit({ kind: 'RedeemOutFailed', message: replyFailureText(result, this.texts.defaultError()), qocoin });
+    else {
+      // A refusal that says nothing leaves the page as it was, without a toast.
+      const message = replyFailureText(result, this.texts.defaultError(), { keepEmpty: true });
+      emit({ kind: 'RedeemOutFailed', message, qocoin });
+    }
   }
 }
 

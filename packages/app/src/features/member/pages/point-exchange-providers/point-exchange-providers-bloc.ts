@@ -43,7 +43,9 @@ export class PointExchangeProvidersBloc extends Bloc<
       this.api().of(PointExchangeService).getPointProviders(),
     );
     if (!result.success) {
-      emit({ kind: 'ProvidersLoadFailed', message: failureText(result, this.texts.defaultError()) });
+      // A refusal that says nothing closes the page without a toast.
+      const message = failureText(result, this.texts.defaultError(), { keepEmpty: true });
+      emit({ kind: 'ProvidersLoadFailed', message });
       return;
     }
     const reply = result.data;

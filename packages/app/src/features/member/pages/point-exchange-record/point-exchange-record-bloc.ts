@@ -46,7 +46,8 @@ export class PointExchangeRecordBloc extends Bloc<
     } else {
       emit({
         kind: 'PointExchangeRecordLoadFailed',
-        message: replyFailureText(result, this.texts.defaultError()),
+        // A refusal that says nothing closes the page without a toast.
+        message: replyFailureText(result, this.texts.defaultError(), { keepEmpty: true }),
       });
     }
   }

@@ -26,13 +26,18 @@ const texts = {
   noQocoin: () => 'no qocoin',
 };
 
-const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
-const idle = (bloc: { state: { kind: string } }) =>
-  vi.waitFor(() => expect(bloc.state.kind).not.toMatch(/Processing|Loading|Initializing|^Initial/));
+const idle = async (bloc: { state: { kind: string }; settled(): Promise<void> }) => {
+  await bloc.settled();
+  expect(bloc.state.kind).not.toMatch(/Processing|Loading|Initializing|^Initial/);
+};
 
 function redeemBloc(code = '') {
   const world = demoMemberApi();
-  const bloc = new RedeemInBloc(new PointExchangeApiRepository(() => world.api), new TextEditingController(code), texts);
+  const bloc = new RedeemInBloc(
+    new PointExchangeApiRepository(() => world.api),
+    new TextEditingController(code),
+    texts,
+  );
   const states: RedeemInState['kind'][] = [];
   bloc.subscribe((s) => states.push(s.kind));
   return { ...world, bloc, states };
@@ -64,12 +69,12 @@ describe('RedeemInBloc', () => {
     bloc.startRedeemIn('1', 'HG2024A');
     bloc.startRedeemIn('1', 'HG2024A');
     await idle(bloc);
-    await settle();
     const posts = sandbox.state.requests.filter((r) => r.path.endsWith('/serial-number/history'));
     expect(posts).toHaveLength(1);
     expect(states).toEqual(['RedeemInProcessing', 'RedeemInDone']);
     bloc.startRedeemIn('1', ' HG2024B ');
-    await vi.waitFor(() => expect(sandbox.state.requests.at(-1)?.body).toEqual({ code: ' HG2024B ' }));
+    await idle(bloc);
+    expect(sandbox.state.requests.at(-1)?.body).toEqual({ code: ' HG2024B ' });
   });
 
   it('reports a refused code with the server text, and the fallback text when there is none', async () => {
@@ -79,16 +84,18 @@ describe('RedeemInBloc', () => {
     expect(bloc.state).toEqual({ kind: 'RedeemInFailed', message: '序號無效' });
     answerNext(sandbox, '/member/point-exchange/provider/1/serial-number/history', { status: 500 });
     bloc.startRedeemIn('1', 'NOPE');
-    await vi.waitFor(() => expect(bloc.state).toEqual({ kind: 'RedeemInFailed', message: 'default error' }));
+    await idle(bloc);
+    expect(bloc.state).toEqual({ kind: 'RedeemInFailed', message: 'default error' });
   });
 
   it('passes through a cached state on a reload, and keeps the form usable after a failed one', async () => {
     const { bloc, sandbox, states } = redeemBloc();
     const provider = PointProviderSimpleModel.create({ id: '1', name: 'HAPPY GO' });
     bloc.startLoadRedeemProducts(provider);
-    await vi.waitFor(() => expect(states).toHaveLength(2));
+    await idle(bloc);
+    expect(states).toHaveLength(2);
     bloc.startLoadRedeemProducts(provider);
-    await vi.waitFor(() => expect(states).toHaveLength(5));
+    await idle(bloc);
     expect(states).toEqual([
       'RedeemProductsLoading',
       'RedeemProductsLoaded',
@@ -98,9 +105,8 @@ describe('RedeemInBloc', () => {
     ]);
     answerNext(sandbox, '/member/point-exchange/provider/1/available-activity-product', refused('維護中'));
     bloc.startLoadRedeemProducts(provider);
-    await vi.waitFor(() =>
-      expect(bloc.state).toEqual({ kind: 'RedeemProductsLoadFailed', message: '維護中' }),
-    );
+    await idle(bloc);
+    expect(bloc.state).toEqual({ kind: 'RedeemProductsLoadFailed', message: '維護中' });
     // The form went inactive with the redeem and is given back by the failed reload.
     let mode = nextFormMode('empty', { kind: 'RedeemProductsLoaded', products: [] });
     mode = nextFormMode(mode, { kind: 'RedeemInProcessing' });
@@ -132,14 +138,27 @@ describe('PointExchangeInitialBloc', () => {
     );
     const before = sandbox.state.requests.length;
     given.init();
-    await vi.waitFor(() => expect(given.state.kind).toBe('PointExchangeInitialDone'));
+    await given.settled();
+    expect(given.state.kind).toBe('PointExchangeInitialDone');
     expect(sandbox.state.requests.length).toBe(before);
-    const byId = new PointExchangeInitialBloc(new PointExchangeApiRepository(() => api), '1', undefined, texts);
+    const byId = new PointExchangeInitialBloc(
+      new PointExchangeApiRepository(() => api),
+      '1',
+      undefined,
+      texts,
+    );
     byId.init();
-    await vi.waitFor(() => expect(byId.provider?.name).toBe('HAPPY GO'));
-    const missing = new PointExchangeInitialBloc(new PointExchangeApiRepository(() => api), 'x/../1', undefined, texts);
+    await byId.settled();
+    expect(byId.provider?.name).toBe('HAPPY GO');
+    const missing = new PointExchangeInitialBloc(
+      new PointExchangeApiRepository(() => api),
+      'x/../1',
+      undefined,
+      texts,
+    );
     missing.init();
-    await vi.waitFor(() => expect(missing.state.kind).toBe('PointExchangeInitialFailed'));
+    await missing.settled();
+    expect(missing.state.kind).toBe('PointExchangeInitialFailed');
     expect(sandbox.state.requests.at(-1)?.path).toContain('/provider/x%2F..%2F1');
   });
 });

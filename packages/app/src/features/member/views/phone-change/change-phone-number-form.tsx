@@ -15,6 +15,7 @@ export interface ChangePhoneNumberFormProps {
   readonly newMobile: string;
   readonly onArea: (callingCode: string) => void;
   readonly onMobile: (text: string) => void;
+  /** The new number's text after each edit, as the input holds it. */
   readonly onNewMobile: (text: string) => void;
 }
 
@@ -58,7 +59,7 @@ export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactE
                 enterKeyHint="done"
                 placeholder={` ${t.page_change_phone_number_label_new_mobile_hint}`}
                 value={props.newMobile}
-                onChange={(e) => props.onNewMobile(fieldText(e.target.value, digitsOnly, props.maxLength))}
+                onChange={(e) => props.onNewMobile(e.target.value)}
               />
             </span>
           </label>

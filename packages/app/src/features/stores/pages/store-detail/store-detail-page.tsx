@@ -1,7 +1,7 @@
 import { ActionData, MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
+import { askConfirm, safeHttpUrl, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
@@ -41,53 +41,56 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   const web = useWebPageServices();
   const { storeId } = pageArgs(route, 'StoreDetailPage');
   usePageState('StoreDetailPage');
+  // The code sheet is this page's: the right code rebuilds the stack, and the sheet goes with the page.
+  const dialogs = usePageDialogs();
   const [, holders] = useHolder(() => createStoreDetailPageHolders(services, storeId));
   const detail = holders.detail.notifier;
-  const [, notifier] = useHolder(
-    holders.page,
-    (event: StoreDetailPageEvent) => {
-      switch (event.kind) {
-        case 'showMessage':
-          showToast(event.message, TOAST_LONG);
-          return;
-        case 'back':
-          closeIfTop(services, entry);
-          return;
-        case 'goLogin':
-          void askConfirm({
-            title: LOGIN_DIALOG.title,
-            content: event.message,
-            positiveText: LOGIN_DIALOG.positive,
-            negativeText: LOGIN_DIALOG.negative,
-          }).then((login) => {
-            if (!login) return;
-            const back = ActionData.of(ActionType.storeDetail, { storeId });
-            const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
-            void ActionHelper.go(
-              services.navigator,
-              ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
-              {
-                replace: true,
-              },
-            );
-          });
-          return;
-        case 'goReceive':
-          ActionHelper.goHomeRedirect(
+  const [, notifier] = useHolder(holders.page, (event: StoreDetailPageEvent) => {
+    switch (event.kind) {
+      case 'showMessage':
+        showToast(event.message, TOAST_LONG);
+        return;
+      case 'back':
+        closeIfTop(services, entry);
+        return;
+      case 'goLogin':
+        void askConfirm({
+          title: LOGIN_DIALOG.title,
+          content: event.message,
+          positiveText: LOGIN_DIALOG.positive,
+          negativeText: LOGIN_DIALOG.negative,
+        }).then((login) => {
+          if (!login) return;
+          const back = ActionData.of(ActionType.storeDetail, { storeId });
+          const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
+          void ActionHelper.go(
             services.navigator,
-            ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
+            ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
+            {
+              replace: true,
+            },
           );
-          return;
-        case 'askCode':
-          showDialogCodeToReceive(event.shortId, {
+        });
+        return;
+      case 'goReceive':
+        ActionHelper.goHomeRedirect(
+          services.navigator,
+          ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
+        );
+        return;
+      case 'askCode':
+        showDialogCodeToReceive(
+          event.shortId,
+          {
             go: (action, replace) => void ActionHelper.go(services.navigator, action, { replace }),
             goHome: () => ActionHelper.goHome(services.navigator),
             goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
-          });
-          return;
-      }
-    },
-  );
+          },
+          (dialog, options) => dialogs.show(dialog, options),
+        );
+        return;
+    }
+  });
 
   useEffect(() => {
     void notifier.load();

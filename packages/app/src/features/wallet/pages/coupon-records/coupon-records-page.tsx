@@ -7,8 +7,9 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd, type PagedList } from '../../../../shared/paged-list';
+import { firstPageFailure, useNearEnd, type PagedList } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { DatePattern, localeDateFormat } from '../../views/locale-dates';
@@ -89,6 +90,8 @@ function CouponRecordsTab({
   }, [list]);
   const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const coupons = state.rows;
+  const failed = firstPageFailure(state);
+  if (failed !== undefined) return <LoadFailure message={failed} onRetry={() => void list.loadNext()} />;
   if (coupons.length === 0 && !state.loading) {
     return (
       <div className={styles.empty} data-state="empty">

@@ -13,7 +13,8 @@ async function load(prepare: (sandbox: ReturnType<typeof demoMemberApi>['sandbox
   const heard: RecordDetailEvent[] = [];
   bloc.events.listen((event) => heard.push(event));
   bloc.add({ kind: 'Load', id: 'qh-10' });
-  await vi.waitFor(() => expect(['Loaded', 'Failed']).toContain(bloc.state.kind));
+  await bloc.settled();
+  expect(['Loaded', 'Failed']).toContain(bloc.state.kind);
   return { state: bloc.state, heard };
 }
 

@@ -8,7 +8,8 @@ import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
-import { useNearEnd } from '../../../../shared/paged-list';
+import { LoadFailure } from '../../../../shared/load-failure';
+import { firstPageFailure, useNearEnd } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
 import type { QocoinRecordsRepository } from '../../data/qocoin-records-repository';
 import { EmptyRecordIcon } from '../../views/wallet-icons';
@@ -38,9 +39,11 @@ export function IneffectiveRecordsTab({ repository }: { repository: QocoinRecord
   const amount = (value: number) => toThousandsStr(value, { fractionDigits: places });
   const records = state.rows;
   const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
-  // A failed first page shows the empty view too; only the very first load shows nothing yet.
-  const settled = !state.loading && (state.loaded || state.failure !== undefined);
   const now = DateTime.now();
+  // A failed first page is not an empty list: it says why and offers another try.
+  const failed = firstPageFailure(state);
+  if (failed !== undefined) return <LoadFailure message={failed} onRetry={() => void list.loadNext()} />;
+  const settled = !state.loading && state.loaded;
 
   return (
     <div className={styles.ineffective}>

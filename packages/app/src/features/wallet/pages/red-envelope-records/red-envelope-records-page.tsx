@@ -6,8 +6,9 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
-import { titledSections, useNearEnd } from '../../../../shared/paged-list';
+import { firstPageFailure, titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { PillTabs } from '../../views/pill-tabs';
@@ -97,6 +98,8 @@ function RecordsTab({ list, services, texts, withShares = false }: RecordsTabPro
   const open = (item: RedEnvelopeRecordListItemModel) =>
     services.go(ActionData.of(ActionType.redEnvelopeRecordDetail, { qocoinHistoryId: item.id }));
 
+  const failed = firstPageFailure(state);
+  if (failed !== undefined) return <LoadFailure message={failed} onRetry={() => void list.loadNext()} />;
   if (sections.length === 0 && !state.loading) {
     return (
       <div className={styles.empty} data-state="empty">

@@ -10,7 +10,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd } from '../../../../shared/paged-list';
+import { firstPageFailure, useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { splitAmount } from '../../state/amount-parts';
@@ -67,7 +67,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   }, [notifier]);
   const onScroll = useNearEnd(() => void notifier.list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const info = amount.info;
-  const firstPageFailed = state.failure !== undefined && state.rows.length === 0 && !state.loading;
+  const failed = firstPageFailure(state);
 
   return (
     <div className={styles.page} data-page="TerminableQocoinRecordsPage">
@@ -85,9 +85,8 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
       </div>
       {state.noMore && state.rows.length === 0 ? (
         <div className={styles.empty}>{texts.page_terminable_records_label_empty}</div>
-      ) : firstPageFailed ? (
-        // Without a row there is nothing to scroll to the end of: the retry asks the page again.
-        <LoadFailure message={state.failure} onRetry={() => void notifier.list.loadNext()} />
+      ) : failed !== undefined ? (
+        <LoadFailure message={failed} onRetry={() => void notifier.list.loadNext()} />
       ) : (
         <div className={styles.scroll} onScroll={onScroll} data-testid="terminable-scroll">
           {state.rows.map((item, i) => (

@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import {
+  NativeSide,
+  bridgeScript,
+  defineNativeGlobals,
+  definePluginHeaders,
+  mergeHeaders,
+  pluginHeaders,
+  type NativeCall,
+  type NativeResult,
+  type NativeSideOptions,
+  type PluginHeader,
+} from '@qop/test-support';
+
+// The page as a phone's web view runs it: before the app, the globals native declares, the installed
+// `@capacitor/android` (or `@capacitor/ios`) bridge script and the installed plug-ins' headers; the
+// bridge's posts reach a `NativeSide` in this Node process (it outlives page loads, as a device's
+// storage does), whose results go back as native sends them.
+//
+//   const phone = await startAsPhone(page, { platform: 'android' });
+//   phone.answer('App', 'getLaunchUrl', { value: { url } });   // before or after page.goto
+//   await page.goto('/');
+//   await phone.waitForCall('PushNotifications', 'register');
+//   phone.notify('App', 'appUrlOpen', { url });
+
+export interface PhoneOptions extends NativeSideOptions {
+  /** Plug-ins or methods beyond those the installed plug-in packages declare. */
+  extraHeaders?: PluginHeader[];
+}
+
+export class PagePhone extends NativeSide {
+  /** The next call of `pluginId.methodName` (or the first already made), passing `test` if given. */
+  waitForCall(pluginId: string, methodName: string, test: (call: NativeCall) => boolean = () => true) {
+    return this.nextCall((c) => c.pluginId === pluginId && c.methodName === methodName && test(c), true);
+  }
+}
+
+const BINDING = '__qopNativeSide';
+const DELIVER = '__qopNativeDeliver';
+
+declare global {
+  interface Window {
+    __qopNativeSide?: (message: { kind: 'load' } | { kind: 'post'; message: unknown }) => Promise<void>;
+    __qopNativeDeliver?: (result: NativeResult) => void;
+  }
+}
+
+/** Makes every later page load of `page` a phone's. Call before `page.goto`. */
+export async function startAsPhone(page: Page, options: PhoneOptions = {}): Promise<PagePhone> {
+  const platform = options.platform ?? 'android';
+  const phone = new PagePhone({ ...options, platform });
+  await page.exposeBinding(BINDING, (_source, m: { kind: 'load' } | { kind: 'post'; message: unknown }) => {
+    if (m.kind === 'load') phone.newDocument();
+    else phone.receive(m.message);
+  });
+  const headers = mergeHeaders(pluginHeaders(platform), options.extraHeaders ?? []);
+  const deliver =
+    platform === 'android'
+      ? `(r) => window.androidBridge.onmessage({ data: JSON.stringify(r) })`
+      : `(r) => window.Capacitor.fromNative(r)`;
+  await page.addInitScript({
+    content: [
+      `(${defineNativeGlobals.toString()})(window, ${JSON.stringify(platform)}, (message) => window.${BINDING}({ kind: 'post', message }));`,
+      `window.${BINDING}({ kind: 'load' });`,
+      `window.${DELIVER} = ${deliver};`,
+      bridgeScript(platform),
+      `(${definePluginHeaders.toString()})(window, ${JSON.stringify(headers)});`,
+    ].join('\n'),
+  });
+  // A page between loads has no one to answer; the next load starts over.
+  const dropped = () => undefined;
+  phone.attach({
+    send: (result) => void page.evaluate((r) => window.__qopNativeDeliver?.(r), result).catch(dropped),
+    trigger: (eventName, target, data) =>
+      void page
+        .evaluate(
+          ({ eventName, target, data }) =>
+            (
+              window as unknown as { Capacitor: { triggerEvent(...a: unknown[]): void } }
+            ).Capacitor.triggerEvent(eventName, target, data),
+          { eventName, target, data },
+        )
+        .catch(dropped),
+  });
+  return phone;
+}

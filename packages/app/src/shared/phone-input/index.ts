@@ -1,0 +1,1 @@
+export { phoneEdit, type PhoneEdit } from './phone-input';

@@ -1,0 +1,56 @@
+import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import type { PermissionKind, PermissionPlatform, PermissionStatus, Permissions } from './permissions';
+
+/**
+ * Capacitor's permission states. "prompt" (also "with rationale") means the app may still ask; "denied"
+ * is reported only once the system will not show its prompt again, which only the settings can undo.
+ */
+export function permissionStatusOf(state: string | undefined): PermissionStatus {
+  if (state === 'granted') return 'granted';
+  if (state === 'limited') return 'limited';
+  if (state === 'denied') return 'permanentlyDenied';
+  return 'denied';
+}
+
+/** Location through the location plug-in, the camera through the scanner's; the settings page through its own. */
+export class NativePermissions implements Permissions {
+  constructor(readonly platform: PermissionPlatform) {}
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind === 'camera') return permissionStatusOf((await BarcodeScanner.checkPermissions()).camera);
+    return permissionStatusOf((await Geolocation.checkPermissions()).location);
+  }
+
+  async request(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind === 'camera') return permissionStatusOf((await BarcodeScanner.requestPermissions()).camera);
+    return permissionStatusOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+  }
+
+  /** The location plug-in refuses to read its permission while the device's location service is off. */
+  async isLocationServiceEnabled(_kind: 'locationWhenInUse' | 'locationAlways'): Promise<boolean> {
+    try {
+      await Geolocation.checkPermissions();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    const { status } = await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+    return status;
+  }
+
+  async openAppSettingsFromPermissions(): Promise<boolean> {
+    const { status } =
+      this.platform === 'ios'
+        ? await NativeSettings.openIOS({ option: IOSSettings.App })
+        : await NativeSettings.openAndroid({ option: AndroidSettings.ApplicationDetails });
+    return status;
+  }
+}

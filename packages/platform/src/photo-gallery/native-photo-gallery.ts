@@ -1,0 +1,43 @@
+import { Media } from '@capacitor-community/media';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { base64Of } from '../native/blob-data';
+import { PhotoAccessDenied, type PhotoGallery, type PhotoPermissionStatus } from './photo-gallery';
+
+/** The error code the media plug-in answers when the member refuses the photo access. */
+const ACCESS_DENIED = 'accessDenied';
+
+/**
+ * The phone's photo gallery through the media plug-in. The plug-in asks for the photo access itself
+ * when it saves (adding photos only, on iOS), so there is nothing to ask beforehand; a refusal at that
+ * prompt fails the save with `PhotoAccessDenied`.
+ */
+export class NativePhotoGallery implements PhotoGallery {
+  constructor(readonly platform: 'android' | 'ios') {}
+
+  async photoPermission(): Promise<PhotoPermissionStatus> {
+    return 'granted';
+  }
+
+  async requestPhotoPermission(): Promise<PhotoPermissionStatus> {
+    return 'granted';
+  }
+
+  async openAppSettings(): Promise<void> {
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
+  }
+
+  async savePng(png: Blob, name: string): Promise<void> {
+    try {
+      await Media.savePhoto({
+        path: `data:${png.type || 'image/png'};base64,${await base64Of(png)}`,
+        fileName: name.replace(/\.png$/i, ''),
+      });
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code === ACCESS_DENIED) throw new PhotoAccessDenied();
+      throw error;
+    }
+  }
+}

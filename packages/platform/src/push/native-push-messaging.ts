@@ -1,0 +1,99 @@
+import { FirebaseMessaging, Importance, type Notification } from '@capacitor-firebase/messaging';
+import type { PushData, PushMessaging, PushPermission } from './push-messaging';
+import { FirebaseService, listen, type NativeLog } from '../native/service-switch';
+
+/** The channel every message of the server is shown on (Android 8 and later need one). */
+export const PUSH_CHANNEL_ID = 'default';
+
+/** Push data as the app reads it: text values only, anything else as its JSON. */
+export function pushDataOf(notification: Notification | undefined): PushData {
+  const raw = notification?.data;
+  const data: PushData = {};
+  if (typeof raw !== 'object' || raw === null) return data;
+  for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
+    data[key] =
+      value === null || value === undefined || typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return data;
+}
+
+/**
+ * Firebase Cloud Messaging through its plug-in. A notification the member opens reaches the app as an
+ * opened message, also the one that started it. Messages that came while the app was not in the
+ * foreground and are still in the tray are handed to the background handler at the next start, in the
+ * tray's order, and taken out of the tray, so each is carried out once.
+ */
+export class NativePushMessaging implements PushMessaging {
+  private readonly service: FirebaseService;
+  private channel: Promise<void> | undefined;
+
+  /** `channelName` is read when the channel is made, once the member's language is known. */
+  constructor(
+    private readonly platform: 'android' | 'ios',
+    private readonly log: NativeLog,
+    private readonly channelName: () => string,
+  ) {
+    this.service = new FirebaseService('push', log);
+  }
+
+  /** Android shows a message only on a channel; it is made before the first token is asked for. */
+  private ensureChannel(): Promise<void> {
+    if (this.platform !== 'android') return Promise.resolve();
+    return (this.channel ??= this.service
+      .run(
+        () =>
+          FirebaseMessaging.createChannel({
+            id: PUSH_CHANNEL_ID,
+            name: this.channelName(),
+            importance: Importance.High,
+          }),
+        undefined,
+      )
+      .catch((error: unknown) => this.log(`push channel failed: ${String(error)}`)));
+  }
+
+  async getToken(): Promise<string | undefined> {
+    await this.ensureChannel();
+    const { token } = await this.service.run(() => FirebaseMessaging.getToken(), { token: '' });
+    return token || undefined;
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    const { receive } = await this.service.run(() => FirebaseMessaging.requestPermissions(), {
+      receive: 'denied' as const,
+    });
+    return { alert: receive === 'granted' };
+  }
+
+  onMessage(listener: (data: PushData) => void): () => void {
+    return listen(
+      FirebaseMessaging.addListener('notificationReceived', (event) =>
+        listener(pushDataOf(event.notification)),
+      ),
+    );
+  }
+
+  onMessageOpenedApp(listener: (data: PushData) => void): () => void {
+    return listen(
+      FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
+        listener(pushDataOf(event.notification)),
+      ),
+    );
+  }
+
+  setBackgroundHandler(handler: (data: PushData) => Promise<void>): void {
+    void this.deliverWaiting(handler);
+  }
+
+  private async deliverWaiting(handler: (data: PushData) => Promise<void>): Promise<void> {
+    try {
+      const { notifications } = await this.service.run(() => FirebaseMessaging.getDeliveredNotifications(), {
+        notifications: [] as Notification[],
+      });
+      for (const notification of notifications) await handler(pushDataOf(notification));
+      if (notifications.length > 0) await FirebaseMessaging.removeDeliveredNotifications({ notifications });
+    } catch {
+      // Nothing waiting can be read: the member still finds the messages in the tray.
+    }
+  }
+}

@@ -1,0 +1,88 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installNativeSide, type InstalledNativeSide } from './install';
+import type { NativePlatform } from './native-side';
+
+let installed: InstalledNativeSide | undefined;
+
+afterEach(() => {
+  installed?.uninstall();
+  installed = undefined;
+});
+
+async function phone(platform: NativePlatform, options: Parameters<typeof installNativeSide>[0] = {}) {
+  vi.resetModules();
+  installed = installNativeSide({ platform, ...options });
+  const core = await import('@capacitor/core');
+  return { side: installed.side, core };
+}
+
+describe.each<NativePlatform>(['android', 'ios'])('the scripted native side on %s', (platform) => {
+  it('is the platform @capacitor/core sees, with the installed plug-ins native', async () => {
+    const { core } = await phone(platform);
+    expect(core.Capacitor.getPlatform()).toBe(platform);
+    expect(core.Capacitor.isNativePlatform()).toBe(true);
+    expect(core.Capacitor.isPluginAvailable('Preferences')).toBe(true);
+  });
+
+  it('keeps preferences, secure values and the device in memory, across a new start', async () => {
+    const { side } = await phone(platform, { device: { identifier: 'device-7' } });
+    const { Preferences } = await import('@capacitor/preferences');
+    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
+    const { Device } = await import('@capacitor/device');
+    await Preferences.set({ key: 'k', value: 'v' });
+    await SecureStorage.setItem('token', 't-1');
+    expect(await Preferences.get({ key: 'k' })).toEqual({ value: 'v' });
+    expect(await Preferences.get({ key: 'none' })).toEqual({ value: null });
+    expect(await SecureStorage.getItem('token')).toBe('t-1');
+    expect(await Device.getId()).toEqual({ identifier: 'device-7' });
+    expect((await Device.getInfo()).platform).toBe(platform);
+    expect(side.callsTo('Preferences').map((c) => c.methodName)).toEqual(['set', 'get', 'get']);
+
+    const state = side.state;
+    installed!.uninstall();
+    await phone(platform, { state });
+    expect(await (await import('@aparajita/capacitor-secure-storage')).SecureStorage.getItem('token')).toBe(
+      't-1',
+    );
+  });
+
+  it('answers as scripted: a value, an error with its code, once then as before', async () => {
+    const { side } = await phone(platform);
+    const { Preferences } = await import('@capacitor/preferences');
+    side.answerOnce('Preferences', 'get', { error: { message: 'locked', code: 'E_LOCKED' } });
+    side.answer('Preferences', 'get', (call) => ({ value: { value: `for ${String(call.options['key'])}` } }));
+    await expect(Preferences.get({ key: 'a' })).rejects.toMatchObject({
+      message: 'locked',
+      code: 'E_LOCKED',
+    });
+    expect(await Preferences.get({ key: 'a' })).toEqual({ value: 'for a' });
+  });
+
+  it('sends events to listeners, holds a retained one for the first listener, stops after removal', async () => {
+    const { side } = await phone(platform, { extraHeaders: [{ name: 'Demo', methods: [] }] });
+    const { registerPlugin } = await import('@capacitor/core');
+    const demo = registerPlugin<{
+      addListener(e: string, f: (d: unknown) => void): Promise<{ remove(): Promise<void> }>;
+    }>('Demo');
+    side.notify('Demo', 'opened', { n: 1 }, true);
+    const heard: unknown[] = [];
+    const handle = await demo.addListener('opened', (d) => heard.push(d));
+    await vi.waitFor(() => expect(heard).toEqual([{ n: 1 }]));
+    expect(side.notify('Demo', 'opened', { n: 2 })).toBe(1);
+    await vi.waitFor(() => expect(heard).toHaveLength(2));
+    await handle.remove();
+    expect(side.listeners('Demo')).toEqual([]);
+    expect(side.notify('Demo', 'opened', { n: 3 })).toBe(0);
+  });
+
+  it('keeps a callback alive for later results', async () => {
+    const { side } = await phone(platform);
+    const { Geolocation } = await import('@capacitor/geolocation');
+    side.answer('Geolocation', 'watchPosition', { keep: true, value: { coords: { latitude: 1 } } });
+    const seen: unknown[] = [];
+    await Geolocation.watchPosition({}, (p) => seen.push(p?.coords.latitude));
+    await vi.waitFor(() => expect(seen).toEqual([1]));
+    side.sendToKept('Geolocation', 'watchPosition', { value: { coords: { latitude: 2 } } });
+    await vi.waitFor(() => expect(seen).toEqual([1, 2]));
+  });
+});
