@@ -162,7 +162,12 @@ const CONTRAST_ALLOWED: { cls: string; fg: string; bg: string; setBy: string }[]
   // The store's open-status pill follows the clock: which one shows depends on the hour of the run.
   { cls: 'statusPill', fg: '#ffffff', bg: '#ffab40', setBy: 'store detail: "營業中" on the orange accent' },
   { cls: 'statusPill', fg: '#ffffff', bg: '#bababa', setBy: 'store detail: "本日未營業" on 0xFFBABABA' },
-  { cls: 'confirmText', fg: '#f1000d', bg: '#ffffff', setBy: 'the cancel question: "取消交易" in 0xFFF1000D' },
+  {
+    cls: 'confirmText',
+    fg: '#f1000d',
+    bg: '#ffffff',
+    setBy: 'the cancel question: "取消交易" in 0xFFF1000D',
+  },
   {
     cls: 'couponStatus',
     fg: '#f4511e',

@@ -90,7 +90,11 @@ async function expectStoreBlur(page: Page, name: string): Promise<void> {
   await expect(blur).toBeVisible();
   expect(await blur.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(8px)');
   await expect
-    .poll(() => topRoute(page).locator('img').evaluateAll((all) => all.every((img) => img.complete)))
+    .poll(() =>
+      topRoute(page)
+        .locator('img')
+        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+    )
     .toBe(true);
   await expect(page).toHaveScreenshot(name);
 }

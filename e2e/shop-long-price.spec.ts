@@ -44,7 +44,11 @@ async function expectWholeAmount(amount: Locator): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   // Every picture of the page on top has arrived (a carousel may swap its pictures meanwhile).
   await expect
-    .poll(() => topRoute(page).locator('img').evaluateAll((all) => all.every((img) => img.complete)))
+    .poll(() =>
+      topRoute(page)
+        .locator('img')
+        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+    )
     .toBe(true);
   await expect(page).toHaveScreenshot(name);
 }

@@ -3,9 +3,33 @@ import { QoecPageHeight } from './page-height';
 
 describe('QoecPageHeight', () => {
   it.each([
-    ['the keyboard opens and closes', [[390, 844], [390, 524], [390, 844]], [844, 844, 844]],
-    ['a dialog first seen over the keyboard grows when it goes', [[390, 524], [390, 844]], [524, 844]],
-    ['a turned phone starts afresh', [[390, 844], [844, 390], [844, 250], [390, 844]], [844, 390, 390, 844]],
+    [
+      'the keyboard opens and closes',
+      [
+        [390, 844],
+        [390, 524],
+        [390, 844],
+      ],
+      [844, 844, 844],
+    ],
+    [
+      'a dialog first seen over the keyboard grows when it goes',
+      [
+        [390, 524],
+        [390, 844],
+      ],
+      [524, 844],
+    ],
+    [
+      'a turned phone starts afresh',
+      [
+        [390, 844],
+        [844, 390],
+        [844, 250],
+        [390, 844],
+      ],
+      [844, 390, 390, 844],
+    ],
   ])('%s', (_case, views, kept) => {
     let view = { width: 0, height: 0 };
     const height = new QoecPageHeight(() => view);

@@ -55,7 +55,12 @@ export interface DialogBasicProps {
 }
 
 /** A white rounded panel in the middle of the screen; the back key closes it. */
-export function DialogBasic({ child, padding = NO_PADDING, height, overhang }: DialogBasicProps): ReactElement {
+export function DialogBasic({
+  child,
+  padding = NO_PADDING,
+  height,
+  overhang,
+}: DialogBasicProps): ReactElement {
   useDialogBackHandler('close');
   return (
     <div className={`${styles.place} ${styles.centre}`}>

@@ -71,7 +71,9 @@ export function HighlightBlock(props: HighlightProps & { texts: HighlightTexts }
             ) : (
               <span className={styles.amountWhole}>
                 {parts.integer}
-                {parts.decimal !== '' ? <span className={styles.amountFraction}>.{parts.decimal}</span> : null}
+                {parts.decimal !== '' ? (
+                  <span className={styles.amountFraction}>.{parts.decimal}</span>
+                ) : null}
               </span>
             )}
           </span>
