@@ -1,7 +1,15 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, resetSandbox, signInThroughSandbox, TEST_BUILD_DIR, test, topRoute } from './support';
+import {
+  expect,
+  resetSandbox,
+  shotWithPictures,
+  signInThroughSandbox,
+  TEST_BUILD_DIR,
+  test,
+  topRoute,
+} from './support';
 
 interface PrefixedDeclaration {
   file: string;
@@ -89,14 +97,7 @@ async function expectStoreBlur(page: Page, name: string): Promise<void> {
   const blur = topRoute(page).locator('[data-store-blur]');
   await expect(blur).toBeVisible();
   expect(await blur.evaluate((el) => getComputedStyle(el).backdropFilter)).toBe('blur(8px)');
-  await expect
-    .poll(() =>
-      topRoute(page)
-        .locator('img')
-        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
-    )
-    .toBe(true);
-  await expect(page).toHaveScreenshot(name);
+  await shotWithPictures(page, name);
 }
 
 test('the store picture is blurred under the headers of the entry and form pages', async ({

@@ -1,5 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import type { Locator } from '@playwright/test';
+import {
+  expect,
+  openRoute,
+  resetSandbox,
+  shotWithPictures,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 // The bag at a price of twelve digits and a cap of 1,000 points: the demo member's 1,280 Qocoin leave
 // 123,456,788,012 to pay, wider than the highlight's box at the amount's full size.
@@ -41,18 +49,6 @@ async function expectWholeAmount(amount: Locator): Promise<void> {
   expect(overflow).toBeLessThanOrEqual(0.5);
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  // Every picture of the page on top has arrived (a carousel may swap its pictures meanwhile).
-  await expect
-    .poll(() =>
-      topRoute(page)
-        .locator('img')
-        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
-    )
-    .toBe(true);
-  await expect(page).toHaveScreenshot(name);
-}
-
 test('a long price after the points shrinks to fit on the list card, the product page and the cart', async ({
   page,
   request,
@@ -67,15 +63,15 @@ test('a long price after the points shrinks to fit on the list card, the product
   const card = topRoute(page).getByTestId('product-card').filter({ hasText: 'QO 帆布袋' });
   await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expectWholeAmount(card.locator('[data-promo-amount]'));
-  await shot(page, 'long-price-card.png');
+  await shotWithPictures(page, 'long-price-card.png');
 
   await openRoute(page, `/ec/product/${encoded({ itemId: 'item-2' })}`);
   await expect(topRoute(page).getByText('QO 帆布袋').first()).toBeVisible();
   await expectWholeAmount(topRoute(page).locator('[data-promo-amount]'));
-  await shot(page, 'long-price-product.png');
+  await shotWithPictures(page, 'long-price-product.png');
 
   await openRoute(page, '/ec/cart');
   await expect(topRoute(page).locator('[data-cart-line]')).toHaveCount(1);
   await expectWholeAmount(topRoute(page).getByTestId('cart-discount').locator('[data-promo-amount]'));
-  await shot(page, 'long-price-cart.png');
+  await shotWithPictures(page, 'long-price-cart.png');
 });

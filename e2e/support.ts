@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import { REPO_ROOT, startSandbox, type RunningSandbox } from '@qop/sandbox';
 
 export { expect } from '@playwright/test';
@@ -111,6 +111,18 @@ export function secureValue(page: Page, key: string): Promise<string | undefined
 export const segment = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 
 export const topRoute = (page: Page) => page.locator('.qop-nav-page:not([data-exiting]):not([aria-hidden])');
+
+/** A screenshot of the page once every picture of the page on top has arrived (a carousel may swap them). */
+export async function shotWithPictures(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      topRoute(page)
+        .locator('img')
+        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+    )
+    .toBe(true);
+  await expect(page).toHaveScreenshot(name);
+}
 
 export interface SignedInOptions {
   /** Preferences stored before the app starts; Taiwan, zh-TW and TWD unless given. */
