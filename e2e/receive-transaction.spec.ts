@@ -86,6 +86,7 @@ test('the member cancels, then the restart question goes home or back to the sto
   await expect(page.getByText('是否確定要取消領紅包交易？')).toBeVisible();
   // Black words over two plain text buttons: 關閉 in black, 取消交易 in red.
   const question = page.getByRole('dialog', { name: '是否確定要取消領紅包交易？' });
+  await expect(question).toBeVisible();
   const looks = async (text: string) =>
     question.getByText(text, { exact: true }).evaluate((el) => {
       const button = el.closest('button');
