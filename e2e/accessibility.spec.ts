@@ -163,6 +163,12 @@ const CONTRAST_ALLOWED: { cls: string; fg: string; bg: string; setBy: string }[]
   { cls: 'statusPill', fg: '#ffffff', bg: '#ffab40', setBy: 'store detail: "營業中" on the orange accent' },
   { cls: 'statusPill', fg: '#ffffff', bg: '#bababa', setBy: 'store detail: "本日未營業" on 0xFFBABABA' },
   {
+    cls: 'confirmText',
+    fg: '#f1000d',
+    bg: '#ffffff',
+    setBy: 'the cancel question: "取消交易" in 0xFFF1000D',
+  },
+  {
     cls: 'couponStatus',
     fg: '#f4511e',
     bg: '#ffffff',
@@ -403,6 +409,11 @@ const DIALOGS: { kind: string; path: string; open: (page: Page) => Promise<void>
   },
   { kind: 'area list', path: '/member/preference', open: preferenceRow(/^地區/), button: '確認' },
   { kind: 'language list', path: '/member/preference', open: preferenceRow(/^語言/), button: '確認' },
+  {
+    kind: 'cancel question',
+    path: '/receive/v2/transaction/tx-a11y/viewer',
+    open: (page) => topRoute(page).getByRole('button', { name: '取消交易' }).click(),
+  },
   {
     kind: 'store report',
     path: `/convenience-store/${segment({ storeCode: 1, branchCode: '100001', lat: 25.033, lng: 121.5654 })}`,

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { cartOf, openCheckout, secondRecipient } from './checkout-support';
 import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { expectSheetPanelAtBottom } from './sheets';
 
 const look = (page: Page, info: TestInfo, name: string) =>
   page.screenshot({ path: info.outputPath(`${name}.png`) });
@@ -28,6 +29,7 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   await row.click();
   const setter = page.getByRole('dialog').last();
   await expect(setter.getByTestId('discount-entry')).toHaveText('100');
+  await expectSheetPanelAtBottom(page, 0.8);
   for (let i = 0; i < 3; i++) await setter.getByRole('button', { name: '刪除' }).click();
   await setter.getByRole('button', { name: '4' }).click();
   await setter.getByRole('button', { name: '0' }).click();

@@ -9,6 +9,7 @@ import {
   test,
   topRoute,
 } from './support';
+import { expectSheetPanelAtBottom } from './sheets';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
 
@@ -46,6 +47,7 @@ test('a member binds HAPPY GO through the SMS code and makes it the default disc
   await login.getByLabel('請輸入身分證字號末四碼').fill('1234');
   const dialog = page.getByRole('dialog', { name: '請輸入簡訊驗證碼' });
   await expect(dialog).toBeVisible();
+  await expectSheetPanelAtBottom(page, 0.5);
   await expect(dialog.getByText(/沒收到？\d+秒後可重新寄送/)).toBeVisible();
   await expect(dialog.getByRole('button', { name: '驗證並登入' })).toBeDisabled();
   await dialog.getByLabel('請輸入簡訊驗證碼').fill('9999');

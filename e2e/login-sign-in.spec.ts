@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { atRest, expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
+import { expectSheetPanelAtBottom } from './sheets';
 
 async function openLobby(page: Page): Promise<void> {
   await page.goto('/');
@@ -126,7 +127,9 @@ test('"使用其他方式登入" opens the quick-login chooser with its notes', 
   await expect(page.getByRole('heading', { name: '快速登入' })).toBeVisible();
   await expect(page.getByText('「快速登入」注意事項：')).toBeVisible();
   await expect(page.getByText('尚未註冊會員')).toBeVisible();
+  await expectSheetPanelAtBottom(page, 0.7);
   await page.screenshot({ path: test.info().outputPath('chooser.png') });
+  await expect(page).toHaveScreenshot('login-quick-chooser.png');
 });
 
 test('a code typed the moment the code page opens is checked with the id of the code sent', async ({

@@ -30,6 +30,18 @@ test('the member copies and shares the invitation code and shows it as a QR code
   await expect(page.locator('canvas, svg[aria-label], img[alt]').last()).toBeVisible();
   await atRest(page);
   await page.screenshot({ path: test.info().outputPath('qr.png') });
+  const card = page.locator('[data-mgm-qrcode]');
+  await expect(page.getByRole('status').filter({ hasText: '已複製' })).toHaveCount(0);
+  // The link holds the sandbox's port, which differs from run to run: its code is masked.
+  await expect(page).toHaveScreenshot('invite-qr.png', { mask: [card.locator('[data-qr-code]')] });
+
+  // A tap beside the card closes the dialog; one on the card does not.
+  const box = (await card.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 3);
+  await expect(card).toBeVisible();
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height + 60);
+  await expect(card).toHaveCount(0);
+  await expect(page.locator('[data-app-dialog]')).toHaveCount(0);
 });
 
 test('a finished payment shares the invitation page’s own link', async ({ page, request, baseURL }) => {

@@ -10,6 +10,7 @@ import {
   test,
   topRoute,
 } from './support';
+import { expectSheetPanelAtBottom } from './sheets';
 
 // The demo member at the TW store QO12345: Qocoin 1,280 (priority 1), HAPPY GO worth 32 (priority 2,
 // minimum 1, 0.01 a point) and the coupon "滿 200 折 30". For 1,234 the coupon leaves 1,204 to discount.
@@ -129,6 +130,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   await mode(page, 'odd').click();
   const selector = page.locator('[data-receive-odd-selector]');
   await expect(selector).toBeVisible();
+  await expectSheetPanelAtBottom(page, 0.7);
   await expect(selector.locator('[data-receive-odd-option]')).toHaveText([
     '折 204 ，付 1,000',
     '折 4 ，付 1,200',
@@ -149,6 +151,7 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   await mode(page, 'custom').click();
   const simple = page.locator('[data-receive-setter="simple"]');
   await expect(simple).toBeVisible();
+  await expectSheetPanelAtBottom(page, 0.8);
   await expect(simple.getByText('本次消費折抵上限為 1,204 元')).toBeVisible();
   const keypad = simple.locator('[data-number-keyboard]');
   for (const d of '100') await keypad.getByRole('button', { name: d, exact: true }).click();

@@ -87,7 +87,19 @@ test('the member cancels, then the restart question goes home or back to the sto
   await openViewer(page, request, 'tx-e2e-4');
   await page.getByRole('button', { name: '取消交易' }).click();
   await expect(page.getByText('是否確定要取消領紅包交易？')).toBeVisible();
-  await shot(page, 'cancel-question');
+  // Black words over two plain text buttons: 關閉 in black, 取消交易 in red.
+  const question = page.getByRole('dialog', { name: '是否確定要取消領紅包交易？' });
+  await expect(question).toBeVisible();
+  const looks = async (text: string) =>
+    question.getByText(text, { exact: true }).evaluate((el) => {
+      const button = el.closest('button');
+      const frame = button ? getComputedStyle(button) : undefined;
+      return [getComputedStyle(el).color, frame?.backgroundColor ?? '', frame?.borderTopStyle ?? ''];
+    });
+  expect(await looks('是否確定要取消領紅包交易？')).toEqual(['rgb(0, 0, 0)', '', '']);
+  expect(await looks('關閉')).toEqual(['rgb(0, 0, 0)', 'rgba(0, 0, 0, 0)', 'none']);
+  expect(await looks('取消交易')).toEqual(['rgb(241, 0, 13)', 'rgba(0, 0, 0, 0)', 'none']);
+  await expect(page).toHaveScreenshot('receive-cancel-question.png');
   await page.getByRole('dialog').getByRole('button', { name: '取消交易' }).click();
   await expect(page.getByText('訂單已取消')).toBeVisible({ timeout: 8000 });
   await shot(page, 'restart-question');

@@ -162,6 +162,18 @@ export async function scrollToLastPage(list: Locator, end: Locator): Promise<voi
   }).toPass({ timeout: 20_000 });
 }
 
+/** A screenshot of the page once every picture of the page on top has arrived (a carousel may swap them). */
+export async function shotWithPictures(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      topRoute(page)
+        .locator('img')
+        .evaluateAll((all: HTMLImageElement[]) => all.every((img) => img.complete)),
+    )
+    .toBe(true);
+  await expect(page).toHaveScreenshot(name);
+}
+
 export interface SignedInOptions {
   /** Preferences stored before the app starts; Taiwan, zh-TW and TWD unless given. */
   preferences?: Record<string, unknown>;

@@ -224,6 +224,14 @@ function leafletDragStyle(): Plugin {
   };
 }
 
+/**
+ * The browsers the stylesheets are built for: those of the code's ES2022 and the oldest web view of a
+ * phone the app installs on (iOS 15). The CSS minifier (Lightning CSS) writes the vendor prefixes they
+ * need, so a stylesheet declares only the standard property: a hand-written `-webkit-` form after it
+ * makes the minifier keep the prefixed one alone, which Android's web view ignores.
+ */
+const CSS_TARGETS = ['es2022', 'ios15', 'safari15'];
+
 const src = (path: string) => resolve(import.meta.dirname, 'src', path);
 // The start-up's steps in the order they run: the app's entry behind React's, the device ports' web
 // code, the texts' base, the API client (used by nearly every page: a chunk of its own keeps the app's
@@ -265,6 +273,7 @@ const config: UserConfig = {
     outDir: 'dist',
     emptyOutDir: true,
     target: 'es2022',
+    cssTarget: CSS_TARGETS,
     sourcemap: false,
     rolldownOptions: {
       output: {

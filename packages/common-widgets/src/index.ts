@@ -38,7 +38,12 @@ export { showNumberInputDialog } from './keyboard/number-input-dialog';
 export { PinCodeField, PinCodeFieldMode } from './pin-code/pin-code-field';
 
 // slide-up sheet and confirm dialog
-export { showSlideUpDialog } from './dialogs/slide-up-dialog';
+export { SlideUpPanel, showSlideUpDialog } from './dialogs/slide-up-dialog';
+export {
+  ConfirmBasicQuestion,
+  showConfirmBasicDialog,
+  type ConfirmBasicDialogTexts,
+} from './dialogs/confirm-basic-dialog';
 
 // app bars, buttons and numbers
 

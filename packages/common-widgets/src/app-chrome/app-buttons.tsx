@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { groupThousands, shortestText, toFixedText } from '@qop/common-extensions';
-import { QoecEdgeInsets, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
+import { QoecBorderRadius, QoecEdgeInsets, toCssColor, type QoecColor, qoecColor } from '@qop/ui-kit';
 import { inkPointerDownFor } from '../display/kit-bridge';
 import styles from './app-buttons.module.css';
 
@@ -10,12 +10,14 @@ function FilledButton({
   onPressed,
   text,
   tone,
-  pill = false,
+  padding,
+  borderRadius,
 }: {
   onPressed?: (() => void) | null;
   text: string;
   tone: 'brand' | 'accent';
-  pill?: boolean;
+  padding?: QoecEdgeInsets;
+  borderRadius?: QoecBorderRadius;
 }): ReactElement {
   const enabled = !!onPressed;
   return (
@@ -23,7 +25,7 @@ function FilledButton({
       type="button"
       className={`qoec-pressable ${styles.filled}`}
       data-tone={tone}
-      data-pill={pill || undefined}
+      style={{ padding: QoecEdgeInsets.toCss(padding), borderRadius: QoecBorderRadius.toCss(borderRadius) }}
       disabled={!enabled}
       onPointerDown={enabled ? inkPointerDownFor(redAccent) : undefined}
       onClick={enabled ? () => onPressed() : undefined}
@@ -42,13 +44,23 @@ export function MainButton({ onPressed, text }: { onPressed?: (() => void) | nul
 export interface MainAccentButtonProps {
   onPressed?: (() => void) | null;
   text: string;
-  /** Fully rounded ends instead of the 6 px corners. */
-  pill?: boolean;
+  /** 12 on every side unless given. */
+  padding?: QoecEdgeInsets;
+  /** 6 on every corner unless given. */
+  borderRadius?: QoecBorderRadius;
 }
 
 /** The red-accent call to action. */
-export function MainAccentButton({ onPressed, text, pill }: MainAccentButtonProps) {
-  return <FilledButton onPressed={onPressed} text={text} tone="accent" pill={pill} />;
+export function MainAccentButton({ onPressed, text, padding, borderRadius }: MainAccentButtonProps) {
+  return (
+    <FilledButton
+      onPressed={onPressed}
+      text={text}
+      tone="accent"
+      padding={padding}
+      borderRadius={borderRadius}
+    />
+  );
 }
 
 /** The outlined call to action: brand-red border and text on white at 70 %. */

@@ -1,11 +1,14 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { QoecEdgeInsets } from '@qop/ui-kit';
+import { QoecBorderRadius, QoecEdgeInsets } from '@qop/ui-kit';
+import type { ReactElement } from 'react';
 import { PlatformLookProvider } from '../core/screen-metrics';
 import { LightAppBar, MainAppBar, lightAppBarPreferredHeight } from './app-bars';
 import {
+  MainAccentButton,
   MainButton,
+  MainOutlineButton,
   NumberDisplayText,
   QoDivider,
   QoIconTextButton,
@@ -62,6 +65,34 @@ describe('app buttons and numbers', () => {
     expect([(button as HTMLButtonElement).disabled, getComputedStyle(button).backgroundColor]).toEqual([
       true,
       'rgba(0, 0, 0, 0.07)',
+    ]);
+  });
+
+  it.each<[string, ReactElement, string, string]>([
+    [
+      'the accent button by default',
+      <MainAccentButton text="兌換" onPressed={() => undefined} />,
+      '12px 12px',
+      '6px',
+    ],
+    [
+      'the accent button as given',
+      <MainAccentButton
+        text="兌換"
+        onPressed={() => undefined}
+        padding={QoecEdgeInsets.symmetric({ vertical: 12, horizontal: 24 })}
+        borderRadius={QoecBorderRadius.circular(24)}
+      />,
+      '12px 24px',
+      '24px',
+    ],
+    ['the outlined button', <MainOutlineButton text="兌換" onPressed={() => undefined} />, '12px 0px', '6px'],
+  ])('%s: its padding and corners', (_case, button, padding, radius) => {
+    render(button);
+    const style = getComputedStyle(screen.getByRole('button', { name: '兌換' }));
+    expect([`${style.paddingTop} ${style.paddingLeft}`, style.borderTopLeftRadius]).toEqual([
+      padding,
+      radius,
     ]);
   });
 

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
-import { qoecShapes, qoecColor, type QoecColor } from '@qop/ui-kit';
-import { TypeIntExtensions, type ScreenMetrics } from '@qop/common-extensions';
+import { qoecShapes, qoecColor } from '@qop/ui-kit';
+import { TypeDoubleExtensions, TypeIntExtensions, type ScreenMetrics } from '@qop/common-extensions';
 import type { QoecDialogStack } from '@qop/ui-kit';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { usePlatformLook } from '../core/screen-metrics';
@@ -25,6 +25,8 @@ export interface ConfirmBasicDialogProps {
   confirmText?: string;
   closeText?: string;
   metrics: ScreenMetrics;
+  /** Closes the dialog; by default its modal route. */
+  onClose?: () => void;
 }
 
 /** The yes/no question asked before a pending receive transaction is cancelled. */
@@ -34,12 +36,17 @@ export function ConfirmBasicDialog({
   confirmText = confirmBasicDialogTexts.confirmText,
   closeText = confirmBasicDialogTexts.closeText,
   metrics,
+  onClose,
 }: ConfirmBasicDialogProps): ReactElement {
   const route = useModalRoute();
+  const close = onClose ?? (() => route.close());
   const look = usePlatformLook();
-  const action = (label: string, color: QoecColor, onTap: () => void) => (
+  // The body text size; the colour from the stylesheet, black for closing and red for confirming.
+  const action = (label: string, tone: string, onTap: () => void) => (
     <button type="button" className={`qoec-pressable ${styles.action}`} onClick={onTap}>
-      {TextStyledExtensions.body(label, metrics, { color })}
+      <span className={tone} style={{ fontSize: TypeDoubleExtensions.fontSize(14, metrics, { extra: 1 }) }}>
+        {label}
+      </span>
     </button>
   );
   return (
@@ -50,11 +57,45 @@ export function ConfirmBasicDialog({
     >
       <div className={styles.content}>{content}</div>
       <div className={styles.actions}>
-        {action(closeText, qoecColor('black'), () => route.close())}
-        {action(confirmText, qoecColor('red-47'), () => {
+        {action(closeText, styles.closeText, close)}
+        {action(confirmText, styles.confirmText, () => {
           onConfirm();
-          route.close();
+          close();
         })}
+      </div>
+    </div>
+  );
+}
+
+export interface ConfirmBasicQuestionProps {
+  metrics: ScreenMetrics;
+  onConfirm: () => void;
+  texts?: ConfirmBasicDialogTexts;
+  /** Closes the dialog; by default its modal route. */
+  onClose?: () => void;
+}
+
+/** The question in black over its two text buttons, centred on the screen. */
+export function ConfirmBasicQuestion({ metrics, onConfirm, texts, onClose }: ConfirmBasicQuestionProps) {
+  const shown = texts ?? confirmBasicDialogTexts;
+  const content = TextStyledExtensions.text(
+    shown.question,
+    metrics,
+    qoecColor('black'),
+    TypeIntExtensions.fontSize(16, metrics),
+    { fontWeight: 400 },
+  );
+  return (
+    <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
+      <div className={styles.catch}>
+        <ConfirmBasicDialog
+          content={content}
+          onConfirm={onConfirm}
+          confirmText={shown.confirmText}
+          closeText={shown.closeText}
+          metrics={metrics}
+          onClose={onClose}
+        />
       </div>
     </div>
   );
@@ -68,27 +109,8 @@ export function showConfirmBasicDialog(options: {
   stack?: QoecDialogStack;
 }): void {
   const texts = options.texts ?? confirmBasicDialogTexts;
-  const content = TextStyledExtensions.text(
-    texts.question,
-    options.metrics,
-    qoecColor('black'),
-    TypeIntExtensions.fontSize(16, options.metrics),
-    { fontWeight: 400 },
-  );
   showModalRoute(
-    () => (
-      <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
-        <div className={styles.catch}>
-          <ConfirmBasicDialog
-            content={content}
-            onConfirm={options.onConfirm}
-            confirmText={texts.confirmText}
-            closeText={texts.closeText}
-            metrics={options.metrics}
-          />
-        </div>
-      </div>
-    ),
+    () => <ConfirmBasicQuestion metrics={options.metrics} onConfirm={options.onConfirm} texts={texts} />,
     {
       barrierColor: qoecColor('black-a54'),
       barrierDismissible: false,

@@ -57,6 +57,18 @@ function Sheet({
   );
 }
 
+/**
+ * For a sheet that is not aligned to the bottom (its box covers the screen): its panel, lying along
+ * the bottom edge at a share of the screen's height. Taps above it are taps on the free part of the box.
+ */
+export function SlideUpPanel({ share, children }: { share: number; children: ReactNode }): ReactElement {
+  return (
+    <div data-slide-up-panel="" className={styles.panel} style={{ height: `${share * 100}%` }}>
+      {children}
+    </div>
+  );
+}
+
 /** Shows a view as a sheet sliding up from the bottom over a dimmed screen; returns at once. */
 export function showSlideUpDialog(child: ReactNode, options: SlideUpDialogShowOptions): void {
   const width = options.metrics.width;

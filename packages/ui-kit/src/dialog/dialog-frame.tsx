@@ -30,6 +30,7 @@ import {
 import { QoecDialogRouteContext } from './dialog-host';
 import { QoecDialogSession, type QoecDialogKind } from './dialog-session';
 import { QoecDialogNaming } from './dialog-title';
+import { qoecPageHeight, useKeptPageHeight } from './page-height';
 import {
   qoecDefaultMaskColor,
   type QoecDialogAnimationSetting,
@@ -78,12 +79,30 @@ export function transformAt(type: QoecDialogAnimationType | undefined, value: nu
   return `scale(${value})`;
 }
 
-function rectOf(element: Element | null): QoecRect {
+/** The element's size, and its place on the dialog's stage (however far the page is scrolled). */
+function rectOf(element: Element | null, stage: Element | null): QoecRect {
   const r = element?.getBoundingClientRect();
+  const origin = stage?.getBoundingClientRect();
   return {
     size: { width: r?.width ?? 0, height: r?.height ?? 0 },
-    offset: { x: r?.left ?? 0, y: r?.top ?? 0 },
+    offset: { x: (r?.left ?? 0) - (origin?.left ?? 0), y: (r?.top ?? 0) - (origin?.top ?? 0) },
   };
+}
+
+/**
+ * While the keyboard shortens the view, the focused field stays in sight: the stage under it keeps its
+ * height, so the page scrolls it up, as the phone's web view does with a page that shrinks.
+ */
+function useFocusKeptInView(page: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const onResize = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== page.current && page.current?.contains(active))
+        active.scrollIntoView?.({ block: 'nearest' });
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [page]);
 }
 
 function stateName(state: QoecDialogDisplayState): string {
@@ -112,6 +131,7 @@ export function QoecDevicePadding({
 export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
   const route = useContext(QoecDialogRouteContext);
   const pageRef = useRef<HTMLDivElement>(null);
+  const stageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   const animatedRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLDivElement>(null);
@@ -129,9 +149,8 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
         onClosed: () => latest.current.onClosed?.(),
         onPositiveButtonTap: (controller) => latest.current.onPositiveButtonTap?.(controller),
         onNegativeButtonTap: (controller) => latest.current.onNegativeButtonTap?.(controller),
-        pageHeight: () =>
-          pageRef.current?.clientHeight || (typeof window === 'undefined' ? 0 : window.innerHeight),
-        measureBox: () => rectOf(contentRef.current),
+        pageHeight: () => stageRef.current?.clientHeight || qoecPageHeight.height,
+        measureBox: () => rectOf(contentRef.current, stageRef.current),
         onPop: () => routeRef.current?.pop(),
       }),
     (s) => s.dispose(),
@@ -150,6 +169,10 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
   useEffect(() => {
     if (!hasMeasure) session.start();
   }, [session, hasMeasure]);
+
+  // The page does not shrink with the view (the keyboard): it keeps the tallest height seen and scrolls.
+  const stageHeight = useKeptPageHeight();
+  useFocusKeptInView(pageRef);
 
   const display = useHolder(session.display)[0];
   const closeState = useHolder(session.closeButton)[0];
@@ -202,10 +225,10 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
     );
   }
 
-  const screen: QoecSize =
-    typeof window === 'undefined'
-      ? { width: 0, height: 0 }
-      : { width: window.innerWidth, height: window.innerHeight };
+  const screen: QoecSize = {
+    width: typeof window === 'undefined' ? 0 : window.innerWidth,
+    height: stageHeight,
+  };
   const label = props.closeButtonSetting?.semanticLabel;
 
   return (
@@ -222,37 +245,39 @@ export function QoecDialogFrame(props: QoecDialogFrameProps): ReactElement {
           className={styles.page}
           style={{ zIndex: 1000 + (route?.index ?? 0) }}
         >
-          {hasMeasure && display instanceof QoecDialogInitialing ? (
-            <div ref={measureRef} aria-hidden="true" className={styles.measure}>
-              {props.measureView}
-            </div>
-          ) : null}
-          <div
-            data-qoec-layer="mask"
-            className={setting.isFrostedEffect ? `${styles.layer} ${styles.frosted}` : styles.layer}
-            style={{ background: toCssColor(setting.maskColor ?? qoecDefaultMaskColor) }}
-          />
-          <div
-            data-qoec-layer="barrier"
-            aria-hidden="true"
-            onClick={
-              setting.isBarrierDismiss
-                ? () => {
-                    if (!routeRef.current?.isJustOpened()) session.onBarrierTap();
-                  }
-                : undefined
-            }
-            className={`${styles.layer} ${styles.barrier}`}
-          />
-          {closeState instanceof QoecDialogCloseButtonShowing ||
-          closeState instanceof QoecDialogCloseButtonHiding ? (
-            <QoecCloseButtonView session={session} state={closeState} label={label} />
-          ) : null}
-          {content}
-          {closeState instanceof QoecDialogCloseButtonShown ? (
-            <QoecCloseButtonView session={session} state={closeState} label={label} />
-          ) : null}
-          {props.foreground?.({ screen, height: session.display.dialogHeight, display, session })}
+          <div ref={stageRef} className={styles.stage} style={{ height: stageHeight || undefined }}>
+            {hasMeasure && display instanceof QoecDialogInitialing ? (
+              <div ref={measureRef} aria-hidden="true" className={styles.measure}>
+                {props.measureView}
+              </div>
+            ) : null}
+            <div
+              data-qoec-layer="mask"
+              className={setting.isFrostedEffect ? `${styles.layer} ${styles.frosted}` : styles.layer}
+              style={{ background: toCssColor(setting.maskColor ?? qoecDefaultMaskColor) }}
+            />
+            <div
+              data-qoec-layer="barrier"
+              aria-hidden="true"
+              onClick={
+                setting.isBarrierDismiss
+                  ? () => {
+                      if (!routeRef.current?.isJustOpened()) session.onBarrierTap();
+                    }
+                  : undefined
+              }
+              className={`${styles.layer} ${styles.barrier}`}
+            />
+            {closeState instanceof QoecDialogCloseButtonShowing ||
+            closeState instanceof QoecDialogCloseButtonHiding ? (
+              <QoecCloseButtonView session={session} state={closeState} label={label} />
+            ) : null}
+            {content}
+            {closeState instanceof QoecDialogCloseButtonShown ? (
+              <QoecCloseButtonView session={session} state={closeState} label={label} />
+            ) : null}
+            {props.foreground?.({ screen, height: session.display.dialogHeight, display, session })}
+          </div>
         </div>
       )}
     </QoecDialogNaming>

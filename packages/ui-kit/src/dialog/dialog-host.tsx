@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { qoecDialogStack, type QoecDialogStack } from './dialog-stack';
+import { useWatchPageHeight } from './page-height';
 
 export interface QoecDialogRoute {
   readonly index: number;
@@ -103,6 +104,7 @@ export function QoecDialogHost({
   containerClassName,
   children,
 }: QoecDialogHostProps): ReactElement {
+  useWatchPageHeight();
   const subscribe = useCallback((listener: () => void) => stack.subscribe(listener), [stack]);
   const routes = useSyncExternalStore(
     subscribe,

@@ -14,6 +14,11 @@ import styles from './app-dialog-route.module.css';
 export interface AppDialogHandle {
   /** Closes this dialog. */
   close(): void;
+  /**
+   * A tap beside the dialog's own panel, for a dialog that lays out no frame of its own: it closes as a
+   * tap on the barrier does (when the barrier closes it, and not on the tap that opened it).
+   */
+  tapOutside(): void;
 }
 
 interface AppDialogScope extends AppDialogHandle {
@@ -25,7 +30,7 @@ const AppDialogContext = createContext<AppDialogScope | null>(null);
 
 /** The dialog around the calling view; a no-op handle outside any dialog. */
 export function useAppDialog(): AppDialogHandle {
-  return useContext(AppDialogContext) ?? { close: () => undefined };
+  return useContext(AppDialogContext) ?? { close: () => undefined, tapOutside: () => undefined };
 }
 
 /** Makes the system back do `handler` ("refuse" keeps the dialog open) while the dialog is open. */
@@ -69,6 +74,9 @@ function AppDialogPage({
   const scope = useMemo<AppDialogScope>(
     () => ({
       close: () => route?.pop(),
+      tapOutside: () => {
+        if (barrierDismissible && !route?.isJustOpened()) route?.pop();
+      },
       setBackHandler: (handler) => {
         handlers.current.push(handler);
         return () => {
@@ -76,7 +84,7 @@ function AppDialogPage({
         };
       },
     }),
-    [route],
+    [route, barrierDismissible],
   );
   // The newest handler of the content decides; without one the back closes the dialog.
   useLayoutEffect(
@@ -102,13 +110,7 @@ function AppDialogPage({
           >
             <div
               data-app-dialog-barrier=""
-              onClick={
-                barrierDismissible
-                  ? () => {
-                      if (!route?.isJustOpened()) scope.close();
-                    }
-                  : undefined
-              }
+              onClick={barrierDismissible ? () => scope.tapOutside() : undefined}
               className={styles.barrier}
             />
             {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}

@@ -50,14 +50,25 @@ export interface DialogBasicProps {
   child: ReactNode;
   padding?: Padding;
   height?: QoecDialogHeight;
+  /** Lets the content reach beyond the panel (a close button standing out of its corner). */
+  overhang?: boolean;
 }
 
 /** A white rounded panel in the middle of the screen; the back key closes it. */
-export function DialogBasic({ child, padding = NO_PADDING, height }: DialogBasicProps): ReactElement {
+export function DialogBasic({
+  child,
+  padding = NO_PADDING,
+  height,
+  overhang,
+}: DialogBasicProps): ReactElement {
   useDialogBackHandler('close');
   return (
     <div className={`${styles.place} ${styles.centre}`}>
-      <div data-dialog-panel="" className={styles.panel} style={panelStyle(height, 12, padding)}>
+      <div
+        data-dialog-panel=""
+        className={overhang ? `${styles.panel} ${styles.overhang}` : styles.panel}
+        style={panelStyle(height, 12, padding)}
+      >
         {child}
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { QoecDialogTitle, useQoecLabels } from '@qop/ui-kit';
+import { QoecDialogTitle, qoecColor, startRipple, useQoecLabels, type QoecColor } from '@qop/ui-kit';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import styles from './dialog-parts.module.css';
 
@@ -44,6 +44,8 @@ export interface CornerCloseButtonProps {
   background?: string;
   iconColor?: string;
   size?: number;
+  /** The ripple a tap spreads over the circle; red accent at 40 % unless given. */
+  splash?: QoecColor;
 }
 
 /** The round close button laid over a panel's top right corner. */
@@ -54,6 +56,7 @@ export function CornerCloseButton({
   background = 'rgba(255,255,255,0.54)',
   iconColor = 'rgba(0,0,0,0.87)',
   size = 36,
+  splash = qoecColor('red-accent-a40'),
 }: CornerCloseButtonProps): ReactElement {
   const labels = useQoecLabels();
   return (
@@ -61,10 +64,12 @@ export function CornerCloseButton({
       type="button"
       aria-label={label ?? labels.close}
       data-close-button=""
+      onPointerDown={(event) => startRipple(event, splash)}
       onClick={onPressed}
-      className={styles.cornerClose}
+      className={`qoec-pressable ${styles.cornerClose}`}
       style={{ top: inset, right: inset, width: size, height: size, background }}
     >
+      <span className={`qoec-ink ${styles.round}`} aria-hidden="true" />
       <CloseIcon color={iconColor} />
     </button>
   );

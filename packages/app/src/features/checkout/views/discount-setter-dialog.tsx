@@ -5,6 +5,7 @@ import {
   showModalRoute,
   showNumberInputDialog,
   showSlideUpDialog,
+  SlideUpPanel,
   useModalRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -299,9 +300,9 @@ export function openDiscountSetter(
           stack,
         });
       } else {
-        showSlideUpDialog(body, {
+        showSlideUpDialog(<SlideUpPanel share={SETTER_HEIGHT}>{body}</SlideUpPanel>, {
           metrics,
-          alignBottom: true,
+          alignBottom: false,
           heightPercent: SETTER_HEIGHT,
           stack,
         });

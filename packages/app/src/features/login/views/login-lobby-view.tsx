@@ -1,6 +1,7 @@
 import {
   SafeHtml,
   showSlideUpDialog,
+  SlideUpPanel,
   useModalRoute,
   useScreenMetrics,
   hideKeyboard,
@@ -33,6 +34,9 @@ export interface LoginLobbyViewProps {
   readonly onBack: () => void;
 }
 
+/** The quick-login chooser's share of the screen's height. */
+const CHOOSER_HEIGHT = 0.7;
+
 /** Where a member signs up or in: a mobile number for an SMS code, or a quick login. */
 export function LoginLobbyView(props: LoginLobbyViewProps) {
   const texts = useI18n();
@@ -46,19 +50,21 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
     if (controller.loadingStatus.value) return;
     setTimeout(() =>
       showSlideUpDialog(
-        <QuickLoginChooser
-          title={texts.login_view_title_quick_login}
-          notesHtml={texts.login_view_quick_login_notes_html}
-          types={props.quickLoginTypes}
-          buttonText={texts.login_view_button_line_login}
-          onTap={(type) =>
-            void controller.quickLogin(type, {
-              loading: texts.login_view_loading_quick_login,
-              tokenEmpty: texts.login_view_toast_quick_login_token_empty,
-            })
-          }
-        />,
-        { metrics, alignBottom: true, heightPercent: 0.7 },
+        <SlideUpPanel share={CHOOSER_HEIGHT}>
+          <QuickLoginChooser
+            title={texts.login_view_title_quick_login}
+            notesHtml={texts.login_view_quick_login_notes_html}
+            types={props.quickLoginTypes}
+            buttonText={texts.login_view_button_line_login}
+            onTap={(type) =>
+              void controller.quickLogin(type, {
+                loading: texts.login_view_loading_quick_login,
+                tokenEmpty: texts.login_view_toast_quick_login_token_empty,
+              })
+            }
+          />
+        </SlideUpPanel>,
+        { metrics, alignBottom: false, heightPercent: CHOOSER_HEIGHT },
       ),
     );
   };

@@ -229,7 +229,7 @@ export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmV
   const header = (
     <div className={styles.header}>
       <StoreImageWidget imageUri={resource.value.storeImageUri} />
-      <div className={styles.blur} />
+      <div className={styles.blur} data-store-blur="" />
       <div className={styles.headerSteps}>
         <ReceiveFormStepInfo step={1} />
       </div>

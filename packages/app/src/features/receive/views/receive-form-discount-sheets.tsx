@@ -6,6 +6,7 @@ import {
   showModalRoute,
   showNumberInputDialog,
   showSlideUpDialog,
+  SlideUpPanel,
   useModalRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -24,7 +25,12 @@ import {
 } from '../state/receive-form-model';
 import type { ReceiveFormHolders } from '../state/receive-form-providers';
 import { typedAmountText } from './receive-form-entry-amount-view';
-import { DiscountKindRow, DiscountSetterActions, DiscountSetterFrame, showDiscountModeChooser } from '../../../shared/widgets';
+import {
+  DiscountKindRow,
+  DiscountSetterActions,
+  DiscountSetterFrame,
+  showDiscountModeChooser,
+} from '../../../shared/widgets';
 import styles from './receive-form-discount-sheets.module.css';
 
 /** The delay before one setter opens after another has closed. */
@@ -51,7 +57,11 @@ function sheetSize(metrics: ScreenMetrics, heightPercent: number): { width: numb
 /** A slide-up sheet on phones and tablets; a panel on the right half of a large screen. */
 function sheet(child: ReactElement, metrics: ScreenMetrics, heightPercent: number): void {
   if (metrics.width <= LARGE_SCREEN) {
-    showSlideUpDialog(child, { metrics, alignBottom: true, heightPercent });
+    showSlideUpDialog(<SlideUpPanel share={heightPercent}>{child}</SlideUpPanel>, {
+      metrics,
+      alignBottom: false,
+      heightPercent,
+    });
     return;
   }
   showModalRoute(

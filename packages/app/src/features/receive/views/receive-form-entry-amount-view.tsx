@@ -91,7 +91,7 @@ function StoreBlock({
   return (
     <div className={styles.storeBlock} style={block}>
       <StoreImageWidget imageUri={r.storeImageUri} />
-      <div className={styles.blur} />
+      <div className={styles.blur} data-store-blur="" />
       <div
         className={`${styles.storeColumn} ${centred ? styles.storeColumnCentre : styles.storeColumnBottom}`}
       >

@@ -6,7 +6,7 @@ import {
 } from '@qop/api-client';
 import type { Launcher } from '@qop/platform';
 import { useHolder } from '@qop/state';
-import { QoecDialogHeight, useQoecDialogStack } from '@qop/ui-kit';
+import { QoecDialogHeight, qoecColor, useQoecDialogStack } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
@@ -125,6 +125,7 @@ export function DialogCoupon({
     <>
       <DialogBasic
         height={PANEL_HEIGHT}
+        overhang
         child={
           <div className={styles.column}>
             <div className={styles.top} />
@@ -139,9 +140,11 @@ export function DialogCoupon({
             <div data-coupon-status="" className={styles.status}>
               {bloc.getCouponStatusWording(coupon.status, coupon.isDeleted)}
             </div>
+            {/* It stands out beyond the box's corner, over the mask. */}
             <CornerCloseButton
-              inset={6}
+              inset={-16}
               background="rgba(255,255,255,0.6)"
+              splash={qoecColor('white-a16')}
               onPressed={() => {
                 if (!bloc.isProcessing) dialog.close();
               }}

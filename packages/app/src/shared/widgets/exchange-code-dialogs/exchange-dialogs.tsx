@@ -12,7 +12,7 @@ import {
   type PhotoGallery,
   type PhotoPermissionStatus,
 } from '@qop/platform';
-import { QoecDialogHeight, qoecShapes } from '@qop/ui-kit';
+import { QoecBorderRadius, QoecDialogHeight, QoecEdgeInsets, qoecShapes } from '@qop/ui-kit';
 import {
   CvsBarcodeSheet,
   MainAccentButton,
@@ -138,7 +138,8 @@ export function DialogExchangeOutWarn({
         <div className={styles.gap16} />
         <MainAccentButton
           text={t.dialog_exchange_out_warn_button_cancel}
-          pill
+          padding={QoecEdgeInsets.all(12)}
+          borderRadius={QoecBorderRadius.circular(24)}
           onPressed={() => dialog.close()}
         />
         <button type="button" className={`qoec-pressable ${styles.keep}`} onClick={keep}>
@@ -176,7 +177,8 @@ export function DialogPointExchangeIn({
           <div className={styles.gap8} />
           <MainAccentButton
             text={t.page_point_exchange_tab_redeem_in_button_redeem_now}
-            pill
+            padding={QoecEdgeInsets.all(12)}
+            borderRadius={QoecBorderRadius.circular(40)}
             onPressed={() => onRedeemNow?.(provider, activity)}
           />
           <div className={styles.gap32} />
@@ -184,7 +186,8 @@ export function DialogPointExchangeIn({
           <div className={styles.gap8} />
           <MainAccentButton
             text={t.dialog_point_exchange_in_button_open_provider(provider.name ?? '')}
-            pill
+            padding={QoecEdgeInsets.all(12)}
+            borderRadius={QoecBorderRadius.circular(40)}
             onPressed={() => onOpenProvider?.(provider, activity)}
           />
         </div>
@@ -271,9 +274,10 @@ export function DialogMgmQrcode({
       // Closes only this dialog; one already closed by a tap outside stays closed, nothing else is popped.
       .finally(() => dialog.close());
   };
+  // A dialog of its own, not a framed panel: a tap beside the card closes it.
   return (
-    <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
-      <div className={styles.catch} onClick={(event) => event.stopPropagation()}>
+    <div className={qoecShapes.centredOverlay} onClick={() => dialog.tapOutside()}>
+      <div onClick={(event) => event.stopPropagation()}>
         <MgmQrcodeCard codeLink={codeLink} onDownload={download} downloadLabel="download" />
       </div>
     </div>

@@ -1,3 +1,4 @@
+import { FitBox } from '@qop/common-widgets';
 import { numberTextParts } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { doubleToPrecision } from '../../data';
@@ -62,16 +63,21 @@ export function HighlightBlock(props: HighlightProps & { texts: HighlightTexts }
             {promoWord(texts, discount, price, props.maxQocoinUseTop, props.priceMax)}
           </span>
         </div>
-        <div className={styles.promoAmount}>
-          {parts === undefined ? (
-            <span className={styles.free}>{texts.ec_product_label_free}</span>
-          ) : (
-            <span className={styles.amountWhole}>
-              {parts.integer}
-              {parts.decimal !== '' ? <span className={styles.amountFraction}>.{parts.decimal}</span> : null}
-            </span>
-          )}
-        </div>
+        {/* A long amount shrinks as a whole, never cut. */}
+        <FitBox align="end" className={styles.promoAmount}>
+          <span data-promo-amount="">
+            {parts === undefined ? (
+              <span className={styles.free}>{texts.ec_product_label_free}</span>
+            ) : (
+              <span className={styles.amountWhole}>
+                {parts.integer}
+                {parts.decimal !== '' ? (
+                  <span className={styles.amountFraction}>.{parts.decimal}</span>
+                ) : null}
+              </span>
+            )}
+          </span>
+        </FitBox>
       </div>
     </div>
   );

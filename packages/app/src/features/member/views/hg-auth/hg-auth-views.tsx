@@ -6,6 +6,7 @@ import {
   Spinner,
   hideKeyboard,
   showSlideUpDialog,
+  SlideUpPanel,
   useModalRoute,
   useScreenMetrics,
 } from '@qop/common-widgets';
@@ -25,6 +26,8 @@ export const HG_LOGO = 'assets/svg/hg_logo.svg';
 const BRAND_LOGO = 'assets/svg/qo_brand.svg';
 const CLOSE_ICON = 'assets/svg/icon_close.svg';
 const SNACK_MS = 3000;
+/** The code sheet's share of the screen's height. */
+const OTP_SHEET_HEIGHT = 0.5;
 
 function MainButton({
   text,
@@ -116,13 +119,18 @@ export function AuthLoginView({
         handlers.current.onCancel();
         return;
       case 'showOtpVerifyView':
-        showSlideUpDialog(<OtpVerifyDialog notifier={notifier} texts={t} />, {
-          metrics,
-          alignBottom: true,
-          heightPercent: 0.5,
-          barrierDismissible: false,
-          label: t.hg_auth_dialog_otp_title,
-        });
+        showSlideUpDialog(
+          <SlideUpPanel share={OTP_SHEET_HEIGHT}>
+            <OtpVerifyDialog notifier={notifier} texts={t} />
+          </SlideUpPanel>,
+          {
+            metrics,
+            alignBottom: false,
+            heightPercent: OTP_SHEET_HEIGHT,
+            barrierDismissible: false,
+            label: t.hg_auth_dialog_otp_title,
+          },
+        );
         return;
       case 'closeVerifyDialog':
         return;

@@ -1,4 +1,4 @@
-import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
+import { ConfirmBasicQuestion, LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { askConfirm, showAppDialog, type PageDialogs } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
@@ -39,6 +39,7 @@ const anywhere: PageDialogs = {
 /** The screen on which the member waits while the store handles the transaction. */
 export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement {
   const texts = useI18n();
+  const metrics = useScreenMetrics();
   const { order, loading, finished = false } = props;
   const latest = useRef(props);
   useEffect(() => {
@@ -95,20 +96,25 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
     cancelByUser.current = false;
   };
 
-  const askCancel = async () => {
-    const yes = await askConfirm(
-      {
-        title: '',
-        content: texts.receive_waiting_cancel_question,
-        positiveText: texts.receive_waiting_button_cancel,
-        negativeText: texts.receive_waiting_button_close,
-      },
-      showAboutStatus,
+  const askCancel = () => {
+    const close = showAboutStatus(
+      <ConfirmBasicQuestion
+        metrics={metrics}
+        texts={{
+          question: texts.receive_waiting_cancel_question,
+          confirmText: texts.receive_waiting_button_cancel,
+          closeText: texts.receive_waiting_button_close,
+        }}
+        onClose={() => close()}
+        onConfirm={() => {
+          // Only a transaction still waiting, as it was when asked, is cancelled.
+          if (latest.current.order.status !== ReceiveOrderStatus.waiting) return;
+          cancelByUser.current = true;
+          latest.current.onCancelOrder();
+        }}
+      />,
+      { barrierDismissible: false, label: texts.receive_waiting_cancel_question },
     );
-    // Only a transaction still waiting, as it was when asked, is cancelled.
-    if (!yes || latest.current.order.status !== ReceiveOrderStatus.waiting) return;
-    cancelByUser.current = true;
-    latest.current.onCancelOrder();
   };
 
   const showDetail = () => {
@@ -133,7 +139,7 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
         unknown={unknown}
         waiting={waiting}
         onDetail={showDetail}
-        onCancel={() => void askCancel()}
+        onCancel={askCancel}
         onList={() => leave(props.onGoTransactionList)}
       />
       {loading ? (
