@@ -225,12 +225,12 @@ function leafletDragStyle(): Plugin {
 }
 
 /**
- * The browsers the stylesheets are built for: those of the code's ES2022 and the oldest web view of a
- * phone the app installs on (iOS 15). The CSS minifier (Lightning CSS) writes the vendor prefixes they
+ * The browsers the build is for: those of the code's ES2022 and the oldest web view of a phone the app
+ * installs on (iOS 15). The CSS minifier (Lightning CSS) writes the vendor prefixes they
  * need, so a stylesheet declares only the standard property: a hand-written `-webkit-` form after it
  * makes the minifier keep the prefixed one alone, which Android's web view ignores.
  */
-const CSS_TARGETS = ['es2022', 'ios15', 'safari15'];
+const BUILD_TARGETS = ['es2022', 'ios15', 'safari15'];
 
 const src = (path: string) => resolve(import.meta.dirname, 'src', path);
 // The start-up's steps in the order they run: the app's entry behind React's, the device ports' web
@@ -272,8 +272,9 @@ const config: UserConfig = {
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    target: 'es2022',
-    cssTarget: CSS_TARGETS,
+    // The scripts go to the same oldest web view: iOS 15 parses no class static block, for one.
+    target: BUILD_TARGETS,
+    cssTarget: BUILD_TARGETS,
     sourcemap: false,
     rolldownOptions: {
       output: {
