@@ -31,6 +31,7 @@ const baseTexts = {
   system_local_auth_reason: (biometricName: string) =>
     `After the verification, you can use the ${biometricName} to use your red envelope in the system.`,
   system_permission_album: 'Photo',
+  dialog_mgm_qrcode_button_download: 'Save the QR code',
   system_permission_calendar: 'Calendar',
   system_permission_camera: 'Camera',
   system_permission_error: (permissionName: string) => `No "${permissionName}" permission`,

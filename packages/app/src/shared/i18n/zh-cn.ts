@@ -43,6 +43,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   system_local_auth_reason: (biometricName: string) =>
     `扫描后，即可开启使用${biometricName}功能来使用红包金折抵`,
   system_permission_album: '相片储存',
+  dialog_mgm_qrcode_button_download: '保存二维码',
   system_permission_calendar: '行事历',
   system_permission_camera: '相机',
   system_permission_error: (permissionName: string) => `无「${permissionName}」权限`,

@@ -229,7 +229,7 @@ describe('invitation QR code', () => {
       mount();
       show(<DialogMgmQrcode codeLink="https://qo.example/i/ABC" gallery={gallery} renderPng={renderPng} />);
       expect(document.querySelector('[data-qr-code] svg')).toBeTruthy();
-      await user.click(screen.getByRole('button', { name: 'download' }));
+      await user.click(screen.getByRole('button', { name: 'Save the QR code' }));
       await vi.waitFor(() => expect(stack.routes).toHaveLength(0));
       expect([gallery.saved, toasts, gallery.settingsOpened]).toEqual([saved, shown, settings]);
     },
@@ -243,7 +243,7 @@ describe('invitation QR code', () => {
     mount();
     act(() => void stack.push(<div data-testid="below" />));
     show(<DialogMgmQrcode codeLink="https://qo.example/i/ABC" gallery={slow} renderPng={renderPng} />);
-    await user.click(screen.getByRole('button', { name: 'download' }));
+    await user.click(screen.getByRole('button', { name: 'Save the QR code' }));
     await new Promise((resolve) => setTimeout(resolve, QOEC_DOUBLE_TAP_MS));
     await user.click(document.querySelector('[data-app-dialog-barrier]')!);
     expect(stack.routes).toHaveLength(1);

@@ -268,6 +268,7 @@ export function DialogMgmQrcode({
   renderPng,
 }: DialogMgmQrcodeProps): ReactElement {
   const dialog = useAppDialog();
+  const t = useI18n();
   const download = () => {
     saveInvitationQrCode(codeLink, gallery, renderPng)
       .catch((error: unknown) => Log.error(`DialogMgmQrcode save catch error: ${String(error)}`))
@@ -278,7 +279,7 @@ export function DialogMgmQrcode({
   return (
     <div className={qoecShapes.centredOverlay} onClick={() => dialog.tapOutside()}>
       <div onClick={(event) => event.stopPropagation()}>
-        <MgmQrcodeCard codeLink={codeLink} onDownload={download} downloadLabel="download" />
+        <MgmQrcodeCard codeLink={codeLink} onDownload={download} downloadLabel={t.dialog_mgm_qrcode_button_download} />
       </div>
     </div>
   );
