@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   answerCamera,
+  atRest,
   expect,
   fault,
   requests,
@@ -97,7 +98,16 @@ test('the MY store form spends Qocoin with the security code, follows a store ch
   const drawn = async (selector: string) => (await page.locator(selector).innerText()).replace(/\n/g, '');
   await expect.poll(() => drawn('[data-transaction-bill]')).toBe('消費金額150 MYR紅包抵用30 MYR');
   await expect.poll(() => drawn('[data-transaction-total]')).toBe('應付金額120 MYR');
-  await page.screenshot({ path: test.info().outputPath('receive-form-changed.png') });
+  // The close button stands 16 beyond the box's top and right edges, over the mask.
+  const close = page.getByRole('dialog').last().locator('[data-close-button]');
+  await atRest(page);
+  const placed = await close.evaluate((button) => {
+    const box = button.closest('[data-dialog-panel]')!.getBoundingClientRect();
+    const own = button.getBoundingClientRect();
+    return { top: Math.round(own.top - box.top), right: Math.round(box.right - own.right) };
+  });
+  expect(placed).toEqual({ top: -16, right: -16 });
+  await expect(page).toHaveScreenshot('transaction-dialog-changed.png');
   const confirmed = page.getByRole('button', { name: '資料正確' });
   await expect(confirmed).toHaveCSS('text-align', 'center');
   await confirmed.click();

@@ -109,6 +109,8 @@ export interface DialogAnimationBasicProps {
   position?: DialogBasicPosition;
   top?: number;
   radius?: number;
+  /** Lets the content reach beyond the panel (a close button standing out of its corner). */
+  overhang?: boolean;
 }
 
 /** The panel popping in at the top, centre or bottom; the back key closes it. */
@@ -125,6 +127,7 @@ function AnimatedPanel({
   radius = 12,
   padding = NO_PADDING,
   growsWithMessage = false,
+  overhang = false,
 }: DialogAnimationBasicProps & { padding?: Padding; growsWithMessage?: boolean }): ReactElement {
   const ref = usePopIn();
   const place =
@@ -142,7 +145,7 @@ function AnimatedPanel({
         ref={ref}
         data-dialog-panel=""
         data-position={position}
-        className={styles.panel}
+        className={overhang ? `${styles.panel} ${styles.overhang}` : styles.panel}
         style={panelStyle(height, radius, padding, growsWithMessage)}
       >
         {child}

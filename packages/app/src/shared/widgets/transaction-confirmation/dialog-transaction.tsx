@@ -127,6 +127,7 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
         position={DialogBasicPosition.CENTER}
         height={PANEL_HEIGHT}
         radius={16}
+        overhang
         child={
           <div className={styles.column}>
             <header className={styles.header}>
@@ -212,9 +213,10 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                 </div>
               ) : null}
             </div>
+            {/* It stands out beyond the box's corner, over the mask. */}
             <CornerCloseButton
               onPressed={onBack}
-              inset={6}
+              inset={-16}
               background="rgba(0,0,0,0.45)"
               iconColor={qoecColor('white')}
             />
