@@ -37,11 +37,11 @@ const loc = (languageCode: string, countryCode?: string): I18nLocale =>
   countryCode ? { languageCode, countryCode } : { languageCode };
 
 describe('text catalogue', () => {
-  it.each(languages)('%s answers all 768 keys: 686 texts and 82 operations', (_name, texts) => {
+  it.each(languages)('%s answers all 772 keys: 690 texts and 82 operations', (_name, texts) => {
     const keys = allKeys(texts);
-    expect(keys).toHaveLength(768);
-    expect(new Set(keys).size).toBe(768);
-    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(686);
+    expect(keys).toHaveLength(772);
+    expect(new Set(keys).size).toBe(772);
+    expect(keys.filter((k) => typeof valueOf(texts, k) === 'string')).toHaveLength(690);
     expect(keys.filter((k) => typeof valueOf(texts, k) === 'function')).toHaveLength(82);
   });
 
@@ -66,10 +66,10 @@ describe('text catalogue', () => {
     }
   });
 
-  it('defines its own Traditional text for 766 keys and its own Simplified text for 669 keys', () => {
+  it('defines its own Traditional text for 770 keys and its own Simplified text for 673 keys', () => {
     const keys = allKeys(enUS);
-    expect(keys.filter((k) => own(enUS, k))).toHaveLength(768);
-    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(766);
+    expect(keys.filter((k) => own(enUS, k))).toHaveLength(772);
+    expect(keys.filter((k) => own(zhTW, k))).toHaveLength(770);
     expect(keys.filter((k) => !own(zhTW, k)).sort()).toEqual([
       'page_home_label_welcome_member',
       'system_local_auth_finger_print_auth',

@@ -43,6 +43,10 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   system_local_auth_reason: (biometricName: string) =>
     `扫描后，即可开启使用${biometricName}功能来使用红包金折抵`,
   system_permission_album: '相片储存',
+  system_usage_camera: 'Qo 使用相机扫描 QR Code。',
+  system_usage_location: 'Qo 使用您的位置，为您显示附近的店家。',
+  system_usage_face_id: 'Qo 使用 Face ID 确认是您本人，才让您使用红包金。',
+  system_usage_photo_add: 'Qo 将您选择保存的图片存入您的相册。',
   system_permission_calendar: '行事历',
   system_permission_camera: '相机',
   system_permission_error: (permissionName: string) => `无「${permissionName}」权限`,
