@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   NativeSide,
+  SECURE_STORAGE_PREFIX,
   bridgeScript,
   defineNativeGlobals,
   definePluginHeaders,
@@ -9,6 +10,7 @@ import {
   type NativeCall,
   type NativeResult,
   type NativeSideOptions,
+  type NativeState,
   type PluginHeader,
 } from '@qop/test-support';
 
@@ -83,4 +85,27 @@ export async function startAsPhone(page: Page, options: PhoneOptions = {}): Prom
         .catch(dropped),
   });
   return phone;
+}
+
+/** A stored preference as the app's typed preferences keep it. */
+const storedPreference = (v: string | boolean) =>
+  JSON.stringify({ kind: typeof v === 'boolean' ? 'b' : 's', v });
+
+/**
+ * What a phone holds after a finished sign-in: the sandbox's member token in the secure store and the
+ * member's area, language and currency in the preferences (Taiwan, zh-TW and TWD unless given).
+ */
+export async function signedInPhoneState(
+  request: APIRequestContext,
+  preferences: Record<string, string | boolean> = {},
+  memberId = 'member-1',
+): Promise<NativeState> {
+  const r = await request.post(`/__sandbox/members/${memberId}/sign-in`);
+  if (!r.ok()) throw new Error(`sign-in failed: ${r.status()}`);
+  const { mt } = (await r.json()) as { mt: string };
+  const values = { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD', ...preferences };
+  return {
+    secure: { [`${SECURE_STORAGE_PREFIX}mn`]: mt },
+    preferences: Object.fromEntries(Object.entries(values).map(([k, v]) => [k, storedPreference(v)])),
+  };
 }
