@@ -26,7 +26,7 @@ for (const platform of ['android', 'ios'] as const) {
     // The token went to the phone's keychain or keystore, through the plug-in, never to the preferences.
     const token = phone.state.secure['capacitor-storage_mn'];
     expect(token).toBeTruthy();
-    expect(Object.values(phone.state.preferences).some((v) => v.includes(token!))).toBe(false);
+    expect(Object.values(phone.state.preferences).some((v) => v.includes(String(token)))).toBe(false);
     expect(phone.callsTo('Device', 'getId')).not.toHaveLength(0);
   });
 }
