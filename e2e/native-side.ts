@@ -51,7 +51,9 @@ declare global {
 export async function startAsPhone(page: Page, options: PhoneOptions = {}): Promise<PagePhone> {
   const platform = options.platform ?? 'android';
   const phone = new PagePhone({ ...options, platform });
-  await page.exposeBinding(BINDING, (_source, m: { kind: 'load' } | { kind: 'post'; message: unknown }) => {
+  await page.exposeBinding(BINDING, (source, m: { kind: 'load' } | { kind: 'post'; message: unknown }) => {
+    // The app's own document is the phone's; a frame inside it (an outside page) has no bridge.
+    if (source.frame !== page.mainFrame()) return;
     if (m.kind === 'load') phone.newDocument();
     else phone.receive(m.message);
   });
@@ -62,11 +64,13 @@ export async function startAsPhone(page: Page, options: PhoneOptions = {}): Prom
       : `(r) => window.Capacitor.fromNative(r)`;
   await page.addInitScript({
     content: [
+      'if (window === window.top) {',
       `(${defineNativeGlobals.toString()})(window, ${JSON.stringify(platform)}, (message) => window.${BINDING}({ kind: 'post', message }));`,
       `window.${BINDING}({ kind: 'load' });`,
       `window.${DELIVER} = ${deliver};`,
       bridgeScript(platform),
       `(${definePluginHeaders.toString()})(window, ${JSON.stringify(headers)});`,
+      '}',
     ].join('\n'),
   });
   // A page between loads has no one to answer; the next load starts over.
