@@ -113,3 +113,18 @@ export async function signedInPhoneState(
     preferences: Object.fromEntries(Object.entries(values).map(([k, v]) => [k, storedPreference(v)])),
   };
 }
+
+/**
+ * Waits until the page has made no native call for `quietMs`, for a test that counts calls once the
+ * app has come to rest; answers the calls made so far. A page still calling after `timeoutMs` fails.
+ */
+export async function callsSettled(phone: NativeSide, { quietMs = 700, timeoutMs = 10_000 } = {}) {
+  const end = Date.now() + timeoutMs;
+  let seen = phone.calls.length;
+  for (;;) {
+    await new Promise((r) => setTimeout(r, quietMs));
+    if (phone.calls.length === seen) return [...phone.calls];
+    if (Date.now() > end) throw new Error(`the page never came to rest: ${phone.calls.length} native calls`);
+    seen = phone.calls.length;
+  }
+}

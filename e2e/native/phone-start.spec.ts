@@ -1,5 +1,5 @@
 import { expect, resetSandbox, test, topRoute } from '../support';
-import { signedInPhoneState, startAsPhone } from '../native-side';
+import { callsSettled, signedInPhoneState, startAsPhone } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -51,4 +51,23 @@ test('a signed-in phone opens home, and home still answers a minute later', asyn
   await expect(page).toHaveScreenshot('home-a-minute-later.png', { mask: [page.locator('[data-carousel]')] });
   await topRoute(page).getByText('會員中心', { exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
+});
+
+test('a phone whose store does not keep the home configuration still comes to rest on one home', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  // The write is answered and not kept: the configuration the first layout saves is never read back.
+  phone.answer('Preferences', 'set', (call) => (call.options['key'] === 'hncgs' ? {} : undefined));
+  await page.goto('/');
+  const home = topRoute(page).locator('[data-page="HomePageV2"]');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  const calls = await callsSettled(phone);
+  const homes = calls.filter(
+    (c) => c.methodName === 'setCurrentScreen' && c.options['screenName'] === 'HomePage',
+  );
+  // The first layout, which the empty store picks, and the one the fresh configuration asks for.
+  expect(homes).toHaveLength(2);
+  await expect(home).toBeVisible();
 });

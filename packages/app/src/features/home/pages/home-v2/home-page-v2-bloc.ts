@@ -31,7 +31,7 @@ import { HomePageData } from '../../state/home-page-data';
 import { cityStoresAction } from '../../state/home-store-actions';
 import { isNeedToShowFullPageBanners } from '../../state/home-full-page-banners';
 import { foldedScreen } from '../../state/folded-screen';
-import { keepsSecondLayout } from '../../state/home-layout';
+import { handHomeVersionOver, keepsSecondLayout } from '../../state/home-layout';
 import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
 
 export type HomePageV2Event =
@@ -357,6 +357,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     data.isSupportHg = content?.allowHappygoFeature ?? false;
     if (content) await db.saveHomeNConfigs(content);
     if (!keepsSecondLayout(content?.homeVersion)) {
+      handHomeVersionOver(db, content?.homeVersion);
       this.events.emit({ kind: 'goHome' });
       return;
     }

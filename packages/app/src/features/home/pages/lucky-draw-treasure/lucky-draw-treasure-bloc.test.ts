@@ -15,7 +15,9 @@ function make(answers: (() => Promise<CommonResponse>)[], referralAction?: Actio
     player: audio.create(),
     confirmInviteeBonus: () => {
       const answer = answers[calls.confirm++] ?? answers.at(-1);
-      return runReply('confirmInviteeBonus', () => (answer ? answer() : Promise.reject(new Error('no answer'))));
+      return runReply('confirmInviteeBonus', () =>
+        answer ? answer() : Promise.reject(new Error('no answer')),
+      );
     },
     reloadQocoinInfo: async () => {
       calls.reload++;

@@ -83,7 +83,10 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
     this.emit({ kind: 'LuckyDrawTreasureConfirming' });
     const result = await this.options.confirmInviteeBonus();
     if (!result.success) {
-      this.emit({ kind: 'LuckyDrawTreasureConfirmFailed', message: failureText(result, this.options.defaultError()) });
+      this.emit({
+        kind: 'LuckyDrawTreasureConfirmFailed',
+        message: failureText(result, this.options.defaultError()),
+      });
       return;
     }
     this.claimed = true;
