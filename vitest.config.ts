@@ -7,7 +7,9 @@ process.env.TZ = 'Asia/Taipei';
 // Capacitor and its plug-ins go through Vitest's module graph, so that `vi.resetModules()` gives a
 // test a fresh `@capacitor/core` on the native side it installed (@qop/test-support's native side).
 // Their ES builds, whose imports of the core Vitest resolves (a CommonJS `require` would not be reset).
-const server = { deps: { inline: [/@capacitor\//, /@capacitor-/, /@aparajita\//, /capacitor-/] } };
+const server = {
+  deps: { inline: [/@capacitor\//, /@capacitor-/, /@aparajita\//, /capacitor-/, /@capgo\//] },
+};
 const ssr = { resolve: { mainFields: ['module', 'main'] } };
 
 export default defineConfig({

@@ -20,8 +20,8 @@ export class NativeAppLinks implements AppLinks {
         const isFirst = first;
         first = false;
         if (!event.url) return;
-        if (!isFirst || !this.launch) return listener(event.url);
-        void this.launch.then(
+        if (!isFirst) return listener(event.url);
+        void this.getInitialLink().then(
           (initial) => initial !== event.url && listener(event.url),
           () => listener(event.url),
         );

@@ -12,6 +12,31 @@ export interface GeoPosition {
 
 export type GeoAccuracy = 'high' | 'balanced' | 'low';
 
+/** A reading as browsers and the phone's location plug-in give it, unknown fields as null. */
+export interface PositionReading {
+  coords: {
+    latitude: number;
+    longitude: number;
+    accuracy: number;
+    altitude?: number | null;
+    heading?: number | null;
+    speed?: number | null;
+  };
+  timestamp: number;
+}
+
+export function geoPositionOf({ coords, timestamp }: PositionReading): GeoPosition {
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude ?? undefined,
+    heading: coords.heading ?? undefined,
+    speed: coords.speed ?? undefined,
+    timestamp,
+  };
+}
+
 export interface Geolocation {
   setAccuracy(accuracy: GeoAccuracy): Promise<void>;
   /** The current position; fails when it cannot be read. */

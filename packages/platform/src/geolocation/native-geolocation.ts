@@ -1,5 +1,5 @@
 import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
-import type { GeoAccuracy, GeoPosition, Geolocation } from './geolocation';
+import { geoPositionOf, type GeoAccuracy, type GeoPosition, type Geolocation } from './geolocation';
 
 const READ_TIMEOUT_MS = 30_000;
 
@@ -12,19 +12,12 @@ export class NativeGeolocation implements Geolocation {
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
-    const p = await GeolocationPlugin.getCurrentPosition({
-      enableHighAccuracy: this.accuracy === 'high',
-      timeout: READ_TIMEOUT_MS,
-      maximumAge: 0,
-    });
-    return {
-      latitude: p.coords.latitude,
-      longitude: p.coords.longitude,
-      accuracy: p.coords.accuracy,
-      altitude: p.coords.altitude ?? undefined,
-      heading: p.coords.heading ?? undefined,
-      speed: p.coords.speed ?? undefined,
-      timestamp: p.timestamp,
-    };
+    return geoPositionOf(
+      await GeolocationPlugin.getCurrentPosition({
+        enableHighAccuracy: this.accuracy === 'high',
+        timeout: READ_TIMEOUT_MS,
+        maximumAge: 0,
+      }),
+    );
   }
 }

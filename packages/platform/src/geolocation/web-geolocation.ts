@@ -1,4 +1,4 @@
-import type { GeoAccuracy, GeoPosition, Geolocation } from './geolocation';
+import { geoPositionOf, type GeoAccuracy, type GeoPosition, type Geolocation } from './geolocation';
 
 const READ_TIMEOUT_MS = 30_000;
 
@@ -15,16 +15,7 @@ export class WebGeolocation implements Geolocation {
     if (!geolocation) return Promise.reject(new Error('geolocation is not available'));
     return new Promise((resolve, reject) => {
       geolocation.getCurrentPosition(
-        (p) =>
-          resolve({
-            latitude: p.coords.latitude,
-            longitude: p.coords.longitude,
-            accuracy: p.coords.accuracy,
-            altitude: p.coords.altitude ?? undefined,
-            heading: p.coords.heading ?? undefined,
-            speed: p.coords.speed ?? undefined,
-            timestamp: p.timestamp,
-          }),
+        (p) => resolve(geoPositionOf(p)),
         (error) => reject(new Error(`geolocation error ${error.code}: ${error.message}`)),
         { enableHighAccuracy: this.accuracy === 'high', timeout: READ_TIMEOUT_MS, maximumAge: 0 },
       );

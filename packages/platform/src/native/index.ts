@@ -13,6 +13,7 @@ import { NativePushMessaging } from '../push/native-push-messaging';
 import { NativeQrScanner } from '../qr-scanner/native-qr-scanner';
 import { NativeBrightness, NativeScreenSecurity } from '../screen/native-screen';
 import { NativeShare } from '../share/native-share';
+import { NativeWebView } from '../web-view/native-web-view';
 import type { NativeLog } from './service-switch';
 
 export { NativeAnalytics } from '../analytics/native-analytics';
@@ -28,6 +29,7 @@ export { NativePushMessaging, PUSH_CHANNEL_ID, pushDataOf } from '../push/native
 export { NativeQrScanner } from '../qr-scanner/native-qr-scanner';
 export { NativeBrightness, NativeScreenSecurity } from '../screen/native-screen';
 export { NativeShare } from '../share/native-share';
+export { NativeWebView } from '../web-view/native-web-view';
 export { FirebaseService, isMissingFirebaseConfig, type NativeLog } from './service-switch';
 
 export interface NativePortOptions {
@@ -53,6 +55,7 @@ export function createNativePorts({ platform, log, pushChannelName }: NativePort
     permissions: new NativePermissions(platform),
     launcher: new NativeLauncher(),
     share: new NativeShare(),
+    webView: new NativeWebView(),
     geolocation: new NativeGeolocation(),
     biometrics: new NativeBiometrics(platform),
     qrScanner: new NativeQrScanner(),

@@ -17,6 +17,7 @@ export function isMissingFirebaseConfig(error: unknown): boolean {
  */
 export class FirebaseService {
   private off = false;
+  private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly name: string,
@@ -40,9 +41,14 @@ export class FirebaseService {
     }
   }
 
-  /** For reports that nobody waits on: a failure other than the missing config is written to the log. */
+  /**
+   * For reports that nobody waits on, sent one after the other in the order they were made. A failure
+   * other than the missing config is written to the log.
+   */
   fire(call: () => Promise<unknown>): void {
-    this.run(call, undefined).catch((error: unknown) => this.log(`${this.name} failed: ${String(error)}`));
+    this.tail = this.tail
+      .then(() => this.run(call, undefined))
+      .catch((error: unknown) => this.log(`${this.name} failed: ${String(error)}`));
   }
 }
 

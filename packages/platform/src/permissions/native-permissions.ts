@@ -29,7 +29,7 @@ export class NativePermissions implements Permissions {
   }
 
   /** The location plug-in refuses to read its permission while the device's location service is off. */
-  async isLocationServiceEnabled(): Promise<boolean> {
+  async isLocationServiceEnabled(_kind: 'locationWhenInUse' | 'locationAlways'): Promise<boolean> {
     try {
       await Geolocation.checkPermissions();
       return true;

@@ -1,15 +1,7 @@
 import { Media } from '@capacitor-community/media';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+import { base64Of } from '../native/blob-data';
 import { PhotoAccessDenied, type PhotoGallery, type PhotoPermissionStatus } from './photo-gallery';
-
-function dataUrlOf(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(reader.result as string);
-    reader.onerror = () => reject(reader.error ?? new Error('picture unreadable'));
-    reader.readAsDataURL(blob);
-  });
-}
 
 /** The error code the media plug-in answers when the member refuses the photo access. */
 const ACCESS_DENIED = 'accessDenied';
@@ -39,7 +31,10 @@ export class NativePhotoGallery implements PhotoGallery {
 
   async savePng(png: Blob, name: string): Promise<void> {
     try {
-      await Media.savePhoto({ path: await dataUrlOf(png), fileName: name.replace(/\.png$/i, '') });
+      await Media.savePhoto({
+        path: `data:${png.type || 'image/png'};base64,${await base64Of(png)}`,
+        fileName: name.replace(/\.png$/i, ''),
+      });
     } catch (error) {
       if ((error as { code?: unknown } | null)?.code === ACCESS_DENIED) throw new PhotoAccessDenied();
       throw error;

@@ -12,13 +12,13 @@ import type { WebView, WebViewController, WebViewHandler, WebViewInstance, WebVi
  * its own, so `userAgent` has no effect here.
  */
 
-type BridgeMessage =
+export type BridgeMessage =
   | { qopBridge: 'call'; name: string; args: unknown[] }
   | { qopBridge: 'post'; name: string; message: unknown }
   | { qopBridge: 'console'; message: unknown }
   | { qopBridge: 'location'; href: string };
 
-function asBridgeMessage(data: unknown): BridgeMessage | undefined {
+export function asBridgeMessage(data: unknown): BridgeMessage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const m = data as Record<string, unknown>;
   switch (m['qopBridge']) {

@@ -7,6 +7,7 @@ import {
 import { CountdownWidget, ScreenMetricsProvider, minutesSeconds } from '@qop/common-widgets';
 import { QOEC_DOUBLE_TAP_MS, type QoecDialogStack } from '@qop/ui-kit';
 import { createDialogHost, phoneScreen } from '@qop/test-support';
+import { PhotoAccessDenied } from '@qop/platform';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -201,10 +202,15 @@ class FakeGallery implements PhotoGallery {
   openAppSettings = async (): Promise<void> => {
     this.settingsOpened++;
   };
+  /** The phone's own prompt at the save is refused. */
+  refusedAtSave = false;
   savePng = async (): Promise<void> => {
+    if (this.refusedAtSave) throw new PhotoAccessDenied();
     this.saved++;
   };
 }
+
+const refusingAtSave = Object.assign(new FakeGallery('ios', 'granted'), { refusedAtSave: true });
 
 describe('invitation QR code', () => {
   const renderPng = async () => new Blob(['png']);
@@ -215,6 +221,7 @@ describe('invitation QR code', () => {
     ['denied on Android twice', new FakeGallery('android', 'denied'), 0, [qrNoPermissionText], 0],
     ['permanently denied on iOS', new FakeGallery('ios', 'permanentlyDenied'), 0, [], 1],
     ['restricted', new FakeGallery('ios', 'restricted'), 0, [qrNoPermissionText], 0],
+    ['refused at the phone’s prompt on saving', refusingAtSave, 0, [qrNoPermissionText], 0],
   ])(
     '%s: saves %i, toasts %j, opens the settings %i times, then closes',
     async (_c, gallery, saved, shown, settings) => {

@@ -218,7 +218,6 @@ export function photoPermissionHandle(
   return status === 'restricted' ? 'NO_PERMISSION_WARNING' : 'REQUEST_PERMISSION';
 }
 
-
 export { webPhotoGallery, type PhotoGallery, type PhotoPermissionStatus };
 
 export const qrSavedText = '專屬連結QR Code已下載';

@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '../lifecycle/app-lifecycle';
+import { scriptedPhone } from '../native/testing/phone';
+
+const phone = scriptedPhone();
+const LINK = 'https://qo.example/app/member';
+
+async function links(launchUrl: string | undefined) {
+  const side = phone();
+  side.answer('App', 'getLaunchUrl', { value: launchUrl === undefined ? {} : { url: launchUrl } });
+  const { NativeAppLinks } = await import('./native-app-links');
+  return { side, links: new NativeAppLinks() };
+}
+
+describe('app links on the phone', () => {
+  it.each([
+    ['the link that started the app', LINK, LINK],
+    ['no link', undefined, undefined],
+    ['an empty link', '', undefined],
+  ])('reads %s once', async (_name, launchUrl, expected) => {
+    const { side, links: port } = await links(launchUrl);
+    expect(await port.getInitialLink()).toBe(expected);
+    expect(await port.getInitialLink()).toBe(expected);
+    expect(side.callsTo('App', 'getLaunchUrl')).toHaveLength(1);
+  });
+
+  it('reports each later link, and the starting one only once when the phone also sends it as opened', async () => {
+    const { side, links: port } = await links(LINK);
+    side.notify('App', 'appUrlOpen', { url: LINK }, true);
+    const heard: string[] = [];
+    const stop = port.onLink((link) => heard.push(link));
+    await vi.waitFor(() => expect(side.listeners('App')).toEqual(['appUrlOpen']));
+    side.notify('App', 'appUrlOpen', { url: LINK });
+    side.notify('App', 'appUrlOpen', { url: 'https://qo.example/app/wallet' });
+    await vi.waitFor(() => expect(heard).toEqual([LINK, 'https://qo.example/app/wallet']));
+    expect(await port.getInitialLink()).toBe(LINK);
+    stop();
+    await vi.waitFor(() => expect(side.listeners('App')).toEqual([]));
+  });
+});
+
+describe('the app lifecycle on the phone', () => {
+  it('maps the app state to resumed and paused', async () => {
+    const side = phone('ios');
+    const { NativeAppLifecycle } = await import('../lifecycle/native-app-lifecycle');
+    const states: AppLifecycleState[] = [];
+    new NativeAppLifecycle().onChange((state) => states.push(state));
+    await vi.waitFor(() => expect(side.listeners('App')).toEqual(['appStateChange']));
+    side.notify('App', 'appStateChange', { isActive: false });
+    side.notify('App', 'appStateChange', { isActive: true });
+    await vi.waitFor(() => expect(states).toEqual(['paused', 'resumed']));
+  });
+});

@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { optionsOf, scriptedPhone } from './testing/phone';
+
+const phone = scriptedPhone();
+
+describe('the QR camera on the phone', () => {
+  async function scanner() {
+    const side = phone();
+    const { NativeQrScanner } = await import('../qr-scanner/native-qr-scanner');
+    // The page around the camera's host, as far as the scanner touches it.
+    const page = { style: { background: 'white' }, parentElement: null };
+    const host = { style: { background: '' }, parentElement: page } as unknown as HTMLElement;
+    return { side, scanner: new NativeQrScanner(), page, host };
+  }
+
+  it('scans QR codes only, reports texts while the preview runs, and shows the camera through the page', async () => {
+    const { side, scanner: camera, page, host } = await scanner();
+    const texts: string[] = [];
+    camera.onScanned((text) => texts.push(text));
+    await camera.startCamera(host);
+    expect(optionsOf(side, 'BarcodeScanner', 'startScan')).toEqual([{ formats: ['QR_CODE'] }]);
+    expect([host.style.background, page.style.background]).toEqual(['transparent', 'transparent']);
+
+    const scanned = (rawValue: string) => ({
+      barcodes: [{ rawValue, displayValue: rawValue, format: 'QR_CODE' }],
+    });
+    side.notify('BarcodeScanner', 'barcodesScanned', scanned('before preview'));
+    // The scanner's events arrive a microtask after they are sent.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    camera.startPreview();
+    side.notify('BarcodeScanner', 'barcodesScanned', scanned('QO-1'));
+    await vi.waitFor(() => expect(texts).toEqual(['QO-1']));
+    camera.stopPreview();
+    side.notify('BarcodeScanner', 'barcodesScanned', scanned('after preview'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await camera.stopCamera();
+    expect(side.callsTo('BarcodeScanner', 'stopScan')).toHaveLength(1);
+    expect(page.style.background).toBe('white');
+    expect(texts).toEqual(['QO-1']);
+    await vi.waitFor(() => expect(side.listeners('BarcodeScanner')).toEqual([]));
+  });
+
+  it('gives the page its background back when the camera cannot open', async () => {
+    const { side, scanner: camera, page, host } = await scanner();
+    side.answer('BarcodeScanner', 'startScan', { error: { message: 'User denied access to camera.' } });
+    await expect(camera.startCamera(host)).rejects.toThrow('denied');
+    expect(page.style.background).toBe('white');
+  });
+
+  it('turns the torch over and reads whether it is on', async () => {
+    const { side, scanner: camera } = await scanner();
+    side.answer('BarcodeScanner', 'isTorchEnabled', { value: { enabled: true } });
+    expect(await camera.toggleFlash()).toBe(true);
+    expect(side.callsTo('BarcodeScanner').map((c) => c.methodName)).toEqual([
+      'toggleTorch',
+      'isTorchEnabled',
+    ]);
+  });
+});
+
+describe('the photo gallery on the phone', () => {
+  it('saves the picture as data under its name', async () => {
+    const side = phone('ios');
+    const { NativePhotoGallery } = await import('../photo-gallery/native-photo-gallery');
+    await new NativePhotoGallery('ios').savePng(new Blob(['png'], { type: 'image/png' }), 'qrcode.png');
+    expect(optionsOf(side, 'Media', 'savePhoto')).toEqual([
+      { path: 'data:image/png;base64,cG5n', fileName: 'qrcode' },
+    ]);
+  });
+
+  it('reports a refusal at the save’s own prompt as a refused photo access', async () => {
+    const side = phone();
+    side.answer('Media', 'savePhoto', {
+      error: { message: 'Unable to do file operation; user denied permission.', code: 'accessDenied' },
+    });
+    const { NativePhotoGallery } = await import('../photo-gallery/native-photo-gallery');
+    const { PhotoAccessDenied } = await import('../photo-gallery/photo-gallery');
+    await expect(
+      new NativePhotoGallery('android').savePng(new Blob(['png']), 'qrcode.png'),
+    ).rejects.toBeInstanceOf(PhotoAccessDenied);
+  });
+});

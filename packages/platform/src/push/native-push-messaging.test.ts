@@ -1,0 +1,115 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PushData } from './push-messaging';
+import { optionsOf, scriptedPhone } from '../native/testing/phone';
+
+const phone = scriptedPhone();
+const NOT_CONFIGURED = {
+  error: { message: 'Default FirebaseApp is not initialized in this process tw.qo.app.' },
+};
+
+async function push(platform: 'android' | 'ios' = 'android') {
+  const side = phone(platform);
+  const log: string[] = [];
+  const { NativePushMessaging } = await import('./native-push-messaging');
+  return {
+    side,
+    log,
+    push: new NativePushMessaging(
+      platform,
+      (m) => log.push(m),
+      () => '通知',
+    ),
+  };
+}
+
+const message = (data: unknown) => ({ notification: { id: 'n1', title: 'T', body: 'B', data } });
+
+describe('push on the phone', () => {
+  it('takes the token from the plug-in, after making the Android channel once', async () => {
+    const { side, push: port } = await push();
+    side.answer('FirebaseMessaging', 'getToken', { value: { token: 'fcm-1' } });
+    expect(await port.getToken()).toBe('fcm-1');
+    expect(await port.getToken()).toBe('fcm-1');
+    expect(optionsOf(side, 'FirebaseMessaging', 'createChannel')).toEqual([
+      { id: 'default', name: '通知', importance: 4 },
+    ]);
+    expect(side.callsTo('FirebaseMessaging').map((c) => c.methodName)).toEqual([
+      'createChannel',
+      'getToken',
+      'getToken',
+    ]);
+  });
+
+  it('makes no channel on iOS and reads the alert permission from the prompt', async () => {
+    const { side, push: port } = await push('ios');
+    side.answer('FirebaseMessaging', 'requestPermissions', { value: { receive: 'granted' } });
+    expect(await port.requestPermission()).toEqual({ alert: true });
+    side.answer('FirebaseMessaging', 'requestPermissions', { value: { receive: 'denied' } });
+    expect(await port.requestPermission()).toEqual({ alert: false });
+    expect(side.callsTo('FirebaseMessaging', 'createChannel')).toEqual([]);
+  });
+
+  it('without the Firebase configuration answers no token and says once that push is off', async () => {
+    const { side, log, push: port } = await push();
+    side.answer('FirebaseMessaging', 'createChannel', NOT_CONFIGURED);
+    side.answer('FirebaseMessaging', 'getToken', NOT_CONFIGURED);
+    expect(await port.getToken()).toBeUndefined();
+    expect(await port.getToken()).toBeUndefined();
+    expect(await port.requestPermission()).toEqual({ alert: false });
+    expect(log).toEqual(['push is off: no Firebase configuration in this build']);
+    expect(side.callsTo('FirebaseMessaging', 'getToken')).toEqual([]);
+  });
+
+  it('fails a token read for any other reason, so that the next page tries again', async () => {
+    const { side, log, push: port } = await push();
+    side.answerOnce('FirebaseMessaging', 'getToken', { error: { message: 'SERVICE_NOT_AVAILABLE' } });
+    await expect(port.getToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    side.answer('FirebaseMessaging', 'getToken', { value: { token: 'fcm-2' } });
+    expect(await port.getToken()).toBe('fcm-2');
+    expect(log).toEqual([]);
+  });
+
+  it.each([
+    ['a foreground message', 'notificationReceived', 'onMessage'],
+    ['an opened notification', 'notificationActionPerformed', 'onMessageOpenedApp'],
+  ] as const)('hands %s over as text data', async (_name, event, method) => {
+    const { side, push: port } = await push();
+    const heard: PushData[] = [];
+    const stop = port[method]((data) => heard.push(data));
+    const data = { notificationTitle: null, notificationBody: 'Hi', action: '{"type":9}', n: 3 };
+    await vi.waitFor(() => expect(side.notify('FirebaseMessaging', event, message(data))).toBe(1));
+    await vi.waitFor(() =>
+      expect(heard).toEqual([
+        { notificationTitle: null, notificationBody: 'Hi', action: '{"type":9}', n: '3' },
+      ]),
+    );
+    stop();
+    await vi.waitFor(() => expect(side.listeners('FirebaseMessaging')).toEqual([]));
+  });
+
+  it('hands the notification that started the app to the first listener', async () => {
+    const { side, push: port } = await push();
+    side.notify('FirebaseMessaging', 'notificationActionPerformed', message({ action: '{"type":1}' }), true);
+    const heard: PushData[] = [];
+    port.onMessageOpenedApp((data) => heard.push(data));
+    await vi.waitFor(() => expect(heard).toEqual([{ action: '{"type":1}' }]));
+  });
+
+  it('carries out the messages still in the tray at the start, once, and takes them out of it', async () => {
+    const { side, push: port } = await push();
+    const tray = [
+      message({ action: '{"type":1}' }).notification,
+      message({ action: '{"type":9}' }).notification,
+    ];
+    side.answerOnce('FirebaseMessaging', 'getDeliveredNotifications', { value: { notifications: tray } });
+    const handled: PushData[] = [];
+    port.setBackgroundHandler(async (data) => void handled.push(data));
+    await vi.waitFor(() =>
+      expect(optionsOf(side, 'FirebaseMessaging', 'removeDeliveredNotifications')).toHaveLength(1),
+    );
+    expect(handled).toEqual([{ action: '{"type":1}' }, { action: '{"type":9}' }]);
+    expect(optionsOf(side, 'FirebaseMessaging', 'removeDeliveredNotifications')[0]).toEqual({
+      notifications: tray,
+    });
+  });
+});

@@ -1,0 +1,146 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { WebViewController, WebViewOptions } from './web-view';
+import { optionsOf, scriptedPhone } from '../native/testing/phone';
+
+const phone = scriptedPhone();
+const PAGE = 'https://event.qo.example/draw';
+
+// The container as far as the view reads it: where it lies on the screen.
+const container = {
+  getBoundingClientRect: () => ({ left: 0, top: 56, width: 390, height: 788 }),
+} as unknown as HTMLElement;
+
+async function view(options: Partial<WebViewOptions> = {}) {
+  const side = phone();
+  side.answer('InAppBrowser', 'openWebView', { value: { id: 'wv-1' } });
+  side.answer('InAppBrowser', 'goBack', { value: { canGoBack: true } });
+  const { NativeWebView } = await import('./native-web-view');
+  const seen = { calls: [] as unknown[], posts: [] as unknown[], stops: [] as (string | undefined)[] };
+  let controller: WebViewController | undefined;
+  const instance = new NativeWebView().create(container, {
+    kind: 1,
+    initialUrl: PAGE,
+    userAgent: 'QoApp/1.0',
+    onCreated: (c) => (controller = c),
+    onLoadStop: (_c, url) => seen.stops.push(url),
+    ...options,
+  });
+  instance.controller.addJavaScriptHandler('notifyApp', (call) => seen.calls.push(call));
+  await vi.waitFor(() => expect(controller).toBeDefined());
+  const page = (event: string, data: Record<string, unknown>) =>
+    side.notify('InAppBrowser', event, { id: 'wv-1', ...data });
+  return { side, instance, seen, page };
+}
+
+describe('the web view on the phone', () => {
+  it('opens the page over its container with the app’s user agent, schemes of other apps held back', async () => {
+    const { side } = await view();
+    expect(optionsOf(side, 'InAppBrowser', 'openWebView')).toEqual([
+      expect.objectContaining({
+        url: PAGE,
+        headers: { 'User-Agent': 'QoApp/1.0' },
+        preventDeeplink: true,
+        x: 0,
+        y: 56,
+        width: 390,
+        height: 788,
+      }),
+    ]);
+  });
+
+  it('lays the view over the container where it comes to rest once its page has slid in', async () => {
+    const side = phone();
+    side.answer('InAppBrowser', 'openWebView', { value: { id: 'wv-1' } });
+    const { NativeWebView } = await import('./native-web-view');
+    const lefts = [390, 200, 40, 0, 0];
+    const sliding = {
+      getBoundingClientRect: () => ({ left: lefts.shift() ?? 0, top: 56, width: 390, height: 788 }),
+    } as unknown as HTMLElement;
+    new NativeWebView().create(sliding, { kind: 2, initialUrl: PAGE });
+    await vi.waitFor(() => expect(optionsOf(side, 'InAppBrowser', 'openWebView')).toHaveLength(1));
+    expect(optionsOf(side, 'InAppBrowser', 'openWebView')[0]).toMatchObject({ x: 0, y: 56 });
+  });
+
+  it('takes handler calls from the page with the page’s origin, after setting up its bridge on each load', async () => {
+    const { side, seen, page } = await view();
+    page('browserPageLoaded', {});
+    await vi.waitFor(() => expect(seen.stops).toEqual([PAGE]));
+    expect(optionsOf(side, 'InAppBrowser', 'executeScript')[0]).toMatchObject({ id: 'wv-1' });
+    page('messageFromWebview', { detail: { qopBridge: 'call', name: 'notifyApp', args: ['k', 'v'] } });
+    // Another view's message and a message of no known form are not taken.
+    side.notify('InAppBrowser', 'messageFromWebview', {
+      id: 'wv-2',
+      detail: { qopBridge: 'call', name: 'notifyApp', args: [] },
+    });
+    page('messageFromWebview', { rawMessage: 'hello' });
+    await vi.waitFor(() =>
+      expect(seen.calls).toEqual([{ origin: 'https://event.qo.example', args: ['k', 'v'] }]),
+    );
+  });
+
+  it('sends an event to the page as data', async () => {
+    const { side, instance } = await view();
+    await instance.controller.sendEventToPage('k', 'it\'s "quoted"\n');
+    expect(optionsOf(side, 'InAppBrowser', 'postMessage')).toEqual([
+      { id: 'wv-1', detail: { qopBridge: 'event', key: 'k', value: 'it\'s "quoted"\n' } },
+    ]);
+  });
+
+  it('passes each navigation by the policy, leaves a refused one, and goes back through its history', async () => {
+    const asked: string[] = [];
+    const { side, instance, page } = await view({
+      onNavigationRequest: ({ url }) => (asked.push(url), url.includes('tel:') ? 'cancel' : 'allow'),
+    });
+    page('urlChangeEvent', { url: 'https://event.qo.example/prize' });
+    await vi.waitFor(() =>
+      expect(instance.controller.currentUrl()).resolves.toBe('https://event.qo.example/prize'),
+    );
+    expect(await instance.controller.canGoBack()).toBe(true);
+    page('urlChangeEvent', { url: 'https://x.example/?to=tel:0800' });
+    await vi.waitFor(() => expect(side.callsTo('InAppBrowser', 'goBack')).toHaveLength(1));
+    page('urlChangeEvent', { url: 'https://event.qo.example/prize' });
+    page('customSchemeIntercepted', { url: 'line://ti/p/@qo' });
+    await vi.waitFor(() => expect(asked).toContain('line://ti/p/@qo'));
+    expect(asked).toEqual([
+      PAGE,
+      'https://event.qo.example/prize',
+      'https://x.example/?to=tel:0800',
+      'line://ti/p/@qo',
+    ]);
+    await instance.controller.goBack();
+    page('urlChangeEvent', { url: PAGE });
+    await vi.waitFor(() => expect(instance.controller.currentUrl()).resolves.toBe(PAGE));
+    expect(await instance.controller.canGoBack()).toBe(false);
+  });
+
+  it('follows the phone’s own back within the view, and hands the back to the app once it closed the view', async () => {
+    const back = vi.fn();
+    vi.stubGlobal('history', { back });
+    try {
+      const { instance, page } = await view();
+      page('urlChangeEvent', { url: 'https://event.qo.example/prize' });
+      await vi.waitFor(() => expect(instance.controller.canGoBack()).resolves.toBe(true));
+      page('urlChangeEvent', { url: PAGE });
+      await vi.waitFor(() => expect(instance.controller.canGoBack()).resolves.toBe(false));
+      expect(await instance.controller.currentUrl()).toBe(PAGE);
+      page('closeEvent', { url: PAGE });
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('loads an address the policy allows, and closes the view with its page', async () => {
+    const { side, instance } = await view({
+      onNavigationRequest: ({ url }) => (url.startsWith('tel:') ? 'cancel' : 'allow'),
+    });
+    await instance.controller.loadUrl('tel:0800');
+    await instance.controller.loadUrl('https://event.qo.example/other');
+    expect(optionsOf(side, 'InAppBrowser', 'setUrl')).toEqual([
+      { id: 'wv-1', url: 'https://event.qo.example/other' },
+    ]);
+    instance.dispose();
+    await vi.waitFor(() => expect(optionsOf(side, 'InAppBrowser', 'close')).toEqual([{ id: 'wv-1' }]));
+    await vi.waitFor(() => expect(side.listeners('InAppBrowser')).toEqual([]));
+  });
+});
