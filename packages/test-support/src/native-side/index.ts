@@ -18,7 +18,8 @@
 //
 // Answers: `{ value }` resolves, `{ error: { message, code } }` rejects, `{ keep: true, value? }`
 // keeps the callback alive for `sendToKept`, `{ pending: true }` never answers; a function gets the
-// call and returns one of them. Preferences, secure storage and the device plug-in answer from
+// call and returns one of them, or `undefined` to leave the call to the default answer. Preferences,
+// secure storage and the device plug-in answer from
 // in-memory state (`side.state`) unless scripted; every other call resolves `{}`. Plug-in headers
 // come from the native sources of the Capacitor plug-ins among the platform and app packages'
 // dependencies; `extraHeaders` adds more.
