@@ -31,43 +31,56 @@ for (const platform of ['android', 'ios'] as const) {
   });
 }
 
-test('a signed-in phone opens home, and home still answers a minute later', async ({ page, request }) => {
-  await startAsPhone(page, { state: await signedInPhoneState(request) });
-  await page.clock.install();
-  await page.goto('/');
-  const home = topRoute(page).locator('[data-page="HomePageV2"]');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  await expect(page.locator('[data-carousel-counter]').first()).toHaveText(/^1 \/ \d+$/);
+for (const [phoneKind, keepsWrites] of [
+  ['a signed-in phone', true],
+  ['a signed-in phone whose store keeps nothing it is given', false],
+] as const) {
+  test(`${phoneKind} opens home, and home still answers a minute later`, async ({ page, request }) => {
+    const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+    if (!keepsWrites) phone.answer('Preferences', 'set', {});
+    await page.clock.install();
+    await page.goto('/');
+    const home = topRoute(page).locator('[data-page="HomePageV2"]');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-carousel-counter]').first()).toHaveText(/^1 \/ \d+$/);
 
-  // A minute of the home's timers (the banners' autoplay, their animations) on the page's clock.
-  await page.clock.runFor(60_000);
-  await expect(page.locator('[data-carousel-counter]').first()).not.toHaveText(/^1 \//);
-  // Home has shown its full-page banners meanwhile; closed, the home below answers a tap.
-  const banners = page.locator('[data-full-page-banners]');
-  await expect(banners).toBeVisible();
-  await banners.getByRole('button', { name: '關閉' }).click();
-  await expect(banners).toHaveCount(0);
-  // Where the banners have turned to depends on when their autoplay started: left out of the picture.
-  await expect(page).toHaveScreenshot('home-a-minute-later.png', { mask: [page.locator('[data-carousel]')] });
-  await topRoute(page).getByText('會員中心', { exact: true }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
-});
+    // A minute of the home's timers (the banners' autoplay, their animations) on the page's clock.
+    await page.clock.runFor(60_000);
+    await expect(page.locator('[data-carousel-counter]').first()).not.toHaveText(/^1 \//);
+    // Home has shown its full-page banners meanwhile; closed, the home below answers a tap.
+    const banners = page.locator('[data-full-page-banners]');
+    await expect(banners).toBeVisible();
+    await banners.getByRole('button', { name: '關閉' }).click();
+    await expect(banners).toHaveCount(0);
+    // Where the banners have turned to depends on when their autoplay started: left out of the picture.
+    await expect(page).toHaveScreenshot(`home-a-minute-later${keepsWrites ? '' : '-nothing-kept'}.png`, {
+      mask: [page.locator('[data-carousel]')],
+    });
+    await topRoute(page).getByText('會員中心', { exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
+  });
+}
 
-test('a phone whose store does not keep the home configuration still comes to rest on one home', async ({
-  page,
-  request,
-}) => {
-  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
-  // The write is answered and not kept: the configuration the first layout saves is never read back.
-  phone.answer('Preferences', 'set', (call) => (call.options['key'] === 'hncgs' ? {} : undefined));
-  await page.goto('/');
-  const home = topRoute(page).locator('[data-page="HomePageV2"]');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  const calls = await callsSettled(phone);
-  const homes = calls.filter(
-    (c) => c.methodName === 'setCurrentScreen' && c.options['screenName'] === 'HomePage',
-  );
-  // The first layout, which the empty store picks, and the one the fresh configuration asks for.
-  expect(homes).toHaveLength(2);
-  await expect(home).toBeVisible();
-});
+for (const [what, lost] of [
+  ['the home configuration', (key: unknown) => key === 'hncgs'],
+  ['anything it is given', () => true],
+] as const) {
+  test(`a phone whose store does not keep ${what} still comes to rest on one home`, async ({
+    page,
+    request,
+  }) => {
+    const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+    // Such writes are answered and not kept: what the home saves to decide by is never read back.
+    phone.answer('Preferences', 'set', (call) => (lost(call.options['key']) ? {} : undefined));
+    await page.goto('/');
+    const home = topRoute(page).locator('[data-page="HomePageV2"]');
+    await expect(home).toBeVisible({ timeout: 15_000 });
+    const calls = await callsSettled(phone);
+    const homes = calls.filter(
+      (c) => c.methodName === 'setCurrentScreen' && c.options['screenName'] === 'HomePage',
+    );
+    // The first layout, which the empty store picks, and the one the fresh configuration asks for.
+    expect(homes).toHaveLength(2);
+    await expect(home).toBeVisible();
+  });
+}
