@@ -12,7 +12,7 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
+import { ForgetfulPreferences, memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { runReply, type ReplyEnvelope } from '../../../../shared/data';
 import type { HomeRepository } from '../../data/home-repository';
 import { FakePreferences } from '@qop/platform';
@@ -138,12 +138,7 @@ describe('HomePageV1Bloc', () => {
 
   it.each([
     ['keeps', FakePreferences],
-    [
-      'keeps nothing of',
-      class extends FakePreferences {
-        protected override async writeRaw() {}
-      },
-    ],
+    ['keeps nothing of', ForgetfulPreferences],
   ])(
     'a store that %s the configuration still chooses the layout the fresh version asks for',
     async (_s, Store) => {

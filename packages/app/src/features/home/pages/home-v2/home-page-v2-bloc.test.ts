@@ -18,7 +18,7 @@ import { FakePreferences } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
-import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
+import { ForgetfulPreferences, memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { LocationPermissionEvent, LocationPermissionState } from '../../../../shared/location';
 import { PermissionCheckType } from '../../../../shared/permissions';
 import { runReply, type ReplyEnvelope } from '../../../../shared/data';
@@ -314,12 +314,7 @@ describe('HomePageV2Bloc city', () => {
 
   it.each([
     ['keeps', FakePreferences],
-    [
-      'keeps nothing of',
-      class extends FakePreferences {
-        protected override async writeRaw() {}
-      },
-    ],
+    ['keeps nothing of', ForgetfulPreferences],
   ])(
     'a store that %s the mark of the first location question asks it once, then goes on',
     async (_s, Store) => {
