@@ -8,6 +8,7 @@ import {
   mergeHeaders,
   pluginHeaders,
   type NativeCall,
+  type NativePlatform,
   type NativeResult,
   type NativeSideOptions,
   type NativeState,
@@ -127,4 +128,25 @@ export async function callsSettled(phone: NativeSide, { quietMs = 700, timeoutMs
     if (Date.now() > end) throw new Error(`the page never came to rest: ${phone.calls.length} native calls`);
     seen = phone.calls.length;
   }
+}
+
+/**
+ * A careless native side: it answers every call at once, in the task that made it, with an empty
+ * object, and keeps nothing. The app must still come up on it and keep answering; no other test uses it.
+ */
+export async function startAsCarelessPhone(page: Page, platform: NativePlatform = 'android'): Promise<void> {
+  const deliver =
+    platform === 'android'
+      ? `(r) => window.androidBridge.onmessage({ data: JSON.stringify(r) })`
+      : `(r) => window.Capacitor.fromNative(r)`;
+  await page.addInitScript({
+    content: [
+      'if (window === window.top) {',
+      `const deliver = ${deliver};`,
+      `(${defineNativeGlobals.toString()})(window, ${JSON.stringify(platform)}, (c) => deliver({ callbackId: c.callbackId, pluginId: c.pluginId, methodName: c.methodName, success: true, save: false, data: {} }));`,
+      bridgeScript(platform),
+      `(${definePluginHeaders.toString()})(window, ${JSON.stringify(pluginHeaders(platform))});`,
+      '}',
+    ].join('\n'),
+  });
 }
