@@ -317,6 +317,10 @@ export default tseslint.config(
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-e2e/**',
+      '**/dist-phone/**',
+      // The native projects: Capacitor's template and what `cap sync` copies into them.
+      'packages/app/android/**',
+      'packages/app/ios/**',
       '.sandbox/**',
       'test-results/**',
       'playwright-report/**',

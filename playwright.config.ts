@@ -7,6 +7,17 @@ const isCI = Boolean(process.env['CI']);
 // Debian's Chromium, never a downloaded browser.
 const executablePath: string | undefined = findTestChromium();
 
+const phone = {
+  browserName: 'chromium' as const,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  timezoneId: 'Asia/Taipei',
+  locale: 'zh-TW',
+  launchOptions: executablePath ? { executablePath } : {},
+};
+
 export default defineConfig({
   testDir: 'e2e',
   // Each worker has a sandbox of its own (e2e/support.ts) and every test resets it first, so tests
@@ -33,18 +44,9 @@ export default defineConfig({
     trace: 'on-first-retry',
   },
   projects: [
-    {
-      name: 'phone',
-      use: {
-        browserName: 'chromium',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        timezoneId: 'Asia/Taipei',
-        locale: 'zh-TW',
-        launchOptions: executablePath ? { executablePath } : {},
-      },
-    },
+    { name: 'phone', testIgnore: 'native/**', use: phone },
+    // The bundle as Android and iOS run it: the installed Capacitor bridge script before the app and a
+    // scripted native side behind it (e2e/native-side.ts).
+    { name: 'native-phone', testMatch: 'native/**/*.spec.ts', use: phone },
   ],
 });

@@ -62,7 +62,8 @@ test('the share carries the result as a picture, and every nearby row shows its 
   // Stores and convenience stores alike: the last line of each row is its distance.
   const rows = nearby.locator('button:not(:last-child)');
   await expect(rows.filter({ hasText: '門市' }).first()).toBeVisible();
-  for (const row of await rows.all()) await expect(row.locator('span').last()).toHaveText(/^距離 .*\d (公尺|公里)$/);
+  for (const row of await rows.all())
+    await expect(row.locator('span').last()).toHaveText(/^距離 .*\d (公尺|公里)$/);
 
   await expect(result.locator('[data-phase="looping"]')).toBeVisible();
   await result.getByRole('button', { name: '分享好友', exact: true }).click();

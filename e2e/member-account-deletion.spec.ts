@@ -4,10 +4,15 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the member removes the account with the SMS code while the resend counts down', async ({ page, request }) => {
+test('the member removes the account with the SMS code while the resend counts down', async ({
+  page,
+  request,
+}) => {
   await signInThroughSandbox(page, request);
   await openRoute(page, '/member/account-deletion');
-  await expect(topRoute(page).getByRole('heading', { name: '移除帳號須知' })).toBeVisible({ timeout: 15_000 });
+  await expect(topRoute(page).getByRole('heading', { name: '移除帳號須知' })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect(topRoute(page).getByText('為確保此為本人操作，將進行簡訊驗證碼確認')).toBeVisible();
   await atRest(page);
   await page.screenshot({ path: test.info().outputPath('send.png') });
@@ -18,7 +23,9 @@ test('the member removes the account with the SMS code while the resend counts d
   await expect(resend).toBeDisabled();
   const first = Number(/\((\d+)\)/.exec((await resend.textContent()) ?? '')?.[1]);
   await expect(resend).toHaveText(`重新寄送(${first - 1})`);
-  const send = (await requests(request)).find((r) => r.method === 'POST' && r.path === '/api/member/verification/sms-otp');
+  const send = (await requests(request)).find(
+    (r) => r.method === 'POST' && r.path === '/api/member/verification/sms-otp',
+  );
   expect(send?.body).toMatchObject({ type: 9099, callingCode: '886' });
 
   const field = topRoute(page).getByRole('textbox', { name: '請輸入驗證碼' });
@@ -31,7 +38,9 @@ test('the member removes the account with the SMS code while the resend counts d
   await topRoute(page).getByRole('button', { name: '確定移除帳戶' }).click();
   await expect(page.getByRole('status').filter({ hasText: '帳號已成功移除' })).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/home/, { timeout: 15_000 });
-  const verify = (await requests(request)).find((r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp');
+  const verify = (await requests(request)).find(
+    (r) => r.method === 'PUT' && r.path === '/api/member/verification/sms-otp',
+  );
   expect(verify?.body).toMatchObject({ type: 9099, code: '123456' });
   expect(await secureValue(page, 'mn')).toBeFalsy();
 });

@@ -4,7 +4,10 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the member copies and shares the invitation code and shows it as a QR code', async ({ page, request }) => {
+test('the member copies and shares the invitation code and shows it as a QR code', async ({
+  page,
+  request,
+}) => {
   await signInThroughSandbox(page, request);
   await openRoute(page, '/member/invite_friends');
   const code = topRoute(page).getByTestId('invitation-code');
@@ -16,7 +19,9 @@ test('the member copies and shares the invitation code and shows it as a QR code
 
   await code.click();
   await expect(page.getByRole('status').filter({ hasText: '已複製' })).toBeVisible();
-  expect(await page.evaluate(() => (window.__qop?.clipboard as unknown as { writes: string[] }).writes)).toEqual(['QOFRIEND']);
+  expect(
+    await page.evaluate(() => (window.__qop?.clipboard as unknown as { writes: string[] }).writes),
+  ).toEqual(['QOFRIEND']);
 
   await topRoute(page).getByRole('button', { name: '立即邀請' }).click();
   const shared = await page.evaluate(
@@ -24,7 +29,9 @@ test('the member copies and shares the invitation code and shows it as a QR code
   );
   expect(shared).toHaveLength(1);
   expect(shared[0]?.title).toBe('邀請好友');
-  expect(shared[0]?.text).toMatch(/^新用戶結帳輸入優惠紅包序號「QOFRIEND」，立享\d+(\.\d+)?\w+折抵優惠\n\n立即下載體驗「ZUzo」！\n.+\/mgm\/QOFRIEND$/);
+  expect(shared[0]?.text).toMatch(
+    /^新用戶結帳輸入優惠紅包序號「QOFRIEND」，立享\d+(\.\d+)?\w+折抵優惠\n\n立即下載體驗「ZUzo」！\n.+\/mgm\/QOFRIEND$/,
+  );
 
   await topRoute(page).getByRole('button', { name: '顯示QR CODE' }).click();
   await expect(page.locator('canvas, svg[aria-label], img[alt]').last()).toBeVisible();
@@ -55,7 +62,14 @@ test('a finished payment shares the invitation page’s own link', async ({ page
   await expect(topRoute(page).getByTestId('invitation-code')).toHaveText('QOFRIEND', { timeout: 15_000 });
   await topRoute(page).getByRole('button', { name: '立即邀請' }).click();
 
-  const draw = { qocoinGot: 12, currencyCode: 'TWD', decimalPlace: 0, orderId: 'po-1', paymentAmount: 1234, rebateRates: 0.05 };
+  const draw = {
+    qocoinGot: 12,
+    currencyCode: 'TWD',
+    decimalPlace: 0,
+    orderId: 'po-1',
+    paymentAmount: 1234,
+    rebateRates: 0.05,
+  };
   await page.evaluate(
     (data) => (window.location.hash = `#/member/red_envelope/lucky_draw/success/${data}`),
     encodeURIComponent(JSON.stringify(draw)),

@@ -104,7 +104,11 @@ test('a LINE account without a mobile binds one through "403.36", the SMS code a
   await expect(page.getByText('好友推薦代碼（非必要）')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('otp-sign-up.png') });
   const mapping = (await requests(request)).find((r) => r.path.endsWith('/authenticate/line/mapping'));
-  expect(mapping?.body).toMatchObject({ accessToken: 'line-new-token', callingCode: '886', mobile: '0900000002' });
+  expect(mapping?.body).toMatchObject({
+    accessToken: 'line-new-token',
+    callingCode: '886',
+    mobile: '0900000002',
+  });
 
   await page.getByLabel('驗證碼', { exact: true }).fill('123456');
   await page.getByRole('button', { name: '驗證', exact: true }).click();
@@ -132,7 +136,11 @@ test('a LINE sign-in kept from before is offered first, and "使用其他方式�
   await page.screenshot({ path: test.info().outputPath('continue-as.png') });
   await page.getByRole('button', { name: '使用其他方式登入' }).click();
   await expect(page.getByRole('heading', { name: '會員註冊／登入' })).toBeVisible();
-  expect(await page.evaluate(() => (window.__qop as { lineLogin: { storedToken?: string } }).lineLogin.storedToken)).toBeUndefined();
+  expect(
+    await page.evaluate(
+      () => (window.__qop as { lineLogin: { storedToken?: string } }).lineLogin.storedToken,
+    ),
+  ).toBeUndefined();
 });
 
 test('continuing as the kept LINE user signs in', async ({ page, request }) => {
@@ -161,7 +169,9 @@ test('the preference page turns LINE quick login off and on, and shows a cancell
 
   await lineSwitch.click();
   await expect(lineSwitch).toHaveAttribute('aria-checked', 'false');
-  expect((await requests(request)).some((q) => q.method === 'PUT' && q.path.endsWith('/line/disable'))).toBe(true);
+  expect((await requests(request)).some((q) => q.method === 'PUT' && q.path.endsWith('/line/disable'))).toBe(
+    true,
+  );
 
   await lineSwitch.click();
   await expect(lineSwitch).toHaveAttribute('aria-checked', 'true');

@@ -50,7 +50,9 @@ test('a refused camera tells the member and leaves the scanner', async ({ page, 
 });
 
 const stack = (page: Page) =>
-  page.locator('.qop-nav-page:not([data-exiting])').evaluateAll((els) => els.map((e) => e.getAttribute('data-path')));
+  page
+    .locator('.qop-nav-page:not([data-exiting])')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-path')));
 
 /** An action link of the platform's site, as a printed code carries it. */
 function actionLink(host: string, action: Record<string, unknown>): string {
@@ -75,7 +77,10 @@ test('a receive code scanned alone opens the scanned store, never a form held fo
   await expect(topRoute(page).getByText('QO 示範商店 台北店')).toHaveCount(0);
 });
 
-test('a code scanned from the entry page opens only what a printed code may open', async ({ page, request }) => {
+test('a code scanned from the entry page opens only what a printed code may open', async ({
+  page,
+  request,
+}) => {
   await signInThroughSandbox(page, request);
   await answerCamera(page, 'granted');
   // Without a code the entry page asks the scanner for one.

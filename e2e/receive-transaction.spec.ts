@@ -181,7 +181,10 @@ test('the security code closed by the system back puts the store change to the m
       (await requests(request)).some((q) => q.method === 'PUT' && q.path.endsWith('/tx-e2e-code-back')),
     )
     .toBe(true);
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transaction/tx-e2e-code-back/viewer');
+  await expect(topRoute(page)).toHaveAttribute(
+    'data-path',
+    '/receive/v2/transaction/tx-e2e-code-back/viewer',
+  );
 });
 
 test('with face recognition on, a store change is confirmed by the prompt and the stored token', async ({

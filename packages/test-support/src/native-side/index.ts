@@ -18,10 +18,11 @@
 //
 // Answers: `{ value }` resolves, `{ error: { message, code } }` rejects, `{ keep: true, value? }`
 // keeps the callback alive for `sendToKept`, `{ pending: true }` never answers; a function gets the
-// call and returns one of them. Preferences, secure storage and the device plug-in answer from
-// in-memory state (`side.state`) unless scripted; every other call resolves `{}`. Plug-in headers
-// come from the native sources of the Capacitor plug-ins among the platform and app packages'
-// dependencies; `extraHeaders` adds more.
+// call and returns one of them, or `undefined` to leave the call to the default answer. Preferences,
+// secure storage and the device plug-in answer from in-memory state (`side.state`) unless scripted;
+// every other call resolves `{}`. Plug-in headers come from the native sources of the bridge's own
+// plug-ins and of the Capacitor plug-ins among the platform and app packages' dependencies;
+// `extraHeaders` adds more.
 //
 // Playwright: `e2e/native-side.ts` runs the same `NativeSide` in Node behind the page.
 export {

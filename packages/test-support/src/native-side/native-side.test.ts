@@ -58,6 +58,15 @@ describe.each<NativePlatform>(['android', 'ios'])('the scripted native side on %
     expect(await Preferences.get({ key: 'a' })).toEqual({ value: 'for a' });
   });
 
+  it('leaves a call a script function does not answer to the in-memory plug-in', async () => {
+    const { side } = await phone(platform);
+    const { Preferences } = await import('@capacitor/preferences');
+    side.answer('Preferences', 'set', (call) => (call.options['key'] === 'lost' ? {} : undefined));
+    await Preferences.set({ key: 'lost', value: '1' });
+    await Preferences.set({ key: 'kept', value: '2' });
+    expect(side.state.preferences).toEqual({ kept: '2' });
+  });
+
   it('sends events to listeners, holds a retained one for the first listener, stops after removal', async () => {
     const { side } = await phone(platform, { extraHeaders: [{ name: 'Demo', methods: [] }] });
     const { registerPlugin } = await import('@capacitor/core');

@@ -26,8 +26,10 @@ export interface NativeError {
 export type NativeAnswer =
   { value?: unknown } | { error: NativeError } | { keep: true; value?: unknown } | { pending: true };
 
+/** A function answers each call itself, or with `undefined` leaves it to the default answer. */
 export type NativeScript =
-  NativeAnswer | ((call: NativeCall, side: NativeSide) => NativeAnswer | Promise<NativeAnswer>);
+  | NativeAnswer
+  | ((call: NativeCall, side: NativeSide) => NativeAnswer | undefined | Promise<NativeAnswer | undefined>);
 
 /** A result as native sends it back (`save` keeps the callback on the page's side). */
 export interface NativeResult {
@@ -273,8 +275,8 @@ export class NativeSide {
     const k = key(call.pluginId, call.methodName);
     const once = this.onceScripts.get(k);
     const script = once?.length ? once.shift() : this.scripts.get(k);
-    if (script) return typeof script === 'function' ? script(call, this) : script;
-    return this.builtIn(call) ?? this.unscripted;
+    const scripted = typeof script === 'function' ? await script(call, this) : script;
+    return scripted ?? this.builtIn(call) ?? this.unscripted;
   }
 
   private result(

@@ -13,3 +13,8 @@ export function memoryLocalDb(
     preferences: stores.preferences ?? new FakePreferences(),
   });
 }
+
+/** A device store that answers every write and keeps none: nothing the app saves is read back. */
+export class ForgetfulPreferences extends FakePreferences {
+  protected override async writeRaw(): Promise<void> {}
+}

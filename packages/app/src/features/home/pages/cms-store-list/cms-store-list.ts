@@ -2,7 +2,10 @@ import type { CmsStoreItem } from '@qop/api-client';
 import { Log } from '../../../../shared/logging';
 import { pageAnswer, PagedList, type PageAnswer } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { GetCmsStoreApiRepository, type GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
+import {
+  GetCmsStoreApiRepository,
+  type GetCmsStoresRepository,
+} from '../../data/get-cms-store-api-repository';
 
 /** What the repository's own refusal says when the call itself failed. */
 const UNANSWERED_TEXT = '無法取得店家清單(code: 2, unknown)';

@@ -12,9 +12,11 @@ import {
 import { beforeEach, describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
+import { ForgetfulPreferences, memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { runReply, type ReplyEnvelope } from '../../../../shared/data';
 import type { HomeRepository } from '../../data/home-repository';
+import { FakePreferences } from '@qop/platform';
+import { HomeBloc } from '../../state/home-layout';
 import { HomePageV1Bloc, type HomePageV1PageEvent } from './home-page-v1-bloc';
 
 let calls: string[];
@@ -133,6 +135,32 @@ describe('HomePageV1Bloc', () => {
     expect(events.some((e) => e.kind === 'goHome')).toBe(goesHome);
     expect(bloc.state.kind === 'HomePageV1Loading').toBe(goesHome);
   });
+
+  it.each([
+    ['keeps', FakePreferences],
+    ['keeps nothing of', ForgetfulPreferences],
+  ])(
+    'a store that %s the configuration still chooses the layout the fresh version asks for',
+    async (_s, Store) => {
+      db = memoryLocalDb({ preferences: new Store() });
+      content = { homeVersion: 2 };
+      const { bloc, events } = setup();
+      bloc.startLoadHomeContent(undefined);
+      await bloc.settled();
+      expect(events.map((e) => e.kind)).toContain('goHome');
+
+      // The new home chooses the second layout, which keeps itself: the trip home ends there.
+      const choice = new HomeBloc(db);
+      choice.add({ kind: 'StartLoadHomePage' });
+      await choice.settled();
+      expect(choice.state).toEqual({ kind: 'HomeLoaded', homeVersion: 2 });
+      // A later home without a trip reads the store as before.
+      const later = new HomeBloc(db);
+      later.add({ kind: 'StartLoadHomePage' });
+      await later.settled();
+      expect(later.state).toEqual({ kind: 'HomeLoaded', homeVersion: Store === FakePreferences ? 2 : 1 });
+    },
+  );
 
   it('search and mood tags follow the area', async () => {
     const { bloc, events } = setup();

@@ -18,7 +18,7 @@ import { HomeApiRepository, type HomeRepository } from '../../data/home-reposito
 import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
 import { foldedScreen } from '../../state/folded-screen';
-import { keepsFirstLayout } from '../../state/home-layout';
+import { handHomeVersionOver, keepsFirstLayout } from '../../state/home-layout';
 import { foldHomeV1Screen, initialHomeV1Screen } from './home-v1-screen';
 
 export type HomePageV1Event =
@@ -144,6 +144,7 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
     data.banners = [...(content?.banners ?? [])];
     if (content) await db.saveHomeNConfigs(content);
     if (!keepsFirstLayout(content?.homeVersion)) {
+      handHomeVersionOver(db, content?.homeVersion);
       this.events.emit({ kind: 'goHome' });
       return;
     }

@@ -14,11 +14,13 @@ import {
   TransactionsV2Response,
 } from '@qop/api-client';
 import type { JsonObject } from '@qop/api-client';
+import { FakePreferences } from '@qop/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
-import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
+import { ForgetfulPreferences, memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import type { LocationPermissionEvent, LocationPermissionState } from '../../../../shared/location';
+import { PermissionCheckType } from '../../../../shared/permissions';
 import { runReply, type ReplyEnvelope } from '../../../../shared/data';
 import type { HomeRepository } from '../../data/home-repository';
 import { HomePageV2Bloc, withPreviewEntry, type HomePageV2PageEvent } from './home-page-v2-bloc';
@@ -309,6 +311,27 @@ describe('HomePageV2Bloc city', () => {
     if (!fix) expect(home.calls).toContain('cms 臺中市');
     vi.useRealTimers();
   });
+
+  it.each([
+    ['keeps', FakePreferences],
+    ['keeps nothing of', ForgetfulPreferences],
+  ])(
+    'a store that %s the mark of the first location question asks it once, then goes on',
+    async (_s, Store) => {
+      db = memoryLocalDb({ preferences: new Store() });
+      await db.saveAreaCode('TW');
+      const { bloc } = setup();
+      bloc.startLoadHomeContent(undefined);
+      await bloc.settled();
+      expect(location.added).toEqual([{ kind: 'StartGetUserLocation', ignoreLocalSetting: true }]);
+      // The member refuses: the flow marks the question asked, and the page goes on without a position.
+      await db.setEverConfirmLocationPermission();
+      location.report({ kind: 'LocationPermissionAbandon', type: PermissionCheckType.REQUEST_PERMISSION });
+      await bloc.settled();
+      expect(location.added).toHaveLength(1);
+      expect(home.calls).toContain('cms 臺北市');
+    },
+  );
 
   it('a location fix replaces the stored choice by the nearest-store city', async () => {
     await db.saveLastSelectedCity(SelectedCityModel.create({ a: 'TW', c: '臺北市' }));

@@ -31,7 +31,7 @@ import { HomePageData } from '../../state/home-page-data';
 import { cityStoresAction } from '../../state/home-store-actions';
 import { isNeedToShowFullPageBanners } from '../../state/home-full-page-banners';
 import { foldedScreen } from '../../state/folded-screen';
-import { keepsSecondLayout } from '../../state/home-layout';
+import { handHomeVersionOver, keepsSecondLayout } from '../../state/home-layout';
 import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
 
 export type HomePageV2Event =
@@ -161,6 +161,12 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   redeemCode: string | undefined;
   fetchHomeRetryCount = 0;
   isPaused = false;
+  /**
+   * The page has asked for the location once: the flow's answer marks it asked in the store too, but
+   * the next check goes by this, so that a store that does not keep the mark cannot send the page
+   * back into the permission flow, at once and for ever.
+   */
+  private askedForLocation = false;
   private readonly stops: (() => void)[] = [];
 
   constructor(private readonly options: HomePageV2Options) {
@@ -357,6 +363,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     data.isSupportHg = content?.allowHappygoFeature ?? false;
     if (content) await db.saveHomeNConfigs(content);
     if (!keepsSecondLayout(content?.homeVersion)) {
+      handHomeVersionOver(db, content?.homeVersion);
       this.events.emit({ kind: 'goHome' });
       return;
     }
@@ -383,7 +390,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (!data) return;
     this.put(emit, 'HomePageV2LocationChecking');
     const { db, location } = this.options;
-    if (!(await db.isEverConfirmLocationPermission())) {
+    if (!this.askedForLocation && !(await db.isEverConfirmLocationPermission())) {
+      this.askedForLocation = true;
       location.add(StartGetUserLocation({ ignoreLocalSetting: true }));
       this.put(emit, 'HomePageV2LocationFetching');
       return;

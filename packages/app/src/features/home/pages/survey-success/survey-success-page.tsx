@@ -37,11 +37,7 @@ export default function SurveySuccessPage({ route }: PageProps): ReactElement {
         ) : (
           <div className={styles.bonus} data-testid="survey-bonus">
             <span className={styles.earned}>{t.page_survey_success_label_earned}</span>
-            <NumberDisplayText
-              number={qocoin}
-              decimalPlace={null}
-              className={styles.qocoin}
-            />
+            <NumberDisplayText number={qocoin} decimalPlace={null} className={styles.qocoin} />
             {qocoinHistoryId ? (
               <div className={styles.recordRow}>
                 <button

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import { expect, openRoute, requests, resetSandbox, test, topRoute } from '../support';
+import { signedInPhoneState, startAsPhone, type PagePhone } from '../native-side';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** The biometric plug-in's answer for a phone with an enrolled fingerprint sensor. */
+const FINGERPRINT = {
+  isAvailable: true,
+  strongBiometryIsAvailable: true,
+  biometryType: 3,
+  biometryTypes: [3],
+  deviceIsSecure: true,
+  reason: '',
+  code: '',
+  strongReason: '',
+  strongCode: '',
+};
+
+async function openPreferences(page: Page): Promise<void> {
+  await openRoute(page, '/member/preference');
+  await expect(topRoute(page).getByRole('button', { name: /^地區/ })).toBeVisible({ timeout: 15_000 });
+}
+
+for (const [answer, prompt, on] of [
+  ['recognised', { value: {} }, true],
+  ['cancelled', { error: { message: 'Cancelled', code: 'userCancel' } }, false],
+] as const) {
+  test(`a phone with a fingerprint sensor offers the fingerprint; a ${answer} prompt turns it ${on ? 'on' : 'off'}`, async ({
+    page,
+    request,
+  }) => {
+    const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+    phone.answer('BiometricAuthNative', 'checkBiometry', { value: FINGERPRINT });
+    phone.answer('BiometricAuthNative', 'internalAuthenticate', prompt);
+    await openPreferences(page);
+    const fingerprint = page.getByRole('switch', { name: '指紋辨識' });
+    await expect(fingerprint).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByRole('switch', { name: '臉部辨識' })).toHaveCount(0);
+    if (on) await expect(page).toHaveScreenshot('fingerprint-offered.png');
+
+    await fingerprint.click();
+    await page.keyboard.type('246810');
+    await expect.poll(() => phone.callsTo('BiometricAuthNative', 'internalAuthenticate')).toHaveLength(1);
+    await expect(fingerprint).toHaveAttribute('aria-checked', String(on), { timeout: 15_000 });
+    const verified = (await requests(request)).filter(
+      (r) => r.path === '/api/member/securitycode/verification/finger-print',
+    );
+    expect(verified).toHaveLength(on ? 1 : 0);
+    expect(Boolean(phone.state.secure['capacitor-storage_latn'])).toBe(on);
+  });
+}
+
+test('a phone without a sensor offers no biometric option', async ({ page, request }) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  phone.answer('BiometricAuthNative', 'checkBiometry', {
+    value: {
+      ...FINGERPRINT,
+      isAvailable: false,
+      strongBiometryIsAvailable: false,
+      biometryType: 0,
+      biometryTypes: [],
+    },
+  });
+  await openPreferences(page);
+  await expect(page.getByRole('switch', { name: 'QO 安全碼' })).toBeVisible();
+  await expect(page.getByRole('switch', { name: '指紋辨識' })).toHaveCount(0);
+  await expect(page.getByRole('switch', { name: '臉部辨識' })).toHaveCount(0);
+});
+
+/** Lets the camera through and starts the scanner; the plug-in's scans go to its listener. */
+function scriptCamera(phone: PagePhone): void {
+  phone.answer('BarcodeScanner', 'checkPermissions', { value: { camera: 'granted' } });
+  phone.answer('BarcodeScanner', 'requestPermissions', { value: { camera: 'granted' } });
+}
+
+test('the QR scanner scans through the camera plug-in and opens the scanned receive code', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  scriptCamera(phone);
+  await openRoute(page, '/util/scan-qr-code/all');
+  await expect(page.getByTestId('qr-scanner')).toBeVisible();
+  await phone.waitForCall('BarcodeScanner', 'startScan');
+  await expect.poll(() => phone.listeners('BarcodeScanner')).toContain('barcodesScanned');
+  await expect(page).toHaveScreenshot('scanner.png');
+
+  const host = new URL(page.url()).host;
+  phone.notify('BarcodeScanner', 'barcodesScanned', {
+    barcodes: [
+      { rawValue: `http://${host}/s/QO12345`, displayValue: `http://${host}/s/QO12345`, format: 'QR_CODE' },
+    ],
+  });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
+  await expect.poll(() => phone.callsTo('BarcodeScanner', 'stopScan').length).toBeGreaterThan(0);
+});
+
+test('the barcode page raises the brightness and secures the screen, and gives both back', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, {
+    state: await signedInPhoneState(request, { ltltn: JSON.stringify({ lat: 25.033, lng: 121.5654 }) }),
+  });
+  phone.answer('ScreenBrightness', 'getBrightness', { value: { brightness: 0.4 } });
+  await openRoute(page, '/cvs/dashboard');
+  await topRoute(page)
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  const exchange = page.locator('[data-page="ConvenienceStoreExchangePage"]');
+  await expect(exchange.locator('[data-barcode]')).toHaveCount(2);
+  await expect
+    .poll(() => phone.callsTo('ScreenBrightness', 'setBrightness').map((c) => c.options))
+    .toEqual([{ brightness: 1 }]);
+  await expect(page).toHaveScreenshot('barcode-page.png', { mask: [exchange.locator('[data-barcode]')] });
+  await expect.poll(() => phone.callsTo('PrivacyScreen').map((c) => c.methodName)).toContain('enable');
+
+  await exchange.getByRole('button', { name: '結帳完成' }).click();
+  await page.getByRole('button', { name: '是', exact: true }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+  // The member's own brightness again (the page and its state may each put it back).
+  await expect
+    .poll(() => phone.callsTo('ScreenBrightness', 'setBrightness').at(-1)?.options)
+    .toEqual({ brightness: 0.4 });
+  await expect.poll(() => phone.callsTo('PrivacyScreen').at(-1)?.methodName).toBe('disable');
+});

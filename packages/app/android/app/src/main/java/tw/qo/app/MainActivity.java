@@ -1,0 +1,5 @@
+package tw.qo.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,65 @@
+// npm run cap:sync: builds the phone bundle into packages/app/dist-phone (the API host and the link hosts
+// from the settings, as `scripts/build.mjs` reads them), writes the settings' app-link hosts and the
+// dictionaries' usage texts into the committed native projects, and runs `cap sync` for Android and iOS.
+// The Capacitor CLI needs Node 22: on an older Node it runs on one fetched from the npm registry.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import { appSettings } from './app-settings.mjs';
+import { ROOT, banner, run } from './common.mjs';
+import { DEFAULT_LINK_HOSTS, linkHosts, writeAppLinks, writeUsageTexts } from './native-projects.mjs';
+
+const appDir = join(ROOT, 'packages', 'app');
+const { values } = appSettings({ mode: 'production', appDir, root: ROOT });
+
+// The projects are committed with their declarations: one made afresh by `cap add` would lack them.
+for (const platform of ['android', 'ios']) {
+  if (!existsSync(join(appDir, platform))) {
+    console.error(
+      `✗ packages/app/${platform} is missing: restore it with "git checkout -- packages/app/${platform}".`,
+    );
+    process.exit(1);
+  }
+}
+
+if (!values.VITE_QOP_API_HOST)
+  console.warn('! VITE_QOP_API_HOST is not set: the phone app would ask its own web view for the API.');
+for (const name of Object.keys(DEFAULT_LINK_HOSTS)) {
+  if (!values[name])
+    console.warn(`! ${name} is not set: app links are declared for ${DEFAULT_LINK_HOSTS[name]}.`);
+}
+
+run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), '--out-dir', join(appDir, 'dist-phone')], {
+  label: 'phone bundle',
+});
+
+banner('native projects: app links and usage texts');
+const hosts = linkHosts(values);
+writeAppLinks(appDir, hosts);
+await writeUsageTexts(appDir);
+console.log(`App links: ${hosts.join(', ')}`);
+
+const cli = createRequire(join(appDir, 'package.json')).resolve('@capacitor/cli/bin/capacitor');
+const major = Number(process.versions.node.split('.')[0]);
+function cap(...args) {
+  banner(`cap ${args.join(' ')}${major < 22 ? ' (on Node 22 from the npm registry)' : ''}`);
+  if (major >= 22) run(process.execPath, [cli, ...args], { cwd: appDir, label: `cap ${args[0]}` });
+  else
+    run('npx', ['-y', '-p', 'node@22', '--', 'node', cli, ...args], { cwd: appDir, label: `cap ${args[0]}` });
+}
+
+cap('sync');
+
+// The Crashlytics plug-in configures Firebase when iOS loads it, and Firebase stops the app at once
+// without the deployer's GoogleService-Info.plist: without the file the app starts without the plug-in,
+// and crash reports are off (the other Firebase plug-ins check for the file themselves).
+const iosApp = join(appDir, 'ios', 'App', 'App');
+if (!existsSync(join(iosApp, 'GoogleService-Info.plist'))) {
+  const file = join(iosApp, 'capacitor.config.json');
+  const config = JSON.parse(readFileSync(file, 'utf8'));
+  config.packageClassList = (config.packageClassList ?? []).filter(
+    (name) => name !== 'FirebaseCrashlyticsPlugin',
+  );
+  writeFileSync(file, `${JSON.stringify(config, null, '\t')}\n`);
+  console.warn('! No GoogleService-Info.plist: the iOS app starts without crash reporting.');
+}
