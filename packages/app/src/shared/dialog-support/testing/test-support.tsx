@@ -6,7 +6,8 @@ import { LocalDb } from '../../local-db';
 import { configureLocation } from '../../location';
 import { configureLocalAuth } from '../../local-auth';
 import { I18n, I18nProvider } from '../../i18n';
-import { showAppDialog } from '../../app-dialogs';
+import { showModalRoute } from '@qop/common-widgets';
+import { askConfirm, showAppDialog, type PageDialogs } from '../../app-dialogs';
 import { configureToast } from '../toast';
 
 export { addFault, sandboxWorld, type FaultInit, type SandboxWorld } from '@qop/test-support';
@@ -41,6 +42,13 @@ export function showInHost(
   });
   return { ...view, stack, back: () => act(() => void stack.requestCloseTop()) };
 }
+
+/** For a view tested without its page: its dialogs go straight on the app's dialog stack. */
+export const appWideDialogs: PageDialogs = {
+  show: showAppDialog,
+  route: showModalRoute,
+  confirm: (question) => askConfirm(question),
+};
 
 /**
  * Fresh in-memory device stores and a LocalDb over them, handed to the holders that take theirs from

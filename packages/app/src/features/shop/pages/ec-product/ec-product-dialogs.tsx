@@ -1,5 +1,5 @@
 import type { ShopItem, ShopItemImage, ShopItemSpec } from '@qop/api-client';
-import { QoGallery, QoGalleryModel, showModalRoute } from '@qop/common-widgets';
+import { QoGallery, QoGalleryModel } from '@qop/common-widgets';
 import {
   QoecDialogController,
   QoecDialogCustom,
@@ -9,6 +9,7 @@ import {
   qoecPalette,
   QoecDialogHeight,
 } from '@qop/ui-kit';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { cartSheetProps, type EcCartNotifier } from '../../../../shared/shop-cart';
 import type { ShopTexts } from '../../texts/shop-texts';
 import type { EcProductState } from './ec-product-bloc';
@@ -117,9 +118,14 @@ export function showProductInformation(
 }
 
 /** The product's pictures full screen, from the one tapped. */
-export function openProductGallery(images: ShopItemImage[], index: number, texts: ShopTexts): void {
+export function openProductGallery(
+  images: ShopItemImage[],
+  index: number,
+  texts: ShopTexts,
+  dialogs: PageDialogs,
+): void {
   const models = images.map((i) => new QoGalleryModel(i.id ?? '', i.webPUrl ?? '', i.description ?? ''));
-  showModalRoute(() => <QoGallery images={models} initialIndex={index} />, {
+  dialogs.route(() => <QoGallery images={models} initialIndex={index} />, {
     label: texts.page_ec_product_label_gallery(index + 1),
   });
 }

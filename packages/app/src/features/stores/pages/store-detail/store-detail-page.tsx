@@ -1,7 +1,7 @@
 import { ActionData, MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
+import { safeHttpUrl, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
@@ -37,29 +37,30 @@ function closeIfTop(services: AppServices, entry: StackEntry): void {
 
 /** One partner store: loads it, shows it and carries out what the member asks of it. */
 export default function StoreDetailPage({ route, entry }: PageProps): ReactElement | null {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const web = useWebPageServices();
   const { storeId } = pageArgs(route, 'StoreDetailPage');
   usePageState('StoreDetailPage');
   const [, holders] = useHolder(() => createStoreDetailPageHolders(services, storeId));
   const detail = holders.detail.notifier;
-  const [, notifier] = useHolder(
-    holders.page,
-    (event: StoreDetailPageEvent) => {
-      switch (event.kind) {
-        case 'showMessage':
-          showToast(event.message, TOAST_LONG);
-          return;
-        case 'back':
-          closeIfTop(services, entry);
-          return;
-        case 'goLogin':
-          void askConfirm({
+  const [, notifier] = useHolder(holders.page, (event: StoreDetailPageEvent) => {
+    switch (event.kind) {
+      case 'showMessage':
+        showToast(event.message, TOAST_LONG);
+        return;
+      case 'back':
+        closeIfTop(services, entry);
+        return;
+      case 'goLogin':
+        void dialogs
+          .confirm({
             title: LOGIN_DIALOG.title,
             content: event.message,
             positiveText: LOGIN_DIALOG.positive,
             negativeText: LOGIN_DIALOG.negative,
-          }).then((login) => {
+          })
+          .then((login) => {
             if (!login) return;
             const back = ActionData.of(ActionType.storeDetail, { storeId });
             const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
@@ -71,23 +72,22 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
               },
             );
           });
-          return;
-        case 'goReceive':
-          ActionHelper.goHomeRedirect(
-            services.navigator,
-            ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
-          );
-          return;
-        case 'askCode':
-          showDialogCodeToReceive(event.shortId, {
-            go: (action, replace) => void ActionHelper.go(services.navigator, action, { replace }),
-            goHome: () => ActionHelper.goHome(services.navigator),
-            goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
-          });
-          return;
-      }
-    },
-  );
+        return;
+      case 'goReceive':
+        ActionHelper.goHomeRedirect(
+          services.navigator,
+          ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
+        );
+        return;
+      case 'askCode':
+        showDialogCodeToReceive(event.shortId, {
+          go: (action, replace) => void ActionHelper.go(services.navigator, action, { replace }),
+          goHome: () => ActionHelper.goHome(services.navigator),
+          goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
+        });
+        return;
+    }
+  });
 
   useEffect(() => {
     void notifier.load();
