@@ -11,14 +11,14 @@ import { askConfirm, type ConfirmQuestion } from './confirm-dialog';
  */
 export interface PageDialogs {
   /** Shows a dialog of this page; returns its remover. */
-  show(dialog: ReactElement, options?: ShowAppDialogOptions): () => void;
+  readonly show: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
   /** Shows a route of this page that draws its own frame (a gallery, a side panel); returns its remover. */
-  route(content: ModalRouteContent, options?: ModalRouteOptions): () => void;
+  readonly route: (content: ModalRouteContent, options?: ModalRouteOptions) => () => void;
   /**
    * Asks a two-button question of this page. A question still open when the page leaves closes with
    * it and is never answered, so nothing acts on a page that has gone.
    */
-  confirm(question: ConfirmQuestion): Promise<boolean>;
+  readonly confirm: (question: ConfirmQuestion) => Promise<boolean>;
 }
 
 type ModalRouteContent = Parameters<typeof showModalRoute>[0];

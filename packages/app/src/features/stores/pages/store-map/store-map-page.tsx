@@ -74,16 +74,8 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const hasModel = state.model !== undefined;
   useEffect(() => {
     const el = mapRef.current;
-    if (!hasModel || !el || camera.isReady) return;
-    let live = true;
-    void services.localDb.isEnableLocationPermission().then(async (myLocation) => {
-      await camera.create(el, coordinator.initialCamera(), myLocation === true);
-      if (live) coordinator.mapCreated();
-    });
-    return () => {
-      live = false;
-    };
-  }, [hasModel, camera, coordinator, services]);
+    if (hasModel && el && !camera.isReady) void coordinator.drawMap(el);
+  }, [hasModel, camera, coordinator]);
 
   const model = state.model;
   const showDistance = locationState.kind === 'LocationFetched';
