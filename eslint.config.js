@@ -285,11 +285,27 @@ const zoneBlocks = [
         `${features}/${area}/forms/**/*.tsx`,
       ]),
       `${app}/shared/widgets/**/*.tsx`,
+      `${app}/shared/web/**/*.tsx`,
       `${app}/shell/splash/**/*.tsx`,
     ],
     ignores: testFiles,
     plugins: { 'qop-page': pageRules },
     rules: { 'qop-page/page-wiring': 'error' },
+  },
+  {
+    // Where a page has no say, a dialog goes on the app's stack: the splash (before any page), a
+    // dialog's own questions and sheets over itself (the shared dialogs, the order forms' question
+    // before sending, the cart line's removal question on its sheet), and the checkout's discount
+    // setter, whose answer is its route's closing (standing aside would answer it).
+    files: [
+      `${app}/shared/widgets/**/*.tsx`,
+      `${app}/shell/splash/**/*.tsx`,
+      `${features}/orders/forms/form-parts.tsx`,
+      `${features}/checkout/pages/ec-cart/ec-cart-edit-view.tsx`,
+      `${features}/checkout/views/discount-setter-dialog.tsx`,
+    ],
+    ignores: testFiles,
+    rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true }] },
   },
   // A page is split into its sections and dialogs before one function holds it all.
   {

@@ -345,6 +345,48 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    'a page never opens a dialog on the app-wide stack',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { showAppDialog } from '../../../../shared/app-dialogs';\nexport const open = () => showAppDialog(null as never);",
+    wiring,
+  ],
+  [
+    'nor hands the app-wide dialog on as the place to show',
+    `${app}/features/checkout/pages/probe/probe-dialog.tsx`,
+    "import { showAppDialog } from '../../../../shared/app-dialogs';\nexport const props = { show: showAppDialog };",
+    wiring,
+  ],
+  [
+    'a page never asks an app-wide question',
+    `${app}/features/stores/pages/probe/probe-page.tsx`,
+    "import { askConfirm } from '../../../../shared/app-dialogs';\nexport const ask = () => askConfirm({ title: '', content: '', positiveText: '', negativeText: '' });",
+    wiring,
+  ],
+  [
+    "a view never pushes a route on the kit's stack itself",
+    `${app}/features/shop/views/probe.tsx`,
+    "import { showModalRoute } from '@qop/common-widgets';\nexport const open = () => showModalRoute(() => null);",
+    wiring,
+  ],
+  [
+    'a page never loads in an effect guarded by a live flag',
+    `${app}/features/orders/pages/probe/probe-page.tsx`,
+    "import { useEffect, useState } from 'react';\nexport function useIt(load: () => Promise<string>) {\n  const [v, setV] = useState('');\n  useEffect(() => {\n    let live = true;\n    void load().then((x) => {\n      if (live) setV(x);\n    });\n    return () => {\n      live = false;\n    };\n  }, [load]);\n  return v;\n}",
+    wiring,
+  ],
+  [
+    'a page never builds its own state class, whatever its name',
+    `${app}/features/home/pages/probe/probe-page.tsx`,
+    "import { useState } from 'react';\nclass ProbePageState {}\nexport const useIt = () => useState(() => new ProbePageState());",
+    wiring,
+  ],
+  [
+    'nor does a browser page',
+    `${app}/shared/web/browser/probe.tsx`,
+    "import { BrowserType1PageState } from './browser-page-state';\nexport const s = () => new BrowserType1PageState(undefined, undefined as never);",
+    wiring,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -507,6 +549,31 @@ const allowed: [what: string, file: string, code: string][] = [
     'a shared widget takes its bloc from its factory through useHolder',
     `${app}/shared/widgets/probe/probe-dialog.tsx`,
     "import { useHolder } from '@qop/state';\nexport const useIt = (create: () => never) => useHolder(create, () => {});",
+  ],
+  [
+    'a page shows its dialogs and asks its questions through usePageDialogs',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageDialogs } from '../../../../shared/app-dialogs';\nexport function useIt() {\n  const dialogs = usePageDialogs();\n  return () => dialogs.confirm({ title: '', content: '', positiveText: '', negativeText: '' });\n}",
+  ],
+  [
+    'a dialog asks its question through the show it was given',
+    `${app}/features/checkout/pages/probe/probe-dialog.tsx`,
+    "import { askConfirm, type PageDialogs } from '../../../../shared/app-dialogs';\nexport const ask = (show: PageDialogs['show']) => askConfirm({ title: '', content: '', positiveText: '', negativeText: '' }, show);",
+  ],
+  [
+    'the splash, where no page has a say, opens its dialogs on the app-wide stack',
+    `${app}/shell/splash/probe.tsx`,
+    "import { showAppDialog } from '../../shared/app-dialogs';\nexport const open = () => showAppDialog(null as never);",
+  ],
+  [
+    "a widget's controller is built beside the widget it drives",
+    `${app}/features/receive/views/probe.tsx`,
+    "import { useState } from 'react';\nclass ProbeTextController {}\nexport const useIt = () => useState(() => new ProbeTextController());",
+  ],
+  [
+    "an effect's clean-up may clear what it started",
+    `${app}/features/orders/pages/probe/probe-page.tsx`,
+    "import { useEffect } from 'react';\nexport const useIt = (start: () => number) =>\n  useEffect(() => {\n    const timer = start();\n    return () => clearTimeout(timer);\n  }, [start]);",
   ],
   [
     'a test may hold a long table of cases',
