@@ -319,6 +319,12 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/no-argb-literal': 'error' },
   },
+  // One road to the server: only repositories call the API client's services.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: [...testFiles, `${app}/**/data/**`, `${app}/**/*-repository.ts`],
+    rules: { 'qop/service-callers': 'error' },
+  },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],

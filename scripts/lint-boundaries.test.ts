@@ -25,6 +25,7 @@ const boundaryRules = new Set([
   'qop-page/page-wiring',
   'qop/no-argb-literal',
   'qop/no-default-error-key',
+  'qop/service-callers',
   'max-lines-per-function',
 ]);
 
@@ -43,6 +44,7 @@ const wiring = 'qop-page/page-wiring';
 const argb = 'qop/no-argb-literal';
 const defaultError = 'qop/no-default-error-key';
 const longFunction = 'max-lines-per-function';
+const services = 'qop/service-callers';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -387,6 +389,18 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    'a holder never calls a service itself',
+    `${app}/features/member/pages/probe/probe-bloc.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: QoApi) => api.of(MemberService).getMember();",
+    services,
+  ],
+  [
+    'nor does a shared widget',
+    `${app}/shared/widgets/probe/probe-bloc.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: () => QoApi) => api().of(MemberService).getMember();",
+    services,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -574,6 +588,21 @@ const allowed: [what: string, file: string, code: string][] = [
     "an effect's clean-up may clear what it started",
     `${app}/features/orders/pages/probe/probe-page.tsx`,
     "import { useEffect } from 'react';\nexport const useIt = (start: () => number) =>\n  useEffect(() => {\n    const timer = start();\n    return () => clearTimeout(timer);\n  }, [start]);",
+  ],
+  [
+    "an area's repository calls its service",
+    `${app}/features/member/data/probe.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: QoApi) => api.of(MemberService).getMember();",
+  ],
+  [
+    "so does a shared folder's repository",
+    `${app}/shared/push/probe-repository.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: QoApi) => api.of(MemberService).getMember();",
+  ],
+  [
+    'a model named of its kind is no service',
+    `${app}/features/home/state/probe.ts`,
+    "import { ActionData } from '@qop/api-client';\nexport const a = ActionData.of(1);",
   ],
   [
     'a test may hold a long table of cases',
