@@ -14,6 +14,7 @@ import { isLegalMobile } from './mobile-validation';
 import { MobileForm, type CallingCodeData } from './mobile-form';
 import { useLoginView } from './use-login-view';
 import styles from './login-views.module.css';
+import type { PageDialogs } from '../../../shared/app-dialogs';
 
 export interface LoginLobbyViewProps {
   readonly controller: LoginLobbyViewController;
@@ -31,6 +32,8 @@ export interface LoginLobbyViewProps {
   ) => void;
   readonly onPolicyTermsTap: () => void;
   readonly onBack: () => void;
+  /** The page's own, for the quick-login chooser. */
+  readonly dialogs: PageDialogs;
 }
 
 /** Where a member signs up or in: a mobile number for an SMS code, or a quick login. */
@@ -58,7 +61,7 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
             })
           }
         />,
-        { metrics, alignBottom: true, heightPercent: 0.7 },
+        { metrics, alignBottom: true, heightPercent: 0.7, route: props.dialogs.route },
       ),
     );
   };
