@@ -12,6 +12,11 @@ import { askConfirm, type ConfirmQuestion } from './confirm-dialog';
 export interface PageDialogs {
   /** Shows a dialog of this page; returns its remover. */
   readonly show: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
+  /**
+   * Shows one of the kit's dialogs (a `QoecDialogCustom`) as this page's; returns its remover. Only one
+   * that makes its own controller: standing aside unmounts it, and a kit dialog disposes its controller.
+   */
+  readonly launch: (dialog: ReactElement, stack?: QoecDialogStack) => () => void;
   /** Shows a route of this page that draws its own frame (a gallery, a side panel); returns its remover. */
   readonly route: (content: ModalRouteContent, options?: ModalRouteOptions) => () => void;
   /**
@@ -84,6 +89,7 @@ export function usePageDialogs(): PageDialogs {
       place(() => showAppDialog(dialog, options), options?.stack);
     return {
       show,
+      launch: (dialog, stack = qoecDialogStack) => place(() => stack.push(dialog), stack),
       route: (content, options) => place(() => showModalRoute(content, options), options?.stack),
       confirm: (question) => askConfirm(question, show),
     };

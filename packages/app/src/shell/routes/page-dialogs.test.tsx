@@ -13,13 +13,14 @@ beforeAll(() => routes.prepareAll());
 let stack: QoecDialogStack;
 const shown = () => stack.routes.length;
 
-/** A page that opens one of each of its kinds: a dialog and a route that draws its own frame. */
+/** A page that opens one of each of its kinds: a dialog, a kit dialog and a route that draws its own frame. */
 function DialogsPage({ route }: PageProps) {
   const dialogs = usePageDialogs();
   const navigator = useNavigator();
   return (
     <div>
       <button onClick={() => dialogs.show(<p>dialog</p>, { stack })}>{`${route.page} dialog`}</button>
+      <button onClick={() => dialogs.launch(<p>kit dialog</p>, stack)}>{`${route.page} kit dialog`}</button>
       <button onClick={() => dialogs.route(() => <p>gallery</p>, { stack })}>{`${route.page} route`}</button>
       <button onClick={() => void navigator.push('/news')}>{`${route.page} open news`}</button>
     </div>
@@ -41,19 +42,20 @@ afterEach(() => {
 });
 
 describe('usePageDialogs', () => {
-  it("stands a page's dialog and route aside while another page covers it, and shows them again on return", async () => {
+  it("stands a page's dialogs and route aside while another page covers it, and shows them again on return", async () => {
     void navigator.push('/home');
     render(<AppNavigator navigator={navigator} pages={pages} />);
     fireEvent.click(screen.getByText('HomePage dialog'));
+    fireEvent.click(screen.getByText('HomePage kit dialog'));
     fireEvent.click(screen.getByText('HomePage route'));
-    expect(shown()).toBe(2);
+    expect(shown()).toBe(3);
 
     fireEvent.click(screen.getByText('HomePage open news'));
     expect(await screen.findByRole('heading', { name: 'NewsPage' })).toBeTruthy();
     expect(shown()).toBe(0);
 
     act(() => void navigator.pop());
-    expect(shown()).toBe(2);
+    expect(shown()).toBe(3);
   });
 
   it('closes them when the page leaves the stack', async () => {

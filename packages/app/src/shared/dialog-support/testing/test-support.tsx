@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createDialogHost, withoutElementAnimations } from '@qop/test-support';
+import { qoecDialogStack } from '@qop/ui-kit';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { LocalDb } from '../../local-db';
 import { configureLocation } from '../../location';
@@ -46,6 +47,7 @@ export function showInHost(
 /** For a view tested without its page: its dialogs go straight on the app's dialog stack. */
 export const appWideDialogs: PageDialogs = {
   show: showAppDialog,
+  launch: (dialog, stack = qoecDialogStack) => stack.push(dialog),
   route: showModalRoute,
   confirm: (question) => askConfirm(question),
 };

@@ -70,6 +70,7 @@ export function showProductInformation(
   ready: EcProductReady | undefined,
   specs: ShopItemSpec[],
   texts: ShopTexts,
+  dialogs: PageDialogs,
 ): void {
   const p = ready?.product;
   const tabs = [
@@ -79,7 +80,7 @@ export function showProductInformation(
     texts.page_ec_product_tab_refund,
     texts.page_ec_product_tab_notes,
   ];
-  QoecDialogLaunch.show(
+  dialogs.launch(
     <QoecDialogTab
       tabTitles={tabs}
       initialIndex={index}

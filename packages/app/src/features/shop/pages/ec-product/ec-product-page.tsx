@@ -172,7 +172,7 @@ export function EcProductScreen({
             specs={specs}
             specName={specNameOf(product, params.modelId)}
             texts={texts}
-            onInformation={(index) => showProductInformation(index, ready, specs, texts)}
+            onInformation={(index) => showProductInformation(index, ready, specs, texts, dialogs)}
           />
         ) : null}
         <div className={styles.buySpace} />

@@ -111,7 +111,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
         model={model}
         busy={LOADING_KINDS.has(state.kind)}
         onSearch={() => services.go(mapSearchAction(model, params), { replace: true })}
-        onFilter={(shown) => showMapFilterMenu(textsRef.current, shown, dialogs.choose)}
+        onFilter={(shown) => showMapFilterMenu(textsRef.current, shown, dialogs.choose, pageDialogs)}
       />
       <div className={pageStyles.body}>
         <div ref={mapRef} className={pageStyles.map} data-testid="store-map" data-state={state.kind} />
