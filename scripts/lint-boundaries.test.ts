@@ -371,6 +371,18 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    "nor launches a kit dialog on the app's stack",
+    `${app}/features/stores/views/probe.tsx`,
+    "import { QoecDialogLaunch } from '@qop/ui-kit';\nexport const open = () => QoecDialogLaunch.show(null as never);",
+    wiring,
+  ],
+  [
+    "nor slides a sheet up without the page's route",
+    `${app}/features/login/views/probe.tsx`,
+    "import { showSlideUpDialog } from '@qop/common-widgets';\nexport const open = () => showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5 });",
+    wiring,
+  ],
+  [
     'a page never loads in an effect guarded by a live flag',
     `${app}/features/orders/pages/probe/probe-page.tsx`,
     "import { useEffect, useState } from 'react';\nexport function useIt(load: () => Promise<string>) {\n  const [v, setV] = useState('');\n  useEffect(() => {\n    let live = true;\n    void load().then((x) => {\n      if (live) setV(x);\n    });\n    return () => {\n      live = false;\n    };\n  }, [load]);\n  return v;\n}",
@@ -573,6 +585,11 @@ const allowed: [what: string, file: string, code: string][] = [
     'a dialog asks its question through the show it was given',
     `${app}/features/checkout/pages/probe/probe-dialog.tsx`,
     "import { askConfirm, type PageDialogs } from '../../../../shared/app-dialogs';\nexport const ask = (show: PageDialogs['show']) => askConfirm({ title: '', content: '', positiveText: '', negativeText: '' }, show);",
+  ],
+  [
+    "a page's sheet and kit dialog go the page's way",
+    `${app}/features/login/views/probe.tsx`,
+    "import { showSlideUpDialog, showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });\n  showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });\n  dialogs.launch(null as never);\n};",
   ],
   [
     'the splash, where no page has a say, opens its dialogs on the app-wide stack',

@@ -20,6 +20,33 @@ const storeReads = new Set(['get', 'set', 'sub']);
 // The app-wide ways to a dialog: a page's questions and sheets come from usePageDialogs() instead.
 const appWideDialogCalls = new Set(['showAppDialog', 'showModalRoute']);
 const effectHooks = new Set(['useEffect', 'useLayoutEffect']);
+// The kit's sheets and pickers that go on the app-wide stack unless handed the page's way: the argument
+// that holds the options, and the option that does.
+const kitLaunchers = new Map([
+  ['showSlideUpDialog', { options: 1, key: 'route' }],
+  ['showSingleDatePicker', { options: 4, key: 'launch' }],
+]);
+
+/** `QoecDialogLaunch.show(…)`, or a kit sheet or picker called without the page's own way. */
+function appWideKitCall(node) {
+  const callee = node.callee;
+  if (
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'QoecDialogLaunch' &&
+    propertyName(callee) === 'show'
+  )
+    return 'QoecDialogLaunch.show';
+  if (callee.type !== 'Identifier' || !kitLaunchers.has(callee.name)) return undefined;
+  const { options, key } = kitLaunchers.get(callee.name);
+  const given = node.arguments[options];
+  // Options built elsewhere may carry it; only a literal without it is known to go app-wide.
+  if (given && given.type !== 'ObjectExpression') return undefined;
+  const hasKey = given?.properties.some(
+    (p) => p.type === 'SpreadElement' || (p.key?.type === 'Identifier' && p.key.name === key),
+  );
+  return hasKey ? undefined : `${callee.name} without its ${key} option`;
+}
 
 const propertyName = (node) =>
   node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier'
@@ -175,6 +202,8 @@ const pageWiring = {
         }
         if (!appWideDialogs && isAppWideQuestion(node))
           context.report({ node, messageId: 'dialog', data: { name: 'askConfirm(question)' } });
+        const kitCall = appWideDialogs ? undefined : appWideKitCall(node);
+        if (kitCall) context.report({ node, messageId: 'dialog', data: { name: kitCall } });
         if (callee.type === 'Identifier' && effectHooks.has(callee.name) && node.arguments[0]) {
           const flag = liveFlag(node.arguments[0]);
           if (flag) context.report({ node, messageId: 'live', data: { name: flag } });

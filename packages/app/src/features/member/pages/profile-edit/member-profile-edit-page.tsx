@@ -92,6 +92,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           month: t.date_picker_label_month,
           day: t.date_picker_label_day,
         },
+        launch: dialogs.launch,
       },
     );
   const pickPlace = () =>
