@@ -285,11 +285,33 @@ const zoneBlocks = [
         `${features}/${area}/forms/**/*.tsx`,
       ]),
       `${app}/shared/widgets/**/*.tsx`,
+      `${app}/shared/web/**/*.tsx`,
       `${app}/shell/splash/**/*.tsx`,
     ],
     ignores: testFiles,
     plugins: { 'qop-page': pageRules },
     rules: { 'qop-page/page-wiring': 'error' },
+  },
+  {
+    // Where a page has no say, a dialog goes on the app's stack: the splash (before any page), a
+    // dialog's own questions and sheets over itself (the shared dialogs, the order forms' question
+    // before sending), the checkout's discount setter, whose answer is its route's closing (standing
+    // aside would answer it), and the kit dialogs whose controller their caller holds, which the kit
+    // disposes as they unmount (the orders' detail dialogs, the product's chooser, the cart line's
+    // editor); and, for now, the browser's web dialog and the store detail's sheets.
+    files: [
+      `${app}/shared/widgets/**/*.tsx`,
+      `${app}/shell/splash/**/*.tsx`,
+      `${features}/orders/forms/form-parts.tsx`,
+      `${features}/orders/views/ec-order/detail-dialog.tsx`,
+      `${features}/checkout/pages/ec-cart/ec-cart-edit-view.tsx`,
+      `${features}/checkout/views/discount-setter-dialog.tsx`,
+      `${features}/shop/pages/ec-product/ec-product-dialogs.tsx`,
+      `${features}/stores/views/store-detail/store-detail-view.tsx`,
+      `${app}/shared/web/browser/web-dialog.tsx`,
+    ],
+    ignores: testFiles,
+    rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true }] },
   },
   // A page is split into its sections and dialogs before one function holds it all.
   {
@@ -302,6 +324,12 @@ const zoneBlocks = [
     files: [`${app}/**/*.{ts,tsx}`],
     ignores: testFiles,
     rules: { 'qop/no-argb-literal': 'error' },
+  },
+  // One road to the server: only repositories call the API client's services.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: [...testFiles, `${app}/**/data/**`, `${app}/**/*-repository.ts`],
+    rules: { 'qop/service-callers': 'error' },
   },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {

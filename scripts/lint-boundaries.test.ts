@@ -25,6 +25,7 @@ const boundaryRules = new Set([
   'qop-page/page-wiring',
   'qop/no-argb-literal',
   'qop/no-default-error-key',
+  'qop/service-callers',
   'max-lines-per-function',
 ]);
 
@@ -43,6 +44,7 @@ const wiring = 'qop-page/page-wiring';
 const argb = 'qop/no-argb-literal';
 const defaultError = 'qop/no-default-error-key';
 const longFunction = 'max-lines-per-function';
+const services = 'qop/service-callers';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -345,6 +347,72 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    'a page never opens a dialog on the app-wide stack',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { showAppDialog } from '../../../../shared/app-dialogs';\nexport const open = () => showAppDialog(null as never);",
+    wiring,
+  ],
+  [
+    'nor hands the app-wide dialog on as the place to show',
+    `${app}/features/checkout/pages/probe/probe-dialog.tsx`,
+    "import { showAppDialog } from '../../../../shared/app-dialogs';\nexport const props = { show: showAppDialog };",
+    wiring,
+  ],
+  [
+    'a page never asks an app-wide question',
+    `${app}/features/stores/pages/probe/probe-page.tsx`,
+    "import { askConfirm } from '../../../../shared/app-dialogs';\nexport const ask = () => askConfirm({ title: '', content: '', positiveText: '', negativeText: '' });",
+    wiring,
+  ],
+  [
+    "a view never pushes a route on the kit's stack itself",
+    `${app}/features/shop/views/probe.tsx`,
+    "import { showModalRoute } from '@qop/common-widgets';\nexport const open = () => showModalRoute(() => null);",
+    wiring,
+  ],
+  [
+    "nor launches a kit dialog on the app's stack",
+    `${app}/features/stores/views/probe.tsx`,
+    "import { QoecDialogLaunch } from '@qop/ui-kit';\nexport const open = () => QoecDialogLaunch.show(null as never);",
+    wiring,
+  ],
+  [
+    "nor slides a sheet up without the page's route",
+    `${app}/features/login/views/probe.tsx`,
+    "import { showSlideUpDialog } from '@qop/common-widgets';\nexport const open = () => showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5 });",
+    wiring,
+  ],
+  [
+    'a page never loads in an effect guarded by a live flag',
+    `${app}/features/orders/pages/probe/probe-page.tsx`,
+    "import { useEffect, useState } from 'react';\nexport function useIt(load: () => Promise<string>) {\n  const [v, setV] = useState('');\n  useEffect(() => {\n    let live = true;\n    void load().then((x) => {\n      if (live) setV(x);\n    });\n    return () => {\n      live = false;\n    };\n  }, [load]);\n  return v;\n}",
+    wiring,
+  ],
+  [
+    'a page never builds its own state class, whatever its name',
+    `${app}/features/home/pages/probe/probe-page.tsx`,
+    "import { useState } from 'react';\nclass ProbePageState {}\nexport const useIt = () => useState(() => new ProbePageState());",
+    wiring,
+  ],
+  [
+    'nor does a browser page',
+    `${app}/shared/web/browser/probe.tsx`,
+    "import { BrowserType1PageState } from './browser-page-state';\nexport const s = () => new BrowserType1PageState(undefined, undefined as never);",
+    wiring,
+  ],
+  [
+    'a holder never calls a service itself',
+    `${app}/features/member/pages/probe/probe-bloc.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: QoApi) => api.of(MemberService).getMember();",
+    services,
+  ],
+  [
+    'nor does a shared widget',
+    `${app}/shared/widgets/probe/probe-bloc.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: () => QoApi) => api().of(MemberService).getMember();",
+    services,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -507,6 +575,51 @@ const allowed: [what: string, file: string, code: string][] = [
     'a shared widget takes its bloc from its factory through useHolder',
     `${app}/shared/widgets/probe/probe-dialog.tsx`,
     "import { useHolder } from '@qop/state';\nexport const useIt = (create: () => never) => useHolder(create, () => {});",
+  ],
+  [
+    'a page shows its dialogs and asks its questions through usePageDialogs',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageDialogs } from '../../../../shared/app-dialogs';\nexport function useIt() {\n  const dialogs = usePageDialogs();\n  return () => dialogs.confirm({ title: '', content: '', positiveText: '', negativeText: '' });\n}",
+  ],
+  [
+    'a dialog asks its question through the show it was given',
+    `${app}/features/checkout/pages/probe/probe-dialog.tsx`,
+    "import { askConfirm, type PageDialogs } from '../../../../shared/app-dialogs';\nexport const ask = (show: PageDialogs['show']) => askConfirm({ title: '', content: '', positiveText: '', negativeText: '' }, show);",
+  ],
+  [
+    "a page's sheet and kit dialog go the page's way",
+    `${app}/features/login/views/probe.tsx`,
+    "import { showSlideUpDialog, showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });\n  showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });\n  dialogs.launch(null as never);\n};",
+  ],
+  [
+    'the splash, where no page has a say, opens its dialogs on the app-wide stack',
+    `${app}/shell/splash/probe.tsx`,
+    "import { showAppDialog } from '../../shared/app-dialogs';\nexport const open = () => showAppDialog(null as never);",
+  ],
+  [
+    "a widget's controller is built beside the widget it drives",
+    `${app}/features/receive/views/probe.tsx`,
+    "import { useState } from 'react';\nclass ProbeTextController {}\nexport const useIt = () => useState(() => new ProbeTextController());",
+  ],
+  [
+    "an effect's clean-up may clear what it started",
+    `${app}/features/orders/pages/probe/probe-page.tsx`,
+    "import { useEffect } from 'react';\nexport const useIt = (start: () => number) =>\n  useEffect(() => {\n    const timer = start();\n    return () => clearTimeout(timer);\n  }, [start]);",
+  ],
+  [
+    "an area's repository calls its service",
+    `${app}/features/member/data/probe.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: QoApi) => api.of(MemberService).getMember();",
+  ],
+  [
+    "so does a shared folder's repository",
+    `${app}/shared/push/probe-repository.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nexport const load = (api: QoApi) => api.of(MemberService).getMember();",
+  ],
+  [
+    'a model named of its kind is no service',
+    `${app}/features/home/state/probe.ts`,
+    "import { ActionData } from '@qop/api-client';\nexport const a = ActionData.of(1);",
   ],
   [
     'a test may hold a long table of cases',

@@ -44,4 +44,41 @@ export const noDefaultErrorKey = {
   },
 };
 
-export default { rules: { 'no-argb-literal': noArgbLiteral, 'no-default-error-key': noDefaultErrorKey } };
+/** `api.of(MemberService)`: a service of the API client, which only a repository calls. */
+export const serviceCallers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Disallow calling a service outside a repository.' },
+    schema: [],
+    messages: {
+      service:
+        "{{name}} is called from a repository (an area's `data/`, a shared folder's `…-repository.ts`); a holder calls the repository.",
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        const [service] = node.arguments;
+        if (
+          callee.type === 'MemberExpression' &&
+          !callee.computed &&
+          callee.property.type === 'Identifier' &&
+          callee.property.name === 'of' &&
+          node.arguments.length === 1 &&
+          service.type === 'Identifier' &&
+          /Service$/.test(service.name)
+        )
+          context.report({ node, messageId: 'service', data: { name: service.name } });
+      },
+    };
+  },
+};
+
+export default {
+  rules: {
+    'no-argb-literal': noArgbLiteral,
+    'no-default-error-key': noDefaultErrorKey,
+    'service-callers': serviceCallers,
+  },
+};

@@ -7,6 +7,7 @@ import globals from 'globals';
 // wire a page, and the hand-made ones are where a holder was left open or an event heard twice.
 // Holders go by these names (a form's `ReasonForm`, the checkout's `CheckoutProcessing`, `PagedList`)
 // or come from @qop/state; the browser's own classes (AbortController, NodeList) are not the app's.
+const widgetController = /Controller$/;
 const built = /(Repository|Bloc|Notifier|Form|List|Lists|Processing|Holder|Holders|Session)$/;
 const holderPackage = '@qop/state';
 const browserClasses = new Set(Object.keys({ ...globals.browser, ...globals.builtin }));
@@ -16,6 +17,36 @@ const notFactories = new Set(['react', 'react-dom', 'react-dom/client']);
 const eventStreams = new Set(['events', 'signals']);
 const storeHooks = new Set(['useAtomValue', 'useAtom', 'useSetAtom', 'useStore']);
 const storeReads = new Set(['get', 'set', 'sub']);
+// The app-wide ways to a dialog: a page's questions and sheets come from usePageDialogs() instead.
+const appWideDialogCalls = new Set(['showAppDialog', 'showModalRoute']);
+const effectHooks = new Set(['useEffect', 'useLayoutEffect']);
+// The kit's sheets and pickers that go on the app-wide stack unless handed the page's way: the argument
+// that holds the options, and the option that does.
+const kitLaunchers = new Map([
+  ['showSlideUpDialog', { options: 1, key: 'route' }],
+  ['showSingleDatePicker', { options: 4, key: 'launch' }],
+]);
+
+/** `QoecDialogLaunch.show(…)`, or a kit sheet or picker called without the page's own way. */
+function appWideKitCall(node) {
+  const callee = node.callee;
+  if (
+    callee.type === 'MemberExpression' &&
+    callee.object.type === 'Identifier' &&
+    callee.object.name === 'QoecDialogLaunch' &&
+    propertyName(callee) === 'show'
+  )
+    return 'QoecDialogLaunch.show';
+  if (callee.type !== 'Identifier' || !kitLaunchers.has(callee.name)) return undefined;
+  const { options, key } = kitLaunchers.get(callee.name);
+  const given = node.arguments[options];
+  // Options built elsewhere may carry it; only a literal without it is known to go app-wide.
+  if (given && given.type !== 'ObjectExpression') return undefined;
+  const hasKey = given?.properties.some(
+    (p) => p.type === 'SpreadElement' || (p.key?.type === 'Identifier' && p.key.name === key),
+  );
+  return hasKey ? undefined : `${callee.name} without its ${key} option`;
+}
 
 const propertyName = (node) =>
   node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier'
@@ -61,6 +92,55 @@ const isStoreCall = (callee) => {
   return (target.type === 'Identifier' && target.name === 'store') || propertyName(target) === 'store';
 };
 
+/** `askConfirm(question)`: a question on the app's stack; with a second argument it goes where that shows. */
+const isAppWideQuestion = (node) =>
+  node.callee.type === 'Identifier' && node.callee.name === 'askConfirm' && node.arguments.length < 2;
+
+/** The names a function body assigns, however deep. */
+function assignedNames(body) {
+  const names = new Set();
+  const visit = (node) => {
+    if (!node || typeof node.type !== 'string') return;
+    if (node.type === 'AssignmentExpression' && node.left.type === 'Identifier') names.add(node.left.name);
+    for (const key of Object.keys(node)) {
+      if (key === 'parent') continue;
+      const value = node[key];
+      if (Array.isArray(value)) value.forEach(visit);
+      else if (value && typeof value === 'object') visit(value);
+    }
+  };
+  visit(body);
+  return names;
+}
+
+/**
+ * A `let live = true` that the effect's clean-up turns off: the page loads something itself and guards
+ * its answer against the page having gone. The holder that loads it knows when it is closed.
+ */
+function liveFlag(effect) {
+  if (effect.type !== 'ArrowFunctionExpression' && effect.type !== 'FunctionExpression') return undefined;
+  if (effect.body.type !== 'BlockStatement') return undefined;
+  const flags = effect.body.body.flatMap((statement) =>
+    statement.type === 'VariableDeclaration' && statement.kind === 'let'
+      ? statement.declarations
+          .filter(
+            (d) =>
+              d.id.type === 'Identifier' && d.init?.type === 'Literal' && typeof d.init.value === 'boolean',
+          )
+          .map((d) => d.id.name)
+      : [],
+  );
+  if (flags.length === 0) return undefined;
+  for (const statement of effect.body.body) {
+    const cleanup = statement.type === 'ReturnStatement' ? statement.argument : undefined;
+    if (cleanup?.type !== 'ArrowFunctionExpression' && cleanup?.type !== 'FunctionExpression') continue;
+    const turnedOff = assignedNames(cleanup.body);
+    const flag = flags.find((name) => turnedOff.has(name));
+    if (flag) return flag;
+  }
+  return undefined;
+}
+
 const pageWiring = {
   meta: {
     type: 'problem',
@@ -76,10 +156,24 @@ const pageWiring = {
         'A page reads a holder through useHolder (its steps through onEvent), the stack through useNavigationChange, never by `.subscribe`.',
       store: 'A page reads a holder through useHolder, never by `useSyncExternalStore`.',
       atom: 'A page reads the store through a holder its factory hands it (useHolder), never by `{{name}}`.',
+      dialog:
+        "A page's questions and sheets come from usePageDialogs() (they stand aside while another page covers it and close when it leaves), never from `{{name}}`.",
+      live: 'A page loads through its holder (useHolder), which knows when it is closed, never in an effect guarded by `{{name}}`.',
+      own: '{{name}} is built by the area factory; the page takes it with useHolder(() => createX(…)), which closes it with the page.',
     },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          // The few places a page has no say in: the splash, the shared dialogs that open dialogs over themselves.
+          appWideDialogs: { type: 'boolean' },
+        },
+        additionalProperties: false,
+      },
+    ],
   },
   create(context) {
+    const appWideDialogs = context.options[0]?.appWideDialogs === true;
     return {
       NewExpression(node) {
         const callee = node.callee;
@@ -89,6 +183,15 @@ const pageWiring = {
         if (!bound.declared && browserClasses.has(name)) return;
         if (built.test(name) || bound.source === holderPackage)
           context.report({ node, messageId: 'build', data: { name } });
+        // The app's own class (the file's or one beside it), whatever its name: a holder or the state a
+        // page keeps, which its factory builds. A widget's controller is built beside the widget it drives.
+        else if (
+          callee.type === 'Identifier' &&
+          bound.declared &&
+          (bound.source === undefined || bound.source.startsWith('.')) &&
+          !widgetController.test(name)
+        )
+          context.report({ node, messageId: 'own', data: { name } });
       },
       CallExpression(node) {
         const callee = node.callee;
@@ -96,6 +199,14 @@ const pageWiring = {
           const { source } = importOf(context, callee);
           if (!notFactories.has(source) && !insideUseHolder(node))
             context.report({ node, messageId: 'factory', data: { name: callee.name } });
+        }
+        if (!appWideDialogs && isAppWideQuestion(node))
+          context.report({ node, messageId: 'dialog', data: { name: 'askConfirm(question)' } });
+        const kitCall = appWideDialogs ? undefined : appWideKitCall(node);
+        if (kitCall) context.report({ node, messageId: 'dialog', data: { name: kitCall } });
+        if (callee.type === 'Identifier' && effectHooks.has(callee.name) && node.arguments[0]) {
+          const flag = liveFlag(node.arguments[0]);
+          if (flag) context.report({ node, messageId: 'live', data: { name: flag } });
         }
         if (isStoreCall(callee))
           context.report({ node, messageId: 'atom', data: { name: `store.${propertyName(callee)}` } });
@@ -109,6 +220,14 @@ const pageWiring = {
         }
       },
       Identifier(node) {
+        if (!appWideDialogs && appWideDialogCalls.has(node.name)) {
+          const parent = node.parent;
+          const isImport = parent.type === 'ImportSpecifier';
+          const isKey =
+            (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) ||
+            (parent.type === 'Property' && parent.key === node && !parent.shorthand);
+          if (!isImport && !isKey) context.report({ node, messageId: 'dialog', data: { name: node.name } });
+        }
         const isStoreHook = storeHooks.has(node.name);
         if (node.name !== 'useSyncExternalStore' && !isStoreHook) return;
         // One report per use: the import's local name and each reference.

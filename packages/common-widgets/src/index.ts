@@ -12,6 +12,7 @@ export {
   windowMetrics,
 } from './core/screen-metrics';
 export { showModalRoute, useModalRoute } from './core/modal-route';
+export { DialogRouteFrame, type DialogRouteFrameProps } from './core/dialog-route-frame';
 export { TextEditingController } from './core/text-controller';
 export { FitBox } from './core/fit-box';
 export { ShrinkToFitText } from './core/shrink-to-fit-text';

@@ -78,6 +78,26 @@ export class ValueNotifier<T> extends ChangeNotifier {
   }
 }
 
+/**
+ * One answer a page waits for (a value the device keeps, a choice made from it): undefined until `load`
+ * has had it. It asks once, however often `load` is called, and an answer after the close reaches no one.
+ */
+export class AnswerNotifier<T> extends ValueNotifier<T | undefined> {
+  private asked = false;
+
+  constructor(private readonly ask: () => Promise<T>) {
+    super(undefined);
+  }
+
+  load(): void {
+    if (this.asked) return;
+    this.asked = true;
+    void this.ask().then((answer) => {
+      if (!this.isDisposed) this.value = answer;
+    });
+  }
+}
+
 /** One-shot events: each emitted event is delivered once to the listeners present, even when equal to the last. */
 export class OneShotEvents<T> {
   private readonly listeners = new Set<(event: T) => void>();

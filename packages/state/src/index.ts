@@ -1,5 +1,5 @@
 export { Bloc } from './bloc';
-export { ChangeNotifier, ValueNotifier, OneShotEvents } from './change-notifier';
+export { AnswerNotifier, ChangeNotifier, ValueNotifier, OneShotEvents } from './change-notifier';
 export { ListenableController } from './listenable-controller';
 export {
   useHolder,

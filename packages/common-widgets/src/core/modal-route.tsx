@@ -11,7 +11,6 @@ import {
   type ReactNode,
 } from 'react';
 import {
-  QoecDialogNaming,
   QoecDialogRouteContext,
   qoecDialogStack,
   toCssColor,
@@ -19,7 +18,7 @@ import {
   type QoecDialogStack,
   qoecColor,
 } from '@qop/ui-kit';
-import styles from './modal-route.module.css';
+import { DialogRouteFrame } from './dialog-route-frame';
 
 export interface ModalRouteHandle {
   /** Closes this route (after its exit animation); later calls do nothing. */
@@ -91,33 +90,15 @@ function ModalRoutePage({
   };
   return (
     <ModalRouteContext.Provider value={handle}>
-      <QoecDialogNaming label={label}>
-        {(naming) => (
-          <div
-            role="dialog"
-            aria-modal="true"
-            {...naming}
-            tabIndex={-1}
-            data-modal-route=""
-            data-phase={phase}
-            className={styles.page}
-          >
-            <div
-              data-modal-barrier=""
-              onClick={
-                barrierDismissible
-                  ? () => {
-                      if (!route?.isJustOpened()) handle.close();
-                    }
-                  : undefined
-              }
-              className={styles.barrier}
-              style={barrier}
-            />
-            {children(phase)}
-          </div>
-        )}
-      </QoecDialogNaming>
+      <DialogRouteFrame
+        label={label}
+        marks={{ route: 'modal-route', barrier: 'modal-barrier' }}
+        phase={phase}
+        onBarrierTap={barrierDismissible ? () => handle.close() : undefined}
+        barrierStyle={barrier}
+      >
+        {children(phase)}
+      </DialogRouteFrame>
     </ModalRouteContext.Provider>
   );
 }

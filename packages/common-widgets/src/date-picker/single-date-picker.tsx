@@ -170,10 +170,16 @@ export function showSingleDatePicker(
   lastDate: Date,
   firstDate: Date,
   onSelected?: SingleDatePickerSelected,
-  options: { stack?: QoecDialogStack; texts?: SingleDatePickerTexts } = {},
+  options: {
+    stack?: QoecDialogStack;
+    texts?: SingleDatePickerTexts;
+    /** Where the picker goes: a page's own kit dialogs, or else straight on the stack. */
+    launch?: (dialog: ReactElement) => void;
+  } = {},
 ): void {
   const texts = options.texts ?? singleDatePickerTexts;
-  QoecDialogLaunch.show(
+  const launch = options.launch ?? ((dialog: ReactElement) => QoecDialogLaunch.show(dialog, options.stack));
+  launch(
     <QoecDialogCustom
       height={QoecDialogHeight.screen(0.65)}
       showBottomPadding={false}
@@ -200,7 +206,6 @@ export function showSingleDatePicker(
         )
       }
     />,
-    options.stack,
   );
 }
 

@@ -18,6 +18,8 @@ export interface SlideUpDialogShowOptions {
   barrierDismissible?: boolean;
   stack?: QoecDialogStack;
   label?: string;
+  /** Where the sheet's route goes: a page's own routes, or else straight on the stack. */
+  route?: typeof showModalRoute;
 }
 
 function Sheet({
@@ -74,7 +76,7 @@ export function showSlideUpDialog(child: ReactNode, options: SlideUpDialogShowOp
   const width = options.metrics.width;
   const height = options.metrics.height * options.heightPercent;
   const barrierDismissible = options.barrierDismissible ?? true;
-  showModalRoute(
+  (options.route ?? showModalRoute)(
     (phase) => (
       <Sheet
         child={child}

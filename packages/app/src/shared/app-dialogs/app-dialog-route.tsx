@@ -1,4 +1,5 @@
-import { qoecDialogStack, QoecDialogNaming, QoecDialogRouteContext, type QoecDialogStack } from '@qop/ui-kit';
+import { DialogRouteFrame } from '@qop/common-widgets';
+import { qoecDialogStack, QoecDialogRouteContext, type QoecDialogStack } from '@qop/ui-kit';
 import {
   createContext,
   useCallback,
@@ -98,28 +99,17 @@ function AppDialogPage({
   );
   return (
     <AppDialogContext.Provider value={scope}>
-      <QoecDialogNaming label={label}>
-        {(naming) => (
-          <div
-            role="dialog"
-            aria-modal="true"
-            {...naming}
-            tabIndex={-1}
-            data-app-dialog=""
-            className={styles.page}
-          >
-            <div
-              data-app-dialog-barrier=""
-              onClick={barrierDismissible ? () => scope.tapOutside() : undefined}
-              className={styles.barrier}
-            />
-            {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}
-            <div data-app-dialog-area="" className={styles.area}>
-              {children}
-            </div>
-          </div>
-        )}
-      </QoecDialogNaming>
+      <DialogRouteFrame
+        label={label}
+        marks={{ route: 'app-dialog', barrier: 'app-dialog-barrier' }}
+        onBarrierTap={barrierDismissible ? () => scope.tapOutside() : undefined}
+        barrierClassName={styles.barrier}
+      >
+        {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}
+        <div data-app-dialog-area="" className={styles.area}>
+          {children}
+        </div>
+      </DialogRouteFrame>
     </AppDialogContext.Provider>
   );
 }

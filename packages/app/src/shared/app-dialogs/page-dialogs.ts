@@ -1,4 +1,5 @@
-import { qoecDialogStack } from '@qop/ui-kit';
+import { showModalRoute } from '@qop/common-widgets';
+import { qoecDialogStack, type QoecDialogStack } from '@qop/ui-kit';
 import { useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { useStackPlace } from '../router';
 import { showAppDialog, type ShowAppDialogOptions } from './app-dialog-route';
@@ -10,34 +11,43 @@ import { askConfirm, type ConfirmQuestion } from './confirm-dialog';
  */
 export interface PageDialogs {
   /** Shows a dialog of this page; returns its remover. */
-  show(dialog: ReactElement, options?: ShowAppDialogOptions): () => void;
+  readonly show: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
+  /**
+   * Shows one of the kit's dialogs (a `QoecDialogCustom`) as this page's; returns its remover. Only one
+   * that makes its own controller: standing aside unmounts it, and a kit dialog disposes its controller.
+   */
+  readonly launch: (dialog: ReactElement, stack?: QoecDialogStack) => () => void;
+  /** Shows a route of this page that draws its own frame (a gallery, a side panel); returns its remover. */
+  readonly route: (content: ModalRouteContent, options?: ModalRouteOptions) => () => void;
   /**
    * Asks a two-button question of this page. A question still open when the page leaves closes with
    * it and is never answered, so nothing acts on a page that has gone.
    */
-  confirm(question: ConfirmQuestion): Promise<boolean>;
+  readonly confirm: (question: ConfirmQuestion) => Promise<boolean>;
 }
 
+type ModalRouteContent = Parameters<typeof showModalRoute>[0];
+type ModalRouteOptions = NonNullable<Parameters<typeof showModalRoute>[1]>;
+
 interface PageDialog {
-  readonly dialog: ReactElement;
-  readonly options: ShowAppDialogOptions | undefined;
+  /** Puts it on the stack; answers its remover. */
+  readonly push: () => () => void;
+  readonly stack: QoecDialogStack;
   /** Its remover and route id while it is on the dialog stack. */
   shown?: { remove: () => void; id: number | undefined };
 }
 
 function put(d: PageDialog): void {
-  const stack = d.options?.stack ?? qoecDialogStack;
-  const remove = showAppDialog(d.dialog, d.options);
-  d.shown = { remove, id: stack.routes[stack.routes.length - 1]?.id };
+  const remove = d.push();
+  d.shown = { remove, id: d.stack.routes[d.stack.routes.length - 1]?.id };
 }
 
 /** Takes the dialog off the stack; false when it had already closed itself (a barrier tap, say). */
 function takeOff(d: PageDialog): boolean {
   if (!d.shown) return true;
-  const stack = d.options?.stack ?? qoecDialogStack;
   const { remove, id } = d.shown;
   d.shown = undefined;
-  const open = stack.routes.some((r) => r.id === id);
+  const open = d.stack.routes.some((r) => r.id === id);
   remove();
   return open;
 }
@@ -65,9 +75,9 @@ export function usePageDialogs(): PageDialogs {
     return () => closeAll(open, gone);
   }, []);
   return useMemo<PageDialogs>(() => {
-    const show = (dialog: ReactElement, options?: ShowAppDialogOptions): (() => void) => {
+    const place = (push: () => () => void, stack: QoecDialogStack = qoecDialogStack): (() => void) => {
       if (gone.current) return () => undefined;
-      const entry: PageDialog = { dialog, options };
+      const entry: PageDialog = { push, stack };
       if (onTop.current) put(entry);
       dialogs.current.add(entry);
       return () => {
@@ -75,7 +85,14 @@ export function usePageDialogs(): PageDialogs {
         takeOff(entry);
       };
     };
-    return { show, confirm: (question) => askConfirm(question, show) };
+    const show = (dialog: ReactElement, options?: ShowAppDialogOptions): (() => void) =>
+      place(() => showAppDialog(dialog, options), options?.stack);
+    return {
+      show,
+      launch: (dialog, stack = qoecDialogStack) => place(() => stack.push(dialog), stack),
+      route: (content, options) => place(() => showModalRoute(content, options), options?.stack),
+      confirm: (question) => askConfirm(question, show),
+    };
   }, []);
 }
 

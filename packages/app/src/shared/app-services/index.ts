@@ -10,3 +10,4 @@ export {
   type AppStore,
   type HomeAnswersAhead,
 } from './app-services';
+export { useStoredLocale } from './stored-locale';

@@ -9,6 +9,6 @@ export { convertWalletToDiscountPoints } from './wallet-discount-points';
 export { HgApiRepository } from './hg-api-repository';
 export type { HgRepository } from './hg-api-repository';
 export { MessageData, caughtText, refusedText, runOperation } from './message-data';
-export { failureText, replyFailureText, runReply, runLogged } from './message-data';
+export { failureText, replyFailureText, runReply, runLogged, runLoggedValue } from './message-data';
 export { defaultFailureText, type FailureTexts } from './failure-texts';
 export type { ReplyEnvelope } from './message-data';

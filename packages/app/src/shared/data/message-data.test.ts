@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Log } from '../logging';
-import { failureText, MessageData, runLogged, runOperation, runReply } from './message-data';
+import { failureText, MessageData, runLogged, runLoggedValue, runOperation, runReply } from './message-data';
 
 describe('MessageData', () => {
   it.each([
@@ -109,9 +109,27 @@ describe('runReply', () => {
   });
 });
 
+/** The lines the log wrote while `run` ran. */
+async function logLines(run: () => Promise<unknown>): Promise<string[]> {
+  const lines: string[] = [];
+  const sink = Log.sink;
+  Log.sink = (line) => lines.push(line);
+  try {
+    await run();
+  } finally {
+    Log.sink = sink;
+  }
+  return lines;
+}
+
 describe('runLogged', () => {
   it.each<[string, () => Promise<unknown>, object, string[]]>([
-    ['a value, even none, is a success', () => Promise.resolve(undefined), { success: true, data: undefined }, []],
+    [
+      'a value, even none, is a success',
+      () => Promise.resolve(undefined),
+      { success: true, data: undefined },
+      [],
+    ],
     [
       'a throw is a failure without a message, logged once',
       () => Promise.reject(new Error('store closed')),
@@ -119,14 +137,26 @@ describe('runLogged', () => {
       ['getSelectedCity catch error: Error: store closed'],
     ],
   ])('%s', async (_name, call, expected, logged) => {
-    const lines: string[] = [];
-    const sink = Log.sink;
-    Log.sink = (line) => lines.push(line);
-    try {
-      expect(await runLogged('getSelectedCity', call)).toEqual(expected);
-    } finally {
-      Log.sink = sink;
-    }
+    const lines = await logLines(async () =>
+      expect(await runLogged('getSelectedCity', call)).toEqual(expected),
+    );
+    expect(lines).toEqual(logged.map((l): unknown => expect.stringContaining(l)));
+  });
+});
+
+describe('runLoggedValue', () => {
+  it.each<[string, () => Promise<unknown>, unknown, string[]]>([
+    ['a value is itself', () => Promise.resolve('台北市'), '台北市', []],
+    [
+      'a throw is no value, logged once as the cart and the order creator always logged it',
+      () => Promise.reject(new Error('store closed')),
+      undefined,
+      ['getSelectedCity catch error: Error: store closed'],
+    ],
+  ])('%s', async (_name, call, expected, logged) => {
+    const lines = await logLines(async () =>
+      expect(await runLoggedValue('getSelectedCity', call)).toEqual(expected),
+    );
     expect(lines).toEqual(logged.map((l): unknown => expect.stringContaining(l)));
   });
 });

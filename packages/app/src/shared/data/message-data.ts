@@ -120,6 +120,11 @@ export async function runLogged<T>(source: string, call: () => Promise<T>): Prom
   }
 }
 
+/** `runLogged`'s value alone, for a caller that reads a throw as no answer. */
+export async function runLoggedValue<T>(source: string, call: () => Promise<T>): Promise<T | undefined> {
+  return (await runLogged(source, call)).data;
+}
+
 /**
  * What a failure shows: its own message, or the default error (the texts' "system_default_error", or
  * the holder's own default text) when it brings none. An empty message counts as none, so a refusal

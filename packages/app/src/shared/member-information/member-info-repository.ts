@@ -10,6 +10,7 @@ import {
   type MgmModel,
   type QoApi,
 } from '@qop/api-client';
+import { runLogged, runLoggedValue } from '../data';
 import { Log } from '../logging';
 import { getMemberProfile } from '../member-profile';
 import type { LocalDb } from '../local-db';
@@ -42,22 +43,12 @@ export class MemberInfoRepository {
     return answer;
   }
 
-  private async fetchMember(): Promise<MemberResponse | undefined> {
-    try {
-      return await getMemberProfile(this.service(MemberService));
-    } catch (e) {
-      Log.error(`getMember catch error: ${String(e)}`);
-      return undefined;
-    }
+  private fetchMember(): Promise<MemberResponse | undefined> {
+    return runLoggedValue('getMember', () => getMemberProfile(this.service(MemberService)));
   }
 
-  async fetchMemberQocoinStateRemoteData(): Promise<MemberQocoinStateResponse | undefined> {
-    try {
-      return await this.service(QocoinService).getMemberQocoinState();
-    } catch (e) {
-      Log.error(`getMemberQocoinState catch error: ${String(e)}`);
-      return undefined;
-    }
+  fetchMemberQocoinStateRemoteData(): Promise<MemberQocoinStateResponse | undefined> {
+    return runLoggedValue('getMemberQocoinState', () => this.service(QocoinService).getMemberQocoinState());
   }
 
   async fetchMgmInformation(): Promise<MgmResponse | undefined> {
@@ -68,9 +59,9 @@ export class MemberInfoRepository {
     }
   }
 
-  async updateMemberRemoteData(profile: MemberModel): Promise<MemberResponse | undefined> {
-    try {
-      return await this.service(MemberService).updateMember(
+  updateMemberRemoteData(profile: MemberModel): Promise<MemberResponse | undefined> {
+    return runLoggedValue('updateMember', () =>
+      this.service(MemberService).updateMember(
         profile.callingCode ?? '',
         profile.gender ?? 0,
         profile.nickName ?? '',
@@ -78,34 +69,18 @@ export class MemberInfoRepository {
         profile.city ?? '',
         profile.region ?? '',
         { email: profile.email },
-      );
-    } catch (e) {
-      Log.error(`updateMember catch error: ${String(e)}`);
-      return undefined;
-    }
+      ),
+    );
   }
 
-  async fetchLogoutApi(): Promise<CommonResponse | undefined> {
-    try {
-      return await this.service(MemberService).userLogout();
-    } catch (e) {
-      Log.error(`userLogout catch error: ${String(e)}`);
-      return undefined;
-    }
+  fetchLogoutApi(): Promise<CommonResponse | undefined> {
+    return runLoggedValue('userLogout', () => this.service(MemberService).userLogout());
   }
 
   /** Clears the member's device-held data, the stored biometric token included. */
   async removeLocalMemberData(): Promise<void> {
-    try {
-      await this.db.logout();
-    } catch (e) {
-      Log.error(`localLogout catch error: ${String(e)}`);
-    }
-    try {
-      await this.db.removeLocalAuthToken();
-    } catch (e) {
-      Log.error(`removeLocalAuthToken catch error: ${String(e)}`);
-    }
+    await runLogged('localLogout', () => this.db.logout());
+    await runLogged('removeLocalAuthToken', () => this.db.removeLocalAuthToken());
   }
 
   /** The client keeps the member's area, language and currency but no member token. */

@@ -1,2 +1,3 @@
-export { getMemberProfile, MemberProfileBloc } from './member-profile-bloc';
+export { MemberProfileBloc } from './member-profile-bloc';
+export { getMemberProfile } from './member-profile-repository';
 export type { MemberProfileEvent, MemberProfileState } from './member-profile-bloc';

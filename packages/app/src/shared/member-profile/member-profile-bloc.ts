@@ -1,19 +1,8 @@
-import { MemberService, type MemberModel, type MemberResponse, type QoApi } from '@qop/api-client';
+import { type MemberModel, type MemberResponse, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { failureText, runReply } from '../data';
 import { I18n } from '../i18n';
-
-/** The reply of a call that waited while the access token was renewed; the client does not repeat it. */
-const ACCESS_TOKEN_RENEWED = '403.17';
-
-/**
- * The signed-in member's profile. A reply that renewed the access token says nothing about the member,
- * so the profile is asked for once more, with the new token, instead of reading it as signed out.
- */
-export async function getMemberProfile(members: MemberService): Promise<MemberResponse> {
-  const reply = await members.getMember();
-  return reply.resultCode === ACCESS_TOKEN_RENEWED ? members.getMember() : reply;
-}
+import { memberProfileOf } from './member-profile-repository';
 
 export type MemberProfileEvent = { kind: 'StartLoadMemberProfile' };
 export type MemberProfileState =
@@ -42,7 +31,7 @@ export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileSta
       const result = await runReply('getMember', async () => {
         const answer = await handed?.catch(() => undefined);
         if (answer?.success === true && answer.member) return answer;
-        return api ? getMemberProfile(api.of(MemberService)) : undefined;
+        return api ? memberProfileOf(api) : undefined;
       });
       if (result.success && result.data.member) {
         emit({ kind: 'MemberProfileLoaded', member: result.data.member });

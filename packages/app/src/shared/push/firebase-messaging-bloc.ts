@@ -1,7 +1,8 @@
-import { NotificationService, type QoApi } from '@qop/api-client';
+import { type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
-import { runReply, runLogged } from '../data';
+import { runLogged } from '../data';
 import type { LocalDb } from '../local-db';
+import { registerPushToken } from './push-token-repository';
 
 export type FirebaseMessagingEvent = { kind: 'CheckPushTokenSaveStatus' };
 export type FirebaseMessagingState = { kind: 'FirebaseMessagingInitial' };
@@ -39,9 +40,7 @@ export class FirebaseMessagingBloc extends Bloc<FirebaseMessagingEvent, Firebase
     const token = (await db.getPushToken()) ?? '';
     const api = this.api;
     if (token === '' || !api) return;
-    const result = await runReply('registerPushToken', () =>
-      api.of(NotificationService).registerPushToken(api.deviceInfo.id, token),
-    );
+    const result = await registerPushToken(api, token);
     // A refused or failed token stays on the device for the next page to send again.
     if (result.success) await runLogged('registerPushToken', () => db.removePushToken());
   }

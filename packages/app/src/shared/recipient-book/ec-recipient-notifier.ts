@@ -1,11 +1,12 @@
 import type { Recipient } from '@qop/api-client';
-import { RecipientService, type QoApi, type RecipientFields } from '@qop/api-client';
+import { type QoApi, type RecipientFields } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
 import type { AppStore } from '../app-services';
-import { MessageData, runReply } from '../data';
+import { MessageData } from '../data';
 import { Log } from '../logging';
 import { memberSessionAtom } from '../member-wallet';
 import type { OrderRecipientEntry } from '../shop-order';
+import { RecipientApiRepository } from './recipient-repository';
 
 /** The calling code every address-book entry is written with. */
 export const RECIPIENT_CALLING_CODE = '886';
@@ -57,6 +58,7 @@ const BUSY: MessageData<never> = MessageData.failed(undefined);
  */
 export class EcRecipientNotifier extends ChangeNotifier {
   private api: QoApi | undefined;
+  private readonly repository = new RecipientApiRepository(() => this.api);
   private cache: readonly Recipient[] | undefined;
   private loading: Promise<MessageData<readonly Recipient[]>> | undefined;
   // Bumped when the member changes, so that an answer for the last member is dropped.
@@ -115,7 +117,7 @@ export class EcRecipientNotifier extends ChangeNotifier {
     if (!options.forceLoad && this.cache) return Promise.resolve(MessageData.ok(this.cache));
     const generation = this.generation;
     const run = (async () => {
-      const result = await this.call('getRecipients', (s) => s.getRecipients());
+      const result = await this.repository.getRecipients();
       if (generation !== this.generation) return MessageData.failed<readonly Recipient[]>(undefined);
       if (!result.success) {
         Log.error(`get recipient error: ${result.message ?? 'null'}`);
@@ -135,8 +137,7 @@ export class EcRecipientNotifier extends ChangeNotifier {
   addRecipient(entry: RecipientEntry): Promise<MessageData<Recipient | undefined>> {
     return this.change(
       'add',
-      'addRecipient',
-      (s) => s.addRecipient(fieldsOf(entry)),
+      () => this.repository.addRecipient(fieldsOf(entry)),
       (item) => {
         if (!item || !this.cache) return true;
         this.cache = [item, ...this.cache];
@@ -150,8 +151,7 @@ export class EcRecipientNotifier extends ChangeNotifier {
     const id = recipient.id ?? '';
     return this.change(
       'update',
-      'updateRecipient',
-      (s) => s.updateRecipient(id, fieldsOf(entryOf(recipient))),
+      () => this.repository.updateRecipient(id, fieldsOf(entryOf(recipient))),
       (item) => {
         const cache = this.cache;
         if (!item || !cache?.some((r) => r.id === id)) return true;
@@ -164,8 +164,7 @@ export class EcRecipientNotifier extends ChangeNotifier {
   deleteRecipient(id: string): Promise<MessageData<Recipient | undefined>> {
     return this.change(
       'delete',
-      'removeRecipient',
-      (s) => s.removeRecipient(id),
+      () => this.repository.removeRecipient(id),
       () => {
         const cache = this.cache;
         if (!cache?.some((r) => r.id === id)) return true;
@@ -181,8 +180,7 @@ export class EcRecipientNotifier extends ChangeNotifier {
    */
   private async change(
     kind: 'add' | 'update' | 'delete',
-    source: string,
-    send: (service: RecipientService) => Promise<{ success?: boolean; item?: Recipient }>,
+    send: () => Promise<MessageData<{ success?: boolean; item?: Recipient }>>,
     apply: (item: Recipient | undefined) => boolean,
   ): Promise<MessageData<Recipient | undefined>> {
     if (this.busy.has(kind)) return BUSY;
@@ -190,7 +188,7 @@ export class EcRecipientNotifier extends ChangeNotifier {
     try {
       if (!this.cache) await this.loadRecipients({ forceLoad: true });
       const generation = this.generation;
-      const result = await this.call(source, send);
+      const result = await send();
       if (!result.success) return result;
       if (generation === this.generation && apply(result.data.item)) {
         await this.loadRecipients({ forceLoad: true });
@@ -200,14 +198,5 @@ export class EcRecipientNotifier extends ChangeNotifier {
     } finally {
       this.busy.delete(kind);
     }
-  }
-
-  private call<R extends { success?: boolean; resultCode?: string; resultMessage?: string }>(
-    source: string,
-    send: (service: RecipientService) => Promise<R>,
-  ): Promise<MessageData<R>> {
-    const api = this.api;
-    if (!api) return Promise.resolve(MessageData.failed<R>(undefined));
-    return runReply(source, () => send(api.of(RecipientService)));
   }
 }

@@ -5,7 +5,7 @@ import {
   type QoApi,
   type ShopItemSpecsResponse,
 } from '@qop/api-client';
-import { Log } from '../logging';
+import { runLoggedValue } from '../data';
 
 /** The cart's server calls; a call that throws is logged and gives no response. */
 export interface EcCartRemote {
@@ -16,15 +16,6 @@ export interface EcCartRemote {
   clearCart(): Promise<CartResponse | undefined>;
   reloadMemberCart(): Promise<CartResponse | undefined>;
   getSpecsRemoteData(specIds: readonly string[]): Promise<ShopItemSpecsResponse | undefined>;
-}
-
-async function guarded<T>(prefix: string, call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    Log.error(`${prefix}${String(e)}`);
-    return undefined;
-  }
 }
 
 export class EcCartApiRepository implements EcCartRemote {
@@ -41,22 +32,22 @@ export class EcCartApiRepository implements EcCartRemote {
   }
 
   addProductToCart(specId: string, quantity: number) {
-    return guarded('addProductToCart catch error: ', () => this.cart().addCartItem(specId, quantity));
+    return runLoggedValue('addProductToCart', () => this.cart().addCartItem(specId, quantity));
   }
   updateCartItem(cartItemId: string, quantity: number) {
-    return guarded('updateCartItem catch error: ', () => this.cart().updateCartItem(cartItemId, quantity));
+    return runLoggedValue('updateCartItem', () => this.cart().updateCartItem(cartItemId, quantity));
   }
   removeCartItem(cartItemId: string) {
-    return guarded('removeCartItem catch error: ', () => this.cart().removeCartItem(cartItemId));
+    return runLoggedValue('removeCartItem', () => this.cart().removeCartItem(cartItemId));
   }
   clearCart() {
-    return guarded('clearCart catch error: ', () => this.cart().clearCart() as Promise<CartResponse>);
+    return runLoggedValue('clearCart', () => this.cart().clearCart() as Promise<CartResponse>);
   }
   reloadMemberCart() {
-    return guarded('reloadMemberCart catch error: ', () => this.cart().reloadCart());
+    return runLoggedValue('reloadMemberCart', () => this.cart().reloadCart());
   }
   getSpecsRemoteData(specIds: readonly string[]) {
-    return guarded('getSpecsRemoteData catch error: ', () => {
+    return runLoggedValue('getSpecsRemoteData', () => {
       if (!this.api) throw new Error('The API client is not ready');
       return this.api
         .of(ShopItemSpecService)

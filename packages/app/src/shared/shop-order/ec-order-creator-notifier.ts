@@ -1,8 +1,5 @@
 import {
-  EcOrderService,
-  EcStoreService,
   PaymentProviderTapPayParams,
-  PlaceService,
   type BasicModel,
   type EcOrder,
   type EcOrderResponse,
@@ -18,6 +15,7 @@ import { memberSessionAtom } from '../member-wallet';
 import type { MemberWalletData } from '../member-wallet';
 import { shopHolderTexts, type EcCartNotifier, type ShopHolderTexts } from '../shop-cart';
 import { DiscountUsage, generateDiscountUsage, shopDiscountPoints } from './discount-usage';
+import { EcOrderApiRepository } from './ec-order-repository';
 import type { EcCheckoutFieldData } from './ec-order-create-data';
 import {
   EcOrderCreateData,
@@ -77,15 +75,6 @@ export type OrderResult<T> = MessageData<T>;
 const nonEmpty = (text: string | undefined): text is string => text !== undefined && text !== '';
 const CALLING_CODE = '886';
 
-async function guarded<T>(prefix: string, call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch (e) {
-    Log.error(`${prefix}${errorText(e)}`);
-    return undefined;
-  }
-}
-
 /**
  * The order being created, for the whole run: the checkout prepares it, its tabs write into it and the
  * processing page places it. Signing out drops it, so nobody inherits the last member's buyer,
@@ -93,6 +82,7 @@ async function guarded<T>(prefix: string, call: () => Promise<T>): Promise<T | u
  */
 export class EcOrderCreatorNotifier extends ChangeNotifier {
   private api: QoApi | undefined;
+  private readonly repository = new EcOrderApiRepository(() => this.client());
   private current = new EcOrderCreateData();
   private defaultsFilled = false;
   private readonly texts: () => ShopHolderTexts;
@@ -280,22 +270,14 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     const { cart } = this.options;
     const walletResult = await this.options.loadWallet();
     const wallet = walletResult.success ? walletResult.data : undefined;
-    const setting = (
-      await guarded('getEcStoreSetting catch error: ', () =>
-        this.client().of(EcStoreService).getEcStoreSetting(),
-      )
-    )?.item;
+    const setting = (await this.repository.getEcStoreSetting())?.item;
     const denyRefund = cart.values.filter((l) => l.isDenyRefund).map((l) => l.spec);
     const paymentTypes = (setting?.paymentTypes ?? []).filter((p) => p !== undefined);
     const shippingTypes = (setting?.shippingTypes ?? []).filter((p) => p !== undefined);
-    const orders = await guarded('getOrders catch error: ', () =>
-      this.client().of(EcOrderService).getOrders(1, { pageSize: 1 }),
-    );
+    const orders = await this.repository.getLastOrders();
     const lastOrder = (orders?.items ?? []).find((o): o is EcOrder => nonEmpty(o?.id));
     const profile = this.options.member().basicInfo;
-    const cities = await guarded('getSupportCities catch error: ', () =>
-      this.client().of(PlaceService).getSupportCities(),
-    );
+    const cities = await this.repository.getSupportCities();
     const cityRegions = (cities?.items ?? []).filter((c) => c !== undefined);
 
     const f = this.current.fieldData;
@@ -397,9 +379,7 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     const form = this.current.formData;
     // A card token pays one order, whatever its answer; an order with nothing left to pay sends none.
     if (this.current.paymentPrice <= 0) form.tapPay = undefined;
-    const reply = await guarded('createOrder catch error: ', () =>
-      this.client().of(EcOrderService).createOrder(form),
-    );
+    const reply = await this.repository.createOrder(form);
     form.tapPay = undefined;
     if (!reply) return { kind: 'unknown' };
     if (reply.success !== true) {

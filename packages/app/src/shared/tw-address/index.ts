@@ -9,7 +9,7 @@ export {
   type TwAddressChoice,
   type TwAddressOpening,
 } from './tw-address-choice';
-export { twAddressCheckOf, type TwAddressCheck } from './tw-address-check';
+export { twAddressCheckOf, type TwAddressCheck } from './tw-address-repository';
 export {
   showTwAddressDialog,
   TwAddressDialog,

@@ -15,7 +15,7 @@ import {
 } from '../tw-city-picker';
 import { useWebPageServices } from '../web';
 import type { AreaSearchResult } from './address-search';
-import { twAddressCheckOf, type TwAddressCheck } from './tw-address-check';
+import { twAddressCheckOf, type TwAddressCheck } from './tw-address-repository';
 import {
   chooseCity,
   chooseRegion,

@@ -1,4 +1,5 @@
 import { ActionData, parseJsonObject } from '@qop/api-client';
+import type { Holder } from '@qop/state';
 import type {
   Launcher,
   Share,
@@ -59,7 +60,10 @@ const isText = (v: unknown): v is string => typeof v === 'string';
  * bridge (eight page-to-app messages, one app-to-page event), the address policy and the back handling.
  * Messages count only when they come from the platform's own hosts or the app's local pages.
  */
-export class WebPageState {
+export class WebPageState implements Holder<undefined> {
+  /** The holder shape its page takes it by: what it keeps is fixed for the page's life, nothing to hear. */
+  readonly state = undefined;
+  readonly subscribe = (): (() => void) => () => undefined;
   private readonly kind1 = new ControllerSlot<WebViewController>();
   private readonly kind2 = new ControllerSlot<WebViewController>();
   private readonly unavailable = new Deferred<void>();
@@ -71,6 +75,10 @@ export class WebPageState {
     protected readonly env: WebPageEnvironment,
   ) {
     this.trusted = env.trusted ?? TrustedOrigins.fromSettings();
+  }
+
+  close(): void {
+    // The web view goes with the page: nothing of its own to end.
   }
 
   get pageName(): string {

@@ -1,9 +1,7 @@
 import { useHolder } from '@qop/state';
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import { flushSync } from 'react-dom';
+import { useEffect, useRef, type SyntheticEvent } from 'react';
 import { useAppScope } from '../app-provider';
 import type { AppScope } from '../app-scope';
-import { deviceLocale } from '../device-locale';
 import {
   GetHomeContent,
   StartLoadSplashPage,
@@ -14,7 +12,7 @@ import { I18n } from '../../shared/i18n';
 import { usePageState } from '../../shared/page-state';
 import { Log } from '../../shared/logging';
 import type * as SplashDialogs from './splash-dialogs';
-import { createSplashBloc, openAfterStart, ProgressPump } from './splash-start';
+import { createSplashHolders, type ProgressPump } from './splash-start';
 import styles from './splash-page.module.css';
 
 /** The welcome page: the Traditional Chinese one for any Chinese, the international one otherwise. */
@@ -58,34 +56,23 @@ function onSplashStateChange(
 export function SplashPage() {
   const scope = useAppScope();
   usePageState('SplashPage', { enableShowingNotification: () => false });
-  const [progress, setProgress] = useState('');
-  // Written to the page at once: a render left to the scheduler could be overtaken by the next text on a
-  // busy device, and that text would then never be seen.
-  const [pump] = useState(() => new ProgressPump((text) => flushSync(() => setProgress(text))));
+  const [, holders] = useHolder(() => createSplashHolders(scope));
+  const { pump, bloc } = holders;
+  const [progress] = useHolder(pump);
   // Its steps are heard from the mount on: the welcome page's load, which starts the bloc, comes later.
-  const [, bloc] = useHolder(
-    () =>
-      createSplashBloc(scope, (action, abovePath) =>
-        pump.navigateWhenShown(() => openAfterStart(scope, action, abovePath)),
-      ),
-    (state, splash) => onSplashStateChange(state, { scope, pump, bloc: splash }),
-  );
-  const [languageCode, setLanguageCode] = useState<string>();
-  const [version, setVersion] = useState<string>();
+  useHolder(bloc, (state, splash) => onSplashStateChange(state, { scope, pump, bloc: splash }));
+  const [languageCode] = useHolder(holders.languageCode);
+  const [version] = useHolder(holders.version);
   const started = useRef(false);
 
   useEffect(() => {
-    let alive = true;
     // Asked for in a task of its own: the loader's link bookkeeping would otherwise lengthen the
     // splash's first commit, and the dialogs are needed no sooner than a stop.
     const dialogs = setTimeout(() => void loadSplashDialogs().catch(() => undefined), 0);
-    void scope.application.languageCode(deviceLocale).then((code) => alive && setLanguageCode(code));
-    void scope.repository.getAppVersion().then((v) => alive && setVersion(v));
-    return () => {
-      alive = false;
-      clearTimeout(dialogs);
-    };
-  }, [scope]);
+    holders.languageCode.load();
+    holders.version.load();
+    return () => clearTimeout(dialogs);
+  }, [holders]);
 
   const onWelcomeLoaded = (event: SyntheticEvent<HTMLIFrameElement>) => {
     let userAgent = navigator.userAgent;

@@ -1,6 +1,8 @@
 import type { ActionData } from '@qop/api-client';
 import { windowMetrics } from '@qop/common-widgets';
-import { afterPaint } from '@qop/state';
+import { afterPaint, AnswerNotifier, holderGroup, ValueNotifier } from '@qop/state';
+import { flushSync } from 'react-dom';
+import { deviceLocale } from '../device-locale';
 import type { AppScope } from '../app-scope';
 import { SplashBloc } from '../start-up/splash-bloc';
 import { PermissionHelper, PermissionType } from '../../shared/permissions';
@@ -47,14 +49,24 @@ export function createSplashBloc(
 }
 
 /**
- * Shows every progress text for at least one painted frame, even when steps follow each other at once,
- * and lets the next page open only once the last text has been shown.
+ * Shows every progress text (its state) for at least one painted frame, even when steps follow each other
+ * at once, and lets the next page open only once the last text has been shown.
  */
-export class ProgressPump {
+export class ProgressPump extends ValueNotifier<string> {
   private readonly queue: string[] = [];
   private pumping = false;
   private pendingNavigation: (() => void) | undefined;
-  constructor(private readonly show: (text: string) => void) {}
+
+  /** `write` puts a text on the page; the splash's writes it at once. */
+  constructor(private readonly write: (show: () => void) => void = (show) => show()) {
+    super('');
+  }
+
+  private show(text: string): void {
+    this.write(() => {
+      this.value = text;
+    });
+  }
 
   push(text: string): void {
     this.queue.push(text);
@@ -82,4 +94,22 @@ export class ProgressPump {
       this.pump();
     });
   }
+}
+
+/**
+ * The splash's holders: the start-up and the progress it reports, and what the page reads beside them
+ * (the language of its welcome page, the app's version).
+ */
+export function createSplashHolders(scope: AppScope) {
+  // Written to the page at once: a render left to the scheduler could be overtaken by the next text on a
+  // busy device, and that text would then never be seen.
+  const pump = new ProgressPump((show) => flushSync(show));
+  return holderGroup({
+    pump,
+    bloc: createSplashBloc(scope, (action, abovePath) =>
+      pump.navigateWhenShown(() => openAfterStart(scope, action, abovePath)),
+    ),
+    languageCode: new AnswerNotifier(() => scope.application.languageCode(deviceLocale)),
+    version: new AnswerNotifier(() => scope.repository.getAppVersion()),
+  });
 }

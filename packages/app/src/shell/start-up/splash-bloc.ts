@@ -1,8 +1,5 @@
 import {
   ActionData,
-  ApplicationService,
-  MemberService,
-  ServiceService,
   isJsonObject,
   parseJson,
   type ApplicationHomeResponse,
@@ -20,6 +17,12 @@ import type { AccessTokenStore } from './access-token-store';
 import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
 import type { QoApplication } from '../qo-application';
 import { ActionType } from '../../shared/router';
+import {
+  changeAppConfiguration,
+  getAppInitialContent,
+  getServedLocation,
+  getUserRegistrationFormData,
+} from './splash-repository';
 
 export type SplashEvent =
   | { kind: 'StartLoadSplashPage'; userAgent: string }
@@ -182,7 +185,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     let retry = false;
     try {
       if (!api) throw new Error('no api client');
-      const response = await api.of(ServiceService).getServedLocation();
+      const response = await getServedLocation(api);
       if (response.success === true && response.location) {
         this.retried.clear();
         location = response.location;
@@ -261,9 +264,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       const api = this.api;
       if (!api) throw new Error('no api client');
       const response: ApplicationHomeResponse | undefined = areaChanged
-        ? (await runLogged('changeAppConfiguration', () => api.of(ServiceService).changeAppConfiguration()))
-            .data
-        : await api.of(ApplicationService).getAppInitialContent();
+        ? (await runLogged('changeAppConfiguration', () => changeAppConfiguration(api))).data
+        : await getAppInitialContent(api);
       if (response?.success !== true || !response.content) {
         Log.print(`getAppInitialContent error: ${response?.toJsonText() ?? 'null'}`);
         return false;
@@ -347,7 +349,8 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
 
   private async prefillLogin(next: ActionData, formId: string): Promise<void> {
     try {
-      const response = await this.api?.of(MemberService).getUserRegistrationFormData(formId);
+      const api = this.api;
+      const response = api ? await getUserRegistrationFormData(api, formId) : undefined;
       const data = response?.success === true ? response.preRegisteredData : undefined;
       if (data) {
         next.mobile = data.mobile;

@@ -1,6 +1,6 @@
 import type { LabelLocationQueryParameters } from '@qop/api-client';
 import { QoecDialogHeight } from '@qop/ui-kit';
-import { showAppDialog } from '../../../shared/app-dialogs';
+import type { PageDialogs } from '../../../shared/app-dialogs';
 import type { AppServices } from '../../../shared/app-services';
 import type { I18nTexts } from '../../../shared/i18n';
 import { DialogListSelector } from '../../../shared/widgets';
@@ -13,8 +13,9 @@ export function showRegionStoresDialog(
   regions: readonly (LabelLocationQueryParameters | undefined)[],
   texts: I18nTexts,
   services: Pick<AppServices, 'go'>,
+  dialogs: PageDialogs,
 ): void {
-  showAppDialog(
+  dialogs.show(
     <DialogListSelector<LabelLocationQueryParameters>
       title={texts.page_home_button_stores}
       items={regions.filter((r): r is LabelLocationQueryParameters => r !== undefined)}

@@ -15,6 +15,7 @@ import { isLegalMobile } from './mobile-validation';
 import { MobileForm, type CallingCodeData } from './mobile-form';
 import { useLoginView } from './use-login-view';
 import styles from './login-views.module.css';
+import type { PageDialogs } from '../../../shared/app-dialogs';
 
 export interface LoginLobbyViewProps {
   readonly controller: LoginLobbyViewController;
@@ -32,6 +33,8 @@ export interface LoginLobbyViewProps {
   ) => void;
   readonly onPolicyTermsTap: () => void;
   readonly onBack: () => void;
+  /** The page's own, for the quick-login chooser. */
+  readonly dialogs: PageDialogs;
 }
 
 /** The quick-login chooser's share of the screen's height. */
@@ -64,7 +67,7 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
             }
           />
         </SlideUpPanel>,
-        { metrics, alignBottom: false, heightPercent: CHOOSER_HEIGHT },
+        { metrics, alignBottom: false, heightPercent: CHOOSER_HEIGHT, route: props.dialogs.route },
       ),
     );
   };

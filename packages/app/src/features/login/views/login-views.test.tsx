@@ -6,6 +6,7 @@ import { I18nProvider } from '../../../shared/i18n';
 import { LoginLobbyView } from './login-lobby-view';
 import { LoginLobbyViewController, MobileOtpVerifyViewController } from '../state/login-view-controller';
 import { MobileOtpVerifyView } from './mobile-otp-verify-view';
+import { appWideDialogs } from '../../../shared/dialog-support/testing/test-support';
 
 const zhTW = (children: ReactNode) => render(<I18nProvider locale="zh-TW">{children}</I18nProvider>);
 const flush = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -34,6 +35,7 @@ describe('LoginLobbyView', () => {
         onQuickLoginSuccess={() => undefined}
         onPolicyTermsTap={() => undefined}
         onBack={() => undefined}
+        dialogs={appWideDialogs}
       />,
     );
     const type = (mobile: string) =>

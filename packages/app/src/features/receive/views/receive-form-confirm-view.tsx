@@ -13,11 +13,14 @@ import {
   openOddDiscountSelector,
 } from './receive-form-discount-sheets';
 import { useReceiveFormHolders, useReceiveLoading } from './use-receive-form';
+import type { PageDialogs } from '../../../shared/app-dialogs';
 import styles from './receive-form-confirm-view.module.css';
 
 export interface ReceiveFormConfirmViewProps {
   onBack?: () => void;
   onSubmit: () => void;
+  /** The page's own, for the discount sheets. */
+  dialogs: PageDialogs;
 }
 
 const PAYABLE_ANIMATION_MS = 800;
@@ -84,7 +87,7 @@ function DiscountPanel() {
   );
 }
 
-function ModeButtons() {
+function ModeButtons({ dialogs }: { dialogs: PageDialogs }) {
   const texts = useI18n();
   const holders = useReceiveFormHolders();
   const { formState, discount, resource } = holders;
@@ -95,15 +98,22 @@ function ModeButtons() {
   const s = formState.state;
   const onOdd = () => {
     if (s.selectedOddDiscount) {
-      openOddDiscountSelector(holders, metrics, discount.pointUsedValue);
+      openOddDiscountSelector(dialogs, holders, metrics, discount.pointUsedValue);
       return;
     }
     const first = discount.getOddDiscountItems()[0];
     if (first) discount.setOddDiscount(first[0]);
   };
   const onCustom = () => {
-    if (discount.isAdvanceDiscount) openAdvanceDiscountSetter(holders, metrics);
-    else openCustomDiscountSetter(holders, metrics, discount.pointUsedValue, resource.value.decimalPlace);
+    if (discount.isAdvanceDiscount) openAdvanceDiscountSetter(dialogs, holders, metrics);
+    else
+      openCustomDiscountSetter(
+        dialogs,
+        holders,
+        metrics,
+        discount.pointUsedValue,
+        resource.value.decimalPlace,
+      );
   };
   const button = (text: string, enabled: boolean, selected: boolean, onTap: () => void, id: string) => (
     <div
@@ -148,7 +158,7 @@ function ModeButtons() {
   );
 }
 
-function AmountDetail() {
+function AmountDetail({ dialogs }: { dialogs: PageDialogs }) {
   const texts = useI18n();
   const { resource, data, discount } = useReceiveFormHolders();
   useHolder(resource);
@@ -188,7 +198,7 @@ function AmountDetail() {
           </span>
         </div>
         <DiscountPanel />
-        <ModeButtons />
+        <ModeButtons dialogs={dialogs} />
       </div>
     </div>
   );
@@ -220,7 +230,11 @@ function SubmitFormButton({ onSubmit, bottom }: { onSubmit: () => void; bottom: 
 }
 
 /** The second step: the amount payable, the discount and its four modes, and the confirm button. */
-export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmViewProps): ReactElement {
+export function ReceiveFormConfirmView({
+  onBack,
+  onSubmit,
+  dialogs,
+}: ReceiveFormConfirmViewProps): ReactElement {
   const { resource } = useReceiveFormHolders();
   useHolder(resource);
   const metrics = useScreenMetrics();
@@ -245,7 +259,7 @@ export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmV
               <PaymentInfo column />
             </div>
             <div className={styles.rightColumn}>
-              <AmountDetail />
+              <AmountDetail dialogs={dialogs} />
               <SubmitFormButton onSubmit={onSubmit} bottom={metrics.paddingBottom} />
             </div>
           </div>
@@ -256,7 +270,7 @@ export function ReceiveFormConfirmView({ onBack, onSubmit }: ReceiveFormConfirmV
             {header}
             <PaymentInfo />
             <div className={styles.rule} />
-            <AmountDetail />
+            <AmountDetail dialogs={dialogs} />
           </div>
           <SubmitFormButton onSubmit={onSubmit} bottom={metrics.paddingBottom} />
         </>

@@ -3,7 +3,6 @@ import {
   NumberKeyboard,
   TextEditingController,
   readDecimal,
-  showModalRoute,
   showNumberInputDialog,
   showSlideUpDialog,
   SlideUpPanel,
@@ -31,6 +30,7 @@ import {
   DiscountSetterFrame,
   showDiscountModeChooser,
 } from '../../../shared/widgets';
+import type { PageDialogs } from '../../../shared/app-dialogs';
 import styles from './receive-form-discount-sheets.module.css';
 
 /** The delay before one setter opens after another has closed. */
@@ -55,16 +55,22 @@ function sheetSize(metrics: ScreenMetrics, heightPercent: number): { width: numb
 }
 
 /** A slide-up sheet on phones and tablets; a panel on the right half of a large screen. */
-function sheet(child: ReactElement, metrics: ScreenMetrics, heightPercent: number): void {
+function sheet(
+  dialogs: PageDialogs,
+  child: ReactElement,
+  metrics: ScreenMetrics,
+  heightPercent: number,
+): void {
   if (metrics.width <= LARGE_SCREEN) {
     showSlideUpDialog(<SlideUpPanel share={heightPercent}>{child}</SlideUpPanel>, {
       metrics,
       alignBottom: false,
       heightPercent,
+      route: dialogs.route,
     });
     return;
   }
-  showModalRoute(
+  dialogs.route(
     () => (
       <div className={styles.sidePanel} onClick={(e) => e.stopPropagation()}>
         {child}
@@ -75,6 +81,7 @@ function sheet(child: ReactElement, metrics: ScreenMetrics, heightPercent: numbe
 }
 
 export function openCustomDiscountSetter(
+  dialogs: PageDialogs,
   holders: ReceiveFormHolders,
   metrics: ScreenMetrics,
   amount: number,
@@ -83,7 +90,9 @@ export function openCustomDiscountSetter(
 ): void {
   later(delayMs, () =>
     sheet(
+      dialogs,
       <CustomDiscountSetter
+        dialogs={dialogs}
         holders={holders}
         metrics={metrics}
         amount={amount}
@@ -96,22 +105,30 @@ export function openCustomDiscountSetter(
 }
 
 export function openAdvanceDiscountSetter(
+  dialogs: PageDialogs,
   holders: ReceiveFormHolders,
   metrics: ScreenMetrics,
   delayMs = 0,
 ): void {
   later(delayMs, () =>
-    sheet(<AdvanceDiscountSetter holders={holders} metrics={metrics} />, metrics, SETTER_HEIGHT),
+    sheet(
+      dialogs,
+      <AdvanceDiscountSetter dialogs={dialogs} holders={holders} metrics={metrics} />,
+      metrics,
+      SETTER_HEIGHT,
+    ),
   );
 }
 
 export function openOddDiscountSelector(
+  dialogs: PageDialogs,
   holders: ReceiveFormHolders,
   metrics: ScreenMetrics,
   amount: number,
 ): void {
   sheet(
-    <OddDiscountSelector holders={holders} metrics={metrics} amount={amount} />,
+    dialogs,
+    <OddDiscountSelector dialogs={dialogs} holders={holders} metrics={metrics} amount={amount} />,
     metrics,
     ODD_SELECTOR_HEIGHT,
   );
@@ -187,11 +204,13 @@ function SetterFrame({
 
 /** One total that the engine splits over the kinds of points. */
 function CustomDiscountSetter({
+  dialogs,
   holders,
   metrics,
   amount,
   decimalPlace,
 }: {
+  dialogs: PageDialogs;
   holders: ReceiveFormHolders;
   metrics: ScreenMetrics;
   amount: number;
@@ -225,7 +244,7 @@ function CustomDiscountSetter({
   };
   const onSwitch = () => {
     route.close();
-    openAdvanceDiscountSetter(holders, metrics, SWITCH_SETTER_DELAY_MS);
+    openAdvanceDiscountSetter(dialogs, holders, metrics, SWITCH_SETTER_DELAY_MS);
   };
   return (
     <SetterFrame
@@ -315,9 +334,11 @@ function DiscountItem({
 
 /** A value per kind of points, each within its cap and all within the maximum. */
 function AdvanceDiscountSetter({
+  dialogs,
   holders,
   metrics,
 }: {
+  dialogs: PageDialogs;
   holders: ReceiveFormHolders;
   metrics: ScreenMetrics;
 }): ReactElement {
@@ -335,7 +356,7 @@ function AdvanceDiscountSetter({
   };
   const onSwitch = () => {
     route.close();
-    openCustomDiscountSetter(holders, metrics, discount.pointUsedValue, d, SWITCH_SETTER_DELAY_MS);
+    openCustomDiscountSetter(dialogs, holders, metrics, discount.pointUsedValue, d, SWITCH_SETTER_DELAY_MS);
   };
   const total = editor.currentDiscount;
   return (
@@ -367,10 +388,12 @@ function AdvanceDiscountSetter({
 
 /** The discounts that leave a round amount to pay; one is marked and applied on confirmation. */
 function OddDiscountSelector({
+  dialogs,
   holders,
   metrics,
   amount,
 }: {
+  dialogs: PageDialogs;
   holders: ReceiveFormHolders;
   metrics: ScreenMetrics;
   amount: number;
@@ -414,7 +437,7 @@ function OddDiscountSelector({
             onClick={() => {
               const points = discount.pointUsedValue;
               route.close();
-              openCustomDiscountSetter(holders, metrics, points, d, ODD_TO_CUSTOM_DELAY_MS);
+              openCustomDiscountSetter(dialogs, holders, metrics, points, d, ODD_TO_CUSTOM_DELAY_MS);
             }}
           >
             {texts.receive_form_button_custom}

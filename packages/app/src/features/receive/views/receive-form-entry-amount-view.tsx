@@ -35,7 +35,7 @@ export interface ReceiveFormEntryAmountViewProps {
  * The keypad's handle on the amount text: it reads and writes the shared text but hears none of its
  * changes, so a press re-renders only the amount display, not the twelve keys.
  */
-class KeypadWriter extends TextEditingController {
+class KeypadTextController extends TextEditingController {
   constructor(private readonly target: TextEditingController) {
     super(target.text);
   }
@@ -184,7 +184,7 @@ export function ReceiveFormEntryAmountView(props: ReceiveFormEntryAmountViewProp
   const [controller] = useState(
     () => new TextEditingController(toFixedText(props.defaultAmount, Math.max(0, props.decimalPlace))),
   );
-  const [keypadWriter] = useState(() => new KeypadWriter(controller));
+  const [keypadWriter] = useState(() => new KeypadTextController(controller));
   const uiSize = new UiSize(metrics, { extraTopSize: EXTRA_TOP, extraBottomSize: 0 });
   const kind = adaptiveLayoutKind(uiSize, metrics.width);
   const large = kind === 'large' || kind === 'tiny';

@@ -4,6 +4,7 @@ import { createStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../../shared/app-services';
+import { appWideDialogs } from '../../../shared/dialog-support/testing/test-support';
 import { I18nProvider, zhTW } from '../../../shared/i18n';
 import type { ReceiveFormResourceUpdate } from '../state/receive-form-holders';
 import { createEntryAmountAction, receiveFormHolders } from '../state/receive-form-providers';
@@ -144,7 +145,7 @@ describe('ReceiveFormConfirmView', () => {
 
   it('without any discount only "不折抵" can be used and the panel says why', () => {
     const m = mount({ qocoin: 0, isHgActive: false }, '500');
-    m.wrap(<ReceiveFormConfirmView onSubmit={vi.fn()} />);
+    m.wrap(<ReceiveFormConfirmView onSubmit={vi.fn()} dialogs={appWideDialogs} />);
     expect(['max', 'odd', 'custom'].map((n) => mode(n).hasAttribute('data-enabled'))).toEqual([
       false,
       false,
@@ -158,7 +159,7 @@ describe('ReceiveFormConfirmView', () => {
 
   it('the first odd-amount tap applies the largest option, the second opens the options', async () => {
     const m = mount({ qocoin: 5000 }, '1234');
-    m.wrap(<ReceiveFormConfirmView onSubmit={vi.fn()} />);
+    m.wrap(<ReceiveFormConfirmView onSubmit={vi.fn()} dialogs={appWideDialogs} />);
     fireEvent.click(mode('odd').querySelector('button') ?? mode('odd').firstElementChild!);
     expect(m.holders.data.value.qocoinUse).toBe(234);
     expect(mode('odd').hasAttribute('data-selected')).toBe(true);
@@ -177,7 +178,7 @@ describe('ReceiveFormConfirmView', () => {
   it('confirming sets the busy flag before the page is called, and a busy page takes no second confirm', () => {
     const m = mount({ qocoin: 5000 }, '100');
     const onSubmit = vi.fn();
-    m.wrap(<ReceiveFormConfirmView onSubmit={onSubmit} />);
+    m.wrap(<ReceiveFormConfirmView onSubmit={onSubmit} dialogs={appWideDialogs} />);
     const confirm = document.querySelector('[data-receive-submit-form]') as HTMLButtonElement;
     fireEvent.click(confirm);
     expect(m.holders.pageLoading.value).toBe(true);

@@ -8,7 +8,7 @@ import {
   type QoApi,
   type StoreDetailModel,
 } from '@qop/api-client';
-import { MessageData } from '../../../shared/data';
+import { MessageData, runLoggedValue } from '../../../shared/data';
 import { Log } from '../../../shared/logging';
 
 /** What the store detail page asks of the server. */
@@ -51,15 +51,13 @@ export class StoreDetailApiRepository implements StoreDetailRepository {
 
   /** A refusal falls back to the items of the stored home configuration; a failure to none. */
   async getComplainItems(): Promise<MessageData<BasicModel[]>> {
-    try {
+    const found = await runLoggedValue('getComplainItems', async () => {
       const reply = await this.client().of(StoreService).getStoreComplainItems();
-      if (reply.success === true) return ok(items(reply.items));
+      if (reply.success === true) return items(reply.items);
       const home = await this.cachedHomeConfig().catch(() => undefined);
-      return ok(items(home?.storeComplainItems));
-    } catch (e) {
-      Log.error(`getComplainItems catch error: ${errorText(e)}`);
-      return ok([]);
-    }
+      return items(home?.storeComplainItems);
+    });
+    return ok(found ?? []);
   }
 
   async complainStore(storeId: string, itemId: string, content: string): Promise<MessageData<undefined>> {

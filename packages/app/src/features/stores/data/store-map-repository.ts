@@ -6,7 +6,7 @@ import {
   type StoreQuerySuggestionOptionModel,
   type StoresQueryResponse,
 } from '@qop/api-client';
-import { runReply, type MessageData } from '../../../shared/data';
+import { runLoggedValue, runReply, type MessageData } from '../../../shared/data';
 import { Log } from '../../../shared/logging';
 
 /** The store map's calls; each answers its reply as a result (or no suggestions) and never throws. */
@@ -40,15 +40,13 @@ export class StoreMapApiRepository implements StoreMapRepository {
     lat: number | undefined,
     lng: number | undefined,
   ): Promise<StoreQuerySuggestionOptionModel[]> {
-    try {
+    const options = await runLoggedValue('getStoreQuerySuggestion', async () => {
       const response = await this.service().getStoreQuerySuggestion(keyword, lat, lng);
       if (response.success !== true) return [];
-      const options = (response.options ?? []).filter((o) => o !== undefined);
-      Log.info(`getStoreQuerySuggestion options: ${options.length}`);
-      return options;
-    } catch (e) {
-      Log.error(`getStoreQuerySuggestion catch error: ${String(e)}`);
-      return [];
-    }
+      const found = (response.options ?? []).filter((o) => o !== undefined);
+      Log.info(`getStoreQuerySuggestion options: ${found.length}`);
+      return found;
+    });
+    return options ?? [];
   }
 }

@@ -68,7 +68,7 @@ beforeEach(() => {
   db = memoryLocalDb();
 });
 
-async function setup(params: Record<string, unknown> = { params: {} }, granted = false) {
+async function setup(params: Record<string, unknown> = { params: {} }, granted = false, drawn = true) {
   const repository = new FakeRepository();
   const permissions = new FakePermissions('web');
   permissions.statuses.set('locationWhenInUse', granted ? 'granted' : 'denied');
@@ -94,8 +94,7 @@ async function setup(params: Record<string, unknown> = { params: {} }, granted =
   ref.bloc = bloc;
   bloc.start(StoreMapExplorePageParams.fromJson(params));
   await bloc.settled();
-  await camera.create({} as HTMLElement, bloc.initialCamera(), false);
-  bloc.mapCreated();
+  if (drawn) await bloc.drawMap({} as HTMLElement);
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
       await bloc.settled();
@@ -106,6 +105,7 @@ async function setup(params: Record<string, unknown> = { params: {} }, granted =
   };
   await settle();
   return {
+    mapView,
     bloc,
     repository,
     location,
@@ -120,6 +120,21 @@ async function setup(params: Record<string, unknown> = { params: {} }, granted =
 }
 
 describe('StoresMapBloc', () => {
+  it('draws the map once, however often the page asks', async () => {
+    const { bloc, mapView } = await setup({ params: {} }, false, false);
+    await Promise.all([bloc.drawMap({} as HTMLElement), bloc.drawMap({} as HTMLElement)]);
+    expect(mapView.instances).toHaveLength(1);
+  });
+
+  it('starts no query for a map drawn after the page closed the bloc', async () => {
+    const { bloc, repository, settle } = await setup({ params: {} }, false, false);
+    const drawn = bloc.drawMap({} as HTMLElement);
+    bloc.close();
+    await drawn;
+    await settle();
+    expect(repository.markerQueries).toEqual([]);
+  });
+
   it('asks around the default centre first and shows the markers and the sheet', async () => {
     const { bloc, repository, map } = await setup();
     expect(repository.markerQueries[0]?.toJson()).toMatchObject({

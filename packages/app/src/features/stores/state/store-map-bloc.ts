@@ -143,6 +143,20 @@ export class StoresMapBloc extends Bloc<Event, StoresMapState> {
     this.add({ kind: 'mapReady' });
   }
 
+  private drawing = false;
+
+  /**
+   * Draws the map in the page's element, showing the member's location where it is allowed, then starts
+   * the initial query (not once the page has closed the bloc). The map is drawn once.
+   */
+  async drawMap(element: HTMLElement): Promise<void> {
+    if (this.drawing) return;
+    this.drawing = true;
+    const myLocation = await this.o.db.isEnableLocationPermission();
+    await this.o.camera.create(element, this.initialCamera(), myLocation === true);
+    this.mapCreated();
+  }
+
   /** Reports of the camera, passed on by the page. */
   cameraMoveStarted(byUser: boolean): void {
     if (

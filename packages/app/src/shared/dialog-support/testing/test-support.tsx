@@ -1,12 +1,14 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createDialogHost, withoutElementAnimations } from '@qop/test-support';
+import { qoecDialogStack } from '@qop/ui-kit';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { LocalDb } from '../../local-db';
 import { configureLocation } from '../../location';
 import { configureLocalAuth } from '../../local-auth';
 import { I18n, I18nProvider } from '../../i18n';
-import { showAppDialog } from '../../app-dialogs';
+import { showModalRoute } from '@qop/common-widgets';
+import { askConfirm, showAppDialog, type PageDialogs } from '../../app-dialogs';
 import { configureToast } from '../toast';
 
 export { addFault, sandboxWorld, type FaultInit, type SandboxWorld } from '@qop/test-support';
@@ -44,6 +46,14 @@ export function showInHost(
   });
   return { ...view, stack, back: () => act(() => void stack.requestCloseTop()) };
 }
+
+/** For a view tested without its page: its dialogs go straight on the app's dialog stack. */
+export const appWideDialogs: PageDialogs = {
+  show: showAppDialog,
+  launch: (dialog, stack = qoecDialogStack) => stack.push(dialog),
+  route: showModalRoute,
+  confirm: (question) => askConfirm(question),
+};
 
 /**
  * Fresh in-memory device stores and a LocalDb over them, handed to the holders that take theirs from

@@ -18,6 +18,10 @@ export class BrowserType1PageState extends WebPageState {
   }
 }
 
+/** The full in-app web view's page state for its parameters. */
+export const createBrowserType1PageState = (params: BrowserPageParams | undefined, env: WebPageEnvironment) =>
+  new BrowserType1PageState(params, env);
+
 /** The system web view page. */
 export class BrowserType2PageState extends WebPageState {
   readonly pageTitle: string | undefined;
@@ -29,3 +33,7 @@ export class BrowserType2PageState extends WebPageState {
     this.url = params?.url;
   }
 }
+
+/** The system web view's page state for its parameters. */
+export const createBrowserType2PageState = (params: BrowserPageParams | undefined, env: WebPageEnvironment) =>
+  new BrowserType2PageState(params, env);

@@ -1,7 +1,8 @@
 import type { BrowserPageParams } from '@qop/api-client';
 import type { WebViewController, WebViewOptions } from '@qop/platform';
+import { useHolder } from '@qop/state';
 import { qoecIconPath, QoecDialogHeight, QoecIcon } from '@qop/ui-kit';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { AppUrls } from '../../settings';
 import { Log } from '../../logging';
 import { I18n, useI18n } from '../../i18n';
@@ -16,7 +17,7 @@ import {
   type WebPageState,
 } from '..';
 import { PageAppBar } from './app-bar';
-import { BrowserType1PageState, BrowserType2PageState } from './browser-page-state';
+import { createBrowserType1PageState, createBrowserType2PageState } from './browser-page-state';
 import { showWebDialog } from './web-dialog';
 import styles from './browser-pages.module.css';
 
@@ -98,7 +99,7 @@ function BrowserFrame({
 export function BrowserType1Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
   const services = useWebPageServices();
-  const [state] = useState(() => new BrowserType1PageState(paramsOf(props), environmentOf(services)));
+  const [, state] = useHolder(() => createBrowserType1PageState(paramsOf(props), environmentOf(services)));
   const userAgent = useQoWebUserAgent(services, 1, state.url, () => state.markWebViewUnavailable());
   // Without an address no page ever finishes loading, so no controller would ever arrive for the back.
   useEffect(() => {
@@ -127,8 +128,8 @@ export function BrowserType1Page(props: BrowserPageProps) {
 export function BrowserType2Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
   const services = useWebPageServices();
-  const [state] = useState(() => new BrowserType2PageState(paramsOf(props), environmentOf(services)));
-  const [channels] = useState(() => state.getJavaScriptChannels());
+  const [, state] = useHolder(() => createBrowserType2PageState(paramsOf(props), environmentOf(services)));
+  const channels = useMemo(() => state.getJavaScriptChannels(), [state]);
   const userAgent = useQoWebUserAgent(services, 2, state.url, () => state.markWebViewUnavailable());
   const onBack = useBack(services, state);
   const webView: WebViewOptions | undefined =

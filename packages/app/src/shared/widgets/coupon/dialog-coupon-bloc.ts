@@ -1,7 +1,8 @@
-import { CouponService, type CouponDetailResponse, type QoApi } from '@qop/api-client';
+import { type CouponDetailResponse, type QoApi } from '@qop/api-client';
 import { Bloc, stateEvents } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../data';
+import { failureText, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
+import { receiveCoupon, removeCoupon } from './coupon-repository';
 
 export type DialogCouponEvent = { kind: 'RemoveCoupon'; id: string } | { kind: 'ReceiveCoupon'; id: string };
 
@@ -81,11 +82,11 @@ export class DialogCouponBloc extends Bloc<DialogCouponEvent, DialogCouponState>
   }
 
   _removeCoupon(id: string): Promise<MessageData<CouponDetailResponse>> {
-    return runReply('removeCoupon', () => this.apiClient.of(CouponService).removeCoupon(id));
+    return removeCoupon(this.apiClient, id);
   }
 
   _receiveCoupon(id: string): Promise<MessageData<CouponDetailResponse>> {
-    return runReply('receiveCoupon', () => this.apiClient.of(CouponService).receiveCoupon(id));
+    return receiveCoupon(this.apiClient, id);
   }
 }
 

@@ -3,7 +3,8 @@ import { answerNext, demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { resultsOf } from '../../data/testing/reply-results';
 import { Log } from '../../logging';
-import { LoginBlockBloc, LoginBlockRepository, type LoginBlockEffect } from './login-block-bloc';
+import { LoginBlockBloc, type LoginBlockEffect } from './login-block-bloc';
+import { LoginBlockRepository } from './login-block-repository';
 
 const TEXTS = { mobileFormat: '手機號碼格式錯誤', defaultError: 'default-error' };
 const SURVEYS = ActionData.of(52);

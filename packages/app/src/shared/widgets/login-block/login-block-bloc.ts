@@ -1,25 +1,10 @@
-import {
-  ActionData,
-  MemberService,
-  RouterRuleData,
-  SmsOtpPageParams,
-  type OtpResponse,
-  type QoApi,
-} from '@qop/api-client';
+import { ActionData, RouterRuleData, SmsOtpPageParams } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../app-services';
-import { defaultFailureText, failureText, type MessageData, runReply } from '../../data';
+import { defaultFailureText, failureText } from '../../data';
 import { I18n } from '../../i18n';
 import { ActionType } from '../../router';
-
-/** Asks for the sign-in code of a Taiwan mobile; never throws. */
-export class LoginBlockRepository {
-  constructor(private readonly api: () => QoApi) {}
-
-  login(mobile: string): Promise<MessageData<OtpResponse>> {
-    return runReply('userSignIn', () => this.api().of(MemberService).userSignIn('886', mobile));
-  }
-}
+import { LoginBlockRepository } from './login-block-repository';
 
 export type LoginBlockState =
   | { readonly kind: 'LoginBlockInitial' }

@@ -1,8 +1,9 @@
-import { ActionData, TransactionV2Service, type QoApi } from '@qop/api-client';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { ActionData, type QoApi } from '@qop/api-client';
+import { useHolder } from '@qop/state';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { useI18n } from '../../i18n';
-import { Log } from '../../logging';
 import { ActionHelper, ActionType } from '../../router';
+import { createProcessingCount } from './processing-count';
 import styles from './processing-transaction-button.module.css';
 
 export interface ProcessingTransactionButtonProps {
@@ -17,32 +18,14 @@ export interface ProcessingTransactionButtonProps {
   readonly onOpen?: () => void;
 }
 
-/** The number of in-store transactions in progress; 0 when the call fails or tells no page. */
-async function countProcessing(api: QoApi): Promise<number> {
-  try {
-    const reply = await api.of(TransactionV2Service).getTransactions(1, 20);
-    return reply.success === true ? reply.processingCount : 0;
-  } catch (e) {
-    Log.error(e);
-    return 0;
-  }
-}
-
 /** Tells how many transactions are in progress and opens their list. */
 export function ProcessingTransactionButton(props: ProcessingTransactionButtonProps): ReactElement | null {
   const texts = useI18n();
   const { isAutoQuery = false, api } = props;
-  const [queried, setQueried] = useState<number | undefined>(undefined);
+  const [queried, counter] = useHolder(() => createProcessingCount(api));
   useEffect(() => {
-    if (!isAutoQuery || !api) return undefined;
-    let live = true;
-    void countProcessing(api).then((n) => {
-      if (live) setQueried(n);
-    });
-    return () => {
-      live = false;
-    };
-  }, [isAutoQuery, api]);
+    if (isAutoQuery && api) counter.load();
+  }, [counter, isAutoQuery, api]);
   const count = isAutoQuery ? queried : props.transactionsAmount;
   if (count === undefined) return null;
   const open =

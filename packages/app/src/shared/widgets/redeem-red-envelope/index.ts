@@ -1,12 +1,12 @@
 export {
   RedeemRedEnvelopeBloc,
-  redeemThroughApi,
   scannedRedeemCode,
   type RedeemRedEnvelopeBlocOptions,
   type RedeemRedEnvelopeEvent,
   type RedeemRedEnvelopeNotice,
   type RedeemRedEnvelopeState,
 } from './redeem-red-envelope-bloc';
+export { redeemThroughApi } from './redeem-repository';
 export { RedeemCodeField, type RedeemCodeFieldProps } from './redeem-code-field';
 export {
   RedeemRedEnvelopeView,

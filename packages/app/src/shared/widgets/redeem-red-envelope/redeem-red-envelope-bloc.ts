@@ -1,9 +1,4 @@
-import {
-  SerialNumberService,
-  type QoApi,
-  type RedeemRecordModel,
-  type RedeemRecordResponse,
-} from '@qop/api-client';
+import { type RedeemRecordModel, type RedeemRecordResponse } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
 import type { I18nTexts } from '../../i18n';
 import type { LocalDb } from '../../local-db';
@@ -31,9 +26,6 @@ export interface RedeemRedEnvelopeBlocOptions {
   readonly reloadQocoin: () => Promise<unknown>;
   readonly texts: () => I18nTexts;
 }
-
-export const redeemThroughApi = (api: () => QoApi) => async (code: string) =>
-  api().of(SerialNumberService).redeemReward(code);
 
 /** Turns a serial number or referral code into Qocoin; one redemption at a time. */
 export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRedEnvelopeState> {

@@ -1,5 +1,4 @@
 import {
-  MemberService,
   SecurityCodeQuestionAnswerModel,
   type QoApi,
   type SecurityQuestionModel,
@@ -8,9 +7,10 @@ import {
   type SecurityTokenResponse,
 } from '@qop/api-client';
 import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../data';
+import { failureText, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
+import { forgetSecurityCodeQuestions, verifySecurityCodeAnswers } from './security-code-questions-repository';
 
 export type DialogSecurityCodeAlternateEvent =
   | { kind: 'GetSecurityQuestions' }
@@ -134,17 +134,13 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
   }
 
   _fetchSecurityCodeQuestions(): Promise<MessageData<SecurityQuestionResponse>> {
-    return runReply('getForgetSecurityCodeQuestions', () =>
-      this.apiClient.of(MemberService).getForgetSecurityCodeQuestions(),
-    );
+    return forgetSecurityCodeQuestions(this.apiClient);
   }
 
   _verifySecurityCodeQuestionAnswer(
     answers: readonly SecurityCodeQuestionAnswerModel[],
   ): Promise<MessageData<SecurityTokenResponse>> {
-    return runReply('verifySecurityCodeQuestionAnswer', () =>
-      this.apiClient.of(MemberService).verifySecurityCodeQuestionAnswer(answers),
-    );
+    return verifySecurityCodeAnswers(this.apiClient, answers);
   }
 
   override close(): void {

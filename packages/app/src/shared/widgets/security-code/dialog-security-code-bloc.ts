@@ -1,13 +1,9 @@
-import {
-  MemberService,
-  type QoApi,
-  type SecurityTokenModel,
-  type SecurityTokenResponse,
-} from '@qop/api-client';
+import { type QoApi, type SecurityTokenModel, type SecurityTokenResponse } from '@qop/api-client';
 import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
-import { failureText, runReply, type MessageData } from '../../data';
+import { failureText, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_SHORT } from '../../dialog-support';
+import { checkSecurityCode } from './security-code-repository';
 
 export const SECURITY_CODE_LENGTH = 6;
 
@@ -73,11 +69,14 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
       return;
     }
     const message = result.success ? result.data.resultMessage : result.message;
-    emit({ kind: 'SecurityCodeVerifyFailed', message: failureText({ message }, this.texts(), { keepEmpty: true }) });
+    emit({
+      kind: 'SecurityCodeVerifyFailed',
+      message: failureText({ message }, this.texts(), { keepEmpty: true }),
+    });
   }
 
   _verifySecurityCode(code: string): Promise<MessageData<SecurityTokenResponse>> {
-    return runReply('checkSecurityCode', () => this.apiClient.of(MemberService).checkSecurityCode(code));
+    return checkSecurityCode(this.apiClient, code);
   }
 
   override close(): void {

@@ -1,14 +1,9 @@
-import {
-  StoreService,
-  type ApplicationHomeModel,
-  type BasicModel,
-  type CommonResponse,
-  type QoApi,
-} from '@qop/api-client';
+import { type ApplicationHomeModel, type BasicModel, type CommonResponse, type QoApi } from '@qop/api-client';
 import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
-import { failureText, runLogged, runReply, type MessageData } from '../../data';
+import { failureText, runLogged, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
 import { showToast, TOAST_LONG } from '../../dialog-support';
+import { addStoreComplaint } from './store-report-repository';
 
 export type DialogReportEvent =
   | { kind: 'StartInitialReportForm' }
@@ -127,9 +122,7 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
     complainItemId: string,
     content: string,
   ): Promise<MessageData<CommonResponse>> {
-    return runReply('addStoreComplaint', () =>
-      this.apiClient.of(StoreService).addStoreComplaint(storeId, complainItemId, content),
-    );
+    return addStoreComplaint(this.apiClient, storeId, complainItemId, content);
   }
 
   override close(): void {

@@ -3,7 +3,7 @@ import { QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { loadDialogFrames, showAppDialog } from '../../../../shared/app-dialogs';
+import { loadDialogFrames, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, useStackPlace } from '../../../../shared/router';
@@ -15,6 +15,7 @@ import styles from './ec-checkout-processing-page.module.css';
 
 /** Places the order once, then moves on to the result, or back to the cart when it changed. */
 export function EcCheckoutProcessingPage(): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useCheckoutTexts();
   const creator = useEcOrderCreator();
@@ -25,7 +26,7 @@ export function EcCheckoutProcessingPage(): ReactElement {
   const { entry } = useStackPlace();
   const [, processing] = useHolder(
     () => createCheckoutProcessing(services, { creator, cart, memberInfo }, entry),
-    (outcome) => void moveOn(services.navigator, outcome),
+    (outcome) => void moveOn(services.navigator, outcome, dialogs),
   );
   useEffect(() => void processing.start(), [processing]);
 
@@ -44,6 +45,7 @@ export function EcCheckoutProcessingPage(): ReactElement {
 async function moveOn(
   navigator: Parameters<typeof ActionHelper.goHomeRedirect>[0],
   outcome: ProcessingOutcome,
+  dialogs: PageDialogs,
 ) {
   if (outcome.kind === 'result') {
     ActionHelper.goHomeRedirect(
@@ -54,7 +56,7 @@ async function moveOn(
   }
   const t = currentCheckoutTexts();
   const { DialogBasicAlert } = await loadDialogFrames();
-  const close = showAppDialog(
+  const close = dialogs.show(
     <DialogBasicAlert
       title={t.page_ec_processing_cart_changed_title}
       content={outcome.message}

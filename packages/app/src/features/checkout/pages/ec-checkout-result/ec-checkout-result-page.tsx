@@ -4,7 +4,7 @@ import { errorText } from '@qop/state';
 import { numberTextParts } from '@qop/ui-kit';
 import { useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { loadDialogFrames, showAppDialog } from '../../../../shared/app-dialogs';
+import { loadDialogFrames, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
@@ -25,10 +25,10 @@ const resultTexts = (t: CheckoutOwnTexts, systemError: string) => ({
   share: t.page_ec_result_share_text,
 });
 
-async function showCannotBuyAgain(): Promise<void> {
+async function showCannotBuyAgain(dialogs: PageDialogs): Promise<void> {
   const t = currentCheckoutTexts();
   const { DialogBasicAlert } = await loadDialogFrames();
-  const close = showAppDialog(
+  const close = dialogs.show(
     <DialogBasicAlert
       title={t.page_ec_result_dialog_buy_again_title}
       content={t.page_ec_result_dialog_buy_again_message}
@@ -52,6 +52,7 @@ function RebateAmount(props: { bonus: number; randomBonus: number; extra: string
 
 /** How the order ended: the rebate after a success, the reason after a failure. */
 export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const { params } = pageArgs(route, 'EcCheckoutResultPage');
   const reply: EcOrderResponse = useMemo(() => checkoutReplyOf(params), [params]);
   const services = useAppServices();
@@ -68,7 +69,6 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
   const goOrder = (orderId: string) =>
     ActionHelper.goHomeRedirect(nav, ActionData.of(ActionType.ecOrder, { orderId }));
   const goCart = () => ActionHelper.goHomeRedirect(nav, ActionData.of(ActionType.ecCart));
-
   const share = () => {
     const text = checkoutShareText(
       reply,
@@ -84,13 +84,13 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
     if (adding || !cart) return;
     if (cart.quantity >= 1) return goCart();
     const lines = (reply.item?.items ?? []).filter((l) => l !== undefined);
-    if (lines.length === 0) return showCannotBuyAgain();
+    if (lines.length === 0) return showCannotBuyAgain(dialogs);
     setAdding(true);
     for (const line of lines)
       await cart.add(line.shopItemId ?? '', line.shopItemModelId ?? '', line.quantity ?? 1);
     if (cart.quantity === 0) {
       setAdding(false);
-      return showCannotBuyAgain();
+      return showCannotBuyAgain(dialogs);
     }
     goCart();
   };

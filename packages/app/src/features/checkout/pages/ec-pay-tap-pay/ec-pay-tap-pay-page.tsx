@@ -1,24 +1,17 @@
 import { ActionData } from '@qop/api-client';
-import { CreditCardExpireDateInputFormatter, LightAppBar } from '@qop/common-widgets';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { LightAppBar } from '@qop/common-widgets';
+import { useHolder } from '@qop/state';
+import { useEffect, useRef, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { useAppServices } from '../../../../shared/app-services';
-import { cardPaymentSandbox, cardPaymentSdk } from '../../../../shared/card-payment';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { useEcOrderCreator } from '../../../../shared/shop-order';
-import {
-  formatCardNumber,
-  formatCvv,
-  isValidCard,
-  isValidCardNumber,
-  isValidExpiry,
-  requestPrime,
-  startCardSdk,
-} from '../../state/card-payment';
+import { isValidCard } from '../../state/card-payment';
 import { useCheckoutTexts } from '../../texts/checkout-texts';
+import { createCardPaymentForm } from './card-payment-form';
 import styles from './ec-pay-tap-pay-page.module.css';
 import { defaultFailureText } from '../../../../shared/data';
 
@@ -31,39 +24,26 @@ export function EcPayTapPayPage(): ReactElement {
   const t = useCheckoutTexts();
   const creator = useEcOrderCreator();
   usePageState('EcPayTapPayPage');
-  const [sdk] = useState(cardPaymentSdk);
-  const [cardNumber, setCardNumber] = useState('');
-  const [expiry, setExpiry] = useState('');
-  const [cvv, setCvv] = useState('');
-  const [errors, setErrors] = useState<{ card?: boolean; expiry?: boolean }>({});
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const [form, card] = useHolder(createCardPaymentForm, (event) => {
+    if (event.kind === 'toast') {
+      showToast(event.message, TOAST_LONG);
+      return;
+    }
+    creator?.updateTapPayPrime(event.prime);
+    services.go(ActionData.of(ActionType.ecCheckoutProcessing), { replace: true });
+  });
+  const { cardNumber, expiry, cvv, errors, busy } = form;
   const expiryRef = useRef<HTMLInputElement>(null);
   const cvvRef = useRef<HTMLInputElement>(null);
 
-  useEffect(() => {
-    void startCardSdk(sdk, cardPaymentSandbox());
-  }, [sdk]);
+  useEffect(() => card.start(), [card]);
 
-  const fields = { cardNumber, expiry, cvv };
-  const pay = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    const outcome = await requestPrime(sdk, fields, {
+  const pay = () =>
+    card.pay({
       incomplete: t.page_ec_pay_toast_incomplete,
       declined: t.page_ec_pay_toast_declined,
       systemError: defaultFailureText(app),
     });
-    sending.current = false;
-    setBusy(false);
-    if (!outcome.success) {
-      showToast(outcome.message, TOAST_LONG);
-      return;
-    }
-    creator?.updateTapPayPrime(outcome.prime);
-    services.go(ActionData.of(ActionType.ecCheckoutProcessing), { replace: true });
-  };
 
   return (
     <div className={styles.page} data-page="EcPayTapPayPage">
@@ -87,16 +67,12 @@ export function EcPayTapPayPage(): ReactElement {
             disabled={busy}
             aria-invalid={errors.card === true}
             onChange={(e) => {
-              const next = formatCardNumber(e.target.value);
               // The formatted number is in place before the focus moves on, so that the check on
               // leaving the field reads what the field shows, not a pasted or filled raw text.
-              flushSync(() => setCardNumber(next));
+              const next = flushSync(() => card.typeCardNumber(e.target.value));
               if (next.length === 19) expiryRef.current?.focus();
             }}
-            onBlur={(e) => {
-              const card = !isValidCardNumber(e.currentTarget.value);
-              setErrors((x) => ({ ...x, card }));
-            }}
+            onBlur={(e) => card.leaveCardNumber(e.currentTarget.value)}
           />
           {errors.card && <span className={styles.error}>{t.page_ec_pay_error_card_number}</span>}
         </label>
@@ -113,23 +89,12 @@ export function EcPayTapPayPage(): ReactElement {
               disabled={busy}
               aria-invalid={errors.expiry === true}
               onChange={(e) => {
-                const input = e.target;
-                const end = input.value.length;
-                const next = CreditCardExpireDateInputFormatter(
-                  { text: expiry, selectionStart: expiry.length, selectionEnd: expiry.length },
-                  {
-                    text: input.value,
-                    selectionStart: input.selectionStart ?? end,
-                    selectionEnd: input.selectionEnd ?? end,
-                  },
-                ).text;
-                flushSync(() => setExpiry(next));
+                const next = flushSync(() =>
+                  card.typeExpiry(e.target.value, e.target.selectionStart ?? e.target.value.length),
+                );
                 if (next.length === 5) cvvRef.current?.focus();
               }}
-              onBlur={(e) => {
-                const expiry = !isValidExpiry(e.currentTarget.value);
-                setErrors((x) => ({ ...x, expiry }));
-              }}
+              onBlur={(e) => card.leaveExpiry(e.currentTarget.value)}
             />
             {errors.expiry && <span className={styles.error}>{t.page_ec_pay_error_expiry}</span>}
           </label>
@@ -143,14 +108,14 @@ export function EcPayTapPayPage(): ReactElement {
               placeholder="---"
               value={cvv}
               disabled={busy}
-              onChange={(e) => setCvv(formatCvv(e.target.value))}
+              onChange={(e) => card.typeCvv(e.target.value)}
             />
           </label>
         </div>
         <p className={styles.note}>{t.page_ec_pay_note}</p>
       </form>
       {/* Below the scrolling form, down to the screen's bottom edge. */}
-      <button type="submit" form={PAY_FORM} className={styles.pay} disabled={busy || !isValidCard(fields)}>
+      <button type="submit" form={PAY_FORM} className={styles.pay} disabled={busy || !isValidCard(form)}>
         {t.page_ec_pay_button_pay}
       </button>
     </div>

@@ -28,7 +28,7 @@ describe('the recipient edit dialog', HANDSHAKE, () => {
   it('shows every failing field at once and sends nothing', async () => {
     const { book, sandbox } = await loadedBook();
     const toasts = captureToasts();
-    const host = showInHost(<RecipientEditDialog book={book} />, { locale: 'zh_TW' });
+    const host = showInHost(<RecipientEditDialog book={book} show={showAppDialog} />, { locale: 'zh_TW' });
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox', { name: '手機號碼' }), '12345678');
     const before = sandbox.state.requests.length;
@@ -45,7 +45,9 @@ describe('the recipient edit dialog', HANDSHAKE, () => {
     const { book, sandbox } = await loadedBook();
     const toasts = captureToasts();
     const rcp = book.recipients[0];
-    const host = showInHost(<RecipientEditDialog book={book} recipient={rcp} />, { locale: 'zh_TW' });
+    const host = showInHost(<RecipientEditDialog book={book} recipient={rcp} show={showAppDialog} />, {
+      locale: 'zh_TW',
+    });
     const user = userEvent.setup();
     const name = screen.getByRole<HTMLInputElement>('textbox', { name: '姓名' });
     await user.clear(name);

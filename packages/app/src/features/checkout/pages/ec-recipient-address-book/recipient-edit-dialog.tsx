@@ -1,11 +1,6 @@
 import type { Recipient } from '@qop/api-client';
 import { useState, type ReactElement } from 'react';
-import {
-  askConfirm,
-  showAppDialog,
-  useAppDialog,
-  type ShowAppDialogOptions,
-} from '../../../../shared/app-dialogs';
+import { askConfirm, useAppDialog, type ShowAppDialogOptions } from '../../../../shared/app-dialogs';
 import { failureText, type MessageData } from '../../../../shared/data';
 import { CornerCloseButton, showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -31,15 +26,11 @@ export interface RecipientEditDialogProps {
   /** The entry to change; none to add one. */
   recipient?: Recipient;
   /** Where the dialogs it opens are shown (the Taiwan address dialog, the delete question). */
-  show?: Show;
+  show: Show;
 }
 
 /** Adds an entry to the address book, or changes or deletes one. */
-export function RecipientEditDialog({
-  book,
-  recipient,
-  show = showAppDialog,
-}: RecipientEditDialogProps): ReactElement {
+export function RecipientEditDialog({ book, recipient, show }: RecipientEditDialogProps): ReactElement {
   const app = useI18n();
   const t = useRecipientBookTexts();
   const dialog = useAppDialog();
@@ -149,6 +140,5 @@ export function RecipientEditDialog({
 
 /** Opens the edit dialog over the lower three quarters of the screen. */
 export function showRecipientEditDialog(props: RecipientEditDialogProps): () => void {
-  const show = props.show ?? showAppDialog;
-  return show(<RecipientEditDialog {...props} show={show} />);
+  return props.show(<RecipientEditDialog {...props} />);
 }

@@ -1,7 +1,7 @@
 import type { Recipient } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { showAppDialog, useAppDialog, type ShowAppDialogOptions } from '../../../../shared/app-dialogs';
+import { useAppDialog, type ShowAppDialogOptions } from '../../../../shared/app-dialogs';
 import { failureText } from '../../../../shared/data';
 import { CornerCloseButton } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -148,9 +148,10 @@ export function RecipientPicker({ book, onPick }: RecipientPickerProps): ReactEl
 /** Opens the picker over the lower two thirds of the screen. */
 export function showRecipientPicker(
   props: RecipientPickerProps & {
-    show?: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
+    /** The page's own. */
+    show: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
   },
 ): () => void {
-  const { show = showAppDialog, ...rest } = props;
+  const { show, ...rest } = props;
   return show(<RecipientPicker {...rest} />);
 }

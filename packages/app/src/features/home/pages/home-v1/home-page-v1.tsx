@@ -3,7 +3,7 @@ import { CmsBanners } from '@qop/cms-components';
 import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -29,6 +29,7 @@ const home = () =>
 
 /** The first home layout: a fixed arrangement of banners, buttons and the member's block. */
 export function HomePageV1({ redirectAction }: { redirectAction: ActionData | undefined }): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
@@ -72,7 +73,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
         services.go(ActionData.of(ActionType.cvsDashboard));
         return;
       case 'storesByRegion':
-        showRegionStoresDialog(loaded?.locationMenu ?? [], texts, services);
+        showRegionStoresDialog(loaded?.locationMenu ?? [], texts, services, dialogs);
         return;
       case 'stores':
         services.go(ActionData.of(ActionType.storesMap));
@@ -138,7 +139,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
         <HomeV1MoodBar
           texts={texts}
           onTap={() =>
-            showAppDialog(
+            dialogs.show(
               <DialogStoreFilterTags
                 isEmotionalSearch
                 onFilter={(tags) => bloc.goStoresDataPageByEmotionalTags(tags)}

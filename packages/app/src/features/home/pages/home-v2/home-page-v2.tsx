@@ -8,6 +8,7 @@ import {
 import { useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
+import { type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
@@ -32,7 +33,7 @@ const home = () =>
 function answerHomeV2Event(
   event: HomePageV2PageEvent,
   bloc: HomePageV2Bloc,
-  page: { services: AppServices; texts: I18nTexts; redirect: HomeRedirect },
+  page: { services: AppServices; texts: I18nTexts; redirect: HomeRedirect; dialogs: PageDialogs },
 ): void {
   const { services, texts } = page;
   switch (event.kind) {
@@ -46,20 +47,21 @@ function answerHomeV2Event(
       services.go(home());
       return;
     case 'pickCity':
-      showCityDialog(event.cities, texts, (c) => bloc.startChangeCity(c.name ?? ''));
+      showCityDialog(event.cities, texts, (c) => bloc.startChangeCity(c.name ?? ''), page.dialogs);
       return;
     case 'cmsLoaded':
       // The bloc's timer ends with it, so no check comes after the page has gone.
       bloc.setTimer(() => bloc.checkFullPageBanner(), FULL_PAGE_BANNER_DELAY_MS);
       return;
     case 'suggestUpdate':
-      showUpdateSuggestion(event.version, texts, services);
+      showUpdateSuggestion(event.version, texts, services, page.dialogs);
       return;
   }
 }
 
 /** The content-managed home: the components of the chosen city, the badges and the full-page banners. */
 export function HomePageV2({ redirectAction }: { redirectAction: ActionData | undefined }): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
@@ -77,7 +79,8 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
         member: memberInfo,
         cartLines: () => cart?.quantity ?? 0,
       }),
-    (event, holder) => answerHomeV2Event(event, holder, { services, texts: textsRef.current, redirect }),
+    (event, holder) =>
+      answerHomeV2Event(event, holder, { services, texts: textsRef.current, redirect, dialogs }),
   );
   const page = usePageState('HomePageV2', {
     needMemberInfo: true,
@@ -95,7 +98,7 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   useEffect(() => bloc.start(), [bloc]);
 
   const onButton = (button: HomeButton) =>
-    tapHomeV2Button(button, screen.data, texts, services, () => bloc.goStoreList());
+    tapHomeV2Button(button, screen.data, texts, services, () => bloc.goStoreList(), dialogs);
   const banners = screen.data?.fullPageBanners ?? [];
   const floating = screen.floatingButton;
   return (

@@ -1,4 +1,5 @@
 import { ActionData } from '@qop/api-client';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import type { AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
@@ -26,6 +27,7 @@ export function tapHomeV2Button(
   texts: I18nTexts,
   services: Pick<AppServices, 'go'>,
   goStoreList: () => void,
+  dialogs: PageDialogs,
 ): void {
   if (!data) return;
   const allowOnlineShop = data.homeContent?.allowOnlineShop === true;
@@ -38,7 +40,7 @@ export function tapHomeV2Button(
       ),
     );
   } else if (button === 'storesByRegion') {
-    showRegionStoresDialog(data.locationMenu, texts, services);
+    showRegionStoresDialog(data.locationMenu, texts, services, dialogs);
   } else if (button === 'stores') {
     goStoreList();
   } else {

@@ -1,6 +1,6 @@
 import { ActionData, type CityRegionModel, type VersionModel } from '@qop/api-client';
 import { QoecDialogHeight } from '@qop/ui-kit';
-import { DialogBasicConfirm, openStorePage, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogBasicConfirm, openStorePage, type PageDialogs } from '../../../../shared/app-dialogs';
 import type { AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
@@ -14,8 +14,9 @@ export function showCityDialog(
   cities: readonly CityRegionModel[],
   texts: I18nTexts,
   onSelected: (city: CityRegionModel) => void,
+  dialogs: PageDialogs,
 ): void {
-  showAppDialog(
+  dialogs.show(
     <DialogListSelector<CityRegionModel>
       title={texts.page_home_dialog_select_city}
       items={cities}
@@ -33,10 +34,11 @@ export function showUpdateSuggestion(
   version: VersionModel,
   texts: I18nTexts,
   services: Pick<AppServices, 'go' | 'localDb'>,
+  dialogs: PageDialogs,
 ): void {
   const current = version.currentVersion ?? '';
   if (current === '') return;
-  const close = showAppDialog(
+  const close = dialogs.show(
     <DialogBasicConfirm
       title={version.title ?? ''}
       content={version.content ?? ''}

@@ -8,7 +8,7 @@ import { LightAppBar, QoDivider } from '@qop/common-widgets';
 import { captureElementPng } from '@qop/platform';
 import { useHolder } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { DialogBasicAlert, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogBasicAlert, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
@@ -49,6 +49,7 @@ async function resultPicture(region: HTMLElement | null): Promise<File | undefin
 
 /** The result of an in-store payment and its lucky draw. */
 export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   usePageState('LuckyDrawSuccessPage');
   const t = useI18n();
   const app = useAppServices();
@@ -61,7 +62,7 @@ export default function LuckyDrawSuccessPage({ route }: PageProps): ReactElement
       createLuckyDrawSuccessBloc(app, data, (event: LuckyDrawSuccessPageEvent) => {
         if (event.kind === 'go') app.go(event.action);
         else
-          showAppDialog(
+          dialogs.show(
             <DialogBasicAlert title={event.title} content={event.content} buttonText={event.buttonText} />,
           );
       }),

@@ -1,6 +1,6 @@
 import type { LuckyDrawTreasurePageParams } from '@qop/api-client';
-import { useHolder } from '@qop/state';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { holderGroup, useHolder } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
@@ -8,7 +8,7 @@ import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { useWebPageServices, WebViewFrame } from '../../../../shared/web';
-import { GamePageState, gameEnvironment } from '../lucky-draw/game-page-state';
+import { createGamePageState } from '../lucky-draw/game-page-state';
 import styles from '../lucky-draw/lucky-draw-games.module.css';
 import { createLuckyDrawTreasureBloc, type LuckyDrawTreasureState } from './lucky-draw-treasure-bloc';
 import { defaultFailureText } from '../../../../shared/data';
@@ -24,27 +24,24 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
   const services = useWebPageServices();
   const member = useMemberInfoNotifier();
   const [params] = useState(() => route.args['params'] as LuckyDrawTreasurePageParams | undefined);
-  const [, bloc] = useHolder(() =>
-    createLuckyDrawTreasureBloc(app, {
+  // The game's page is made with its state machine, whose steps it reports.
+  const [, { bloc, web }] = useHolder(() => {
+    const bloc = createLuckyDrawTreasureBloc(app, {
       bonus: params?.bonus,
       referralAction: params?.referralAction,
       player: services.audio.create(),
       reloadQocoinInfo: async () => member?.reloadQocoinInfo(),
       userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
       defaultError: () => defaultFailureText(I18n.current()),
-    }),
-  );
-  // Made afresh with its state machine, which StrictMode may replace after the first mount.
-  const web = useMemo(
-    () =>
-      new GamePageState(gameEnvironment(services), (key, _value, page) => {
-        if (key === 'treasure_on_click') {
-          void page.notifyWeb('before_get_bonus', '1');
-          void bloc.playAudio();
-        } else if (key === 'button_on_click') bloc.goNextPage();
-      }),
-    [bloc, services],
-  );
+    });
+    const web = createGamePageState(services, (key, _value, page) => {
+      if (key === 'treasure_on_click') {
+        void page.notifyWeb('before_get_bonus', '1');
+        void bloc.playAudio();
+      } else if (key === 'button_on_click') bloc.goNextPage();
+    });
+    return holderGroup({ bloc, web });
+  });
   // The game is built once, when it is ready: the claim's states must not restart it.
   const [ready, setReady] = useState<Ready | undefined>(undefined);
   // The claim's steps go to the game that belongs to this state machine.

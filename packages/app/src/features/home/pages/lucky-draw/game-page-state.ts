@@ -42,3 +42,11 @@ export class GamePageState extends WebPageState {
     this.onNotify(key, value, this);
   }
 }
+
+/** The game's page state, over the web page services, handing the game's messages to `onNotify`. */
+export function createGamePageState(
+  services: WebPageServices,
+  onNotify: (key: string, value: string, page: GamePageState) => void,
+): GamePageState {
+  return new GamePageState(gameEnvironment(services), onNotify);
+}

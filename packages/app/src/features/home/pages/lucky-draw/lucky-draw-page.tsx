@@ -1,11 +1,11 @@
 import type { LuckyDrawData } from '@qop/api-client';
-import { useHolder } from '@qop/state';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { holderGroup, useHolder } from '@qop/state';
+import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import { useWebPageServices, WebViewFrame } from '../../../../shared/web';
-import { GamePageState, gameEnvironment } from './game-page-state';
+import { createGamePageState } from './game-page-state';
 import { createLuckyDrawBloc } from './lucky-draw-bloc';
 import styles from './lucky-draw-games.module.css';
 
@@ -16,25 +16,23 @@ export default function LuckyDrawPage({ route }: PageProps): ReactElement {
   const app = useAppServices();
   const services = useWebPageServices();
   const [data] = useState(() => route.args['params'] as LuckyDrawData | undefined);
-  const [state, bloc] = useHolder(() =>
-    createLuckyDrawBloc({
+  // The game's page is made with its state machine, whose steps it reports.
+  const [, { bloc, web }] = useHolder(() => {
+    const bloc = createLuckyDrawBloc({
       data,
       player: services.audio.create(),
       languageCode: () => app.localDb.getLanguageCode(),
       userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
       go: (action) => app.go(action),
       goHome: () => services.navigation.goHome(),
-    }),
-  );
-  // Made afresh with its state machine, which StrictMode may replace after the first mount.
-  const web = useMemo(
-    () =>
-      new GamePageState(gameEnvironment(services), (key) => {
-        if (key === 'qo_on_click') bloc.playAudio();
-        else if (key === 'qo_animation_finish') bloc.goNextPage();
-      }),
-    [bloc, services],
-  );
+    });
+    const web = createGamePageState(services, (key) => {
+      if (key === 'qo_on_click') bloc.playAudio();
+      else if (key === 'qo_animation_finish') bloc.goNextPage();
+    });
+    return holderGroup({ bloc, web });
+  });
+  const [state] = useHolder(bloc);
   useEffect(() => bloc.startInitial(), [bloc]);
 
   return (

@@ -28,6 +28,7 @@ function parseIsoDate(text: string | undefined): Date | undefined {
 
 /** One question of an in-app survey at a time, forward and back, to its success page. */
 export default function SurveyFormPage({ route }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const t = useI18n();
   const app = useAppServices();
   const member = useMemberInfoNotifier();
@@ -106,11 +107,11 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
           month: t.date_picker_label_month,
           day: t.date_picker_label_day,
         },
+        launch: dialogs.launch,
       },
     );
   };
 
-  const dialogs = usePageDialogs();
   // The built-in Taiwan list: the survey asks for a place of residence, not a delivery address.
   const pickCity = () => {
     if (!data) return;

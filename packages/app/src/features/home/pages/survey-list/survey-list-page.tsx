@@ -3,7 +3,7 @@ import { LightAppBar, QoAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { qoecColor, QoecDialogHeight, qoecIconPath } from '@qop/ui-kit';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -30,6 +30,7 @@ const TOAST_MS = 3000;
 
 /** The paid surveys: a description with sign-in or agreement first, then the open surveys. */
 export default function SurveyListPage(_props: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const t = useI18n();
   const app = useAppServices();
   const web = useWebPageServices();
@@ -80,7 +81,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   }, [ready, bloc]);
 
   const showRules = () =>
-    showAppDialog(
+    dialogs.show(
       <DialogWeb
         url={AppUrls.surveyRuleUrl}
         buttonText={t.dialog_web_button_action_close}

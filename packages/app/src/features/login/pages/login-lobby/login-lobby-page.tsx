@@ -10,9 +10,11 @@ import { leaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
 import { isCodeSendEvent, onCodeSendEvent, onQuickLoginEvent } from '../sign-in-events';
 import { createLoginLobbyNotifier } from './login-lobby-notifier';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 
 /** The login lobby: a mobile number for an SMS code, or a quick login. */
 export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const member = useMemberInfoNotifier();
   const page = usePageState('LoginV2LobbyPage', { needMemberInfo: false });
@@ -40,6 +42,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
       onQuickLoginSuccess={(type, _profile, token) => void notifier.quickLogin(type, token)}
       onPolicyTermsTap={() => void LoginV2.showPrivacyDialog()}
       onBack={() => void leaveSignIn(services, page.pageId, page.pageCrumbs)}
+      dialogs={dialogs}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useEffect } from 'react';
-import { askConfirm } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { I18n } from '../../../../shared/i18n';
@@ -28,6 +28,7 @@ export function scannedCode(result: unknown): string | undefined {
 
 /** The SMS code page: checks the code, signs the member in and moves on. */
 export default function LoginOtpPage({ route }: PageProps) {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const member = useMemberInfoNotifier();
   const params = pageArgs(route, 'LoginV2OtpPage').params;
@@ -36,7 +37,7 @@ export default function LoginOtpPage({ route }: PageProps) {
   const [, controller] = useHolder(() => createMobileOtpVerifyViewController(services.store));
   const showRedeemFailure = async (mgmCode: string, message: string) => {
     const t = I18n.current();
-    const retry = await askConfirm({
+    const retry = await dialogs.confirm({
       title: t.page_member_login_dialog_redeem_title,
       content: t.page_member_login_dialog_redeem_content(mgmCode, message),
       positiveText: t.page_member_login_dialog_redeem_retry,

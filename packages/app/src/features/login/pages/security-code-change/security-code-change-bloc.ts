@@ -1,11 +1,12 @@
-import { DateTime, MemberService, SecurityTokenModel, type QoApi } from '@qop/api-client';
+import { DateTime, SecurityTokenModel, type QoApi } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { biometricStore, chooseSecurityCheck, LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data';
+import { failureText } from '../../../../shared/data';
+import { updateSecurityCode } from '../../data/security-code-repository';
 
 export const NEW_CODE_LENGTH = 6;
 
@@ -170,9 +171,7 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     // A second submission that was queued behind the first is not sent again.
     if (this.state.kind === 'SecurityCodeChangeChanged') return;
     emit({ kind: 'SecurityCodeChangeChanging' });
-    const result = await runReply('updateSecurityCode', () =>
-      this.options.apiClient.of(MemberService).updateSecurityCode(event.code, event.securityToken),
-    );
+    const result = await updateSecurityCode(this.options.apiClient, event.code, event.securityToken);
     const texts = this.options.texts();
     if (!result.success) {
       emit({ kind: 'SecurityCodeChangeChangeFailed' });

@@ -1,7 +1,7 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
 import { showToast, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -17,6 +17,7 @@ import {
 
 /** Replaces the member's security code after a security-code or biometric check. */
 export function SecurityCodeChangePage(): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
@@ -29,7 +30,7 @@ export function SecurityCodeChangePage(): ReactElement {
           showToast(command.message, command.durationMs);
           break;
         case 'askSecurityCode':
-          showAppDialog(
+          dialogs.show(
             <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
           );
           break;

@@ -1,10 +1,11 @@
-import { MemberService, type QoApi, type SecurityTokenModel } from '@qop/api-client';
+import { type QoApi, type SecurityTokenModel } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { turnOffLocalAuth } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data';
+import { failureText } from '../../../../shared/data';
+import { ignoreSecurityCode } from '../../data/security-code-repository';
 
 export type SecurityCodeIgnoreWarningEvent = { kind: 'AgreeToDisableSecurityCode'; securityToken: string };
 
@@ -61,9 +62,7 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
   ): Promise<void> {
     if (this.state.kind === 'SecurityCodeIgnored') return;
     emit({ kind: 'SecurityCodeIgnoring' });
-    const result = await runReply('activSecurityCode', () =>
-      this.options.apiClient.of(MemberService).activeSecurityCode(event.securityToken, false),
-    );
+    const result = await ignoreSecurityCode(this.options.apiClient, event.securityToken);
     if (!result.success) {
       emit({ kind: 'SecurityCodeIgnoreFailed' });
       this.events.emit({ kind: 'failed', message: failureText(result, this.options.texts()) });

@@ -2,7 +2,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
-import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -23,6 +23,7 @@ const DISCLAIMER_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
 /** Explains what turning the security code off means, and turns it off once the member agrees. */
 export function SecurityCodeIgnoreWarningPage(): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
@@ -32,7 +33,7 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
     () => createSecurityCodeIgnoreWarningBloc(services, () => textsRef.current),
     (command: SecurityCodeIgnoreWarningCommand) => {
       if (command.kind === 'askSecurityCode') {
-        showAppDialog(<DialogSecurityCode api={api} onVerified={command.onVerified} />);
+        dialogs.show(<DialogSecurityCode api={api} onVerified={command.onVerified} />);
       } else if (command.kind === 'failed') {
         showToast(command.message, TOAST_LONG);
       } else {
@@ -46,7 +47,7 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
   );
 
   const openDisclaimer = () =>
-    showAppDialog(
+    dialogs.show(
       <DialogWeb
         url={AppUrls.disclaimerUrl}
         buttonText={texts.dialog_web_button_action_close}

@@ -1,16 +1,11 @@
-import {
-  MemberService,
-  SecurityCodeQuestionAnswerModel,
-  type QoApi,
-  type SecurityQuestionModel,
-} from '@qop/api-client';
+import { SecurityCodeQuestionAnswerModel, type QoApi, type SecurityQuestionModel } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { defaultFailureText, failureText, runLogged, runReply } from '../../../../shared/data';
-import { Log } from '../../../../shared/logging';
+import { defaultFailureText, failureText, runLogged } from '../../../../shared/data';
 import { getQuestionIconAssets } from '../../../../shared/widgets';
+import { setSecurityCode } from '../../data/security-code-repository';
 
 export const SECURITY_CODE_LENGTH = 6;
 export const REQUIRED_ANSWER_LENGTH = 3;
@@ -193,12 +188,7 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
     emit: Emit,
   ): Promise<void> {
     emit({ kind: 'SecurityQuestionAnswerSaving' });
-    const result = await runReply('setSecurityCode', async () => {
-      const reply = await this.options.apiClient.of(MemberService).setSecurityCode(event.code, event.answers);
-      // The reply carries no code or answers; only its outcome is written.
-      Log.info(`setSecurityCode response: ${String(reply.success)} ${reply.resultCode ?? ''}`);
-      return reply;
-    });
+    const result = await setSecurityCode(this.options.apiClient, event.code, event.answers);
     const texts = this.options.texts();
     if (!result.success) {
       emit({ kind: 'SecurityQuestionAnswerSaveFailed' });

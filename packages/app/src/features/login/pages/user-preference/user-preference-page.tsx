@@ -3,7 +3,7 @@ import type { AreaCurrencyModel, CurrencyModel, VariableModel } from '@qop/api-c
 import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -33,6 +33,7 @@ const sameCode = <T extends { code?: string }>(a: T, b: T | undefined) =>
 const nameOf = (item: { name?: string }) => item.name ?? '';
 
 export function UserPreferencePage(_props: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
   usePageState('UserPreferencePage', { needMemberInfo: true });
@@ -69,11 +70,11 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
         services.go(event.action, { clearStack: event.clearStack });
         return;
       case 'askSecurityCode': {
-        showAppDialog(<DialogSecurityCode api={apiOf(services)} onVerified={event.onVerified} />);
+        dialogs.show(<DialogSecurityCode api={apiOf(services)} onVerified={event.onVerified} />);
         return;
       }
       case 'pickArea':
-        showAppDialog(
+        dialogs.show(
           <DialogListSelector<AreaCurrencyModel>
             title={t.page_user_preference_label_choose_area}
             items={event.items}
@@ -86,7 +87,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
         );
         return;
       case 'pickCurrency':
-        showAppDialog(
+        dialogs.show(
           <DialogListSelector<CurrencyModel>
             title={t.page_user_preference_label_choose_currency}
             items={event.items}
@@ -99,7 +100,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
         );
         return;
       case 'pickLanguage':
-        showAppDialog(
+        dialogs.show(
           <DialogListSelector<VariableModel>
             title={t.page_user_preference_label_choose_language}
             items={event.items}

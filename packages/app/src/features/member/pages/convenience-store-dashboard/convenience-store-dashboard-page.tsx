@@ -10,7 +10,7 @@ import { LightAppBar, QoPageLoading, SafeHtml, RemoteImage } from '@qop/common-w
 import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
-import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogWeb, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -28,8 +28,8 @@ import { defaultFailureText } from '../../../../shared/data';
 
 const WEB_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
-function showRules(): void {
-  showAppDialog(
+function showRules(dialogs: PageDialogs): void {
+  dialogs.show(
     <DialogWeb
       url={AppUrls.convenienceStoreReceiveDescriptionUrl}
       buttonText={I18n.current().dialog_web_button_action_close}
@@ -49,6 +49,7 @@ const InfoIcon = () => (
 
 /** The convenience-store programme: the activity, each chain's products and the marts nearby. */
 export default function ConvenienceStoreDashboardPage(): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
   const member = useMemberInfo();
@@ -82,7 +83,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
             type="button"
             className={styles.action}
             aria-label={t.page_convenience_store_dashboard_remark_more}
-            onClick={showRules}
+            onClick={() => showRules(dialogs)}
           >
             <InfoIcon />
           </button>,
@@ -263,6 +264,7 @@ function ProductRow({
 }
 
 function RemarkView(): ReactElement {
+  const dialogs = usePageDialogs();
   const t = useI18n();
   return (
     <div className={styles.scroll}>
@@ -270,7 +272,7 @@ function RemarkView(): ReactElement {
         <h2 className={styles.remarkTitle}>{t.page_convenience_store_dashboard_remark_title}</h2>
         <RemoteImage className={styles.remarkPicture} src={settings.cvsGuestPictureUrl} />
         <p className={styles.remarkText}>{t.page_convenience_store_dashboard_remark_text}</p>
-        <button type="button" className={styles.more} onClick={showRules}>
+        <button type="button" className={styles.more} onClick={() => showRules(dialogs)}>
           {t.page_convenience_store_dashboard_remark_more} ›
         </button>
       </div>

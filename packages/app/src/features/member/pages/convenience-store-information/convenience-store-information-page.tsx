@@ -1,7 +1,7 @@
 import { SafeHtml, useScreenMetrics, RemoteImage } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -39,6 +39,7 @@ function headerVariables(h: number, x: number, layout: ReturnType<typeof headerL
 
 /** One branch of a partner chain: rules, address, phone and a report button under a collapsing header. */
 export default function ConvenienceStoreInformationPage({ route, entry }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
   const web = useWebPageServices();
@@ -142,7 +143,7 @@ export default function ConvenienceStoreInformationPage({ route, entry }: PagePr
               type="button"
               className={styles.report}
               onClick={() =>
-                showAppDialog(
+                dialogs.show(
                   <DialogReport
                     api={apiOf(services)}
                     storeCode={params.storeCode ?? 0}

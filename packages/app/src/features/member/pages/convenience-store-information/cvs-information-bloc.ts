@@ -1,13 +1,9 @@
-import {
-  ConvenienceStoreService,
-  type BasicModel,
-  type ConvenienceStoreModel,
-  type QoApi,
-} from '@qop/api-client';
+import { type BasicModel, type ConvenienceStoreModel, type QoApi } from '@qop/api-client';
 import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runReply } from '../../../../shared/data';
+import { failureText } from '../../../../shared/data';
+import { convenienceStoreOf } from '../../data/member-calls-repository';
 
 export interface CvsInformationRequest {
   storeCode?: number;
@@ -70,9 +66,7 @@ export class CvsInformationBloc extends Bloc<
       const home = await this.db.getHomeContentNConfigs();
       this.items = home?.conveniencestoreComplainItems?.filter((i): i is BasicModel => i !== undefined);
     }
-    const result = await runReply('getConvenienceStore', async () =>
-      this.api().of(ConvenienceStoreService).getConvenienceStore(String(storeCode), branchCode, lat, lng),
-    );
+    const result = await convenienceStoreOf(this.api, storeCode, branchCode, lat, lng);
     const item = result.data?.item;
     if (result.success && item) {
       emit({ kind: 'CvsDataLoaded', store: item, reportItems: this.reportItems, signedIn: this.isLogin });

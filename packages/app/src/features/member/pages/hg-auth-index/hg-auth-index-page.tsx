@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { type ReactElement } from 'react';
-import { askConfirm } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -14,6 +14,7 @@ import styles from './hg-auth-pages.module.css';
 
 /** The introduction of the HAPPY GO binding: checks whether the member is bound already. */
 export default function HgAuthIndexPage(): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
   usePageState('HgAuthIndexPage');
@@ -29,18 +30,20 @@ export default function HgAuthIndexPage(): ReactElement {
         return;
       case 'showVerifiedNote': {
         const texts = I18n.current();
-        void askConfirm({
-          title: texts.hg_auth_dialog_bound_title,
-          content: texts.hg_auth_dialog_bound_content,
-          positiveText: texts.hg_auth_dialog_bound_positive,
-          negativeText: texts.hg_auth_dialog_bound_negative,
-        }).then((settings) => {
-          if (settings) {
-            ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.userPreference));
-          } else {
-            ActionHelper.goHome(services.navigator);
-          }
-        });
+        void dialogs
+          .confirm({
+            title: texts.hg_auth_dialog_bound_title,
+            content: texts.hg_auth_dialog_bound_content,
+            positiveText: texts.hg_auth_dialog_bound_positive,
+            negativeText: texts.hg_auth_dialog_bound_negative,
+          })
+          .then((settings) => {
+            if (settings) {
+              ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.userPreference));
+            } else {
+              ActionHelper.goHome(services.navigator);
+            }
+          });
         return;
       }
     }

@@ -10,6 +10,7 @@ import { createHgAuthNotifier } from '../../state/hg-auth-state';
 import { AuthLoginView } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
 import { hgLoginPageNotifierOf, type HgLoginPageNotifier } from './hg-login-page-notifier';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 
 /** Sends the HAPPY GO SMS code to the member's mobile and verifies the code typed back. */
 export default function HgLoginPage(): ReactElement {
@@ -44,6 +45,7 @@ export default function HgLoginPage(): ReactElement {
 }
 
 function LoginBody({ notifier, services }: { notifier: HgLoginPageNotifier; services: AppServices }) {
+  const dialogs = usePageDialogs();
   // Built again from each new identity, with empty fields.
   const [, view] = useHolder(() =>
     createHgAuthNotifier({
@@ -57,6 +59,7 @@ function LoginBody({ notifier, services }: { notifier: HgLoginPageNotifier; serv
       onSendOtp={(idLastFour) => void notifier.sendOtp(view, idLastFour)}
       onVerifyOtp={(code) => void notifier.verifyOtpCode(view, code)}
       onCancel={() => services.navigator.pop()}
+      dialogs={dialogs}
     />
   );
 }

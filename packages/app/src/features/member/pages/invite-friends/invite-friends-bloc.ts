@@ -1,15 +1,9 @@
-import {
-  MgmService,
-  type MemberModel,
-  type MgmModel,
-  type MgmQocoinBonusModel,
-  type MgmResponse,
-  type QoApi,
-} from '@qop/api-client';
+import { type MemberModel, type MgmModel, type MgmQocoinBonusModel, type MgmResponse } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { failureText, runReply, type MessageData } from '../../../../shared/data';
+import { failureText, type MessageData } from '../../../../shared/data';
 import { invitationLink } from '../../../../shared/settings';
+import { apiMgm } from '../../data/member-calls-repository';
 
 export type InviteFriendsState =
   | { readonly kind: 'InitialInviteFriendsState' }
@@ -31,9 +25,6 @@ export interface InviteFriendsDeps {
   readonly inviteLink: (code: string | undefined) => string;
   readonly defaultError: () => string;
 }
-
-export const apiMgm = (api: () => QoApi) => (): Promise<MessageData<MgmResponse>> =>
-  runReply('getMgmInformation', async () => api().of(MgmService).getMgmInformation());
 
 /** A bonus amount as the app has always written it: a whole amount keeps one decimal ("50.0"). */
 export function amountText(value: number | undefined): string {

@@ -3,7 +3,7 @@ import { LightAppBar, Spinner } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { qoecColor, QoecDialogHeight, QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
-import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -24,6 +24,7 @@ const RULE_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
 /** The member's invitation code with its rule: copy, share, or show it as a QR code. */
 export default function InviteFriendsPage(_props: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const device = useWebPageServices();
   const t = useI18n();
@@ -107,7 +108,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
                   type="button"
                   className={styles.knowMore}
                   onClick={() =>
-                    showAppDialog(
+                    dialogs.show(
                       <DialogWeb
                         url={AppUrls.invitationDescriptionUrl}
                         buttonText={t.dialog_web_button_action_close}
@@ -135,7 +136,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
                 <button
                   type="button"
                   className={styles.qr}
-                  onClick={() => showAppDialog(<DialogMgmQrcode codeLink={codeLink} />)}
+                  onClick={() => dialogs.show(<DialogMgmQrcode codeLink={codeLink} />)}
                 >
                   {t.page_invite_friends_button_qrcode}
                 </button>

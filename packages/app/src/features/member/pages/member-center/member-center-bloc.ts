@@ -1,21 +1,12 @@
-import {
-  ActionData,
-  MemberOrdersPageParams,
-  OrderService,
-  type MemberModel,
-  type OrdersResponse,
-  type QoApi,
-} from '@qop/api-client';
+import { ActionData, MemberOrdersPageParams, type MemberModel, type OrdersResponse } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { runReply, type MessageData } from '../../../../shared/data';
+import { type MessageData } from '../../../../shared/data';
 import { I18n, type I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { titleCase } from '@qop/common-extensions';
-
-/** Payment status of in-store orders whose refund waits for the member's confirmation. */
-export const REFUNDING_PAYMENT_STATUS = 3;
+import { apiOrders } from '../../data/member-calls-repository';
 
 /** What a menu entry does: open a command, or tell the member why it cannot. */
 export type MenuTap =
@@ -50,10 +41,6 @@ export interface MemberCenterDeps {
   readonly languageCode: () => Promise<string | undefined>;
   readonly texts: () => I18nTexts;
   readonly serviceUrl?: () => string;
-}
-
-export function apiOrders(api: () => QoApi): () => Promise<MessageData<OrdersResponse>> {
-  return () => runReply('getOrders', () => api().of(OrderService).getOrders(1, REFUNDING_PAYMENT_STATUS));
 }
 
 const go = (type: number, fields: Parameters<typeof ActionData.of>[1] = {}): MenuTap => ({
@@ -178,7 +165,9 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
 }
 
 /** The member centre's holder on the run's API client and device store, with the shared texts. */
-export function createMemberCenterBloc(services: Pick<AppServices, 'apiClient' | 'localDb'>): MemberCenterBloc {
+export function createMemberCenterBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+): MemberCenterBloc {
   return new MemberCenterBloc({
     // The client is read at each call: the start-up may replace it.
     fetchOrders: apiOrders(() => apiOf(services)),

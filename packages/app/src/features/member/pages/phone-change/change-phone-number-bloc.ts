@@ -1,23 +1,21 @@
 import {
   ActionData,
   DateTime,
-  MemberService,
   RouterRuleData,
   SecurityTokenModel,
   SmsOtpPageParams,
   type AreaCurrencyModel,
   type OtpIdResponse,
-  type QoApi,
 } from '@qop/api-client';
 import { Bloc, holderGroup, OneShotEvents, ValueNotifier, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { defaultFailureText, failureText, runReply, type MessageData } from '../../../../shared/data';
+import { defaultFailureText, failureText, type MessageData } from '../../../../shared/data';
 import { I18n } from '../../../../shared/i18n';
 import { biometricStore, chooseSecurityCheck, LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { Log } from '../../../../shared/logging';
 import { phoneEdit } from '../../../../shared/phone-input';
 import { ActionType } from '../../../../shared/router';
+import { apiChangeMobile } from '../../data/member-calls-repository';
 
 /** The one-time password that finishes a change of mobile number. */
 export const OTP_CHANGE_MOBILE = 2;
@@ -71,15 +69,6 @@ export interface ChangePhoneNumberDeps {
   readonly texts: () => ChangePhoneNumberTexts;
   readonly now?: () => number;
 }
-
-export const apiChangeMobile =
-  (api: () => QoApi) =>
-  (callingCode: string, mobile: string, securityToken: string): Promise<MessageData<OtpIdResponse>> =>
-    runReply('updateMemberMobile', async () => {
-      const reply = await api().of(MemberService).updateMemberMobile(callingCode, mobile, securityToken);
-      Log.info(`updateMemberMobile response: ${String(reply.success)} ${reply.resultCode ?? ''}`);
-      return reply;
-    });
 
 const LENGTHS: Record<string, readonly [number, number]> = { '886': [9, 10], '60': [9, 11] };
 

@@ -1,7 +1,7 @@
 import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { type ReactElement } from 'react';
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -14,6 +14,7 @@ import styles from './change-phone-number-page.module.css';
 
 /** Moves the account to a new mobile number; the code page finishes the change. */
 export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
   const [, { bloc }] = useHolder(() => createChangePhoneNumberHolders(services));
@@ -36,7 +37,7 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
       services.go(command.action, { replace: true });
       return;
     }
-    showAppDialog(<DialogSecurityCode api={apiOf(services)} onVerified={command.onVerified} />);
+    dialogs.show(<DialogSecurityCode api={apiOf(services)} onVerified={command.onVerified} />);
   });
   const initial = state.kind === 'ChangePhoneNumberInitial';
   return (

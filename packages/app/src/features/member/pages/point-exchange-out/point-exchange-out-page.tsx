@@ -3,7 +3,7 @@ import { titleCase } from '@qop/common-extensions';
 import { LightAppBar, NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { DialogHtml, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogHtml, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -16,6 +16,7 @@ import { defaultFailureText } from '../../../../shared/data';
 
 /** Confirms an exchange of Qocoin into an outside provider's points. */
 export default function PointExchangeOutPage({ route }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
   const params = pageArgs(route, 'PointExchangeOutPage').params;
@@ -66,7 +67,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   );
   const showRule = () => {
     if (busy) return;
-    showAppDialog(
+    dialogs.show(
       <DialogHtml
         title={titleCase(t.page_point_exchange_out_label_redeem_rule)}
         buttonText={t.dialog_web_button_action_close}

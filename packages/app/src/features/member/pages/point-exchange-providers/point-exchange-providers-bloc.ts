@@ -1,6 +1,7 @@
-import { PointExchangeService, type PointProviderSimpleModel, type QoApi } from '@qop/api-client';
+import { type PointProviderSimpleModel, type QoApi } from '@qop/api-client';
 import { Bloc, stateEvents } from '@qop/state';
-import { failureText, runReply } from '../../../../shared/data';
+import { failureText } from '../../../../shared/data';
+import { pointProvidersOf } from '../../data/member-calls-repository';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { PointExchangeTexts } from '../point-exchange/point-exchange-blocs';
 
@@ -39,9 +40,7 @@ export class PointExchangeProvidersBloc extends Bloc<
     if (this.state.kind === 'ProvidersLoading') return;
     emit({ kind: 'ProvidersLoading' });
     this.providers = [];
-    const result = await runReply('getPointProviders', async () =>
-      this.api().of(PointExchangeService).getPointProviders(),
-    );
+    const result = await pointProvidersOf(this.api);
     if (!result.success) {
       // A refusal that says nothing closes the page without a toast.
       const message = failureText(result, this.texts.defaultError(), { keepEmpty: true });

@@ -8,7 +8,7 @@ import {
 import { QoPageLoading, SafeHtml, Spinner, RemoteImage } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useRef, useState, type ReactElement } from 'react';
-import { safeHttpUrl, showAppDialog } from '../../../../shared/app-dialogs';
+import { safeHttpUrl, usePageDialogs } from '../../../../shared/app-dialogs';
 import type { AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -78,6 +78,7 @@ export function RedeemTab({
   services: AppServices;
   scrollBox: React.RefObject<HTMLDivElement | null>;
 }): ReactElement {
+  const dialogs = usePageDialogs();
   const t = useI18n();
   const web = useWebPageServices();
   const [formMode, setFormMode] = useState<FormMode>('empty');
@@ -121,7 +122,7 @@ export function RedeemTab({
     const direction = product.product?.direction;
     if (direction === PointExchangeDirection.IN) {
       const close = () => dialogClose.current?.();
-      dialogClose.current = showAppDialog(
+      dialogClose.current = dialogs.show(
         <DialogPointExchangeIn
           provider={provider}
           activity={product}
@@ -136,7 +137,7 @@ export function RedeemTab({
         />,
       );
     } else if (direction === PointExchangeDirection.OUT) {
-      showAppDialog(<DialogExchangeOutWarn provider={provider} activity={product} navigator={navigator} />);
+      dialogs.show(<DialogExchangeOutWarn provider={provider} activity={product} navigator={navigator} />);
     }
   };
   const loaded = state.kind === 'RedeemProductsLoaded';

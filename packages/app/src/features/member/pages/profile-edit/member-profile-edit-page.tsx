@@ -1,7 +1,7 @@
 import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { askConfirm, usePageDialogs } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
@@ -16,6 +16,7 @@ import { defaultFailureText } from '../../../../shared/data';
 
 /** The member's nickname, gender, birthday and place, and the sign-out. */
 export default function MemberProfileEditPage(_props: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const memberInfo = useMemberInfo();
   const t = useI18n();
@@ -66,7 +67,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
   const editable = bloc.isFormEditable;
   const initial = state.kind === 'MemberProfileEditInitial';
   const logout = async () => {
-    const yes = await askConfirm({
+    const yes = await dialogs.confirm({
       title: t.page_member_profile_edit_logout_title,
       content: t.page_member_profile_edit_logout_subtitle,
       positiveText: t.page_member_profile_edit_button_logout,
@@ -91,9 +92,9 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           month: t.date_picker_label_month,
           day: t.date_picker_label_day,
         },
+        launch: dialogs.launch,
       },
     );
-  const dialogs = usePageDialogs();
   const pickPlace = () =>
     void showTwCityPicker({
       title: t.page_member_profile_edit_title_choose_place,

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { I18nProvider } from '../../../../shared/i18n';
 import { HgAuthData, HgAuthNotifier, hgAuthDataAtom } from '../../state/hg-auth-state';
 import { AuthLoginView } from './hg-auth-views';
+import { appWideDialogs } from '../../../../shared/dialog-support/testing/test-support';
 
 afterEach(cleanup);
 
@@ -15,7 +16,13 @@ function loginView() {
   const onSendOtp = vi.fn();
   render(
     <I18nProvider locale="zh-TW">
-      <AuthLoginView notifier={notifier} onSendOtp={onSendOtp} onVerifyOtp={vi.fn()} onCancel={vi.fn()} />
+      <AuthLoginView
+        notifier={notifier}
+        onSendOtp={onSendOtp}
+        onVerifyOtp={vi.fn()}
+        onCancel={vi.fn()}
+        dialogs={appWideDialogs}
+      />
     </I18nProvider>,
   );
   // fireEvent already runs inside act.

@@ -21,6 +21,7 @@ import {
   type HgAuthNotifier,
 } from '../../state/hg-auth-state';
 import styles from './hg-auth.module.css';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 
 export const HG_LOGO = 'assets/svg/hg_logo.svg';
 const BRAND_LOGO = 'assets/svg/qo_brand.svg';
@@ -91,6 +92,8 @@ export interface AuthLoginViewProps {
   onSendOtp: (idLastFour: string) => void;
   onVerifyOtp: (code: string) => void;
   onCancel: () => void;
+  /** The page's own, for the code's sheet. */
+  dialogs: PageDialogs;
 }
 
 /** The HAPPY GO login form; the host answers its requests and reports back through the notifier. */
@@ -99,6 +102,7 @@ export function AuthLoginView({
   onSendOtp,
   onVerifyOtp,
   onCancel,
+  dialogs,
 }: AuthLoginViewProps): ReactElement {
   const t = useI18n();
   const metrics = useScreenMetrics();
@@ -129,6 +133,7 @@ export function AuthLoginView({
             heightPercent: OTP_SHEET_HEIGHT,
             barrierDismissible: false,
             label: t.hg_auth_dialog_otp_title,
+            route: dialogs.route,
           },
         );
         return;

@@ -1,7 +1,7 @@
 import { ActionData, BrowserPageParams, type EcComplaintForm, type ShippingOrder } from '@qop/api-client';
 import { QoecDialogController, QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactNode } from 'react';
-import { askConfirm, safeHttpUrl } from '../../../../shared/app-dialogs';
+import { safeHttpUrl, type PageDialogs } from '../../../../shared/app-dialogs';
 import type { AppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -38,6 +38,8 @@ interface OrderDialogsContext {
   texts: OrdersTexts;
   services: Pick<AppServices, 'go'>;
   web: ReturnType<typeof useWebPageServices>;
+  /** The page's own, for the questions the dialogs ask. */
+  dialogs: PageDialogs;
 }
 
 /** The page's detail and action dialogs, over the latest layout and the order's holder. */
@@ -48,7 +50,7 @@ export function orderDialogs(ctx: OrderDialogsContext) {
 
 /** The forms that act on the order, the help menu that leads to them, and the shipments' view. */
 function actionDialogs(ctx: OrderDialogsContext) {
-  const { data, texts, services, web } = ctx;
+  const { data, texts, services, web, dialogs } = ctx;
   const closeLabel = texts.ec_order_dialog_close;
   const form = (title: string, build: (controller: QoecDialogController) => ReactNode) => {
     const controller = new QoecDialogController();
@@ -92,7 +94,7 @@ function actionDialogs(ctx: OrderDialogsContext) {
       ),
     });
   const notReceived = async (shippingOrderId: string) => {
-    const complain = await askConfirm({
+    const complain = await dialogs.confirm({
       title: texts.ec_order_not_delivered_title,
       content: texts.ec_order_not_delivered_message,
       positiveText: texts.ec_order_not_delivered_positive,

@@ -11,11 +11,13 @@ import { useWebPageServices } from '../../../../shared/web';
 import { useOrdersTexts } from '../../texts/orders-texts';
 import { OrderDashboard } from '../../views/ec-order/order-dashboard';
 import { orderDialogs } from './ec-order-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { createEcOrderPage } from './ec-order-page-bloc';
 import styles from './ec-order-page.module.css';
 
 /** One shop order: its status, items, payment, shipping, return, invoice, reward, issues and help. */
 export function EcOrderPage({ route, entry }: PageProps): ReactElement {
+  const pageDialogs = usePageDialogs();
   const { orderId } = pageArgs(route, 'EcOrderPage');
   const services = useAppServices();
   const texts = useOrdersTexts();
@@ -40,7 +42,7 @@ export function EcOrderPage({ route, entry }: PageProps): ReactElement {
   const [state, data] = useHolder(owned.data);
   useEffect(() => page.start(), [page]);
   const loading = state.kind === 'EcOrderPageDataProcessing' && !state.data.isReady;
-  const dialogs = orderDialogs({ data, layout, texts, services, web });
+  const dialogs = orderDialogs({ data, layout, texts, services, web, dialogs: pageDialogs });
   return (
     <div className={styles.page} data-page="EcOrderPage">
       <LightAppBar.ec title={texts.ec_order_title} />

@@ -3,7 +3,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { askConfirm } from '../../../../shared/app-dialogs';
+import { type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -27,6 +27,7 @@ const lastTab = SHOP_ORDER_TABS.length - 1;
 
 /** The member's shop orders under three tabs: all, in progress, and with a return. For members only. */
 export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const params = pageArgs(route, 'EcOrdersPage').params;
   const services = useAppServices();
   const member = useMemberInfo();
@@ -44,7 +45,7 @@ export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
     onPageFirstLoad: () => {
       const isLogin = member.isLogin;
       setSignedIn(isLogin);
-      if (!isLogin) void askToSignIn(services, entry, textsRef.current, params);
+      if (!isLogin) void askToSignIn(services, entry, textsRef.current, params, dialogs);
     },
   });
   const changes = useEcOrderChange();
@@ -81,8 +82,9 @@ async function askToSignIn(
   entry: StackEntry,
   texts: OrdersTexts,
   params: EcOrdersPageParams | undefined,
+  dialogs: PageDialogs,
 ): Promise<void> {
-  const signIn = await askConfirm({
+  const signIn = await dialogs.confirm({
     title: texts.ec_orders_login_title,
     content: texts.ec_orders_login_message,
     positiveText: texts.ec_orders_login_positive,

@@ -2,7 +2,7 @@ import type { OrderModel } from '@qop/api-client';
 import { LightAppBar, MainButton, MainOutlineButton, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { useAppServices, useStoredLocale } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -39,18 +39,12 @@ export function MemberOrderDetailPage({ route, entry }: PageProps): ReactElement
       if (event.kind === 'close' && services.navigator.top?.id === entry.id) services.navigator.pop();
     },
   );
-  const [locale, setLocale] = useState<string | undefined>();
+  const locale = useStoredLocale(services);
+  // The detail's dates are drawn in the stored locale, so it loads once that is known.
+  const localeKnown = locale !== undefined;
   useEffect(() => {
-    let live = true;
-    void services.localeSettings.getLocaleString().then((l) => {
-      if (!live) return;
-      setLocale(l);
-      void detail.load();
-    });
-    return () => {
-      live = false;
-    };
-  }, [services, detail]);
+    if (localeKnown) void detail.load();
+  }, [localeKnown, detail]);
   const dates = locale ?? 'en_US';
   const order = state.order;
   return (

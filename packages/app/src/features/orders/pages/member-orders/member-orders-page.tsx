@@ -3,7 +3,7 @@ import { toThousandsStr } from '@qop/common-extensions';
 import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
-import { useAppServices, type AppServices } from '../../../../shared/app-services';
+import { useAppServices, useStoredLocale, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd } from '../../../../shared/paged-list';
@@ -128,14 +128,7 @@ function StoresTab(props: { list: OrderStoresList; texts: OrdersTexts; services:
   const { list, texts, services } = props;
   const [state] = useHolder(list);
   useFirstPage(list);
-  const [locale, setLocale] = useState('en_US');
-  useEffect(() => {
-    let live = true;
-    void services.localeSettings.getLocaleString().then((l) => live && setLocale(l));
-    return () => {
-      live = false;
-    };
-  }, [services]);
+  const locale = useStoredLocale(services) ?? 'en_US';
   const onScroll = useNextPage(list, STORES_NEXT_PAGE_MARGIN_PX);
   if (state.rows.length === 0 && !state.loading) {
     return <EmptyOrders text={texts.page_member_orders_tab_stores_label_no_record} />;

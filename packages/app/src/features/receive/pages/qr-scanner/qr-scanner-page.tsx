@@ -1,11 +1,11 @@
 import { ActionData } from '@qop/api-client';
-import { QrScannerTypes, QrScannerView, scanTypeOf, type QrScannerResult } from '@qop/qr-scanner';
-import { useEffect, useState, type ReactElement } from 'react';
+import { QrScannerTypes, QrScannerView, type QrScannerResult } from '@qop/qr-scanner';
+import { useHolder } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { PermissionHelper } from '../../../../shared/permissions';
 import { qrScannerPort } from '../../../../shared/qr-scanning';
 import {
   ActionHelper,
@@ -15,9 +15,8 @@ import {
   type PageProps,
 } from '../../../../shared/router';
 import { scannedAction } from '../../../../shared/qr-scanning';
-import { scannerHosts } from './scanner-hosts';
+import { createQrScannerHolder } from './qr-scanner-holder';
 
-const PERMISSION_DELAY_MS = 50;
 /** Opened alone (from a link), the scanner has no page to close back to: home then. */
 function closeScanner(navigator: Navigator, result?: QrScannerResult): void {
   if (!navigator.pop(result)) ActionHelper.goHome(navigator);
@@ -28,30 +27,14 @@ export default function QrScannerV2Page({ route, entry }: PageProps): ReactEleme
   const services = useAppServices();
   const texts = useI18n();
   usePageState('QrScannerV2Page');
-  const [scanType] = useState(() => scanTypeOf(pageArgs(route, 'QrScannerV2Page').scanType));
-  const [hosts] = useState(scannerHosts);
-  const [granted, setGranted] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    const helper = new PermissionHelper().camera();
-    const timer = setTimeout(() => {
-      void helper.start(
-        () => {
-          if (live) setGranted(true);
-        },
-        () => {
-          if (!live) return;
-          showToast(I18n.current().page_qr_scanner_message_allow_camera_permission, TOAST_SHORT);
-          closeScanner(services.navigator);
-        },
-      );
-    }, PERMISSION_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [services.navigator]);
+  const [granted, scanner] = useHolder(
+    () => createQrScannerHolder(pageArgs(route, 'QrScannerV2Page').scanType),
+    () => {
+      showToast(I18n.current().page_qr_scanner_message_allow_camera_permission, TOAST_SHORT);
+      closeScanner(services.navigator);
+    },
+  );
+  useEffect(() => scanner.askCamera(), [scanner]);
 
   const close = (result?: QrScannerResult) => closeScanner(services.navigator, result);
 
@@ -81,8 +64,8 @@ export default function QrScannerV2Page({ route, entry }: PageProps): ReactEleme
   return (
     <QrScannerView
       scanner={qrScannerPort()}
-      scanType={scanType}
-      hosts={hosts}
+      scanType={scanner.scanType}
+      hosts={scanner.hosts}
       texts={{
         invalid: texts.qr_scanner_message_invalid,
         back: texts.qr_scanner_label_back,

@@ -3,7 +3,7 @@ import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { askConfirm } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -20,6 +20,7 @@ import styles from './receive-entry-amount-page.module.css';
 
 /** The first page of a receive: the store's form by its code (or a scan), then the amount spent. */
 export default function ReceiveEntryAmountPage({ route }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const { restart, code } = pageArgs(route, 'ReceiveEntryAmountPage');
   const services = useAppServices();
   const texts = useI18n();
@@ -81,7 +82,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
         await notifier.init(restart, code);
         return;
       }
-      const positive = await askConfirm({
+      const positive = await dialogs.confirm({
         title: texts.receive_form_login_title,
         content: texts.receive_form_login_message,
         positiveText: texts.receive_form_login_positive,

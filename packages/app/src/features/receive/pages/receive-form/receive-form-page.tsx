@@ -90,7 +90,11 @@ export default function ReceiveFormPage(): ReactElement {
 
   return (
     <div className={styles.page} data-page="ReceiveFormPage">
-      <ReceiveFormConfirmView onBack={() => notifier.back()} onSubmit={() => void notifier.submit()} />
+      <ReceiveFormConfirmView
+        onBack={() => notifier.back()}
+        onSubmit={() => void notifier.submit()}
+        dialogs={dialogs}
+      />
     </div>
   );
 }

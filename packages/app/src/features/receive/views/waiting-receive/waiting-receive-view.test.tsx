@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appWideDialogs } from '../../../../shared/dialog-support/testing/test-support';
 import { I18n, I18nProvider, zhTW } from '../../../../shared/i18n';
 import { ReceiveLuckyDrawData, ReceiveOrderData, ReceiveOrderStatus } from '../../state/receive-order-data';
 import { TransactionDetail } from './transaction-detail';
@@ -20,6 +21,7 @@ function show(order: ReceiveOrderData, over: Partial<WaitingReceiveViewProps> = 
     onCancelAndRestart: vi.fn(),
     onCanceled: vi.fn(),
     onResetOrder: vi.fn(),
+    dialogs: appWideDialogs,
     ...over,
   };
   render(

@@ -1,6 +1,6 @@
 import { ConfirmBasicQuestion, LightAppBar, QoPageLoading, useScreenMetrics } from '@qop/common-widgets';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { askConfirm, showAppDialog, type PageDialogs } from '../../../../shared/app-dialogs';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { useI18n } from '../../../../shared/i18n';
 import {
   ReceiveOrderStatus,
@@ -28,13 +28,8 @@ export interface WaitingReceiveViewProps {
   /** Empties the followed order when the member leaves through the view's own buttons. */
   readonly onResetOrder: () => void;
   /** The host page's dialogs, so that the view's questions and sheets leave with the page. */
-  readonly dialogs?: PageDialogs;
+  readonly dialogs: PageDialogs;
 }
-
-const anywhere: PageDialogs = {
-  show: (dialog, options) => showAppDialog(dialog, options),
-  confirm: (question) => askConfirm(question),
-};
 
 /** The screen on which the member waits while the store handles the transaction. */
 export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement {
@@ -46,7 +41,7 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
     latest.current = props;
   });
   const cancelByUser = useRef(false);
-  const dialogs = props.dialogs ?? anywhere;
+  const dialogs = props.dialogs;
   // The question and the sheet the member opened were about the status then on screen.
   const aboutStatus = useRef(new Set<() => void>());
   useEffect(() => {
@@ -68,7 +63,7 @@ export function WaitingReceiveView(props: WaitingReceiveViewProps): ReactElement
   useEffect(() => {
     const p = latest.current;
     if (order.status === ReceiveOrderStatus.changed) {
-      const close = (p.dialogs ?? anywhere).show(
+      const close = p.dialogs.show(
         <TransactionDetail
           order={order}
           texts={texts}

@@ -1,5 +1,5 @@
 import type { ShopItem, ShopItemImage, ShopItemSpec } from '@qop/api-client';
-import { QoGallery, QoGalleryModel, showModalRoute } from '@qop/common-widgets';
+import { QoGallery, QoGalleryModel } from '@qop/common-widgets';
 import {
   QoecDialogController,
   QoecDialogCustom,
@@ -9,6 +9,7 @@ import {
   qoecPalette,
   QoecDialogHeight,
 } from '@qop/ui-kit';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { cartSheetProps, type EcCartNotifier } from '../../../../shared/shop-cart';
 import type { ShopTexts } from '../../texts/shop-texts';
 import type { EcProductState } from './ec-product-bloc';
@@ -69,6 +70,7 @@ export function showProductInformation(
   ready: EcProductReady | undefined,
   specs: ShopItemSpec[],
   texts: ShopTexts,
+  dialogs: PageDialogs,
 ): void {
   const p = ready?.product;
   const tabs = [
@@ -78,7 +80,7 @@ export function showProductInformation(
     texts.page_ec_product_tab_refund,
     texts.page_ec_product_tab_notes,
   ];
-  QoecDialogLaunch.show(
+  dialogs.launch(
     <QoecDialogTab
       tabTitles={tabs}
       initialIndex={index}
@@ -117,9 +119,14 @@ export function showProductInformation(
 }
 
 /** The product's pictures full screen, from the one tapped. */
-export function openProductGallery(images: ShopItemImage[], index: number, texts: ShopTexts): void {
+export function openProductGallery(
+  images: ShopItemImage[],
+  index: number,
+  texts: ShopTexts,
+  dialogs: PageDialogs,
+): void {
   const models = images.map((i) => new QoGalleryModel(i.id ?? '', i.webPUrl ?? '', i.description ?? ''));
-  showModalRoute(() => <QoGallery images={models} initialIndex={index} />, {
+  dialogs.route(() => <QoGallery images={models} initialIndex={index} />, {
     label: texts.page_ec_product_label_gallery(index + 1),
   });
 }

@@ -24,6 +24,7 @@ import { useMsLeft } from '../../views/product-layout';
 import { createEcProductBloc } from './ec-product-bloc';
 import { ProductAppBar, ProductBuyBar } from './ec-product-bars';
 import { ProductDetails } from './ec-product-details';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { openProductGallery, showProductChooser, showProductInformation } from './ec-product-dialogs';
 import { isCountingDown, productImages, specNameOf } from './ec-product-info';
 import { ProductCountdown, ProductHeadline, ProductPictures } from './ec-product-sections';
@@ -73,6 +74,7 @@ export function EcProductScreen({
   params: EcProductPageParams;
   entryId: StackEntry['id'];
 }): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const web = useWebPageServices();
   const texts = useShopTexts();
@@ -145,7 +147,7 @@ export function EcProductScreen({
           images={ready ? images : undefined}
           width={metrics.width}
           texts={texts}
-          onTap={(index) => openProductGallery(images, index, texts)}
+          onTap={(index) => openProductGallery(images, index, texts, dialogs)}
         />
         {countdownMode && start !== undefined && (product || simple) ? (
           <ProductCountdown msLeft={msLeft} start={start} tag={tag} />
@@ -170,7 +172,7 @@ export function EcProductScreen({
             specs={specs}
             specName={specNameOf(product, params.modelId)}
             texts={texts}
-            onInformation={(index) => showProductInformation(index, ready, specs, texts)}
+            onInformation={(index) => showProductInformation(index, ready, specs, texts, dialogs)}
           />
         ) : null}
         <div className={styles.buySpace} />

@@ -4,7 +4,7 @@ import { ActionData } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { askConfirm } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -36,6 +36,7 @@ function Row(props: {
 }
 
 export function StoresMapSearchPage({ route }: PageProps) {
+  const dialogs = usePageDialogs();
   const { params } = pageArgs(route, 'StoresMapSearchPage');
   usePageState('StoresMapSearchPage');
   const services = useAppServices();
@@ -47,7 +48,6 @@ export function StoresMapSearchPage({ route }: PageProps) {
   );
   const [text, setText] = useState(recoveryKeyword ?? '');
   const field = useRef<HTMLInputElement>(null);
-
   useEffect(() => bloc.start(recoveryKeyword), [bloc, recoveryKeyword]);
   const ready = state.kind !== 'StoresMapSearchInitial';
   useEffect(() => {
@@ -73,7 +73,7 @@ export function StoresMapSearchPage({ route }: PageProps) {
     void bloc.startSearch(option);
   };
   const clearRecords = async () => {
-    const yes = await askConfirm({
+    const yes = await dialogs.confirm({
       title: texts.page_stores_map_search_clear_dialog_title,
       content: texts.page_stores_map_search_clear_dialog_subtitle,
       positiveText: texts.page_stores_map_search_clear_dialog_button_confirm,

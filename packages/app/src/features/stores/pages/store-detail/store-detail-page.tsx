@@ -1,7 +1,7 @@
 import { ActionData, MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { askConfirm, safeHttpUrl, usePageDialogs } from '../../../../shared/app-dialogs';
+import { safeHttpUrl, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
@@ -37,12 +37,12 @@ function closeIfTop(services: AppServices, entry: StackEntry): void {
 
 /** One partner store: loads it, shows it and carries out what the member asks of it. */
 export default function StoreDetailPage({ route, entry }: PageProps): ReactElement | null {
+  // The page's own: the code sheet goes with the page when the right code rebuilds the stack.
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const web = useWebPageServices();
   const { storeId } = pageArgs(route, 'StoreDetailPage');
   usePageState('StoreDetailPage');
-  // The code sheet is this page's: the right code rebuilds the stack, and the sheet goes with the page.
-  const dialogs = usePageDialogs();
   const [, holders] = useHolder(() => createStoreDetailPageHolders(services, storeId));
   const detail = holders.detail.notifier;
   const [, notifier] = useHolder(holders.page, (event: StoreDetailPageEvent) => {
@@ -54,23 +54,25 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
         closeIfTop(services, entry);
         return;
       case 'goLogin':
-        void askConfirm({
-          title: LOGIN_DIALOG.title,
-          content: event.message,
-          positiveText: LOGIN_DIALOG.positive,
-          negativeText: LOGIN_DIALOG.negative,
-        }).then((login) => {
-          if (!login) return;
-          const back = ActionData.of(ActionType.storeDetail, { storeId });
-          const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
-          void ActionHelper.go(
-            services.navigator,
-            ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
-            {
-              replace: true,
-            },
-          );
-        });
+        void dialogs
+          .confirm({
+            title: LOGIN_DIALOG.title,
+            content: event.message,
+            positiveText: LOGIN_DIALOG.positive,
+            negativeText: LOGIN_DIALOG.negative,
+          })
+          .then((login) => {
+            if (!login) return;
+            const back = ActionData.of(ActionType.storeDetail, { storeId });
+            const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
+            void ActionHelper.go(
+              services.navigator,
+              ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
+              {
+                replace: true,
+              },
+            );
+          });
         return;
       case 'goReceive':
         ActionHelper.goHomeRedirect(

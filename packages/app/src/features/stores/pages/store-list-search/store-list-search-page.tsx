@@ -3,11 +3,17 @@ import { MainAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
-import { askConfirm } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, useNavigationChange, type PageProps } from '../../../../shared/router';
+import {
+  ActionHelper,
+  ActionType,
+  pageArgs,
+  useNavigationChange,
+  type PageProps,
+} from '../../../../shared/router';
 import { createStoreListSearchBloc } from './store-list-search-bloc';
 import styles from './store-list-search-page.module.css';
 
@@ -21,6 +27,7 @@ function LabelIcon(): ReactElement {
 
 /** The keyword search of the store lists; a search opens its result as a first-generation list. */
 export default function StoreListSearchPage({ route, entry }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
   const { params } = pageArgs(route, 'StoreListSearchPage');
@@ -58,7 +65,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
   };
   const clearRecords = async () => {
     if (state.kind === 'StoreListSearchRecordRemoving') return;
-    const yes = await askConfirm({
+    const yes = await dialogs.confirm({
       title: texts.page_stores_map_search_clear_dialog_title,
       content: texts.page_stores_map_search_clear_dialog_subtitle,
       positiveText: texts.page_stores_map_search_clear_dialog_button_confirm,

@@ -1,24 +1,17 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useHolder } from '@qop/state';
+import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { StoreListV1Screen } from '../store-list-v1/store-list-v1-page';
 import { StoreListV2Screen } from '../store-list-v2/store-list-v2-page';
-import { chooseStoreList, type StoreListChoice } from './store-list-adapter';
+import { createStoreListChoice } from './store-list-adapter';
 
 /** The store list entry: shows the generation of list its parameters ask for. */
 export default function StoreListPage({ route, entry }: PageProps): ReactElement | null {
   const services = useAppServices();
   const { params } = pageArgs(route, 'StoreListPage');
-  const [choice, setChoice] = useState<StoreListChoice | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void chooseStoreList(params, () => services.localDb.getAreaCode()).then((c) => {
-      if (live) setChoice(c);
-    });
-    return () => {
-      live = false;
-    };
-  }, [params, services]);
+  const [choice, chooser] = useHolder(() => createStoreListChoice(params, services));
+  useEffect(() => chooser.load(), [chooser]);
   if (!choice) return null;
   return choice.version === 1 ? (
     <StoreListV1Screen params={choice.v1} entry={entry} />

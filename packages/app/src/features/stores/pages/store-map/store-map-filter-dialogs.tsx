@@ -1,4 +1,4 @@
-import { showAppDialog } from '../../../../shared/app-dialogs';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import type { I18nTexts } from '../../../../shared/i18n';
 import {
@@ -11,12 +11,12 @@ import { StoreMapFilterType } from '../../state/store-map-model';
 
 export type StoreMapFilterDialogs = ReturnType<typeof filterDialogs>;
 
-/** The filter dialogs and the coupon switch, over the coordinator's operations. */
-export function filterDialogs(coordinator: StoresMapBloc, texts: I18nTexts) {
+/** The filter dialogs (the page's own) and the coupon switch, over the coordinator's operations. */
+export function filterDialogs(coordinator: StoresMapBloc, texts: I18nTexts, dialogs: PageDialogs) {
   const tags = () => {
     const model = coordinator.model;
     if (!model) return;
-    showAppDialog(
+    dialogs.show(
       <DialogStoreFilterTags
         filterTags={model.filterTags}
         onFilter={(t) => coordinator.startTagsFilter(t)}
@@ -26,7 +26,7 @@ export function filterDialogs(coordinator: StoresMapBloc, texts: I18nTexts) {
   const time = () => {
     const model = coordinator.model;
     if (!model) return;
-    showAppDialog(
+    dialogs.show(
       <DialogStoreFilterTime
         filterDate={model.filterDate}
         enableFilterTime={model.enableFilterTime}
@@ -38,7 +38,7 @@ export function filterDialogs(coordinator: StoresMapBloc, texts: I18nTexts) {
   const cost = () => {
     const model = coordinator.model;
     if (!model) return;
-    showAppDialog(
+    dialogs.show(
       <DialogStoreFilterCost
         filterCost={model.filterCost}
         onAddFilter={(amount, text) =>

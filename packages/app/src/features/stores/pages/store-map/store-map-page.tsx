@@ -2,6 +2,7 @@ import type { StoreCategoryModel } from '@qop/api-client';
 import { useScreenMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useRef } from 'react';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { I18n, localeTag, useI18n } from '../../../../shared/i18n';
@@ -32,6 +33,7 @@ function floatingBottom(cardShown: boolean, cardHeight: number, sheetShown: bool
 const LOADING_KINDS = new Set(['StoreMarkersDataLoading', 'StoresMapPageInitializing', 'StoresMapInitial']);
 
 export function StoresMapExplorePage({ route }: PageProps) {
+  const pageDialogs = usePageDialogs();
   const { params } = pageArgs(route, 'StoresMapExplorePage');
   usePageState('StoresMapExplorePage');
   const services = useAppServices();
@@ -72,22 +74,14 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const hasModel = state.model !== undefined;
   useEffect(() => {
     const el = mapRef.current;
-    if (!hasModel || !el || camera.isReady) return;
-    let live = true;
-    void services.localDb.isEnableLocationPermission().then(async (myLocation) => {
-      await camera.create(el, coordinator.initialCamera(), myLocation === true);
-      if (live) coordinator.mapCreated();
-    });
-    return () => {
-      live = false;
-    };
-  }, [hasModel, camera, coordinator, services]);
+    if (hasModel && el && !camera.isReady) void coordinator.drawMap(el);
+  }, [hasModel, camera, coordinator]);
 
   const model = state.model;
   const showDistance = locationState.kind === 'LocationFetched';
   const position = coordinator.currentPosition;
   const open = (entry: StoreCategoryModel) => services.go(storeEntryAction(entry, position));
-  const dialogs = filterDialogs(coordinator, texts);
+  const dialogs = filterDialogs(coordinator, texts, pageDialogs);
 
   const cardShown = card.kind === 'StoreInfoWindowDisplayed';
   const cardEntries = card.markers.flatMap((m) => {
@@ -117,7 +111,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
         model={model}
         busy={LOADING_KINDS.has(state.kind)}
         onSearch={() => services.go(mapSearchAction(model, params), { replace: true })}
-        onFilter={(shown) => showMapFilterMenu(textsRef.current, shown, dialogs.choose)}
+        onFilter={(shown) => showMapFilterMenu(textsRef.current, shown, dialogs.choose, pageDialogs)}
       />
       <div className={pageStyles.body}>
         <div ref={mapRef} className={pageStyles.map} data-testid="store-map" data-state={state.kind} />

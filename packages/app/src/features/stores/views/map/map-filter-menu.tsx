@@ -1,4 +1,5 @@
-import { QoecDialogCustom, QoecDialogLaunch, qoecColor, QoecDialogHeight } from '@qop/ui-kit';
+import { QoecDialogCustom, qoecColor, QoecDialogHeight } from '@qop/ui-kit';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { StoreMapFilterType } from '../../state/store-map-model';
 import { TickGlyph } from './map-glyphs';
@@ -42,8 +43,9 @@ export function showMapFilterMenu(
   texts: I18nTexts,
   values: MapFilterMenuValues,
   onPick: (type: StoreMapFilterType) => void,
+  dialogs: PageDialogs,
 ): void {
-  QoecDialogLaunch.show(
+  dialogs.launch(
     <QoecDialogCustom
       height={QoecDialogHeight.screen(0.45)}
       setting={{

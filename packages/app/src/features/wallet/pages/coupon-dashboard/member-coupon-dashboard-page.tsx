@@ -2,7 +2,7 @@ import { QoAppBar, LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { qoecColor, QoecDialogHeight, QoecIcon, qoecIconPath } from '@qop/ui-kit';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { DialogWeb, showAppDialog } from '../../../../shared/app-dialogs';
+import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -20,6 +20,7 @@ const RULES_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
 /** The member's coupons: today's quota, one main button, the rules, and the held coupons by section. */
 export function MemberCouponDashboardPage(): ReactElement {
+  const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
@@ -37,7 +38,7 @@ export function MemberCouponDashboardPage(): ReactElement {
   const firstLoadFailed = state.kind === 'Failed' && !loaded;
 
   const openCoupon = (item: Extract<(typeof items)[number], { kind: 'coupon' }>) =>
-    showAppDialog(
+    dialogs.show(
       <DialogCoupon api={api} coupon={item.coupon} store={item.store} locale={locale} onProcessed={load} />,
       { barrierDismissible: false },
     );
@@ -82,7 +83,7 @@ export function MemberCouponDashboardPage(): ReactElement {
                 className={styles.rules}
                 aria-label={texts.page_member_coupon_dashboard_button_rules}
                 onClick={() =>
-                  showAppDialog(
+                  dialogs.show(
                     <DialogWeb
                       url={AppUrls.couponDescriptionUrl}
                       buttonText={texts.dialog_web_button_action_close}

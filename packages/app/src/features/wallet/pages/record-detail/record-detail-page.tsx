@@ -1,8 +1,8 @@
 import type { QocoinRecordModel } from '@qop/api-client';
 import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { useEffect, type ReactElement } from 'react';
+import { useAppServices, useStoredLocale } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
@@ -19,19 +19,12 @@ export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactEl
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const [locale, setLocale] = useState('zh_TW');
   const [state, bloc] = useHolder(() => createRecordDetailBloc(services, 'record', () => textsRef.current));
   usePageState('MemberRedEnvelopeRecordDetailPage');
+  const locale = useStoredLocale(services) ?? 'zh_TW';
   useEffect(() => {
-    let live = true;
-    void services.localeSettings.getLocaleString().then((l) => {
-      if (live) setLocale(l);
-    });
     bloc.add({ kind: 'Load', id: recordId });
-    return () => {
-      live = false;
-    };
-  }, [bloc, recordId, services]);
+  }, [bloc, recordId]);
 
   return (
     <div className={styles.page} data-page="MemberRedEnvelopeRecordDetailPage">

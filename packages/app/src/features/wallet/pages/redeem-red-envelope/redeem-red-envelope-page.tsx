@@ -4,7 +4,7 @@ import { LightAppBar, MainAccentButton, QoPageLoading } from '@qop/common-widget
 import { qoecShapes, qoecColor } from '@qop/ui-kit';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { askConfirm } from '../../../../shared/app-dialogs';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -18,6 +18,7 @@ import styles from './redeem-red-envelope-page.module.css';
 
 /** Redeems a serial number or a friend's referral code for Qocoin. */
 export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
+  const dialogs = usePageDialogs();
   const params = pageArgs(route, 'RedeemRedEnvelopePage').params;
   const initialCode = params.code ?? '';
   const services = useAppServices();
@@ -53,24 +54,26 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
     }
     const record = event.record;
     const places = record?.qocoinHistory?.currency?.decimalPlace ?? 0;
-    void askConfirm({
-      title: texts.page_redeem_red_envelope_dialog_title,
-      content: texts.page_redeem_red_envelope_message_success(
-        toFixedText(record?.reward?.qocoin ?? 0, places),
-        record?.reward?.currency ?? '',
-      ),
-      negativeText: texts.page_redeem_red_envelope_button_record,
-      positiveText: texts.page_redeem_red_envelope_button_home,
-    }).then((home) => {
-      if (home) ActionHelper.goHome(services.navigator);
-      else
-        services.go(
-          ActionData.of(ActionType.redEnvelopeRecordDetail, {
-            qocoinHistoryId: record?.qocoinHistory?.id ?? '',
-          }),
-          { replace: true },
-        );
-    });
+    void dialogs
+      .confirm({
+        title: texts.page_redeem_red_envelope_dialog_title,
+        content: texts.page_redeem_red_envelope_message_success(
+          toFixedText(record?.reward?.qocoin ?? 0, places),
+          record?.reward?.currency ?? '',
+        ),
+        negativeText: texts.page_redeem_red_envelope_button_record,
+        positiveText: texts.page_redeem_red_envelope_button_home,
+      })
+      .then((home) => {
+        if (home) ActionHelper.goHome(services.navigator);
+        else
+          services.go(
+            ActionData.of(ActionType.redEnvelopeRecordDetail, {
+              qocoinHistoryId: record?.qocoinHistory?.id ?? '',
+            }),
+            { replace: true },
+          );
+      });
   });
   const redeeming = state.kind === 'RewardRedeeming';
   useEffect(() => {

@@ -87,4 +87,28 @@ describe('TerminableRecordsNotifier', () => {
     await Promise.all([n.list.loadNext(), n.list.loadNext()]);
     expect(asked).toHaveLength(1);
   });
+
+  it('shows the total once it answers, a failure as no total; an answer after the close changes nothing', async () => {
+    const info = { currency: TWD } as TerminableQocoinInfo;
+    const answered = (answer: MessageData<TerminableQocoinInfo>) => {
+      const { repository } = fake([]);
+      return new TerminableRecordsNotifier(
+        { ...repository, getTerminableAmount: async () => answer },
+        30,
+        () => zh,
+      );
+    };
+    const shown = answered(MessageData.ok(info));
+    const failed = answered(MessageData.failed('x'));
+    const closed = answered(MessageData.ok(info));
+    expect(shown.total.state).toEqual({ loading: true });
+    for (const n of [shown, failed, closed]) n.loadTotal();
+    closed.close();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([shown.total.state, failed.total.state, closed.total.state]).toEqual([
+      { loading: false, info },
+      { loading: false, info: undefined },
+      { loading: true },
+    ]);
+  });
 });

@@ -1,4 +1,5 @@
 import type { QocoinRecordSimpleModel, TerminableQocoinInfo } from '@qop/api-client';
+import { ValueNotifier } from '@qop/state';
 import { roundWithDecimalPlace } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { ListHolder, pageAnswer, PagedList, type EndRule } from '../../../../shared/paged-list';
@@ -42,9 +43,16 @@ export function terminableItemOf(
 export const terminableLastPage: EndRule<TerminableQocoinItem> = (reply, page) =>
   reply.pageAmount === undefined ? reply.rows.length === 0 : page >= reply.pageAmount;
 
+export interface TerminableTotal {
+  readonly loading: boolean;
+  readonly info?: TerminableQocoinInfo;
+}
+
 /** The records that expire within the page's days, paged; a failed page is asked again next time. */
 export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> {
   readonly list: PagedList<TerminableQocoinItem>;
+  /** The total that expires, asked for beside the first page; loading until it answers. */
+  readonly total = new ValueNotifier<TerminableTotal>({ loading: true });
 
   constructor(
     private readonly repository: TerminableQocoinRepository,
@@ -66,6 +74,18 @@ export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> 
 
   amount(): Promise<TerminableQocoinInfo | undefined> {
     return this.repository.getTerminableAmount(this.days).then((r) => (r.success ? r.data : undefined));
+  }
+
+  /** Asks for the total; an answer after the page has gone is dropped with the holder. */
+  loadTotal(): void {
+    void this.amount().then((info) => {
+      if (!this.total.isDisposed) this.total.value = { loading: false, info };
+    });
+  }
+
+  override close(): void {
+    super.close();
+    this.total.close();
   }
 
   dispose(): void {

@@ -2,8 +2,8 @@ import { qoecColor } from '@qop/ui-kit';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { toThousandsStr } from '@qop/common-extensions';
 import { useHolder } from '@qop/state';
-import { useEffect, useState, type ReactElement } from 'react';
-import { ActionData, type TerminableQocoinInfo } from '@qop/api-client';
+import { useEffect, type ReactElement } from 'react';
+import { ActionData } from '@qop/api-client';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -45,7 +45,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
       if (event.message !== '') showToast(event.message, TOAST_LONG);
     },
   );
-  const [amount, setAmount] = useState<{ loading: boolean; info?: TerminableQocoinInfo }>({ loading: true });
+  const [amount] = useHolder(notifier.total);
   usePageState('TerminableQocoinRecordsPage', {
     onPageFirstLoad: () => {
       if (!member.isLogin) {
@@ -56,15 +56,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
       void notifier.list.loadNext();
     },
   });
-  useEffect(() => {
-    let live = true;
-    void notifier.amount().then((info) => {
-      if (live) setAmount({ loading: false, info });
-    });
-    return () => {
-      live = false;
-    };
-  }, [notifier]);
+  useEffect(() => notifier.loadTotal(), [notifier]);
   const onScroll = useNearEnd(() => void notifier.list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const info = amount.info;
   const failed = firstPageFailure(state);
