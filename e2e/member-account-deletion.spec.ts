@@ -1,4 +1,14 @@
-import { atRest, expect, openRoute, requests, resetSandbox, secureValue, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  openRoute,
+  requests,
+  resetSandbox,
+  secureValue,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

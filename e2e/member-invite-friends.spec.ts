@@ -13,7 +13,9 @@ test('the member copies and shares the invitation code and shows it as a QR code
   const code = topRoute(page).getByTestId('invitation-code');
   await expect(code).toHaveText('QOFRIEND', { timeout: 15_000 });
   await expect(topRoute(page).getByRole('heading', { name: '邀請好友賺紅包' })).toBeVisible();
-  await expect(topRoute(page).getByText(/只要好友使用你的推薦代碼完成首次消費，你即可獲得 \d+(\.\d+)? \w+ 紅包現金回饋/)).toBeVisible();
+  await expect(
+    topRoute(page).getByText(/只要好友使用你的推薦代碼完成首次消費，你即可獲得 \d+(\.\d+)? \w+ 紅包現金回饋/),
+  ).toBeVisible();
   await atRest(page);
   await page.screenshot({ path: test.info().outputPath('page.png') });
 

@@ -190,7 +190,10 @@ test('the preference page turns LINE quick login off and on, and shows a cancell
   await expect(toast).toHaveCount(0);
 });
 
-test('a second LINE tap that fails at once closes its overlay and leaves the lobby usable', async ({ page, request }) => {
+test('a second LINE tap that fails at once closes its overlay and leaves the lobby usable', async ({
+  page,
+  request,
+}) => {
   // No LINE answer scripted: every attempt is cancelled at once, as in a browser without LINE.
   await startWith(page, {});
   await openLobby(page);

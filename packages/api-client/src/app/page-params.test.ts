@@ -183,7 +183,9 @@ describe('decimal places carried by a model', () => {
   ];
   describe.each(carriers)('%s', (_name, cls) => {
     it.each([0, 2, 20])('takes %d', (places) => {
-      const model = decodeModel(cls, parseJsonObject(`{"decimalPlace":${places}}`)) as { decimalPlace?: number };
+      const model = decodeModel(cls, parseJsonObject(`{"decimalPlace":${places}}`)) as {
+        decimalPlace?: number;
+      };
       expect(model.decimalPlace).toBe(places);
     });
 
@@ -192,7 +194,9 @@ describe('decimal places carried by a model', () => {
     });
 
     it('leaves a missing value missing', () => {
-      expect((decodeModel(cls, parseJsonObject('{}')) as { decimalPlace?: number }).decimalPlace).toBeUndefined();
+      expect(
+        (decodeModel(cls, parseJsonObject('{}')) as { decimalPlace?: number }).decimalPlace,
+      ).toBeUndefined();
     });
   });
 });

@@ -4,7 +4,11 @@ import { isSendableToken, MAX_TOKEN_LENGTH } from './header-token';
 describe('isSendableToken', () => {
   it.each([
     ['a plain token', 'eyJhbGciOi.J9-_~+/=', true],
-    ['every visible ASCII character', Array.from({ length: 94 }, (_, i) => String.fromCharCode(0x21 + i)).join(''), true],
+    [
+      'every visible ASCII character',
+      Array.from({ length: 94 }, (_, i) => String.fromCharCode(0x21 + i)).join(''),
+      true,
+    ],
     ['the longest allowed', 'a'.repeat(MAX_TOKEN_LENGTH), true],
     ['one character too long', 'a'.repeat(MAX_TOKEN_LENGTH + 1), false],
     ['20 kB', 'a'.repeat(20_000), false],

@@ -1,12 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import { chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
 import { useHolder } from '@qop/state';
-import {
-  QoecPositionedButton,
-  type QoecDialogStack,
-  qoecShapes,
-  qoecColor,
-} from '@qop/ui-kit';
+import { QoecPositionedButton, type QoecDialogStack, qoecShapes, qoecColor } from '@qop/ui-kit';
 import { FitBox } from '../core/fit-box';
 import { showModalRoute, useModalRoute } from '../core/modal-route';
 import { TextEditingController } from '../core/text-controller';

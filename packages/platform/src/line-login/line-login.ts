@@ -65,7 +65,9 @@ export class FakeLineLogin implements LineLogin {
   async verifyAccessToken(): Promise<unknown> {
     this.calls.push('verify');
     if (this.storedToken === undefined) throw new Error('no access token');
-    return this.storedTokenValid ? { clientId: this.setupConfig?.channelId ?? '', expiresIn: 3600 } : undefined;
+    return this.storedTokenValid
+      ? { clientId: this.setupConfig?.channelId ?? '', expiresIn: 3600 }
+      : undefined;
   }
 
   async currentAccessToken(): Promise<string | undefined> {

@@ -52,7 +52,8 @@ export function QoecCloseButtonView({ session, state, label }: QoecCloseButtonVi
 
   useLayoutEffect(() => {
     const place = ref.current;
-    if (focusCarried.delete(session)) place?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+    if (focusCarried.delete(session))
+      place?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
     // Runs before the old button leaves the page, while it still holds the focus.
     return () => {
       if (place?.contains(document.activeElement)) focusCarried.set(session, true);

@@ -3,13 +3,13 @@
  * share can never be read as pixels (a 0.8 that became a 1-pixel panel) nor pixels as a share.
  */
 export type QoecDialogHeight =
-  | { readonly unit: 'screen'; readonly share: number }
-  | { readonly unit: 'px'; readonly px: number };
+  { readonly unit: 'screen'; readonly share: number } | { readonly unit: 'px'; readonly px: number };
 
 export const QoecDialogHeight = {
   /** A share of the screen's height, above 0 and at most 1. */
   screen(share: number): QoecDialogHeight {
-    if (!(share > 0 && share <= 1)) throw new RangeError(`A dialog's share of the screen is 0 to 1: ${share}`);
+    if (!(share > 0 && share <= 1))
+      throw new RangeError(`A dialog's share of the screen is 0 to 1: ${share}`);
     return { unit: 'screen', share };
   },
 

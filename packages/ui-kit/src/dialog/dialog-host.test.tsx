@@ -80,12 +80,23 @@ describe('dialog host', () => {
     const { stack } = page();
     const remove = show(
       stack,
-      <QoecDialogCustom height={QoecDialogHeight.screen(0.5)} ariaLabel="Filters" contentBuilder={() => <p>Body</p>} />,
+      <QoecDialogCustom
+        height={QoecDialogHeight.screen(0.5)}
+        ariaLabel="Filters"
+        contentBuilder={() => <p>Body</p>}
+      />,
     );
     await advance(1000);
     expect(screen.getByRole('dialog', { name: 'Filters' }).hasAttribute('aria-labelledby')).toBe(false);
     act(() => remove());
-    show(stack, <QoecDialogCustom height={QoecDialogHeight.screen(0.5)} ariaLabel="Filters" titleBuilder={() => 'Sort by'} />);
+    show(
+      stack,
+      <QoecDialogCustom
+        height={QoecDialogHeight.screen(0.5)}
+        ariaLabel="Filters"
+        titleBuilder={() => 'Sort by'}
+      />,
+    );
     await advance(1000);
     const dialog = screen.getByRole('dialog', { name: 'Sort by' });
     expect(dialog.hasAttribute('aria-label')).toBe(false);

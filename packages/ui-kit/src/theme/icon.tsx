@@ -64,9 +64,7 @@ export class QoecBadgeSetting {
 
   get badgeWidget(): ReactElement {
     if (this.type === 'dot') {
-      return (
-        <span data-qoec-badge="dot" className={styles.dot} />
-      );
+      return <span data-qoec-badge="dot" className={styles.dot} />;
     }
     return (
       <span data-qoec-badge="number" className={styles.count}>

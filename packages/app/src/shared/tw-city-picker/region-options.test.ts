@@ -3,7 +3,8 @@ import { cityOptions, regionOptions } from './region-options';
 import { defaultTwCities } from './tw-cities';
 
 const cities = defaultTwCities();
-const selected = (options: { name: string; selected: boolean }[]) => options.filter((o) => o.selected).map((o) => o.name);
+const selected = (options: { name: string; selected: boolean }[]) =>
+  options.filter((o) => o.selected).map((o) => o.name);
 
 describe('the built-in Taiwan list', () => {
   it('has 21 cities and 366 regions, 臺北市 first and without 連江縣', () => {

@@ -25,7 +25,14 @@ export class MemberProfileApiRepository implements MemberProfileRepository {
     return runReply('updateMember', () =>
       this.api()
         .of(MemberService)
-        .updateMember(f.callingCode ?? '', f.gender ?? 0, f.nickName ?? '', f.birth ?? '', f.city ?? '', f.region ?? ''),
+        .updateMember(
+          f.callingCode ?? '',
+          f.gender ?? 0,
+          f.nickName ?? '',
+          f.birth ?? '',
+          f.city ?? '',
+          f.region ?? '',
+        ),
     );
   }
 }

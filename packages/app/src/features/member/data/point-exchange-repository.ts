@@ -38,7 +38,10 @@ export class PointExchangeApiRepository implements PointExchangeRepository {
     );
   }
 
-  exchangePointToQocoin(providerId: string, code: string): Promise<MessageData<PointExchangeHistoryResponse>> {
+  exchangePointToQocoin(
+    providerId: string,
+    code: string,
+  ): Promise<MessageData<PointExchangeHistoryResponse>> {
     return runReply('exchangePointToQocoin', () => this.service().exchangePointToQocoin(providerId, code));
   }
 

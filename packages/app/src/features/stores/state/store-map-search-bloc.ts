@@ -131,6 +131,8 @@ export class StoresMapSearchBloc extends Bloc<Event, StoresMapSearchState> {
 }
 
 /** The map search's holder on the run's API client (read at each call) and device store. */
-export function createStoresMapSearchBloc(services: Pick<AppServices, 'apiClient' | 'localDb'>): StoresMapSearchBloc {
+export function createStoresMapSearchBloc(
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+): StoresMapSearchBloc {
   return new StoresMapSearchBloc(new StoreMapApiRepository(() => apiOf(services)), services.localDb);
 }

@@ -53,14 +53,17 @@ describe('DialogCodeToReceive', () => {
     expect(redirects.map((a) => [a.type, a.extraString])).toEqual([[63, 'QO12345']]);
   });
 
-  it.each(['  qo12345 ', '\tQO12345\n'])('takes a pasted code %j without the blanks around it', async (pasted) => {
-    const { field, user, redirects } = openView('QO12345');
-    field.focus();
-    await user.paste(pasted);
-    expect(field.value).toBe(pasted.trim());
-    await user.click(screen.getByRole('button', { name: '立即領紅包' }));
-    expect(redirects.map((a) => a.extraString)).toEqual(['QO12345']);
-  });
+  it.each(['  qo12345 ', '\tQO12345\n'])(
+    'takes a pasted code %j without the blanks around it',
+    async (pasted) => {
+      const { field, user, redirects } = openView('QO12345');
+      field.focus();
+      await user.paste(pasted);
+      expect(field.value).toBe(pasted.trim());
+      await user.click(screen.getByRole('button', { name: '立即領紅包' }));
+      expect(redirects.map((a) => a.extraString)).toEqual(['QO12345']);
+    },
+  );
 
   it('refuses a wrong code and stays', async () => {
     const { field, user, redirects } = openView('QO12345');

@@ -279,7 +279,11 @@ export function DialogMgmQrcode({
   return (
     <div className={qoecShapes.centredOverlay} onClick={() => dialog.tapOutside()}>
       <div onClick={(event) => event.stopPropagation()}>
-        <MgmQrcodeCard codeLink={codeLink} onDownload={download} downloadLabel={t.dialog_mgm_qrcode_button_download} />
+        <MgmQrcodeCard
+          codeLink={codeLink}
+          onDownload={download}
+          downloadLabel={t.dialog_mgm_qrcode_button_download}
+        />
       </div>
     </div>
   );

@@ -25,15 +25,13 @@ describe('ProcessingTransactionButton', () => {
   it('asks the server for the number and opens the list on a tap', async () => {
     const world = sandboxWorld();
     for (const id of ['a', 'b']) {
-      world.sandbox.state
-        .collection('transactions-v2')
-        .put({
-          id,
-          qoMemberId: 'member-1',
-          status: 1,
-          waitingStoreConfirm: true,
-          dateCreated: new Date().toISOString(),
-        });
+      world.sandbox.state.collection('transactions-v2').put({
+        id,
+        qoMemberId: 'member-1',
+        status: 1,
+        waitingStoreConfirm: true,
+        dateCreated: new Date().toISOString(),
+      });
     }
     const onOpen = vi.fn();
     inTw(<ProcessingTransactionButton isAutoQuery api={world.api} onOpen={onOpen} />);

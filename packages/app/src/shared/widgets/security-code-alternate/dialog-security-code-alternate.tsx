@@ -5,7 +5,12 @@ import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
-import { DialogAnimationBasic, DialogBasicPosition, useAppDialog, useDismissedByBack } from '../../app-dialogs';
+import {
+  DialogAnimationBasic,
+  DialogBasicPosition,
+  useAppDialog,
+  useDismissedByBack,
+} from '../../app-dialogs';
 import { BadgeIcon, CornerCloseButton, showToast, TOAST_LONG, useLatestRef } from '../../dialog-support';
 import {
   createDialogSecurityCodeAlternateBloc,

@@ -69,7 +69,12 @@ export function DialogSecurityCode({
     dialog.close();
     const { onVerified: verified, onClose: closed, onDismissed: dismissed } = callbacks.current;
     showAppDialog(
-      <DialogSecurityCodeAlternate api={api} onVerified={verified} onClose={closed} onDismissed={dismissed} />,
+      <DialogSecurityCodeAlternate
+        api={api}
+        onVerified={verified}
+        onClose={closed}
+        onDismissed={dismissed}
+      />,
       { stack },
     );
   };

@@ -93,7 +93,6 @@ export class DialogStoreFilterTagsBloc extends Bloc<DialogStoreFilterTagsEvent, 
     this.add({ kind: 'ChangeStoreOtherFilterTagsData', groupName, tag, isSelected: !chosen });
   }
 
-
   private async handle(
     event: DialogStoreFilterTagsEvent,
     emit: (state: DialogStoreFilterTagsState) => void,

@@ -1,14 +1,18 @@
 import { OtpType } from '@qop/api-client';
 import { ChangeNotifier, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { AccountDeletionApiRepository, type AccountDeletionRepository } from '../../data/account-deletion-repository';
+import {
+  AccountDeletionApiRepository,
+  type AccountDeletionRepository,
+} from '../../data/account-deletion-repository';
 
 export const RESEND_WAIT_MS = 60_000;
 const CODE_LENGTH = 6;
 
 export type AccountDeletionFormMode = 'sendMode' | 'verifyMode';
 
-export type AccountDeletionEvent = { readonly kind: 'showMessage'; readonly message: string } | { readonly kind: 'goHome' };
+export type AccountDeletionEvent =
+  { readonly kind: 'showMessage'; readonly message: string } | { readonly kind: 'goHome' };
 
 /** What outlives the page for the app run: the last code sent and when a new one may be asked for. */
 export interface AccountDeletionRunState {
@@ -23,7 +27,11 @@ const runStates = new WeakMap<object, AccountDeletionRunState>();
 export function accountDeletionRunState(store: object): AccountDeletionRunState {
   let state = runStates.get(store);
   if (!state) {
-    state = { member: undefined, otpId: undefined, nextOtpTime: new ValueNotifier<number | undefined>(undefined) };
+    state = {
+      member: undefined,
+      otpId: undefined,
+      nextOtpTime: new ValueNotifier<number | undefined>(undefined),
+    };
     runStates.set(store, state);
   }
   return state;
@@ -56,7 +64,12 @@ export interface AccountDeletionState {
 /** Sends the removal code to the member's own number and removes the account when the code checks. */
 export class AccountDeletionNotifier extends ChangeNotifier {
   readonly events = new OneShotEvents<AccountDeletionEvent>();
-  private current: AccountDeletionState = { loading: false, formMode: 'sendMode', callingCode: '886', mobile: '' };
+  private current: AccountDeletionState = {
+    loading: false,
+    formMode: 'sendMode',
+    callingCode: '886',
+    mobile: '',
+  };
   private disposed = false;
 
   constructor(private readonly deps: AccountDeletionDeps) {
@@ -105,7 +118,9 @@ export class AccountDeletionNotifier extends ChangeNotifier {
       return;
     }
     this.changeLoading(true);
-    const result = await this.deps.repository().verify(OtpType.ACCOUNT_DELETION, this.deps.run.otpId ?? '', trimmed);
+    const result = await this.deps
+      .repository()
+      .verify(OtpType.ACCOUNT_DELETION, this.deps.run.otpId ?? '', trimmed);
     if (this.disposed) return;
     if (result.success && result.data !== false) {
       resetAccountDeletion(this.deps.run);
@@ -127,7 +142,9 @@ export class AccountDeletionNotifier extends ChangeNotifier {
     const run = this.deps.run;
     const next = run.nextOtpTime.value;
     const formMode: AccountDeletionFormMode =
-      run.otpId !== undefined && run.otpId !== '' && next !== undefined && next >= this.now() ? 'verifyMode' : 'sendMode';
+      run.otpId !== undefined && run.otpId !== '' && next !== undefined && next >= this.now()
+        ? 'verifyMode'
+        : 'sendMode';
     this.current = { ...this.current, formMode };
     this.notifyListeners();
   }
@@ -147,5 +164,8 @@ export function createAccountDeletionNotifier(
   services: Pick<AppServices, 'apiClient'>,
   deps: Omit<AccountDeletionDeps, 'repository'>,
 ): AccountDeletionNotifier {
-  return new AccountDeletionNotifier({ ...deps, repository: () => new AccountDeletionApiRepository(apiOf(services)) });
+  return new AccountDeletionNotifier({
+    ...deps,
+    repository: () => new AccountDeletionApiRepository(apiOf(services)),
+  });
 }

@@ -111,7 +111,10 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
       const result = await repository.getExchangeDashboard();
       const info = result.success ? result.data.item : undefined;
       if (!info) {
-        emit({ kind: 'ConvenienceStoreDashboardLoadFailed', message: replyFailureText(result, defaultError()) });
+        emit({
+          kind: 'ConvenienceStoreDashboardLoadFailed',
+          message: replyFailureText(result, defaultError()),
+        });
         return;
       }
       this.lastPosition = await db.getUserLastPosition();

@@ -19,7 +19,8 @@ function member(security?: { setting?: boolean; enableVerification?: boolean }, 
   return MemberModel.create({
     nickName: 'Amy',
     securityCode: security ? SecurityCodeStatusModel.create(security) : undefined,
-    inviteeBonusInfo: bonus === undefined ? undefined : MgmInvitedBonusModel.create({ needReceivedBonus: bonus }),
+    inviteeBonusInfo:
+      bonus === undefined ? undefined : MgmInvitedBonusModel.create({ needReceivedBonus: bonus }),
   });
 }
 
@@ -67,17 +68,39 @@ describe('MemberCenterBloc', () => {
 
   it.each([
     ['no code set', undefined, 7, { kind: 'toast', message: '必須先設定QO安全碼才可修改手機號碼' }],
-    ['a code set but off', { setting: true, enableVerification: false }, 7, { kind: 'toast', message: '必須啟用QO安全碼才可修改手機號碼' }],
-    ['a code set and on', { setting: true, enableVerification: true }, 8, { kind: 'go', action: { type: 41 } }],
+    [
+      'a code set but off',
+      { setting: true, enableVerification: false },
+      7,
+      { kind: 'toast', message: '必須啟用QO安全碼才可修改手機號碼' },
+    ],
+    [
+      'a code set and on',
+      { setting: true, enableVerification: true },
+      8,
+      { kind: 'go', action: { type: 41 } },
+    ],
     // Verification without a set code does not count.
-    ['verification without a code', { setting: false, enableVerification: true }, 7, { kind: 'toast', message: '必須先設定QO安全碼才可修改手機號碼' }],
+    [
+      'verification without a code',
+      { setting: false, enableVerification: true },
+      7,
+      { kind: 'toast', message: '必須先設定QO安全碼才可修改手機號碼' },
+    ],
   ])('a member with %s sees %i entries and the mobile change gate', async (_n, security, count, tap) => {
     const { bloc } = setUp();
     bloc.startInitialPage(member(security));
     await settle();
     const menu = loaded(bloc).menu;
     expect(menu).toHaveLength(count);
-    expect(menu.map((e) => e.key).slice(0, 6)).toEqual(['orders', 'stores', 'refunding', 'favorites', 'redeem', 'changeNumber']);
+    expect(menu.map((e) => e.key).slice(0, 6)).toEqual([
+      'orders',
+      'stores',
+      'refunding',
+      'favorites',
+      'redeem',
+      'changeNumber',
+    ]);
     expect(menu.find((e) => e.key === 'changeNumber')?.tap).toMatchObject(tap);
     expect(menu.some((e) => e.key === 'securityCode')).toBe(count === 8);
     expect(menu.at(-1)?.key).toBe('service');

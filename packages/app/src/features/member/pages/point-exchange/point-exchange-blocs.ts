@@ -15,7 +15,10 @@ import {
 } from '../../../../shared/paged-list';
 import { replyFailureText, runLogged, type MessageData, type ReplyEnvelope } from '../../../../shared/data';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { PointExchangeApiRepository, type PointExchangeRepository } from '../../data/point-exchange-repository';
+import {
+  PointExchangeApiRepository,
+  type PointExchangeRepository,
+} from '../../data/point-exchange-repository';
 import { dayText } from './point-exchange-format';
 
 export interface PointExchangeTexts {
@@ -259,7 +262,11 @@ export type PointExchangeHolders = Holder<undefined> & {
 /** The holders of a provider's page on the run's API client and language, closed together. */
 export function createPointExchangeBlocs(
   services: Pick<AppServices, 'apiClient' | 'localeSettings'>,
-  params: { readonly providerId?: string; readonly provider?: PointProviderSimpleModel; readonly code?: string },
+  params: {
+    readonly providerId?: string;
+    readonly provider?: PointProviderSimpleModel;
+    readonly code?: string;
+  },
   texts: RedeemInTexts,
 ): PointExchangeHolders {
   const repository = new PointExchangeApiRepository(() => apiOf(services));
@@ -270,7 +277,9 @@ export function createPointExchangeBlocs(
     records: new PointExchangeRecordsList(repository, () => services.localeSettings.getLocaleString(), {
       defaultError,
     }),
-    initial: new PointExchangeInitialBloc(repository, params.providerId ?? '', params.provider, { defaultError }),
+    initial: new PointExchangeInitialBloc(repository, params.providerId ?? '', params.provider, {
+      defaultError,
+    }),
     code,
   });
 }

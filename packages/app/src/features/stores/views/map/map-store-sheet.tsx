@@ -77,9 +77,7 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
         }}
       >
         {!expanded && <span className={styles.handle} />}
-        <div className={styles.filterBar}>
-          {expanded && props.filterBar}
-        </div>
+        <div className={styles.filterBar}>{expanded && props.filterBar}</div>
         <span className={styles.divider} />
       </div>
       <div className={styles.sheetList} onScroll={onScroll} ref={scroller} data-testid="store-map-list">

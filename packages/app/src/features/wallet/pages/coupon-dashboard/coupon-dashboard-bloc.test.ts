@@ -59,7 +59,10 @@ describe('CouponDashboardBloc', () => {
     const b = bloc({ information: async () => quota, dashboard: async () => dashboard });
     b.add({ kind: 'StartLoadCouponDashboard' });
     await done(b);
-    expect([b.state.view.infoText.replace(/\s/g, ''), b.state.view.buttonText]).toEqual([infoText, buttonText]);
+    expect([b.state.view.infoText.replace(/\s/g, ''), b.state.view.buttonText]).toEqual([
+      infoText,
+      buttonText,
+    ]);
   });
 
   it('lists each section title, then its coupons by style; an empty section shows its title alone', async () => {

@@ -149,7 +149,14 @@ export class MemberRedEnvelopeDashboardBloc extends Bloc<
 
     const { qocoin: held, transactions, surveyCount, isTW } = view;
     if (held && transactions && surveyCount !== undefined) {
-      emit({ kind: 'MemberRedEnvelopeDashboardDataFetched', qocoin: held, transactions, surveyCount, isTW, view });
+      emit({
+        kind: 'MemberRedEnvelopeDashboardDataFetched',
+        qocoin: held,
+        transactions,
+        surveyCount,
+        isTW,
+        view,
+      });
     } else emit(this.fetching(0, view));
   }
 }
