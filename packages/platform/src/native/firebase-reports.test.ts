@@ -52,6 +52,19 @@ describe('crash reporting and analytics on the phone', () => {
     expect(side.callsTo('FirebaseAnalytics', 'setCurrentScreen')).toHaveLength(1);
   });
 
+  it('on a phone whose build leaves the plug-in out, says once that it is off and calls no more', async () => {
+    const { side, log, crash } = await reports();
+    side.answer('FirebaseCrashlytics', 'recordException', {
+      error: { message: '"FirebaseCrashlytics" plugin is not implemented on ios', code: 'UNIMPLEMENTED' },
+    });
+    crash.recordError(new Error('one'));
+    await vi.waitFor(() => expect(log).toHaveLength(1));
+    crash.recordError(new Error('two'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log).toEqual(['crash reporting is off: its plug-in is not in this build']);
+    expect(side.callsTo('FirebaseCrashlytics', 'recordException')).toHaveLength(1);
+  });
+
   it('writes another failure to the log and keeps reporting', async () => {
     const { side, log, analytics } = await reports();
     side.answerOnce('FirebaseAnalytics', 'setCurrentScreen', { error: { message: 'busy' } });

@@ -12,6 +12,17 @@ export function isMissingFirebaseConfig(error: unknown): boolean {
 }
 
 /**
+ * A plug-in the native app does not register: Capacitor answers its calls with "UNIMPLEMENTED". The
+ * iOS sync leaves crash reporting out of a build without the Firebase file, whose absence would end
+ * the app at start.
+ */
+function isUnimplemented(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'UNIMPLEMENTED'
+  );
+}
+
+/**
  * One Firebase service of the app. The first call that finds the config missing turns it off and says
  * so once; later calls are not made at all.
  */
@@ -34,9 +45,14 @@ export class FirebaseService {
     try {
       return await call();
     } catch (error) {
-      if (!isMissingFirebaseConfig(error)) throw error;
+      const unimplemented = isUnimplemented(error);
+      if (!unimplemented && !isMissingFirebaseConfig(error)) throw error;
       this.off = true;
-      this.log(`${this.name} is off: no Firebase configuration in this build`);
+      this.log(
+        unimplemented
+          ? `${this.name} is off: its plug-in is not in this build`
+          : `${this.name} is off: no Firebase configuration in this build`,
+      );
       return whenOff;
     }
   }
