@@ -35,10 +35,28 @@ describe('push on the phone', () => {
     ]);
     expect(side.callsTo('FirebaseMessaging').map((c) => c.methodName)).toEqual([
       'createChannel',
+      'checkPermissions',
       'getToken',
       'getToken',
     ]);
   });
+
+  it.each([
+    ['prompt', ['checkPermissions', 'requestPermissions', 'getToken']],
+    ['prompt-with-rationale', ['checkPermissions', 'requestPermissions', 'getToken']],
+    ['granted', ['checkPermissions', 'getToken']],
+    ['denied', ['checkPermissions', 'getToken']],
+  ])(
+    'on Android, notifications %s before the first token: asks only when the phone would',
+    async (state, calls) => {
+      const { side, push: port } = await push();
+      side.answer('FirebaseMessaging', 'checkPermissions', { value: { receive: state } });
+      side.answer('FirebaseMessaging', 'getToken', { value: { token: 'fcm-1' } });
+      expect(await port.getToken()).toBe('fcm-1');
+      const made = side.callsTo('FirebaseMessaging').map((c) => c.methodName);
+      expect(made.filter((m) => m !== 'createChannel')).toEqual(calls);
+    },
+  );
 
   it('makes no channel on iOS and reads the alert permission from the prompt', async () => {
     const { side, push: port } = await push('ios');

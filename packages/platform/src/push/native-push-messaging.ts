@@ -49,7 +49,19 @@ export class NativePushMessaging implements PushMessaging {
           }),
         undefined,
       )
+      .then(() => this.allowNotifications())
       .catch((error: unknown) => this.log(`push channel failed: ${String(error)}`)));
+  }
+
+  /**
+   * Android 13 and later show no notification until the member allows them, and ask nobody by
+   * themselves; earlier versions answer granted without a prompt.
+   */
+  private async allowNotifications(): Promise<void> {
+    const denied = { receive: 'denied' as const };
+    const { receive } = await this.service.run(() => FirebaseMessaging.checkPermissions(), denied);
+    if (receive === 'prompt' || receive === 'prompt-with-rationale')
+      await this.service.run(() => FirebaseMessaging.requestPermissions(), denied);
   }
 
   async getToken(): Promise<string | undefined> {
