@@ -59,10 +59,7 @@ export async function startAsPhone(page: Page, options: PhoneOptions = {}): Prom
     else phone.receive(m.message);
   });
   const headers = mergeHeaders(pluginHeaders(platform), options.extraHeaders ?? []);
-  const deliver =
-    platform === 'android'
-      ? `(r) => window.androidBridge.onmessage({ data: JSON.stringify(r) })`
-      : `(r) => window.Capacitor.fromNative(r)`;
+  const deliver = deliverScript(platform);
   await page.addInitScript({
     content: [
       'if (window === window.top) {',
@@ -135,10 +132,7 @@ export async function callsSettled(phone: NativeSide, { quietMs = 700, timeoutMs
  * object, and keeps nothing. The app must still come up on it and keep answering; no other test uses it.
  */
 export async function startAsCarelessPhone(page: Page, platform: NativePlatform = 'android'): Promise<void> {
-  const deliver =
-    platform === 'android'
-      ? `(r) => window.androidBridge.onmessage({ data: JSON.stringify(r) })`
-      : `(r) => window.Capacitor.fromNative(r)`;
+  const deliver = deliverScript(platform);
   await page.addInitScript({
     content: [
       'if (window === window.top) {',
@@ -149,4 +143,11 @@ export async function startAsCarelessPhone(page: Page, platform: NativePlatform 
       '}',
     ].join('\n'),
   });
+}
+
+/** The page's way of handing the native side's answers to the bridge script, as each phone does. */
+function deliverScript(platform: NativePlatform): string {
+  return platform === 'android'
+    ? `(r) => window.androidBridge.onmessage({ data: JSON.stringify(r) })`
+    : `(r) => window.Capacitor.fromNative(r)`;
 }
