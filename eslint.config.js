@@ -298,7 +298,7 @@ const zoneBlocks = [
     // before sending), the checkout's discount setter, whose answer is its route's closing (standing
     // aside would answer it), and the kit dialogs whose controller their caller holds, which the kit
     // disposes as they unmount (the orders' detail dialogs, the product's chooser, the cart line's
-    // editor); and, for now, the browser's web dialog and the store detail's sheets.
+    // editor).
     files: [
       `${app}/shared/widgets/**/*.tsx`,
       `${app}/shell/splash/**/*.tsx`,
@@ -307,8 +307,6 @@ const zoneBlocks = [
       `${features}/checkout/pages/ec-cart/ec-cart-edit-view.tsx`,
       `${features}/checkout/views/discount-setter-dialog.tsx`,
       `${features}/shop/pages/ec-product/ec-product-dialogs.tsx`,
-      `${features}/stores/views/store-detail/store-detail-view.tsx`,
-      `${app}/shared/web/browser/web-dialog.tsx`,
     ],
     ignores: testFiles,
     rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true }] },
