@@ -73,7 +73,7 @@ function actionDialogs(ctx: OrderDialogsContext) {
   const showRefundApplyDialog = () =>
     form(
       data.data.hasRefundOrder ? texts.ec_order_dialog_refund_add : texts.ec_order_dialog_refund_apply,
-      (c) => <EcOrderRefundApplyView bloc={data} controller={c} />,
+      (c) => <EcOrderRefundApplyView bloc={data} controller={c} show={dialogs.show} />,
     );
   const showComplaintDialog = (preset: { scenarioKey?: string; shippingOrderId?: string } = {}) =>
     form(texts.ec_order_dialog_complaint, (c) => (
