@@ -296,19 +296,14 @@ const zoneBlocks = [
     // Where a page has no say, a dialog goes on the app's stack: the splash (before any page), a
     // dialog's own questions and sheets over itself (the shared dialogs, the order forms' question
     // before sending), the checkout's discount setter, whose answer is its route's closing (standing
-    // aside would answer it), and the kit dialogs whose controller their caller holds, which the kit
-    // disposes as they unmount (the orders' detail dialogs, the product's chooser, the cart line's
-    // editor); and, for now, the browser's web dialog and the store detail's sheets.
+    // aside would answer it), and the product's chooser, which closes as it opens the cart over its
+    // page: a page's dialog still closing when the page is covered would come back with the page.
     files: [
       `${app}/shared/widgets/**/*.tsx`,
       `${app}/shell/splash/**/*.tsx`,
       `${features}/orders/forms/form-parts.tsx`,
-      `${features}/orders/views/ec-order/detail-dialog.tsx`,
-      `${features}/checkout/pages/ec-cart/ec-cart-edit-view.tsx`,
       `${features}/checkout/views/discount-setter-dialog.tsx`,
       `${features}/shop/pages/ec-product/ec-product-dialogs.tsx`,
-      `${features}/stores/views/store-detail/store-detail-view.tsx`,
-      `${app}/shared/web/browser/web-dialog.tsx`,
     ],
     ignores: testFiles,
     rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true }] },

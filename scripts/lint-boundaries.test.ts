@@ -383,6 +383,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    "nor opens the number input without the page's route",
+    `${app}/features/receive/views/probe.tsx`,
+    "import { showNumberInputDialog } from '@qop/common-widgets';\nexport const open = () => showNumberInputDialog({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never });",
+    wiring,
+  ],
+  [
     'a page never loads in an effect guarded by a live flag',
     `${app}/features/orders/pages/probe/probe-page.tsx`,
     "import { useEffect, useState } from 'react';\nexport function useIt(load: () => Promise<string>) {\n  const [v, setV] = useState('');\n  useEffect(() => {\n    let live = true;\n    void load().then((x) => {\n      if (live) setV(x);\n    });\n    return () => {\n      live = false;\n    };\n  }, [load]);\n  return v;\n}",
@@ -589,7 +595,7 @@ const allowed: [what: string, file: string, code: string][] = [
   [
     "a page's sheet and kit dialog go the page's way",
     `${app}/features/login/views/probe.tsx`,
-    "import { showSlideUpDialog, showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });\n  showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });\n  dialogs.launch(null as never);\n};",
+    "import { showNumberInputDialog, showSlideUpDialog, showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });\n  showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });\n  showNumberInputDialog({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never, route: dialogs.route });\n  dialogs.launch(null as never);\n};",
   ],
   [
     'the splash, where no page has a say, opens its dialogs on the app-wide stack',

@@ -25,6 +25,7 @@ const effectHooks = new Set(['useEffect', 'useLayoutEffect']);
 const kitLaunchers = new Map([
   ['showSlideUpDialog', { options: 1, key: 'route' }],
   ['showSingleDatePicker', { options: 4, key: 'launch' }],
+  ['showNumberInputDialog', { options: 0, key: 'route' }],
 ]);
 
 /** `QoecDialogLaunch.show(…)`, or a kit sheet or picker called without the page's own way. */

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QOEC_DOUBLE_TAP_MS } from '@qop/ui-kit';
 import { createTestHost, phone } from '../core/test-host.test-support';
+import { showModalRoute } from '../core/modal-route';
 import { initialNumberInputText, showNumberInputDialog } from './number-input-dialog';
 
 function open(options: { useValue: number; maxValue: number; decimalPlace: number }) {
@@ -71,6 +72,23 @@ describe('number input dialog', () => {
     await user.click(key('1'));
     await user.click(key('2'));
     expect(display()).toBe('12');
+  });
+
+  it("goes through the route it is given, a page's own", async () => {
+    const { stack, Host } = createTestHost();
+    render(<Host />);
+    const routed: unknown[] = [];
+    const route: typeof showModalRoute = (content, options) => {
+      routed.push(content);
+      return showModalRoute(content, options);
+    };
+    act(() =>
+      showNumberInputDialog({ useValue: 0, maxValue: 10, decimalPlace: 0, metrics: phone, stack, route }),
+    );
+    expect(routed).toHaveLength(1);
+    expect(stack.routes).toHaveLength(1);
+    await userEvent.setup().click(within(screen.getByRole('dialog')).getByRole('button', { name: '關閉' }));
+    expect(stack.routes).toHaveLength(0);
   });
 
   it('closes without confirming on 關閉 and on the barrier', async () => {

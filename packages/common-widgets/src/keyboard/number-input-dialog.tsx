@@ -135,6 +135,8 @@ export interface NumberInputDialogShowOptions {
   metrics: ScreenMetrics;
   texts?: NumberInputDialogTexts;
   stack?: QoecDialogStack;
+  /** Where the dialog's route goes: a page's own routes, or else straight on the stack. */
+  route?: typeof showModalRoute;
 }
 
 /** The dialog box: half the screen wide (65 % high) on wide screens, else the full width (60 % high). */
@@ -148,7 +150,7 @@ export function numberInputBox(metrics: ScreenMetrics): { width: number; height:
 export function showNumberInputDialog(options: NumberInputDialogShowOptions): void {
   const { width, height } = numberInputBox(options.metrics);
   const contentWidth = Math.max(0, width - 48);
-  showModalRoute(
+  (options.route ?? showModalRoute)(
     () => (
       <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
         <div className={styles.panel} style={{ width: contentWidth, height }}>

@@ -26,6 +26,11 @@ export class QoecDialogController extends KitBloc<QoecDialogControllerEvent, Qoe
     this.bound = delegate;
   }
 
+  /** Called by a dialog going away: a dialog shown again with this controller binds it anew. */
+  unbind(delegate: QoecDialogControllerDelegate): void {
+    if (this.bound === delegate) this.bound = undefined;
+  }
+
   get isBound(): boolean {
     return this.bound !== undefined;
   }
@@ -52,7 +57,10 @@ export class QoecDialogController extends KitBloc<QoecDialogControllerEvent, Qoe
     }
   }
 
-  /** Safe to call more than once; the dialog disposes the controller it was given. */
+  /**
+   * Safe to call more than once. A dialog disposes only the controller it made itself; one it was given
+   * is its caller's, who may show the dialog with it again.
+   */
   dispose(): void {
     this.bound = undefined;
     this.close();

@@ -437,6 +437,26 @@ describe('dialog session (close sequence)', () => {
     expect(s.display.state).toBeInstanceOf(QoecDialogDismissed);
   });
 
+  it("a controller handed in is the caller's: it outlives its dialog and closes the dialog shown again with it", async () => {
+    const controller = new QoecDialogController();
+    const first = session({ controller });
+    await toShown(first.s);
+    first.s.dispose();
+    expect(controller.isClosed).toBe(false);
+    expect(controller.isBound).toBe(false);
+
+    const onClosed = vi.fn();
+    const again = session({ controller, onClosed });
+    await toShown(again.s);
+    expect(controller.isBound).toBe(true);
+    controller.dismiss();
+    await finishClose(again.s);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(again.popped).toHaveBeenCalledTimes(1);
+    // The first dialog, gone, does not hear it.
+    expect(first.popped).not.toHaveBeenCalled();
+  });
+
   it('disable and enable of the close button reach a dialog given a controller', async () => {
     const controller = new QoecDialogController();
     const { s } = session({ controller, setting: { isShowCloseButton: true } });

@@ -69,6 +69,8 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
   private disposed = false;
   private started = false;
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Made here, not handed in: the session's to dispose. */
+  private readonly ownController: boolean;
   private readonly unsubscribe: (() => void)[] = [];
 
   constructor(options: QoecDialogSessionOptions) {
@@ -78,6 +80,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     this.animationSetting = options.animationSetting ?? kind.defaultAnimationSetting;
     this.closeButtonSetting = resolveCloseButtonSetting(options.closeButtonSetting);
     this.animationType = kind.animationType(this.animationSetting.type);
+    this.ownController = options.controller === undefined;
     this.controller = options.controller ?? new QoecDialogController();
     this.display = new QoecDialogDisplayBloc({
       animationSetting: this.animationSetting,
@@ -193,7 +196,10 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     this.delayTimer = undefined;
   }
 
-  /** Safe to call more than once. */
+  /**
+   * Safe to call more than once. A controller the caller handed in stays open: the caller may show the
+   * dialog with it again (a page's dialog comes back when the page is on top again) and closes it itself.
+   */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
@@ -201,6 +207,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     for (const off of this.unsubscribe.splice(0)) off();
     this.display.close();
     this.closeButton.close();
-    this.controller.dispose();
+    if (this.ownController) this.controller.dispose();
+    else this.controller.unbind(this);
   }
 }

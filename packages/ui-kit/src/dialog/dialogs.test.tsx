@@ -209,7 +209,9 @@ describe('custom dialog', () => {
     expect(onClosed).toHaveBeenCalledTimes(1);
     await advance(600);
     expect(page()).toBeNull();
-    expect(controller.isClosed).toBe(true);
+    // The controller was handed in: it is its caller's to close.
+    expect(controller.isClosed).toBe(false);
+    expect(controller.isBound).toBe(false);
   });
 
   it('a close button focused while it moves in keeps the focus when it comes to rest', async () => {

@@ -13,8 +13,8 @@ export interface PageDialogs {
   /** Shows a dialog of this page; returns its remover. */
   readonly show: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
   /**
-   * Shows one of the kit's dialogs (a `QoecDialogCustom`) as this page's; returns its remover. Only one
-   * that makes its own controller: standing aside unmounts it, and a kit dialog disposes its controller.
+   * Shows one of the kit's dialogs (a `QoecDialogCustom`) as this page's; returns its remover. Standing
+   * aside unmounts it; a controller handed to it stays the caller's, so it comes back with the dialog.
    */
   readonly launch: (dialog: ReactElement, stack?: QoecDialogStack) => () => void;
   /** Shows a route of this page that draws its own frame (a gallery, a side panel); returns its remover. */

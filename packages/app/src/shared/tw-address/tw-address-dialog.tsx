@@ -1,6 +1,6 @@
 import type { CityRegionModel } from '@qop/api-client';
 import { useEffect, useRef, useState, type ClipboardEvent, type ReactElement } from 'react';
-import { showAppDialog, useAppDialog, type ShowAppDialogOptions } from '../app-dialogs';
+import { useAppDialog, type ShowAppDialogOptions } from '../app-dialogs';
 import { useOptionalAppServices } from '../app-services';
 import { failureText } from '../data';
 import { CornerCloseButton, showToast, TOAST_LONG } from '../dialog-support';
@@ -195,8 +195,8 @@ export interface TwAddressDialogOptions extends TwAddressOpening {
   onResult: (result: AreaSearchResult) => void;
   check?: TwAddressCheck;
   readClipboard?: () => Promise<string>;
-  /** Where the dialog is shown; a page passes its own dialogs so that the dialog leaves with it. */
-  show?: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
+  /** Where the dialog is shown: its page's own dialogs, or the `show` of the dialog it opens over. */
+  show: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
   /** The dialog's accessible name. */
   label?: string;
 }
@@ -207,8 +207,7 @@ export interface TwAddressDialogOptions extends TwAddressOpening {
  */
 export async function showTwAddressDialog(options: TwAddressDialogOptions): Promise<void> {
   const cities = options.cities && options.cities.length > 0 ? options.cities : await loadDefaultTwCities();
-  const show = options.show ?? showAppDialog;
-  show(
+  options.show(
     <TwSheet marker="tw-address-sheet">
       <TwAddressDialog
         cities={cities}

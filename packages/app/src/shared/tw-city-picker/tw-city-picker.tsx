@@ -1,6 +1,6 @@
 import type { CityRegionModel } from '@qop/api-client';
 import type { ReactElement } from 'react';
-import { showAppDialog, type ShowAppDialogOptions } from '../app-dialogs';
+import type { ShowAppDialogOptions } from '../app-dialogs';
 import { TwCityPickerView, TwSheet } from './tw-city-picker-view';
 
 export interface TwCityPickerOptions {
@@ -12,15 +12,14 @@ export interface TwCityPickerOptions {
   cities?: readonly CityRegionModel[];
   /** Called once, with the two names, when the member confirms; closing otherwise reports nothing. */
   onPicked: (city: string, region: string) => void;
-  /** Where the dialog is shown; a page passes its own dialogs so the picker leaves with it. */
-  show?: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
+  /** Where the picker is shown: its page's own dialogs, so that it leaves with the page. */
+  show: (dialog: ReactElement, options?: ShowAppDialogOptions) => () => void;
 }
 
 /** Opens the picker as a sheet over the lower three quarters of the screen. */
 export async function showTwCityPicker(options: TwCityPickerOptions): Promise<void> {
   const cities = options.cities ?? (await import('./tw-cities')).defaultTwCities();
-  const show = options.show ?? showAppDialog;
-  const close = show(
+  const close = options.show(
     <TwSheet marker="tw-city-picker-sheet">
       <TwCityPickerView
         cities={cities}

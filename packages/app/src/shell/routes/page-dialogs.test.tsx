@@ -1,5 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { QoecDialogStack } from '@qop/ui-kit';
+import {
+  QoecDialogController,
+  QoecDialogCustom,
+  QoecDialogHeight,
+  QoecDialogHost,
+  QoecDialogStack,
+} from '@qop/ui-kit';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePageDialogs } from '../../shared/app-dialogs';
 import { Log } from '../../shared/logging';
@@ -56,6 +62,58 @@ describe('usePageDialogs', () => {
 
     act(() => void navigator.pop());
     expect(shown()).toBe(3);
+  });
+
+  it('a kit dialog whose controller its caller holds comes back with the page, and that controller still closes it', async () => {
+    const controller = new QoecDialogController();
+    function HeldPage() {
+      const dialogs = usePageDialogs();
+      const nav = useNavigator();
+      return (
+        <div>
+          <button
+            onClick={() =>
+              dialogs.launch(
+                <QoecDialogCustom
+                  height={QoecDialogHeight.screen(0.5)}
+                  controller={controller}
+                  ariaLabel="held"
+                  contentBuilder={() => <p>held body</p>}
+                />,
+                stack,
+              )
+            }
+          >
+            open held
+          </button>
+          <button onClick={() => void nav.push('/news')}>open news</button>
+        </div>
+      );
+    }
+    void navigator.push('/home');
+    render(
+      <>
+        <AppNavigator
+          navigator={navigator}
+          pages={withPages({ HomePage: HeldPage, NewsPage: () => <h1>NewsPage</h1> })}
+        />
+        <QoecDialogHost stack={stack} />
+      </>,
+    );
+    fireEvent.click(screen.getByText('open held'));
+    expect(await screen.findByText('held body')).toBeTruthy();
+
+    fireEvent.click(screen.getByText('open news'));
+    expect(await screen.findByRole('heading', { name: 'NewsPage' })).toBeTruthy();
+    expect(shown()).toBe(0);
+    expect(controller.isClosed).toBe(false);
+
+    act(() => void navigator.pop());
+    expect(await screen.findByText('held body')).toBeTruthy();
+    act(() => controller.dismiss());
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'held' }).dataset.state).toBe('dismissing'),
+    );
   });
 
   it('closes them when the page leaves the stack', async () => {

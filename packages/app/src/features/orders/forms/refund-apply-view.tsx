@@ -1,6 +1,7 @@
 import { useHolder } from '@qop/state';
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useId, useMemo, useRef, type ReactElement } from 'react';
+import type { PageDialogs } from '../../../shared/app-dialogs';
 import { showTwAddressDialog } from '../../../shared/tw-address';
 import { useOrderFormsTexts, type OrderFormsTexts } from '../texts/order-forms-texts';
 import type { OrderFormProps } from './cancel-forms';
@@ -14,18 +15,15 @@ import type { RefundItemOption } from './refund-apply-form';
 export interface RefundApplyFormViewProps {
   readonly host: OrderFormsHost;
   readonly controller: QoecDialogController;
-  /** Where the pickup address is chosen; the Taiwan address dialog by default. */
-  readonly pickAddress?: (current: string, onPicked: (address: string) => void) => void;
+  /** Where the pickup address is chosen. */
+  readonly pickAddress: (current: string, onPicked: (address: string) => void) => void;
 }
-
-const pickWithTwAddressDialog = (current: string, onPicked: (address: string) => void) =>
-  void showTwAddressDialog({ street: current, onResult: (result) => onPicked(result.fullAddress) });
 
 /** The lines to return with their quantities, one reason and the pickup address; or lines added to the open return. */
 export function RefundApplyFormView({
   host,
   controller,
-  pickAddress = pickWithTwAddressDialog,
+  pickAddress,
 }: RefundApplyFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
   const { form, state } = useOrderForm(useHolder(() => createRefundApplyForm(host))[1], controller);
@@ -173,8 +171,14 @@ function RefundItemRow({
   );
 }
 
-/** The refund application of the order page's holder. */
-export function EcOrderRefundApplyView({ bloc, controller }: OrderFormProps): ReactElement {
+/** The refund application of the order page's holder; the pickup address in the Taiwan address dialog. */
+export function EcOrderRefundApplyView({
+  bloc,
+  controller,
+  show,
+}: OrderFormProps & { readonly show: PageDialogs['show'] }): ReactElement {
   const host = useMemo(() => orderFormsHostOf(bloc), [bloc]);
-  return <RefundApplyFormView host={host} controller={controller} />;
+  const pickAddress = (current: string, onPicked: (address: string) => void) =>
+    void showTwAddressDialog({ street: current, show, onResult: (result) => onPicked(result.fullAddress) });
+  return <RefundApplyFormView host={host} controller={controller} pickAddress={pickAddress} />;
 }

@@ -289,10 +289,12 @@ function DiscountItem({
   item,
   editor,
   metrics,
+  dialogs,
 }: {
   item: DiscountResourceInfo;
   editor: AdvanceDiscountNotifier;
   metrics: ScreenMetrics;
+  dialogs: PageDialogs;
 }): ReactElement {
   const texts = useI18n();
   const money = (x: number) => toThousandsStr(x, { fractionDigits: item.decimalPlace });
@@ -324,6 +326,7 @@ function DiscountItem({
           maxValue: item.currencyValue,
           metrics,
           onConfirm: (value) => editor.updateValue(item.id, value),
+          route: dialogs.route,
         })
       }
       attributes={{ 'data-receive-advance-item': item.id }}
@@ -379,7 +382,7 @@ function AdvanceDiscountSetter({
           )}
         </div>
         {editor.resources.map((item) => (
-          <DiscountItem key={item.id} item={item} editor={editor} metrics={metrics} />
+          <DiscountItem key={item.id} item={item} editor={editor} metrics={metrics} dialogs={dialogs} />
         ))}
       </div>
     </SetterFrame>

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { createDialogHost, withoutElementAnimations } from '@qop/test-support';
-import { qoecDialogStack } from '@qop/ui-kit';
+import { qoecDialogStack, type QoecDialogStack } from '@qop/ui-kit';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { LocalDb } from '../../local-db';
 import { configureLocation } from '../../location';
@@ -54,6 +54,17 @@ export const appWideDialogs: PageDialogs = {
   route: showModalRoute,
   confirm: (question) => askConfirm(question),
 };
+
+/** The same on a test's own dialog stack. */
+export function dialogsOn(stack: QoecDialogStack): PageDialogs {
+  const show: PageDialogs['show'] = (dialog, options) => showAppDialog(dialog, { ...options, stack });
+  return {
+    show,
+    launch: (dialog) => stack.push(dialog),
+    route: (content, options) => showModalRoute(content, { ...options, stack }),
+    confirm: (question) => askConfirm(question, show),
+  };
+}
 
 /**
  * Fresh in-memory device stores and a LocalDb over them, handed to the holders that take theirs from

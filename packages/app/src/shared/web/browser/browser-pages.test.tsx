@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUrls } from '../../settings';
 import { I18n } from '../../i18n';
 import { AppPageNotifier, PageEnvironmentContext, type PageEnvironment } from '../../page-state';
+import { AppNavigator, fixedRoute, Navigator, placeholderPage, RouteTable, withPages } from '../../router';
 import { WebPageServicesProvider, type WebDialogRequest, type WebPageServices } from '..';
 import { BrowserPage } from './browser-pages';
 import { memoryLocalDb } from '../../local-db/testing/memory-local-db';
@@ -63,12 +64,22 @@ function Shell({ children }: { children: ReactNode }) {
   );
 }
 
-async function open(params: Partial<BrowserPageParams>) {
-  render(
-    <Shell>
-      <BrowserPage params={BrowserPageParams.create(params)} />
-    </Shell>,
+/** The page alone on a navigator's stack, as its route would show it. */
+function onStack(page: ReactNode) {
+  const routes = new RouteTable();
+  routes.add([fixedRoute('/home', 'HomePage', placeholderPage)]);
+  return (
+    <AppNavigator
+      navigator={new Navigator(routes)}
+      pages={withPages({ HomePage: () => page })}
+      initialPath="/home"
+      historyMode="none"
+    />
   );
+}
+
+async function open(params: Partial<BrowserPageParams>) {
+  render(<Shell>{onStack(<BrowserPage params={BrowserPageParams.create(params)} />)}</Shell>);
   await act(async () => {
     await new Promise((r) => setTimeout(r, 0));
   });

@@ -3,6 +3,7 @@ import type { WebViewController, WebViewOptions } from '@qop/platform';
 import { useHolder } from '@qop/state';
 import { qoecIconPath, QoecDialogHeight, QoecIcon } from '@qop/ui-kit';
 import { useEffect, useMemo } from 'react';
+import { usePageDialogs, type PageDialogs } from '../../app-dialogs';
 import { AppUrls } from '../../settings';
 import { Log } from '../../logging';
 import { I18n, useI18n } from '../../i18n';
@@ -53,12 +54,14 @@ function useBack(services: WebPageServices, state: WebPageState): () => void {
 
 function BrowserFrame({
   services,
+  dialogs,
   title,
   url,
   onBack,
   webView,
 }: {
   services: WebPageServices;
+  dialogs: PageDialogs;
   title: string | undefined;
   url: string | undefined;
   onBack: () => void;
@@ -78,7 +81,7 @@ function BrowserFrame({
             height: QoecDialogHeight.px(420),
           };
           if (services.showWebDialog) services.showWebDialog(request);
-          else showWebDialog(services, request);
+          else showWebDialog(services, request, dialogs);
         }}
         className={styles.info}
       >
@@ -98,6 +101,7 @@ function BrowserFrame({
 /** An address in the full in-app web view, with JavaScript handlers and request interception. */
 export function BrowserType1Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
+  const dialogs = usePageDialogs();
   const services = useWebPageServices();
   const [, state] = useHolder(() => createBrowserType1PageState(paramsOf(props), environmentOf(services)));
   const userAgent = useQoWebUserAgent(services, 1, state.url, () => state.markWebViewUnavailable());
@@ -120,13 +124,21 @@ export function BrowserType1Page(props: BrowserPageProps) {
           onConsoleMessage: (message) => Log.debug(`CONSOLE MESSAGE: ${message}`),
         };
   return (
-    <BrowserFrame services={services} title={state.title} url={state.url} onBack={onBack} webView={webView} />
+    <BrowserFrame
+      services={services}
+      dialogs={dialogs}
+      title={state.title}
+      url={state.url}
+      onBack={onBack}
+      webView={webView}
+    />
   );
 }
 
 /** An address in the system web view, with JavaScript channels and a navigation delegate. */
 export function BrowserType2Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
+  const dialogs = usePageDialogs();
   const services = useWebPageServices();
   const [, state] = useHolder(() => createBrowserType2PageState(paramsOf(props), environmentOf(services)));
   const channels = useMemo(() => state.getJavaScriptChannels(), [state]);
@@ -147,6 +159,7 @@ export function BrowserType2Page(props: BrowserPageProps) {
   return (
     <BrowserFrame
       services={services}
+      dialogs={dialogs}
       title={state.pageTitle}
       url={state.url}
       onBack={onBack}

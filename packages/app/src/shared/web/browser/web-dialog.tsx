@@ -1,11 +1,16 @@
-import { QoecDialogCustom, QoecDialogLaunch } from '@qop/ui-kit';
+import { QoecDialogCustom } from '@qop/ui-kit';
 import type { WebDialogRequest, WebPageServices } from '..';
+import type { PageDialogs } from '../../app-dialogs';
 import { WebViewFrame } from '..';
 import styles from './web-dialog.module.css';
 
-/** A web address in a dialog of a fixed height with a close button. */
-export function showWebDialog(services: WebPageServices, { url, closeText, height }: WebDialogRequest): void {
-  QoecDialogLaunch.show(
+/** A web address in a dialog of a fixed height with a close button, one of its page's dialogs. */
+export function showWebDialog(
+  services: WebPageServices,
+  { url, closeText, height }: WebDialogRequest,
+  dialogs: PageDialogs,
+): void {
+  dialogs.launch(
     <QoecDialogCustom
       height={height}
       ariaLabel={url}

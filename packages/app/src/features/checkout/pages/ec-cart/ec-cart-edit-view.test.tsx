@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createDialogHost } from '@qop/test-support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MessageData } from '../../../../shared/data';
-import { captureToasts } from '../../../../shared/dialog-support/testing/test-support';
+import { captureToasts, dialogsOn } from '../../../../shared/dialog-support/testing/test-support';
 import { I18n, I18nProvider } from '../../../../shared/i18n';
 import { EcCartItemData, type CartResult } from '../../../../shared/shop-cart';
 import { currentCartTexts } from '../../texts/cart-texts';
@@ -42,7 +42,7 @@ function open(reply: () => Promise<CartResult>, target = line()) {
   };
   const { stack, Host } = createDialogHost((host) => <I18nProvider locale="zh_TW">{host}</I18nProvider>);
   render(<Host />);
-  act(() => showCartEditDialog(target, cart, currentCartTexts(), stack));
+  act(() => showCartEditDialog(target, cart, currentCartTexts(), dialogsOn(stack)));
   return { stack, calls, toasts, user: userEvent.setup() };
 }
 

@@ -1,16 +1,14 @@
 import { RemoteImage } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import {
-  QoecDialogController,
   QoecDialogCustom,
-  QoecDialogLaunch,
   QoecNumberField,
   numberTextParts,
-  type QoecDialogStack,
   QoecDialogHeight,
+  type QoecDialogController,
 } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
-import { askConfirm, showAppDialog } from '../../../../shared/app-dialogs';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { cartSheetProps, type EcCartItemData, type EcCartNotifier } from '../../../../shared/shop-cart';
 import { currentCartTexts, useCartTexts, type CartTexts } from '../../texts/cart-texts';
@@ -35,15 +33,15 @@ export interface EcCartEditViewProps {
   line: EcCartItemData;
   cart: EditCart;
   dialogController: QoecDialogController;
-  /** Where the removal question is shown; the app's dialogs unless given. */
-  stack?: QoecDialogStack;
+  /** The page's, for the removal question over the dialog. */
+  confirm: PageDialogs['confirm'];
 }
 
 /** The cart as the dialog uses it. */
 export type EditCart = Pick<EcCartNotifier, 'update' | 'delete' | 'isProcessing'>;
 
 /** One cart line's quantity and removal, inside its dialog. */
-export function EcCartEditView({ line, cart, dialogController, stack }: EcCartEditViewProps): ReactElement {
+export function EcCartEditView({ line, cart, dialogController, confirm }: EcCartEditViewProps): ReactElement {
   const t = useCartTexts();
   const [state, bloc] = useHolder(
     () => createEcCartEditBloc(line, { cart, texts: () => currentCartTexts() }),
@@ -69,15 +67,12 @@ export function EcCartEditView({ line, cart, dialogController, stack }: EcCartEd
   const limit = buyLimit(line.spec);
   const price = line.spec.price;
   const askRemove = async () => {
-    const yes = await askConfirm(
-      {
-        title: t.ec_cart_edit_dialog_remove_title,
-        content: t.ec_cart_edit_dialog_remove_message,
-        positiveText: t.ec_cart_edit_dialog_remove_confirm,
-        negativeText: t.ec_cart_edit_dialog_remove_cancel,
-      },
-      (dialog, options) => showAppDialog(dialog, { ...options, stack }),
-    );
+    const yes = await confirm({
+      title: t.ec_cart_edit_dialog_remove_title,
+      content: t.ec_cart_edit_dialog_remove_message,
+      positiveText: t.ec_cart_edit_dialog_remove_confirm,
+      negativeText: t.ec_cart_edit_dialog_remove_cancel,
+    });
     if (yes) bloc.remove();
   };
 
@@ -146,27 +141,24 @@ export function EcCartEditView({ line, cart, dialogController, stack }: EcCartEd
   );
 }
 
-/** Opens the edit dialog of one cart line; it cannot close while the cart is busy. */
+/** Opens the edit dialog of one cart line, one of its page's; it cannot close while the cart is busy. */
 export function showCartEditDialog(
   line: EcCartItemData | undefined,
   cart: EditCart,
   t: CartTexts,
-  stack?: QoecDialogStack,
+  dialogs: PageDialogs,
 ): void {
   if (!line) return;
-  const controller = new QoecDialogController();
-  QoecDialogLaunch.show(
+  dialogs.launch(
     <QoecDialogCustom
       {...cartSheetProps}
       height={QoecDialogHeight.screen(0.75)}
-      controller={controller}
       ariaLabel={line.name}
       closeButtonSetting={{ semanticLabel: t.ec_cart_edit_button_close, styleType: 'backArrow' }}
       onBeforeClose={() => !cart.isProcessing}
       contentBuilder={({ controller: c }) => (
-        <EcCartEditView line={line} cart={cart} dialogController={c} stack={stack} />
+        <EcCartEditView line={line} cart={cart} dialogController={c} confirm={dialogs.confirm} />
       )}
     />,
-    stack,
   );
 }

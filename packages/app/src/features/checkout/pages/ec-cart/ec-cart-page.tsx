@@ -3,6 +3,7 @@ import { LightAppBar, QoPageLoading, RemoteImage } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { QoecIcon, qoecColor, qoecIconPath, qoecShapes, numberTextParts } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
 import { useLatestRef } from '../../../../shared/dialog-support';
@@ -97,6 +98,7 @@ function useCartPageBloc(cart: CartPageCart): EcCartPageBloc {
 /** The cart: its lines, the total, the points the member could use, and the way to checkout. */
 export function EcCartPage(): ReactElement {
   const services = useAppServices();
+  const dialogs = usePageDialogs();
   const t = useCartTexts();
   const textsRef = useLatestRef(t);
   const cart = useEcCart();
@@ -152,7 +154,7 @@ export function EcCartPage(): ReactElement {
                     }),
                   )
                 }
-                onEdit={() => showCartEditDialog(line, cart, t)}
+                onEdit={() => showCartEditDialog(line, cart, t, dialogs)}
               />
             ))}
           </ul>

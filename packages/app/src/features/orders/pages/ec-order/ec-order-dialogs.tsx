@@ -18,7 +18,7 @@ import {
 import type { EcOrderDataBloc } from '../../state/shop-order-actions';
 import type { OrderLayoutData } from '../../state/shop-order-layout';
 import type { OrdersTexts } from '../../texts/orders-texts';
-import { showDetailDialog } from '../../views/ec-order/detail-dialog';
+import { showDetailDialog, type DetailDialogOptions } from '../../views/ec-order/detail-dialog';
 import { customerServiceMailUrl, EcOrderHelpView } from '../../views/ec-order/order-help-view';
 import {
   EcOrderInvoiceView,
@@ -51,10 +51,11 @@ export function orderDialogs(ctx: OrderDialogsContext) {
 /** The forms that act on the order, the help menu that leads to them, and the shipments' view. */
 function actionDialogs(ctx: OrderDialogsContext) {
   const { data, texts, services, web, dialogs } = ctx;
+  const detail = (options: DetailDialogOptions) => showDetailDialog(options, dialogs);
   const closeLabel = texts.ec_order_dialog_close;
   const form = (title: string, build: (controller: QoecDialogController) => ReactNode) => {
     const controller = new QoecDialogController();
-    showDetailDialog({
+    detail({
       title,
       closeLabel,
       height: QoecDialogHeight.screen(0.85),
@@ -72,14 +73,14 @@ function actionDialogs(ctx: OrderDialogsContext) {
   const showRefundApplyDialog = () =>
     form(
       data.data.hasRefundOrder ? texts.ec_order_dialog_refund_add : texts.ec_order_dialog_refund_apply,
-      (c) => <EcOrderRefundApplyView bloc={data} controller={c} />,
+      (c) => <EcOrderRefundApplyView bloc={data} controller={c} show={dialogs.show} />,
     );
   const showComplaintDialog = (preset: { scenarioKey?: string; shippingOrderId?: string } = {}) =>
     form(texts.ec_order_dialog_complaint, (c) => (
       <EcOrderComplaintView bloc={data} controller={c} {...preset} />
     ));
   const showComplaintRecordsDialog = (forms: readonly EcComplaintForm[]) =>
-    showDetailDialog({
+    detail({
       title: texts.ec_order_dialog_complaint_records,
       closeLabel,
       height: QoecDialogHeight.screen(0.85),
@@ -137,7 +138,7 @@ function actionDialogs(ctx: OrderDialogsContext) {
       const now = Date.now();
       const d = data.data;
       const serial = d.order?.serialNumber ?? '';
-      showDetailDialog({
+      detail({
         title: texts.ec_order_block_help,
         closeLabel,
         content: (closeThen) => (
@@ -186,12 +187,13 @@ function infoDialogs(
   >,
 ) {
   const { data, layout, texts } = ctx;
+  const detail = (options: DetailDialogOptions) => showDetailDialog(options, ctx.dialogs);
   const closeLabel = texts.ec_order_dialog_close;
   const { showRefundApplyDialog, showCancelRefundDialog, shippingView } = actions;
   return {
     showInvoiceInfo: () => {
       if (!layout) return;
-      showDetailDialog({
+      detail({
         title: texts.ec_order_dialog_invoice,
         closeLabel,
         height: QoecDialogHeight.screen(0.5),
@@ -215,7 +217,7 @@ function infoDialogs(
     showRefundInfo: () => {
       const refund = layout?.refundOrder;
       if (!layout || !refund) return;
-      showDetailDialog({
+      detail({
         title: texts.ec_order_dialog_refund,
         closeLabel,
         height: QoecDialogHeight.screen(0.85),
@@ -234,7 +236,7 @@ function infoDialogs(
     },
     showShippingInfo: () => {
       if (!layout) return;
-      showDetailDialog({
+      detail({
         title: texts.ec_order_dialog_shipping,
         closeLabel,
         height: QoecDialogHeight.screen(0.85),
@@ -243,7 +245,7 @@ function infoDialogs(
     },
     showPaymentInfo: () => {
       if (!layout) return;
-      showDetailDialog({
+      detail({
         title: texts.ec_order_dialog_payment,
         closeLabel,
         height: QoecDialogHeight.screen(0.5),
@@ -259,7 +261,7 @@ function infoDialogs(
     },
     showProductInfo: () => {
       if (!layout) return;
-      showDetailDialog({
+      detail({
         title: texts.ec_order_dialog_items,
         closeLabel,
         height: QoecDialogHeight.screen(0.8),
@@ -268,7 +270,7 @@ function infoDialogs(
     },
     showStatusRecords: () => {
       if (!layout) return;
-      showDetailDialog({
+      detail({
         title: texts.ec_order_dialog_status_records,
         closeLabel,
         content: () => <EcOrderStatusRecordsView records={layout.statusRecords} />,

@@ -3,10 +3,10 @@ import {
   QoecDialogController,
   QoecDialogCustom,
   QoecDialogHeight,
-  QoecDialogLaunch,
   qoecPalette,
 } from '@qop/ui-kit';
 import type { ReactNode } from 'react';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import styles from './order-views.module.css';
 
 export interface DetailDialogOptions {
@@ -27,15 +27,19 @@ export interface DetailDialogOptions {
   readonly canClose?: () => boolean;
 }
 
-/** The order page's slide-up detail dialog: a centred title over a rule, the body, a back-arrow close. */
-export function showDetailDialog(options: DetailDialogOptions): void {
+/**
+ * The order page's slide-up detail dialog, one of its page's: a centred title over a rule, the body, a
+ * back-arrow close. Its controller outlives the dialog standing aside while the page is covered, and is
+ * closed once the dialog closes.
+ */
+export function showDetailDialog(options: DetailDialogOptions, dialogs: PageDialogs): void {
   const controller = options.controller ?? new QoecDialogController();
   let after: (() => void) | undefined;
   const closeThen = (action?: () => void) => {
     after = action;
     controller.dismiss();
   };
-  QoecDialogLaunch.show(
+  dialogs.launch(
     <QoecDialogCustom
       height={options.height ?? QoecDialogHeight.screen(0.6)}
       controller={controller}
@@ -62,6 +66,7 @@ export function showDetailDialog(options: DetailDialogOptions): void {
       }}
       onBeforeClose={options.canClose}
       onClosed={() => {
+        controller.dispose();
         const action = after;
         after = undefined;
         action?.();

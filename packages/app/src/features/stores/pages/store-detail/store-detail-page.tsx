@@ -105,6 +105,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   return (
     <StoreDetailView
       notifier={detail}
+      dialogs={dialogs}
       bannerRatio={BANNER_RATIO}
       onBack={() => closeIfTop(services, entry)}
       onCouponReceive={(coupon) => void notifier.couponReceive(coupon?.id ?? '')}

@@ -1,6 +1,7 @@
 import { QoecDialogHost, qoecDialogStack } from '@qop/ui-kit';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appWideDialogs } from '../../../../shared/dialog-support/testing/test-support';
 import { textItem } from '../../state/store-detail-models';
 import { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import { linkIconWidth } from './store-detail-sections';
@@ -55,6 +56,7 @@ function readyNotifier(isLogin: boolean): StoreDetailNotifier {
 function renderView(notifier: StoreDetailNotifier, more: Partial<StoreDetailViewProps> = {}) {
   const props: StoreDetailViewProps = {
     notifier,
+    dialogs: appWideDialogs,
     bannerRatio: 0.5732421875,
     onBack: vi.fn(),
     onCouponReceive: vi.fn(),

@@ -2,6 +2,7 @@ import { showSlideUpDialog, usePlatformLook, useScreenMetrics } from '@qop/commo
 import type { ScreenMetrics } from '@qop/common-extensions';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
+import type { PageDialogs } from '../../../../shared/app-dialogs';
 import type { StoreCoupon, StoreLocation } from '../../state/store-detail-models';
 import type { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import type { StoreComplainNotifier } from '../../state/store-complain-notifier';
@@ -27,6 +28,7 @@ export const SNACK_MS = 3000;
 
 export interface StoreDetailViewProps {
   readonly notifier: StoreDetailNotifier;
+  readonly dialogs: PageDialogs;
   /** Banner height over the screen width. */
   readonly bannerRatio: number;
   readonly onBack: () => void;
@@ -62,17 +64,24 @@ function ComplaintSheet({
 }
 
 function sheet(
+  dialogs: PageDialogs,
   metrics: ScreenMetrics,
   heightPercent: number,
   barrierDismissible: boolean,
   child: ReactElement,
 ) {
-  showSlideUpDialog(child, { metrics, alignBottom: true, heightPercent, barrierDismissible });
+  showSlideUpDialog(child, {
+    metrics,
+    alignBottom: true,
+    heightPercent,
+    barrierDismissible,
+    route: dialogs.route,
+  });
 }
 
 /** The whole store screen: a fixed app bar, the scrolling sections and the receive bar. */
 export function StoreDetailView(props: StoreDetailViewProps): ReactElement {
-  const { notifier } = props;
+  const { notifier, dialogs } = props;
   const [state] = useHolder(notifier);
   const metrics = useScreenMetrics();
   const ios = usePlatformLook() === 'ios';
@@ -110,11 +119,18 @@ export function StoreDetailView(props: StoreDetailViewProps): ReactElement {
       props.onCouponReceive(undefined);
       return;
     }
-    sheet(metrics, 0.7, false, <StoreCouponDialog notifier={notifier} onReceive={props.onCouponReceive} />);
+    sheet(
+      dialogs,
+      metrics,
+      0.7,
+      false,
+      <StoreCouponDialog notifier={notifier} onReceive={props.onCouponReceive} />,
+    );
   };
   const showComplaint = () => {
     const form = notifier.openComplaint();
     sheet(
+      dialogs,
       metrics,
       0.8,
       false,
@@ -149,11 +165,11 @@ export function StoreDetailView(props: StoreDetailViewProps): ReactElement {
         />
         <StoreDescription
           state={state}
-          onTap={() => sheet(metrics, 0.5, true, <StoreDescriptionDialog notifier={notifier} />)}
+          onTap={() => sheet(dialogs, metrics, 0.5, true, <StoreDescriptionDialog notifier={notifier} />)}
         />
         <StoreProductsWidget
           state={state}
-          onTap={() => sheet(metrics, 0.85, true, <StoreProductsDialog notifier={notifier} />)}
+          onTap={() => sheet(dialogs, metrics, 0.85, true, <StoreProductsDialog notifier={notifier} />)}
         />
         <AvgCostWidget state={state} />
         <ContactInformationWidget state={state} onCall={props.onCallStore} onNavigate={navigate} />
