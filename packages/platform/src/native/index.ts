@@ -23,14 +23,14 @@ export { NativeCrashReporter } from '../crash-reporting/native-crash-reporter';
 export { NativeGeolocation } from '../geolocation/native-geolocation';
 export { NativeLauncher } from '../launcher/native-launcher';
 export { NativeAppLifecycle } from '../lifecycle/native-app-lifecycle';
-export { NativePermissions, permissionStatusOf } from '../permissions/native-permissions';
+export { NativePermissions } from '../permissions/native-permissions';
 export { NativePhotoGallery } from '../photo-gallery/native-photo-gallery';
-export { NativePushMessaging, PUSH_CHANNEL_ID, pushDataOf } from '../push/native-push-messaging';
+export { NativePushMessaging } from '../push/native-push-messaging';
 export { NativeQrScanner } from '../qr-scanner/native-qr-scanner';
 export { NativeBrightness, NativeScreenSecurity } from '../screen/native-screen';
 export { NativeShare } from '../share/native-share';
 export { NativeWebView } from '../web-view/native-web-view';
-export { FirebaseService, isMissingFirebaseConfig, type NativeLog } from './service-switch';
+export type { NativeLog } from './service-switch';
 
 export interface NativePortOptions {
   platform: 'android' | 'ios';
@@ -64,5 +64,3 @@ export function createNativePorts({ platform, log, pushChannelName }: NativePort
     photoGallery: new NativePhotoGallery(platform),
   };
 }
-
-export type NativePorts = ReturnType<typeof createNativePorts>;

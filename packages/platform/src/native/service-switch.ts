@@ -7,7 +7,7 @@ export type NativeLog = (message: string) => void;
  */
 const MISSING_CONFIG = /FirebaseApp|not (been )?(initiali[sz]ed|configured)|GoogleService/i;
 
-export function isMissingFirebaseConfig(error: unknown): boolean {
+function isMissingFirebaseConfig(error: unknown): boolean {
   return MISSING_CONFIG.test(error instanceof Error ? error.message : String(error));
 }
 
@@ -34,10 +34,6 @@ export class FirebaseService {
     private readonly name: string,
     private readonly log: NativeLog,
   ) {}
-
-  get isOff(): boolean {
-    return this.off;
-  }
 
   /** Runs the call; a missing config answers `whenOff`, any other failure is thrown. */
   async run<T>(call: () => Promise<T>, whenOff: T): Promise<T> {

@@ -7,7 +7,7 @@ import type { PermissionKind, PermissionPlatform, PermissionStatus, Permissions 
  * Capacitor's permission states. "prompt" (also "with rationale") means the app may still ask; "denied"
  * is reported only once the system will not show its prompt again, which only the settings can undo.
  */
-export function permissionStatusOf(state: string | undefined): PermissionStatus {
+function permissionStatusOf(state: string | undefined): PermissionStatus {
   if (state === 'granted') return 'granted';
   if (state === 'limited') return 'limited';
   if (state === 'denied') return 'permanentlyDenied';

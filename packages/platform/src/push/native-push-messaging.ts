@@ -3,10 +3,10 @@ import type { PushData, PushMessaging, PushPermission } from './push-messaging';
 import { FirebaseService, listen, type NativeLog } from '../native/service-switch';
 
 /** The channel every message of the server is shown on (Android 8 and later need one). */
-export const PUSH_CHANNEL_ID = 'default';
+const PUSH_CHANNEL_ID = 'default';
 
 /** Push data as the app reads it: text values only, anything else as its JSON. */
-export function pushDataOf(notification: Notification | undefined): PushData {
+function pushDataOf(notification: Notification | undefined): PushData {
   const raw = notification?.data;
   const data: PushData = {};
   if (typeof raw !== 'object' || raw === null) return data;
