@@ -41,7 +41,6 @@ export {
 } from './native-side';
 export {
   bridgeScript,
-  installedPluginPackages,
   mergeHeaders,
   pluginHeaders,
   type PluginHeader,
