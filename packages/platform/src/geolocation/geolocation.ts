@@ -25,6 +25,13 @@ export interface PositionReading {
   timestamp: number;
 }
 
+const READ_TIMEOUT_MS = 30_000;
+
+/** How a position is read, in the browser and on the phone alike: fresh, within half a minute. */
+export function positionReadOptions(accuracy: GeoAccuracy) {
+  return { enableHighAccuracy: accuracy === 'high', timeout: READ_TIMEOUT_MS, maximumAge: 0 };
+}
+
 export function geoPositionOf({ coords, timestamp }: PositionReading): GeoPosition {
   return {
     latitude: coords.latitude,

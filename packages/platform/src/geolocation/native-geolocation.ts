@@ -1,7 +1,11 @@
 import { Geolocation as GeolocationPlugin } from '@capacitor/geolocation';
-import { geoPositionOf, type GeoAccuracy, type GeoPosition, type Geolocation } from './geolocation';
-
-const READ_TIMEOUT_MS = 30_000;
+import {
+  geoPositionOf,
+  positionReadOptions,
+  type GeoAccuracy,
+  type GeoPosition,
+  type Geolocation,
+} from './geolocation';
 
 /** The phone's location service; "high" asks it for satellite accuracy. */
 export class NativeGeolocation implements Geolocation {
@@ -12,12 +16,6 @@ export class NativeGeolocation implements Geolocation {
   }
 
   async getCurrentPosition(): Promise<GeoPosition> {
-    return geoPositionOf(
-      await GeolocationPlugin.getCurrentPosition({
-        enableHighAccuracy: this.accuracy === 'high',
-        timeout: READ_TIMEOUT_MS,
-        maximumAge: 0,
-      }),
-    );
+    return geoPositionOf(await GeolocationPlugin.getCurrentPosition(positionReadOptions(this.accuracy)));
   }
 }

@@ -1,6 +1,10 @@
-import { geoPositionOf, type GeoAccuracy, type GeoPosition, type Geolocation } from './geolocation';
-
-const READ_TIMEOUT_MS = 30_000;
+import {
+  geoPositionOf,
+  positionReadOptions,
+  type GeoAccuracy,
+  type GeoPosition,
+  type Geolocation,
+} from './geolocation';
 
 /** The browser's geolocation; "high" asks the browser for its best accuracy. */
 export class WebGeolocation implements Geolocation {
@@ -17,7 +21,7 @@ export class WebGeolocation implements Geolocation {
       geolocation.getCurrentPosition(
         (p) => resolve(geoPositionOf(p)),
         (error) => reject(new Error(`geolocation error ${error.code}: ${error.message}`)),
-        { enableHighAccuracy: this.accuracy === 'high', timeout: READ_TIMEOUT_MS, maximumAge: 0 },
+        positionReadOptions(this.accuracy),
       );
     });
   }
