@@ -70,14 +70,13 @@ describe('limitEdit', () => {
     ['a key before the same letter in a full field leaves the caret before it', 'AB|B', 'ABB|B', 3, 'AB|B'],
     ['a paste before the same digits is cut with the caret at its end', 'AB|78', 'AB77|78', 5, 'AB7|78'],
   ])('%s', (_name, old, next, max, kept) => {
-    expect(limitEdit(at(old), at(next), max)).toEqual(at(kept));
+    expect(limitEdit(at(old).text, at(next), max)).toEqual(at(kept));
   });
 
   it('a text typed over a selection is cut to the room the selection leaves', () => {
-    const old = { text: 'ABCDEFG', selectionStart: 2, selectionEnd: 4 };
-    // "CD" selected, replaced by three characters: one too many.
+    // "CD" of "ABCDEFG" selected, replaced by three characters: one too many.
     const next = { text: 'ABXYZEFG', selectionStart: 5, selectionEnd: 5 };
-    expect(limitEdit(old, next, 7)).toEqual({ text: 'ABXYEFG', selectionStart: 4, selectionEnd: 4 });
+    expect(limitEdit('ABCDEFG', next, 7)).toEqual({ text: 'ABXYEFG', selectionStart: 4, selectionEnd: 4 });
   });
 });
 

@@ -103,16 +103,12 @@ export function editedSpan(
  * included, and a paste is cut at its own end, never at the field's. An edit that does not add
  * characters passes, so a text longer than the limit (set before a change of the limit) can be cut down.
  */
-export function limitEdit(
-  old: QoecTextEditingValue,
-  next: QoecTextEditingValue,
-  maxLength: number,
-): QoecTextEditingValue {
+export function limitEdit(old: string, next: QoecTextEditingValue, maxLength: number): QoecTextEditingValue {
   const count = characterCount(next.text);
-  if (count <= maxLength || count <= characterCount(old.text)) return next;
-  const { start, end, oldEnd } = editedSpan(old.text, next.text, next.selectionEnd);
+  if (count <= maxLength || count <= characterCount(old)) return next;
+  const { start, end, oldEnd } = editedSpan(old, next.text, next.selectionEnd);
   const room = maxLength - characterCount(next.text.slice(0, start)) - characterCount(next.text.slice(end));
-  if (room <= 0) return { text: old.text, selectionStart: start, selectionEnd: Math.max(start, oldEnd) };
+  if (room <= 0) return { text: old, selectionStart: start, selectionEnd: Math.max(start, oldEnd) };
   const put = limitLength(next.text.slice(start, end), room);
   const caret = start + put.length;
   return {
@@ -188,5 +184,5 @@ export function entryEdit(
   if (rule.edit) return caretIn(rule.edit(old, next.text), next);
   const kept = rule.filter ? filterEditing(next, rule.filter) : next;
   if (rule.maxLength === undefined) return kept;
-  return limitEdit({ text: old, selectionStart: old.length, selectionEnd: old.length }, kept, rule.maxLength);
+  return limitEdit(old, kept, rule.maxLength);
 }

@@ -207,7 +207,7 @@ export class QoecTextFieldState<T> implements QoecFormFieldControllerDelegate<st
     let next = editingOf(element);
     if (!composing) {
       for (const format of formatters ?? []) next = format(this.lastEditing, next);
-      if (maxLength !== undefined) next = limitEdit(this.lastEditing, next, maxLength);
+      if (maxLength !== undefined) next = limitEdit(this.lastEditing.text, next, maxLength);
       showEditing(element, next);
       this.lastEditing = next;
     }

@@ -119,17 +119,11 @@ export interface ShowAppDialogOptions {
   barrierDismissible?: boolean;
   label?: string;
   stack?: QoecDialogStack;
-  /**
-   * The dialog is one of the kit's that draws its own frame, barrier and name (a `QoecDialogCustom`
-   * sheet): it goes on the stack as it is, and `barrierDismissible` and `label` are its own to set.
-   */
-  ownFrame?: boolean;
 }
 
 /** Shows one of the app's dialogs as a modal route on the kit's dialog stack; returns a remover. */
 export function showAppDialog(dialog: ReactElement, options: ShowAppDialogOptions = {}): () => void {
   const stack = options.stack ?? qoecDialogStack;
-  if (options.ownFrame) return stack.push(dialog);
   return stack.push(
     <AppDialogPage barrierDismissible={options.barrierDismissible ?? true} label={options.label}>
       {dialog}

@@ -151,15 +151,15 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
 
 /**
  * Shows the dialog as the kit's sliding sheet; neither the mask nor the back closes it. It belongs to
- * the page that opens it (`show` is that page's `usePageDialogs().show`), so a right code, which
+ * the page that opens it (`launch` is that page's `usePageDialogs().launch`), so a right code, which
  * rebuilds the stack, takes it away with the page.
  */
 export function showDialogCodeToReceive(
   shortId: string | undefined,
   navigator: DialogNavigator,
-  show: (dialog: ReactElement, options: { ownFrame: true }) => unknown,
+  launch: (dialog: ReactElement) => unknown,
 ): void {
-  show(
+  launch(
     <QoecDialogCustom
       height={QoecDialogHeight.screen(0.65)}
       showBottomPadding
@@ -180,6 +180,5 @@ export function showDialogCodeToReceive(
         isShown ? <DialogCodeToReceive shortId={shortId ?? ''} navigator={navigator} /> : <div />
       }
     />,
-    { ownFrame: true },
   );
 }

@@ -88,7 +88,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
             goHome: () => ActionHelper.goHome(services.navigator),
             goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
           },
-          (dialog, options) => dialogs.show(dialog, options),
+          (dialog) => dialogs.launch(dialog),
         );
         return;
     }
