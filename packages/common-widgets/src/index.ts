@@ -39,7 +39,7 @@ export { showNumberInputDialog } from './keyboard/number-input-dialog';
 export { PinCodeField, PinCodeFieldMode } from './pin-code/pin-code-field';
 
 // slide-up sheet and confirm dialog
-export { SlideUpPanel, showSlideUpDialog } from './dialogs/slide-up-dialog';
+export { showSlideUpDialog } from './dialogs/slide-up-dialog';
 export {
   ConfirmBasicQuestion,
   showConfirmBasicDialog,

@@ -22,11 +22,24 @@ export interface SlideUpDialogShowOptions {
   route?: typeof showModalRoute;
 }
 
+/**
+ * For a sheet that is not aligned to the bottom (its box covers the screen): its panel, lying along
+ * the bottom edge at a share of the screen's height. Taps above it are taps on the free part of the box.
+ */
+function SlideUpPanel({ share, children }: { share: number; children: ReactNode }): ReactElement {
+  return (
+    <div data-slide-up-panel="" className={styles.panel} style={{ height: `${share * 100}%` }}>
+      {children}
+    </div>
+  );
+}
+
 function Sheet({
   child,
   width,
   height,
   alignBottom,
+  share,
   barrierDismissible,
   phase,
 }: {
@@ -34,6 +47,7 @@ function Sheet({
   width: number;
   height: number;
   alignBottom: boolean;
+  share: number;
   barrierDismissible: boolean;
   phase: 'entering' | 'shown' | 'closing';
 }): ReactElement {
@@ -53,20 +67,8 @@ function Sheet({
     >
       {/* Taps on the child never reach the free area of the box. */}
       <div onClick={(event) => event.stopPropagation()} className={styles.child}>
-        {child}
+        {alignBottom ? child : <SlideUpPanel share={share}>{child}</SlideUpPanel>}
       </div>
-    </div>
-  );
-}
-
-/**
- * For a sheet that is not aligned to the bottom (its box covers the screen): its panel, lying along
- * the bottom edge at a share of the screen's height. Taps above it are taps on the free part of the box.
- */
-export function SlideUpPanel({ share, children }: { share: number; children: ReactNode }): ReactElement {
-  return (
-    <div data-slide-up-panel="" className={styles.panel} style={{ height: `${share * 100}%` }}>
-      {children}
     </div>
   );
 }
@@ -83,6 +85,7 @@ export function showSlideUpDialog(child: ReactNode, options: SlideUpDialogShowOp
         width={width}
         height={height}
         alignBottom={options.alignBottom}
+        share={options.heightPercent}
         barrierDismissible={barrierDismissible}
         phase={phase}
       />

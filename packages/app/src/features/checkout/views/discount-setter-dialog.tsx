@@ -5,7 +5,6 @@ import {
   showModalRoute,
   showNumberInputDialog,
   showSlideUpDialog,
-  SlideUpPanel,
   useModalRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -300,7 +299,7 @@ export function openDiscountSetter(
           stack,
         });
       } else {
-        showSlideUpDialog(<SlideUpPanel share={SETTER_HEIGHT}>{body}</SlideUpPanel>, {
+        showSlideUpDialog(body, {
           metrics,
           alignBottom: false,
           heightPercent: SETTER_HEIGHT,

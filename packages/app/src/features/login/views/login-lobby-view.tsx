@@ -1,7 +1,6 @@
 import {
   SafeHtml,
   showSlideUpDialog,
-  SlideUpPanel,
   useModalRoute,
   useScreenMetrics,
   hideKeyboard,
@@ -53,20 +52,18 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
     if (controller.loadingStatus.value) return;
     setTimeout(() =>
       showSlideUpDialog(
-        <SlideUpPanel share={CHOOSER_HEIGHT}>
-          <QuickLoginChooser
-            title={texts.login_view_title_quick_login}
-            notesHtml={texts.login_view_quick_login_notes_html}
-            types={props.quickLoginTypes}
-            buttonText={texts.login_view_button_line_login}
-            onTap={(type) =>
-              void controller.quickLogin(type, {
-                loading: texts.login_view_loading_quick_login,
-                tokenEmpty: texts.login_view_toast_quick_login_token_empty,
-              })
-            }
-          />
-        </SlideUpPanel>,
+        <QuickLoginChooser
+          title={texts.login_view_title_quick_login}
+          notesHtml={texts.login_view_quick_login_notes_html}
+          types={props.quickLoginTypes}
+          buttonText={texts.login_view_button_line_login}
+          onTap={(type) =>
+            void controller.quickLogin(type, {
+              loading: texts.login_view_loading_quick_login,
+              tokenEmpty: texts.login_view_toast_quick_login_token_empty,
+            })
+          }
+        />,
         { metrics, alignBottom: false, heightPercent: CHOOSER_HEIGHT, route: props.dialogs.route },
       ),
     );

@@ -5,7 +5,6 @@ import {
   readDecimal,
   showNumberInputDialog,
   showSlideUpDialog,
-  SlideUpPanel,
   useModalRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -62,7 +61,7 @@ function sheet(
   heightPercent: number,
 ): void {
   if (metrics.width <= LARGE_SCREEN) {
-    showSlideUpDialog(<SlideUpPanel share={heightPercent}>{child}</SlideUpPanel>, {
+    showSlideUpDialog(child, {
       metrics,
       alignBottom: false,
       heightPercent,

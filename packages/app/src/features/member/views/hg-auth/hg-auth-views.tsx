@@ -6,7 +6,6 @@ import {
   Spinner,
   hideKeyboard,
   showSlideUpDialog,
-  SlideUpPanel,
   useModalRoute,
   useScreenMetrics,
 } from '@qop/common-widgets';
@@ -123,19 +122,14 @@ export function AuthLoginView({
         handlers.current.onCancel();
         return;
       case 'showOtpVerifyView':
-        showSlideUpDialog(
-          <SlideUpPanel share={OTP_SHEET_HEIGHT}>
-            <OtpVerifyDialog notifier={notifier} texts={t} />
-          </SlideUpPanel>,
-          {
-            metrics,
-            alignBottom: false,
-            heightPercent: OTP_SHEET_HEIGHT,
-            barrierDismissible: false,
-            label: t.hg_auth_dialog_otp_title,
-            route: dialogs.route,
-          },
-        );
+        showSlideUpDialog(<OtpVerifyDialog notifier={notifier} texts={t} />, {
+          metrics,
+          alignBottom: false,
+          heightPercent: OTP_SHEET_HEIGHT,
+          barrierDismissible: false,
+          label: t.hg_auth_dialog_otp_title,
+          route: dialogs.route,
+        });
         return;
       case 'closeVerifyDialog':
         return;
