@@ -25,7 +25,9 @@ async function atHome(page: Page, request: APIRequestContext): Promise<void> {
 /** Opens a route above home while the app runs, after the faults of the row are set. */
 async function pushRoute(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), `#${path}`);
-  await expect(topRoute(page)).toHaveAttribute('data-path', path, { timeout: 10_000 });
+  // Some routes are declared without their leading slash.
+  const own = path.replace(/^\//, '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await expect(topRoute(page)).toHaveAttribute('data-path', new RegExp(`^/?${own}$`), { timeout: 10_000 });
 }
 
 const failure = (top: Locator) => top.locator('[data-load-failed]');
@@ -47,10 +49,10 @@ interface Row {
 }
 
 /** A page above home whose first call fails with a refusal that carries no message. */
-function refusedFirst(path: string, route: string): Row['open'] {
+function refusedFirst(path: string, route: string, method = 'GET'): Row['open'] {
   return async (page, request) => {
     await atHome(page, request);
-    await fault(request, { method: 'GET', path, status: 500 });
+    await fault(request, { method, path, status: 500 });
     await pushRoute(page, route);
   };
 }
@@ -181,6 +183,47 @@ const ROWS: readonly Row[] = [
     tryAgain: retry,
     loaded: (top) => top.getByTestId('invitation-code'),
     look: 'invite-friends-failed',
+  },
+  {
+    name: 'the point-exchange records whose first page failed',
+    open: refusedFirst(
+      '/member/point-exchange/history',
+      // As the providers page opens it, with the provider it knows.
+      `/point-exchange/providers/${segment({ providerId: '1', tabIndex: 1, provider: { id: '1', name: 'HAPPY GO' } })}`,
+    ),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.getByTestId('point-exchange-records').getByRole('button'),
+    look: 'point-exchange-records-failed',
+  },
+  {
+    name: 'the store list with labels whose first page failed',
+    open: refusedFirst(
+      '/v3/member/exploration/store',
+      `/stores/v2/${segment({
+        pageTitle: '台北好店',
+        extraTitle: 'all',
+        condition: { keyword: '' },
+        extraTags: [
+          { extraTitle: 'all', pageTitle: '', condition: { keyword: '' } },
+          { extraTitle: '咖啡', pageTitle: '咖啡好店', condition: { keyword: '咖啡' } },
+        ],
+      })}`,
+      'POST',
+    ),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.locator('[data-store-row]'),
+    look: 'store-list-v2-failed',
+  },
+  {
+    name: 'the event news whose first page failed',
+    open: refusedFirst('/member/activity', '/news/event'),
+    // The pinned entries stay above it (the picture shows them).
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.getByText('週末紅包雙倍送'),
+    look: 'event-news-failed',
   },
   {
     name: 'home whose horizontal list has a first picture that never comes',

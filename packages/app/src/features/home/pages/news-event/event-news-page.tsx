@@ -5,7 +5,8 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { useNearEnd } from '../../../../shared/paged-list';
+import { LoadFailure } from '../../../../shared/load-failure';
+import { firstPageFailure, useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
 import { NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
 import styles from '../news/news-pages.module.css';
@@ -30,6 +31,8 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
 
   const entries = EventNewsList.entries(extras, state.rows);
   const loaded = state.loaded && !state.loading;
+  // A failed first page keeps the pinned entries; the server's are offered again below them.
+  const failed = firstPageFailure(state);
   return (
     <div className={styles.page} data-page="EventNewsPage">
       <LightAppBar title={t.page_title_event_news} />
@@ -51,7 +54,13 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
             />
           ))
         )}
-        <NewsFooterView loading={state.loading} last={state.noMore} />
+        {failed === undefined ? (
+          <NewsFooterView loading={state.loading} last={state.noMore} />
+        ) : (
+          <div className={styles.failure}>
+            <LoadFailure message={failed} onRetry={() => void news.list.loadNext()} />
+          </div>
+        )}
       </div>
     </div>
   );

@@ -5,7 +5,8 @@ import { NumberDisplayText, Spinner } from '@qop/common-widgets';
 import { useMemo, type ReactElement } from 'react';
 import type { AppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
-import { titledSections, useNearEnd } from '../../../../shared/paged-list';
+import { LoadFailure } from '../../../../shared/load-failure';
+import { firstPageFailure, titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
 import type { PointExchangeRecordsList } from './point-exchange-blocs';
 import { timeText } from './point-exchange-format';
@@ -32,6 +33,14 @@ export function RecordsTab({
       ActionData.of(ActionType.pointExchangeRecord, {
         pointExchangeRecordParams: PointExchangeRecordPageParams.create({ recordId: id ?? '' }),
       }),
+    );
+  // A failed first page leaves nothing to scroll: it says why and offers another try.
+  const failed = firstPageFailure(state);
+  if (failed !== undefined)
+    return (
+      <div className={styles.recordsFailed} data-testid="point-exchange-records">
+        <LoadFailure message={failed} onRetry={() => void records.list.loadNext()} />
+      </div>
     );
   return (
     <div className={styles.recordsScroll} onScroll={onScroll} data-testid="point-exchange-records">

@@ -9,7 +9,13 @@ import {
 } from '@qop/api-client';
 import { Bloc, holderGroup, stateEvents, type Holder } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
-import { EndRules, PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
+import {
+  EndRules,
+  firstPageFailure,
+  PagedList,
+  pageOf,
+  type PageAnswer,
+} from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { I18n } from '../../../../shared/i18n';
 import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
@@ -117,6 +123,11 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
   /** Whether any page has arrived since the list opened; reloading with other labels keeps it. */
   get hasLoaded(): boolean {
     return this.pageArrived;
+  }
+
+  /** Why the first page failed, while the list has nothing to scroll; undefined once a load runs again. */
+  get firstPageFailure(): string | undefined {
+    return this.state.kind === 'StoreListV2DataFetchFailed' ? firstPageFailure(this.list.state) : undefined;
   }
 
   get queryInUse(): StoreQueryParameters | undefined {

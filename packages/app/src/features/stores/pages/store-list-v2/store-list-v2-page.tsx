@@ -13,6 +13,7 @@ import { useEffect, useRef, type ReactElement, type UIEvent } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
+import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
@@ -92,6 +93,8 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
   const labels = bloc.enableExtraLabels;
   const entries = bloc.entries;
   const firstLoad = state.kind === 'StoreListV2DataFetching' && !bloc.hasLoaded;
+  // A failed first page leaves nothing to scroll to the end of: the retry is offered in its place.
+  const failed = bloc.firstPageFailure;
   return (
     <div className={styles.page} data-testid="store-list-v2">
       <MainAppBar.qoCustom
@@ -128,27 +131,33 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
             ))}
           </div>
         ) : null}
-        <div className={styles.scroll} onScroll={onScroll} data-testid="store-list-v2-scroll">
-          {labels ? <div className={styles.labelSpace} /> : null}
-          {state.kind === 'StoreListV2DataFetched' && entries.length === 0 ? (
-            <EmptyNotice text={texts.page_stores_map_explore_label_no_data} />
-          ) : null}
-          {entries.map((entry, i) => (
-            <StoreListItemWidget
-              key={entry.store?.id ?? `${entry.convenienceStore?.branchCode ?? ''}-${i}`}
-              {...storeRowOf(entry, {
-                texts,
-                showDistance: bloc.showsDistance,
-                costFractionDigits: entry.store?.avgCost?.currency?.decimalPlace ?? bloc.costFractionDigits,
-                onTap: () => openEntry(entry),
-              })}
+        {failed !== undefined ? (
+          <div className={styles.failed} data-labels={labels}>
+            <LoadFailure message={failed} onRetry={() => bloc.loadMore()} />
+          </div>
+        ) : (
+          <div className={styles.scroll} onScroll={onScroll} data-testid="store-list-v2-scroll">
+            {labels ? <div className={styles.labelSpace} /> : null}
+            {state.kind === 'StoreListV2DataFetched' && entries.length === 0 ? (
+              <EmptyNotice text={texts.page_stores_map_explore_label_no_data} />
+            ) : null}
+            {entries.map((entry, i) => (
+              <StoreListItemWidget
+                key={entry.store?.id ?? `${entry.convenienceStore?.branchCode ?? ''}-${i}`}
+                {...storeRowOf(entry, {
+                  texts,
+                  showDistance: bloc.showsDistance,
+                  costFractionDigits: entry.store?.avgCost?.currency?.decimalPlace ?? bloc.costFractionDigits,
+                  onTap: () => openEntry(entry),
+                })}
+              />
+            ))}
+            <ListFoot
+              loading={state.kind === 'StoreListV2DataFetching'}
+              noMoreText={bloc.isNoMoreData ? texts.page_stores_map_explore_no_more_stores : undefined}
             />
-          ))}
-          <ListFoot
-            loading={state.kind === 'StoreListV2DataFetching'}
-            noMoreText={bloc.isNoMoreData ? texts.page_stores_map_explore_no_more_stores : undefined}
-          />
-        </div>
+          </div>
+        )}
         {firstLoad ? null : (
           <button
             type="button"
