@@ -226,6 +226,14 @@ const ROWS: readonly Row[] = [
     look: 'event-news-failed',
   },
   {
+    name: 'the shop dashboard whose products failed',
+    open: refusedFirst('/member/online-shop/item-model', '/ec/dashboard'),
+    failed: failure,
+    tryAgain: retry,
+    loaded: (top) => top.locator('[data-section="on-sale"]').getByTestId('product-card'),
+    look: 'shop-dashboard-failed',
+  },
+  {
     name: 'home whose horizontal list has a first picture that never comes',
     open: async (page, request) => {
       // The picture is asked for and never answered.

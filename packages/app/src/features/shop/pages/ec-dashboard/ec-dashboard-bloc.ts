@@ -7,6 +7,8 @@ import { present, type ShopPageDeps } from '../../data/shop-page-deps';
 export type EcDashboardState =
   | { readonly kind: 'EcDashboardPageInitial' }
   | { readonly kind: 'EcDashboardPageLoading' }
+  /** A product row could not be fetched: the page offers another try. */
+  | { readonly kind: 'EcDashboardPageFailed'; readonly message: string }
   | {
       readonly kind: 'EcDashboardPageLoaded';
       readonly banners: readonly ActionImageModel[];
@@ -18,8 +20,8 @@ export type EcDashboardState =
     };
 
 /**
- * The shop's front page: its banners and the two product rows, loaded once. A failed row shows its
- * message and leaves the page waiting, as nothing loads it again.
+ * The shop's front page: its banners and the two product rows. A failed row is told as a toast and
+ * leaves the page failed, and `load` tries again.
  */
 export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
   readonly events = new OneShotEvents<string>();
@@ -32,14 +34,19 @@ export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
       const wallet = walletResult.success ? walletResult.data : undefined;
       const cms = await deps.repository.getEcHomeCms();
       const banners = cms.success ? present(cms.data.item?.banners) : [];
+      const failed = (result: { readonly message?: string }) => {
+        const message = failureText(result, deps.texts());
+        (bloc as EcDashboardBloc).events.emit(message);
+        emit({ kind: 'EcDashboardPageFailed', message });
+      };
       const onSale = await deps.repository.getSpecs(1, true);
       if (!onSale.success) {
-        (bloc as EcDashboardBloc).events.emit(failureText(onSale, deps.texts()));
+        failed(onSale);
         return;
       }
       const coming = await deps.repository.getSpecs(1, false);
       if (!coming.success) {
-        (bloc as EcDashboardBloc).events.emit(failureText(coming, deps.texts()));
+        failed(coming);
         return;
       }
       emit({

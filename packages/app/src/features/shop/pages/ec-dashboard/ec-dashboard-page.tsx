@@ -6,6 +6,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 
+import { LoadFailure } from '../../../../shared/load-failure';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
@@ -71,7 +72,9 @@ export default function EcDashboardPage(): ReactElement {
 
   const bannerWidth = metrics.width - 32;
   let body: ReactElement;
-  if (state.kind !== 'EcDashboardPageLoaded') {
+  if (state.kind === 'EcDashboardPageFailed') {
+    body = <LoadFailure message={state.message} onRetry={() => bloc.load()} />;
+  } else if (state.kind !== 'EcDashboardPageLoaded') {
     body = (
       <div className={styles.loading}>
         <QoPageLoading />
