@@ -37,11 +37,34 @@ async function location(page: Page, granted: boolean) {
   );
 }
 
-/** Map stores around the member: four close enough to cluster, two apart, and two sharing one point. */
-async function addMapStores(request: APIRequestContext) {
+/** A store like the seed's first one, the i-th of the map's own, at a point. */
+async function putMapStore(
+  request: APIRequestContext,
+  i: number,
+  name: string,
+  [lat, lng]: [number, number],
+) {
   const base = (await (await request.get('/__sandbox/data/stores/store-tw-1')).json()) as {
     record: Record<string, unknown>;
   };
+  const id = `store-map-${i + 1}`;
+  const r = await request.put(`/__sandbox/data/stores/${id}`, {
+    data: {
+      ...base.record,
+      id,
+      name,
+      branchName: `第 ${i + 1} 店`,
+      receiveCode: `MAP00${i}`,
+      shortId: `MAP00${i}`,
+      avgCost: { start: 100 + i * 50, end: 200 + i * 50, memo: '每人' },
+      location: { ...(base.record['location'] as object), lat, lng },
+    },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+/** Map stores around the member: four close enough to cluster, two apart, and two sharing one point. */
+async function addMapStores(request: APIRequestContext) {
   const spots: [number, number][] = [
     [25.0452, 121.5436],
     [25.0453, 121.5437],
@@ -52,21 +75,8 @@ async function addMapStores(request: APIRequestContext) {
     [25.0395, 121.547],
     [25.0395, 121.547],
   ];
-  for (const [i, [lat, lng]] of spots.entries()) {
-    const id = `store-map-${i + 1}`;
-    const r = await request.put(`/__sandbox/data/stores/${id}`, {
-      data: {
-        ...base.record,
-        id,
-        name: i >= 6 ? `同點商店 ${i + 1}` : `地圖商店 ${i + 1}`,
-        branchName: `第 ${i + 1} 店`,
-        receiveCode: `MAP00${i}`,
-        shortId: `MAP00${i}`,
-        avgCost: { start: 100 + i * 50, end: 200 + i * 50, memo: '每人' },
-        location: { ...(base.record['location'] as object), lat, lng },
-      },
-    });
-    expect(r.ok()).toBe(true);
+  for (const [i, spot] of spots.entries()) {
+    await putMapStore(request, i, i >= 6 ? `同點商店 ${i + 1}` : `地圖商店 ${i + 1}`, spot);
   }
 }
 
@@ -191,6 +201,51 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
+});
+
+test('a pin tapped at the edge comes to the middle above the card, its label whole on the screen', async ({
+  page,
+  request,
+}) => {
+  // East of the member, by the right edge of the first view.
+  await putMapStore(request, 8, '地圖商店 9', [MEMBER.lat, MEMBER.lng + 0.0075]);
+  await openMap(page, request, true);
+  const view = (await map(page).boundingBox())!;
+  const screen = page.viewportSize()!;
+  const pins = await markers(page, 'pin').evaluateAll((els) =>
+    els.map((el) => ({ id: el.dataset['markerId'] ?? '', right: el.getBoundingClientRect().right })),
+  );
+  const edge = pins.reduce((a, b) => (b.right > a.right ? b : a));
+  // The pin's point is the bottom centre of the box it is placed by.
+  const pin = map(page).locator(`.qop-map-marker:has(> [data-marker-id="${edge.id}"])`);
+  const point = async () => {
+    const b = (await pin.boundingBox())!;
+    return { x: b.x + b.width / 2, y: b.y + b.height };
+  };
+  expect((await point()).x).toBeGreaterThan(view.x + view.width - 30);
+
+  await pin.click();
+  const card = topRoute(page).getByTestId('store-map-card');
+  await expect(card).toHaveAttribute('data-shown', 'true');
+  await expect(card).toContainText('地圖商店 9');
+  // The map's middle above the list sheet and the card (110 + 30 pixels of padding at the bottom).
+  const middle = { x: view.x + view.width / 2, y: view.y + (view.height - 140) / 2 };
+  await expect
+    .poll(async () => {
+      const at = await point();
+      return [Math.round(at.x - middle.x), Math.round(at.y - middle.y)];
+    })
+    .toEqual([0, 0]);
+  const label = map(page).locator('.leaflet-tooltip');
+  await expect(label).toHaveText('地圖商店 9');
+  const box = (await label.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(screen.width);
+  expect(box.y + box.height).toBeLessThanOrEqual((await card.boundingBox())!.y);
+  // The app's own move brings no area search.
+  await expect(topRoute(page).getByRole('button', { name: '搜尋這個區域' })).not.toBeInViewport();
+  await atRest(page);
+  await expect(page).toHaveScreenshot('store-map-edge-pin.png');
 });
 
 test('stores at one point stay reachable: their cluster lists them on the card', async ({

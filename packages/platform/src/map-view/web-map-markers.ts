@@ -182,6 +182,11 @@ export class MarkerPane {
     this.tipPinned = pinned;
   }
 
+  /** Where a drawn marker stands; none for a marker not on the map. */
+  positionOf(markerId: string): MapLatLng | undefined {
+    return this.byId.get(markerId)?.marker.position;
+  }
+
   isTipShown(markerId: string): boolean {
     return this.tipFor === markerId && this.map.hasLayer(this.tip);
   }

@@ -23,6 +23,8 @@ afterEach(() => {
 async function open(listener: MapViewListener = {}) {
   const element = document.createElement('div');
   Object.assign(element.style, { width: '390px', height: '700px' });
+  // The test's DOM lays nothing out: the map reads its size from these.
+  Object.defineProperties(element, { clientWidth: { value: 390 }, clientHeight: { value: 700 } });
   document.body.append(element);
   map = await new WebMapView().create(
     element,
@@ -159,5 +161,56 @@ describe('web map markers', () => {
     expect(placeOf(four)).not.toBe(placed);
     byId('9')!.click();
     expect(listener.onMarkerTap).toHaveBeenCalledWith('9');
+  });
+
+  describe('a tapped marker', () => {
+    const WIDTH = 390;
+    const HEIGHT = 700;
+    /** Where a point stands in the view, in pixels from its top left, for the camera given. */
+    const inView = (camera: MapCamera, at: { lat: number; lng: number }) => {
+      const world = (p: { lat: number; lng: number }) => {
+        const scale = 256 * 2 ** camera.zoom;
+        const sin = Math.sin((p.lat * Math.PI) / 180);
+        return {
+          x: ((p.lng + 180) / 360) * scale,
+          y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale,
+        };
+      };
+      const [c, p] = [world(camera.target), world(at)];
+      return { x: WIDTH / 2 + p.x - c.x, y: HEIGHT / 2 + p.y - c.y };
+    };
+    const watch = () => ({
+      onCameraIdle: vi.fn<(camera: MapCamera) => void>(),
+      onMoveStarted: vi.fn<(byGesture: boolean) => void>(),
+    });
+
+    it('comes to the middle above the bottom padding, in a move that is not the member’s', async () => {
+      const reports = watch();
+      const { map, byId } = await open({ ...reports, onMarkerTap: () => map.setBottomPadding(140) });
+      // Near the right edge and below the middle.
+      const edge: MapMarker = { ...pin('edge', 25.027), position: { lat: 25.027, lng: 121.5155 } };
+      map.setMarkers([pin('a', 25.03), edge]);
+      expect(inView(map.camera(), edge.position).x).toBeGreaterThan(WIDTH - 30);
+      byId('edge')!.click();
+      await vi.waitFor(() => expect(reports.onCameraIdle).toHaveBeenCalledTimes(1));
+      const at = inView(map.camera(), edge.position);
+      expect(at.x).toBeCloseTo(WIDTH / 2, 0);
+      expect(at.y).toBeCloseTo((HEIGHT - 140) / 2, 0);
+      expect(reports.onMoveStarted.mock.calls).toEqual([[false]]);
+    });
+
+    it('leaves the camera to a move the app starts in answer, as a cluster opening does', async () => {
+      const reports = watch();
+      const target = { lat: 25.05, lng: 121.5 };
+      const { map, byId } = await open({
+        ...reports,
+        onMarkerTap: () => void map.animateCamera({ target, zoom: 15 }),
+      });
+      map.setMarkers([cluster('7', '4')]);
+      byId('7')!.click();
+      await vi.waitFor(() => expect(reports.onCameraIdle).toHaveBeenCalled());
+      expect(map.camera().target.lat).toBeCloseTo(target.lat, 4);
+      expect(map.camera().zoom).toBe(15);
+    });
   });
 });

@@ -36,6 +36,8 @@ class LeafletMapInstance implements MapInstance {
   private bottomPadding: number;
   /** Set while the app moves the camera, so that its move is not taken for the member's. */
   private appMoves = 0;
+  /** Counts the moves the app asked for, so a marker tap can tell whether the app answered it with one. */
+  private movesAsked = 0;
   private moving = false;
   private destroyed = false;
   private restFrame = 0;
@@ -63,7 +65,7 @@ class LeafletMapInstance implements MapInstance {
     this.map.setView([options.camera.target.lat, options.camera.target.lng], options.camera.zoom, {
       animate: false,
     });
-    this.markers = new MarkerPane(L, this.map, (id) => listener.onMarkerTap?.(id));
+    this.markers = new MarkerPane(L, this.map, (id) => this.markerTapped(id, listener));
     this.map.on('movestart', () => {
       this.moving = true;
       listener.onMoveStarted?.(this.appMoves === 0);
@@ -87,6 +89,36 @@ class LeafletMapInstance implements MapInstance {
     );
   }
 
+  /**
+   * As the phone's map does after a marker's own callback: the tapped marker comes to the middle of the
+   * view above the bottom padding, so that its info window is not cut by the edge. A camera move the
+   * app starts in answer (a cluster opened) takes its place.
+   */
+  private markerTapped(id: string, listener: MapViewListener): void {
+    const asked = this.movesAsked;
+    listener.onMarkerTap?.(id);
+    if (this.destroyed || this.movesAsked !== asked) return;
+    const at = this.markers.positionOf(id);
+    if (!at) return;
+    const size = this.map.getSize();
+    const offset = this.map
+      .latLngToContainerPoint([at.lat, at.lng])
+      .subtract([size.x / 2, (size.y - this.bottomPadding) / 2])
+      .round();
+    if (offset.x === 0 && offset.y === 0) return;
+    this.appMove();
+    this.map.panBy(offset, { animate: true });
+  }
+
+  /** A move the app starts and that reports its end: the map's reports of it are not the member's. */
+  private appMove(): void {
+    this.appMoves++;
+    this.movesAsked++;
+    this.map.once('moveend', () => {
+      this.appMoves = Math.max(0, this.appMoves - 1);
+    });
+  }
+
   setMarkers(markers: readonly MapMarker[]): void {
     this.markers.set(markers);
   }
@@ -100,6 +132,7 @@ class LeafletMapInstance implements MapInstance {
     )
       return;
     this.appMoves++;
+    this.movesAsked++;
     try {
       await new Promise<void>((resolve) => {
         const done = () => {
@@ -120,10 +153,7 @@ class LeafletMapInstance implements MapInstance {
   }
 
   fitBounds(bounds: MapBounds, padding: number): void {
-    this.appMoves++;
-    this.map.once('moveend', () => {
-      this.appMoves = Math.max(0, this.appMoves - 1);
-    });
+    this.appMove();
     this.map.fitBounds(this.L.latLngBounds([bounds.south, bounds.west], [bounds.north, bounds.east]), {
       paddingTopLeft: [padding, padding],
       paddingBottomRight: [padding, padding + this.bottomPadding],
