@@ -1,5 +1,6 @@
 // Builds the app into packages/app/dist (the test build into packages/app/dist-e2e) with the sandbox's key material as its settings.
 // --e2e makes the test build (VITE_QOP_E2E=1), which exposes the platform fakes to Playwright.
+// --phone makes the phone bundle: without what only the browser uses (the web QR decoder's wasm).
 // --out-dir <dir> builds elsewhere. Beside the output, <dir>.stats.json lists each chunk's modules.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -8,6 +9,7 @@ import { appSettings } from './app-settings.mjs';
 import { ensureKeys } from './keys.mjs';
 
 const e2e = process.argv.includes('--e2e');
+const phone = process.argv.includes('--phone');
 const appDir = join(ROOT, 'packages', 'app');
 const outDirAt = process.argv.indexOf('--out-dir');
 const outDirArg = outDirAt > 0 ? process.argv[outDirAt + 1] : undefined;
@@ -35,9 +37,11 @@ const { values } = appSettings({ mode: 'production', appDir, root: ROOT });
 if (!process.env.VITE_QOP_API_HOST) delete env.VITE_QOP_API_HOST;
 if (e2e) env.VITE_QOP_E2E = '1';
 else delete env.VITE_QOP_E2E;
+if (phone) env.QOP_PHONE_BUNDLE = '1';
+else delete env.QOP_PHONE_BUNDLE;
 env.QOP_BUNDLE_STATS = `${outDir}.stats.json`;
 
-banner(`vite build${e2e ? ' (test build)' : ''} → ${outDir}`);
+banner(`vite build${e2e ? ' (test build)' : ''}${phone ? ' (phone bundle)' : ''} → ${outDir}`);
 console.log(
   `API host: ${values.VITE_QOP_API_HOST || '(same origin)/api'}; environment: ${values.VITE_QOP_APP_ENV}` +
     (e2e ? '; test hooks on' : ''),

@@ -29,13 +29,15 @@ for (const name of Object.keys(DEFAULT_LINK_HOSTS)) {
     console.warn(`! ${name} is not set: app links are declared for ${DEFAULT_LINK_HOSTS[name]}.`);
 }
 
-run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), '--out-dir', join(appDir, 'dist-phone')], {
-  label: 'phone bundle',
-});
+run(
+  process.execPath,
+  [join(ROOT, 'scripts', 'build.mjs'), '--phone', '--out-dir', join(appDir, 'dist-phone')],
+  { label: 'phone bundle' },
+);
 
 banner('native projects: app links and usage texts');
 const hosts = linkHosts(values);
-writeAppLinks(appDir, hosts);
+writeAppLinks(appDir, values);
 await writeUsageTexts(appDir);
 console.log(`App links: ${hosts.join(', ')}`);
 

@@ -4,21 +4,47 @@ export declare const DEFAULT_LINK_HOSTS: Record<
 >;
 export declare const ANDROID_PERMISSIONS: string[];
 export declare const PUSH_CHANNEL_META: string;
+export declare const PUSH_ICON_META: string;
+export declare const MAPS_KEY_META: string;
+export declare const MAPS_PLUGINS: string[];
+export declare const SECURE_STORE_FILE: string;
+export declare const APP_LINK_PATHS: Record<
+  'VITE_QOP_SHORT_LINK_HOST' | 'VITE_QOP_MAIN_WEB_DOMAIN',
+  Partial<Record<'pathPrefix' | 'pathPattern', string>>[]
+>;
+export declare const MAIN_DOMAIN_SAMPLES: { app: string[]; site: string[] };
+export declare const WEB_SCANNER_WASM: string;
 export declare const IOS_USAGE_TEXTS: Record<string, string>;
 export declare function nativePaths(appDir: string): {
   manifest: string;
   pluginsJson: string;
+  androidRes: string;
+  dataExtractionRules: string;
+  androidWasm: string;
   settingsGradle: string;
+  rootGradle: string;
+  appGradle: string;
   infoPlist: string;
   entitlements: string;
+  appDelegate: string;
+  sceneDelegate: string;
+  iosWasm: string;
   iosApp: string;
   podfile: string;
   pbxproj: string;
 };
 export declare function linkHosts(values: Record<string, string>): string[];
-export declare function writeAppLinks(appDir: string, hosts: string[]): void;
+export declare function appLinks(
+  values: Record<string, string>,
+): { host: string; paths: Partial<Record<'pathPrefix' | 'pathPattern', string>>[] }[];
+export declare function writeAppLinks(appDir: string, values: Record<string, string>): void;
 export declare function writeUsageTexts(appDir: string): Promise<void>;
-export declare function portPlugins(root: string): { name: string; android: boolean; ios: boolean }[];
+export declare function portPlugins(
+  root: string,
+): { name: string; android: boolean; ios: boolean; dir: string }[];
+export declare function iosMinimums(
+  plugins: { name: string; ios: boolean; dir: string }[],
+): { name: string; version: string }[];
 export declare function checkNativeProjects(options: {
   root: string;
   appDir: string;

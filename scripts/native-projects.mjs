@@ -1,9 +1,9 @@
 // The native projects (packages/app/android and packages/app/ios, made once by `cap add` and committed):
 // what the sync writes into them from the settings and the dictionaries, and the check that they
 // declare everything the phone ports need.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 /** App links go to these hosts when the settings name none (a release build sets both). */
@@ -23,6 +23,45 @@ export const ANDROID_PERMISSIONS = [
 
 /** The push plug-in's messages without a channel of their own go to the channel the app creates. */
 export const PUSH_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
+/** The small icon the system draws a push with: without it, the launcher icon as a white square. */
+export const PUSH_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
+/** The Google Maps SDK's key on Android: its Capacitor plug-in never passes the key it is given. */
+export const MAPS_KEY_META = 'com.google.android.geo.API_KEY';
+/** Plug-ins that draw a native Google map, and so need the key meta-data. */
+export const MAPS_PLUGINS = ['@capacitor/google-maps'];
+/** The secure store's own file, sealed by a Keystore key that a backup or a new phone does not get. */
+export const SECURE_STORE_FILE = 'WSSecureStorageSharedPreferences.xml';
+
+/**
+ * The paths of each link host that open the app (Android's `<data>` path attributes; none: every path).
+ * The short links are all the app's; the main web domain's site keeps its own pages, and the app claims
+ * only the links it reads there: the app-action links, the shop's items and the stores.
+ */
+export const APP_LINK_PATHS = {
+  VITE_QOP_SHORT_LINK_HOST: [],
+  VITE_QOP_MAIN_WEB_DOMAIN: [
+    { pathPrefix: '/app/ac/' },
+    { pathPrefix: '/online-shop/item/' },
+    { pathPattern: '/.*/online-shop/item/.*' },
+    { pathPattern: '/.*/store' },
+  ],
+};
+
+/** Paths of the main web domain that must open the app, and site pages that must stay in the browser. */
+export const MAIN_DOMAIN_SAMPLES = {
+  app: [
+    // A command for the store detail of "s1".
+    '/app/ac/d/JTdCJTIydHlwZSUyMiUzQTIlMkMlMjJzdG9yZUlkJTIyJTNBJTIyczElMjIlN0Q',
+    '/app/ac/p/item-1',
+    '/online-shop/item/item-1',
+    '/tw/online-shop/item/item-1',
+    '/tw/store',
+  ],
+  site: ['/', '/policies/privacy/', '/app-web/service.html', '/events/e1', '/online-shop'],
+};
+
+/** The web QR decoder's wasm, which the phones (scanning with ML Kit) must not carry. */
+export const WEB_SCANNER_WASM = join('zxing', 'zxing_reader.wasm');
 
 /** iOS usage texts and the dictionary key each one is read from. */
 export const IOS_USAGE_TEXTS = {
@@ -43,12 +82,21 @@ const CAPACITOR_PACKAGES = ['@capacitor/core', '@capacitor/android', '@capacitor
 
 export function nativePaths(appDir) {
   const iosApp = join(appDir, 'ios', 'App', 'App');
+  const androidMain = join(appDir, 'android', 'app', 'src', 'main');
   return {
-    manifest: join(appDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
-    pluginsJson: join(appDir, 'android', 'app', 'src', 'main', 'assets', 'capacitor.plugins.json'),
+    manifest: join(androidMain, 'AndroidManifest.xml'),
+    pluginsJson: join(androidMain, 'assets', 'capacitor.plugins.json'),
+    androidRes: join(androidMain, 'res'),
+    dataExtractionRules: join(androidMain, 'res', 'xml', 'data_extraction_rules.xml'),
+    androidWasm: join(androidMain, 'assets', 'public', WEB_SCANNER_WASM),
     settingsGradle: join(appDir, 'android', 'capacitor.settings.gradle'),
+    rootGradle: join(appDir, 'android', 'build.gradle'),
+    appGradle: join(appDir, 'android', 'app', 'build.gradle'),
     infoPlist: join(iosApp, 'Info.plist'),
     entitlements: join(iosApp, 'App.entitlements'),
+    appDelegate: join(iosApp, 'AppDelegate.swift'),
+    sceneDelegate: join(iosApp, 'SceneDelegate.swift'),
+    iosWasm: join(iosApp, 'public', WEB_SCANNER_WASM),
     iosApp,
     // CocoaPods, not Swift packages: the QR scanner's ML Kit plug-in comes as a pod only.
     podfile: join(appDir, 'ios', 'App', 'Podfile'),
@@ -58,9 +106,15 @@ export function nativePaths(appDir) {
 
 /** The two app-link hosts, lower case, from the settings or their defaults. */
 export function linkHosts(values) {
-  return Object.entries(DEFAULT_LINK_HOSTS).map(([name, fallback]) =>
-    (values[name] || fallback).toLowerCase(),
-  );
+  return appLinks(values).map((link) => link.host);
+}
+
+/** Each app-link host with the paths of it that open the app. */
+export function appLinks(values) {
+  return Object.entries(DEFAULT_LINK_HOSTS).map(([name, fallback]) => ({
+    host: (values[name] || fallback).toLowerCase(),
+    paths: APP_LINK_PATHS[name],
+  }));
 }
 
 /** Replaces what lies between the two marker lines (kept) with `body`. */
@@ -75,16 +129,21 @@ const xml = (s) =>
   s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** The verified app-link filters of the Android activity and the associated domains of iOS. */
-export function writeAppLinks(appDir, hosts) {
+export function writeAppLinks(appDir, values) {
   const paths = nativePaths(appDir);
-  const filters = hosts
+  const links = appLinks(values);
+  const dataOf = (host, path) => {
+    const attrs = Object.entries(path ?? {}).map(([k, v]) => ` android:${k}="${xml(v)}"`);
+    return `
+                <data android:scheme="https" android:host="${xml(host)}"${attrs.join('')} />`;
+  };
+  const filters = links
     .map(
-      (host) => `
+      ({ host, paths: hostPaths }) => `
             <intent-filter android:autoVerify="true">
                 <action android:name="android.intent.action.VIEW" />
                 <category android:name="android.intent.category.DEFAULT" />
-                <category android:name="android.intent.category.BROWSABLE" />
-                <data android:scheme="https" android:host="${xml(host)}" />
+                <category android:name="android.intent.category.BROWSABLE" />${(hostPaths.length ? hostPaths : [undefined]).map((path) => dataOf(host, path)).join('')}
             </intent-filter>`,
     )
     .join('');
@@ -100,7 +159,7 @@ export function writeAppLinks(appDir, hosts) {
     ),
   );
   const entitlements = readFileSync(paths.entitlements, 'utf8');
-  const domains = hosts.map((host) => `\n\t\t<string>applinks:${xml(host)}</string>`).join('');
+  const domains = links.map(({ host }) => `\n\t\t<string>applinks:${xml(host)}</string>`).join('');
   writeFileSync(
     paths.entitlements,
     between(
@@ -173,7 +232,12 @@ export function portPlugins(root) {
     }
     const cap = manifest.capacitor;
     if (cap && (cap.android || cap.ios))
-      plugins.push({ name, android: Boolean(cap.android), ios: Boolean(cap.ios) });
+      plugins.push({
+        name,
+        android: Boolean(cap.android),
+        ios: Boolean(cap.ios),
+        dir: dirname(require.resolve(`${name}/package.json`)),
+      });
   }
   return plugins;
 }
@@ -187,10 +251,241 @@ function installedVersion(appDir, name) {
   }
 }
 
+/** The least iOS version each iOS plug-in needs: its podspec's, or more where its README asks for more. */
+export function iosMinimums(plugins) {
+  const out = [];
+  for (const plugin of plugins.filter((p) => p.ios)) {
+    const texts = readdirSync(plugin.dir)
+      .filter((f) => f.endsWith('.podspec') || f === 'README.md')
+      .map((f) => readFileSync(join(plugin.dir, f), 'utf8'));
+    const found = texts.flatMap((t) => [
+      ...[...t.matchAll(/ios\.deployment_target\s*=\s*'([\d.]+)'/g)].map((m) => m[1]),
+      ...[...t.matchAll(/platform :ios, '([\d.]+)'/g)].map((m) => m[1]),
+    ]);
+    if (found.length) out.push({ name: plugin.name, version: found.sort(compareVersions).at(-1) });
+  }
+  return out;
+}
+
+function compareVersions(a, b) {
+  const pa = a.split('.').map(Number);
+  const pb = b.split('.').map(Number);
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    if ((pa[i] ?? 0) !== (pb[i] ?? 0)) return (pa[i] ?? 0) - (pb[i] ?? 0);
+  }
+  return 0;
+}
+
+/**
+ * Whether an Android `pathPattern` matches a path, as Android's own matcher does (a simple glob: `.` any
+ * character, `x*` any run of x, `.*` everything up to the first occurrence of what follows it, without
+ * going back: the stores' pattern takes "/tw/store", as the app does, and not "/a/b/store").
+ */
+function globMatches(pattern, path) {
+  const np = pattern.length;
+  const nm = path.length;
+  if (np === 0) return nm === 0;
+  let ip = 0;
+  let im = 0;
+  let next = pattern[0];
+  const at = (i) => (i < np ? pattern[i] : '');
+  while (ip < np && im < nm) {
+    let c = next;
+    next = at(++ip);
+    const escaped = c === '\\';
+    if (escaped) {
+      c = next;
+      next = at(++ip);
+    }
+    if (next === '*' && !escaped && c === '.') {
+      if (ip >= np - 1) return true;
+      next = pattern[++ip];
+      if (next === '\\') next = at(++ip);
+      while (im < nm && path[im] !== next) im++;
+      if (im === nm) return false;
+      next = at(++ip);
+      im++;
+    } else if (next === '*') {
+      while (im < nm && path[im] === c) im++;
+      next = at(++ip);
+    } else {
+      if (c !== '.' && path[im] !== c) return false;
+      im++;
+    }
+  }
+  if (ip >= np && im >= nm) return true;
+  return ip === np - 2 && pattern[ip] === '.' && pattern[ip + 1] === '*';
+}
+
+/** Whether an app-link filter's `<data>` elements for `host` claim `path` (no path attribute: all). */
+function claims(datas, path) {
+  return datas.some((attrs) => {
+    const prefix = /android:pathPrefix="([^"]*)"/.exec(attrs)?.[1];
+    const exact = /android:path="([^"]*)"/.exec(attrs)?.[1];
+    const pattern = /android:pathPattern="([^"]*)"/.exec(attrs)?.[1];
+    if (prefix === undefined && exact === undefined && pattern === undefined) return true;
+    return (
+      (prefix !== undefined && path.startsWith(prefix)) ||
+      exact === path ||
+      (pattern !== undefined && globMatches(pattern, path))
+    );
+  });
+}
+
+const ATTR = (name) =>
+  new RegExp(`android:name="${name.replace(/\./g, '\\.')}"[^>]*android:(?:value|resource)="([^"]*)"`);
+
+/** What the Android project lacks: permissions, push, app links, backup, orientation, Firebase's Gradle. */
+function androidProblems({ files, paths, values, mapsPlugins }) {
+  const problems = [];
+  const { manifest, rootGradle, appGradle } = files;
+  for (const permission of ANDROID_PERMISSIONS) {
+    if (!new RegExp(`<uses-permission\\s+android:name="${permission}"`).test(manifest))
+      problems.push(`Android does not declare ${permission}`);
+  }
+  if (!manifest.includes(`android:name="${PUSH_CHANNEL_META}"`))
+    problems.push('Android names no default push channel');
+  problems.push(...pushIconProblems(manifest, paths));
+  const activity = /<activity\b[^>]*>/.exec(manifest)?.[0] ?? '';
+  if (!/android:screenOrientation="(portrait|sensorPortrait|userPortrait)"/.test(activity))
+    problems.push('Android lets the app turn from portrait');
+  if (!/<application\b[^>]*android:allowBackup="false"/.test(manifest))
+    problems.push('Android backs the app up with its secure store');
+  const rules = files.dataExtractionRules ?? '';
+  const transfer = /<device-transfer>([\s\S]*?)<\/device-transfer>/.exec(rules)?.[1] ?? '';
+  if (
+    !/<application\b[^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) ||
+    !transfer.includes(`path="${SECURE_STORE_FILE}"`)
+  )
+    problems.push('Android moves the secure store to a new phone');
+  const key = ATTR(MAPS_KEY_META).exec(manifest)?.[1];
+  const wanted = values.VITE_QOP_GOOGLE_MAPS_API_KEY;
+  for (const name of mapsPlugins) {
+    if (!key || (wanted && key !== wanted))
+      problems.push(`Android has no ${MAPS_KEY_META} meta-data for ${name}`);
+  }
+  if (!/classpath\s+['"]com\.google\.firebase:firebase-crashlytics-gradle:/.test(rootGradle))
+    problems.push('Android has no Crashlytics Gradle plug-in on the classpath');
+  const withServices = /if \(servicesJSON\.text\) \{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
+  if (
+    !withServices.includes("apply plugin: 'com.google.gms.google-services'") ||
+    !withServices.includes("apply plugin: 'com.google.firebase.crashlytics'")
+  )
+    problems.push('Android does not apply the Crashlytics Gradle plug-in with google-services.json');
+  problems.push(...appLinkProblems(manifest, values));
+  return problems;
+}
+
+/** The push icon must be named and drawn white on transparent, as the status bar shows it. */
+function pushIconProblems(manifest, paths) {
+  const icon = ATTR(PUSH_ICON_META).exec(manifest)?.[1];
+  const [, kind, name] = /^@(drawable|mipmap)\/(.+)$/.exec(icon ?? '') ?? [];
+  if (!name) return ['Android names no push notification icon'];
+  const res = existsSync(paths.androidRes) ? readdirSync(paths.androidRes) : [];
+  const file = res
+    .filter((dir) => dir === kind || dir.startsWith(`${kind}-`))
+    .map((dir) => join(paths.androidRes, dir, `${name}.xml`))
+    .find((f) => existsSync(f));
+  if (!file) return [`Android's push notification icon ${icon} is not an XML drawable of the project`];
+  const colours = [...readFileSync(file, 'utf8').matchAll(/android:(?:fill|stroke)Color="#([0-9a-fA-F]+)"/g)];
+  const white = (hex) => /^(FFF|FFFFFF|[0-9A-F]{2}FFFFFF)$/i.test(hex) || /^00[0-9A-F]{6}$/i.test(hex);
+  return colours.every(([, hex]) => white(hex))
+    ? []
+    : [`Android's push notification icon ${icon} is not white`];
+}
+
+/** Each link host verified; the main web domain's filter claims the app's paths and not the site's. */
+function appLinkProblems(manifest, values) {
+  const problems = [];
+  const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+  const [shortLinks, mainDomain] = appLinks(values);
+  for (const { host } of [shortLinks, mainDomain]) {
+    const datas = filters
+      .filter(
+        ([, attrs, body]) =>
+          attrs.includes('android:autoVerify="true"') &&
+          body.includes('android.intent.action.VIEW') &&
+          body.includes('android.intent.category.BROWSABLE'),
+      )
+      .flatMap(([, , body]) => [...body.matchAll(/<data\b([^>]*)\/>/g)].map((m) => m[1]))
+      .filter(
+        (attrs) => attrs.includes('android:scheme="https"') && attrs.includes(`android:host="${host}"`),
+      );
+    if (!datas.length) {
+      problems.push(`Android has no verified app link for ${host}`);
+      continue;
+    }
+    if (host !== mainDomain.host) continue;
+    const missed = MAIN_DOMAIN_SAMPLES.app.filter((path) => !claims(datas, path));
+    const taken = MAIN_DOMAIN_SAMPLES.site.filter((path) => claims(datas, path));
+    if (missed.length) problems.push(`Android's app link for ${host} does not claim ${missed.join(', ')}`);
+    if (taken.length) problems.push(`Android's app link for ${host} claims the site's ${taken.join(', ')}`);
+  }
+  return problems;
+}
+
+/** What the iOS project lacks: app links, push, usage texts, orientation, deployment target, windows. */
+function iosProblems({ files, paths, values, langs, plugins }) {
+  const problems = [];
+  const { entitlements, plist, podfile, pbxproj, appDelegate, sceneDelegate } = files;
+  for (const host of linkHosts(values)) {
+    if (!entitlements.includes(`<string>applinks:${host}</string>`))
+      problems.push(`iOS has no associated domain for ${host}`);
+  }
+  if (!/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements))
+    problems.push('iOS does not declare push (aps-environment)');
+  // The push plug-in's README: the app delegate hands it the APNs token, a failure and each message.
+  const forwards = [
+    '.capacitorDidRegisterForRemoteNotifications',
+    '.capacitorDidFailToRegisterForRemoteNotifications',
+    'Notification.Name.init("didReceiveRemoteNotification")',
+  ];
+  if (!forwards.every((name) => appDelegate.includes(`NotificationCenter.default.post(name: ${name}`)))
+    problems.push('AppDelegate.swift does not forward APNs to the push plug-in');
+  const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  if (!modes.includes('<string>remote-notification</string>'))
+    problems.push('Info.plist has no remote-notification background mode');
+  const phone = /<key>UISupportedInterfaceOrientations<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1];
+  if (phone === undefined || /Landscape|PortraitUpsideDown/.test(phone))
+    problems.push('iOS lets the app turn from portrait on iPhone');
+  for (const [key, textKey] of Object.entries(IOS_USAGE_TEXTS)) {
+    if (!new RegExp(`<key>${key}</key>\\s*<string>[^<]+</string>`).test(plist))
+      problems.push(`Info.plist has no ${key}`);
+    for (const lang of langs) {
+      const text = existsSync(join(paths.iosApp, lang.folder, 'InfoPlist.strings'))
+        ? readFileSync(join(paths.iosApp, lang.folder, 'InfoPlist.strings'), 'utf8')
+        : '';
+      if (!text.includes(`"${key}" = "${stringsValue(lang.texts[textKey])}";`))
+        problems.push(`${lang.folder} has no ${key} text`);
+    }
+  }
+  const need = iosMinimums(plugins)
+    .sort((a, b) => compareVersions(a.version, b.version))
+    .at(-1);
+  const targets = {
+    Podfile: [/platform :ios, '([\d.]+)'/.exec(podfile)?.[1] ?? '0'],
+    'the Xcode project': [...pbxproj.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]),
+  };
+  for (const [where, versions] of Object.entries(targets)) {
+    const low = versions.sort(compareVersions)[0] ?? '0';
+    if (need && compareVersions(low, need.version) < 0)
+      problems.push(
+        `the iOS deployment target of ${where} (${low}) is below ${need.version}, which ${need.name} needs`,
+      );
+  }
+  // The privacy-screen plug-in reads its window from the app delegate, which the scene template leaves nil.
+  const handOver = sceneDelegate.indexOf('(UIApplication.shared.delegate as? AppDelegate)?.window = window');
+  const bridge = sceneDelegate.indexOf('rootViewController = CAPBridgeViewController()');
+  if (handOver < 0 || bridge < 0 || handOver > bridge)
+    problems.push('SceneDelegate.swift gives the app delegate no window before the bridge loads');
+  return problems;
+}
+
 /**
  * What the synced native projects (under `projectsDir`, the app package's own by default) lack; empty
- * when they list every port's plug-in and declare every permission, usage text and app link, and the
- * Capacitor packages are the app package's dependencies on one version.
+ * when they list every port's plug-in, declare what the ports need (permissions, usage texts, app links,
+ * push, Firebase's Gradle plug-ins, the iOS version the plug-ins need, portrait), keep the secure store
+ * out of backups, carry no web-only file, and the Capacitor packages are one version.
  */
 export async function checkNativeProjects({
   root,
@@ -199,73 +494,60 @@ export async function checkNativeProjects({
   projectsDir = appDir,
   installed = (name) => installedVersion(appDir, name),
 }) {
-  const problems = [];
   const paths = nativePaths(projectsDir);
   const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : undefined);
-  const manifest = read(paths.manifest);
-  const pluginsJson = read(paths.pluginsJson);
-  const settingsGradle = read(paths.settingsGradle);
-  const plist = read(paths.infoPlist);
-  const entitlements = read(paths.entitlements);
-  const podfile = read(paths.podfile);
-  for (const [file, text] of Object.entries({
-    AndroidManifest: manifest,
-    'capacitor.plugins.json': pluginsJson,
-    'capacitor.settings.gradle': settingsGradle,
-    'Info.plist': plist,
-    'App.entitlements': entitlements,
-    Podfile: podfile,
-  })) {
-    if (text === undefined) problems.push(`${file} is missing`);
-  }
-  if (problems.length) return problems;
+  const required = {
+    manifest: 'AndroidManifest',
+    pluginsJson: 'capacitor.plugins.json',
+    settingsGradle: 'capacitor.settings.gradle',
+    rootGradle: 'android/build.gradle',
+    appGradle: 'android/app/build.gradle',
+    infoPlist: 'Info.plist',
+    entitlements: 'App.entitlements',
+    podfile: 'Podfile',
+    pbxproj: 'project.pbxproj',
+    appDelegate: 'AppDelegate.swift',
+    sceneDelegate: 'SceneDelegate.swift',
+  };
+  const files = Object.fromEntries(Object.keys(required).map((k) => [k, read(paths[k])]));
+  files.plist = files.infoPlist;
+  files.dataExtractionRules = read(paths.dataExtractionRules);
+  const missing = Object.entries(required)
+    .filter(([k]) => files[k] === undefined)
+    .map(([, name]) => `${name} is missing`);
+  if (missing.length) return missing;
 
-  const listed = JSON.parse(pluginsJson).map((p) => p.pkg);
-  for (const plugin of portPlugins(root)) {
+  const problems = [];
+  const plugins = portPlugins(root);
+  const listed = JSON.parse(files.pluginsJson).map((p) => p.pkg);
+  for (const plugin of plugins) {
     if (plugin.android && !listed.includes(plugin.name))
       problems.push(`Android lacks the plug-in ${plugin.name}`);
-    if (plugin.android && !settingsGradle.includes(`node_modules/${plugin.name}/`))
+    if (plugin.android && !files.settingsGradle.includes(`node_modules/${plugin.name}/`))
       problems.push(`capacitor.settings.gradle lacks ${plugin.name}`);
-    if (plugin.ios && !podfile.includes(`node_modules/${plugin.name}'`))
+    if (plugin.ios && !files.podfile.includes(`node_modules/${plugin.name}'`))
       problems.push(`iOS lacks the plug-in ${plugin.name}`);
   }
-
-  for (const permission of ANDROID_PERMISSIONS) {
-    if (!new RegExp(`<uses-permission\\s+android:name="${permission}"`).test(manifest))
-      problems.push(`Android does not declare ${permission}`);
-  }
-  if (!manifest.includes(`android:name="${PUSH_CHANNEL_META}"`))
-    problems.push('Android names no default push channel');
-  const filters = [...manifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
-  const langs = await dictionaries(appDir);
-  const strings = langs.map((l) => ({
-    ...l,
-    text: read(join(paths.iosApp, l.folder, 'InfoPlist.strings')) ?? '',
-  }));
-  for (const host of linkHosts(values)) {
-    const verified = filters.some(
-      ([, attrs, body]) =>
-        attrs.includes('android:autoVerify="true"') &&
-        body.includes('android.intent.action.VIEW') &&
-        body.includes('android.intent.category.BROWSABLE') &&
-        new RegExp(`android:scheme="https"[^>]*android:host="${host.replace(/\./g, '\\.')}"`).test(body),
-    );
-    if (!verified) problems.push(`Android has no verified app link for ${host}`);
-    if (!entitlements.includes(`<string>applinks:${host}</string>`))
-      problems.push(`iOS has no associated domain for ${host}`);
-  }
-  if (!/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(entitlements))
-    problems.push('iOS does not declare push (aps-environment)');
-  for (const [key, textKey] of Object.entries(IOS_USAGE_TEXTS)) {
-    if (!new RegExp(`<key>${key}</key>\\s*<string>[^<]+</string>`).test(plist))
-      problems.push(`Info.plist has no ${key}`);
-    for (const lang of strings) {
-      if (!lang.text.includes(`"${key}" = "${stringsValue(lang.texts[textKey])}";`))
-        problems.push(`${lang.folder} has no ${key} text`);
-    }
-  }
-
   const appManifest = readJson(join(projectsDir, 'package.json'));
+  const mapsPlugins = MAPS_PLUGINS.filter(
+    (name) => appManifest.dependencies?.[name] || listed.includes(name),
+  );
+  problems.push(...androidProblems({ files, paths, values, mapsPlugins }));
+  const langs = await dictionaries(appDir);
+  problems.push(...iosProblems({ files, paths, values, langs, plugins }));
+  for (const [where, file] of [
+    ['Android', paths.androidWasm],
+    ['iOS', paths.iosWasm],
+  ]) {
+    if (existsSync(file)) problems.push(`the ${where} bundle carries the web scanner's ${WEB_SCANNER_WASM}`);
+  }
+  problems.push(...versionProblems(appManifest, installed));
+  return problems;
+}
+
+/** The Capacitor packages: each a dependency of the app package, all on one version. */
+function versionProblems(appManifest, installed) {
+  const problems = [];
   const versions = CAPACITOR_PACKAGES.map((name) => ({
     name,
     declared: appManifest.dependencies?.[name],

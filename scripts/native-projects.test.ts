@@ -1,15 +1,24 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// eslint-disable-next-line import-x/no-relative-packages
+import { convertLink } from '../packages/app/src/shared/router/action-link';
 import { appSettings } from './app-settings.mjs';
 import { ROOT } from './common.mjs';
-import { checkNativeProjects, linkHosts, nativePaths, portPlugins } from './native-projects.mjs';
+import {
+  MAIN_DOMAIN_SAMPLES,
+  WEB_SCANNER_WASM,
+  checkNativeProjects,
+  linkHosts,
+  nativePaths,
+  portPlugins,
+} from './native-projects.mjs';
 
 const appDir = join(ROOT, 'packages', 'app');
 const { values } = appSettings({ mode: 'production', appDir, root: ROOT });
-const [shortLinkHost] = linkHosts(values);
+const [shortLinkHost, mainWebDomain] = linkHosts(values);
 const installedOf = (versions: Record<string, string>) => (name: string) => versions[name];
 
 let fixtures: string;
@@ -23,31 +32,32 @@ beforeAll(() => {
 
 afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
 
-/** A copy of the synced projects' declaration files, with one of them changed. */
-function projectsWith(
-  name: string,
-  file: keyof ReturnType<typeof nativePaths>,
-  change: (text: string) => string,
-) {
+/** The app package with the Google Maps plug-in among its dependencies. */
+const withMapsPlugin = (text: string) => {
+  const manifest = JSON.parse(text) as { dependencies: Record<string, string> };
+  manifest.dependencies['@capacitor/google-maps'] = '^8.0.1';
+  return JSON.stringify(manifest, null, 2);
+};
+
+/** Heavy or generated folders that no check reads: left out of the copies. */
+const NOT_COPIED = /[\\/](public|build|\.gradle|Pods)$/;
+
+/**
+ * A copy of the synced projects with one file changed: `file` names a path of `nativePaths` or one
+ * relative to the app package; a missing file is made.
+ */
+function projectsWith(name: string, file: string, change: (text: string) => string) {
   const dir = join(fixtures, name);
-  const source = nativePaths(appDir);
-  const files = [
-    'manifest',
-    'pluginsJson',
-    'settingsGradle',
-    'infoPlist',
-    'entitlements',
-    'podfile',
-  ] as const;
-  for (const key of files) cpSync(source[key], join(dir, relative(appDir, source[key])));
-  for (const lang of ['en.lproj', 'zh-Hant.lproj', 'zh-Hans.lproj'])
-    cpSync(join(source.iosApp, lang), join(dir, relative(appDir, join(source.iosApp, lang))), {
+  for (const platform of ['android', 'ios'])
+    cpSync(join(appDir, platform), join(dir, platform), {
       recursive: true,
+      filter: (from) => !NOT_COPIED.test(from),
     });
   cpSync(join(appDir, 'package.json'), join(dir, 'package.json'));
-  const target =
-    file === 'iosApp' || file === 'pbxproj' ? undefined : join(dir, relative(appDir, source[file]));
-  if (target) writeFileSync(target, change(readFileSync(target, 'utf8')));
+  const source: Record<string, string> = nativePaths(appDir);
+  const target = join(dir, relative(appDir, source[file] ?? join(appDir, file)));
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, change(existsSync(target) ? readFileSync(target, 'utf8') : ''));
   return dir;
 }
 
@@ -108,9 +118,138 @@ describe('npm run cap:sync', () => {
       (t: string) => t.replace(/<key>NSFaceIDUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
       'Info.plist has no NSFaceIDUsageDescription',
     ],
-  ] as const)('fails without %s', async (name, file, change, problem) => {
+    [
+      'the Maps key meta-data for a maps plug-in when VITE_QOP_GOOGLE_MAPS_API_KEY is given',
+      'package.json',
+      withMapsPlugin,
+      'Android has no com.google.android.geo.API_KEY meta-data for @capacitor/google-maps',
+      { VITE_QOP_GOOGLE_MAPS_API_KEY: 'maps-key' },
+    ],
+    [
+      'the Crashlytics Gradle plug-in applied with google-services.json',
+      'appGradle',
+      (t: string) => t.replace(/^.*apply plugin: 'com\.google\.firebase\.crashlytics'.*$/m, ''),
+      'Android does not apply the Crashlytics Gradle plug-in with google-services.json',
+    ],
+    [
+      'the Crashlytics Gradle plug-in on the classpath',
+      'rootGradle',
+      (t: string) => t.replace(/^.*firebase-crashlytics-gradle.*$/m, ''),
+      'Android has no Crashlytics Gradle plug-in on the classpath',
+    ],
+    [
+      "the Podfile's deployment target ML Kit needs",
+      'podfile',
+      (t: string) => t.replace(/platform :ios, '[\d.]+'/, "platform :ios, '15.0'"),
+      'the iOS deployment target of Podfile (15.0) is below 15.5, which @capacitor-mlkit/barcode-scanning needs',
+    ],
+    [
+      "the Xcode target's deployment target ML Kit needs",
+      'pbxproj',
+      (t: string) => t.replace(/IPHONEOS_DEPLOYMENT_TARGET = [\d.]+;/, 'IPHONEOS_DEPLOYMENT_TARGET = 15.0;'),
+      'the iOS deployment target of the Xcode project (15.0) is below 15.5, which @capacitor-mlkit/barcode-scanning needs',
+    ],
+    [
+      'portrait on Android',
+      'manifest',
+      (t: string) => t.replace(/\s*android:screenOrientation="\w+"/, ''),
+      'Android lets the app turn from portrait',
+    ],
+    [
+      'portrait on iPhone',
+      'infoPlist',
+      (t: string) =>
+        t.replace(
+          /(<key>UISupportedInterfaceOrientations<\/key>\s*<array>)/,
+          '$1<string>UIInterfaceOrientationLandscapeLeft</string>',
+        ),
+      'iOS lets the app turn from portrait on iPhone',
+    ],
+    [
+      'the APNs forwarding',
+      'appDelegate',
+      (t: string) => t.replace(/^.*\.capacitorDidRegisterForRemoteNotifications.*$/m, ''),
+      'AppDelegate.swift does not forward APNs to the push plug-in',
+    ],
+    [
+      'the remote-notification background mode',
+      'infoPlist',
+      (t: string) => t.replace('<string>remote-notification</string>', ''),
+      'Info.plist has no remote-notification background mode',
+    ],
+    [
+      'the push notification icon',
+      'manifest',
+      (t: string) => t.replace(/<meta-data\s+android:name="[^"]*default_notification_icon"[^>]*\/>/, ''),
+      'Android names no push notification icon',
+    ],
+    [
+      'a white push notification icon',
+      'android/app/src/main/res/drawable/ic_stat_qo.xml',
+      (t: string) => t.replace(/#FFFFFFFF/g, '#FF2196F3'),
+      "Android's push notification icon @drawable/ic_stat_qo is not white",
+    ],
+    [
+      'the backup kept off',
+      'manifest',
+      (t: string) => t.replace('android:allowBackup="false"', 'android:allowBackup="true"'),
+      'Android backs the app up with its secure store',
+    ],
+    [
+      'the secure store kept back from a new phone',
+      'dataExtractionRules',
+      (t: string) => t.replace(/<device-transfer>[\s\S]*<\/device-transfer>/, ''),
+      'Android moves the secure store to a new phone',
+    ],
+    [
+      "the main web domain's app paths",
+      'manifest',
+      (t: string) => t.replace(/(android:host="www\.qo\.example")[^>]*\/>/g, '$1 />'),
+      `Android's app link for ${mainWebDomain} claims the site's ${MAIN_DOMAIN_SAMPLES.site.join(', ')}`,
+    ],
+    [
+      "the privacy screen's window",
+      'sceneDelegate',
+      (t: string) => t.replace(/^.*as\? AppDelegate\)\?\.window = window.*$/m, ''),
+      'SceneDelegate.swift gives the app delegate no window before the bridge loads',
+    ],
+    [
+      "a phone bundle without the web scanner's wasm",
+      'androidWasm',
+      () => 'wasm',
+      `the Android bundle carries the web scanner's ${WEB_SCANNER_WASM}`,
+    ],
+  ] as const)('fails without %s', async (name, file, change, problem, extra: Record<string, string> = {}) => {
     const projectsDir = projectsWith(name.replace(/\W+/g, '-'), file, change);
-    expect(await checkNativeProjects({ root: ROOT, appDir, values, projectsDir })).toEqual([problem]);
+    expect(
+      await checkNativeProjects({ root: ROOT, appDir, values: { ...values, ...extra }, projectsDir }),
+    ).toEqual([problem]);
+  });
+
+  it('takes a maps plug-in whose key meta-data holds the key', async () => {
+    const withKey = projectsWith('maps-key', 'package.json', withMapsPlugin);
+    const manifest = join(withKey, relative(appDir, nativePaths(appDir).manifest));
+    writeFileSync(
+      manifest,
+      readFileSync(manifest, 'utf8').replace(
+        '</application>',
+        '<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key" />\n</application>',
+      ),
+    );
+    const options = { root: ROOT, appDir, projectsDir: withKey };
+    expect(
+      await checkNativeProjects({
+        ...options,
+        values: { ...values, VITE_QOP_GOOGLE_MAPS_API_KEY: 'maps-key' },
+      }),
+    ).toEqual([]);
+  });
+
+  it("claims on the main web domain the links the app reads there, and none of the site's pages", () => {
+    const hosts = { shortLinkHost, mainWebDomain };
+    const read = (path: string) => convertLink(`https://${mainWebDomain}${path}?id=s1&spec=m1`, hosts);
+    expect(MAIN_DOMAIN_SAMPLES.app.filter((path) => !read(path))).toEqual([]);
+    expect(MAIN_DOMAIN_SAMPLES.site.filter((path) => read(path))).toEqual([]);
   });
 
   it('fails when the Capacitor packages disagree', async () => {

@@ -189,7 +189,8 @@ function bundleStats(): Plugin {
 
 /**
  * Serves the QR decoder's wasm from the app itself (dev server) and writes it into the build output,
- * at the path the web scanner asks for: it is never fetched from a CDN.
+ * at the path the web scanner asks for: it is never fetched from a CDN. The phone bundle goes without
+ * it: phones scan with their own camera plug-in.
  */
 function zxingWasm(): Plugin {
   const path = '/zxing/zxing_reader.wasm';
@@ -204,6 +205,7 @@ function zxingWasm(): Plugin {
       });
     },
     generateBundle() {
+      if (process.env['QOP_PHONE_BUNDLE'] === '1') return;
       this.emitFile({ type: 'asset', fileName: path.slice(1), source: source() });
     },
   };

@@ -11,5 +11,4 @@ export type {
 } from './map-view';
 export { FakeMapInstance, FakeMapView, cssColor, regionAround } from './map-view';
 export { WebMapView } from './web-map-view';
-export { GoogleMapView } from './google-map-view';
-export { lazyGoogleMapView, lazyWebMapView } from './lazy-map-view';
+export { lazyWebMapView } from './lazy-map-view';

@@ -19,7 +19,3 @@ export class LazyMapView implements MapView {
 /** The plain-background web map, loaded on first use. */
 export const lazyWebMapView = (): MapView =>
   new LazyMapView(() => import('./web-map-view').then((m) => new m.WebMapView()));
-
-/** The Google map of the phone apps, loaded on first use. */
-export const lazyGoogleMapView = (apiKey: string): MapView =>
-  new LazyMapView(() => import('./google-map-view').then((m) => new m.GoogleMapView(apiKey)));

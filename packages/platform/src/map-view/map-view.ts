@@ -68,7 +68,7 @@ export interface MapInstance {
   destroy(): void;
 }
 
-/** The store map's map facility: a plain-background web map, the Google map on phones, a fake in tests. */
+/** The store map's map facility: the plain-background web map (in the phones' web view too), a fake in tests. */
 export interface MapView {
   create(element: HTMLElement, options: MapViewOptions, listener: MapViewListener): Promise<MapInstance>;
 }

@@ -8,6 +8,9 @@ class SceneDelegate: UIResponder, UIWindowSceneDelegate {
         guard let windowScene = scene as? UIWindowScene else { return }
 
         window = UIWindow(windowScene: windowScene)
+        // The privacy-screen plug-in takes its window from the app delegate when the bridge loads it
+        // (with the root view controller below): without one, screenshots of the code pages go through.
+        (UIApplication.shared.delegate as? AppDelegate)?.window = window
         window?.rootViewController = CAPBridgeViewController()
         window?.makeKeyAndVisible()
 

@@ -57,7 +57,6 @@ import {
   type Brightness,
   type ScreenSecurity,
   FakeMapView,
-  lazyGoogleMapView,
   lazyWebMapView,
   runtimePlatform,
   type MapView,
@@ -200,7 +199,9 @@ function webPlatform(): AppPlatform {
     qrScanner: lazyWebQrScanner(),
     brightness: new WebBrightness(),
     screenSecurity: new WebScreenSecurity(),
-    mapView: phoneMapView() ?? lazyWebMapView(),
+    // The phones draw this map in their web view too: the Google Maps plug-in's native map cannot draw
+    // the numbered clusters (its markers take no drawn picture) and lies under the web view.
+    mapView: lazyWebMapView(),
     lineLogin: new WebLineLogin(),
     audio: new WebAudioPlayers(),
     cardPayment: createCardPaymentChannel(),
@@ -249,10 +250,4 @@ async function testPlatform(): Promise<AppPlatform> {
   });
   window.__qop = platform;
   return platform;
-}
-
-/** The Google map on phones; the web map elsewhere. */
-function phoneMapView(): MapView | undefined {
-  if (runtimePlatform() === 'web') return undefined;
-  return lazyGoogleMapView(String(import.meta.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? ''));
 }

@@ -1,0 +1,53 @@
+import { expect, openRoute, resetSandbox, test, topRoute } from '../support';
+import { MEMBER, addMapStores, map, mapPath, markerCalls, markers, settled } from '../map-stores';
+import { signedInPhoneState, startAsPhone } from '../native-side';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+for (const platform of ['android', 'ios'] as const) {
+  test(`${platform}: the store map draws the stores around the member as numbered clusters and pins`, async ({
+    page,
+    request,
+  }) => {
+    await addMapStores(request);
+    const phone = await startAsPhone(page, {
+      platform,
+      state: await signedInPhoneState(request, { lcnp: true }),
+    });
+    const granted = { location: 'granted', coarseLocation: 'granted' };
+    phone.answer('Geolocation', 'checkPermissions', { value: granted });
+    phone.answer('Geolocation', 'requestPermissions', { value: granted });
+    phone.answer('Geolocation', 'getCurrentPosition', {
+      value: {
+        timestamp: 1,
+        coords: { latitude: MEMBER.lat, longitude: MEMBER.lng, accuracy: 5, altitude: null, speed: null },
+      },
+    });
+    await openRoute(page, mapPath({ params: {} }));
+    await settled(page, request);
+    await expect
+      .poll(async () => (await markerCalls(request)).at(-1)?.['locationInfo'])
+      .toMatchObject({
+        currentPosition: MEMBER,
+      });
+
+    // The four close stores make one cluster that shows its count; the others stand as pins.
+    await expect(markers(page, 'cluster').filter({ hasText: /^4$/ })).toBeVisible();
+    await expect(markers(page, 'pin').first()).toBeVisible();
+    await expect(page).toHaveScreenshot(`store-map-${platform}.png`);
+
+    // A pin opens its store's card; a tap on the cluster opens it into its stores.
+    const card = topRoute(page).getByTestId('store-map-card');
+    await markers(page, 'pin').first().click();
+    await expect(card).toHaveAttribute('data-shown', 'true');
+    await map(page).click({ position: { x: 30, y: 30 } });
+    await expect(card).toHaveAttribute('data-shown', 'false');
+    const pins = await markers(page, 'pin').count();
+    await markers(page, 'cluster').filter({ hasText: /^4$/ }).click();
+    await expect.poll(() => markers(page, 'pin').count()).toBeGreaterThan(pins);
+    // The map is the web view's own: nothing of the native maps plug-in is asked for.
+    expect(phone.calls.filter((c) => /map/i.test(c.pluginId))).toEqual([]);
+  });
+}
