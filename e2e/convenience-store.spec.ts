@@ -10,6 +10,7 @@ import {
   signInThroughSandbox,
   test,
   topRoute,
+  untilQuiet,
 } from './support';
 
 test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-TW' });
@@ -124,6 +125,41 @@ test('a member opens a voucher from the dashboard; its barcodes count 600 s down
   await page.getByRole('button', { name: '是', exact: true }).click();
   await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
   await expect.poll(screen).toEqual({ brightness: 0.5, secure: false });
+});
+
+test('a barcode page left before its voucher came leaves the screen as it was', async ({ page, request }) => {
+  await signInThroughSandbox(page, request, { preferences: withSavedPosition });
+  await openRoute(page, '/cvs/dashboard');
+  let answerVoucher = () => {};
+  const voucherHeld = new Promise<void>((resolve) => (answerVoucher = resolve));
+  await page.route('**/api/member/convenience-store/exchange/*', async (route) => {
+    if (route.request().method() === 'GET') await voucherHeld;
+    await route.continue();
+  });
+  const voucherAsked = page.waitForRequest(
+    (r) => r.method() === 'GET' && /\/api\/member\/convenience-store\/exchange\/[^/]+$/.test(r.url()),
+  );
+  await topRoute(page)
+    .getByRole('button', { name: /7-ELEVEN領紅包/ })
+    .first()
+    .click();
+  await voucherAsked;
+  await topRoute(page).getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/cvs/dashboard');
+  // Gone for good, its holder closed with it, before the voucher answers.
+  await expect(page.locator('[data-page="ConvenienceStoreExchangePage"]')).toHaveCount(0);
+  const voucherAnswered = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().includes('/api/member/convenience-store/exchange/'),
+  );
+  answerVoucher();
+  await voucherAnswered;
+  await untilQuiet(page, request);
+  const brightness = await page.evaluate(() => {
+    const fake = (window as unknown as { __qop: { brightness: { value: number; sets: number[] } } }).__qop
+      .brightness;
+    return { value: fake.value, sets: fake.sets };
+  });
+  expect(brightness).toEqual({ value: 0.5, sets: [] });
 });
 
 test('a link to the barcode page spends nothing; it leads to the dashboard', async ({ page, request }) => {

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   atRest,
   expect,
+  fault,
   openRoute,
   requests,
   resetSandbox,
@@ -75,6 +76,48 @@ test('a member binds HAPPY GO through the SMS code and makes it the default disc
       ],
     },
   ]);
+});
+
+/** A member not bound yet goes through the binding to its last step. */
+async function bindToLastStep(page: Page, request: APIRequestContext) {
+  await request.patch('/__sandbox/data/members/member-1', {
+    data: { happyGo: { isQoMemberBindingHappygo: false, enabled: false } },
+  });
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/hg-auth/index');
+  await topRoute(page).getByRole('button', { name: '立即啟用' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/hg-auth/login');
+  await topRoute(page).getByLabel('請輸入身分證字號末四碼').fill('1234');
+  const dialog = page.getByRole('dialog', { name: '請輸入簡訊驗證碼' });
+  await dialog.getByLabel('請輸入簡訊驗證碼').fill('1234');
+  await dialog.getByRole('button', { name: '驗證並登入' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/hg-auth/complete');
+  return topRoute(page);
+}
+
+test('a failed default setting on the last step toasts and gives the button back for another try', async ({
+  page,
+  request,
+}) => {
+  const complete = await bindToLastStep(page, request);
+  await fault(request, {
+    method: 'PUT',
+    path: '/member/discount-point-provider-setting',
+    success: false,
+    resultMessage: '稍後再試',
+  });
+  await complete.getByRole('button', { name: '完成' }).click();
+  const toast = page.locator('[data-toast]', { hasText: '更新折抵設定發生錯誤(1) - 稍後再試' });
+  await expect(toast).toBeVisible();
+  const button = complete.getByRole('button', { name: '完成' });
+  await expect(button).toBeEnabled();
+  await expect(complete.getByRole('button', { name: '儲存設定中' })).toHaveCount(0);
+  // The page as the member finds it once the toast has gone.
+  await expect(toast).toBeHidden();
+  await atRest(page);
+  await expect(page).toHaveScreenshot('hg-complete-failed.png');
+  await button.click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
 });
 
 test('the preferences show the HAPPY GO section and switch the priority', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { atRest, expect, fault, requests, resetSandbox, secureValue, test, topRoute } from './support';
 import { expectSheetPanelAtBottom } from './sheets';
 
@@ -90,6 +90,64 @@ test('a mobile the platform does not know signs up and is offered the referral f
 });
 
 const skipLoginFlag = (page: Page) => page.evaluate(() => window.__qop?.preferences.getBool('sisl'));
+
+// A number pasted with its calling code signs in that number, wherever it is typed.
+const pastedSignIns: {
+  name: string;
+  open: (page: Page) => Promise<{ field: Locator; send: Locator }>;
+  area?: string;
+  pasted: string;
+  mobile: string;
+  shown: string;
+}[] = [
+  {
+    name: "the surveys' sign-up block",
+    open: async (page) => {
+      await page.goto('/#/surveys');
+      const block = topRoute(page).getByTestId('login-block');
+      return {
+        field: block.getByRole('textbox', { name: '請輸入手機號碼' }),
+        send: block.getByRole('button', { name: '立即登入／加入會員' }),
+      };
+    },
+    pasted: '+886 912 345 678',
+    mobile: '0912345678',
+    shown: '+886-0912***678',
+  },
+  ...[
+    { area: '886', pasted: '+886 912-345 678', mobile: '0912345678', shown: '+886-0912***678' },
+    { area: '60', pasted: '+60 12-345 6789', mobile: '0123456789', shown: '+60-0123***789' },
+  ].map((row) => ({
+    ...row,
+    name: `the lobby, calling code ${row.area}`,
+    open: async (page: Page) => {
+      await openLobby(page);
+      await page.getByRole('combobox', { name: '國碼' }).selectOption(row.area);
+      return {
+        field: page.getByRole('textbox', { name: '手機號碼' }),
+        send: page.getByRole('button', { name: '取得簡訊驗證碼' }),
+      };
+    },
+  })),
+];
+
+for (const road of pastedSignIns) {
+  test(`${road.name} asks the code for the number of a paste of "${road.pasted}"`, async ({
+    page,
+    request,
+  }) => {
+    const { field, send } = await road.open(page);
+    await expect(field).toBeVisible({ timeout: 15_000 });
+    await field.focus();
+    await page.keyboard.insertText(road.pasted);
+    await expect(field).toHaveValue(road.mobile);
+    await send.click();
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/otp\//);
+    await expect(page.getByText(`已發送驗證碼至 ${road.shown}`)).toBeVisible();
+    const signIns = (await requests(request)).filter((r) => r.path === '/api/member/sign-in');
+    expect(signIns.map((r) => r.body)).toEqual([{ callingCode: road.area ?? '886', mobile: road.mobile }]);
+  });
+}
 
 test('a refused code request toasts the server message and keeps the typed number', async ({
   page,

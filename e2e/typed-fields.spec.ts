@@ -256,6 +256,22 @@ const callingCodeFields: {
     },
     refusal: (page) => page.locator('[data-toast]', { hasText: '手機號碼不正確' }),
   },
+  {
+    name: "the sign-in lobby's mobile",
+    field: (page, request) => digitField("the sign-in lobby's mobile")(page, request),
+    refusal: (page) =>
+      page.getByRole('alert').filter({ hasText: '手機號碼有誤，請再次確認手機號碼是否正確' }),
+  },
+  {
+    name: "the surveys' sign-up mobile",
+    field: (page, request) => fullField("the surveys' sign-up mobile")(page, request),
+    refusal: (page) => topRoute(page).getByTestId('login-block').getByRole('alert'),
+  },
+  {
+    name: 'the mobile change, current number',
+    field: (page, request) => fullField("the mobile change's current number")(page, request),
+    refusal: (page) => page.locator('[data-toast]', { hasText: '手機號碼不正確' }),
+  },
 ];
 
 for (const [i, road] of callingCodeFields.entries()) {
@@ -340,14 +356,12 @@ const fullFields: {
     name: 'the sign-in mobile',
     full: '0912345678',
     key: '5',
-    composed: { before: '', word: '091234567899', kept: '0912345678' },
     field: digitField("the sign-in lobby's mobile"),
   },
   {
     name: "the surveys' sign-up mobile",
     full: '0912345678',
     key: '5',
-    composed: { before: '', word: '091234567899', kept: '0912345678' },
     field: async (page) => {
       await page.goto('/#/surveys');
       return topRoute(page).getByTestId('login-block').getByRole('textbox', { name: '請輸入手機號碼' });
@@ -371,7 +385,6 @@ const fullFields: {
     name: "the mobile change's current number",
     full: '0912345678',
     key: '5',
-    composed: { before: '', word: '091234567899', kept: '0912345678' },
     field: async (page, request) => {
       await signInThroughSandbox(page, request);
       await openRoute(page, '/member/phone/change');
@@ -419,6 +432,9 @@ const fullFields: {
     },
   },
 ];
+
+/** The way to a field of the table above. */
+const fullField = (name: string) => fullFields.find((road) => road.name === name)!.field;
 
 for (const [i, road] of fullFields.entries()) {
   test(`${road.name} refuses a key typed into it full, the caret where it was`, async ({ page, request }) => {

@@ -1,1 +1,1 @@
-export { phoneEdit, type PhoneEdit } from './phone-input';
+export { phoneEdit, phoneEntryEdit, type PhoneEdit } from './phone-input';

@@ -47,3 +47,15 @@ export function phoneEdit(old: string, next: string, callingCode: string, maxLen
     ? { ...kept, refused: true }
     : { text, refused: false };
 }
+
+/**
+ * A mobile-number field's `edit` for the kit's text entry, by `phoneEdit`: the text the field keeps,
+ * and `refused` told of a paste that cannot be a number, for the field's error.
+ */
+export const phoneEntryEdit =
+  (callingCode: string, maxLength: number, refused: () => void) =>
+  (old: string, next: string): string => {
+    const edit = phoneEdit(old, next, callingCode, maxLength);
+    if (edit.refused) refused();
+    return edit.text;
+  };

@@ -5,7 +5,6 @@ import { useState, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { I18nProvider } from '../../../shared/i18n';
 import { MobileOtpVerifyViewController } from '../state/login-view-controller';
-import { MobileForm } from './mobile-form';
 import { MobileOtpVerifyView } from './mobile-otp-verify-view';
 import { SecretNumberField } from './secret-number-field';
 
@@ -34,22 +33,6 @@ function Referral(): ReactElement {
 
 // Each plain field of the sign-in with its limit, and a full text of it.
 const fields: [string, () => ReactElement, () => HTMLInputElement, string][] = [
-  [
-    'the sign-in mobile',
-    () => (
-      <MobileForm
-        title="登入"
-        callingCode="886"
-        mobile=""
-        callingCodes={[{ code: '886', name: '台灣' }]}
-        disabled={false}
-        onSubmit={() => undefined}
-        onPolicyTermsTap={() => undefined}
-      />
-    ),
-    () => screen.getByRole('textbox', { name: '手機號碼' }),
-    '0912345678',
-  ],
   [
     'a security code',
     () => <SecurityCode />,

@@ -54,6 +54,7 @@ export function Login3rdUserVerifyView(props: Login3rdUserVerifyViewProps) {
             texts.login_view_loading_sending_otp,
           );
         }}
+        onRefused={() => controller.showMessage(texts.login_view_toast_mobile_invalid)}
         onPolicyTermsTap={props.onPolicyTermsTap}
       />
       <div className={styles.gap4} />

@@ -87,6 +87,7 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
             texts.login_view_loading_sending_otp,
           );
         }}
+        onRefused={() => controller.showMessage(texts.login_view_toast_mobile_invalid)}
         onPolicyTermsTap={props.onPolicyTermsTap}
       />
       <div className={styles.gap3} />

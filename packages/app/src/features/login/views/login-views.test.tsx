@@ -78,6 +78,30 @@ describe('LoginLobbyView', () => {
     hostLayer.remove();
   });
 
+  // A change of the whole text at once is a paste, or the browser's autofill.
+  it.each([
+    ['886', '+886 912 345 678', '0912345678'],
+    ['886', '886912345678', '0912345678'],
+    ['60', '+60 12-345 6789', '0123456789'],
+    // Refused, with the toast: a number of another area.
+    ['886', '+60 12-345 6789', ''],
+    ['60', '+886 912 345 678', ''],
+  ])('in the area %s a paste of %j is read as %j', async (area, pasted, sent) => {
+    const { onSubmit, type, send } = lobby();
+    fireEvent.change(screen.getByRole('combobox', { name: '國碼' }), { target: { value: area } });
+    type(pasted);
+    await flush(200);
+    expect(screen.getByRole('textbox', { name: '手機號碼' })).toHaveProperty('value', sent);
+    if (sent === '') {
+      expect(screen.getByRole('alert').textContent).toContain('手機號碼有誤，請再次確認手機號碼是否正確');
+      return;
+    }
+    expect(screen.queryByRole('alert')).toBeNull();
+    send();
+    await flush(0);
+    expect(onSubmit).toHaveBeenCalledWith(area, sent);
+  });
+
   it('the toast goes after 4 s', async () => {
     const { type, send } = lobby();
     type('1');

@@ -1,6 +1,7 @@
-import { digitsOnly, useTextEntry } from '@qop/ui-kit';
+import { useTextEntry } from '@qop/ui-kit';
 import { useState } from 'react';
 import { useI18n } from '../../../shared/i18n';
+import { phoneEntryEdit } from '../../../shared/phone-input';
 import styles from './login-views.module.css';
 
 export interface CallingCodeData {
@@ -21,6 +22,8 @@ export interface MobileFormProps {
   readonly callingCodes: readonly CallingCodeData[];
   readonly disabled: boolean;
   readonly onSubmit: (callingCode: string, mobile: string) => void;
+  /** A paste that cannot be a number of the chosen area was refused; the field kept its text. */
+  readonly onRefused: () => void;
   readonly onPolicyTermsTap: () => void;
 }
 
@@ -34,8 +37,8 @@ export function MobileForm(props: MobileFormProps) {
   const mobileEntry = useTextEntry({
     value: mobile,
     onChange: setMobile,
-    filter: digitsOnly,
-    maxLength: MOBILE_MAX_LENGTH,
+    // A number pasted with the area's calling code is its national number.
+    edit: phoneEntryEdit(callingCode, MOBILE_MAX_LENGTH, props.onRefused),
   });
   return (
     <form

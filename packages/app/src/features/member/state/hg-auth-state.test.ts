@@ -5,7 +5,7 @@ import {
   HgAuthData,
   HgAuthNotifier,
   hgAuthDataAtom,
-  pageLoadingAtom,
+  hgBusyFlagOf,
   type HgLoginEvents,
 } from './hg-auth-state';
 
@@ -33,7 +33,7 @@ describe('HgAuthNotifier', () => {
     expect(notifier.message).toBe(message);
     expect(events).toEqual(raised);
     // A refused ID ends the busy time at once; a passed one waits for the host's answer.
-    expect(store.get(pageLoadingAtom)).toBe(raised.length > 0);
+    expect(hgBusyFlagOf(store).value).toBe(raised.length > 0);
   });
 
   it('raises the send request again after a failed send, and counts down only after a success', () => {
@@ -43,7 +43,7 @@ describe('HgAuthNotifier', () => {
     notifier.sendOtp();
     notifier.setSendOtpResult({ message: 'refused' });
     expect(notifier.nextSendCountdownSeconds).toBe(0);
-    expect(store.get(pageLoadingAtom)).toBe(false);
+    expect(hgBusyFlagOf(store).value).toBe(false);
     notifier.sendOtp();
     expect(notifier.message).toBe('');
     notifier.setSendOtpResult({ otpId: 'otp-1' });
@@ -57,10 +57,10 @@ describe('HgAuthNotifier', () => {
 
   it('a result with neither id nor message leaves the form idle', () => {
     const { store, notifier, events } = setUp();
-    store.set(pageLoadingAtom, true);
+    hgBusyFlagOf(store).value = true;
     notifier.setSendOtpResult({});
     expect([notifier.otpId, notifier.message, events]).toEqual(['', '', []]);
-    expect(store.get(pageLoadingAtom)).toBe(false);
+    expect(hgBusyFlagOf(store).value).toBe(false);
   });
 
   it('verifies only four characters, and again after a failure', () => {
@@ -79,7 +79,7 @@ describe('HgAuthNotifier', () => {
     expect(events).toEqual(['callVerifyOtpHandler', 'callVerifyOtpHandler']);
     // No dialog yet for the first message, and an empty one is dropped.
     expect(snacks).toEqual(['wrong again']);
-    expect(store.get(pageLoadingAtom)).toBe(true);
+    expect(hgBusyFlagOf(store).value).toBe(true);
   });
 
   it('closes the dialog before it stops the flow, 500 ms apart', () => {
@@ -99,7 +99,7 @@ describe('HgAuthNotifier', () => {
     notifier.closeProcess();
     notifier.dispose();
     vi.advanceTimersByTime(1000);
-    expect(store.get(pageLoadingAtom)).toBe(false);
+    expect(hgBusyFlagOf(store).value).toBe(false);
     expect(events).toEqual(['callSendOtpHandler', 'closeVerifyDialog']);
   });
 });
@@ -122,8 +122,8 @@ describe('HgAuthData and AuthCompleteNotifier', () => {
     complete.changeHgDefaultSetting(false);
     complete.submit();
     expect(seen).toEqual([true, false]);
-    expect(store.get(pageLoadingAtom)).toBe(true);
+    expect(hgBusyFlagOf(store).value).toBe(true);
     complete.dispose();
-    expect(store.get(pageLoadingAtom)).toBe(false);
+    expect(hgBusyFlagOf(store).value).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
-import { ChangeNotifier, OneShotEvents } from '@qop/state';
+import { ChangeNotifier, OneShotEvents, ValueNotifier } from '@qop/state';
 import { TextEditingController } from '@qop/common-widgets';
-import { atom, type PrimitiveAtom } from 'jotai';
+import { atom, type Atom, type PrimitiveAtom } from 'jotai';
 import type { AppStore } from '../../../shared/app-services';
 
 /** The member identity the login form shows read-only. */
@@ -30,8 +30,16 @@ export class HgAuthData {
 /** Written by the login page before its view shows; lives for the run. */
 export const hgAuthDataAtom: PrimitiveAtom<HgAuthData> = atom(new HgAuthData());
 
-/** A request of the binding flow is running; the views disable their controls meanwhile. */
-export const pageLoadingAtom: PrimitiveAtom<boolean> = atom(false);
+/**
+ * A request of the binding flow is running; the views disable their controls meanwhile. The pages set
+ * it and the views show it, so it is a holder that tells those who read it, one for the run.
+ */
+const hgBusyFlagAtom: Atom<ValueNotifier<boolean>> = atom(() => new ValueNotifier(false));
+
+/** The binding flow's busy flag in the run's store. */
+export function hgBusyFlagOf(store: AppStore): ValueNotifier<boolean> {
+  return store.get(hgBusyFlagAtom);
+}
 
 export type HgLoginEvents =
   | 'callSendOtpHandler'
@@ -64,17 +72,20 @@ export class HgAuthNotifier extends ChangeNotifier {
   nextSendTime: number | undefined;
   /** Where snack-bar messages go while the code dialog is open. */
   dialogMessenger: ((message: string) => void) | undefined;
+  /** The flow's busy flag, which the views read. */
+  readonly busy: ValueNotifier<boolean>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly now: () => number;
 
   constructor(private readonly options: HgAuthNotifierOptions) {
     super();
     this.authData = options.store.get(hgAuthDataAtom);
+    this.busy = hgBusyFlagOf(options.store);
     this.now = options.now ?? (() => Date.now());
   }
 
   get isLoading(): boolean {
-    return this.options.store.get(pageLoadingAtom);
+    return this.busy.value;
   }
 
   get nextSendCountdownSeconds(): number {
@@ -152,8 +163,7 @@ export class HgAuthNotifier extends ChangeNotifier {
   }
 
   activeLoading(value: boolean): void {
-    this.options.store.set(pageLoadingAtom, value);
-    this.notifyListeners();
+    this.busy.value = value;
   }
 
   /** A flow left half-way never leaves the busy flag set. */
@@ -162,7 +172,7 @@ export class HgAuthNotifier extends ChangeNotifier {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.events.close();
-    this.options.store.set(pageLoadingAtom, false);
+    this.busy.value = false;
     this.idNumberController.dispose();
     this.otpController.dispose();
     super.dispose();
@@ -173,13 +183,16 @@ export class HgAuthNotifier extends ChangeNotifier {
 export class AuthCompleteNotifier extends ChangeNotifier {
   isHgDefault = true;
   readonly events = new OneShotEvents<'callCompleteHandler'>();
+  /** The flow's busy flag: the host clears it when its answer is in. */
+  readonly busy: ValueNotifier<boolean>;
 
-  constructor(private readonly store: AppStore) {
+  constructor(store: AppStore) {
     super();
+    this.busy = hgBusyFlagOf(store);
   }
 
   get isLoading(): boolean {
-    return this.store.get(pageLoadingAtom);
+    return this.busy.value;
   }
 
   changeHgDefaultSetting(value: boolean): void {
@@ -188,15 +201,14 @@ export class AuthCompleteNotifier extends ChangeNotifier {
   }
 
   submit(): void {
-    this.store.set(pageLoadingAtom, true);
-    this.notifyListeners();
+    this.busy.value = true;
     this.events.emit('callCompleteHandler');
   }
 
   override dispose(): void {
     if (this.isDisposed) return;
     this.events.close();
-    this.store.set(pageLoadingAtom, false);
+    this.busy.value = false;
     super.dispose();
   }
 }

@@ -3,6 +3,7 @@ import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../app-services';
 import { defaultFailureText, failureText } from '../../data';
 import { I18n } from '../../i18n';
+import { phoneEntryEdit } from '../../phone-input';
 import { ActionType } from '../../router';
 import { LoginBlockRepository } from './login-block-repository';
 
@@ -27,6 +28,8 @@ export interface LoginBlockTexts {
 
 const MIN_MOBILE = 9;
 export const LOGIN_BLOCK_MOBILE_MAX = 10;
+/** The block signs up Taiwan numbers only. */
+export const LOGIN_BLOCK_CALLING_CODE = '886';
 
 /** The inline sign-up panel: a Taiwan number, the code request, then the code page in its place. */
 export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
@@ -51,6 +54,11 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
     if (this.state.kind === 'LoginBlockProcessing') return;
     this.add({ kind: 'login', mobile });
   }
+
+  /** The mobile field's edit: a paste that cannot be a Taiwan number is refused with the format error. */
+  readonly editMobile = phoneEntryEdit(LOGIN_BLOCK_CALLING_CODE, LOGIN_BLOCK_MOBILE_MAX, () => {
+    this.mobileError.value = this.texts().mobileFormat;
+  });
 
   override close(): void {
     this.events.close();
@@ -84,7 +92,7 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
       otpId: reply.otpId,
       otpType: reply.type,
       mobile,
-      callingCode: '886',
+      callingCode: LOGIN_BLOCK_CALLING_CODE,
       referralAction: this.referralAction,
     });
     this.events.emit({

@@ -30,14 +30,31 @@ function renderBlock() {
 }
 
 describe('LoginBlockView', () => {
-  it('takes digits only, at most 10, and shows the format error for a short number', async () => {
+  it('shows the format error for a short number', async () => {
     const { field, tap, go } = renderBlock();
-    fireEvent.change(field(), { target: { value: '09a12-3456 78999' } });
-    expect(field()).toHaveProperty('value', '0912345678');
     fireEvent.change(field(), { target: { value: '09123456' } });
     tap();
     expect(await screen.findByText('手機號碼格式錯誤')).toBeTruthy();
     expect(go).not.toHaveBeenCalled();
+  });
+
+  // A change of the whole text at once is a paste, or the browser's autofill.
+  it.each([
+    ['the national number with its dashes', '0912-345-678', '0912345678'],
+    ['the number with its calling code', '+886 912 345 678', '0912345678'],
+    // Refused, with the field's error.
+    ['a number of another area', '+60 12-345 6789', ''],
+    ['a text with letters', '09a12-3456 78999', ''],
+  ])('reads a paste of %s', async (_name, pasted, kept) => {
+    const { field, tap, go, sandbox } = renderBlock();
+    fireEvent.change(field(), { target: { value: pasted } });
+    expect(field()).toHaveProperty('value', kept);
+    expect(screen.queryByText('手機號碼格式錯誤') !== null).toBe(kept === '');
+    if (kept === '') return;
+    tap();
+    await waitFor(() => expect(go).toHaveBeenCalledOnce());
+    const signIn = sandbox.state.requests.find((r) => r.path.endsWith('/member/sign-in'));
+    expect(signIn?.body).toEqual({ callingCode: '886', mobile: kept });
   });
 
   it('a new mobile opens the code page as a sign-up, so the referral field is offered', async () => {

@@ -1,4 +1,4 @@
-import { digitsOnly, qoecColor, useTextEntry } from '@qop/ui-kit';
+import { qoecColor, useTextEntry } from '@qop/ui-kit';
 import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
-import { createLoginBlockBloc, LOGIN_BLOCK_MOBILE_MAX } from './login-block-bloc';
+import { createLoginBlockBloc } from './login-block-bloc';
 import { showPrivacyDialog } from './privacy-dialog';
 import styles from './login-block-view.module.css';
 
@@ -35,8 +35,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
   const mobileEntry = useTextEntry({
     value: mobile,
     onChange: setMobile,
-    filter: digitsOnly,
-    maxLength: LOGIN_BLOCK_MOBILE_MAX,
+    edit: bloc.editMobile,
   });
   if (state.kind === 'LoginBlockInitial') return null;
   const processing = state.kind === 'LoginBlockProcessing';

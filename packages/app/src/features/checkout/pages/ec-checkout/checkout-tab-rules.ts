@@ -3,7 +3,7 @@ import { digitsOnly, fieldText } from '@qop/ui-kit';
 import type { BasicModel, EcStoreSetting } from '@qop/api-client';
 import type { FormOption } from '../../../../shared/checkout-form';
 import { isCitizenAuthCode, isEmail } from '../../../../shared/data';
-import { phoneEdit } from '../../../../shared/phone-input';
+import { phoneEntryEdit } from '../../../../shared/phone-input';
 import {
   INVOICE_CARRIER_CERTIFICATE,
   INVOICE_CARRIER_MOBILE,
@@ -34,13 +34,7 @@ export const CALLING_CODE = '886';
 export const CALLING_PREFIX = `+${CALLING_CODE}`;
 
 /** The mobile field's edit; a paste that cannot be a number calls `refused`, which shows the field's error. */
-export const phoneFieldEdit =
-  (refused: () => void) =>
-  (old: string, next: string): string => {
-    const edit = phoneEdit(old, next, CALLING_CODE, PHONE_MAX);
-    if (edit.refused) refused();
-    return edit.text;
-  };
+export const phoneFieldEdit = (refused: () => void) => phoneEntryEdit(CALLING_CODE, PHONE_MAX, refused);
 export const MOBILE_BARCODE_PREFIX = '/';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';

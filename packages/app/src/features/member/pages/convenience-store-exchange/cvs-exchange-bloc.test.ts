@@ -1,3 +1,4 @@
+import type { QoApi } from '@qop/api-client';
 import { FakeBrightness, FakeScreenSecurity } from '@qop/platform';
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { createStore } from 'jotai';
@@ -10,13 +11,54 @@ import {
 } from '../../state/convenience-store-exchange-state';
 import { CvsExchangeBloc, leftTimeFormat, shownRecord, type CvsExchangeState } from './cvs-exchange-bloc';
 
-function setUp() {
+/** A step that waits until the test lets it go, and tells when it has been reached. */
+function gate() {
+  let open = () => {};
+  let reach = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  return { open, reached, pass: () => (reach(), opened) };
+}
+
+/** A screen whose brightness reading waits at the gate. */
+class HeldBrightness extends FakeBrightness {
+  constructor(
+    value: number,
+    private readonly held: ReturnType<typeof gate>,
+  ) {
+    super(value);
+  }
+
+  override async get(): Promise<number> {
+    await this.held.pass();
+    return super.get();
+  }
+}
+
+/** The repository with its voucher read waiting at the gate. */
+class HeldVoucherRepository extends ConvenienceStoreApiRepository {
+  constructor(
+    api: () => QoApi,
+    private readonly held: ReturnType<typeof gate>,
+  ) {
+    super(api);
+  }
+
+  override async getExchangeRecord(id: string) {
+    await this.held.pass();
+    return super.getExchangeRecord(id);
+  }
+}
+
+function setUp(held: { voucher?: ReturnType<typeof gate>; brightness?: ReturnType<typeof gate> } = {}) {
   const world = demoMemberApi();
-  const brightness = new FakeBrightness(0.4);
+  const brightness = held.brightness ? new HeldBrightness(0.4, held.brightness) : new FakeBrightness(0.4);
   configureDeviceScreen({ brightness, screenSecurity: new FakeScreenSecurity() });
   const store = createStore();
   const bloc = new CvsExchangeBloc({
-    repository: new ConvenienceStoreApiRepository(() => world.api),
+    repository: held.voucher
+      ? new HeldVoucherRepository(() => world.api, held.voucher)
+      : new ConvenienceStoreApiRepository(() => world.api),
     store,
     productId: 'csp-1',
     defaultError: () => 'default error',
@@ -56,6 +98,22 @@ describe('CvsExchangeBloc', () => {
     await restoreScreenBrightness(store);
     expect([brightness.value, store.get(savedScreenBrightnessAtom)]).toEqual([0.4, undefined]);
     bloc.close();
+  });
+
+  // Nothing a closed page started may touch the screen: the dashboard it went back to restored it already.
+  it.each([
+    ['its voucher', 'voucher'],
+    ['the brightness reading', 'brightness'],
+  ] as const)('a page closed while %s is on its way leaves the screen alone', async (_name, step) => {
+    const held = gate();
+    const { bloc, brightness, store } = setUp({ [step]: held });
+    bloc.startGetBarcodeData();
+    await held.reached;
+    bloc.close();
+    held.open();
+    await bloc.settled();
+    expect(brightness.sets).toEqual([]);
+    expect(store.get(savedScreenBrightnessAtom)).toBeUndefined();
   });
 
   it.each([3, 4])('stops at an exchange of status %i without reading a voucher', async (status) => {

@@ -99,10 +99,14 @@ export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
     this.setTimer(() => this.startBarcodeCountdown(), COUNTDOWN_DELAY_MS);
   }
 
+  // A page closed while its voucher or the brightness reading was on its way leaves the screen alone:
+  // the dashboard it went back to has already restored what was saved, so a raise now would stay.
   private async raiseBrightness(): Promise<void> {
+    if (this.isClosed) return;
     const { brightness } = deviceScreen();
     await runLogged('brightness', async () => {
       const current = await brightness.get();
+      if (this.isClosed) return;
       // A value saved by an earlier visit is the one from before any barcode page.
       if (this.options.store.get(savedScreenBrightnessAtom) === undefined) {
         this.options.store.set(savedScreenBrightnessAtom, current);

@@ -1,7 +1,7 @@
 import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
-import { pageLoadingAtom } from '../../state/hg-auth-state';
+import { hgBusyFlagOf } from '../../state/hg-auth-state';
 
 export type HgAuthIndexEvent =
   | { readonly kind: 'showMessage'; readonly message: string }
@@ -20,7 +20,7 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
   }
 
   get isLoading(): boolean {
-    return this.store.get(pageLoadingAtom);
+    return hgBusyFlagOf(this.store).value;
   }
 
   async goNext(): Promise<void> {
@@ -39,7 +39,7 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
   }
 
   private setLoading(value: boolean): void {
-    this.store.set(pageLoadingAtom, value);
+    hgBusyFlagOf(this.store).value = value;
     this.notifyListeners();
   }
 

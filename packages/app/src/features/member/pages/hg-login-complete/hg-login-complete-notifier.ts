@@ -1,7 +1,7 @@
 import { EventHolder } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
-import { pageLoadingAtom } from '../../state/hg-auth-state';
+import { hgBusyFlagOf } from '../../state/hg-auth-state';
 
 export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'showMessage'; message: string };
 
@@ -16,15 +16,15 @@ export class HgLoginCompleteNotifier extends EventHolder<HgLoginCompleteEvent> {
 
   async updateDefaultPriority(isHgDefault: boolean): Promise<void> {
     if (!isHgDefault) {
-      this.store.set(pageLoadingAtom, false);
+      hgBusyFlagOf(this.store).value = false;
       this.events.emit({ kind: 'goHome' });
       return;
     }
-    this.store.set(pageLoadingAtom, true);
+    hgBusyFlagOf(this.store).value = true;
     const result = await this.repository().toggleDefaultDiscount({ forceTrue: true });
     if (result.success) this.events.emit({ kind: 'goHome' });
     else this.events.emit({ kind: 'showMessage', message: result.message ?? '' });
-    this.store.set(pageLoadingAtom, false);
+    hgBusyFlagOf(this.store).value = false;
   }
 }
 

@@ -2,7 +2,7 @@ import { demoMemberApi, DEMO_OTP, lastRequest } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { HgApiRepository } from '../../../../shared/data';
-import { HgAuthNotifier, hgAuthDataAtom, pageLoadingAtom } from '../../state/hg-auth-state';
+import { HgAuthNotifier, hgAuthDataAtom, hgBusyFlagOf } from '../../state/hg-auth-state';
 import { HgLoginCompleteNotifier } from '../hg-login-complete/hg-login-complete-notifier';
 import { HgLoginPageNotifier } from './hg-login-page-notifier';
 
@@ -49,7 +49,7 @@ describe('HgLoginPageNotifier', () => {
     await page.verifyOtpCode(view, DEMO_OTP);
     expect(lastRequest(sandbox)?.path).toContain(`/sms-otp/${second}`);
     expect(completes).toEqual(['goCompletePage']);
-    expect(store.get(pageLoadingAtom)).toBe(false);
+    expect(hgBusyFlagOf(store).value).toBe(false);
   });
 });
 
@@ -81,6 +81,6 @@ describe('HgLoginCompleteNotifier', () => {
       { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
       { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
     ]);
-    expect(store.get(pageLoadingAtom)).toBe(false);
+    expect(hgBusyFlagOf(store).value).toBe(false);
   });
 });

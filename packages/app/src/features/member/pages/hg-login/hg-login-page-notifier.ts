@@ -3,7 +3,7 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
-import { HgAuthData, hgAuthDataAtom, pageLoadingAtom, type HgAuthNotifier } from '../../state/hg-auth-state';
+import { HgAuthData, hgAuthDataAtom, hgBusyFlagOf, type HgAuthNotifier } from '../../state/hg-auth-state';
 
 /** Whom the login is for, and the SMS code sent last. */
 export interface HgLoginPageState {
@@ -36,7 +36,7 @@ export class HgLoginPageNotifier extends ChangeNotifier {
       mobile: local === '' || local.startsWith('0') ? local : `0${local}`,
     };
     this.store.set(hgAuthDataAtom, new HgAuthData(this.current.callingCode, this.current.mobile));
-    this.store.set(pageLoadingAtom, false);
+    hgBusyFlagOf(this.store).value = false;
     this.notifyListeners();
   }
 
@@ -54,7 +54,7 @@ export class HgLoginPageNotifier extends ChangeNotifier {
       view.setSendOtpResult({ message: result.message ?? '' });
     }
     this.notifyListeners();
-    this.store.set(pageLoadingAtom, false);
+    hgBusyFlagOf(this.store).value = false;
   }
 
   async verifyOtpCode(view: HgAuthNotifier, code: string): Promise<void> {
@@ -66,7 +66,7 @@ export class HgLoginPageNotifier extends ChangeNotifier {
       this.events.emit('goCompletePage');
     } else view.verifyOtpError(result.message ?? '');
     this.notifyListeners();
-    this.store.set(pageLoadingAtom, false);
+    hgBusyFlagOf(this.store).value = false;
   }
 }
 

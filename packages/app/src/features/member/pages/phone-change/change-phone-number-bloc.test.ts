@@ -132,22 +132,37 @@ describe('ChangePhoneNumberBloc', () => {
     expect(failure(bloc, commands)).toBe(message);
   });
 
-  it.each([
+  const pastes = [
     ['the national number of a paste with the calling code', '886', '+886 987-654 321', '0987654321', 0],
     ['a paste with the area\u2019s own calling code', '60', '+60 12-345 6789', '0123456789', 0],
     ['no paste of another area', '886', '+60 12-345 6789', '', 1],
     ['no paste of letters', '886', 'call me', '', 1],
-  ])('takes %s into the new number', async (_n, area, pasted, kept, failures) => {
-    const { bloc, commands } = setUp();
-    await settle();
-    if (area !== '886') bloc.startChangeFormArea(area);
-    await settle();
-    bloc.editNewMobile(pasted);
-    expect(bloc.newMobile.value).toBe(kept);
-    expect(commands.filter((c) => c.kind === 'failed').map((c) => c.kind === 'failed' && c.message)).toEqual(
-      failures ? ['手機號碼不正確'] : [],
-    );
-  });
+  ] as const;
+  // Both numbers show the chosen area's calling code and read a paste against it.
+  const numbers = {
+    current: {
+      edit: (b: ChangePhoneNumberBloc, text: string) => b.editMobile(text),
+      value: (b: ChangePhoneNumberBloc) => b.mobile,
+    },
+    new: {
+      edit: (b: ChangePhoneNumberBloc, text: string) => b.editNewMobile(text),
+      value: (b: ChangePhoneNumberBloc) => b.newMobile,
+    },
+  } as const;
+  it.each((['current', 'new'] as const).flatMap((field) => pastes.map((row) => [field, ...row] as const)))(
+    'the %s number takes %s',
+    async (field, _n, area, pasted, kept, failures) => {
+      const { bloc, commands } = setUp();
+      await settle();
+      if (area !== '886') bloc.startChangeFormArea(area);
+      await settle();
+      numbers[field].edit(bloc, pasted);
+      expect(numbers[field].value(bloc).value).toBe(kept);
+      expect(
+        commands.filter((c) => c.kind === 'failed').map((c) => c.kind === 'failed' && c.message),
+      ).toEqual(failures ? ['手機號碼不正確'] : []);
+    },
+  );
 
   it('asks for the security code first, then keeps its token for the next try', async () => {
     let answer = () => Promise.resolve(OtpIdResponse.create({ success: false, resultMessage: 'no' }));

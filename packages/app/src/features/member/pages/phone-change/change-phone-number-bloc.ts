@@ -121,11 +121,21 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
     this.newMobile.value = text;
   }
 
+  /** The current number as the member edits it, read as the new one is. */
+  editMobile(next: string): void {
+    this.editNumber(this.mobile, next);
+  }
+
   /** The new number as the member edits it; a paste that cannot be a number of the area is refused. */
   editNewMobile(next: string): void {
-    const edit = phoneEdit(this.newMobile.value, next, this.callingCode, this.maxPhoneLength);
+    this.editNumber(this.newMobile, next);
+  }
+
+  // Both fields show the chosen area's calling code before them and read a paste against it.
+  private editNumber(field: ValueNotifier<string>, next: string): void {
+    const edit = phoneEdit(field.value, next, this.callingCode, this.maxPhoneLength);
     if (edit.refused) this.events.emit({ kind: 'failed', message: this.deps.texts().wrongFormat });
-    else this.newMobile.value = edit.text;
+    else field.value = edit.text;
   }
 
   /** A token is asked for first when one is needed and none is held within its due time. */

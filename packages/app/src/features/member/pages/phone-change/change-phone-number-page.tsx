@@ -48,11 +48,10 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
           ready={!initial}
           areas={bloc.supportAreas}
           callingCode={bloc.selectedCallingCode}
-          maxLength={bloc.maxPhoneLength}
           mobile={mobile}
           newMobile={newMobile}
           onArea={(code) => bloc.startChangeFormArea(code)}
-          onMobile={(text) => bloc.setMobile(text)}
+          onMobile={(text) => bloc.editMobile(text)}
           onNewMobile={(text) => bloc.editNewMobile(text)}
         />
       </div>

@@ -136,7 +136,7 @@ export function AuthLoginView({
     }
   });
   useEffect(() => notifier.sendOnLastFour(), [notifier]);
-  const loading = notifier.isLoading;
+  const [loading] = useHolder(notifier.busy);
   const { authData } = notifier;
   return (
     <div className={styles.view}>
@@ -215,7 +215,7 @@ function OtpVerifyDialog({
       notifier.setDialogMessenger(undefined);
     };
   }, [notifier, route]);
-  const loading = notifier.isLoading;
+  const [loading] = useHolder(notifier.busy);
   const code = notifier.otpController.text;
   return (
     <div className={styles.dialog}>
@@ -288,7 +288,7 @@ export function AuthCompleteView({ onComplete }: AuthCompleteViewProps): ReactEl
     () => createAuthCompleteNotifier(store),
     (_event, done) => onComplete(done.isHgDefault),
   );
-  const loading = notifier.isLoading;
+  const [loading] = useHolder(notifier.busy);
   const on = notifier.isHgDefault;
   return (
     <div className={styles.view}>

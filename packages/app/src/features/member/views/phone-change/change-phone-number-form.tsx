@@ -1,5 +1,5 @@
 import type { AreaCurrencyModel } from '@qop/api-client';
-import { digitsOnly, useTextEntry } from '@qop/ui-kit';
+import { useTextEntry } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import { CallingCodePicker } from './calling-code-picker';
@@ -10,12 +10,11 @@ export interface ChangePhoneNumberFormProps {
   readonly ready: boolean;
   readonly areas: readonly AreaCurrencyModel[];
   readonly callingCode: string;
-  readonly maxLength: number;
   readonly mobile: string;
   readonly newMobile: string;
   readonly onArea: (callingCode: string) => void;
+  /** Each number's text after each edit, as the input holds it. */
   readonly onMobile: (text: string) => void;
-  /** The new number's text after each edit, as the input holds it. */
   readonly onNewMobile: (text: string) => void;
 }
 
@@ -23,13 +22,8 @@ export interface ChangePhoneNumberFormProps {
 export function ChangePhoneNumberForm(props: ChangePhoneNumberFormProps): ReactElement {
   const t = useI18n();
   const prefix = `+${props.callingCode} `;
-  const mobileEntry = useTextEntry({
-    value: props.mobile,
-    onChange: props.onMobile,
-    filter: digitsOnly,
-    maxLength: props.maxLength,
-  });
-  // The page's holder reads the new number's edits itself; the entry keeps the caret where it was.
+  // The page's holder reads the numbers' edits itself; the entry keeps the caret where it was.
+  const mobileEntry = useTextEntry({ value: props.mobile, onChange: props.onMobile });
   const newMobileEntry = useTextEntry({ value: props.newMobile, onChange: props.onNewMobile });
   return (
     <div className={styles.form}>
