@@ -98,6 +98,37 @@ test('home shows the chosen city, its components, the turning banners, badges an
   await expect(layer).toBeVisible();
 });
 
+test('the shop layout insets the ad 16 on three sides, and the box cards start 16 from the edge with their titles 8 inside', async ({
+  page,
+  request,
+}) => {
+  // The full-page banners were shown yesterday, so none covers the page.
+  await startSignedIn(page, request, { fpabus: [String(Date.now() - DAY_MS), ...FULL_PAGE_IMAGES] });
+  const v2 = home(page);
+  const ad = v2.locator('[data-cms-code="AD_SECTION"]');
+  const adImage = ad.locator('[data-cms="adSection"]');
+  await expect(adImage.locator('img')).toBeVisible();
+  const [adBox, adImageBox] = await Promise.all([ad.boundingBox(), adImage.boundingBox()]);
+  expect(adImageBox).toMatchObject({ x: 16, width: 358, y: (adBox?.y ?? 0) + 16 });
+  // Nothing below the ad's picture.
+  expect((adBox?.y ?? 0) + (adBox?.height ?? 0)).toBeCloseTo(adImageBox!.y + adImageBox!.height, 1);
+
+  const box = v2.locator('[data-cms="horizontalItems"]');
+  const card = box.locator('[data-cms-card]').first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('[data-cms-card-image] img')).toBeVisible();
+  const picture = await card.locator('[data-cms-card-image]').boundingBox();
+  const title = await card.locator('[data-cms-card-title]').boundingBox();
+  // Each card is 85 % of the screen wide, its picture the card's own width.
+  expect(picture).toMatchObject({ x: 16, width: 390 * 0.85 });
+  expect(title?.x).toBe(16 + 8);
+  await expect
+    .poll(() => box.locator('img').evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete)))
+    .toBe(true);
+  await atRest(page);
+  await expect(box).toHaveScreenshot('home-v2-box-cards.png');
+});
+
 test('another city shows its own components', async ({ page, request }) => {
   await startSignedIn(page, request);
   const v2 = home(page);
