@@ -180,12 +180,16 @@ test('a failed component load shows the failure box, and its button loads home a
 });
 
 /** The demo member at home in the first layout, which the configuration asks for. */
-async function startFirstLayout(page: Page, request: APIRequestContext): Promise<void> {
+async function startFirstLayout(
+  page: Page,
+  request: APIRequestContext,
+  content: Record<string, unknown> = {},
+): Promise<void> {
   const record = (await (await request.get('/__sandbox/data/cms/qo-app-main')).json()) as {
     record: { content: Record<string, unknown> };
   };
   await request.patch('/__sandbox/data/cms/qo-app-main', {
-    data: { content: { ...record.record.content, homeVersion: 1 } },
+    data: { content: { ...record.record.content, homeVersion: 1, ...content } },
   });
   await signInThroughSandbox(page, request);
   await page.goto('/');
@@ -379,3 +383,62 @@ test("the floating button's close sits wholly inside the screen", async ({ page,
     clip: { x: image.x - 16, y: image.y - 16, width: width - image.x + 16, height: image.height + 32 },
   });
 });
+
+const FLOATING_BUTTON = {
+  image: '/static/images/home-float.svg',
+  initialPosition: 'rightBottom',
+  allowClose: true,
+  widthScale: 0.2,
+  action: { type: 31 },
+};
+
+for (const layout of [
+  {
+    name: 'the shop layout',
+    page: 'HomePageV2',
+    // The full-page banners were shown yesterday, so none covers the page.
+    start: (page: Page, request: APIRequestContext) =>
+      startSignedIn(page, request, { fpabus: [String(Date.now() - DAY_MS), ...FULL_PAGE_IMAGES] }),
+  },
+  {
+    name: 'the first layout',
+    page: 'HomePageV1',
+    start: (page: Page, request: APIRequestContext) =>
+      startFirstLayout(page, request, { floatButton: FLOATING_BUTTON }),
+  },
+]) {
+  test(`in ${layout.name} the floating button keeps to the scroll view, below the app bar`, async ({
+    page,
+    request,
+  }) => {
+    await layout.start(page, request);
+    const v = topRoute(page).locator(`[data-page="${layout.page}"]`);
+    const button = v.locator('[data-floating-button]');
+    await expect(button.locator('img')).toBeVisible();
+    const scroll = await v.locator('[data-home-scroll]').boundingBox();
+    const bar = await v.locator('header[data-app-bar="main"]').boundingBox();
+    if (!scroll || !bar) throw new Error('not drawn');
+    expect(scroll.y).toBeCloseTo(bar.y + bar.height, 1);
+    // It starts at the bottom right of the scroll view, 8 from its edges (above the first layout's mood bar).
+    const start = await button.boundingBox();
+    if (!start) throw new Error('not drawn');
+    expect(start.x + start.width).toBeCloseTo(390 - 8, 1);
+    expect(start.y + start.height).toBeCloseTo(scroll.y + scroll.height - 8, 1);
+
+    // Dropped over the app bar, it snaps to 8 below the bar, on the side it was nearer.
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(60, bar.y + bar.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => {
+        const box = await button.boundingBox();
+        return box && [Math.round(box.x), Math.round(box.y - (bar.y + bar.height))];
+      })
+      .toEqual([8, 8]);
+    await atRest(page);
+    await expect(page).toHaveScreenshot(`home-floating-button-top-${layout.page}.png`, {
+      clip: { x: 0, y: 0, width: 390, height: bar.height + 160 },
+    });
+  });
+}
