@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { BUILD_TARGETS } from '../scripts/build-targets.mjs';
 import {
   expect,
   resetSandbox,
@@ -42,32 +43,66 @@ function declarations(block: string): string[] {
   return out.map((d) => d.trim()).filter((d) => d !== '');
 }
 
+interface BuiltRule {
+  file: string;
+  selector: string;
+  /** The at-rules around it, outermost first (`@media …`, `@supports …`). */
+  within: string[];
+  declarations: { property: string; value: string }[];
+}
+
+/** The rules of a stylesheet that hold declarations, also those inside at-rules. */
+function rulesOf(file: string, stylesheet: string): BuiltRule[] {
+  const css = stylesheet.replace(/\/\*[\s\S]*?\*\//g, '');
+  const rules: BuiltRule[] = [];
+  const open: string[] = [];
+  let start = 0;
+  let quote = '';
+  for (let i = 0; i < css.length; i++) {
+    const c = css[i];
+    if (quote) {
+      if (c === quote && css[i - 1] !== '\\') quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '{') {
+      open.push(css.slice(start, i).trim());
+      start = i + 1;
+    } else if (c === '}') {
+      const body = css.slice(start, i);
+      const selector = open.pop() ?? '';
+      if (body.trim() !== '') {
+        const decls = declarations(body).map((d) => {
+          const colon = d.indexOf(':');
+          return { property: d.slice(0, colon).trim(), value: d.slice(colon + 1).trim() };
+        });
+        rules.push({ file, selector, within: [...open], declarations: decls });
+      }
+      start = i + 1;
+    } else if (c === ';' && open.length === 0) start = i + 1; // `@import …;`, `@charset …;`
+  }
+  return rules;
+}
+
+/** Every rule of the built stylesheets. */
+function builtRules(): BuiltRule[] {
+  const dir = join(TEST_BUILD_DIR, 'assets');
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.css'))
+    .flatMap((file) => rulesOf(file, readFileSync(join(dir, file), 'utf8')));
+}
+
 /** Every `-webkit-` declaration of the built stylesheets, with the rule it is in. */
 function webkitDeclarations(): PrefixedDeclaration[] {
-  const dir = join(TEST_BUILD_DIR, 'assets');
-  const found: PrefixedDeclaration[] = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.css'))) {
-    const css = readFileSync(join(dir, file), 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
-    // The innermost blocks: style rules, also those inside @media and @supports.
-    for (const [, selector = '', body = ''] of css.matchAll(/([^{}]*)\{([^{}]*)\}/g)) {
-      const decls = declarations(body).map((d) => {
-        const colon = d.indexOf(':');
-        return { property: d.slice(0, colon).trim(), value: d.slice(colon + 1).trim() };
-      });
-      for (const { property, value } of decls) {
-        if (!property.startsWith('-webkit-')) continue;
-        const standard = property.slice('-webkit-'.length);
-        found.push({
-          file,
-          selector: selector.trim(),
-          property,
-          value,
-          standardToo: decls.some((d) => d.property === standard),
-        });
-      }
-    }
-  }
-  return found;
+  return builtRules().flatMap(({ file, selector, declarations: decls }) =>
+    decls
+      .filter((d) => d.property.startsWith('-webkit-'))
+      .map(({ property, value }) => ({
+        file,
+        selector,
+        property,
+        value,
+        standardToo: decls.some((d) => d.property === property.slice('-webkit-'.length)),
+      })),
+  );
 }
 
 test('the built stylesheets keep every declaration that Chromium takes only without its prefix', async ({
@@ -89,6 +124,106 @@ test('the built stylesheets keep every declaration that Chromium takes only with
     prefixed,
   );
   expect(lost).toEqual([]);
+});
+
+/**
+ * What a value can hold that a target takes only from a later version: there the whole declaration is
+ * dropped, so it needs a fallback before it. Each with the Safari (and iOS) version that first took it.
+ */
+const NEWER_VALUES: readonly { what: string; pattern: RegExp; safari: number }[] = [
+  { what: 'color-mix()', pattern: /\bcolor-mix\(/i, safari: 16.2 },
+  {
+    what: 'a relative colour',
+    pattern: /\b(?:rgba?|hsla?|hwb|lab|lch|oklab|oklch|color)\(\s*from\s/i,
+    safari: 16.4,
+  },
+  { what: 'light-dark()', pattern: /\blight-dark\(/i, safari: 17.5 },
+  {
+    what: 'a small, large or dynamic viewport unit',
+    pattern: /\d[sld]v(?:h|w|i|b|min|max)\b/i,
+    safari: 15.4,
+  },
+  { what: 'a container query unit', pattern: /\dcq(?:w|h|i|b|min|max)\b/i, safari: 16 },
+  { what: 'a line-height unit', pattern: /\dr?lh\b/i, safari: 16.4 },
+  { what: 'round(), mod() or rem()', pattern: /(?<![\w-])(?:round|mod|rem)\(/i, safari: 15.4 },
+  {
+    what: 'a trigonometric function',
+    pattern: /(?<![\w-])(?:sin|cos|tan|asin|acos|atan2?)\(/i,
+    safari: 15.4,
+  },
+];
+
+/** The oldest Safari among the build's targets (`ios15`, `safari15.4` …). */
+function oldestSafari(targets: readonly string[]): number {
+  const versions = targets.flatMap((t) => {
+    const m = /^(?:ios|safari)(\d+)(?:\.(\d+))?$/.exec(t);
+    return m ? [Number(`${m[1]}.${m[2] ?? 0}`)] : [];
+  });
+  if (versions.length === 0) throw new Error(`no Safari or iOS among ${targets.join(', ')}`);
+  return Math.min(...versions);
+}
+
+interface LostDeclaration {
+  file: string;
+  selector: string;
+  declaration: string;
+  what: string;
+}
+
+/**
+ * The declarations that a browser of version `safari` drops with nothing to stand for them: a value
+ * newer than it, with no other declaration of the same property in the rule that it takes (the fallback
+ * goes before it, so that newer browsers take the newer value). A custom property has no such fallback
+ * (the rule that reads it takes it whole), nor is one needed inside an `@supports` that asks for the
+ * feature.
+ */
+function lostOn(safari: number, rules: readonly BuiltRule[]): LostDeclaration[] {
+  const newer = NEWER_VALUES.filter((f) => f.safari > safari);
+  // A picture's address or a text can hold anything.
+  const bare = (value: string) => value.replace(/url\([^)]*\)|"[^"]*"|'[^']*'/g, '');
+  const featureOf = (value: string) => newer.find((f) => f.pattern.test(bare(value)));
+  return rules.flatMap(({ file, selector, within, declarations: decls }) =>
+    decls.flatMap(({ property, value }) => {
+      const feature = featureOf(value);
+      if (!feature) return [];
+      if (within.some((w) => w.startsWith('@supports') && feature.pattern.test(w))) return [];
+      const fallback =
+        !property.startsWith('--') && decls.some((d) => d.property === property && !featureOf(d.value));
+      return fallback ? [] : [{ file, selector, declaration: `${property}:${value}`, what: feature.what }];
+    }),
+  );
+}
+
+test('a value newer than a target is caught unless the rule gives the property a value it takes', () => {
+  const rules = rulesOf(
+    'fixture.css',
+    [
+      '.mixed{background:color-mix(in srgb,var(--x) 50%,transparent)}',
+      '.mixedAfter{background:#0008;background:color-mix(in srgb,var(--x) 50%,transparent)}',
+      '.screen{min-height:100vh;min-height:100dvh}',
+      '.screenAlone{height:calc(100dvh - 8px)}',
+      '.picture{background:url(data:image/png;base64,AA100dvhAA)}',
+      ':root{--shade:color-mix(in srgb,red 10%,transparent)}',
+      '@supports (height:1dvh){.asked{height:100dvh}}',
+      '@media (min-width:600px){.wide{height:50cqh}}',
+    ].join(''),
+  );
+  expect(lostOn(15, rules).map((l) => [l.selector, l.what])).toEqual([
+    ['.mixed', 'color-mix()'],
+    ['.screenAlone', 'a small, large or dynamic viewport unit'],
+    [':root', 'color-mix()'],
+    ['.wide', 'a container query unit'],
+  ]);
+  // A browser that takes them all loses nothing.
+  expect(lostOn(18, rules)).toEqual([]);
+});
+
+test('the built stylesheets give the oldest target a declaration it takes wherever they use a newer value', () => {
+  const safari = oldestSafari(BUILD_TARGETS);
+  const rules = builtRules();
+  // The scan reads the real stylesheets: the app's theme colours are in them.
+  expect(rules.some((r) => r.declarations.some((d) => d.value.includes('var(--qo-color-')))).toBe(true);
+  expect(lostOn(safari, rules)).toEqual([]);
 });
 
 const ENTRY = '/receive/v2/entry-amount/true/QO12345';

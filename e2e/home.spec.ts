@@ -98,6 +98,37 @@ test('home shows the chosen city, its components, the turning banners, badges an
   await expect(layer).toBeVisible();
 });
 
+test('the shop layout insets the ad 16 on three sides, and the box cards start 16 from the edge with their titles 8 inside', async ({
+  page,
+  request,
+}) => {
+  // The full-page banners were shown yesterday, so none covers the page.
+  await startSignedIn(page, request, { fpabus: [String(Date.now() - DAY_MS), ...FULL_PAGE_IMAGES] });
+  const v2 = home(page);
+  const ad = v2.locator('[data-cms-code="AD_SECTION"]');
+  const adImage = ad.locator('[data-cms="adSection"]');
+  await expect(adImage.locator('img')).toBeVisible();
+  const [adBox, adImageBox] = await Promise.all([ad.boundingBox(), adImage.boundingBox()]);
+  expect(adImageBox).toMatchObject({ x: 16, width: 358, y: (adBox?.y ?? 0) + 16 });
+  // Nothing below the ad's picture.
+  expect((adBox?.y ?? 0) + (adBox?.height ?? 0)).toBeCloseTo(adImageBox!.y + adImageBox!.height, 1);
+
+  const box = v2.locator('[data-cms="horizontalItems"]');
+  const card = box.locator('[data-cms-card]').first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.locator('[data-cms-card-image] img')).toBeVisible();
+  const picture = await card.locator('[data-cms-card-image]').boundingBox();
+  const title = await card.locator('[data-cms-card-title]').boundingBox();
+  // Each card is 85 % of the screen wide, its picture the card's own width.
+  expect(picture).toMatchObject({ x: 16, width: 390 * 0.85 });
+  expect(title?.x).toBe(16 + 8);
+  await expect
+    .poll(() => box.locator('img').evaluateAll((all: HTMLImageElement[]) => all.every((i) => i.complete)))
+    .toBe(true);
+  await atRest(page);
+  await expect(box).toHaveScreenshot('home-v2-box-cards.png');
+});
+
 test('another city shows its own components', async ({ page, request }) => {
   await startSignedIn(page, request);
   const v2 = home(page);
@@ -149,12 +180,16 @@ test('a failed component load shows the failure box, and its button loads home a
 });
 
 /** The demo member at home in the first layout, which the configuration asks for. */
-async function startFirstLayout(page: Page, request: APIRequestContext): Promise<void> {
+async function startFirstLayout(
+  page: Page,
+  request: APIRequestContext,
+  content: Record<string, unknown> = {},
+): Promise<void> {
   const record = (await (await request.get('/__sandbox/data/cms/qo-app-main')).json()) as {
     record: { content: Record<string, unknown> };
   };
   await request.patch('/__sandbox/data/cms/qo-app-main', {
-    data: { content: { ...record.record.content, homeVersion: 1 } },
+    data: { content: { ...record.record.content, homeVersion: 1, ...content } },
   });
   await signInThroughSandbox(page, request);
   await page.goto('/');
@@ -348,3 +383,62 @@ test("the floating button's close sits wholly inside the screen", async ({ page,
     clip: { x: image.x - 16, y: image.y - 16, width: width - image.x + 16, height: image.height + 32 },
   });
 });
+
+const FLOATING_BUTTON = {
+  image: '/static/images/home-float.svg',
+  initialPosition: 'rightBottom',
+  allowClose: true,
+  widthScale: 0.2,
+  action: { type: 31 },
+};
+
+for (const layout of [
+  {
+    name: 'the shop layout',
+    page: 'HomePageV2',
+    // The full-page banners were shown yesterday, so none covers the page.
+    start: (page: Page, request: APIRequestContext) =>
+      startSignedIn(page, request, { fpabus: [String(Date.now() - DAY_MS), ...FULL_PAGE_IMAGES] }),
+  },
+  {
+    name: 'the first layout',
+    page: 'HomePageV1',
+    start: (page: Page, request: APIRequestContext) =>
+      startFirstLayout(page, request, { floatButton: FLOATING_BUTTON }),
+  },
+]) {
+  test(`in ${layout.name} the floating button keeps to the scroll view, below the app bar`, async ({
+    page,
+    request,
+  }) => {
+    await layout.start(page, request);
+    const v = topRoute(page).locator(`[data-page="${layout.page}"]`);
+    const button = v.locator('[data-floating-button]');
+    await expect(button.locator('img')).toBeVisible();
+    const scroll = await v.locator('[data-home-scroll]').boundingBox();
+    const bar = await v.locator('header[data-app-bar="main"]').boundingBox();
+    if (!scroll || !bar) throw new Error('not drawn');
+    expect(scroll.y).toBeCloseTo(bar.y + bar.height, 1);
+    // It starts at the bottom right of the scroll view, 8 from its edges (above the first layout's mood bar).
+    const start = await button.boundingBox();
+    if (!start) throw new Error('not drawn');
+    expect(start.x + start.width).toBeCloseTo(390 - 8, 1);
+    expect(start.y + start.height).toBeCloseTo(scroll.y + scroll.height - 8, 1);
+
+    // Dropped over the app bar, it snaps to 8 below the bar, on the side it was nearer.
+    await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(60, bar.y + bar.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => {
+        const box = await button.boundingBox();
+        return box && [Math.round(box.x), Math.round(box.y - (bar.y + bar.height))];
+      })
+      .toEqual([8, 8]);
+    await atRest(page);
+    await expect(page).toHaveScreenshot(`home-floating-button-top-${layout.page}.png`, {
+      clip: { x: 0, y: 0, width: 390, height: bar.height + 160 },
+    });
+  });
+}

@@ -201,6 +201,54 @@ test('the four discount modes give their amounts', async ({ page, request }) => 
   await expect(page.locator('[data-receive-setter="advance"]')).toBeVisible();
 });
 
+for (const language of ['zh-TW', 'zh-CN', 'en-US']) {
+  test(`in ${language} the four discount modes share their box in two equal columns, each label whole`, async ({
+    page,
+    request,
+  }) => {
+    await signInThroughSandbox(page, request, { preferences: { lgcd: language } });
+    await toForm(page);
+    // The odd amount chosen: its label moves over for the dot.
+    await mode(page, 'odd').click();
+    await expect(mode(page, 'odd')).toHaveAttribute('data-selected', '');
+    await expect(totalDiscount(page)).toHaveText(/^-234/);
+    const grid = await topRoute(page).locator('[data-receive-modes]').boundingBox();
+    if (!grid) throw new Error('not drawn');
+    const modes = topRoute(page).locator('[data-receive-mode]');
+    const boxes = await modes.evaluateAll((all) =>
+      all.map((m) => {
+        const { left, right, width } = m.getBoundingClientRect();
+        const label = m.querySelector<HTMLElement>('[data-selectable-button] > div > span');
+        return {
+          left,
+          right,
+          width,
+          whole: label !== null && label.scrollWidth <= label.clientWidth,
+          size: label ? parseFloat(getComputedStyle(label).fontSize) : 0,
+        };
+      }),
+    );
+    expect(boxes).toHaveLength(4);
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(grid.x);
+      expect(box.right).toBeLessThanOrEqual(grid.x + grid.width);
+      expect(box.width).toBeCloseTo((grid.width - 10) / 2, 1);
+      // No label is cut, nor shrunk to a size hard to read.
+      expect(box).toMatchObject({ whole: true });
+      expect(box.size).toBeGreaterThanOrEqual(14);
+    }
+    await atRest(page);
+    await expect(topRoute(page).locator('[data-receive-discount-box]')).toHaveScreenshot(
+      `discount-modes-${language}.png`,
+    );
+    // The odd-amount options end with the way to a custom amount.
+    await mode(page, 'odd').click();
+    await expect(page.locator('[data-receive-odd-selector]')).toBeVisible();
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath(`odd-selector-${language}.png`) });
+  });
+}
+
 test('confirming with the security code posts the form and opens the transaction viewer', async ({
   page,
   request,

@@ -109,6 +109,55 @@ test('the member cancels, then the restart question goes home or back to the sto
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
 });
 
+for (const { language, question, cancel, close, oneLine } of [
+  {
+    language: 'zh-TW',
+    question: '是否確定要取消領紅包交易？',
+    cancel: '取消交易',
+    close: '關閉',
+    oneLine: true,
+  },
+  {
+    language: 'zh-CN',
+    question: '是否确定要取消领红包交易？',
+    cancel: '取消交易',
+    close: '关闭',
+    oneLine: true,
+  },
+  {
+    language: 'en-US',
+    question: 'Are you sure you want to cancel this transaction?',
+    cancel: 'Cancel transaction',
+    close: 'Close',
+    oneLine: false,
+  },
+]) {
+  test(`the cancel question in ${language} is 280 wide, its buttons each on one line`, async ({
+    page,
+    request,
+  }) => {
+    await putTransaction(request, 'tx-e2e-ask');
+    await signInThroughSandbox(page, request, { preferences: { lgcd: language } });
+    await openRoute(page, '/receive/v2/transaction/tx-e2e-ask/viewer');
+    await page.getByRole('button', { name: cancel }).click();
+    const dialog = page.getByRole('dialog', { name: question });
+    await expect(dialog).toBeVisible();
+    await atRest(page);
+    const frame = dialog.locator('[data-confirm-basic-dialog]');
+    // The material dialog: 280 wide while the screen leaves 40 on each side.
+    expect((await frame.boundingBox())?.width).toBe(280);
+    const lines = (text: string) =>
+      frame.getByText(text, { exact: true }).evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+    if (oneLine) expect(await lines(question)).toBe(1);
+    for (const button of [close, cancel]) expect(await lines(button)).toBe(1);
+    await expect(frame).toHaveScreenshot(`receive-cancel-question-${language}.png`);
+  });
+}
+
 test('the store cancelling asks to start again; later goes home', async ({ page, request }) => {
   await putTransaction(request, 'tx-e2e-5');
   await openViewer(page, request, 'tx-e2e-5');

@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 import { dirname, relative, resolve } from 'node:path';
 import { defineConfig, type Plugin, type UserConfig } from 'vite';
 // eslint-disable-next-line import-x/no-relative-packages
+import { BUILD_TARGETS } from '../../scripts/build-targets.mjs';
+// eslint-disable-next-line import-x/no-relative-packages
 import { appSettings } from '../../scripts/app-settings.mjs';
 // eslint-disable-next-line import-x/no-relative-packages
 import { startUpChunks } from '../../scripts/start-up-chunks';
@@ -226,14 +228,6 @@ function leafletDragStyle(): Plugin {
   };
 }
 
-/**
- * The browsers the build is for: those of the code's ES2022 and the oldest web view of a phone the app
- * installs on (iOS 15). The CSS minifier (Lightning CSS) writes the vendor prefixes they
- * need, so a stylesheet declares only the standard property: a hand-written `-webkit-` form after it
- * makes the minifier keep the prefixed one alone, which Android's web view ignores.
- */
-const BUILD_TARGETS = ['es2022', 'ios15', 'safari15'];
-
 const src = (path: string) => resolve(import.meta.dirname, 'src', path);
 // The start-up's steps in the order they run: the app's entry behind React's, the device ports' web
 // code, the texts' base, the API client (used by nearly every page: a chunk of its own keeps the app's
@@ -275,8 +269,8 @@ const config: UserConfig = {
     outDir: 'dist',
     emptyOutDir: true,
     // The scripts go to the same oldest web view: iOS 15 parses no class static block, for one.
-    target: BUILD_TARGETS,
-    cssTarget: BUILD_TARGETS,
+    target: [...BUILD_TARGETS],
+    cssTarget: [...BUILD_TARGETS],
     sourcemap: false,
     rolldownOptions: {
       output: {

@@ -34,7 +34,7 @@ export function CmsList<A>(props: CmsListProps<A>): ReactElement {
         return <CmsCubeBoxV1 component={c} handlers={props} />;
       case 'AD_SECTION':
         return (
-          <div className={cardStyle ? `${styles.adCard} ${styles.card}` : styles.adCard}>
+          <div className={cardStyle ? `${styles.adCard} ${styles.inset}` : styles.adCard}>
             <div className={styles.rounded}>
               <CmsAdSection adSection={c.adSection} onAction={props.onAction} />
             </div>
@@ -42,7 +42,7 @@ export function CmsList<A>(props: CmsListProps<A>): ReactElement {
         );
       case 'BANNER':
         return (
-          <div className={cardStyle ? styles.card : undefined} data-cms="banners">
+          <div className={cardStyle ? styles.inset : undefined} data-cms="banners">
             <CmsBanners banners={c.banners ?? []} radius={radius} onAction={props.onAction} />
           </div>
         );

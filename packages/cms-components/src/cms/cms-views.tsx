@@ -121,7 +121,7 @@ function CardImage<A>({
 }) {
   const bottom = item.bottom;
   const image = (
-    <div className={styles.cardImage} style={{ height: imageHeight }}>
+    <div className={styles.cardImage} style={{ height: imageHeight }} data-cms-card-image="">
       <RemoteImage src={item.image?.url} fallback={null} loading={PICTURES} />
     </div>
   );
@@ -182,6 +182,7 @@ export function CmsHorizontalBoxV1<A>({
           renderItem={(item, _i, imageHeight) => (
             <div
               className={styles.card}
+              data-cms-card=""
               style={
                 {
                   '--card-title-colour': textColor(item.title, 'rgba(0, 0, 0, 0.87)'),
@@ -191,7 +192,9 @@ export function CmsHorizontalBoxV1<A>({
             >
               <CardImage item={item} imageHeight={imageHeight} />
               <CmsItemRemark text={item.prefixBox} />
-              <div className={styles.cardTitle}>{item.title?.text}</div>
+              <div className={styles.cardTitle} data-cms-card-title="">
+                {item.title?.text}
+              </div>
               {item.subTitle?.text ? <div className={styles.cardSubtitle}>{item.subTitle.text}</div> : null}
             </div>
           )}

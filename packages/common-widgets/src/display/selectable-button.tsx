@@ -1,5 +1,6 @@
 import { qoecColor } from '@qop/ui-kit';
 import type { CSSProperties, ReactElement } from 'react';
+import { ShrinkToFitText } from '../core/shrink-to-fit-text';
 import { QoecPositionedButton, toCssColor, type QoecColor } from './kit-bridge';
 import styles from './display.module.css';
 
@@ -55,6 +56,9 @@ export interface SelectableButtonProps {
 
 type TagState = 'idle' | 'selected' | 'disabled';
 
+/** Below it a label reads badly on a phone: it is cut instead. */
+const MIN_FONT_SIZE = 10;
+
 function ownText(props: SelectableButtonProps, state: TagState): SelectableTextStyle | undefined {
   return { idle: props.textStyle, selected: props.textStyleSelected, disabled: props.textStyleDisabled }[
     state
@@ -102,6 +106,13 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
     selected: SelectableButtonDefaults.defaultDecorationSelected,
     disabled: SelectableButtonDefaults.defaultDecorationDisabled,
   }[state];
+  const textStyle =
+    ownText(props, state) ??
+    {
+      idle: SelectableButtonDefaults.defaultTextStyle,
+      selected: SelectableButtonDefaults.defaultTextStyleSelected,
+      disabled: SelectableButtonDefaults.defaultTextStyleDisabled,
+    }[state];
   return (
     <div
       data-selectable-button=""
@@ -114,7 +125,15 @@ export function SelectableButton(props: SelectableButtonProps): ReactElement {
       style={tagVariables(props, state)}
     >
       <div className={styles.tagBody}>
-        <span className={styles.tagText}>{text}</span>
+        {/* One line, smaller where the button is too narrow for it at its own size. */}
+        <ShrinkToFitText
+          maxFontSize={textStyle.fontSize}
+          minFontSize={MIN_FONT_SIZE}
+          step={0.5}
+          className={styles.tagText}
+        >
+          {text}
+        </ShrinkToFitText>
       </div>
       {selected ? (
         <span data-dot="" className={styles.dot}>

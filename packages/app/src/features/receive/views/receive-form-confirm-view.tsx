@@ -125,7 +125,7 @@ function ModeButtons({ dialogs }: { dialogs: PageDialogs }) {
     </div>
   );
   return (
-    <div className={styles.modes}>
+    <div className={styles.modes} data-receive-modes="">
       {button(
         texts.receive_form_button_max,
         s.enableMaxDiscount && !busy,
@@ -183,7 +183,7 @@ function AmountDetail({ dialogs }: { dialogs: PageDialogs }) {
           />
         </span>
       </div>
-      <div className={styles.discountBox}>
+      <div className={styles.discountBox} data-receive-discount-box="">
         <div className={styles.row}>
           <span>{texts.receive_form_label_discount}</span>
           <span className={styles.discountValue} data-receive-total-discount="">

@@ -1,6 +1,6 @@
 import { ActionData, RouterRuleData } from '@qop/api-client';
 import { CmsBanners } from '@qop/cms-components';
-import { FloatingImageButton, MainAppBar, convertPositionStringToAlignment } from '@qop/common-widgets';
+import { MainAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
@@ -17,6 +17,7 @@ import {
   HomeV1MoodBar,
   HomeV1SearchField,
 } from '../../views/home-v1-views';
+import { HomeFloatingButton } from '../../views/home-floating-button';
 import { HomeBell, type HomeButton } from '../../views/home-v2-views';
 import { showRegionStoresDialog } from '../home-region-dialog';
 import { useHomeRedirect } from '../home-redirect';
@@ -114,27 +115,28 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
           />,
         ]}
       />
-      <div className={styles.scroll} data-home-scroll="">
-        {banners.length > 0 && <CmsBanners banners={banners} radius={0} onAction={(a) => services.go(a)} />}
-        <HomeV1Buttons data={screen.badges} texts={texts} onTap={onButton} />
-        <HomeV1Image
-          name="ad"
-          image={content?.adSection}
-          onTap={() => services.go(content?.adSection?.action ?? home())}
-        />
-        {loaded && !loaded.isLogin && <HomeV1Image name="introduce" image={content?.qoIntroduce} />}
-        {screen.badges?.isLogin && <HomeV1MemberBlock data={screen.badges} texts={texts} onTap={onButton} />}
+      <div className={styles.body}>
+        <div className={styles.scroll} data-home-scroll="">
+          {banners.length > 0 && <CmsBanners banners={banners} radius={0} onAction={(a) => services.go(a)} />}
+          <HomeV1Buttons data={screen.badges} texts={texts} onTap={onButton} />
+          <HomeV1Image
+            name="ad"
+            image={content?.adSection}
+            onTap={() => services.go(content?.adSection?.action ?? home())}
+          />
+          {loaded && !loaded.isLogin && <HomeV1Image name="introduce" image={content?.qoIntroduce} />}
+          {screen.badges?.isLogin && (
+            <HomeV1MemberBlock data={screen.badges} texts={texts} onTap={onButton} />
+          )}
+        </div>
+        {floating && (
+          <HomeFloatingButton
+            floating={floating}
+            texts={texts}
+            onTap={() => services.go(floating.action ?? home())}
+          />
+        )}
       </div>
-      {floating && (
-        <FloatingImageButton
-          alignment={convertPositionStringToAlignment(floating.initialPosition)}
-          imageUrl={floating.image}
-          widthScale={floating.widthScale}
-          allowClose={floating.allowClose ?? false}
-          label={texts.page_home_label_floating_button}
-          onTap={() => services.go(floating.action ?? home())}
-        />
-      )}
       {loaded && (
         <HomeV1MoodBar
           texts={texts}

@@ -1,10 +1,5 @@
 import { ActionData, RouterRuleData } from '@qop/api-client';
-import {
-  FloatingImageButton,
-  MainAppBar,
-  convertPositionStringToAlignment,
-  useScreenMetrics,
-} from '@qop/common-widgets';
+import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
@@ -16,6 +11,7 @@ import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { ActionType } from '../../../../shared/router';
+import { HomeFloatingButton } from '../../views/home-floating-button';
 import { HomeBell, HomeCityLabel, HomeFullPageBannerLayer, type HomeButton } from '../../views/home-v2-views';
 import { useHomeRedirect, type HomeRedirect } from '../home-redirect';
 import { createHomePageV2Bloc, type HomePageV2Bloc, type HomePageV2PageEvent } from './home-page-v2-bloc';
@@ -118,25 +114,24 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
           />,
         ]}
       />
-      <HomeV2Content
-        screen={screen}
-        bloc={bloc}
-        texts={texts}
-        services={services}
-        screenWidth={screenMetrics.width}
-        onButton={onButton}
-        onRetry={() => services.go(home())}
-      />
-      {floating && (
-        <FloatingImageButton
-          alignment={convertPositionStringToAlignment(floating.initialPosition)}
-          imageUrl={floating.image}
-          widthScale={floating.widthScale}
-          allowClose={floating.allowClose ?? false}
-          label={texts.page_home_label_floating_button}
-          onTap={() => services.go(floating.action ?? home())}
+      <div className={styles.body}>
+        <HomeV2Content
+          screen={screen}
+          bloc={bloc}
+          texts={texts}
+          services={services}
+          screenWidth={screenMetrics.width}
+          onButton={onButton}
+          onRetry={() => services.go(home())}
         />
-      )}
+        {floating && (
+          <HomeFloatingButton
+            floating={floating}
+            texts={texts}
+            onTap={() => services.go(floating.action ?? home())}
+          />
+        )}
+      </div>
       {screen.bannerLayer && (
         <HomeFullPageBannerLayer
           banners={banners}
