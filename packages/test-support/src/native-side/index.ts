@@ -48,3 +48,5 @@ export {
 } from './plugin-headers';
 export { defineNativeGlobals, definePluginHeaders } from './page-globals';
 export { installNativeSide, type InstallNativeSideOptions, type InstalledNativeSide } from './install';
+export { InAppBrowserSide, type InAppBrowserPages, type InAppBrowserView } from './in-app-browser';
+export { PlayedPages } from './in-app-browser-pages';
