@@ -117,7 +117,9 @@ function BrowserFrame({
       <PageAppBar title={title ?? ''} onBack={onBack} actions={surveyInfo} />
       <div className={`browser-page-body ${styles.body}`}>
         {shown.failed ? (
-          <LoadFailure onRetry={() => state.reopenWebView()} />
+          <div className={styles.failure}>
+            <LoadFailure onRetry={() => state.reopenWebView()} />
+          </div>
         ) : webView ? (
           <WebViewFrame key={shown.attempt} webView={services.webView} options={webView} />
         ) : null}
