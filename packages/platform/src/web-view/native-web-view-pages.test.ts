@@ -49,29 +49,43 @@ async function openView(platform: NativePlatform, kind: WebViewKind, options: Pa
   const browser = new InAppBrowserSide(side, pages);
   pages.attach(browser);
   const { NativeWebView } = await import('./native-web-view');
-  const seen = { acted: [] as unknown[], outside: [] as string[], handedOut: [] as string[], loaded: 0 };
+  const seen = { acted: [] as unknown[], outside: [] as string[], handedOut: [] as string[], marks: 0 };
   const instance = new NativeWebView().create(container, {
     kind,
     initialUrl: START,
     userAgent: `Mozilla/5.0  [LUMO version:1.0.0;device:Android;userToken:${TOKEN}; LUMO]`,
     trustedOrigins: [TRUSTED],
     userAgentOrigins: [TRUSTED],
-    channels: [{ name: 'action', onMessage: (m) => seen.acted.push(m) }],
+    channels: [
+      { name: 'action', onMessage: (m) => seen.acted.push(m) },
+      { name: 'showMsg', onMessage: () => seen.marks++ },
+    ],
     onNavigationRequest: policy(seen.handedOut),
     onOutsideAddress: (url) => seen.outside.push(url),
-    onLoadStop: () => seen.loaded++,
     ...options,
   });
   instance.controller.addJavaScriptHandler('action', (call) => seen.acted.push(call));
+  instance.controller.addJavaScriptHandler('showMsg', () => seen.marks++);
+  const shown = pages;
   const view = await vi.waitFor(() => {
     const v = browser.open[0];
     expect(v?.url).toBe(START);
-    expect(seen.loaded).toBeGreaterThan(0);
-    expect(side.callsTo('InAppBrowser', 'executeScript').length).toBeGreaterThan(0);
+    // The app's script has run in the page.
+    expect(shown.runs).toBeGreaterThan(0);
     return v;
   });
-  await settle();
-  return { side, browser, pages, view, seen, instance };
+  /**
+   * The trusted page's own message after all else, as a mark that the view has answered everything
+   * before it (again and again while the view is still on its way back to the page).
+   */
+  const marked = async () => {
+    const say = kind === 1 ? `qopBridge.call('showMsg', 'mark')` : `qopBridge.post('showMsg', 'mark')`;
+    await vi.waitFor(() => {
+      expect(shown.top(view).eval(`window.qopBridge ? (${say}, true) : false`)).toBe(true);
+      expect(seen.marks).toBeGreaterThan(0);
+    });
+  };
+  return { side, browser, pages, view, seen, instance, marked };
 }
 
 /** The views still open that show a page off the platform with the member's token. */
@@ -94,8 +108,6 @@ const forged = (kind: WebViewKind) => {
   return `var to = window.mobileApp || window.webkit.messageHandlers.messageHandler;
     to.postMessage(${JSON.stringify(message)}); to.postMessage(${message});`;
 };
-
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s', (platform) => {
   it.each<[string, (view: InAppBrowserView, p: PlayedPages, b: InAppBrowserSide) => Promise<void> | void]>([
@@ -125,10 +137,10 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
     ['#tel', 'tel:0800123456'],
     ['#line', 'line://ti/p/@qo'],
   ])('hands the other app’s link %s to the address policy once, and nothing loads', async (link, url) => {
-    const { browser, pages, view, seen } = await openView(platform, 2);
+    const { browser, pages, view, seen, marked } = await openView(platform, 2);
     pages.tap(view, link);
     await vi.waitFor(() => expect(seen.handedOut).toEqual([url]));
-    await settle();
+    await marked();
     expect(seen.handedOut).toEqual([url]);
     expect(browser.launched).toEqual([]);
     expect(view.url).toBe(START);
@@ -158,11 +170,11 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
         },
       ],
     ])('%s acts: %s', async (_sender, acts, send) => {
-      const { browser, pages, view, seen } = await openView(platform, kind, {
+      const { browser, pages, view, seen, marked } = await openView(platform, kind, {
         onNavigationRequest: ({ url }) => (url.startsWith('https://refused.example') ? 'cancel' : 'allow'),
       });
       await send(view, pages, browser);
-      await settle();
+      await marked();
       if (acts) {
         await vi.waitFor(() => expect(seen.acted).toHaveLength(1));
         expect(seen.acted[0]).toMatchObject({ origin: TRUSTED });
@@ -192,7 +204,8 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
   it('opens an address with a space or a character outside ASCII as the URL parser writes it', async () => {
     const side = phone(platform);
     pages = new PlayedPages();
-    pages.attach(new InAppBrowserSide(side, pages));
+    const browser = new InAppBrowserSide(side, pages);
+    pages.attach(browser);
     const { NativeWebView } = await import('./native-web-view');
     const failures: unknown[] = [];
     new NativeWebView().create(container, {
@@ -200,11 +213,9 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
       initialUrl: `${TRUSTED}/活動 頁`,
       onOpenFailed: (error) => failures.push(error),
     });
-    await vi.waitFor(() => expect(side.callsTo('InAppBrowser', 'openWebView')).toHaveLength(1));
-    await settle();
-    expect(failures).toEqual([]);
-    expect(side.callsTo('InAppBrowser', 'openWebView')[0].options['url']).toBe(
-      `${TRUSTED}/%E6%B4%BB%E5%8B%95%20%E9%A0%81`,
+    await vi.waitFor(() =>
+      expect(browser.open.map((v) => v.url)).toEqual([`${TRUSTED}/%E6%B4%BB%E5%8B%95%20%E9%A0%81`]),
     );
+    expect(failures).toEqual([]);
   });
 });

@@ -28,6 +28,8 @@ export class PlayedPages implements InAppBrowserPages {
   private browser: InAppBrowserSide | undefined;
   private readonly tops = new Map<string, PageWindow>();
   private readonly frames: PageWindow[] = [];
+  /** The scripts run in top documents so far. */
+  runs = 0;
 
   /** The HTML of each address (a missing one is an empty page); `failing` addresses never load. */
   constructor(
@@ -65,6 +67,7 @@ export class PlayedPages implements InAppBrowserPages {
 
   async run(view: InAppBrowserView, code: string): Promise<void> {
     this.tops.get(view.id)?.eval(code);
+    this.runs++;
   }
 
   async deliver(view: InAppBrowserView, detail: Record<string, unknown>): Promise<void> {
