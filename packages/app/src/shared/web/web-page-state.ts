@@ -146,15 +146,17 @@ export class WebPageState implements Holder<WebViewShown> {
   }
 
   /**
-   * The trusted origins, for a view on the device that cannot say which frame posted a message; and, when
-   * the first page is a trusted one (its user agent then carries the member's token), the origins the
-   * view may show with it: any other address the policy lets load leaves the app, as "goWeb" does.
+   * The trusted origins, for a view on the device that cannot say which frame posted a message; and,
+   * unless the first page is an outside one (the user agent then carries the member's token), the
+   * origins the view may show with it: any other address the policy lets load leaves the app, as
+   * "goWeb" does.
    */
   webViewTrust(firstUrl: string | undefined): WebViewTrust {
     const origins = [...this.trusted.origins];
     return {
       trustedOrigins: origins,
-      userAgentOrigins: firstUrl !== undefined && this.trusted.isTrustedPage(firstUrl) ? origins : undefined,
+      // As the user agent's rule: a view without a first address gets the token too.
+      userAgentOrigins: firstUrl === undefined || this.trusted.isTrustedPage(firstUrl) ? origins : undefined,
       onOutsideAddress: (url) => this.goWeb(url),
     };
   }

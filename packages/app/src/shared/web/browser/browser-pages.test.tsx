@@ -240,6 +240,7 @@ describe('the in-app browser pages', () => {
   it.each([
     ['the platform’s page', PAGE, [ORIGIN]],
     ['an outside page', 'https://elsewhere.example/offer', undefined],
+    ['no address', undefined, [ORIGIN]],
   ])(
     'gives the view the trusted origins and, for %s, the origins its user agent is for',
     async (_p, url, scope) => {
