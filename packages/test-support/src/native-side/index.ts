@@ -25,6 +25,10 @@
 // `extraHeaders` adds more.
 //
 // Playwright: `e2e/native-side.ts` runs the same `NativeSide` in Node behind the page.
+//
+// `InAppBrowserSide` plays `@capgo/inappbrowser` on a side as its Android and iOS sources do, over the
+// pages of its views: `PlayedPages` (happy-dom) in a unit test, `e2e/native/in-app-browser.ts` (Chromium)
+// in a browser test.
 export {
   NativeSide,
   SECURE_STORAGE_PREFIX,
