@@ -37,10 +37,12 @@ export interface NativePortOptions {
   log: NativeLog;
   /** The name of the notification channel in the phone's settings, in the member's language. */
   pushChannelName: () => string;
+  /** The app's own pages, which stay in a frame of the app rather than the phone's own web view. */
+  isLocalPage?: (url: string | undefined) => boolean;
 }
 
 /** Every port a phone does natively; the others stay as the app builds them for any platform. */
-export function createNativePorts({ platform, log, pushChannelName }: NativePortOptions) {
+export function createNativePorts({ platform, log, pushChannelName, isLocalPage }: NativePortOptions) {
   const screenSecurity = new NativeScreenSecurity();
   // The screen plug-in starts with the window secured; only the pages that show a code secure it.
   screenSecurity.secure(false).catch((error: unknown) => log(`screen security failed: ${String(error)}`));
@@ -55,7 +57,7 @@ export function createNativePorts({ platform, log, pushChannelName }: NativePort
     permissions: new NativePermissions(platform),
     launcher: new NativeLauncher(),
     share: new NativeShare(),
-    webView: new NativeWebView(),
+    webView: new NativeWebView({ isLocalPage }),
     geolocation: new NativeGeolocation(),
     biometrics: new NativeBiometrics(platform),
     qrScanner: new NativeQrScanner(),

@@ -61,21 +61,22 @@ describe('the web view on the phone', () => {
     expect(optionsOf(side, 'InAppBrowser', 'openWebView')[0]).toMatchObject({ x: 0, y: 56 });
   });
 
-  it('takes handler calls from the page with the page’s origin, after setting up its bridge on each load', async () => {
+  it('sets up its page script in its own view on each load, and takes no message of another form', async () => {
     const { side, seen, page } = await view();
     page('browserPageLoaded', {});
     await vi.waitFor(() => expect(seen.stops).toEqual([PAGE]));
     expect(optionsOf(side, 'InAppBrowser', 'executeScript')[0]).toMatchObject({ id: 'wv-1' });
-    page('messageFromWebview', { detail: { qopBridge: 'call', name: 'notifyApp', args: ['k', 'v'] } });
-    // Another view's message and a message of no known form are not taken.
+    // Another view's message, one without the page script's key, and one of no known form.
     side.notify('InAppBrowser', 'messageFromWebview', {
       id: 'wv-2',
       detail: { qopBridge: 'call', name: 'notifyApp', args: [] },
     });
+    page('messageFromWebview', {
+      detail: { qopBridge: 'call', name: 'notifyApp', args: ['k', 'v'], href: PAGE },
+    });
     page('messageFromWebview', { rawMessage: 'hello' });
-    await vi.waitFor(() =>
-      expect(seen.calls).toEqual([{ origin: 'https://event.qo.example', args: ['k', 'v'] }]),
-    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(seen.calls).toEqual([]);
   });
 
   it('sends an event to the page as data', async () => {
@@ -99,14 +100,7 @@ describe('the web view on the phone', () => {
     page('urlChangeEvent', { url: 'https://x.example/?to=tel:0800' });
     await vi.waitFor(() => expect(side.callsTo('InAppBrowser', 'goBack')).toHaveLength(1));
     page('urlChangeEvent', { url: 'https://event.qo.example/prize' });
-    page('customSchemeIntercepted', { url: 'line://ti/p/@qo' });
-    await vi.waitFor(() => expect(asked).toContain('line://ti/p/@qo'));
-    expect(asked).toEqual([
-      PAGE,
-      'https://event.qo.example/prize',
-      'https://x.example/?to=tel:0800',
-      'line://ti/p/@qo',
-    ]);
+    expect(asked).toEqual([PAGE, 'https://event.qo.example/prize', 'https://x.example/?to=tel:0800']);
     await instance.controller.goBack();
     page('urlChangeEvent', { url: PAGE });
     await vi.waitFor(() => expect(instance.controller.currentUrl()).resolves.toBe(PAGE));

@@ -1,44 +1,137 @@
+import { Capacitor } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
-import { asBridgeMessage } from './iframe-web-view';
 import { lazyIframeWebView } from './lazy-web-view';
 import type { WebView, WebViewController, WebViewHandler, WebViewInstance, WebViewOptions } from './web-view';
 import { listen } from '../native/service-switch';
 
 /*
  * An outside page in a web view of the phone's own, laid over the container, with the user agent the
- * app gives it. The page reaches the app through `window.qopBridge` (set up on each load):
- *   qopBridge.call(name, ...args)   kind 1: a named handler with an argument list
- *   qopBridge.post(name, message)   kind 2: one text to a named channel
- * and `__lumoAppBridge.eventFromApp(key, value)` is called with each event the app sends, as data.
- * A message is taken as coming from the origin of the address the view shows. The phone reports a
- * navigation once it has begun, so an address the policy refuses is left again at once; the schemes
- * that other apps handle (tel:, line:) never load and go to the policy instead.
+ * app gives it. Every frame of that view can post to the plug-in (Android hands its bridge object to
+ * each frame, iOS takes any frame's post) and the plug-in does not say which one did, so the app sets
+ * up its own script in the top document alone (the plug-in runs a script there only) after each load:
+ *   - in every top document, a link to another app (tel:, line:) or, while the view carries a user
+ *     agent meant for some origins, a link off them is held and handed to the app's address policy:
+ *     the plug-in would drop the first (it opens no other app for us) and load the second with the
+ *     member's token;
+ *   - in a top document of a trusted origin only, `window.qopBridge`:
+ *       qopBridge.call(name, ...args)   kind 1: a named handler with an argument list
+ *       qopBridge.post(name, message)   kind 2: one text to a named channel
+ *     and `__lumoAppBridge.eventFromApp(key, value)` for each event the app sends, as data.
+ * Each kind of post carries a key of this view's that only that script knows, and a bridge post the
+ * address of its document at that moment: a message is taken only with the key, and only when that
+ * address is on the origin the view shows then.
+ * The phone reports a navigation once it has begun (Android when it has loaded, iOS when it starts), so
+ * an address the policy refuses, or one off the user agent's origins, is left again at once.
  */
-const PAGE_BRIDGE = `(function () {
-  if (window.qopBridge || !window.mobileApp) return;
-  var send = function (m) { window.mobileApp.postMessage({ detail: m }); };
-  window.qopBridge = {
-    call: function (name) { send({ qopBridge: 'call', name: name, args: Array.prototype.slice.call(arguments, 1) }); },
-    post: function (name, message) { send({ qopBridge: 'post', name: name, message: message }); },
+const PAGE_SCRIPT = `(function (setup) {
+  var w = window;
+  if (w.top !== w || w.__qopPageSetUp) return;
+  var mobile = w.mobileApp;
+  var post = mobile && mobile.postMessage;
+  if (typeof post !== 'function') return;
+  Object.defineProperty(w, '__qopPageSetUp', { value: true });
+  var send = function (m) { post.call(mobile, JSON.stringify({ detail: m })); };
+  var has = function (list, item) {
+    for (var i = 0; i < list.length; i++) if (list[i] === item) return true;
+    return false;
   };
-  window.addEventListener('messageFromNative', function (e) {
+  var held = function (href) {
+    if (href.indexOf('tel:') >= 0 || href.indexOf('line:') === 0) return true;
+    if (!setup.scope) return false;
+    var u;
+    try { u = new URL(href); } catch (e) { return false; }
+    return (u.protocol === 'http:' || u.protocol === 'https:') && !has(setup.scope, u.origin);
+  };
+  w.addEventListener('click', function (e) {
+    var t = e.target;
+    var a = t && t.closest ? t.closest('a[href]') : null;
+    if (!a || e.defaultPrevented || typeof a.href !== 'string' || !held(a.href)) return;
+    e.preventDefault();
+    send({ qopLink: setup.link, url: a.href });
+  }, true);
+  if (!has(setup.trusted, w.location.origin)) return;
+  var stamped = function (m) {
+    if (w.top !== w || !has(setup.trusted, w.location.origin)) return;
+    m.qopKey = setup.key;
+    m.href = w.location.href;
+    send(m);
+  };
+  w.qopBridge = {
+    call: function (name) {
+      stamped({ qopBridge: 'call', name: name, args: Array.prototype.slice.call(arguments, 1) });
+    },
+    post: function (name, message) { stamped({ qopBridge: 'post', name: name, message: message }); },
+  };
+  w.addEventListener('messageFromNative', function (e) {
     var m = e.detail;
-    if (m && m.qopBridge === 'event' && window.__lumoAppBridge)
-      window.__lumoAppBridge.eventFromApp(String(m.key), String(m.value));
+    if (m && m.qopBridge === 'event' && w.__lumoAppBridge)
+      w.__lumoAppBridge.eventFromApp(String(m.key), String(m.value));
   });
-})();`;
+})`;
 
-function originOf(url: string | undefined): string {
-  if (!url) return 'null';
+interface PageSetup {
+  key: string;
+  link: string;
+  trusted: readonly string[];
+  scope: readonly string[] | null;
+}
+
+type PageMessage =
+  | { kind: 'link'; url: string }
+  | { kind: 'call'; href: string; name: string; args: unknown[] }
+  | { kind: 'post'; href: string; name: string; message: unknown };
+
+const randomKey = (): string =>
+  Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('');
+
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
   try {
-    return new URL(url).origin;
+    const origin = new URL(url).origin;
+    return origin === 'null' ? undefined : origin;
   } catch {
-    return 'null';
+    return undefined;
   }
 }
 
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** The event's message: Android spreads the posted JSON into the event, iOS hands a text back raw. */
+function postedDetail(event: { detail?: unknown; rawMessage?: unknown }): unknown {
+  if (event.detail !== undefined) return event.detail;
+  if (typeof event.rawMessage !== 'string') return undefined;
+  try {
+    return (JSON.parse(event.rawMessage) as { detail?: unknown } | null)?.detail;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A message of the page script, with the key of the script kind it claims to come from. */
+function pageMessage(detail: unknown, keys: { key: string; link: string }): PageMessage | undefined {
+  if (typeof detail !== 'object' || detail === null) return undefined;
+  const m = detail as Record<string, unknown>;
+  if (m['qopLink'] !== undefined)
+    return m['qopLink'] === keys.link && typeof m['url'] === 'string'
+      ? { kind: 'link', url: m['url'] }
+      : undefined;
+  const { qopKey, href, name } = m;
+  if (qopKey !== keys.key || typeof href !== 'string' || typeof name !== 'string') return undefined;
+  if (m['qopBridge'] === 'call' && Array.isArray(m['args']))
+    return { kind: 'call', href, name, args: m['args'] as unknown[] };
+  if (m['qopBridge'] === 'post') return { kind: 'post', href, name, message: m['message'] };
+  return undefined;
+}
+
 /** The app's own pages are served with the app, which only its own web view can reach. */
-function isAppPage(url: string | undefined): boolean {
+function isSameOrigin(url: string | undefined): boolean {
   if (!url) return false;
   try {
     return new URL(url, location.href).origin === location.origin;
@@ -81,8 +174,9 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   private readonly stops: (() => void)[] = [];
   /** The addresses of the view's history as far as it has been reported, the current one last. */
   private readonly history: string[] = [];
-  /** What the next reported address is: a step back, or the return from a refused page. */
-  private next: 'back' | 'return' | undefined;
+  /** The address the phone last reported the view at, also one the app is about to leave again. */
+  private showing: string | undefined;
+  private readonly setup: PageSetup;
   private disposed = false;
   private closed = false;
 
@@ -90,16 +184,43 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     container: HTMLElement,
     private readonly options: WebViewOptions,
   ) {
-    this.id = this.open(container);
+    this.setup = {
+      key: randomKey(),
+      link: randomKey(),
+      trusted: options.trustedOrigins ?? [],
+      scope: options.userAgentOrigins ?? null,
+    };
+    this.id = this.open(container).catch((error: unknown) => {
+      this.failed(error);
+      return undefined;
+    });
   }
 
   get controller(): WebViewController {
     return this;
   }
 
+  /** An address the view may not show with the user agent it carries. */
+  private offScope(url: string): boolean {
+    const scope = this.setup.scope;
+    return scope !== null && isWebAddress(url) && !scope.includes(originOf(url) ?? '');
+  }
+
+  private async firstAddress(): Promise<string> {
+    const url = this.options.initialUrl;
+    if (!url || (await this.decide(url)) !== 'allow') return 'about:blank';
+    if (this.offScope(url)) {
+      this.options.onOutsideAddress?.(url);
+      return 'about:blank';
+    }
+    // Written out as the URL parser reads it: iOS refuses an address with a space or a character
+    // outside ASCII in it.
+    return new URL(url).href;
+  }
+
   private async open(container: HTMLElement): Promise<string | undefined> {
-    const { initialUrl, userAgent } = this.options;
-    const start = initialUrl && (await this.decide(initialUrl)) === 'allow' ? initialUrl : 'about:blank';
+    const { userAgent } = this.options;
+    const start = await this.firstAddress();
     if (this.disposed) return undefined;
     this.watch();
     const rect = await settledRect(container);
@@ -108,6 +229,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       url: start,
       headers: userAgent ? { 'User-Agent': userAgent } : undefined,
       toolbarType: ToolBarType.BLANK,
+      // No other app opens from the view by itself: the page script hands those links to the app.
       preventDeeplink: true,
       // The phone's back key steps back within the view first.
       activeNativeNavigationForWebview: true,
@@ -122,10 +244,18 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       return undefined;
     }
     this.hideWhileCovered(container, id);
+    this.showing = start;
     if (start !== 'about:blank') this.history.push(start);
     this.options.onCreated?.(this);
     if (start !== 'about:blank') this.options.onLoadStart?.(start);
     return id;
+  }
+
+  /** The phone's view would not open: nothing of it is left, and the page is told. */
+  private failed(error: unknown): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.closed = true;
+    if (!this.disposed) this.options.onOpenFailed?.(error);
   }
 
   /**
@@ -157,18 +287,20 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     this.stops.push(
       listen(
         InAppBrowser.addListener('messageFromWebview', (event) => {
-          if (mine(event)) this.receive(event.detail);
+          if (mine(event)) this.receive(postedDetail(event));
         }),
       ),
       listen(
         InAppBrowser.addListener('urlChangeEvent', (event) => {
-          if (mine(event)) void this.changed(event.url);
+          if (!mine(event)) return;
+          this.setUpPage();
+          void this.changed(event.url);
         }),
       ),
       listen(
         InAppBrowser.addListener('browserPageLoaded', (event) => {
           if (!mine(event)) return;
-          void InAppBrowser.executeScript({ code: PAGE_BRIDGE, id: this.idNow }).catch(() => undefined);
+          this.setUpPage();
           this.options.onLoadStop?.(this, this.url);
         }),
       ),
@@ -189,21 +321,38 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
         }),
       ),
       listen(
-        InAppBrowser.addListener('customSchemeIntercepted', (event) => {
-          if (mine(event)) void this.decide(event.url);
+        // A new window of the page would be a view of its own with this one's user agent, out of the
+        // policy's sight: it is closed, and its address followed as a held link.
+        InAppBrowser.addListener('popupWindowOpened', (event) => {
+          if (this.idNow === undefined || event.parentId !== this.idNow) return;
+          void InAppBrowser.close({ id: event.id }).catch(() => undefined);
+          if (event.url) void this.follow(event.url);
         }),
       ),
     );
     void this.id.then((id) => (this.idNow = id));
   }
 
+  /** The page script, in whatever document the view's top frame holds now; once per document. */
+  private setUpPage(): void {
+    void InAppBrowser.executeScript({
+      code: `${PAGE_SCRIPT}(${JSON.stringify(this.setup)});`,
+      id: this.idNow,
+    }).catch(() => undefined);
+  }
+
   private receive(detail: unknown): void {
-    const m = asBridgeMessage(detail);
+    const m = pageMessage(detail, this.setup);
     if (!m || this.disposed) return;
-    const origin = originOf(this.url);
-    if (m.qopBridge === 'call' && this.options.kind === 1)
-      this.handlers.get(m.name)?.({ origin, args: m.args });
-    if (m.qopBridge === 'post' && this.options.kind === 2)
+    if (m.kind === 'link') {
+      void this.follow(m.url);
+      return;
+    }
+    // The sender's address then, and the view's now, on one trusted origin.
+    const origin = originOf(m.href);
+    if (!origin || origin !== originOf(this.showing) || !this.setup.trusted.includes(origin)) return;
+    if (m.kind === 'call' && this.options.kind === 1) this.handlers.get(m.name)?.({ origin, args: m.args });
+    if (m.kind === 'post' && this.options.kind === 2)
       this.options.channels
         ?.find((c) => c.name === m.name)
         ?.onMessage({ origin, message: typeof m.message === 'string' ? m.message : undefined });
@@ -213,23 +362,49 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     return this.history.at(-1);
   }
 
+  /** A link the page script held, or a new window's address: the policy decides where it goes. */
+  private async follow(url: string): Promise<void> {
+    const id = await this.id;
+    if (id === undefined || this.closed || (await this.decide(url)) !== 'allow') return;
+    if (this.offScope(url)) this.options.onOutsideAddress?.(url);
+    else await InAppBrowser.setUrl({ url, id }).catch(() => undefined);
+  }
+
   private async changed(url: string): Promise<void> {
-    const next = this.next;
-    this.next = undefined;
-    if (next === 'return' || url === this.url) return;
-    // A step back, asked by the app or taken by the phone's own back key or gesture.
-    if (next === 'back' || url === this.history.at(-2)) {
+    this.showing = url;
+    // The same page again (a reload, the return from a refused one), or a step back.
+    if (url === this.url) return;
+    if (url === this.history.at(-2)) {
       this.history.pop();
       return;
     }
-    if ((await this.decide(url)) !== 'allow') {
-      // Begun already: the refused page is left for the one before it.
-      this.next = 'return';
-      await InAppBrowser.goBack({ id: this.idNow }).catch(() => undefined);
+    if (!isWebAddress(url)) {
+      // An address the view cannot show (iOS names it before failing to load it): only the policy's.
+      this.showing = this.url;
+      void this.decide(url);
       return;
     }
-    this.history.push(url);
-    this.options.onLoadStart?.(url);
+    const allowed = (await this.decide(url)) === 'allow';
+    if (allowed && !this.offScope(url)) {
+      this.history.push(url);
+      this.options.onLoadStart?.(url);
+      return;
+    }
+    await this.leave();
+    if (allowed) this.options.onOutsideAddress?.(url);
+  }
+
+  /**
+   * Back to the page before a refused one. Android reports a page once it has loaded, so a step back
+   * leaves it; iOS reports it as it starts, so loading the page the view shows stops it.
+   */
+  private async leave(): Promise<void> {
+    const id = this.idNow;
+    if (id === undefined || this.closed) return;
+    const back = this.url;
+    if (Capacitor.getPlatform() === 'ios' && back)
+      await InAppBrowser.setUrl({ url: back, id }).catch(() => undefined);
+    else await InAppBrowser.goBack({ id }).catch(() => undefined);
   }
 
   /**
@@ -249,7 +424,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   async loadUrl(url: string): Promise<void> {
     const id = await this.id;
     if (id === undefined || this.closed || (await this.decide(url)) !== 'allow') return;
-    await InAppBrowser.setUrl({ url, id });
+    if (this.offScope(url)) this.options.onOutsideAddress?.(url);
+    else await InAppBrowser.setUrl({ url, id });
   }
 
   async currentUrl(): Promise<string | undefined> {
@@ -263,9 +439,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   async goBack(): Promise<void> {
     const id = await this.id;
     if (id === undefined || this.closed || this.history.length <= 1) return;
-    this.next = 'back';
-    const { canGoBack } = await InAppBrowser.goBack({ id });
-    if (!canGoBack) this.next = undefined;
+    await InAppBrowser.goBack({ id });
   }
 
   addJavaScriptHandler(name: string, handler: WebViewHandler): void {
@@ -286,12 +460,27 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   }
 }
 
+export interface NativeWebViewOptions {
+  /**
+   * The app's own pages, which stay in a frame of the app; by default every address of the app's
+   * origin.
+   */
+  isLocalPage?: (url: string | undefined) => boolean;
+  local?: WebView;
+}
+
 /** Outside pages in the phone's own web view; the app's own pages stay in a frame of the app. */
 export class NativeWebView implements WebView {
-  constructor(private readonly local: WebView = lazyIframeWebView()) {}
+  private readonly local: WebView;
+  private readonly isLocalPage: (url: string | undefined) => boolean;
+
+  constructor({ isLocalPage = isSameOrigin, local = lazyIframeWebView() }: NativeWebViewOptions = {}) {
+    this.local = local;
+    this.isLocalPage = isLocalPage;
+  }
 
   create(container: HTMLElement, options: WebViewOptions): WebViewInstance {
-    return isAppPage(options.initialUrl)
+    return this.isLocalPage(options.initialUrl)
       ? this.local.create(container, options)
       : new NativeWebViewInstance(container, options);
   }

@@ -70,6 +70,21 @@ export interface WebViewOptions {
   onLoadStop?(controller: WebViewController, url: string | undefined): void;
   onLoadError?(controller: WebViewController, error: WebViewLoadError): void;
   onConsoleMessage?(message: string): void;
+  /**
+   * The origins the app trusts with its bridge. A phone's own view sets the bridge up only in a top
+   * document of one of them and takes a message only from the document it set it up in; without them
+   * no page there reaches the bridge.
+   */
+  trustedOrigins?: readonly string[];
+  /**
+   * The origins the user agent is meant for (it carries the member's token). A phone's own view shows
+   * no page elsewhere while it carries it: such an address, once the policy lets it load, goes to
+   * `onOutsideAddress` (the system browser) and the view stays where it was.
+   */
+  userAgentOrigins?: readonly string[];
+  onOutsideAddress?(url: string): void;
+  /** The view could not be opened at all: nothing shows, and no page ever loads. */
+  onOpenFailed?(error: unknown): void;
 }
 
 export interface WebViewInstance {
@@ -202,6 +217,10 @@ export class FakeWebViewInstance implements WebViewInstance, WebViewController {
   }
   console(message: string): void {
     this.options.onConsoleMessage?.(message);
+  }
+  /** The device's view would not open. */
+  failOpen(error: unknown = new Error('Failed to initialize WebViewController')): void {
+    this.options.onOpenFailed?.(error);
   }
 }
 

@@ -25,6 +25,10 @@
 // `extraHeaders` adds more.
 //
 // Playwright: `e2e/native-side.ts` runs the same `NativeSide` in Node behind the page.
+//
+// `InAppBrowserSide` plays `@capgo/inappbrowser` on a side as its Android and iOS sources do, over the
+// pages of its views: `PlayedPages` (happy-dom) in a unit test, `e2e/native/in-app-browser.ts` (Chromium)
+// in a browser test.
 export {
   NativeSide,
   SECURE_STORAGE_PREFIX,
@@ -48,3 +52,5 @@ export {
 } from './plugin-headers';
 export { defineNativeGlobals, definePluginHeaders } from './page-globals';
 export { installNativeSide, type InstallNativeSideOptions, type InstalledNativeSide } from './install';
+export { InAppBrowserSide, type InAppBrowserPages, type InAppBrowserView } from './in-app-browser';
+export { PlayedPages } from './in-app-browser-pages';

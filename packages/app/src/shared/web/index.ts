@@ -16,6 +16,8 @@ export {
   type SchemeDecision,
   type WebPageEnvironment,
   type WebPageNavigation,
+  type WebViewShown,
+  type WebViewTrust,
 } from './web-page-state';
 export {
   WebPageServicesProvider,

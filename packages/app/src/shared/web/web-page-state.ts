@@ -1,5 +1,5 @@
 import { ActionData, parseJsonObject } from '@qop/api-client';
-import type { Holder } from '@qop/state';
+import { ValueNotifier, type Holder } from '@qop/state';
 import type {
   Launcher,
   Share,
@@ -9,6 +9,7 @@ import type {
   WebViewHandlerCall,
   WebViewNavigationDecision,
   WebViewNavigationRequest,
+  WebViewOptions,
 } from '@qop/platform';
 import { Log } from '../logging';
 import { decideAddress, isWebAddress } from './address-policy';
@@ -55,18 +56,27 @@ const INTEGER = /^[+-]?\d+$/;
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 
+/** Whether the page's web view opened. */
+export interface WebViewShown {
+  /** Counts the times the member asked to open it again; a new count builds a new view. */
+  readonly attempt: number;
+  /** The device's web view would not open: the page shows the failure in its place. */
+  readonly failed: boolean;
+}
+
+/** What a web view needs to keep the bridge and the member's token to the trusted pages. */
+export type WebViewTrust = Pick<WebViewOptions, 'trustedOrigins' | 'userAgentOrigins' | 'onOutsideAddress'>;
+
 /**
  * The base of every page that shows web content: the link to its web view's controller, the JavaScript
  * bridge (eight page-to-app messages, one app-to-page event), the address policy and the back handling.
  * Messages count only when they come from the platform's own hosts or the app's local pages.
  */
-export class WebPageState implements Holder<undefined> {
-  /** The holder shape its page takes it by: what it keeps is fixed for the page's life, nothing to hear. */
-  readonly state = undefined;
-  readonly subscribe = (): (() => void) => () => undefined;
+export class WebPageState implements Holder<WebViewShown> {
+  private readonly shown = new ValueNotifier<WebViewShown>({ attempt: 0, failed: false });
   private readonly kind1 = new ControllerSlot<WebViewController>();
   private readonly kind2 = new ControllerSlot<WebViewController>();
-  private readonly unavailable = new Deferred<void>();
+  private unavailable = new Deferred<void>();
   private notifyChain: Promise<void> = Promise.resolve();
   private readonly trusted: TrustedOrigins;
 
@@ -77,8 +87,15 @@ export class WebPageState implements Holder<undefined> {
     this.trusted = env.trusted ?? TrustedOrigins.fromSettings();
   }
 
+  get state(): WebViewShown {
+    return this.shown.value;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => this.shown.subscribe(listener);
+
   close(): void {
-    // The web view goes with the page: nothing of its own to end.
+    // The web view goes with the page.
+    this.shown.dispose();
   }
 
   get pageName(): string {
@@ -113,6 +130,35 @@ export class WebPageState implements Holder<undefined> {
   /** The web view could not be shown (no user agent): back no longer waits for a controller. */
   markWebViewUnavailable(): void {
     this.unavailable.complete();
+  }
+
+  /** The device's web view would not open. */
+  webViewFailed(): void {
+    this.markWebViewUnavailable();
+    this.shown.value = { attempt: this.shown.value.attempt, failed: true };
+  }
+
+  /** The member asks for the view again after it failed. */
+  reopenWebView(): void {
+    if (!this.shown.value.failed) return;
+    this.unavailable = new Deferred<void>();
+    this.shown.value = { attempt: this.shown.value.attempt + 1, failed: false };
+  }
+
+  /**
+   * The trusted origins, for a view on the device that cannot say which frame posted a message; and,
+   * unless the first page is an outside one (the user agent then carries the member's token), the
+   * origins the view may show with it: any other address the policy lets load leaves the app, as
+   * "goWeb" does.
+   */
+  webViewTrust(firstUrl: string | undefined): WebViewTrust {
+    const origins = [...this.trusted.origins];
+    return {
+      trustedOrigins: origins,
+      // As the user agent's rule: a view without a first address gets the token too.
+      userAgentOrigins: firstUrl === undefined || this.trusted.isTrustedPage(firstUrl) ? origins : undefined,
+      onOutsideAddress: (url) => this.goWeb(url),
+    };
   }
 
   private accepts(origin: string, name: string): boolean {

@@ -39,6 +39,10 @@ export function WebViewFrame({ webView, options, className, style }: WebViewFram
       onLoadStop: (c, url) => latest.current.onLoadStop?.(c, url),
       onLoadError: (c, error) => latest.current.onLoadError?.(c, error),
       onConsoleMessage: (m) => latest.current.onConsoleMessage?.(m),
+      trustedOrigins: o.trustedOrigins,
+      userAgentOrigins: o.userAgentOrigins,
+      onOutsideAddress: (url) => latest.current.onOutsideAddress?.(url),
+      onOpenFailed: (error) => latest.current.onOpenFailed?.(error),
     });
     return () => instance.dispose();
   }, [webView, kind, id, initialUrl, userAgent]);

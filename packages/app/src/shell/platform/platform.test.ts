@@ -35,3 +35,23 @@ describe('the platform chosen at start', () => {
     expect(ports.photoGallery).toBeUndefined();
   });
 });
+
+describe('the app’s own pages on a phone', () => {
+  it.each<[string | undefined, boolean]>([
+    ['https://localhost/assets/web/lucky_draw_v2/index.zh-TW.html', true],
+    ['/welcome/index.tw.html', true],
+    // The platform's site, served here from the app's own host as the sandbox does.
+    ['https://localhost/static/site/app-web/survey/', false],
+    ['https://www.qo.example/app-web/survey/', false],
+    [undefined, false],
+  ])('%s is one: %s', async (url, local) => {
+    vi.stubGlobal('location', new URL('https://localhost/index.html'));
+    try {
+      vi.resetModules();
+      const { isLocalPage } = await import('./platform');
+      expect(isLocalPage(url)).toBe(local);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

@@ -72,7 +72,7 @@ import {
   type PhotoGallery,
 } from '@qop/platform';
 import { Log } from '../../shared/logging';
-import { isTestBuild } from '../../shared/settings';
+import { isTestBuild, settings } from '../../shared/settings';
 
 export interface AppPlatform {
   secureStorage: SecureStorage;
@@ -221,8 +221,26 @@ async function nativePlatform(phone: 'android' | 'ios'): Promise<AppPlatform> {
     platform: phone,
     log: (message) => Log.print(message),
     pushChannelName: () => phoneTexts.pushChannelName(),
+    isLocalPage,
   });
   return { ...webPlatform(), ...native };
+}
+
+/**
+ * The pages of the app's own bundle, which the phone serves to the app's web view alone. The platform's
+ * site is never one of them, even where it shares the app's host (the sandbox serves both).
+ */
+export function isLocalPage(url: string | undefined): boolean {
+  if (!url) return false;
+  try {
+    const page = new URL(url, location.href);
+    if (page.origin !== location.origin) return false;
+    const site = new URL(settings.officialSite, location.href);
+    const sitePath = site.pathname.endsWith('/') ? site.pathname : `${site.pathname}/`;
+    return site.origin !== page.origin || !page.pathname.startsWith(sitePath);
+  } catch {
+    return false;
+  }
 }
 
 async function testPlatform(): Promise<AppPlatform> {

@@ -212,6 +212,49 @@ describe('the in-app browser pages', () => {
     expect(closed).toBe(1);
   });
 
+  it.each([1, 2])(
+    'kind %s: a view that would not open shows the failure; trying again opens a new one',
+    async (webViewType) => {
+      const first = (await open({ url: PAGE, webViewType }))!;
+      act(() => first.failOpen());
+      const texts = I18n.current();
+      expect(screen.getByRole('alert').textContent).toContain(texts.page_load_failed_message);
+      expect(first.disposed).toBe(true);
+      // Back does not wait for a controller that never comes.
+      fireEvent.click(screen.getByRole('button', { name: 'back' }));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(closed).toBe(1);
+
+      fireEvent.click(screen.getByRole('button', { name: texts.page_load_failed_button_retry }));
+      await act(async () => {
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(webView.instances).toHaveLength(2);
+      expect(webView.current?.url).toBe(PAGE);
+    },
+  );
+
+  it.each([
+    ['the platform’s page', PAGE, [ORIGIN]],
+    ['an outside page', 'https://elsewhere.example/offer', undefined],
+    ['no address', undefined, [ORIGIN]],
+  ])(
+    'gives the view the trusted origins and, for %s, the origins its user agent is for',
+    async (_p, url, scope) => {
+      const view = (await open({ url, webViewType: 2 }))!;
+      expect(view.options.trustedOrigins).toContain(ORIGIN);
+      expect(view.options.userAgentOrigins).toEqual(
+        scope === undefined ? undefined : expect.arrayContaining(scope),
+      );
+      // An address it may not show with that user agent leaves the app as "goWeb" does.
+      view.options.onOutsideAddress?.('https://elsewhere.example/next');
+      expect(gone.map((a) => [a.type, a.url])).toEqual([[11, 'https://elsewhere.example/next']]);
+    },
+  );
+
   it('stays empty when the user agent cannot be had, and back still leaves', async () => {
     const errors = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     userAgent = () => Promise.reject(new Error('no store'));

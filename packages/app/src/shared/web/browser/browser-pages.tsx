@@ -9,6 +9,7 @@ import { Log } from '../../logging';
 import { I18n, useI18n } from '../../i18n';
 import type { PageProps } from '../../router';
 import { usePageState, WEB_PAGE_NAME } from '../../page-state';
+import { LoadFailure } from '../../load-failure';
 import {
   useQoWebUserAgent,
   useWebPageServices,
@@ -16,6 +17,7 @@ import {
   type WebPageEnvironment,
   type WebPageServices,
   type WebPageState,
+  type WebViewShown,
 } from '..';
 import { PageAppBar } from './app-bar';
 import { createBrowserType1PageState, createBrowserType2PageState } from './browser-page-state';
@@ -52,6 +54,24 @@ function useBack(services: WebPageServices, state: WebPageState): () => void {
   };
 }
 
+/**
+ * The view's options once the user agent is known: the page's own, and what keeps the bridge and the
+ * member's token to the trusted pages; a view that would not open is said on the page.
+ */
+function viewOptions(
+  state: WebPageState,
+  userAgent: string | undefined,
+  own: Omit<WebViewOptions, 'userAgent' | 'initialUrl'> & { initialUrl: string | undefined },
+): WebViewOptions | undefined {
+  if (userAgent === undefined) return undefined;
+  return {
+    ...own,
+    userAgent,
+    ...state.webViewTrust(own.initialUrl),
+    onOpenFailed: () => state.webViewFailed(),
+  };
+}
+
 function BrowserFrame({
   services,
   dialogs,
@@ -59,6 +79,8 @@ function BrowserFrame({
   url,
   onBack,
   webView,
+  shown,
+  state,
 }: {
   services: WebPageServices;
   dialogs: PageDialogs;
@@ -66,6 +88,8 @@ function BrowserFrame({
   url: string | undefined;
   onBack: () => void;
   webView: WebViewOptions | undefined;
+  shown: WebViewShown;
+  state: WebPageState;
 }) {
   const texts = useI18n();
   // Exactly the survey list: another query or a missing last "/" is another page.
@@ -92,7 +116,13 @@ function BrowserFrame({
     <div className={`browser-page ${styles.page}`}>
       <PageAppBar title={title ?? ''} onBack={onBack} actions={surveyInfo} />
       <div className={`browser-page-body ${styles.body}`}>
-        {webView ? <WebViewFrame webView={services.webView} options={webView} /> : null}
+        {shown.failed ? (
+          <div className={styles.failure}>
+            <LoadFailure onRetry={() => state.reopenWebView()} />
+          </div>
+        ) : webView ? (
+          <WebViewFrame key={shown.attempt} webView={services.webView} options={webView} />
+        ) : null}
       </div>
     </div>
   );
@@ -103,7 +133,9 @@ export function BrowserType1Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
   const dialogs = usePageDialogs();
   const services = useWebPageServices();
-  const [, state] = useHolder(() => createBrowserType1PageState(paramsOf(props), environmentOf(services)));
+  const [shown, state] = useHolder(() =>
+    createBrowserType1PageState(paramsOf(props), environmentOf(services)),
+  );
   const userAgent = useQoWebUserAgent(services, 1, state.url, () => state.markWebViewUnavailable());
   // Without an address no page ever finishes loading, so no controller would ever arrive for the back.
   useEffect(() => {
@@ -111,18 +143,14 @@ export function BrowserType1Page(props: BrowserPageProps) {
   }, [state]);
   const onBack = useBack(services, state);
   const init = (c: WebViewController) => state.initWebViewController({ appWebViewController: c });
-  const webView: WebViewOptions | undefined =
-    userAgent === undefined
-      ? undefined
-      : {
-          kind: 1,
-          initialUrl: state.url,
-          userAgent,
-          onNavigationRequest: (request, controller) => state.requestInterceptor(controller, request),
-          onLoadStop: init,
-          onLoadError: init,
-          onConsoleMessage: (message) => Log.debug(`CONSOLE MESSAGE: ${message}`),
-        };
+  const webView = viewOptions(state, userAgent, {
+    kind: 1,
+    initialUrl: state.url,
+    onNavigationRequest: (request, controller) => state.requestInterceptor(controller, request),
+    onLoadStop: init,
+    onLoadError: init,
+    onConsoleMessage: (message) => Log.debug(`CONSOLE MESSAGE: ${message}`),
+  });
   return (
     <BrowserFrame
       services={services}
@@ -131,6 +159,8 @@ export function BrowserType1Page(props: BrowserPageProps) {
       url={state.url}
       onBack={onBack}
       webView={webView}
+      shown={shown}
+      state={state}
     />
   );
 }
@@ -140,22 +170,20 @@ export function BrowserType2Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
   const dialogs = usePageDialogs();
   const services = useWebPageServices();
-  const [, state] = useHolder(() => createBrowserType2PageState(paramsOf(props), environmentOf(services)));
+  const [shown, state] = useHolder(() =>
+    createBrowserType2PageState(paramsOf(props), environmentOf(services)),
+  );
   const channels = useMemo(() => state.getJavaScriptChannels(), [state]);
   const userAgent = useQoWebUserAgent(services, 2, state.url, () => state.markWebViewUnavailable());
   const onBack = useBack(services, state);
-  const webView: WebViewOptions | undefined =
-    userAgent === undefined
-      ? undefined
-      : {
-          kind: 2,
-          initialUrl: state.url,
-          userAgent,
-          channels,
-          onNavigationRequest: async (request) =>
-            (await state.schemeInterceptor(request)) === 'navigate' ? 'allow' : 'cancel',
-          onCreated: (c) => state.initWebViewController({ webViewController: c }),
-        };
+  const webView = viewOptions(state, userAgent, {
+    kind: 2,
+    initialUrl: state.url,
+    channels,
+    onNavigationRequest: async (request) =>
+      (await state.schemeInterceptor(request)) === 'navigate' ? 'allow' : 'cancel',
+    onCreated: (c) => state.initWebViewController({ webViewController: c }),
+  });
   return (
     <BrowserFrame
       services={services}
@@ -164,6 +192,8 @@ export function BrowserType2Page(props: BrowserPageProps) {
       url={state.url}
       onBack={onBack}
       webView={webView}
+      shown={shown}
+      state={state}
     />
   );
 }

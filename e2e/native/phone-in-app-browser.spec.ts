@@ -1,0 +1,188 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, resetSandbox, segment, test, topRoute } from '../support';
+import { signedInPhoneState, startAsPhone, type PagePhone } from '../native-side';
+import { playInAppBrowser } from './in-app-browser';
+
+// The in-app browser page on a phone: the platform's pages in the phone's own web view, which carries
+// the member's token in its user agent and reaches the app through its bridge.
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+/** A page of the platform's site (the sandbox serves the site from the app's own host). */
+const PROBE = '/static/site/app-web/in-app-probe.html';
+const OUTSIDE = 'https://elsewhere.example/offer.html';
+const NEWS = '31{split}{"type":31}';
+
+/** What a page or frame can send the plug-in itself, in the bridge's form, named after the trusted page. */
+const FORGE = `function forge(href) {
+  var m = JSON.stringify({ detail: { qopBridge: 'post', name: 'action', message: '${NEWS}', href: href } });
+  var to = window.mobileApp || window.webkit.messageHandlers.messageHandler;
+  to.postMessage(m);
+  to.postMessage(JSON.parse(m));
+}`;
+
+const SITE = {
+  [PROBE]: `<!doctype html><meta name="viewport" content="width=device-width"><title>probe</title>
+    <a id="out" href="${OUTSIDE}">offer</a>
+    <a id="tel" href="tel:0800123456">call</a>
+    <a id="line" href="line://ti/p/@qo">LINE</a>
+    <iframe src="https://ads.example/banner.html"></iframe>`,
+  [OUTSIDE]: '<!doctype html><title>offer</title>',
+  // The frame and the page the trusted one leaves for each try the bridge as soon as they can.
+  'https://ads.example/banner.html': `<!doctype html><script>${FORGE}
+    try { window.top.qopBridge.post('action', '${NEWS}'); } catch (e) {}
+    forge(document.referrer);
+  </script>`,
+  'https://trap.example/page.html': `<!doctype html><script>${FORGE}
+    forge(document.referrer);
+    setInterval(function () { forge(document.referrer); if (window.qopBridge) window.qopBridge.post('action', '${NEWS}'); }, 20);
+  </script>`,
+};
+
+async function openBrowser(
+  page: Page,
+  request: APIRequestContext,
+  platform: 'android' | 'ios',
+  { language = 'zh-TW', failFirst = false }: { language?: string; failFirst?: boolean } = {},
+) {
+  const phone = await startAsPhone(page, {
+    platform,
+    state: await signedInPhoneState(request, { lgcd: language }),
+  });
+  phone.answer('AppLauncher', 'openUrl', { value: { completed: true } });
+  if (failFirst)
+    phone.answerOnce('InAppBrowser', 'openWebView', {
+      error: { message: platform === 'ios' ? 'Failed to initialize WebViewController' : 'Invalid URL' },
+    });
+  const views = playInAppBrowser(phone, page, SITE);
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  const probe = new URL(PROBE, page.url()).href;
+  await page.evaluate(
+    (params) => (window.location.hash = `#/browser/${params}`),
+    segment({ url: probe, pageTitle: '活動', webViewType: 2 }),
+  );
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//);
+  return { phone, views, probe };
+}
+
+/** The view once its page has its bridge. */
+async function shown(views: ReturnType<typeof playInAppBrowser>, url: string) {
+  await expect.poll(() => views.side.open.map((v) => v.url)).toEqual([url]);
+  const view = views.side.open[0];
+  await expect
+    .poll(() => views.pages.pageOf(view).evaluate(() => typeof (window as { qopBridge?: unknown }).qopBridge))
+    .toBe('object');
+  return view;
+}
+
+const launched = (phone: PagePhone) => phone.callsTo('AppLauncher', 'openUrl').map((c) => c.options['url']);
+
+for (const platform of ['android', 'ios'] as const) {
+  test.describe(platform, () => {
+    test('the platform’s page opens in the phone’s own view with the member’s token', async ({
+      page,
+      request,
+    }) => {
+      const { views, probe } = await openBrowser(page, request, platform);
+      const view = await shown(views, probe);
+      expect(view.userAgent).toMatch(/;userToken:[^;n][^;]*;/);
+      expect(views.pages.requests.find((r) => r.url === probe)?.userAgent).toBe(view.userAgent);
+      await views.pages.dispose();
+    });
+
+    test('a link off the platform goes to the system browser, and no view takes the token there', async ({
+      page,
+      request,
+    }) => {
+      const { phone, views, probe } = await openBrowser(page, request, platform);
+      const view = await shown(views, probe);
+      await views.pages.pageOf(view).click('#out');
+      await expect.poll(() => launched(phone)).toEqual([OUTSIDE]);
+      expect(views.side.open.map((v) => v.url)).toEqual([probe]);
+      expect(views.pages.requests.filter((r) => !r.url.startsWith(new URL(probe).origin))).toEqual([
+        expect.objectContaining({ url: 'https://ads.example/banner.html' }),
+      ]);
+      await views.pages.dispose();
+    });
+
+    for (const [link, url] of [
+      ['#tel', 'tel:0800123456'],
+      ['#line', 'line://ti/p/@qo'],
+    ])
+      test(`the other app’s link ${link} opens once, through the app`, async ({ page, request }) => {
+        const { phone, views, probe } = await openBrowser(page, request, platform);
+        const view = await shown(views, probe);
+        await views.pages.pageOf(view).click(link);
+        await expect.poll(() => launched(phone)).toEqual([url]);
+        // The page's own message after it, as a mark that the view has answered all before it.
+        await views.pages.pageOf(view).evaluate(`qopBridge.post('showMsg', 'mark')`);
+        await expect(page.getByText('mark')).toBeVisible();
+        expect(launched(phone)).toEqual([url]);
+        expect(views.side.launched).toEqual([]);
+        await views.pages.dispose();
+      });
+
+    for (const [sender, acts] of [
+      ['the trusted page itself', true],
+      ['a frame inside the trusted page', false],
+      ['the page of a refused navigation', false],
+    ] as const)
+      test(`a bridge message from ${sender} ${acts ? 'acts' : 'does nothing'}`, async ({ page, request }) => {
+        const { phone, views, probe } = await openBrowser(page, request, platform);
+        const view = await shown(views, probe);
+        const trusted = views.pages.pageOf(view);
+        if (sender === 'the trusted page itself')
+          await trusted.evaluate(`qopBridge.post('action', '${NEWS}')`);
+        if (sender === 'the page of a refused navigation') {
+          // Off the pages the token is for: the view steps back to the trusted page.
+          await trusted.evaluate(() => window.location.assign('https://trap.example/page.html'));
+          await expect
+            .poll(() => views.pages.requests.some((r) => r.url.startsWith('https://trap.example/')))
+            .toBe(true);
+          await expect.poll(() => launched(phone)).toEqual(['https://trap.example/page.html']);
+          await shown(views, probe);
+        }
+        if (acts) {
+          await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
+          return views.pages.dispose();
+        }
+        if (sender === 'the page of a refused navigation')
+          expect(launched(phone)).toEqual(['https://trap.example/page.html']);
+        // The frame has posted by the time the trusted page has loaded; the page's own message marks the
+        // end (again, should the view be loading the page anew as it is asked).
+        await expect(() => trusted.evaluate(`qopBridge.post('showMsg', 'mark')`)).toPass();
+        await expect(page.getByText('mark')).toBeVisible();
+        await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//);
+        expect(views.side.open.map((v) => v.url)).toEqual([probe]);
+        await views.pages.dispose();
+      });
+
+    test('a view that would not open shows the failure, and opens on a second try', async ({
+      page,
+      request,
+    }) => {
+      const { views, probe } = await openBrowser(page, request, platform, { failFirst: true });
+      const failure = topRoute(page).getByRole('alert');
+      await expect(failure).toContainText('這個頁面沒有成功載入，請確認網路連線後再試一次');
+      if (platform === 'android') await expect(page).toHaveScreenshot('in-app-browser-open-failed.png');
+      await failure.getByRole('button', { name: '重新載入' }).click();
+      await shown(views, probe);
+      await expect(failure).toHaveCount(0);
+      await views.pages.dispose();
+    });
+  });
+}
+
+for (const [language, text] of [
+  ['en-US', 'This page did not load. Check your connection and try again.'],
+  ['zh-CN', '这个页面没有成功载入，请确认网络连线后再试一次'],
+] as const)
+  test(`the failure of a view that would not open, in ${language}`, async ({ page, request }) => {
+    const { views } = await openBrowser(page, request, 'android', { language, failFirst: true });
+    await expect(topRoute(page).getByRole('alert')).toContainText(text);
+    await expect(page).toHaveScreenshot(`in-app-browser-open-failed-${language}.png`);
+    await views.pages.dispose();
+  });

@@ -1,0 +1,221 @@
+import { InAppBrowserSide, PlayedPages, type InAppBrowserView, type NativePlatform } from '@qop/test-support';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { WebViewKind, WebViewOptions } from './web-view';
+import { scriptedPhone } from '../native/testing/phone';
+
+// The port over the plug-in's native side as Android and iOS run it, with pages played in happy-dom.
+
+const phone = scriptedPhone();
+const TRUSTED = 'https://www.qo.example';
+const OUTSIDE = 'https://elsewhere.example';
+const START = `${TRUSTED}/app-web/event.html`;
+const TOKEN = 'member-token-1';
+const ACTION = '9{split}{"type":9}';
+
+const SITE = {
+  [START]: [
+    `<a id="out" href="${OUTSIDE}/offer">offer</a>`,
+    `<a id="blank" href="${OUTSIDE}/offer" target="_blank">offer</a>`,
+    `<a id="next" href="${TRUSTED}/app-web/next.html">next</a>`,
+    '<a id="tel" href="tel:0800123456">call</a>',
+    '<a id="line" href="line://ti/p/@qo">LINE</a>',
+  ].join(''),
+};
+
+const container = {
+  getBoundingClientRect: () => ({ left: 0, top: 56, width: 390, height: 788 }),
+} as unknown as HTMLElement;
+
+let pages: PlayedPages | undefined;
+afterEach(async () => {
+  await pages?.dispose();
+  pages = undefined;
+});
+
+/** The policy of the app's pages: other apps' addresses go outside through the app, never load. */
+function policy(handedOut: string[]) {
+  return ({ url }: { url: string }) => {
+    if (url.includes('tel:') || url.startsWith('line:')) {
+      handedOut.push(url);
+      return 'cancel' as const;
+    }
+    return /^https?:/.test(url) ? ('allow' as const) : ('cancel' as const);
+  };
+}
+
+async function openView(platform: NativePlatform, kind: WebViewKind, options: Partial<WebViewOptions> = {}) {
+  const side = phone(platform);
+  pages = new PlayedPages(SITE);
+  const browser = new InAppBrowserSide(side, pages);
+  pages.attach(browser);
+  const { NativeWebView } = await import('./native-web-view');
+  const seen = { acted: [] as unknown[], outside: [] as string[], handedOut: [] as string[], marks: 0 };
+  const instance = new NativeWebView().create(container, {
+    kind,
+    initialUrl: START,
+    userAgent: `Mozilla/5.0  [LUMO version:1.0.0;device:Android;userToken:${TOKEN}; LUMO]`,
+    trustedOrigins: [TRUSTED],
+    userAgentOrigins: [TRUSTED],
+    channels: [
+      { name: 'action', onMessage: (m) => seen.acted.push(m) },
+      { name: 'showMsg', onMessage: () => seen.marks++ },
+    ],
+    onNavigationRequest: policy(seen.handedOut),
+    onOutsideAddress: (url) => seen.outside.push(url),
+    ...options,
+  });
+  instance.controller.addJavaScriptHandler('action', (call) => seen.acted.push(call));
+  instance.controller.addJavaScriptHandler('showMsg', () => seen.marks++);
+  const shown = pages;
+  const view = await vi.waitFor(() => {
+    const v = browser.open[0];
+    expect(v?.url).toBe(START);
+    // The app's script has run in the page.
+    expect(shown.runs).toBeGreaterThan(0);
+    return v;
+  });
+  /**
+   * The trusted page's own message after all else, as a mark that the view has answered everything
+   * before it (again and again while the view is still on its way back to the page).
+   */
+  const marked = async () => {
+    const say = kind === 1 ? `qopBridge.call('showMsg', 'mark')` : `qopBridge.post('showMsg', 'mark')`;
+    await vi.waitFor(() => {
+      expect(shown.top(view).eval(`window.qopBridge ? (${say}, true) : false`)).toBe(true);
+      expect(seen.marks).toBeGreaterThan(0);
+    });
+  };
+  return { side, browser, pages, view, seen, instance, marked };
+}
+
+/** The views still open that show a page off the platform with the member's token. */
+const carryingTokenOutside = (browser: InAppBrowserSide) =>
+  browser.open.filter((v) => !v.url.startsWith(TRUSTED) && v.userAgent?.includes(TOKEN));
+
+const post = (kind: WebViewKind) =>
+  kind === 1
+    ? `window.qopBridge && window.qopBridge.call('action', 5, '{"type":9}');`
+    : `window.qopBridge && window.qopBridge.post('action', '${ACTION}');`;
+
+/** What a page or frame could send the plug-in itself, in the bridge's form, with a trusted address. */
+const forged = (kind: WebViewKind) => {
+  const detail =
+    kind === 1
+      ? { qopBridge: 'call', name: 'action', args: [5, '{"type":9}'], href: START }
+      : { qopBridge: 'post', name: 'action', message: ACTION, href: START };
+  // As a text and as an object: the plug-in takes either.
+  const message = JSON.stringify({ detail });
+  return `var to = window.mobileApp || window.webkit.messageHandlers.messageHandler;
+    to.postMessage(${JSON.stringify(message)}); to.postMessage(${message});`;
+};
+
+describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s', (platform) => {
+  it.each<[string, (view: InAppBrowserView, p: PlayedPages, b: InAppBrowserSide) => Promise<void> | void]>([
+    ['a link tapped', (view, p) => p.tap(view, '#out')],
+    ['a link for a new window tapped', (view, p) => p.tap(view, '#blank')],
+    ['a window the page opens', (view, p) => void p.top(view).eval(`window.open('${OUTSIDE}/offer')`)],
+    ['an address the page sets itself', (view, _p, b) => b.navigate(view, `${OUTSIDE}/offer`)],
+  ])('leaves a page off the platform to the system browser: %s', async (_road, go) => {
+    const { browser, pages, view, seen } = await openView(platform, 2);
+    await go(view, pages, browser);
+    await vi.waitFor(() => expect(seen.outside).toEqual([`${OUTSIDE}/offer`]));
+    await vi.waitFor(() => expect(browser.open.map((v) => v.url)).toEqual([START]));
+    expect(carryingTokenOutside(browser)).toEqual([]);
+  });
+
+  it('follows a link on the platform’s own pages in the view', async () => {
+    const { browser, pages, view, seen, instance } = await openView(platform, 2);
+    pages.tap(view, '#next');
+    await vi.waitFor(() =>
+      expect(instance.controller.currentUrl()).resolves.toBe(`${TRUSTED}/app-web/next.html`),
+    );
+    expect(browser.open).toHaveLength(1);
+    expect(seen.outside).toEqual([]);
+  });
+
+  it.each([
+    ['#tel', 'tel:0800123456'],
+    ['#line', 'line://ti/p/@qo'],
+  ])('hands the other app’s link %s to the address policy once, and nothing loads', async (link, url) => {
+    const { browser, pages, view, seen, marked } = await openView(platform, 2);
+    pages.tap(view, link);
+    await vi.waitFor(() => expect(seen.handedOut).toEqual([url]));
+    await marked();
+    expect(seen.handedOut).toEqual([url]);
+    expect(browser.launched).toEqual([]);
+    expect(view.url).toBe(START);
+  });
+
+  describe.each<WebViewKind>([1, 2])('kind %s', (kind) => {
+    it.each<
+      [string, boolean, (view: InAppBrowserView, p: PlayedPages, b: InAppBrowserSide) => Promise<void>]
+    >([
+      ['the trusted page’s own message', true, async (view, p) => void p.top(view).eval(post(kind))],
+      [
+        'a frame inside the trusted page',
+        false,
+        async (view, p) => {
+          const frame = p.frame(view, 'https://ads.example/banner');
+          frame.eval(forged(kind));
+          frame.eval(post(kind));
+        },
+      ],
+      [
+        'the page of a refused navigation',
+        false,
+        async (view, p, b) => {
+          await b.navigate(view, 'https://refused.example/');
+          p.top(view).eval(forged(kind));
+          p.top(view).eval(post(kind));
+        },
+      ],
+    ])('%s acts: %s', async (_sender, acts, send) => {
+      const { browser, pages, view, seen, marked } = await openView(platform, kind, {
+        onNavigationRequest: ({ url }) => (url.startsWith('https://refused.example') ? 'cancel' : 'allow'),
+      });
+      await send(view, pages, browser);
+      await marked();
+      if (acts) {
+        await vi.waitFor(() => expect(seen.acted).toHaveLength(1));
+        expect(seen.acted[0]).toMatchObject({ origin: TRUSTED });
+      } else expect(seen.acted).toEqual([]);
+    });
+  });
+
+  it('says when the phone’s view would not open, and nothing is left waiting', async () => {
+    const side = phone(platform);
+    side.answer('InAppBrowser', 'openWebView', {
+      error: { message: 'Failed to initialize WebViewController' },
+    });
+    const { NativeWebView } = await import('./native-web-view');
+    const failures: unknown[] = [];
+    const instance = new NativeWebView().create(container, {
+      kind: 2,
+      initialUrl: START,
+      onOpenFailed: (error) => failures.push(error),
+    });
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    await instance.controller.loadUrl(`${TRUSTED}/other`);
+    await instance.controller.sendEventToPage('k', 'v');
+    expect(side.callsTo('InAppBrowser', 'setUrl')).toEqual([]);
+    await vi.waitFor(() => expect(side.listeners('InAppBrowser')).toEqual([]));
+  });
+
+  it('opens an address with a space or a character outside ASCII as the URL parser writes it', async () => {
+    const side = phone(platform);
+    pages = new PlayedPages();
+    const browser = new InAppBrowserSide(side, pages);
+    pages.attach(browser);
+    const { NativeWebView } = await import('./native-web-view');
+    const failures: unknown[] = [];
+    new NativeWebView().create(container, {
+      kind: 2,
+      initialUrl: `${TRUSTED}/活動 頁`,
+      onOpenFailed: (error) => failures.push(error),
+    });
+    await vi.waitFor(() =>
+      expect(browser.open.map((v) => v.url)).toEqual([`${TRUSTED}/%E6%B4%BB%E5%8B%95%20%E9%A0%81`]),
+    );
+    expect(failures).toEqual([]);
+  });
+});

@@ -1,0 +1,294 @@
+import type { NativeAnswer, NativeCall, NativePlatform, NativeSide } from './native-side';
+import { pluginHeaders } from './plugin-headers';
+
+// `@capgo/inappbrowser`'s native side as its Android (`InAppBrowserPlugin.java`, `WebViewDialog.java`)
+// and iOS (`InAppBrowserPlugin.swift`, `WKWebViewController.swift`) sources behave, over pages that a
+// test plays (`InAppBrowserPages`: happy-dom documents in a unit test, Chromium pages in a browser test).
+//
+// What the sources give:
+// - `openWebView` answers `{ id }` before the page has loaded; the "User-Agent" header becomes the
+//   view's whole user agent for its life (Android `setUserAgentString`, iOS `customUserAgent`), and a
+//   new window of the page (a popup) gets its opener's.
+// - Android reports an address (`urlChangeEvent`) once the page has committed (`doUpdateVisitedHistory`),
+//   iOS as the load starts (the web view's `URL` changing); both report `browserPageLoaded` at the end and
+//   `pageLoadError` for a load that failed.
+// - Every frame can post to the plug-in (Android's bridge object is in each frame, iOS's message handler
+//   too) and the event never says which did: `messageFromWebview` is the posted JSON's keys plus `id`
+//   (Android parses a text, iOS takes a dictionary), or `{ rawMessage, id }`.
+// - `executeScript` and `postMessage` reach the top document alone.
+// - A link to another app (a scheme other than http and https): with `preventDeeplink` Android drops it
+//   without a word and iOS fails the load (`pageLoadError`); without it the plug-in opens the other app
+//   itself, and says so (`customSchemeIntercepted`) for any scheme but tel:, mailto: and sms:.
+// - A method this side does not play is an error, never an empty success.
+
+export interface InAppBrowserView {
+  readonly id: string;
+  /** The options `openWebView` was given (a popup: its opener's). */
+  readonly options: Record<string, unknown>;
+  /** The user agent every request and page of the view gets. */
+  readonly userAgent: string | undefined;
+  readonly parentId?: string;
+  /** The top document's address. */
+  url: string;
+  history: string[];
+  index: number;
+  closed: boolean;
+  hidden: boolean;
+}
+
+/** The documents of the views, as a test plays them. */
+export interface InAppBrowserPages {
+  /**
+   * The top frame loads the address as a new document, telling the side as it goes (`began`,
+   * `committed`, `loaded`, `failed`); resolves once it has loaded or failed.
+   */
+  load(view: InAppBrowserView, url: string): Promise<void>;
+  /** The top frame steps back to the address before (`committed` and `loaded` as for a load). */
+  back(view: InAppBrowserView, url: string): Promise<void>;
+  /** Runs a script in the top document, as `evaluateJavascript` / `evaluateJavaScript` do. */
+  run(view: InAppBrowserView, code: string): Promise<void>;
+  /** A `messageFromNative` event in the top document. */
+  deliver(view: InAppBrowserView, detail: Record<string, unknown>): Promise<void>;
+  close(view: InAppBrowserView): Promise<void>;
+}
+
+const PLUGIN = 'InAppBrowser';
+const WEB = /^https?:\/\//i;
+
+const schemeOf = (url: string): string => /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
+
+/** Neither side says when it hands an address of these schemes to the phone. */
+const SILENT_SCHEMES = ['http', 'https', 'file', 'tel', 'mailto', 'sms'];
+
+const refusal = (message: string): NativeAnswer => ({ error: { message } });
+
+let nextId = 0;
+/** Both sides name a view with a random UUID. */
+const newId = () => `${(++nextId).toString(16).padStart(8, '0')}-4a1e-4b5c-9d2f-6e7a8b9c0d1e`;
+
+function userAgentOf(headers: unknown): string | undefined {
+  if (typeof headers !== 'object' || headers === null) return undefined;
+  const entry = Object.entries(headers).find(([k]) => k.toLowerCase() === 'user-agent');
+  return entry === undefined ? undefined : String(entry[1]);
+}
+
+export class InAppBrowserSide {
+  readonly platform: NativePlatform;
+  readonly views: InAppBrowserView[] = [];
+  /** Addresses the plug-in handed to another app itself. */
+  readonly launched: string[] = [];
+  private readonly goingBack = new Set<string>();
+
+  constructor(
+    readonly side: NativeSide,
+    readonly pages: InAppBrowserPages,
+  ) {
+    this.platform = side.platform;
+    const played: Record<string, (call: NativeCall) => NativeAnswer | Promise<NativeAnswer>> = {
+      openWebView: (call) => this.openWebView(call.options),
+      setUrl: (call) => this.setUrl(call.options),
+      goBack: (call) => this.goBack(call.options),
+      executeScript: (call) => this.executeScript(call.options),
+      postMessage: (call) => this.postMessage(call.options),
+      close: (call) => this.close(call.options),
+      hide: (call) => this.setHidden(call.options, true),
+      show: (call) => this.setHidden(call.options, false),
+    };
+    const methods = pluginHeaders(this.platform).find((h) => h.name === PLUGIN)?.methods ?? [];
+    const base = new Set(['addListener', 'removeListener', 'removeAllListeners']);
+    for (const { name } of methods) {
+      if (base.has(name)) continue;
+      const play = played[name];
+      side.answer(PLUGIN, name, (call) =>
+        play ? play(call) : refusal(`${PLUGIN}.${name} is not played by this native side`),
+      );
+    }
+  }
+
+  /** The views still open. */
+  get open(): InAppBrowserView[] {
+    return this.views.filter((v) => !v.closed);
+  }
+
+  view(id: unknown): InAppBrowserView | undefined {
+    return this.views.find((v) => v.id === id && !v.closed);
+  }
+
+  // What the pages tell the side.
+
+  /** The top frame began to load an address: iOS names it now. */
+  began(view: InAppBrowserView, url: string): void {
+    if (this.platform === 'ios') this.emit('urlChangeEvent', view, { url });
+  }
+
+  /** The top frame shows a new document: Android names it now. */
+  committed(view: InAppBrowserView, url: string): void {
+    const back = this.goingBack.delete(view.id) && view.history[view.index - 1] === url;
+    if (back) view.index--;
+    else {
+      view.history = [...view.history.slice(0, view.index + 1), url];
+      view.index = view.history.length - 1;
+    }
+    view.url = url;
+    if (this.platform === 'android') this.emit('urlChangeEvent', view, { url });
+  }
+
+  loaded(view: InAppBrowserView): void {
+    this.emit('browserPageLoaded', view);
+  }
+
+  failed(view: InAppBrowserView): void {
+    this.emit('pageLoadError', view);
+  }
+
+  /** A frame of the view (any: the plug-in cannot tell) posted a message. */
+  posted(view: InAppBrowserView, message: unknown): void {
+    if (view.closed) return;
+    let data: unknown = message;
+    if (this.platform === 'android' && typeof message === 'string') {
+      try {
+        data = JSON.parse(message);
+      } catch {
+        data = undefined;
+      }
+    }
+    if (typeof data === 'object' && data !== null && !Array.isArray(data))
+      this.emit('messageFromWebview', view, { ...(data as Record<string, unknown>) });
+    else this.emit('messageFromWebview', view, { rawMessage: String(message) });
+  }
+
+  /**
+   * The page's own navigation of its top frame (a link followed, an address set by script), as the
+   * plug-in decides on it before anything loads.
+   */
+  async navigate(view: InAppBrowserView, url: string): Promise<void> {
+    if (view.closed) return;
+    const preventDeeplink = view.options['preventDeeplink'] === true;
+    if (this.platform === 'ios' && url.includes('apps.apple.com')) {
+      this.launched.push(url);
+      return;
+    }
+    if (!WEB.test(url)) {
+      if (preventDeeplink) {
+        // Android answers "handled" and does nothing; WebKit cannot load the address.
+        if (this.platform === 'ios') this.failed(view);
+        return;
+      }
+      this.launched.push(url);
+      if (!SILENT_SCHEMES.includes(schemeOf(url)))
+        this.emit('customSchemeIntercepted', view, { url, opened: true });
+      return;
+    }
+    await this.pages.load(view, url);
+  }
+
+  /** The page opened a new window: a view of its own, with its opener's options and user agent. */
+  popup(parent: InAppBrowserView, url: string | undefined): InAppBrowserView {
+    const view: InAppBrowserView = {
+      id: newId(),
+      options: parent.options,
+      userAgent: parent.userAgent,
+      parentId: parent.id,
+      url: url ?? '',
+      history: [],
+      index: -1,
+      closed: false,
+      hidden: false,
+    };
+    this.views.push(view);
+    this.side.notify(PLUGIN, 'popupWindowOpened', {
+      id: view.id,
+      parentId: parent.id,
+      ...(url ? { url } : {}),
+      visible: true,
+    });
+    return view;
+  }
+
+  // The plug-in's methods.
+
+  private openWebView(o: Record<string, unknown>): NativeAnswer {
+    const url = o['url'];
+    if (typeof url !== 'string' || url === '')
+      return refusal(this.platform === 'ios' ? 'URL must not be empty' : 'Invalid URL');
+    if (o['width'] !== undefined && o['height'] === undefined)
+      return refusal('Height must be specified when width is provided');
+    // Foundation's URL(string:) before iOS 17 takes no space and nothing outside ASCII.
+    if (this.platform === 'ios' && /[\s\u0080-\uffff]/.test(url)) return refusal('Invalid URL format');
+    const view: InAppBrowserView = {
+      id: newId(),
+      options: o,
+      userAgent: userAgentOf(o['headers']),
+      url: '',
+      history: [],
+      index: -1,
+      closed: false,
+      hidden: o['hidden'] === true,
+    };
+    this.views.push(view);
+    // The answer goes before the page has loaded.
+    setTimeout(() => void this.pages.load(view, url), 0);
+    return { value: { id: view.id } };
+  }
+
+  private setUrl(o: Record<string, unknown>): NativeAnswer {
+    const url = o['url'];
+    if (typeof url !== 'string' || url === '')
+      return refusal(this.platform === 'ios' ? 'Cannot get new url to set' : 'Invalid URL');
+    const view = this.view(o['id']);
+    if (!view) return refusal('WebView is not initialized');
+    setTimeout(() => void this.pages.load(view, url), 0);
+    return {};
+  }
+
+  private goBack(o: Record<string, unknown>): NativeAnswer {
+    const view = this.view(o['id']);
+    if (!view || view.index <= 0) return { value: { canGoBack: false } };
+    this.goingBack.add(view.id);
+    const to = view.history[view.index - 1];
+    setTimeout(() => void this.pages.back(view, to), 0);
+    return { value: { canGoBack: true } };
+  }
+
+  private async executeScript(o: Record<string, unknown>): Promise<NativeAnswer> {
+    const code = o['code'];
+    if (typeof code !== 'string')
+      return refusal(this.platform === 'ios' ? 'Cannot get script to execute' : 'Script is required');
+    const view = this.view(o['id']);
+    if (!view) return refusal('WebView is not initialized');
+    await this.pages.run(view, code);
+    return {};
+  }
+
+  private async postMessage(o: Record<string, unknown>): Promise<NativeAnswer> {
+    const detail = o['detail'];
+    const empty = typeof detail !== 'object' || detail === null || Object.keys(detail).length === 0;
+    if (empty)
+      return refusal(this.platform === 'ios' ? 'Event data must not be empty' : 'No event data provided');
+    const view = this.view(o['id']);
+    if (!view) return refusal('WebView is not initialized');
+    await this.pages.deliver(view, detail as Record<string, unknown>);
+    return {};
+  }
+
+  private async close(o: Record<string, unknown>): Promise<NativeAnswer> {
+    const view = this.view(o['id']);
+    // Android then only brings the app's own activity forward.
+    if (!view) return this.platform === 'ios' ? refusal('WebView is not initialized') : {};
+    view.closed = true;
+    this.emit('closeEvent', view, { url: view.url });
+    await this.pages.close(view);
+    return {};
+  }
+
+  private setHidden(o: Record<string, unknown>, hidden: boolean): NativeAnswer {
+    const view = this.view(o['id']);
+    if (!view) return refusal('WebView is not initialized');
+    view.hidden = hidden;
+    return {};
+  }
+
+  private emit(eventName: string, view: InAppBrowserView, data: Record<string, unknown> = {}): void {
+    this.side.notify(PLUGIN, eventName, { ...data, id: view.id });
+  }
+}
