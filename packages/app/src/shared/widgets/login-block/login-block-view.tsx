@@ -3,6 +3,7 @@ import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState } from 'react';
+import { usePageDialogs } from '../../app-dialogs';
 import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
@@ -21,6 +22,7 @@ export interface LoginBlockViewProps {
 /** An inline sign-up panel for guest pages. */
 export function LoginBlockView(props: LoginBlockViewProps) {
   const services = useAppServices();
+  const dialogs = usePageDialogs();
   const texts = useI18n();
   const [state, bloc] = useHolder(
     () => createLoginBlockBloc(services, props.referralAction),
@@ -87,7 +89,11 @@ export function LoginBlockView(props: LoginBlockViewProps) {
       </button>
       <p className={styles.policy}>
         {texts.page_member_login_label_click_to_agree}
-        <button type="button" className={styles.policyLink} onClick={() => void showPrivacyDialog()}>
+        <button
+          type="button"
+          className={styles.policyLink}
+          onClick={() => void showPrivacyDialog(dialogs.show)}
+        >
           {texts.page_member_login_label_privacy_policy}
         </button>
       </p>
