@@ -3,9 +3,11 @@ import {
   answerCamera,
   expect,
   fault,
+  launchWithCommand,
   openRoute,
   requests,
   resetSandbox,
+  scanCode,
   signInThroughSandbox,
   test,
   topRoute,
@@ -15,18 +17,6 @@ const redeemCalls = async (request: APIRequestContext) =>
   (await requests(request)).filter(
     (r) => r.method === 'POST' && r.path === '/api/member/serial-number/history',
   );
-
-/** Hands the fake camera a text once its preview runs. */
-async function scan(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) => (window.__qop as unknown as { qrScanner: { scan(t: string): boolean } }).qrScanner.scan(t),
-        text,
-      ),
-    )
-    .toBe(true);
-}
 
 /** The element a tap at the screen's middle reaches, and the open dialogs. */
 const screenTop = (page: Page) =>
@@ -69,13 +59,7 @@ const roads: {
   {
     name: 'a redeem command',
     open: async (page, request) => {
-      const command = Buffer.from(JSON.stringify({ type: 62 })).toString('base64');
-      await page.addInitScript(
-        (link) => {
-          window.__qopSeed = { ...window.__qopSeed, dynamicLink: link };
-        },
-        `https://example.page.link/x?qoa=${encodeURIComponent(command)}`,
-      );
+      await launchWithCommand(page, { type: 62 });
       await signInThroughSandbox(page, request);
       await page.goto('/');
     },
@@ -124,7 +108,7 @@ for (const road of roads) {
       success: false,
       resultMessage: '系統忙碌中',
     });
-    await scan(page, `${baseURL}/redeem/sn/QOGIFT100`);
+    await scanCode(page, `${baseURL}/redeem/sn/QOGIFT100`);
     // The sheet is back over the page that opened it, with the code, which it redeemed at once.
     await expect(page.locator('[data-toast]', { hasText: '系統忙碌中' })).toBeVisible();
     await expect(field).toHaveValue('QOGIFT100');
