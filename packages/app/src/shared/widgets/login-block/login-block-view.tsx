@@ -3,7 +3,7 @@ import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState } from 'react';
-import { usePageDialogs } from '../../app-dialogs';
+import type { PageDialogs } from '../../app-dialogs';
 import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
@@ -17,12 +17,13 @@ export interface LoginBlockViewProps {
   readonly buttonText: string;
   /** Where the member goes, above home, once signed in. */
   readonly referralAction: ActionData;
+  /** The page's, which shows the privacy policy. */
+  readonly dialogs: PageDialogs;
 }
 
 /** An inline sign-up panel for guest pages. */
 export function LoginBlockView(props: LoginBlockViewProps) {
   const services = useAppServices();
-  const dialogs = usePageDialogs();
   const texts = useI18n();
   const [state, bloc] = useHolder(
     () => createLoginBlockBloc(services, props.referralAction),
@@ -92,7 +93,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
         <button
           type="button"
           className={styles.policyLink}
-          onClick={() => void showPrivacyDialog(dialogs.show)}
+          onClick={() => void showPrivacyDialog(props.dialogs.show)}
         >
           {texts.page_member_login_label_privacy_policy}
         </button>
