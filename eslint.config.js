@@ -294,12 +294,15 @@ const zoneBlocks = [
   },
   {
     // Where a page has no say, a dialog goes on the app's stack: the splash (before any page), a
-    // dialog's own questions and sheets over itself (the shared dialogs, the order forms' question
-    // before sending), the checkout's discount setter, whose answer is its route's closing (standing
-    // aside would answer it), and the product's chooser, which closes as it opens the cart over its
-    // page: a page's dialog still closing when the page is covered would come back with the page.
+    // dialog's own questions and sheets over itself (the shared dialogs named here, the order forms'
+    // question before sending), the checkout's discount setter, whose answer is its route's closing
+    // (standing aside would answer it), and the product's chooser, which closes as it opens the cart over
+    // its page: a page's dialog still closing when the page is covered would come back with the page.
+    // The other shared widgets (the redemption sheet, the sign-in block's privacy page) take the page's.
     files: [
-      `${app}/shared/widgets/**/*.tsx`,
+      ...['coupon', 'discount-setter', 'security-code', 'transaction-confirmation'].map(
+        (widget) => `${app}/shared/widgets/${widget}/**/*.tsx`,
+      ),
       `${app}/shell/splash/**/*.tsx`,
       `${features}/orders/forms/form-parts.tsx`,
       `${features}/checkout/views/discount-setter-dialog.tsx`,

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { atRest, expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 
 const PHONE = { width: 390, height: 844 };
 // A web view that resizes for the on-screen keyboard loses about this much of its height.
@@ -52,4 +52,35 @@ test('a kit dialog keeps its height and its place when the keyboard takes the bo
   await page.setViewportSize(PHONE);
   await expect.poll(async () => (await box(sheet)).bottom).toBeCloseTo(PHONE.height, 0);
   await expect(field).toBeFocused();
+});
+
+test('the full-height forgotten-code frame keeps its height when the keyboard takes the bottom of the view', async ({
+  page,
+  request,
+}) => {
+  await resetSandbox(request);
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/member/security-code/update');
+  await page.getByRole('dialog').getByRole('button', { name: '忘記QO安全碼？' }).click();
+  const forgot = page.getByRole('dialog', { name: '忘記QO安全碼' });
+  const panel = forgot.locator('[data-dialog-panel]');
+  const field = forgot.getByLabel('您的第一隻寵物叫什麼名字？');
+  await expect(field).toBeVisible();
+  await atRest(page);
+  const before = await box(panel);
+  expect(before.bottom).toBeCloseTo(PHONE.height, 0);
+
+  await field.click();
+  await expect(field).toBeFocused();
+  await page.setViewportSize({ width: PHONE.width, height: PHONE.height - KEYBOARD });
+  await expect.poll(() => page.evaluate(() => innerHeight)).toBe(PHONE.height - KEYBOARD);
+
+  // As tall as before, and the focused field on the screen above the keyboard.
+  await expect.poll(async () => (await box(panel)).height).toBeCloseTo(before.height, 0);
+  expect((await box(field)).bottom).toBeLessThanOrEqual(PHONE.height - KEYBOARD);
+  expect((await box(field)).top).toBeGreaterThanOrEqual(0);
+  await expect(page).toHaveScreenshot('dialog-keyboard-forgotten-code.png');
+
+  await page.setViewportSize(PHONE);
+  await expect.poll(async () => (await box(panel)).bottom).toBeCloseTo(PHONE.height, 0);
 });

@@ -4,23 +4,12 @@ import {
   expect,
   openRoute,
   resetSandbox,
+  scanCode,
   signInThroughSandbox,
   test,
   topRoute,
   untilQuiet,
 } from './support';
-
-/** Hands the fake camera a text once its preview runs. */
-async function scan(page: Page, text: string): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (t) => (window.__qop as unknown as { qrScanner: { scan(t: string): boolean } }).qrScanner.scan(t),
-        text,
-      ),
-    )
-    .toBe(true);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -34,10 +23,10 @@ test('a scanned receive code opens the entry amount of that store', async ({ pag
   await expect(page.getByRole('button', { name: '手電筒' })).toBeVisible();
   const host = new URL(page.url()).host;
   // A look-alike host is no receive code; scanning goes on.
-  await scan(page, `http://${host.replace(/\./g, 'x')}/s/QO12345`);
+  await scanCode(page, `http://${host.replace(/\./g, 'x')}/s/QO12345`);
   await expect(page.getByRole('status')).toHaveText('無效的QR CODE');
   await page.screenshot({ path: test.info().outputPath('scanner.png') });
-  await scan(page, `http://${host}/s/QO12345?from=poster`);
+  await scanCode(page, `http://${host}/s/QO12345?from=poster`);
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
 });
 
@@ -71,7 +60,7 @@ test('a receive code scanned alone opens the scanned store, never a form held fo
     window.location.hash = '#/util/scan-qr-code/all';
   });
   await expect(page.getByTestId('qr-scanner')).toBeVisible();
-  await scan(page, `http://${new URL(page.url()).host}/s/QO23456`);
+  await scanCode(page, `http://${new URL(page.url()).host}/s/QO23456`);
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/receive\/v2\/entry-amount\/\w+\/QO23456$/);
   await expect(topRoute(page).getByText('QO 咖啡 大安店')).toBeVisible({ timeout: 15_000 });
   await expect(topRoute(page).getByText('QO 示範商店 台北店')).toHaveCount(0);
@@ -87,7 +76,7 @@ test('a code scanned from the entry page opens only what a printed code may open
   await page.goto('/#/receive/v2/entry-amount/true/');
   await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
   // The sign-in command is no page a poster may open.
-  await scan(page, actionLink(new URL(page.url()).host, { type: 23 }));
+  await scanCode(page, actionLink(new URL(page.url()).host, { type: 23 }));
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 8000 });
   await untilQuiet(page, request);
   expect(await stack(page)).toEqual(['/home']);
@@ -98,7 +87,7 @@ test('a store page scanned from the entry page opens above home', async ({ page,
   await answerCamera(page, 'granted');
   await page.goto('/#/receive/v2/entry-amount/true/');
   await expect(page.getByTestId('qr-scanner')).toBeVisible({ timeout: 20_000 });
-  await scan(page, actionLink(new URL(page.url()).host, { type: 2, storeId: 'store-tw-1' }));
+  await scanCode(page, actionLink(new URL(page.url()).host, { type: 2, storeId: 'store-tw-1' }));
   await expect(topRoute(page)).toHaveAttribute('data-path', '/store/store-tw-1', { timeout: 8000 });
   const paths = await stack(page);
   expect(paths).toHaveLength(2);

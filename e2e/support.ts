@@ -293,3 +293,26 @@ export async function putTransaction(
   });
   if (!r.ok()) throw new Error(`putting transaction ${id} failed: ${r.status()}`);
 }
+
+/** Hands the fake camera a text once its preview runs (after `answerCamera(page, 'granted')`). */
+export async function scanCode(page: Page, text: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (t) => (window.__qop as unknown as { qrScanner: { scan(t: string): boolean } }).qrScanner.scan(t),
+        text,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Starts the next page load as a payload link carrying `command` would. Call before `page.goto`. */
+export async function launchWithCommand(page: Page, command: Record<string, unknown>): Promise<void> {
+  const payload = Buffer.from(JSON.stringify(command)).toString('base64');
+  await page.addInitScript(
+    (link) => {
+      window.__qopSeed = { ...window.__qopSeed, dynamicLink: link };
+    },
+    `https://example.page.link/x?qoa=${encodeURIComponent(payload)}`,
+  );
+}

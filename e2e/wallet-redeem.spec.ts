@@ -1,4 +1,13 @@
-import { atRest, expect, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  launchWithCommand,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 import { composeWord } from './input-method';
 
 const redeemCalls = async (request: Parameters<typeof requests>[0]) =>
@@ -52,13 +61,7 @@ test('a redeem command opens the sliding dialog with its code; redeeming toasts 
   page,
   request,
 }) => {
-  const command = Buffer.from(JSON.stringify({ type: 62, extraString: 'QOFRIEND' })).toString('base64');
-  await page.addInitScript(
-    (link) => {
-      window.__qopSeed = { ...window.__qopSeed, dynamicLink: link };
-    },
-    `https://example.page.link/x?qoa=${encodeURIComponent(command)}`,
-  );
+  await launchWithCommand(page, { type: 62, extraString: 'QOFRIEND' });
   await signInThroughSandbox(page, request);
   await page.goto('/');
   const field = page.getByRole('textbox', { name: '請輸入兌換序號、推薦代碼' });

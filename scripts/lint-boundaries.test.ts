@@ -359,6 +359,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    "a sheet a page opens goes the page's way, shared widget or not",
+    `${app}/shared/widgets/probe/probe-sheet.tsx`,
+    "import { QoecDialogLaunch } from '@qop/ui-kit';\nexport const open = () => QoecDialogLaunch.show(null as never);",
+    wiring,
+  ],
+  [
     'a page never asks an app-wide question',
     `${app}/features/stores/pages/probe/probe-page.tsx`,
     "import { askConfirm } from '../../../../shared/app-dialogs';\nexport const ask = () => askConfirm({ title: '', content: '', positiveText: '', negativeText: '' });",
@@ -596,6 +602,11 @@ const allowed: [what: string, file: string, code: string][] = [
     "a page's sheet and kit dialog go the page's way",
     `${app}/features/login/views/probe.tsx`,
     "import { showNumberInputDialog, showSlideUpDialog, showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });\n  showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });\n  showNumberInputDialog({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never, route: dialogs.route });\n  dialogs.launch(null as never);\n};",
+  ],
+  [
+    "a shared dialog's own dialog goes over it on the app-wide stack",
+    `${app}/shared/widgets/security-code/probe.tsx`,
+    "import { showAppDialog } from '../../app-dialogs';\nexport const open = () => showAppDialog(null as never);",
   ],
   [
     'the splash, where no page has a say, opens its dialogs on the app-wide stack',

@@ -44,6 +44,7 @@ export { QoecPositionedButton, startRipple } from './buttons/ink';
 
 export { QoecDialogController } from './dialog/dialog-controller';
 export { QoecDialogHeight } from './dialog/dialog-height';
+export { useFocusKeptInView, useKeptPageHeight } from './dialog/page-height';
 
 export {
   QOEC_DOUBLE_TAP_MS,
@@ -58,6 +59,7 @@ export {
   useQoecDialogStack,
 } from './dialog/dialog-host';
 
+export { QoecDialogBasic } from './dialog/dialog-basic';
 export { QoecDialogCustom } from './dialog/dialog-custom';
 export { QoecDialogNaming, QoecDialogTitle, useQoecDialogTitleId } from './dialog/dialog-title';
 

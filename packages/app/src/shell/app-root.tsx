@@ -1,5 +1,5 @@
 import { RichTextLinkProvider } from '@qop/common-widgets';
-import { QoecDialogHost, QoecDialogStack, requestCloseTopDialog } from '@qop/ui-kit';
+import { QoecDialogHost, QoecDialogStack, qoecDialogStack, requestCloseTopDialog } from '@qop/ui-kit';
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useCallback, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
@@ -46,7 +46,10 @@ export class CrashBoundary extends Component<
   }
 }
 
-/** The redemption sheet of a command: its code is loaded with the first one, never with the first screen. */
+/**
+ * The redemption sheet of a command, on the app's stack: no page asked for it. Its code is loaded with
+ * the first one, never with the first screen.
+ */
 function openRedeemDialog(scope: AppScope, code: string | undefined): void {
   void import('../shared/widgets/redeem-red-envelope')
     .then(({ redeemThroughApi, showRedeemRedEnvelopeDialog }) =>
@@ -58,6 +61,7 @@ function openRedeemDialog(scope: AppScope, code: string | undefined): void {
           texts: () => I18n.current(),
           open: (action) => ActionHelper.go(scope.navigator, action, { popResult: true }),
         },
+        (dialog) => qoecDialogStack.push(dialog),
         { defaultCode: code },
       ),
     )

@@ -30,7 +30,7 @@ import {
 import { QoecDialogRouteContext } from './dialog-host';
 import { QoecDialogSession, type QoecDialogKind } from './dialog-session';
 import { QoecDialogNaming } from './dialog-title';
-import { qoecPageHeight, useKeptPageHeight } from './page-height';
+import { qoecPageHeight, useFocusKeptInView, useKeptPageHeight } from './page-height';
 import {
   qoecDefaultMaskColor,
   type QoecDialogAnimationSetting,
@@ -87,22 +87,6 @@ function rectOf(element: Element | null, stage: Element | null): QoecRect {
     size: { width: r?.width ?? 0, height: r?.height ?? 0 },
     offset: { x: (r?.left ?? 0) - (origin?.left ?? 0), y: (r?.top ?? 0) - (origin?.top ?? 0) },
   };
-}
-
-/**
- * While the keyboard shortens the view, the focused field stays in sight: the stage under it keeps its
- * height, so the page scrolls it up, as the phone's web view does with a page that shrinks.
- */
-function useFocusKeptInView(page: RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const onResize = () => {
-      const active = document.activeElement;
-      if (active instanceof HTMLElement && active !== page.current && page.current?.contains(active))
-        active.scrollIntoView?.({ block: 'nearest' });
-    };
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, [page]);
 }
 
 function stateName(state: QoecDialogDisplayState): string {

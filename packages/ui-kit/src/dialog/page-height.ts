@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 
 /**
  * The height a dialog page keeps: the tallest layout viewport seen at the present width. A web view
@@ -72,4 +72,20 @@ export function useKeptPageHeight(): number {
     () => qoecPageHeight.height,
     () => 0,
   );
+}
+
+/**
+ * While the keyboard shortens the view, the focused field stays in sight: the stage under it keeps its
+ * height, so the page scrolls it up, as the phone's web view does with a page that shrinks.
+ */
+export function useFocusKeptInView(page: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const onResize = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLElement && active !== page.current && page.current?.contains(active))
+        active.scrollIntoView?.({ block: 'nearest' });
+    };
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, [page]);
 }

@@ -1,5 +1,11 @@
 import { DialogRouteFrame } from '@qop/common-widgets';
-import { qoecDialogStack, QoecDialogRouteContext, type QoecDialogStack } from '@qop/ui-kit';
+import {
+  qoecDialogStack,
+  QoecDialogRouteContext,
+  useFocusKeptInView,
+  useKeptPageHeight,
+  type QoecDialogStack,
+} from '@qop/ui-kit';
 import {
   createContext,
   useCallback,
@@ -72,6 +78,11 @@ function AppDialogPage({
 }): ReactElement {
   const route = useContext(QoecDialogRouteContext);
   const handlers = useRef<(() => void)[]>([]);
+  // The area keeps its height when the keyboard shortens the view, as the kit's dialogs do: a frame
+  // neither shrinks nor moves, and the focused field is scrolled into sight instead.
+  const keptHeight = useKeptPageHeight();
+  const areaRef = useRef<HTMLDivElement>(null);
+  useFocusKeptInView(areaRef);
   const scope = useMemo<AppDialogScope>(
     () => ({
       close: () => route?.pop(),
@@ -106,8 +117,15 @@ function AppDialogPage({
         barrierClassName={styles.barrier}
       >
         {/* The dialog's area: the whole screen below the status bar. Taps beside the panel do nothing. */}
-        <div data-app-dialog-area="" className={styles.area}>
-          {children}
+        <div ref={areaRef} data-app-dialog-area="" className={styles.area}>
+          <div
+            className={styles.stage}
+            style={
+              keptHeight ? { height: `calc(${keptHeight}px - env(safe-area-inset-top, 0px))` } : undefined
+            }
+          >
+            {children}
+          </div>
         </div>
       </DialogRouteFrame>
     </AppDialogContext.Provider>

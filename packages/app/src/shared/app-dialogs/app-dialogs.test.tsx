@@ -1,6 +1,6 @@
 import { ServedLocationModel, VersionModel } from '@qop/api-client';
 import { FakePreferences, FakeSecureStorage } from '@qop/platform';
-import type { QoecDialogStack } from '@qop/ui-kit';
+import { QoecThemeStyle, type QoecDialogStack } from '@qop/ui-kit';
 import { createDialogHost } from '@qop/test-support';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -50,6 +50,27 @@ describe('dialog frames', () => {
     show(dialog);
     back();
     expect(stack.routes).toHaveLength(left);
+  });
+
+  it.each([
+    ['an alert', <DialogBasicAlert key="a" title="T" content="C" buttonText="OK" />, ['OK'], []],
+    [
+      'a confirm',
+      <DialogBasicConfirm key="c" title="T" content="C" positiveText="Yes" negativeText="No" />,
+      ['Yes'],
+      ['No'],
+    ],
+    ['a rich text', <DialogHtml key="h" buttonText="Close" htmlText="<p>x</p>" />, ['Close'], []],
+  ])("%s answers with the app's main and outline buttons", (_n, dialog, main, outline) => {
+    render(<QoecThemeStyle />);
+    show(dialog);
+    const look = (name: string) => {
+      const style = getComputedStyle(screen.getByRole('button', { name }));
+      return [style.borderRadius, style.fontSize, style.fontWeight, style.backgroundColor];
+    };
+    for (const name of main) expect(look(name)).toEqual(['6px', '14px', '400', 'rgb(223, 6, 35)']);
+    for (const name of outline)
+      expect(look(name)).toEqual(['6px', '14px', '400', 'rgba(255, 255, 255, 0.7)']);
   });
 
   it('a tap beside the panel does not close even a barrier-dismissible dialog', async () => {

@@ -1,5 +1,6 @@
-import { showAppDialog, type ShowAppDialogOptions } from './app-dialog-route';
+import { QoecDialogBasic } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
+import { showAppDialog, type ShowAppDialogOptions } from './app-dialog-route';
 
 /** The texts of a two-button question. */
 export interface ConfirmQuestion {
@@ -39,6 +40,35 @@ export async function askConfirm(
         onNegative={() => answer(false)}
       />,
       { barrierDismissible: false },
+    );
+  });
+}
+
+/**
+ * Asks a two-button question in the kit's basic dialog (popping up in the centre; neither its mask nor
+ * the back closes it) and answers true for the positive button, once the dialog has begun to close.
+ * `launch` is the asking page's (`usePageDialogs().launch`).
+ */
+export function askBasic(
+  question: ConfirmQuestion,
+  launch: (dialog: ReactElement) => () => void,
+): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    launch(
+      <QoecDialogBasic
+        title={question.title}
+        message={question.content}
+        positiveText={question.positiveText}
+        negativeText={question.negativeText}
+        onButtonClick={(controller) => {
+          controller.dismiss();
+          resolve(true);
+        }}
+        onCancelClick={(controller) => {
+          controller.dismiss();
+          resolve(false);
+        }}
+      />,
     );
   });
 }

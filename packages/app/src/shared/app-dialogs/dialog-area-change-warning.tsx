@@ -1,10 +1,10 @@
 import type { AreaCurrencyModel, CurrencyModel, ServedLocationModel } from '@qop/api-client';
+import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useState } from 'react';
 import { useI18n } from '../i18n';
 import { Log } from '../logging';
 import type { LocalDb } from '../local-db';
-import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
 import { DialogBasic } from './dialog-frames';
 import styles from './dialog-area-change-warning.module.css';
@@ -111,15 +111,11 @@ export function DialogAreaChangeWarning({ servedLocation, onChanged, db }: Dialo
             <div className={styles.gap32} />
           </div>
           <div className={styles.buttons}>
-            <div className={styles.negative}>
-              <DialogOutlineButton onClick={onCancel}>
-                {t.dialog_area_change_button_cancel}
-              </DialogOutlineButton>
+            <div className={styles.equal}>
+              <MainOutlineButton text={t.dialog_area_change_button_cancel} onPressed={onCancel} />
             </div>
-            <div className={styles.positive}>
-              <DialogMainButton onClick={() => void onSaveChanges()}>
-                {t.dialog_area_change_button_sure}
-              </DialogMainButton>
+            <div className={styles.equal}>
+              <MainButton text={t.dialog_area_change_button_sure} onPressed={() => void onSaveChanges()} />
             </div>
           </div>
         </>

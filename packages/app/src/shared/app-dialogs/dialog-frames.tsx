@@ -10,11 +10,11 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { MainButton, MainOutlineButton } from '@qop/common-widgets';
 import { QoecDialogTitle } from '@qop/ui-kit';
 import type { VersionModel } from '@qop/api-client';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useI18n } from '../i18n';
-import { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 import { useAppDialog, useDialogBackHandler } from './app-dialog-route';
 import { safeHttpUrl } from './safe-url';
 import styles from './dialog-frames.module.css';
@@ -154,6 +154,9 @@ function AnimatedPanel({
   );
 }
 
+// A button left without its action stays enabled and does nothing, as the frames leave it.
+const noAction = () => undefined;
+
 const MESSAGE_HEIGHT = QoecDialogHeight.px(250);
 const ALERT_PADDING: Padding = { left: 24, top: 8, right: 24, bottom: 24 };
 
@@ -200,7 +203,9 @@ export function DialogBasicAlert({
         <>
           <MessageArea title={title} content={content} />
           <div className={styles.oneButton}>
-            <DialogMainButton onClick={onButtonClick}>{buttonText}</DialogMainButton>
+            <div className={styles.fit}>
+              <MainButton text={buttonText} onPressed={onButtonClick ?? noAction} />
+            </div>
           </div>
         </>
       }
@@ -231,11 +236,11 @@ export function DialogBasicConfirm(props: DialogBasicConfirmProps) {
         <>
           <MessageArea title={props.title} content={props.content} extra={props.extraContent} />
           <div className={styles.twoButtons}>
-            <div className={styles.negative}>
-              <DialogOutlineButton onClick={props.onNegative}>{props.negativeText}</DialogOutlineButton>
+            <div className={styles.equal}>
+              <MainOutlineButton text={props.negativeText} onPressed={props.onNegative ?? noAction} />
             </div>
-            <div className={styles.positive}>
-              <DialogMainButton onClick={props.onPositive}>{props.positiveText}</DialogMainButton>
+            <div className={styles.equal}>
+              <MainButton text={props.positiveText} onPressed={props.onPositive ?? noAction} />
             </div>
           </div>
         </>
@@ -248,7 +253,9 @@ function CloseButton({ text }: { text: string }) {
   const dialog = useAppDialog();
   return (
     <div className={styles.closeButton}>
-      <DialogMainButton onClick={() => dialog.close()}>{text}</DialogMainButton>
+      <div className={styles.fit}>
+        <MainButton text={text} onPressed={() => dialog.close()} />
+      </div>
     </div>
   );
 }

@@ -6,7 +6,6 @@ export {
   type AppDialogHandle,
   type ShowAppDialogOptions,
 } from './app-dialog-route';
-export { DialogMainButton, DialogOutlineButton } from './app-dialog-buttons';
 export {
   DialogAnimationBasic,
   DialogAppUpgrade,
@@ -36,5 +35,5 @@ export {
   type DialogAreaChangeWarningProps,
 } from './dialog-area-change-warning';
 export { safeHttpUrl } from './safe-url';
-export { askConfirm, loadDialogFrames, type ConfirmQuestion } from './confirm-dialog';
+export { askBasic, askConfirm, loadDialogFrames, type ConfirmQuestion } from './confirm-dialog';
 export { usePageDialogs, type PageDialogs } from './page-dialogs';

@@ -773,7 +773,7 @@ const baseTexts = {
   receive_detail_button_close: 'Close details',
   receive_viewer_restart_title: 'Order canceled',
   receive_viewer_restart_content: 'Would you like to get a red envelope again?',
-  receive_viewer_restart_positive: 'Get red envelope again',
+  receive_viewer_restart_positive: 'Start again',
   receive_viewer_restart_negative: 'Maybe later',
   receive_lucky_draw_title_great: 'Great luck!',
   receive_lucky_draw_title_good: 'Good luck!',

@@ -3,6 +3,7 @@ import { demoMemberApi } from '@qop/test-support';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../app-services';
+import { appWideDialogs } from '../../dialog-support/testing/test-support';
 import { I18nProvider } from '../../i18n';
 import { LoginBlockView } from './login-block-view';
 
@@ -20,6 +21,7 @@ function renderBlock() {
           subtitle="手機號碼註冊，加入會員一點都不費力"
           buttonText="立即登入／加入會員"
           referralAction={ActionData.of(52)}
+          dialogs={appWideDialogs}
         />
       </I18nProvider>
     </AppServicesContext.Provider>,

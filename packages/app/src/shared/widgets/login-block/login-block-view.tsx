@@ -3,6 +3,7 @@ import type { ActionData } from '@qop/api-client';
 import { hideKeyboard, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState } from 'react';
+import type { PageDialogs } from '../../app-dialogs';
 import { useAppServices } from '../../app-services';
 import { showToast, TOAST_LONG } from '../../dialog-support';
 import { useI18n } from '../../i18n';
@@ -16,6 +17,8 @@ export interface LoginBlockViewProps {
   readonly buttonText: string;
   /** Where the member goes, above home, once signed in. */
   readonly referralAction: ActionData;
+  /** The page's, which shows the privacy policy. */
+  readonly dialogs: PageDialogs;
 }
 
 /** An inline sign-up panel for guest pages. */
@@ -86,7 +89,11 @@ export function LoginBlockView(props: LoginBlockViewProps) {
       </button>
       <p className={styles.policy}>
         {texts.page_member_login_label_click_to_agree}
-        <button type="button" className={styles.policyLink} onClick={() => void showPrivacyDialog()}>
+        <button
+          type="button"
+          className={styles.policyLink}
+          onClick={() => void showPrivacyDialog(props.dialogs.show)}
+        >
           {texts.page_member_login_label_privacy_policy}
         </button>
       </p>

@@ -3,11 +3,8 @@ import { QoPageLoading } from '@qop/common-widgets';
 import {
   QoecCurves,
   QoecDialogCustom,
-  QoecDialogLaunch,
   QoecFormFieldController,
-  qoecDialogStack,
   type QoecDialogController,
-  type QoecDialogStack,
   qoecColor,
   QoecDialogHeight,
   QoecDialogTitle,
@@ -36,10 +33,30 @@ export interface RedeemRedEnvelopeDialogEnv {
   readonly open: (action: ActionData) => Promise<unknown>;
 }
 
+/** A scanned code the sheet came back with: redeemed once, however often the sheet is shown again. */
+export interface ScannedRedeemCode {
+  readonly take: () => string | undefined;
+}
+
+function scannedOnce(code: string): ScannedRedeemCode {
+  let left: string | undefined = code;
+  return {
+    take: () => {
+      const taken = left;
+      left = undefined;
+      return taken;
+    },
+  };
+}
+
 export interface RedeemRedEnvelopeViewProps {
   readonly env: RedeemRedEnvelopeDialogEnv;
   readonly defaultCode?: string;
+  /** The code the scanner gave, redeemed at once. */
+  readonly scanned?: ScannedRedeemCode;
   readonly controller: QoecDialogController;
+  /** Opens the scanner, handed what the field holds. */
+  readonly onScan: (typed: string) => void;
   /** Takes over after a success; without it the dialog closes itself. */
   readonly onRedeemSuccess?: (controller: QoecDialogController, amount: number) => void;
 }
@@ -54,7 +71,9 @@ export function dialogAmountText(amount: number): string {
 export function RedeemRedEnvelopeView({
   env,
   defaultCode,
+  scanned,
   controller,
+  onScan,
   onRedeemSuccess,
 }: RedeemRedEnvelopeViewProps): ReactElement {
   const texts = env.texts();
@@ -99,16 +118,18 @@ export function RedeemRedEnvelopeView({
       controller.enableCloseButton();
     }
   }, [redeeming, field, controller]);
+  // A moment after the mount, so that the first holder of a development double mount, closed by then,
+  // leaves the code to the one that stays.
+  useEffect(() => {
+    if (!scanned) return;
+    queueMicrotask(() => {
+      if (bloc.isClosed) return;
+      const code = scanned.take();
+      if (code !== undefined) bloc.startRedeemReward(code);
+    });
+  }, [bloc, scanned]);
   // The dialog sends what was typed, spaces and all.
   const redeem = () => bloc.startRedeemReward(field.value ?? '');
-  const scan = async () => {
-    const code = scannedRedeemCode(
-      await env.open(ActionData.of(ActionType.qrScanner, { extraString: 'redeem' })),
-    );
-    if (code === undefined) return;
-    field.setValue(code);
-    bloc.startRedeemReward(code);
-  };
 
   return (
     <div
@@ -140,7 +161,7 @@ export function RedeemRedEnvelopeView({
             note={texts.dialog_redeem_red_envelope_note}
             scanLabel={texts.dialog_redeem_red_envelope_button_scan}
             disabled={redeeming}
-            onScan={() => void scan()}
+            onScan={() => onScan(field.value ?? '')}
             onSubmitted={redeem}
           />
         </div>
@@ -164,43 +185,65 @@ export function RedeemRedEnvelopeView({
 export interface ShowRedeemRedEnvelopeOptions {
   readonly defaultCode?: string;
   readonly onRedeemSuccess?: (controller: QoecDialogController, amount: number) => void;
-  readonly stack?: QoecDialogStack;
 }
 
-/** Shows the redemption as the kit's sliding sheet; neither the mask nor the back key closes it. */
+/**
+ * Where the sheet goes, answering its remover: the opening page's `usePageDialogs().launch`, so that
+ * it leaves with the page, or the app's stack where no page has a say.
+ */
+export type RedeemSheetLaunch = (dialog: ReactElement) => () => void;
+
+/**
+ * Shows the redemption as the kit's sliding sheet; neither the mask nor the back key closes it. The
+ * scanner it opens is a page, which the sheet would cover: the sheet steps off while the scanner is
+ * open and comes back through `launch` with the scanned code, or with what was typed when none came.
+ */
 export function showRedeemRedEnvelopeDialog(
   env: RedeemRedEnvelopeDialogEnv,
+  launch: RedeemSheetLaunch,
   options: ShowRedeemRedEnvelopeOptions = {},
 ): void {
-  QoecDialogLaunch.show(
-    <QoecDialogCustom
-      height={QoecDialogHeight.screen(0.65)}
-      setting={{
-        backgroundColor: qoecColor('white'),
-        isFrostedEffect: true,
-        isBarrierDismiss: false,
-        isShowCloseButton: true,
-      }}
-      animationSetting={{
-        duration: 300,
-        reverseDuration: 300,
-        curve: QoecCurves.easeOutBack,
-        end: 0,
-        type: 'slideUp',
-      }}
-      contentBuilder={({ isShown, controller }) =>
-        isShown ? (
-          <RedeemRedEnvelopeView
-            env={env}
-            defaultCode={options.defaultCode}
-            controller={controller}
-            onRedeemSuccess={options.onRedeemSuccess}
-          />
-        ) : (
-          <div />
-        )
-      }
-    />,
-    options.stack ?? qoecDialogStack,
-  );
+  let remove: () => void = () => undefined;
+  const scan = async (typed: string) => {
+    remove();
+    const code = scannedRedeemCode(
+      await env.open(ActionData.of(ActionType.qrScanner, { extraString: 'redeem' })),
+    );
+    put(code ?? typed, code === undefined ? undefined : scannedOnce(code));
+  };
+  const put = (code: string | undefined, scanned?: ScannedRedeemCode) => {
+    remove = launch(
+      <QoecDialogCustom
+        height={QoecDialogHeight.screen(0.65)}
+        setting={{
+          backgroundColor: qoecColor('white'),
+          isFrostedEffect: true,
+          isBarrierDismiss: false,
+          isShowCloseButton: true,
+        }}
+        animationSetting={{
+          duration: 300,
+          reverseDuration: 300,
+          curve: QoecCurves.easeOutBack,
+          end: 0,
+          type: 'slideUp',
+        }}
+        contentBuilder={({ isShown, controller }) =>
+          isShown ? (
+            <RedeemRedEnvelopeView
+              env={env}
+              defaultCode={code}
+              scanned={scanned}
+              controller={controller}
+              onScan={(typed) => void scan(typed)}
+              onRedeemSuccess={options.onRedeemSuccess}
+            />
+          ) : (
+            <div />
+          )
+        }
+      />,
+    );
+  };
+  put(options.defaultCode);
 }

@@ -120,6 +120,7 @@ export function EcCartPage(): ReactElement {
         texts: () => textsRef.current,
         open: (action) => ActionHelper.go(services.navigator, action, { popResult: true }),
       },
+      dialogs.launch,
       {
         onRedeemSuccess: (controller) => {
           controller.dismiss();

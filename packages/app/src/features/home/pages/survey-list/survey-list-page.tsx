@@ -141,6 +141,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
                 subtitle={t.page_survey_list_login_subtitle}
                 buttonText={t.page_survey_list_login_button}
                 referralAction={ActionData.of(ActionType.surveyList)}
+                dialogs={dialogs}
               />
             </div>
           )}

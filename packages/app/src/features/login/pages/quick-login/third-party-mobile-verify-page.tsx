@@ -1,4 +1,5 @@
 import { useHolder } from '@qop/state';
+import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -13,6 +14,7 @@ import { createThirdPartyMobileVerifyNotifier } from './quick-login-notifiers';
 /** Binds a mobile number to a provider account that has none, then checks it by SMS code. */
 export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   const services = useAppServices();
+  const dialogs = usePageDialogs();
   const params = pageArgs(route, 'ThirdPartyMobileVerifyPage').params;
   usePageState('ThirdPartyMobileVerifyPage', { needMemberInfo: false });
   const manager = quickLoginManager();
@@ -33,7 +35,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
       callingCode={params.callingCode ?? '886'}
       callingCodes={LOGIN_CALLING_CODES}
       onMobileFormSubmit={(callingCode, mobile) => void notifier.sendOtp(callingCode, mobile)}
-      onPolicyTermsTap={() => void LoginV2.showPrivacyDialog()}
+      onPolicyTermsTap={() => void LoginV2.showPrivacyDialog(dialogs.show)}
       onBack={() => services.navigator.pop()}
     />
   );

@@ -281,6 +281,7 @@ function RemarkView(): ReactElement {
         subtitle={t.page_convenience_store_dashboard_login_subtitle}
         buttonText={t.page_convenience_store_dashboard_login_button}
         referralAction={ActionData.of(ActionType.cvsDashboard)}
+        dialogs={dialogs}
       />
     </div>
   );

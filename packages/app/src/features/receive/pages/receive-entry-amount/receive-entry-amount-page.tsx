@@ -3,7 +3,7 @@ import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { usePageDialogs } from '../../../../shared/app-dialogs';
+import { askBasic, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -82,12 +82,15 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
         await notifier.init(restart, code);
         return;
       }
-      const positive = await dialogs.confirm({
-        title: texts.receive_form_login_title,
-        content: texts.receive_form_login_message,
-        positiveText: texts.receive_form_login_positive,
-        negativeText: texts.receive_form_login_negative,
-      });
+      const positive = await askBasic(
+        {
+          title: texts.receive_form_login_title,
+          content: texts.receive_form_login_message,
+          positiveText: texts.receive_form_login_positive,
+          negativeText: texts.receive_form_login_negative,
+        },
+        dialogs.launch,
+      );
       if (positive) notifier.goLogin();
       else notifier.goBack();
     },

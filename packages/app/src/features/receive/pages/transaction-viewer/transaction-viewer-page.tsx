@@ -1,7 +1,7 @@
 import { ActionData } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { usePageDialogs } from '../../../../shared/app-dialogs';
+import { askBasic, usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n } from '../../../../shared/i18n';
@@ -52,12 +52,15 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
 
   const askRestart = async () => {
     const t = I18n.current();
-    const again = await dialogs.confirm({
-      title: t.receive_viewer_restart_title,
-      content: t.receive_viewer_restart_content,
-      positiveText: t.receive_viewer_restart_positive,
-      negativeText: t.receive_viewer_restart_negative,
-    });
+    const again = await askBasic(
+      {
+        title: t.receive_viewer_restart_title,
+        content: t.receive_viewer_restart_content,
+        positiveText: t.receive_viewer_restart_positive,
+        negativeText: t.receive_viewer_restart_negative,
+      },
+      dialogs.launch,
+    );
     if (again) goEntryAmount(notifier.restartStoreCode);
     else ActionHelper.goHome(services.navigator);
   };

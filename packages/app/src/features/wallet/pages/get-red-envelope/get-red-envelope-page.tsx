@@ -73,6 +73,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         texts: () => textsRef.current,
         open: (action) => ActionHelper.go(services.navigator, action, { popResult: true }),
       },
+      dialogs.launch,
       {
         onRedeemSuccess: (controller) => {
           controller.dismiss();
