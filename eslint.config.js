@@ -105,25 +105,21 @@ boundaryBlocks.push({
 // Inside the app: shell -> features -> shared, and no feature reaches into another one.
 const app = 'packages/app/src';
 const features = `${app}/features`;
-// The areas whose pages and views take every holder through useHolder (the rest follow).
-const wiredAreas = ['checkout', 'home', 'login', 'member', 'orders', 'receive', 'shop', 'stores', 'wallet'];
-const areas = [
-  ...new Set([
-    'login',
-    'receive',
-    'wallet',
-    'home',
-    'stores',
-    'member',
-    'shop',
-    'checkout',
-    'orders',
-    ...(existsSync(features)
-      ? readdirSync(features, { withFileTypes: true })
-          .filter((d) => d.isDirectory())
-          .map((d) => d.name)
-      : []),
-  ]),
+// The areas: the folders of features/, so that a new one is fenced as soon as it is there.
+const areas = existsSync(features)
+  ? readdirSync(features, { withFileTypes: true })
+      .filter((d) => d.isDirectory())
+      .map((d) => d.name)
+  : [];
+// Where pages are wired one way: every area's pages, views and forms (whichever areas there are), the
+// shared widgets, the browser pages and the splash.
+const wiredFolders = [
+  `${features}/*/pages`,
+  `${features}/*/views`,
+  `${features}/*/forms`,
+  `${app}/shared/widgets`,
+  `${app}/shared/web`,
+  `${app}/shell/splash`,
 ];
 const appZones = [
   {
@@ -276,21 +272,18 @@ const zoneBlocks = [
     rules: { '@typescript-eslint/no-restricted-imports': viewServiceImports },
   },
   {
-    // The components of the areas' pages, their views and the shared widgets; the holders and factories
-    // beside a page (.ts) build what it needs.
-    files: [
-      ...wiredAreas.flatMap((area) => [
-        `${features}/${area}/pages/**/*.tsx`,
-        `${features}/${area}/views/**/*.{ts,tsx}`,
-        `${features}/${area}/forms/**/*.tsx`,
-      ]),
-      `${app}/shared/widgets/**/*.tsx`,
-      `${app}/shared/web/**/*.tsx`,
-      `${app}/shell/splash/**/*.tsx`,
-    ],
+    // The components of every area's pages, views and forms, the shared widgets, the browser pages and
+    // the splash; beside them (.ts) the holders and factories build what the page needs, and only the
+    // hooks there are held to the page's wiring.
+    files: wiredFolders.flatMap((folder) => [`${folder}/**/*.tsx`, `${folder}/**/*.ts`]),
     ignores: testFiles,
     plugins: { 'qop-page': pageRules },
     rules: { 'qop-page/page-wiring': 'error' },
+  },
+  {
+    files: wiredFolders.filter((f) => !f.endsWith('/views')).map((folder) => `${folder}/**/*.ts`),
+    ignores: testFiles,
+    rules: { 'qop-page/page-wiring': ['error', { hooksOnly: true }] },
   },
   {
     // Where a page has no say, a dialog goes on the app's stack: the splash (before any page), a
@@ -310,6 +303,11 @@ const zoneBlocks = [
     ],
     ignores: testFiles,
     rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true }] },
+  },
+  {
+    files: [`${app}/shared/widgets/**/*.ts`, `${app}/shell/splash/**/*.ts`],
+    ignores: testFiles,
+    rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true, hooksOnly: true }] },
   },
   // A page is split into its sections and dialogs before one function holds it all.
   {

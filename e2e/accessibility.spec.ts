@@ -190,8 +190,8 @@ interface Finding {
 }
 
 /**
- * Waits for the page to rest and answers the path on top: the same page on top (one that sends a guest on
- * has done so), no transition running and no request on its way, for a moment.
+ * Waits for the page to rest and answers the path on top: the same page on top, past the splash (one that
+ * sends a guest on has done so), no transition running and no request on its way, for a moment.
  */
 async function rest(page: Page, inFlight: () => number): Promise<string> {
   let last = '';
@@ -204,7 +204,9 @@ async function rest(page: Page, inFlight: () => number): Promise<string> {
           const moving = document
             .getAnimations()
             .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-          return moving ? '' : (top?.getAttribute('data-path') ?? '');
+          const path = top?.getAttribute('data-path') ?? '';
+          // The splash ("/") comes before every route: on a busy machine it can sit still for a while.
+          return moving || path === '/' ? '' : path;
         });
         if (now === '' || now !== last || inFlight() > 0) {
           last = now;
@@ -216,6 +218,36 @@ async function rest(page: Page, inFlight: () => number): Promise<string> {
     )
     .toBe(true);
   return last;
+}
+
+/**
+ * Reads the page once its finite animations have ended (spinners run on), and tells whether one ran
+ * during the reading: started meanwhile, or still running at its end.
+ */
+async function readSettled<T>(page: Page, read: () => Promise<T>): Promise<{ read: T; moved: boolean }> {
+  const since = await page.evaluate(async () => {
+    const finite = () =>
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && a.playState === 'running');
+    for (let running = finite(); running.length > 0; running = finite())
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    return document.timeline.currentTime;
+  });
+  const result = await read();
+  const moved = await page.evaluate(
+    (since) =>
+      document
+        .getAnimations()
+        .some(
+          (a) =>
+            a.effect?.getComputedTiming().iterations !== Infinity &&
+            (a.playState === 'running' ||
+              (since !== null && a.startTime !== null && Number(a.startTime) >= since)),
+        ),
+    since === null ? null : Number(since),
+  );
+  return { read: result, moved };
 }
 
 /** The classes (local name and line of the stylesheet) of the rules that give a node its colour and its background. */
@@ -259,19 +291,20 @@ async function findings(page: Page, where: string, whole = false): Promise<Findi
   // their own.
   if (!whole)
     axe.include('.qop-nav-page:not([data-exiting]):not([aria-hidden])').include('[data-qoec-dialog-host]');
-  // The page as it settles: a fade still running (one started after the page came to rest, say) would be
-  // measured part-way, its text paler than its colour.
-  await page.evaluate(() => {
-    for (const a of document.getAnimations())
-      if (a.effect?.getComputedTiming().iterations !== Infinity && a.playState !== 'finished') a.finish();
-  });
-  const result = await axe
+  axe
     .setLegacyMode()
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .options({ resultTypes: ['violations'] })
-    .analyze();
+    .options({ resultTypes: ['violations'] });
+  // The page as it settles: a fade still running would be measured part-way, its text paler than its
+  // colour. A page at rest may still start one (the product page's tags fade in when its last answer
+  // comes, after a quiet moment on a busy machine): a reading that an animation ran through is taken
+  // again once the animations have ended.
+  let result = await readSettled(page, () => axe.analyze());
+  for (let again = 0; result.moved && again < 5; again++)
+    result = await readSettled(page, () => axe.analyze());
+  expect(result.moved, `${where}: animations kept starting while axe read the page`).toBe(false);
   const found: Finding[] = [];
-  for (const v of result.violations) {
+  for (const v of result.read.violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
     const nodes: string[] = [];
     for (const n of v.nodes) {

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import {
   expect,
   openRoute,
@@ -60,10 +60,50 @@ async function serverAway(page: Page, failing: (path: string) => boolean, keptFa
   };
 }
 
+/**
+ * Whether the browser keeps a failed static import for the document's life (Chromium 150 does, 156 does
+ * not), learnt on a probe page of the sandbox's origin that the test serves itself: a module imports
+ * another that cannot be fetched, then the first is imported again from a fresh address once the other
+ * answers. A browser that keeps the failure fails that import too.
+ */
+async function keepsFailedImports(context: BrowserContext): Promise<boolean> {
+  const probe = await context.newPage();
+  let away = true;
+  try {
+    await probe.route('**/__import-probe/**', async (route) => {
+      const file = new URL(route.request().url()).pathname.split('/').pop();
+      if (file === 'shared.js' && away) return route.abort('connectionrefused');
+      const body =
+        file === 'index.html'
+          ? '<!doctype html><title>import probe</title>'
+          : file === 'page.js'
+            ? "import './shared.js';"
+            : '';
+      await route.fulfill({ contentType: file === 'index.html' ? 'text/html' : 'text/javascript', body });
+    });
+    await probe.goto('/__import-probe/index.html');
+    const imports = (address: string) =>
+      probe.evaluate(
+        (a) =>
+          import(a).then(
+            () => 'loaded',
+            () => 'failed',
+          ),
+        address,
+      );
+    expect(await imports('/__import-probe/page.js')).toBe('failed');
+    away = false;
+    return (await imports('/__import-probe/page.js?fresh')) === 'failed';
+  } finally {
+    await probe.close();
+  }
+}
+
 const cases = [
-  // The browser the suite runs on, as it is.
+  // The browser the suite runs on, as it is: a shared chunk it keeps failed takes a new document, as
+  // below; one that fetches it again needs none.
   { failing: 'page', keptFailed: false, reloads: false },
-  { failing: 'shared', keptFailed: false, reloads: false },
+  { failing: 'shared', keptFailed: false, reloads: 'when the browser keeps it' },
   // A fresh address for the page's chunk is enough: the pages below stay.
   { failing: 'page', keptFailed: true, reloads: false },
   // The page's chunk imports a chunk the browser keeps failed: only a new document fetches it.
@@ -76,6 +116,8 @@ for (const { failing, keptFailed, reloads } of cases) {
     request,
   }) => {
     const chunk = pageChunk();
+    const reloadExpected =
+      reloads === 'when the browser keeps it' ? await keepsFailedImports(page.context()) : reloads;
     const requested = new Set<string>();
     page.on('request', (r) => requested.add(new URL(r.url()).pathname));
     await signInThroughSandbox(page, request);
@@ -106,9 +148,9 @@ for (const { failing, keptFailed, reloads } of cases) {
     const sameDocument = await page.evaluate(
       () => (window as { sameDocument?: boolean }).sameDocument === true,
     );
-    expect(sameDocument).toBe(!reloads);
+    expect(sameDocument).toBe(!reloadExpected);
     // Home below stayed alive, unless the app had to start again at the same address.
-    if (!reloads) expect(await home.evaluate((el) => el.isConnected)).toBe(true);
+    if (!reloadExpected) expect(await home.evaluate((el) => el.isConnected)).toBe(true);
 
     await page.goBack();
     await expect(topRoute(page)).toHaveAttribute('data-path', '/home');

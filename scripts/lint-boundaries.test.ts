@@ -233,6 +233,30 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    "a new area's pages are wired as every area's",
+    `${app}/features/gifts/pages/probe/probe-page.tsx`,
+    "import { ValueNotifier } from '@qop/state';\nexport const n = new ValueNotifier(0);",
+    wiring,
+  ],
+  [
+    "a hook in a page folder's .ts file takes its holder through useHolder",
+    `${app}/features/member/pages/probe/probe-hooks.ts`,
+    "import { useState } from 'react';\nimport { ValueNotifier } from '@qop/state';\nexport function useProbe() {\n  const [n] = useState(() => new ValueNotifier(0));\n  return n;\n}",
+    wiring,
+  ],
+  [
+    "a hook in a form folder's .ts file never reads the store itself",
+    `${app}/features/orders/forms/probe.ts`,
+    "import { atom, useAtomValue } from 'jotai';\nconst count = atom(0);\nexport const useCount = () => useAtomValue(count);",
+    wiring,
+  ],
+  [
+    "a hook in a shared widget's .ts file loads through its holder",
+    `${app}/shared/widgets/probe/probe.ts`,
+    "import { useEffect, useState } from 'react';\nexport const useIt = (load: () => Promise<number>) => {\n  const [n, setN] = useState(0);\n  useEffect(() => {\n    let live = true;\n    void load().then((v) => live && setN(v));\n    return () => {\n      live = false;\n    };\n  }, [load]);\n  return n;\n};",
+    wiring,
+  ],
+  [
     'a page never listens to events by hand',
     `${app}/features/wallet/pages/probe.tsx`,
     'export const hear = (bloc: { events: { listen(f: () => void): void } }) => bloc.events.listen(() => {});',
@@ -488,6 +512,11 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
 ];
 
 const allowed: [what: string, file: string, code: string][] = [
+  [
+    'a factory beside a page builds its holders',
+    `${app}/features/member/pages/probe/probe-holders.ts`,
+    "import { ValueNotifier } from '@qop/state';\nexport const createProbe = () => new ValueNotifier(0);",
+  ],
   [
     'a shared folder through its index',
     `${app}/features/home/state/probe.ts`,

@@ -8,9 +8,9 @@ import { BUILD_TARGETS } from '../../scripts/build-targets.mjs';
 // eslint-disable-next-line import-x/no-relative-packages
 import { appSettings } from '../../scripts/app-settings.mjs';
 // eslint-disable-next-line import-x/no-relative-packages
-import { startUpChunks } from '../../scripts/start-up-chunks';
+import { startUpChunks } from '../../scripts/start-up-chunks.ts';
 // eslint-disable-next-line import-x/no-relative-packages
-import { qoecThemeCss } from '../ui-kit/src/theme/theme-variables';
+import { qoecThemeCss } from '../ui-kit/src/theme/theme-variables.ts';
 
 const sandbox = process.env['QOP_SANDBOX_URL'] ?? 'http://127.0.0.1:8787';
 const repoRoot = resolve(import.meta.dirname, '..', '..');
@@ -275,7 +275,10 @@ const config: UserConfig = {
     rolldownOptions: {
       output: {
         // One chunk per start-up step (see `startUpChunks`).
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: startUp.name }] },
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: startUp.name, debugName: 'start-up' }],
+        },
       },
     },
   },

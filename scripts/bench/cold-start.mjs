@@ -29,6 +29,11 @@ const APP_DIR = process.env.QOP_BENCH_APP_DIR ?? join(ROOT, 'node_modules', '.ca
 const BARE_DIR = join(ROOT, 'node_modules', '.cache', 'bench-bare-react');
 const SPLASH_MINIMUM_MS = 2000;
 const LANGUAGE_WAIT_MS = 1000;
+// What the app's long tasks may add to the bare page's, and how much longer than the bare page's longest
+// (React's own evaluation) any task of the app may be: 100 ms against the bare page's 84 ms on the
+// machine these limits were first set on.
+const LONG_TASKS_BEYOND_BARE_MS = 250;
+const LONGEST_TASK_AGAINST_BARE = 1.2;
 
 /** A page that renders one text with React, nothing else: what any React app costs to show. */
 async function buildBarePage() {
@@ -188,6 +193,15 @@ function drawnAt(run) {
   return long ? long.end : Math.min(run.content, at + 50);
 }
 
+/** How many long tasks, their time in all and the longest. */
+function longTasksOf(tasks) {
+  return {
+    longCount: tasks.length,
+    longTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
+    longMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+  };
+}
+
 function summary(run) {
   const steps = run.steps;
   // The splash's minimum is counted from the step whose handling ends in the first route.
@@ -202,8 +216,7 @@ function summary(run) {
     firstStep: steps['1'],
     afterMinimum: run.route - starter - SPLASH_MINIMUM_MS,
     afterLastStep: run.route - steps['7'],
-    longTotal: tasks.reduce((sum, t) => sum + t.duration, 0),
-    longMax: tasks.reduce((max, t) => Math.max(max, t.duration), 0),
+    ...longTasksOf(tasks),
     signInAfterMinimum: run.signIn - starter - SPLASH_MINIMUM_MS,
     signInAfterLastStep: run.signIn - steps['7'],
     contentAfterRoute: content - run.route,
@@ -278,12 +291,25 @@ try {
   }
   const bareFcp = median(runs.bare.map((r) => r.fcp));
   // What React alone costs this machine: its own code's evaluation is one task that no app can split.
-  const bareLong = (pick) => median(runs.bare.map((r) => pick(r.longTasks.map((t) => t.duration))));
+  // The app's long tasks are judged against the bare page's of the same round, so that the machine's
+  // load, which lengthens both, does not decide the figure.
+  const bare = runs.bare.map((r) => longTasksOf(r.longTasks));
+  const bareM = (key) => median(bare.map((r) => r[key]));
   console.log(
-    `cold start: bare React page FCP ${bareFcp.toFixed(1)} ms, long tasks ${bareLong((d) => d.reduce((a, b) => a + b, 0)).toFixed(0)} ms ` +
-      `in all, longest ${bareLong((d) => Math.max(0, ...d)).toFixed(0)} ms; ${RUNS} interleaved runs at 4x CPU, medians; ` +
+    `cold start: bare React page FCP ${bareFcp.toFixed(1)} ms, long tasks: ${bareM('longCount')}, ${bareM('longTotal').toFixed(0)} ms ` +
+      `in all, longest ${bareM('longMax').toFixed(0)} ms; ${RUNS} interleaved runs at 4x CPU, medians; ` +
       `first route ${decodeURIComponent(runs.first[0].path).slice(0, 40)}`,
   );
+  /** The median over the rounds of what `pick` makes of a run and the bare page's run beside it. */
+  const pairedWithBare = (list, pick) => median(list.map((r, i) => pick(r, bare[i])));
+  const longestAgainstBare = (list, key) =>
+    figure(
+      `cold start ${list.kind}: ${key === 'longMax' ? 'longest task' : list.longestLabel} against the bare page's longest (paired)`,
+      pairedWithBare(list.runs, (r, b) => r[key] / b.longMax),
+      LONGEST_TASK_AGAINST_BARE,
+      'x',
+      `(${median(list.runs.map((r) => r[key])).toFixed(1)} ms)`,
+    );
   ok = figure('cold start first chunk (gzipped)', firstChunk / 1024, 100, 'KB') && ok;
   for (const [kind, list] of [
     ['first start', runs.first],
@@ -312,8 +338,16 @@ try {
         'ms',
         `(${m('afterLastStep').toFixed(1)} ms after "7/7")`,
       ) && ok;
-    ok = figure(`cold start ${kind}: long tasks in all`, m('longTotal'), 250) && ok;
-    ok = figure(`cold start ${kind}: longest task`, m('longMax'), 100) && ok;
+    const withBare = { kind, runs: list, longestLabel: 'longest task from "7/7" to the sign-in page' };
+    ok =
+      figure(
+        `cold start ${kind}: long tasks in all beyond the bare page's (paired)`,
+        pairedWithBare(list, (r, b) => r.longTotal - b.longTotal),
+        LONG_TASKS_BEYOND_BARE_MS,
+        'ms',
+        `(long tasks: ${m('longCount')}, ${m('longTotal').toFixed(0)} ms in all)`,
+      ) && ok;
+    ok = longestAgainstBare(withBare, 'longMax') && ok;
     ok =
       figure(
         `cold start ${kind}: sign-in page beyond the splash's 2000 ms`,
@@ -322,9 +356,7 @@ try {
         'ms',
         `(${m('signInAfterLastStep').toFixed(1)} ms after "7/7")`,
       ) && ok;
-    ok =
-      figure(`cold start ${kind}: longest task from "7/7" to the sign-in page`, m('afterSplashMax'), 100) &&
-      ok;
+    ok = longestAgainstBare(withBare, 'afterSplashMax') && ok;
   }
   const member = (key) => median(runs.member.map((r) => r[key]));
   ok =
@@ -344,8 +376,10 @@ try {
       `(the list's box in the page at ${member('listAfterRoute').toFixed(1)} ms)`,
     ) && ok;
   ok =
-    figure(`cold start signed in: longest task from "7/7" to home content`, member('afterSplashMax'), 100) &&
-    ok;
+    longestAgainstBare(
+      { kind: 'signed in', runs: runs.member, longestLabel: 'longest task from "7/7" to home content' },
+      'afterSplashMax',
+    ) && ok;
 } finally {
   await browser.close();
   bareServer.close();

@@ -142,6 +142,30 @@ function liveFlag(effect) {
   return undefined;
 }
 
+// A hook by its name, as React's rules of hooks tell one.
+const hookName = /^use[A-Z0-9]/;
+
+/** The name a function goes by: its own, or that of the variable or property it is given to. */
+function functionName(fn) {
+  if (fn.id?.type === 'Identifier') return fn.id.name;
+  const parent = fn.parent;
+  if (parent?.type === 'VariableDeclarator' && parent.id.type === 'Identifier') return parent.id.name;
+  if (
+    (parent?.type === 'Property' || parent?.type === 'MethodDefinition') &&
+    parent.key.type === 'Identifier'
+  )
+    return parent.key.name;
+  return undefined;
+}
+
+const functionTypes = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
+
+/** Inside a hook (`function useX`, `const useX = () => …`), however deep. */
+const insideHook = (context, node) =>
+  context.sourceCode
+    .getAncestors(node)
+    .some((a) => functionTypes.has(a.type) && hookName.test(functionName(a) ?? ''));
+
 const pageWiring = {
   meta: {
     type: 'problem',
@@ -168,13 +192,25 @@ const pageWiring = {
         properties: {
           // The few places a page has no say in: the splash, the shared dialogs that open dialogs over themselves.
           appWideDialogs: { type: 'boolean' },
+          // Beside a page (its .ts files) the factories build its holders: only the hooks there are
+          // page code.
+          hooksOnly: { type: 'boolean' },
         },
         additionalProperties: false,
       },
     ],
   },
-  create(context) {
-    const appWideDialogs = context.options[0]?.appWideDialogs === true;
+  create(outer) {
+    const appWideDialogs = outer.options[0]?.appWideDialogs === true;
+    const hooksOnly = outer.options[0]?.hooksOnly === true;
+    const context = hooksOnly
+      ? {
+          sourceCode: outer.sourceCode,
+          report: (descriptor) => {
+            if (insideHook(outer, descriptor.node)) outer.report(descriptor);
+          },
+        }
+      : outer;
     return {
       NewExpression(node) {
         const callee = node.callee;

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   codeBoxText,
   digitsOnly,
@@ -93,5 +93,35 @@ describe('codeBoxText', () => {
     ['letters are dropped', '12', '12a', 6, '12'],
   ])('%s', (_name, old, next, max, kept) => {
     expect(codeBoxText(old, next, max)).toBe(kept);
+  });
+});
+
+describe('the character segmenter', () => {
+  it('is built at the first text that needs it, never as the module loads', async () => {
+    const Real = Intl.Segmenter;
+    let built = 0;
+    const counting = class extends Real {
+      constructor(...args: ConstructorParameters<typeof Real>) {
+        super(...args);
+        built += 1;
+      }
+    };
+    const put = (value: typeof Real) =>
+      Object.defineProperty(Intl, 'Segmenter', { value, configurable: true, writable: true });
+    put(counting);
+    try {
+      vi.resetModules();
+      const fresh = await import('./field-text');
+      expect(built).toBe(0);
+      // Texts of one-unit characters are cut and edited without it.
+      expect(fresh.limitLength('QO12345678', 4)).toBe('QO12');
+      expect(fresh.codeBoxText('12', '1293', 6)).toBe('1293');
+      expect(built).toBe(0);
+      expect(fresh.limitLength('😀😀😀', 2)).toBe('😀😀');
+      expect(fresh.limitLength('🇹🇼🇹🇼', 1)).toBe('🇹🇼');
+      expect(built).toBe(1);
+    } finally {
+      put(Real);
+    }
   });
 });

@@ -17,16 +17,24 @@ export const fieldText = (text: string, filter?: (text: string) => string, maxLe
 
 // A character is what the member sees as one: a flag, a family emoji or a letter with its accent is
 // one, however many code points make it. Without the segmenter (an old web view) code points count.
-const segmenter =
-  typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
-    ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
-    : undefined;
+// Made at its first use: building one loads the browser's break rules, some 80 ms on a slow phone,
+// which would otherwise land in the start-up task that runs the sign-in page's code.
+let segmenter: Intl.Segmenter | null | undefined;
+const graphemes = () =>
+  (segmenter ??=
+    typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function'
+      ? new Intl.Segmenter(undefined, { granularity: 'grapheme' })
+      : null);
+
+// Printable ASCII and the common CJK block are one character a unit: most texts need no segmenting.
+const oneUnitCharacters = (text: string) => /^[\x20-\x7e\u4e00-\u9fff]*$/.test(text);
 
 /** The offsets at which the characters of a text end, in order. */
 function characterEnds(text: string): number[] {
   const ends: number[] = [];
-  if (segmenter) {
-    for (const { index, segment } of segmenter.segment(text)) ends.push(index + segment.length);
+  const by = oneUnitCharacters(text) ? null : graphemes();
+  if (by) {
+    for (const { index, segment } of by.segment(text)) ends.push(index + segment.length);
   } else {
     let end = 0;
     for (const char of text) ends.push((end += char.length));
@@ -36,8 +44,7 @@ function characterEnds(text: string): number[] {
 
 /** The number of characters of a text, as the member sees them. */
 export const characterCount = (text: string): number =>
-  // Printable ASCII and the common CJK block are one character a unit: most texts count without segmenting.
-  /^[\x20-\x7e\u4e00-\u9fff]*$/.test(text) ? text.length : characterEnds(text).length;
+  oneUnitCharacters(text) ? text.length : characterEnds(text).length;
 
 /**
  * At most `maxLength` characters of a text, cut between two characters as the member sees them: never

@@ -1,12 +1,12 @@
-import { toCssColor } from '../core/color';
-import { qoecPalette, type QoecColorName } from './theme-palette';
+import { toCssColor } from '../core/color.ts';
+import { qoecPalette, type QoecColorName } from './theme-palette.ts';
 import {
   qoecDefaultHighlightColor,
   qoecDefaultSplashColor,
   qoecThemeFontFamily,
   qoecThemeRadii,
   qoecThemeSizes,
-} from './theme-values';
+} from './theme-values.ts';
 
 /**
  * The theme's values as CSS custom properties on `:root` (see `QoecThemeStyle`), so that stylesheets

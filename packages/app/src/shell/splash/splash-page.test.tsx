@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppScopeContext } from '../app-provider';
 import { AppScope, localOnlyMemberInfo } from '../app-scope';
@@ -63,5 +63,14 @@ describe('splash page', () => {
     expect(await screen.findByText('Loading... 1/7')).toBeTruthy();
     expect(add).toHaveBeenCalledTimes(1);
     expect(I18n.currentLocale).toEqual({ languageCode: 'zh', countryCode: 'CN' });
+  });
+
+  it('puts the welcome page in from a task of its own, never in the task of its first effects', async () => {
+    await scope.localDb.saveLanguageCode('zh-TW');
+    const page = within(mount().container);
+    // Everything the effects' task runs before it ends: the microtasks the stored language answers in.
+    for (let i = 0; i < 100; i++) await Promise.resolve();
+    expect(page.queryByTitle('welcome')).toBeNull();
+    expect(await page.findByTitle('welcome')).toBeTruthy();
   });
 });

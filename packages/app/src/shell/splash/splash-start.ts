@@ -1,6 +1,6 @@
 import type { ActionData } from '@qop/api-client';
 import { windowMetrics } from '@qop/common-widgets';
-import { afterPaint, AnswerNotifier, holderGroup, ValueNotifier } from '@qop/state';
+import { afterPaint, AnswerNotifier, holderGroup, nextTask, ValueNotifier } from '@qop/state';
 import { flushSync } from 'react-dom';
 import { deviceLocale } from '../device-locale';
 import type { AppScope } from '../app-scope';
@@ -97,6 +97,17 @@ export class ProgressPump extends ValueNotifier<string> {
 }
 
 /**
+ * An answer handed on in a task of its own. A holder's change renders its page at once, and an answer
+ * the device has at hand (a stored language) would otherwise come while the effects of the app's first
+ * commit still run: the welcome page's frame, the start's costliest insertion, would join their task.
+ */
+async function inTaskOfItsOwn<T>(answer: Promise<T>): Promise<T> {
+  const value = await answer;
+  await nextTask();
+  return value;
+}
+
+/**
  * The splash's holders: the start-up and the progress it reports, and what the page reads beside them
  * (the language of its welcome page, the app's version).
  */
@@ -109,7 +120,7 @@ export function createSplashHolders(scope: AppScope) {
     bloc: createSplashBloc(scope, (action, abovePath) =>
       pump.navigateWhenShown(() => openAfterStart(scope, action, abovePath)),
     ),
-    languageCode: new AnswerNotifier(() => scope.application.languageCode(deviceLocale)),
-    version: new AnswerNotifier(() => scope.repository.getAppVersion()),
+    languageCode: new AnswerNotifier(() => inTaskOfItsOwn(scope.application.languageCode(deviceLocale))),
+    version: new AnswerNotifier(() => inTaskOfItsOwn(scope.repository.getAppVersion())),
   });
 }

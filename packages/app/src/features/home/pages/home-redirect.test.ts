@@ -33,4 +33,12 @@ describe("home's redirect", () => {
     expect(s.go).not.toHaveBeenCalled();
     expect(s.fcmNotifier.removeFirst).not.toHaveBeenCalled();
   });
+
+  it('carries nothing out once its page has gone', () => {
+    const s = services();
+    const redirect = new HomeRedirect(ActionData.create({ type: 23 }), s);
+    redirect.close();
+    redirect.carryOut();
+    expect(s.go).not.toHaveBeenCalled();
+  });
 });

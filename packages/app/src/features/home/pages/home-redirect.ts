@@ -1,12 +1,15 @@
 import type { ActionData } from '@qop/api-client';
-import { useState } from 'react';
+import { useHolder, type Holder } from '@qop/state';
 import type { AppServices } from '../../../shared/app-services';
 
 /**
  * The command home carries out once, as its first load starts: the sign-in page above a guest's home,
  * the page of a link or of a push.
  */
-export class HomeRedirect {
+export class HomeRedirect implements Holder<undefined> {
+  /** The holder shape its page takes it by: nothing to hear. */
+  readonly state = undefined;
+  readonly subscribe = (): (() => void) => () => undefined;
   private checked = false;
 
   constructor(
@@ -32,13 +35,23 @@ export class HomeRedirect {
     this.next = undefined;
     this.services.go(next, { transition: 'fadeIn' });
   }
+
+  /** A page that has gone carries nothing out. */
+  close(): void {
+    this.checked = true;
+  }
 }
+
+export const createHomeRedirect = (
+  action: ActionData | undefined,
+  services: Pick<AppServices, 'fcmNotifier' | 'go'>,
+): HomeRedirect => new HomeRedirect(action, services);
 
 /** The page's one `HomeRedirect`, kept across its renders. */
 export function useHomeRedirect(
   action: ActionData | undefined,
   services: Pick<AppServices, 'fcmNotifier' | 'go'>,
 ): HomeRedirect {
-  const [redirect] = useState(() => new HomeRedirect(action, services));
+  const [, redirect] = useHolder(() => createHomeRedirect(action, services));
   return redirect;
 }
