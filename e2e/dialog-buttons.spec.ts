@@ -67,7 +67,7 @@ const questions: {
       'en-US': ['Maybe later', 'Sign in or join now'],
       'zh-CN': ['下次再说', '立即登录或加入会员'],
     },
-    kit: false,
+    kit: true,
     baseline: 'orders-sign-in.png',
   },
   {

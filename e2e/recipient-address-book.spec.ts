@@ -104,7 +104,8 @@ test('a guest is asked to sign in first and leaves the address book on "下次�
     window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
   });
   await openRoute(page, '/ec/recipient/address_book');
-  const question = page.locator('[data-app-dialog]', {
+  // The kit's basic dialog, not one of the app's frames.
+  const question = page.locator('[data-qoec-dialog]', {
     hasText: '「收件人通訊錄」為會員專屬功能，請先登入會員才可使用唷！',
   });
   await expect(question.getByRole('button', { name: '立即登入或加入會員' })).toBeVisible();

@@ -7,7 +7,7 @@ const ordersPath = `/ec/orders/${encodeURIComponent(JSON.stringify({ tabIndex: 2
 
 /** Answers the sign-in question of a member-only page. */
 async function acceptSignInQuestion(page: Page): Promise<void> {
-  const question = page.locator('[data-app-dialog]', { hasText: '登入提醒' });
+  const question = page.getByRole('dialog').filter({ hasText: '登入提醒' });
   await question.getByRole('button', { name: '立即登入或加入會員' }).click();
 }
 

@@ -2,7 +2,7 @@ import { ActionData } from '@qop/api-client';
 import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
-import { usePageDialogs } from '../../../../shared/app-dialogs';
+import { askBasic, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
@@ -31,21 +31,22 @@ export function EcRecipientAddressBookPage(): ReactElement {
         bloc.start();
         return;
       }
-      void dialogs
-        .confirm({
+      void askBasic(
+        {
           title: t.page_recipient_book_login_title,
           content: t.page_recipient_book_login_message,
           positiveText: t.page_recipient_book_login_positive,
           negativeText: t.page_recipient_book_login_negative,
-        })
-        .then((signIn) => {
-          if (signIn) {
-            const comeBack = ActionData.of(ActionType.ecRecipientAddressBook);
-            services.go(ActionData.of(ActionType.login, { referralAction: comeBack }), { replace: true });
-          } else {
-            services.navigator.pop();
-          }
-        });
+        },
+        dialogs.launch,
+      ).then((signIn) => {
+        if (signIn) {
+          const comeBack = ActionData.of(ActionType.ecRecipientAddressBook);
+          services.go(ActionData.of(ActionType.login, { referralAction: comeBack }), { replace: true });
+        } else {
+          services.navigator.pop();
+        }
+      });
     },
   });
   const book = bloc.book;

@@ -3,7 +3,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
+import { askBasic, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -84,12 +84,15 @@ async function askToSignIn(
   params: EcOrdersPageParams | undefined,
   dialogs: PageDialogs,
 ): Promise<void> {
-  const signIn = await dialogs.confirm({
-    title: texts.ec_orders_login_title,
-    content: texts.ec_orders_login_message,
-    positiveText: texts.ec_orders_login_positive,
-    negativeText: texts.ec_orders_login_negative,
-  });
+  const signIn = await askBasic(
+    {
+      title: texts.ec_orders_login_title,
+      content: texts.ec_orders_login_message,
+      positiveText: texts.ec_orders_login_positive,
+      negativeText: texts.ec_orders_login_negative,
+    },
+    dialogs.launch,
+  );
   if (services.navigator.top?.id !== entry.id) return;
   if (!signIn) {
     services.navigator.pop();
