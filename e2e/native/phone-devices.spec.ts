@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, test, topRoute } from '../support';
-import { signedInPhoneState, startAsPhone, type PagePhone } from '../native-side';
+import { openRoute, requests, resetSandbox, topRoute } from '../support';
+import { expect, type PagePhone, signedInPhoneState, startAsPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

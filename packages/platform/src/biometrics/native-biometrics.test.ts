@@ -1,3 +1,4 @@
+import { BiometricAuth } from '@qop/test-support';
 import { describe, expect, it } from 'vitest';
 import type { BiometricAuthRequest } from './biometrics';
 import { optionsOf, scriptedPhone } from '../native/testing/phone';
@@ -57,6 +58,7 @@ describe('biometrics on the phone', () => {
 
   it('asks with the texts and options of the request, biometrics only', async () => {
     const { side, port } = await biometrics();
+    side.stateOf(BiometricAuth).sensors = [{ kind: 'fingerprint', strong: true, enrolled: true }];
     expect(await port.authenticate(request)).toBe(true);
     expect(optionsOf(side, 'BiometricAuthNative', 'internalAuthenticate')).toEqual([
       expect.objectContaining({

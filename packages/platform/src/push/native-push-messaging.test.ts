@@ -1,3 +1,4 @@
+import { FirebaseMessaging } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import type { PushData } from './push-messaging';
 import { optionsOf, scriptedPhone } from '../native/testing/phone';
@@ -27,6 +28,7 @@ const message = (data: unknown) => ({ notification: { id: 'n1', title: 'T', body
 describe('push on the phone', () => {
   it('takes the token from the plug-in, after making the Android channel once', async () => {
     const { side, push: port } = await push();
+    side.stateOf(FirebaseMessaging).permission = 'granted';
     side.answer('FirebaseMessaging', 'getToken', { value: { token: 'fcm-1' } });
     expect(await port.getToken()).toBe('fcm-1');
     expect(await port.getToken()).toBe('fcm-1');
