@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { allowLocation, Geolocation } from '@qop/test-support';
 import { openRoute, requests, resetSandbox, topRoute } from '../support';
 import { expect, type PagePhone, signedInPhoneState, startAsPhone, test } from '../native-side';
 
@@ -127,4 +128,28 @@ test('the barcode page raises the brightness and secures the screen, and gives b
     .poll(() => phone.callsTo('ScreenBrightness', 'setBrightness').at(-1)?.options)
     .toEqual({ brightness: 0.4 });
   await expect.poll(() => phone.callsTo('PrivacyScreen').at(-1)?.methodName).toBe('disable');
+});
+
+test('an Android member who allowed the approximate position only is read at it, never asked again', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, {
+    state: await signedInPhoneState(request, { elpcmd: true, lcnp: true, lslcnp: true }),
+  });
+  const location = phone.stateOf(Geolocation);
+  allowLocation(location, 'approximate');
+  location.position = { latitude: 25.047, longitude: 121.517 };
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  // The home's stores are asked for around the position read.
+  await expect
+    .poll(async () =>
+      (await requests(request))
+        .filter((r) => r.path === '/api/v2/member/cms/page/home')
+        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
+    )
+    .toContainEqual(['25.047', '121.517']);
+  expect(location.prompts).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -56,7 +56,7 @@ export function createNativePorts({ platform, log, pushChannelName }: NativePort
     launcher: new NativeLauncher(),
     share: new NativeShare(),
     webView: new NativeWebView(),
-    geolocation: new NativeGeolocation(),
+    geolocation: new NativeGeolocation(platform),
     biometrics: new NativeBiometrics(platform),
     qrScanner: new NativeQrScanner(),
     brightness: new NativeBrightness(),
