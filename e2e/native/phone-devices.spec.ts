@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { allowLocation, Geolocation } from '@qop/test-support';
+import { allowLocation, BarcodeScanner, Geolocation, holdCameraStart } from '@qop/test-support';
 import { openRoute, requests, resetSandbox, topRoute } from '../support';
 import { expect, type PagePhone, signedInPhoneState, startAsPhone, test } from '../native-side';
 
@@ -97,6 +97,23 @@ test('the QR scanner scans through the camera plug-in and opens the scanned rece
   });
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
   await expect.poll(() => phone.callsTo('BarcodeScanner', 'stopScan').length).toBeGreaterThan(0);
+});
+
+test('the camera is off once a scanner left while it was starting has started', async ({ page, request }) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  scriptCamera(phone);
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  const start = holdCameraStart(phone);
+  await page.evaluate(() => (window.location.hash = '#/util/scan-qr-code/all'));
+  await phone.waitForCall('BarcodeScanner', 'startScan');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
+  // The scanner has gone (it leaves with its page's slide) while the camera still starts.
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  expect(phone.stateOf(BarcodeScanner).preview).toBe('starting');
+  start.open();
+  await expect.poll(() => phone.stateOf(BarcodeScanner).preview).toBe('off');
 });
 
 test('the barcode page raises the brightness and secures the screen, and gives both back', async ({

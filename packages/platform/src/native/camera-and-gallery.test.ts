@@ -1,3 +1,4 @@
+import { BarcodeScanner, holdCameraStart } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { optionsOf, scriptedPhone } from './testing/phone';
 
@@ -39,6 +40,20 @@ describe('the QR camera on the phone', () => {
     expect(page.style.background).toBe('white');
     expect(texts).toEqual(['QO-1']);
     await vi.waitFor(() => expect(side.listeners('BarcodeScanner')).toEqual([]));
+  });
+
+  it('stops the camera that was still starting when the scanner was left, once it has started', async () => {
+    const { side, scanner: camera, page, host } = await scanner();
+    const start = holdCameraStart(side);
+    const started = camera.startCamera(host);
+    await vi.waitFor(() => expect(side.stateOf(BarcodeScanner).preview).toBe('starting'));
+    const stopped = camera.stopCamera();
+    // The page is given back at once; the camera goes off when it has come on.
+    expect(page.style.background).toBe('white');
+    start.open();
+    await started;
+    await stopped;
+    expect(side.stateOf(BarcodeScanner).preview).toBe('off');
   });
 
   it('gives the page its background back when the camera cannot open', async () => {
