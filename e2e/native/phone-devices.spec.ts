@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { allowLocation, BarcodeScanner, Geolocation, holdCameraStart } from '@qop/test-support';
+import {
+  allowLocation,
+  BarcodeScanner,
+  BiometricAuth,
+  Geolocation,
+  holdCameraStart,
+  type BiometricSensor,
+} from '@qop/test-support';
 import { openRoute, requests, resetSandbox, topRoute } from '../support';
 import { expect, type PagePhone, signedInPhoneState, startAsPhone, test } from '../native-side';
 
@@ -7,35 +14,24 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** The biometric plug-in's answer for a phone with an enrolled fingerprint sensor. */
-const FINGERPRINT = {
-  isAvailable: true,
-  strongBiometryIsAvailable: true,
-  biometryType: 3,
-  biometryTypes: [3],
-  deviceIsSecure: true,
-  reason: '',
-  code: '',
-  strongReason: '',
-  strongCode: '',
-};
+const FINGERPRINT: BiometricSensor = { kind: 'fingerprint', strong: true, enrolled: true };
 
 async function openPreferences(page: Page): Promise<void> {
   await openRoute(page, '/member/preference');
   await expect(topRoute(page).getByRole('button', { name: /^地區/ })).toBeVisible({ timeout: 15_000 });
 }
 
-for (const [answer, prompt, on] of [
-  ['recognised', { value: {} }, true],
-  ['cancelled', { error: { message: 'Cancelled', code: 'userCancel' } }, false],
+for (const [answer, on] of [
+  ['recognised', true],
+  ['cancelled', false],
 ] as const) {
   test(`a phone with a fingerprint sensor offers the fingerprint; a ${answer} prompt turns it ${on ? 'on' : 'off'}`, async ({
     page,
     request,
   }) => {
     const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
-    phone.answer('BiometricAuthNative', 'checkBiometry', { value: FINGERPRINT });
-    phone.answer('BiometricAuthNative', 'internalAuthenticate', prompt);
+    phone.stateOf(BiometricAuth).sensors = [FINGERPRINT];
+    phone.stateOf(BiometricAuth).promptAnswer = answer;
     await openPreferences(page);
     const fingerprint = page.getByRole('switch', { name: '指紋辨識' });
     await expect(fingerprint).toHaveAttribute('aria-checked', 'false');
@@ -54,22 +50,35 @@ for (const [answer, prompt, on] of [
   });
 }
 
-test('a phone without a sensor offers no biometric option', async ({ page, request }) => {
-  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
-  phone.answer('BiometricAuthNative', 'checkBiometry', {
-    value: {
-      ...FINGERPRINT,
-      isAvailable: false,
-      strongBiometryIsAvailable: false,
-      biometryType: 0,
-      biometryTypes: [],
-    },
+// Android names the phone's sensors whatever is enrolled, and its prompt asks for a strong biometric.
+for (const [phoneKind, sensors, offered] of [
+  ['no sensor', [], undefined],
+  [
+    'a face sensor and a fingerprint, only the fingerprint enrolled',
+    [FINGERPRINT, { kind: 'face', strong: false, enrolled: false }],
+    '指紋辨識',
+  ],
+  [
+    'a weak face unlock only',
+    [
+      { ...FINGERPRINT, enrolled: false },
+      { kind: 'face', strong: false, enrolled: true },
+    ],
+    undefined,
+  ],
+] as const) {
+  test(`an Android phone with ${phoneKind} offers ${offered ?? 'no biometric option'}`, async ({
+    page,
+    request,
+  }) => {
+    const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+    phone.stateOf(BiometricAuth).sensors = sensors.map((s) => ({ ...s }));
+    await openPreferences(page);
+    await expect(page.getByRole('switch', { name: 'QO 安全碼' })).toBeVisible();
+    for (const name of ['指紋辨識', '臉部辨識'])
+      await expect(page.getByRole('switch', { name })).toHaveCount(name === offered ? 1 : 0);
   });
-  await openPreferences(page);
-  await expect(page.getByRole('switch', { name: 'QO 安全碼' })).toBeVisible();
-  await expect(page.getByRole('switch', { name: '指紋辨識' })).toHaveCount(0);
-  await expect(page.getByRole('switch', { name: '臉部辨識' })).toHaveCount(0);
-});
+}
 
 /** Lets the camera through and starts the scanner; the plug-in's scans go to its listener. */
 function scriptCamera(phone: PagePhone): void {
