@@ -1,3 +1,4 @@
+import { App } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../lifecycle/app-lifecycle';
 import { scriptedPhone } from '../native/testing/phone';
@@ -36,6 +37,17 @@ describe('app links on the phone', () => {
     expect(await port.getInitialLink()).toBe(LINK);
     stop();
     await vi.waitFor(() => expect(side.listeners('App')).toEqual([]));
+  });
+});
+
+describe('payload links on the phone', () => {
+  it('are read from the app link that started the app', async () => {
+    const side = phone('ios');
+    side.stateOf(App).launchUrl = 'https://qo.example/?qoa=eyJ0eXBlIjozMX0';
+    const { createNativePorts } = await import('../native/index');
+    const ports = createNativePorts({ platform: 'ios', log: () => undefined, pushChannelName: () => '' });
+    expect(await ports.dynamicLinks.getInitialLink()).toBe('https://qo.example/?qoa=eyJ0eXBlIjozMX0');
+    expect(side.callsTo('App', 'getLaunchUrl')).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,7 @@ export {
   actionDataFromString,
   convertLink,
   decodeLinkPayload,
+  decodeDynamicLinkPayload,
   dynamicLinkAction,
   encodeLinkPayload,
   htmlWidgetUrlHandler,
