@@ -49,7 +49,7 @@ export function createNativePorts({ platform, log, pushChannelName }: NativePort
     appLinks,
     // Payload links arrive as app links: the one that started the app carries its "qoa".
     dynamicLinks: appLinks,
-    lifecycle: new NativeAppLifecycle(),
+    lifecycle: new NativeAppLifecycle(platform),
     crashReporter: new NativeCrashReporter(log),
     analytics: new NativeAnalytics(log),
     permissions: new NativePermissions(platform),
