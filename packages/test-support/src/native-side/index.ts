@@ -7,13 +7,14 @@
 //
 //   vi.resetModules();
 //   const { side, uninstall } = installNativeSide({ platform: 'android' });
-//   side.answer('App', 'getLaunchUrl', { value: { url: 'https://qo.example/x' } });
-//   side.answer('PushNotifications', 'register', (call) => ({ value: {} }));
-//   const { NativePush } = await import('./native-push');
+//   side.stateOf(App).launchUrl = 'https://qo.example/x';      // the device, as the plug-in reads it
+//   arriveInTray(side, message);                               // a push while the app was closed
+//   const { NativePushMessaging } = await import('./native-push-messaging');
 //   …
 //   side.notify('App', 'appUrlOpen', { url: '…' });  // to the listeners; `retain` holds it for the first one
 //   side.triggerEvent('resume');                     // a document event as native raises it
 //   expect(side.callsTo('Preferences', 'set')).toHaveLength(1);
+//   expect(side.unanswered).toEqual([]);
 //   uninstall();
 //
 // Each plug-in answers as its own native source does on that platform (./plugins, one file per
@@ -22,7 +23,9 @@
 // call: `{ value }` resolves, `{ error: { message, code } }` rejects, `{ keep: true, value? }` keeps the
 // callback alive for `sendToKept`, `{ pending: true }` never answers; a function gets the call and
 // returns one of them, or `undefined` to leave it to the plug-in. A call that neither answers is
-// refused (code `UNANSWERED`) and recorded in `side.unanswered`. Plug-in headers come from the native
+// refused (code `UNANSWERED`) and recorded in `side.unanswered`. A new plug-in gets a file of its own
+// in ./plugins (`nativePlugin({ id, initialState, methods })`), listed in ./plugins/index.ts; plug-ins
+// still without one are listed there as provisional. Plug-in headers come from the native
 // sources of the bridge's own plug-ins and of the Capacitor plug-ins among the platform and app
 // packages' dependencies; `extraHeaders` adds more.
 //
