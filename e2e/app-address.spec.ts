@@ -82,6 +82,15 @@ test('a short link on the app origin opens the receive entry page above home', a
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
+test('an address with a command in "qoa" opens the command above home', async ({ page }) => {
+  const command = Buffer.from(JSON.stringify({ type: 31 }), 'utf8').toString('base64');
+  await page.goto(`/?qoa=${encodeURIComponent(command)}`);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news', { timeout: 15_000 });
+  expect((await routes(page))[0]).toMatch(/^\/home/);
+  // The address is back at the app's root, so a reload does not carry the command out again.
+  expect(new URL(page.url()).search).toBe('');
+});
+
 for (const address of [
   '/#/no/such/page',
   `/#/store/${'%E0%A4%A'}`,

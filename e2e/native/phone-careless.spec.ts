@@ -1,5 +1,5 @@
-import { expect, resetSandbox, test, topRoute } from '../support';
-import { startAsCarelessPhone } from '../native-side';
+import { resetSandbox, topRoute } from '../support';
+import { expect, startAsCarelessPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -1,40 +1,37 @@
 import type { Page } from '@playwright/test';
-import { expect, openRoute, requests, resetSandbox, test, topRoute } from '../support';
-import { signedInPhoneState, startAsPhone, type PagePhone } from '../native-side';
+import {
+  allowLocation,
+  BarcodeScanner,
+  BiometricAuth,
+  Geolocation,
+  holdCameraStart,
+  type BiometricSensor,
+} from '@qop/test-support';
+import { openRoute, requests, resetSandbox, topRoute } from '../support';
+import { expect, type PagePhone, signedInPhoneState, startAsPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-/** The biometric plug-in's answer for a phone with an enrolled fingerprint sensor. */
-const FINGERPRINT = {
-  isAvailable: true,
-  strongBiometryIsAvailable: true,
-  biometryType: 3,
-  biometryTypes: [3],
-  deviceIsSecure: true,
-  reason: '',
-  code: '',
-  strongReason: '',
-  strongCode: '',
-};
+const FINGERPRINT: BiometricSensor = { kind: 'fingerprint', strong: true, enrolled: true };
 
 async function openPreferences(page: Page): Promise<void> {
   await openRoute(page, '/member/preference');
   await expect(topRoute(page).getByRole('button', { name: /^地區/ })).toBeVisible({ timeout: 15_000 });
 }
 
-for (const [answer, prompt, on] of [
-  ['recognised', { value: {} }, true],
-  ['cancelled', { error: { message: 'Cancelled', code: 'userCancel' } }, false],
+for (const [answer, on] of [
+  ['recognised', true],
+  ['cancelled', false],
 ] as const) {
   test(`a phone with a fingerprint sensor offers the fingerprint; a ${answer} prompt turns it ${on ? 'on' : 'off'}`, async ({
     page,
     request,
   }) => {
     const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
-    phone.answer('BiometricAuthNative', 'checkBiometry', { value: FINGERPRINT });
-    phone.answer('BiometricAuthNative', 'internalAuthenticate', prompt);
+    phone.stateOf(BiometricAuth).sensors = [FINGERPRINT];
+    phone.stateOf(BiometricAuth).promptAnswer = answer;
     await openPreferences(page);
     const fingerprint = page.getByRole('switch', { name: '指紋辨識' });
     await expect(fingerprint).toHaveAttribute('aria-checked', 'false');
@@ -53,22 +50,35 @@ for (const [answer, prompt, on] of [
   });
 }
 
-test('a phone without a sensor offers no biometric option', async ({ page, request }) => {
-  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
-  phone.answer('BiometricAuthNative', 'checkBiometry', {
-    value: {
-      ...FINGERPRINT,
-      isAvailable: false,
-      strongBiometryIsAvailable: false,
-      biometryType: 0,
-      biometryTypes: [],
-    },
+// Android names the phone's sensors whatever is enrolled, and its prompt asks for a strong biometric.
+for (const [phoneKind, sensors, offered] of [
+  ['no sensor', [], undefined],
+  [
+    'a face sensor and a fingerprint, only the fingerprint enrolled',
+    [FINGERPRINT, { kind: 'face', strong: false, enrolled: false }],
+    '指紋辨識',
+  ],
+  [
+    'a weak face unlock only',
+    [
+      { ...FINGERPRINT, enrolled: false },
+      { kind: 'face', strong: false, enrolled: true },
+    ],
+    undefined,
+  ],
+] as const) {
+  test(`an Android phone with ${phoneKind} offers ${offered ?? 'no biometric option'}`, async ({
+    page,
+    request,
+  }) => {
+    const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+    phone.stateOf(BiometricAuth).sensors = sensors.map((s) => ({ ...s }));
+    await openPreferences(page);
+    await expect(page.getByRole('switch', { name: 'QO 安全碼' })).toBeVisible();
+    for (const name of ['指紋辨識', '臉部辨識'])
+      await expect(page.getByRole('switch', { name })).toHaveCount(name === offered ? 1 : 0);
   });
-  await openPreferences(page);
-  await expect(page.getByRole('switch', { name: 'QO 安全碼' })).toBeVisible();
-  await expect(page.getByRole('switch', { name: '指紋辨識' })).toHaveCount(0);
-  await expect(page.getByRole('switch', { name: '臉部辨識' })).toHaveCount(0);
-});
+}
 
 /** Lets the camera through and starts the scanner; the plug-in's scans go to its listener. */
 function scriptCamera(phone: PagePhone): void {
@@ -96,6 +106,23 @@ test('the QR scanner scans through the camera plug-in and opens the scanned rece
   });
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/entry-amount/true/QO12345');
   await expect.poll(() => phone.callsTo('BarcodeScanner', 'stopScan').length).toBeGreaterThan(0);
+});
+
+test('the camera is off once a scanner left while it was starting has started', async ({ page, request }) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  scriptCamera(phone);
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  const start = holdCameraStart(phone);
+  await page.evaluate(() => (window.location.hash = '#/util/scan-qr-code/all'));
+  await phone.waitForCall('BarcodeScanner', 'startScan');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
+  // The scanner has gone (it leaves with its page's slide) while the camera still starts.
+  await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
+  expect(phone.stateOf(BarcodeScanner).preview).toBe('starting');
+  start.open();
+  await expect.poll(() => phone.stateOf(BarcodeScanner).preview).toBe('off');
 });
 
 test('the barcode page raises the brightness and secures the screen, and gives both back', async ({
@@ -127,4 +154,28 @@ test('the barcode page raises the brightness and secures the screen, and gives b
     .poll(() => phone.callsTo('ScreenBrightness', 'setBrightness').at(-1)?.options)
     .toEqual({ brightness: 0.4 });
   await expect.poll(() => phone.callsTo('PrivacyScreen').at(-1)?.methodName).toBe('disable');
+});
+
+test('an Android member who allowed the approximate position only is read at it, never asked again', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, {
+    state: await signedInPhoneState(request, { elpcmd: true, lcnp: true, lslcnp: true }),
+  });
+  const location = phone.stateOf(Geolocation);
+  allowLocation(location, 'approximate');
+  location.position = { latitude: 25.047, longitude: 121.517 };
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  // The home's stores are asked for around the position read.
+  await expect
+    .poll(async () =>
+      (await requests(request))
+        .filter((r) => r.path === '/api/v2/member/cms/page/home')
+        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
+    )
+    .toContainEqual(['25.047', '121.517']);
+  expect(location.prompts).toEqual([]);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
-import { expect, resetSandbox, test, topRoute } from '../support';
-import { signedInPhoneState, startAsPhone } from '../native-side';
+import { resetSandbox, topRoute } from '../support';
+import { App } from '@qop/test-support';
+import { expect, signedInPhoneState, startAsPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -19,6 +20,14 @@ test('the app link that started the app opens its page', async ({ page, request,
   });
   await expect(topRoute(page).locator('[data-page="ReceiveEntryAmountPage"]')).toBeAttached();
   await expect(page).toHaveScreenshot('started-by-link.png');
+});
+
+test('the payload link that started the app opens its command', async ({ page, request }) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  const command = Buffer.from(JSON.stringify({ type: 31 }), 'utf8').toString('base64');
+  phone.stateOf(App).launchUrl = `https://www.qo.example/?qoa=${encodeURIComponent(command)}`;
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news', { timeout: 15_000 });
 });
 
 test('an app link that arrives while the app runs asks first, then opens its command', async ({

@@ -1,14 +1,15 @@
-import { expect, requests, resetSandbox, test, topRoute } from '../support';
-import { signedInPhoneState, startAsPhone } from '../native-side';
+import { requests, resetSandbox, topRoute } from '../support';
+import { arriveInTray, FirebaseMessaging, issueToken, setAppActive, tapInTray } from '@qop/test-support';
+import { expect, signedInPhoneState, startAsPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
 const REGISTRATION = '/api/member/notification/push/registration';
-/** A message of the server as the push plug-in hands it over: its data are all texts. */
-const message = (action: Record<string, unknown>) => ({
-  id: 'message-1',
+/** A message of the server: its data are all texts. */
+const message = (action: Record<string, unknown>, id = 'message-1') => ({
+  id,
   title: '紅包',
   body: 'Hi',
   data: { notificationTitle: '紅包', notificationBody: 'Hi', action: JSON.stringify(action) },
@@ -43,6 +44,24 @@ test('the push token from the plug-in is registered with the server once at each
     .toHaveLength(2);
 });
 
+test('on a first iOS start the token that comes after the start asked is registered by the next page', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, { platform: 'ios', state: await signedInPhoneState(request) });
+  // APNs has not answered yet: Firebase has no token to give.
+  phone.stateOf(FirebaseMessaging).token = undefined;
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => phone.listeners('FirebaseMessaging')).toContain('tokenReceived');
+  issueToken(phone, 'fcm-after-apns');
+  await expect.poll(() => phone.state.preferences['pntsdn']).toBeTruthy();
+  await topRoute(page).getByText('會員中心', { exact: true }).click();
+  await expect
+    .poll(async () => (await requests(request)).filter((r) => r.path === REGISTRATION).map((r) => r.body))
+    .toEqual([{ id: phone.device.identifier, token: 'fcm-after-apns' }]);
+});
+
 test('a notification the member opens while the app runs opens its command on the way back', async ({
   page,
   request,
@@ -52,27 +71,35 @@ test('a notification the member opens while the app runs opens its command on th
   await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => phone.listeners('FirebaseMessaging')).toContain('notificationActionPerformed');
 
-  // The tap on the tray's message, then the app back in the foreground.
-  phone.notify('FirebaseMessaging', 'notificationActionPerformed', {
-    actionId: 'tap',
-    notification: message({ type: 68 }),
-  });
+  // The app in the background, a message in the tray, the member's tap on it, the app in front again.
+  setAppActive(phone, false);
+  arriveInTray(phone, message({ type: 68 }));
+  tapInTray(phone, 'message-1');
   await expect.poll(() => phone.state.preferences['fmntbd']).toBeTruthy();
-  phone.notify('App', 'appStateChange', { isActive: true });
+  setAppActive(phone, true);
   await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions');
   await expect(page).toHaveScreenshot('opened-notification.png');
 });
 
-test('a message that came while the app was closed is carried out at the next start', async ({
-  page,
-  request,
-}) => {
-  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
-  phone.answerOnce('FirebaseMessaging', 'getDeliveredNotifications', {
-    value: { notifications: [message({ type: 68 })] },
+// Android's tray hands a message over with what it shows, not its data: only a tap carries it out, and
+// an entry the app could not read stays for the member. iOS's tray gives the data.
+for (const [platform, tapped, path, left] of [
+  ['android', true, '/receive/v2/transactions', ['message-2']],
+  ['android', false, '/home', ['message-1', 'message-2']],
+  ['ios', false, '/news', []],
+] as const) {
+  test(`a push that came while the app was closed, ${tapped ? 'tapped' : 'the app opened from its icon'}, on ${platform}`, async ({
+    page,
+    request,
+  }) => {
+    const phone = await startAsPhone(page, { platform, state: await signedInPhoneState(request) });
+    arriveInTray(phone, message({ type: 68 }, 'message-1'));
+    arriveInTray(phone, message({ type: 31 }, 'message-2'));
+    if (tapped) tapInTray(phone, 'message-1');
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-path', path, { timeout: 15_000 });
+    await expect.poll(() => phone.callsTo('FirebaseMessaging', 'getDeliveredNotifications')).toHaveLength(1);
+    await expect.poll(() => phone.state.preferences['fmntbd']).toBeUndefined();
+    expect(phone.stateOf(FirebaseMessaging).tray.map((e) => e.message.id)).toEqual(left);
   });
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions', { timeout: 15_000 });
-  // Taken out of the tray: carried out once.
-  expect(phone.callsTo('FirebaseMessaging', 'removeDeliveredNotifications')).toHaveLength(1);
-});
+}

@@ -1,5 +1,5 @@
-import { expect, resetSandbox, test, topRoute } from '../support';
-import { callsSettled, signedInPhoneState, startAsPhone } from '../native-side';
+import { resetSandbox, topRoute } from '../support';
+import { callsSettled, expect, signedInPhoneState, startAsPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -3,7 +3,7 @@ import { QoecDialogHost, QoecDialogStack, qoecDialogStack, requestCloseTopDialog
 import { Provider as StoreProvider } from 'jotai';
 import { Component, useCallback, useEffect, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { I18n, I18nProvider } from '../shared/i18n';
-import { ActionHelper, AppNavigator, htmlWidgetUrlHandler } from '../shared/router';
+import { ActionHelper, AppNavigator, htmlWidgetUrlHandler, systemBackOn } from '../shared/router';
 import { PageEnvironmentContext, type PageEnvironment } from '../shared/page-state';
 import { askConfirm, loadDialogFrames, showAppDialog } from '../shared/app-dialogs';
 import { Log } from '../shared/logging';
@@ -96,7 +96,17 @@ export function App({ scope, initialLocale }: { scope: AppScope; initialLocale: 
       scope.platform.crashReporter.recordError(event.reason, 'unhandled rejection');
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onRejection);
+    const { lifecycle } = scope.platform;
+    // Android's back: an open dialog, then the top page, takes it; from the first page the app goes to
+    // the background, as the system's back leaves any app from its first screen.
+    const stopBack = lifecycle.onSystemBack(() => {
+      if (systemBackOn(scope.navigator, requestCloseTopDialog)) return;
+      lifecycle
+        .moveToBackground()
+        .catch((e: unknown) => Log.error(`moveToBackground catch error: ${String(e)}`));
+    });
     return () => {
+      stopBack();
       stopAnalytics();
       window.removeEventListener('error', onError);
       window.removeEventListener('unhandledrejection', onRejection);

@@ -6,7 +6,7 @@ import {
   type QoApi,
   type QoApiState,
 } from '@qop/api-client';
-import type { AppLinks } from '@qop/platform';
+import type { AppLinks, DynamicLinks } from '@qop/platform';
 import { atom, createStore } from 'jotai';
 import { Log } from '../shared/logging';
 import { I18n, type I18nLocale } from '../shared/i18n';
@@ -105,6 +105,12 @@ function withAddressLink(links: AppLinks, link: string | undefined): AppLinks {
   };
 }
 
+/** The platform's payload link that started the app, else the launch address when it is one (a browser). */
+function withAddressPayload(links: DynamicLinks, link: string | undefined): DynamicLinks {
+  if (!link) return links;
+  return { getInitialLink: async () => (await links.getInitialLink()) ?? link };
+}
+
 /**
  * The app-wide holders, each created once per run: the one jotai store, the device store, token
  * events, the API client builder and the one API client, the page stack, member information and the
@@ -128,6 +134,8 @@ export class AppScope implements AppServices {
   readonly recipients: EcRecipientNotifier;
   readonly navigator: Navigator;
   readonly actionLinkNotifier: ActionLinkNotifier;
+  /** The payload link that started the app, read by the start-up. */
+  readonly dynamicLinks: DynamicLinks;
   readonly repository: ApiClientRepository;
   readonly isIos: boolean;
   /** The start-up's home content, for the first home of that start. */
@@ -181,6 +189,7 @@ export class AppScope implements AppServices {
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';
     this.launchPath = options.launchAddress?.path;
+    this.dynamicLinks = withAddressPayload(platform.dynamicLinks, options.launchAddress?.dynamicLink);
     this.actionLinkNotifier = new ActionLinkNotifier({
       appLinks: withAddressLink(platform.appLinks, options.launchAddress?.link),
       hosts: linkHosts,

@@ -1,4 +1,4 @@
-import { FakeAppLinks } from '@qop/platform';
+import { FakeAppLinks, FakeDynamicLinks } from '@qop/platform';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../shared/local-db/testing/memory-local-db';
 import { AppScope } from './app-scope';
@@ -31,6 +31,16 @@ describe('the launch address', () => {
     ],
     ['a store link keeps its own host', `${own}/tw/store?id=9`, { link: `${own}/tw/store?id=9` }],
     ['a link wins over the hash', `${own}/s/QO12345#/news`, { link: 'https://qo.link/s/QO12345' }],
+    [
+      'a command in "qoa" makes the address a payload link',
+      `${own}/?qoa=eyJ0eXBlIjozMX0`,
+      { dynamicLink: `${own}/?qoa=eyJ0eXBlIjozMX0` },
+    ],
+    [
+      'a payload link keeps the route of its hash',
+      `${own}/?qoa=eyJ0eXBlIjozMX0#/news`,
+      { dynamicLink: `${own}/?qoa=eyJ0eXBlIjozMX0#/news`, path: '/news' },
+    ],
     ['an unreadable address asks for nothing', 'not a url', {}],
   ])('%s', (_name, href, expected) => {
     expect(launchAddressOf(href, hosts)).toEqual(expected);
@@ -64,6 +74,21 @@ describe('the app scope with a launch address', () => {
   it("the platform's starting link wins", async () => {
     const scope = scopeWith({ link: `${own}/tw/store?id=9` }, `${own}/tw/store?id=1`);
     expect((await scope.actionLinkNotifier.getInitAction())?.storeId).toBe('1');
+  });
+
+  it.each([
+    [
+      "the address's payload link is the starting one when the platform gives none",
+      undefined,
+      `${own}/?qoa=x`,
+    ],
+    ["the platform's payload link wins", 'https://qo.example/?qoa=y', 'https://qo.example/?qoa=y'],
+  ])('%s', async (_name, platformLink, expected) => {
+    const platform = fakePlatform({ dynamicLinks: new FakeDynamicLinks(platformLink) });
+    const scope = new AppScope(new QoApplication(memoryLocalDb(platform)), platform, {
+      launchAddress: { dynamicLink: `${own}/?qoa=x` },
+    });
+    expect(await scope.dynamicLinks.getInitialLink()).toBe(expected);
   });
 
   it('the route path is handed out once', () => {

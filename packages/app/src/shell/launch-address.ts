@@ -6,6 +6,8 @@ export interface LaunchAddress {
   readonly link?: string;
   /** The route path of the hash, to open above home. */
   readonly path?: string;
+  /** The address itself when it carries a command in "qoa" (a payload link), read by the start-up. */
+  readonly dynamicLink?: string;
 }
 
 /** Home (and the splash) are where every start ends anyway; an address naming them asks for nothing more. */
@@ -22,11 +24,12 @@ export function launchAddressOf(href: string, hosts: LinkHosts): LaunchAddress {
   } catch {
     return {};
   }
+  const dynamicLink = url.searchParams.has('qoa') ? href : undefined;
   const link = linkOfOwnPath(url, hosts);
-  if (link) return { link };
+  if (link) return { link, ...(dynamicLink && { dynamicLink }) };
   const hash = url.hash;
   const path = hash.startsWith('#/') ? hash.slice(1) : undefined;
-  return path && !isStartPath(path) ? { path } : {};
+  return { ...(dynamicLink && { dynamicLink }), ...(path && !isStartPath(path) && { path }) };
 }
 
 function linkOfOwnPath(url: URL, hosts: LinkHosts): string | undefined {
@@ -47,6 +50,6 @@ function linkOfOwnPath(url: URL, hosts: LinkHosts): string | undefined {
  */
 export function takeLaunchAddress(win: Window, hosts: LinkHosts): LaunchAddress {
   const address = launchAddressOf(win.location.href, hosts);
-  if (address.link) win.history.replaceState(win.history.state, '', '/');
+  if (address.link || address.dynamicLink) win.history.replaceState(win.history.state, '', '/');
   return address;
 }

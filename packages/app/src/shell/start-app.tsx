@@ -30,7 +30,7 @@ export async function startApp(
     launchAddress: takeLaunchAddress(window, linkHosts()),
   });
   configureDeviceServices(platform, () => scope.apiClient, scope.localDb);
-  platform.push.setBackgroundHandler((data) => firebaseMessagingBackgroundHandler(scope.localDb, data));
+  void platform.push.setBackgroundHandler((data) => firebaseMessagingBackgroundHandler(scope.localDb, data));
   await scope.application.onCreated();
   const locale = await initialLocale;
   // The browser tests drive the page stack directly, as the system would.

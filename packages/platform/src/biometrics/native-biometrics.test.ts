@@ -1,3 +1,4 @@
+import { BiometricAuth, type BiometricKind, type BiometricSensor } from '@qop/test-support';
 import { describe, expect, it } from 'vitest';
 import type { BiometricAuthRequest } from './biometrics';
 import { optionsOf, scriptedPhone } from '../native/testing/phone';
@@ -28,35 +29,45 @@ async function biometrics(platform: 'android' | 'ios' = 'android') {
   return { side, port: new NativeBiometrics(platform) };
 }
 
-const check = (isAvailable: boolean, biometryType: number, biometryTypes: number[] = []) => ({
-  value: {
-    isAvailable,
-    biometryType,
-    biometryTypes,
-    strongBiometryIsAvailable: isAvailable,
-    deviceIsSecure: true,
-    reason: '',
-    code: '',
-  },
+const sensor = (kind: BiometricKind, strong: boolean, enrolled: boolean): BiometricSensor => ({
+  kind,
+  strong,
+  enrolled,
 });
 
 describe('biometrics on the phone', () => {
-  it.each([
-    ['Face ID', check(true, 2), true, ['face']],
-    ['Touch ID', check(true, 1), true, ['fingerprint']],
-    ['a fingerprint and a face on Android', check(true, 3, [3, 4]), true, ['fingerprint', 'face']],
-    ['an iris', check(true, 5), true, ['iris']],
-    ['a sensor with nothing enrolled', check(false, 3, [3]), false, []],
-    ['no sensor', check(false, 0), false, []],
-  ])('reads %s', async (_name, answer, can, kinds) => {
-    const { side, port } = await biometrics();
-    side.answer('BiometricAuthNative', 'checkBiometry', answer);
+  it.each<[string, 'android' | 'ios', BiometricSensor[], boolean, string[]]>([
+    // Android names its sensors, not what is enrolled; the prompt asks for a strong biometric.
+    [
+      'a face sensor and a fingerprint, only the fingerprint enrolled',
+      'android',
+      [sensor('fingerprint', true, true), sensor('face', false, false)],
+      true,
+      ['fingerprint'],
+    ],
+    [
+      'a weak face unlock only',
+      'android',
+      [sensor('fingerprint', true, false), sensor('face', false, true)],
+      false,
+      [],
+    ],
+    ['a strong face only', 'android', [sensor('face', true, true)], true, ['face']],
+    ['a sensor with nothing enrolled', 'android', [sensor('fingerprint', true, false)], false, []],
+    ['no sensor', 'android', [], false, []],
+    ['Face ID', 'ios', [sensor('face', true, true)], true, ['face']],
+    ['Touch ID', 'ios', [sensor('fingerprint', true, true)], true, ['fingerprint']],
+    ['Face ID with nothing enrolled', 'ios', [sensor('face', true, false)], false, []],
+  ])('reads %s on %s', async (_name, platform, sensors, can, kinds) => {
+    const { side, port } = await biometrics(platform);
+    side.stateOf(BiometricAuth).sensors = sensors;
     expect(await port.canCheckBiometrics()).toBe(can);
     expect(await port.getAvailableBiometrics()).toEqual(kinds);
   });
 
   it('asks with the texts and options of the request, biometrics only', async () => {
     const { side, port } = await biometrics();
+    side.stateOf(BiometricAuth).sensors = [{ kind: 'fingerprint', strong: true, enrolled: true }];
     expect(await port.authenticate(request)).toBe(true);
     expect(optionsOf(side, 'BiometricAuthNative', 'internalAuthenticate')).toEqual([
       expect.objectContaining({

@@ -24,21 +24,37 @@ const NOT_CONFIRMED: readonly string[] = [
   BiometryErrorType.userFallback,
 ];
 
-/** Face ID, Touch ID and Android's biometric prompt through the biometric-auth plug-in. */
+/** Android's sensors in the order their kind is named: the fingerprint is what most phones hold as strong. */
+const ANDROID_ORDER: readonly BiometricKind[] = ['fingerprint', 'face', 'iris'];
+
+/**
+ * Face ID, Touch ID and Android's biometric prompt through the biometric-auth plug-in. Android's prompt
+ * asks for a strong biometric, so a strong one must be enrolled; the plug-in names the phone's sensors,
+ * not what is enrolled, so Android offers one kind: the fingerprint where the phone has its sensor
+ * (face unlock is a weak biometric on most phones), else its face or iris sensor.
+ */
 export class NativeBiometrics implements Biometrics {
   constructor(private readonly platform: 'android' | 'ios') {}
 
-  async canCheckBiometrics(): Promise<boolean> {
-    return (await BiometricAuth.checkBiometry()).isAvailable;
-  }
-
-  async getAvailableBiometrics(): Promise<BiometricKind[]> {
+  private async check() {
     const result = await BiometricAuth.checkBiometry();
-    if (!result.isAvailable) return [];
+    const available = this.platform === 'android' ? result.strongBiometryIsAvailable : result.isAvailable;
     const kinds = (result.biometryTypes.length > 0 ? result.biometryTypes : [result.biometryType])
       .map((type) => KIND_OF[type])
       .filter((kind): kind is BiometricKind => kind !== undefined);
-    return [...new Set(kinds)];
+    return { available, kinds: [...new Set(kinds)] };
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    return (await this.check()).available;
+  }
+
+  async getAvailableBiometrics(): Promise<BiometricKind[]> {
+    const { available, kinds } = await this.check();
+    if (!available) return [];
+    if (this.platform === 'ios') return kinds;
+    const named = ANDROID_ORDER.find((kind) => kinds.includes(kind));
+    return named ? [named] : [];
   }
 
   async authenticate({ reason, texts, options }: BiometricAuthRequest): Promise<boolean> {

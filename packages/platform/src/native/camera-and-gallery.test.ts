@@ -1,3 +1,4 @@
+import { BarcodeScanner, holdCameraStart, Media } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { optionsOf, scriptedPhone } from './testing/phone';
 
@@ -41,6 +42,20 @@ describe('the QR camera on the phone', () => {
     await vi.waitFor(() => expect(side.listeners('BarcodeScanner')).toEqual([]));
   });
 
+  it('stops the camera that was still starting when the scanner was left, once it has started', async () => {
+    const { side, scanner: camera, page, host } = await scanner();
+    const start = holdCameraStart(side);
+    const started = camera.startCamera(host);
+    await vi.waitFor(() => expect(side.stateOf(BarcodeScanner).preview).toBe('starting'));
+    const stopped = camera.stopCamera();
+    // The page is given back at once; the camera goes off when it has come on.
+    expect(page.style.background).toBe('white');
+    start.open();
+    await started;
+    await stopped;
+    expect(side.stateOf(BarcodeScanner).preview).toBe('off');
+  });
+
   it('gives the page its background back when the camera cannot open', async () => {
     const { side, scanner: camera, page, host } = await scanner();
     side.answer('BarcodeScanner', 'startScan', { error: { message: 'User denied access to camera.' } });
@@ -69,15 +84,28 @@ describe('the photo gallery on the phone', () => {
     ]);
   });
 
+  it('on Android saves into the app’s own album, made at the first save', async () => {
+    const side = phone('android');
+    const { NativePhotoGallery } = await import('../photo-gallery/native-photo-gallery');
+    const gallery = new NativePhotoGallery('android');
+    await gallery.savePng(new Blob(['png'], { type: 'image/png' }), 'qrcode.png');
+    await gallery.savePng(new Blob(['png'], { type: 'image/png' }), 'qrcode.png');
+    const media = side.stateOf(Media);
+    expect(media.albums).toEqual([{ name: 'Qo', identifier: `${media.albumsPath}/Qo` }]);
+    expect(media.saved.map((s) => [s.album, s.fileName])).toEqual([
+      [`${media.albumsPath}/Qo`, 'qrcode'],
+      [`${media.albumsPath}/Qo`, 'qrcode'],
+    ]);
+  });
+
   it('reports a refusal at the save’s own prompt as a refused photo access', async () => {
-    const side = phone();
-    side.answer('Media', 'savePhoto', {
-      error: { message: 'Unable to do file operation; user denied permission.', code: 'accessDenied' },
-    });
+    const side = phone('ios');
+    side.stateOf(Media).promptAnswer = 'denied';
     const { NativePhotoGallery } = await import('../photo-gallery/native-photo-gallery');
     const { PhotoAccessDenied } = await import('../photo-gallery/photo-gallery');
     await expect(
-      new NativePhotoGallery('android').savePng(new Blob(['png']), 'qrcode.png'),
+      new NativePhotoGallery('ios').savePng(new Blob(['png'], { type: 'image/png' }), 'qrcode.png'),
     ).rejects.toBeInstanceOf(PhotoAccessDenied);
+    expect(side.stateOf(Media).saved).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { allowLocation, Geolocation } from '@qop/test-support';
 import { describe, expect, it } from 'vitest';
 import { optionsOf, scriptedPhone } from './testing/phone';
 
@@ -108,12 +109,12 @@ describe('the position on the phone', () => {
     ['high', true],
     ['balanced', false],
   ] as const)('reads it with the %s accuracy', async (accuracy, enableHighAccuracy) => {
-    const side = phone();
+    const side = phone('ios');
     side.answer('Geolocation', 'getCurrentPosition', {
       value: { timestamp: 5, coords: { latitude: 25.03, longitude: 121.56, accuracy: 8, altitude: null } },
     });
     const { NativeGeolocation } = await import('../geolocation/native-geolocation');
-    const geolocation = new NativeGeolocation();
+    const geolocation = new NativeGeolocation('ios');
     await geolocation.setAccuracy(accuracy);
     expect(await geolocation.getCurrentPosition()).toEqual({
       latitude: 25.03,
@@ -129,10 +130,30 @@ describe('the position on the phone', () => {
     ]);
   });
 
+  it.each([
+    ['the precise position', 'precise', true, 8],
+    // Asked for the precise one, Android would show its prompt again to a member who chose approximate.
+    ['an approximate position only', 'approximate', false, 2000],
+  ] as const)(
+    'on Android reads a member who allowed %s without asking again',
+    async (_name, answer, enableHighAccuracy, accuracy) => {
+      const side = phone('android');
+      allowLocation(side.stateOf(Geolocation), answer);
+      const { NativeGeolocation } = await import('../geolocation/native-geolocation');
+      const geolocation = new NativeGeolocation('android');
+      await geolocation.setAccuracy('high');
+      expect((await geolocation.getCurrentPosition()).accuracy).toBe(accuracy);
+      expect(side.stateOf(Geolocation).prompts).toEqual([]);
+      expect(optionsOf(side, 'Geolocation', 'getCurrentPosition')[0]).toMatchObject({ enableHighAccuracy });
+    },
+  );
+
   it('fails when the position cannot be read', async () => {
     const side = phone();
     side.answer('Geolocation', 'getCurrentPosition', { error: { message: 'location unavailable' } });
     const { NativeGeolocation } = await import('../geolocation/native-geolocation');
-    await expect(new NativeGeolocation().getCurrentPosition()).rejects.toThrow('location unavailable');
+    await expect(new NativeGeolocation('android').getCurrentPosition()).rejects.toThrow(
+      'location unavailable',
+    );
   });
 });

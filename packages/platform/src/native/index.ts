@@ -1,6 +1,5 @@
 // The phone's ports, each on its Capacitor plug-in. Loaded only on a phone, apart from the first chunk.
 import { NativeAnalytics } from '../analytics/native-analytics';
-import { WebDynamicLinks } from '../app-links/app-links';
 import { NativeAppLinks } from '../app-links/native-app-links';
 import { NativeBiometrics } from '../biometrics/native-biometrics';
 import { NativeCrashReporter } from '../crash-reporting/native-crash-reporter';
@@ -44,21 +43,22 @@ export interface NativePortOptions {
 /** Every port a phone does natively; the others stay as the app builds them for any platform. */
 export function createNativePorts({ platform, log, pushChannelName, isLocalPage }: NativePortOptions) {
   const screenSecurity = new NativeScreenSecurity();
+  const appLinks = new NativeAppLinks();
   // The screen plug-in starts with the window secured; only the pages that show a code secure it.
   screenSecurity.secure(false).catch((error: unknown) => log(`screen security failed: ${String(error)}`));
   return {
     push: new NativePushMessaging(platform, log, pushChannelName),
-    appLinks: new NativeAppLinks(),
-    // Payload links arrive as app links; no dynamic-link service gives a launch link of its own.
-    dynamicLinks: new WebDynamicLinks(),
-    lifecycle: new NativeAppLifecycle(),
+    appLinks,
+    // Payload links arrive as app links: the one that started the app carries its "qoa".
+    dynamicLinks: appLinks,
+    lifecycle: new NativeAppLifecycle(platform),
     crashReporter: new NativeCrashReporter(log),
     analytics: new NativeAnalytics(log),
     permissions: new NativePermissions(platform),
     launcher: new NativeLauncher(),
     share: new NativeShare(),
     webView: new NativeWebView({ isLocalPage }),
-    geolocation: new NativeGeolocation(),
+    geolocation: new NativeGeolocation(platform),
     biometrics: new NativeBiometrics(platform),
     qrScanner: new NativeQrScanner(),
     brightness: new NativeBrightness(),

@@ -1,3 +1,4 @@
+import { allowLocation, Geolocation } from '@qop/test-support';
 import { describe, expect, it } from 'vitest';
 import type { PermissionKind } from './permissions';
 import { optionsOf, scriptedPhone } from '../native/testing/phone';
@@ -34,6 +35,28 @@ describe('permissions on the phone', () => {
     });
     expect(await port.request(kind)).toBe('granted');
     expect(optionsOf(side, plugin, method)).toEqual([options]);
+  });
+
+  it.each([
+    // Android 12+ lets the member allow the approximate position only: a position can be read.
+    ['android', 'an approximate position only', 'approximate', true, 'granted'],
+    ['android', 'the precise position', 'precise', true, 'granted'],
+    ['android', 'no position', 'denied', true, 'permanentlyDenied'],
+    // iOS answers no permission while the location service is off, which only the settings turn on.
+    ['ios', 'the position with the location service off', 'precise', false, 'permanentlyDenied'],
+  ] as const)('on %s reads a member who allowed %s', async (platform, _name, answer, servicesOn, status) => {
+    const { side, port } = await permissions(platform);
+    allowLocation(side.stateOf(Geolocation), answer);
+    side.stateOf(Geolocation).servicesOn = servicesOn;
+    expect(await port.status('locationWhenInUse')).toBe(status);
+  });
+
+  it('on Android a member who answers the prompt with the approximate position has granted it', async () => {
+    const { side, port } = await permissions('android');
+    side.stateOf(Geolocation).promptAnswer = 'approximate';
+    expect(await port.request('locationWhenInUse')).toBe('granted');
+    expect(await port.status('locationWhenInUse')).toBe('granted');
+    expect(side.stateOf(Geolocation).prompts).toEqual(['location']);
   });
 
   it('finds the location service off when the plug-in refuses to read the permission', async () => {

@@ -14,18 +14,37 @@ function permissionStatusOf(state: string | undefined): PermissionStatus {
   return 'denied';
 }
 
+/** The location plug-in's code for a location service that is switched off. */
+const SERVICES_OFF = 'OS-PLUG-GLOC-0007';
+
+/**
+ * A position can be read once the coarse permission is granted: Android 12+ lets the member allow the
+ * approximate position only, which grants `coarseLocation` and leaves the `location` alias (coarse and
+ * fine) ungranted. iOS gives both the same state.
+ */
+function locationStatusOf(states: { location: string; coarseLocation: string }): PermissionStatus {
+  return permissionStatusOf(states.coarseLocation === 'granted' ? 'granted' : states.location);
+}
+
 /** Location through the location plug-in, the camera through the scanner's; the settings page through its own. */
 export class NativePermissions implements Permissions {
   constructor(readonly platform: PermissionPlatform) {}
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'camera') return permissionStatusOf((await BarcodeScanner.checkPermissions()).camera);
-    return permissionStatusOf((await Geolocation.checkPermissions()).location);
+    try {
+      return locationStatusOf(await Geolocation.checkPermissions());
+    } catch (error) {
+      // iOS denies every app the position while the location service is off; only the settings help.
+      if (this.platform === 'ios' && (error as { code?: unknown } | null)?.code === SERVICES_OFF)
+        return 'permanentlyDenied';
+      throw error;
+    }
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'camera') return permissionStatusOf((await BarcodeScanner.requestPermissions()).camera);
-    return permissionStatusOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    return locationStatusOf(await Geolocation.requestPermissions({ permissions: ['location'] }));
   }
 
   /** The location plug-in refuses to read its permission while the device's location service is off. */

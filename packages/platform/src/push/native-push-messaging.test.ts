@@ -1,3 +1,4 @@
+import { arriveInTray, FirebaseMessaging, issueToken } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import type { PushData } from './push-messaging';
 import { optionsOf, scriptedPhone } from '../native/testing/phone';
@@ -27,6 +28,7 @@ const message = (data: unknown) => ({ notification: { id: 'n1', title: 'T', body
 describe('push on the phone', () => {
   it('takes the token from the plug-in, after making the Android channel once', async () => {
     const { side, push: port } = await push();
+    side.stateOf(FirebaseMessaging).permission = 'granted';
     side.answer('FirebaseMessaging', 'getToken', { value: { token: 'fcm-1' } });
     expect(await port.getToken()).toBe('fcm-1');
     expect(await port.getToken()).toBe('fcm-1');
@@ -113,21 +115,35 @@ describe('push on the phone', () => {
     await vi.waitFor(() => expect(heard).toEqual([{ action: '{"type":1}' }]));
   });
 
-  it('carries out the messages still in the tray at the start, once, and takes them out of it', async () => {
-    const { side, push: port } = await push();
-    const tray = [
-      message({ action: '{"type":1}' }).notification,
-      message({ action: '{"type":9}' }).notification,
-    ];
-    side.answerOnce('FirebaseMessaging', 'getDeliveredNotifications', { value: { notifications: tray } });
-    const handled: PushData[] = [];
-    port.setBackgroundHandler(async (data) => void handled.push(data));
-    await vi.waitFor(() =>
-      expect(optionsOf(side, 'FirebaseMessaging', 'removeDeliveredNotifications')).toHaveLength(1),
-    );
-    expect(handled).toEqual([{ action: '{"type":1}' }, { action: '{"type":9}' }]);
-    expect(optionsOf(side, 'FirebaseMessaging', 'removeDeliveredNotifications')[0]).toEqual({
-      notifications: tray,
-    });
+  it.each([
+    // Android hands a tray entry over with what the tray shows, never the message's data.
+    ['android', [undefined, undefined], ['m-1', 'm-2']],
+    ['ios', ['{"type":1}', '{"type":9}'], []],
+  ] as const)(
+    'on %s hands the messages in the tray to the handler at the start and takes out only those it read',
+    async (platform, actions, left) => {
+      const { side, push: port } = await push(platform);
+      arriveInTray(side, { id: 'm-1', title: 'A', body: 'a', data: { action: '{"type":1}' } });
+      arriveInTray(side, { id: 'm-2', title: 'B', body: 'b', data: { action: '{"type":9}' } });
+      const handled: PushData[] = [];
+      await port.setBackgroundHandler(async (data) => {
+        handled.push(data);
+        return typeof data['action'] === 'string';
+      });
+      expect(handled.map((d) => d['action'])).toEqual(actions);
+      expect(side.stateOf(FirebaseMessaging).tray.map((e) => e.message.id)).toEqual(left);
+    },
+  );
+
+  it('hands over a token the phone gives later, as a first iOS start gets it once APNs has answered', async () => {
+    const { side, push: port } = await push('ios');
+    side.stateOf(FirebaseMessaging).token = undefined;
+    await expect(port.getToken()).rejects.toThrow('No APNS token');
+    const tokens: string[] = [];
+    const stop = port.onToken((token) => tokens.push(token));
+    issueToken(side, 'fcm-late');
+    await vi.waitFor(() => expect(tokens).toEqual(['fcm-late']));
+    stop();
+    await vi.waitFor(() => expect(side.listeners('FirebaseMessaging')).toEqual([]));
   });
 });

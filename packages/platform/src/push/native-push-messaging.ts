@@ -1,5 +1,5 @@
 import { FirebaseMessaging, Importance, type Notification } from '@capacitor-firebase/messaging';
-import type { PushData, PushMessaging, PushPermission } from './push-messaging';
+import type { BackgroundHandler, PushData, PushMessaging, PushPermission } from './push-messaging';
 import { FirebaseService, listen, type NativeLog } from '../native/service-switch';
 
 /** The channel every message of the server is shown on (Android 8 and later need one). */
@@ -19,9 +19,11 @@ function pushDataOf(notification: Notification | undefined): PushData {
 
 /**
  * Firebase Cloud Messaging through its plug-in. A notification the member opens reaches the app as an
- * opened message, also the one that started it. Messages that came while the app was not in the
- * foreground and are still in the tray are handed to the background handler at the next start, in the
- * tray's order, and taken out of the tray, so each is carried out once.
+ * opened message with its data, also the one that started it. Messages that came while the app was not
+ * in the foreground and are still in the tray are handed to the background handler at the next start, in
+ * the tray's order; those it read are taken out of the tray, so each is carried out once. Android hands
+ * a tray entry over with what the tray shows, not the message's data: such an entry stays for the member
+ * to tap.
  */
 export class NativePushMessaging implements PushMessaging {
   private readonly service: FirebaseService;
@@ -93,19 +95,22 @@ export class NativePushMessaging implements PushMessaging {
     );
   }
 
-  setBackgroundHandler(handler: (data: PushData) => Promise<void>): void {
-    void this.deliverWaiting(handler);
+  onToken(listener: (token: string) => void): () => void {
+    return listen(FirebaseMessaging.addListener('tokenReceived', ({ token }) => token && listener(token)));
   }
 
-  private async deliverWaiting(handler: (data: PushData) => Promise<void>): Promise<void> {
+  async setBackgroundHandler(handler: BackgroundHandler): Promise<void> {
     try {
       const { notifications } = await this.service.run(() => FirebaseMessaging.getDeliveredNotifications(), {
         notifications: [] as Notification[],
       });
-      for (const notification of notifications) await handler(pushDataOf(notification));
-      if (notifications.length > 0) await FirebaseMessaging.removeDeliveredNotifications({ notifications });
-    } catch {
-      // Nothing waiting can be read: the member still finds the messages in the tray.
+      const read: Notification[] = [];
+      for (const notification of notifications)
+        if (await handler(pushDataOf(notification))) read.push(notification);
+      if (read.length > 0) await FirebaseMessaging.removeDeliveredNotifications({ notifications: read });
+    } catch (error) {
+      // What cannot be read stays in the tray for the member.
+      this.log(`push tray not read: ${String(error)}`);
     }
   }
 }

@@ -14,9 +14,17 @@ export interface PushMessaging {
   onMessage(listener: (data: PushData) => void): () => void;
   /** Notifications the member opened while the app ran in the background. */
   onMessageOpenedApp(listener: (data: PushData) => void): () => void;
-  /** Messages that arrive while the app is not in the foreground; the handler may only store them. */
-  setBackgroundHandler(handler: (data: PushData) => Promise<void>): void;
+  /**
+   * Messages that arrive while the app is not in the foreground; the handler may only store them, and
+   * answers whether it could read the message. Resolves once the messages waiting at the start went to it.
+   */
+  setBackgroundHandler(handler: BackgroundHandler): Promise<void>;
+  /** A token the platform hands over later: a first start's once the push service answered, or a new one. */
+  onToken(listener: (token: string) => void): () => void;
 }
+
+/** Stores a message that came while the app was not in the foreground; true when it could read it. */
+export type BackgroundHandler = (data: PushData) => Promise<boolean>;
 
 type Listener = (data: PushData) => void;
 
@@ -27,7 +35,8 @@ export class FakePushMessaging implements PushMessaging {
   failToken = false;
   private readonly foreground = new Set<Listener>();
   private readonly opened = new Set<Listener>();
-  private background: ((data: PushData) => Promise<void>) | undefined;
+  private readonly tokens = new Set<(token: string) => void>();
+  private background: BackgroundHandler | undefined;
 
   async getToken(): Promise<string | undefined> {
     if (this.failToken) throw new Error('push token unavailable');
@@ -48,8 +57,19 @@ export class FakePushMessaging implements PushMessaging {
     return () => this.opened.delete(listener);
   }
 
-  setBackgroundHandler(handler: (data: PushData) => Promise<void>): void {
+  async setBackgroundHandler(handler: BackgroundHandler): Promise<void> {
     this.background = handler;
+  }
+
+  onToken(listener: (token: string) => void): () => void {
+    this.tokens.add(listener);
+    return () => this.tokens.delete(listener);
+  }
+
+  /** The platform hands over a new token. */
+  issueToken(token: string): void {
+    this.token = token;
+    for (const l of [...this.tokens]) l(token);
   }
 
   deliver(data: PushData): void {
@@ -60,8 +80,8 @@ export class FakePushMessaging implements PushMessaging {
     for (const l of [...this.opened]) l(data);
   }
 
-  async deliverInBackground(data: PushData): Promise<void> {
-    await this.background?.(data);
+  async deliverInBackground(data: PushData): Promise<boolean> {
+    return (await this.background?.(data)) ?? false;
   }
 }
 
@@ -80,7 +100,10 @@ export class WebPushMessaging implements PushMessaging {
   onMessageOpenedApp(): () => void {
     return () => undefined;
   }
-  setBackgroundHandler(): void {
+  async setBackgroundHandler(): Promise<void> {
     // Nothing is delivered in the background in a browser tab.
+  }
+  onToken(): () => void {
+    return () => undefined;
   }
 }

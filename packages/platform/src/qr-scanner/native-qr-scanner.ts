@@ -4,10 +4,13 @@ import { listen } from '../native/service-switch';
 
 /**
  * The phone camera with ML Kit. Its picture is drawn behind the web view, so while it runs the host and
- * every element around it are see-through; they get their own backgrounds back when it stops.
+ * every element around it are see-through; they get their own backgrounds back when it stops. A start
+ * binds the camera only when it resolves, and a stop before that finds nothing to stop: a stop waits for
+ * the start it follows.
  */
 export class NativeQrScanner implements QrScanner {
   private previewing = false;
+  private starting: Promise<void> | undefined;
   private cleared: { element: HTMLElement; background: string }[] = [];
   private stopScanned: (() => void) | undefined;
   private readonly listeners = new Set<(text: string) => void>();
@@ -23,11 +26,15 @@ export class NativeQrScanner implements QrScanner {
       }),
     );
     this.seeThrough(host);
+    const start = BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    this.starting = start;
     try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+      await start;
     } catch (error) {
       this.restore();
       throw error;
+    } finally {
+      if (this.starting === start) this.starting = undefined;
     }
   }
 
@@ -43,11 +50,9 @@ export class NativeQrScanner implements QrScanner {
     this.previewing = false;
     this.stopScanned?.();
     this.stopScanned = undefined;
-    try {
-      await BarcodeScanner.stopScan();
-    } finally {
-      this.restore();
-    }
+    this.restore();
+    await this.starting?.catch(() => undefined);
+    await BarcodeScanner.stopScan();
   }
 
   async toggleFlash(): Promise<boolean> {

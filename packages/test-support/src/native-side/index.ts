@@ -7,22 +7,27 @@
 //
 //   vi.resetModules();
 //   const { side, uninstall } = installNativeSide({ platform: 'android' });
-//   side.answer('App', 'getLaunchUrl', { value: { url: 'https://qo.example/x' } });
-//   side.answer('PushNotifications', 'register', (call) => ({ value: {} }));
-//   const { NativePush } = await import('./native-push');
+//   side.stateOf(App).launchUrl = 'https://qo.example/x';      // the device, as the plug-in reads it
+//   arriveInTray(side, message);                               // a push while the app was closed
+//   const { NativePushMessaging } = await import('./native-push-messaging');
 //   …
 //   side.notify('App', 'appUrlOpen', { url: '…' });  // to the listeners; `retain` holds it for the first one
 //   side.triggerEvent('resume');                     // a document event as native raises it
 //   expect(side.callsTo('Preferences', 'set')).toHaveLength(1);
+//   expect(side.unanswered).toEqual([]);
 //   uninstall();
 //
-// Answers: `{ value }` resolves, `{ error: { message, code } }` rejects, `{ keep: true, value? }`
-// keeps the callback alive for `sendToKept`, `{ pending: true }` never answers; a function gets the
-// call and returns one of them, or `undefined` to leave the call to the default answer. Preferences,
-// secure storage and the device plug-in answer from in-memory state (`side.state`) unless scripted;
-// every other call resolves `{}`. Plug-in headers come from the native sources of the bridge's own
-// plug-ins and of the Capacitor plug-ins among the platform and app packages' dependencies;
-// `extraHeaders` adds more.
+// Each plug-in answers as its own native source does on that platform (./plugins, one file per
+// plug-in), over its part of the device: `side.stateOf(Geolocation).servicesOn = false`. Events come
+// from the same files (`arriveInTray(side, message)`, `pressBack(side)`, …). A test may still script a
+// call: `{ value }` resolves, `{ error: { message, code } }` rejects, `{ keep: true, value? }` keeps the
+// callback alive for `sendToKept`, `{ pending: true }` never answers; a function gets the call and
+// returns one of them, or `undefined` to leave it to the plug-in. A call that neither answers is
+// refused (code `UNANSWERED`) and recorded in `side.unanswered`. A new plug-in gets a file of its own
+// in ./plugins (`nativePlugin({ id, initialState, methods })`), listed in ./plugins/index.ts; plug-ins
+// still without one are listed there as provisional. Plug-in headers come from the native
+// sources of the bridge's own plug-ins and of the Capacitor plug-ins among the platform and app
+// packages' dependencies; `extraHeaders` adds more.
 //
 // Playwright: `e2e/native-side.ts` runs the same `NativeSide` in Node behind the page.
 //
@@ -32,6 +37,8 @@
 export {
   NativeSide,
   SECURE_STORAGE_PREFIX,
+  UNANSWERED,
+  type NativeBuild,
   type NativeAnswer,
   type NativeCall,
   type NativeDevice,
@@ -50,6 +57,9 @@ export {
   type PluginHeader,
   type PluginMethodHeader,
 } from './plugin-headers';
+export { Gate, nativePlugin, rejected, resolved, stringOption, unavailable, unimplemented } from './plugin';
+export type { AnyNativePlugin, NativePlugin, PluginContext, PluginMethod } from './plugin';
+export * from './plugins';
 export { defineNativeGlobals, definePluginHeaders } from './page-globals';
 export { installNativeSide, type InstallNativeSideOptions, type InstalledNativeSide } from './install';
 export { InAppBrowserSide, type InAppBrowserPages, type InAppBrowserView } from './in-app-browser';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, type InstalledNativeSide } from './install';
-import type { NativePlatform } from './native-side';
+import { UNANSWERED, type NativePlatform } from './native-side';
+import { allowLocation, arriveInTray, Geolocation } from './plugins';
 
 let installed: InstalledNativeSide | undefined;
 
@@ -93,5 +94,58 @@ describe.each<NativePlatform>(['android', 'ios'])('the scripted native side on %
     await vi.waitFor(() => expect(seen).toEqual([1]));
     side.sendToKept('Geolocation', 'watchPosition', { value: { coords: { latitude: 2 } } });
     await vi.waitFor(() => expect(seen).toEqual([1, 2]));
+  });
+});
+
+describe('the scripted phone answers as the plug-ins do', () => {
+  const message = { id: 'm-1', title: '紅包', body: 'Hi', data: { action: '{"type":68}' } };
+
+  it.each<[string, NativePlatform, () => Promise<unknown>, unknown]>([
+    [
+      'an approximate position only is a partly granted alias on Android',
+      'android',
+      async () => (await import('@capacitor/geolocation')).Geolocation.checkPermissions(),
+      { location: 'prompt', coarseLocation: 'granted' },
+    ],
+    [
+      'a tray entry carries its display extras, not the message data, on Android',
+      'android',
+      async () =>
+        (await (await import('@capacitor-firebase/messaging')).FirebaseMessaging.getDeliveredNotifications())
+          .notifications[0]?.data,
+      { 'android.title': '紅包', 'android.text': 'Hi' },
+    ],
+    [
+      'a tray entry carries the message data on iOS',
+      'ios',
+      async () =>
+        (await (await import('@capacitor-firebase/messaging')).FirebaseMessaging.getDeliveredNotifications())
+          .notifications[0]?.data,
+      { action: '{"type":68}' },
+    ],
+  ])('%s', async (_name, platform, read, expected) => {
+    const { side } = await phone(platform);
+    allowLocation(side.stateOf(Geolocation), 'approximate');
+    arriveInTray(side, message);
+    expect(await read()).toMatchObject(expected as object);
+  });
+
+  it('refuses a picture saved without an album on Android', async () => {
+    await phone('android');
+    const { Media } = await import('@capacitor-community/media');
+    await expect(Media.savePhoto({ path: 'data:image/png;base64,cG5n' })).rejects.toMatchObject({
+      message: 'Album identifier required',
+      code: 'argumentError',
+    });
+  });
+
+  it('refuses a call nobody answers, and records it', async () => {
+    const { side } = await phone('android', {
+      extraHeaders: [{ name: 'Demo', methods: [{ name: 'ping', rtype: 'promise' }] }],
+    });
+    const { registerPlugin } = await import('@capacitor/core');
+    const demo = registerPlugin<{ ping(): Promise<unknown> }>('Demo');
+    await expect(demo.ping()).rejects.toMatchObject({ code: UNANSWERED });
+    expect(side.unanswered.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(['Demo.ping']);
   });
 });

@@ -1,7 +1,12 @@
+import { NATIVE_PLUGINS } from './plugins';
+import type { AnyNativePlugin, NativePlugin } from './plugin';
+
 // The native half of the Capacitor bridge as a test plays it: every call the page's bridge posts is
-// recorded and answered from a script, from the in-memory storage and device plug-ins, or with an
-// empty object. It runs in the test's realm (Vitest) or in Node behind a page (Playwright); a
-// transport carries its results to the bridge (see install.ts and e2e/native-side.ts).
+// recorded and answered from a test's script, or else as the plug-in's own native source answers it on
+// that platform (./plugins, one file per plug-in, over the device's state). A call neither knows is
+// refused and recorded in `unanswered`, never answered with an empty success. It runs in the test's
+// realm (Vitest) or in Node behind a page (Playwright); a transport carries its results to the bridge
+// (see install.ts and e2e/native-side.ts).
 
 export type NativePlatform = 'android' | 'ios';
 
@@ -26,7 +31,7 @@ export interface NativeError {
 export type NativeAnswer =
   { value?: unknown } | { error: NativeError } | { keep: true; value?: unknown } | { pending: true };
 
-/** A function answers each call itself, or with `undefined` leaves it to the default answer. */
+/** A function answers each call itself, or with `undefined` leaves it to the plug-in's own answer. */
 export type NativeScript =
   | NativeAnswer
   | ((call: NativeCall, side: NativeSide) => NativeAnswer | undefined | Promise<NativeAnswer | undefined>);
@@ -46,6 +51,10 @@ export interface NativeTransport {
   send(result: NativeResult): void;
   /** `window.Capacitor.triggerEvent` as native runs it. */
   trigger(eventName: string, target: string, data?: Record<string, unknown>): void;
+  /** Android's `webView.canGoBack()`: the page's history has an entry behind. */
+  canGoBack?(): Promise<boolean>;
+  /** Android's `webView.goBack()`. */
+  goBack?(): Promise<void>;
 }
 
 /** What a device keeps across app starts. */
@@ -64,15 +73,25 @@ export interface NativeDevice {
   languageTag: string;
 }
 
+/** How the app on the phone was built. */
+export interface NativeBuild {
+  /** The deployer's google-services.json / GoogleService-Info.plist are in the build. */
+  firebaseConfigured: boolean;
+}
+
 export interface NativeSideOptions {
   platform?: NativePlatform;
   state?: Partial<NativeState>;
   device?: Partial<NativeDevice>;
-  /** The answer to a call nothing scripts; resolves an empty object unless told otherwise. */
-  unscripted?: NativeAnswer;
+  build?: Partial<NativeBuild>;
+  /** Plug-ins beyond those of ./plugins (a test's own). */
+  plugins?: readonly AnyNativePlugin[];
   /** Told after every change of the kept state (Playwright keeps it across page loads). */
   onStateChange?: (state: NativeState) => void;
 }
+
+/** The refusal of a call that neither a script nor the plug-in's table answers. */
+export const UNANSWERED = 'UNANSWERED';
 
 /** The secure storage plug-in's own prefix in front of each key. */
 export const SECURE_STORAGE_PREFIX = 'capacitor-storage_';
@@ -95,8 +114,13 @@ export class NativeSide {
   readonly platform: NativePlatform;
   readonly state: NativeState;
   readonly device: NativeDevice;
+  readonly build: NativeBuild;
   /** Every call the page made, in order, across page loads. */
   readonly calls: NativeCall[] = [];
+  /** The calls nothing could answer (refused with `UNANSWERED`): a test that meets one scripts too little. */
+  readonly unanswered: NativeCall[] = [];
+  private readonly plugins = new Map<string, AnyNativePlugin>();
+  private readonly pluginStates = new Map<string, unknown>();
   private readonly scripts = new Map<string, NativeScript>();
   private readonly onceScripts = new Map<string, NativeScript[]>();
   private listenerList: Listener[] = [];
@@ -105,7 +129,6 @@ export class NativeSide {
   private readonly waiters: { test: (call: NativeCall) => boolean; resolve: (call: NativeCall) => void }[] =
     [];
   private transport: NativeTransport | undefined;
-  private readonly unscripted: NativeAnswer;
   private readonly onStateChange: ((state: NativeState) => void) | undefined;
 
   constructor(options: NativeSideOptions = {}) {
@@ -122,8 +145,16 @@ export class NativeSide {
       languageTag: 'zh-TW',
       ...options.device,
     };
-    this.unscripted = options.unscripted ?? { value: {} };
+    this.build = { firebaseConfigured: true, ...options.build };
     this.onStateChange = options.onStateChange;
+    for (const plugin of [...NATIVE_PLUGINS, ...(options.plugins ?? [])]) this.plugins.set(plugin.id, plugin);
+  }
+
+  /** A plug-in's part of the device, made on first use; a test changes it to set the phone up. */
+  stateOf<S>(plugin: NativePlugin<S> | AnyNativePlugin): S {
+    if (!this.pluginStates.has(plugin.id))
+      this.pluginStates.set(plugin.id, plugin.initialState(this.platform));
+    return this.pluginStates.get(plugin.id) as S;
   }
 
   attach(transport: NativeTransport): this {
@@ -208,6 +239,12 @@ export class NativeSide {
     this.transport?.trigger(eventName, target, data);
   }
 
+  /** The web view's own history, as native reads and moves it. */
+  readonly webView = {
+    canGoBack: (): Promise<boolean> => this.transport?.canGoBack?.() ?? Promise.resolve(false),
+    goBack: (): Promise<void> => this.transport?.goBack?.() ?? Promise.resolve(),
+  };
+
   /** A new page load: the old page's callbacks are gone; the kept state and held events stay. */
   newDocument(): void {
     this.listenerList = [];
@@ -276,7 +313,24 @@ export class NativeSide {
     const once = this.onceScripts.get(k);
     const script = once?.length ? once.shift() : this.scripts.get(k);
     const scripted = typeof script === 'function' ? await script(call, this) : script;
-    return scripted ?? this.builtIn(call) ?? this.unscripted;
+    return scripted ?? (await this.ownAnswer(call));
+  }
+
+  /** The answer of the plug-in's own table, or the refusal of a call nobody knows. */
+  private async ownAnswer(call: NativeCall): Promise<NativeAnswer> {
+    const plugin = this.plugins.get(call.pluginId);
+    const method = plugin?.methods(this.platform)[call.methodName];
+    if (plugin && method)
+      return method(call, { platform: this.platform, state: this.stateOf<never>(plugin), side: this });
+    // Listeners are removed by the bridge of every plug-in alike.
+    if (call.methodName === 'removeAllListeners') return {};
+    this.unanswered.push(call);
+    return {
+      error: {
+        message: `${call.pluginId}.${call.methodName} has no answer on this scripted ${this.platform} phone`,
+        code: UNANSWERED,
+      },
+    };
   }
 
   private result(
@@ -297,83 +351,8 @@ export class NativeSide {
     this.transport?.send(result);
   }
 
-  private changed(): void {
+  /** The storage plug-ins tell this after each change of the kept state. */
+  keptStateChanged(): void {
     this.onStateChange?.({ preferences: { ...this.state.preferences }, secure: { ...this.state.secure } });
-  }
-
-  /** The storage and device plug-ins the app already uses, on in-memory state. */
-  private builtIn(call: NativeCall): NativeAnswer | undefined {
-    const o = call.options;
-    const str = (name: string) => {
-      const v = o[name];
-      return typeof v === 'string' ? v : v === undefined || v === null ? '' : JSON.stringify(v);
-    };
-    const { preferences, secure } = this.state;
-    switch (key(call.pluginId, call.methodName)) {
-      case 'Preferences.configure':
-      case 'Preferences.migrate':
-      case 'Preferences.removeOld':
-        return { value: call.methodName === 'migrate' ? { migrated: [], existing: [] } : undefined };
-      case 'Preferences.get':
-        return { value: { value: preferences[str('key')] ?? null } };
-      case 'Preferences.set':
-        preferences[str('key')] = str('value');
-        this.changed();
-        return {};
-      case 'Preferences.remove':
-        delete preferences[str('key')];
-        this.changed();
-        return {};
-      case 'Preferences.keys':
-        return { value: { keys: Object.keys(preferences) } };
-      case 'Preferences.clear':
-        for (const k of Object.keys(preferences)) delete preferences[k];
-        this.changed();
-        return {};
-      case 'SecureStorage.setSynchronizeKeychain':
-        return {};
-      case 'SecureStorage.internalGetItem':
-        return { value: { data: secure[str('prefixedKey')] ?? null } };
-      case 'SecureStorage.internalSetItem':
-        secure[str('prefixedKey')] = str('data');
-        this.changed();
-        return {};
-      case 'SecureStorage.internalRemoveItem': {
-        const had = str('prefixedKey') in secure;
-        delete secure[str('prefixedKey')];
-        this.changed();
-        return { value: { success: had } };
-      }
-      case 'SecureStorage.internalClearItemsWithPrefix':
-        for (const k of Object.keys(secure)) if (k.startsWith(str('prefix'))) delete secure[k];
-        this.changed();
-        return {};
-      case 'SecureStorage.internalGetPrefixedKeys':
-        return { value: { keys: Object.keys(secure).filter((k) => k.startsWith(str('prefix'))) } };
-      case 'Device.getId':
-        return { value: { identifier: this.device.identifier } };
-      case 'Device.getInfo':
-        return {
-          value: {
-            name: this.device.model,
-            model: this.device.model,
-            platform: this.platform,
-            operatingSystem: this.platform,
-            osVersion: this.device.osVersion,
-            manufacturer: this.device.manufacturer,
-            isVirtual: false,
-            webViewVersion: '131.0.0.0',
-            ...(this.platform === 'android' ? { androidSDKVersion: 35 } : { iOSVersion: 180200 }),
-          },
-        };
-      case 'Device.getBatteryInfo':
-        return { value: { batteryLevel: 0.8, isCharging: false } };
-      case 'Device.getLanguageCode':
-        return { value: { value: this.device.languageTag.split('-')[0] } };
-      case 'Device.getLanguageTag':
-        return { value: { value: this.device.languageTag } };
-      default:
-        return undefined;
-    }
   }
 }

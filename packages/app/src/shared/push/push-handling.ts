@@ -9,20 +9,31 @@ const microtask = (work: () => void | Promise<void>) =>
     Promise.resolve(work()).catch((e: unknown) => Log.error(`push store catch error: ${String(e)}`));
   });
 
-/** Stores a message as the one pending message, to be carried out at the next start or resume. */
-async function storePending(db: LocalDb, data: PushData): Promise<void> {
+/**
+ * Stores a message as the one pending message, to be carried out at the next start or resume; false
+ * when it is not a message of ours.
+ */
+async function storePending(db: LocalDb, data: PushData): Promise<boolean> {
   const model = fcmNotifyFromMessage(data);
-  if (!model) return;
+  if (!model) return false;
   await db.saveFcmMessage(model);
+  return true;
 }
 
-/** The handler for messages that arrive while the app is not in the foreground: it only stores them. */
-export function firebaseMessagingBackgroundHandler(db: LocalDb, data: PushData): Promise<void> {
+/**
+ * The handler for messages that arrive while the app is not in the foreground: it only stores them, and
+ * answers whether it read the message.
+ */
+export function firebaseMessagingBackgroundHandler(db: LocalDb, data: PushData): Promise<boolean> {
   Log.print('onBackgroundMessage1: ', data);
   return new Promise((resolve) => {
     microtask(async () => {
-      await storePending(db, data);
-      resolve();
+      let stored = false;
+      try {
+        stored = await storePending(db, data);
+      } finally {
+        resolve(stored);
+      }
     });
   });
 }
@@ -60,9 +71,11 @@ export function initFcm(
     stops.push(
       push.onMessageOpenedApp((data) => {
         Log.print('onMessageOpenedApp: ', data);
-        microtask(() => storePending(db, data));
+        microtask(async () => void (await storePending(db, data)));
       }),
     );
+    // A first start's token can come after the start-up asked for it; it waits for the next page.
+    stops.push(push.onToken((token) => microtask(() => db.savePushToken(token))));
   } catch (e) {
     Log.print('initFcm failed: ', e);
   }

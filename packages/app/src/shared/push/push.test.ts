@@ -60,7 +60,7 @@ describe('push messages', () => {
   });
 
   it('two background messages before the app opens: only the second is kept', async () => {
-    await firebaseMessagingBackgroundHandler(db, {
+    const read = await firebaseMessagingBackgroundHandler(db, {
       notificationTitle: 'a',
       notificationBody: '',
       action: '{"type":2}',
@@ -72,6 +72,10 @@ describe('push messages', () => {
     });
     const kept = await db.getFcmMessage();
     expect([kept?.title, kept?.action?.type]).toEqual(['b', 68]);
+    // What the tray shows of a message on Android is no message of ours: it is not read, nothing changes.
+    const extras = { 'android.title': 'c', 'android.text': '' };
+    expect([read, await firebaseMessagingBackgroundHandler(db, extras)]).toEqual([true, false]);
+    expect((await db.getFcmMessage())?.title).toBe('b');
   });
 
   it('an opened notification is stored as the pending message; the token is kept pending', async () => {
@@ -84,10 +88,14 @@ describe('push messages', () => {
     expect(await db.getPushToken()).toBe('fake-push-token');
   });
 
-  it('on iOS the start does not read the token', async () => {
-    initFcm(new FakePushMessaging(), new FirebaseMessagingNotifier(), true, db);
+  it('on iOS the start does not read the token; one the platform hands over later is kept pending', async () => {
+    const push = new FakePushMessaging();
+    initFcm(push, new FirebaseMessagingNotifier(), true, db);
     await flush();
     expect(await db.getPushToken()).toBeUndefined();
+    push.issueToken('apns-late');
+    await flush();
+    expect(await db.getPushToken()).toBe('apns-late');
   });
 });
 

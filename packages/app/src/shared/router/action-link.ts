@@ -112,6 +112,11 @@ export function encodeLinkPayload(action: ActionData): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
 
+/** A dynamic-link payload: base64 of the command's UTF-8 JSON. Throws when it is not one. */
+export function decodeDynamicLinkPayload(value: string): ActionData {
+  return ActionData.fromJson(parseJsonObject(utf8(base64Bytes(value))));
+}
+
 /**
  * The command of a dynamic link: query "qoa" holds base64 of the command's UTF-8 JSON. A command
  * of type 0 (home) counts as none; so does anything that cannot be read.
@@ -121,7 +126,7 @@ export function dynamicLinkAction(link: string | undefined | null): ActionData |
   try {
     const value = new URL(link).searchParams.get('qoa');
     if (!value) return undefined;
-    const action = ActionData.fromJson(parseJsonObject(utf8(base64Bytes(value))));
+    const action = decodeDynamicLinkPayload(value);
     return action.type === ActionType.home ? undefined : action;
   } catch (e) {
     Log.debug(`dynamic link catch error: ${String(e)}`);

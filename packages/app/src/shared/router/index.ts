@@ -6,6 +6,7 @@ export {
   actionDataFromString,
   convertLink,
   decodeLinkPayload,
+  decodeDynamicLinkPayload,
   dynamicLinkAction,
   encodeLinkPayload,
   htmlWidgetUrlHandler,
@@ -24,6 +25,7 @@ export type {
 export {
   AppNavigator,
   pathOfLocation,
+  systemBackOn,
   urlOfPath,
   useNavigationChange,
   useNavigator,

@@ -101,6 +101,24 @@ export function usePageBackGuard(guard: BackGuard): void {
   }, [entry]);
 }
 
+/** An open dialog, then the top page, may take one step back themselves; true when one of them did. */
+function backTaken(navigator: Navigator, takeBack: (() => boolean) | undefined): boolean {
+  const top = navigator.top;
+  return takeBack?.() === true || (top !== undefined && backGuards.get(top)?.() === true);
+}
+
+/**
+ * One system back that no history carries (Android's back): an open dialog or the top page takes it
+ * first, else the top page pops. False on the first page, the root of the stack, whose back leaves the
+ * app to the system.
+ */
+export function systemBackOn(navigator: Navigator, takeBack?: () => boolean): boolean {
+  if (backTaken(navigator, takeBack)) return true;
+  if (!navigator.canPop) return false;
+  navigator.pop();
+  return true;
+}
+
 // --- browser address ---
 
 export function urlOfPath(path: string, mode: HistoryMode): string {
@@ -177,11 +195,9 @@ function bindHistory(
     if (!hasDepth(event.state) && openOutsideAddress()) return;
     const target = depthOf(event.state);
     const depth = navigator.entries.length;
-    const top = navigator.top;
-    const guard = top ? backGuards.get(top) : undefined;
     // One step back that an open dialog or the top page handles itself: the page stays and so does
     // its history entry.
-    if (target === depth - 1 && (systemBack?.() === true || guard?.() === true)) {
+    if (target === depth - 1 && backTaken(navigator, systemBack)) {
       write('push');
       return;
     }

@@ -8,6 +8,13 @@ const env = import.meta.env as Record<string, string | undefined>;
  */
 export const isTestBuild: boolean = import.meta.env.VITE_QOP_E2E === '1';
 
+declare global {
+  interface Window {
+    /** Test build only: the API host of a test build served from a phone's origin. */
+    __qopApiHost?: string;
+  }
+}
+
 const pem = (text: string | undefined) => (text ?? '').replace(/\\n/g, '\n');
 const ownOrigin = () => (typeof location === 'undefined' ? '' : location.origin);
 
@@ -20,6 +27,8 @@ export const settings = {
   get apiHost(): string {
     const configured = env['VITE_QOP_API_HOST'];
     if (configured) return configured;
+    // The phone tests serve the test build from the phone's origin, away from the sandbox it calls.
+    if (isTestBuild && typeof window !== 'undefined' && window.__qopApiHost) return window.__qopApiHost;
     return typeof location === 'undefined' ? 'http://127.0.0.1:8787/api' : `${location.origin}/api`;
   },
   get apiPort(): string {

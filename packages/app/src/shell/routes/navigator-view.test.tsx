@@ -6,6 +6,7 @@ import { Navigator } from '../../shared/router';
 import {
   AppNavigator,
   pathOfLocation,
+  systemBackOn,
   urlOfPath,
   usePageBackGuard,
   usePageLifecycle,
@@ -122,6 +123,32 @@ describe('AppNavigator', () => {
     expect(window.location.hash).toBe('#/news');
     back();
     expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
+  });
+
+  it.each<[string, string[], boolean, boolean, string[]]>([
+    ['a dialog that is open takes it', ['/home', '/news'], true, false, ['/home', '/news']],
+    ['a page that handles it itself takes it', ['/home', '/news'], false, true, ['/home', '/news']],
+    ['a pushed page pops', ['/home', '/news'], false, false, ['/home']],
+    ['the first page leaves it to the system', ['/home'], false, false, ['/home']],
+  ])("Android's back, which no history carries: %s", async (_name, stack, dialogOpen, guarded, after) => {
+    function GuardedPage({ route }: PageProps) {
+      usePageBackGuard(() => guarded);
+      return <h1>{route.page}</h1>;
+    }
+    for (const path of stack) void navigator.push(path);
+    render(
+      <AppNavigator
+        navigator={navigator}
+        pages={withPages({ HomePage: CounterPage, NewsPage: GuardedPage })}
+      />,
+    );
+    await screen.findByRole('heading', { name: stack.length > 1 ? 'NewsPage' : 'HomePage' });
+    let taken = false;
+    act(() => {
+      taken = systemBackOn(navigator, () => dialogOpen);
+    });
+    expect(taken).toBe(stack.length > 1);
+    expect(navigator.entries.map((e) => e.path)).toEqual(after);
   });
 
   it('replace fades the new page in over the old one, which then leaves', async () => {

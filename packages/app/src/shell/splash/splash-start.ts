@@ -26,7 +26,7 @@ export function createSplashBloc(
     tokenStore: scope.tokenStore,
     isIos: scope.isIos,
     push: platform.push,
-    dynamicLinks: platform.dynamicLinks,
+    dynamicLinks: scope.dynamicLinks,
     getInitAction: () => scope.actionLinkNotifier.getInitAction(),
     getLaunchPath: () => scope.takeLaunchPath(),
     checkLocationPermission: () =>

@@ -1,7 +1,5 @@
 import {
   ActionData,
-  isJsonObject,
-  parseJson,
   type ApplicationHomeResponse,
   type QoApi,
   type ServedLocationModel,
@@ -16,7 +14,7 @@ import type { LocalDb } from '../../shared/local-db';
 import type { AccessTokenStore } from './access-token-store';
 import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
 import type { QoApplication } from '../qo-application';
-import { ActionType } from '../../shared/router';
+import { ActionType, decodeDynamicLinkPayload } from '../../shared/router';
 import {
   changeAppConfiguration,
   getAppInitialContent,
@@ -97,15 +95,6 @@ function textOf(value: unknown, key: string): string {
   if (typeof value !== 'object' || value === null) return '';
   const field = (value as Record<string, unknown>)[key];
   return typeof field === 'string' ? field : '';
-}
-
-/** Base64 (standard or URL-safe) of UTF-8 text back to the text. */
-function decodeBase64Utf8(text: string): string {
-  const normal = text.replace(/-/g, '+').replace(/_/g, '/');
-  const padded = normal + '='.repeat((4 - (normal.length % 4)) % 4);
-  const binary = atob(padded);
-  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
-  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
 }
 
 /** Takes a cold start to the first real page in seven steps. */
@@ -396,9 +385,7 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
     }
     if (!payload) return fallback;
     try {
-      const json = parseJson(decodeBase64Utf8(payload));
-      if (!isJsonObject(json)) throw new Error('dynamic link payload is not an object');
-      const link = ActionData.fromJson(json);
+      const link = decodeDynamicLinkPayload(payload);
       if (link.type === defaultAction.type) return fallback;
       if (link.type === ActionType.saveRedeemProject) {
         const code = textOf(link.redeemParams, 'code');

@@ -1,0 +1,72 @@
+import type { NativeSide } from '../native-side';
+import { Gate, nativePlugin, rejected, resolved, type PluginMethod } from '../plugin';
+
+// @capacitor-mlkit/barcode-scanning (BarcodeScanner.java, BarcodeScannerPlugin.swift). `startScan`
+// resolves once the camera is bound, which takes a while; a `stopScan` before that finds no camera to
+// unbind, and the camera the start then binds stays on. Scans reach the page as "barcodesScanned"
+// only while the camera runs.
+
+export interface BarcodeScannerState {
+  camera: 'granted' | 'denied' | 'prompt';
+  promptAnswer: 'granted' | 'denied';
+  preview: 'off' | 'starting' | 'on';
+  /** Opened when the camera has started; a test holds it to leave the scanner while it starts. */
+  cameraStart: Gate;
+  torch: boolean;
+}
+
+const DENIED = 'User denied access to camera.';
+
+const methods: Record<string, PluginMethod<BarcodeScannerState>> = {
+  isSupported: () => resolved({ supported: true }),
+  checkPermissions: (_call, { state }) => resolved({ camera: state.camera }),
+  requestPermissions: (_call, { state }) => {
+    if (state.camera === 'prompt') state.camera = state.promptAnswer;
+    return resolved({ camera: state.camera });
+  },
+  startScan: async (_call, { state }) => {
+    if (state.camera === 'prompt') state.camera = state.promptAnswer;
+    if (state.camera !== 'granted') return rejected(DENIED);
+    state.preview = 'starting';
+    await state.cameraStart.wait();
+    state.preview = 'on';
+    return resolved();
+  },
+  stopScan: (_call, { state }) => {
+    if (state.preview === 'on') state.preview = 'off';
+    state.torch = false;
+    return resolved();
+  },
+  toggleTorch: (_call, { state }) => {
+    state.torch = !state.torch;
+    return resolved();
+  },
+  isTorchEnabled: (_call, { state }) => resolved({ enabled: state.torch }),
+  isTorchAvailable: () => resolved({ available: true }),
+};
+
+export const BarcodeScanner = nativePlugin<BarcodeScannerState>({
+  id: 'BarcodeScanner',
+  initialState: () => {
+    const cameraStart = new Gate();
+    cameraStart.open();
+    return { camera: 'prompt', promptAnswer: 'granted', preview: 'off', cameraStart, torch: false };
+  },
+  methods: () => methods,
+});
+
+/** Holds the next camera start until `open()` is called on what this returns. */
+export function holdCameraStart(side: NativeSide): Gate {
+  const gate = new Gate();
+  side.stateOf(BarcodeScanner).cameraStart = gate;
+  return gate;
+}
+
+/** The camera sees a QR code; nothing is scanned while it does not run. */
+export function scanQrCode(side: NativeSide, rawValue: string): boolean {
+  if (side.stateOf(BarcodeScanner).preview !== 'on') return false;
+  side.notify('BarcodeScanner', 'barcodesScanned', {
+    barcodes: [{ rawValue, displayValue: rawValue, format: 'QR_CODE', valueType: 'TEXT' }],
+  });
+  return true;
+}
