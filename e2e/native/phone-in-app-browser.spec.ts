@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, resetSandbox, segment, test, topRoute } from '../support';
-import { signedInPhoneState, startAsPhone, type PagePhone } from '../native-side';
+import { resetSandbox, segment, topRoute } from '../support';
+import { expect, signedInPhoneState, startAsPhone, test, type PagePhone } from '../native-side';
 import { playInAppBrowser } from './in-app-browser';
 
 // The in-app browser page on a phone: the platform's pages in the phone's own web view, which carries

@@ -1,6 +1,6 @@
-import { expect, openRoute, resetSandbox, test, topRoute } from '../support';
+import { openRoute, resetSandbox, topRoute } from '../support';
 import { MEMBER, addMapStores, map, mapPath, markerCalls, markers, settled } from '../map-stores';
-import { signedInPhoneState, startAsPhone } from '../native-side';
+import { expect, signedInPhoneState, startAsPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);

@@ -38,7 +38,6 @@ export const NATIVE_PLUGINS: readonly AnyNativePlugin[] = [
   Share,
 ];
 
-
 export { App, pressBack, setAppActive, type AppState, type BackOutcome } from './app';
 export { AppLauncher, type AppLauncherState } from './app-launcher';
 export { BarcodeScanner, holdCameraStart, scanQrCode, type BarcodeScannerState } from './barcode-scanner';
