@@ -14,6 +14,9 @@ async function view(options: Partial<WebViewOptions> = {}) {
   const side = phone();
   side.answer('InAppBrowser', 'openWebView', { value: { id: 'wv-1' } });
   side.answer('InAppBrowser', 'goBack', { value: { canGoBack: true } });
+  // These resolve without data on both platforms.
+  for (const method of ['executeScript', 'postMessage', 'setUrl', 'close'])
+    side.answer('InAppBrowser', method, {});
   const { NativeWebView } = await import('./native-web-view');
   const seen = { calls: [] as unknown[], posts: [] as unknown[], stops: [] as (string | undefined)[] };
   let controller: WebViewController | undefined;
