@@ -9,7 +9,7 @@ test.beforeEach(async ({ request }) => {
 
 const home = (page: Page) => topRoute(page).locator('[data-page="HomePageV2"]');
 
-// Android's back as the Parts give it: a page pops, an open dialog closes first, and home, the root of
+// Android's back: a page pops, an open dialog closes first, and home, the root of
 // the page stack, leaves the app to the background.
 for (const [where, open, after] of [
   [
