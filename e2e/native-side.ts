@@ -35,7 +35,7 @@ import { expect, test as base } from './support';
 // CORS: either means the phone would have failed where the test did not look.
 
 /** The origin a phone's web view serves the bundle from. */
-export const PHONE_PAGE_ORIGIN = 'https://localhost';
+const PHONE_PAGE_ORIGIN = 'https://localhost';
 /** The API host of the phone tests: an https host of its own, as a phone build's is, with the sandbox behind it. */
 const PHONE_API_ORIGIN = 'https://api.sandbox.test';
 /** The Origin each platform's web view sends with the API calls. */

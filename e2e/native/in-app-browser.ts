@@ -64,7 +64,7 @@ function frameGlobals(platform: 'android' | 'ios') {
   });
 }
 
-export class BrowserPages implements InAppBrowserPages {
+class BrowserPages implements InAppBrowserPages {
   readonly requests: ViewRequest[] = [];
   private browser: InAppBrowserSide | undefined;
   private readonly pages = new Map<string, Page>();

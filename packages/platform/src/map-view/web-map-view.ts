@@ -90,9 +90,9 @@ class LeafletMapInstance implements MapInstance {
   }
 
   /**
-   * As the phone's map does after a marker's own callback: the tapped marker comes to the middle of the
-   * view above the bottom padding, so that its info window is not cut by the edge. A camera move the
-   * app starts in answer (a cluster opened) takes its place.
+   * After the marker's own callback, the tapped marker comes to the middle of the view above the bottom
+   * padding, so that its info window is not cut by the edge. A camera move the app starts in answer (a
+   * cluster opened) takes its place.
    */
   private markerTapped(id: string, listener: MapViewListener): void {
     const asked = this.movesAsked;

@@ -29,7 +29,7 @@ export interface LoginBlockTexts {
 const MIN_MOBILE = 9;
 export const LOGIN_BLOCK_MOBILE_MAX = 10;
 /** The block signs up Taiwan numbers only. */
-export const LOGIN_BLOCK_CALLING_CODE = '886';
+const LOGIN_BLOCK_CALLING_CODE = '886';
 
 /** The inline sign-up panel: a Taiwan number, the code request, then the code page in its place. */
 export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
