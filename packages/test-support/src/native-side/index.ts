@@ -24,10 +24,9 @@
 // callback alive for `sendToKept`, `{ pending: true }` never answers; a function gets the call and
 // returns one of them, or `undefined` to leave it to the plug-in. A call that neither answers is
 // refused (code `UNANSWERED`) and recorded in `side.unanswered`. A new plug-in gets a file of its own
-// in ./plugins (`nativePlugin({ id, initialState, methods })`), listed in ./plugins/index.ts; plug-ins
-// still without one are listed there as provisional. Plug-in headers come from the native
-// sources of the bridge's own plug-ins and of the Capacitor plug-ins among the platform and app
-// packages' dependencies; `extraHeaders` adds more.
+// in ./plugins (`nativePlugin({ id, initialState, methods })`), listed in ./plugins/index.ts. Plug-in
+// headers come from the native sources of the bridge's own plug-ins and of the Capacitor plug-ins
+// among the platform and app packages' dependencies; `extraHeaders` adds more.
 //
 // Playwright: `e2e/native-side.ts` runs the same `NativeSide` in Node behind the page.
 //
