@@ -8,6 +8,7 @@ import {
   segment,
   signInThroughSandbox,
   test,
+  topRoute,
 } from './support';
 
 type Language = 'zh-TW' | 'en-US' | 'zh-CN';
@@ -100,6 +101,22 @@ const questions: {
     },
     kit: true,
     baseline: 'viewer-restart.png',
+  },
+  {
+    name: 'the profile’s sign-out question',
+    open: async (page, request, lgcd) => {
+      await signInThroughSandbox(page, request, { preferences: { lgcd } });
+      await openRoute(page, '/member/profile');
+      const signOut = { 'zh-TW': '登出', 'en-US': 'Logout', 'zh-CN': '登出' }[lgcd];
+      await topRoute(page).getByRole('button', { name: signOut }).click({ timeout: 20_000 });
+    },
+    buttons: {
+      'zh-TW': ['取消', '登出'],
+      'en-US': ['Cancel', 'Logout'],
+      'zh-CN': ['取消', '登出'],
+    },
+    kit: false,
+    baseline: 'profile-sign-out.png',
   },
 ];
 
