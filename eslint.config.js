@@ -111,6 +111,8 @@ const areas = existsSync(features)
       .filter((d) => d.isDirectory())
       .map((d) => d.name)
   : [];
+// The shared widgets that are dialogs opening their own dialogs over themselves, on the app's stack.
+const appWideDialogWidgets = ['coupon', 'discount-setter', 'security-code', 'transaction-confirmation'];
 // Where pages are wired one way: every area's pages, views and forms (whichever areas there are), the
 // shared widgets, the browser pages and the splash.
 const wiredFolders = [
@@ -293,9 +295,7 @@ const zoneBlocks = [
     // its page: a page's dialog still closing when the page is covered would come back with the page.
     // The other shared widgets (the redemption sheet, the sign-in block's privacy page) take the page's.
     files: [
-      ...['coupon', 'discount-setter', 'security-code', 'transaction-confirmation'].map(
-        (widget) => `${app}/shared/widgets/${widget}/**/*.tsx`,
-      ),
+      ...appWideDialogWidgets.map((widget) => `${app}/shared/widgets/${widget}/**/*.tsx`),
       `${app}/shell/splash/**/*.tsx`,
       `${features}/orders/forms/form-parts.tsx`,
       `${features}/checkout/views/discount-setter-dialog.tsx`,
@@ -305,7 +305,10 @@ const zoneBlocks = [
     rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true }] },
   },
   {
-    files: [`${app}/shared/widgets/**/*.ts`, `${app}/shell/splash/**/*.ts`],
+    files: [
+      ...appWideDialogWidgets.map((widget) => `${app}/shared/widgets/${widget}/**/*.ts`),
+      `${app}/shell/splash/**/*.ts`,
+    ],
     ignores: testFiles,
     rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true, hooksOnly: true }] },
   },

@@ -257,6 +257,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    "a hook in a shared widget's .ts file opens no dialog on the app-wide stack",
+    `${app}/shared/widgets/redeem-red-envelope/probe.ts`,
+    "import { showAppDialog } from '../../app-dialogs';\nexport const useOpen = () => () => showAppDialog(null as never);",
+    wiring,
+  ],
+  [
     'a page never listens to events by hand',
     `${app}/features/wallet/pages/probe.tsx`,
     'export const hear = (bloc: { events: { listen(f: () => void): void } }) => bloc.events.listen(() => {});',
