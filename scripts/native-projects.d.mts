@@ -5,6 +5,8 @@ export declare const DEFAULT_LINK_HOSTS: Record<
 export declare const ANDROID_PERMISSIONS: string[];
 export declare const PUSH_CHANNEL_META: string;
 export declare const PUSH_ICON_META: string;
+export declare const MAPS_KEY_META: string;
+export declare const MAPS_PLUGINS: string[];
 export declare const SECURE_STORE_FILE: string;
 export declare const APP_LINK_PATHS: Record<
   'VITE_QOP_SHORT_LINK_HOST' | 'VITE_QOP_MAIN_WEB_DOMAIN',

@@ -25,6 +25,10 @@ export const ANDROID_PERMISSIONS = [
 export const PUSH_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
 /** The small icon the system draws a push with: without it, the launcher icon as a white square. */
 export const PUSH_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
+/** The Google Maps SDK's key on Android: its Capacitor plug-in never passes the key it is given. */
+export const MAPS_KEY_META = 'com.google.android.geo.API_KEY';
+/** Plug-ins that draw a native Google map, and so need the key meta-data. */
+export const MAPS_PLUGINS = ['@capacitor/google-maps'];
 /** The secure store's own file, sealed by a Keystore key that a backup or a new phone does not get. */
 export const SECURE_STORE_FILE = 'WSSecureStorageSharedPreferences.xml';
 
@@ -332,7 +336,7 @@ const ATTR = (name) =>
   new RegExp(`android:name="${name.replace(/\./g, '\\.')}"[^>]*android:(?:value|resource)="([^"]*)"`);
 
 /** What the Android project lacks: permissions, push, app links, backup, orientation, Firebase's Gradle. */
-function androidProblems({ files, paths, values }) {
+function androidProblems({ files, paths, values, mapsPlugins }) {
   const problems = [];
   const { manifest, rootGradle, appGradle } = files;
   for (const permission of ANDROID_PERMISSIONS) {
@@ -354,6 +358,12 @@ function androidProblems({ files, paths, values }) {
     !transfer.includes(`path="${SECURE_STORE_FILE}"`)
   )
     problems.push('Android moves the secure store to a new phone');
+  const key = ATTR(MAPS_KEY_META).exec(manifest)?.[1];
+  const wanted = values.VITE_QOP_GOOGLE_MAPS_API_KEY;
+  for (const name of mapsPlugins) {
+    if (!key || (wanted && key !== wanted))
+      problems.push(`Android has no ${MAPS_KEY_META} meta-data for ${name}`);
+  }
   if (!/classpath\s+['"]com\.google\.firebase:firebase-crashlytics-gradle:/.test(rootGradle))
     problems.push('Android has no Crashlytics Gradle plug-in on the classpath');
   const withServices = /if \(servicesJSON\.text\) \{([^}]*)\}/.exec(appGradle)?.[1] ?? '';
@@ -518,7 +528,11 @@ export async function checkNativeProjects({
     if (plugin.ios && !files.podfile.includes(`node_modules/${plugin.name}'`))
       problems.push(`iOS lacks the plug-in ${plugin.name}`);
   }
-  problems.push(...androidProblems({ files, paths, values }));
+  const appManifest = readJson(join(projectsDir, 'package.json'));
+  const mapsPlugins = MAPS_PLUGINS.filter(
+    (name) => appManifest.dependencies?.[name] || listed.includes(name),
+  );
+  problems.push(...androidProblems({ files, paths, values, mapsPlugins }));
   const langs = await dictionaries(appDir);
   problems.push(...iosProblems({ files, paths, values, langs, plugins }));
   for (const [where, file] of [
@@ -527,7 +541,7 @@ export async function checkNativeProjects({
   ]) {
     if (existsSync(file)) problems.push(`the ${where} bundle carries the web scanner's ${WEB_SCANNER_WASM}`);
   }
-  problems.push(...versionProblems(readJson(join(projectsDir, 'package.json')), installed));
+  problems.push(...versionProblems(appManifest, installed));
   return problems;
 }
 

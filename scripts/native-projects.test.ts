@@ -32,6 +32,13 @@ beforeAll(() => {
 
 afterAll(() => rmSync(fixtures, { recursive: true, force: true }));
 
+/** The app package with the Google Maps plug-in among its dependencies. */
+const withMapsPlugin = (text: string) => {
+  const manifest = JSON.parse(text) as { dependencies: Record<string, string> };
+  manifest.dependencies['@capacitor/google-maps'] = '^8.0.1';
+  return JSON.stringify(manifest, null, 2);
+};
+
 /** Heavy or generated folders that no check reads: left out of the copies. */
 const NOT_COPIED = /[\\/](public|build|\.gradle|Pods)$/;
 
@@ -110,6 +117,13 @@ describe('npm run cap:sync', () => {
       'infoPlist',
       (t: string) => t.replace(/<key>NSFaceIDUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
       'Info.plist has no NSFaceIDUsageDescription',
+    ],
+    [
+      'the Maps key meta-data for a maps plug-in when VITE_QOP_GOOGLE_MAPS_API_KEY is given',
+      'package.json',
+      withMapsPlugin,
+      'Android has no com.google.android.geo.API_KEY meta-data for @capacitor/google-maps',
+      { VITE_QOP_GOOGLE_MAPS_API_KEY: 'maps-key' },
     ],
     [
       'the Crashlytics Gradle plug-in applied with google-services.json',
@@ -205,9 +219,30 @@ describe('npm run cap:sync', () => {
       () => 'wasm',
       `the Android bundle carries the web scanner's ${WEB_SCANNER_WASM}`,
     ],
-  ] as const)('fails without %s', async (name, file, change, problem) => {
+  ] as const)('fails without %s', async (name, file, change, problem, extra: Record<string, string> = {}) => {
     const projectsDir = projectsWith(name.replace(/\W+/g, '-'), file, change);
-    expect(await checkNativeProjects({ root: ROOT, appDir, values, projectsDir })).toEqual([problem]);
+    expect(
+      await checkNativeProjects({ root: ROOT, appDir, values: { ...values, ...extra }, projectsDir }),
+    ).toEqual([problem]);
+  });
+
+  it('takes a maps plug-in whose key meta-data holds the key', async () => {
+    const withKey = projectsWith('maps-key', 'package.json', withMapsPlugin);
+    const manifest = join(withKey, relative(appDir, nativePaths(appDir).manifest));
+    writeFileSync(
+      manifest,
+      readFileSync(manifest, 'utf8').replace(
+        '</application>',
+        '<meta-data android:name="com.google.android.geo.API_KEY" android:value="maps-key" />\n</application>',
+      ),
+    );
+    const options = { root: ROOT, appDir, projectsDir: withKey };
+    expect(
+      await checkNativeProjects({
+        ...options,
+        values: { ...values, VITE_QOP_GOOGLE_MAPS_API_KEY: 'maps-key' },
+      }),
+    ).toEqual([]);
   });
 
   it("claims on the main web domain the links the app reads there, and none of the site's pages", () => {
