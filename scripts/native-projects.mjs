@@ -96,6 +96,7 @@ export function nativePaths(appDir) {
     entitlements: join(iosApp, 'App.entitlements'),
     appDelegate: join(iosApp, 'AppDelegate.swift'),
     sceneDelegate: join(iosApp, 'SceneDelegate.swift'),
+    iosConfig: join(iosApp, 'capacitor.config.json'),
     iosWasm: join(iosApp, 'public', WEB_SCANNER_WASM),
     iosApp,
     // CocoaPods, not Swift packages: the QR scanner's ML Kit plug-in comes as a pod only.
@@ -442,6 +443,11 @@ function iosProblems({ files, paths, values, langs, plugins }) {
   ];
   if (!forwards.every((name) => appDelegate.includes(`NotificationCenter.default.post(name: ${name}`)))
     problems.push('AppDelegate.swift does not forward APNs to the push plug-in');
+  // The page shows a push that arrives while the app is open (Android's system shows none then); the
+  // plug-in's iOS side would have the system show it as well, and take a tap on it as an opened one.
+  const push = JSON.parse(files.iosConfig ?? '{}').plugins?.FirebaseMessaging?.presentationOptions;
+  if (!Array.isArray(push) || push.includes('alert'))
+    problems.push('iOS shows a push that arrives in the foreground as a banner beside the page’s own');
   const modes = /<key>UIBackgroundModes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   if (!modes.includes('<string>remote-notification</string>'))
     problems.push('Info.plist has no remote-notification background mode');
@@ -512,6 +518,7 @@ export async function checkNativeProjects({
   const files = Object.fromEntries(Object.keys(required).map((k) => [k, read(paths[k])]));
   files.plist = files.infoPlist;
   files.dataExtractionRules = read(paths.dataExtractionRules);
+  files.iosConfig = read(paths.iosConfig);
   const missing = Object.entries(required)
     .filter(([k]) => files[k] === undefined)
     .map(([, name]) => `${name} is missing`);

@@ -178,6 +178,16 @@ describe('npm run cap:sync', () => {
       'Info.plist has no remote-notification background mode',
     ],
     [
+      'the foreground push left to the page on iOS',
+      'iosConfig',
+      (t: string) => {
+        const config = JSON.parse(t) as { plugins?: Record<string, unknown> };
+        delete config.plugins?.['FirebaseMessaging'];
+        return JSON.stringify(config);
+      },
+      'iOS shows a push that arrives in the foreground as a banner beside the page’s own',
+    ],
+    [
       'the push notification icon',
       'manifest',
       (t: string) => t.replace(/<meta-data\s+android:name="[^"]*default_notification_icon"[^>]*\/>/, ''),

@@ -6,6 +6,9 @@ const config = {
   webDir: 'dist-phone',
   plugins: {
     SplashScreen: { launchAutoHide: true },
+    // A push that arrives while the app is open is shown by the page, as on Android, where the system
+    // shows none then: iOS's banner would show it twice, and a tap on it would count as an opened one.
+    FirebaseMessaging: { presentationOptions: [] },
   },
 };
 

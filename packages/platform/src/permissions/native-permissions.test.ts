@@ -44,6 +44,8 @@ describe('permissions on the phone', () => {
     ['android', 'no position', 'denied', true, 'permanentlyDenied'],
     // iOS answers no permission while the location service is off, which only the settings turn on.
     ['ios', 'the position with the location service off', 'precise', false, 'permanentlyDenied'],
+    // Android's plug-in refuses to read the permission too: nothing can grant it until the service is on.
+    ['android', 'the position with the location service off', 'precise', false, 'restricted'],
   ] as const)('on %s reads a member who allowed %s', async (platform, _name, answer, servicesOn, status) => {
     const { side, port } = await permissions(platform);
     allowLocation(side.stateOf(Geolocation), answer);

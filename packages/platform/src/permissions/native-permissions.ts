@@ -35,10 +35,11 @@ export class NativePermissions implements Permissions {
     try {
       return locationStatusOf(await Geolocation.checkPermissions());
     } catch (error) {
-      // iOS denies every app the position while the location service is off; only the settings help.
-      if (this.platform === 'ios' && (error as { code?: unknown } | null)?.code === SERVICES_OFF)
-        return 'permanentlyDenied';
-      throw error;
+      if ((error as { code?: unknown } | null)?.code !== SERVICES_OFF) throw error;
+      // Both plug-ins refuse to read the permission while the location service is off. iOS then denies
+      // every app the position, which only the settings undo; on Android nothing can grant it until the
+      // member turns the service on.
+      return this.platform === 'ios' ? 'permanentlyDenied' : 'restricted';
     }
   }
 
