@@ -8,6 +8,8 @@ export interface SandboxApiOptions {
   memberProperty?: Partial<Pick<MemberProperty, 'area' | 'lang' | 'currency'>>;
   device?: Partial<ConstructorParameters<typeof DeviceInformation>[0]>;
   apiBloc?: QoApiBloc;
+  /** Holds a call until the promise it gives for it settles: a call still on its way when a test acts. */
+  hold?: (request: Request) => Promise<void> | undefined;
 }
 
 export interface SandboxApi {
@@ -54,7 +56,9 @@ export function sandboxApi(options: SandboxApiOptions = {}): SandboxApi {
         // Like a real transport, a closed client abandons the call.
         return new Promise<Response>((resolve, reject) => {
           request.signal.addEventListener('abort', () => reject(new Error('Connection closed')));
-          Promise.resolve(sandbox.app.fetch(request)).then(resolve, reject);
+          Promise.resolve(options.hold?.(request))
+            .then(() => sandbox.app.fetch(request))
+            .then(resolve, reject);
         });
       },
     },

@@ -1,6 +1,5 @@
-import type { QoApi } from '@qop/api-client';
 import { FakeBrightness, FakeScreenSecurity } from '@qop/platform';
-import { answerNext, demoMemberApi, refused } from '@qop/test-support';
+import { answerNext, refused, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { ConvenienceStoreApiRepository } from '../../data/convenience-store-repository';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -35,30 +34,21 @@ class HeldBrightness extends FakeBrightness {
   }
 }
 
-/** The repository with its voucher read waiting at the gate. */
-class HeldVoucherRepository extends ConvenienceStoreApiRepository {
-  constructor(
-    api: () => QoApi,
-    private readonly held: ReturnType<typeof gate>,
-  ) {
-    super(api);
-  }
-
-  override async getExchangeRecord(id: string) {
-    await this.held.pass();
-    return super.getExchangeRecord(id);
-  }
-}
-
 function setUp(held: { voucher?: ReturnType<typeof gate>; brightness?: ReturnType<typeof gate> } = {}) {
-  const world = demoMemberApi();
+  const voucher = held.voucher;
+  // The voucher's read (GET …/exchange/{id}) waits at its gate.
+  const world = sandboxApi({
+    member: 'member-1',
+    hold: (request) =>
+      voucher && /\/convenience-store\/exchange\/[^/]+$/.test(new URL(request.url).pathname)
+        ? voucher.pass()
+        : undefined,
+  });
   const brightness = held.brightness ? new HeldBrightness(0.4, held.brightness) : new FakeBrightness(0.4);
   configureDeviceScreen({ brightness, screenSecurity: new FakeScreenSecurity() });
   const store = createStore();
   const bloc = new CvsExchangeBloc({
-    repository: held.voucher
-      ? new HeldVoucherRepository(() => world.api, held.voucher)
-      : new ConvenienceStoreApiRepository(() => world.api),
+    repository: new ConvenienceStoreApiRepository(() => world.api),
     store,
     productId: 'csp-1',
     defaultError: () => 'default error',

@@ -1,26 +1,33 @@
+import { useHolder } from '@qop/state';
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../../../shared/app-services';
-import { HgApiRepository } from '../../../../shared/data';
 import { I18nProvider } from '../../../../shared/i18n';
 import { AuthCompleteView } from '../../views/hg-auth';
-import { HgLoginCompleteNotifier, type HgLoginCompleteEvent } from './hg-login-complete-notifier';
+import { createHgLoginCompleteNotifier, type HgLoginCompleteEvent } from './hg-login-complete-notifier';
 
 afterEach(cleanup);
 
-/** The completion view as its page hosts it, on an in-process sandbox. */
+/** The completion view as its page hosts it: the area's notifier through the page hook. */
+function CompleteHost({ services, events }: { services: AppServices; events: HgLoginCompleteEvent[] }) {
+  const [, notifier] = useHolder(
+    () => createHgLoginCompleteNotifier(services),
+    (event) => void events.push(event),
+  );
+  return <AuthCompleteView onComplete={(isHgDefault) => void notifier.updateDefaultPriority(isHgDefault)} />;
+}
+
+/** On an in-process sandbox. */
 function renderComplete() {
   const { api, sandbox } = demoMemberApi();
-  const store = createStore();
-  const notifier = new HgLoginCompleteNotifier(store, () => new HgApiRepository(api));
+  const services = { store: createStore(), apiClient: api } as unknown as AppServices;
   const events: HgLoginCompleteEvent[] = [];
-  notifier.events.listen((e) => events.push(e));
   render(
-    <AppServicesContext.Provider value={{ store } as unknown as AppServices}>
+    <AppServicesContext.Provider value={services}>
       <I18nProvider locale="zh-TW">
-        <AuthCompleteView onComplete={(isHgDefault) => void notifier.updateDefaultPriority(isHgDefault)} />
+        <CompleteHost services={services} events={events} />
       </I18nProvider>
     </AppServicesContext.Provider>,
   );
