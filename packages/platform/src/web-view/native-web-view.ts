@@ -362,12 +362,22 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     return this.history.at(-1);
   }
 
+  /**
+   * The view to load the address in, once the policy has allowed it; undefined when it is refused or
+   * goes outside instead (an address off the user agent's origins).
+   */
+  private async admitted(url: string): Promise<string | undefined> {
+    const id = await this.id;
+    if (id === undefined || this.closed || (await this.decide(url)) !== 'allow') return undefined;
+    if (!this.offScope(url)) return id;
+    this.options.onOutsideAddress?.(url);
+    return undefined;
+  }
+
   /** A link the page script held, or a new window's address: the policy decides where it goes. */
   private async follow(url: string): Promise<void> {
-    const id = await this.id;
-    if (id === undefined || this.closed || (await this.decide(url)) !== 'allow') return;
-    if (this.offScope(url)) this.options.onOutsideAddress?.(url);
-    else await InAppBrowser.setUrl({ url, id }).catch(() => undefined);
+    const id = await this.admitted(url);
+    if (id !== undefined) await InAppBrowser.setUrl({ url, id }).catch(() => undefined);
   }
 
   private async changed(url: string): Promise<void> {
@@ -422,10 +432,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   }
 
   async loadUrl(url: string): Promise<void> {
-    const id = await this.id;
-    if (id === undefined || this.closed || (await this.decide(url)) !== 'allow') return;
-    if (this.offScope(url)) this.options.onOutsideAddress?.(url);
-    else await InAppBrowser.setUrl({ url, id });
+    const id = await this.admitted(url);
+    if (id !== undefined) await InAppBrowser.setUrl({ url, id });
   }
 
   async currentUrl(): Promise<string | undefined> {
