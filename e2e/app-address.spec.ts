@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, requests, resetSandbox, test, topRoute, untilQuiet } from './support';
+import { expect, requests, resetSandbox, signInThroughSandbox, test, topRoute, untilQuiet } from './support';
 
 /** A start that skips the sign-in step, so that home is the page below. */
 async function signedInStart(page: Page): Promise<void> {
@@ -48,6 +48,34 @@ test('a hash set while the app runs opens its route as a pushed page', async ({ 
   await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
   await page.evaluate(() => {
     window.location.hash = '#/news';
+  });
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
+  await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();
+  expect(await routes(page)).toEqual(['/home', '/news']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+});
+
+for (const address of ['/#member/red_envelope/dashboard', '/#/member/red_envelope/dashboard']) {
+  test(`the address ${address} opens the wallet dashboard above home`, async ({ page, request }) => {
+    await signInThroughSandbox(page, request);
+    await page.goto(address);
+    await expect(topRoute(page)).toHaveAttribute('data-path', '/member/red_envelope/dashboard', {
+      timeout: 15_000,
+    });
+    await expect(topRoute(page).locator('[data-page="MemberRedEnvelopeDashboard"]')).toBeVisible();
+    expect(await routes(page)).toEqual(['/home', '/member/red_envelope/dashboard']);
+    await expect(page).toHaveURL(/#\/member\/red_envelope\/dashboard$/);
+  });
+}
+
+test('a hash without its leading "/" set while the app runs opens its route as a pushed page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
+  await page.evaluate(() => {
+    window.location.hash = '#news';
   });
   await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
   await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();

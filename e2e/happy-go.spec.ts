@@ -141,8 +141,9 @@ test('the preferences show the HAPPY GO section and switch the priority', async 
       { discountPointProviderId: 'qo', priority: 2, enabled: true },
     ],
   });
-  // Off for a member not bound: the switch opens the binding instead.
-  await binding.click();
+  // The row is the switch: a tap on its text turns HAPPY GO off. Off for a member not bound: the
+  // switch opens the binding instead.
+  await section.getByText('讓你在「領紅包」時，可使用HAPPY GO點數折抵消費').click();
   await expect(binding).toHaveAttribute('aria-checked', 'false');
   await expect(priority).toBeDisabled();
 });
@@ -177,5 +178,6 @@ test('the HAPPY GO section sits under quick login and above the location, with t
     const b = (await l.boundingBox())!;
     return [Math.round(b.width), Math.round(b.height)];
   };
-  expect(await size(binding)).toEqual(await size(location));
+  // The row is the control; what it draws at its end is the page's own switch.
+  expect(await size(section.locator('[data-switch-track]').first())).toEqual(await size(location));
 });

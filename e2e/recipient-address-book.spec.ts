@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  fault,
+  openRoute,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const BOOK = '/member/online-shop/recipient';
 
@@ -97,6 +106,38 @@ test('an entry is changed by pasting an address into the street field, then dele
   await expect(page).toHaveScreenshot('recipient-address-book-empty.png', {
     mask: [page.locator('[data-toast]')],
   });
+});
+
+test("an address that one edit inserts, as a keyboard's clipboard chip does, is split into its parts", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/ec/recipient/address_book');
+  await topRoute(page).getByRole('button', { name: '新增收件人' }).click();
+  await dialogOf(page, 'recipient-edit').getByRole('button', { name: '收件地址' }).click();
+  const address = dialogOf(page, 'tw-address-dialog');
+  const street = address.getByRole('textbox', { name: '街道地址' });
+  await expect(selected(page, '城市')).toHaveText('臺北市');
+  await street.focus();
+  // Text committed by the keyboard itself: an input event, and no paste event.
+  await page.keyboard.insertText('407台中市西屯區台灣大道三段99號5樓');
+  await expect(street).toHaveValue('台灣大道三段99號5樓');
+  await expect(selected(page, '城市')).toHaveText('臺中市');
+  await expect(selected(page, '行政區')).toHaveText('西屯區');
+  await expect(selected(page, '城市')).toBeInViewport();
+  await expect(selected(page, '行政區')).toBeInViewport();
+  await atRest(page);
+  await page.screenshot({ path: test.info().outputPath('inserted-address.png') });
+  // Typed on, a character at a time, the street takes the keys as they come.
+  await street.press('End');
+  await page.keyboard.type('之1');
+  await expect(street).toHaveValue('台灣大道三段99號5樓之1');
+  await address.getByRole('button', { name: '儲存地址' }).click();
+  await expect(address).toHaveCount(0);
+  await expect(dialogOf(page, 'recipient-edit').getByRole('button', { name: '收件地址' })).toContainText(
+    '臺中市西屯區台灣大道三段99號5樓之1',
+  );
 });
 
 test('a guest is asked to sign in first and leaves the address book on "下次再說"', async ({ page }) => {

@@ -217,12 +217,29 @@ test('"403.17" twice: no second retry; the restart dialog shows "(3): " and the 
   await expect(page).toHaveScreenshot('start-up-restart.png');
 });
 
-// A member back after a long while: the stored access token and the sign-in have both ended.
+test('"403.18" then "403.17": one retry in all; the restart dialog shows "(3): "', async ({
+  page,
+  request,
+}) => {
+  for (const resultCode of ['403.18', '403.17'])
+    await fault(request, { method: 'GET', path: '/member/service/ip-location', resultCode, success: false });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText(`(3): ${DEFAULT_ERROR['zh-TW']}`, { timeout: 15_000 });
+  await expect(dialog.getByRole('button', { name: '關閉APP重試' })).toBeVisible();
+  const calls = (await requests(request)).filter((r) => r.path === '/api/member/service/ip-location');
+  expect(calls).toHaveLength(2);
+  expect(await routes(page)).toEqual(['/']);
+});
+
+// A member back after a long while: the stored access token and the sign-in have both ended. The one
+// retry goes to the token, so this start stops; the client has dropped the ended sign-in meanwhile,
+// and the next start goes on as a guest.
 for (const [name, endBoth] of [
   ['the tokens ended', { path: '/__sandbox/tokens/expire', data: { scope: 'all' } }],
   ['a sandbox reset', { path: '/__sandbox/reset' }],
 ] as const) {
-  test(`a returning member after ${name} goes on as a guest to the sign-in page`, async ({
+  test(`a returning member after ${name} is asked to restart, then goes on as a guest to the sign-in page`, async ({
     page,
     request,
   }) => {
@@ -240,11 +257,26 @@ for (const [name, endBoth] of [
     await seed(page, { secure: { mn: mt, ak }, preferences });
 
     await page.goto('/');
-    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
-    await expect(page.getByRole('button', { name: '關閉APP重試' })).toHaveCount(0);
+    const restart = page.getByRole('button', { name: '關閉APP重試' });
+    await expect(restart).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('dialog')).toContainText(`(3): ${DEFAULT_ERROR['zh-TW']}`);
+    const first = (await requests(request)).filter((r) => r.path === '/api/member/service/ip-location');
+    expect(first.map((c) => c.headers['mt'] ?? '')).toEqual([mt, mt]);
+    // What this start kept: the renewed access token; the client signed the member out on the server's word.
+    const renewed = (await secureValue(page, 'ak')) ?? '';
+    expect(renewed).not.toBe(ak);
     expect(await secureValue(page, 'mn')).toBeUndefined();
-    const calls = (await requests(request)).filter((r) => r.path === '/api/member/service/ip-location');
-    expect(calls.map((c) => c.headers['mt'] ?? '')).toEqual([mt, mt, '']);
+    expect(await page.evaluate(() => window.__qop?.preferences.getBool('sisl'))).toBe(false);
+
+    // The app opened again, with what the last start stored.
+    await page.goto('about:blank');
+    await request.delete('/__sandbox/requests');
+    await seed(page, { secure: { ak: renewed }, preferences: { ...preferences, sisl: false } });
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/member\/login\//, { timeout: 15_000 });
+    await expect(restart).toHaveCount(0);
+    const again = (await requests(request)).filter((r) => r.path === '/api/member/service/ip-location');
+    expect(again.map((c) => c.headers['mt'] ?? '')).toEqual(['']);
   });
 }
 

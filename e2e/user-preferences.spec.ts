@@ -119,6 +119,30 @@ test('area, currency and language changes go out in the headers; a refused one r
   expect(later?.headers['lang']).toBe('en-US');
 });
 
+test('the area, currency and language lists are one height, however few their entries', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openPreferences(page);
+  for (const [row, title] of [
+    [/^地區/, '切換地區'],
+    [/^幣別/, '切換幣別'],
+    [/^語言/, '切換語言'],
+  ] as const) {
+    await page.getByRole('button', { name: row }).click();
+    const list = page.getByRole('listbox', { name: title });
+    await expect(list).toBeVisible();
+    const panel = page.locator('[data-dialog-panel]').filter({ has: list });
+    await atRest(page);
+    expect((await panel.boundingBox())?.height).toBe(360);
+    if (title === '切換語言') await expect(page).toHaveScreenshot('preference-language-list.png');
+    else await page.screenshot({ path: test.info().outputPath(`${title}.png`) });
+    await panel.locator('[data-close-button]').click();
+    await expect(list).toHaveCount(0);
+  }
+});
+
 for (const answer of ['granted', 'denied'] as const) {
   test(`the location switch with the permission ${answer}`, async ({ page, request, context }) => {
     if (answer === 'granted') await context.grantPermissions(['geolocation']);

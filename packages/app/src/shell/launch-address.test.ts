@@ -18,7 +18,14 @@ describe('the launch address', () => {
     ['a route hash names its path', `${own}/#/news`, { path: '/news' }],
     ['segments stay encoded', `${own}/#/store/s%2F1`, { path: '/store/s%2F1' }],
     ['a route without the leading "/" keeps its form', `${own}/#/ec/cart`, { path: '/ec/cart' }],
-    ['a hash that is no route path asks for nothing', `${own}/#news`, {}],
+    ['a route hash without its leading "/" names the same path', `${own}/#news`, { path: '/news' }],
+    [
+      'a pattern written without the leading "/" opens from either address',
+      `${own}/#member/red_envelope/dashboard`,
+      { path: '/member/red_envelope/dashboard' },
+    ],
+    ['home without the leading "/" asks for nothing', `${own}/#home`, {}],
+    ['an empty hash asks for nothing', `${own}/#`, {}],
     [
       'a short link stands for the link on the short host',
       `${own}/s/QO12345`,

@@ -1,4 +1,4 @@
-import { HOME_PATH, type LinkHosts } from '../shared/router';
+import { HOME_PATH, routePathOfHash, type LinkHosts } from '../shared/router';
 
 /** What the browser address the app was opened at asks for. */
 export interface LaunchAddress {
@@ -27,8 +27,7 @@ export function launchAddressOf(href: string, hosts: LinkHosts): LaunchAddress {
   const dynamicLink = url.searchParams.has('qoa') ? href : undefined;
   const link = linkOfOwnPath(url, hosts);
   if (link) return { link, ...(dynamicLink && { dynamicLink }) };
-  const hash = url.hash;
-  const path = hash.startsWith('#/') ? hash.slice(1) : undefined;
+  const path = routePathOfHash(url.hash);
   return { ...(dynamicLink && { dynamicLink }), ...(path && !isStartPath(path) && { path }) };
 }
 

@@ -25,6 +25,7 @@ export type {
 export {
   AppNavigator,
   pathOfLocation,
+  routePathOfHash,
   systemBackOn,
   urlOfPath,
   useNavigationChange,

@@ -12,7 +12,7 @@ import {
 import type { NavigationChange, Navigator, StackEntry } from './navigator';
 import { PageLoadBoundary } from './page-load-failure';
 import { placeholderPage, type PageComponents } from './route-pages';
-import { ROUTE_TRANSITION_MS } from './route-table';
+import { ROUTE_TRANSITION_MS, sameRoutePath } from './route-table';
 
 /** How the browser address mirrors the top page: "#/path", "/path", or not at all. */
 export type HistoryMode = 'hash' | 'path' | 'none';
@@ -126,9 +126,19 @@ export function urlOfPath(path: string, mode: HistoryMode): string {
   return mode === 'hash' ? `#/${bare}` : `/${bare}`;
 }
 
+/**
+ * The route path a hash names, with its leading "/" whether the hash had one or not ("#news" and
+ * "#/news" open the same page); undefined for no hash.
+ */
+export function routePathOfHash(hash: string): string | undefined {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash;
+  if (text === '') return undefined;
+  return text.startsWith('/') ? text : `/${text}`;
+}
+
 /** The route path that the current address shows, or undefined when it shows none. */
 export function pathOfLocation(location: Location, mode: HistoryMode): string | undefined {
-  if (mode === 'hash') return location.hash.startsWith('#/') ? location.hash.slice(1) : undefined;
+  if (mode === 'hash') return routePathOfHash(location.hash);
   if (mode === 'path') return location.pathname;
   return undefined;
 }
@@ -183,7 +193,8 @@ function bindHistory(
   const openOutsideAddress = (): boolean => {
     const path = pathOfLocation(win.location, mode);
     // Back past the first page lands on an entry that shows no other route: handled as a back.
-    if (path === undefined || path === navigator.top?.path) return false;
+    const top = navigator.top?.path;
+    if (path === undefined || (top !== undefined && sameRoutePath(path, top))) return false;
     // One change of the address reaches us twice (popstate, then hashchange), and a route whose
     // reader still loads opens only later: the second report of the same address is not a new page.
     if (adopting === path) return true;

@@ -38,7 +38,12 @@ interface RouteDefinition {
   loading?: Promise<void>;
 }
 
-const splitPath = (path: string): string[] => (path.startsWith('/') ? path.slice(1) : path).split('/');
+const withoutLead = (path: string): string => (path.startsWith('/') ? path.slice(1) : path);
+const splitPath = (path: string): string[] => withoutLead(path).split('/');
+
+/** Whether two paths name the same route: a leading "/" carries no meaning ("/" itself is the splash). */
+export const sameRoutePath = (a: string, b: string): boolean =>
+  a === b || ((a === '/') === (b === '/') && withoutLead(a) === withoutLead(b));
 
 /** A path-pattern router: parameter segments take any text, the empty text included. */
 export class RouteTable {

@@ -3,6 +3,7 @@ import { loadDefaultTwCities } from '../tw-city-picker';
 import {
   chooseCity,
   cityOrder,
+  insertedAddress,
   openingChoice,
   pasteIntoChoice,
   submittedAddress,
@@ -96,5 +97,22 @@ describe('the address the dialog hands back', () => {
       '安南區',
       '安和路',
     ]);
+  });
+});
+
+describe('an edit that reads as a pasted address', () => {
+  const address = '407台中市西屯區台灣大道三段99號5樓';
+  it.each<[string, string, string, string | undefined]>([
+    ['a whole address into an empty field', '', address, address],
+    ['an address behind what was there', '舊的', `舊的${address}`, address],
+    ['an address in the middle', '前後', `前${address}後`, address],
+    ['an address in place of a selection', '舊的地址', `舊${address}`, address],
+    ['nine code units naming a city', '', '臺北市中正區一二三', '臺北市中正區一二三'],
+    ['eight code units, as a suggestion', '', '臺北市中正區一二', undefined],
+    ['one keystroke', '臺北市中正區重慶南', '臺北市中正區重慶南路', undefined],
+    ['a long text naming no city', '', '請放在大樓管理室的信箱裡面', undefined],
+    ['a deletion', address, '', undefined],
+  ])('%s', (_name, before, after, inserted) => {
+    expect(insertedAddress(cities, before, after)).toBe(inserted);
   });
 });

@@ -84,6 +84,30 @@ export function chooseRegion(choice: TwAddressChoice, region: string): TwAddress
 export const namesCity = (cities: readonly CityRegionModel[], text: string): boolean =>
   searchTwAddress(text, cities).city !== undefined;
 
+/** An edit that adds this many UTF-16 code units or more at once reads as a paste, not as typing. */
+export const PASTE_MIN_GROWTH = 9;
+
+/**
+ * The text one edit of the street inserted, when the edit reads as a pasted address: it adds at least
+ * `PASTE_MIN_GROWTH` code units at once (a keyboard's clipboard chip, an autofill, a dictation) and
+ * what it inserted names a city. Undefined for typing, deleting, and text that names no city.
+ */
+export function insertedAddress(
+  cities: readonly CityRegionModel[],
+  before: string,
+  after: string,
+): string | undefined {
+  if (after.length - before.length < PASTE_MIN_GROWTH) return undefined;
+  // The inserted piece lies between what the two texts share at their start and at their end.
+  let start = 0;
+  while (start < before.length && before[start] === after[start]) start++;
+  let end = 0;
+  while (end < before.length - start && before[before.length - 1 - end] === after[after.length - 1 - end])
+    end++;
+  const inserted = after.slice(start, after.length - end);
+  return namesCity(cities, inserted) ? inserted : undefined;
+}
+
 /**
  * A pasted text applied to the choice: the city and region it names replace the chosen ones, and what
  * is left of it replaces the street. A text naming no known city replaces the street whole; an empty

@@ -78,6 +78,25 @@ describe('the Taiwan address dialog', () => {
     d.toasts.restore();
   });
 
+  it("parses an address that one edit inserts without a paste, as a keyboard's clipboard chip does", () => {
+    const d = open({ street: '舊的' });
+    fireEvent.change(d.street(), { target: { value: '407台中市西屯區台灣大道三段99號5樓' } });
+    expect(d.street().value).toBe('台灣大道三段99號5樓');
+    expect(d.selected('城市')).toBe('臺中市');
+    expect(d.selected('行政區')).toBe('西屯區');
+    // The text arrived with the edit: the clipboard is not read for it.
+    expect(d.readClipboard).not.toHaveBeenCalled();
+    d.toasts.restore();
+  });
+
+  it('takes typing as typed, one character at a time, even when it spells an address', async () => {
+    const d = open({ city: '臺北市', region: '中正區' });
+    await d.user.type(d.street(), '台中市西屯區台灣大道');
+    expect(d.street().value).toBe('台中市西屯區台灣大道');
+    expect(d.selected('城市')).toBe('臺北市');
+    d.toasts.restore();
+  });
+
   it('checks the address with the server and hands back what it checked', async () => {
     const d = open();
     await d.user.click(screen.getByRole('option', { name: '基隆市' }));

@@ -20,6 +20,7 @@ import {
   chooseCity,
   chooseRegion,
   cityOrder,
+  insertedAddress,
   namesCity,
   openingChoice,
   pasteIntoChoice,
@@ -153,7 +154,14 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
           autoComplete="street-address"
           enterKeyHint="done"
           disabled={busy}
-          onChange={(e) => update({ ...latest.current, street: e.target.value })}
+          onChange={(e) => {
+            const street = e.target.value;
+            // An address that arrives in one edit without a paste event (a keyboard's clipboard
+            // chip) is parsed as a paste would be.
+            const inserted = insertedAddress(cities, latest.current.street, street);
+            if (inserted !== undefined) applyPaste(inserted);
+            else update({ ...latest.current, street });
+          }}
           onPaste={onPaste}
           onKeyDown={(e) => {
             if (e.key === 'Enter') void submit();

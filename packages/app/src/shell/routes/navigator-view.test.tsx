@@ -217,6 +217,18 @@ describe('AppNavigator', () => {
     expect(window.location.hash).toBe('#/surveys');
   });
 
+  it('an outside address without the leading "/" opens its route all the same', () => {
+    void navigator.push('/home');
+    render(<AppNavigator navigator={navigator} pages={pages} />);
+    act(() => {
+      window.history.pushState(null, '', '#surveys');
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
+    expect(navigator.entries.map((e) => e.path)).toEqual(['/home', '/surveys']);
+    expect(screen.getByText('SurveyListPage count 0')).toBeTruthy();
+    expect(window.location.hash).toBe('#/surveys');
+  });
+
   it.each(['#/no/such/page', `#/store/${'%E0%A4%A'}`])(
     'an outside address %s that opens nothing goes home',
     (hash) => {
@@ -257,6 +269,9 @@ describe('addresses', () => {
   it('reads the route path back from the address', () => {
     window.history.replaceState(null, '', '/#/ec/cart');
     expect(pathOfLocation(window.location, 'hash')).toBe('/ec/cart');
+    // The leading "/" carries no meaning: both addresses name one route.
+    window.history.replaceState(null, '', '/#member/red_envelope/dashboard');
+    expect(pathOfLocation(window.location, 'hash')).toBe('/member/red_envelope/dashboard');
     window.history.replaceState(null, '', '/');
     expect(pathOfLocation(window.location, 'hash')).toBeUndefined();
   });

@@ -213,16 +213,16 @@ describe('start-up sequence', () => {
       undefined,
     ],
     [
-      '"403.18" then "403.17" retries on each and goes on',
+      '"403.18" then "403.17" stops with (3): the two codes share one retry',
       { served: [failure('403.18'), failure('403.17')] },
-      ['1/7', '2/7', '3/7', '4/7'],
-      undefined,
+      ['1/7', '2/7', 'AppInitStop'],
+      `(3): ${ERROR}`,
     ],
     [
-      '"403.17" then "403.18" retries on each and goes on',
+      '"403.17" then "403.18" stops with (3): the two codes share one retry',
       { served: [failure('403.17'), failure('403.18')] },
-      ['1/7', '2/7', '3/7', '4/7'],
-      undefined,
+      ['1/7', '2/7', 'AppInitStop'],
+      `(3): ${ERROR}`,
     ],
     [
       '"403.18" twice stops with (3)',
@@ -273,22 +273,25 @@ describe('start-up sequence', () => {
     }
   });
 
-  it('each code earns one retry: a third failure stops', async () => {
-    const t = setUp({ served: [failure('403.17'), failure('403.18'), failure('403.17')] });
+  it('"403.18" then "403.17": one retry in all, so the check runs twice and nothing more', async () => {
+    const t = setUp({ served: [failure('403.18'), failure('403.17'), location('TW')] });
     await t.run();
-    expect(t.calls.filter((c) => c === 'ip-location')).toHaveLength(3);
+    expect(t.calls.filter((c) => c === 'ip-location')).toHaveLength(2);
+    expect(t.calls).not.toContain('qo-app-main');
     expect(t.states.at(-1)).toEqual({ kind: 'AppInitStop', error: `(3): ${ERROR}` });
   });
 
-  it('an expired access token and an ended sign-in together go on as a guest to the sign-in page', async () => {
+  it('an expired access token and an ended sign-in together stop at the restart dialog; the start leaves the sign-in to the client', async () => {
     await db.saveMemberToken('m1');
     await db.saveSkipLoginProcessFlag(true);
     const t = setUp({ served: [failure('403.17'), failure('403.18')] });
     await t.run();
-    expect(await db.getMemberToken()).toBeUndefined();
-    expect(t.navigated).toHaveLength(1);
-    expect(t.navigated[0].type).toBe(0);
-    expect(t.navigated[0].redirectAction?.type).toBe(23);
+    expect(t.states.at(-1)).toEqual({ kind: 'AppInitStop', error: `(3): ${ERROR}` });
+    expect(t.navigated).toHaveLength(0);
+    // The ended sign-in came after the one retry: the start did not act on it (the client's own
+    // reading of the answer signs the member out).
+    expect(await db.getMemberToken()).toBe('m1');
+    expect(t.member().memberToken).toBe('m1');
   });
 
   it('"403.17" keeps the token that the renewal just stored, but drops a stale one', async () => {

@@ -103,11 +103,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   readonly events = stateEvents(this);
   private api: QoApi | undefined;
   /**
-   * The codes the served-location check has retried on since its last success. Each earns one retry:
-   * an expired access token and an ended sign-in often come together on a return after a long while,
-   * and the second is a reason to go on as a guest, not to stop.
+   * Retries of the served-location check since its last success. "403.17" and "403.18" share one, so
+   * that a server that keeps refusing ends in the restart dialog instead of a loop.
    */
-  private readonly retried = new Set<string>();
+  private retryCount = 0;
   private eventStart = 0;
   private allowHappygoFeature = false;
   private unsubscribe: (() => void) | undefined;
@@ -176,23 +175,23 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       if (!api) throw new Error('no api client');
       const response = await getServedLocation(api);
       if (response.success === true && response.location) {
-        this.retried.clear();
+        this.retryCount = 0;
         location = response.location;
       } else {
         Log.error(`get served location error: ${response.toJsonText()}`);
         const code = response.resultCode ?? '';
-        if (code === '403.17' && !this.retried.has(code)) {
+        if (code === '403.17' && this.retryCount === 0) {
           // The client has renewed its token already; only a stale stored copy is dropped.
           await this.deps.tokenStore.removeUnlessCurrent(api.requestInterceptor.apiProperty.accessToken);
-          this.retried.add(code);
+          this.retryCount += 1;
           retry = true;
-        } else if (code === '403.18' && !this.retried.has(code)) {
+        } else if (code === '403.18' && this.retryCount === 0) {
           await this.db.removeMemberToken();
           await this.db.saveSkipLoginProcessFlag(false);
           const member = api.memberProperty;
           member.setMemberToken(undefined);
           api.setMemberProperty(member);
-          this.retried.add(code);
+          this.retryCount += 1;
           retry = true;
         }
       }

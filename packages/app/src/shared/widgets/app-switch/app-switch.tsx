@@ -10,6 +10,28 @@ export interface AppSwitchProps {
   onChange: (value: boolean) => void;
 }
 
+const lookClass = (look: string) =>
+  look === 'android' ? `${styles.switch} ${styles.android}` : styles.switch;
+
+/**
+ * The switch's drawing alone, for a row that is itself the switch: the row takes the taps and carries
+ * the role, so that a screen reader finds one control there, not two.
+ */
+export function SwitchTrack({ value, enabled = true }: { value: boolean; enabled?: boolean }): ReactElement {
+  const look = usePlatformLook();
+  return (
+    <span
+      className={lookClass(look)}
+      data-switch-track=""
+      data-on={value}
+      data-disabled={!enabled}
+      aria-hidden
+    >
+      <span className={styles.knob} />
+    </span>
+  );
+}
+
 /** The app's one on-off switch, in the platform's look; it shows the value it is given, never its own. */
 export function AppSwitch({ label, value, enabled = true, onChange }: AppSwitchProps): ReactElement {
   const look = usePlatformLook();
@@ -20,7 +42,7 @@ export function AppSwitch({ label, value, enabled = true, onChange }: AppSwitchP
       aria-label={label}
       aria-checked={value}
       disabled={!enabled}
-      className={look === 'android' ? `${styles.switch} ${styles.android}` : styles.switch}
+      className={lookClass(look)}
       onClick={() => onChange(!value)}
     >
       <span className={styles.knob} />

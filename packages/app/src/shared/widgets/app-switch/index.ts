@@ -1,1 +1,1 @@
-export { AppSwitch, type AppSwitchProps } from './app-switch';
+export { AppSwitch, SwitchTrack, type AppSwitchProps } from './app-switch';

@@ -12,7 +12,7 @@ import {
   loadOnHgAuthSignal,
   prioritySwitchOn,
 } from './hg-auth-setting-notifier';
-import { AppSwitch } from '../app-switch';
+import { SwitchTrack } from '../app-switch';
 import styles from './hg-auth-setting-widget.module.css';
 
 // The app's icon font is not shipped on the web, so the priority mark is drawn here.
@@ -22,6 +22,7 @@ const PriorityMark = () => (
   </svg>
 );
 
+/** A row that is one switch: a tap anywhere on it, the texts included, changes it. */
 function SwitchRow({
   icon,
   title,
@@ -38,14 +39,22 @@ function SwitchRow({
   onToggle: () => void;
 }): ReactElement {
   return (
-    <div className={styles.row} aria-disabled={!enabled}>
+    <button
+      type="button"
+      role="switch"
+      aria-label={`${title} ${subtitle}`}
+      aria-checked={on}
+      className={styles.row}
+      disabled={!enabled}
+      onClick={onToggle}
+    >
       {icon}
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
         <span className={styles.subtitle}>{subtitle}</span>
       </span>
-      <AppSwitch label={`${title} ${subtitle}`} value={on} enabled={enabled} onChange={onToggle} />
-    </div>
+      <SwitchTrack value={on} enabled={enabled} />
+    </button>
   );
 }
 

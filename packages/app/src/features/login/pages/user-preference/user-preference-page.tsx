@@ -27,7 +27,8 @@ import { createUserPreferenceBlocs, type UserPreferencePageEvent } from './user-
 import styles from './user-preference-page.module.css';
 
 const TOAST_MS = 3000;
-const listHeight = (count: number) => QoecDialogHeight.px(Math.min(140 + count * 52, 480));
+// Area, currency and language lists are one size, however many entries they hold.
+const LIST_HEIGHT = QoecDialogHeight.px(360);
 const sameCode = <T extends { code?: string }>(a: T, b: T | undefined) =>
   b !== undefined && a.code === b.code;
 const nameOf = (item: { name?: string }) => item.name ?? '';
@@ -81,7 +82,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
             value={event.value}
             itemText={nameOf}
             isSameItem={sameCode}
-            height={listHeight(event.items.length)}
+            height={LIST_HEIGHT}
             onSelected={(area) => bloc.changeArea(area)}
           />,
         );
@@ -94,7 +95,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
             value={event.value}
             itemText={nameOf}
             isSameItem={sameCode}
-            height={listHeight(event.items.length)}
+            height={LIST_HEIGHT}
             onSelected={(currency) => bloc.changeCurrency(currency)}
           />,
         );
@@ -107,7 +108,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
             value={event.value}
             itemText={nameOf}
             isSameItem={sameCode}
-            height={listHeight(event.items.length)}
+            height={LIST_HEIGHT}
             onSelected={(language) => bloc.changeLanguage(language)}
           />,
         );
