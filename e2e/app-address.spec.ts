@@ -43,18 +43,21 @@ test('a reload at a route address opens it again above home', async ({ page }) =
   expect(await routes(page)).toEqual(['/home', '/surveys']);
 });
 
-test('a hash set while the app runs opens its route as a pushed page', async ({ page }) => {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
-  await page.evaluate(() => {
-    window.location.hash = '#/news';
+// The leading "/" carries no meaning: "#news" names the route "#/news" does.
+for (const hash of ['#/news', '#news']) {
+  test(`a hash ${hash} set while the app runs opens its route as a pushed page`, async ({ page }) => {
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
+    await page.evaluate((h) => {
+      window.location.hash = h;
+    }, hash);
+    await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
+    await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();
+    expect(await routes(page)).toEqual(['/home', '/news']);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['/home']);
   });
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
-  await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();
-  expect(await routes(page)).toEqual(['/home', '/news']);
-  await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(['/home']);
-});
+}
 
 for (const address of ['/#member/red_envelope/dashboard', '/#/member/red_envelope/dashboard']) {
   test(`the address ${address} opens the wallet dashboard above home`, async ({ page, request }) => {
@@ -68,21 +71,6 @@ for (const address of ['/#member/red_envelope/dashboard', '/#/member/red_envelop
     await expect(page).toHaveURL(/#\/member\/red_envelope\/dashboard$/);
   });
 }
-
-test('a hash without its leading "/" set while the app runs opens its route as a pushed page', async ({
-  page,
-}) => {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
-  await page.evaluate(() => {
-    window.location.hash = '#news';
-  });
-  await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
-  await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();
-  expect(await routes(page)).toEqual(['/home', '/news']);
-  await page.goBack();
-  await expect.poll(() => routes(page)).toEqual(['/home']);
-});
 
 test('a browser address with its parameters opens the browser page, not the stand-in', async ({ page }) => {
   const params = { url: '/static/none.html', pageTitle: '網頁標題', webViewType: 2 };

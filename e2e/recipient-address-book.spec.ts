@@ -129,14 +129,20 @@ test("an address that one edit inserts, as a keyboard's clipboard chip does, is 
   await expect(selected(page, '行政區')).toBeInViewport();
   await atRest(page);
   await page.screenshot({ path: test.info().outputPath('inserted-address.png') });
+  // Another one over the whole street, which ends as it does ("5樓"): all of it is read.
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.insertText('302新竹縣竹北市光明六路1號5樓');
+  await expect(street).toHaveValue('光明六路1號5樓');
+  await expect(selected(page, '城市')).toHaveText('新竹縣');
+  await expect(selected(page, '行政區')).toHaveText('竹北市');
   // Typed on, a character at a time, the street takes the keys as they come.
   await street.press('End');
   await page.keyboard.type('之1');
-  await expect(street).toHaveValue('台灣大道三段99號5樓之1');
+  await expect(street).toHaveValue('光明六路1號5樓之1');
   await address.getByRole('button', { name: '儲存地址' }).click();
   await expect(address).toHaveCount(0);
   await expect(dialogOf(page, 'recipient-edit').getByRole('button', { name: '收件地址' })).toContainText(
-    '臺中市西屯區台灣大道三段99號5樓之1',
+    '新竹縣竹北市光明六路1號5樓之1',
   );
 });
 

@@ -7,6 +7,7 @@ import {
   openingChoice,
   pasteIntoChoice,
   submittedAddress,
+  type EditRange,
   type TwAddressChoice,
 } from './tw-address-choice';
 
@@ -102,8 +103,38 @@ describe('the address the dialog hands back', () => {
 
 describe('an edit that reads as a pasted address', () => {
   const address = '407台中市西屯區台灣大道三段99號5樓';
-  it.each<[string, string, string, string | undefined]>([
+  it.each<[string, string, string, string | undefined, EditRange?]>([
     ['a whole address into an empty field', '', address, address],
+    // The old street ends as the address does: only the replaced selection tells the two apart.
+    [
+      'an address over the whole old street, with its selection',
+      '舊 號',
+      '302新竹縣竹北市光明六路1號',
+      '302新竹縣竹北市光明六路1號',
+      { start: 0, end: 3 },
+    ],
+    [
+      'an address over a selected street longer than what it adds',
+      '台灣大道三段99號5樓',
+      '302新竹縣竹北市光明六路1號5樓',
+      '302新竹縣竹北市光明六路1號5樓',
+      { start: 0, end: 11 },
+    ],
+    [
+      'one key over a selection',
+      '臺北市中正區重慶南路',
+      '臺北市中正區重慶南',
+      undefined,
+      { start: 9, end: 10 },
+    ],
+    [
+      'an address over the selection it shares its first character with',
+      '臺北',
+      '臺中市西屯區台灣大道三段',
+      '臺中市西屯區台灣大道三段',
+      { start: 0, end: 2 },
+    ],
+    ['a selection that does not fit the edit is not trusted', '', address, address, { start: 3, end: 9 }],
     ['an address behind what was there', '舊的', `舊的${address}`, address],
     ['an address in the middle', '前後', `前${address}後`, address],
     ['an address in place of a selection', '舊的地址', `舊${address}`, address],
@@ -112,7 +143,7 @@ describe('an edit that reads as a pasted address', () => {
     ['one keystroke', '臺北市中正區重慶南', '臺北市中正區重慶南路', undefined],
     ['a long text naming no city', '', '請放在大樓管理室的信箱裡面', undefined],
     ['a deletion', address, '', undefined],
-  ])('%s', (_name, before, after, inserted) => {
-    expect(insertedAddress(cities, before, after)).toBe(inserted);
+  ])('%s', (_name, before, after, inserted, replaced) => {
+    expect(insertedAddress(cities, before, after, replaced)).toBe(inserted);
   });
 });

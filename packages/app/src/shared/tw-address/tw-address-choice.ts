@@ -84,28 +84,51 @@ export function chooseRegion(choice: TwAddressChoice, region: string): TwAddress
 export const namesCity = (cities: readonly CityRegionModel[], text: string): boolean =>
   searchTwAddress(text, cities).city !== undefined;
 
-/** An edit that adds this many UTF-16 code units or more at once reads as a paste, not as typing. */
-export const PASTE_MIN_GROWTH = 9;
+/** An edit that inserts this many UTF-16 code units or more at once reads as a paste, not as typing. */
+export const PASTE_MIN_LENGTH = 9;
+
+/** The part of the old text an edit replaced, as the selection stood before it: [start, end). */
+export interface EditRange {
+  readonly start: number;
+  readonly end: number;
+}
 
 /**
- * The text one edit of the street inserted, when the edit reads as a pasted address: it adds at least
- * `PASTE_MIN_GROWTH` code units at once (a keyboard's clipboard chip, an autofill, a dictation) and
- * what it inserted names a city. Undefined for typing, deleting, and text that names no city.
+ * The text one edit of the street inserted, when the edit reads as a pasted address: it inserts at
+ * least `PASTE_MIN_LENGTH` code units at once (a keyboard's clipboard chip, an autofill, a dictation)
+ * and they name a city. Undefined for typing, deleting, and text that names no city. What arrived is
+ * measured, not how much the street grew, so that an address put over a selected street counts too.
+ * `replaced` is the selection the edit replaced; without it the inserted part is found between what
+ * the two texts share at their start and at their end.
  */
 export function insertedAddress(
   cities: readonly CityRegionModel[],
   before: string,
   after: string,
+  replaced?: EditRange,
 ): string | undefined {
-  if (after.length - before.length < PASTE_MIN_GROWTH) return undefined;
-  // The inserted piece lies between what the two texts share at their start and at their end.
+  if (after.length < PASTE_MIN_LENGTH) return undefined;
+  const inserted = insertedPart(before, after, replaced);
+  return inserted.length >= PASTE_MIN_LENGTH && namesCity(cities, inserted) ? inserted : undefined;
+}
+
+function insertedPart(before: string, after: string, replaced: EditRange | undefined): string {
+  if (replaced) {
+    const { start, end } = replaced;
+    const fits =
+      start >= 0 &&
+      start <= end &&
+      end <= before.length &&
+      after.startsWith(before.slice(0, start)) &&
+      after.endsWith(before.slice(end));
+    if (fits) return after.slice(start, after.length - (before.length - end));
+  }
   let start = 0;
   while (start < before.length && before[start] === after[start]) start++;
   let end = 0;
   while (end < before.length - start && before[before.length - 1 - end] === after[after.length - 1 - end])
     end++;
-  const inserted = after.slice(start, after.length - end);
-  return namesCity(cities, inserted) ? inserted : undefined;
+  return after.slice(start, after.length - end);
 }
 
 /**

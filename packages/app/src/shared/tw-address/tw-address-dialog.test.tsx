@@ -89,6 +89,18 @@ describe('the Taiwan address dialog', () => {
     d.toasts.restore();
   });
 
+  it('takes the inserted address from the selection it replaced, even where the old street ends as it does', () => {
+    const d = open({ street: '舊 號' });
+    const field = d.street();
+    field.setSelectionRange(0, field.value.length);
+    fireEvent(field, new InputEvent('beforeinput', { inputType: 'insertText', bubbles: true }));
+    fireEvent.change(field, { target: { value: '302新竹縣竹北市光明六路1號' } });
+    expect(d.street().value).toBe('光明六路1號');
+    expect(d.selected('城市')).toBe('新竹縣');
+    expect(d.selected('行政區')).toBe('竹北市');
+    d.toasts.restore();
+  });
+
   it('takes typing as typed, one character at a time, even when it spells an address', async () => {
     const d = open({ city: '臺北市', region: '中正區' });
     await d.user.type(d.street(), '台中市西屯區台灣大道');

@@ -26,6 +26,7 @@ import {
   pasteIntoChoice,
   STREET_MAX_LENGTH,
   submittedAddress,
+  type EditRange,
   type TwAddressChoice,
   type TwAddressOpening,
 } from './tw-address-choice';
@@ -92,6 +93,20 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
     }
   }, [pastes]);
 
+  // The selection an edit replaces, read before the edit changes it: what it inserted lies there.
+  const street = useRef<HTMLInputElement>(null);
+  const replaced = useRef<EditRange | undefined>(undefined);
+  useEffect(() => {
+    const input = street.current;
+    if (!input) return;
+    const before = () => {
+      const end = input.selectionEnd ?? input.value.length;
+      replaced.current = { start: input.selectionStart ?? end, end };
+    };
+    input.addEventListener('beforeinput', before);
+    return () => input.removeEventListener('beforeinput', before);
+  }, []);
+
   const paste = () => {
     const read = props.readClipboard ?? (() => device.clipboard.read());
     // An unreadable clipboard reads as empty, which changes nothing.
@@ -147,6 +162,7 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
       <label className={styles.field}>
         <span className={styles.label}>{own.tw_address_label_street}</span>
         <input
+          ref={street}
           className={styles.input}
           value={choice.street}
           placeholder={own.tw_address_hint_street}
@@ -155,12 +171,14 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
           enterKeyHint="done"
           disabled={busy}
           onChange={(e) => {
-            const street = e.target.value;
+            const text = e.target.value;
+            const range = replaced.current;
+            replaced.current = undefined;
             // An address that arrives in one edit without a paste event (a keyboard's clipboard
             // chip) is parsed as a paste would be.
-            const inserted = insertedAddress(cities, latest.current.street, street);
+            const inserted = insertedAddress(cities, latest.current.street, text, range);
             if (inserted !== undefined) applyPaste(inserted);
-            else update({ ...latest.current, street });
+            else update({ ...latest.current, street: text });
           }}
           onPaste={onPaste}
           onKeyDown={(e) => {
