@@ -101,6 +101,14 @@ describe('the Taiwan address dialog', () => {
     d.toasts.restore();
   });
 
+  it("leaves an input method's unfinished text alone", () => {
+    const d = open({ city: '臺北市', region: '中正區' });
+    fireEvent.input(d.street(), { target: { value: '臺中市西屯區台灣大道三段' }, isComposing: true });
+    expect(d.street().value).toBe('臺中市西屯區台灣大道三段');
+    expect(d.selected('城市')).toBe('臺北市');
+    d.toasts.restore();
+  });
+
   it('takes typing as typed, one character at a time, even when it spells an address', async () => {
     const d = open({ city: '臺北市', region: '中正區' });
     await d.user.type(d.street(), '台中市西屯區台灣大道');

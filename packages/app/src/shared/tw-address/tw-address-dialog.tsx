@@ -175,8 +175,12 @@ export function TwAddressDialog(props: TwAddressDialogProps): ReactElement {
             const range = replaced.current;
             replaced.current = undefined;
             // An address that arrives in one edit without a paste event (a keyboard's clipboard
-            // chip) is parsed as a paste would be.
-            const inserted = insertedAddress(cities, latest.current.street, text, range);
+            // chip) is parsed as a paste would be; an input method's text is left to it until
+            // it commits.
+            const composing = (e.nativeEvent as Partial<InputEvent>).isComposing === true;
+            const inserted = composing
+              ? undefined
+              : insertedAddress(cities, latest.current.street, text, range);
             if (inserted !== undefined) applyPaste(inserted);
             else update({ ...latest.current, street: text });
           }}
