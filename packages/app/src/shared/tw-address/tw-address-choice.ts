@@ -85,7 +85,7 @@ export const namesCity = (cities: readonly CityRegionModel[], text: string): boo
   searchTwAddress(text, cities).city !== undefined;
 
 /** An edit that inserts this many UTF-16 code units or more at once reads as a paste, not as typing. */
-export const PASTE_MIN_LENGTH = 9;
+const PASTE_MIN_LENGTH = 9;
 
 /** The part of the old text an edit replaced, as the selection stood before it: [start, end). */
 export interface EditRange {
