@@ -28,6 +28,9 @@ const SITE = {
     <a id="out" href="${OUTSIDE}">offer</a>
     <a id="tel" href="tel:0800123456">call</a>
     <a id="line" href="line://ti/p/@qo">LINE</a>
+    <a id="mail" href="mailto:service@qo.example">mail</a>
+    <a id="sms" href="sms:0912345678">SMS</a>
+    <a id="play" href="market://details?id=tw.qo.app">Google Play</a>
     <iframe src="https://ads.example/banner.html"></iframe>`,
   [OUTSIDE]: '<!doctype html><title>offer</title>',
   // The frame and the page the trusted one leaves for each try the bridge as soon as they can.
@@ -111,6 +114,9 @@ for (const platform of ['android', 'ios'] as const) {
     for (const [link, url] of [
       ['#tel', 'tel:0800123456'],
       ['#line', 'line://ti/p/@qo'],
+      ['#mail', 'mailto:service@qo.example'],
+      ['#sms', 'sms:0912345678'],
+      ['#play', 'market://details?id=tw.qo.app'],
     ])
       test(`the other app’s link ${link} opens once, through the app`, async ({ page, request }) => {
         const { phone, views, probe } = await openBrowser(page, request, platform);
@@ -139,11 +145,10 @@ for (const platform of ['android', 'ios'] as const) {
         if (sender === 'the page of a refused navigation') {
           // Off the pages the token is for: the view steps back to the trusted page.
           await trusted.evaluate(() => window.location.assign('https://trap.example/page.html'));
-          await expect
-            .poll(() => views.pages.requests.some((r) => r.url.startsWith('https://trap.example/')))
-            .toBe(true);
           await expect.poll(() => launched(phone)).toEqual(['https://trap.example/page.html']);
           await shown(views, probe);
+          // Stopped on the phone before it was sent.
+          expect(views.pages.requests.filter((r) => r.url.startsWith('https://trap.example/'))).toEqual([]);
         }
         if (acts) {
           await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
@@ -157,6 +162,34 @@ for (const platform of ['android', 'ios'] as const) {
         await expect(page.getByText('mark')).toBeVisible();
         await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//);
         expect(views.side.open.map((v) => v.url)).toEqual([probe]);
+        await views.pages.dispose();
+      });
+
+    for (const [road, go] of [
+      ['the trusted page', (p: Page) => p.evaluate((to) => void window.open(to), OUTSIDE)],
+      [
+        'a frame of it',
+        (p: Page) =>
+          p
+            .frameLocator('iframe')
+            .locator('html')
+            .evaluate((_el, to) => void window.open(to), OUTSIDE),
+      ],
+      ['a script of the trusted page', (p: Page) => p.evaluate((to) => window.location.assign(to), OUTSIDE)],
+    ] as const)
+      test(`an outside page that ${road} opens goes to the system browser, never with the token`, async ({
+        page,
+        request,
+      }) => {
+        const { phone, views, probe } = await openBrowser(page, request, platform);
+        const view = await shown(views, probe);
+        await go(views.pages.pageOf(view));
+        await expect.poll(() => launched(phone)).toEqual([OUTSIDE]);
+        await expect.poll(() => views.side.open.map((v) => v.url)).toEqual([probe]);
+        await views.pages.pageOf(view).evaluate(`qopBridge.post('showMsg', 'mark')`);
+        await expect(page.getByText('mark')).toBeVisible();
+        expect(launched(phone)).toEqual([OUTSIDE]);
+        expect(views.pages.requests.filter((r) => r.url === OUTSIDE)).toEqual([]);
         await views.pages.dispose();
       });
 
