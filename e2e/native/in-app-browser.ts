@@ -31,6 +31,7 @@ declare global {
   interface Window {
     __qopInAppPost?: (message: unknown) => void;
     __qopInAppNavigate?: (url: string) => void;
+    __qopInAppClose?: () => void;
   }
 }
 
@@ -38,13 +39,19 @@ declare global {
 function frameGlobals(platform: 'android' | 'ios') {
   const top = window.top === window;
   const post = (m: unknown) => window.__qopInAppPost?.(m);
+  // Any frame can close the view.
+  const close = () => window.__qopInAppClose?.();
   const own = window as unknown as Record<string, unknown>;
   if (platform === 'android') {
-    own['mobileApp'] = { postMessage: (m: unknown) => post(typeof m === 'string' ? m : JSON.stringify(m)) };
+    own['AndroidInterface'] = { close };
+    own['mobileApp'] = {
+      postMessage: (m: unknown) => post(typeof m === 'string' ? m : JSON.stringify(m)),
+      close,
+    };
   } else {
     const handler = { postMessage: (m: unknown) => post(m) };
-    own['webkit'] = { messageHandlers: { messageHandler: handler } };
-    if (top) own['mobileApp'] = { postMessage: (m: unknown) => handler.postMessage(m) };
+    own['webkit'] = { messageHandlers: { messageHandler: handler, close: { postMessage: close } } };
+    if (top) own['mobileApp'] = { postMessage: (m: unknown) => handler.postMessage(m), close };
   }
   if (!top) return;
   // After the page's own handlers: another app's link goes to the plug-in's rules, and a link for a new
@@ -186,6 +193,10 @@ class BrowserPages implements InAppBrowserPages {
     await context.exposeBinding('__qopInAppPost', ({ page }, message: unknown) => {
       const v = viewOf(page);
       if (v) this.side.posted(v, message);
+    });
+    await context.exposeBinding('__qopInAppClose', ({ page }) => {
+      const v = viewOf(page);
+      if (v) this.side.closedByPage(v);
     });
     await context.exposeBinding('__qopInAppNavigate', ({ page }, url: string) => {
       const v = viewOf(page);

@@ -26,6 +26,7 @@ const FORGE = `function forge(href) {
 const SITE = {
   [PROBE]: `<!doctype html><meta name="viewport" content="width=device-width"><title>probe</title>
     <a id="out" href="${OUTSIDE}">offer</a>
+    <a id="next" href="${PROBE}?step=2">next</a>
     <a id="tel" href="tel:0800123456">call</a>
     <a id="line" href="line://ti/p/@qo">LINE</a>
     <a id="mail" href="mailto:service@qo.example">mail</a>
@@ -193,6 +194,36 @@ for (const platform of ['android', 'ios'] as const) {
         await views.pages.dispose();
       });
 
+    test('a frame that closes the view leaves the page, which offers the view again', async ({
+      page,
+      request,
+    }) => {
+      const { views, probe } = await openBrowser(page, request, platform);
+      const view = await shown(views, probe);
+      // A step into the view: no back key would close it now.
+      await views.pages.pageOf(view).click('#next');
+      await expect.poll(() => views.side.open.map((v) => v.url)).toEqual([`${probe}?step=2`]);
+      await views.pages
+        .pageOf(view)
+        .frameLocator('iframe')
+        .locator('html')
+        .evaluate((_el, android) => {
+          const w = window as unknown as {
+            AndroidInterface: { close(): void };
+            webkit: { messageHandlers: { close: { postMessage(m: unknown): void } } };
+          };
+          if (android) w.AndroidInterface.close();
+          else w.webkit.messageHandlers.close.postMessage(null);
+        }, platform === 'android');
+      const failure = topRoute(page).getByRole('alert');
+      await expect(failure).toContainText('這個頁面沒有成功載入，請確認網路連線後再試一次');
+      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//);
+      if (platform === 'android') await expect(page).toHaveScreenshot('in-app-browser-open-failed.png');
+      await failure.getByRole('button', { name: '重新載入' }).click();
+      await shown(views, probe);
+      await views.pages.dispose();
+    });
+
     test('a view that would not open shows the failure, and opens on a second try', async ({
       page,
       request,
@@ -219,3 +250,11 @@ for (const [language, text] of [
     await expect(page).toHaveScreenshot(`in-app-browser-open-failed-${language}.png`);
     await views.pages.dispose();
   });
+
+test('Android’s back key on the view’s first page leaves the in-app browser', async ({ page, request }) => {
+  const { views, probe } = await openBrowser(page, request, 'android');
+  const view = await shown(views, probe);
+  expect(views.side.backKey(view)).toBe(true);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
+  await views.pages.dispose();
+});

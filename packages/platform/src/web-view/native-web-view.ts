@@ -677,7 +677,10 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     if (this.disposed) return;
     this.disposed = true;
     for (const stop of this.stops.splice(0)) stop();
-    void this.id.then((id) => id !== undefined && InAppBrowser.close({ id })).catch(() => undefined);
+    // A view the phone or its page closed is gone already.
+    void this.id
+      .then((id) => id !== undefined && !this.closed && InAppBrowser.close({ id }))
+      .catch(() => undefined);
   }
 }
 
