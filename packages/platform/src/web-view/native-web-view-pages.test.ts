@@ -285,6 +285,7 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
     const instance = new NativeWebView().create(container, {
       kind: 2,
       initialUrl: START,
+      userAgentOrigins: [TRUSTED],
       onOpenFailed: (error) => failures.push(error),
     });
     await vi.waitFor(() => expect(failures).toHaveLength(1));

@@ -353,6 +353,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       if (scope && !this.disposed) proxyRoutes.set(id, (request) => this.proxied(request));
     } finally {
       opening.delete(opened);
+      // A view that would not open leaves no listener behind.
+      if (scope) unrouteProxy('');
     }
     if (this.disposed) {
       void InAppBrowser.close({ id }).catch(() => undefined);
