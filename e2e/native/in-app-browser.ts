@@ -17,7 +17,7 @@ import {
 //   await views.pageOf(views.side.open[0]).click('#out');
 //   views.requests   // every request of every view, with the user agent it went with
 
-/** A request a view made, as the server it went to saw it. */
+/** A request a view sent, as the server it went to saw it (a request the view's rules stopped is none). */
 export interface ViewRequest {
   view: string;
   url: string;
@@ -31,6 +31,7 @@ declare global {
   interface Window {
     __qopInAppPost?: (message: unknown) => void;
     __qopInAppNavigate?: (url: string) => void;
+    __qopInAppClose?: () => void;
   }
 }
 
@@ -38,13 +39,19 @@ declare global {
 function frameGlobals(platform: 'android' | 'ios') {
   const top = window.top === window;
   const post = (m: unknown) => window.__qopInAppPost?.(m);
+  // Any frame can close the view.
+  const close = () => window.__qopInAppClose?.();
   const own = window as unknown as Record<string, unknown>;
   if (platform === 'android') {
-    own['mobileApp'] = { postMessage: (m: unknown) => post(typeof m === 'string' ? m : JSON.stringify(m)) };
+    own['AndroidInterface'] = { close };
+    own['mobileApp'] = {
+      postMessage: (m: unknown) => post(typeof m === 'string' ? m : JSON.stringify(m)),
+      close,
+    };
   } else {
     const handler = { postMessage: (m: unknown) => post(m) };
-    own['webkit'] = { messageHandlers: { messageHandler: handler } };
-    if (top) own['mobileApp'] = { postMessage: (m: unknown) => handler.postMessage(m) };
+    own['webkit'] = { messageHandlers: { messageHandler: handler, close: { postMessage: close } } };
+    if (top) own['mobileApp'] = { postMessage: (m: unknown) => handler.postMessage(m), close };
   }
   if (!top) return;
   // After the page's own handlers: another app's link goes to the plug-in's rules, and a link for a new
@@ -157,26 +164,45 @@ class BrowserPages implements InAppBrowserPages {
       timezoneId: 'Asia/Taipei',
     });
     this.contexts.set(view.id, context);
+    const viewOf = (page: Page) => this.side.views.find((v) => this.pages.get(v.id) === page);
     await context.route('**/*', async (route) => {
-      const html = this.served(route.request().url());
+      const request = route.request();
+      let url = request.url();
+      let page: Page | undefined;
+      try {
+        page = request.frame().page();
+      } catch {
+        // A new window's first load, before its page exists.
+      }
+      const v = page ? (viewOf(page) ?? (await this.popupOf(page))) : this.earlyPopup(view, context);
+      if (v && request.isNavigationRequest() && (!page || request.frame() === page.mainFrame())) {
+        // A new window's first address is the one the plug-in names to the app.
+        if (v.parentId && !v.url) v.url = url;
+        // The plug-in's rules for a top-frame request, on the phone before it is sent.
+        const answer = await this.side.topRequest(v, url);
+        if (v.parentId) this.announce(v);
+        if (!answer) return route.fulfill({ status: 204, body: '' });
+        url = answer.served;
+      }
+      this.requests.push({ view: v?.id ?? '', url, userAgent: request.headers()['user-agent'] ?? '' });
+      const html = this.served(url);
       if (html !== undefined) await route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
-      else if (/^https?:\/\/[^/]*\.example\//.test(route.request().url())) await route.fulfill({ body: '' });
+      else if (/^https?:\/\/[^/]*\.example\//.test(url)) await route.fulfill({ body: '' });
       else await route.continue();
     });
-    const viewOf = (page: Page) => this.side.views.find((v) => this.pages.get(v.id) === page);
     await context.exposeBinding('__qopInAppPost', ({ page }, message: unknown) => {
       const v = viewOf(page);
       if (v) this.side.posted(v, message);
+    });
+    await context.exposeBinding('__qopInAppClose', ({ page }) => {
+      const v = viewOf(page);
+      if (v) this.side.closedByPage(v);
     });
     await context.exposeBinding('__qopInAppNavigate', ({ page }, url: string) => {
       const v = viewOf(page);
       if (v) void this.side.navigate(v, url);
     });
     await context.addInitScript(frameGlobals, this.side.platform);
-    context.on('request', (r) => {
-      const v = viewOf(r.frame().page());
-      this.requests.push({ view: v?.id ?? '', url: r.url(), userAgent: r.headers()['user-agent'] ?? '' });
-    });
     const page = await context.newPage();
     this.watch(view, page);
     return page;
@@ -193,11 +219,48 @@ class BrowserPages implements InAppBrowserPages {
     });
     page.on('load', () => this.side.loaded(view));
     page.on('popup', (popup) => {
-      void popup.waitForLoadState('domcontentloaded').then(() => {
-        const v = this.side.popup(view, popup.url() === 'about:blank' ? undefined : popup.url());
-        this.watch(v, popup);
+      void this.popupOf(popup).then((v) => {
+        // The plug-in has begun to load a new window by the time it tells the app.
+        if (v)
+          void popup
+            .waitForLoadState('domcontentloaded')
+            .then(() => this.announce(v))
+            .catch(() => undefined);
       });
     });
+  }
+
+  private readonly popups = new Map<Page, Promise<InAppBrowserView | undefined>>();
+  private readonly announced = new Set<string>();
+
+  private announce(popup: InAppBrowserView): void {
+    if (this.announced.has(popup.id)) return;
+    this.announced.add(popup.id);
+    this.side.announce(popup);
+  }
+  /** New windows whose load began before their page was known, by browser context. */
+  private readonly early = new Map<BrowserContext, InAppBrowserView[]>();
+
+  private earlyPopup(opener: InAppBrowserView, context: BrowserContext): InAppBrowserView {
+    const v = this.side.popup(opener, undefined, false);
+    this.early.set(context, [...(this.early.get(context) ?? []), v]);
+    return v;
+  }
+
+  /** A new window of a view's page: a view of its own, with its opener's options and user agent. */
+  private popupOf(page: Page): Promise<InAppBrowserView | undefined> {
+    let popup = this.popups.get(page);
+    if (!popup) {
+      popup = page.opener().then((opener) => {
+        const parent = opener && this.side.views.find((v) => this.pages.get(v.id) === opener);
+        if (!parent) return undefined;
+        const v = this.early.get(page.context())?.shift() ?? this.side.popup(parent, undefined, false);
+        this.watch(v, page);
+        return v;
+      });
+      this.popups.set(page, popup);
+    }
+    return popup;
   }
 }
 

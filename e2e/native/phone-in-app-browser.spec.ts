@@ -26,8 +26,12 @@ const FORGE = `function forge(href) {
 const SITE = {
   [PROBE]: `<!doctype html><meta name="viewport" content="width=device-width"><title>probe</title>
     <a id="out" href="${OUTSIDE}">offer</a>
+    <a id="next" href="${PROBE}?step=2">next</a>
     <a id="tel" href="tel:0800123456">call</a>
     <a id="line" href="line://ti/p/@qo">LINE</a>
+    <a id="mail" href="mailto:service@qo.example">mail</a>
+    <a id="sms" href="sms:0912345678">SMS</a>
+    <a id="play" href="market://details?id=tw.qo.app">Google Play</a>
     <iframe src="https://ads.example/banner.html"></iframe>`,
   [OUTSIDE]: '<!doctype html><title>offer</title>',
   // The frame and the page the trusted one leaves for each try the bridge as soon as they can.
@@ -111,6 +115,9 @@ for (const platform of ['android', 'ios'] as const) {
     for (const [link, url] of [
       ['#tel', 'tel:0800123456'],
       ['#line', 'line://ti/p/@qo'],
+      ['#mail', 'mailto:service@qo.example'],
+      ['#sms', 'sms:0912345678'],
+      ['#play', 'market://details?id=tw.qo.app'],
     ])
       test(`the other app’s link ${link} opens once, through the app`, async ({ page, request }) => {
         const { phone, views, probe } = await openBrowser(page, request, platform);
@@ -139,11 +146,10 @@ for (const platform of ['android', 'ios'] as const) {
         if (sender === 'the page of a refused navigation') {
           // Off the pages the token is for: the view steps back to the trusted page.
           await trusted.evaluate(() => window.location.assign('https://trap.example/page.html'));
-          await expect
-            .poll(() => views.pages.requests.some((r) => r.url.startsWith('https://trap.example/')))
-            .toBe(true);
           await expect.poll(() => launched(phone)).toEqual(['https://trap.example/page.html']);
           await shown(views, probe);
+          // Stopped on the phone before it was sent.
+          expect(views.pages.requests.filter((r) => r.url.startsWith('https://trap.example/'))).toEqual([]);
         }
         if (acts) {
           await expect(topRoute(page)).toHaveAttribute('data-path', '/news');
@@ -159,6 +165,64 @@ for (const platform of ['android', 'ios'] as const) {
         expect(views.side.open.map((v) => v.url)).toEqual([probe]);
         await views.pages.dispose();
       });
+
+    for (const [road, go] of [
+      ['the trusted page', (p: Page) => p.evaluate((to) => void window.open(to), OUTSIDE)],
+      [
+        'a frame of it',
+        (p: Page) =>
+          p
+            .frameLocator('iframe')
+            .locator('html')
+            .evaluate((_el, to) => void window.open(to), OUTSIDE),
+      ],
+      ['a script of the trusted page', (p: Page) => p.evaluate((to) => window.location.assign(to), OUTSIDE)],
+    ] as const)
+      test(`an outside page that ${road} opens goes to the system browser, never with the token`, async ({
+        page,
+        request,
+      }) => {
+        const { phone, views, probe } = await openBrowser(page, request, platform);
+        const view = await shown(views, probe);
+        await go(views.pages.pageOf(view));
+        await expect.poll(() => launched(phone)).toEqual([OUTSIDE]);
+        await expect.poll(() => views.side.open.map((v) => v.url)).toEqual([probe]);
+        await views.pages.pageOf(view).evaluate(`qopBridge.post('showMsg', 'mark')`);
+        await expect(page.getByText('mark')).toBeVisible();
+        expect(launched(phone)).toEqual([OUTSIDE]);
+        expect(views.pages.requests.filter((r) => r.url === OUTSIDE)).toEqual([]);
+        await views.pages.dispose();
+      });
+
+    test('a frame that closes the view leaves the page, which offers the view again', async ({
+      page,
+      request,
+    }) => {
+      const { views, probe } = await openBrowser(page, request, platform);
+      const view = await shown(views, probe);
+      // A step into the view: no back key would close it now.
+      await views.pages.pageOf(view).click('#next');
+      await expect.poll(() => views.side.open.map((v) => v.url)).toEqual([`${probe}?step=2`]);
+      await views.pages
+        .pageOf(view)
+        .frameLocator('iframe')
+        .locator('html')
+        .evaluate((_el, android) => {
+          const w = window as unknown as {
+            AndroidInterface: { close(): void };
+            webkit: { messageHandlers: { close: { postMessage(m: unknown): void } } };
+          };
+          if (android) w.AndroidInterface.close();
+          else w.webkit.messageHandlers.close.postMessage(null);
+        }, platform === 'android');
+      const failure = topRoute(page).getByRole('alert');
+      await expect(failure).toContainText('這個頁面沒有成功載入，請確認網路連線後再試一次');
+      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//);
+      if (platform === 'android') await expect(page).toHaveScreenshot('in-app-browser-open-failed.png');
+      await failure.getByRole('button', { name: '重新載入' }).click();
+      await shown(views, probe);
+      await views.pages.dispose();
+    });
 
     test('a view that would not open shows the failure, and opens on a second try', async ({
       page,
@@ -186,3 +250,11 @@ for (const [language, text] of [
     await expect(page).toHaveScreenshot(`in-app-browser-open-failed-${language}.png`);
     await views.pages.dispose();
   });
+
+test('Android’s back key on the view’s first page leaves the in-app browser', async ({ page, request }) => {
+  const { views, probe } = await openBrowser(page, request, 'android');
+  const view = await shown(views, probe);
+  expect(views.side.backKey(view)).toBe(true);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
+  await views.pages.dispose();
+});

@@ -11,6 +11,8 @@ describe('launchable addresses', () => {
     ['mailto:cs@example.com', true],
     ['line://ti/p/@qo', true],
     ['market://details?id=com.example', true],
+    ['sms:0912345678', true],
+    ['itms-apps://apps.apple.com/app/id1', true],
     ['javascript:alert(1)', false],
     ['java\nscript:alert(1)', false],
     ['data:text/html,hi', false],

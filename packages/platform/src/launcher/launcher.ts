@@ -10,8 +10,11 @@ export const LAUNCHABLE_SCHEMES: readonly string[] = [
   'https:',
   'tel:',
   'mailto:',
+  'sms:',
   'line:',
   'market:',
+  'itms-apps:',
+  'itms-appss:',
 ];
 
 /** The scheme of an absolute address, lower-cased with its colon; undefined when the text is not one. */

@@ -1,7 +1,8 @@
 import { isLaunchable, urlScheme, type Launcher } from './launcher';
 
-// A browser can open these; line: and market: need the phone's apps and count as not openable here.
-const WEB_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
+// A browser can open these; line: and the stores' schemes need the phone's apps and count as not
+// openable here.
+const WEB_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'sms:'];
 
 export class WebLauncher implements Launcher {
   async openUrl(url: string): Promise<boolean> {
@@ -12,7 +13,7 @@ export class WebLauncher implements Launcher {
       window.open(url, '_blank', 'noopener,noreferrer');
       return true;
     }
-    // The dialler and mail: an anchor hands the address to the system without unloading the app.
+    // The dialler, mail and SMS: an anchor hands the address to the system without unloading the app.
     const a = document.createElement('a');
     a.href = url;
     a.rel = 'noopener noreferrer';

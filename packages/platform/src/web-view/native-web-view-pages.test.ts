@@ -17,9 +17,22 @@ const SITE = {
     `<a id="out" href="${OUTSIDE}/offer">offer</a>`,
     `<a id="blank" href="${OUTSIDE}/offer" target="_blank">offer</a>`,
     `<a id="next" href="${TRUSTED}/app-web/next.html">next</a>`,
+    `<a id="moved" href="${TRUSTED}/app-web/moved">moved</a>`,
+    `<a id="moved-here" href="${TRUSTED}/app-web/moved-here">moved here</a>`,
     '<a id="tel" href="tel:0800123456">call</a>',
     '<a id="line" href="line://ti/p/@qo">LINE</a>',
+    '<a id="mail" href="mailto:service@qo.example?subject=hi">mail</a>',
+    '<a id="sms" href="sms:0912345678">SMS</a>',
+    '<a id="app-store" href="itms-apps://apps.apple.com/tw/app/id1">App Store</a>',
+    '<a id="play" href="market://details?id=tw.qo.app">Google Play</a>',
+    '<a id="script" href="javascript:void(0)">nothing</a>',
   ].join(''),
+};
+
+/** The platform's redirects: one off the platform, one within it. */
+const REDIRECTS = {
+  [`${TRUSTED}/app-web/moved`]: `${OUTSIDE}/offer`,
+  [`${TRUSTED}/app-web/moved-here`]: '/app-web/next.html',
 };
 
 const container = {
@@ -35,7 +48,7 @@ afterEach(async () => {
 /** The policy of the app's pages: other apps' addresses go outside through the app, never load. */
 function policy(handedOut: string[]) {
   return ({ url }: { url: string }) => {
-    if (url.includes('tel:') || url.startsWith('line:')) {
+    if (url.includes('tel:') || /^(line|mailto|sms|itms-apps|market):/.test(url)) {
       handedOut.push(url);
       return 'cancel' as const;
     }
@@ -45,11 +58,17 @@ function policy(handedOut: string[]) {
 
 async function openView(platform: NativePlatform, kind: WebViewKind, options: Partial<WebViewOptions> = {}) {
   const side = phone(platform);
-  pages = new PlayedPages(SITE);
+  pages = new PlayedPages(SITE, [], REDIRECTS);
   const browser = new InAppBrowserSide(side, pages);
   pages.attach(browser);
   const { NativeWebView } = await import('./native-web-view');
-  const seen = { acted: [] as unknown[], outside: [] as string[], handedOut: [] as string[], marks: 0 };
+  const seen = {
+    acted: [] as unknown[],
+    outside: [] as string[],
+    handedOut: [] as string[],
+    marks: 0,
+    failed: [] as unknown[],
+  };
   const instance = new NativeWebView().create(container, {
     kind,
     initialUrl: START,
@@ -62,6 +81,7 @@ async function openView(platform: NativePlatform, kind: WebViewKind, options: Pa
     ],
     onNavigationRequest: policy(seen.handedOut),
     onOutsideAddress: (url) => seen.outside.push(url),
+    onOpenFailed: (error) => seen.failed.push(error),
     ...options,
   });
   instance.controller.addJavaScriptHandler('action', (call) => seen.acted.push(call));
@@ -92,6 +112,10 @@ async function openView(platform: NativePlatform, kind: WebViewKind, options: Pa
 const carryingTokenOutside = (browser: InAppBrowserSide) =>
   browser.open.filter((v) => !v.url.startsWith(TRUSTED) && v.userAgent?.includes(TOKEN));
 
+/** The requests that went off the platform with the member's token. */
+const tokenSentOutside = (browser: InAppBrowserSide) =>
+  browser.requested.filter((r) => !r.url.startsWith(`${TRUSTED}/`) && r.userAgent?.includes(TOKEN));
+
 const post = (kind: WebViewKind) =>
   kind === 1
     ? `window.qopBridge && window.qopBridge.call('action', 5, '{"type":9}');`
@@ -115,12 +139,29 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
     ['a link for a new window tapped', (view, p) => p.tap(view, '#blank')],
     ['a window the page opens', (view, p) => void p.top(view).eval(`window.open('${OUTSIDE}/offer')`)],
     ['an address the page sets itself', (view, _p, b) => b.navigate(view, `${OUTSIDE}/offer`)],
+    ['a redirect of a platform page', (view, p) => p.tap(view, '#moved')],
+    ['a window opened past the app’s script', (view, p) => void p.openWindow(view, `${OUTSIDE}/offer`)],
   ])('leaves a page off the platform to the system browser: %s', async (_road, go) => {
-    const { browser, pages, view, seen } = await openView(platform, 2);
+    const { browser, pages, view, seen, marked } = await openView(platform, 2);
     await go(view, pages, browser);
     await vi.waitFor(() => expect(seen.outside).toEqual([`${OUTSIDE}/offer`]));
     await vi.waitFor(() => expect(browser.open.map((v) => v.url)).toEqual([START]));
+    await marked();
+    expect(seen.outside).toEqual([`${OUTSIDE}/offer`]);
     expect(carryingTokenOutside(browser)).toEqual([]);
+    // Stopped on the phone: no request went there with the token.
+    expect(tokenSentOutside(browser)).toEqual([]);
+  });
+
+  it('follows a redirect within the platform in the view', async () => {
+    const { browser, pages, view, seen } = await openView(platform, 2);
+    pages.tap(view, '#moved-here');
+    await vi.waitFor(() =>
+      expect(browser.requested.map((r) => r.url)).toContain(`${TRUSTED}/app-web/next.html`),
+    );
+    await vi.waitFor(() => expect(view.url).not.toBe(START));
+    expect(seen.outside).toEqual([]);
+    expect(tokenSentOutside(browser)).toEqual([]);
   });
 
   it('follows a link on the platform’s own pages in the view', async () => {
@@ -136,6 +177,10 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
   it.each([
     ['#tel', 'tel:0800123456'],
     ['#line', 'line://ti/p/@qo'],
+    ['#mail', 'mailto:service@qo.example?subject=hi'],
+    ['#sms', 'sms:0912345678'],
+    ['#app-store', 'itms-apps://apps.apple.com/tw/app/id1'],
+    ['#play', 'market://details?id=tw.qo.app'],
   ])('hands the other app’s link %s to the address policy once, and nothing loads', async (link, url) => {
     const { browser, pages, view, seen, marked } = await openView(platform, 2);
     pages.tap(view, link);
@@ -170,7 +215,9 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
         },
       ],
     ])('%s acts: %s', async (_sender, acts, send) => {
+      // A view that may go anywhere, so that a refused page does load before the view leaves it.
       const { browser, pages, view, seen, marked } = await openView(platform, kind, {
+        userAgentOrigins: undefined,
         onNavigationRequest: ({ url }) => (url.startsWith('https://refused.example') ? 'cancel' : 'allow'),
       });
       await send(view, pages, browser);
@@ -180,6 +227,52 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
         expect(seen.acted[0]).toMatchObject({ origin: TRUSTED });
       } else expect(seen.acted).toEqual([]);
     });
+  });
+
+  const frameCloses =
+    (platform === 'android' ? 'window.AndroidInterface' : 'window.webkit.messageHandlers.close') +
+    (platform === 'android' ? '.close()' : '.postMessage(null)');
+  type Close = (view: InAppBrowserView, p: PlayedPages, b: InAppBrowserSide) => void;
+  const closes: [string, boolean, Close][] = [
+    // Android's plug-in says the same for a frame's close: the app cannot tell it from the back key.
+    [
+      'a frame closing the view on its first page',
+      platform === 'android',
+      (view, p) => void p.frame(view, 'https://ads.example/banner').eval(frameCloses),
+    ],
+  ];
+  // iOS has no back key.
+  if (platform === 'android')
+    closes.unshift(['the phone’s back key on the first page', true, (view, _p, b) => void b.backKey(view)]);
+  it.each(closes)('%s: the page goes back: %s', async (_what, goesBack, close) => {
+    const back = vi.fn();
+    vi.stubGlobal('history', { back });
+    try {
+      const { browser, pages, view, seen } = await openView(platform, 2);
+      close(view, pages, browser);
+      await vi.waitFor(() => expect(view.closed).toBe(true));
+      await vi.waitFor(() => expect(back.mock.calls.length + seen.failed.length).toBe(1));
+      expect(back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+      // A view the page closed is gone: the page offers to open it again.
+      expect(seen.failed).toHaveLength(goesBack ? 0 : 1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('takes a frame’s close of a view that could still step back as the page’s, not the phone’s back', async () => {
+    const back = vi.fn();
+    vi.stubGlobal('history', { back });
+    try {
+      const { pages, view, seen, instance } = await openView(platform, 2);
+      pages.tap(view, '#next');
+      await vi.waitFor(() => expect(instance.controller.canGoBack()).resolves.toBe(true));
+      pages.frame(view, 'https://ads.example/banner').eval(frameCloses);
+      await vi.waitFor(() => expect(seen.failed).toHaveLength(1));
+      expect(back).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('says when the phone’s view would not open, and nothing is left waiting', async () => {
@@ -192,6 +285,7 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
     const instance = new NativeWebView().create(container, {
       kind: 2,
       initialUrl: START,
+      userAgentOrigins: [TRUSTED],
       onOpenFailed: (error) => failures.push(error),
     });
     await vi.waitFor(() => expect(failures).toHaveLength(1));

@@ -43,6 +43,7 @@ describe('the web view on the phone', () => {
         url: PAGE,
         headers: { 'User-Agent': 'QoApp/1.0' },
         preventDeeplink: true,
+        openBlankTargetInWebView: true,
         x: 0,
         y: 56,
         width: 390,
@@ -139,5 +140,87 @@ describe('the web view on the phone', () => {
     instance.dispose();
     await vi.waitFor(() => expect(optionsOf(side, 'InAppBrowser', 'close')).toEqual([{ id: 'wv-1' }]));
     await vi.waitFor(() => expect(side.listeners('InAppBrowser')).toEqual([]));
+  });
+
+  it('has the phone stop a top-frame request off the user agent’s origins, and a redirect there', async () => {
+    const { side } = await view({
+      userAgentOrigins: ['https://event.qo.example', 'https://www.qo.example:8443'],
+    });
+    const [opened] = optionsOf(side, 'InAppBrowser', 'openWebView');
+    const [outbound] = opened['outboundProxyRules'] as {
+      urlRegex: string;
+      mainFrameOnly: boolean;
+      action: string;
+    }[];
+    const [inbound] = opened['inboundProxyRules'] as {
+      statusRegex: string;
+      mainFrameOnly: boolean;
+      action: string;
+    }[];
+    expect(outbound).toMatchObject({ mainFrameOnly: true, action: 'delegateToJs' });
+    expect(inbound).toMatchObject({ mainFrameOnly: true, action: 'delegateToJs' });
+    // Both platforms compile the patterns ignoring case.
+    const off = new RegExp(outbound.urlRegex, 'i');
+    for (const [url, stopped] of [
+      ['https://event.qo.example/draw?x=1', false],
+      ['https://EVENT.qo.example', false],
+      ['https://www.qo.example:8443/a', false],
+      ['https://www.qo.example/a', true],
+      ['http://event.qo.example/draw', true],
+      ['https://event.qo.example.evil.example/', true],
+      ['https://event.qo.example@evil.example/', true],
+      ['https://elsewhere.example/?u=https://event.qo.example/', true],
+    ] as const)
+      expect([url, off.test(url)]).toEqual([url, stopped]);
+    expect(new RegExp(inbound.statusRegex).test('302')).toBe(true);
+    expect(new RegExp(inbound.statusRegex).test('200')).toBe(false);
+  });
+
+  it('takes no request rules for a view whose first page is outside, and so no request through the app', async () => {
+    const { side } = await view();
+    const [opened] = optionsOf(side, 'InAppBrowser', 'openWebView');
+    expect(opened['outboundProxyRules']).toBeUndefined();
+    expect(opened['inboundProxyRules']).toBeUndefined();
+    expect(side.listeners('InAppBrowser')).not.toContain('proxyRequest');
+  });
+
+  it('follows its container when it changes size or place', async () => {
+    let rect = { left: 0, top: 56, width: 390, height: 788 };
+    const resized: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const side = phone();
+      side.answer('InAppBrowser', 'openWebView', { value: { id: 'wv-1' } });
+      side.answer('InAppBrowser', 'updateDimensions', {});
+      side.answer('InAppBrowser', 'close', {});
+      const { NativeWebView } = await import('./native-web-view');
+      const moving = { getBoundingClientRect: () => rect } as unknown as HTMLElement;
+      const instance = new NativeWebView().create(moving, { kind: 2, initialUrl: PAGE });
+      await vi.waitFor(() => expect(resized).toHaveLength(1));
+      // The phone turned: the container is wider and lower.
+      rect = { left: 0, top: 64, width: 844, height: 326 };
+      resized[0]();
+      await vi.waitFor(() =>
+        expect(optionsOf(side, 'InAppBrowser', 'updateDimensions')).toEqual([
+          { id: 'wv-1', x: 0, y: 64, width: 844, height: 326 },
+        ]),
+      );
+      // Nothing changed since: nothing more is sent.
+      resized[0]();
+      await new Promise((r) => setTimeout(r, 30));
+      expect(side.callsTo('InAppBrowser', 'updateDimensions')).toHaveLength(1);
+      instance.dispose();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,12 @@
 import { Capacitor } from '@capacitor/core';
-import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import {
+  InAppBrowser,
+  ToolBarType,
+  addProxyHandler,
+  type NativeProxyRule,
+  type ProxyDecision,
+  type ProxyRequest,
+} from '@capgo/inappbrowser';
 import { lazyIframeWebView } from './lazy-web-view';
 import type { WebView, WebViewController, WebViewHandler, WebViewInstance, WebViewOptions } from './web-view';
 import { listen } from '../native/service-switch';
@@ -20,8 +27,11 @@ import { listen } from '../native/service-switch';
  * Each kind of post carries a key of this view's that only that script knows, and a bridge post the
  * address of its document at that moment: a message is taken only with the key, and only when that
  * address is on the origin the view shows then.
- * The phone reports a navigation once it has begun (Android when it has loaded, iOS when it starts), so
- * an address the policy refuses, or one off the user agent's origins, is left again at once.
+ * While the view carries a user agent meant for some origins, the plug-in's own request rules stop a
+ * top-frame request off them (a script setting the address, a form, a redirect's target) on the phone
+ * before it is sent, and hand its address to the app, which sends it where the policy says. Without the
+ * rules the phone reports a navigation only once it has begun (Android when it has loaded, iOS when it
+ * starts); an address the policy refuses is still left again at once that way.
  */
 const PAGE_SCRIPT = `(function (setup) {
   var w = window;
@@ -36,10 +46,13 @@ const PAGE_SCRIPT = `(function (setup) {
     return false;
   };
   var held = function (href) {
-    if (href.indexOf('tel:') >= 0 || href.indexOf('line:') === 0) return true;
-    if (!setup.scope) return false;
+    if (href.indexOf('tel:') >= 0) return true;
     var u;
     try { u = new URL(href); } catch (e) { return false; }
+    // The view drops every other app's address (mail, SMS, the stores, LINE); the page's own schemes
+    // stay with it.
+    if (!has(['http:', 'https:', 'javascript:', 'about:', 'blob:', 'data:'], u.protocol)) return true;
+    if (!setup.scope) return false;
     return (u.protocol === 'http:' || u.protocol === 'https:') && !has(setup.scope, u.origin);
   };
   w.addEventListener('click', function (e) {
@@ -50,6 +63,15 @@ const PAGE_SCRIPT = `(function (setup) {
     send({ qopLink: setup.link, url: a.href });
   }, true);
   if (!has(setup.trusted, w.location.origin)) return;
+  // A new window would be a view of its own, loaded with this one's user agent before the app hears
+  // of it: its address is a held link instead.
+  w.open = function (url) {
+    if (url === undefined || url === null || url === '') return null;
+    var to;
+    try { to = new URL(String(url), w.location.href).href; } catch (e) { return null; }
+    send({ qopLink: setup.link, url: to });
+    return null;
+  };
   var stamped = function (m) {
     if (w.top !== w || !has(setup.trusted, w.location.origin)) return;
     m.qopKey = setup.key;
@@ -166,6 +188,83 @@ async function settledRect(container: HTMLElement): Promise<DOMRect> {
   return rect;
 }
 
+/** The view's frame on the screen, in the CSS pixels the plug-in takes. */
+const placeOf = (rect: DOMRect) => ({
+  x: Math.round(rect.left),
+  y: Math.round(rect.top),
+  width: Math.round(rect.width),
+  height: Math.round(rect.height),
+});
+
+const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** An http(s) address whose origin is none of these (the plug-in matches ignoring case). */
+function offOriginsPattern(origins: readonly string[]): string {
+  const on = origins.map((o) => `${escapeRegex(o)}(?:[/?#]|$)`).join('|');
+  return on ? `^(?!(?:${on}))https?://` : '^https?://';
+}
+
+/**
+ * The plug-in's rules for a view that carries the member's token: a top-frame request off the origins
+ * comes to the app before it is sent, and so does a top-frame redirect (whose target the phone would
+ * otherwise request with the same user agent). Both platforms then take every request of the view
+ * through the plug-in's own client.
+ */
+function tokenRules(origins: readonly string[]): {
+  outboundProxyRules: NativeProxyRule[];
+  inboundProxyRules: NativeProxyRule[];
+} {
+  return {
+    outboundProxyRules: [
+      {
+        id: 'qop-off-origins',
+        urlRegex: offOriginsPattern(origins),
+        mainFrameOnly: true,
+        action: 'delegateToJs',
+      },
+    ],
+    inboundProxyRules: [
+      { id: 'qop-redirect', statusRegex: '^30[12378]$', mainFrameOnly: true, action: 'delegateToJs' },
+    ],
+  };
+}
+
+type ProxyAnswer = (request: ProxyRequest) => ProxyDecision | null;
+
+/**
+ * The plug-in asks about a request of any of its views on one event, and waits about ten seconds for
+ * an answer before it sends the request as it is: every request is answered at once. A request of a
+ * view the app has no id for yet (a new window, which the plug-in loads before it tells the app, or a
+ * view whose id has not come back) waits for the views still opening, and is stopped if none is it.
+ */
+const proxyRoutes = new Map<string, ProxyAnswer>();
+const opening = new Set<Promise<unknown>>();
+let stopProxy: (() => void) | undefined;
+
+function routeProxy(): void {
+  if (stopProxy) return;
+  stopProxy = listen(
+    addProxyHandler(async (request) => {
+      let answer = proxyRoutes.get(request.webviewId);
+      if (!answer && opening.size > 0) {
+        await Promise.allSettled([...opening]);
+        answer = proxyRoutes.get(request.webviewId);
+      }
+      return answer ? answer(request) : { cancel: true };
+    }),
+  );
+}
+
+function unrouteProxy(id: string): void {
+  proxyRoutes.delete(id);
+  if (proxyRoutes.size > 0 || opening.size > 0 || !stopProxy) return;
+  stopProxy();
+  stopProxy = undefined;
+}
+
+const headerOf = (headers: Record<string, string> | undefined, name: string): string | undefined =>
+  Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === name)?.[1];
+
 class NativeWebViewInstance implements WebViewInstance, WebViewController {
   private id: Promise<string | undefined>;
   /** The plug-in's id of this view once it is open, to tell its events from other views'. */
@@ -179,6 +278,10 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   private readonly setup: PageSetup;
   private disposed = false;
   private closed = false;
+  /** The view is hidden while the app covers its container: the phone's back key cannot reach it. */
+  private hidden = false;
+  /** Top-frame addresses the plug-in's rules stopped a moment ago, before they were sent. */
+  private readonly stopped = new Set<string>();
 
   constructor(
     container: HTMLElement,
@@ -225,25 +328,42 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     this.watch();
     const rect = await settledRect(container);
     if (this.disposed) return undefined;
-    const { id } = await InAppBrowser.openWebView({
+    const scope = this.setup.scope;
+    const opened = InAppBrowser.openWebView({
       url: start,
       headers: userAgent ? { 'User-Agent': userAgent } : undefined,
       toolbarType: ToolBarType.BLANK,
       // No other app opens from the view by itself: the page script hands those links to the app.
       preventDeeplink: true,
+      // A link for a new window stays in this view, under its rules.
+      openBlankTargetInWebView: true,
       // The phone's back key steps back within the view first.
       activeNativeNavigationForWebview: true,
       captureConsoleLogs: true,
-      x: Math.round(rect.left),
-      y: Math.round(rect.top),
-      width: Math.round(rect.width),
-      height: Math.round(rect.height),
+      ...(scope ? tokenRules(scope) : {}),
+      ...placeOf(rect),
     });
+    if (scope) {
+      opening.add(opened);
+      routeProxy();
+    }
+    let id: string;
+    try {
+      ({ id } = await opened);
+      if (scope && !this.disposed) proxyRoutes.set(id, (request) => this.proxied(request));
+    } finally {
+      opening.delete(opened);
+      // A view that would not open leaves no listener behind.
+      if (scope) unrouteProxy('');
+    }
     if (this.disposed) {
       void InAppBrowser.close({ id }).catch(() => undefined);
+      if (scope) unrouteProxy(id);
       return undefined;
     }
+    if (scope) this.stops.push(() => unrouteProxy(id));
     this.hideWhileCovered(container, id);
+    this.followContainer(container, id, rect);
     this.showing = start;
     if (start !== 'about:blank') this.history.push(start);
     this.options.onCreated?.(this);
@@ -269,6 +389,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       const covered = container.closest('[inert]') !== null;
       if (covered === hidden || this.disposed) return;
       hidden = covered;
+      this.hidden = covered;
       void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
     };
     const observer = new MutationObserver(sync);
@@ -279,6 +400,79 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     });
     this.stops.push(() => observer.disconnect());
     sync();
+  }
+
+  /**
+   * The view is placed once, at open: it follows its container when that changes size or place (the
+   * phone turned, a split screen, a part of the page above it growing), once a frame.
+   */
+  private followContainer(container: HTMLElement, id: string, placed: DOMRect): void {
+    const view = container.ownerDocument?.defaultView;
+    let last = JSON.stringify(placeOf(placed));
+    let pending = false;
+    const sync = () => {
+      pending = false;
+      if (this.disposed || this.closed) return;
+      const place = placeOf(container.getBoundingClientRect());
+      const text = JSON.stringify(place);
+      if (text === last) return;
+      last = text;
+      void InAppBrowser.updateDimensions({ id, ...place }).catch(() => undefined);
+    };
+    const soon = () => {
+      if (pending) return;
+      pending = true;
+      void frame().then(sync);
+    };
+    if (typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(soon);
+      // The container's own size, and what lies before it (its place moves with their sizes).
+      for (let el: Element | null = container; el; el = el.parentElement) {
+        observer.observe(el);
+        for (let before = el.previousElementSibling; before; before = before.previousElementSibling)
+          observer.observe(before);
+      }
+      this.stops.push(() => observer.disconnect());
+    }
+    if (view) {
+      view.addEventListener('resize', soon);
+      view.addEventListener('scroll', soon, true);
+      this.stops.push(() => {
+        view.removeEventListener('resize', soon);
+        view.removeEventListener('scroll', soon, true);
+      });
+    }
+    // A change that came while the view was opening.
+    soon();
+  }
+
+  /**
+   * The plug-in's rules matched a top-frame request of this view: one off the origins the user agent
+   * is for never goes (the policy decides where its address goes instead), nor does a redirect there.
+   * The answer is given at once; the policy runs afterwards.
+   */
+  private proxied(request: ProxyRequest): ProxyDecision | null {
+    let to = request.url;
+    if (request.phase === 'inbound') {
+      const location = headerOf(request.responseHeaders, 'location');
+      if (location === undefined) return null;
+      try {
+        to = new URL(location, request.url).href;
+      } catch {
+        return { cancel: true };
+      }
+    }
+    if (!this.offScope(to)) return null;
+    this.stopped.add(to);
+    setTimeout(() => this.stopped.delete(to), 3000);
+    void this.leaveFor(to);
+    return { cancel: true };
+  }
+
+  /** An address the view will not show with its user agent: the policy's, then the system browser's. */
+  private async leaveFor(url: string): Promise<void> {
+    if (this.disposed || (await this.decide(url)) !== 'allow') return;
+    this.options.onOutsideAddress?.(url);
   }
 
   /** Events of every view of the plug-in; only this view's are taken. */
@@ -381,6 +575,9 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   }
 
   private async changed(url: string): Promise<void> {
+    // iOS names a top-frame load as it starts, also one the rules then stop: the view stays, and the
+    // address has gone where the policy sends it. Should the rules not have stopped it, it is left.
+    if (this.offScope(url) && (await this.stoppedOnThePhone(url))) return;
     this.showing = url;
     // The same page again (a reload, the return from a refused one), or a step back.
     if (url === this.url) return;
@@ -404,6 +601,15 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     if (allowed) this.options.onOutsideAddress?.(url);
   }
 
+  /** Whether the plug-in's rules stop the address (they ask about it within a moment of naming it). */
+  private async stoppedOnThePhone(url: string): Promise<boolean> {
+    for (let waited = 0; waited < 1000 && !this.disposed; waited += 50) {
+      if (this.stopped.has(url)) return true;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return this.stopped.has(url);
+  }
+
   /**
    * Back to the page before a refused one. Android reports a page once it has loaded, so a step back
    * leaves it; iOS reports it as it starts, so loading the page the view shows stops it.
@@ -418,13 +624,22 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   }
 
   /**
-   * The phone's back key reached the view on its first page and closed it: the app's own back takes
-   * it from there, as for any page.
+   * The plug-in closed the view and says only that it did: the phone's back key on the view's first
+   * page, or any frame of the page (`window.close()`, `mobileApp.close()`, the close handler). The
+   * app's own back takes the back key from there, as for any page. iOS has no back key, and Android's
+   * cannot reach a view that is hidden or that can still step back: those closes are the page's, and
+   * the view is gone without the page going back.
    */
   private closedByPhone(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.closed) return;
     this.closed = true;
-    if (typeof history !== 'undefined') history.back();
+    for (const stop of this.stops.splice(0)) stop();
+    const backKey = Capacitor.getPlatform() === 'android' && !this.hidden && this.history.length <= 1;
+    if (backKey) {
+      if (typeof history !== 'undefined') history.back();
+      return;
+    }
+    this.options.onOpenFailed?.(new Error('the page closed the view'));
   }
 
   private async decide(url: string) {
@@ -464,7 +679,10 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     if (this.disposed) return;
     this.disposed = true;
     for (const stop of this.stops.splice(0)) stop();
-    void this.id.then((id) => id !== undefined && InAppBrowser.close({ id })).catch(() => undefined);
+    // A view the phone or its page closed is gone already.
+    void this.id
+      .then((id) => id !== undefined && !this.closed && InAppBrowser.close({ id }))
+      .catch(() => undefined);
   }
 }
 

@@ -31,10 +31,14 @@ export class PlayedPages implements InAppBrowserPages {
   /** The scripts run in top documents so far. */
   runs = 0;
 
-  /** The HTML of each address (a missing one is an empty page); `failing` addresses never load. */
+  /**
+   * The HTML of each address (a missing one is an empty page); `failing` addresses never load;
+   * `redirects` answer an address with a redirect to another.
+   */
   constructor(
     private readonly site: Record<string, string> = {},
     private readonly failing: readonly string[] = [],
+    private readonly redirects: Record<string, string> = {},
   ) {}
 
   attach(browser: InAppBrowserSide): this {
@@ -53,8 +57,10 @@ export class PlayedPages implements InAppBrowserPages {
       this.side.failed(view);
       return;
     }
-    await this.show(view, url);
-    this.side.committed(view, url);
+    const answer = await this.side.topRequest(view, url, (at) => this.redirects[at]);
+    if (!answer || view.closed) return;
+    await this.show(view, answer.committed, answer.served);
+    this.side.committed(view, answer.committed);
     this.side.loaded(view);
   }
 
@@ -102,6 +108,18 @@ export class PlayedPages implements InAppBrowserPages {
     (element as unknown as { click(): void }).click();
   }
 
+  /**
+   * A new window of the view's page (its `window.open`, or a frame's): the plug-in starts loading it
+   * before it tells the app.
+   */
+  async openWindow(view: InAppBrowserView, url: string | undefined): Promise<InAppBrowserView> {
+    const popup = this.side.popup(view, url, false);
+    const loading = url ? this.load(popup, url) : Promise.resolve();
+    this.side.announce(popup);
+    await loading;
+    return popup;
+  }
+
   /** A document in a frame of the view's page, with what the plug-in puts into every frame. */
   frame(view: InAppBrowserView, url: string): PageWindow {
     const w = new Window({ url, settings: SETTINGS }) as PageWindow;
@@ -110,10 +128,10 @@ export class PlayedPages implements InAppBrowserPages {
     return w;
   }
 
-  private async show(view: InAppBrowserView, url: string): Promise<void> {
+  private async show(view: InAppBrowserView, url: string, served = url): Promise<void> {
     const old = this.tops.get(view.id);
     const w = new Window({ url, settings: SETTINGS }) as PageWindow;
-    w.document.body.innerHTML = this.site[url] ?? '';
+    w.document.body.innerHTML = this.site[served] ?? '';
     this.native(w, view, true);
     // Last of all: a tap the page did not keep is a navigation of the view's.
     w.addEventListener('click', (e) => {
@@ -125,8 +143,7 @@ export class PlayedPages implements InAppBrowserPages {
       if (followed && typeof anchor.href === 'string') void this.side.navigate(view, anchor.href);
     });
     w['open'] = (address?: string) => {
-      const popup = this.side.popup(view, address ? new URL(address, url).href : undefined);
-      if (address) void this.load(popup, new URL(address, url).href);
+      void this.openWindow(view, address ? new URL(address, url).href : undefined);
       return null;
     };
     this.tops.set(view.id, w);
@@ -136,10 +153,13 @@ export class PlayedPages implements InAppBrowserPages {
   /** What the plug-in puts into a frame of the view. */
   private native(w: PageWindow, view: InAppBrowserView, top: boolean): void {
     const side = this.side;
+    const close = () => side.closedByPage(view);
     if (side.platform === 'android') {
       // The plug-in's own wrapper sends a text; its bridge object takes only texts.
+      w['AndroidInterface'] = { close };
       w['mobileApp'] = {
         postMessage: (m: unknown) => side.posted(view, typeof m === 'string' ? m : JSON.stringify(m)),
+        close,
       };
       return;
     }
@@ -148,7 +168,7 @@ export class PlayedPages implements InAppBrowserPages {
       postMessage: (m: unknown) =>
         side.posted(view, typeof m === 'object' && m !== null ? JSON.parse(JSON.stringify(m)) : m),
     };
-    w['webkit'] = { messageHandlers: { messageHandler: handler } };
-    if (top) w['mobileApp'] = { postMessage: (m: unknown) => handler.postMessage(m) };
+    w['webkit'] = { messageHandlers: { messageHandler: handler, close: { postMessage: close } } };
+    if (top) w['mobileApp'] = { postMessage: (m: unknown) => handler.postMessage(m), close };
   }
 }

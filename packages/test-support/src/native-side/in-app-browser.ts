@@ -16,6 +16,17 @@ import { pluginHeaders } from './plugin-headers';
 //   too) and the event never says which did: `messageFromWebview` is the posted JSON's keys plus `id`
 //   (Android parses a text, iOS takes a dictionary), or `{ rawMessage, id }`.
 // - `executeScript` and `postMessage` reach the top document alone.
+// - A view opened with request rules (`outboundProxyRules`, `inboundProxyRules`) takes every request
+//   through the plug-in's own client (Android `shouldInterceptRequest`, iOS a scheme handler for http
+//   and https). A top-frame request that matches an outbound rule is stopped (`cancel`: an empty 204)
+//   or asked about (`delegateToJs`: a `proxyRequest` event, and the request waits for
+//   `handleProxyRequest`, ten seconds at most, then goes as it was). An answer that a rule matches
+//   (a redirect: its status and `Location`) is asked about the same way before it is followed. Android
+//   follows a redirect itself without asking the outbound rules again, and shows the answer under the
+//   first address; iOS asks them again for the new address. A popup gets its opener's rules.
+// - Every frame can close the view (Android `AndroidInterface.close()`, iOS the `close` handler), and
+//   so can Android's back key on the view's first page: each says only `closeEvent` `{ id, url }`.
+// - `updateDimensions` moves and sizes an open view; without one it refuses.
 // - A link to another app (a scheme other than http and https): with `preventDeeplink` Android drops it
 //   without a word and iOS fails the load (`pageLoadError`); without it the plug-in opens the other app
 //   itself, and says so (`customSchemeIntercepted`) for any scheme but tel:, mailto: and sms:.
@@ -34,6 +45,33 @@ export interface InAppBrowserView {
   index: number;
   closed: boolean;
   hidden: boolean;
+  /** Where the view lies on the screen, as last given (`openWebView`, `updateDimensions`). */
+  frame: { x?: number; y?: number; width?: number; height?: number };
+}
+
+/** A request a view sent, with the user agent it went with. */
+export interface InAppBrowserRequest {
+  view: string;
+  url: string;
+  userAgent: string | undefined;
+}
+
+/** What the view shows for a top-frame request: the answer of `served`, under the address `committed`. */
+export interface TopAnswer {
+  served: string;
+  committed: string;
+}
+
+interface Rule {
+  urlRegex?: string;
+  methodRegex?: string;
+  headerRegex?: string;
+  bodyRegex?: string;
+  statusRegex?: string;
+  responseHeaderRegex?: string;
+  responseBodyRegex?: string;
+  mainFrameOnly?: boolean;
+  action?: string;
 }
 
 /** The documents of the views, as a test plays them. */
@@ -72,12 +110,23 @@ function userAgentOf(headers: unknown): string | undefined {
   return entry === undefined ? undefined : String(entry[1]);
 }
 
+function dimensions(o: Record<string, unknown>): InAppBrowserView['frame'] {
+  const frame: InAppBrowserView['frame'] = {};
+  for (const key of ['x', 'y', 'width', 'height'] as const)
+    if (typeof o[key] === 'number') frame[key] = o[key];
+  return frame;
+}
+
 export class InAppBrowserSide {
   readonly platform: NativePlatform;
   readonly views: InAppBrowserView[] = [];
   /** Addresses the plug-in handed to another app itself. */
   readonly launched: string[] = [];
+  /** Every top-frame request a view sent, in order (what reached a server). */
+  readonly requested: InAppBrowserRequest[] = [];
   private readonly goingBack = new Set<string>();
+  private readonly asking = new Map<string, { view: string; phase: string; answer(d: unknown): void }>();
+  private nextRequest = 0;
 
   constructor(
     readonly side: NativeSide,
@@ -93,6 +142,8 @@ export class InAppBrowserSide {
       close: (call) => this.close(call.options),
       hide: (call) => this.setHidden(call.options, true),
       show: (call) => this.setHidden(call.options, false),
+      updateDimensions: (call) => this.updateDimensions(call.options),
+      handleProxyRequest: (call) => this.handleProxyRequest(call.options),
     };
     const methods = pluginHeaders(this.platform).find((h) => h.name === PLUGIN)?.methods ?? [];
     const base = new Set(['addListener', 'removeListener', 'removeAllListeners']);
@@ -141,6 +192,121 @@ export class InAppBrowserSide {
     this.emit('pageLoadError', view);
   }
 
+  /**
+   * A top-frame request of the view and the redirects it meets (`redirectOf` gives a served address's
+   * `Location`), under the view's rules: what the view shows, or undefined when a rule stopped it (the
+   * view stays where it was; iOS names that address again).
+   */
+  async topRequest(
+    view: InAppBrowserView,
+    url: string,
+    redirectOf: (url: string) => string | undefined = () => undefined,
+  ): Promise<TopAnswer | undefined> {
+    const ruled =
+      this.rules(view, 'outboundProxyRules').length + this.rules(view, 'inboundProxyRules').length > 0;
+    let at = url;
+    let committed = url;
+    let askOutbound = true;
+    for (let hop = 0; hop < 20; hop++) {
+      if (ruled && askOutbound && (await this.decided(view, 'outbound', at)) === 'cancel')
+        return this.stopped(view);
+      this.requested.push({ view: view.id, url: at, userAgent: view.userAgent });
+      const location = redirectOf(at);
+      if (location === undefined) return { served: at, committed };
+      const next = new URL(location, at).href;
+      if (
+        ruled &&
+        (await this.decided(view, 'inbound', at, { status: 302, headers: { Location: location } })) ===
+          'cancel'
+      )
+        return this.stopped(view);
+      // The web view follows a redirect itself, as iOS's scheme handler does; Android's own client
+      // follows it and hands the answer to the first address.
+      if (!ruled || this.platform === 'ios') committed = next;
+      askOutbound = !ruled || this.platform === 'ios';
+      at = next;
+    }
+    return this.stopped(view);
+  }
+
+  /** The phone's back key while the view is in front; false when it does not reach the view. */
+  backKey(view: InAppBrowserView): boolean {
+    if (this.platform !== 'android' || view.closed || view.hidden) return false;
+    if (view.index > 0 && view.options['activeNativeNavigationForWebview'] === true) {
+      this.goBack({ id: view.id });
+      return true;
+    }
+    if (view.options['disableGoBackOnNativeApplication'] === true) return true;
+    void this.closedBy(view);
+    return true;
+  }
+
+  /** A frame of the page closed the view (the plug-in cannot tell which, nor that it was not the phone). */
+  closedByPage(view: InAppBrowserView): void {
+    if (!view.closed) void this.closedBy(view);
+  }
+
+  private async closedBy(view: InAppBrowserView): Promise<void> {
+    view.closed = true;
+    this.emit('closeEvent', view, { url: view.url });
+    await this.pages.close(view);
+  }
+
+  private stopped(view: InAppBrowserView): undefined {
+    if (this.platform === 'ios' && view.url) this.emit('urlChangeEvent', view, { url: view.url });
+    return undefined;
+  }
+
+  private rules(view: InAppBrowserView, key: string): Rule[] {
+    const rules = view.options[key];
+    return Array.isArray(rules) ? (rules as Rule[]) : [];
+  }
+
+  /** The first rule that matches a top-frame request (or its answer), and what comes of it. */
+  private async decided(
+    view: InAppBrowserView,
+    phase: 'outbound' | 'inbound',
+    url: string,
+    response?: { status: number; headers: Record<string, string> },
+  ): Promise<'cancel' | 'continue'> {
+    const headers = { 'User-Agent': view.userAgent ?? '' };
+    const matches = (pattern: string | undefined, value: string | undefined) =>
+      !pattern || (value !== undefined && new RegExp(pattern, 'i').test(value));
+    const rule = this.rules(view, phase === 'outbound' ? 'outboundProxyRules' : 'inboundProxyRules').find(
+      (r) =>
+        matches(r.urlRegex, url) &&
+        matches(r.methodRegex, 'GET') &&
+        matches(r.headerRegex, JSON.stringify(headers)) &&
+        matches(r.bodyRegex, undefined) &&
+        matches(r.statusRegex, response && String(response.status)) &&
+        matches(r.responseHeaderRegex, response && JSON.stringify(response.headers)) &&
+        matches(r.responseBodyRegex, response && ''),
+    );
+    if (!rule || rule.action === 'continue' || rule.action === undefined) return 'continue';
+    if (rule.action === 'cancel') return 'cancel';
+    const requestId = `proxy-${++this.nextRequest}`;
+    const decision = new Promise<unknown>((resolve) => {
+      this.asking.set(requestId, { view: view.id, phase, answer: resolve });
+      // Unanswered, the request goes as it was.
+      setTimeout(() => resolve(null), 10_000);
+    });
+    this.side.notify(PLUGIN, 'proxyRequest', {
+      requestId,
+      phase,
+      url,
+      method: 'GET',
+      headers,
+      body: null,
+      ...(response ? { status: response.status, responseHeaders: response.headers, responseBody: '' } : {}),
+      webviewId: view.id,
+    });
+    const d = await decision;
+    this.asking.delete(requestId);
+    return typeof d === 'object' && d !== null && (d as { cancel?: unknown }).cancel === true
+      ? 'cancel'
+      : 'continue';
+  }
+
   /** A frame of the view (any: the plug-in cannot tell) posted a message. */
   posted(view: InAppBrowserView, message: unknown): void {
     if (view.closed) return;
@@ -182,8 +348,12 @@ export class InAppBrowserSide {
     await this.pages.load(view, url);
   }
 
-  /** The page opened a new window: a view of its own, with its opener's options and user agent. */
-  popup(parent: InAppBrowserView, url: string | undefined): InAppBrowserView {
+  /**
+   * The page opened a new window: a view of its own, with its opener's options and user agent. The
+   * app hears of it (`popupWindowOpened`) when it is `announced`, by default at once; the plug-in has
+   * started its load by then.
+   */
+  popup(parent: InAppBrowserView, url: string | undefined, announced = true): InAppBrowserView {
     const view: InAppBrowserView = {
       id: newId(),
       options: parent.options,
@@ -194,15 +364,21 @@ export class InAppBrowserSide {
       index: -1,
       closed: false,
       hidden: false,
+      frame: { ...parent.frame },
     };
     this.views.push(view);
+    if (announced) this.announce(view);
+    return view;
+  }
+
+  announce(popup: InAppBrowserView): void {
+    const url = popup.url || undefined;
     this.side.notify(PLUGIN, 'popupWindowOpened', {
-      id: view.id,
-      parentId: parent.id,
+      id: popup.id,
+      parentId: popup.parentId,
       ...(url ? { url } : {}),
       visible: true,
     });
-    return view;
   }
 
   // The plug-in's methods.
@@ -224,6 +400,7 @@ export class InAppBrowserSide {
       index: -1,
       closed: false,
       hidden: o['hidden'] === true,
+      frame: dimensions(o),
     };
     this.views.push(view);
     // The answer goes before the page has loaded.
@@ -268,6 +445,33 @@ export class InAppBrowserSide {
     const view = this.view(o['id']);
     if (!view) return refusal('WebView is not initialized');
     await this.pages.deliver(view, detail as Record<string, unknown>);
+    return {};
+  }
+
+  private updateDimensions(o: Record<string, unknown>): NativeAnswer {
+    const view = this.view(o['id']);
+    if (!view) return refusal('WebView is not initialized');
+    view.frame = { ...view.frame, ...dimensions(o) };
+    return {};
+  }
+
+  private handleProxyRequest(o: Record<string, unknown>): NativeAnswer {
+    const requestId = o['requestId'];
+    if (typeof requestId !== 'string') return refusal('requestId is required');
+    const asked = this.asking.get(requestId);
+    // Both look the view up by the id given; the request itself may be gone (answered, timed out).
+    const view = this.view(o['webviewId']);
+    if (!view) {
+      // iOS lets a late answer for a closed view pass.
+      if (this.platform === 'ios' && this.views.some((v) => v.id === o['webviewId'])) return {};
+      return refusal(
+        this.platform === 'ios' ? 'No proxy handler found' : 'Target WebView not found for proxy request',
+      );
+    }
+    if (!asked || asked.view !== view.id) return {};
+    // iOS drops an answer for another phase of the request.
+    if (this.platform === 'ios' && typeof o['phase'] === 'string' && o['phase'] !== asked.phase) return {};
+    asked.answer(o['decision'] ?? o['response'] ?? null);
     return {};
   }
 

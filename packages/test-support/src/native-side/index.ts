@@ -61,5 +61,11 @@ export type { AnyNativePlugin, NativePlugin, PluginContext, PluginMethod } from 
 export * from './plugins';
 export { defineNativeGlobals, definePluginHeaders } from './page-globals';
 export { installNativeSide, type InstallNativeSideOptions, type InstalledNativeSide } from './install';
-export { InAppBrowserSide, type InAppBrowserPages, type InAppBrowserView } from './in-app-browser';
+export {
+  InAppBrowserSide,
+  type InAppBrowserPages,
+  type InAppBrowserRequest,
+  type InAppBrowserView,
+  type TopAnswer,
+} from './in-app-browser';
 export { PlayedPages } from './in-app-browser-pages';

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, type InstalledNativeSide } from './install';
 import { UNANSWERED, type NativePlatform } from './native-side';
 import { allowLocation, arriveInTray, Geolocation } from './plugins';
+import type { ProxyRequest } from '@capgo/inappbrowser';
 
 let installed: InstalledNativeSide | undefined;
 
@@ -147,5 +148,92 @@ describe('the scripted phone answers as the plug-ins do', () => {
     const demo = registerPlugin<{ ping(): Promise<unknown> }>('Demo');
     await expect(demo.ping()).rejects.toMatchObject({ code: UNANSWERED });
     expect(side.unanswered.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(['Demo.ping']);
+  });
+});
+
+describe.each<NativePlatform>(['android', 'ios'])('the in-app browser’s request rules on %s', (platform) => {
+  const RULES = {
+    outboundProxyRules: [
+      { urlRegex: '^https://ELSEWHERE\\.example/', mainFrameOnly: true, action: 'delegateToJs' },
+    ],
+    inboundProxyRules: [{ statusRegex: '^30[12378]$', mainFrameOnly: true, action: 'delegateToJs' }],
+  };
+
+  async function browser() {
+    const { side } = await phone(platform);
+    const { InAppBrowserSide } = await import('./in-app-browser');
+    const pages = {
+      load: async () => {},
+      back: async () => {},
+      run: async () => {},
+      deliver: async () => {},
+      close: async () => {},
+    };
+    const b = new InAppBrowserSide(side, pages);
+    const { InAppBrowser } = await import('@capgo/inappbrowser');
+    const { id } = await InAppBrowser.openWebView({
+      url: 'https://www.qo.example/',
+      headers: { 'User-Agent': 'UA' },
+      ...RULES,
+    } as never);
+    const view = b.view(id)!;
+    const asked: ProxyRequest[] = [];
+    await InAppBrowser.addListener('proxyRequest', (e) => void asked.push(e));
+    return { b, view, asked, InAppBrowser };
+  }
+
+  it('asks the app about a matching request (ignoring case), and stops it when told', async () => {
+    const { b, view, asked, InAppBrowser } = await browser();
+    const answer = b.topRequest(view, 'https://elsewhere.example/x');
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toMatchObject({
+      phase: 'outbound',
+      url: 'https://elsewhere.example/x',
+      webviewId: view.id,
+    });
+    await InAppBrowser.handleProxyRequest({ ...asked[0], decision: { cancel: true } });
+    expect(await answer).toBeUndefined();
+    expect(b.requested).toEqual([]);
+  });
+
+  it('sends a request the app does not answer within ten seconds as it was', async () => {
+    const { b, view, asked } = await browser();
+    vi.useFakeTimers();
+    try {
+      const answer = b.topRequest(view, 'https://elsewhere.example/x');
+      await vi.waitFor(() => expect(asked).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(await answer).toEqual({
+        served: 'https://elsewhere.example/x',
+        committed: 'https://elsewhere.example/x',
+      });
+      expect(b.requested.map((r) => r.userAgent)).toEqual(['UA']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks about a redirect before it is followed, and follows it as the platform does', async () => {
+    const { b, view, asked, InAppBrowser } = await browser();
+    const answer = b.topRequest(view, 'https://www.qo.example/a', (url) =>
+      url.endsWith('/a') ? '/b' : undefined,
+    );
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toMatchObject({ phase: 'inbound', status: 302, responseHeaders: { Location: '/b' } });
+    await InAppBrowser.handleProxyRequest({ ...asked[0], decision: null });
+    // Android's own client follows it and answers the first address; iOS's web view takes the new one.
+    expect(await answer).toEqual({
+      served: 'https://www.qo.example/b',
+      committed: platform === 'android' ? 'https://www.qo.example/a' : 'https://www.qo.example/b',
+    });
+  });
+
+  it('moves an open view, and refuses to move none', async () => {
+    const { view, InAppBrowser } = await browser();
+    await InAppBrowser.updateDimensions({ id: view.id, x: 0, y: 64, width: 844, height: 326 });
+    expect(view.frame).toEqual({ x: 0, y: 64, width: 844, height: 326 });
+    await expect(InAppBrowser.updateDimensions({ id: 'none', width: 1 })).rejects.toMatchObject({
+      message: 'WebView is not initialized',
+    });
   });
 });

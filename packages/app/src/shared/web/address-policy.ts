@@ -13,18 +13,21 @@ function scheme(url: string): string | undefined {
   }
 }
 
+/** Other apps' addresses on the platform's pages: mail, SMS, and the App Store's and Google Play's. */
+const OTHER_APPS = ['mailto', 'sms', 'itms-apps', 'itms-appss', 'market'];
+
 /**
- * What a web view does with an address it is about to load. The dialler and LINE go outside; pages load
- * only over http(s) (or as the app's own relative pages): a javascript:, data: or file: address could run
- * code in the app's own origin, so it never loads.
+ * What a web view does with an address it is about to load. The dialler, LINE, mail, SMS and the
+ * stores go outside; pages load only over http(s) (or as the app's own relative pages): a javascript:,
+ * data: or file: address could run code in the app's own origin, so it never loads.
  */
 export async function decideAddress(url: string | undefined, launcher: Launcher): Promise<AddressDecision> {
   if (!url) return 'block';
-  if (url.includes('tel:') || url.startsWith('line:')) {
+  const s = scheme(url);
+  if (url.includes('tel:') || url.startsWith('line:') || (s !== undefined && OTHER_APPS.includes(s))) {
     launcher.openUrl(url).catch((e: unknown) => Log.error(`open outside catch error: ${String(e)}`));
     return 'block';
   }
-  const s = scheme(url);
   if (s === 'http' || s === 'https') return 'load';
   Log.debug(`blocked address: ${url}`);
   return 'block';
