@@ -8,7 +8,7 @@ import type {
   MapViewListener,
   MapViewOptions,
 } from './map-view';
-import { MarkerPane } from './web-map-markers';
+import { MarkerPane, leafletSurface } from './web-map-markers';
 
 /**
  * The web map: Leaflet with no tile layer, markers on a plain background. Leaflet and its stylesheet
@@ -65,7 +65,9 @@ class LeafletMapInstance implements MapInstance {
     this.map.setView([options.camera.target.lat, options.camera.target.lng], options.camera.zoom, {
       animate: false,
     });
-    this.markers = new MarkerPane(L, this.map, (id) => this.markerTapped(id, listener));
+    this.markers = new MarkerPane(leafletSurface(L, this.map), (id) => this.markerTapped(id, listener));
+    // Layer points change with the zoom; the pane hides while the zoom animates.
+    this.map.on('zoomend viewreset', () => this.markers.placeAll());
     this.map.on('movestart', () => {
       this.moving = true;
       listener.onMoveStarted?.(this.appMoves === 0);
