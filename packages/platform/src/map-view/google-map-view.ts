@@ -465,7 +465,7 @@ class GoogleMapInstance implements MapInstance {
     const dx = Math.round(point.x - this.div.clientWidth / 2);
     const dy = Math.round(point.y - (this.div.clientHeight - this.bottomPadding) / 2);
     if (dx === 0 && dy === 0) return;
-    this.appMove();
+    void this.appMove();
     this.map.panBy(dx, dy);
   }
 

@@ -311,7 +311,7 @@ export class MarkerPane {
     });
     root.addEventListener('mouseout', (e) => {
       const el = wrapperOf(e.target, root);
-      if (!el || wrapperOf((e as MouseEvent).relatedTarget, root) === el) return;
+      if (!el || wrapperOf(e.relatedTarget, root) === el) return;
       this.hovered = undefined;
       if (!this.tipPinned) this.hideTip();
     });
