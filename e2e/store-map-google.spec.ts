@@ -45,7 +45,12 @@ test('the store map on the Maps JavaScript API: its settings, the stores as clus
   await expect(markers(page, 'cluster').filter({ hasText: /^4$/ })).toBeVisible();
   await expect(markers(page, 'pin').first()).toBeVisible();
   // The location switch is on: the member's own dot.
-  await expect(map(page).locator('[data-my-location]')).toBeVisible();
+  const dot = map(page).locator('[data-my-location]');
+  await expect(dot).toBeVisible();
+  // The camera starts on the member, so the dot stands in the middle of the map.
+  const [box, mapBox] = [await dot.boundingBox(), await map(page).boundingBox()];
+  expect(Math.abs(box!.x + box!.width / 2 - (mapBox!.x + mapBox!.width / 2))).toBeLessThan(2);
+  expect(Math.abs(box!.y + box!.height / 2 - (mapBox!.y + mapBox!.height / 2))).toBeLessThan(2);
   await page.screenshot({ path: test.info().outputPath('store-map-google.png') });
 
   // A pin shows its store on the card and its name in the API's info window.

@@ -26,6 +26,11 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   page,
   request,
 }) => {
+  // A build without a Maps key asks Google for nothing.
+  const toGoogle: string[] = [];
+  page.on('request', (r) => {
+    if (/^https:\/\/([\w-]+\.)*(googleapis|gstatic|google)\.com\//.test(r.url())) toGoogle.push(r.url());
+  });
   await openMap(page, request, true);
   await expect.poll(async () => (await markerCalls(request)).length).toBeGreaterThanOrEqual(1);
   const calls = await markerCalls(request);
@@ -69,6 +74,7 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
+  expect(toGoogle).toEqual([]);
 });
 
 test('a pin tapped at the edge comes to the middle above the card, its label whole on the screen', async ({

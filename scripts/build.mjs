@@ -4,6 +4,7 @@
 // The test build comes twice: without a Maps key (packages/app/dist-e2e), and with a stand-in key
 // (packages/app/dist-e2e-maps), for the store map on the Maps JavaScript API, whose script the browser
 // tests answer themselves; --out-dir makes only the one asked for.
+// --test-maps-key gives the one build asked for the stand-in key (the bench's Google map).
 // --out-dir <dir> builds elsewhere. Beside the output, <dir>.stats.json lists each chunk's modules.
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -61,9 +62,10 @@ function build(dir, buildEnv, what) {
 }
 
 // The test builds never carry a key of the machine's: nothing in the suite may ask Google for anything.
-if (e2e) env.VITE_QOP_GOOGLE_MAPS_API_KEY = '';
-build(outDir, env, '');
-if (e2e && !outDirArg)
+const testMapsKey = process.argv.includes('--test-maps-key');
+if (e2e) env.VITE_QOP_GOOGLE_MAPS_API_KEY = testMapsKey ? TEST_MAPS_KEY : '';
+build(outDir, env, testMapsKey ? ' with a Maps key' : '');
+if (e2e && !outDirArg && !testMapsKey)
   build(
     join(appDir, 'dist-e2e-maps'),
     { ...env, VITE_QOP_GOOGLE_MAPS_API_KEY: TEST_MAPS_KEY },

@@ -495,5 +495,6 @@ export interface GoogleMapsStandIn {
 
 /** The stand-in as the API's script: served in place of the API, it sets up `google.maps` and answers the loader. */
 export function googleMapsStandInScript(mode: GoogleMapsStandInMode = 'normal'): string {
-  return `(${installGoogleMapsStandIn.toString()})(window, { mode: ${JSON.stringify(mode)}, callbackFrom: document.currentScript && document.currentScript.src });`;
+  // A transpiler that keeps names (tsx's) wraps functions in `__name`, which the script must then define.
+  return `(() => { var __name = (target) => target; (${installGoogleMapsStandIn.toString()})(window, { mode: ${JSON.stringify(mode)}, callbackFrom: document.currentScript && document.currentScript.src }); })();`;
 }
