@@ -169,8 +169,9 @@ class GuardedMap implements MapInstance {
   }
 
   use(map: MapInstance): void {
-    if (this.destroyed) map.destroy();
-    else if (!this.falling) this.current = map;
+    // A map closed, or refused in the same turn it came to rest, is not kept.
+    if (this.destroyed || this.falling) map.destroy();
+    else this.current = map;
   }
 
   fallBack(): Promise<void> {
