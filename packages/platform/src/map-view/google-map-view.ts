@@ -11,6 +11,7 @@ import {
   type MapViewListener,
   type MapViewOptions,
 } from './map-view';
+import { CameraRest } from './camera-rest';
 import { MarkerPane, type MarkerSurface } from './web-map-markers';
 
 /** The parts of the Maps JavaScript API the store map draws with. */
@@ -266,8 +267,7 @@ class GoogleMapInstance implements MapInstance {
   private movesAsked = 0;
   private moving = false;
   private destroyed = false;
-  private restFrame = 0;
-  private restTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rest = new CameraRest();
   /** Whether the map was dragged since the last press on a marker. */
   private pressMoved = false;
   /** The overlay's placement last drawn: markers move only when it changes. */
@@ -344,14 +344,9 @@ class GoogleMapInstance implements MapInstance {
       }
       if (!this.moving) return;
       this.moving = false;
-      // The rest is reported after the frame that shows the map at rest, so that a drag's release is
-      // painted at once and the markers' redraw runs in a task of its own; a move that starts first
-      // reports its own rest.
-      cancelAnimationFrame(this.restFrame);
-      this.restFrame = requestAnimationFrame(() => {
-        this.restTimer = setTimeout(() => {
-          if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
-        }, 0);
+      // A move that starts before the rest is reported reports its own.
+      this.rest.schedule(() => {
+        if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
       });
     });
     on('click', (e: google.maps.MapMouseEvent) => {
@@ -536,8 +531,7 @@ class GoogleMapInstance implements MapInstance {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
-    cancelAnimationFrame(this.restFrame);
-    clearTimeout(this.restTimer);
+    this.rest.cancel();
     for (const s of this.subscriptions) s.remove();
     this.info.close();
     this.markers.destroy();

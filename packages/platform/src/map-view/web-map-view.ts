@@ -8,6 +8,7 @@ import type {
   MapViewListener,
   MapViewOptions,
 } from './map-view';
+import { CameraRest } from './camera-rest';
 import { MarkerPane, leafletSurface } from './web-map-markers';
 
 /**
@@ -40,8 +41,7 @@ class LeafletMapInstance implements MapInstance {
   private movesAsked = 0;
   private moving = false;
   private destroyed = false;
-  private restFrame = 0;
-  private restTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rest = new CameraRest();
 
   constructor(
     private readonly L: typeof Leaflet,
@@ -76,14 +76,9 @@ class LeafletMapInstance implements MapInstance {
     this.map.on('moveend', () => {
       if (!this.moving) return;
       this.moving = false;
-      // The rest is reported after the frame that shows the map at rest, so that a drag's release is
-      // painted at once and the markers' redraw runs in a task of its own; a move that starts first
-      // reports its own rest.
-      cancelAnimationFrame(this.restFrame);
-      this.restFrame = requestAnimationFrame(() => {
-        this.restTimer = setTimeout(() => {
-          if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
-        }, 0);
+      // A move that starts before the rest is reported reports its own.
+      this.rest.schedule(() => {
+        if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
       });
     });
     this.map.on('click', (e: Leaflet.LeafletMouseEvent) =>
@@ -186,8 +181,7 @@ class LeafletMapInstance implements MapInstance {
 
   destroy(): void {
     this.destroyed = true;
-    cancelAnimationFrame(this.restFrame);
-    clearTimeout(this.restTimer);
+    this.rest.cancel();
     this.markers.destroy();
     this.map.remove();
   }
