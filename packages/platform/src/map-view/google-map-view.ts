@@ -22,6 +22,8 @@ export interface GoogleMapsApi {
 
 export interface GoogleMapSettings {
   readonly apiKey: string;
+  /** The language of the map's own labels ("zh-TW"), read when the API loads; the browser's when none. */
+  readonly language?: () => string | undefined;
   /** Where the map's look is, in the API's JSON style format; unreadable, the map keeps Google's own. */
   readonly styleUrl?: string;
   /** The member's position, for the my-location dot. */
@@ -31,7 +33,7 @@ export interface GoogleMapSettings {
   /** How long the new map may take to report its first rest. */
   readonly readyTimeoutMs?: number;
   /** Loads the API; Google's loader unless a test hands in a stand-in. */
-  readonly load?: (apiKey: string) => Promise<GoogleMapsApi>;
+  readonly load?: (apiKey: string, language: string | undefined) => Promise<GoogleMapsApi>;
 }
 
 const READY_TIMEOUT_MS = 8000;
@@ -41,9 +43,9 @@ const MOVE_TIMEOUT_MS = 1500;
 let optionsSet = false;
 
 /** Google's loader: the options once per page, then the libraries (the first call adds the script). */
-async function loadWithGoogleLoader(apiKey: string): Promise<GoogleMapsApi> {
+async function loadWithGoogleLoader(apiKey: string, language: string | undefined): Promise<GoogleMapsApi> {
   if (!optionsSet) {
-    setOptions({ key: apiKey, v: 'weekly' });
+    setOptions({ key: apiKey, v: 'weekly', ...(language ? { language } : {}) });
     optionsSet = true;
   }
   const [core, maps] = await Promise.all([importLibrary('core'), importLibrary('maps')]);
@@ -122,7 +124,7 @@ export class GoogleMapView implements MapView {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       const [api, styles] = await Promise.race([
-        Promise.all([(s.load ?? loadWithGoogleLoader)(s.apiKey), readStyle(s.styleUrl)]),
+        Promise.all([(s.load ?? loadWithGoogleLoader)(s.apiKey, s.language?.()), readStyle(s.styleUrl)]),
         refusal,
       ]);
       if (guarded.destroyed) return guarded;

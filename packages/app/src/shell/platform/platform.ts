@@ -72,6 +72,7 @@ import {
   type CardPaymentChannel,
   type PhotoGallery,
 } from '@qop/platform';
+import { I18n } from '../../shared/i18n';
 import { Log } from '../../shared/logging';
 import { isTestBuild, settings } from '../../shared/settings';
 
@@ -188,6 +189,14 @@ function storeMapView(geolocation: Geolocation): MapView {
   if (!apiKey) return lazyWebMapView();
   return lazyGoogleMapView({
     apiKey,
+    // The app's language, not the browser's: the API loads once, with the one in force then.
+    language: () => {
+      const locale = I18n.currentLocale;
+      return (
+        locale &&
+        `${locale.languageCode.toLowerCase()}${locale.countryCode ? `-${locale.countryCode.toUpperCase()}` : ''}`
+      );
+    },
     styleUrl: new URL('assets/map_styles/google_map_style.json', document.baseURI).href,
     locate: async () => {
       const p = await geolocation.getCurrentPosition();
