@@ -65,6 +65,8 @@ interface Setup {
   mode?: GoogleMapsStandInMode;
   /** The script fails this many loads before one loads. */
   failedLoads?: number;
+  /** The script's request is never answered. */
+  stalled?: boolean;
   options?: Partial<MapViewOptions>;
   locate?: () => Promise<{ lat: number; lng: number }>;
   readyTimeoutMs?: number;
@@ -73,6 +75,7 @@ interface Setup {
 function setUp(setup: Setup = {}) {
   let failures = setup.failedLoads ?? 0;
   const loads = vi.fn(async (): Promise<GoogleMapsApi> => {
+    if (setup.stalled) await new Promise(() => undefined);
     if (failures-- > 0) throw new Error('The Google Maps JavaScript API could not load.');
     const standIn = installGoogleMapsStandIn(window, { mode: setup.mode });
     return { core: standIn.library, maps: standIn.library } as unknown as GoogleMapsApi;
@@ -242,6 +245,7 @@ describe('Google map view failures', () => {
     ['a script that cannot load', { failedLoads: 1 }],
     ['a refused key', { mode: 'refuse-key' }],
     ['a map that never comes to rest', { mode: 'no-idle', readyTimeoutMs: 100 }],
+    ['a script that never answers', { stalled: true, readyTimeoutMs: 100 }],
   ])('%s leaves the plain map, with the markers it is given', async (_, setup) => {
     const { open, fallback } = setUp(setup);
     const { map, element } = await open();

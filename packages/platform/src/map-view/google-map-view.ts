@@ -30,13 +30,13 @@ export interface GoogleMapSettings {
   readonly locate?: () => Promise<MapLatLng>;
   /** What draws the stores when the API cannot: a script that does not load, a refused key, no rest. */
   readonly fallback: MapView;
-  /** How long the new map may take to report its first rest. */
+  /** How long the API may take to load and the new map to report its first rest. */
   readonly readyTimeoutMs?: number;
   /** Loads the API; Google's loader unless a test hands in a stand-in. */
   readonly load?: (apiKey: string, language: string | undefined) => Promise<GoogleMapsApi>;
 }
 
-const READY_TIMEOUT_MS = 8000;
+const READY_TIMEOUT_MS = 10_000;
 /** A move the map turns down (already there, out of bounds) reports no rest. */
 const MOVE_TIMEOUT_MS = 1500;
 
@@ -122,19 +122,22 @@ export class GoogleMapView implements MapView {
     });
     let map: GoogleMapInstance | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A script that stalls reports no failure: the deadline runs from the map's opening.
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error('The map came to no rest in time')),
+        s.readyTimeoutMs ?? READY_TIMEOUT_MS,
+      );
+    });
+    timeout.catch(() => undefined);
     try {
       const [api, styles] = await Promise.race([
         Promise.all([(s.load ?? loadWithGoogleLoader)(s.apiKey, s.language?.()), readStyle(s.styleUrl)]),
         refusal,
+        timeout,
       ]);
       if (guarded.destroyed) return guarded;
       map = new GoogleMapInstance(api, element, options, listener, styles, s.locate);
-      const timeout = new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(new Error('The map reported no rest')),
-          s.readyTimeoutMs ?? READY_TIMEOUT_MS,
-        );
-      });
       await Promise.race([map.ready, refusal, timeout]);
       guarded.use(map);
     } catch {
