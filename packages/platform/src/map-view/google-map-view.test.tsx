@@ -261,9 +261,13 @@ describe('Google map view failures', () => {
     map.setMarkers([pin('a', 25.03)]);
     await map.animateCamera({ target: { lat: 25.04, lng: 121.51 }, zoom: 15 });
     (window as { gm_authFailure?: () => void }).gm_authFailure!();
+    // What the store map asks while the plain map loads is kept for it.
+    map.setMarkers([pin('a', 25.03), pin('b', 25.031)]);
+    map.showInfoWindow('b');
     await wait(0);
     expect(fallback.instances).toHaveLength(1);
-    expect(fallback.last!.markers.map((m) => m.id)).toEqual(['a']);
+    expect(fallback.last!.markers.map((m) => m.id)).toEqual(['a', 'b']);
+    expect(fallback.last!.openInfoWindow).toBe('b');
     expect(fallback.last!.camera()).toEqual({ target: { lat: 25.04, lng: 121.51 }, zoom: 15 });
     expect(element.querySelector('[data-map-engine="google"]')).toBeNull();
     // The key stays refused for the page: the next map is the plain one at once.
