@@ -344,6 +344,7 @@ export default tseslint.config(
       '**/node_modules/**',
       '**/dist/**',
       '**/dist-e2e/**',
+      '**/dist-e2e-maps/**',
       '**/dist-phone/**',
       // The native projects: Capacitor's template and what `cap sync` copies into them.
       'packages/app/android/**',

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, requests, topRoute, untilQuiet } from './support';
+import { expect, openRoute, requests, signInThroughSandbox, topRoute, untilQuiet } from './support';
 
 /** Where the member stands in the store-map tests. */
 export const MEMBER = { lat: 25.0418, lng: 121.5436 };
@@ -69,4 +69,62 @@ export async function settled(page: Page, request: APIRequestContext) {
     },
   );
   await untilQuiet(page, request);
+}
+
+/** Scripts the test build's location fakes as the app starts: granted with a position, or refused. */
+export async function location(page: Page, granted: boolean) {
+  await page.addInitScript(
+    ({ granted, at }) => {
+      let platform: unknown;
+      Object.defineProperty(window, '__qop', {
+        configurable: true,
+        get: () => platform,
+        set: (value: {
+          permissions: { statuses: Map<string, string>; requestAnswers: Map<string, string> };
+          geolocation: { position: unknown };
+        }) => {
+          platform = value;
+          value.permissions.statuses.set('locationWhenInUse', granted ? 'granted' : 'denied');
+          value.permissions.requestAnswers.set('locationWhenInUse', granted ? 'granted' : 'denied');
+          value.geolocation.position = { latitude: at.lat, longitude: at.lng, accuracy: 5, timestamp: 1 };
+        },
+      });
+    },
+    { granted, at: MEMBER },
+  );
+}
+
+/** Category tags and recommended stores in the home configuration the start-up caches. */
+export async function homeTags(request: APIRequestContext, allowExchange = true) {
+  const r = await request.patch('/__sandbox/data/cms/qo-app-main', {
+    data: {
+      content: {
+        allowExchange,
+        storeCategoryTags: [
+          { id: 'tag-coffee', name: '咖啡' },
+          { id: 'tag-book', name: '書店' },
+        ],
+        recommendStores: [
+          { id: 'store-tw-2', name: 'QO 咖啡 大安店', type: 'store', tagId: 'tag-coffee', tagName: '咖啡' },
+        ],
+      },
+    },
+  });
+  expect(r.ok()).toBe(true);
+}
+
+/** The store map of a signed-in member, with the map's stores, once its markers are drawn. */
+export async function openMap(
+  page: Page,
+  request: APIRequestContext,
+  granted: boolean,
+  params: unknown = { params: {} },
+  allowExchange = true,
+) {
+  await addMapStores(request);
+  await homeTags(request, allowExchange);
+  await location(page, granted);
+  await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
+  await openRoute(page, mapPath(params));
+  await settled(page, request);
 }

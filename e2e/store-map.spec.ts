@@ -1,72 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  atRest,
-  expect,
-  openRoute,
-  requests,
-  resetSandbox,
-  signInThroughSandbox,
-  test,
-  topRoute,
-} from './support';
-import { MEMBER, addMapStores, map, mapPath, markerCalls, markers, putMapStore, settled } from './map-stores';
-
-/** Scripts the test build's location fakes as the app starts: granted with a position, or refused. */
-async function location(page: Page, granted: boolean) {
-  await page.addInitScript(
-    ({ granted, at }) => {
-      let platform: unknown;
-      Object.defineProperty(window, '__qop', {
-        configurable: true,
-        get: () => platform,
-        set: (value: {
-          permissions: { statuses: Map<string, string>; requestAnswers: Map<string, string> };
-          geolocation: { position: unknown };
-        }) => {
-          platform = value;
-          value.permissions.statuses.set('locationWhenInUse', granted ? 'granted' : 'denied');
-          value.permissions.requestAnswers.set('locationWhenInUse', granted ? 'granted' : 'denied');
-          value.geolocation.position = { latitude: at.lat, longitude: at.lng, accuracy: 5, timestamp: 1 };
-        },
-      });
-    },
-    { granted, at: MEMBER },
-  );
-}
-
-/** Category tags and recommended stores in the home configuration the start-up caches. */
-async function homeTags(request: APIRequestContext, allowExchange = true) {
-  const r = await request.patch('/__sandbox/data/cms/qo-app-main', {
-    data: {
-      content: {
-        allowExchange,
-        storeCategoryTags: [
-          { id: 'tag-coffee', name: '咖啡' },
-          { id: 'tag-book', name: '書店' },
-        ],
-        recommendStores: [
-          { id: 'store-tw-2', name: 'QO 咖啡 大安店', type: 'store', tagId: 'tag-coffee', tagName: '咖啡' },
-        ],
-      },
-    },
-  });
-  expect(r.ok()).toBe(true);
-}
-
-async function openMap(
-  page: Page,
-  request: APIRequestContext,
-  granted: boolean,
-  params: unknown = { params: {} },
-  allowExchange = true,
-) {
-  await addMapStores(request);
-  await homeTags(request, allowExchange);
-  await location(page, granted);
-  await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
-  await openRoute(page, mapPath(params));
-  await settled(page, request);
-}
+import type { Page } from '@playwright/test';
+import { atRest, expect, requests, resetSandbox, test, topRoute } from './support';
+import { MEMBER, map, markerCalls, markers, openMap, putMapStore, settled } from './map-stores';
 
 /** Sets a hidden native picker the way a person's choice would. */
 async function pickValue(page: Page, selector: string, value: string) {
@@ -92,6 +26,11 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   page,
   request,
 }) => {
+  // A build without a Maps key asks Google for nothing.
+  const toGoogle: string[] = [];
+  page.on('request', (r) => {
+    if (/^https:\/\/([\w-]+\.)*(googleapis|gstatic|google)\.com\//.test(r.url())) toGoogle.push(r.url());
+  });
   await openMap(page, request, true);
   await expect.poll(async () => (await markerCalls(request)).length).toBeGreaterThanOrEqual(1);
   const calls = await markerCalls(request);
@@ -135,6 +74,7 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
+  expect(toGoogle).toEqual([]);
 });
 
 test('a pin tapped at the edge comes to the middle above the card, its label whole on the screen', async ({

@@ -7,6 +7,8 @@ export { expect } from '@playwright/test';
 
 /** Where `node scripts/build.mjs --e2e` writes the test build; `npm start` never touches it. */
 export const TEST_BUILD_DIR = join(REPO_ROOT, 'packages', 'app', 'dist-e2e');
+/** The same test build with a Maps key, made beside it: its store map is on the Maps JavaScript API. */
+export const MAPS_TEST_BUILD_DIR = join(REPO_ROOT, 'packages', 'app', 'dist-e2e-maps');
 
 interface TestOptions {
   /**
@@ -20,6 +22,8 @@ interface TestOptions {
 interface WorkerFixtures {
   /** This worker's own sandbox, serving the test build; only this worker's tests reset it. */
   sandbox: RunningSandbox;
+  /** Which test build the sandbox serves: `maps` is the one with a Maps key (`test.use` in a spec). */
+  testBuild: 'plain' | 'maps';
 }
 
 /**
@@ -38,17 +42,18 @@ export const test = base.extend<TestOptions, WorkerFixtures>({
     }
     await provide(page);
   },
+  testBuild: ['plain', { option: true, scope: 'worker' }],
   sandbox: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function asks for from its first argument
-    async ({}, provide, workerInfo) => {
-      if (!existsSync(join(TEST_BUILD_DIR, 'index.html'))) {
-        throw new Error(`No test build in ${TEST_BUILD_DIR}: run "node scripts/build.mjs --e2e" first.`);
+    async ({ testBuild }, provide, workerInfo) => {
+      const appDir = testBuild === 'maps' ? MAPS_TEST_BUILD_DIR : TEST_BUILD_DIR;
+      if (!existsSync(join(appDir, 'index.html'))) {
+        throw new Error(`No test build in ${appDir}: run "node scripts/build.mjs --e2e" first.`);
       }
       const basePort = process.env['QOP_E2E_PORT'];
       if (basePort && !/^\d+$/.test(basePort))
         throw new Error(`QOP_E2E_PORT must be a port number, not ${basePort}`);
       const port = basePort ? Number(basePort) + workerInfo.parallelIndex : 0;
-      const running = await startSandbox({ port, root: REPO_ROOT, appDir: TEST_BUILD_DIR });
+      const running = await startSandbox({ port, root: REPO_ROOT, appDir });
       await provide(running);
       await running.close();
     },

@@ -24,10 +24,11 @@ const FIRST_SCREEN_CODE = [
   ['device info', /@capacitor\/device\/dist\/esm\/web\.js$/],
 ];
 // Libraries of later pages that the splash does not use.
-const NOT_AT_START = /node_modules\/(dompurify|html-react-parser|qrcode|jsbarcode|big\.js|date-fns)\//;
+const NOT_AT_START =
+  /node_modules\/(dompurify|html-react-parser|qrcode|jsbarcode|big\.js|date-fns|@googlemaps\/js-api-loader)\//;
 // Web ports the first screen never uses: made on first use, each in a chunk of its own.
 const PORTS_ON_FIRST_USE =
-  /\/platform\/src\/(web-view\/iframe-web-view|map-view\/web-map-view|qr-scanner\/web-qr-scanner)\.ts$/;
+  /\/platform\/src\/(web-view\/iframe-web-view|map-view\/(web|google)-map-view|qr-scanner\/web-qr-scanner)\.ts$/;
 const GALLERY = /\/shell\/gallery\/gallery-page\.tsx$/;
 const BASE_TEXTS = /\/shared\/i18n\/en-us\.ts$/;
 const OTHER_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;

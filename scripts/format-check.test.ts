@@ -42,6 +42,7 @@ describe('the formatting step of npm test', () => {
   it.each([
     'dist/probe.js',
     'packages/app/dist-e2e/probe.js',
+    'packages/app/dist-e2e-maps/probe.js',
     'test-results/probe.json',
     'packages/app/android/app/probe.json',
     'packages/app/ios/App/probe.json',

@@ -1,6 +1,7 @@
-import { openRoute, resetSandbox, topRoute } from '../support';
-import { MEMBER, addMapStores, map, mapPath, markerCalls, markers, settled } from '../map-stores';
-import { expect, signedInPhoneState, startAsPhone, test } from '../native-side';
+import { resetSandbox, topRoute } from '../support';
+import { openPhoneMap } from './phone-map';
+import { MEMBER, map, markerCalls, markers } from '../map-stores';
+import { expect, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -11,28 +12,12 @@ for (const platform of ['android', 'ios'] as const) {
     page,
     request,
   }) => {
-    await addMapStores(request);
-    const phone = await startAsPhone(page, {
-      platform,
-      state: await signedInPhoneState(request, { lcnp: true }),
-    });
-    const granted = { location: 'granted', coarseLocation: 'granted' };
-    phone.answer('Geolocation', 'checkPermissions', { value: granted });
-    phone.answer('Geolocation', 'requestPermissions', { value: granted });
-    phone.answer('Geolocation', 'getCurrentPosition', {
-      value: {
-        timestamp: 1,
-        coords: { latitude: MEMBER.lat, longitude: MEMBER.lng, accuracy: 5, altitude: null, speed: null },
-      },
-    });
-    await openRoute(page, mapPath({ params: {} }));
-    await settled(page, request);
+    const phone = await openPhoneMap(page, request, platform);
     await expect
       .poll(async () => (await markerCalls(request)).at(-1)?.['locationInfo'])
       .toMatchObject({
         currentPosition: MEMBER,
       });
-
     // The four close stores make one cluster that shows its count; the others stand as pins.
     await expect(markers(page, 'cluster').filter({ hasText: /^4$/ })).toBeVisible();
     await expect(markers(page, 'pin').first()).toBeVisible();

@@ -8,6 +8,8 @@ import { BUILD_TARGETS } from '../../scripts/build-targets.mjs';
 // eslint-disable-next-line import-x/no-relative-packages
 import { appSettings } from '../../scripts/app-settings.mjs';
 // eslint-disable-next-line import-x/no-relative-packages
+import { pagePolicy } from '../../scripts/content-policy.mjs';
+// eslint-disable-next-line import-x/no-relative-packages
 import { startUpChunks } from '../../scripts/start-up-chunks.ts';
 // eslint-disable-next-line import-x/no-relative-packages
 import { qoecThemeCss } from '../ui-kit/src/theme/theme-variables.ts';
@@ -228,6 +230,25 @@ function leafletDragStyle(): Plugin {
   };
 }
 
+/**
+ * A build with a Maps key admits the Maps JavaScript API in the page's Content-Security-Policy; one
+ * without keeps the policy of index.html as it is.
+ */
+function mapsContentPolicy(): Plugin {
+  let googleMapsApiKey: string | undefined;
+  return {
+    name: 'qop-maps-content-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) => pagePolicy(html, { googleMapsApiKey }),
+    },
+    configResolved(config) {
+      // The key as the app reads it: the environment or an .env file.
+      googleMapsApiKey = config.env['VITE_QOP_GOOGLE_MAPS_API_KEY'] as string | undefined;
+    },
+  };
+}
+
 const src = (path: string) => resolve(import.meta.dirname, 'src', path);
 // The start-up's steps in the order they run: the app's entry behind React's, the device ports' web
 // code, the texts' base, the API client (used by nearly every page: a chunk of its own keeps the app's
@@ -263,6 +284,7 @@ const config: UserConfig = {
     bundleStats(),
     zxingWasm(),
     leafletDragStyle(),
+    mapsContentPolicy(),
     startUp.plugin,
   ],
   build: {

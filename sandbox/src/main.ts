@@ -14,7 +14,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 
 const { created } = ensureKeys(REPO_ROOT);
-if (created.length && ['dist', 'dist-e2e'].some((dir) => existsSync(join(REPO_ROOT, 'packages/app', dir)))) {
+if (
+  created.length &&
+  ['dist', 'dist-e2e', 'dist-e2e-maps'].some((dir) => existsSync(join(REPO_ROOT, 'packages/app', dir)))
+) {
   console.warn(
     'New key material was created: rebuild the app (node scripts/build.mjs, with --e2e for the test build) so that it matches.',
   );

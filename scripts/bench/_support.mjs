@@ -35,11 +35,15 @@ function newestSource(dir) {
   return newest;
 }
 
-/** Builds the app (the test build with `e2e`) into `dir` when its sources are newer than it. */
-export function buildAppIfNeeded(dir, { e2e }) {
+/**
+ * Builds the app (the test build with `e2e`, with the stand-in Maps key with `mapsKey`) into `dir` when
+ * its sources are newer than it.
+ */
+export function buildAppIfNeeded(dir, { e2e, mapsKey = false }) {
   const index = join(dir, 'index.html');
   if (existsSync(index) && statSync(index).mtimeMs > newestSource(join(ROOT, 'packages'))) return;
-  run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), ...(e2e ? ['--e2e'] : []), '--out-dir', dir], {
+  const args = [...(e2e ? ['--e2e'] : []), ...(mapsKey ? ['--test-maps-key'] : []), '--out-dir', dir];
+  run(process.execPath, [join(ROOT, 'scripts', 'build.mjs'), ...args], {
     label: `${e2e ? 'test' : 'production'} build for the bench`,
   });
 }

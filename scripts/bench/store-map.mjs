@@ -3,7 +3,9 @@
 // seeded through the sandbox: the time from the marker answer's arrival to the first pin or cluster
 // (limit 1 s), the handlers of each drag release, the camera's rest included (limit 16 ms at p95) and the most marker elements in
 // the page (limit 300). Builds the test app into its own folder when the sources are newer and serves
-// it with a sandbox on QOP_BENCH_PORT (8856 by default).
+// it with a sandbox on QOP_BENCH_PORT (8856 by default). Twice: on the plain map, and on the map of the
+// Maps JavaScript API (a build with a key, the API's script answered by the tests' stand-in, which draws
+// no streets: the figures are the adapter's and the app's, not Google's).
 import { register as registerHooks } from 'node:module';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -85,19 +87,33 @@ async function clustering() {
   );
 }
 
-const APP_DIR = join(ROOT, 'node_modules', '.cache', 'bench-app');
+const APPS = {
+  plain: { dir: join(ROOT, 'node_modules', '.cache', 'bench-app'), map: '.qop-nav-page .leaflet-container' },
+  google: {
+    dir: join(ROOT, 'node_modules', '.cache', 'bench-app-maps'),
+    map: '.qop-nav-page [data-map-engine="google"]',
+  },
+};
 const STORES = 10_000;
 const LOADS = 7;
 const RESTS = 40;
 
-async function inBrowser() {
+async function inBrowser(engine) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('store map in Chromium: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
     return true;
   }
-  buildAppIfNeeded(APP_DIR, { e2e: true });
-  const sandbox = await startBenchSandbox(APP_DIR);
+  const app = APPS[engine];
+  buildAppIfNeeded(app.dir, { e2e: true, mapsKey: engine === 'google' });
+  const standIn =
+    engine === 'google'
+      ? (
+          await import(join(ROOT, 'packages/test-support/src/google-maps-stand-in.ts'))
+        ).googleMapsStandInScript()
+      : undefined;
+  const name = engine === 'google' ? 'store map on the Maps JavaScript API' : 'store map';
+  const sandbox = await startBenchSandbox(app.dir);
   const base = sandbox.base;
   const browser = await chromium.launch({ executablePath });
   let ok = true;
@@ -125,6 +141,10 @@ async function inBrowser() {
     let answerBytes = 0;
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ baseURL: base, ...PHONE });
+      if (standIn)
+        await context.route(/^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?/, (route) =>
+          route.fulfill({ contentType: 'text/javascript', body: standIn }),
+        );
       const page = await context.newPage();
       await page.addInitScript((mt) => {
         window.__qopSeed = {
@@ -190,7 +210,7 @@ async function inBrowser() {
           window.__storeMapBench.releases.length = 0;
           window.__storeMapBench.slowReleases = 0;
         });
-        const map = await page.locator('.qop-nav-page .leaflet-container').first().boundingBox();
+        const map = await page.locator(app.map).first().boundingBox();
         const cx = map.x + map.width / 2;
         const cy = map.y + map.height / 3;
         for (let r = 0; r < RESTS; r++) {
@@ -220,11 +240,11 @@ async function inBrowser() {
     const sorted = (xs) => [...xs].sort((a, b) => a - b);
     const at = (xs, q) => sorted(xs)[Math.min(xs.length - 1, Math.max(0, Math.ceil(q * xs.length) - 1))];
     console.log(
-      `store map with ${STORES} stores: marker answer ${(answerBytes / 1e6).toFixed(2)} MB; ${LOADS} loads at 4x CPU throttling`,
+      `${name} with ${STORES} stores: marker answer ${(answerBytes / 1e6).toFixed(2)} MB; ${LOADS} loads at 4x CPU throttling`,
     );
     ok =
       figure(
-        'store map first pin or cluster after the marker answer (median)',
+        `${name}: first pin or cluster after the marker answer (median)`,
         at(firstPins, 0.5),
         1000,
         'ms',
@@ -233,12 +253,12 @@ async function inBrowser() {
           .join(', ')} ms)`,
       ) && ok;
     if (idles.length === 0) {
-      console.log('store map drag release: ✗ no release was measured');
+      console.log(`${name}: drag release: ✗ no release was measured`);
       ok = false;
     } else {
       ok =
         figure(
-          `store map drag release handlers (p95 of ${idles.length} releases)`,
+          `${name}: drag release handlers (p95 of ${idles.length} releases)`,
           at(idles, 0.95),
           16,
           'ms',
@@ -246,7 +266,7 @@ async function inBrowser() {
             `the markers' redraw after each rest ${at(rests, 0.5).toFixed(1)} ms median, ${at(rests, 0.95).toFixed(1)} ms p95)`,
         ) && ok;
     }
-    ok = figure('store map marker elements in the page (most)', mostMarkers, 300, 'elements') && ok;
+    ok = figure(`${name}: marker elements in the page (most)`, mostMarkers, 300, 'elements') && ok;
   } finally {
     await browser.close();
     sandbox.stop();
@@ -255,4 +275,6 @@ async function inBrowser() {
 }
 
 await clustering();
-if (!(await inBrowser())) process.exitCode = 1;
+const plain = await inBrowser('plain');
+const google = await inBrowser('google');
+if (!plain || !google) process.exitCode = 1;

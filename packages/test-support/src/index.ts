@@ -21,3 +21,10 @@ export { accountModels, STORE_EXPLORE_FULL, STORE_QUERY_FULL } from './model-fix
 export { transactionModels, transactionFixtures } from './model-fixtures/transaction-models';
 export { seededRandom, randomDoubles } from './random';
 export * from './native-side';
+export {
+  googleMapsStandInScript,
+  installGoogleMapsStandIn,
+  type GoogleMapsStandIn,
+  type GoogleMapsStandInMode,
+  type StandInMapHandle,
+} from './google-maps-stand-in';

@@ -11,4 +11,5 @@ export type {
 } from './map-view';
 export { FakeMapInstance, FakeMapView, cssColor, regionAround } from './map-view';
 export { WebMapView } from './web-map-view';
-export { lazyWebMapView } from './lazy-map-view';
+export { lazyGoogleMapView, lazyWebMapView } from './lazy-map-view';
+export type { GoogleMapSettings } from './google-map-view';

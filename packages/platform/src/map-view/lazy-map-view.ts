@@ -1,4 +1,5 @@
 import type { MapInstance, MapView, MapViewListener, MapViewOptions } from './map-view';
+import type { GoogleMapSettings } from './google-map-view';
 
 /** A map view whose code loads with the first map, so that it stays out of the app's first chunk. */
 export class LazyMapView implements MapView {
@@ -19,3 +20,14 @@ export class LazyMapView implements MapView {
 /** The plain-background web map, loaded on first use. */
 export const lazyWebMapView = (): MapView =>
   new LazyMapView(() => import('./web-map-view').then((m) => new m.WebMapView()));
+
+/**
+ * The store map on Google's Maps JavaScript API, the plain map where the API cannot draw; the API and
+ * this adapter load with the first map.
+ */
+export const lazyGoogleMapView = (settings: Omit<GoogleMapSettings, 'fallback'>): MapView => {
+  const fallback = lazyWebMapView();
+  return new LazyMapView(() =>
+    import('./google-map-view').then((m) => new m.GoogleMapView({ ...settings, fallback })),
+  );
+};

@@ -1,6 +1,50 @@
 import type * as Leaflet from 'leaflet';
 import { cssColor, type MapLatLng, type MapMarker, type MapMarkerIcon } from './map-view';
 
+/** What a map gives the marker pane: a layer to draw in, its projection, its tooltip and its drags. */
+export interface MarkerSurface {
+  /** The layer the markers' wrappers go in; it pans with the map. */
+  readonly root: HTMLElement;
+  /** The wrappers' class names. */
+  readonly wrapperClass: string;
+  /** Puts a wrapper at the layer point of a position. */
+  place(el: HTMLElement, at: MapLatLng): number;
+  /** Keeps a tap on a marker from reaching the map as a tap of its own. */
+  claim(event: Event): void;
+  /** Whether the press that ended in this click moved the map. */
+  dragMoved(): boolean;
+  openTip(content: HTMLElement, at: MapLatLng, offsetY: number): void;
+  closeTip(): void;
+  isTipOpen(): boolean;
+}
+
+/** The Leaflet map as a marker surface: its marker pane, its layer points, one tooltip. */
+export function leafletSurface(L: typeof Leaflet, map: Leaflet.Map): MarkerSurface {
+  const root = L.DomUtil.create('div', 'leaflet-zoom-hide', map.getPane('markerPane'));
+  const tip = L.tooltip({ direction: 'top', permanent: false });
+  return {
+    root,
+    wrapperClass: 'qop-map-marker leaflet-marker-icon leaflet-interactive',
+    place(el, at) {
+      const point = map.latLngToLayerPoint([at.lat, at.lng]);
+      L.DomUtil.setPosition(el, point);
+      return point.y;
+    },
+    claim: (event) => L.DomEvent.stopPropagation(event),
+    dragMoved() {
+      const drag = map.dragging as (Leaflet.Handler & { moved?(): boolean }) | undefined;
+      return drag?.moved?.() === true;
+    },
+    openTip(content, at, offsetY) {
+      tip.options.offset = [0, -offsetY];
+      tip.setContent(content).setLatLng([at.lat, at.lng]);
+      map.openTooltip(tip);
+    },
+    closeTip: () => void map.closeTooltip(tip),
+    isTipOpen: () => map.hasLayer(tip),
+  };
+}
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
 // A teardrop pin on a 24-unit box, its tip at the bottom centre.
 const PIN_PATH =
@@ -111,7 +155,7 @@ function wrapperOf(target: EventTarget | null, root: HTMLElement): HTMLElement |
 }
 
 /**
- * The map's markers as plain elements in Leaflet's marker pane, one wrapper per marker, reused as
+ * The map's markers as plain elements in the map's marker layer, one wrapper per marker, reused as
  * markers come and go. A marker kept by id, look, place and title stays in the page as it is, so a
  * camera rest costs what moved in or out of view; one tooltip serves every pin. Each look is built
  * once and copied after, and the pane listens for every marker at once, so that a marker costs a copy
@@ -122,21 +166,16 @@ export class MarkerPane {
   private readonly byId = new Map<string, Drawn>();
   private readonly spare: HTMLElement[] = [];
   private readonly looks = new Map<string, HTMLElement>();
-  private readonly tip: Leaflet.Tooltip;
   private tipFor: string | undefined;
   private tipPinned = false;
   private hovered: HTMLElement | undefined;
 
   constructor(
-    private readonly L: typeof Leaflet,
-    private readonly map: Leaflet.Map,
+    private readonly surface: MarkerSurface,
     private readonly onTap: (markerId: string) => void,
   ) {
-    this.root = L.DomUtil.create('div', 'leaflet-zoom-hide', map.getPane('markerPane'));
-    this.tip = L.tooltip({ direction: 'top', permanent: false });
+    this.root = surface.root;
     this.listen();
-    // Layer points change with the zoom; the pane hides while the zoom animates.
-    map.on('zoomend viewreset', () => this.placeAll());
   }
 
   set(markers: readonly MapMarker[]): void {
@@ -175,9 +214,7 @@ export class MarkerPane {
     }
     const tip = document.createElement('span');
     tip.textContent = drawn.marker.title;
-    this.tip.options.offset = [0, -iconSize(drawn.marker.icon)];
-    this.tip.setContent(tip).setLatLng([drawn.marker.position.lat, drawn.marker.position.lng]);
-    this.map.openTooltip(this.tip);
+    this.surface.openTip(tip, drawn.marker.position, iconSize(drawn.marker.icon));
     this.tipFor = markerId;
     this.tipPinned = pinned;
   }
@@ -188,11 +225,17 @@ export class MarkerPane {
   }
 
   isTipShown(markerId: string): boolean {
-    return this.tipFor === markerId && this.map.hasLayer(this.tip);
+    return this.tipFor === markerId && this.surface.isTipOpen();
+  }
+
+  /** The info window closed by the map itself (its own close button). */
+  tipClosed(): void {
+    this.tipFor = undefined;
+    this.tipPinned = false;
   }
 
   private hideTip(): void {
-    this.map.closeTooltip(this.tip);
+    this.surface.closeTip();
     this.tipFor = undefined;
     this.tipPinned = false;
   }
@@ -243,48 +286,45 @@ export class MarkerPane {
   }
 
   private wrapper(): HTMLElement {
-    return this.L.DomUtil.create('div', 'qop-map-marker leaflet-marker-icon leaflet-interactive');
+    const el = document.createElement('div');
+    el.className = this.surface.wrapperClass;
+    return el;
   }
 
   // One set of listeners on the pane serves every marker in it.
   private listen(): void {
-    const { L, root } = this;
+    const { root, surface } = this;
     // A press on a marker still drags the map; only a tap that did not move it is the marker's.
-    L.DomEvent.on(root, 'click', (e) => {
+    root.addEventListener('click', (e) => {
       const el = wrapperOf(e.target, root);
       if (!el) return;
-      L.DomEvent.stopPropagation(e);
+      surface.claim(e);
       const id = el.dataset['for'];
-      if (id !== undefined && !this.dragMoved()) this.onTap(id);
+      if (id !== undefined && !surface.dragMoved()) this.onTap(id);
     });
-    L.DomEvent.on(root, 'mouseover', (e) => {
+    root.addEventListener('mouseover', (e) => {
       const el = wrapperOf(e.target, root);
       if (!el || el === this.hovered) return;
       this.hovered = el;
       const id = el.dataset['for'];
       if (!this.tipPinned && id !== undefined) this.showTip(id, false);
     });
-    L.DomEvent.on(root, 'mouseout', (e) => {
+    root.addEventListener('mouseout', (e) => {
       const el = wrapperOf(e.target, root);
-      if (!el || wrapperOf((e as MouseEvent).relatedTarget, root) === el) return;
+      if (!el || wrapperOf(e.relatedTarget, root) === el) return;
       this.hovered = undefined;
       if (!this.tipPinned) this.hideTip();
     });
   }
 
-  private dragMoved(): boolean {
-    const drag = this.map.dragging as (Leaflet.Handler & { moved?(): boolean }) | undefined;
-    return drag?.moved?.() === true;
-  }
-
   private place(el: HTMLElement, at: MapLatLng): void {
-    const point = this.map.latLngToLayerPoint([at.lat, at.lng]);
-    this.L.DomUtil.setPosition(el, point);
+    const y = this.surface.place(el, at);
     // Southern markers overlap northern ones, as on a paper map.
-    el.style.zIndex = String(Math.round(point.y));
+    el.style.zIndex = String(Math.round(y));
   }
 
-  private placeAll(): void {
+  /** Every marker to its layer point again: the points change with the zoom. */
+  placeAll(): void {
     for (const { el, marker } of this.byId.values()) this.place(el, marker.position);
   }
 
@@ -293,6 +333,7 @@ export class MarkerPane {
     this.byId.clear();
     this.spare.length = 0;
     this.looks.clear();
+    this.root.replaceChildren();
     this.root.remove();
   }
 }

@@ -8,7 +8,8 @@ import type {
   MapViewListener,
   MapViewOptions,
 } from './map-view';
-import { MarkerPane } from './web-map-markers';
+import { CameraRest } from './camera-rest';
+import { MarkerPane, leafletSurface } from './web-map-markers';
 
 /**
  * The web map: Leaflet with no tile layer, markers on a plain background. Leaflet and its stylesheet
@@ -40,8 +41,7 @@ class LeafletMapInstance implements MapInstance {
   private movesAsked = 0;
   private moving = false;
   private destroyed = false;
-  private restFrame = 0;
-  private restTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly rest = new CameraRest();
 
   constructor(
     private readonly L: typeof Leaflet,
@@ -65,7 +65,9 @@ class LeafletMapInstance implements MapInstance {
     this.map.setView([options.camera.target.lat, options.camera.target.lng], options.camera.zoom, {
       animate: false,
     });
-    this.markers = new MarkerPane(L, this.map, (id) => this.markerTapped(id, listener));
+    this.markers = new MarkerPane(leafletSurface(L, this.map), (id) => this.markerTapped(id, listener));
+    // Layer points change with the zoom; the pane hides while the zoom animates.
+    this.map.on('zoomend viewreset', () => this.markers.placeAll());
     this.map.on('movestart', () => {
       this.moving = true;
       listener.onMoveStarted?.(this.appMoves === 0);
@@ -74,14 +76,9 @@ class LeafletMapInstance implements MapInstance {
     this.map.on('moveend', () => {
       if (!this.moving) return;
       this.moving = false;
-      // The rest is reported after the frame that shows the map at rest, so that a drag's release is
-      // painted at once and the markers' redraw runs in a task of its own; a move that starts first
-      // reports its own rest.
-      cancelAnimationFrame(this.restFrame);
-      this.restFrame = requestAnimationFrame(() => {
-        this.restTimer = setTimeout(() => {
-          if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
-        }, 0);
+      // A move that starts before the rest is reported reports its own.
+      this.rest.schedule(() => {
+        if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
       });
     });
     this.map.on('click', (e: Leaflet.LeafletMouseEvent) =>
@@ -184,8 +181,7 @@ class LeafletMapInstance implements MapInstance {
 
   destroy(): void {
     this.destroyed = true;
-    cancelAnimationFrame(this.restFrame);
-    clearTimeout(this.restTimer);
+    this.rest.cancel();
     this.markers.destroy();
     this.map.remove();
   }

@@ -130,6 +130,10 @@ export const settings = {
   get cvsBranchBannerUrl(): string {
     return env['VITE_QOP_CVS_BRANCH_BANNER_URL'] ?? `${ownOrigin()}/static/images/cvs-branch-banner.png`;
   },
+  /** The Maps JavaScript API key of the store map; without one the map has no streets. */
+  get googleMapsApiKey(): string {
+    return env['VITE_QOP_GOOGLE_MAPS_API_KEY'] ?? '';
+  },
   get mapsUrl(): string {
     return env['VITE_QOP_MAPS_URL'] ?? 'https://www.google.com';
   },

@@ -57,6 +57,7 @@ import {
   type Brightness,
   type ScreenSecurity,
   FakeMapView,
+  lazyGoogleMapView,
   lazyWebMapView,
   runtimePlatform,
   type MapView,
@@ -71,6 +72,7 @@ import {
   type CardPaymentChannel,
   type PhotoGallery,
 } from '@qop/platform';
+import { I18n } from '../../shared/i18n';
 import { Log } from '../../shared/logging';
 import { isTestBuild, settings } from '../../shared/settings';
 
@@ -177,8 +179,35 @@ export async function createPlatform(): Promise<AppPlatform> {
   return testPlatform();
 }
 
+/**
+ * The store map: on Google's Maps JavaScript API when the build has a key (the phones draw it in their
+ * web view too), else the plain-background map. Google's native map plug-in cannot draw the numbered
+ * clusters (its markers take no drawn picture) and lies under the web view.
+ */
+function storeMapView(geolocation: Geolocation): MapView {
+  const apiKey = settings.googleMapsApiKey;
+  if (!apiKey) return lazyWebMapView();
+  return lazyGoogleMapView({
+    apiKey,
+    // The app's language, not the browser's: the API loads once, with the one in force then.
+    language: () => {
+      const locale = I18n.currentLocale;
+      return (
+        locale &&
+        `${locale.languageCode.toLowerCase()}${locale.countryCode ? `-${locale.countryCode.toUpperCase()}` : ''}`
+      );
+    },
+    styleUrl: new URL('assets/map_styles/google_map_style.json', document.baseURI).href,
+    locate: async () => {
+      const p = await geolocation.getCurrentPosition();
+      return { lat: p.latitude, lng: p.longitude };
+    },
+  });
+}
+
 function webPlatform(): AppPlatform {
   const clipboard = new WebClipboard();
+  const geolocation = new WebGeolocation();
   return {
     secureStorage: new WebSecureStorage(),
     preferences: new WebPreferences(),
@@ -194,14 +223,12 @@ function webPlatform(): AppPlatform {
     webView: lazyIframeWebView(),
     share: new WebShare(clipboard),
     clipboard,
-    geolocation: new WebGeolocation(),
+    geolocation,
     biometrics: new WebBiometrics(),
     qrScanner: lazyWebQrScanner(),
     brightness: new WebBrightness(),
     screenSecurity: new WebScreenSecurity(),
-    // The phones draw this map in their web view too: the Google Maps plug-in's native map cannot draw
-    // the numbered clusters (its markers take no drawn picture) and lies under the web view.
-    mapView: lazyWebMapView(),
+    mapView: storeMapView(geolocation),
     lineLogin: new WebLineLogin(),
     audio: new WebAudioPlayers(),
     cardPayment: createCardPaymentChannel(),
@@ -223,7 +250,8 @@ async function nativePlatform(phone: 'android' | 'ios'): Promise<AppPlatform> {
     pushChannelName: () => phoneTexts.pushChannelName(),
     isLocalPage,
   });
-  return { ...webPlatform(), ...native };
+  const ports = { ...webPlatform(), ...native };
+  return { ...ports, mapView: storeMapView(ports.geolocation) };
 }
 
 /**
@@ -263,9 +291,9 @@ async function testPlatform(): Promise<AppPlatform> {
     deviceInfo,
     appLinks: new FakeAppLinks(seed.appLink),
     dynamicLinks: new FakeDynamicLinks(seed.dynamicLink),
-    // The browser tests drive the real plain-background map.
-    mapView: lazyWebMapView(),
   });
+  // The browser tests drive the real map: the plain one, or Google's in a build with a key.
+  platform.mapView = storeMapView(platform.geolocation);
   window.__qop = platform;
   return platform;
 }
