@@ -241,6 +241,12 @@ const viewServiceImports = [
         importNamePattern: '^(\\w+Service|QoApi|QoApiBloc|QoRequestInterceptor|allServiceTypes)$',
         message: 'Views never call the server: the page hands them what they show.',
       },
+      // Nor do they take the client from the app's services, to hand a repository's function.
+      {
+        group: ['**/shared/app-services', '**/shared/app-services/index'],
+        importNames: ['useApi', 'apiOf'],
+        message: 'Views never call the server: the page hands them what they show.',
+      },
     ],
   },
 ];

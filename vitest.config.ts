@@ -11,6 +11,8 @@ const server = {
   deps: { inline: [/@capacitor\//, /@capacitor-/, /@aparajita\//, /capacitor-/, /@capgo\//] },
 };
 const ssr = { resolve: { mainFields: ['module', 'main'] } };
+const quietLog = 'packages/app/src/shared/logging/testing/quiet-log.ts';
+const preloadTexts = 'packages/app/src/shared/i18n/testing/preload-texts.ts';
 
 export default defineConfig({
   test: {
@@ -22,7 +24,7 @@ export default defineConfig({
           include: ['packages/*/src/**/*.test.ts', 'sandbox/src/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
           server,
-          setupFiles: ['packages/app/src/shared/i18n/testing/preload-texts.ts'],
+          setupFiles: [quietLog, preloadTexts],
         },
       },
       {
@@ -36,7 +38,7 @@ export default defineConfig({
           // Stylesheets are applied, so computed styles hold what the browser would show; module class
           // names keep their own names (`_<name>_<hash>`).
           css: { include: [/\.css$/], modules: { classNameStrategy: 'stable' } },
-          setupFiles: ['scripts/dom-test-setup.ts', 'packages/app/src/shared/i18n/testing/preload-texts.ts'],
+          setupFiles: ['scripts/dom-test-setup.ts', quietLog, preloadTexts],
         },
       },
     ],

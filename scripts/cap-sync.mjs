@@ -1,12 +1,12 @@
 // npm run cap:sync: builds the phone bundle into packages/app/dist-phone (the API host and the link hosts
 // from the settings, as `scripts/build.mjs` reads them), writes the settings' app-link hosts and the
 // dictionaries' usage texts into the committed native projects, and runs `cap sync` for Android and iOS.
-// The Capacitor CLI needs Node 22: on an older Node it runs on one fetched from the npm registry.
+// The Capacitor CLI comes from the npm registry, on Node 22 (`scripts/cap.mjs`).
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { appSettings } from './app-settings.mjs';
 import { ROOT, banner, run } from './common.mjs';
+import { runCap } from './cap.mjs';
 import { DEFAULT_LINK_HOSTS, linkHosts, writeAppLinks, writeUsageTexts } from './native-projects.mjs';
 
 const appDir = join(ROOT, 'packages', 'app');
@@ -41,16 +41,7 @@ writeAppLinks(appDir, values);
 await writeUsageTexts(appDir);
 console.log(`App links: ${hosts.join(', ')}`);
 
-const cli = createRequire(join(appDir, 'package.json')).resolve('@capacitor/cli/bin/capacitor');
-const major = Number(process.versions.node.split('.')[0]);
-function cap(...args) {
-  banner(`cap ${args.join(' ')}${major < 22 ? ' (on Node 22 from the npm registry)' : ''}`);
-  if (major >= 22) run(process.execPath, [cli, ...args], { cwd: appDir, label: `cap ${args[0]}` });
-  else
-    run('npx', ['-y', '-p', 'node@22', '--', 'node', cli, ...args], { cwd: appDir, label: `cap ${args[0]}` });
-}
-
-cap('sync');
+runCap('sync');
 
 // The Crashlytics plug-in configures Firebase when iOS loads it, and Firebase stops the app at once
 // without the deployer's GoogleService-Info.plist: without the file the app starts without the plug-in,

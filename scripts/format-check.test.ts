@@ -1,10 +1,18 @@
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ROOT } from './common.mjs';
-import { formatCheckStep } from './format-check.mjs';
+import { formatCheckStep, formatWriteArgs } from './format-check.mjs';
 
 // The step of npm test, run in a folder that holds the repository's Prettier settings and a few probes.
 let dir: string;
@@ -17,14 +25,22 @@ afterEach(() => rmSync(dir, { recursive: true, force: true }));
 const formatted = "export const answer = { value: 'one' };\n";
 const unformatted = 'export const answer = {value: "one"}\n';
 
-function check(files: Record<string, string>) {
+function write(files: Record<string, string>) {
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
-  const step = formatCheckStep();
-  const run = spawnSync(step.command, step.args, { cwd: dir, encoding: 'utf8' });
+}
+
+function runIn(command: string, args: string[]) {
+  const run = spawnSync(command, args, { cwd: dir, encoding: 'utf8' });
   return { status: run.status, output: run.stdout + run.stderr };
+}
+
+function check(files: Record<string, string>, cached = false) {
+  write(files);
+  const step = formatCheckStep({ cached });
+  return runIn(step.command, step.args);
 }
 
 describe('the formatting step of npm test', () => {
@@ -49,5 +65,20 @@ describe('the formatting step of npm test', () => {
     'package-lock.json',
   ])('leaves out %s, which is built, written by a tool or a lock file', (path) => {
     expect(check({ 'src/probe.ts': formatted, [path]: '{"a":1}' }).status).toBe(0);
+  });
+
+  // Prettier drops its cache on a run without --cache unless the run names the file.
+  it("keeps the local check's cache through an uncached check and `npm run format`", () => {
+    const cache = join(dir, 'node_modules', '.cache', 'prettier', '.prettier-cache');
+    write({ 'package.json': '{\n  "name": "probe"\n}\n' });
+    expect(check({ 'src/probe.ts': formatted }, true).status).toBe(0);
+    expect(existsSync(cache)).toBe(true);
+    expect(check({}).status).toBe(0);
+    expect(existsSync(cache)).toBe(true);
+    write({ 'src/probe.ts': unformatted });
+    expect(runIn(process.execPath, formatWriteArgs()).status).toBe(0);
+    expect(readFileSync(join(dir, 'src/probe.ts'), 'utf8')).toBe(formatted);
+    expect(existsSync(cache)).toBe(true);
+    expect(check({}, true).status).toBe(0);
   });
 });

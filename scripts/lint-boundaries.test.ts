@@ -142,6 +142,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     '@typescript-eslint/no-restricted-imports',
   ],
   [
+    'a view never takes the API client to call the server through a shared repository',
+    `${app}/features/wallet/views/probe.tsx`,
+    "import { useApi } from '../../../shared/app-services';\nimport { twAddressCheckOf } from '../../../shared/tw-address';\nexport function useProbe() {\n  const api = useApi();\n  return () => twAddressCheckOf(() => api)('407台中市西屯區台灣大道三段99號');\n}",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
     'test support only in tests',
     `${app}/shared/probe.ts`,
     "export { advance } from '@qop/test-support';",
@@ -380,6 +386,18 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     'a page never opens a dialog on the app-wide stack',
     `${app}/features/wallet/pages/probe/probe-page.tsx`,
     "import { showAppDialog } from '../../../../shared/app-dialogs';\nexport const open = () => showAppDialog(null as never);",
+    wiring,
+  ],
+  [
+    'nor under another name',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { showAppDialog as openDialog } from '../../../../shared/app-dialogs';\nexport const open = () => openDialog(null as never);",
+    wiring,
+  ],
+  [
+    'nor pushes a dialog on the app-wide stack itself',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { qoecDialogStack } from '@qop/ui-kit';\nexport const open = () => qoecDialogStack.push(null as never);",
     wiring,
   ],
   [

@@ -15,6 +15,7 @@ export declare const APP_LINK_PATHS: Record<
 export declare const MAIN_DOMAIN_SAMPLES: { app: string[]; site: string[] };
 export declare const WEB_SCANNER_WASM: string;
 export declare const IOS_USAGE_TEXTS: Record<string, string>;
+export declare function capacitorCli(appManifest: { dependencies?: Record<string, string> }): string;
 export declare function nativePaths(appDir: string): {
   manifest: string;
   pluginsJson: string;

@@ -78,7 +78,18 @@ const IOS_LANGUAGES = [
   { folder: 'zh-Hans.lproj', file: 'zh-cn.ts', name: 'zhCN' },
 ];
 
-const CAPACITOR_PACKAGES = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'];
+const CAPACITOR_PACKAGES = ['@capacitor/core', '@capacitor/android', '@capacitor/ios'];
+
+/**
+ * The Capacitor CLI to fetch (`@capacitor/cli@8.6.3`): the version the app package pins its Capacitor
+ * packages to, so that the CLI never disagrees with them.
+ */
+export function capacitorCli(appManifest) {
+  const version = appManifest.dependencies?.['@capacitor/core'];
+  if (!/^\d+\.\d+\.\d+$/.test(version ?? ''))
+    throw new Error(`@capacitor/core is not pinned to one version in packages/app (${version ?? 'missing'})`);
+  return `@capacitor/cli@${version}`;
+}
 
 export function nativePaths(appDir) {
   const iosApp = join(appDir, 'ios', 'App', 'App');

@@ -10,6 +10,7 @@ import { ROOT } from './common.mjs';
 import {
   MAIN_DOMAIN_SAMPLES,
   WEB_SCANNER_WASM,
+  capacitorCli,
   checkNativeProjects,
   linkHosts,
   nativePaths,
@@ -268,10 +269,20 @@ describe('npm run cap:sync', () => {
       '@capacitor/core': '8.7.1',
       '@capacitor/android': '8.6.3',
       '@capacitor/ios': '8.6.3',
-      '@capacitor/cli': '8.6.3',
     });
     expect(await checkNativeProjects({ root: ROOT, appDir, values, projectsDir, installed })).toEqual([
-      'the Capacitor packages disagree (installed): @capacitor/core 8.7.1, @capacitor/android 8.6.3, @capacitor/ios 8.6.3, @capacitor/cli 8.6.3',
+      'the Capacitor packages disagree (installed): @capacitor/core 8.7.1, @capacitor/android 8.6.3, @capacitor/ios 8.6.3',
     ]);
+  });
+
+  it.each([
+    ['8.6.3', '@capacitor/cli@8.6.3'],
+    ['^8.6.3', /not pinned to one version in packages\/app \(\^8\.6\.3\)/],
+    [undefined, /not pinned to one version in packages\/app \(missing\)/],
+  ] as const)("fetches the CLI at the Capacitor packages' version (core %s)", (core, answer) => {
+    const dependencies: Record<string, string> = core === undefined ? {} : { '@capacitor/core': core };
+    const manifest = { dependencies };
+    if (typeof answer === 'string') expect(capacitorCli(manifest)).toBe(answer);
+    else expect(() => capacitorCli(manifest)).toThrow(answer);
   });
 });

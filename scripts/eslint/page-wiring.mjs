@@ -17,8 +17,9 @@ const notFactories = new Set(['react', 'react-dom', 'react-dom/client']);
 const eventStreams = new Set(['events', 'signals']);
 const storeHooks = new Set(['useAtomValue', 'useAtom', 'useSetAtom', 'useStore']);
 const storeReads = new Set(['get', 'set', 'sub']);
-// The app-wide ways to a dialog: a page's questions and sheets come from usePageDialogs() instead.
-const appWideDialogCalls = new Set(['showAppDialog', 'showModalRoute']);
+// The app-wide ways to a dialog, and the app-wide stack itself: a page's questions and sheets come from
+// usePageDialogs() instead.
+const appWideDialogCalls = new Set(['showAppDialog', 'showModalRoute', 'qoecDialogStack']);
 const effectHooks = new Set(['useEffect', 'useLayoutEffect']);
 // The kit's sheets and pickers that go on the app-wide stack unless handed the page's way: the argument
 // that holds the options, and the option that does.
@@ -29,24 +30,25 @@ const kitLaunchers = new Map([
 ]);
 
 /** `QoecDialogLaunch.show(…)`, or a kit sheet or picker called without the page's own way. */
-function appWideKitCall(node) {
+function appWideKitCall(node, nameOf) {
   const callee = node.callee;
   if (
     callee.type === 'MemberExpression' &&
     callee.object.type === 'Identifier' &&
-    callee.object.name === 'QoecDialogLaunch' &&
+    nameOf(callee.object.name) === 'QoecDialogLaunch' &&
     propertyName(callee) === 'show'
   )
     return 'QoecDialogLaunch.show';
-  if (callee.type !== 'Identifier' || !kitLaunchers.has(callee.name)) return undefined;
-  const { options, key } = kitLaunchers.get(callee.name);
+  if (callee.type !== 'Identifier' || !kitLaunchers.has(nameOf(callee.name))) return undefined;
+  const name = nameOf(callee.name);
+  const { options, key } = kitLaunchers.get(name);
   const given = node.arguments[options];
   // Options built elsewhere may carry it; only a literal without it is known to go app-wide.
   if (given && given.type !== 'ObjectExpression') return undefined;
   const hasKey = given?.properties.some(
     (p) => p.type === 'SpreadElement' || (p.key?.type === 'Identifier' && p.key.name === key),
   );
-  return hasKey ? undefined : `${callee.name} without its ${key} option`;
+  return hasKey ? undefined : `${name} without its ${key} option`;
 }
 
 const propertyName = (node) =>
@@ -94,8 +96,8 @@ const isStoreCall = (callee) => {
 };
 
 /** `askConfirm(question)`: a question on the app's stack; with a second argument it goes where that shows. */
-const isAppWideQuestion = (node) =>
-  node.callee.type === 'Identifier' && node.callee.name === 'askConfirm' && node.arguments.length < 2;
+const isAppWideQuestion = (node, nameOf) =>
+  node.callee.type === 'Identifier' && nameOf(node.callee.name) === 'askConfirm' && node.arguments.length < 2;
 
 /** The names a function body assigns, however deep. */
 function assignedNames(body) {
@@ -211,7 +213,15 @@ const pageWiring = {
           },
         }
       : outer;
+    // `import { showAppDialog as openDialog }`: the rule goes by the imported name.
+    const aliases = new Map();
+    const nameOf = (local) => aliases.get(local) ?? local;
+    const shown = (local) => (nameOf(local) === local ? local : `${nameOf(local)} (as ${local})`);
     return {
+      ImportSpecifier(node) {
+        const imported = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
+        if (imported !== node.local.name) aliases.set(node.local.name, imported);
+      },
       NewExpression(node) {
         const callee = node.callee;
         const name = callee.type === 'Identifier' ? callee.name : propertyName(callee);
@@ -237,9 +247,9 @@ const pageWiring = {
           if (!notFactories.has(source) && !insideUseHolder(node))
             context.report({ node, messageId: 'factory', data: { name: callee.name } });
         }
-        if (!appWideDialogs && isAppWideQuestion(node))
+        if (!appWideDialogs && isAppWideQuestion(node, nameOf))
           context.report({ node, messageId: 'dialog', data: { name: 'askConfirm(question)' } });
-        const kitCall = appWideDialogs ? undefined : appWideKitCall(node);
+        const kitCall = appWideDialogs ? undefined : appWideKitCall(node, nameOf);
         if (kitCall) context.report({ node, messageId: 'dialog', data: { name: kitCall } });
         if (callee.type === 'Identifier' && effectHooks.has(callee.name) && node.arguments[0]) {
           const flag = liveFlag(node.arguments[0]);
@@ -257,13 +267,14 @@ const pageWiring = {
         }
       },
       Identifier(node) {
-        if (!appWideDialogs && appWideDialogCalls.has(node.name)) {
+        if (!appWideDialogs && appWideDialogCalls.has(nameOf(node.name))) {
           const parent = node.parent;
           const isImport = parent.type === 'ImportSpecifier';
           const isKey =
             (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) ||
             (parent.type === 'Property' && parent.key === node && !parent.shorthand);
-          if (!isImport && !isKey) context.report({ node, messageId: 'dialog', data: { name: node.name } });
+          if (!isImport && !isKey)
+            context.report({ node, messageId: 'dialog', data: { name: shown(node.name) } });
         }
         const isStoreHook = storeHooks.has(node.name);
         if (node.name !== 'useSyncExternalStore' && !isStoreHook) return;

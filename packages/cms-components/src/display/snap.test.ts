@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { colorFromJson, colorToJson, VPSize } from './properties';
 import { snapPositions, snapTarget } from './snap';
 
@@ -40,7 +40,10 @@ describe('properties', () => {
     expect(colorToJson(0xffdf0623)).toBe('#ffdf0623');
     expect(colorFromJson('#FFDF0623')).toBe(0xffdf0623);
     expect(colorFromJson('#DF0623')).toBeNull();
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(colorFromJson('#zzzzzzzz')).toBeNull();
+    expect(debug).toHaveBeenCalledWith('colorFromJson: not hexadecimal: zzzzzzzz');
+    debug.mockRestore();
   });
   it('a size from width and ratio', () => {
     expect(new VPSize({ width: 375, heightRatio: 0.4666666666666667 }).height).toBeCloseTo(175, 9);

@@ -4,10 +4,6 @@ export enum LogLevel {
   error = 2,
 }
 
-export function logLevelText(level: LogLevel): string {
-  return `LogLevel.${LogLevel[level]}`;
-}
-
 // Values under these names never reach the console.
 const SECRET_KEYS = [
   't',

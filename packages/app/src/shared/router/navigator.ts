@@ -139,7 +139,8 @@ export class Navigator {
     const route = this.routes.resolve(path);
     if (!route || route.notFound) {
       // An unknown or unreadable path ends on the home page alone; the page asked for never opened.
-      Log.info(`navigator: no page for ${path}; going home`);
+      // Said at every log level: an address typed without its arguments would go home unexplained.
+      Log.error(`navigator: no page for ${path}; going home`);
       if (path !== HOME_PATH) void this.openNow('clearStack', HOME_PATH, { transition: 'fadeIn' });
       return Promise.resolve(undefined);
     }

@@ -102,13 +102,6 @@ export const settings = {
   get playStoreUrl(): string {
     return env['VITE_QOP_PLAY_STORE_URL'] ?? '';
   },
-  /** The Play Store web address to which an app id is appended. */
-  get playStoreDetailsUrl(): string {
-    return env['VITE_QOP_PLAY_STORE_WEB_URL'] ?? 'https://play.google.com/store/apps/details?id=';
-  },
-  get androidAppId(): string {
-    return env['VITE_QOP_ANDROID_APP_ID'] ?? '';
-  },
   /** Scheme and host of the member invitation pages; the app's own origin when not set. */
   get invitationHost(): string {
     return env['VITE_QOP_INVITATION_HOST'] ?? ownOrigin();

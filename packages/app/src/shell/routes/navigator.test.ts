@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { Log, LogLevel } from '../../shared/logging';
 import { Navigator, type NavigationChange } from '../../shared/router';
 import { createRouteTable } from './route-loading';
 
@@ -15,6 +16,28 @@ const make = () => {
 const paths = (n: Navigator) => n.entries.map((e) => e.path);
 
 describe('Navigator', () => {
+  it.each([
+    ['/stores', "a route's path without its argument"],
+    ['/member/red_envelope', 'a path no route has'],
+    ['/stores/%7Bbroken', 'arguments that cannot be read'],
+  ])('%s (%s) ends on home alone and says so at every log level', (path) => {
+    const lines: string[] = [];
+    const { sink, level } = Log;
+    Log.sink = (line) => lines.push(line);
+    Log.level = LogLevel.error;
+    try {
+      const { navigator } = make();
+      void navigator.push('/home');
+      void navigator.push('/news');
+      void navigator.push(path);
+      expect(paths(navigator)).toEqual(['/home']);
+      expect(lines.at(-1)).toBe(`navigator: no page for ${path}; going home`);
+    } finally {
+      Log.sink = sink;
+      Log.level = level;
+    }
+  });
+
   it('a pushed page completes with what it is popped with', async () => {
     const { navigator } = make();
     void navigator.push('/home');

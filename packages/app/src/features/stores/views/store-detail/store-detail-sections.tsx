@@ -15,7 +15,6 @@ import { StoreIcon } from './store-detail-icons';
 import styles from './store-detail.module.css';
 
 export const BANNER_ADVANCE_MS = 5200;
-export const DESCRIPTION_LINES = 5;
 export const PRODUCTS_SHOWN = 5;
 
 const ready = (s: StoreDetailState) => sectionsReady(s);

@@ -1,8 +1,6 @@
 import { CurrencyModel, DateTime } from '@qop/api-client';
-import { FakeLauncher } from '@qop/platform';
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { launchAppUpdate } from './app-update';
 import { formatDate, formatDateTime, formatTime } from './date-texts';
 import { doubleToPrecision, roundWithDecimalPlace } from './decimal-maths';
 import { calculateDistance } from './distance';
@@ -266,30 +264,5 @@ describe('convertWalletToDiscountPoints', () => {
     });
     expect(points[1]).toMatchObject({ name: '', unit: '點', logo: '', usableThreshold: 0 });
     expect(points[1].pointRate).toBeNaN();
-  });
-});
-
-describe('launchAppUpdate', () => {
-  const targets = {
-    appStoreUrl: 'https://apps.apple.com/tw/app/範例/id123',
-    androidAppId: 'com.example.app',
-    playStoreWebUrl: 'https://play.google.com/store/apps/details?id=',
-  };
-
-  it('opens the encoded App Store address on iOS', async () => {
-    const launcher = new FakeLauncher();
-    await launchAppUpdate({ ...targets, platform: 'ios', launcher });
-    expect(launcher.opened).toEqual(['https://apps.apple.com/tw/app/%E7%AF%84%E4%BE%8B/id123']);
-  });
-
-  it('opens the market link, else the Play web page', async () => {
-    const launcher = new FakeLauncher();
-    await launchAppUpdate({ ...targets, platform: 'android', launcher });
-    expect(launcher.opened).toEqual(['market://details?id=com.example.app']);
-
-    const noMarket = new FakeLauncher();
-    noMarket.unavailable = ['market:'];
-    await launchAppUpdate({ ...targets, platform: 'web', launcher: noMarket });
-    expect(noMarket.opened).toEqual(['https://play.google.com/store/apps/details?id=com.example.app']);
   });
 });
