@@ -38,7 +38,12 @@ export class NativeBiometrics implements Biometrics {
 
   private async check() {
     const result = await BiometricAuth.checkBiometry();
-    const available = this.platform === 'android' ? result.strongBiometryIsAvailable : result.isAvailable;
+    // iOS reports biometrics locked out after failed tries as unavailable, though they stay enrolled
+    // until the passcode unlocks them: the member's kind is still there, and a prompt now says no.
+    const available =
+      this.platform === 'android'
+        ? result.strongBiometryIsAvailable
+        : result.isAvailable || result.code === BiometryErrorType.biometryLockout;
     const kinds = (result.biometryTypes.length > 0 ? result.biometryTypes : [result.biometryType])
       .map((type) => KIND_OF[type])
       .filter((kind): kind is BiometricKind => kind !== undefined);
