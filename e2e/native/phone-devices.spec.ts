@@ -179,3 +179,52 @@ test('an Android member who allowed the approximate position only is read at it,
   expect(location.prompts).toEqual([]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('an Android member who refused the position once is asked again at the next start, and allowing it then reads it', async ({
+  page,
+  request,
+}) => {
+  // The member refused the system's dialog once before; the app's own switch is on.
+  const phone = await startAsPhone(page, {
+    state: await signedInPhoneState(request, { elpcmd: true, lcnp: true, lslcnp: false }),
+  });
+  const location = phone.stateOf(Geolocation);
+  allowLocation(location, 'refusedOnce');
+  location.promptAnswer = 'precise';
+  location.position = { latitude: 25.047, longitude: 121.517 };
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      (await requests(request))
+        .filter((r) => r.path === '/api/v2/member/cms/page/home')
+        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
+    )
+    .toContainEqual(['25.047', '121.517']);
+  expect(location.prompts).toEqual(['location']);
+  // Asked by the system itself: the app's dialog that sends the member to the settings never came.
+  await expect(page.getByText('開啟設定確認')).toHaveCount(0);
+});
+
+test('an iPhone whose Face ID is locked out after failed tries keeps the member’s Face ID on', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, {
+    platform: 'ios',
+    state: await signedInPhoneState(request, { fghid: true }),
+  });
+  const biometrics = phone.stateOf(BiometricAuth);
+  biometrics.sensors = [{ kind: 'face', strong: true, enrolled: true }];
+  // Five faces not recognised: iOS reports Face ID locked out until the passcode unlocks the phone.
+  biometrics.failedMatches = 5;
+  await openPreferences(page);
+  const faceId = page.getByRole('switch', { name: '臉部辨識' });
+  await expect(faceId).toBeVisible();
+  await expect(faceId).toHaveAttribute('aria-checked', 'true');
+  // The location switch follows the phone's location, which this test leaves alone.
+  await expect(page).toHaveScreenshot('face-id-locked-out.png', {
+    mask: [page.getByRole('switch', { name: '目前位置存取' })],
+  });
+  expect(phone.state.preferences['fghid']).toBe(JSON.stringify({ kind: 'b', v: true }));
+});
