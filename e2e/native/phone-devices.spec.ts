@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   allowLocation,
   BarcodeScanner,
@@ -156,6 +156,20 @@ test('the barcode page raises the brightness and secures the screen, and gives b
   await expect.poll(() => phone.callsTo('PrivacyScreen').at(-1)?.methodName).toBe('disable');
 });
 
+/** The phone is at a place of its own; the home's stores are asked for around the position read there. */
+async function homeReadsPosition(page: Page, request: APIRequestContext, phone: PagePhone): Promise<void> {
+  phone.stateOf(Geolocation).position = { latitude: 25.047, longitude: 121.517 };
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      (await requests(request))
+        .filter((r) => r.path === '/api/v2/member/cms/page/home')
+        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
+    )
+    .toContainEqual(['25.047', '121.517']);
+}
+
 test('an Android member who allowed the approximate position only is read at it, never asked again', async ({
   page,
   request,
@@ -165,17 +179,7 @@ test('an Android member who allowed the approximate position only is read at it,
   });
   const location = phone.stateOf(Geolocation);
   allowLocation(location, 'approximate');
-  location.position = { latitude: 25.047, longitude: 121.517 };
-  await page.goto('/');
-  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
-  // The home's stores are asked for around the position read.
-  await expect
-    .poll(async () =>
-      (await requests(request))
-        .filter((r) => r.path === '/api/v2/member/cms/page/home')
-        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
-    )
-    .toContainEqual(['25.047', '121.517']);
+  await homeReadsPosition(page, request, phone);
   expect(location.prompts).toEqual([]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -191,16 +195,7 @@ test('an Android member who refused the position once is asked again at the next
   const location = phone.stateOf(Geolocation);
   allowLocation(location, 'refusedOnce');
   location.promptAnswer = 'precise';
-  location.position = { latitude: 25.047, longitude: 121.517 };
-  await page.goto('/');
-  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
-  await expect
-    .poll(async () =>
-      (await requests(request))
-        .filter((r) => r.path === '/api/v2/member/cms/page/home')
-        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
-    )
-    .toContainEqual(['25.047', '121.517']);
+  await homeReadsPosition(page, request, phone);
   expect(location.prompts).toEqual(['location']);
   // Asked by the system itself: the app's dialog that sends the member to the settings never came.
   await expect(page.getByText('開啟設定確認')).toHaveCount(0);
