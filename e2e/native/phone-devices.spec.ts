@@ -50,6 +50,25 @@ for (const [answer, on] of [
   });
 }
 
+test('a finger never recognised locks the sensor out: the member is told, and the fingerprint stays off', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  phone.stateOf(BiometricAuth).sensors = [FINGERPRINT];
+  phone.stateOf(BiometricAuth).promptAnswer = 'notRecognised';
+  await openPreferences(page);
+  const fingerprint = page.getByRole('switch', { name: '指紋辨識' });
+  await fingerprint.click();
+  await page.keyboard.type('246810');
+  await expect(page.getByRole('status').filter({ hasText: '請重新啟用指紋辨識功能' })).toBeVisible();
+  await expect(page).toHaveScreenshot('fingerprint-locked-out.png', {
+    mask: [locationSwitch(page)],
+  });
+  await expect(fingerprint).toHaveAttribute('aria-checked', 'false');
+  expect(phone.state.secure['capacitor-storage_latn']).toBeUndefined();
+});
+
 // Android names the phone's sensors whatever is enrolled, and its prompt asks for a strong biometric.
 for (const [phoneKind, sensors, offered] of [
   ['no sensor', [], undefined],
@@ -156,6 +175,9 @@ test('the barcode page raises the brightness and secures the screen, and gives b
   await expect.poll(() => phone.callsTo('PrivacyScreen').at(-1)?.methodName).toBe('disable');
 });
 
+/** The location switch with its knob, which follows the phone's location in its own time. */
+const locationSwitch = (page: Page) => page.getByRole('switch', { name: '目前位置存取' }).locator('xpath=..');
+
 /** The phone is at a place of its own; the home's stores are asked for around the position read there. */
 async function homeReadsPosition(page: Page, request: APIRequestContext, phone: PagePhone): Promise<void> {
   phone.stateOf(Geolocation).position = { latitude: 25.047, longitude: 121.517 };
@@ -217,9 +239,8 @@ test('an iPhone whose Face ID is locked out after failed tries keeps the member�
   const faceId = page.getByRole('switch', { name: '臉部辨識' });
   await expect(faceId).toBeVisible();
   await expect(faceId).toHaveAttribute('aria-checked', 'true');
-  // The location switch follows the phone's location, which this test leaves alone.
   await expect(page).toHaveScreenshot('face-id-locked-out.png', {
-    mask: [page.getByRole('switch', { name: '目前位置存取' })],
+    mask: [locationSwitch(page)],
   });
   expect(phone.state.preferences['fghid']).toBe(JSON.stringify({ kind: 'b', v: true }));
 });

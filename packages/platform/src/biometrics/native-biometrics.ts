@@ -5,7 +5,12 @@ import {
   BiometryErrorType,
   BiometryType,
 } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricAuthRequest, BiometricKind, Biometrics } from './biometrics';
+import {
+  BiometricLockedOut,
+  type BiometricAuthRequest,
+  type BiometricKind,
+  type Biometrics,
+} from './biometrics';
 
 const KIND_OF: Partial<Record<BiometryType, BiometricKind>> = {
   [BiometryType.touchId]: 'fingerprint',
@@ -79,6 +84,8 @@ export class NativeBiometrics implements Biometrics {
       return true;
     } catch (error) {
       if (error instanceof BiometryError && NOT_CONFIRMED.includes(error.code)) return false;
+      if (error instanceof BiometryError && error.code === BiometryErrorType.biometryLockout)
+        throw new BiometricLockedOut(error.message);
       throw error;
     }
   }

@@ -14,8 +14,10 @@ import type { LocalAuthState } from './local-auth-bloc';
 
 let installed: InstalledNativeSide | undefined;
 let db: LocalDb;
+let toasts: string[];
 
 beforeEach(async () => {
+  toasts = [];
   db = memoryLocalDb();
   await db.saveEnableFaceId(true);
   await db.saveEnableTouchId(true);
@@ -33,6 +35,8 @@ async function phoneWith(platform: NativePlatform, kind: 'face' | 'fingerprint')
   side.stateOf(BiometricAuth).sensors = [{ kind, strong: true, enrolled: true }];
   const { NativeBiometrics } = await import('@qop/platform/native');
   const { LocalAuthBloc } = await import('./local-auth-bloc');
+  // The bloc's own module of the toasts, fresh with it.
+  (await import('../dialog-support')).configureToast((message) => toasts.push(message));
   const bloc = new LocalAuthBloc({
     db,
     texts: () => zhTW,
@@ -62,8 +66,10 @@ describe('biometrics the member cannot pass, on the phone', () => {
     side.stateOf(BiometricAuth).promptAnswer = 'notRecognised';
     expect(await prompt()).toEqual([false]);
     expect(states.at(-1)).toEqual({ kind: 'LocalAuthenticateFailed' });
+    expect(toasts).toEqual(['請重新啟用指紋辨識功能']);
     // Locked out, the next prompt ends at once; the phone still says its sensor can be used.
     expect(await prompt()).toEqual([false]);
+    expect(toasts).toHaveLength(2);
     bloc.startCheckLocalAuthSupport();
     await bloc.settled();
     expect(states.at(-1)).toEqual({
@@ -78,8 +84,11 @@ describe('biometrics the member cannot pass, on the phone', () => {
   it('on iOS Face ID failed until it locks keeps the member’s Face ID switch and offers it again', async () => {
     const { side, bloc, states, prompt } = await phoneWith('ios', 'face');
     side.stateOf(BiometricAuth).promptAnswer = 'notRecognised';
-    // Two tries a prompt: the third prompt reaches the lock-out.
-    expect([...(await prompt()), ...(await prompt()), ...(await prompt())]).toEqual([false, false, false]);
+    // Two tries a prompt: the third prompt reaches the lock-out, which iOS does not explain itself.
+    expect([...(await prompt()), ...(await prompt())]).toEqual([false, false]);
+    expect(toasts).toEqual([]);
+    expect(await prompt()).toEqual([false]);
+    expect(toasts).toEqual(['請重新啟用Face ID功能']);
     bloc.startCheckLocalAuthSupport();
     await bloc.settled();
     // Locked out until the passcode unlocks the phone: Face ID is still the member's, not gone.
