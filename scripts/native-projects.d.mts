@@ -16,6 +16,8 @@ export declare const MAIN_DOMAIN_SAMPLES: { app: string[]; site: string[] };
 export declare const WEB_SCANNER_WASM: string;
 export declare const IOS_USAGE_TEXTS: Record<string, string>;
 export declare function capacitorCli(appManifest: { dependencies?: Record<string, string> }): string;
+export declare const REQUIRED_REASON_APIS: { category: string; reason: string; calls: RegExp }[];
+export declare const GRADLE_NEWEST_JDK: Record<string, number>;
 export declare function nativePaths(appDir: string): {
   manifest: string;
   pluginsJson: string;
@@ -29,6 +31,8 @@ export declare function nativePaths(appDir: string): {
   entitlements: string;
   appDelegate: string;
   sceneDelegate: string;
+  iosConfig: string;
+  privacyManifest: string;
   iosWasm: string;
   iosApp: string;
   podfile: string;
@@ -53,3 +57,11 @@ export declare function checkNativeProjects(options: {
   projectsDir?: string;
   installed?: (name: string) => string | undefined;
 }): Promise<string[]>;
+export declare function requiredReasonApis(
+  root: string,
+  plugins: { name: string; ios: boolean; dir: string }[],
+): { category: string; reason: string; user: string }[];
+export declare function javaRequirements(
+  appDir: string,
+  plugins: { name: string; android: boolean; dir: string }[],
+): { release: number; toolchains: number[]; gradle: string; newestJdk: number | undefined };

@@ -67,9 +67,53 @@ export const WEB_SCANNER_WASM = join('zxing', 'zxing_reader.wasm');
 export const IOS_USAGE_TEXTS = {
   NSCameraUsageDescription: 'system_usage_camera',
   NSLocationWhenInUseUsageDescription: 'system_usage_location',
+  // The location plug-in's library can report in the background, so Apple asks for this one as well.
+  NSLocationAlwaysAndWhenInUseUsageDescription: 'system_usage_location_always',
   NSFaceIDUsageDescription: 'system_usage_face_id',
   NSPhotoLibraryAddUsageDescription: 'system_usage_photo_add',
+  // The media plug-in can also ask for the whole library (its albums), which needs this one.
+  NSPhotoLibraryUsageDescription: 'system_usage_photo_library',
 };
+
+/**
+ * Apple's required-reason APIs: the calls in an iOS plug-in's sources that use each, and the reason
+ * the app gives for it (the app's own data only). A plug-in's README may name one its libraries use.
+ */
+export const REQUIRED_REASON_APIS = [
+  {
+    category: 'NSPrivacyAccessedAPICategoryUserDefaults',
+    reason: 'CA92.1',
+    calls: /\b(NS)?UserDefaults\b/,
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+    reason: 'C617.1',
+    calls:
+      /FileAttributeKey\.(creationDate|modificationDate)|\.fileModificationDate\b|\.(contentModificationDateKey|creationDateKey)\b|\bNSFile(Creation|Modification)Date\b|\bNSURL(Creation|ContentModification)DateKey\b|\b(getattrlist|getattrlistbulk|fgetattrlist|getattrlistat|fstatat|fstat|lstat)\s*\(|(^|[^.\w])(?<!func )stat\s*\(/,
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategorySystemBootTime',
+    reason: '35F9.1',
+    calls: /\bsystemUptime\b|\bmach_absolute_time\s*\(/,
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategoryDiskSpace',
+    reason: 'E174.1',
+    calls:
+      /\bvolumeAvailableCapacity\w*|\bvolumeTotalCapacity\w*|\bNSFileSystem(Free)?Size\b|\.systemFreeSize\b|\.systemSize\b|\b(f?statv?fs)\s*\(/,
+  },
+  {
+    category: 'NSPrivacyAccessedAPICategoryActiveKeyboards',
+    reason: '54BD.1',
+    calls: /\bactiveInputModes\b/,
+  },
+];
+
+/**
+ * The Gradle releases and the newest JDK each runs on (Gradle's compatibility matrix): the wrapper's
+ * release must be listed, so that a new one is looked up before the README is trusted.
+ */
+export const GRADLE_NEWEST_JDK = { 8.14: 24, '9.0': 24, 9.1: 25, 9.2: 25, 9.3: 25 };
 
 /** The app's languages as iOS names its localisation folders, with their dictionaries. */
 const IOS_LANGUAGES = [
@@ -108,6 +152,7 @@ export function nativePaths(appDir) {
     appDelegate: join(iosApp, 'AppDelegate.swift'),
     sceneDelegate: join(iosApp, 'SceneDelegate.swift'),
     iosConfig: join(iosApp, 'capacitor.config.json'),
+    privacyManifest: join(iosApp, 'PrivacyInfo.xcprivacy'),
     iosWasm: join(iosApp, 'public', WEB_SCANNER_WASM),
     iosApp,
     // CocoaPods, not Swift packages: the QR scanner's ML Kit plug-in comes as a pod only.
@@ -288,6 +333,110 @@ function compareVersions(a, b) {
   return 0;
 }
 
+/** Every file under `dir` whose name passes `test`, leaving out tests and examples. */
+function filesUnder(dir, test) {
+  if (!existsSync(dir)) return [];
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!/^(Tests?|\w*Tests|example|node_modules|Pods)$/.test(entry.name))
+        out.push(...filesUnder(path, test));
+    } else if (test(entry.name)) out.push(path);
+  }
+  return out;
+}
+
+const IOS_SOURCE = /\.(swift|m|mm|h|c)$/;
+
+/** What a package's own privacy manifest declares, by category (none: it ships none). */
+function ownDeclarations(dir) {
+  const categories = new Set();
+  for (const file of filesUnder(join(dir, 'ios'), (n) => n === 'PrivacyInfo.xcprivacy'))
+    for (const m of readFileSync(file, 'utf8').matchAll(
+      /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>/g,
+    ))
+      categories.add(m[1]);
+  return categories;
+}
+
+/**
+ * The required-reason APIs the iOS app uses: those that the iOS sources of Capacitor and of each
+ * plug-in call, and those a plug-in's README asks the app to declare, unless its own manifest does.
+ */
+export function requiredReasonApis(root, plugins) {
+  const require = createRequire(join(root, 'package.json'));
+  const capacitor = dirname(require.resolve('@capacitor/ios/package.json'));
+  const packages = [
+    {
+      name: '@capacitor/ios',
+      dir: capacitor,
+      sources: [join(capacitor, 'Capacitor'), join(capacitor, 'CapacitorCordova')],
+    },
+    ...plugins.filter((p) => p.ios).map((p) => ({ name: p.name, dir: p.dir, sources: [join(p.dir, 'ios')] })),
+  ];
+  const found = [];
+  for (const pkg of packages) {
+    const own = ownDeclarations(pkg.dir);
+    const code = pkg.sources
+      .flatMap((dir) => filesUnder(dir, (n) => IOS_SOURCE.test(n)))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n');
+    const readme = existsSync(join(pkg.dir, 'README.md'))
+      ? readFileSync(join(pkg.dir, 'README.md'), 'utf8')
+      : '';
+    for (const api of REQUIRED_REASON_APIS) {
+      if (own.has(api.category)) continue;
+      if (api.calls.test(code) || readme.includes(`[${api.category}]`))
+        found.push({ category: api.category, reason: api.reason, user: pkg.name });
+    }
+  }
+  return found;
+}
+
+/** The reasons a privacy manifest gives for each category it declares. */
+function declaredReasons(manifest) {
+  const out = new Map();
+  for (const [, body] of manifest.matchAll(
+    /<dict>((?:(?!<dict>)[\s\S])*?NSPrivacyAccessedAPIType<\/key>[\s\S]*?)<\/dict>/g,
+  )) {
+    const category = /<key>NSPrivacyAccessedAPIType<\/key>\s*<string>([^<]+)<\/string>/.exec(body)?.[1];
+    const reasons =
+      /<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(body)?.[1] ?? '';
+    if (category)
+      out.set(
+        category,
+        [...reasons.matchAll(/<string>([^<]+)<\/string>/g)].map((m) => m[1]),
+      );
+  }
+  return out;
+}
+
+/** The Java release the Android projects compile for, and the Gradle wrapper that builds them. */
+export function javaRequirements(appDir, plugins) {
+  const require = createRequire(join(appDir, 'package.json'));
+  const android = dirname(require.resolve('@capacitor/android/package.json'));
+  const files = [
+    join(appDir, 'android', 'app', 'capacitor.build.gradle'),
+    join(android, 'capacitor', 'build.gradle'),
+    ...plugins.filter((p) => p.android).map((p) => join(p.dir, 'android', 'build.gradle')),
+  ].filter((f) => existsSync(f));
+  const releases = [];
+  const toolchains = [];
+  for (const file of files) {
+    const text = readFileSync(file, 'utf8');
+    for (const m of text.matchAll(/JavaVersion\.VERSION_(\d+)/g)) releases.push(Number(m[1]));
+    for (const m of text.matchAll(/jvmToolchain\((\d+)\)/g)) toolchains.push(Number(m[1]));
+  }
+  const wrapper = readFileSync(
+    join(appDir, 'android', 'gradle', 'wrapper', 'gradle-wrapper.properties'),
+    'utf8',
+  );
+  const gradle = /gradle-([\d.]+)-(?:all|bin)\.zip/.exec(wrapper)?.[1] ?? '';
+  const newest = GRADLE_NEWEST_JDK[gradle.split('.').slice(0, 2).join('.')];
+  return { release: Math.max(...releases), toolchains: [...new Set(toolchains)], gradle, newestJdk: newest };
+}
+
 /**
  * Whether an Android `pathPattern` matches a path, as Android's own matcher does (a simple glob: `.` any
  * character, `x*` any run of x, `.*` everything up to the first occurrence of what follows it, without
@@ -437,7 +586,7 @@ function appLinkProblems(manifest, values) {
 }
 
 /** What the iOS project lacks: app links, push, usage texts, orientation, deployment target, windows. */
-function iosProblems({ files, paths, values, langs, plugins }) {
+function iosProblems({ files, paths, values, langs, plugins, root }) {
   const problems = [];
   const { entitlements, plist, podfile, pbxproj, appDelegate, sceneDelegate } = files;
   for (const host of linkHosts(values)) {
@@ -454,6 +603,12 @@ function iosProblems({ files, paths, values, langs, plugins }) {
   ];
   if (!forwards.every((name) => appDelegate.includes(`NotificationCenter.default.post(name: ${name}`)))
     problems.push('AppDelegate.swift does not forward APNs to the push plug-in');
+  // The push plug-in never calls the background fetch's completion handler: the app delegate must.
+  const receive =
+    /didReceiveRemoteNotification userInfo[^{]*\{([\s\S]*?)\n {4}\}/.exec(appDelegate)?.[1] ?? '';
+  const posted = receive.indexOf('NotificationCenter.default.post(');
+  if (posted < 0 || !/\bcompletionHandler\(\.\w+\)/.test(receive.slice(posted)))
+    problems.push('AppDelegate.swift never calls the completion handler of a background push');
   // The page shows a push that arrives while the app is open (Android's system shows none then); the
   // plug-in's iOS side would have the system show it as well, and take a tap on it as an opened one.
   const push = JSON.parse(files.iosConfig ?? '{}').plugins?.FirebaseMessaging?.presentationOptions;
@@ -490,11 +645,30 @@ function iosProblems({ files, paths, values, langs, plugins }) {
         `the iOS deployment target of ${where} (${low}) is below ${need.version}, which ${need.name} needs`,
       );
   }
+  problems.push(...privacyManifestProblems(files, root, plugins));
   // The privacy-screen plug-in reads its window from the app delegate, which the scene template leaves nil.
   const handOver = sceneDelegate.indexOf('(UIApplication.shared.delegate as? AppDelegate)?.window = window');
   const bridge = sceneDelegate.indexOf('rootViewController = CAPBridgeViewController()');
   if (handOver < 0 || bridge < 0 || handOver > bridge)
     problems.push('SceneDelegate.swift gives the app delegate no window before the bridge loads');
+  return problems;
+}
+
+/** The App target bundles a privacy manifest that gives a reason for each required-reason API in use. */
+function privacyManifestProblems(files, root, plugins) {
+  const { pbxproj, privacyManifest } = files;
+  if (privacyManifest === undefined) return ['iOS has no PrivacyInfo.xcprivacy'];
+  const problems = [];
+  const ref = /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/.exec(
+    pbxproj,
+  )?.[1];
+  const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? '';
+  if (!ref || !resources.includes(ref)) problems.push('the App target does not bundle PrivacyInfo.xcprivacy');
+  const declared = declaredReasons(privacyManifest);
+  for (const { category, reason, user } of requiredReasonApis(root, plugins)) {
+    if (!declared.get(category)?.includes(reason))
+      problems.push(`PrivacyInfo.xcprivacy gives no reason ${reason} for ${category}, which ${user} uses`);
+  }
   return problems;
 }
 
@@ -530,6 +704,7 @@ export async function checkNativeProjects({
   files.plist = files.infoPlist;
   files.dataExtractionRules = read(paths.dataExtractionRules);
   files.iosConfig = read(paths.iosConfig);
+  files.privacyManifest = read(paths.privacyManifest);
   const missing = Object.entries(required)
     .filter(([k]) => files[k] === undefined)
     .map(([, name]) => `${name} is missing`);
@@ -552,7 +727,7 @@ export async function checkNativeProjects({
   );
   problems.push(...androidProblems({ files, paths, values, mapsPlugins }));
   const langs = await dictionaries(appDir);
-  problems.push(...iosProblems({ files, paths, values, langs, plugins }));
+  problems.push(...iosProblems({ files, paths, values, langs, plugins, root }));
   for (const [where, file] of [
     ['Android', paths.androidWasm],
     ['iOS', paths.iosWasm],

@@ -12,9 +12,11 @@ import {
   WEB_SCANNER_WASM,
   capacitorCli,
   checkNativeProjects,
+  javaRequirements,
   linkHosts,
   nativePaths,
   portPlugins,
+  requiredReasonApis,
 } from './native-projects.mjs';
 
 const appDir = join(ROOT, 'packages', 'app');
@@ -173,6 +175,37 @@ describe('npm run cap:sync', () => {
       'AppDelegate.swift does not forward APNs to the push plug-in',
     ],
     [
+      "the background push's completion handler",
+      'appDelegate',
+      (t: string) => t.replace(/^.*completionHandler\(\.newData\).*$/m, ''),
+      'AppDelegate.swift never calls the completion handler of a background push',
+    ],
+    [
+      'the location usage text for always, which the location library needs',
+      'infoPlist',
+      (t: string) =>
+        t.replace(/<key>NSLocationAlwaysAndWhenInUseUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''),
+      'Info.plist has no NSLocationAlwaysAndWhenInUseUsageDescription',
+    ],
+    [
+      'the photo library usage text in Traditional Chinese',
+      'ios/App/App/zh-Hant.lproj/InfoPlist.strings',
+      (t: string) => t.replace(/^"NSPhotoLibraryUsageDescription".*$/m, ''),
+      'zh-Hant.lproj has no NSPhotoLibraryUsageDescription text',
+    ],
+    [
+      "the privacy manifest's reason for the preferences' UserDefaults",
+      'privacyManifest',
+      (t: string) => t.replace('<string>CA92.1</string>', ''),
+      'PrivacyInfo.xcprivacy gives no reason CA92.1 for NSPrivacyAccessedAPICategoryUserDefaults, which @capacitor/preferences uses',
+    ],
+    [
+      'the privacy manifest among the App target’s resources',
+      'pbxproj',
+      (t: string) => t.replace(/^\s*\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,$/m, ''),
+      'the App target does not bundle PrivacyInfo.xcprivacy',
+    ],
+    [
       'the remote-notification background mode',
       'infoPlist',
       (t: string) => t.replace('<string>remote-notification</string>', ''),
@@ -261,6 +294,49 @@ describe('npm run cap:sync', () => {
     const read = (path: string) => convertLink(`https://${mainWebDomain}${path}?id=s1&spec=m1`, hosts);
     expect(MAIN_DOMAIN_SAMPLES.app.filter((path) => !read(path))).toEqual([]);
     expect(MAIN_DOMAIN_SAMPLES.site.filter((path) => read(path))).toEqual([]);
+  });
+
+  it('asks in the README for the JDK the Android projects compile for, and says the newest the wrapper runs on', () => {
+    const java = javaRequirements(appDir, portPlugins(ROOT));
+    expect(java.release).toBeGreaterThanOrEqual(21);
+    expect(java.newestJdk, `Gradle ${java.gradle}'s newest JDK: add it to GRADLE_NEWEST_JDK`).toBeDefined();
+    const readme = readFileSync(join(ROOT, 'README.md'), 'utf8');
+    const android = /^- \*\*Android\*\*:[\s\S]*?(?=^- \*\*)/m.exec(readme)?.[0].replace(/\s+/g, ' ') ?? '';
+    expect(android).toContain(`JDK ${java.release} `);
+    expect(android).toContain(`compile for Java ${java.release} `);
+    expect(android).toContain(`Gradle ${java.gradle}`);
+    expect(android).toContain(`runs on JDK ${java.newestJdk} at the newest`);
+    expect(android).toContain(`JDK ${(java.newestJdk ?? 0) + 1} does not run this Gradle`);
+    for (const version of java.toolchains) expect(android).toContain(`jvmToolchain(${version})`);
+  });
+
+  it('finds the required-reason APIs in the iOS sources and READMEs of plug-ins without their own manifest', () => {
+    const dir = join(fixtures, 'reasons');
+    const plugin = (name: string, files: Record<string, string>) => {
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(dir, name, file)), { recursive: true });
+        writeFileSync(join(dir, name, file), text);
+      }
+      return { name, android: false, ios: true, dir: join(dir, name) };
+    };
+    const found = requiredReasonApis(ROOT, [
+      plugin('uptime', { 'ios/Plugin/Clock.swift': 'let up = ProcessInfo.processInfo.systemUptime' }),
+      plugin('space', { 'ios/Plugin/Room.m': 'NSNumber *free = attrs[NSFileSystemFreeSize];' }),
+      plugin('named', {
+        'README.md': 'the required dictionary key is [NSPrivacyAccessedAPICategoryUserDefaults](https://x)',
+        'ios/Plugin/Named.swift': 'func stat(_ call: CAPPluginCall) {}',
+      }),
+      plugin('declared', {
+        'ios/Plugin/Store.swift': 'UserDefaults.standard.set(1, forKey: "k")',
+        'ios/Plugin/PrivacyInfo.xcprivacy': '<string>NSPrivacyAccessedAPICategoryUserDefaults</string>',
+      }),
+      plugin('photos', { 'ios/Plugin/Album.swift': 'a["creationDate"] = asset.creationDate' }),
+    ]);
+    expect(found.map((f) => `${f.user}: ${f.category} ${f.reason}`)).toEqual([
+      'uptime: NSPrivacyAccessedAPICategorySystemBootTime 35F9.1',
+      'space: NSPrivacyAccessedAPICategoryDiskSpace E174.1',
+      'named: NSPrivacyAccessedAPICategoryUserDefaults CA92.1',
+    ]);
   });
 
   it('fails when the Capacitor packages disagree', async () => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   allowLocation,
   BarcodeScanner,
@@ -49,6 +49,25 @@ for (const [answer, on] of [
     expect(Boolean(phone.state.secure['capacitor-storage_latn'])).toBe(on);
   });
 }
+
+test('a finger never recognised locks the sensor out: the member is told, and the fingerprint stays off', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, { state: await signedInPhoneState(request) });
+  phone.stateOf(BiometricAuth).sensors = [FINGERPRINT];
+  phone.stateOf(BiometricAuth).promptAnswer = 'notRecognised';
+  await openPreferences(page);
+  const fingerprint = page.getByRole('switch', { name: '指紋辨識' });
+  await fingerprint.click();
+  await page.keyboard.type('246810');
+  await expect(page.getByRole('status').filter({ hasText: '請重新啟用指紋辨識功能' })).toBeVisible();
+  await expect(page).toHaveScreenshot('fingerprint-locked-out.png', {
+    mask: [locationSwitch(page)],
+  });
+  await expect(fingerprint).toHaveAttribute('aria-checked', 'false');
+  expect(phone.state.secure['capacitor-storage_latn']).toBeUndefined();
+});
 
 // Android names the phone's sensors whatever is enrolled, and its prompt asks for a strong biometric.
 for (const [phoneKind, sensors, offered] of [
@@ -156,6 +175,23 @@ test('the barcode page raises the brightness and secures the screen, and gives b
   await expect.poll(() => phone.callsTo('PrivacyScreen').at(-1)?.methodName).toBe('disable');
 });
 
+/** The location switch with its knob, which follows the phone's location in its own time. */
+const locationSwitch = (page: Page) => page.getByRole('switch', { name: '目前位置存取' }).locator('xpath=..');
+
+/** The phone is at a place of its own; the home's stores are asked for around the position read there. */
+async function homeReadsPosition(page: Page, request: APIRequestContext, phone: PagePhone): Promise<void> {
+  phone.stateOf(Geolocation).position = { latitude: 25.047, longitude: 121.517 };
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      (await requests(request))
+        .filter((r) => r.path === '/api/v2/member/cms/page/home')
+        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
+    )
+    .toContainEqual(['25.047', '121.517']);
+}
+
 test('an Android member who allowed the approximate position only is read at it, never asked again', async ({
   page,
   request,
@@ -165,17 +201,46 @@ test('an Android member who allowed the approximate position only is read at it,
   });
   const location = phone.stateOf(Geolocation);
   allowLocation(location, 'approximate');
-  location.position = { latitude: 25.047, longitude: 121.517 };
-  await page.goto('/');
-  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
-  // The home's stores are asked for around the position read.
-  await expect
-    .poll(async () =>
-      (await requests(request))
-        .filter((r) => r.path === '/api/v2/member/cms/page/home')
-        .map((r) => [r.headers['latitude'], r.headers['longitude']]),
-    )
-    .toContainEqual(['25.047', '121.517']);
+  await homeReadsPosition(page, request, phone);
   expect(location.prompts).toEqual([]);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('an Android member who refused the position once is asked again at the next start, and allowing it then reads it', async ({
+  page,
+  request,
+}) => {
+  // The member refused the system's dialog once before; the app's own switch is on.
+  const phone = await startAsPhone(page, {
+    state: await signedInPhoneState(request, { elpcmd: true, lcnp: true, lslcnp: false }),
+  });
+  const location = phone.stateOf(Geolocation);
+  allowLocation(location, 'refusedOnce');
+  location.promptAnswer = 'precise';
+  await homeReadsPosition(page, request, phone);
+  expect(location.prompts).toEqual(['location']);
+  // Asked by the system itself: the app's dialog that sends the member to the settings never came.
+  await expect(page.getByText('開啟設定確認')).toHaveCount(0);
+});
+
+test('an iPhone whose Face ID is locked out after failed tries keeps the member’s Face ID on', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, {
+    platform: 'ios',
+    state: await signedInPhoneState(request, { fghid: true }),
+  });
+  const biometrics = phone.stateOf(BiometricAuth);
+  biometrics.sensors = [{ kind: 'face', strong: true, enrolled: true }];
+  // Five faces not recognised: iOS reports Face ID locked out until the passcode unlocks the phone.
+  biometrics.failedMatches = 5;
+  await openPreferences(page);
+  const faceId = page.getByRole('switch', { name: '臉部辨識' });
+  await expect(faceId).toBeVisible();
+  await expect(faceId).toHaveAttribute('aria-checked', 'true');
+  await expect(page).toHaveScreenshot('face-id-locked-out.png', {
+    mask: [locationSwitch(page)],
+  });
+  expect(phone.state.preferences['fghid']).toBe(JSON.stringify({ kind: 'b', v: true }));
 });

@@ -1,5 +1,13 @@
-import { requests, resetSandbox, topRoute } from '../support';
-import { arriveInTray, FirebaseMessaging, issueToken, setAppActive, tapInTray } from '@qop/test-support';
+import { openRoute, requests, resetSandbox, topRoute } from '../support';
+import {
+  arriveInTray,
+  FirebaseMessaging,
+  issueToken,
+  receiveDataOnly,
+  receiveInForeground,
+  setAppActive,
+  tapInTray,
+} from '@qop/test-support';
 import { expect, signedInPhoneState, startAsPhone, test } from '../native-side';
 
 test.beforeEach(async ({ request }) => {
@@ -103,3 +111,42 @@ for (const [platform, tapped, path, left] of [
     expect(phone.stateOf(FirebaseMessaging).tray.map((e) => e.message.id)).toEqual(left);
   });
 }
+
+test('an iOS message marked content-available, handed over twice while the app is open, is shown once', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, { platform: 'ios', state: await signedInPhoneState(request) });
+  await openRoute(page, '/member/preference');
+  await expect.poll(() => phone.listeners('FirebaseMessaging')).toContain('notificationReceived');
+
+  receiveInForeground(phone, message({ type: 5 }), { contentAvailable: true });
+  const shown = page.getByRole('dialog').filter({ hasText: '紅包' });
+  await expect(shown).toBeVisible();
+  // The message's own panel: the page behind it still settles.
+  const panel = shown.getByText('Hi', { exact: true }).locator('xpath=ancestor::*[.//button][1]');
+  await expect(panel).toHaveScreenshot('foreground-message-once.png');
+  await shown.getByRole('button', { name: '關閉' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The second hand-over of the same message shows nothing more.
+  await page.waitForTimeout(1500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/preference');
+});
+
+test('an iOS data-only message that wakes the app behind the foreground is carried out when the member comes back', async ({
+  page,
+  request,
+}) => {
+  const phone = await startAsPhone(page, { platform: 'ios', state: await signedInPhoneState(request) });
+  await page.goto('/');
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => phone.listeners('FirebaseMessaging')).toContain('notificationReceived');
+
+  setAppActive(phone, false);
+  receiveDataOnly(phone, message({ type: 68 }));
+  await expect.poll(() => phone.state.preferences['fmntbd']).toBeTruthy();
+  setAppActive(phone, true);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/receive/v2/transactions');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

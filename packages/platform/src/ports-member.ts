@@ -17,5 +17,5 @@ export type {
   BiometricPromptTexts,
   Biometrics,
 } from './biometrics/biometrics';
-export { FakeBiometrics } from './biometrics/biometrics';
+export { BiometricLockedOut, FakeBiometrics } from './biometrics/biometrics';
 export { WebBiometrics } from './biometrics/web-biometrics';

@@ -36,11 +36,24 @@ export interface BiometricAuthRequest {
   options: BiometricAuthOptions;
 }
 
+/**
+ * The prompt ended because the device locked its biometrics after failed tries: nothing was asked, and
+ * none can be until the member unlocks the device with its passcode (iOS) or waits (Android).
+ */
+export class BiometricLockedOut extends Error {
+  readonly code = 'biometryLockout';
+
+  constructor(message = 'biometrics are locked out') {
+    super(message);
+    this.name = 'BiometricLockedOut';
+  }
+}
+
 export interface Biometrics {
   /** True when the device reports at least one enrolled biometric kind. */
   canCheckBiometrics(): Promise<boolean>;
   getAvailableBiometrics(): Promise<BiometricKind[]>;
-  /** True only when the member was confirmed. */
+  /** True only when the member was confirmed; fails with `BiometricLockedOut` on a lock-out. */
   authenticate(request: BiometricAuthRequest): Promise<boolean>;
 }
 

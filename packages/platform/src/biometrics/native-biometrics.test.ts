@@ -92,6 +92,28 @@ describe('biometrics on the phone', () => {
     expect(await port.authenticate(request)).toBe(answer);
   });
 
+  it.each<['android' | 'ios', string[]]>([
+    // Android's prompt stays up after a failed match and ends only in the system's lock-out.
+    ['android', ['biometryLockout', 'biometryLockout']],
+    // iOS ends a prompt after its tries (two for Face ID), and locks out once five have failed.
+    ['ios', ['authenticationFailed', 'authenticationFailed', 'biometryLockout', 'biometryLockout']],
+  ])('on %s a face or finger never recognised ends the prompts with %j', async (platform, ends) => {
+    const { side, port } = await biometrics(platform);
+    side.stateOf(BiometricAuth).sensors = [{ kind: 'face', strong: true, enrolled: true }];
+    side.stateOf(BiometricAuth).promptAnswer = 'notRecognised';
+    const seen: string[] = [];
+    for (const _ of ends) {
+      try {
+        seen.push(String(await port.authenticate(request)));
+      } catch (error) {
+        seen.push((error as { code: string }).code);
+      }
+    }
+    expect(seen).toEqual(ends.map((code) => (code === 'authenticationFailed' ? 'false' : code)));
+    // Locked out, iOS still has the member's Face ID; Android never says it is locked.
+    expect(await port.getAvailableBiometrics()).toEqual(['face']);
+  });
+
   it.each([['biometryLockout'], ['biometryNotAvailable']])('throws the facility error %s', async (code) => {
     const { side, port } = await biometrics();
     side.answer('BiometricAuthNative', 'internalAuthenticate', { error: { message: code, code } });

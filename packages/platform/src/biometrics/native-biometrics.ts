@@ -5,7 +5,12 @@ import {
   BiometryErrorType,
   BiometryType,
 } from '@aparajita/capacitor-biometric-auth';
-import type { BiometricAuthRequest, BiometricKind, Biometrics } from './biometrics';
+import {
+  BiometricLockedOut,
+  type BiometricAuthRequest,
+  type BiometricKind,
+  type Biometrics,
+} from './biometrics';
 
 const KIND_OF: Partial<Record<BiometryType, BiometricKind>> = {
   [BiometryType.touchId]: 'fingerprint',
@@ -38,7 +43,12 @@ export class NativeBiometrics implements Biometrics {
 
   private async check() {
     const result = await BiometricAuth.checkBiometry();
-    const available = this.platform === 'android' ? result.strongBiometryIsAvailable : result.isAvailable;
+    // iOS reports biometrics locked out after failed tries as unavailable, though they stay enrolled
+    // until the passcode unlocks them: the member's kind is still there, and a prompt now says no.
+    const available =
+      this.platform === 'android'
+        ? result.strongBiometryIsAvailable
+        : result.isAvailable || result.code === BiometryErrorType.biometryLockout;
     const kinds = (result.biometryTypes.length > 0 ? result.biometryTypes : [result.biometryType])
       .map((type) => KIND_OF[type])
       .filter((kind): kind is BiometricKind => kind !== undefined);
@@ -74,6 +84,8 @@ export class NativeBiometrics implements Biometrics {
       return true;
     } catch (error) {
       if (error instanceof BiometryError && NOT_CONFIRMED.includes(error.code)) return false;
+      if (error instanceof BiometryError && error.code === BiometryErrorType.biometryLockout)
+        throw new BiometricLockedOut(error.message);
       throw error;
     }
   }

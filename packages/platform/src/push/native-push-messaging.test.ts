@@ -1,4 +1,12 @@
-import { arriveInTray, FirebaseMessaging, issueToken } from '@qop/test-support';
+import {
+  arriveInTray,
+  App,
+  FirebaseMessaging,
+  issueToken,
+  receiveDataOnly,
+  receiveInForeground,
+  type PushMessage,
+} from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import type { PushData } from './push-messaging';
 import { optionsOf, scriptedPhone } from '../native/testing/phone';
@@ -60,6 +68,24 @@ describe('push on the phone', () => {
     },
   );
 
+  it('on Android asks for notifications at the next start after a first refusal, and not after the second', async () => {
+    const { side } = await push();
+    const { NativePushMessaging } = await import('./native-push-messaging');
+    const notifications = side.stateOf(FirebaseMessaging);
+    notifications.promptAnswer = 'denied';
+    const prompts: number[] = [];
+    for (let start = 0; start < 3; start++) {
+      await new NativePushMessaging(
+        'android',
+        () => undefined,
+        () => '通知',
+      ).getToken();
+      prompts.push(notifications.prompts);
+    }
+    expect(prompts).toEqual([1, 2, 2]);
+    expect(notifications.permission).toBe('denied');
+  });
+
   it('makes no channel on iOS and reads the alert permission from the prompt', async () => {
     const { side, push: port } = await push('ios');
     side.answer('FirebaseMessaging', 'requestPermissions', { value: { receive: 'granted' } });
@@ -106,6 +132,49 @@ describe('push on the phone', () => {
     stop();
     await vi.waitFor(() => expect(side.listeners('FirebaseMessaging')).toEqual([]));
   });
+
+  const ours: PushMessage = {
+    id: '0:1760000000000000%abc',
+    title: '加碼送',
+    body: 'Hi',
+    data: { notificationTitle: '加碼送', notificationBody: 'Hi', action: '{"type":9}' },
+  };
+
+  it.each([
+    ['ios', 'a message marked content-available, handed over twice', true],
+    ['ios', 'a message', false],
+    ['android', 'a message', false],
+  ] as const)('on %s hands %s in the foreground on once', async (platform, _name, contentAvailable) => {
+    const { side, push: port } = await push(platform);
+    const heard: PushData[] = [];
+    port.onMessage((data) => heard.push(data));
+    await vi.waitFor(() => expect(side.listeners('FirebaseMessaging')).toEqual(['notificationReceived']));
+    receiveInForeground(side, ours, { contentAvailable });
+    await vi.waitFor(() => expect(heard).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(heard).toHaveLength(1);
+    expect(heard[0]).toMatchObject(ours.data);
+  });
+
+  it.each(['ios', 'android'] as const)(
+    'on %s hands a data-only message on with its data, to the page in the foreground and to the background handler behind',
+    async (platform) => {
+      const { side, push: port } = await push(platform);
+      const foreground: PushData[] = [];
+      const background: PushData[] = [];
+      await port.setBackgroundHandler(async (data) => background.push(data) > 0);
+      port.onMessage((data) => foreground.push(data));
+      await vi.waitFor(() => expect(side.listeners('FirebaseMessaging')).toEqual(['notificationReceived']));
+      receiveDataOnly(side, ours);
+      await vi.waitFor(() => expect(foreground).toHaveLength(1));
+      expect(foreground[0]).toMatchObject(ours.data);
+      side.stateOf(App).isActive = false;
+      receiveDataOnly(side, { ...ours, id: '0:1760000000000001%abc' });
+      await vi.waitFor(() => expect(background).toHaveLength(1));
+      expect(background[0]).toMatchObject(ours.data);
+      expect(foreground).toHaveLength(1);
+    },
+  );
 
   it('hands the notification that started the app to the first listener', async () => {
     const { side, push: port } = await push();

@@ -1,9 +1,12 @@
 import { FirebaseMessaging, Importance, type Notification } from '@capacitor-firebase/messaging';
+import { App } from '@capacitor/app';
 import type { BackgroundHandler, PushData, PushMessaging, PushPermission } from './push-messaging';
 import { FirebaseService, listen, type NativeLog } from '../native/service-switch';
 
 /** The channel every message of the server is shown on (Android 8 and later need one). */
 const PUSH_CHANNEL_ID = 'default';
+/** How many message ids are remembered to hand each message on once. */
+const HANDED_ON_KEPT = 50;
 
 /** Push data as the app reads it: text values only, anything else as its JSON. */
 function pushDataOf(notification: Notification | undefined): PushData {
@@ -23,11 +26,15 @@ function pushDataOf(notification: Notification | undefined): PushData {
  * in the foreground and are still in the tray are handed to the background handler at the next start, in
  * the tray's order; those it read are taken out of the tray, so each is carried out once. Android hands
  * a tray entry over with what the tray shows, not the message's data: such an entry stays for the member
- * to tap.
+ * to tap. A message is handed on once: iOS hands one marked content-available over twice while the app
+ * is open (from the app delegate and from the notification centre). A message with data only reaches
+ * the app in the background as well; it goes to the background handler then.
  */
 export class NativePushMessaging implements PushMessaging {
   private readonly service: FirebaseService;
   private channel: Promise<void> | undefined;
+  private background: BackgroundHandler | undefined;
+  private readonly handedOn: string[] = [];
 
   /** `channelName` is read when the channel is made, once the member's language is known. */
   constructor(
@@ -81,10 +88,37 @@ export class NativePushMessaging implements PushMessaging {
 
   onMessage(listener: (data: PushData) => void): () => void {
     return listen(
-      FirebaseMessaging.addListener('notificationReceived', (event) =>
-        listener(pushDataOf(event.notification)),
+      FirebaseMessaging.addListener(
+        'notificationReceived',
+        (event) => void this.received(event.notification, listener),
       ),
     );
+  }
+
+  private async received(notification: Notification | undefined, listener: (data: PushData) => void) {
+    const data = pushDataOf(notification);
+    // FCM's id, in the data on iOS (both hand-overs carry it) and as the notification's id on Android.
+    const id = data['gcm.message_id'] ?? notification?.id;
+    if (id) {
+      if (this.handedOn.includes(id)) return;
+      this.handedOn.push(id);
+      if (this.handedOn.length > HANDED_ON_KEPT) this.handedOn.shift();
+    }
+    const background = this.background;
+    if (background && !(await this.isActive())) {
+      await background(data).catch((error: unknown) => this.log(`push not stored: ${String(error)}`));
+      return;
+    }
+    listener(data);
+  }
+
+  /** Whether the app is in the foreground; taken as yes when the phone cannot say. */
+  private async isActive(): Promise<boolean> {
+    try {
+      return (await App.getState()).isActive;
+    } catch {
+      return true;
+    }
   }
 
   onMessageOpenedApp(listener: (data: PushData) => void): () => void {
@@ -100,6 +134,7 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   async setBackgroundHandler(handler: BackgroundHandler): Promise<void> {
+    this.background = handler;
     try {
       const { notifications } = await this.service.run(() => FirebaseMessaging.getDeliveredNotifications(), {
         notifications: [] as Notification[],

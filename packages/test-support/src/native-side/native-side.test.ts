@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, type InstalledNativeSide } from './install';
 import { UNANSWERED, type NativePlatform } from './native-side';
-import { allowLocation, arriveInTray, Geolocation } from './plugins';
+import { allowLocation, arriveInTray, BarcodeScanner, FirebaseMessaging, Geolocation } from './plugins';
 import type { ProxyRequest } from '@capgo/inappbrowser';
 
 let installed: InstalledNativeSide | undefined;
@@ -130,6 +130,38 @@ describe('the scripted phone answers as the plug-ins do', () => {
     arriveInTray(side, message);
     expect(await read()).toMatchObject(expected as object);
   });
+
+  it.each([
+    [
+      'the position',
+      async () => {
+        const { Geolocation: plugin } = await import('@capacitor/geolocation');
+        return (await plugin.requestPermissions({ permissions: ['location'] })).location;
+      },
+      (side: InstalledNativeSide['side']) => (side.stateOf(Geolocation).promptAnswer = 'deny'),
+    ],
+    [
+      'the camera',
+      async () =>
+        (await (await import('@capacitor-mlkit/barcode-scanning')).BarcodeScanner.requestPermissions())
+          .camera,
+      (side: InstalledNativeSide['side']) => (side.stateOf(BarcodeScanner).promptAnswer = 'denied'),
+    ],
+    [
+      'notifications',
+      async () =>
+        (await (await import('@capacitor-firebase/messaging')).FirebaseMessaging.requestPermissions())
+          .receive,
+      (side: InstalledNativeSide['side']) => (side.stateOf(FirebaseMessaging).promptAnswer = 'denied'),
+    ],
+  ])(
+    'on Android reports %s refused once as prompt-with-rationale, and denied only after the second',
+    async (_name, ask, refuse) => {
+      const { side } = await phone('android');
+      refuse(side);
+      expect([await ask(), await ask(), await ask()]).toEqual(['prompt-with-rationale', 'denied', 'denied']);
+    },
+  );
 
   it('refuses a picture saved without an album on Android', async () => {
     await phone('android');

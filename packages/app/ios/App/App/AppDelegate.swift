@@ -58,6 +58,13 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
 
     func application(_ application: UIApplication, didReceiveRemoteNotification userInfo: [AnyHashable: Any], fetchCompletionHandler completionHandler: @escaping (UIBackgroundFetchResult) -> Void) {
         NotificationCenter.default.post(name: Notification.Name.init("didReceiveRemoteNotification"), object: completionHandler, userInfo: userInfo)
+        // The plug-in hands the message to the page and never calls the handler, and iOS throttles or
+        // stops the background pushes of an app that leaves it uncalled. The page's listener runs in the
+        // web view's own process and stores the message through a plug-in call: it is given a few
+        // seconds of the thirty iOS allows before the app may be suspended again.
+        DispatchQueue.main.asyncAfter(deadline: .now() + 5) {
+            completionHandler(.newData)
+        }
     }
 
     func application(_ application: UIApplication,

@@ -17,8 +17,12 @@ const baseTexts = {
   // Why the phone asks for each permission, in its permission prompt (the iOS usage texts)
   system_usage_camera: 'Qo uses the camera to scan QR codes.',
   system_usage_location: 'Qo uses your location to show you the stores near you.',
+  system_usage_location_always:
+    'Qo uses your location to show you the stores near you, only while you use the app.',
   system_usage_face_id: 'Qo uses Face ID to confirm it is you before you use your red envelopes.',
   system_usage_photo_add: 'Qo saves the pictures you choose to keep to your photos.',
+  system_usage_photo_library:
+    'Qo only adds the pictures you choose to keep to your photos; it does not read them.',
   system_label_special_bonus: 'Special bonus',
   system_local_auth_finger_print_auth: (biometricName: string) => biometricName,
   system_local_auth_finger_print_button_cancel: 'Cancel',

@@ -1,4 +1,11 @@
-import type { BiometricAuthRequest, BiometricKind, Biometrics, PermissionPlatform } from '@qop/platform';
+import {
+  BiometricLockedOut,
+  type BiometricAuthRequest,
+  type BiometricKind,
+  type Biometrics,
+  type PermissionPlatform,
+} from '@qop/platform';
+import { showToast, TOAST_LONG } from '../dialog-support';
 import { Bloc } from '@qop/state';
 import { Log } from '../logging';
 import { I18n, type I18nTexts } from '../i18n';
@@ -164,6 +171,10 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
       // A lock-out or a missing sensor ends the prompt as not confirmed, so the page is never left waiting.
       Log.error(`localAuthenticate catch error: ${String(e)}`);
       confirmed = false;
+      // A locked-out device ends the prompt without a word of its own (iOS shows nothing at all): the
+      // member is told to enable the biometric again.
+      if (e instanceof BiometricLockedOut)
+        showToast(this.texts.system_local_auth_finger_print_reenable(this.getBiometricString()), TOAST_LONG);
     }
     emit(confirmed ? { kind: 'LocalAuthenticated' } : { kind: 'LocalAuthenticateFailed' });
     this.callback?.(confirmed);

@@ -1,14 +1,19 @@
-import type { NativeSide } from '../native-side';
+import type { NativePlatform, NativeSide } from '../native-side';
 import { Gate, nativePlugin, rejected, resolved, type PluginMethod } from '../plugin';
+import { canAskAndroid, refusedOnAndroid, type AndroidPermission } from './android-permission';
 
 // @capacitor-mlkit/barcode-scanning (BarcodeScanner.java, BarcodeScannerPlugin.swift). `startScan`
 // resolves once the camera is bound, which takes a while; a `stopScan` before that finds no camera to
 // unbind, and the camera the start then binds stays on. Scans reach the page as "barcodesScanned"
-// only while the camera runs.
+// only while the camera runs. The camera permission is Capacitor's own: on Android a first refusal
+// leaves it "prompt-with-rationale" (./android-permission.ts), and `startScan` asks until it is granted
+// or "denied" (its permission callback starts the scan again); iOS asks once.
 
 export interface BarcodeScannerState {
-  camera: 'granted' | 'denied' | 'prompt';
+  camera: AndroidPermission;
   promptAnswer: 'granted' | 'denied';
+  /** System dialogs shown for the camera. */
+  prompts: number;
   preview: 'off' | 'starting' | 'on';
   /** Opened when the camera has started; a test holds it to leave the scanner while it starts. */
   cameraStart: Gate;
@@ -17,15 +22,29 @@ export interface BarcodeScannerState {
 
 const DENIED = 'User denied access to camera.';
 
-const methods: Record<string, PluginMethod<BarcodeScannerState>> = {
+/** One system dialog for the camera, when the system still shows one. */
+function ask(platform: NativePlatform, state: BarcodeScannerState): void {
+  const canAsk = platform === 'android' ? canAskAndroid(state.camera) : state.camera === 'prompt';
+  if (!canAsk) return;
+  state.prompts++;
+  state.camera =
+    state.promptAnswer === 'granted'
+      ? 'granted'
+      : platform === 'android'
+        ? refusedOnAndroid(state.camera)
+        : 'denied';
+}
+
+const methods = (platform: NativePlatform): Record<string, PluginMethod<BarcodeScannerState>> => ({
   isSupported: () => resolved({ supported: true }),
   checkPermissions: (_call, { state }) => resolved({ camera: state.camera }),
   requestPermissions: (_call, { state }) => {
-    if (state.camera === 'prompt') state.camera = state.promptAnswer;
+    ask(platform, state);
     return resolved({ camera: state.camera });
   },
   startScan: async (_call, { state }) => {
-    if (state.camera === 'prompt') state.camera = state.promptAnswer;
+    if (platform === 'android') while (canAskAndroid(state.camera)) ask(platform, state);
+    else ask(platform, state);
     if (state.camera !== 'granted') return rejected(DENIED);
     state.preview = 'starting';
     await state.cameraStart.wait();
@@ -43,16 +62,23 @@ const methods: Record<string, PluginMethod<BarcodeScannerState>> = {
   },
   isTorchEnabled: (_call, { state }) => resolved({ enabled: state.torch }),
   isTorchAvailable: () => resolved({ available: true }),
-};
+});
 
 export const BarcodeScanner = nativePlugin<BarcodeScannerState>({
   id: 'BarcodeScanner',
   initialState: () => {
     const cameraStart = new Gate();
     cameraStart.open();
-    return { camera: 'prompt', promptAnswer: 'granted', preview: 'off', cameraStart, torch: false };
+    return {
+      camera: 'prompt',
+      promptAnswer: 'granted',
+      prompts: 0,
+      preview: 'off',
+      cameraStart,
+      torch: false,
+    };
   },
-  methods: () => methods,
+  methods,
 });
 
 /** Holds the next camera start until `open()` is called on what this returns. */

@@ -7,6 +7,15 @@ import { nativePlugin, rejected, resolved, type PluginContext } from '../plugin'
 // (`hasSystemFeature`), whatever is enrolled. The prompt asks at the strength it is given and fails
 // when nothing enrolled is that strong.
 // iOS: one kind, the phone's (Touch ID 1, Face ID 2); available when it is enrolled.
+//
+// A finger or face that is not recognised: Android's prompt (AuthActivity) takes only the end of the
+// prompt, never a failed match, so it stays up for the member to try again, and the system ends it
+// with ERROR_LOCKOUT ("biometryLockout") after five failed matches; a locked-out sensor ends every
+// later prompt at once, while `checkBiometry` (canAuthenticate) still says available. iOS ends one
+// prompt after its own tries (Face ID two, Touch ID three) with "authenticationFailed", and once five
+// have failed with "biometryLockout"; `canEvaluatePolicy` then fails, so `checkBiometry` says not
+// available with the code "biometryLockout", until the passcode unlocks the phone. A success counts the
+// failures from nought again.
 
 export type BiometricKind = 'fingerprint' | 'face' | 'iris';
 
@@ -20,9 +29,14 @@ export interface BiometricSensor {
 export interface BiometricAuthState {
   sensors: BiometricSensor[];
   deviceIsSecure: boolean;
-  /** How the member answers the next prompts. */
+  /** How the member answers the next prompts: `notRecognised` tries until the prompt ends. */
   promptAnswer: 'recognised' | 'cancelled' | 'notRecognised';
+  /** Failed matches since the last success; five lock the sensor out. */
+  failedMatches: number;
 }
+
+const LOCKOUT_AFTER = 5;
+const lockedOut = (state: BiometricAuthState) => state.failedMatches >= LOCKOUT_AFTER;
 
 const ANDROID_TYPE: Record<BiometricKind, number> = { fingerprint: 3, face: 4, iris: 5 };
 const ANDROID_ORDER: BiometricKind[] = ['fingerprint', 'face', 'iris'];
@@ -63,16 +77,26 @@ function androidCheck({ sensors, deviceIsSecure }: BiometricAuthState) {
   };
 }
 
-function iosCheck({ sensors, deviceIsSecure }: BiometricAuthState) {
+function iosCheck(state: BiometricAuthState) {
+  const { sensors, deviceIsSecure } = state;
   const sensor = sensors.find((s) => s.kind !== 'iris');
   const type = sensor ? (sensor.kind === 'face' ? 2 : 1) : 0;
-  const available = sensor?.enrolled === true;
+  const enrolled = sensor?.enrolled === true;
+  const available = enrolled && !lockedOut(state);
   const reason = available
     ? ''
-    : sensor
-      ? 'No identities are enrolled.'
-      : 'Biometry is not available on this device.';
-  const code = available ? '' : sensor ? 'biometryNotEnrolled' : 'biometryNotAvailable';
+    : enrolled
+      ? 'Biometry is locked out.'
+      : sensor
+        ? 'No identities are enrolled.'
+        : 'Biometry is not available on this device.';
+  const code = available
+    ? ''
+    : enrolled
+      ? 'biometryLockout'
+      : sensor
+        ? 'biometryNotEnrolled'
+        : 'biometryNotAvailable';
   return {
     isAvailable: available,
     strongBiometryIsAvailable: available,
@@ -88,31 +112,52 @@ function iosCheck({ sensors, deviceIsSecure }: BiometricAuthState) {
 
 type Ctx = PluginContext<BiometricAuthState>;
 
-function answerPrompt(state: BiometricAuthState, canAsk: { ok: boolean; code: string }) {
+const ANDROID_LOCKOUT = 'Too many attempts. Try again later.';
+const IOS_LOCKOUT = 'Biometry is locked out.';
+
+function answerAndroid(state: BiometricAuthState, canAsk: { ok: boolean; code: string }) {
   if (!canAsk.ok) return rejected('Biometric authentication is not available.', canAsk.code);
+  if (lockedOut(state)) return rejected(ANDROID_LOCKOUT, 'biometryLockout');
   switch (state.promptAnswer) {
     case 'recognised':
+      state.failedMatches = 0;
       return resolved();
     case 'cancelled':
       return rejected('Cancel button was pressed', 'userCancel');
     case 'notRecognised':
-      return rejected('Not recognized', 'authenticationFailed');
+      state.failedMatches = LOCKOUT_AFTER;
+      return rejected(ANDROID_LOCKOUT, 'biometryLockout');
+  }
+}
+
+function answerIos(state: BiometricAuthState) {
+  const check = iosCheck(state);
+  if (!check.isAvailable)
+    return rejected(check.code === 'biometryLockout' ? IOS_LOCKOUT : check.reason, check.code);
+  switch (state.promptAnswer) {
+    case 'recognised':
+      state.failedMatches = 0;
+      return resolved();
+    case 'cancelled':
+      return rejected('Canceled by user.', 'userCancel');
+    case 'notRecognised':
+      state.failedMatches += check.biometryType === 2 ? 2 : 3;
+      return lockedOut(state)
+        ? rejected(IOS_LOCKOUT, 'biometryLockout')
+        : rejected('Application retry limit exceeded.', 'authenticationFailed');
   }
 }
 
 export const BiometricAuth = nativePlugin<BiometricAuthState>({
   id: 'BiometricAuthNative',
-  initialState: () => ({ sensors: [], deviceIsSecure: true, promptAnswer: 'recognised' }),
+  initialState: () => ({ sensors: [], deviceIsSecure: true, promptAnswer: 'recognised', failedMatches: 0 }),
   methods: (platform) => ({
     checkBiometry: (_call, { state }: Ctx) =>
       resolved(platform === 'android' ? androidCheck(state) : iosCheck(state)),
     internalAuthenticate: (call, { state }: Ctx) => {
-      if (platform === 'ios') {
-        const check = iosCheck(state);
-        return answerPrompt(state, { ok: check.isAvailable, code: check.code });
-      }
+      if (platform === 'ios') return answerIos(state);
       // androidBiometryStrength: 0 weak (the default), 1 strong.
-      return answerPrompt(
+      return answerAndroid(
         state,
         canAuthenticate(state.sensors, call.options['androidBiometryStrength'] === 1),
       );

@@ -1,11 +1,18 @@
 import type { NativePlatform, NativeSide } from '../native-side';
 import { nativePlugin, rejected, resolved, unavailable, unimplemented, type PluginMethod } from '../plugin';
+import { canAskAndroid, refusedOnAndroid, type AndroidPermission } from './android-permission';
 
 // @capacitor-firebase/messaging (FirebaseMessagingPlugin.java / .swift, FirebaseMessagingHelper). The
 // notifications screen (the tray) holds what arrived while the app was not in the foreground. Android
 // hands a tray entry over with the notification's display extras as its data, never the message's own
 // data; only a tap hands the data over, as the intent's extras, through "notificationActionPerformed".
 // iOS hands both over with the message's userInfo. Events are retained until a listener takes them.
+// A message with data only (or one marked content-available) reaches iOS's app delegate
+// (`didReceiveRemoteNotification`), which the plug-in turns into a "notificationReceived" of the userInfo
+// alone, in the foreground and the background alike; a marked message with a notification that comes in
+// the foreground is handed over twice, by that and by the notification centre's `willPresent`. Android's
+// POST_NOTIFICATIONS is Capacitor's permission: a first refusal leaves it "prompt-with-rationale"
+// (./android-permission.ts).
 
 /** A message of the server: its notification part and its data (texts only, as FCM sends them). */
 export interface PushMessage {
@@ -24,9 +31,11 @@ interface TrayEntry {
 
 export interface FirebaseMessagingState {
   /** POST_NOTIFICATIONS on Android 13+, the notification authorisation on iOS. */
-  permission: 'granted' | 'denied' | 'prompt';
+  permission: AndroidPermission;
   /** What the member answers when the system asks. */
   promptAnswer: 'granted' | 'denied';
+  /** System dialogs shown for notifications. */
+  prompts: number;
   /** The device's FCM token; none yet on a first iOS start before APNs has answered. */
   token: string | undefined;
   tray: TrayEntry[];
@@ -62,12 +71,26 @@ function delivered(platform: NativePlatform, { message, androidId, tag }: TrayEn
 }
 
 /** iOS's userInfo of an FCM notification: the data beside the aps dictionary. */
-function userInfo(message: PushMessage): Record<string, unknown> {
+function userInfo(message: PushMessage, contentAvailable = false): Record<string, unknown> {
   return {
     ...message.data,
-    aps: { alert: { title: message.title, body: message.body } },
+    aps: {
+      alert: { title: message.title, body: message.body },
+      ...(contentAvailable && { 'content-available': 1 }),
+    },
     'gcm.message_id': message.id,
     'google.c.a.e': '1',
+  };
+}
+
+/** iOS's userInfo of an FCM message with data only: no alert, marked content-available. */
+function dataOnlyUserInfo(message: PushMessage): Record<string, unknown> {
+  return {
+    ...message.data,
+    aps: { 'content-available': 1 },
+    'gcm.message_id': message.id,
+    'google.c.sender.id': '123456789012',
+    'google.c.fid': 'fid-1',
   };
 }
 
@@ -144,7 +167,10 @@ const android: Record<string, Method> = {
   ...common,
   checkPermissions: (_call, { state }) => resolved({ receive: state.permission }),
   requestPermissions: (_call, { state }) => {
-    if (state.permission === 'prompt') state.permission = state.promptAnswer;
+    if (canAskAndroid(state.permission)) {
+      state.prompts++;
+      state.permission = state.promptAnswer === 'granted' ? 'granted' : refusedOnAndroid(state.permission);
+    }
     return resolved({ receive: state.permission });
   },
   createChannel: (call, { state }) => {
@@ -168,7 +194,10 @@ const ios: Record<string, Method> = {
   ...common,
   checkPermissions: (_call, { state }) => resolved({ receive: state.permission }),
   requestPermissions: (_call, { state }) => {
-    if (state.permission === 'prompt') state.permission = state.promptAnswer;
+    if (state.permission === 'prompt') {
+      state.prompts++;
+      state.permission = state.promptAnswer;
+    }
     return resolved({ receive: state.permission === 'granted' ? 'granted' : 'denied' });
   },
   createChannel: () => unimplemented('Not implemented on iOS.'),
@@ -181,6 +210,7 @@ export const FirebaseMessaging = nativePlugin<FirebaseMessagingState>({
   initialState: (platform) => ({
     permission: 'prompt',
     promptAnswer: 'granted',
+    prompts: 0,
     token: platform === 'android' ? 'fcm-token-android' : 'fcm-token-ios',
     tray: [],
     channels: [],
@@ -215,12 +245,36 @@ export function tapInTray(side: NativeSide, messageId: string): void {
   );
 }
 
-/** A message while the app is in the foreground: "notificationReceived", with its data on both platforms. */
-export function receiveInForeground(side: NativeSide, message: PushMessage): void {
+/**
+ * A message while the app is in the foreground: "notificationReceived", with its data on both platforms.
+ * On iOS one marked content-available is handed over by the app delegate as well, first.
+ */
+export function receiveInForeground(
+  side: NativeSide,
+  message: PushMessage,
+  { contentAvailable = false } = {},
+): void {
+  if (side.platform === 'android') {
+    const notification = { id: message.id, data: message.data, title: message.title, body: message.body };
+    side.notify('FirebaseMessaging', 'notificationReceived', { notification }, true);
+    return;
+  }
+  const info = userInfo(message, contentAvailable);
+  if (contentAvailable)
+    side.notify('FirebaseMessaging', 'notificationReceived', { notification: { data: info } }, true);
+  const notification = { id: message.id, title: message.title, body: message.body, subtitle: '', data: info };
+  side.notify('FirebaseMessaging', 'notificationReceived', { notification }, true);
+}
+
+/**
+ * A message with data only, in the foreground or the background: Android's messaging service hands it
+ * over with its id and data; iOS wakes the app's delegate, which hands over the userInfo alone.
+ */
+export function receiveDataOnly(side: NativeSide, message: PushMessage): void {
   const notification =
     side.platform === 'android'
-      ? { id: message.id, data: message.data, title: message.title, body: message.body }
-      : delivered('ios', { message, androidId: 0, tag: message.id });
+      ? { id: message.id, data: message.data }
+      : { data: dataOnlyUserInfo(message) };
   side.notify('FirebaseMessaging', 'notificationReceived', { notification }, true);
 }
 

@@ -1,5 +1,6 @@
 import type { NativeCall } from '../native-side';
 import { nativePlugin, rejected, resolved, type PluginContext, type PluginMethod } from '../plugin';
+import { canAskAndroid, refusedOnAndroid, type AndroidPermission } from './android-permission';
 
 // @capacitor/geolocation (GeolocationPlugin.kt, GeolocationPlugin.swift, on Android 15 and iOS 18).
 //
@@ -8,10 +9,19 @@ import { nativePlugin, rejected, resolved, type PluginContext, type PluginMethod
 // `coarseLocation: granted, location: prompt`. `getCurrentPosition` asks for "location" when it is told
 // `enableHighAccuracy`, else for "coarseLocation" (Android 12+), and reads the position once the coarse
 // one is granted. checkPermissions and requestPermissions refuse while the location service is off.
-// iOS: both aliases carry the one authorisation; the same two calls refuse with the service off.
+// A first refusal of Android's dialog leaves both permissions "prompt-with-rationale", the second
+// "denied" (./android-permission.ts). iOS: both aliases carry the one authorisation; the same two calls
+// refuse with the service off. A position that cannot be read fails with the code of its cause
+// (GeolocationErrors.kt, GeolocationError.swift).
 
-/** One Android permission as Capacitor reads it: "denied" is the cached "don't ask again". */
-type AndroidPermission = 'granted' | 'prompt' | 'denied';
+/** Why a position cannot be read once the permission is there (Android's library; iOS has the first two). */
+export type PositionFailure =
+  | 'unavailable'
+  | 'timeout'
+  | 'playServices'
+  | 'playServicesResolvable'
+  | 'settings'
+  | 'networkAndLocationOff';
 
 export interface GeolocationState {
   servicesOn: boolean;
@@ -22,11 +32,32 @@ export interface GeolocationState {
   /** Every system prompt the plug-in showed, with the alias it asked for. */
   prompts: string[];
   position: { latitude: number; longitude: number };
+  /** The next readings fail for this cause; none: they succeed. */
+  failure: PositionFailure | undefined;
 }
 
 const error = (n: number, message: string) => rejected(message, `OS-PLUG-GLOC-${String(n).padStart(4, '0')}`);
 const DISABLED = () => error(7, 'Location services are not enabled.');
 const DENIED = () => error(3, 'Location permission request was denied.');
+
+/** The library's failures on each platform: Android's messages as GeolocationErrors.kt spells them. */
+const ANDROID_FAILURES: Record<PositionFailure, [number, string]> = {
+  unavailable: [2, 'There was en error trying to obtain the location.'],
+  timeout: [10, 'Could not obtain location in time. Try with a higher timeout.'],
+  playServicesResolvable: [14, 'Google Play Services error user resolvable.'],
+  playServices: [15, 'Google Play Services error.'],
+  settings: [16, 'Location settings error.'],
+  networkAndLocationOff: [
+    17,
+    'Unable to retrieve location because device has both Network and Location turned off.',
+  ],
+};
+
+/** iOS's location manager fails a reading as unavailable, or times out. */
+const iosFailure = (failure: PositionFailure) =>
+  failure === 'timeout'
+    ? error(10, 'Could not obtain location in time. Try with a higher timeout.')
+    : error(2, 'There was an error trying to obtain the location.');
 
 type Ctx = PluginContext<GeolocationState>;
 
@@ -43,13 +74,13 @@ function androidStates(state: GeolocationState) {
 /** The system prompt for an alias, for the permissions it may still ask for. */
 function askAndroid(state: GeolocationState, alias: string): void {
   const { android } = state;
-  const wanted = alias === 'coarseLocation' ? ['coarse'] : ['coarse', 'fine'];
-  if (!wanted.some((p) => android[p as 'fine' | 'coarse'] === 'prompt')) return;
+  const wanted: ('fine' | 'coarse')[] = alias === 'coarseLocation' ? ['coarse'] : ['coarse', 'fine'];
+  // Past the second refusal the system answers at once, without its dialog.
+  if (!wanted.some((p) => canAskAndroid(android[p]))) return;
   state.prompts.push(alias);
   const answer = state.promptAnswer;
   if (answer === 'deny') {
-    for (const p of wanted)
-      if (android[p as 'fine' | 'coarse'] === 'prompt') android[p as 'fine' | 'coarse'] = 'denied';
+    for (const p of wanted) if (android[p] !== 'granted') android[p] = refusedOnAndroid(android[p]);
     return;
   }
   android.coarse = 'granted';
@@ -95,6 +126,7 @@ const android: Record<string, PluginMethod<GeolocationState>> = {
     if (state.android.coarse !== 'granted') return DENIED();
     // The member declines the system's dialog that offers to switch the location service on.
     if (!state.servicesOn) return error(9, 'Request to enable location was denied.');
+    if (state.failure) return error(...ANDROID_FAILURES[state.failure]);
     return resolved(reading(state, state.android.fine === 'granted'));
   },
 };
@@ -117,6 +149,7 @@ const ios: Record<string, PluginMethod<GeolocationState>> = {
     }
     if (state.ios === 'restricted') return error(8, "Application's use of location services was restricted.");
     if (state.ios === 'denied') return DENIED();
+    if (state.failure) return iosFailure(state.failure);
     return resolved(reading(state, state.promptAnswer !== 'approximate'));
   },
 };
@@ -130,17 +163,25 @@ export const Geolocation = nativePlugin<GeolocationState>({
     promptAnswer: 'precise',
     prompts: [],
     position: { latitude: 25.033, longitude: 121.5654 },
+    failure: undefined,
   }),
   methods: (platform) => (platform === 'android' ? android : ios),
 });
 
-/** A phone whose member has answered the location question: precisely, approximately or not at all. */
-export function allowLocation(state: GeolocationState, answer: 'precise' | 'approximate' | 'denied'): void {
+/**
+ * A phone whose member has answered the location question: precisely, approximately, with a first
+ * refusal (Android asks once more) or with a final one.
+ */
+export function allowLocation(
+  state: GeolocationState,
+  answer: 'precise' | 'approximate' | 'refusedOnce' | 'denied',
+): void {
+  const both = (p: AndroidPermission) => ({ fine: p, coarse: p });
   state.android =
     answer === 'precise'
-      ? { fine: 'granted', coarse: 'granted' }
+      ? both('granted')
       : answer === 'approximate'
         ? { fine: 'prompt', coarse: 'granted' }
-        : { fine: 'denied', coarse: 'denied' };
-  state.ios = answer === 'denied' ? 'denied' : 'whenInUse';
+        : both(answer === 'refusedOnce' ? 'prompt-with-rationale' : 'denied');
+  state.ios = answer === 'denied' || answer === 'refusedOnce' ? 'denied' : 'whenInUse';
 }

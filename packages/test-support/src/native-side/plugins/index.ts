@@ -52,13 +52,15 @@ export {
   FirebaseMessaging,
   arriveInTray,
   issueToken,
+  receiveDataOnly,
   receiveInForeground,
   tapInTray,
   type FirebaseMessagingState,
   type PushMessage,
 } from './firebase-messaging';
 export { FirebaseAnalytics, FirebaseCrashlytics, type ReportsState } from './firebase-reports';
-export { Geolocation, allowLocation, type GeolocationState } from './geolocation';
+export { Geolocation, allowLocation, type GeolocationState, type PositionFailure } from './geolocation';
+export type { AndroidPermission } from './android-permission';
 export { Media, type MediaState, type SavedPicture } from './media';
 export { NativeSettings, type NativeSettingsState } from './native-settings';
 export { Preferences } from './preferences';
