@@ -50,6 +50,12 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await page.screenshot({ path: test.info().outputPath('store-map-granted.png') });
 
   expect(await markers(page, 'cluster').allTextContents()).toContain('4');
+  // The counts are in the app's font, not the map library's.
+  expect(
+    await markers(page, 'cluster')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily),
+  ).toMatch(/^"Noto Sans TC"/);
 
   // A pin shows its store on the card.
   const card = topRoute(page).getByTestId('store-map-card');
