@@ -256,3 +256,30 @@ test('the store picture is blurred under the headers of the entry and form pages
   await expect(topRoute(page).locator('[data-receive-payable]')).toHaveText('1,204元', { timeout: 3000 });
   await expectStoreBlur(page, 'receive-form-store-blur.png');
 });
+
+test("plain buttons and fields take the app's font, not the browser's", async ({ page, request }) => {
+  await resetSandbox(request);
+  const families = () =>
+    page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement).fontFamily;
+      const controls = [...document.querySelectorAll('button, input, select, textarea')];
+      return {
+        count: controls.length,
+        // Every control's family that is neither the page's own nor built on it (a face of its own first).
+        others: controls
+          .map((el) => getComputedStyle(el).fontFamily)
+          .filter((family) => family !== root && !family.endsWith(root)),
+      };
+    });
+  await signInThroughSandbox(page, request);
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 20_000 });
+  await expect(topRoute(page).locator('[data-home-button]').first()).toBeVisible({ timeout: 15_000 });
+  const home = await families();
+  expect(home.count).toBeGreaterThan(10);
+  expect(home.others).toEqual([]);
+  // The profile's fields.
+  await page.evaluate(() => (window.location.hash = '#/member/profile'));
+  await expect(topRoute(page).locator('input').first()).toBeVisible({ timeout: 15_000 });
+  expect((await families()).others).toEqual([]);
+});

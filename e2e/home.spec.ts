@@ -384,6 +384,34 @@ test("the floating button's close sits wholly inside the screen", async ({ page,
   });
 });
 
+test('over the full-page banners a screen reader finds one close, the banners’, and the page beneath is out of reach', async ({
+  page,
+  request,
+}) => {
+  await startSignedIn(page, request);
+  const floating = home(page).locator('[data-floating-button]');
+  await expect(floating).toBeVisible();
+  await page.clock.runFor(2_500);
+  const layer = page.locator('[data-full-page-banners]');
+  await expect(layer).toBeVisible();
+  const closes = page.getByRole('button', { name: '關閉', exact: true });
+  await expect(closes).toHaveCount(1);
+  // What the banners cover is inert: neither a tap nor a screen reader reaches it.
+  const reachable = (name: string) =>
+    page.getByRole('button', { name, exact: true }).evaluate((el) => el.closest('[inert]') === null);
+  for (const name of ['查看精選活動', '關閉精選活動', '想找什麼嗎？'])
+    expect(await reachable(name)).toBe(false);
+  expect(await reachable('關閉')).toBe(true);
+  await closes.click();
+  await expect(layer).toBeHidden();
+  // The floating button's own close says what it closes.
+  await expect(floating.getByRole('button', { name: '關閉精選活動', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '關閉', exact: true })).toHaveCount(0);
+  expect(await reachable('查看精選活動')).toBe(true);
+  await floating.getByRole('button', { name: '關閉精選活動' }).click();
+  await expect(floating).toHaveCount(0);
+});
+
 const FLOATING_BUTTON = {
   image: '/static/images/home-float.svg',
   initialPosition: 'rightBottom',

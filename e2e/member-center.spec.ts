@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import {
   atRest,
   expect,
+  fault,
   openRoute,
+  requests,
   requestsSettled,
   resetSandbox,
   signInThroughSandbox,
@@ -108,4 +110,36 @@ test('a member whose access token ran out still sees the member centre after the
   await expect(topRoute(page).getByText(/^哈囉! /)).toBeVisible({ timeout: 15_000 });
   await expect(menuRows(page)).toHaveCount(8);
   await expect(topRoute(page).getByRole('button', { name: '立即體驗' })).toHaveCount(0);
+});
+
+test('a member whose profile cannot be read is offered to read it again, never the visitor’s menu', async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openRoute(page, '/home');
+  await requestsSettled(request);
+  await request.delete('/__sandbox/requests');
+  await fault(request, { method: 'GET', path: '/member/profile', status: 500, times: 2 });
+  await page.evaluate(() => (window.location.hash = '#/member/dashboard'));
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/member/dashboard');
+  const failure = topRoute(page).getByRole('alert');
+  await expect(failure).toBeVisible({ timeout: 15_000 });
+  for (const visitor of ['偏好設定', '客服中心', '立即體驗'])
+    await expect(topRoute(page).getByText(visitor, { exact: true })).toHaveCount(0);
+  await atRest(page);
+  await page.screenshot({ path: test.info().outputPath('profile-failed.png') });
+  const profileCalls = async () =>
+    (await requests(request)).filter((r) => r.method === 'GET' && r.path === '/api/member/profile').length;
+  expect(await profileCalls()).toBe(1);
+  // The second read fails as well: the failure stays, with its way to read again.
+  await failure.getByRole('button', { name: '重新載入' }).click();
+  await expect.poll(profileCalls).toBe(2);
+  await expect(topRoute(page).getByRole('button', { name: '重新載入' })).toBeVisible();
+  await expect(topRoute(page).getByRole('button', { name: '立即體驗' })).toHaveCount(0);
+  await topRoute(page).getByRole('button', { name: '重新載入' }).click();
+  await expect(topRoute(page).getByText(/^哈囉! /)).toBeVisible({ timeout: 15_000 });
+  await expect(menuRows(page)).toHaveCount(8);
+  await expect(failure).toHaveCount(0);
+  expect(await profileCalls()).toBe(3);
 });

@@ -275,8 +275,8 @@ test('a seeded split delivery shows its whole status history and both parcels wi
   const dialog = page.getByRole('dialog', { name: '出貨明細' });
   await expect(dialog.getByText('出貨 1')).toBeVisible();
   await expect(dialog.getByText('出貨 2')).toBeVisible();
-  // Each parcel with the day it left and the day it arrived.
-  await expect(dialog.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} \d{2}:\d{2}$/)).toHaveCount(4);
+  // Each parcel with the day it went into processing, the day it left and the day it arrived.
+  await expect(dialog.getByText(/^\d{4}\/\d{1,2}\/\d{1,2} \d{2}:\d{2}$/)).toHaveCount(6);
   await expect(settled).toHaveCount(0);
   await expect(page).toHaveScreenshot('shop-order-split-parcels.png', times(page));
 });

@@ -113,3 +113,22 @@ test('a first-generation search without results shows the empty notice', async (
   await openRoute(page, `/stores/v1/${segment({ conditionType: 0, keywords: ['zzzz'] })}`);
   await expect(topRoute(page).getByText('找不到店家唷')).toBeVisible();
 });
+
+for (const [lgcd, name] of [
+  ['zh-TW', '在地圖上查看'],
+  ['en-US', 'Show on the map'],
+  ['zh-CN', '在地图上查看'],
+] as const) {
+  test(`the list's map button is named for what it does, in ${lgcd}, and opens the map`, async ({ page }) => {
+    await asGuest(page, { lgcd });
+    const own = { keyword: '' };
+    const params = { pageTitle: '台北好店', extraTitle: '', condition: own, enableMapButton: true };
+    await openRoute(page, `/stores/v2/${segment(params)}`);
+    const bar = topRoute(page).locator('header');
+    await expect(bar.getByText('台北好店')).toBeVisible();
+    // The page's title is not what the button does.
+    await expect(bar.getByRole('button', { name: /^(合作店家|Stores)$/ })).toHaveCount(0);
+    await bar.getByRole('button', { name, exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  });
+}

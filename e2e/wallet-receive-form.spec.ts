@@ -242,3 +242,21 @@ test.describe('every road home closes the transaction dialog first', () => {
     await expect(dialogs(page)).toHaveCount(0);
   });
 });
+
+test('the Qocoin switch sits at the end of its row, below the amount field’s end', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signInInMalaysia(page, request);
+  const top = await openForm(page);
+  const toggle = top.getByRole('switch', { name: '紅包抵用' });
+  const amount = top.locator('[data-field="amount"]');
+  const [switchBox, amountBox] = await Promise.all([toggle.boundingBox(), amount.boundingBox()]);
+  if (!switchBox || !amountBox) throw new Error('not drawn');
+  // Both end at the form's right padding, 16 from the screen's edge.
+  expect(Math.round(switchBox.x + switchBox.width)).toBe(390 - 16);
+  expect(Math.round(amountBox.x + amountBox.width)).toBe(390 - 16);
+  await atRest(page);
+  await expect(top.locator('[data-page="GetRedEnvelopePage"]')).toHaveScreenshot('receive-form-v1-empty.png');
+});

@@ -1,7 +1,14 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from './app';
+import { parseOffset } from './relative-date';
 import { loadSeed, parseCollection } from './seed';
+
+type Row = Record<string, unknown>;
+const rows = (value: unknown) => (value ?? []) as Row[];
+/** A seed date as milliseconds from the sandbox's base time. */
+const at = (value: unknown) => parseOffset((value as { $relative: string }).$relative);
+const seedOf = () => loadSeed(join(REPO_ROOT, 'sandbox', 'seed'));
 
 describe('seed', () => {
   it('keeps the contract the tests rely on', () => {
@@ -51,6 +58,86 @@ describe('seed', () => {
     for (const parcel of parcels)
       expect(parcel).toMatchObject({ dateShipped: expect.anything(), dateDelivered: expect.anything() });
     expect(orders.find((o) => o['id'] === 'eco-11')).toMatchObject({ isCanceled: true, shippingOrders: [] });
+  });
+
+  // What the demo member meets on one screen and the next must tell the same story.
+  it('has shop orders whose amounts, lines, parcels, history and reward agree', () => {
+    for (const order of seedOf()['ec-orders'].records) {
+      const id = order['id'];
+      const lines = rows(order['items']);
+      for (const line of lines)
+        expect([id, line['id'], line['totalPrice']]).toEqual([
+          id,
+          line['id'],
+          (line['unitPrice'] as number) * (line['quantity'] as number),
+        ]);
+      const itemAmount = lines.reduce((sum, l) => sum + (l['totalPrice'] as number), 0);
+      const payable = itemAmount - (order['discount'] as number) + (order['shippingFee'] as number);
+      expect([id, order['itemAmount'], order['payableAmount'], order['cashPaidAmount']]).toEqual([
+        id,
+        itemAmount,
+        payable,
+        payable,
+      ]);
+      // The parcels carry the lines, never more of a line than was bought.
+      const shipped = new Map<unknown, number>();
+      for (const parcel of rows(order['shippingOrders'])) {
+        // Every parcel is in processing before it ships, and ships before it arrives.
+        expect([id, parcel['id'], parcel['dateCreated'] !== undefined]).toEqual([id, parcel['id'], true]);
+        if (parcel['isShipped'] === true)
+          expect(at(parcel['dateCreated'])).toBeLessThanOrEqual(at(parcel['dateShipped']));
+        if (parcel['isDelivered'] === true)
+          expect(at(parcel['dateShipped'])).toBeLessThanOrEqual(at(parcel['dateDelivered']));
+        for (const unit of rows(parcel['items']))
+          shipped.set(
+            unit['shopOrderItemId'],
+            (shipped.get(unit['shopOrderItemId']) ?? 0) + (unit['quantity'] as number),
+          );
+      }
+      for (const [lineId, quantity] of shipped)
+        expect([
+          id,
+          lineId,
+          quantity <= ((lines.find((l) => l['id'] === lineId)?.['quantity'] as number) ?? 0),
+        ]).toEqual([id, lineId, true]);
+      // The header's status is the last step of the history, and says what the parcels say.
+      const history = rows(order['statusHistories']);
+      expect([id, history.at(-1)?.['orderStatusCode']]).toEqual([id, order['orderStatusCode']]);
+      const parcels = rows(order['shippingOrders']);
+      if (order['orderStatusCode'] === '3003')
+        expect([id, parcels.every((p) => p['isShipped'] === true)]).toEqual([id, true]);
+      if (order['orderStatusCode'] === '3004')
+        expect([id, parcels.every((p) => p['isDelivered'] === true)]).toEqual([id, true]);
+      // A paid order that stands earns a reward, available when its return window closes.
+      if (order['isPaid'] === true && order['isCanceled'] !== true) {
+        expect([id, (order['qoMemberBonusQocoinAmount'] as number) > 0]).toEqual([id, true]);
+        expect([id, order['dateQoMemberBonusAvailable']]).toEqual([id, order['dateAllowRefundExpired']]);
+      }
+    }
+  });
+
+  it('gives every point exchange its ledger entry, before and after', () => {
+    for (const record of seedOf()['point-exchanges'].records) {
+      const ledger = record['financeQocoinAccountHistory'] as Row | undefined;
+      expect([record['id'], ledger?.['changeAmount']]).toEqual([record['id'], record['changeQocoinAmount']]);
+      expect([
+        record['id'],
+        (ledger?.['afterAmount'] as number) - (ledger?.['beforeAmount'] as number),
+      ]).toEqual([record['id'], record['changeQocoinAmount']]);
+    }
+  });
+
+  it("gives every product the range of its specifications' Qocoin caps", () => {
+    for (const product of seedOf()['shop-items'].records) {
+      // A specification without a cap may be paid in full with Qocoin.
+      const caps = rows(product['itemModels']).map(
+        (m) => (m['maxQocoinDiscountAmount'] ?? m['price']) as number,
+      );
+      expect([product['id'], product['maxQocoinDiscountAmount']]).toEqual([
+        product['id'],
+        { top: Math.max(...caps), bottom: Math.min(...caps) },
+      ]);
+    }
   });
 
   it('takes a plain list with "id" keys or an object naming its id key', () => {

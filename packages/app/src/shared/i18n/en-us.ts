@@ -58,6 +58,7 @@ const baseTexts = {
   system_label_loading: 'Loading',
   page_home_label_full_ad_preview: 'Open the featured banners',
   page_home_label_floating_button: 'Open the featured event',
+  page_home_label_floating_button_close: 'Close the featured event',
   system_label_information: 'Information',
   system_label_pinned: 'Pinned',
   system_label_decrease: 'Less',
@@ -362,6 +363,7 @@ const baseTexts = {
   page_store_list_search_label_search_hint: 'Search',
   page_store_list_v1_label_empty: 'No stores',
   page_store_list_v1_label_no_more_data: 'No more stores',
+  page_store_list_button_map: 'Show on the map',
 
   // Store information
   page_store_information_button_report: 'Report',

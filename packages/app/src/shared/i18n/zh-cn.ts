@@ -17,6 +17,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   system_label_loading: '加载中',
   page_home_label_full_ad_preview: '查看精选广告',
   page_home_label_floating_button: '查看精选活动',
+  page_home_label_floating_button_close: '关闭精选活动',
   system_label_information: '说明',
   system_label_pinned: '置顶',
   system_label_decrease: '减少',
@@ -306,6 +307,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_store_list_search_button_clear_record: '清除搜寻纪录',
   page_store_list_search_label_search_hint: '想找什么',
   page_store_list_v1_label_no_more_data: '没有更多店家啰',
+  page_store_list_button_map: '在地图上查看',
 
   // Store information
   page_store_information_button_report: '我要回报',

@@ -54,6 +54,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   system_label_loading: '載入中',
   page_home_label_full_ad_preview: '查看精選廣告',
   page_home_label_floating_button: '查看精選活動',
+  page_home_label_floating_button_close: '關閉精選活動',
   system_label_information: '說明',
   system_label_pinned: '置頂',
   system_label_decrease: '減少',
@@ -354,6 +355,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   page_store_list_search_label_search_hint: '想找什麼',
   page_store_list_v1_label_empty: '找不到店家唷',
   page_store_list_v1_label_no_more_data: '沒有更多店家囉',
+  page_store_list_button_map: '在地圖上查看',
 
   // Store information
   page_store_information_button_report: '我要回報',

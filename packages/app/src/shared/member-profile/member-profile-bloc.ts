@@ -9,7 +9,18 @@ export type MemberProfileState =
   | { kind: 'MemberProfileInitial' }
   | { kind: 'MemberProfileLoading' }
   | { kind: 'MemberProfileLoaded'; member: MemberModel }
-  | { kind: 'MemberProfileLoadFailed'; message: string };
+  | {
+      kind: 'MemberProfileLoadFailed';
+      message: string;
+      /** The client still carries the member's sign-in: the read failed, the member did not leave. */
+      signedIn?: boolean;
+    };
+
+/** A server that ends the sign-in ("403.18") has the client drop the member token before it answers. */
+const carriesSignIn = (api: QoApi | undefined): boolean => {
+  const token = api?.memberProperty.memberToken;
+  return token !== undefined && token !== '';
+};
 
 /**
  * Loads the signed-in member's profile for one page; a failure always ends in a message, never a throw.
@@ -42,6 +53,7 @@ export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileSta
       emit({
         kind: 'MemberProfileLoadFailed',
         message: failureText({ message: message || undefined }, I18n.current()),
+        signedIn: carriesSignIn(api),
       });
     });
     this.handedAnswer = handedAnswer;

@@ -4,6 +4,7 @@ import type { LocalDb } from '../local-db';
 import { MemberProfileBloc } from '../member-profile';
 import { AppPageBloc } from './app-page-bloc';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
+import { addFault, sandboxApi } from '@qop/test-support';
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -56,5 +57,53 @@ describe('page member check', () => {
     await flush();
     expect(kinds).toEqual([]);
     expect(profileCalls).toBe(1);
+  });
+});
+
+describe('a profile read that fails', () => {
+  it.each([
+    {
+      name: 'while the sign-in holds hands the page its reason, not a visitor',
+      fault: { path: '/member/profile', status: 500 },
+      failure: expect.any(String) as unknown,
+    },
+    {
+      name: 'refused by the server hands its message',
+      fault: { path: '/member/profile', success: false, resultCode: '500', resultMessage: '系統忙碌中' },
+      failure: '系統忙碌中',
+    },
+    {
+      name: 'because the server ended the sign-in is a visitor’s',
+      fault: { path: '/member/profile', success: false, resultCode: '403.18' },
+      failure: undefined,
+    },
+  ])('$name', async ({ fault, failure }) => {
+    const world = sandboxApi({ member: 'member-1' });
+    const db = memoryLocalDb();
+    await db.saveMemberToken(world.api.memberProperty.memberToken ?? '');
+    addFault(world, fault);
+    const bloc = new AppPageBloc(true, new MemberProfileBloc(world.api), db);
+    const kinds = record(bloc);
+    bloc.start();
+    await expect.poll(() => kinds.at(-1)).toBe('AppPageDeny');
+    expect(bloc.data.isMemberLogin).toBe(false);
+    expect(bloc.data.member).toBeUndefined();
+    expect(bloc.data.memberFailure).toEqual(failure);
+    if (failure !== undefined) expect(bloc.data.memberFailure).not.toBe('');
+  });
+
+  it('is forgotten once the member is read again', async () => {
+    const world = sandboxApi({ member: 'member-1' });
+    const db = memoryLocalDb();
+    await db.saveMemberToken(world.api.memberProperty.memberToken ?? '');
+    addFault(world, { path: '/member/profile', status: 500 });
+    const bloc = new AppPageBloc(true, new MemberProfileBloc(world.api), db);
+    const kinds = record(bloc);
+    bloc.start();
+    await expect.poll(() => kinds.at(-1)).toBe('AppPageDeny');
+    await bloc.startCheckMemberStatus();
+    await expect.poll(() => kinds.at(-1)).toBe('AppPageReady');
+    expect(bloc.data.member?.mobile).toBe('0912345678');
+    expect(bloc.data.memberFailure).toBeUndefined();
   });
 });

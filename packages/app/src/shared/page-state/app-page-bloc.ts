@@ -7,6 +7,11 @@ import type { MemberProfileBloc, MemberProfileState } from '../member-profile';
 export class AppPageData {
   isMemberLogin = false;
   member: MemberModel | undefined;
+  /**
+   * Why the member's profile could not be read while the sign-in holds: the page counts the member as
+   * not signed in, but must not show them a visitor's page for it.
+   */
+  memberFailure: string | undefined;
 
   toJson(): { isMemberLogin: boolean; member: unknown } {
     return { isMemberLogin: this.isMemberLogin, member: this.member ? this.member.toJson() : null };
@@ -15,7 +20,7 @@ export class AppPageData {
 
 export type AppPageEvent =
   | { kind: 'InitialAppPage'; needMemberInfo: boolean }
-  | { kind: 'ChangeAppPage'; isLogin: boolean; member?: MemberModel };
+  | { kind: 'ChangeAppPage'; isLogin: boolean; member?: MemberModel; memberFailure?: string };
 
 export type AppPageState =
   | { kind: 'AppPageLoading' }
@@ -50,7 +55,8 @@ export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
 
   private onMemberState(state: MemberProfileState): void {
     if (state.kind === 'MemberProfileLoaded') this.startChangeAppPage(true, { member: state.member });
-    else if (state.kind === 'MemberProfileLoadFailed') this.startChangeAppPage(false);
+    else if (state.kind === 'MemberProfileLoadFailed')
+      this.startChangeAppPage(false, { memberFailure: state.signedIn === true ? state.message : undefined });
   }
 
   private async handle(event: AppPageEvent, emit: (s: AppPageState) => void): Promise<void> {
@@ -65,6 +71,7 @@ export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
     emit({ kind: 'AppPageChanging', isFirst });
     this.data.isMemberLogin = event.isLogin;
     if (event.member) this.data.member = event.member;
+    this.data.memberFailure = event.memberFailure;
     if (isFirst && this.needMemberInfo && !(this.data.member !== undefined && event.isLogin)) {
       emit({ kind: 'AppPageDeny' });
       return;
@@ -76,8 +83,13 @@ export class AppPageBloc extends Bloc<AppPageEvent, AppPageState> {
     this.add({ kind: 'InitialAppPage', needMemberInfo: this.needMemberInfo });
   }
 
-  startChangeAppPage(isLogin: boolean, options: { member?: MemberModel } = {}): void {
-    this.add({ kind: 'ChangeAppPage', isLogin, member: options.member });
+  startChangeAppPage(isLogin: boolean, options: { member?: MemberModel; memberFailure?: string } = {}): void {
+    this.add({
+      kind: 'ChangeAppPage',
+      isLogin,
+      member: options.member,
+      memberFailure: options.memberFailure,
+    });
   }
 
   async startCheckMemberStatus(): Promise<void> {

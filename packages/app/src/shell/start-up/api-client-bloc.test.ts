@@ -1,4 +1,4 @@
-import { MemberResponse, MemberService, QoApiBloc, type QoApi } from '@qop/api-client';
+import { MemberProperty, MemberResponse, MemberService, QoApiBloc, type QoApi } from '@qop/api-client';
 import { FakeDeviceInfo, FakePreferences, FakeSecureStorage } from '@qop/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18n } from '../../shared/i18n';
@@ -133,7 +133,10 @@ describe('access token store', () => {
 
 describe('member profile loader', () => {
   const client = (getMember: () => Promise<MemberResponse>) =>
-    ({ of: (t: unknown) => (t === MemberService ? { getMember } : undefined) }) as unknown as QoApi;
+    ({
+      of: (t: unknown) => (t === MemberService ? { getMember } : undefined),
+      memberProperty: new MemberProperty({ memberToken: 'm-1' }),
+    }) as unknown as QoApi;
 
   const load = async (bloc: MemberProfileBloc) => {
     const seen: MemberProfileState[] = [];

@@ -20,6 +20,7 @@ export function HomeFloatingButton({
       widthScale={floating.widthScale}
       allowClose={floating.allowClose ?? false}
       label={texts.page_home_label_floating_button}
+      closeLabel={texts.page_home_label_floating_button_close}
       onTap={onTap}
     />
   );

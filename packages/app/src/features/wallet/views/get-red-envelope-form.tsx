@@ -139,7 +139,7 @@ export function GetRedEnvelopeForm({
         )}
         {!m.loading && (
           <>
-            <div className={styles.row}>
+            <div className={`${styles.row} ${styles.switchRow}`}>
               <span className={styles.label}>{t.page_get_red_envelope_label_red_envelop_discount}</span>
               <AppSwitch
                 label={t.page_get_red_envelope_label_red_envelop_discount}

@@ -99,38 +99,41 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const floating = screen.floatingButton;
   return (
     <main className={styles.page} data-page="HomePageV2">
-      <MainAppBar
-        forceCenter
-        leadingIcon={qoecIconPath('search')}
-        leadingAction={() => bloc.goSearchPage()}
-        backLabel={texts.page_home_placeholder_search}
-        customTitle={<HomeCityLabel city={screen.city} onTap={() => bloc.showCitySelectorDialog()} />}
-        actions={[
-          <HomeBell
-            key="bell"
-            dot={screen.bellDot}
-            label={texts.page_title_news}
-            onTap={() => services.go(ActionData.of(ActionType.news))}
-          />,
-        ]}
-      />
-      <div className={styles.body}>
-        <HomeV2Content
-          screen={screen}
-          bloc={bloc}
-          texts={texts}
-          services={services}
-          screenWidth={screenMetrics.width}
-          onButton={onButton}
-          onRetry={() => services.go(home())}
+      {/* The full-page banners cover the whole screen: what lies under them is out of reach, also of a screen reader. */}
+      <div className={styles.beneath} inert={screen.bannerLayer ? true : undefined}>
+        <MainAppBar
+          forceCenter
+          leadingIcon={qoecIconPath('search')}
+          leadingAction={() => bloc.goSearchPage()}
+          backLabel={texts.page_home_placeholder_search}
+          customTitle={<HomeCityLabel city={screen.city} onTap={() => bloc.showCitySelectorDialog()} />}
+          actions={[
+            <HomeBell
+              key="bell"
+              dot={screen.bellDot}
+              label={texts.page_title_news}
+              onTap={() => services.go(ActionData.of(ActionType.news))}
+            />,
+          ]}
         />
-        {floating && (
-          <HomeFloatingButton
-            floating={floating}
+        <div className={styles.body}>
+          <HomeV2Content
+            screen={screen}
+            bloc={bloc}
             texts={texts}
-            onTap={() => services.go(floating.action ?? home())}
+            services={services}
+            screenWidth={screenMetrics.width}
+            onButton={onButton}
+            onRetry={() => services.go(home())}
           />
-        )}
+          {floating && (
+            <HomeFloatingButton
+              floating={floating}
+              texts={texts}
+              onTap={() => services.go(floating.action ?? home())}
+            />
+          )}
+        </div>
       </div>
       {screen.bannerLayer && (
         <HomeFullPageBannerLayer

@@ -151,4 +151,25 @@ describe('MemberCenterBloc', () => {
     await settle();
     expect(loaded(bloc).inviteBadgeCount).toBe(1);
   });
+
+  it('a member whose profile could not be read gets the failure, never the visitor’s menu, until read again', async () => {
+    const { bloc, states, fetched } = setUp({ answer: () => Promise.resolve(orders(2, 2)) });
+    bloc.startMemberReadFailed('系統忙碌中');
+    await settle();
+    expect(bloc.state).toEqual({ kind: 'MemberCenterFailed', message: '系統忙碌中' });
+    // The page comes on top again: the refunds check finds no member to count for.
+    bloc.startCheckRefundingBadge();
+    await settle();
+    expect(bloc.state.kind).toBe('MemberCenterFailed');
+    expect(fetched()).toBe(0);
+    bloc.startReadMemberAgain();
+    await settle();
+    expect(bloc.state.kind).toBe('InitialMemberCenterState');
+    expect(states).not.toContain('MemberCenterLoaded');
+    bloc.startInitialPage(member());
+    await settle();
+    await settle();
+    expect(loaded(bloc).member?.nickName).toBe('Amy');
+    expect(loaded(bloc).menu.find((e) => e.key === 'refunding')?.badgeCount).toBe(2);
+  });
 });

@@ -25,6 +25,8 @@ export interface FunctionModuleModel {
 export type MemberCenterState =
   | { readonly kind: 'InitialMemberCenterState' }
   | { readonly kind: 'MemberCenterChanging' }
+  /** The member's profile could not be read: the page offers to read it again, never a visitor's menu. */
+  | { readonly kind: 'MemberCenterFailed'; readonly message: string }
   | {
       readonly kind: 'MemberCenterLoaded';
       readonly member: MemberModel | undefined;
@@ -34,7 +36,9 @@ export type MemberCenterState =
 
 type MemberCenterEvent =
   | { readonly kind: 'InitialMemberCenter'; readonly member: MemberModel | undefined }
-  | { readonly kind: 'StartCheckRefundingOrders' };
+  | { readonly kind: 'StartCheckRefundingOrders' }
+  | { readonly kind: 'MemberReadFailed'; readonly message: string }
+  | { readonly kind: 'ReadMemberAgain' };
 
 export interface MemberCenterDeps {
   readonly fetchOrders: () => Promise<MessageData<OrdersResponse>>;
@@ -67,6 +71,16 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
     this.add({ kind: 'StartCheckRefundingOrders' });
   }
 
+  /** The page's member check could not read the signed-in member. */
+  startMemberReadFailed(message: string): void {
+    this.add({ kind: 'MemberReadFailed', message });
+  }
+
+  /** The page reads the member again: nothing is drawn until its answer comes through `startInitialPage`. */
+  startReadMemberAgain(): void {
+    this.add({ kind: 'ReadMemberAgain' });
+  }
+
   private async handle(event: MemberCenterEvent, emit: (state: MemberCenterState) => void): Promise<void> {
     if (event.kind === 'InitialMemberCenter') {
       this.member = event.member;
@@ -75,6 +89,17 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
       if (this.member) this.startCheckRefundingBadge();
       return;
     }
+    if (event.kind === 'MemberReadFailed') {
+      this.member = undefined;
+      emit({ kind: 'MemberCenterFailed', message: event.message });
+      return;
+    }
+    if (event.kind === 'ReadMemberAgain') {
+      emit({ kind: 'InitialMemberCenterState' });
+      return;
+    }
+    // Only a member has refunds; without one (a visitor, or a member not read) the menu stays as it is.
+    if (!this.member) return;
     const result = await this.deps.fetchOrders();
     // The badge is a hint: without an answer it stays as it was.
     if (!result.success) return;

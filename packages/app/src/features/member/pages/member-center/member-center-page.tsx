@@ -6,7 +6,8 @@ import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
-import { usePageState } from '../../../../shared/page-state';
+import { LoadFailure } from '../../../../shared/load-failure';
+import { usePageState, type AppPageData } from '../../../../shared/page-state';
 import { ActionType, type PageProps } from '../../../../shared/router';
 import { MemberCenterView, type MemberCenterShortcut } from '../../views/member-center/member-center-view';
 import { createMemberCenterBloc, type MenuTap } from './member-center-bloc';
@@ -25,11 +26,19 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
   const t = useI18n();
   const look = usePlatformLook();
   const [state, bloc] = useHolder(() => createMemberCenterBloc(services));
-  usePageState('MemberCenterPage', {
+  // A member whose profile could not be read is offered to read it again, never the visitor's menu.
+  const show = (data: AppPageData) => {
+    if (data.member === undefined && data.memberFailure !== undefined)
+      bloc.startMemberReadFailed(data.memberFailure);
+    else bloc.startInitialPage(data.member);
+  };
+  const page = usePageState('MemberCenterPage', {
     needMemberInfo: true,
     // A visitor stays here and is offered the sign-in.
     redirectLoginOnDeny: false,
-    onPageFirstLoad: (data) => bloc.startInitialPage(data.member),
+    onPageFirstLoad: show,
+    // Only the reading again below checks the member once more.
+    onPageChanged: show,
     onPageResume: () => bloc.startCheckRefundingBadge(),
   });
   const loaded = state.kind === 'MemberCenterLoaded' ? state : undefined;
@@ -55,19 +64,29 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
         }
       />
       <div className={styles.scroll}>
-        <MemberCenterView
-          menu={loaded?.menu}
-          signedIn={member !== undefined}
-          memberName={member?.nickName}
-          inviteBadgeCount={loaded?.inviteBadgeCount ?? 0}
-          closingRule={look === 'android'}
-          onEntry={(key) => {
-            const entry = loaded?.menu.find((e) => e.key === key);
-            if (entry) run(entry.tap);
-          }}
-          onShortcut={(s) => services.go(ActionData.of(SHORTCUT_ACTIONS[s]))}
-          onSignIn={() => services.go(ActionData.of(ActionType.login))}
-        />
+        {state.kind === 'MemberCenterFailed' ? (
+          <LoadFailure
+            message={state.message}
+            onRetry={() => {
+              bloc.startReadMemberAgain();
+              page.startCheckMemberStatus();
+            }}
+          />
+        ) : (
+          <MemberCenterView
+            menu={loaded?.menu}
+            signedIn={member !== undefined}
+            memberName={member?.nickName}
+            inviteBadgeCount={loaded?.inviteBadgeCount ?? 0}
+            closingRule={look === 'android'}
+            onEntry={(key) => {
+              const entry = loaded?.menu.find((e) => e.key === key);
+              if (entry) run(entry.tap);
+            }}
+            onShortcut={(s) => services.go(ActionData.of(SHORTCUT_ACTIONS[s]))}
+            onSignIn={() => services.go(ActionData.of(ActionType.login))}
+          />
+        )}
       </div>
     </div>
   );

@@ -106,7 +106,7 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
                   key="map"
                   type="button"
                   className={styles.mapButton}
-                  aria-label={texts.page_home_button_stores}
+                  aria-label={texts.page_store_list_button_map}
                   onClick={goMap}
                 >
                   <QoecIcon assetPath={qoecIconPath('map')} color={qoecColor('white')} width={32} />
