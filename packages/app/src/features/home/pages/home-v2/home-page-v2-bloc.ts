@@ -13,7 +13,7 @@ import {
   cmsFloatingButton,
   cmsFullPageBanners,
 } from '@qop/api-client';
-import { Bloc, OneShotEvents, afterPaint } from '@qop/state';
+import { Bloc, OneShotEvents, afterPaint, nextTask } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import {
@@ -330,7 +330,11 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   private async loadHome(member: MemberModel | undefined, emit: (s: HomePageV2State) => void): Promise<void> {
     if (this.state.kind === 'HomePageV2Loading') return;
     this.put(emit, 'HomePageV2Loading');
+    // The loading look, what the page opens with the first load (a guest's sign-in page) and the
+    // content each render in a task of their own.
+    await nextTask();
     this.events.emit({ kind: 'loadStarted' });
+    await nextTask();
     const { db } = this.options;
     const data = (this.pageData ??= new HomePageData(member));
     data.member = member;
@@ -374,6 +378,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (city.success) data.selectedCity = city.data;
     this.cities = await this.loadCities(areaCode);
     this.put(emit, 'HomePageV2Loaded');
+    // The page redraws with the content in this task, and its components come in the next.
+    await nextTask();
     this.startCheckQueryLocation();
   }
 
@@ -493,6 +499,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (data.enableLocationPermission && position) repository.setLatLng(position.lat, position.lng);
     else repository.setLatLng(undefined, undefined);
     const result = await repository.getHomePageV2(city);
+    // The components render in a task of their own, not in that of the loading look before them.
+    await nextTask();
     if (!result.success) {
       emit({
         kind: 'HomePageV2CmsLoadFailed',
