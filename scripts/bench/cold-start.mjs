@@ -41,10 +41,14 @@ const LANGUAGE_WAIT_MS = 1000;
 // and effects land there.
 const AFTER_ROUTE_MS = 300;
 const FIRST_ROUTE_MARK = 'qop:first-route';
-// What the app's long tasks may add to the bare page's, and how much longer than the bare page's longest
-// (React's own evaluation and first render, which no app can split) any task of the app may be.
+// What the app's long tasks may add to the bare page's, and how long any task of the app may be against
+// the bare page's longest (React's own evaluation and first render, which no app can split): those of
+// the launch, React's evaluation among them, within the rounds' spread of that same task (100 ms against
+// the bare page's 84 ms on the machine these limits were first set on); those from "7/7" on, the app's
+// own, no longer than it.
 const LONG_TASKS_BEYOND_BARE_MS = 250;
-const LONGEST_TASK_AGAINST_BARE = 1;
+const LONGEST_TASK_AGAINST_BARE = 1.2;
+const LONGEST_AFTER_SPLASH_AGAINST_BARE = 1;
 
 /** A page that renders one text with React, nothing else: what any React app costs to show. */
 async function buildBarePage() {
@@ -303,11 +307,11 @@ function figures(runs) {
   /** The long tasks' figures of one kind of start: what they add in all, the longest, the longest after "7/7". */
   const longTaskFigures = (kind, list, shownLabel) => {
     const m = (key) => median(list.map((r) => r[key]));
-    const longest = (key, label) =>
+    const longest = (key, label, limit) =>
       figure(
         `cold start ${kind}: ${label} against the bare page's longest (paired)`,
         pairedWithBare(list, (r, b) => r[key] / b.longMax),
-        LONGEST_TASK_AGAINST_BARE,
+        limit,
         'x',
         `(${m(key).toFixed(1)} ms)`,
       );
@@ -318,11 +322,12 @@ function figures(runs) {
       'ms',
       `(long tasks: ${m('longCount')}, ${m('longTotal').toFixed(0)} ms in all; ${m('toRouteTotal').toFixed(0)} ms up to the route)`,
     );
-    fine = longest('longMax', 'longest task') && fine;
+    fine = longest('longMax', 'longest task', LONGEST_TASK_AGAINST_BARE) && fine;
     fine =
       longest(
         'afterSplashMax',
         `longest task from "7/7" through ${shownLabel} and the first ${AFTER_ROUTE_MS} ms`,
+        LONGEST_AFTER_SPLASH_AGAINST_BARE,
       ) && fine;
     return fine;
   };

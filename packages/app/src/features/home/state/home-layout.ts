@@ -38,8 +38,6 @@ export type HomeState = { kind: 'InitialHomeState' } | { kind: 'HomeLoaded'; hom
 export class HomeBloc extends Bloc<{ kind: 'StartLoadHomePage' }, HomeState> {
   constructor(db: LocalDb) {
     super({ kind: 'InitialHomeState' }, async (_event, emit) => {
-      // The stored configuration is read in a task of its own, not in the navigation's.
-      await nextTask();
       const fresh = handedOver.has(db);
       const freshVersion = handedOver.get(db);
       handedOver.delete(db);
