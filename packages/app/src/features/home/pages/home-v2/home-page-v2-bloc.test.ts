@@ -156,7 +156,7 @@ describe('HomePageV2Bloc load', () => {
     expect((await db.getSelectedCity('TW'))?.c).toBe('臺北市');
   });
 
-  it('a first load renders in tasks of its own: the loading look, the redirect, the content, the components', async () => {
+  it('a first load renders in tasks of its own: the loading look, the content, the components', async () => {
     // Each yield of the load waits for the test: between two, only microtasks run.
     const global = globalThis as { scheduler?: unknown };
     const before = global.scheduler;
@@ -174,16 +174,15 @@ describe('HomePageV2Bloc load', () => {
         steps.push({ kinds: kinds.splice(0), events: events.splice(0).map((e) => e.kind) });
         yields.shift()?.();
       }
-      expect(steps.slice(0, 3)).toEqual([
-        { kinds: ['HomePageV2Loading'], events: [] },
-        { kinds: [], events: ['loadStarted'] },
+      expect(steps.slice(0, 2)).toEqual([
+        { kinds: ['HomePageV2Loading'], events: ['loadStarted'] },
         { kinds: ['HomePageV2Loaded'], events: [] },
       ]);
       // The components come a task after the loading look that goes before them.
-      expect(steps[3].kinds).toEqual(['HomePageV2LocationChecking', 'HomePageV2CmsLoading']);
+      expect(steps[2].kinds).toEqual(['HomePageV2LocationChecking', 'HomePageV2CmsLoading']);
       // (The badges follow at once here: this holder has no frame to wait for.)
-      expect(steps[4].kinds.slice(0, 2)).toEqual(['HomeLocationStatusChanged', 'HomePageV2CmsLoaded']);
-      expect(steps[4].events).toEqual(['cmsLoaded']);
+      expect(steps[3].kinds.slice(0, 2)).toEqual(['HomeLocationStatusChanged', 'HomePageV2CmsLoaded']);
+      expect(steps[3].events).toEqual(['cmsLoaded']);
     } finally {
       global.scheduler = before;
       for (const release of yields) release();

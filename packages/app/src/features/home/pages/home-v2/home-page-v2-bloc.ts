@@ -330,10 +330,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   private async loadHome(member: MemberModel | undefined, emit: (s: HomePageV2State) => void): Promise<void> {
     if (this.state.kind === 'HomePageV2Loading') return;
     this.put(emit, 'HomePageV2Loading');
-    // The loading look, what the page opens with the first load (a guest's sign-in page) and the
-    // content each render in a task of their own.
-    await nextTask();
     this.events.emit({ kind: 'loadStarted' });
+    // The loading look renders in this task, and the content in tasks of their own.
     await nextTask();
     const { db } = this.options;
     const data = (this.pageData ??= new HomePageData(member));

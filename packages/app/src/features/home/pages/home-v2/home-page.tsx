@@ -1,6 +1,6 @@
 import { QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { useDeferredValue, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { createHomeBloc } from '../../state/home-layout';
@@ -14,10 +14,7 @@ export default function HomePage({ route }: PageProps): ReactElement {
   const redirect = pageArgs(route, 'HomePage').redirect;
   const [state, bloc] = useHolder(() => createHomeBloc(services));
   useEffect(() => bloc.startLoadContent(), [bloc]);
-  // The layout mounts as a transition: its first render, the page's largest, runs in slices with the
-  // browser's turns between them, while the loading look stays on the screen.
-  const version = useDeferredValue(state.kind === 'HomeLoaded' ? state.homeVersion : undefined);
-  if (version === undefined) {
+  if (state.kind !== 'HomeLoaded') {
     return (
       <main className={styles.page} data-page="HomePage">
         <div className={styles.centre}>
@@ -26,5 +23,9 @@ export default function HomePage({ route }: PageProps): ReactElement {
       </main>
     );
   }
-  return version === 1 ? <HomePageV1 redirectAction={redirect} /> : <HomePageV2 redirectAction={redirect} />;
+  return state.homeVersion === 1 ? (
+    <HomePageV1 redirectAction={redirect} />
+  ) : (
+    <HomePageV2 redirectAction={redirect} />
+  );
 }
