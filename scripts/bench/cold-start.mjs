@@ -3,7 +3,11 @@
 // for the device's) and a guest's start with the language stored, both up to the sign-in page, a
 // signed-in start up to home's first component drawn, and a bare React page built by the same Vite,
 // run in turn so that the machine's load falls alike on all four. Medians of RUNS (QOP_BENCH_RUNS, at
-// least 7).
+// least 7). The long tasks are counted from the launch through the first page's first 300 ms: its own
+// render and effects are what a shopper's first tap meets.
+// QOP_BENCH_VERBOSE=1 prints each round's long tasks. QOP_BENCH_TRACE=1 adds one round under a Chrome trace (not counted in the figures) and prints what
+// each long task of each start ran: its events, chunks and functions (scripts/bench/_trace.mjs); with a
+// folder, the traces are kept there too, for the browser's performance panel.
 // Builds the production app into its own folder when the sources are newer, and serves it with a
 // sandbox on QOP_BENCH_PORT (8856 by default); the bare page is served on the next port.
 import { createServer } from 'node:http';
@@ -13,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { ROOT, findChromium } from '../common.mjs';
 import { firstLoadFiles } from '../bundle-report.mjs';
+import { TRACE_CATEGORIES, longTasksOfTrace, printTraceTasks } from './_trace.mjs';
 import {
   BENCH_PORT,
   PHONE,
@@ -23,17 +28,27 @@ import {
   throttle,
 } from './_support.mjs';
 
-const RUNS = Math.max(7, Number(process.env.QOP_BENCH_RUNS ?? 7));
+const TRACE = process.env.QOP_BENCH_TRACE;
+// With a trace, QOP_BENCH_RUNS=0 runs the traced round alone.
+const RUNS =
+  TRACE && process.env.QOP_BENCH_RUNS === '0' ? 0 : Math.max(7, Number(process.env.QOP_BENCH_RUNS ?? 7));
 // QOP_BENCH_APP_DIR measures an app built elsewhere (another commit's, to compare in one sitting).
 const APP_DIR = process.env.QOP_BENCH_APP_DIR ?? join(ROOT, 'node_modules', '.cache', 'bench-cold-app');
 const BARE_DIR = join(ROOT, 'node_modules', '.cache', 'bench-bare-react');
 const SPLASH_MINIMUM_MS = 2000;
 const LANGUAGE_WAIT_MS = 1000;
-// What the app's long tasks may add to the bare page's, and how much longer than the bare page's longest
-// (React's own evaluation) any task of the app may be: 100 ms against the bare page's 84 ms on the
-// machine these limits were first set on.
+// How long after the first route the start's long tasks are still counted: the first page's own render
+// and effects land there.
+const AFTER_ROUTE_MS = 300;
+const FIRST_ROUTE_MARK = 'qop:first-route';
+// What the app's long tasks may add to the bare page's, and how long any task of the app may be against
+// the bare page's longest (React's own evaluation and first render, which no app can split): those of
+// the launch, React's evaluation among them, within the rounds' spread of that same task (100 ms against
+// the bare page's 84 ms on the machine these limits were first set on); those from "7/7" on, the app's
+// own, no longer than it.
 const LONG_TASKS_BEYOND_BARE_MS = 250;
 const LONGEST_TASK_AGAINST_BARE = 1.2;
+const LONGEST_AFTER_SPLASH_AGAINST_BARE = 1;
 
 /** A page that renders one text with React, nothing else: what any React app costs to show. */
 async function buildBarePage() {
@@ -81,15 +96,20 @@ function serve(dir, port) {
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
 }
 
-// Collects the start-up's marks on the page's own clock.
-function observe() {
+// Collects the start-up's marks on the page's own clock; `routeMark` names a user-timing mark for the
+// first route (for a trace).
+function observe(routeMark) {
   const HOME_LIST =
     '.qop-nav-page:not([data-exiting]):not([aria-hidden]) [data-page="HomePageV2"] [data-cms-list]';
   const marks = { steps: {}, longTasks: [] };
   window.__coldStart = marks;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) marks.longTasks.push({ start: e.startTime, duration: e.duration });
-  }).observe({ type: 'longtask', buffered: true });
+  const addLong = (entries) => {
+    for (const e of entries) marks.longTasks.push({ start: e.startTime, duration: e.duration });
+  };
+  const longTasks = new PerformanceObserver((list) => addLong(list.getEntries()));
+  longTasks.observe({ type: 'longtask', buffered: true });
+  // Entries the observer has not been handed yet, taken when the marks are read.
+  window.__coldStartFlush = () => addLong(longTasks.takeRecords());
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') marks.fcp = e.startTime;
   }).observe({ type: 'paint', buffered: true });
@@ -107,6 +127,7 @@ function observe() {
     if (marks.route === undefined && path && path !== '/') {
       marks.route = performance.now();
       marks.path = path;
+      if (routeMark) performance.mark(routeMark);
     }
     // What the start shows a shopper: a guest's sign-in page, drawn; a member's home content.
     if (marks.signIn === undefined && path?.startsWith('/member/login/') && route.childElementCount > 0)
@@ -151,34 +172,44 @@ function observe() {
   new MutationObserver(look).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-async function measure(browser, url, { storageState, bare, until = 'route' }) {
+async function measure(browser, url, { storageState, bare, until = 'route', trace = false }) {
   const context = await browser.newContext({ ...PHONE, storageState });
   const page = await context.newPage();
-  await page.addInitScript(observe);
+  await page.addInitScript(observe, trace ? FIRST_ROUTE_MARK : undefined);
   await throttle(context, page);
+  if (trace) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   await page.goto(url);
   // A plain poll inside the page: Playwright's own selector engine (which waitForFunction injects) is a
-  // long task of its own at 4x and would be counted as the app's.
+  // long task of its own at 4x and would be counted as the app's. The app's start waits for its mark and
+  // then for the first page's first AFTER_ROUTE_MS.
   await page.evaluate(
-    ([key, timeout]) =>
+    ([key, timeout, afterRoute]) =>
       new Promise((resolve, reject) => {
         const until = performance.now() + timeout;
         const poll = setInterval(() => {
+          const marks = window.__coldStart;
           const timedOut = performance.now() > until;
-          if (window.__coldStart[key] === undefined && !timedOut) return;
+          const done =
+            marks[key] !== undefined &&
+            (afterRoute === undefined || performance.now() > marks.route + afterRoute);
+          if (!done && !timedOut) return;
           clearInterval(poll);
           if (timedOut) reject(new Error(`no ${key} within ${timeout} ms`));
           else resolve();
         }, 50);
       }),
-    bare ? ['fcp', 30_000] : [until, 60_000],
+    bare ? ['fcp', 30_000, undefined] : [until, 60_000, AFTER_ROUTE_MS],
   );
   // Long tasks that end the start-up are reported a moment later.
   await page.waitForTimeout(300);
-  const marks = await page.evaluate(() => window.__coldStart);
+  const marks = await page.evaluate(() => {
+    window.__coldStartFlush();
+    return window.__coldStart;
+  });
   const state = bare ? undefined : await context.storageState();
+  const traced = trace ? JSON.parse((await browser.stopTracing()).toString('utf8')) : undefined;
   await context.close();
-  return { ...marks, state };
+  return { ...marks, state, trace: traced };
 }
 
 /**
@@ -206,23 +237,30 @@ function summary(run) {
   const steps = run.steps;
   // The splash's minimum is counted from the step whose handling ends in the first route.
   const starter = steps['6'] ?? steps['5'];
-  const tasks = run.longTasks.filter((t) => run.route === undefined || t.start <= run.route);
+  // From the launch through the first page's first AFTER_ROUTE_MS.
+  const windowEnd = run.route + AFTER_ROUTE_MS;
+  const tasks = run.longTasks.filter((t) => t.start <= windowEnd);
   // What the start shows after the splash: a guest's sign-in page, a member's home content.
   const content = drawnAt(run);
   const shown = run.signIn ?? content;
-  const afterSplash = run.longTasks.filter((t) => t.start + t.duration > steps['7'] && t.start <= shown);
+  const afterSplash = run.longTasks.filter(
+    (t) => t.start + t.duration > steps['7'] && t.start <= Math.max(shown, windowEnd),
+  );
   return {
     fcp: run.fcp,
     firstStep: steps['1'],
     afterMinimum: run.route - starter - SPLASH_MINIMUM_MS,
     afterLastStep: run.route - steps['7'],
     ...longTasksOf(tasks),
+    toRouteTotal: longTasksOf(run.longTasks.filter((t) => t.start <= run.route)).longTotal,
     signInAfterMinimum: run.signIn - starter - SPLASH_MINIMUM_MS,
     signInAfterLastStep: run.signIn - steps['7'],
     contentAfterRoute: content - run.route,
     listAfterRoute: run.list - run.route,
     afterSplashMax: afterSplash.reduce((max, t) => Math.max(max, t.duration), 0),
     path: run.path,
+    // Each long task counted, from the first route: start and length, for QOP_BENCH_VERBOSE.
+    tasks: tasks.map((t) => `${(t.start - run.route).toFixed(0)}+${t.duration.toFixed(0)}`).join(' '),
   };
 }
 
@@ -249,6 +287,118 @@ async function signedIn(state, base) {
   };
 }
 
+/** Prints the figures of the rounds; false when one is over its limit. */
+function figures(runs) {
+  let within = true;
+  const bareFcp = median(runs.bare.map((r) => r.fcp));
+  // What React alone costs this machine: its own code's evaluation is one task that no app can split.
+  // The app's long tasks are judged against the bare page's of the same round, so that the machine's
+  // load, which lengthens both, does not decide the figure.
+  const bare = runs.bare.map((r) => longTasksOf(r.longTasks));
+  const bareM = (key) => median(bare.map((r) => r[key]));
+  console.log(
+    `cold start: bare React page FCP ${bareFcp.toFixed(1)} ms, long tasks: ${bareM('longCount')}, ${bareM('longTotal').toFixed(0)} ms ` +
+      `in all, longest ${bareM('longMax').toFixed(0)} ms; ${RUNS} interleaved runs at 4x CPU, medians; ` +
+      `long tasks counted through ${AFTER_ROUTE_MS} ms after the first route ` +
+      `${decodeURIComponent(runs.first[0].path).slice(0, 40)}`,
+  );
+  /** The median over the rounds of what `pick` makes of a run and the bare page's run beside it. */
+  const pairedWithBare = (list, pick) => median(list.map((r, i) => pick(r, bare[i])));
+  /** The long tasks' figures of one kind of start: what they add in all, the longest, the longest after "7/7". */
+  const longTaskFigures = (kind, list, shownLabel) => {
+    const m = (key) => median(list.map((r) => r[key]));
+    const longest = (key, label, limit) =>
+      figure(
+        `cold start ${kind}: ${label} against the bare page's longest (paired)`,
+        pairedWithBare(list, (r, b) => r[key] / b.longMax),
+        limit,
+        'x',
+        `(${m(key).toFixed(1)} ms)`,
+      );
+    let fine = figure(
+      `cold start ${kind}: long tasks in all through ${AFTER_ROUTE_MS} ms after the first route, beyond the bare page's (paired)`,
+      pairedWithBare(list, (r, b) => r.longTotal - b.longTotal),
+      LONG_TASKS_BEYOND_BARE_MS,
+      'ms',
+      `(long tasks: ${m('longCount')}, ${m('longTotal').toFixed(0)} ms in all; ${m('toRouteTotal').toFixed(0)} ms up to the route)`,
+    );
+    fine = longest('longMax', 'longest task', LONGEST_TASK_AGAINST_BARE) && fine;
+    fine =
+      longest(
+        'afterSplashMax',
+        `longest task from "7/7" through ${shownLabel} and the first ${AFTER_ROUTE_MS} ms`,
+        LONGEST_AFTER_SPLASH_AGAINST_BARE,
+      ) && fine;
+    return fine;
+  };
+  within = figure('cold start first chunk (gzipped)', firstChunk / 1024, 100, 'KB') && within;
+  for (const [kind, list] of [
+    ['first start', runs.first],
+    ['start with the language stored', runs.stored],
+  ]) {
+    const m = (key) => median(list.map((r) => r[key]));
+    const paired = median(list.map((r, i) => r.fcp / runs.bare[i].fcp));
+    within =
+      figure(
+        `cold start ${kind}: FCP against the bare page (paired)`,
+        paired,
+        1.5,
+        'x',
+        `(FCP ${m('fcp').toFixed(1)} ms)`,
+      ) && within;
+    if (kind === 'first start')
+      within =
+        figure(`cold start ${kind}: "Loading... 1/7"`, m('firstStep'), LANGUAGE_WAIT_MS + 1.5 * bareFcp) &&
+        within;
+    else console.log(`cold start ${kind}: "Loading... 1/7" at ${m('firstStep').toFixed(1)} ms`);
+    within =
+      figure(
+        `cold start ${kind}: first route beyond the splash's 2000 ms`,
+        m('afterMinimum'),
+        250,
+        'ms',
+        `(${m('afterLastStep').toFixed(1)} ms after "7/7")`,
+      ) && within;
+    within =
+      figure(
+        `cold start ${kind}: sign-in page beyond the splash's 2000 ms`,
+        m('signInAfterMinimum'),
+        250,
+        'ms',
+        `(${m('signInAfterLastStep').toFixed(1)} ms after "7/7")`,
+      ) && within;
+    within = longTaskFigures(kind, list, 'the sign-in page') && within;
+  }
+  const member = (key) => median(runs.member.map((r) => r[key]));
+  within =
+    figure(
+      `cold start signed in: first route beyond the splash's 2000 ms`,
+      member('afterMinimum'),
+      250,
+      'ms',
+      `(${member('afterLastStep').toFixed(1)} ms after "7/7", ${decodeURIComponent(runs.member[0].path)})`,
+    ) && within;
+  within =
+    figure(
+      `cold start signed in: home's first component drawn after its route`,
+      member('contentAfterRoute'),
+      250,
+      'ms',
+      `(the list's box in the page at ${member('listAfterRoute').toFixed(1)} ms)`,
+    ) && within;
+  within = longTaskFigures('signed in', runs.member, 'home content') && within;
+  if (process.env.QOP_BENCH_VERBOSE) {
+    // Each round's long tasks (ms from the first route + ms long), the bare page's from its start.
+    runs.bare.forEach((b, i) => {
+      console.log(
+        `round ${i + 1}: bare ${b.longTasks.map((t) => `${t.start.toFixed(0)}+${t.duration.toFixed(0)}`).join(' ')}`,
+      );
+      for (const kind of ['first', 'stored', 'member']) console.log(`  ${kind}: ${runs[kind][i].tasks}`);
+    });
+  }
+  return within;
+}
+
 const executablePath = findChromium();
 if (!executablePath) {
   console.log('cold start: skipped (no Chromium on PATH or in CHROMIUM_PATH)');
@@ -268,118 +418,51 @@ const bareServer = await serve(bareDir, BENCH_PORT + 1);
 const browser = await chromium.launch({ executablePath });
 let ok = true;
 try {
+  /** One round: the bare page, then the app's three starts; `trace` records a Chrome trace of each. */
+  const round = async (trace = false) => {
+    await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
+    const bare = await measure(browser, `http://127.0.0.1:${BENCH_PORT + 1}/`, { bare: true, trace });
+    // A guest's start ends on the sign-in page.
+    const first = await measure(browser, `${sandbox.base}/`, { until: 'signIn', trace });
+    // The same phone again: the language is stored now, so the start-up does not wait for the device's.
+    const stored = await measure(browser, `${sandbox.base}/`, {
+      storageState: first.state,
+      until: 'signIn',
+      trace,
+    });
+    // And signed in: the start ends on home's content.
+    const member = await measure(browser, `${sandbox.base}/`, {
+      storageState: await signedIn(first.state, sandbox.base),
+      until: 'content',
+      trace,
+    });
+    return { bare, first, stored, member };
+  };
   const runs = { bare: [], first: [], stored: [], member: [] };
   for (let i = 0; i < RUNS; i++) {
-    await fetch(`${sandbox.base}/__sandbox/reset`, { method: 'POST' });
-    runs.bare.push(await measure(browser, `http://127.0.0.1:${BENCH_PORT + 1}/`, { bare: true }));
-    // A guest's start ends on the sign-in page.
-    const first = await measure(browser, `${sandbox.base}/`, { until: 'signIn' });
-    runs.first.push(summary(first));
-    // The same phone again: the language is stored now, so the start-up does not wait for the device's.
-    runs.stored.push(
-      summary(await measure(browser, `${sandbox.base}/`, { storageState: first.state, until: 'signIn' })),
-    );
-    // And signed in: the start ends on home's content.
-    runs.member.push(
-      summary(
-        await measure(browser, `${sandbox.base}/`, {
-          storageState: await signedIn(first.state, sandbox.base),
-          until: 'content',
-        }),
-      ),
-    );
+    const r = await round();
+    runs.bare.push(r.bare);
+    runs.first.push(summary(r.first));
+    runs.stored.push(summary(r.stored));
+    runs.member.push(summary(r.member));
   }
-  const bareFcp = median(runs.bare.map((r) => r.fcp));
-  // What React alone costs this machine: its own code's evaluation is one task that no app can split.
-  // The app's long tasks are judged against the bare page's of the same round, so that the machine's
-  // load, which lengthens both, does not decide the figure.
-  const bare = runs.bare.map((r) => longTasksOf(r.longTasks));
-  const bareM = (key) => median(bare.map((r) => r[key]));
-  console.log(
-    `cold start: bare React page FCP ${bareFcp.toFixed(1)} ms, long tasks: ${bareM('longCount')}, ${bareM('longTotal').toFixed(0)} ms ` +
-      `in all, longest ${bareM('longMax').toFixed(0)} ms; ${RUNS} interleaved runs at 4x CPU, medians; ` +
-      `first route ${decodeURIComponent(runs.first[0].path).slice(0, 40)}`,
-  );
-  /** The median over the rounds of what `pick` makes of a run and the bare page's run beside it. */
-  const pairedWithBare = (list, pick) => median(list.map((r, i) => pick(r, bare[i])));
-  const longestAgainstBare = (list, key) =>
-    figure(
-      `cold start ${list.kind}: ${key === 'longMax' ? 'longest task' : list.longestLabel} against the bare page's longest (paired)`,
-      pairedWithBare(list.runs, (r, b) => r[key] / b.longMax),
-      LONGEST_TASK_AGAINST_BARE,
-      'x',
-      `(${median(list.runs.map((r) => r[key])).toFixed(1)} ms)`,
-    );
-  ok = figure('cold start first chunk (gzipped)', firstChunk / 1024, 100, 'KB') && ok;
-  for (const [kind, list] of [
-    ['first start', runs.first],
-    ['start with the language stored', runs.stored],
-  ]) {
-    const m = (key) => median(list.map((r) => r[key]));
-    const paired = median(list.map((r, i) => r.fcp / runs.bare[i].fcp));
-    ok =
-      figure(
-        `cold start ${kind}: FCP against the bare page (paired)`,
-        paired,
-        1.5,
-        'x',
-        `(FCP ${m('fcp').toFixed(1)} ms)`,
-      ) && ok;
-    if (kind === 'first start')
-      ok =
-        figure(`cold start ${kind}: "Loading... 1/7"`, m('firstStep'), LANGUAGE_WAIT_MS + 1.5 * bareFcp) &&
-        ok;
-    else console.log(`cold start ${kind}: "Loading... 1/7" at ${m('firstStep').toFixed(1)} ms`);
-    ok =
-      figure(
-        `cold start ${kind}: first route beyond the splash's 2000 ms`,
-        m('afterMinimum'),
-        250,
-        'ms',
-        `(${m('afterLastStep').toFixed(1)} ms after "7/7")`,
-      ) && ok;
-    const withBare = { kind, runs: list, longestLabel: 'longest task from "7/7" to the sign-in page' };
-    ok =
-      figure(
-        `cold start ${kind}: long tasks in all beyond the bare page's (paired)`,
-        pairedWithBare(list, (r, b) => r.longTotal - b.longTotal),
-        LONG_TASKS_BEYOND_BARE_MS,
-        'ms',
-        `(long tasks: ${m('longCount')}, ${m('longTotal').toFixed(0)} ms in all)`,
-      ) && ok;
-    ok = longestAgainstBare(withBare, 'longMax') && ok;
-    ok =
-      figure(
-        `cold start ${kind}: sign-in page beyond the splash's 2000 ms`,
-        m('signInAfterMinimum'),
-        250,
-        'ms',
-        `(${m('signInAfterLastStep').toFixed(1)} ms after "7/7")`,
-      ) && ok;
-    ok = longestAgainstBare(withBare, 'afterSplashMax') && ok;
+  if (RUNS > 0) ok = figures(runs) && ok;
+  if (TRACE) {
+    // One more round under a trace, which slows the page: what each long task ran, not a figure.
+    const traced = await round(true);
+    const keep = TRACE !== '1' ? TRACE : undefined;
+    if (keep) mkdirSync(keep, { recursive: true });
+    for (const [kind, run, url] of [
+      ['bare page', traced.bare, `http://127.0.0.1:${BENCH_PORT + 1}/`],
+      ['first start', traced.first, sandbox.base],
+      ['start with the language stored', traced.stored, sandbox.base],
+      ['signed in', traced.member, sandbox.base],
+    ]) {
+      if (keep) writeFileSync(join(keep, `${kind.replace(/\W+/g, '-')}.json`), JSON.stringify(run.trace));
+      const found = longTasksOfTrace(run.trace, url, { mark: FIRST_ROUTE_MARK, afterMs: AFTER_ROUTE_MS });
+      printTraceTasks(`traced ${kind}`, found);
+    }
   }
-  const member = (key) => median(runs.member.map((r) => r[key]));
-  ok =
-    figure(
-      `cold start signed in: first route beyond the splash's 2000 ms`,
-      member('afterMinimum'),
-      250,
-      'ms',
-      `(${member('afterLastStep').toFixed(1)} ms after "7/7", ${decodeURIComponent(runs.member[0].path)})`,
-    ) && ok;
-  ok =
-    figure(
-      `cold start signed in: home's first component drawn after its route`,
-      member('contentAfterRoute'),
-      250,
-      'ms',
-      `(the list's box in the page at ${member('listAfterRoute').toFixed(1)} ms)`,
-    ) && ok;
-  ok =
-    longestAgainstBare(
-      { kind: 'signed in', runs: runs.member, longestLabel: 'longest task from "7/7" to home content' },
-      'afterSplashMax',
-    ) && ok;
 } finally {
   await browser.close();
   bareServer.close();

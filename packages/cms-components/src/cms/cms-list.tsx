@@ -1,5 +1,5 @@
 import { afterPaint } from '@qop/state';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import type { CmsComponent, CmsCustomBuilder } from './cms-types';
 import { CmsAdSection, CmsBanners, CmsCubeBoxV1, CmsHorizontalBoxV1, type CmsHandlers } from './cms-views';
 import styles from './cms.module.css';
@@ -23,7 +23,9 @@ export function CmsList<A>(props: CmsListProps<A>): ReactElement {
   const [whole, setWhole] = useState(firstRender === undefined);
   useEffect(() => {
     if (whole) return;
-    return afterPaint(() => setWhole(true));
+    // As a transition the rest renders in slices, with the browser's turns between them: a tap on the
+    // top of the page is not held back by what lies below it.
+    return afterPaint(() => startTransition(() => setWhole(true)));
   }, [whole]);
   const shown = whole ? components : components.slice(0, firstRender);
   const view = (c: CmsComponent<A> | undefined): ReactNode => {

@@ -15,6 +15,7 @@ import {
 } from '@qop/api-client';
 import type { JsonObject } from '@qop/api-client';
 import { FakePreferences } from '@qop/platform';
+import { nextTask } from '@qop/state';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
@@ -155,23 +156,64 @@ describe('HomePageV2Bloc load', () => {
     expect((await db.getSelectedCity('TW'))?.c).toBe('臺北市');
   });
 
+  it('a first load renders in tasks of its own: the loading look, the content, the components', async () => {
+    // Each yield of the load waits for the test: between two, only microtasks run.
+    const global = globalThis as { scheduler?: unknown };
+    const before = global.scheduler;
+    const yields: (() => void)[] = [];
+    global.scheduler = { yield: () => new Promise<void>((resolve) => yields.push(resolve)) };
+    const microtasks = async () => {
+      for (let i = 0; i < 200; i++) await Promise.resolve();
+    };
+    try {
+      const { bloc, kinds, events } = setup();
+      const steps: { kinds: string[]; events: string[] }[] = [];
+      bloc.startLoadHomeContent(undefined);
+      for (let task = 0; task < 6 && !kinds.includes('HomePageV2CmsLoaded'); task++) {
+        await microtasks();
+        steps.push({ kinds: kinds.splice(0), events: events.splice(0).map((e) => e.kind) });
+        yields.shift()?.();
+      }
+      expect(steps.slice(0, 2)).toEqual([
+        { kinds: ['HomePageV2Loading'], events: ['loadStarted'] },
+        { kinds: ['HomePageV2Loaded'], events: [] },
+      ]);
+      // The components come a task after the loading look that goes before them.
+      expect(steps[2].kinds).toEqual(['HomePageV2LocationChecking', 'HomePageV2CmsLoading']);
+      // (The badges follow at once here: this holder has no frame to wait for.)
+      expect(steps[3].kinds.slice(0, 2)).toEqual(['HomeLocationStatusChanged', 'HomePageV2CmsLoaded']);
+      expect(steps[3].events).toEqual(['cmsLoaded']);
+    } finally {
+      global.scheduler = before;
+      for (const release of yields) release();
+    }
+  });
+
   it('takes a shown list off for a moment when the location setting changed, and nothing else waits', async () => {
     vi.useFakeTimers();
+    // What is due without the clock moving: timers at the current time, and the tasks the load yields to.
+    const runDue = async () => {
+      for (let i = 0; i < 10; i++) {
+        await vi.advanceTimersByTimeAsync(0);
+        await nextTask();
+      }
+    };
     try {
       const { bloc, kinds } = setup();
       // The first load: nothing was stored, so the setting counts as changed, but no list is shown.
       bloc.startLoadHomeContent(undefined);
-      await vi.advanceTimersByTimeAsync(0);
+      await runDue();
       expect(kinds).toContain('HomeLocationStatusChanged');
       expect(kinds).toContain('HomePageV2CmsLoaded');
       // A reload over the list, with the setting changed meanwhile, builds the list anew a moment later.
       await db.saveHomeV2LocationPermission(true);
       kinds.length = 0;
       bloc.startLoadHomeContent(undefined);
-      await vi.advanceTimersByTimeAsync(0);
+      await runDue();
       expect(kinds).toContain('HomeLocationStatusChanged');
       expect(kinds).not.toContain('HomePageV2CmsLoaded');
       await vi.advanceTimersByTimeAsync(1);
+      await runDue();
       expect(kinds).toContain('HomePageV2CmsLoaded');
     } finally {
       vi.useRealTimers();

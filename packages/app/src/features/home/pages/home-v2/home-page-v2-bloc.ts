@@ -13,7 +13,7 @@ import {
   cmsFloatingButton,
   cmsFullPageBanners,
 } from '@qop/api-client';
-import { Bloc, OneShotEvents, afterPaint } from '@qop/state';
+import { Bloc, OneShotEvents, afterPaint, nextTask } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { SelectedCityModel, type LocalDb } from '../../../../shared/local-db';
 import {
@@ -331,6 +331,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (this.state.kind === 'HomePageV2Loading') return;
     this.put(emit, 'HomePageV2Loading');
     this.events.emit({ kind: 'loadStarted' });
+    // The loading look renders in this task, and the content in tasks of their own.
+    await nextTask();
     const { db } = this.options;
     const data = (this.pageData ??= new HomePageData(member));
     data.member = member;
@@ -374,6 +376,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (city.success) data.selectedCity = city.data;
     this.cities = await this.loadCities(areaCode);
     this.put(emit, 'HomePageV2Loaded');
+    // The page redraws with the content in this task, and its components come in the next.
+    await nextTask();
     this.startCheckQueryLocation();
   }
 
@@ -493,6 +497,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     if (data.enableLocationPermission && position) repository.setLatLng(position.lat, position.lng);
     else repository.setLatLng(undefined, undefined);
     const result = await repository.getHomePageV2(city);
+    // The components render in a task of their own, not in that of the loading look before them.
+    await nextTask();
     if (!result.success) {
       emit({
         kind: 'HomePageV2CmsLoadFailed',

@@ -1,6 +1,6 @@
 import { ActionData, RouterRuleData } from '@qop/api-client';
 import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
-import { useHolder } from '@qop/state';
+import { nextTask, useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
@@ -34,7 +34,8 @@ function answerHomeV2Event(
   const { services, texts } = page;
   switch (event.kind) {
     case 'loadStarted':
-      page.redirect.carryOut();
+      // What it opens (a guest's sign-in page) renders in a task of its own, after the loading look.
+      void nextTask().then(() => page.redirect.carryOut());
       return;
     case 'go':
       services.go(event.action);
