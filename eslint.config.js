@@ -330,6 +330,12 @@ const zoneBlocks = [
     ignores: [...testFiles, `${app}/**/data/**`, `${app}/**/*-repository.ts`],
     rules: { 'qop/service-callers': 'error' },
   },
+  // One shape for the events a holder hands its page: `{ kind, … }` data under a name ending in `Event`.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'qop/event-shape': 'error' },
+  },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],

@@ -26,6 +26,7 @@ const boundaryRules = new Set([
   'qop/no-argb-literal',
   'qop/no-default-error-key',
   'qop/service-callers',
+  'qop/event-shape',
   'max-lines-per-function',
 ]);
 
@@ -45,6 +46,7 @@ const argb = 'qop/no-argb-literal';
 const defaultError = 'qop/no-default-error-key';
 const longFunction = 'max-lines-per-function';
 const services = 'qop/service-callers';
+const eventShape = 'qop/event-shape';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -455,6 +457,30 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     services,
   ],
   [
+    'an event type goes by one suffix',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export type ProbeCommand = { readonly kind: 'goHome' };",
+    eventShape,
+  ],
+  [
+    'an event is no bare string',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export type ProbeEvent = 'goHome' | { readonly kind: 'toast'; readonly message: string };",
+    eventShape,
+  ],
+  [
+    'an event carries no callback',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export type ProbeEvent = { readonly kind: 'ask'; readonly onAnswer: (yes: boolean) => void };",
+    eventShape,
+  ],
+  [
+    "a holder's events are a type named …Event",
+    `${app}/shared/widgets/probe/probe-notifier.ts`,
+    "import { OneShotEvents } from '@qop/state';\nexport const events = new OneShotEvents<string>();",
+    eventShape,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -707,6 +733,11 @@ const allowed: [what: string, file: string, code: string][] = [
     "a view may build the browser's FormData",
     `${app}/features/orders/forms/probe-view.tsx`,
     'export const f = () => new FormData();',
+  ],
+  [
+    "an event of data, answered through the holder's method",
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "import { OneShotEvents } from '@qop/state';\nexport type ProbeEvent = { readonly kind: 'ask'; readonly content: string } | { readonly kind: 'failed'; readonly message: string };\nexport const events = new OneShotEvents<ProbeEvent>();",
   ],
   [
     'a colour from the theme palette',

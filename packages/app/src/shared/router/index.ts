@@ -13,7 +13,7 @@ export {
   isRichTextActionLink,
   richTextLinkAction,
 } from './action-link';
-export type { LinkCommand, LinkHosts } from './action-link';
+export type { ConvertedLink, LinkHosts } from './action-link';
 export { Navigator } from './navigator';
 export type {
   NavigationChange,

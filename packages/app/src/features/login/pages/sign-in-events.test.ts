@@ -32,15 +32,9 @@ describe('emitCodeSent', () => {
     emitCodeSent(events, MessageData.ok(reply), '886', '0912000000');
     await vi.advanceTimersByTimeAsync(100);
     expect(seen.map((e) => e.kind)).toEqual(['sendOtpSuccess']);
-    const first = seen[0];
-    if (first?.kind === 'sendOtpSuccess') first.then();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(seen[1]).toEqual({
-      kind: 'goOtpPage',
-      otpId: 'otp-9',
-      otpType: 0,
-      callingCode: '886',
-      mobile: '0912000000',
+    expect(seen[0]).toEqual({
+      kind: 'sendOtpSuccess',
+      otpPage: { otpId: 'otp-9', otpType: 0, callingCode: '886', mobile: '0912000000' },
     });
   });
 
@@ -62,25 +56,22 @@ describe('onCodeSendEvent', () => {
   it('reports the outcome to the view and opens the code page with the page referral action', () => {
     const view = { reportOtpSendResult: vi.fn() };
     const go = vi.spyOn(LoginV2, 'goOtpPage').mockImplementation(() => undefined);
-    const then = () => undefined;
-    onCodeSendEvent({ kind: 'sendOtpSuccess', then }, host, view);
+    const otpPage = { otpId: 'o', otpType: 7, callingCode: '60', mobile: '0123' };
+    onCodeSendEvent({ kind: 'sendOtpSuccess', otpPage }, host, view);
     onCodeSendEvent({ kind: 'sendOtpError', message: 'no' }, host, view);
-    onCodeSendEvent(
-      { kind: 'goOtpPage', otpId: 'o', otpType: 7, callingCode: '60', mobile: '0123' },
-      host,
-      view,
-    );
     expect(view.reportOtpSendResult.mock.calls).toEqual([
-      [true, { then }],
+      [true, { then: expect.any(Function) }],
       [false, { message: 'no' }],
     ]);
+    expect(go).not.toHaveBeenCalled();
+    (view.reportOtpSendResult.mock.calls[0]?.[1] as { then: () => void }).then();
     expect(go).toHaveBeenCalledWith(navigator, '60', '0123', 'o', 7, referralAction);
   });
 
   it.each([
     ['sendOtpSuccess', true],
     ['sendOtpError', true],
-    ['goOtpPage', true],
+    ['goOtpPage', false],
     ['quickLoginSuccess', false],
     ['quickLoginError', false],
   ])('%s is a code event: %s', (kind, expected) => {

@@ -3,11 +3,11 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { AppServices, AppStore } from '../../app-services';
 import { HgApiRepository, type HgRepository } from '../../data';
 
-export type HgAuthSettingWidgetControlSignal = 'initial' | 'load';
+export type HgAuthSettingWidgetControl = 'initial' | 'load';
 
 /** Set to load by the preference page once HAPPY GO is allowed; back to initial when the section goes. */
-export const hgAuthSettingWidgetControlAtom: PrimitiveAtom<HgAuthSettingWidgetControlSignal> =
-  atom<HgAuthSettingWidgetControlSignal>('initial');
+export const hgAuthSettingWidgetControlAtom: PrimitiveAtom<HgAuthSettingWidgetControl> =
+  atom<HgAuthSettingWidgetControl>('initial');
 
 export type HgAuthSettingEvent = { kind: 'goBindingProcess' } | { kind: 'showMessage'; message: string };
 

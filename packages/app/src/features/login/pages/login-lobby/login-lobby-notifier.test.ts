@@ -28,10 +28,7 @@ describe('LoginLobbyNotifier', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(events.map((e) => e.kind)).toEqual(['sendOtpSuccess']);
     const success = events[0] as Extract<LobbyPageEvent, { kind: 'sendOtpSuccess' }>;
-    success.then();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(events[1]).toEqual({
-      kind: 'goOtpPage',
+    expect(success.otpPage).toEqual({
       otpId: 'id-9',
       otpType: type,
       callingCode: '886',

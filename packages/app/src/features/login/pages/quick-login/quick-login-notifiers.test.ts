@@ -111,10 +111,7 @@ describe('binding a mobile number to the LINE account', () => {
     await vi.advanceTimersByTimeAsync(100);
     const success = events[0] as Extract<MobileVerifyPageEvent, { kind: 'sendOtpSuccess' }>;
     expect(success.kind).toBe('sendOtpSuccess');
-    success.then();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(events[1]).toEqual({
-      kind: 'goOtpPage',
+    expect(success.otpPage).toEqual({
       otpId: 'otp-5',
       otpType: type,
       callingCode: '886',

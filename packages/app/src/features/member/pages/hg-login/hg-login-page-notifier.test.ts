@@ -14,7 +14,7 @@ function setUp() {
   const store = createStore();
   const page = new HgLoginPageNotifier(store, () => new HgApiRepository(world.api));
   const completes: string[] = [];
-  page.events.listen((e) => completes.push(e));
+  page.events.listen((e) => completes.push(e.kind));
   return { ...world, store, page, completes };
 }
 

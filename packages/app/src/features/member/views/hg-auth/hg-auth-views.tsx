@@ -111,7 +111,7 @@ export function AuthLoginView({
     handlers.current = { onSendOtp, onVerifyOtp, onCancel };
   });
   useHolder(notifier, (event) => {
-    switch (event) {
+    switch (event.kind) {
       case 'callSendOtpHandler':
         handlers.current.onSendOtp(notifier.idNumber ?? '');
         return;
@@ -201,7 +201,7 @@ function OtpVerifyDialog({
   const [snack, setSnack] = useState('');
   const secondsLeft = useSecondsLeft(notifier.nextSendCountdownSeconds);
   useHolder(notifier, (event) => {
-    if (event === 'closeVerifyDialog') route.close();
+    if (event.kind === 'closeVerifyDialog') route.close();
   });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -62,9 +62,9 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
     if (!navigator.pop()) ActionHelper.goHome(navigator);
   };
   useHolder(notifier, (event) => {
-    switch (event) {
-      case 'showInitialErrorMessage':
-        showToast(notifier.message, TOAST_SHORT);
+    switch (event.kind) {
+      case 'failed':
+        showToast(event.message, TOAST_SHORT);
         return;
       case 'exitPage':
         exitPage();

@@ -19,12 +19,14 @@ export type EcDashboardState =
       readonly wallet: MemberWalletData | undefined;
     };
 
+export type EcDashboardPageEvent = { readonly kind: 'failed'; readonly message: string };
+
 /**
  * The shop's front page: its banners and the two product rows. A failed row is told as a toast and
  * leaves the page failed, and `load` tries again.
  */
 export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
-  readonly events = new OneShotEvents<string>();
+  readonly events = new OneShotEvents<EcDashboardPageEvent>();
 
   constructor(deps: ShopPageDeps) {
     super({ kind: 'EcDashboardPageInitial' }, async (_event, emit, bloc) => {
@@ -36,7 +38,7 @@ export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
       const banners = cms.success ? present(cms.data.item?.banners) : [];
       const failed = (result: { readonly message?: string }) => {
         const message = failureText(result, deps.texts());
-        (bloc as EcDashboardBloc).events.emit(message);
+        (bloc as EcDashboardBloc).events.emit({ kind: 'failed', message });
         emit({ kind: 'EcDashboardPageFailed', message });
       };
       const onSale = await deps.repository.getSpecs(1, true);

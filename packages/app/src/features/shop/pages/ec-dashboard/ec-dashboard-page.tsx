@@ -44,7 +44,7 @@ export default function EcDashboardPage(): ReactElement {
   usePageState('EcDashboardPage');
   const [state, bloc] = useHolder(
     () => createEcDashboardBloc(createShopPageDeps(services, member)),
-    (message) => showToast(message, TOAST_LONG),
+    (event) => showToast(event.message, TOAST_LONG),
   );
   useEffect(() => bloc.load(), [bloc]);
 

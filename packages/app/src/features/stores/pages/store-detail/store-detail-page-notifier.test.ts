@@ -201,7 +201,7 @@ describe('StoreDetailPageNotifier', () => {
     await page.load();
     const form = detail.openComplaint();
     const closed: string[] = [];
-    form.events.listen((e) => closed.push(e));
+    form.events.listen((e) => closed.push(e.kind));
     await page.complainStore('ci-1', 'text');
     expect(repo.sent).toEqual([['complain', 's1', 'ci-1', 'text']]);
     expect(events).toEqual([{ kind: 'showMessage', message: '回報成功' }]);

@@ -88,8 +88,8 @@ export function StoreDetailView(props: StoreDetailViewProps): ReactElement {
   const width = Math.min(metrics.width, 600);
   const [snack, setSnack] = useState<{ text: string; n: number } | undefined>(undefined);
 
-  useHolder(notifier, () => {
-    const text = notifier.value.message ?? '';
+  useHolder(notifier, (event) => {
+    const text = event.message;
     if (text !== '') setSnack((s) => ({ text, n: (s?.n ?? 0) + 1 }));
   });
   useEffect(() => {
