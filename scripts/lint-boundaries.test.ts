@@ -481,6 +481,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     eventShape,
   ],
   [
+    "a failure the page is shown goes as 'failed' or 'toast'",
+    `${app}/features/login/pages/probe/probe-notifier.ts`,
+    "export type ProbePageEvent = { readonly kind: 'sendOtpError'; readonly message: string } | { readonly kind: 'showMessage'; readonly message: string };",
+    eventShape,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,

@@ -92,6 +92,17 @@ function unionMembers(node) {
   return [node];
 }
 
+/** A failure the page is shown goes as `failed` or `toast`, not under a name of its own. */
+const OTHER_FAILURE_KIND = /^(showMessage|message|refused)$|(Error|Failed|Failure)$/;
+
+function kindOf(literal) {
+  const kind = literal.members.find(
+    (m) => m.type === 'TSPropertySignature' && m.key.type === 'Identifier' && m.key.name === 'kind',
+  );
+  const annotation = kind?.typeAnnotation?.typeAnnotation;
+  return annotation === undefined ? [] : unionMembers(annotation).filter((t) => t.type === 'TSLiteralType');
+}
+
 function isCallback(member) {
   if (member.type === 'TSMethodSignature') return true;
   if (member.type !== 'TSPropertySignature') return false;
@@ -116,6 +127,8 @@ export const eventShape = {
       bare: '{{name}}: an event is a `{ kind, … }` object, not a bare string.',
       callback:
         '{{name}}: an event carries data, not a callback; the page answers through a method of the holder.',
+      failure:
+        "{{name}}: a failure the page shows is `{ kind: 'failed' | 'toast', message }`, not `{{kind}}`.",
     },
   },
   create(context) {
@@ -146,6 +159,14 @@ export const eventShape = {
             context.report({ node: member, messageId: 'bare', data });
           if (member.type === 'TSTypeLiteral' && member.members.some(isCallback))
             context.report({ node: member, messageId: 'callback', data });
+          if (member.type === 'TSTypeLiteral')
+            for (const kind of kindOf(member))
+              if (OTHER_FAILURE_KIND.test(String(kind.literal.value)))
+                context.report({
+                  node: kind,
+                  messageId: 'failure',
+                  data: { ...data, kind: kind.literal.value },
+                });
         }
       },
       NewExpression(node) {

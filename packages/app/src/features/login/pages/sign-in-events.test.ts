@@ -48,7 +48,7 @@ describe('emitCodeSent', () => {
     events.listen((e) => seen.push(e));
     emitCodeSent(events, result as MessageData<OtpResponse>, '886', '0912000000');
     await vi.advanceTimersByTimeAsync(100);
-    expect(seen).toEqual([{ kind: 'sendOtpError', message }]);
+    expect(seen).toEqual([{ kind: 'failed', step: 'sendOtp', message }]);
   });
 });
 
@@ -58,7 +58,7 @@ describe('onCodeSendEvent', () => {
     const go = vi.spyOn(LoginV2, 'goOtpPage').mockImplementation(() => undefined);
     const otpPage = { otpId: 'o', otpType: 7, callingCode: '60', mobile: '0123' };
     onCodeSendEvent({ kind: 'sendOtpSuccess', otpPage }, host, view);
-    onCodeSendEvent({ kind: 'sendOtpError', message: 'no' }, host, view);
+    onCodeSendEvent({ kind: 'failed', step: 'sendOtp', message: 'no' }, host, view);
     expect(view.reportOtpSendResult.mock.calls).toEqual([
       [true, { then: expect.any(Function) }],
       [false, { message: 'no' }],
@@ -69,13 +69,13 @@ describe('onCodeSendEvent', () => {
   });
 
   it.each([
-    ['sendOtpSuccess', true],
-    ['sendOtpError', true],
-    ['goOtpPage', false],
-    ['quickLoginSuccess', false],
-    ['quickLoginError', false],
-  ])('%s is a code event: %s', (kind, expected) => {
-    expect(isCodeSendEvent({ kind })).toBe(expected);
+    ['sendOtpSuccess', undefined, true],
+    ['failed', 'sendOtp', true],
+    ['goOtpPage', undefined, false],
+    ['quickLoginSuccess', undefined, false],
+    ['failed', 'quickLogin', false],
+  ])('%s %s is a code event: %s', (kind, step, expected) => {
+    expect(isCodeSendEvent({ kind, step })).toBe(expected);
   });
 });
 
@@ -83,14 +83,14 @@ describe('onQuickLoginEvent', () => {
   it.each([
     { kind: 'quickLoginSuccess', success: true, signedIn: true, next: 'home' },
     { kind: 'quickLoginMobileVerify', success: true, signedIn: false, next: 'verify' },
-    { kind: 'quickLoginError', success: false, signedIn: false, next: undefined },
+    { kind: 'failed', success: false, signedIn: false, next: undefined },
   ] as const)('$kind reports ($success, $signedIn) and goes on to $next', async (row) => {
     const home = vi.spyOn(LoginV2, 'goReferralPageOrHome').mockImplementation(() => undefined);
     const verify = vi.spyOn(LoginV2, 'goQuickLoginMobileVerifyPage').mockImplementation(() => undefined);
     const report = vi.fn();
     const event =
-      row.kind === 'quickLoginError'
-        ? { kind: row.kind, message: 'refused' }
+      row.kind === 'failed'
+        ? { kind: row.kind, step: 'quickLogin' as const, message: 'refused' }
         : row.kind === 'quickLoginMobileVerify'
           ? { kind: row.kind, type: { id: 'line', name: 'LINE' } as never, accessToken: 'tk' }
           : { kind: row.kind };

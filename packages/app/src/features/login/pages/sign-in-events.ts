@@ -19,7 +19,7 @@ export interface OtpPageArgs {
 /** A code asked for from a mobile form: its outcome, and the code page a success opens after its look. */
 export type CodeSendEvent =
   | { readonly kind: 'sendOtpSuccess'; readonly otpPage: OtpPageArgs }
-  | { readonly kind: 'sendOtpError'; readonly message: string };
+  | { readonly kind: 'failed'; readonly step: 'sendOtp'; readonly message: string };
 
 /** Raises the outcome of asking for a code; the code page follows the success once its look is done. */
 export function emitCodeSent(
@@ -40,7 +40,7 @@ export function emitCodeSent(
     events.emit({ kind: 'sendOtpSuccess', otpPage });
     return;
   }
-  events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+  events.emit({ kind: 'failed', step: 'sendOtp', message: result.message ?? '' });
 }
 
 export interface SignInPageHost {
@@ -74,7 +74,7 @@ export function onCodeSendEvent(event: CodeSendEvent, host: SignInPageHost, view
       void view.reportOtpSendResult(true, { then });
       return;
     }
-    case 'sendOtpError':
+    case 'failed':
       void view.reportOtpSendResult(false, { message: event.message });
       return;
   }
@@ -110,19 +110,14 @@ export function onQuickLoginEvent(
           ),
       });
       return;
-    case 'quickLoginError':
+    case 'failed':
       void report(false, false, { message: event.message });
       return;
   }
 }
 
-const CODE_SEND_KINDS: ReadonlySet<string> = new Set<CodeSendEvent['kind']>([
-  'sendOtpSuccess',
-  'sendOtpError',
-]);
-
-export function isCodeSendEvent<E extends { readonly kind: string }>(
+export function isCodeSendEvent<E extends { readonly kind: string; readonly step?: string }>(
   event: E | CodeSendEvent,
 ): event is CodeSendEvent {
-  return CODE_SEND_KINDS.has(event.kind);
+  return event.kind === 'sendOtpSuccess' || (event.kind === 'failed' && event.step === 'sendOtp');
 }

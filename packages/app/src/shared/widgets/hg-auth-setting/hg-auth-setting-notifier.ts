@@ -9,7 +9,7 @@ export type HgAuthSettingWidgetControl = 'initial' | 'load';
 export const hgAuthSettingWidgetControlAtom: PrimitiveAtom<HgAuthSettingWidgetControl> =
   atom<HgAuthSettingWidgetControl>('initial');
 
-export type HgAuthSettingEvent = { kind: 'goBindingProcess' } | { kind: 'showMessage'; message: string };
+export type HgAuthSettingEvent = { kind: 'goBindingProcess' } | { kind: 'toast'; message: string };
 
 /** The HAPPY GO section's flags. */
 export interface HgAuthSettingState {
@@ -114,7 +114,7 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
   }
 
   private showMessage(message: string | undefined): void {
-    this.events.emit({ kind: 'showMessage', message: message ?? '' });
+    this.events.emit({ kind: 'toast', message: message ?? '' });
   }
 
   private setLoading(value: boolean): void {

@@ -42,7 +42,7 @@ describe('LoginLobbyNotifier', () => {
     await notifier.sendOtp('886', '0912345678');
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([
-      { kind: 'sendOtpError', message: '寄送帳號「登入/註冊」驗證碼發生錯誤(1) - no' },
+      { kind: 'failed', step: 'sendOtp', message: '寄送帳號「登入/註冊」驗證碼發生錯誤(1) - no' },
     ]);
   });
 

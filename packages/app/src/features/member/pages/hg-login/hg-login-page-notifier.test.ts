@@ -78,8 +78,8 @@ describe('HgLoginCompleteNotifier', () => {
     await notifier.updateDefaultPriority(true);
     await notifier.updateDefaultPriority(true);
     expect(events).toEqual([
-      { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
-      { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
+      { kind: 'toast', message: '修改折抵設定發生錯誤(B1)' },
+      { kind: 'toast', message: '修改折抵設定發生錯誤(B1)' },
     ]);
     expect(hgBusyFlagOf(store).value).toBe(false);
   });

@@ -45,7 +45,7 @@ export default function ReceiveFormPage(): ReactElement {
 
   useHolder(notifier, (event) => {
     switch (event.kind) {
-      case 'showMessage':
+      case 'toast':
         showToast(event.message, TOAST_SHORT);
         return;
       case 'showSecurityCodeDialog': {

@@ -39,7 +39,7 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
   useEffect(() => () => resetReceiveOrder(services.store), [services.store]);
 
   useHolder(notifier, (event) => {
-    if (event.kind === 'showMessage') showToast(event.message, TOAST_LONG);
+    if (event.kind === 'toast') showToast(event.message, TOAST_LONG);
     else if (event.kind === 'goHomePage') ActionHelper.goHome(services.navigator);
     else
       void ActionHelper.go(

@@ -78,7 +78,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
 
   useHolder(notifier, (event: TransactionViewerEvent) => {
     switch (event.kind) {
-      case 'showMessage':
+      case 'toast':
         showToast(event.message, TOAST_LONG);
         return;
       case 'goTransactionList':

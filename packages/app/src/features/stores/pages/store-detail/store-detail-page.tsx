@@ -47,7 +47,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   const detail = holders.detail.notifier;
   const [, notifier] = useHolder(holders.page, (event: StoreDetailPageEvent) => {
     switch (event.kind) {
-      case 'showMessage':
+      case 'toast':
         showToast(event.message, TOAST_LONG);
         return;
       case 'back':
