@@ -336,6 +336,12 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/event-shape': 'error' },
   },
+  // A page and its views go through services.go, the one way that also hands back a popped page's result.
+  {
+    files: ['pages', 'views', 'forms'].map((folder) => `${features}/*/${folder}/**/*.tsx`),
+    ignores: testFiles,
+    rules: { 'qop/page-navigation': 'error' },
+  },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],

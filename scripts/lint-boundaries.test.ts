@@ -27,6 +27,7 @@ const boundaryRules = new Set([
   'qop/no-default-error-key',
   'qop/service-callers',
   'qop/event-shape',
+  'qop/page-navigation',
   'max-lines-per-function',
 ]);
 
@@ -47,6 +48,7 @@ const defaultError = 'qop/no-default-error-key';
 const longFunction = 'max-lines-per-function';
 const services = 'qop/service-callers';
 const eventShape = 'qop/event-shape';
+const pageNavigation = 'qop/page-navigation';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -487,6 +489,18 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     eventShape,
   ],
   [
+    "a page goes through its services, not the dispatcher's own go",
+    `${app}/features/shop/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../../shared/router';\nexport const open = (nav: never) => ActionHelper.go(nav, ActionData.of(1), { popResult: true });",
+    pageNavigation,
+  ],
+  [
+    'nor does a view',
+    `${app}/features/stores/views/probe.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../shared/router';\nexport const open = (nav: never) => void ActionHelper.go(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -744,6 +758,11 @@ const allowed: [what: string, file: string, code: string][] = [
     "an event of data, answered through the holder's method",
     `${app}/features/wallet/pages/probe/probe-bloc.ts`,
     "import { OneShotEvents } from '@qop/state';\nexport type ProbeEvent = { readonly kind: 'ask'; readonly content: string } | { readonly kind: 'failed'; readonly message: string };\nexport const events = new OneShotEvents<ProbeEvent>();",
+  ],
+  [
+    "a page goes through services.go, a popped page's result too",
+    `${app}/features/shop/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport type { AppServices } from '../../../../shared/app-services';\nexport const scan = (services: AppServices) => services.go(ActionData.of(1), { popResult: true });",
   ],
   [
     'a colour from the theme palette',

@@ -187,11 +187,42 @@ export const eventShape = {
   },
 };
 
+/** A page goes through its services (`services.go(action, options)`), which hand back a popped page's result too. */
+export const pageNavigation = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: "Disallow the dispatcher's own go in pages and views: they go through services.go.",
+    },
+    schema: [],
+    messages: {
+      go: 'A page goes with `services.go(action, options)`; `{ popResult: true }` hands back what the opened page returns.',
+    },
+  },
+  create(context) {
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (
+          callee.type === 'MemberExpression' &&
+          !callee.computed &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'ActionHelper' &&
+          callee.property.type === 'Identifier' &&
+          callee.property.name === 'go'
+        )
+          context.report({ node, messageId: 'go' });
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     'no-argb-literal': noArgbLiteral,
     'no-default-error-key': noDefaultErrorKey,
     'service-callers': serviceCallers,
     'event-shape': eventShape,
+    'page-navigation': pageNavigation,
   },
 };

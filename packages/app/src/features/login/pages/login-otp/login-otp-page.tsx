@@ -81,11 +81,9 @@ export default function LoginOtpPage({ route }: PageProps) {
     notifier.start();
   }, [controller, notifier]);
   const onMgmScan = async () => {
-    const result = await ActionHelper.go(
-      services.navigator,
-      ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }),
-      { popResult: true },
-    );
+    const result = await services.go(ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }), {
+      popResult: true,
+    });
     const code = scannedCode(result);
     if (code !== undefined) controller.reportMgmScanResult(code);
   };

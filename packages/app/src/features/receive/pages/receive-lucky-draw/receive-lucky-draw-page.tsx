@@ -42,11 +42,9 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
     if (event.kind === 'toast') showToast(event.message, TOAST_LONG);
     else if (event.kind === 'goHomePage') ActionHelper.goHome(services.navigator);
     else
-      void ActionHelper.go(
-        services.navigator,
-        ActionData.of(ActionType.luckyDrawSuccess, { luckyDrawData: event.data }),
-        { replace: true },
-      );
+      void services.go(ActionData.of(ActionType.luckyDrawSuccess, { luckyDrawData: event.data }), {
+        replace: true,
+      });
   });
 
   return (

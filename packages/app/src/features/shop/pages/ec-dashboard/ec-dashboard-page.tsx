@@ -48,7 +48,7 @@ export default function EcDashboardPage(): ReactElement {
   );
   useEffect(() => bloc.load(), [bloc]);
 
-  const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
+  const go = (action: ActionData) => void services.go(action);
   const openProduct = (spec: ShopItemSpec) =>
     go(productAction(spec, state.kind === 'EcDashboardPageLoaded' ? state.qocoin : undefined));
   const menuAction = (key: (typeof MENU)[number]['key']) => {

@@ -9,13 +9,7 @@ import { glideTags } from '../../../../shared/hero-glide';
 import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import {
-  ActionHelper,
-  ActionType,
-  pageArgs,
-  type PageProps,
-  type StackEntry,
-} from '../../../../shared/router';
+import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { useWebPageServices } from '../../../../shared/web';
@@ -111,7 +105,7 @@ export function EcProductScreen({
   const countdownMode = product || simple ? isCountingDown(start) : true;
   const tag = `${itemId}${params.modelId ?? ''}`;
   const specs: ShopItemSpec[] = present(product?.itemModels);
-  const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
+  const go = (action: ActionData) => void services.go(action);
   const openCart = () => go(ActionData.of(ActionType.ecCart));
   const showChooser = () => {
     if (!product || !cart) return;

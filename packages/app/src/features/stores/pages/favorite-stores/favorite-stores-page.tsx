@@ -8,7 +8,7 @@ import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../s
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
-import { ActionHelper, ActionType, type PageProps } from '../../../../shared/router';
+import { ActionType, type PageProps } from '../../../../shared/router';
 import { createFavoriteStoresBloc } from './favorite-stores-bloc';
 import styles from './favorite-stores-page.module.css';
 
@@ -78,12 +78,7 @@ export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
               key={store.id}
               type="button"
               className={styles.row}
-              onClick={() =>
-                void ActionHelper.go(
-                  services.navigator,
-                  ActionData.of(ActionType.storeDetail, { storeId: store.id }),
-                )
-              }
+              onClick={() => void services.go(ActionData.of(ActionType.storeDetail, { storeId: store.id }))}
             >
               {titleOf(store.name, store.branchName)}
             </button>

@@ -4,7 +4,7 @@ import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../../../shared/dialog-support';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { DialogSecurityCode, DialogTransaction } from '../../../../shared/widgets';
 import type { GetRedEnvelopeBloc, GetRedEnvelopePageEvent } from './get-red-envelope-bloc';
 
@@ -64,12 +64,14 @@ export function answerGetRedEnvelopeEvent(
       services.navigator.pop();
       return;
     case 'scan':
-      void ActionHelper.go(services.navigator, ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
-        popResult: true,
-      }).then(
-        (result) => bloc.scanAnswered(result),
-        () => bloc.scanAnswered(undefined),
-      );
+      void services
+        .go(ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
+          popResult: true,
+        })
+        .then(
+          (result) => bloc.scanAnswered(result),
+          () => bloc.scanAnswered(undefined),
+        );
       return;
     case 'askSecurityCode': {
       const api = apiOf(services);

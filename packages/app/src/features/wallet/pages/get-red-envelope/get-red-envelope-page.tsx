@@ -71,7 +71,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         db: services.localDb,
         reloadQocoin: () => member.reloadQocoinInfo(),
         texts: () => textsRef.current,
-        open: (action) => ActionHelper.go(services.navigator, action, { popResult: true }),
+        open: (action) => services.go(action, { popResult: true }),
       },
       dialogs.launch,
       {

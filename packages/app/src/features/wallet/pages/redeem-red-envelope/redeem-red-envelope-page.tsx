@@ -85,11 +85,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   const redeem = () => bloc.startRedeemReward(codeOnPage());
   const scan = async () => {
     const code = scannedRedeemCode(
-      await ActionHelper.go(
-        services.navigator,
-        ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }),
-        { popResult: true },
-      ),
+      await services.go(ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }), { popResult: true }),
     );
     if (code === undefined) return;
     field.setValue(code);
