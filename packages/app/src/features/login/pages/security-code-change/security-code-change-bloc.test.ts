@@ -159,7 +159,7 @@ describe('SecurityCodeChangeBloc submitting', () => {
     bloc.setCodeCheck('135790');
     bloc.startSubmitForm();
     await idle(bloc);
-    expect(bloc.state).toEqual({ kind: 'SecurityCodeChangeChangeFailed' });
+    expect(bloc.state).toEqual({ kind: 'SecurityCodeChangeFailed' });
     expect(commands.at(-1)).toEqual({ kind: 'toast', message, durationMs: TOAST_LONG });
     bloc.startSubmitForm();
     await idle(bloc);

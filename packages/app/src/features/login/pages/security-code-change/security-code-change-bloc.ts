@@ -19,7 +19,7 @@ export type SecurityCodeChangeState =
   | { kind: 'SecurityCodeChangeFormReady' }
   | { kind: 'SecurityCodeChangeChanging' }
   | { kind: 'SecurityCodeChangeChanged' }
-  | { kind: 'SecurityCodeChangeChangeFailed' };
+  | { kind: 'SecurityCodeChangeFailed' };
 
 /** What the page does for the holder: it shows toasts (failures too) and the security-code dialog, and closes. */
 export type SecurityCodeChangePageEvent =
@@ -179,7 +179,7 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     const result = await updateSecurityCode(this.options.apiClient, event.code, event.securityToken);
     const texts = this.options.texts();
     if (!result.success) {
-      emit({ kind: 'SecurityCodeChangeChangeFailed' });
+      emit({ kind: 'SecurityCodeChangeFailed' });
       this.events.emit({ kind: 'toast', message: failureText(result, texts), durationMs: TOAST_LONG });
       return;
     }

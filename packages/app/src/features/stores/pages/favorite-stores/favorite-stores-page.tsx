@@ -28,7 +28,7 @@ export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
       if (step.kind === 'FavoriteStoresLoadFailed') {
         if (step.message !== '') showToast(step.message, TOAST_LONG);
         if (services.navigator.top?.id === entry.id) services.navigator.pop();
-      } else if (step.kind === 'FavoriteStoresEditted' || step.kind === 'FavoriteStoresEditFailed') {
+      } else if (step.kind === 'FavoriteStoresEdited' || step.kind === 'FavoriteStoresEditFailed') {
         if (step.message !== '') showToast(step.message, TOAST_LONG);
       }
     },
@@ -53,7 +53,7 @@ export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
       <button
         type="button"
         className={styles.cancel}
-        disabled={state.kind === 'FavoriteStoresEditting'}
+        disabled={state.kind === 'FavoriteStoresEditing'}
         onClick={() => bloc.changeToListMode()}
       >
         {texts.page_favorite_stores_button_cancel}

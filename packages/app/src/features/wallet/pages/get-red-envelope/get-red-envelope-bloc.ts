@@ -43,7 +43,7 @@ export type GetRedEnvelopeEvent =
       kind: 'InitialFormData';
       step: number;
       member?: MemberModel;
-      processionTransactions?: QocoinTransactionModel[];
+      processingTransactions?: QocoinTransactionModel[];
       transactionData?: QocoinTransactionDataModel;
       qocoinState?: MemberQocoinStateModel;
       coupon?: CouponDetailModel;
@@ -402,7 +402,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     if (s.kind === 'QocoinTransactionFetched') {
       switch (s.method) {
         case 'GET_PROCESSING_TRANSACTION':
-          this.startInitialFormData(2, { processionTransactions: s.transactions });
+          this.startInitialFormData(2, { processingTransactions: s.transactions });
           return;
         case 'GET_TRANSACTION_DATA':
           this.startInitialFormData(3, {
@@ -511,7 +511,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         calls.getProcessionTransaction();
         return;
       case 2: {
-        const list = event.processionTransactions ?? [];
+        const list = event.processingTransactions ?? [];
         const open = list.find((t) => t.formDataId !== undefined);
         if (open) {
           mapTransaction(this.texts, this.pageData, this.editData, this.formTexts, open);
