@@ -501,6 +501,18 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     pageNavigation,
   ],
   [
+    "nor puts a kit sheet itself, even on the page's route",
+    `${app}/features/login/views/probe.tsx`,
+    "import { showSlideUpDialog } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });",
+    wiring,
+  ],
+  [
+    "nor a picker, even with the page's launch",
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });",
+    wiring,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -682,7 +694,7 @@ const allowed: [what: string, file: string, code: string][] = [
   [
     "a page's sheet and kit dialog go the page's way",
     `${app}/features/login/views/probe.tsx`,
-    "import { showNumberInputDialog, showSlideUpDialog, showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });\n  showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });\n  showNumberInputDialog({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never, route: dialogs.route });\n  dialogs.launch(null as never);\n};",
+    "import { numberInputSheet, singleDatePickerDialog, slideUpSheet } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  dialogs.route(...slideUpSheet(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5 }));\n  dialogs.launch(singleDatePickerDialog(new Date(), new Date(), new Date(), undefined));\n  dialogs.route(...numberInputSheet({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never }));\n  dialogs.launch(null as never);\n};",
   ],
   [
     "a shared dialog's own dialog goes over it on the app-wide stack",

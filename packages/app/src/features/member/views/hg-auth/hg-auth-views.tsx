@@ -5,7 +5,7 @@ import {
   PinCodeFieldMode,
   Spinner,
   hideKeyboard,
-  showSlideUpDialog,
+  slideUpSheet,
   useModalRoute,
   useScreenMetrics,
 } from '@qop/common-widgets';
@@ -122,14 +122,15 @@ export function AuthLoginView({
         handlers.current.onCancel();
         return;
       case 'showOtpVerifyView':
-        showSlideUpDialog(<OtpVerifyDialog notifier={notifier} texts={t} />, {
-          metrics,
-          alignBottom: false,
-          heightPercent: OTP_SHEET_HEIGHT,
-          barrierDismissible: false,
-          label: t.hg_auth_dialog_otp_title,
-          route: dialogs.route,
-        });
+        dialogs.route(
+          ...slideUpSheet(<OtpVerifyDialog notifier={notifier} texts={t} />, {
+            metrics,
+            alignBottom: false,
+            heightPercent: OTP_SHEET_HEIGHT,
+            barrierDismissible: false,
+            label: t.hg_auth_dialog_otp_title,
+          }),
+        );
         return;
       case 'closeVerifyDialog':
         return;
