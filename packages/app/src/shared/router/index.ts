@@ -69,5 +69,5 @@ export { HOME_PATH, ROUTE_TRANSITION_MS, RouteTable } from './route-table';
 export type { PageName, RouteArgs, RouteHandler, RouteMatch, RouteParams, RoutePage } from './route-table';
 export { ActionLinkNotifier } from './action-link-notifier';
 export type { ActionLinkNotifierOptions } from './action-link-notifier';
-export { given, present, routeActions } from './route-actions';
+export { given, routeActions } from './route-actions';
 export type { ActionDecl, ActionReader, ActionTarget, ActionTargets, RouteActions } from './route-actions';
