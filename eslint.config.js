@@ -342,6 +342,12 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/page-navigation': 'error' },
   },
+  // A page's member check is usePageState's: needMemberInfo, or onGuest for the page's own answer to a guest.
+  {
+    files: [`${features}/*/pages/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'qop/member-check': 'error' },
+  },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],

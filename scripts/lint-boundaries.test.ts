@@ -28,6 +28,7 @@ const boundaryRules = new Set([
   'qop/service-callers',
   'qop/event-shape',
   'qop/page-navigation',
+  'qop/member-check',
   'max-lines-per-function',
 ]);
 
@@ -49,6 +50,7 @@ const longFunction = 'max-lines-per-function';
 const services = 'qop/service-callers';
 const eventShape = 'qop/event-shape';
 const pageNavigation = 'qop/page-navigation';
+const memberCheck = 'qop/member-check';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -513,6 +515,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     wiring,
   ],
   [
+    "a page's first load never tells a guest by hand",
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (member: { isLogin: boolean }, load: () => void) =>\n  usePageState('ProbePage', {\n    onPageFirstLoad: () => {\n      if (member.isLogin) load();\n    },\n  });",
+    memberCheck,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -775,6 +783,11 @@ const allowed: [what: string, file: string, code: string][] = [
     "a page goes through services.go, a popped page's result too",
     `${app}/features/shop/pages/probe/probe-page.tsx`,
     "import { ActionData } from '@qop/api-client';\nimport type { AppServices } from '../../../../shared/app-services';\nexport const scan = (services: AppServices) => services.go(ActionData.of(1), { popResult: true });",
+  ],
+  [
+    'a page answers a guest through onGuest',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void, leave: () => void) =>\n  usePageState('ProbePage', { onPageFirstLoad: load, onGuest: leave });",
   ],
   [
     'a colour from the theme palette',

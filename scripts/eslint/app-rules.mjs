@@ -217,6 +217,52 @@ export const pageNavigation = {
   },
 };
 
+/** Whether a function reads `.isLogin` anywhere inside it. */
+function readsIsLogin(node, sourceCode) {
+  let found;
+  const visit = (n) => {
+    if (found || !n || typeof n.type !== 'string') return;
+    if (
+      n.type === 'MemberExpression' &&
+      !n.computed &&
+      n.property.type === 'Identifier' &&
+      n.property.name === 'isLogin'
+    ) {
+      found = n;
+      return;
+    }
+    for (const key of sourceCode.visitorKeys[n.type] ?? []) {
+      const child = n[key];
+      if (Array.isArray(child)) child.forEach(visit);
+      else visit(child);
+    }
+  };
+  visit(node);
+  return found;
+}
+
+/** A page's first load never tells a guest by hand: `needMemberInfo` sends one to sign in, `onGuest` is the page's own answer. */
+export const memberCheck = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Disallow a page's first load testing isLogin itself." },
+    schema: [],
+    messages: {
+      check:
+        "A page's member check is usePageState's: `needMemberInfo` (a guest signs in) or `onGuest` (the page's own answer), not `isLogin` in onPageFirstLoad.",
+    },
+  },
+  create(context) {
+    return {
+      Property(node) {
+        if (node.key.type !== 'Identifier' || node.key.name !== 'onPageFirstLoad') return;
+        const found = readsIsLogin(node.value, context.sourceCode);
+        if (found) context.report({ node: found, messageId: 'check' });
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     'no-argb-literal': noArgbLiteral,
@@ -224,5 +270,6 @@ export default {
     'service-callers': serviceCallers,
     'event-shape': eventShape,
     'page-navigation': pageNavigation,
+    'member-check': memberCheck,
   },
 };

@@ -34,11 +34,8 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   );
   const { bloc, field } = holders;
   usePageState('RedeemRedEnvelopePage', {
-    onPageFirstLoad: () => {
-      if (member.isLogin) {
-        bloc.startInitialForm();
-        return;
-      }
+    onPageFirstLoad: () => bloc.startInitialForm(),
+    onGuest: () => {
       // Back here with the same code once signed in.
       const comeBack = ActionData.of(
         ActionType.redeemRedEnvelope,
