@@ -336,6 +336,24 @@ const zoneBlocks = [
     ignores: [...testFiles, `${app}/**/data/**`, `${app}/**/*-repository.ts`],
     rules: { 'qop/service-callers': 'error' },
   },
+  // One shape for the events a holder hands its page: `{ kind, … }` data under a name ending in `Event`.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'qop/event-shape': 'error' },
+  },
+  // A page and its views go through services.go, the one way that also hands back a popped page's result.
+  {
+    files: ['pages', 'views', 'forms'].map((folder) => `${features}/*/${folder}/**/*.tsx`),
+    ignores: testFiles,
+    rules: { 'qop/page-navigation': 'error' },
+  },
+  // A page's member check is usePageState's: needMemberInfo, or onGuest for the page's own answer to a guest.
+  {
+    files: [`${features}/*/pages/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'qop/member-check': 'error' },
+  },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],

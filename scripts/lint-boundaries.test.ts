@@ -26,6 +26,9 @@ const boundaryRules = new Set([
   'qop/no-argb-literal',
   'qop/no-default-error-key',
   'qop/service-callers',
+  'qop/event-shape',
+  'qop/page-navigation',
+  'qop/member-check',
   'max-lines-per-function',
 ]);
 
@@ -45,6 +48,9 @@ const argb = 'qop/no-argb-literal';
 const defaultError = 'qop/no-default-error-key';
 const longFunction = 'max-lines-per-function';
 const services = 'qop/service-callers';
+const eventShape = 'qop/event-shape';
+const pageNavigation = 'qop/page-navigation';
+const memberCheck = 'qop/member-check';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -473,6 +479,66 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     services,
   ],
   [
+    'an event type goes by one suffix',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export type ProbeCommand = { readonly kind: 'goHome' };",
+    eventShape,
+  ],
+  [
+    'an event is no bare string',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export type ProbeEvent = 'goHome' | { readonly kind: 'toast'; readonly message: string };",
+    eventShape,
+  ],
+  [
+    'an event carries no callback',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export type ProbeEvent = { readonly kind: 'ask'; readonly onAnswer: (yes: boolean) => void };",
+    eventShape,
+  ],
+  [
+    "a holder's events are a type named …Event",
+    `${app}/shared/widgets/probe/probe-notifier.ts`,
+    "import { OneShotEvents } from '@qop/state';\nexport const events = new OneShotEvents<string>();",
+    eventShape,
+  ],
+  [
+    "a failure the page is shown goes as 'failed' or 'toast'",
+    `${app}/features/login/pages/probe/probe-notifier.ts`,
+    "export type ProbePageEvent = { readonly kind: 'sendOtpError'; readonly message: string } | { readonly kind: 'showMessage'; readonly message: string };",
+    eventShape,
+  ],
+  [
+    "a page goes through its services, not the dispatcher's own go",
+    `${app}/features/shop/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../../shared/router';\nexport const open = (nav: never) => ActionHelper.go(nav, ActionData.of(1), { popResult: true });",
+    pageNavigation,
+  ],
+  [
+    'nor does a view',
+    `${app}/features/stores/views/probe.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../shared/router';\nexport const open = (nav: never) => void ActionHelper.go(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
+    "nor puts a kit sheet itself, even on the page's route",
+    `${app}/features/login/views/probe.tsx`,
+    "import { showSlideUpDialog } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });",
+    wiring,
+  ],
+  [
+    "nor a picker, even with the page's launch",
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });",
+    wiring,
+  ],
+  [
+    "a page's first load never tells a guest by hand",
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (member: { isLogin: boolean }, load: () => void) =>\n  usePageState('ProbePage', {\n    onPageFirstLoad: () => {\n      if (member.isLogin) load();\n    },\n  });",
+    memberCheck,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -654,7 +720,7 @@ const allowed: [what: string, file: string, code: string][] = [
   [
     "a page's sheet and kit dialog go the page's way",
     `${app}/features/login/views/probe.tsx`,
-    "import { showNumberInputDialog, showSlideUpDialog, showSingleDatePicker } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5, route: dialogs.route });\n  showSingleDatePicker(new Date(), new Date(), new Date(), undefined, { launch: dialogs.launch });\n  showNumberInputDialog({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never, route: dialogs.route });\n  dialogs.launch(null as never);\n};",
+    "import { numberInputSheet, singleDatePickerDialog, slideUpSheet } from '@qop/common-widgets';\nimport type { PageDialogs } from '../../../shared/app-dialogs';\nexport const open = (dialogs: PageDialogs) => {\n  dialogs.route(...slideUpSheet(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5 }));\n  dialogs.launch(singleDatePickerDialog(new Date(), new Date(), new Date(), undefined));\n  dialogs.route(...numberInputSheet({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never }));\n  dialogs.launch(null as never);\n};",
   ],
   [
     "a shared dialog's own dialog goes over it on the app-wide stack",
@@ -725,6 +791,21 @@ const allowed: [what: string, file: string, code: string][] = [
     "a view may build the browser's FormData",
     `${app}/features/orders/forms/probe-view.tsx`,
     'export const f = () => new FormData();',
+  ],
+  [
+    "an event of data, answered through the holder's method",
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "import { OneShotEvents } from '@qop/state';\nexport type ProbeEvent = { readonly kind: 'ask'; readonly content: string } | { readonly kind: 'failed'; readonly message: string };\nexport const events = new OneShotEvents<ProbeEvent>();",
+  ],
+  [
+    "a page goes through services.go, a popped page's result too",
+    `${app}/features/shop/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport type { AppServices } from '../../../../shared/app-services';\nexport const scan = (services: AppServices) => services.go(ActionData.of(1), { popResult: true });",
+  ],
+  [
+    'a page answers a guest through onGuest',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void, leave: () => void) =>\n  usePageState('ProbePage', { onPageFirstLoad: load, onGuest: leave });",
   ],
   [
     'a colour from the theme palette',

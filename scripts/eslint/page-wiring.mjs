@@ -21,15 +21,16 @@ const storeReads = new Set(['get', 'set', 'sub']);
 // usePageDialogs() instead.
 const appWideDialogCalls = new Set(['showAppDialog', 'showModalRoute', 'qoecDialogStack']);
 const effectHooks = new Set(['useEffect', 'useLayoutEffect']);
-// The kit's sheets and pickers that go on the app-wide stack unless handed the page's way: the argument
-// that holds the options, and the option that does.
+// The kit's sheets and pickers that put themselves somewhere: a page builds them instead and puts them
+// through its dialogs (`dialogs.route(...slideUpSheet(…))`, `dialogs.route(...numberInputSheet(…))`,
+// `dialogs.launch(singleDatePickerDialog(…))`).
 const kitLaunchers = new Map([
-  ['showSlideUpDialog', { options: 1, key: 'route' }],
-  ['showSingleDatePicker', { options: 4, key: 'launch' }],
-  ['showNumberInputDialog', { options: 0, key: 'route' }],
+  ['showSlideUpDialog', 'dialogs.route(...slideUpSheet(…))'],
+  ['showSingleDatePicker', 'dialogs.launch(singleDatePickerDialog(…))'],
+  ['showNumberInputDialog', 'dialogs.route(...numberInputSheet(…))'],
 ]);
 
-/** `QoecDialogLaunch.show(…)`, or a kit sheet or picker called without the page's own way. */
+/** `QoecDialogLaunch.show(…)`, or a kit sheet or picker that puts itself rather than going through the page's dialogs. */
 function appWideKitCall(node, nameOf) {
   const callee = node.callee;
   if (
@@ -41,14 +42,7 @@ function appWideKitCall(node, nameOf) {
     return 'QoecDialogLaunch.show';
   if (callee.type !== 'Identifier' || !kitLaunchers.has(nameOf(callee.name))) return undefined;
   const name = nameOf(callee.name);
-  const { options, key } = kitLaunchers.get(name);
-  const given = node.arguments[options];
-  // Options built elsewhere may carry it; only a literal without it is known to go app-wide.
-  if (given && given.type !== 'ObjectExpression') return undefined;
-  const hasKey = given?.properties.some(
-    (p) => p.type === 'SpreadElement' || (p.key?.type === 'Identifier' && p.key.name === key),
-  );
-  return hasKey ? undefined : `${name} without its ${key} option`;
+  return `${name} (a page's way is ${kitLaunchers.get(name)})`;
 }
 
 const propertyName = (node) =>

@@ -24,4 +24,5 @@ export {
   type ScreenMetrics,
   type UiSizeOptions,
 } from './size';
+export { definedItems, hasText } from './present';
 export { titleCase } from './title-case';

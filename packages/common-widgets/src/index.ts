@@ -33,13 +33,13 @@ export { QoPageLoading, Spinner } from './display/spinner';
 // amount keypad and number input dialog
 export { NumberKeyboard } from './keyboard/number-keyboard';
 export { readDecimal } from './keyboard/number-keyboard-rules';
-export { showNumberInputDialog } from './keyboard/number-input-dialog';
+export { numberInputSheet, showNumberInputDialog } from './keyboard/number-input-dialog';
 
 // pin code field
 export { PinCodeField, PinCodeFieldMode } from './pin-code/pin-code-field';
 
 // slide-up sheet and confirm dialog
-export { showSlideUpDialog } from './dialogs/slide-up-dialog';
+export { showSlideUpDialog, slideUpSheet, type KitRoute } from './dialogs/slide-up-dialog';
 export {
   ConfirmBasicQuestion,
   showConfirmBasicDialog,
@@ -63,7 +63,11 @@ export {
 
 // date picker
 
-export { showSingleDatePicker, singleDatePickerTexts } from './date-picker/single-date-picker';
+export {
+  showSingleDatePicker,
+  singleDatePickerDialog,
+  singleDatePickerTexts,
+} from './date-picker/single-date-picker';
 
 // floating image button
 export { convertPositionStringToAlignment } from './floating-button/floating-image-button-bloc';

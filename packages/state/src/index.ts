@@ -12,6 +12,7 @@ export {
   type HolderEvents,
 } from './holder';
 export { Countdown } from './countdown';
+export { PendingAnswer } from './pending-answer';
 export { useSecondsLeft } from './seconds-left';
 export { setHolderErrorSink, reportHolderError, errorText, type HolderErrorSink } from './holder-errors';
 export { afterPaint, nextTask } from './next-task';

@@ -211,9 +211,14 @@ export class AppScope implements AppServices {
     return this.apiClientValue;
   }
 
-  /** Opens a command through the dispatcher on the app's navigator. */
-  go(action: ActionData | undefined, options: GoOptions = {}): void {
-    void ActionHelper.go(this.navigator, action, options);
+  /** Opens a command through the dispatcher on the app's navigator; with `popResult`, answers the page's result. */
+  go(action: ActionData | undefined, options: GoOptions & { readonly popResult: true }): Promise<unknown>;
+  go(action: ActionData | undefined, options?: GoOptions): void;
+  go(action: ActionData | undefined, options: GoOptions = {}): Promise<unknown> | undefined {
+    const going = ActionHelper.go(this.navigator, action, options);
+    if (options.popResult === true) return going;
+    void going;
+    return undefined;
   }
 
   /**

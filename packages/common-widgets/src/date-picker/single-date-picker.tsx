@@ -177,9 +177,20 @@ export function showSingleDatePicker(
     launch?: (dialog: ReactElement) => void;
   } = {},
 ): void {
-  const texts = options.texts ?? singleDatePickerTexts;
   const launch = options.launch ?? ((dialog: ReactElement) => QoecDialogLaunch.show(dialog, options.stack));
-  launch(
+  launch(singleDatePickerDialog(selectedDate, lastDate, firstDate, onSelected, options.texts));
+}
+
+/** The picker as a kit dialog, for a page to launch: `dialogs.launch(singleDatePickerDialog(…))`. */
+export function singleDatePickerDialog(
+  selectedDate: Date,
+  lastDate: Date,
+  firstDate: Date,
+  onSelected?: SingleDatePickerSelected,
+  pickerTexts?: SingleDatePickerTexts,
+): ReactElement {
+  const texts = pickerTexts ?? singleDatePickerTexts;
+  return (
     <QoecDialogCustom
       height={QoecDialogHeight.screen(0.65)}
       showBottomPadding={false}
@@ -205,7 +216,7 @@ export function showSingleDatePicker(
           <div />
         )
       }
-    />,
+    />
   );
 }
 

@@ -75,10 +75,21 @@ function Sheet({
 
 /** Shows a view as a sheet sliding up from the bottom over a dimmed screen; returns at once. */
 export function showSlideUpDialog(child: ReactNode, options: SlideUpDialogShowOptions): void {
+  (options.route ?? showModalRoute)(...slideUpSheet(child, options));
+}
+
+/** A route's content and options, for the route function that puts it (a page's `dialogs.route`). */
+export type KitRoute = readonly [
+  content: Parameters<typeof showModalRoute>[0],
+  options: NonNullable<Parameters<typeof showModalRoute>[1]>,
+];
+
+/** A slide-up sheet as a route, for a page to put: `dialogs.route(...slideUpSheet(child, options))`. */
+export function slideUpSheet(child: ReactNode, options: Omit<SlideUpDialogShowOptions, 'route'>): KitRoute {
   const width = options.metrics.width;
   const height = options.metrics.height * options.heightPercent;
   const barrierDismissible = options.barrierDismissible ?? true;
-  (options.route ?? showModalRoute)(
+  return [
     (phase) => (
       <Sheet
         child={child}
@@ -97,7 +108,7 @@ export function showSlideUpDialog(child: ReactNode, options: SlideUpDialogShowOp
       stack: options.stack,
       label: options.label,
     },
-  );
+  ];
 }
 
 /** The view to show in a slide-up sheet. */

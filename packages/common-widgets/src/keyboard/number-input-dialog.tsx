@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import type { KitRoute } from '../dialogs/slide-up-dialog';
 import { chopOff, toThousandsStr, type ScreenMetrics } from '@qop/common-extensions';
 import { useHolder } from '@qop/state';
 import { QoecPositionedButton, type QoecDialogStack, qoecShapes, qoecColor } from '@qop/ui-kit';
@@ -148,9 +149,14 @@ export function numberInputBox(metrics: ScreenMetrics): { width: number; height:
 
 /** Opens the dialog over a dark barrier and returns at once; a barrier tap closes it without confirming. */
 export function showNumberInputDialog(options: NumberInputDialogShowOptions): void {
+  (options.route ?? showModalRoute)(...numberInputSheet(options));
+}
+
+/** The number input as a route, for a page to put: `dialogs.route(...numberInputSheet(options))`. */
+export function numberInputSheet(options: Omit<NumberInputDialogShowOptions, 'route'>): KitRoute {
   const { width, height } = numberInputBox(options.metrics);
   const contentWidth = Math.max(0, width - 48);
-  (options.route ?? showModalRoute)(
+  return [
     () => (
       <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
         <div className={styles.panel} style={{ width: contentWidth, height }}>
@@ -167,7 +173,7 @@ export function showNumberInputDialog(options: NumberInputDialogShowOptions): vo
       </div>
     ),
     { barrierColor: qoecColor('black-a80'), barrierDismissible: true, stack: options.stack },
-  );
+  ];
 }
 
 export const NumberInputDialogLaunch = { show: showNumberInputDialog };

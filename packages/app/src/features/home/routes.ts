@@ -1,3 +1,4 @@
+import { hasText } from '@qop/common-extensions';
 import {
   ActionData,
   type CmsCubeListPageParams,
@@ -18,7 +19,6 @@ import {
   type ParamsArgs,
   readJsonObject,
   readModel,
-  present,
   readText,
   routeActions,
 } from '../../shared/router';
@@ -139,7 +139,7 @@ export const homeActions = routeActions(homeRoutes, {
   [ActionType.surveys]: '/surveys',
   [ActionType.surveyList]: '/surveys',
   [ActionType.surveyForm]: (a, to) =>
-    present(a.formId) ? to.open('/survey/form/:formId', { formId: a.formId }) : to.nothing,
+    hasText(a.formId) ? to.open('/survey/form/:formId', { formId: a.formId }) : to.nothing,
   [ActionType.surveySuccess]: (a, to) =>
     a.surveySuccessParams ? to.open('/survey/success/:data', a.surveySuccessParams) : to.nothing,
   // Without a draw there is nothing to show: the stack goes back to home.

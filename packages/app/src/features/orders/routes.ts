@@ -1,9 +1,9 @@
+import { hasText } from '@qop/common-extensions';
 import { EcOrdersPageParams, MemberOrdersPageParams } from '@qop/api-client';
 import {
   ActionType,
   defineRoute,
   given,
-  present,
   routeActions,
   encodeSegment,
   lazyPage,
@@ -61,7 +61,7 @@ export const ordersActions = routeActions(ordersRoutes, {
   [ActionType.orderDetailV2]: (a, to) =>
     given(a.orderId) ? to.open('/orders/detail/:orderId', { orderId: a.orderId }) : to.needs('orderId'),
   [ActionType.ecOrder]: (a, to) =>
-    present(a.orderId) ? to.open('ec/order/:orderId', { orderId: a.orderId }) : to.nothing,
+    hasText(a.orderId) ? to.open('ec/order/:orderId', { orderId: a.orderId }) : to.nothing,
   [ActionType.ecOrders]: (a, to) =>
     to.open('ec/orders/:data', {
       params: a.ecOrdersPageParams ?? EcOrdersPageParams.create({ tabIndex: 0 }),

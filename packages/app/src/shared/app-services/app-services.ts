@@ -35,7 +35,11 @@ export interface AppServices {
    * factories take it through `useApi()` or `apiOf(services)`, which never give undefined.
    */
   readonly apiClient: QoApi | undefined;
-  /** Opens a command through the dispatcher on the app's navigator. */
+  /**
+   * Opens a command through the dispatcher on the app's navigator. With `popResult` it answers what
+   * the opened page hands back as it closes (undefined when it hands back nothing, or opened nothing).
+   */
+  go(action: ActionData | undefined, options: GoOptions & { readonly popResult: true }): Promise<unknown>;
   go(action: ActionData | undefined, options?: GoOptions): void;
   /** The home content the start-up fetched, for the first home of that start to use instead of asking again. */
   readonly startHomeContent?: Handover<ApplicationHomeResponse>;

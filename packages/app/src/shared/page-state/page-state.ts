@@ -33,6 +33,11 @@ export interface PageHooks {
   enableShowingNotification?: () => boolean;
   pageRecoverAction?: () => ActionData | undefined;
   onPageFirstLoad?: (data: AppPageData) => void | Promise<void>;
+  /**
+   * The page's own answer to a guest (a question, a toast and back, a sign-in that comes back here):
+   * given, the first load runs it in place of `onPageFirstLoad` while no member is signed in.
+   */
+  onGuest?: (data: AppPageData) => void | Promise<void>;
   onPageChanged?: (data: AppPageData) => void | Promise<void>;
   /** Runs after the base resume work. */
   onPageResume?: () => void;

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import { useHolder } from '@qop/state';
 import { PageState, type PageEnvironment, type PageHooks } from './page-state';
 import { useStackOrder } from '../router';
+import { useMemberInfoNotifier } from '../member-information';
 
 export const PageEnvironmentContext = createContext<PageEnvironment | null>(null);
 
@@ -13,6 +14,7 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
   const env = useContext(PageEnvironmentContext);
   if (!env) throw new Error('usePageState needs the app root above it');
   const stackPlace = useStackOrder();
+  const members = useLatestMembers();
   const latest = useRef(hooks);
   useEffect(() => {
     latest.current = hooks;
@@ -30,7 +32,12 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
           },
           enableShowingNotification: () => latest.current.enableShowingNotification?.() ?? true,
           pageRecoverAction: () => latest.current.pageRecoverAction?.(),
-          onPageFirstLoad: (data) => latest.current.onPageFirstLoad?.(data),
+          onPageFirstLoad: (data) => {
+            const { onGuest, onPageFirstLoad } = latest.current;
+            // A guest is told by the app's member information, as the member's own views are.
+            if (onGuest && members.current?.isLogin === false) return onGuest(data);
+            return onPageFirstLoad?.(data);
+          },
           onPageChanged: (data) => latest.current.onPageChanged?.(data),
           onPageResume: () => latest.current.onPageResume?.(),
           onPagePause: () => latest.current.onPagePause?.(),
@@ -42,4 +49,13 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
   );
   useEffect(() => page.attach(), [page]);
   return page;
+}
+
+function useLatestMembers() {
+  const members = useMemberInfoNotifier();
+  const ref = useRef(members);
+  useEffect(() => {
+    ref.current = members;
+  });
+  return ref;
 }

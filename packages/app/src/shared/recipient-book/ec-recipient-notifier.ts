@@ -1,3 +1,4 @@
+import { definedItems } from '@qop/common-extensions';
 import type { Recipient } from '@qop/api-client';
 import { type QoApi, type RecipientFields } from '@qop/api-client';
 import { ChangeNotifier } from '@qop/state';
@@ -41,9 +42,6 @@ const entryOf = (r: Recipient): RecipientEntry => ({
   fullAddress: r.deliveryFullAddress,
   callingCode: RECIPIENT_CALLING_CODE,
 });
-
-const present = (items: readonly (Recipient | undefined)[] | undefined): Recipient[] =>
-  (items ?? []).filter((r): r is Recipient => r !== undefined);
 
 const NONE: readonly Recipient[] = Object.freeze([]);
 
@@ -123,7 +121,7 @@ export class EcRecipientNotifier extends ChangeNotifier {
         Log.error(`get recipient error: ${result.message ?? 'null'}`);
         return result;
       }
-      this.cache = present(result.data.items);
+      this.cache = definedItems(result.data.items);
       return MessageData.ok(this.cache);
     })();
     this.loading = run;

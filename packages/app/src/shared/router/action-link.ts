@@ -12,7 +12,7 @@ export interface LinkHosts {
 }
 
 /** A converted link; `payload` marks a command carried inside the link, which is confirmed before it runs. */
-export interface LinkCommand {
+export interface ConvertedLink {
   readonly action: ActionData;
   readonly payload: boolean;
 }
@@ -150,14 +150,14 @@ function onMainDomain(host: string, domain: string): boolean {
 }
 
 /** The command of an app link (a web link handed to the app), or undefined when it names none. */
-export function convertLink(link: string | undefined | null, hosts: LinkHosts): LinkCommand | undefined {
+export function convertLink(link: string | undefined | null, hosts: LinkHosts): ConvertedLink | undefined {
   if (!link || !link.startsWith('http')) return undefined;
   try {
     const url = new URL(link);
     const host = url.hostname.toLowerCase();
     const onShortHost = host === hosts.shortLinkHost.toLowerCase();
     const seg = pathSegments(url);
-    const plain = (action: ActionData): LinkCommand => ({ action, payload: false });
+    const plain = (action: ActionData): ConvertedLink => ({ action, payload: false });
 
     if (onShortHost && seg.length >= 2 && seg[0] === 's' && seg[1].length >= 7)
       return plain(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: seg[1] }));

@@ -13,7 +13,7 @@ export {
   isRichTextActionLink,
   richTextLinkAction,
 } from './action-link';
-export type { LinkCommand, LinkHosts } from './action-link';
+export type { ConvertedLink, LinkHosts } from './action-link';
 export { Navigator } from './navigator';
 export type {
   NavigationChange,
@@ -70,5 +70,5 @@ export { HOME_PATH, ROUTE_TRANSITION_MS, RouteTable } from './route-table';
 export type { PageName, RouteArgs, RouteHandler, RouteMatch, RouteParams, RoutePage } from './route-table';
 export { ActionLinkNotifier } from './action-link-notifier';
 export type { ActionLinkNotifierOptions } from './action-link-notifier';
-export { given, present, routeActions } from './route-actions';
+export { given, routeActions } from './route-actions';
 export type { ActionDecl, ActionReader, ActionTarget, ActionTargets, RouteActions } from './route-actions';

@@ -97,8 +97,5 @@ export function routeActions<const R extends readonly AnyRouteDecl[]>(
   return readers;
 }
 
-/** Whether a text field is there and not empty. */
-export const present = (text: string | undefined): text is string => text !== undefined && text !== '';
-
 /** Whether a field is there at all. */
 export const given = <T>(value: T | undefined | null): value is T => value !== undefined && value !== null;

@@ -1,9 +1,9 @@
+import { hasText } from '@qop/common-extensions';
 import type { ActionData } from '@qop/api-client';
 import { Log } from '../../shared/logging';
 import {
   ActionType,
   HOME_PATH,
-  present,
   type ActionPlan,
   type ActionReader,
   type ActionTarget,
@@ -16,7 +16,7 @@ export const SHELL_ACTIONS: RouteActions = {
   [ActionType.openOutside]: (a) => (a.url ? { kind: 'openUrl', url: a.url } : { kind: 'nothing' }),
   [ActionType.saveRedeemProject]: (a) => {
     const code = a.redeemParams?.code;
-    return present(code) && present(a.redeemProject)
+    return hasText(code) && hasText(a.redeemProject)
       ? { kind: 'saveRedeemProject', projectCode: a.redeemProject, code, redirect: a.redirectAction }
       : { kind: 'nothing' };
   },

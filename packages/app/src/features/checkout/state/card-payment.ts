@@ -15,7 +15,7 @@ export interface CardPaymentTexts {
   readonly systemError: string;
 }
 
-export type PrimeOutcome =
+export type PrimeResult =
   { readonly success: true; readonly prime: string } | { readonly success: false; readonly message: string };
 
 const digits = (text: string) => text.replace(/\D/g, '');
@@ -56,7 +56,7 @@ export async function requestPrime(
   sdk: QopTapPay,
   fields: Partial<CardFields>,
   texts: CardPaymentTexts,
-): Promise<PrimeOutcome> {
+): Promise<PrimeResult> {
   if (!isValidCard(fields)) return { success: false, message: texts.incomplete };
   try {
     const [mm, yy] = (fields.expiry ?? '').split('/');

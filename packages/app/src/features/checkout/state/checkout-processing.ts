@@ -9,7 +9,7 @@ import type { PlacedOrder, useEcOrderCreator } from '../../../shared/shop-order'
 import { keepCheckoutReply, unknownOutcomeReply } from './checkout-results';
 
 /** Where processing sends the member next. */
-export type ProcessingOutcome =
+export type CheckoutProcessingEvent =
   /** The result page, with the reply its route carries. */
   | { readonly kind: 'result'; readonly reply: EcOrderResponse }
   /** The cart changed since the checkout showed it: a dialog, then the cart. */
@@ -32,7 +32,7 @@ async function quietly(name: string, call: () => Promise<unknown>): Promise<void
 }
 
 /** Each processing page's one placement, by the page's visit: a holder made again for it finds it. */
-const placements = new WeakMap<object, Promise<ProcessingOutcome>>();
+const placements = new WeakMap<object, Promise<CheckoutProcessingEvent>>();
 
 /**
  * Places the order once per processing page: a second start, or a second holder for the same visit (a
@@ -40,9 +40,9 @@ const placements = new WeakMap<object, Promise<ProcessingOutcome>>();
  * once, as the holder's event, unless the holder has closed. A call without an answer leads to an
  * "outcome unknown" result, never to an offer to pay again.
  */
-export class CheckoutProcessing implements Holder<undefined, ProcessingOutcome> {
+export class CheckoutProcessing implements Holder<undefined, CheckoutProcessingEvent> {
   readonly state = undefined;
-  readonly events = new OneShotEvents<ProcessingOutcome>();
+  readonly events = new OneShotEvents<CheckoutProcessingEvent>();
   private told = false;
 
   /** `visit` stands for the page's stay on the stack; without one, each holder places its own order. */
@@ -51,7 +51,7 @@ export class CheckoutProcessing implements Holder<undefined, ProcessingOutcome> 
     private readonly visit: object = {},
   ) {}
 
-  start(): Promise<ProcessingOutcome> {
+  start(): Promise<CheckoutProcessingEvent> {
     let outcome = placements.get(this.visit);
     if (!outcome) {
       outcome = this.process();
@@ -72,7 +72,7 @@ export class CheckoutProcessing implements Holder<undefined, ProcessingOutcome> 
     this.events.close();
   }
 
-  private async process(): Promise<ProcessingOutcome> {
+  private async process(): Promise<CheckoutProcessingEvent> {
     const { placeOrder, clearCart, reloadQocoin } = this.options;
     let placed: PlacedOrder;
     try {

@@ -28,7 +28,7 @@ export class HomePageData {
   isSupportSurvey: boolean | undefined = false;
   availableSurveys = 0;
   isSupportMap: boolean | undefined = undefined;
-  processionTransactions = 0;
+  processingTransactions = 0;
   hasMgmInvitedBonus = false;
   refundingOrders = 0;
   locationMenu: (LabelLocationQueryParameters | undefined)[] = [];
@@ -69,7 +69,8 @@ export class HomePageData {
       isSupportSurvey: this.isSupportSurvey ?? null,
       availableSurveys: this.availableSurveys,
       isSupportMap: this.isSupportMap ?? null,
-      processionTransactions: this.processionTransactions,
+      // The record keeps its old key.
+      processionTransactions: this.processingTransactions,
       hasMgmInvitedBonus: this.hasMgmInvitedBonus,
       refundingOrders: this.refundingOrders,
       locationMenu: jsonList(this.locationMenu),

@@ -51,7 +51,7 @@ export function HomeV1Buttons({
       HomeIconCode.receive,
       qoecColor('red-69'),
       texts.page_home_button_receive,
-      d?.processionTransactions ?? 0,
+      d?.processingTransactions ?? 0,
     ),
     d !== undefined &&
       d.isSupportCvs !== true &&

@@ -222,7 +222,7 @@ export function HomeClassicButtons({
         qoecColor('red-69'),
         texts.page_home_button_receive,
         () => onTap('receive'),
-        data.processionTransactions,
+        data.processingTransactions,
         dot,
       ),
     data.isSupportCvs === false &&
@@ -311,7 +311,7 @@ export function HomeNewButtons({
 }): ReactElement {
   const tw = data.areaCode === 'TW';
   const tiles: [HomeButton, string, number][] = [
-    ['receive', texts.page_home_button_receive, tw ? 0 : data.processionTransactions],
+    ['receive', texts.page_home_button_receive, tw ? 0 : data.processingTransactions],
     ['onlineShop', texts.page_home_button_online_shop, 0],
     ['stores', texts.page_home_button_stores, 0],
     ['member', texts.page_home_button_member, data.hasMgmInvitedBonus || data.refundingOrders > 0 ? 1 : 0],
@@ -320,7 +320,7 @@ export function HomeNewButtons({
     ['questionnaire', texts.page_home_button_questionnaire, remark ? 1 : 0],
     ['pointExchange', texts.page_home_button_point_exchange, 0],
   ];
-  const showNotice = tw && data.processionTransactions >= 1;
+  const showNotice = tw && data.processingTransactions >= 1;
   return (
     <div className={styles.newButtons} data-home-buttons="new">
       <div className={styles.newGrid}>
@@ -347,7 +347,7 @@ export function HomeNewButtons({
           onClick={() => onTap('processing')}
           data-home-processing=""
         >
-          {texts.page_home_label_processing_transactions(String(data.processionTransactions))}
+          {texts.page_home_label_processing_transactions(String(data.processingTransactions))}
           <span className={styles.pulse} />
         </button>
       )}

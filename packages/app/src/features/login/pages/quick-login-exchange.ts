@@ -3,7 +3,7 @@ import type { QuickLoginType } from '../state/quick-login-types';
 
 export type QuickLoginExchangeEvent =
   | { readonly kind: 'quickLoginSuccess' }
-  | { readonly kind: 'quickLoginError'; readonly message: string }
+  | { readonly kind: 'failed'; readonly step: 'quickLogin'; readonly message: string }
   | { readonly kind: 'quickLoginMobileVerify'; readonly type: QuickLoginType; readonly accessToken: string };
 
 /**
@@ -22,5 +22,5 @@ export async function exchangeQuickLoginToken(
     return { kind: 'quickLoginSuccess' };
   }
   if (result.message === QUICK_LOGIN_NOT_BOUND) return { kind: 'quickLoginMobileVerify', type, accessToken };
-  return { kind: 'quickLoginError', message: result.message ?? '' };
+  return { kind: 'failed', step: 'quickLogin', message: result.message ?? '' };
 }

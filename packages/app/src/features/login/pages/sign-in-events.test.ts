@@ -32,15 +32,9 @@ describe('emitCodeSent', () => {
     emitCodeSent(events, MessageData.ok(reply), '886', '0912000000');
     await vi.advanceTimersByTimeAsync(100);
     expect(seen.map((e) => e.kind)).toEqual(['sendOtpSuccess']);
-    const first = seen[0];
-    if (first?.kind === 'sendOtpSuccess') first.then();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(seen[1]).toEqual({
-      kind: 'goOtpPage',
-      otpId: 'otp-9',
-      otpType: 0,
-      callingCode: '886',
-      mobile: '0912000000',
+    expect(seen[0]).toEqual({
+      kind: 'sendOtpSuccess',
+      otpPage: { otpId: 'otp-9', otpType: 0, callingCode: '886', mobile: '0912000000' },
     });
   });
 
@@ -54,7 +48,7 @@ describe('emitCodeSent', () => {
     events.listen((e) => seen.push(e));
     emitCodeSent(events, result as MessageData<OtpResponse>, '886', '0912000000');
     await vi.advanceTimersByTimeAsync(100);
-    expect(seen).toEqual([{ kind: 'sendOtpError', message }]);
+    expect(seen).toEqual([{ kind: 'failed', step: 'sendOtp', message }]);
   });
 });
 
@@ -62,29 +56,26 @@ describe('onCodeSendEvent', () => {
   it('reports the outcome to the view and opens the code page with the page referral action', () => {
     const view = { reportOtpSendResult: vi.fn() };
     const go = vi.spyOn(LoginV2, 'goOtpPage').mockImplementation(() => undefined);
-    const then = () => undefined;
-    onCodeSendEvent({ kind: 'sendOtpSuccess', then }, host, view);
-    onCodeSendEvent({ kind: 'sendOtpError', message: 'no' }, host, view);
-    onCodeSendEvent(
-      { kind: 'goOtpPage', otpId: 'o', otpType: 7, callingCode: '60', mobile: '0123' },
-      host,
-      view,
-    );
+    const otpPage = { otpId: 'o', otpType: 7, callingCode: '60', mobile: '0123' };
+    onCodeSendEvent({ kind: 'sendOtpSuccess', otpPage }, host, view);
+    onCodeSendEvent({ kind: 'failed', step: 'sendOtp', message: 'no' }, host, view);
     expect(view.reportOtpSendResult.mock.calls).toEqual([
-      [true, { then }],
+      [true, { then: expect.any(Function) }],
       [false, { message: 'no' }],
     ]);
+    expect(go).not.toHaveBeenCalled();
+    (view.reportOtpSendResult.mock.calls[0]?.[1] as { then: () => void }).then();
     expect(go).toHaveBeenCalledWith(navigator, '60', '0123', 'o', 7, referralAction);
   });
 
   it.each([
-    ['sendOtpSuccess', true],
-    ['sendOtpError', true],
-    ['goOtpPage', true],
-    ['quickLoginSuccess', false],
-    ['quickLoginError', false],
-  ])('%s is a code event: %s', (kind, expected) => {
-    expect(isCodeSendEvent({ kind })).toBe(expected);
+    ['sendOtpSuccess', undefined, true],
+    ['failed', 'sendOtp', true],
+    ['goOtpPage', undefined, false],
+    ['quickLoginSuccess', undefined, false],
+    ['failed', 'quickLogin', false],
+  ])('%s %s is a code event: %s', (kind, step, expected) => {
+    expect(isCodeSendEvent({ kind, step })).toBe(expected);
   });
 });
 
@@ -92,14 +83,14 @@ describe('onQuickLoginEvent', () => {
   it.each([
     { kind: 'quickLoginSuccess', success: true, signedIn: true, next: 'home' },
     { kind: 'quickLoginMobileVerify', success: true, signedIn: false, next: 'verify' },
-    { kind: 'quickLoginError', success: false, signedIn: false, next: undefined },
+    { kind: 'failed', success: false, signedIn: false, next: undefined },
   ] as const)('$kind reports ($success, $signedIn) and goes on to $next', async (row) => {
     const home = vi.spyOn(LoginV2, 'goReferralPageOrHome').mockImplementation(() => undefined);
     const verify = vi.spyOn(LoginV2, 'goQuickLoginMobileVerifyPage').mockImplementation(() => undefined);
     const report = vi.fn();
     const event =
-      row.kind === 'quickLoginError'
-        ? { kind: row.kind, message: 'refused' }
+      row.kind === 'failed'
+        ? { kind: row.kind, step: 'quickLogin' as const, message: 'refused' }
         : row.kind === 'quickLoginMobileVerify'
           ? { kind: row.kind, type: { id: 'line', name: 'LINE' } as never, accessToken: 'tk' }
           : { kind: row.kind };

@@ -8,17 +8,18 @@ import type { QuickLoginExchangeEvent } from './quick-login-exchange';
 /** The pause before the next page, so that the view's success look is seen. */
 export const THEN_DELAY_MS = 500;
 
-/** A code asked for from a mobile form: its outcome, then the code page. */
+/** The code page a sent code opens. */
+export interface OtpPageArgs {
+  readonly otpId: string | undefined;
+  readonly otpType: number | undefined;
+  readonly callingCode: string;
+  readonly mobile: string;
+}
+
+/** A code asked for from a mobile form: its outcome, and the code page a success opens after its look. */
 export type CodeSendEvent =
-  | { readonly kind: 'sendOtpSuccess'; readonly then: () => void }
-  | { readonly kind: 'sendOtpError'; readonly message: string }
-  | {
-      readonly kind: 'goOtpPage';
-      readonly otpId: string | undefined;
-      readonly otpType: number | undefined;
-      readonly callingCode: string;
-      readonly mobile: string;
-    };
+  | { readonly kind: 'sendOtpSuccess'; readonly otpPage: OtpPageArgs }
+  | { readonly kind: 'failed'; readonly step: 'sendOtp'; readonly message: string };
 
 /** Raises the outcome of asking for a code; the code page follows the success once its look is done. */
 export function emitCodeSent(
@@ -30,17 +31,16 @@ export function emitCodeSent(
   const reply = result.data;
   if (result.success && reply) {
     // The purpose is the server's: a new mobile comes back as a sign-up and shows the referral field.
-    const go: CodeSendEvent = {
-      kind: 'goOtpPage',
+    const otpPage: OtpPageArgs = {
       otpId: reply.otpId,
       otpType: reply.type,
       callingCode,
       mobile,
     };
-    events.emit({ kind: 'sendOtpSuccess', then: () => events.emit(go) });
+    events.emit({ kind: 'sendOtpSuccess', otpPage });
     return;
   }
-  events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+  events.emit({ kind: 'failed', step: 'sendOtp', message: result.message ?? '' });
 }
 
 export interface SignInPageHost {
@@ -60,21 +60,22 @@ export interface CodeSendReporter {
 /** The one place a page hears a sent code. */
 export function onCodeSendEvent(event: CodeSendEvent, host: SignInPageHost, view: CodeSendReporter): void {
   switch (event.kind) {
-    case 'sendOtpSuccess':
-      void view.reportOtpSendResult(true, { then: event.then });
+    case 'sendOtpSuccess': {
+      const page = event.otpPage;
+      const then = () =>
+        LoginV2.goOtpPage(
+          host.navigator,
+          page.callingCode,
+          page.mobile,
+          page.otpId,
+          page.otpType,
+          host.params.referralAction,
+        );
+      void view.reportOtpSendResult(true, { then });
       return;
-    case 'sendOtpError':
+    }
+    case 'failed':
       void view.reportOtpSendResult(false, { message: event.message });
-      return;
-    case 'goOtpPage':
-      LoginV2.goOtpPage(
-        host.navigator,
-        event.callingCode,
-        event.mobile,
-        event.otpId,
-        event.otpType,
-        host.params.referralAction,
-      );
       return;
   }
 }
@@ -109,20 +110,14 @@ export function onQuickLoginEvent(
           ),
       });
       return;
-    case 'quickLoginError':
+    case 'failed':
       void report(false, false, { message: event.message });
       return;
   }
 }
 
-const CODE_SEND_KINDS: ReadonlySet<string> = new Set<CodeSendEvent['kind']>([
-  'sendOtpSuccess',
-  'sendOtpError',
-  'goOtpPage',
-]);
-
-export function isCodeSendEvent<E extends { readonly kind: string }>(
+export function isCodeSendEvent<E extends { readonly kind: string; readonly step?: string }>(
   event: E | CodeSendEvent,
 ): event is CodeSendEvent {
-  return CODE_SEND_KINDS.has(event.kind);
+  return event.kind === 'sendOtpSuccess' || (event.kind === 'failed' && event.step === 'sendOtp');
 }

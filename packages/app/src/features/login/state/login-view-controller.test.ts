@@ -38,7 +38,7 @@ describe('LoginViewController', () => {
     const seen = record(c);
     c.mobileFormSubmit('886', '0812345678', false, 'bad number', 'label');
     await vi.advanceTimersByTimeAsync(500);
-    expect(seen.map((s) => s.event)).toEqual([{ kind: 'message', message: 'bad number' }]);
+    expect(seen.map((s) => s.event)).toEqual([{ kind: 'toast', message: 'bad number' }]);
     expect(c.loadingStatus.value).toBe(false);
   });
 
@@ -49,9 +49,9 @@ describe('LoginViewController', () => {
     await vi.advanceTimersByTimeAsync(0);
     c.showMessage('same');
     await vi.advanceTimersByTimeAsync(99);
-    expect(kinds(seen)).toEqual(['message', 'idle']);
+    expect(kinds(seen)).toEqual(['toast', 'idle']);
     await vi.advanceTimersByTimeAsync(2);
-    expect(kinds(seen)).toEqual(['message', 'idle', 'message']);
+    expect(kinds(seen)).toEqual(['toast', 'idle', 'toast']);
   });
 
   it('a quick "loading off" after a toast lands after the "loading on" it answers, and the overlay ends closed', async () => {
@@ -81,7 +81,7 @@ describe('LoginViewController', () => {
     expect(seen.map((s) => s.event)).toEqual([
       { kind: 'idle' },
       { kind: 'loading', isLoading: false, label: '' },
-      { kind: 'message', message: '寄送失敗' },
+      { kind: 'toast', message: '寄送失敗' },
     ]);
   });
 
@@ -160,7 +160,7 @@ describe('MobileOtpVerifyViewController', () => {
     c.otp.value = otp;
     c.verifyOtpCode('請填入正確驗證碼', 'label');
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((s) => s.event)).toEqual([{ kind: 'message', message: '請填入正確驗證碼' }]);
+    expect(seen.map((s) => s.event)).toEqual([{ kind: 'toast', message: '請填入正確驗證碼' }]);
   });
 
   it('starts the 60 s wait a pause after it starts, and again after a successful resend only', async () => {

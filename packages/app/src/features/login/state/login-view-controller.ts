@@ -12,7 +12,7 @@ export const IDLE_PAUSE_MS = 100;
 export type LoginViewEvent<E> =
   | { readonly kind: 'idle' }
   | { readonly kind: 'loading'; readonly isLoading: boolean; readonly label: string }
-  | { readonly kind: 'message'; readonly message: string }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'view'; readonly event: E };
 
 const IDLE = { kind: 'idle' } as const;
@@ -81,7 +81,7 @@ export class LoginViewController<E> implements Holder<boolean, LoginViewEvent<E>
   }
 
   showMessage(message: string): void {
-    void this.emit({ kind: 'message', message });
+    void this.emit({ kind: 'toast', message });
   }
 
   /** What every host report does: end the loading, show the host's message, then its next step. */
@@ -203,8 +203,9 @@ export class LoginLobbyViewController extends MobileFormViewController<QuickLogi
 
 export class Login3rdUserVerifyViewController extends MobileFormViewController {}
 
+/** `quickLoginUnfinished`: the attempt ended without a sign-in, after its toast. */
 export type ThirdUserViewEvent =
-  QuickLoginSuccessEvent | { readonly kind: 'quickLoginFailed' } | { readonly kind: 'noQuickLoginInfo' };
+  QuickLoginSuccessEvent | { readonly kind: 'quickLoginUnfinished' } | { readonly kind: 'noQuickLoginInfo' };
 
 /** How long a failed attempt's toast shows before the member is sent to another method. */
 export const FAILED_ATTEMPT_DELAY_MS = 500;
@@ -227,7 +228,7 @@ export class Login3rdUserViewController extends LoginViewController<ThirdUserVie
     if (this.type === undefined) return;
     const handedOn = await runQuickLoginAttempt(this, this.quickLogins, this.type, texts);
     if (!handedOn)
-      void this.emit({ kind: 'view', event: { kind: 'quickLoginFailed' } }, FAILED_ATTEMPT_DELAY_MS);
+      void this.emit({ kind: 'view', event: { kind: 'quickLoginUnfinished' } }, FAILED_ATTEMPT_DELAY_MS);
   }
 
   /** Every provider sign-in ends first, so the next continue-as view offers nobody. */

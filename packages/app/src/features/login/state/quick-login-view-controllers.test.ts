@@ -41,7 +41,7 @@ const shown = <E>(seen: { event: LoginViewEvent<E> }[]) =>
         ? (event.event as { kind: string }).kind
         : event.kind === 'loading'
           ? `loading:${event.isLoading}:${event.label}`
-          : event.kind === 'message'
+          : event.kind === 'toast'
             ? `message:${event.message}`
             : null,
     )
@@ -83,9 +83,14 @@ describe('quick login on the login views', () => {
       const seen = record(c);
       void c.quickLogin(TEXTS);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(shown(seen)).toEqual(['loading:true:LINE登入中', 'loading:false:', message, 'quickLoginFailed']);
+      expect(shown(seen)).toEqual([
+        'loading:true:LINE登入中',
+        'loading:false:',
+        message,
+        'quickLoginUnfinished',
+      ]);
       const failedAt = seen.find((s) => s.event.kind === 'view')?.at ?? 0;
-      const toastAt = seen.find((s) => s.event.kind === 'message')?.at ?? 0;
+      const toastAt = seen.find((s) => s.event.kind === 'toast')?.at ?? 0;
       expect(failedAt - toastAt).toBeCloseTo(500, -1);
       expect(c.loadingStatus.value).toBe(false);
       expect(line.calls).toContain('logout');

@@ -1,10 +1,4 @@
-import {
-  SafeHtml,
-  showSlideUpDialog,
-  useModalRoute,
-  useScreenMetrics,
-  hideKeyboard,
-} from '@qop/common-widgets';
+import { SafeHtml, slideUpSheet, useModalRoute, useScreenMetrics, hideKeyboard } from '@qop/common-widgets';
 import { useI18n } from '../../../shared/i18n';
 import type { QuickLoginProfile, QuickLoginType } from '../state/quick-login-types';
 import type { LoginLobbyViewController } from '../state/login-view-controller';
@@ -51,20 +45,22 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
   const openChooser = () => {
     if (controller.loadingStatus.value) return;
     setTimeout(() =>
-      showSlideUpDialog(
-        <QuickLoginChooser
-          title={texts.login_view_title_quick_login}
-          notesHtml={texts.login_view_quick_login_notes_html}
-          types={props.quickLoginTypes}
-          buttonText={texts.login_view_button_line_login}
-          onTap={(type) =>
-            void controller.quickLogin(type, {
-              loading: texts.login_view_loading_quick_login,
-              tokenEmpty: texts.login_view_toast_quick_login_token_empty,
-            })
-          }
-        />,
-        { metrics, alignBottom: false, heightPercent: CHOOSER_HEIGHT, route: props.dialogs.route },
+      props.dialogs.route(
+        ...slideUpSheet(
+          <QuickLoginChooser
+            title={texts.login_view_title_quick_login}
+            notesHtml={texts.login_view_quick_login_notes_html}
+            types={props.quickLoginTypes}
+            buttonText={texts.login_view_button_line_login}
+            onTap={(type) =>
+              void controller.quickLogin(type, {
+                loading: texts.login_view_loading_quick_login,
+                tokenEmpty: texts.login_view_toast_quick_login_token_empty,
+              })
+            }
+          />,
+          { metrics, alignBottom: false, heightPercent: CHOOSER_HEIGHT },
+        ),
       ),
     );
   };

@@ -27,7 +27,7 @@ export function useLoginView<E>(
       case 'loading':
         setOverlay(event.isLoading ? event.label : undefined);
         return;
-      case 'message':
+      case 'toast':
         if (event.message !== '') setToast((t) => ({ id: (t?.id ?? 0) + 1, message: event.message }));
         return;
       case 'view':

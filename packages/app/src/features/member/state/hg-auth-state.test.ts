@@ -6,15 +6,15 @@ import {
   HgAuthNotifier,
   hgAuthDataAtom,
   hgBusyFlagOf,
-  type HgLoginEvents,
+  type HgLoginEvent,
 } from './hg-auth-state';
 
 function setUp(now = () => 1_000_000) {
   const store = createStore();
   store.set(hgAuthDataAtom, new HgAuthData('886', '0912345678'));
   const notifier = new HgAuthNotifier({ store, idLengthMessage: () => 'ID?', now });
-  const events: HgLoginEvents[] = [];
-  notifier.events.listen((e) => events.push(e));
+  const events: HgLoginEvent['kind'][] = [];
+  notifier.events.listen((e) => events.push(e.kind));
   return { store, notifier, events };
 }
 

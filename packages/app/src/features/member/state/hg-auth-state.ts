@@ -41,12 +41,16 @@ export function hgBusyFlagOf(store: AppStore): ValueNotifier<boolean> {
   return store.get(hgBusyFlagAtom);
 }
 
-export type HgLoginEvents =
-  | 'callSendOtpHandler'
-  | 'callVerifyOtpHandler'
-  | 'callStopProcessHandler'
-  | 'showOtpVerifyView'
-  | 'closeVerifyDialog';
+export type HgLoginEvent = {
+  readonly kind:
+    | 'callSendOtpHandler'
+    | 'callVerifyOtpHandler'
+    | 'callStopProcessHandler'
+    | 'showOtpVerifyView'
+    | 'closeVerifyDialog';
+};
+
+export type AuthCompleteEvent = { readonly kind: 'callCompleteHandler' };
 
 export const ID_LAST_FOUR_LENGTH = 4;
 export const OTP_LENGTH = 4;
@@ -65,7 +69,7 @@ export class HgAuthNotifier extends ChangeNotifier {
   readonly authData: HgAuthData;
   readonly idNumberController = new TextEditingController();
   readonly otpController = new TextEditingController();
-  readonly events = new OneShotEvents<HgLoginEvents>();
+  readonly events = new OneShotEvents<HgLoginEvent>();
   idNumber: string | undefined;
   otpId = '';
   message = '';
@@ -111,7 +115,7 @@ export class HgAuthNotifier extends ChangeNotifier {
       this.otpId = '';
       this.message = '';
       this.notifyListeners();
-      this.events.emit('callSendOtpHandler');
+      this.events.emit({ kind: 'callSendOtpHandler' });
     } else {
       this.setSendOtpResult({ message: this.options.idLengthMessage() });
     }
@@ -120,7 +124,7 @@ export class HgAuthNotifier extends ChangeNotifier {
   verifyOtp(): void {
     if (this.otpController.text.length !== OTP_LENGTH) return;
     this.activeLoading(true);
-    this.events.emit('callVerifyOtpHandler');
+    this.events.emit({ kind: 'callVerifyOtpHandler' });
   }
 
   clearOtpCode(): void {
@@ -128,10 +132,10 @@ export class HgAuthNotifier extends ChangeNotifier {
   }
 
   closeProcess(): void {
-    this.events.emit('closeVerifyDialog');
+    this.events.emit({ kind: 'closeVerifyDialog' });
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.events.emit('callStopProcessHandler');
+      this.events.emit({ kind: 'callStopProcessHandler' });
     }, STOP_AFTER_CLOSE_MS);
     this.timers.add(timer);
   }
@@ -142,7 +146,7 @@ export class HgAuthNotifier extends ChangeNotifier {
     this.message = result.message ?? '';
     if (this.otpId !== '') {
       this.nextSendTime = this.now() + RESEND_AFTER_MS;
-      this.events.emit('showOtpVerifyView');
+      this.events.emit({ kind: 'showOtpVerifyView' });
     }
     this.notifyListeners();
     this.activeLoading(false);
@@ -182,7 +186,7 @@ export class HgAuthNotifier extends ChangeNotifier {
 /** The completion view's state: whether HAPPY GO becomes the default discount. */
 export class AuthCompleteNotifier extends ChangeNotifier {
   isHgDefault = true;
-  readonly events = new OneShotEvents<'callCompleteHandler'>();
+  readonly events = new OneShotEvents<AuthCompleteEvent>();
   /** The flow's busy flag: the host clears it when its answer is in. */
   readonly busy: ValueNotifier<boolean>;
 
@@ -202,7 +206,7 @@ export class AuthCompleteNotifier extends ChangeNotifier {
 
   submit(): void {
     this.busy.value = true;
-    this.events.emit('callCompleteHandler');
+    this.events.emit({ kind: 'callCompleteHandler' });
   }
 
   override dispose(): void {

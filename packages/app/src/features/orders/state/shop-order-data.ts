@@ -1,3 +1,4 @@
+import { definedItems } from '@qop/common-extensions';
 import type {
   DateTime,
   EcComplaintForm,
@@ -6,9 +7,6 @@ import type {
   EcRefundOrder,
   ShippingOrder,
 } from '@qop/api-client';
-
-const present = <T>(items: readonly (T | undefined)[] | undefined): T[] =>
-  (items ?? []).filter((i): i is T => i !== undefined);
 
 const isAfterNow = (deadline: DateTime | undefined, now: number): boolean =>
   deadline !== undefined && deadline.toDate().getTime() > now;
@@ -64,7 +62,7 @@ export class EcOrderPageData {
   }
 
   setComplaintForms(forms: readonly (EcComplaintForm | undefined)[]): EcOrderPageData {
-    return this.with({ complaintFormList: present(forms) });
+    return this.with({ complaintFormList: definedItems(forms) });
   }
 
   resetRefundableAmount(): EcOrderPageData {
@@ -84,7 +82,7 @@ export class EcOrderPageData {
   withRefundOrders(refundOrders: readonly (EcRefundOrder | undefined)[]): EcOrderPageData {
     const newest = refundOrders[0];
     const returned = new Map<string, number>();
-    const lines = newest?.isCanceled === false ? present(newest.shopRefundOrderItems) : [];
+    const lines = newest?.isCanceled === false ? definedItems(newest.shopRefundOrderItems) : [];
     for (const line of lines) {
       const id = line.shopOrderItemId;
       if (id !== undefined) returned.set(id, (returned.get(id) ?? 0) + (line.quantity ?? 0));
@@ -98,7 +96,7 @@ export class EcOrderPageData {
   }
 
   get orderItems(): EcOrderItem[] {
-    return present(this.order?.items);
+    return definedItems(this.order?.items);
   }
 
   get orderItemIds(): (string | undefined)[] {
@@ -111,7 +109,7 @@ export class EcOrderPageData {
   }
 
   get shippingOrders(): ShippingOrder[] {
-    return present(this.order?.shippingOrders);
+    return definedItems(this.order?.shippingOrders);
   }
 
   /** Shipments to the member; returns and shipments that do not say are left out. */
@@ -148,7 +146,7 @@ export class EcOrderPageData {
 
   get refundOrderItemIds(): string[] {
     if (this.refundOrder?.isCanceled !== false) return [];
-    return present(this.refundOrder.shopRefundOrderItems)
+    return definedItems(this.refundOrder.shopRefundOrderItems)
       .map((i) => i.shopOrderItemId)
       .filter((id): id is string => id !== undefined);
   }

@@ -6,7 +6,7 @@ import type {
   EcRefundOrder,
   ShippingOrder,
 } from '@qop/api-client';
-import { toFixedText } from '@qop/common-extensions';
+import { toFixedText, definedItems } from '@qop/common-extensions';
 import { formatDate, formatDateTime } from '../../../shared/data';
 import type { OrdersTexts } from '../texts/orders-texts';
 import type { EcOrderPageData } from './shop-order-data';
@@ -58,12 +58,9 @@ export interface OrderLayoutOptions {
   readonly carrierName: (carrierTypeId: string | undefined) => string | undefined;
 }
 
-const present = <T>(items: readonly (T | undefined)[] | undefined): T[] =>
-  (items ?? []).filter((i): i is T => i !== undefined);
-
 const quantityOf = (shipments: readonly ShippingOrder[]): number =>
   shipments.reduce(
-    (total, s) => total + present(s.items).reduce((sum, line) => sum + (line.quantity ?? 0), 0),
+    (total, s) => total + definedItems(s.items).reduce((sum, line) => sum + (line.quantity ?? 0), 0),
     0,
   );
 
@@ -80,7 +77,7 @@ export interface ShipmentSplit {
  * in shipments; until then it counts with its whole ordered quantity.
  */
 export function shipmentSplit(order: EcOrder): ShipmentSplit {
-  const items = present(order.items);
+  const items = definedItems(order.items);
   const remaining = new Map<string, number>();
   for (const item of items) if (item.id !== undefined) remaining.set(item.id, item.quantity ?? 0);
   const pending = new Set(items.map((i) => i.id));
@@ -89,9 +86,9 @@ export function shipmentSplit(order: EcOrder): ShipmentSplit {
     shippedShipments: [] as ShippingOrder[],
     deliveredShipments: [] as ShippingOrder[],
   };
-  for (const shipment of present(order.shippingOrders)) {
+  for (const shipment of definedItems(order.shippingOrders)) {
     if (shipment.isRefundOrder !== false) continue;
-    for (const line of present(shipment.items)) {
+    for (const line of definedItems(shipment.items)) {
       const id = line.shopOrderItemId;
       if (id === undefined || !remaining.has(id)) continue;
       const left = (remaining.get(id) ?? 0) - (line.quantity ?? 0);
@@ -209,7 +206,7 @@ export function orderLayoutOf(
     serialNumberText: order.serialNumber ?? '',
     statusNameText: order.orderStatusName ?? '',
     updatedTimeText: formatDateTime(order.dateUpdated?.toDate() ?? new Date(now)),
-    statusRecords: present(order.orderStatusRecords),
+    statusRecords: definedItems(order.orderStatusRecords),
     paymentStatusText: order.isPaid === true ? texts.ec_order_paid : texts.ec_order_payment_failed,
     paymentTypeText: order.paymentType?.name ?? '',
     paidTimeText: order.isPaid === true ? dateTimeOr(order.datePaid) : '',

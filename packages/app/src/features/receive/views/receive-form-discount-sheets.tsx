@@ -3,8 +3,8 @@ import {
   NumberKeyboard,
   TextEditingController,
   readDecimal,
-  showNumberInputDialog,
-  showSlideUpDialog,
+  numberInputSheet,
+  slideUpSheet,
   useModalRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -61,12 +61,13 @@ function sheet(
   heightPercent: number,
 ): void {
   if (metrics.width <= LARGE_SCREEN) {
-    showSlideUpDialog(child, {
-      metrics,
-      alignBottom: false,
-      heightPercent,
-      route: dialogs.route,
-    });
+    dialogs.route(
+      ...slideUpSheet(child, {
+        metrics,
+        alignBottom: false,
+        heightPercent,
+      }),
+    );
     return;
   }
   dialogs.route(
@@ -319,14 +320,15 @@ function DiscountItem({
       onClear={() => editor.updateToNon(item.id)}
       onFill={() => editor.updateToMax(item.id)}
       onAmountTap={() =>
-        showNumberInputDialog({
-          useValue: item.useValue,
-          decimalPlace: item.decimalPlace,
-          maxValue: item.currencyValue,
-          metrics,
-          onConfirm: (value) => editor.updateValue(item.id, value),
-          route: dialogs.route,
-        })
+        dialogs.route(
+          ...numberInputSheet({
+            useValue: item.useValue,
+            decimalPlace: item.decimalPlace,
+            maxValue: item.currencyValue,
+            metrics,
+            onConfirm: (value) => editor.updateValue(item.id, value),
+          }),
+        )
       }
       attributes={{ 'data-receive-advance-item': item.id }}
       amountAttributes={{ 'data-receive-advance-value': '' }}

@@ -29,7 +29,3 @@ export function createShopPageDeps(
     texts: () => currentShopTexts(),
   };
 }
-
-/** The entries of a server list that are there. */
-export const present = <T>(list: readonly (T | undefined)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== undefined);

@@ -3,7 +3,10 @@ import { OneShotEvents, ValueNotifier } from '@qop/state';
 import { textItem, type StoreCmsTextItem } from './store-detail-models';
 import { STORE_DETAIL_TEXTS } from './store-detail-texts';
 
-export type StoreComplainViewEvent = 'showMessage' | 'submit' | 'close';
+export type StoreComplainViewEvent =
+  | { readonly kind: 'toast'; readonly message: string }
+  | { readonly kind: 'submit' }
+  | { readonly kind: 'close' };
 
 export interface StoreComplainState {
   readonly selectedId: string;
@@ -41,7 +44,7 @@ export class StoreComplainNotifier extends ValueNotifier<StoreComplainState> {
   submit(): void {
     if (this.value.isLoading || !this.validate()) return;
     this.value = { ...this.value, isLoading: true };
-    this.events.emit('submit');
+    this.events.emit({ kind: 'submit' });
   }
 
   // The remark is taken as typed: spaces count as text.
@@ -60,7 +63,7 @@ export class StoreComplainNotifier extends ValueNotifier<StoreComplainState> {
   /** Success closes the form (it stays busy while closing); failure frees it with the input kept. */
   submitResult(success: boolean, message: string | undefined): void {
     if (success) {
-      this.events.emit('close');
+      this.events.emit({ kind: 'close' });
       return;
     }
     this.value = { ...this.value, isLoading: false };
@@ -69,7 +72,7 @@ export class StoreComplainNotifier extends ValueNotifier<StoreComplainState> {
 
   private showMessage(message: string): void {
     this.value = { ...this.value, message };
-    this.events.emit('showMessage');
+    this.events.emit({ kind: 'toast', message });
   }
 
   override dispose(): void {

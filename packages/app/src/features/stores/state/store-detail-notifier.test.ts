@@ -121,7 +121,9 @@ describe('StoreComplainNotifier', () => {
   it('asks for an item first, then a remark, and sends once', () => {
     const form = new StoreComplainNotifier(items);
     const events: string[] = [];
-    form.events.listen((e) => events.push(e === 'showMessage' ? `${e}:${form.value.message}` : e));
+    form.events.listen((e) =>
+      events.push(e.kind === 'toast' ? `${e.kind}:${form.value.message}:${e.message}` : e.kind),
+    );
     form.submit();
     form.submit();
     form.selectChanged('a');
@@ -130,9 +132,9 @@ describe('StoreComplainNotifier', () => {
     form.submit();
     form.submit();
     expect(events).toEqual([
-      'showMessage:請先選擇你要回報的項目',
-      'showMessage:請先選擇你要回報的項目',
-      'showMessage:請簡單描述你遇到的狀況',
+      'toast:請先選擇你要回報的項目:請先選擇你要回報的項目',
+      'toast:請先選擇你要回報的項目:請先選擇你要回報的項目',
+      'toast:請簡單描述你遇到的狀況:請簡單描述你遇到的狀況',
       'submit',
     ]);
     expect(form.value.isLoading).toBe(true);
@@ -141,7 +143,7 @@ describe('StoreComplainNotifier', () => {
   it('keeps the input after a failure and closes after a success', () => {
     const form = new StoreComplainNotifier(items);
     const events: string[] = [];
-    form.events.listen((e) => events.push(e));
+    form.events.listen((e) => events.push(e.kind));
     form.selectChanged('b');
     form.remarkController.setText('line 1\nline 2');
     form.submit();

@@ -15,7 +15,7 @@ export interface StoreDetailState extends StoreDetailSections {
   readonly storeFollowSaving: boolean;
 }
 
-export type StoreDetailViewEvent = 'showMessage';
+export type StoreDetailViewEvent = { readonly kind: 'toast'; readonly message: string };
 
 /** The state of one store's screen: the host feeds it, the views read it and report back through it. */
 export class StoreDetailNotifier extends ValueNotifier<StoreDetailState> {
@@ -97,7 +97,7 @@ export class StoreDetailNotifier extends ValueNotifier<StoreDetailState> {
   private showMessage(message: string | undefined): void {
     if (message === undefined || message === '') return;
     this.set({ message });
-    this.events.emit('showMessage');
+    this.events.emit({ kind: 'toast', message });
   }
 
   override dispose(): void {

@@ -98,7 +98,7 @@ describe('HgAuthSettingNotifier', () => {
     answerNext(sandbox, '/member/happygo/information', refused('維護中'));
     await notifier.load();
     expect(notifier.isVisible).toBe(false);
-    expect(events.map((e) => (e.kind === 'showMessage' ? e.message : e.kind))).toEqual([
+    expect(events.map((e) => (e.kind === 'toast' ? e.message : e.kind))).toEqual([
       '取得折抵設定發生錯誤(C1)',
       '取得HAPPY GO設定錯誤(1) - 維護中',
       '取得折抵設定發生錯誤(C1)',

@@ -3,13 +3,13 @@ import { atom, type PrimitiveAtom } from 'jotai';
 import type { AppServices, AppStore } from '../../app-services';
 import { HgApiRepository, type HgRepository } from '../../data';
 
-export type HgAuthSettingWidgetControlSignal = 'initial' | 'load';
+export type HgAuthSettingWidgetControl = 'initial' | 'load';
 
 /** Set to load by the preference page once HAPPY GO is allowed; back to initial when the section goes. */
-export const hgAuthSettingWidgetControlAtom: PrimitiveAtom<HgAuthSettingWidgetControlSignal> =
-  atom<HgAuthSettingWidgetControlSignal>('initial');
+export const hgAuthSettingWidgetControlAtom: PrimitiveAtom<HgAuthSettingWidgetControl> =
+  atom<HgAuthSettingWidgetControl>('initial');
 
-export type HgAuthSettingEvent = { kind: 'goBindingProcess' } | { kind: 'showMessage'; message: string };
+export type HgAuthSettingEvent = { kind: 'goBindingProcess' } | { kind: 'toast'; message: string };
 
 /** The HAPPY GO section's flags. */
 export interface HgAuthSettingState {
@@ -114,7 +114,7 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
   }
 
   private showMessage(message: string | undefined): void {
-    this.events.emit({ kind: 'showMessage', message: message ?? '' });
+    this.events.emit({ kind: 'toast', message: message ?? '' });
   }
 
   private setLoading(value: boolean): void {

@@ -65,7 +65,7 @@ export function HgAuthSettingWidget(): ReactElement | null {
   const [state, notifier] = useHolder(
     () => createHgAuthSettingNotifier(services),
     (event) => {
-      if (event.kind === 'showMessage') showToast(event.message, TOAST_LONG);
+      if (event.kind === 'toast') showToast(event.message, TOAST_LONG);
       else services.go(ActionData.of(ActionType.hgAuthIndex));
     },
   );

@@ -4,5 +4,5 @@ export {
   hgAuthSettingWidgetControlAtom,
   loadHgAuthSetting,
   type HgAuthSettingEvent,
-  type HgAuthSettingWidgetControlSignal,
+  type HgAuthSettingWidgetControl,
 } from './hg-auth-setting-notifier';

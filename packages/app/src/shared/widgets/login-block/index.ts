@@ -2,7 +2,7 @@ export { LoginBlockView, type LoginBlockViewProps } from './login-block-view';
 export {
   LoginBlockBloc,
   createLoginBlockBloc,
-  type LoginBlockEffect,
+  type LoginBlockViewEvent,
   type LoginBlockState,
 } from './login-block-bloc';
 export { showPrivacyDialog } from './privacy-dialog';

@@ -3,7 +3,7 @@ import { answerNext, demoMemberApi } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { resultsOf } from '../../data/testing/reply-results';
 import { Log } from '../../logging';
-import { LoginBlockBloc, type LoginBlockEffect } from './login-block-bloc';
+import { LoginBlockBloc, type LoginBlockViewEvent } from './login-block-bloc';
 import { LoginBlockRepository } from './login-block-repository';
 
 const TEXTS = { mobileFormat: '手機號碼格式錯誤', defaultError: 'default-error' };
@@ -12,7 +12,7 @@ const SURVEYS = ActionData.of(52);
 function setUp(answer: () => Promise<OtpResponse | undefined>) {
   const login = vi.fn((_mobile: string) => answer());
   const bloc = new LoginBlockBloc(resultsOf<LoginBlockRepository>({ login }), SURVEYS, () => TEXTS);
-  const effects: LoginBlockEffect[] = [];
+  const effects: LoginBlockViewEvent[] = [];
   const states: string[] = [];
   bloc.events.listen((e) => effects.push(e));
   bloc.subscribe(() => states.push(bloc.state.kind));
@@ -48,7 +48,7 @@ describe('LoginBlockBloc', () => {
       expect(bloc.mobileError.value).toBe('');
       expect(states).toEqual(['LoginBlockReady', 'LoginBlockProcessing', 'LoginBlockGotOtp']);
       expect(effects).toHaveLength(1);
-      const open = effects[0] as Extract<LoginBlockEffect, { kind: 'open' }>;
+      const open = effects[0] as Extract<LoginBlockViewEvent, { kind: 'open' }>;
       expect(open.action.type).toBe(29);
       expect(open.action.routerRule?.replace).toBe(true);
       expect(open.action.smsOtpPageParams).toMatchObject({

@@ -17,7 +17,7 @@ export type LoginBlockState =
 type LoginBlockEvent = { readonly kind: 'load' } | { readonly kind: 'login'; readonly mobile: string };
 
 /** What the block's host shows once: a toast, or the code page to open. */
-export type LoginBlockEffect =
+export type LoginBlockViewEvent =
   | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'open'; readonly action: ActionData };
 
@@ -33,7 +33,7 @@ const LOGIN_BLOCK_CALLING_CODE = '886';
 
 /** The inline sign-up panel: a Taiwan number, the code request, then the code page in its place. */
 export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
-  readonly events = new OneShotEvents<LoginBlockEffect>();
+  readonly events = new OneShotEvents<LoginBlockViewEvent>();
   /** The field's error text, or empty. */
   readonly mobileError = new ValueNotifier('');
 

@@ -3,7 +3,7 @@ export {
   scannedRedeemCode,
   type RedeemRedEnvelopeBlocOptions,
   type RedeemRedEnvelopeEvent,
-  type RedeemRedEnvelopeNotice,
+  type RedeemRedEnvelopePageEvent,
   type RedeemRedEnvelopeState,
 } from './redeem-red-envelope-bloc';
 export { redeemThroughApi } from './redeem-repository';

@@ -7,7 +7,7 @@ import { dialogAmountText } from './redeem-red-envelope-dialog';
 import {
   RedeemRedEnvelopeBloc,
   scannedRedeemCode,
-  type RedeemRedEnvelopeNotice,
+  type RedeemRedEnvelopePageEvent,
   type RedeemRedEnvelopeState,
 } from './redeem-red-envelope-bloc';
 
@@ -35,7 +35,7 @@ async function setup(answer: () => Promise<RedeemRecordResponse>) {
   const states: RedeemRedEnvelopeState[] = [];
   bloc.subscribe((s) => states.push(s));
   const messages: string[] = [];
-  const heard: RedeemRedEnvelopeNotice[] = [];
+  const heard: RedeemRedEnvelopePageEvent[] = [];
   bloc.events.listen((e) => {
     heard.push(e);
     if (e.kind === 'toast') messages.push(e.message);

@@ -15,7 +15,7 @@ export type RedeemRedEnvelopeState =
   | { readonly kind: 'RewardRedeemFailed' };
 
 /** What the page shows: a toast (a failure among them), or the reward just credited. */
-export type RedeemRedEnvelopeNotice =
+export type RedeemRedEnvelopePageEvent =
   | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'redeemed'; readonly record: RedeemRecordModel | undefined };
 
@@ -29,7 +29,7 @@ export interface RedeemRedEnvelopeBlocOptions {
 
 /** Turns a serial number or referral code into Qocoin; one redemption at a time. */
 export class RedeemRedEnvelopeBloc extends Bloc<RedeemRedEnvelopeEvent, RedeemRedEnvelopeState> {
-  readonly events = new OneShotEvents<RedeemRedEnvelopeNotice>();
+  readonly events = new OneShotEvents<RedeemRedEnvelopePageEvent>();
 
   constructor(private readonly options: RedeemRedEnvelopeBlocOptions) {
     super({ kind: 'RedeemRedEnvelopeInitial' }, (event, emit) => this.handle(event, emit));

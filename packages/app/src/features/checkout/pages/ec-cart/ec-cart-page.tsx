@@ -10,7 +10,7 @@ import { useLatestRef } from '../../../../shared/dialog-support';
 import { glideTags } from '../../../../shared/hero-glide';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { pageFrameStyles as frame } from '../../../../shared/page-frame';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { useEcCart, type EcCartItemData } from '../../../../shared/shop-cart';
 import { HighlightBlock, redeemThroughApi, showRedeemRedEnvelopeDialog } from '../../../../shared/widgets';
 import { useCartTexts, type CartTexts } from '../../texts/cart-texts';
@@ -107,8 +107,7 @@ export function EcCartPage(): ReactElement {
   const [state] = useHolder(bloc);
   const ready = state.kind === 'EcCartPageReady' ? state : undefined;
   const totals = cartTotals(state, cart ?? noCart);
-  const go = (action: ActionData, replace = false) =>
-    void ActionHelper.go(services.navigator, action, { replace });
+  const go = (action: ActionData, replace = false) => void services.go(action, { replace });
   const checkout = (useDiscount: boolean) => go(checkoutAction(ready?.isLogin ?? false, useDiscount));
 
   const openRedeem = () =>
@@ -118,7 +117,7 @@ export function EcCartPage(): ReactElement {
         db: services.localDb,
         reloadQocoin: () => member?.reloadQocoinInfo() ?? Promise.resolve(),
         texts: () => textsRef.current,
-        open: (action) => ActionHelper.go(services.navigator, action, { popResult: true }),
+        open: (action) => services.go(action, { popResult: true }),
       },
       dialogs.launch,
       {

@@ -9,7 +9,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, useStackPlace } from '../../../../shared/router';
 import { useEcCart } from '../../../../shared/shop-cart';
 import { useEcOrderCreator } from '../../../../shared/shop-order';
-import { createCheckoutProcessing, type ProcessingOutcome } from '../../state/checkout-processing';
+import { createCheckoutProcessing, type CheckoutProcessingEvent } from '../../state/checkout-processing';
 import { currentCheckoutTexts, useCheckoutTexts } from '../../texts/checkout-texts';
 import styles from './ec-checkout-processing-page.module.css';
 
@@ -44,7 +44,7 @@ export function EcCheckoutProcessingPage(): ReactElement {
 
 async function moveOn(
   navigator: Parameters<typeof ActionHelper.goHomeRedirect>[0],
-  outcome: ProcessingOutcome,
+  outcome: CheckoutProcessingEvent,
   dialogs: PageDialogs,
 ) {
   if (outcome.kind === 'result') {

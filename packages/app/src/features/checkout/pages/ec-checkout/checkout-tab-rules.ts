@@ -1,4 +1,4 @@
-import { toThousandsStr } from '@qop/common-extensions';
+import { toThousandsStr, hasText } from '@qop/common-extensions';
 import { digitsOnly, fieldText } from '@qop/ui-kit';
 import type { BasicModel, EcStoreSetting } from '@qop/api-client';
 import type { FormOption } from '../../../../shared/checkout-form';
@@ -37,13 +37,11 @@ export const CALLING_PREFIX = `+${CALLING_CODE}`;
 export const phoneFieldEdit = (refused: () => void) => phoneEntryEdit(CALLING_CODE, PHONE_MAX, refused);
 export const MOBILE_BARCODE_PREFIX = '/';
 
-const present = (text: string | undefined): text is string => text !== undefined && text !== '';
-
-export const validName = (name: string | undefined): boolean => present(name);
-export const validPhone = (phone: string | undefined): boolean => present(phone) && phone.length >= 9;
+export const validName = (name: string | undefined): boolean => hasText(name);
+export const validPhone = (phone: string | undefined): boolean => hasText(phone) && phone.length >= 9;
 export const validEmail = (email: string | undefined): boolean => isEmail(email ?? '');
 export const validAddress = (city?: string, region?: string, street?: string): boolean =>
-  present(city) && present(region) && present(street);
+  hasText(city) && hasText(region) && hasText(street);
 
 export interface BuyerFields {
   readonly name: string;
@@ -73,7 +71,7 @@ export const joinAddress = (city?: string, region?: string, street?: string): st
   `${city ?? ''}${region ?? ''}${street ?? ''}`;
 
 function withoutPart(text: string, part: string | undefined): string {
-  if (!present(part)) return text;
+  if (!hasText(part)) return text;
   if (text.startsWith(part)) return text.slice(part.length);
   const at = text.indexOf(part);
   return at < 0 ? text : text.slice(0, at) + text.slice(at + part.length);

@@ -4,7 +4,7 @@ import { MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 import { EcOrderCreateData } from '../../../../shared/shop-order';
-import { EcCheckoutBloc, type EcCheckoutSignal, type EcCheckoutState } from './ec-checkout-bloc';
+import { EcCheckoutBloc, type EcCheckoutPageEvent, type EcCheckoutState } from './ec-checkout-bloc';
 
 class FakeCreator extends ChangeNotifier {
   data = new EcOrderCreateData();
@@ -23,7 +23,7 @@ function start(answer: () => Promise<MessageData<void>>, useDiscount = true) {
   const loadRecipients = vi.fn(() => Promise.resolve());
   const bloc = new EcCheckoutBloc({ creator, loadRecipients, useDiscount, texts });
   const states: EcCheckoutState['kind'][] = [];
-  const signals: EcCheckoutSignal[] = [];
+  const signals: EcCheckoutPageEvent[] = [];
   bloc.subscribe((s) => states.push(s.kind));
   bloc.events.listen((s) => signals.push(s));
   bloc.startLoad(useDiscount);
@@ -31,7 +31,7 @@ function start(answer: () => Promise<MessageData<void>>, useDiscount = true) {
 }
 
 describe('EcCheckoutBloc', () => {
-  it.each<[string, () => Promise<MessageData<void>>, EcCheckoutState['kind'][], EcCheckoutSignal[]]>([
+  it.each<[string, () => Promise<MessageData<void>>, EcCheckoutState['kind'][], EcCheckoutPageEvent[]]>([
     ['a prepared form', () => Promise.resolve(MessageData.ok(undefined)), ['Loading', 'Ready'], []],
     [
       'an empty cart',

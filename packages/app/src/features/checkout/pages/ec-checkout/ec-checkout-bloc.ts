@@ -17,7 +17,7 @@ export type EcCheckoutState =
   | { readonly kind: 'LoadFailed' };
 
 /** What the page does once: a toast, leaving, or another page in this one's place. */
-export type EcCheckoutSignal =
+export type EcCheckoutPageEvent =
   | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'back' }
   | { readonly kind: 'replace'; readonly action: ActionData };
@@ -41,7 +41,7 @@ export function amountToPay(data: EcOrderCreateData): number {
 
 /** Prepares the order form when the page opens and draws it again after every change of the order. */
 export class EcCheckoutBloc extends Bloc<EcCheckoutEvent, EcCheckoutState> {
-  readonly events = new OneShotEvents<EcCheckoutSignal>();
+  readonly events = new OneShotEvents<EcCheckoutPageEvent>();
   private stopListening: (() => void) | undefined;
 
   constructor(private readonly options: EcCheckoutBlocOptions) {

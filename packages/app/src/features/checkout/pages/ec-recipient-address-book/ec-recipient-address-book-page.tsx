@@ -6,7 +6,6 @@ import { askBasic, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
-import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { useRecipientBookTexts } from '../../texts/recipient-book-texts';
@@ -22,15 +21,11 @@ export function EcRecipientAddressBookPage(): ReactElement {
   const app = useI18n();
   const appRef = useLatestRef(app);
   const t = useRecipientBookTexts();
-  const member = useMemberInfo();
   const dialogs = usePageDialogs();
   const [, bloc] = useHolder(() => createAddressBookBloc(services, () => appRef.current));
   usePageState('EcRecipientAddressBookPage', {
-    onPageFirstLoad: () => {
-      if (member.isLogin) {
-        bloc.start();
-        return;
-      }
+    onPageFirstLoad: () => bloc.start(),
+    onGuest: () => {
       void askBasic(
         {
           title: t.page_recipient_book_login_title,

@@ -89,7 +89,7 @@ describe('HomePageV1Bloc', () => {
         isLogin: true,
         unReadNews: 0,
         availableSurveys: 1,
-        processionTransactions: 2,
+        processingTransactions: 2,
         refundingOrders: 3,
       },
     });

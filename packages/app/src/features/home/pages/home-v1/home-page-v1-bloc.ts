@@ -172,7 +172,7 @@ export class HomePageV1Bloc extends Bloc<HomePageV1Event, HomePageV1State> {
             (r) => r.items?.length ?? 0,
           )
         : 0;
-    data.processionTransactions = data.isLogin
+    data.processingTransactions = data.isLogin
       ? await badgeCount(
           () => repository.getProcessingTransactions(),
           (r) => r.list?.length ?? 0,

@@ -151,7 +151,7 @@ describe('HomePageV2Bloc load', () => {
     expect(data.hasMgmInvitedBonus).toBe(false);
     // The stale read id is dropped first: 5 available, 1 read.
     expect(data.unReadNews).toBe(4);
-    expect([data.availableSurveys, data.processionTransactions, data.refundingOrders]).toEqual([0, 0, 0]);
+    expect([data.availableSurveys, data.processingTransactions, data.refundingOrders]).toEqual([0, 0, 0]);
     expect(data.floatingButton?.image).toBe('f.png');
     expect((await db.getSelectedCity('TW'))?.c).toBe('臺北市');
   });
@@ -226,7 +226,7 @@ describe('HomePageV2Bloc load', () => {
     bloc.startLoadHomeContent(member());
     await bloc.settled();
     const d = bloc.pageData!;
-    expect([d.unReadNews, d.availableSurveys, d.processionTransactions, d.refundingOrders]).toEqual([
+    expect([d.unReadNews, d.availableSurveys, d.processingTransactions, d.refundingOrders]).toEqual([
       4, 2, 2, 1,
     ]);
     expect(bloc.isRemarkShow()).toBe(true);

@@ -555,7 +555,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
             );
     });
     await this.badgeStep(emit, async () => {
-      data.processionTransactions = !data.isLogin
+      data.processingTransactions = !data.isLogin
         ? 0
         : await badgeCount(
             () => repository.getTransactions(),

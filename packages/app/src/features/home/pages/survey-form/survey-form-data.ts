@@ -1,3 +1,4 @@
+import { hasText } from '@qop/common-extensions';
 import {
   MEMBER_INFO_QUESTION_ID,
   SurveyFillData,
@@ -21,7 +22,6 @@ export interface SurveyMemberInfo {
 
 export type SurveyFieldKey = `option:${string}` | `question:${string}` | 'email' | 'birthday' | 'city';
 
-const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 const optionsOf = (q: SurveyQuestion | undefined): SurveyOption[] =>
   (q?.options ?? []).filter((o): o is SurveyOption => o !== undefined);
 
@@ -180,7 +180,7 @@ export class SurveyFormData extends ChangeNotifier {
     const info = { ...this.memberInfo };
     for (const key of ['birthday', 'city', 'email', 'region'] as const) {
       const value = changes[key];
-      if (present(value)) info[key] = value;
+      if (hasText(value)) info[key] = value;
     }
     if (changes.gender !== undefined) info.gender = changes.gender;
     this.memberInfo = info;
@@ -192,7 +192,7 @@ export class SurveyFormData extends ChangeNotifier {
     this.genderChoice = m.gender !== undefined && m.gender !== 0 ? m.gender : undefined;
     this.birthText = m.birthday ?? '';
     this.emailText = m.email ?? '';
-    this.cityText = present(m.city) && present(m.region) ? `${m.city}, ${m.region}` : '';
+    this.cityText = hasText(m.city) && hasText(m.region) ? `${m.city}, ${m.region}` : '';
   }
 
   /** Keeps what the current question's inputs hold as its answer. */

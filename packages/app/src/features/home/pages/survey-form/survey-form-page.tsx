@@ -1,6 +1,11 @@
 import { qoecColor } from '@qop/ui-kit';
 import { ActionData, SurveySuccessPageParams } from '@qop/api-client';
-import { LightAppBar, QoPageLoading, showSingleDatePicker, singleDatePickerTexts } from '@qop/common-widgets';
+import {
+  LightAppBar,
+  QoPageLoading,
+  singleDatePickerDialog,
+  singleDatePickerTexts,
+} from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useRef, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
@@ -90,15 +95,15 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
     if (!data) return;
     const now = Date.now();
     const start = parseIsoDate(data.memberInfo.birthday) ?? new Date(now - 6570 * DAY_MS);
-    showSingleDatePicker(
-      start,
-      new Date(now - 90 * DAY_MS),
-      new Date(now - 36500 * DAY_MS),
-      (date) => {
-        if (date) data.pickBirthday(isoDate(date));
-      },
-      {
-        texts: {
+    dialogs.launch(
+      singleDatePickerDialog(
+        start,
+        new Date(now - 90 * DAY_MS),
+        new Date(now - 36500 * DAY_MS),
+        (date) => {
+          if (date) data.pickBirthday(isoDate(date));
+        },
+        {
           ...singleDatePickerTexts,
           title: t.page_survey_form_title_birthday_picker,
           cancel: t.page_get_red_envelope_dialog_change_area_negative_button,
@@ -107,8 +112,7 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
           month: t.date_picker_label_month,
           day: t.date_picker_label_day,
         },
-        launch: dialogs.launch,
-      },
+      ),
     );
   };
 

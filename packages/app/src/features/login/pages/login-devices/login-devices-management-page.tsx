@@ -31,7 +31,7 @@ export function LoginDevicesView({ notifier }: { notifier: LoginDevicesNotifier 
     undefined,
   );
   const [state] = useHolder(notifier, (event) => {
-    if (event.kind === 'showMessage' && event.message !== '')
+    if (event.kind === 'toast' && event.message !== '')
       setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message }));
   });
   const [list] = useHolder(notifier.list);

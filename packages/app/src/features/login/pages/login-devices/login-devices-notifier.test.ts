@@ -135,7 +135,7 @@ describe('loading', () => {
     await vi.advanceTimersByTimeAsync(99);
     expect(events).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(events).toEqual([{ kind: 'showMessage', message: '無法取得登入資訊(0)' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '無法取得登入資訊(0)' }]);
     // The same page again, and an equal message is delivered again.
     void notifier.list.loadNext();
     expect(repo.pageCalls[2].page).toBe(2);
@@ -194,7 +194,7 @@ describe('removing a sign-in', () => {
     expect(ids()).toEqual(['current', 'a', 'b']);
     expect(notifier.value).toMatchObject({ isEditMode: true, editing: false, editingId: '' });
     expect(repo.pageCalls).toHaveLength(1);
-    expect(events).toEqual([{ kind: 'showMessage', message: '移除已登入應用發生錯誤(1) - 不存在' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '移除已登入應用發生錯誤(1) - 不存在' }]);
   });
 
   it('drops a later page still on its way when a removal reloads the list', async () => {

@@ -22,7 +22,7 @@ export const initialLoginDevicesState: LoginDevicesState = {
   editingId: '',
 };
 
-export type LoginDevicesEvent = { readonly kind: 'showMessage'; readonly message: string };
+export type LoginDevicesEvent = { readonly kind: 'toast'; readonly message: string };
 
 export const START_DELAY_MS = 300;
 export const EVENT_DELAY_MS = 100;
@@ -45,7 +45,7 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
         })),
       isLastPage: EndRules.reachesPageAmount,
     });
-    this.list.events.listen((event) => this.emit({ kind: 'showMessage', message: event.message }));
+    this.list.events.listen((event) => this.emit({ kind: 'toast', message: event.message }));
   }
 
   private set(patch: Partial<LoginDevicesState>): void {
@@ -84,7 +84,7 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
       void this.list.refresh({ keepRows: true });
       return;
     }
-    this.emit({ kind: 'showMessage', message: result.message ?? '' });
+    this.emit({ kind: 'toast', message: result.message ?? '' });
   }
 
   // Events reach the page a moment later, the way the other sign-in pages deliver theirs.

@@ -28,10 +28,7 @@ describe('LoginLobbyNotifier', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(events.map((e) => e.kind)).toEqual(['sendOtpSuccess']);
     const success = events[0] as Extract<LobbyPageEvent, { kind: 'sendOtpSuccess' }>;
-    success.then();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(events[1]).toEqual({
-      kind: 'goOtpPage',
+    expect(success.otpPage).toEqual({
       otpId: 'id-9',
       otpType: type,
       callingCode: '886',
@@ -45,7 +42,7 @@ describe('LoginLobbyNotifier', () => {
     await notifier.sendOtp('886', '0912345678');
     await vi.advanceTimersByTimeAsync(1000);
     expect(events).toEqual([
-      { kind: 'sendOtpError', message: '寄送帳號「登入/註冊」驗證碼發生錯誤(1) - no' },
+      { kind: 'failed', step: 'sendOtp', message: '寄送帳號「登入/註冊」驗證碼發生錯誤(1) - no' },
     ]);
   });
 

@@ -105,7 +105,7 @@ describe('LoginOtpNotifier', () => {
     await notifier.verify('000000', undefined);
     await vi.advanceTimersByTimeAsync(100);
     expect(signedIn).toEqual([]);
-    expect(events).toEqual([{ kind: 'verifyOtpError', message: shown }]);
+    expect(events).toEqual([{ kind: 'failed', step: 'verifyOtp', message: shown }]);
   });
 
   it.each([14, 15])('purpose %s without an outside-account user makes no request', async (type) => {
@@ -113,7 +113,7 @@ describe('LoginOtpNotifier', () => {
     await notifier.verify('123456', undefined);
     await vi.advanceTimersByTimeAsync(100);
     expect(repo.calls).toEqual([]);
-    expect(events).toEqual([{ kind: 'verifyOtpError', message: 'no-user' }]);
+    expect(events).toEqual([{ kind: 'failed', step: 'verifyOtp', message: 'no-user' }]);
   });
 
   it('purpose 15 carries the outside account with the check', async () => {
@@ -148,6 +148,6 @@ describe('LoginOtpNotifier', () => {
     await notifier.resendOtp('886', '0912345678');
     await vi.advanceTimersByTimeAsync(100);
     expect([notifier.otpId, notifier.otpType]).toEqual(['otp-1', 0]);
-    expect(events).toEqual([{ kind: 'sendOtpError', message: '寄送簡訊驗證碼發生錯誤(0)' }]);
+    expect(events).toEqual([{ kind: 'failed', step: 'sendOtp', message: '寄送簡訊驗證碼發生錯誤(0)' }]);
   });
 });

@@ -10,14 +10,14 @@ import { PageEventHolder, PAGE_EVENT_PAUSE_MS } from '../page-events';
 export type OtpPageEvent =
   | { readonly kind: 'getDefaultOtpData' }
   | { readonly kind: 'sendOtpSuccess' }
-  | { readonly kind: 'sendOtpError'; readonly message: string }
+  | { readonly kind: 'failed'; readonly step: 'sendOtp'; readonly message: string }
   /** `redeemFailure` is set only when the sign-in worked but the referral code did not. */
   | {
       readonly kind: 'verifyOtpSuccess';
       readonly redeemFailure: string | undefined;
       readonly mgmCode: string | undefined;
     }
-  | { readonly kind: 'verifyOtpError'; readonly message: string };
+  | { readonly kind: 'failed'; readonly step: 'verifyOtp'; readonly message: string };
 
 /** The outside account a third-party code check is bound to. */
 export interface QuickLoginUser {
@@ -81,7 +81,7 @@ export class LoginOtpNotifier extends PageEventHolder<OtpPageEvent> {
       this.events.emit({ kind: 'sendOtpSuccess' });
       return;
     }
-    this.events.emit({ kind: 'sendOtpError', message: result.message ?? '' });
+    this.events.emit({ kind: 'failed', step: 'sendOtp', message: result.message ?? '' });
   }
 
   async verify(code: string, mgmCode: string | undefined): Promise<void> {
@@ -90,7 +90,7 @@ export class LoginOtpNotifier extends PageEventHolder<OtpPageEvent> {
     if (otpIsThirdParty(wire)) {
       user = this.deps.quickLoginUser();
       if (!user) {
-        this.events.emit({ kind: 'verifyOtpError', message: this.deps.texts().noProviderUser });
+        this.events.emit({ kind: 'failed', step: 'verifyOtp', message: this.deps.texts().noProviderUser });
         return;
       }
     }
@@ -100,7 +100,8 @@ export class LoginOtpNotifier extends PageEventHolder<OtpPageEvent> {
     if (!result.success || !result.data) {
       const message = result.message ?? '';
       this.events.emit({
-        kind: 'verifyOtpError',
+        kind: 'failed',
+        step: 'verifyOtp',
         message: message === '' ? this.deps.texts().verifyDefault : message,
       });
       return;

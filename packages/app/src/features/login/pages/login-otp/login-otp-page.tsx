@@ -56,11 +56,10 @@ export default function LoginOtpPage({ route }: PageProps) {
         case 'sendOtpSuccess':
           void controller.reportOtpReSendResult(true);
           return;
-        case 'sendOtpError':
-          void controller.reportOtpReSendResult(false, { message: event.message });
-          return;
-        case 'verifyOtpError':
-          void controller.reportOtpVerifyResult(false, { message: event.message });
+        case 'failed':
+          if (event.step === 'sendOtp')
+            void controller.reportOtpReSendResult(false, { message: event.message });
+          else void controller.reportOtpVerifyResult(false, { message: event.message });
           return;
         case 'verifyOtpSuccess': {
           const failure = event.redeemFailure;
@@ -82,11 +81,9 @@ export default function LoginOtpPage({ route }: PageProps) {
     notifier.start();
   }, [controller, notifier]);
   const onMgmScan = async () => {
-    const result = await ActionHelper.go(
-      services.navigator,
-      ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }),
-      { popResult: true },
-    );
+    const result = await services.go(ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }), {
+      popResult: true,
+    });
     const code = scannedCode(result);
     if (code !== undefined) controller.reportMgmScanResult(code);
   };

@@ -57,7 +57,7 @@ describe('trading a LINE token for a member token', () => {
     [
       'another refusal reaches the page as its text',
       '快速登入發生錯誤(1) - no',
-      { kind: 'quickLoginError', message: '快速登入發生錯誤(1) - no' },
+      { kind: 'failed', step: 'quickLogin', message: '快速登入發生錯誤(1) - no' },
     ],
   ])('%s', async (_n, message, event) => {
     for (const [, create] of pages) {
@@ -96,7 +96,7 @@ describe('binding a mobile number to the LINE account', () => {
     await notifier.sendOtp('886', '0912345678');
     await vi.advanceTimersByTimeAsync(100);
     expect(repo.calls).toEqual([]);
-    expect(events).toEqual([{ kind: 'sendOtpError', message: NO_USER }]);
+    expect(events).toEqual([{ kind: 'failed', step: 'sendOtp', message: NO_USER }]);
   });
 
   it.each([14, 15])('the code page opens with the purpose %i the server chose', async (type) => {
@@ -111,10 +111,7 @@ describe('binding a mobile number to the LINE account', () => {
     await vi.advanceTimersByTimeAsync(100);
     const success = events[0] as Extract<MobileVerifyPageEvent, { kind: 'sendOtpSuccess' }>;
     expect(success.kind).toBe('sendOtpSuccess');
-    success.then();
-    await vi.advanceTimersByTimeAsync(100);
-    expect(events[1]).toEqual({
-      kind: 'goOtpPage',
+    expect(success.otpPage).toEqual({
       otpId: 'otp-5',
       otpType: type,
       callingCode: '886',
@@ -129,6 +126,8 @@ describe('binding a mobile number to the LINE account', () => {
     repo.verifyMobileAnswer = MessageData.failed('快速登入簡訊驗證碼寄送發生錯誤(1) - no');
     await notifier.sendOtp('886', '0900000002');
     await vi.advanceTimersByTimeAsync(100);
-    expect(events).toEqual([{ kind: 'sendOtpError', message: '快速登入簡訊驗證碼寄送發生錯誤(1) - no' }]);
+    expect(events).toEqual([
+      { kind: 'failed', step: 'sendOtp', message: '快速登入簡訊驗證碼寄送發生錯誤(1) - no' },
+    ]);
   });
 });

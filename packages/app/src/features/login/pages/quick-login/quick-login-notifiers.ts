@@ -45,7 +45,7 @@ export class ThirdPartyMobileVerifyNotifier extends PageEventHolder<MobileVerify
   async sendOtp(callingCode: string, mobile: string): Promise<void> {
     const user = this.deps.quickLoginUser();
     if (!user || user.token === '') {
-      this.events.emit({ kind: 'sendOtpError', message: this.deps.noProviderUserText() });
+      this.events.emit({ kind: 'failed', step: 'sendOtp', message: this.deps.noProviderUserText() });
       return;
     }
     const result = await this.deps

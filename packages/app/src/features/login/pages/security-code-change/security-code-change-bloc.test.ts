@@ -8,7 +8,7 @@ import { enUS } from '../../../../shared/i18n';
 import { fakeLocalStores } from '../../../../shared/dialog-support/testing/test-support';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
-import { SecurityCodeChangeBloc, type SecurityCodeChangeCommand } from './security-code-change-bloc';
+import { SecurityCodeChangeBloc, type SecurityCodeChangePageEvent } from './security-code-change-bloc';
 
 const PATH = '/member/securitycode';
 const HOUR = 3_600_000;
@@ -32,7 +32,7 @@ function make() {
     texts: () => enUS,
     now: () => now,
   });
-  const commands: SecurityCodeChangeCommand[] = [];
+  const commands: SecurityCodeChangePageEvent[] = [];
   bloc.events.listen((c) => commands.push(c));
   return { bloc, localAuth, commands };
 }
@@ -83,9 +83,9 @@ describe('SecurityCodeChangeBloc on first load', () => {
     await idle(bloc);
     const ask = commands[0];
     if (ask?.kind !== 'askSecurityCode') throw new Error('no dialog asked for');
-    ask.onClose();
+    bloc.securityCodeClosed();
     expect(commands.at(-1)).toEqual({ kind: 'close' });
-    ask.onVerified(tokenDue('t', HOUR));
+    bloc.securityCodeVerified(tokenDue('t', HOUR));
     await idle(bloc);
     expect(bloc.state.kind).toBe('SecurityCodeChangeFormReady');
   });
@@ -143,7 +143,7 @@ describe('SecurityCodeChangeBloc submitting', () => {
     const ask = commands[0];
     if (ask?.kind !== 'askSecurityCode') throw new Error('no dialog asked for');
     const fresh = liveToken().token;
-    ask.onVerified(tokenDue(fresh, HOUR));
+    bloc.securityCodeVerified(tokenDue(fresh, HOUR));
     await idle(bloc);
     expect(changes()).toHaveLength(1);
     expect((JSON.parse(changes()[0].bodyText) as { securityToken: string }).securityToken).toBe(fresh);
@@ -159,7 +159,7 @@ describe('SecurityCodeChangeBloc submitting', () => {
     bloc.setCodeCheck('135790');
     bloc.startSubmitForm();
     await idle(bloc);
-    expect(bloc.state).toEqual({ kind: 'SecurityCodeChangeChangeFailed' });
+    expect(bloc.state).toEqual({ kind: 'SecurityCodeChangeFailed' });
     expect(commands.at(-1)).toEqual({ kind: 'toast', message, durationMs: TOAST_LONG });
     bloc.startSubmitForm();
     await idle(bloc);

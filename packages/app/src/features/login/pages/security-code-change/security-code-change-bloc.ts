@@ -1,5 +1,5 @@
 import { DateTime, SecurityTokenModel, type QoApi } from '@qop/api-client';
-import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import { Bloc, OneShotEvents, PendingAnswer, ValueNotifier } from '@qop/state';
 import { TOAST_LONG } from '../../../../shared/dialog-support';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
@@ -19,16 +19,13 @@ export type SecurityCodeChangeState =
   | { kind: 'SecurityCodeChangeFormReady' }
   | { kind: 'SecurityCodeChangeChanging' }
   | { kind: 'SecurityCodeChangeChanged' }
-  | { kind: 'SecurityCodeChangeChangeFailed' };
+  | { kind: 'SecurityCodeChangeFailed' };
 
 /** What the page does for the holder: it shows toasts (failures too) and the security-code dialog, and closes. */
-export type SecurityCodeChangeCommand =
+export type SecurityCodeChangePageEvent =
   | { kind: 'toast'; message: string; durationMs: number }
-  | {
-      kind: 'askSecurityCode';
-      onVerified: (token: SecurityTokenModel) => void;
-      onClose: () => void;
-    }
+  /** The page answers with `securityCodeVerified` and `securityCodeClosed`. */
+  | { kind: 'askSecurityCode' }
   | { kind: 'close' };
 
 export interface SecurityCodeChangeBlocOptions {
@@ -47,7 +44,8 @@ const isInteger = (text: string) => /^[+-]?\d+$/.test(text);
 export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, SecurityCodeChangeState> {
   readonly codeController = new ValueNotifier<string>('');
   readonly codeCheckController = new ValueNotifier<string>('');
-  readonly events = new OneShotEvents<SecurityCodeChangeCommand>();
+  readonly events = new OneShotEvents<SecurityCodeChangePageEvent>();
+  private readonly verified = new PendingAnswer<SecurityTokenModel>();
   private token: SecurityTokenModel | undefined;
   private readonly options: SecurityCodeChangeBlocOptions;
   private unsubscribeLocalAuth: (() => void) | undefined;
@@ -126,11 +124,18 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
   }
 
   private askSecurityCode(callback: (token: SecurityTokenModel) => void): void {
-    this.events.emit({
-      kind: 'askSecurityCode',
-      onVerified: callback,
-      onClose: () => this.events.emit({ kind: 'close' }),
-    });
+    this.verified.ask(callback);
+    this.events.emit({ kind: 'askSecurityCode' });
+  }
+
+  /** The security-code dialog's token. */
+  securityCodeVerified(token: SecurityTokenModel): void {
+    this.verified.answer(token);
+  }
+
+  /** The security-code dialog has closed: so does the page. */
+  securityCodeClosed(): void {
+    this.events.emit({ kind: 'close' });
   }
 
   startSubmitForm(): void {
@@ -174,7 +179,7 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     const result = await updateSecurityCode(this.options.apiClient, event.code, event.securityToken);
     const texts = this.options.texts();
     if (!result.success) {
-      emit({ kind: 'SecurityCodeChangeChangeFailed' });
+      emit({ kind: 'SecurityCodeChangeFailed' });
       this.events.emit({ kind: 'toast', message: failureText(result, texts), durationMs: TOAST_LONG });
       return;
     }

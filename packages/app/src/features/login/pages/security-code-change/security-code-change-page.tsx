@@ -12,7 +12,7 @@ import styles from '../../views/security-page.module.css';
 import {
   NEW_CODE_LENGTH,
   createSecurityCodeChangeBloc,
-  type SecurityCodeChangeCommand,
+  type SecurityCodeChangePageEvent,
 } from './security-code-change-bloc';
 
 /** Replaces the member's security code after a security-code or biometric check. */
@@ -24,14 +24,18 @@ export function SecurityCodeChangePage(): ReactElement {
   const api = useApi();
   const [state, bloc] = useHolder(
     () => createSecurityCodeChangeBloc(services, () => textsRef.current),
-    (command: SecurityCodeChangeCommand) => {
+    (command: SecurityCodeChangePageEvent, holder) => {
       switch (command.kind) {
         case 'toast':
           showToast(command.message, command.durationMs);
           break;
         case 'askSecurityCode':
           dialogs.show(
-            <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
+            <DialogSecurityCode
+              api={api}
+              onVerified={(token) => holder.securityCodeVerified(token)}
+              onClose={() => holder.securityCodeClosed()}
+            />,
           );
           break;
         case 'close':

@@ -7,7 +7,7 @@ import { fakeLocalStores } from '../../../../shared/dialog-support/testing/test-
 import type { LocalDb } from '../../../../shared/local-db';
 import {
   SecurityCodeIgnoreWarningBloc,
-  type SecurityCodeIgnoreWarningCommand,
+  type SecurityCodeIgnoreWarningPageEvent,
 } from './security-code-ignore-warning-bloc';
 
 const PATH = '/member/securitycode/verification';
@@ -20,7 +20,7 @@ const liveToken = () => (issueSecurityToken(world.sandbox.state, 'member-1') as 
 
 function make() {
   const bloc = new SecurityCodeIgnoreWarningBloc({ apiClient: world.api, db, texts: () => enUS });
-  const commands: SecurityCodeIgnoreWarningCommand[] = [];
+  const commands: SecurityCodeIgnoreWarningPageEvent[] = [];
   bloc.events.listen((c) => commands.push(c));
   return { bloc, commands };
 }
@@ -48,7 +48,7 @@ describe('SecurityCodeIgnoreWarningBloc', () => {
     const fresh = liveToken();
     const ask = commands[0];
     if (ask.kind !== 'askSecurityCode') throw new Error('no question');
-    ask.onVerified(SecurityTokenModel.create({ token: fresh }));
+    bloc.securityCodeVerified(SecurityTokenModel.create({ token: fresh }));
     await bloc.settled();
     expect(bloc.state).toEqual({ kind: 'SecurityCodeIgnored' });
     expect(commands.map((c) => c.kind)).toEqual(['askSecurityCode', 'ignored']);

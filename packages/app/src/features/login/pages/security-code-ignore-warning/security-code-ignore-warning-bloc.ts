@@ -1,5 +1,5 @@
 import { type QoApi, type SecurityTokenModel } from '@qop/api-client';
-import { Bloc, OneShotEvents } from '@qop/state';
+import { Bloc, OneShotEvents, PendingAnswer } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { turnOffLocalAuth } from '../../../../shared/local-auth';
@@ -16,10 +16,9 @@ export type SecurityCodeIgnoreWarningState =
   | { kind: 'SecurityCodeIgnoreFailed' };
 
 /** The page opens the security-code dialog for the holder, shows a failure, or goes home once the code is off. */
-export type SecurityCodeIgnoreWarningCommand =
-  | { kind: 'askSecurityCode'; onVerified: (token: SecurityTokenModel) => void }
-  | { kind: 'failed'; message: string }
-  | { kind: 'ignored' };
+export type SecurityCodeIgnoreWarningPageEvent =
+  /** The page answers with `securityCodeVerified`. */
+  { kind: 'askSecurityCode' } | { kind: 'failed'; message: string } | { kind: 'ignored' };
 
 export interface SecurityCodeIgnoreWarningBlocOptions {
   apiClient: QoApi;
@@ -32,7 +31,8 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
   SecurityCodeIgnoreWarningEvent,
   SecurityCodeIgnoreWarningState
 > {
-  readonly events = new OneShotEvents<SecurityCodeIgnoreWarningCommand>();
+  readonly events = new OneShotEvents<SecurityCodeIgnoreWarningPageEvent>();
+  private readonly verified = new PendingAnswer<SecurityTokenModel>();
   private readonly options: SecurityCodeIgnoreWarningBlocOptions;
 
   constructor(options: SecurityCodeIgnoreWarningBlocOptions) {
@@ -46,14 +46,17 @@ export class SecurityCodeIgnoreWarningBloc extends Bloc<
 
   disableSecurityCode(securityToken?: string): void {
     if (securityToken === undefined || securityToken === '') {
-      this.events.emit({
-        kind: 'askSecurityCode',
-        onVerified: (token) => this.disableSecurityCode(token.token ?? ''),
-      });
+      this.verified.ask((token) => this.disableSecurityCode(token.token ?? ''));
+      this.events.emit({ kind: 'askSecurityCode' });
       return;
     }
     if (this.isIgnoring) return;
     this.add({ kind: 'AgreeToDisableSecurityCode', securityToken });
+  }
+
+  /** The security-code dialog's token. */
+  securityCodeVerified(token: SecurityTokenModel): void {
+    this.verified.answer(token);
   }
 
   private async disable(

@@ -14,7 +14,7 @@ import { DisclaimerAgreeLine, SecurityCodeOffNotice } from '../../views/security
 import styles from '../../views/security-page.module.css';
 import {
   createSecurityCodeIgnoreWarningBloc,
-  type SecurityCodeIgnoreWarningCommand,
+  type SecurityCodeIgnoreWarningPageEvent,
 } from './security-code-ignore-warning-bloc';
 
 /** The success toast stays longer: it tells where the code can be turned on again. */
@@ -31,9 +31,11 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
   const api = useApi();
   const [state, bloc] = useHolder(
     () => createSecurityCodeIgnoreWarningBloc(services, () => textsRef.current),
-    (command: SecurityCodeIgnoreWarningCommand) => {
+    (command: SecurityCodeIgnoreWarningPageEvent, holder) => {
       if (command.kind === 'askSecurityCode') {
-        dialogs.show(<DialogSecurityCode api={api} onVerified={command.onVerified} />);
+        dialogs.show(
+          <DialogSecurityCode api={api} onVerified={(token) => holder.securityCodeVerified(token)} />,
+        );
       } else if (command.kind === 'failed') {
         showToast(command.message, TOAST_LONG);
       } else {

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { enUS } from '../../../../shared/i18n';
 import { fakeLocalStores } from '../../../../shared/dialog-support/testing/test-support';
 import type { LocalDb } from '../../../../shared/local-db';
-import { SecurityCodeSettingBloc, type SecurityCodeSettingNotice } from './security-code-setting-bloc';
+import { SecurityCodeSettingBloc, type SecurityCodeSettingPageEvent } from './security-code-setting-bloc';
 
 const PATH = '/member/securitycode';
 const options = (id: string, ...ids: string[]) => ids.map((o) => ({ id: `${id}-${o}`, option: o }));
@@ -54,8 +54,8 @@ beforeEach(() => {
 });
 
 /** The events so far: they wait for their first listener. */
-function heard(bloc: SecurityCodeSettingBloc): SecurityCodeSettingNotice[] {
-  const events: SecurityCodeSettingNotice[] = [];
+function heard(bloc: SecurityCodeSettingBloc): SecurityCodeSettingPageEvent[] {
+  const events: SecurityCodeSettingPageEvent[] = [];
   bloc.events.listen((e) => events.push(e));
   return events;
 }

@@ -31,7 +31,7 @@ export type SecurityCodeSettingState =
   | { kind: 'SecurityQuestionAnswerSaveFailed' };
 
 /** A toast for the page, and where it goes after it: nowhere, back, or home. */
-export type SecurityCodeSettingNotice = {
+export type SecurityCodeSettingPageEvent = {
   readonly kind: 'toast';
   readonly message: string;
   readonly then: 'stay' | 'back' | 'home';
@@ -50,7 +50,7 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
   readonly requiredAnswerController = new ValueNotifier<string>('');
   readonly codeController = new ValueNotifier<string>('');
   readonly codeCheckController = new ValueNotifier<string>('');
-  readonly events = new OneShotEvents<SecurityCodeSettingNotice>();
+  readonly events = new OneShotEvents<SecurityCodeSettingPageEvent>();
   private answerList: SecurityCodeQuestionAnswerModel[] = [];
   private optional: readonly SecurityQuestionModel[] = [];
   private required: readonly SecurityQuestionModel[] = [];

@@ -106,7 +106,7 @@ describe('QuickLoginSettingNotifier', () => {
     const done = notifier.active();
     await vi.advanceTimersByTimeAsync(300);
     await done;
-    expect(events).toEqual([{ kind: 'showMessage', message: 'LINE 登入失敗' }]);
+    expect(events).toEqual([{ kind: 'toast', message: 'LINE 登入失敗' }]);
     expect(repo.calls.some((c) => c[0] === 'active')).toBe(false);
     expect(notifier.lineEnableStatus).toBe(false);
   });
@@ -118,7 +118,7 @@ describe('QuickLoginSettingNotifier', () => {
     const done = notifier.active();
     await vi.advanceTimersByTimeAsync(300);
     await done;
-    expect(events).toEqual([{ kind: 'showMessage', message: '無法啟用快速登入(1) - 此帳號已綁定其他會員' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '無法啟用快速登入(1) - 此帳號已綁定其他會員' }]);
     expect(notifier.lineEnableStatus).toBe(false);
   });
 

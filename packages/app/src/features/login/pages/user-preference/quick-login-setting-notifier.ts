@@ -15,7 +15,7 @@ const LINE = QuickLoginTypes.line.id;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export type QuickLoginSettingEvent = { readonly kind: 'showMessage'; readonly message: string };
+export type QuickLoginSettingEvent = { readonly kind: 'toast'; readonly message: string };
 
 const cells = new WeakMap<object, ValueNotifier<readonly QuickLoginProviderStatusModel[]>>();
 
@@ -147,7 +147,7 @@ export class QuickLoginSettingNotifier {
   }
 
   private showMessage(message: string): void {
-    if (message !== '') this.events.emit({ kind: 'showMessage', message });
+    if (message !== '') this.events.emit({ kind: 'toast', message });
   }
 }
 

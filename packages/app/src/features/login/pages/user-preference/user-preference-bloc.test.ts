@@ -363,7 +363,7 @@ describe('security section', () => {
     bloc.changeSecurityCodePermission(true);
     const ask = events.at(-1);
     if (ask?.kind !== 'askSecurityCode') throw new Error('no dialog');
-    ask.onVerified(SecurityTokenModel.create({ token: 'proof' }));
+    bloc.securityCodeVerified(SecurityTokenModel.create({ token: 'proof' }));
     await vi.waitFor(() => expect(bloc.state.model.hasSecurityCode).toBe(true));
     expect(repository.securityCodeCalls).toEqual([['proof', true]]);
   });
@@ -402,7 +402,7 @@ describe('security section', () => {
     ctx.bloc.changeTouchIdPermission(enable);
     const ask = ctx.events.at(-1);
     if (ask?.kind !== 'askSecurityCode') throw new Error('no dialog');
-    ask.onVerified(SecurityTokenModel.create({ token: 'proof' }));
+    ctx.bloc.securityCodeVerified(SecurityTokenModel.create({ token: 'proof' }));
     await vi.waitFor(() => expect(ctx.biometrics.requests).toHaveLength(1));
     return ctx;
   }

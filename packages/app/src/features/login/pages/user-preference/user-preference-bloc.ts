@@ -8,7 +8,7 @@ import {
   type VariableModel,
 } from '@qop/api-client';
 import type { Permissions } from '@qop/platform';
-import { Bloc, holderGroup, OneShotEvents, type Holder } from '@qop/state';
+import { Bloc, holderGroup, OneShotEvents, PendingAnswer, type Holder } from '@qop/state';
 import { I18n, localeForLanguageCode, type I18nLocale, type I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
@@ -95,7 +95,8 @@ export type UserPreferencePageEvent =
   | { kind: 'pickArea'; items: AreaCurrencyModel[]; value: AreaCurrencyModel | undefined }
   | { kind: 'pickCurrency'; items: CurrencyModel[]; value: CurrencyModel | undefined }
   | { kind: 'pickLanguage'; items: VariableModel[]; value: VariableModel | undefined }
-  | { kind: 'askSecurityCode'; onVerified: (token: SecurityTokenModel) => void }
+  /** The page answers with `securityCodeVerified`. */
+  | { kind: 'askSecurityCode' }
   | { kind: 'go'; action: ActionData; clearStack: boolean }
   /** A failed load leaves the page; a failed change stays. */
   | { kind: 'failed'; message: string; leave: boolean };
@@ -132,6 +133,7 @@ const CHANGES = new Set<UserPreferenceEvent['kind']>([
  */
 export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreferenceState> {
   readonly events = new OneShotEvents<UserPreferencePageEvent>();
+  private readonly verified = new PendingAnswer<SecurityTokenModel>();
   readonly localAuth: LocalAuthBloc;
   readonly location: LocationPermissionBloc;
   private readonly model: UserPreferencePageModel = newUserPreferencePageModel();
@@ -248,11 +250,9 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     }
     if (this.member?.securityCode?.setting === true) {
       if (enable)
-        this.events.emit({
-          kind: 'askSecurityCode',
-          onVerified: (token) =>
-            this.changeSecurityCodePermission(enable, { securityToken: token.token ?? '' }),
-        });
+        this.askSecurityCode((token) =>
+          this.changeSecurityCodePermission(enable, { securityToken: token.token ?? '' }),
+        );
       else this.go(ActionType.securityCodeIgnoreWarning);
       return;
     }
@@ -296,7 +296,17 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
       });
       return;
     }
-    this.events.emit({ kind: 'askSecurityCode', onVerified: (token) => again({ securityToken: token }) });
+    this.askSecurityCode((token) => again({ securityToken: token }));
+  }
+
+  private askSecurityCode(take: (token: SecurityTokenModel) => void): void {
+    this.verified.ask(take);
+    this.events.emit({ kind: 'askSecurityCode' });
+  }
+
+  /** The security-code dialog's token. */
+  securityCodeVerified(token: SecurityTokenModel): void {
+    this.verified.answer(token);
   }
 
   private go(type: number, clearStack = false): void {

@@ -71,7 +71,12 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
         services.go(event.action, { clearStack: event.clearStack });
         return;
       case 'askSecurityCode': {
-        dialogs.show(<DialogSecurityCode api={apiOf(services)} onVerified={event.onVerified} />);
+        dialogs.show(
+          <DialogSecurityCode
+            api={apiOf(services)}
+            onVerified={(token) => bloc.securityCodeVerified(token)}
+          />,
+        );
         return;
       }
       case 'pickArea':

@@ -88,7 +88,7 @@ describe('AccountDeletionNotifier', () => {
     await notifier.sendOtp();
     await notifier.verify(code);
     if (refused) {
-      expect(events).toEqual([{ kind: 'showMessage', message: '請輸入6碼驗證碼' }]);
+      expect(events).toEqual([{ kind: 'toast', message: '請輸入6碼驗證碼' }]);
       expect(repo.calls.some((c) => c[0] === 'verify')).toBe(false);
     } else {
       expect(repo.calls.at(-1)?.slice(2)).toEqual(['otp-del', '123456']);
@@ -112,7 +112,7 @@ describe('AccountDeletionNotifier', () => {
     const next = run.nextOtpTime.value;
     repo.verifyAnswer = MessageData.failed('驗證帳號移除驗證碼發生錯誤(1) - 驗證碼錯誤');
     await notifier.verify('000000');
-    expect(events).toEqual([{ kind: 'showMessage', message: '驗證帳號移除驗證碼發生錯誤(1) - 驗證碼錯誤' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '驗證帳號移除驗證碼發生錯誤(1) - 驗證碼錯誤' }]);
     expect(notifier.state.formMode).toBe('verifyMode');
     expect(run.nextOtpTime.value).toBe(next);
     expect(ended()).toBe(0);

@@ -12,7 +12,7 @@ const CODE_LENGTH = 6;
 export type AccountDeletionFormMode = 'sendMode' | 'verifyMode';
 
 export type AccountDeletionEvent =
-  { readonly kind: 'showMessage'; readonly message: string } | { readonly kind: 'goHome' };
+  { readonly kind: 'toast'; readonly message: string } | { readonly kind: 'goHome' };
 
 /** What outlives the page for the app run: the last code sent and when a new one may be asked for. */
 export interface AccountDeletionRunState {
@@ -155,7 +155,7 @@ export class AccountDeletionNotifier extends ChangeNotifier {
   }
 
   private showMessage(message: string | undefined): void {
-    if (message !== undefined && message !== '') this.events.emit({ kind: 'showMessage', message });
+    if (message !== undefined && message !== '') this.events.emit({ kind: 'toast', message });
   }
 }
 

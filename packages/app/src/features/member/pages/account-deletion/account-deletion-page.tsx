@@ -50,7 +50,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
   const [nextOtpTime] = useHolder(run.nextOtpTime);
   const seconds = useSecondsLeft(nextOtpTime);
   useHolder(notifier, (event) => {
-    if (event.kind === 'showMessage') {
+    if (event.kind === 'toast') {
       showToast(event.message, TOAST_LONG);
       return;
     }

@@ -17,7 +17,7 @@ import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { AppUrls, settings } from '../../../../shared/settings';
 import { LoginBlockView, StoreListItemWidget } from '../../../../shared/widgets';
 import { requestCvsExchange, restoreScreenBrightness } from '../../state/convenience-store-exchange-state';
@@ -134,7 +134,7 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
               <button
                 type="button"
                 className={styles.actionLink}
-                onClick={() => void ActionHelper.go(services.navigator, info.actionInfo?.action)}
+                onClick={() => void services.go(info.actionInfo?.action)}
               >
                 {info.actionInfo.actionWording}
               </button>

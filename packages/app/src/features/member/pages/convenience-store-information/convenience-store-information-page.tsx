@@ -7,7 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
+import { pageArgs, type PageProps } from '../../../../shared/router';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogReport } from '../../../../shared/widgets';
 import { settings } from '../../../../shared/settings';
@@ -87,7 +87,7 @@ export default function ConvenienceStoreInformationPage({ route, entry }: PagePr
             <button
               type="button"
               className={styles.pill}
-              onClick={() => void ActionHelper.go(services.navigator, store.actionInfo?.action)}
+              onClick={() => void services.go(store.actionInfo?.action)}
             >
               {store.actionInfo.actionWording ?? ''}
             </button>

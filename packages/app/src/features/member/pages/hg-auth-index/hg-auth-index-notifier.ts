@@ -4,7 +4,7 @@ import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { hgBusyFlagOf } from '../../state/hg-auth-state';
 
 export type HgAuthIndexEvent =
-  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'showVerifiedNote' }
   | { readonly kind: 'goAuthPage' };
 
@@ -35,7 +35,7 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
       return;
     }
     const message = result.message ?? '';
-    if (message !== '') this.events.emit({ kind: 'showMessage', message });
+    if (message !== '') this.events.emit({ kind: 'toast', message });
   }
 
   private setLoading(value: boolean): void {

@@ -22,7 +22,7 @@ export default function HgAuthIndexPage(): ReactElement {
   useHolder(notifier);
   useHolder(notifier, (event) => {
     switch (event.kind) {
-      case 'showMessage':
+      case 'toast':
         showToast(event.message, TOAST_LONG);
         return;
       case 'goAuthPage':

@@ -41,7 +41,7 @@ describe('the completion of the HAPPY GO binding', () => {
     fireEvent.click(screen.getByRole('button', { name: '完成' }));
     expect(screen.getByRole('button', { name: '儲存設定中' })).toHaveProperty('disabled', true);
     await waitFor(() => expect(events).toHaveLength(1));
-    expect(events[0]).toEqual({ kind: 'showMessage', message: '更新折抵設定發生錯誤(1) - 稍後再試' });
+    expect(events[0]).toEqual({ kind: 'toast', message: '更新折抵設定發生錯誤(1) - 稍後再試' });
     // A second press tries again.
     const button = await screen.findByRole('button', { name: '完成' });
     expect(button).toHaveProperty('disabled', false);

@@ -3,7 +3,7 @@ import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-s
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { hgBusyFlagOf } from '../../state/hg-auth-state';
 
-export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'showMessage'; message: string };
+export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'toast'; message: string };
 
 /** Makes HAPPY GO the default discount when the member keeps the switch on. */
 export class HgLoginCompleteNotifier extends EventHolder<HgLoginCompleteEvent> {
@@ -23,7 +23,7 @@ export class HgLoginCompleteNotifier extends EventHolder<HgLoginCompleteEvent> {
     hgBusyFlagOf(this.store).value = true;
     const result = await this.repository().toggleDefaultDiscount({ forceTrue: true });
     if (result.success) this.events.emit({ kind: 'goHome' });
-    else this.events.emit({ kind: 'showMessage', message: result.message ?? '' });
+    else this.events.emit({ kind: 'toast', message: result.message ?? '' });
     hgBusyFlagOf(this.store).value = false;
   }
 }

@@ -14,7 +14,7 @@ function setUp() {
   const store = createStore();
   const page = new HgLoginPageNotifier(store, () => new HgApiRepository(world.api));
   const completes: string[] = [];
-  page.events.listen((e) => completes.push(e));
+  page.events.listen((e) => completes.push(e.kind));
   return { ...world, store, page, completes };
 }
 
@@ -78,8 +78,8 @@ describe('HgLoginCompleteNotifier', () => {
     await notifier.updateDefaultPriority(true);
     await notifier.updateDefaultPriority(true);
     expect(events).toEqual([
-      { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
-      { kind: 'showMessage', message: '修改折抵設定發生錯誤(B1)' },
+      { kind: 'toast', message: '修改折抵設定發生錯誤(B1)' },
+      { kind: 'toast', message: '修改折抵設定發生錯誤(B1)' },
     ]);
     expect(hgBusyFlagOf(store).value).toBe(false);
   });

@@ -5,6 +5,8 @@ import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { HgAuthData, hgAuthDataAtom, hgBusyFlagOf, type HgAuthNotifier } from '../../state/hg-auth-state';
 
+export type HgLoginPageEvent = { readonly kind: 'goCompletePage' };
+
 /** Whom the login is for, and the SMS code sent last. */
 export interface HgLoginPageState {
   readonly callingCode: string;
@@ -15,7 +17,7 @@ export interface HgLoginPageState {
 /** The server side of the HAPPY GO login: sends the SMS code and verifies it. Kept for the run. */
 export class HgLoginPageNotifier extends ChangeNotifier {
   private current: HgLoginPageState = { callingCode: '886', mobile: '', otpId: '' };
-  readonly events = new OneShotEvents<'goCompletePage'>();
+  readonly events = new OneShotEvents<HgLoginPageEvent>();
 
   constructor(
     private readonly store: AppStore,
@@ -62,8 +64,8 @@ export class HgLoginPageNotifier extends ChangeNotifier {
     Log.debug(`HAPPY GO verification ${result.success ? 'passed' : 'refused'}`);
     if (result.success) {
       // The dialog is a modal route over the stack; it goes with the binding page.
-      view.events.emit('closeVerifyDialog');
-      this.events.emit('goCompletePage');
+      view.events.emit({ kind: 'closeVerifyDialog' });
+      this.events.emit({ kind: 'goCompletePage' });
     } else view.verifyOtpError(result.message ?? '');
     this.notifyListeners();
     hgBusyFlagOf(this.store).value = false;

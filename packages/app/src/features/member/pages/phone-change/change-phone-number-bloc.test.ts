@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { runReply } from '../../../../shared/data';
 import {
   ChangePhoneNumberBloc,
-  type ChangePhoneNumberCommand,
+  type ChangePhoneNumberPageEvent,
   type ChangePhoneNumberDeps,
 } from './change-phone-number-bloc';
 
@@ -64,7 +64,7 @@ function setUp(
     now: () => NOW,
   };
   const bloc = new ChangePhoneNumberBloc(deps);
-  const commands: ChangePhoneNumberCommand[] = [];
+  const commands: ChangePhoneNumberPageEvent[] = [];
   bloc.events.listen((c) => commands.push(c));
   bloc.startInit('886', '0912345678', opts.needToken ?? false);
   const submit = async (mobile: string, newMobile: string) => {
@@ -77,7 +77,7 @@ function setUp(
   return { bloc, sent, prompts, commands, submit };
 }
 
-const failure = (bloc: ChangePhoneNumberBloc, commands: readonly ChangePhoneNumberCommand[]) => {
+const failure = (bloc: ChangePhoneNumberBloc, commands: readonly ChangePhoneNumberPageEvent[]) => {
   const last = commands.at(-1);
   return bloc.state.kind === 'PhoneNumberChangeFailed' && last?.kind === 'failed' ? last.message : undefined;
 };
@@ -166,14 +166,14 @@ describe('ChangePhoneNumberBloc', () => {
 
   it('asks for the security code first, then keeps its token for the next try', async () => {
     let answer = () => Promise.resolve(OtpIdResponse.create({ success: false, resultMessage: 'no' }));
-    const { sent, commands, submit } = setUp({ needToken: true, answer: () => answer() });
+    const { bloc, sent, commands, submit } = setUp({ needToken: true, answer: () => answer() });
     await settle();
     await submit('0912345678', '0987654321');
     expect(sent).toEqual([]);
     const ask = commands.find((c) => c.kind === 'askSecurityCode');
     expect(ask).toBeDefined();
     if (ask?.kind === 'askSecurityCode')
-      ask.onVerified(
+      bloc.securityCodeVerified(
         SecurityTokenModel.create({ token: 'sc-token', dateDue: DateTime.fromMillis(NOW + 60_000) }),
       );
     await settle();

@@ -7,7 +7,7 @@ import {
   type AreaCurrencyModel,
   type OtpIdResponse,
 } from '@qop/api-client';
-import { Bloc, holderGroup, OneShotEvents, ValueNotifier, type Holder } from '@qop/state';
+import { Bloc, holderGroup, OneShotEvents, PendingAnswer, ValueNotifier, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { defaultFailureText, failureText, type MessageData } from '../../../../shared/data';
 import { I18n } from '../../../../shared/i18n';
@@ -42,8 +42,9 @@ type ChangePhoneNumberEvent =
       readonly token: string;
     };
 
-export type ChangePhoneNumberCommand =
-  | { readonly kind: 'askSecurityCode'; readonly onVerified: (token: SecurityTokenModel) => void }
+export type ChangePhoneNumberPageEvent =
+  /** The page answers with `securityCodeVerified`. */
+  | { readonly kind: 'askSecurityCode' }
   | { readonly kind: 'open'; readonly action: ActionData }
   /** Each failure is its own event, also one equal to the one before. */
   | { readonly kind: 'failed'; readonly message: string };
@@ -74,7 +75,8 @@ const LENGTHS: Record<string, readonly [number, number]> = { '886': [9, 10], '60
 
 /** The mobile-number change: checks the numbers, gets a security token when one is needed, and asks. */
 export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePhoneNumberState> {
-  readonly events = new OneShotEvents<ChangePhoneNumberCommand>();
+  readonly events = new OneShotEvents<ChangePhoneNumberPageEvent>();
+  private readonly verified = new PendingAnswer<SecurityTokenModel>();
   readonly mobile = new ValueNotifier('');
   readonly newMobile = new ValueNotifier('');
   private needSecurityToken = false;
@@ -174,14 +176,17 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
       });
       return;
     }
-    this.events.emit({
-      kind: 'askSecurityCode',
-      onVerified: (token) => {
-        if (this.isClosed) return;
-        this.token = token;
-        this.startChangePhoneNumber();
-      },
+    this.verified.ask((token) => {
+      if (this.isClosed) return;
+      this.token = token;
+      this.startChangePhoneNumber();
     });
+    this.events.emit({ kind: 'askSecurityCode' });
+  }
+
+  /** The security-code dialog's token. */
+  securityCodeVerified(token: SecurityTokenModel): void {
+    this.verified.answer(token);
   }
 
   override close(): void {

@@ -37,7 +37,9 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
       services.go(command.action, { replace: true });
       return;
     }
-    dialogs.show(<DialogSecurityCode api={apiOf(services)} onVerified={command.onVerified} />);
+    dialogs.show(
+      <DialogSecurityCode api={apiOf(services)} onVerified={(token) => bloc.securityCodeVerified(token)} />,
+    );
   });
   const initial = state.kind === 'ChangePhoneNumberInitial';
   return (

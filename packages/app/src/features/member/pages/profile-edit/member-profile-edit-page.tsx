@@ -1,4 +1,4 @@
-import { LightAppBar, showSingleDatePicker } from '@qop/common-widgets';
+import { LightAppBar, singleDatePickerDialog } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
@@ -76,15 +76,15 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
     if (yes) bloc.startLogout();
   };
   const pickBirthday = () =>
-    showSingleDatePicker(
-      bloc.birth,
-      bloc.lastDate,
-      bloc.firstDate,
-      (date) => {
-        if (date) bloc.startChangeBirthday(date);
-      },
-      {
-        texts: {
+    dialogs.launch(
+      singleDatePickerDialog(
+        bloc.birth,
+        bloc.lastDate,
+        bloc.firstDate,
+        (date) => {
+          if (date) bloc.startChangeBirthday(date);
+        },
+        {
           title: t.page_member_profile_edit_title_choose_birthday,
           cancel: t.page_member_profile_edit_button_cancel,
           confirm: t.page_member_profile_edit_button_confirm,
@@ -92,8 +92,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           month: t.date_picker_label_month,
           day: t.date_picker_label_day,
         },
-        launch: dialogs.launch,
-      },
+      ),
     );
   const pickPlace = () =>
     void showTwCityPicker({

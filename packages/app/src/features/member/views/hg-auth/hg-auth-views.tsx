@@ -5,7 +5,7 @@ import {
   PinCodeFieldMode,
   Spinner,
   hideKeyboard,
-  showSlideUpDialog,
+  slideUpSheet,
   useModalRoute,
   useScreenMetrics,
 } from '@qop/common-widgets';
@@ -111,7 +111,7 @@ export function AuthLoginView({
     handlers.current = { onSendOtp, onVerifyOtp, onCancel };
   });
   useHolder(notifier, (event) => {
-    switch (event) {
+    switch (event.kind) {
       case 'callSendOtpHandler':
         handlers.current.onSendOtp(notifier.idNumber ?? '');
         return;
@@ -122,14 +122,15 @@ export function AuthLoginView({
         handlers.current.onCancel();
         return;
       case 'showOtpVerifyView':
-        showSlideUpDialog(<OtpVerifyDialog notifier={notifier} texts={t} />, {
-          metrics,
-          alignBottom: false,
-          heightPercent: OTP_SHEET_HEIGHT,
-          barrierDismissible: false,
-          label: t.hg_auth_dialog_otp_title,
-          route: dialogs.route,
-        });
+        dialogs.route(
+          ...slideUpSheet(<OtpVerifyDialog notifier={notifier} texts={t} />, {
+            metrics,
+            alignBottom: false,
+            heightPercent: OTP_SHEET_HEIGHT,
+            barrierDismissible: false,
+            label: t.hg_auth_dialog_otp_title,
+          }),
+        );
         return;
       case 'closeVerifyDialog':
         return;
@@ -201,7 +202,7 @@ function OtpVerifyDialog({
   const [snack, setSnack] = useState('');
   const secondsLeft = useSecondsLeft(notifier.nextSendCountdownSeconds);
   useHolder(notifier, (event) => {
-    if (event === 'closeVerifyDialog') route.close();
+    if (event.kind === 'closeVerifyDialog') route.close();
   });
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;

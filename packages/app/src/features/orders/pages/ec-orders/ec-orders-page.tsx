@@ -5,7 +5,6 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { askBasic, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
-import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
@@ -30,7 +29,6 @@ export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
   const dialogs = usePageDialogs();
   const params = pageArgs(route, 'EcOrdersPage').params;
   const services = useAppServices();
-  const member = useMemberInfo();
   const texts = useOrdersTexts();
   const textsRef = useLatestRef(texts);
   // A tab outside the three shows the nearest one.
@@ -42,10 +40,10 @@ export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
   const [, orders] = useHolder(() => createShopOrders(services, () => textsRef.current));
   const lists = orders.lists;
   usePageState('EcOrdersPage', {
-    onPageFirstLoad: () => {
-      const isLogin = member.isLogin;
-      setSignedIn(isLogin);
-      if (!isLogin) void askToSignIn(services, entry, textsRef.current, params, dialogs);
+    onPageFirstLoad: () => setSignedIn(true),
+    onGuest: () => {
+      setSignedIn(false);
+      void askToSignIn(services, entry, textsRef.current, params, dialogs);
     },
   });
   const changes = useEcOrderChange();

@@ -1,5 +1,5 @@
 import type { CurrencyModel, MyStoreModel, OrderSimpleModel, StoreModel } from '@qop/api-client';
-import { toFixedText } from '@qop/common-extensions';
+import { toFixedText, definedItems } from '@qop/common-extensions';
 import { holderGroup, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, type MessageData } from '../../../../shared/data';
@@ -70,9 +70,6 @@ export function sectionsOf(
   return [...groups].map(([title, items]) => ({ title, items }));
 }
 
-const present = <T>(items: readonly (T | undefined)[] | undefined): T[] =>
-  (items ?? []).filter((i): i is T => i !== undefined);
-
 // An empty message from the server shows the default error.
 const failed = (result: MessageData<unknown>, options: ListOptions) => ({
   success: false as const,
@@ -107,7 +104,7 @@ export function orderStoresList(repository: PaymentOrdersRepository, options: Li
     fetch: async (page) => {
       const result = await repository.stores(page);
       if (!result.success) return failed(result, options);
-      return pageOf(present(result.data.stores), result.data.page);
+      return pageOf(definedItems(result.data.stores), result.data.page);
     },
     isLastPage: EndRules.pageIsPageAmount,
   });
@@ -124,7 +121,7 @@ export function refundingOrdersList(
     fetch: async (page) => {
       const result = await repository.orders(page, REFUNDING_PAYMENT_STATUS);
       if (!result.success) return failed(result, options);
-      return pageOf(present(result.data.orders), result.data.page);
+      return pageOf(definedItems(result.data.orders), result.data.page);
     },
     isLastPage: EndRules.indexIsPageAmount,
   });

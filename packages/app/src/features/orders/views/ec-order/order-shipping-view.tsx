@@ -1,3 +1,4 @@
+import { definedItems } from '@qop/common-extensions';
 import type { EcOrderItem, ShippingOrder, ShopItemImage } from '@qop/api-client';
 import { RemoteImage } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -27,9 +28,6 @@ export interface EcOrderShippingViewProps {
   readonly onTrack: (url: string) => void;
   readonly texts: OrdersTexts;
 }
-
-const present = <T,>(items: readonly (T | undefined)[] | undefined): T[] =>
-  (items ?? []).filter((i): i is T => i !== undefined);
 
 function Block(props: {
   title: string;
@@ -105,7 +103,7 @@ export function EcOrderShippingView(props: EcOrderShippingViewProps): ReactEleme
   const body = (
     <div className={styles.shipping} data-view="shipping">
       {shipments.map((shipment) => {
-        const items = present(shipment.items);
+        const items = definedItems(shipment.items);
         const allReturned = items.every((i) => isRefund(i.shopOrderItemId));
         const remark =
           shipment.isDelivered === true

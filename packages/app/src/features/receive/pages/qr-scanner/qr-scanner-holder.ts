@@ -8,7 +8,7 @@ import { scannerHosts } from './scanner-hosts';
 export const PERMISSION_DELAY_MS = 50;
 
 /** The member refused the camera: the page says so and closes. */
-export interface CameraRefused {
+export interface QrScannerEvent {
   readonly kind: 'cameraRefused';
 }
 
@@ -17,7 +17,7 @@ export interface CameraRefused {
  * the member has allowed the camera (its state), asked a moment after the page opens.
  */
 export class QrScannerHolder extends ValueNotifier<boolean> {
-  readonly events = new OneShotEvents<CameraRefused>();
+  readonly events = new OneShotEvents<QrScannerEvent>();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private asked = false;
 

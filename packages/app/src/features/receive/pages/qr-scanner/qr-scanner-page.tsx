@@ -48,15 +48,13 @@ export default function QrScannerV2Page({ route, entry }: PageProps): ReactEleme
     if (result.type === QrScannerTypes.receive) {
       // A fresh scan is a new receive: the entry starts over for this store, never reusing a form
       // still held for another one.
-      void ActionHelper.go(
-        services.navigator,
-        ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: code }),
-        { replace: true },
-      );
+      void services.go(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: code }), {
+        replace: true,
+      });
       return;
     }
     const action = result.type === QrScannerTypes.action ? scannedAction(code) : undefined;
-    if (action) void ActionHelper.go(services.navigator, action, { replace: true });
+    if (action) void services.go(action, { replace: true });
     else close(result);
   };
 

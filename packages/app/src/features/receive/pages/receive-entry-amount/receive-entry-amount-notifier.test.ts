@@ -82,8 +82,8 @@ function setup(reply: MessageData<TransInfoData> = MessageData.ok(info()), scann
     now: () => new Date(2024, 2, 5, 12, 0),
     onFollowTransaction: (t, r) => followed.push({ id: t.id, qocoinName: r.qocoinName }),
   });
-  const events: ReceiveEntryAmountPageEvent[] = [];
-  notifier.events.listen((e) => events.push(e));
+  const events: ReceiveEntryAmountPageEvent['kind'][] = [];
+  notifier.events.listen((e) => events.push(e.kind));
   return { holders, repository, navigation, notifier, events, followed };
 }
 
@@ -148,12 +148,12 @@ describe('opening the page', () => {
   it('a failed load shows the text and closes the page 200 ms later; the same text twice shows twice', async () => {
     const { notifier, events } = setup(MessageData.failed('無法取得領紅包資訊(0)'));
     await notifier.init(true, 'QO1');
-    expect(events).toEqual(['showInitialErrorMessage']);
+    expect(events).toEqual(['failed']);
     expect(notifier.message).toBe('無法取得領紅包資訊(0)');
     vi.advanceTimersByTime(EXIT_AFTER_MESSAGE_MS);
-    expect(events).toEqual(['showInitialErrorMessage', 'exitPage']);
+    expect(events).toEqual(['failed', 'exitPage']);
     notifier.showMessage('無法取得領紅包資訊(0)');
-    expect(events.filter((e) => e === 'showInitialErrorMessage')).toHaveLength(2);
+    expect(events.filter((e) => e === 'failed')).toHaveLength(2);
   });
 
   it('a message on a loaded form keeps the page', async () => {
@@ -161,7 +161,7 @@ describe('opening the page', () => {
     await notifier.init(true, 'QO1');
     notifier.showMessage('請填入正確消費金額');
     vi.advanceTimersByTime(1000);
-    expect(events).toEqual(['showInitialErrorMessage']);
+    expect(events).toEqual(['failed']);
   });
 });
 
@@ -232,7 +232,7 @@ describe('a waiting transaction of the same store', () => {
     await failed.notifier.init(true, 'QO1');
     await failed.notifier.cancelAndRestart();
     vi.advanceTimersByTime(1000);
-    expect(failed.events).toEqual(['showInitialErrorMessage']);
+    expect(failed.events).toEqual(['failed']);
     expect(failed.notifier.waitingTransaction?.id).toBe('tx-9');
     expect(failed.holders.pageLoading.value).toBe(false);
   });

@@ -13,7 +13,10 @@ import type { EntryAmountNotifier } from '../../state/receive-form-discount';
 import { createEntryAmountAction, type ReceiveFormHolders } from '../../state/receive-form-providers';
 import { isHappyGoTransactionTime } from './happy-go-window';
 
-export type ReceiveEntryAmountPageEvent = 'showInitialErrorMessage' | 'exitPage' | 'goReceiveV1Page';
+export type ReceiveEntryAmountPageEvent =
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'exitPage' }
+  | { readonly kind: 'goReceiveV1Page' };
 
 /** What the page does for the notifier: opening other pages and waiting for the scanner. */
 export interface ReceiveEntryAmountNavigation {
@@ -170,7 +173,7 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
     this.infoValue = info;
     this.notifyListeners();
     if ((info.area.code ?? '').toUpperCase() !== 'TW') {
-      this.events.emit('goReceiveV1Page');
+      this.events.emit({ kind: 'goReceiveV1Page' });
       this.activeLoading(false);
       return;
     }
@@ -255,16 +258,16 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
     this.messageValue = text ?? '';
     this.notifyListeners();
     if (this.messageValue === '') return;
-    this.events.emit('showInitialErrorMessage');
+    this.events.emit({ kind: 'failed', message: this.messageValue });
     if (!this.isInitial) {
       clearTimeout(this.exitTimer);
-      this.exitTimer = setTimeout(() => this.events.emit('exitPage'), EXIT_AFTER_MESSAGE_MS);
+      this.exitTimer = setTimeout(() => this.events.emit({ kind: 'exitPage' }), EXIT_AFTER_MESSAGE_MS);
     }
   }
 
   goBack(): void {
     this.resetReceiveResource();
-    this.events.emit('exitPage');
+    this.events.emit({ kind: 'exitPage' });
   }
 
   private resetReceiveResource(): void {

@@ -36,7 +36,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
         onFollowTransaction: (transaction, resource) => handOrderOn(services.store, transaction, resource),
         navigation: {
           go: (action, options) => {
-            const open = () => void ActionHelper.go(navigator, action, options);
+            const open = () => void services.go(action, options);
             // The amount glides from here into the form.
             if (action.type === ActionType.receiveForm) glideInto(ENTRY_AMOUNT_HERO, open);
             else open();
@@ -44,7 +44,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
           goHome: () => ActionHelper.goHome(navigator),
           goHomeRedirect: (action) => ActionHelper.goHomeRedirect(navigator, action),
           scan: () =>
-            ActionHelper.go(navigator, ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
+            services.go(ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
               popResult: true,
             }),
         },
@@ -62,9 +62,9 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
     if (!navigator.pop()) ActionHelper.goHome(navigator);
   };
   useHolder(notifier, (event) => {
-    switch (event) {
-      case 'showInitialErrorMessage':
-        showToast(notifier.message, TOAST_SHORT);
+    switch (event.kind) {
+      case 'failed':
+        showToast(event.message, TOAST_SHORT);
         return;
       case 'exitPage':
         exitPage();

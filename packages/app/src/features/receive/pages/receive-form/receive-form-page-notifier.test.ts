@@ -175,10 +175,10 @@ describe('biometrics', () => {
     notifier.init(true);
     await notifier.onLocalAuthenticated();
     await settle();
-    expect(events).toEqual(['showMessage']);
+    expect(events).toEqual(['toast']);
     expect(holders.data.value.qocoinUse).toBe(500);
     await notifier.submit();
-    expect(events).toEqual(['showMessage', 'goOrderViewerPage']);
+    expect(events).toEqual(['toast', 'goOrderViewerPage']);
     expect(create).toHaveBeenCalledTimes(2);
   });
 });
@@ -206,7 +206,7 @@ describe('submitting', () => {
     notifier.init(false);
     await notifier.submit();
     await notifier.submit();
-    const shown = { kind: 'showMessage', message: '無法建立訂單(1) - 不行' };
+    const shown = { kind: 'toast', message: '無法建立訂單(1) - 不行' };
     expect(sent).toEqual([shown, shown]);
     expect(holders.data.value.entryAmount).toBe(1000);
   });

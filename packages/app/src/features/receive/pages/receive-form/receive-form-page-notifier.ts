@@ -18,7 +18,7 @@ import type { ReceiveFormResource } from '../../state/receive-form-model';
 import type { ReceiveFormHolders } from '../../state/receive-form-providers';
 
 export type ReceiveFormPageEvent =
-  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'showSecurityCodeDialog' }
   | { readonly kind: 'startLocalAuthProcess' }
   /** The transaction this page created. */
@@ -189,7 +189,7 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
   showMessage(text: string | undefined): void {
     this.messageValue = text ?? '';
     this.notifyListeners();
-    if (this.messageValue !== '') this.events.emit({ kind: 'showMessage', message: this.messageValue });
+    if (this.messageValue !== '') this.events.emit({ kind: 'toast', message: this.messageValue });
   }
 
   private resetFormData(): void {

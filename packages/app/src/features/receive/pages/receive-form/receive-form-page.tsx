@@ -28,7 +28,7 @@ export default function ReceiveFormPage(): ReactElement {
       services,
       {
         holders,
-        go: (action, options) => void ActionHelper.go(navigator, action, options),
+        go: (action, options) => void services.go(action, options),
         onOrderCreated: (transaction, resource) => handOrderOn(services.store, transaction, resource),
       },
       () => textsRef.current,
@@ -45,7 +45,7 @@ export default function ReceiveFormPage(): ReactElement {
 
   useHolder(notifier, (event) => {
     switch (event.kind) {
-      case 'showMessage':
+      case 'toast':
         showToast(event.message, TOAST_SHORT);
         return;
       case 'showSecurityCodeDialog': {
@@ -70,11 +70,9 @@ export default function ReceiveFormPage(): ReactElement {
         return;
       case 'goOrderViewerPage':
         env?.reloadQocoinInfo();
-        void ActionHelper.go(
-          navigator,
-          ActionData.of(ActionType.receiveTransactionViewer, { orderId: event.orderId }),
-          { replace: true },
-        );
+        void services.go(ActionData.of(ActionType.receiveTransactionViewer, { orderId: event.orderId }), {
+          replace: true,
+        });
         return;
       case 'goHomePage':
         ActionHelper.goHome(navigator);

@@ -45,7 +45,7 @@ describe('opening the bonus', () => {
     const { repo, notifier, events } = setup();
     repo.confirmLuckyDraw.mockResolvedValue(MessageData.failed('紅包三選一發生未預期問題(1) - 已開啟'));
     await notifier.confirm('t1', draw);
-    expect(events).toEqual([{ kind: 'showMessage', message: '紅包三選一發生未預期問題(1) - 已開啟' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '紅包三選一發生未預期問題(1) - 已開啟' }]);
     await vi.advanceTimersByTimeAsync(100);
     expect(events.at(-1)).toEqual({ kind: 'goHomePage' });
   });

@@ -11,7 +11,7 @@ import { LuckyDrawSession } from '../../state/receive-lucky-draw-notifier';
 export const HOME_AFTER_FAILURE_MS = 100;
 
 export type LuckyDrawPageEvent =
-  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'goCompletePage'; readonly data: LuckyDrawData }
   | { readonly kind: 'goHomePage' };
 
@@ -38,7 +38,7 @@ export class ReceiveLuckyDrawPageNotifier extends EventHolder<LuckyDrawPageEvent
     const transaction = result.data;
     if (!result.success || !transaction) {
       this.confirming = false;
-      if (result.message) this.events.emit({ kind: 'showMessage', message: result.message });
+      if (result.message) this.events.emit({ kind: 'toast', message: result.message });
       this.timer = setTimeout(() => {
         if (!this.disposed) this.events.emit({ kind: 'goHomePage' });
       }, HOME_AFTER_FAILURE_MS);

@@ -39,14 +39,12 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
   useEffect(() => () => resetReceiveOrder(services.store), [services.store]);
 
   useHolder(notifier, (event) => {
-    if (event.kind === 'showMessage') showToast(event.message, TOAST_LONG);
+    if (event.kind === 'toast') showToast(event.message, TOAST_LONG);
     else if (event.kind === 'goHomePage') ActionHelper.goHome(services.navigator);
     else
-      void ActionHelper.go(
-        services.navigator,
-        ActionData.of(ActionType.luckyDrawSuccess, { luckyDrawData: event.data }),
-        { replace: true },
-      );
+      void services.go(ActionData.of(ActionType.luckyDrawSuccess, { luckyDrawData: event.data }), {
+        replace: true,
+      });
   });
 
   return (

@@ -7,7 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { followReceiveOrder } from '../../state/receive-order-data';
 import { ProcessingOrdersView } from '../../views/processing-orders/processing-orders-view';
 import { createReceiveTransactionsNotifier } from './receive-transactions-notifier';
@@ -61,8 +61,7 @@ export default function ReceiveTransactionsPage(): ReactElement {
         onReachEnd={(count) => notifier.autoLoad(count)}
         onOrderTapped={(order) => {
           followReceiveOrder(services.store, order);
-          void ActionHelper.go(
-            services.navigator,
+          void services.go(
             ActionData.of(ActionType.receiveTransactionViewer, { orderId: order.formData.orderId }),
             { replace: true },
           );

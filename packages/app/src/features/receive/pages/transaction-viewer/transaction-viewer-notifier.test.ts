@@ -65,7 +65,7 @@ describe('polling', () => {
     const { notifier, events } = setup(repo);
     notifier.start('t1');
     await vi.advanceTimersByTimeAsync(99);
-    expect(events).toEqual([{ kind: 'showMessage', message: '無法取得訂單資訊(0)' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '無法取得訂單資訊(0)' }]);
     await vi.advanceTimersByTimeAsync(10_000);
     expect(events.at(-1)).toEqual({ kind: 'goTransactionList' });
     expect(events).toHaveLength(2);
@@ -154,7 +154,7 @@ describe('cancellation', () => {
     const { notifier, events } = setup(repo);
     await notifier.cancelOrder();
     expect(notifier.value.loading).toBe(false);
-    expect(events).toEqual([{ kind: 'showMessage', message: '無法取消交易(0)' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '無法取消交易(0)' }]);
   });
 });
 

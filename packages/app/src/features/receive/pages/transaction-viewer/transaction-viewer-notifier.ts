@@ -15,7 +15,7 @@ export const POLL_INTERVAL_MS = 3000;
 export const BACK_AFTER_FAILURE_MS = 100;
 
 export type TransactionViewerEvent =
-  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'goTransactionList' }
   | { readonly kind: 'goLuckyDrawPage'; readonly draw: string }
   | { readonly kind: 'redirectLuckyDrawPage'; readonly draw: string }
@@ -69,7 +69,7 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
   }
 
   private showMessage(text: string | undefined): void {
-    if (text) this.emit({ kind: 'showMessage', message: text });
+    if (text) this.emit({ kind: 'toast', message: text });
   }
 
   private later(ms: number, run: () => void): void {

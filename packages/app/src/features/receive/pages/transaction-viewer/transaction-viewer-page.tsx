@@ -42,7 +42,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
   const order = useReceiveOrder(services.store);
 
   const go = (type: number, fields: Partial<ActionData> = {}, replace = true) =>
-    void ActionHelper.go(services.navigator, ActionData.of(type, fields), { replace });
+    void services.go(ActionData.of(type, fields), { replace });
 
   const goEntryAmount = (code: string) =>
     ActionHelper.goHomeRedirect(
@@ -78,7 +78,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
 
   useHolder(notifier, (event: TransactionViewerEvent) => {
     switch (event.kind) {
-      case 'showMessage':
+      case 'toast':
         showToast(event.message, TOAST_LONG);
         return;
       case 'goTransactionList':

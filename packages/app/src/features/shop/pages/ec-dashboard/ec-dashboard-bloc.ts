@@ -1,8 +1,9 @@
+import { definedItems } from '@qop/common-extensions';
 import type { ActionImageModel, ShopItemSpec } from '@qop/api-client';
 import { Bloc, OneShotEvents } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
-import { present, type ShopPageDeps } from '../../data/shop-page-deps';
+import type { ShopPageDeps } from '../../data/shop-page-deps';
 
 export type EcDashboardState =
   | { readonly kind: 'EcDashboardPageInitial' }
@@ -19,12 +20,14 @@ export type EcDashboardState =
       readonly wallet: MemberWalletData | undefined;
     };
 
+export type EcDashboardPageEvent = { readonly kind: 'failed'; readonly message: string };
+
 /**
  * The shop's front page: its banners and the two product rows. A failed row is told as a toast and
  * leaves the page failed, and `load` tries again.
  */
 export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
-  readonly events = new OneShotEvents<string>();
+  readonly events = new OneShotEvents<EcDashboardPageEvent>();
 
   constructor(deps: ShopPageDeps) {
     super({ kind: 'EcDashboardPageInitial' }, async (_event, emit, bloc) => {
@@ -33,10 +36,10 @@ export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
       const walletResult = await deps.loadWallet();
       const wallet = walletResult.success ? walletResult.data : undefined;
       const cms = await deps.repository.getEcHomeCms();
-      const banners = cms.success ? present(cms.data.item?.banners) : [];
+      const banners = cms.success ? definedItems(cms.data.item?.banners) : [];
       const failed = (result: { readonly message?: string }) => {
         const message = failureText(result, deps.texts());
-        (bloc as EcDashboardBloc).events.emit(message);
+        (bloc as EcDashboardBloc).events.emit({ kind: 'failed', message });
         emit({ kind: 'EcDashboardPageFailed', message });
       };
       const onSale = await deps.repository.getSpecs(1, true);
@@ -52,8 +55,8 @@ export class EcDashboardBloc extends Bloc<'load', EcDashboardState> {
       emit({
         kind: 'EcDashboardPageLoaded',
         banners,
-        onSale: present(onSale.data.items),
-        coming: present(coming.data.items),
+        onSale: definedItems(onSale.data.items),
+        coming: definedItems(coming.data.items),
         qocoin: deps.qocoin(),
         wallet,
       });

@@ -44,11 +44,11 @@ export default function EcDashboardPage(): ReactElement {
   usePageState('EcDashboardPage');
   const [state, bloc] = useHolder(
     () => createEcDashboardBloc(createShopPageDeps(services, member)),
-    (message) => showToast(message, TOAST_LONG),
+    (event) => showToast(event.message, TOAST_LONG),
   );
   useEffect(() => bloc.load(), [bloc]);
 
-  const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
+  const go = (action: ActionData) => void services.go(action);
   const openProduct = (spec: ShopItemSpec) =>
     go(productAction(spec, state.kind === 'EcDashboardPageLoaded' ? state.qocoin : undefined));
   const menuAction = (key: (typeof MENU)[number]['key']) => {

@@ -2,7 +2,7 @@ import { ShopItemSpec } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { MessageData } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
-import { EcCartChooseBloc, type ChooseOutcome, type ChooserCart } from './ec-cart-choose-bloc';
+import { EcCartChooseBloc, type EcCartChooseViewEvent, type ChooserCart } from './ec-cart-choose-bloc';
 import { shopTextsOf } from '../../texts/shop-texts';
 import { shopZhTW } from '../../texts/shop-zh-tw';
 
@@ -32,7 +32,7 @@ function cartHolding(
 
 async function chooser(preselected: string | undefined, cart: ChooserCart) {
   const bloc = new EcCartChooseBloc('p', specs, cart, () => tw);
-  const outcomes: ChooseOutcome[] = [];
+  const outcomes: EcCartChooseViewEvent[] = [];
   bloc.events.listen((o) => outcomes.push(o));
   bloc.generateOptions(preselected);
   await bloc.settled();

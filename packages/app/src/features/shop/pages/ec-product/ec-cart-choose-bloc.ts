@@ -48,7 +48,7 @@ type Event =
   | { readonly kind: 'update'; readonly specId: string; readonly quantity: number }
   | { readonly kind: 'add'; readonly goCartPage: boolean };
 
-export type ChooseOutcome =
+export type EcCartChooseViewEvent =
   | { readonly kind: 'toast'; readonly text: string }
   | { readonly kind: 'dismiss' }
   | { readonly kind: 'openCart' };
@@ -63,7 +63,7 @@ export function quantityLimitation(cart: CartQuantityReader, spec: ShopItemSpec 
  * cart already holds. An add runs once at a time; a failed one keeps the choice for another try.
  */
 export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
-  readonly events = new OneShotEvents<ChooseOutcome>();
+  readonly events = new OneShotEvents<EcCartChooseViewEvent>();
 
   constructor(
     itemId: string,

@@ -1,8 +1,9 @@
+import { definedItems } from '@qop/common-extensions';
 import type { BasicModel, EcStoreSetting, ShopItem } from '@qop/api-client';
 import { Bloc, stateEvents } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
-import { present, type ShopPageDeps } from '../../data/shop-page-deps';
+import type { ShopPageDeps } from '../../data/shop-page-deps';
 
 export type EcProductState =
   | { readonly kind: 'EcProductPageInitial' }
@@ -41,8 +42,8 @@ export class EcProductBloc extends Bloc<'load', EcProductState> {
       const setting = await deps.repository.getStoreSetting();
       const item = product.data.item;
       const storeSetting = setting.success ? setting.data.item : undefined;
-      const payments = present(storeSetting?.paymentTypes);
-      const shippings = present(storeSetting?.shippingTypes);
+      const payments = definedItems(storeSetting?.paymentTypes);
+      const shippings = definedItems(storeSetting?.shippingTypes);
       if (!item || !storeSetting || payments.length === 0 || shippings.length === 0) {
         emit({ kind: 'EcProductPageFailed', message: defaultFailureText(deps.texts()) });
         return;

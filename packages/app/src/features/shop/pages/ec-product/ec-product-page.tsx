@@ -1,3 +1,4 @@
+import { definedItems } from '@qop/common-extensions';
 import { ActionData, type EcProductPageParams, type ShopItemImage, type ShopItemSpec } from '@qop/api-client';
 import { useScreenMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -9,17 +10,11 @@ import { glideTags } from '../../../../shared/hero-glide';
 import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import {
-  ActionHelper,
-  ActionType,
-  pageArgs,
-  type PageProps,
-  type StackEntry,
-} from '../../../../shared/router';
+import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { useWebPageServices } from '../../../../shared/web';
-import { createShopPageDeps, present } from '../../data/shop-page-deps';
+import { createShopPageDeps } from '../../data/shop-page-deps';
 import { useMsLeft } from '../../views/product-layout';
 import { createEcProductBloc } from './ec-product-bloc';
 import { ProductAppBar, ProductBuyBar } from './ec-product-bars';
@@ -110,8 +105,8 @@ export function EcProductScreen({
   // Nothing known yet counts as not on sale, so the buy bar stays grey until the product is loaded.
   const countdownMode = product || simple ? isCountingDown(start) : true;
   const tag = `${itemId}${params.modelId ?? ''}`;
-  const specs: ShopItemSpec[] = present(product?.itemModels);
-  const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
+  const specs: ShopItemSpec[] = definedItems(product?.itemModels);
+  const go = (action: ActionData) => void services.go(action);
   const openCart = () => go(ActionData.of(ActionType.ecCart));
   const showChooser = () => {
     if (!product || !cart) return;

@@ -1,3 +1,4 @@
+import { definedItems } from '@qop/common-extensions';
 import type { ShopItemSpec } from '@qop/api-client';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { defaultFailureText, failureText } from '../../../../shared/data';
@@ -7,7 +8,7 @@ import {
   ShopCatalogueApiRepository,
   type ShopCatalogueRepository,
 } from '../../data/shop-catalogue-repository';
-import { present } from '../../data/shop-page-deps';
+import {} from '../../data/shop-page-deps';
 import { currentShopTexts } from '../../texts/shop-texts';
 
 /** The products list on the run's API client. */
@@ -29,7 +30,7 @@ export function productsList(repository: ShopCatalogueRepository, isOnSale: bool
       return {
         success: true,
         data: {
-          rows: present(result.data.items),
+          rows: definedItems(result.data.items),
           pageAmount: result.data.page?.pageAmount,
           index: result.data.page?.index,
         },

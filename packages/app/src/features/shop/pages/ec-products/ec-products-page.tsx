@@ -9,7 +9,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { isNearEnd, useNearEnd } from '../../../../shared/paged-list';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { createProductsList } from './ec-products-list';
 import { useCartQuantity } from '../../../../shared/shop-cart';
 import { CartButton } from '../../views/cart-button';
@@ -47,7 +47,7 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
   }, NEXT_PAGE_MARGIN_PX);
 
   const qocoin = member?.availableQocoin ?? 0;
-  const go = (action: ActionData) => void ActionHelper.go(services.navigator, action);
+  const go = (action: ActionData) => void services.go(action);
   const open = (spec: ShopItemSpec) => go(productAction(spec, qocoin));
   const empty = (state.loaded || state.failure !== undefined) && !state.loading && state.rows.length === 0;
   return (

@@ -127,7 +127,7 @@ describe('FavoriteStoresBloc', () => {
     bloc.submitEditForm();
     await bloc.settled();
     expect(repo.unfollowed).toEqual([['1', '2']]);
-    expect(seen).toContain('FavoriteStoresEditted');
+    expect(seen).toContain('FavoriteStoresEdited');
     expect(bloc.state.kind).toBe('FavoriteStoresLoaded');
     expect(bloc.stores.map((s) => s.id)).toEqual(['3']);
     expect(bloc.selectedStoreIds).toEqual([]);

@@ -25,8 +25,8 @@ export type FavoriteStoresState =
   | { readonly kind: 'FavoriteStoresLoadFailed'; readonly message: string }
   | { readonly kind: 'FavoriteStoresEditMode' }
   | { readonly kind: 'FavoriteStoresEditSelectStoreChanged' }
-  | { readonly kind: 'FavoriteStoresEditting' }
-  | { readonly kind: 'FavoriteStoresEditted'; readonly message: string }
+  | { readonly kind: 'FavoriteStoresEditing' }
+  | { readonly kind: 'FavoriteStoresEdited'; readonly message: string }
   | { readonly kind: 'FavoriteStoresEditFailed'; readonly message: string };
 
 export interface FavoriteStoresTexts {
@@ -37,8 +37,8 @@ export interface FavoriteStoresTexts {
 const LIST_KINDS = new Set(['FavoriteStoresLoading', 'FavoriteStoresLoaded', 'FavoriteStoresLoadFailed']);
 const EDIT_KINDS = new Set([
   'FavoriteStoresEditMode',
-  'FavoriteStoresEditting',
-  'FavoriteStoresEditted',
+  'FavoriteStoresEditing',
+  'FavoriteStoresEdited',
   'FavoriteStoresEditFailed',
 ]);
 
@@ -204,14 +204,14 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
   }
 
   private async unfollow(storeIds: readonly string[], emit: (s: FavoriteStoresState) => void): Promise<void> {
-    if (this.state.kind === 'FavoriteStoresEditting' || storeIds.length === 0) return;
-    emit({ kind: 'FavoriteStoresEditting' });
+    if (this.state.kind === 'FavoriteStoresEditing' || storeIds.length === 0) return;
+    emit({ kind: 'FavoriteStoresEditing' });
     const result = await this.repository.unfollowStores(storeIds);
     if (!result.success) {
       emit({ kind: 'FavoriteStoresEditFailed', message: failureText(result, this.texts().defaultError) });
       return;
     }
-    emit({ kind: 'FavoriteStoresEditted', message: this.texts().editedSuccessfully });
+    emit({ kind: 'FavoriteStoresEdited', message: this.texts().editedSuccessfully });
     this.selected = [];
     this.startLoadStores(1);
   }

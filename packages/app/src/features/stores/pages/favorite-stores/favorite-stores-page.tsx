@@ -8,7 +8,7 @@ import { CheckCircleIcon, RadioIcon, showToast, TOAST_LONG } from '../../../../s
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
-import { ActionHelper, ActionType, type PageProps } from '../../../../shared/router';
+import { ActionType, type PageProps } from '../../../../shared/router';
 import { createFavoriteStoresBloc } from './favorite-stores-bloc';
 import styles from './favorite-stores-page.module.css';
 
@@ -28,7 +28,7 @@ export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
       if (step.kind === 'FavoriteStoresLoadFailed') {
         if (step.message !== '') showToast(step.message, TOAST_LONG);
         if (services.navigator.top?.id === entry.id) services.navigator.pop();
-      } else if (step.kind === 'FavoriteStoresEditted' || step.kind === 'FavoriteStoresEditFailed') {
+      } else if (step.kind === 'FavoriteStoresEdited' || step.kind === 'FavoriteStoresEditFailed') {
         if (step.message !== '') showToast(step.message, TOAST_LONG);
       }
     },
@@ -53,7 +53,7 @@ export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
       <button
         type="button"
         className={styles.cancel}
-        disabled={state.kind === 'FavoriteStoresEditting'}
+        disabled={state.kind === 'FavoriteStoresEditing'}
         onClick={() => bloc.changeToListMode()}
       >
         {texts.page_favorite_stores_button_cancel}
@@ -78,12 +78,7 @@ export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
               key={store.id}
               type="button"
               className={styles.row}
-              onClick={() =>
-                void ActionHelper.go(
-                  services.navigator,
-                  ActionData.of(ActionType.storeDetail, { storeId: store.id }),
-                )
-              }
+              onClick={() => void services.go(ActionData.of(ActionType.storeDetail, { storeId: store.id }))}
             >
               {titleOf(store.name, store.branchName)}
             </button>

@@ -5,16 +5,13 @@ import type {
   StoreProductCategoryModel,
   StoreProductModel,
 } from '@qop/api-client';
-import { toThousandsStr } from '@qop/common-extensions';
+import { toThousandsStr, definedItems } from '@qop/common-extensions';
 import { textItem, type StoreCmsTextItem, type StoreDetailSections } from '../../state/store-detail-models';
 
 const GOOGLE_SEARCH = 'https://www.google.com/search';
 const GROUP_ONLY_UNCATEGORIZED = '商品／服務';
 const GROUP_OTHER = '其他商品';
 const MARKET_PRICE = '時價';
-
-const present = <T>(list: readonly (T | undefined | null)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== undefined && x !== null);
 
 /** The calendar day of a server date, as its own fields give it. */
 function calendarDate(value: DateTime | undefined): Date {
@@ -43,13 +40,13 @@ export function storeProducts(
   uncategorized: readonly (StoreProductModel | undefined)[] | undefined,
   decimalPlace: number,
 ): StoreCmsTextItem[] {
-  const groups: StoreCmsTextItem[] = present(categories).map((c) =>
+  const groups: StoreCmsTextItem[] = definedItems(categories).map((c) =>
     textItem(c.name ?? '', {
       decoration: c.description ?? '',
-      children: present(c.products).map((p) => productItem(p, decimalPlace)),
+      children: definedItems(c.products).map((p) => productItem(p, decimalPlace)),
     }),
   );
-  const rest = present(uncategorized);
+  const rest = definedItems(uncategorized);
   if (rest.length > 0) {
     groups.push(
       textItem(groups.length === 0 ? GROUP_ONLY_UNCATEGORIZED : GROUP_OTHER, {
@@ -108,7 +105,7 @@ export function storeSections(store: StoreDetailModel, isLogin: boolean): Partia
       },
     });
   }
-  const phones = present(store.phones);
+  const phones = definedItems(store.phones);
   if (phones.length > 0) {
     updates.push({
       phone: { phonePrefix: '', phone: phones[0], secondPhonePrefix: '', secondPhone: phones[1] ?? '' },
@@ -121,13 +118,13 @@ export function storeSections(store: StoreDetailModel, isLogin: boolean): Partia
         nowAvailable: hours.nowAvailable,
         todayAvailable: hours.todayAvailable,
         memo: hours.memo ?? '',
-        weekTimes: present(hours.fullWeekAvailableTimes).map((w) =>
+        weekTimes: definedItems(hours.fullWeekAvailableTimes).map((w) =>
           textItem(w.weekDayName ?? '', {
-            children: present(w.descriptions).map((d) => textItem(d)),
+            children: definedItems(w.descriptions).map((d) => textItem(d)),
           }),
         ),
-        dayOffInfos: present(hours.dayOffInfoList).map((d) =>
-          textItem(d.field ?? '', { children: present(d.values).map((v) => textItem(v)) }),
+        dayOffInfos: definedItems(hours.dayOffInfoList).map((d) =>
+          textItem(d.field ?? '', { children: definedItems(d.values).map((v) => textItem(v)) }),
         ),
       },
     });
@@ -139,7 +136,7 @@ export function storeSections(store: StoreDetailModel, isLogin: boolean): Partia
       avgCostStart: cost?.start ?? -1,
       avgCostEnd: cost?.end ?? -1,
       tag: type ? { id: type.id ?? '', name: type.name ?? '' } : undefined,
-      images: present(store.images).map((i) => ({ url: i.url ?? '', alt: i.alt ?? '' })),
+      images: definedItems(store.images).map((i) => ({ url: i.url ?? '', alt: i.alt ?? '' })),
       description:
         store.description !== undefined && store.description !== ''
           ? textItem(store.descriptionTitle ?? '', { decoration: store.description })
@@ -156,7 +153,7 @@ export function storeSections(store: StoreDetailModel, isLogin: boolean): Partia
         name: coupon.name ?? '',
         discountAmount: coupon.discountAmount,
         minCostAmountCondition: coupon.minCostAmountCondition,
-        rules: present(coupon.rules),
+        rules: definedItems(coupon.rules),
         isReceived: coupon.status === 2,
         hasRemain: (coupon.remainCount ?? 0) >= 1,
         currencyCode: coupon.currency?.code ?? '',
@@ -178,4 +175,4 @@ export function storeSections(store: StoreDetailModel, isLogin: boolean): Partia
 }
 
 export const complainItems = (items: readonly (BasicModel | undefined)[]): StoreCmsTextItem[] =>
-  present(items).map((i) => textItem(i.id ?? '', { decoration: i.name ?? '' }));
+  definedItems(items).map((i) => textItem(i.id ?? '', { decoration: i.name ?? '' }));

@@ -94,7 +94,7 @@ describe('StoreDetailPageNotifier', () => {
     repo.stores = [MessageData.failed('無法取得店家資訊(2) - unknown')];
     const { page, events } = setUp(repo);
     await page.load();
-    expect(events).toEqual([{ kind: 'showMessage', message: '無法取得店家資訊(2) - unknown' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '無法取得店家資訊(2) - unknown' }]);
     vi.advanceTimersByTime(100);
     expect(events.at(-1)).toEqual({ kind: 'back' });
   });
@@ -201,10 +201,10 @@ describe('StoreDetailPageNotifier', () => {
     await page.load();
     const form = detail.openComplaint();
     const closed: string[] = [];
-    form.events.listen((e) => closed.push(e));
+    form.events.listen((e) => closed.push(e.kind));
     await page.complainStore('ci-1', 'text');
     expect(repo.sent).toEqual([['complain', 's1', 'ci-1', 'text']]);
-    expect(events).toEqual([{ kind: 'showMessage', message: '回報成功' }]);
+    expect(events).toEqual([{ kind: 'toast', message: '回報成功' }]);
     expect(closed).toEqual(['close']);
   });
 
@@ -213,11 +213,11 @@ describe('StoreDetailPageNotifier', () => {
     [{ quickReceiveLimitLevel: -1 }, true, { kind: 'goReceive', shortId: 'QO1' }, 0],
     [{ quickReceiveLimitLevel: 3 }, false, { kind: 'askCode', shortId: 'QO1' }, 0],
     [{ quickReceiveLimitLevel: 0 }, true, { kind: 'goReceive', shortId: 'QO1' }, 1],
-    [{ quickReceiveLimitLevel: 0 }, false, { kind: 'showMessage', message: '目前非營業時間，無法領紅包' }, 1],
+    [{ quickReceiveLimitLevel: 0 }, false, { kind: 'toast', message: '目前非營業時間，無法領紅包' }, 1],
     [{ quickReceiveLimitLevel: 1 }, false, { kind: 'askCode', shortId: 'QO1' }, 1],
     [{ quickReceiveLimitLevel: 2 }, true, { kind: 'askCode', shortId: 'QO1' }, 1],
-    [{ quickReceiveLimitLevel: 2 }, false, { kind: 'showMessage', message: '目前非營業時間，無法領紅包' }, 1],
-    [{ quickReceiveLimitLevel: 5 }, true, { kind: 'showMessage', message: '無法領紅包(level: 5)' }, 1],
+    [{ quickReceiveLimitLevel: 2 }, false, { kind: 'toast', message: '目前非營業時間，無法領紅包' }, 1],
+    [{ quickReceiveLimitLevel: 5 }, true, { kind: 'toast', message: '無法領紅包(level: 5)' }, 1],
     [{ isQuickReceiveEnabled: undefined }, true, { kind: 'goReceive', shortId: 'QO1' }, 0],
   ])('receive with %j, open now %s', async (more, openNow, outcome, checks) => {
     const repo = new FakeRepository();

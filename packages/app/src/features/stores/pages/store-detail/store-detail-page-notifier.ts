@@ -16,7 +16,7 @@ export const levelRefused = (level: number) => `無法領紅包(level: ${level})
 export const CLOSE_AFTER_FAILURE_MS = 100;
 
 export type StoreDetailPageEvent =
-  | { readonly kind: 'showMessage'; readonly message: string }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'back' }
   | { readonly kind: 'goLogin'; readonly message: string }
   | { readonly kind: 'goReceive'; readonly shortId: string }
@@ -159,7 +159,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
 
   private showMessage(text: string | undefined): void {
     if (text === undefined || text === '') return;
-    this.events.emit({ kind: 'showMessage', message: text });
+    this.events.emit({ kind: 'toast', message: text });
   }
 
   private later(ms: number, run: () => void): void {

@@ -47,7 +47,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   const detail = holders.detail.notifier;
   const [, notifier] = useHolder(holders.page, (event: StoreDetailPageEvent) => {
     switch (event.kind) {
-      case 'showMessage':
+      case 'toast':
         showToast(event.message, TOAST_LONG);
         return;
       case 'back':
@@ -65,13 +65,9 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
             if (!login) return;
             const back = ActionData.of(ActionType.storeDetail, { storeId });
             const loginParams = Object.assign(new MemberLoginPageParams(), { referralAction: back });
-            void ActionHelper.go(
-              services.navigator,
-              ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }),
-              {
-                replace: true,
-              },
-            );
+            void services.go(ActionData.of(ActionType.login, { memberLoginPageParams: loginParams }), {
+              replace: true,
+            });
           });
         return;
       case 'goReceive':
@@ -84,7 +80,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
         showDialogCodeToReceive(
           event.shortId,
           {
-            go: (action, replace) => void ActionHelper.go(services.navigator, action, { replace }),
+            go: (action, replace) => void services.go(action, { replace }),
             goHome: () => ActionHelper.goHome(services.navigator),
             goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
           },

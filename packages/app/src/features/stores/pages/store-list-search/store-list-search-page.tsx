@@ -7,13 +7,7 @@ import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import {
-  ActionHelper,
-  ActionType,
-  pageArgs,
-  useNavigationChange,
-  type PageProps,
-} from '../../../../shared/router';
+import { ActionType, pageArgs, useNavigationChange, type PageProps } from '../../../../shared/router';
 import { createStoreListSearchBloc } from './store-list-search-bloc';
 import styles from './store-list-search-page.module.css';
 
@@ -58,7 +52,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
       listVersion: 1,
       storeListV1Params: params.recoveryData,
     });
-    void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }));
+    void services.go(ActionData.of(ActionType.storeList, { storeListParams }));
   });
   const back = () => {
     if (bloc.onBack() && services.navigator.top?.id === entry.id) services.navigator.pop();

@@ -7,13 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
-import {
-  ActionHelper,
-  ActionType,
-  pageArgs,
-  type PageProps,
-  type StackEntry,
-} from '../../../../shared/router';
+import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
 import { EmptyNotice, ListFoot, SearchBox, StoreCardV1 } from '../../views/store-list/store-list-parts';
 import styles from '../../views/store-list/store-list.module.css';
 import { createStoreListV1, defaultV1Params, v1PageTitle } from './store-list-v1-list';
@@ -45,8 +39,7 @@ export function StoreListV1Screen({
   const onScroll = useNearEnd(() => void list.loadNext(), NEXT_PAGE_MARGIN_PX);
   const openSearch = () => {
     const storesSearchParams = StoreListSearchPageParams.create({ backToList: true, recoveryData: params });
-    void ActionHelper.go(
-      services.navigator,
+    void services.go(
       ActionData.of(ActionType.storeListSearch, { storeListSearchParams: storesSearchParams }),
     );
   };
@@ -68,12 +61,7 @@ export function StoreListV1Screen({
               key={store.id}
               store={store}
               width={Math.min(metrics.width, 600)}
-              onTap={() =>
-                void ActionHelper.go(
-                  services.navigator,
-                  ActionData.of(ActionType.storeDetail, { storeId: store.id }),
-                )
-              }
+              onTap={() => void services.go(ActionData.of(ActionType.storeDetail, { storeId: store.id }))}
             />
           ))}
           <ListFoot

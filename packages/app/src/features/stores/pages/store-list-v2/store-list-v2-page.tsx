@@ -16,7 +16,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { StoreListItemWidget, storeRowOf } from '../../../../shared/widgets';
 import { EmptyNotice, ListFoot } from '../../views/store-list/store-list-parts';
 import styles from '../../views/store-list/store-list.module.css';
@@ -27,7 +27,7 @@ const NEXT_PAGE_MARGIN_PX = 100;
 const LABEL_BAR_SCROLL_PX = 50;
 
 function go(services: AppServices, action: ActionData | undefined): void {
-  void ActionHelper.go(services.navigator, action);
+  void services.go(action);
 }
 
 /** The second-generation list for the parameters given; a list of the selected city without any. */

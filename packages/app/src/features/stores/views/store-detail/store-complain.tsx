@@ -43,10 +43,10 @@ export function StoreComplainDialog({
   const route = useModalRoute();
   const [snack, setSnack] = useState<{ text: string; n: number } | undefined>(undefined);
   useHolder(form, (event) => {
-    if (event === 'showMessage') {
-      const text = form.value.message ?? '';
+    if (event.kind === 'toast') {
+      const text = event.message;
       if (text !== '') setSnack((s) => ({ text, n: (s?.n ?? 0) + 1 }));
-    } else if (event === 'submit') {
+    } else if (event.kind === 'submit') {
       onSubmit(form.value.selectedId, form.complainRemark);
     } else {
       route.close();

@@ -1,4 +1,4 @@
-import { showSlideUpDialog, usePlatformLook, useScreenMetrics } from '@qop/common-widgets';
+import { slideUpSheet, usePlatformLook, useScreenMetrics } from '@qop/common-widgets';
 import type { ScreenMetrics } from '@qop/common-extensions';
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -70,13 +70,14 @@ function sheet(
   barrierDismissible: boolean,
   child: ReactElement,
 ) {
-  showSlideUpDialog(child, {
-    metrics,
-    alignBottom: true,
-    heightPercent,
-    barrierDismissible,
-    route: dialogs.route,
-  });
+  dialogs.route(
+    ...slideUpSheet(child, {
+      metrics,
+      alignBottom: true,
+      heightPercent,
+      barrierDismissible,
+    }),
+  );
 }
 
 /** The whole store screen: a fixed app bar, the scrolling sections and the receive bar. */
@@ -88,8 +89,8 @@ export function StoreDetailView(props: StoreDetailViewProps): ReactElement {
   const width = Math.min(metrics.width, 600);
   const [snack, setSnack] = useState<{ text: string; n: number } | undefined>(undefined);
 
-  useHolder(notifier, () => {
-    const text = notifier.value.message ?? '';
+  useHolder(notifier, (event) => {
+    const text = event.message;
     if (text !== '') setSnack((s) => ({ text, n: (s?.n ?? 0) + 1 }));
   });
   useEffect(() => {

@@ -15,7 +15,7 @@ import { encodeLinkPayload } from '../../../../shared/router';
 import { runReply } from '../../../../shared/data';
 import { resultsOf } from '../../../../shared/data/testing/reply-results';
 import type { MemberSettingRepository, TransactionV1Repository } from '../../data/transaction-v1-repository';
-import { GetRedEnvelopeBloc, type GetRedEnvelopeCommand } from './get-red-envelope-bloc';
+import { GetRedEnvelopeBloc, type GetRedEnvelopePageEvent } from './get-red-envelope-bloc';
 import { QocoinTransactionBloc } from './qocoin-transaction-bloc';
 import { ActionData } from '@qop/api-client';
 
@@ -143,7 +143,7 @@ function setup(options: Setup = {}) {
     texts: () => t,
     now: () => NOW,
   });
-  const commands: GetRedEnvelopeCommand[] = [];
+  const commands: GetRedEnvelopePageEvent[] = [];
   bloc.events.listen((c) => commands.push(c));
   const kinds = () => commands.map((c) => c.kind);
   // Microtasks only, so it works under fake timers and while a handler waits for the scanner.
@@ -180,7 +180,7 @@ describe('GetRedEnvelopeBloc load', () => {
     await ready(s);
     const scan = s.commands.find((c) => c.kind === 'scan');
     expect(scan).toBeDefined();
-    if (scan?.kind === 'scan') scan.onResult(undefined);
+    if (scan?.kind === 'scan') s.bloc.scanAnswered(undefined);
     await s.settle();
     expect(s.kinds()).toEqual(['scan', 'pop']);
   });
@@ -200,7 +200,7 @@ describe('GetRedEnvelopeBloc load', () => {
     const s = setup();
     await ready(s);
     const scan = s.commands.find((c) => c.kind === 'scan');
-    if (scan?.kind === 'scan') scan.onResult(result);
+    if (scan?.kind === 'scan') s.bloc.scanAnswered(result);
     await s.settle();
     const last = s.commands.at(-1)!;
     expect(last.kind).toBe(kind);
@@ -244,7 +244,7 @@ describe('GetRedEnvelopeBloc area change', () => {
     expect(s.bloc.state.kind).toBe('GetRedEnvelopeInitialing');
     const ask = s.commands.find((c) => c.kind === 'confirmAreaChange');
     expect(ask?.kind === 'confirmAreaChange' && ask.content).toContain('馬來西亞(馬幣/MYR)');
-    if (ask?.kind === 'confirmAreaChange') ask.onAnswer(true);
+    if (ask?.kind === 'confirmAreaChange') s.bloc.areaChangeAnswered(true);
     await s.settle();
     expect(s.property()).toMatchObject({ area: 'MY', currency: 'MYR', lang: 'zh_TW', memberToken: 'mt' });
     expect(s.saved).toEqual(['area MY', 'currency MYR', 'home']);
@@ -269,7 +269,7 @@ describe('GetRedEnvelopeBloc area change', () => {
     const s = setup({ code: 'MY12345', area: 'TW', change });
     await ready(s);
     const ask = s.commands.find((c) => c.kind === 'confirmAreaChange');
-    if (ask?.kind === 'confirmAreaChange') ask.onAnswer(true);
+    if (ask?.kind === 'confirmAreaChange') s.bloc.areaChangeAnswered(true);
     await s.settle();
     expect(s.property()).toMatchObject({ area: 'TW', currency: 'TWD' });
     expect(s.saved).toEqual([]);
@@ -280,7 +280,7 @@ describe('GetRedEnvelopeBloc area change', () => {
     const s = setup({ code: 'QO12345', area: 'MY', storeArea: 'TW' });
     await ready(s);
     const ask = s.commands.find((c) => c.kind === 'confirmAreaChange');
-    if (ask?.kind === 'confirmAreaChange') ask.onAnswer(true);
+    if (ask?.kind === 'confirmAreaChange') s.bloc.areaChangeAnswered(true);
     await s.settle();
     const last = s.commands.at(-1);
     expect(last).toMatchObject({ kind: 'go', replace: true, action: { type: 63, extraString: 'QO12345' } });
@@ -291,7 +291,7 @@ describe('GetRedEnvelopeBloc area change', () => {
     const s = setup({ code: 'MY12345', area: 'TW' });
     await ready(s);
     const ask = s.commands.find((c) => c.kind === 'confirmAreaChange');
-    if (ask?.kind === 'confirmAreaChange') ask.onAnswer(false);
+    if (ask?.kind === 'confirmAreaChange') s.bloc.areaChangeAnswered(false);
     expect(s.kinds().at(-1)).toBe('goHome');
   });
 });
@@ -445,7 +445,9 @@ describe('GetRedEnvelopeBloc security token', () => {
     const ask = s.commands.find((c) => c.kind === 'askSecurityCode');
     expect(s.calls).not.toContain('create');
     if (ask?.kind === 'askSecurityCode')
-      ask.onVerified(SecurityTokenModel.create({ token: 'tok', dateDue: DateTime.fromMillis(NOW + 60_000) }));
+      s.bloc.securityCodeVerified(
+        SecurityTokenModel.create({ token: 'tok', dateDue: DateTime.fromMillis(NOW + 60_000) }),
+      );
     await s.settle();
     expect((s.bodies[0] as unknown[])[0]).toBe('tok');
     s.bloc.dialogController.cancelTransaction();
@@ -459,7 +461,7 @@ describe('GetRedEnvelopeBloc security token', () => {
     s.bloc.formSubmit();
     await s.settle();
     const ask = s.commands.find((c) => c.kind === 'askSecurityCode');
-    if (ask?.kind === 'askSecurityCode') ask.onClose();
+    if (ask?.kind === 'askSecurityCode') s.bloc.securityCodeClosed();
     await s.settle();
     expect(s.kinds().at(-1)).toBe('goHome');
     expect(s.calls).not.toContain('create');

@@ -11,7 +11,7 @@ import {
   type SecurityTokenModel,
   LuckyDrawData,
 } from '@qop/api-client';
-import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
+import { Bloc, OneShotEvents, PendingAnswer, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { biometricStore, chooseSecurityCheck } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
@@ -43,7 +43,7 @@ export type GetRedEnvelopeEvent =
       kind: 'InitialFormData';
       step: number;
       member?: MemberModel;
-      processionTransactions?: QocoinTransactionModel[];
+      processingTransactions?: QocoinTransactionModel[];
       transactionData?: QocoinTransactionDataModel;
       qocoinState?: MemberQocoinStateModel;
       coupon?: CouponDetailModel;
@@ -75,15 +75,18 @@ export type GetRedEnvelopeState =
   | { kind: 'QocoinTransactionCanceled'; byUser: boolean };
 
 /** What the page carries out for the form: toasts, navigation and the dialogs that answer back. */
-export type GetRedEnvelopeCommand =
+export type GetRedEnvelopePageEvent =
   | { kind: 'toast'; text: string }
   | { kind: 'goHome' }
   | { kind: 'go'; action: ActionData; replace: boolean }
   | { kind: 'goHomeRedirect'; action: ActionData }
   | { kind: 'pop' }
-  | { kind: 'scan'; onResult: (result: unknown) => void }
-  | { kind: 'askSecurityCode'; onVerified: (token: SecurityTokenModel) => void; onClose: () => void }
-  | { kind: 'confirmAreaChange'; content: string; onAnswer: (accepted: boolean) => void }
+  /** The page answers with `scanAnswered`. */
+  | { kind: 'scan' }
+  /** The page answers with `securityCodeVerified` and `securityCodeClosed`. */
+  | { kind: 'askSecurityCode' }
+  /** The page answers with `areaChangeAnswered`. */
+  | { kind: 'confirmAreaChange'; content: string }
   | { kind: 'openTransactionDialog' }
   | { kind: 'closeTransactionDialog' };
 
@@ -140,7 +143,10 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   readonly editData = new GetRedEnvelopeEditData();
   readonly amountText = new ValueNotifier('');
   readonly discountText = new ValueNotifier('');
-  readonly events = new OneShotEvents<GetRedEnvelopeCommand>();
+  readonly events = new OneShotEvents<GetRedEnvelopePageEvent>();
+  private readonly verified = new PendingAnswer<SecurityTokenModel>();
+  private readonly scanned = new PendingAnswer<unknown>();
+  private readonly areaChange = new PendingAnswer<boolean>();
   readonly dialogController: DialogTransactionController<GetRedEnvelopeState>;
   private luckyDrawData = LuckyDrawData.create({});
   private isReloadAfterRedeem = false;
@@ -289,14 +295,31 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
       });
       return;
     }
-    this.events.emit({
-      kind: 'askSecurityCode',
-      onVerified: (token) => {
-        this.keepToken(token.token, token.dateDue);
-        then();
-      },
-      onClose: () => this.events.emit({ kind: 'goHome' }),
+    this.verified.ask((token) => {
+      this.keepToken(token.token, token.dateDue);
+      then();
     });
+    this.events.emit({ kind: 'askSecurityCode' });
+  }
+
+  /** The security-code dialog's token. */
+  securityCodeVerified(token: SecurityTokenModel): void {
+    this.verified.answer(token);
+  }
+
+  /** The security-code dialog has closed: the member goes home. */
+  securityCodeClosed(): void {
+    this.events.emit({ kind: 'goHome' });
+  }
+
+  /** What the scanner read; undefined when it read nothing. */
+  scanAnswered(result: unknown): void {
+    this.scanned.answer(result);
+  }
+
+  /** The member's answer to moving to the store's area. */
+  areaChangeAnswered(accepted: boolean): void {
+    this.areaChange.answer(accepted);
   }
 
   formSubmit(): void {
@@ -379,7 +402,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
     if (s.kind === 'QocoinTransactionFetched') {
       switch (s.method) {
         case 'GET_PROCESSING_TRANSACTION':
-          this.startInitialFormData(2, { processionTransactions: s.transactions });
+          this.startInitialFormData(2, { processingTransactions: s.transactions });
           return;
         case 'GET_TRANSACTION_DATA':
           this.startInitialFormData(3, {
@@ -488,7 +511,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         calls.getProcessionTransaction();
         return;
       case 2: {
-        const list = event.processionTransactions ?? [];
+        const list = event.processingTransactions ?? [];
         const open = list.find((t) => t.formDataId !== undefined);
         if (open) {
           mapTransaction(this.texts, this.pageData, this.editData, this.formTexts, open);
@@ -540,9 +563,10 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   }
 
   private async scan(): Promise<void> {
-    const raw = await new Promise<unknown>((resolve) =>
-      this.events.emit({ kind: 'scan', onResult: resolve }),
-    );
+    const raw = await new Promise<unknown>((resolve) => {
+      this.scanned.ask(resolve);
+      this.events.emit({ kind: 'scan' });
+    });
     const result = scanResultOf(raw);
     if (!result) {
       this.events.emit({ kind: 'pop' });
@@ -588,6 +612,10 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   private askAreaChange(): void {
     const p = this.pageData;
+    this.areaChange.ask((accepted) => {
+      if (accepted) void this.changeArea();
+      else this.events.emit({ kind: 'goHome' });
+    });
     this.events.emit({
       kind: 'confirmAreaChange',
       content: this.texts.page_get_red_envelope_dialog_change_area_subtitle(
@@ -595,10 +623,6 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         p.currencyName ?? '',
         p.currencyCode ?? '',
       ),
-      onAnswer: (accepted) => {
-        if (accepted) void this.changeArea();
-        else this.events.emit({ kind: 'goHome' });
-      },
     });
   }
 

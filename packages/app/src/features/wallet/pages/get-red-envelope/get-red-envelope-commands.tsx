@@ -4,9 +4,9 @@ import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../../../shared/dialog-support';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { DialogSecurityCode, DialogTransaction } from '../../../../shared/widgets';
-import type { GetRedEnvelopeBloc, GetRedEnvelopeCommand } from './get-red-envelope-bloc';
+import type { GetRedEnvelopeBloc, GetRedEnvelopePageEvent } from './get-red-envelope-bloc';
 
 /** Tells the form when the transaction dialog has gone, however it was closed. */
 function TransactionDialogHost({
@@ -42,8 +42,8 @@ export interface GetRedEnvelopeAnswers {
 }
 
 /** Shows, asks or goes where one of the form's commands says. */
-export function answerGetRedEnvelopeCommand(
-  command: GetRedEnvelopeCommand,
+export function answerGetRedEnvelopeEvent(
+  command: GetRedEnvelopePageEvent,
   page: GetRedEnvelopeAnswers,
 ): void {
   const { bloc, services, navigator: nav, dialogs, texts, closeDialog } = page;
@@ -64,14 +64,23 @@ export function answerGetRedEnvelopeCommand(
       services.navigator.pop();
       return;
     case 'scan':
-      void ActionHelper.go(services.navigator, ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
-        popResult: true,
-      }).then(command.onResult, () => command.onResult(undefined));
+      void services
+        .go(ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
+          popResult: true,
+        })
+        .then(
+          (result) => bloc.scanAnswered(result),
+          () => bloc.scanAnswered(undefined),
+        );
       return;
     case 'askSecurityCode': {
       const api = apiOf(services);
       dialogs.show(
-        <DialogSecurityCode api={api} onVerified={command.onVerified} onClose={command.onClose} />,
+        <DialogSecurityCode
+          api={api}
+          onVerified={(token) => bloc.securityCodeVerified(token)}
+          onClose={() => bloc.securityCodeClosed()}
+        />,
       );
       return;
     }
@@ -83,7 +92,10 @@ export function answerGetRedEnvelopeCommand(
           positiveText: texts.page_get_red_envelope_dialog_change_area_positive_button,
           negativeText: texts.page_get_red_envelope_dialog_change_area_negative_button,
         })
-        .then(command.onAnswer, () => command.onAnswer(false));
+        .then(
+          (accepted) => bloc.areaChangeAnswered(accepted),
+          () => bloc.areaChangeAnswered(false),
+        );
       return;
     case 'openTransactionDialog':
       closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={nav} />, {

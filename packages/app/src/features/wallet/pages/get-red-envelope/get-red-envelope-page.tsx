@@ -12,7 +12,7 @@ import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../
 import { redeemThroughApi, showRedeemRedEnvelopeDialog } from '../../../../shared/widgets';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
-import { answerGetRedEnvelopeCommand } from './get-red-envelope-commands';
+import { answerGetRedEnvelopeEvent } from './get-red-envelope-commands';
 import { createGetRedEnvelopeHolders } from './get-red-envelope-holders';
 import styles from './get-red-envelope-page.module.css';
 
@@ -54,7 +54,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const [discountText] = useHolder(bloc.discountText);
 
   const [state] = useHolder(bloc, (command) =>
-    answerGetRedEnvelopeCommand(command, {
+    answerGetRedEnvelopeEvent(command, {
       bloc,
       services,
       navigator: navigatorRef.current,
@@ -71,7 +71,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         db: services.localDb,
         reloadQocoin: () => member.reloadQocoinInfo(),
         texts: () => textsRef.current,
-        open: (action) => ActionHelper.go(services.navigator, action, { popResult: true }),
+        open: (action) => services.go(action, { popResult: true }),
       },
       dialogs.launch,
       {

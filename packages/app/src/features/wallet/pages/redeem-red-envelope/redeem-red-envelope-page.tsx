@@ -34,11 +34,8 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   );
   const { bloc, field } = holders;
   usePageState('RedeemRedEnvelopePage', {
-    onPageFirstLoad: () => {
-      if (member.isLogin) {
-        bloc.startInitialForm();
-        return;
-      }
+    onPageFirstLoad: () => bloc.startInitialForm(),
+    onGuest: () => {
       // Back here with the same code once signed in.
       const comeBack = ActionData.of(
         ActionType.redeemRedEnvelope,
@@ -85,11 +82,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   const redeem = () => bloc.startRedeemReward(codeOnPage());
   const scan = async () => {
     const code = scannedRedeemCode(
-      await ActionHelper.go(
-        services.navigator,
-        ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }),
-        { popResult: true },
-      ),
+      await services.go(ActionData.of(ActionType.qrScanner, { extraString: 'redeem' }), { popResult: true }),
     );
     if (code === undefined) return;
     field.setValue(code);

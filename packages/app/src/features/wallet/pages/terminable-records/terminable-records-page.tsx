@@ -8,7 +8,6 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
-import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { firstPageFailure, useNearEnd } from '../../../../shared/paged-list';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -38,7 +37,6 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   const services = useAppServices();
   const texts = useI18n();
   const textsRef = useLatestRef(texts);
-  const member = useMemberInfo();
   const [state, notifier] = useHolder(
     () => createTerminableRecordsNotifier(services, days, () => textsRef.current),
     (event) => {
@@ -47,13 +45,10 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   );
   const [amount] = useHolder(notifier.total);
   usePageState('TerminableQocoinRecordsPage', {
-    onPageFirstLoad: () => {
-      if (!member.isLogin) {
-        showToast(texts.system_member_only, TOAST_LONG);
-        if (services.navigator.top === entry) services.navigator.pop();
-        return;
-      }
-      void notifier.list.loadNext();
+    onPageFirstLoad: () => void notifier.list.loadNext(),
+    onGuest: () => {
+      showToast(texts.system_member_only, TOAST_LONG);
+      if (services.navigator.top === entry) services.navigator.pop();
     },
   });
   useEffect(() => notifier.loadTotal(), [notifier]);
