@@ -128,7 +128,7 @@ test('a member whose profile cannot be read is offered to read it again, never t
   for (const visitor of ['偏好設定', '客服中心', '立即體驗'])
     await expect(topRoute(page).getByText(visitor, { exact: true })).toHaveCount(0);
   await atRest(page);
-  await page.screenshot({ path: test.info().outputPath('profile-failed.png') });
+  await expect(page).toHaveScreenshot('member-center-profile-failed.png');
   const profileCalls = async () =>
     (await requests(request)).filter((r) => r.method === 'GET' && r.path === '/api/member/profile').length;
   expect(await profileCalls()).toBe(1);

@@ -37,7 +37,7 @@ export type MemberCenterState =
 type MemberCenterEvent =
   | { readonly kind: 'InitialMemberCenter'; readonly member: MemberModel | undefined }
   | { readonly kind: 'StartCheckRefundingOrders' }
-  | { readonly kind: 'MemberReadFailed'; readonly message: string }
+  | { readonly kind: 'MemberNotRead'; readonly message: string }
   | { readonly kind: 'ReadMemberAgain' };
 
 export interface MemberCenterDeps {
@@ -73,7 +73,7 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
 
   /** The page's member check could not read the signed-in member. */
   startMemberReadFailed(message: string): void {
-    this.add({ kind: 'MemberReadFailed', message });
+    this.add({ kind: 'MemberNotRead', message });
   }
 
   /** The page reads the member again: nothing is drawn until its answer comes through `startInitialPage`. */
@@ -89,7 +89,7 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
       if (this.member) this.startCheckRefundingBadge();
       return;
     }
-    if (event.kind === 'MemberReadFailed') {
+    if (event.kind === 'MemberNotRead') {
       this.member = undefined;
       emit({ kind: 'MemberCenterFailed', message: event.message });
       return;

@@ -63,7 +63,9 @@ export default function MemberCenterPage(_props: PageProps): ReactElement {
             : []
         }
       />
-      <div className={styles.scroll}>
+      <div
+        className={state.kind === 'MemberCenterFailed' ? `${styles.scroll} ${styles.failed}` : styles.scroll}
+      >
         {state.kind === 'MemberCenterFailed' ? (
           <LoadFailure
             message={state.message}
