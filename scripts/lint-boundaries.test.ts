@@ -539,6 +539,30 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     memberCheck,
   ],
   [
+    "nor by the page's own check",
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void) =>\n  usePageState('ProbePage', {\n    needMemberInfo: true,\n    redirectLoginOnDeny: false,\n    onPageFirstLoad: (data) => {\n      if (data.isMemberLogin) load();\n    },\n  });",
+    memberCheck,
+  ],
+  [
+    'nor anywhere else in a page',
+    `${app}/features/receive/pages/probe/probe-page.tsx`,
+    "import type { AppPageData } from '../../../../shared/page-state';\nexport const signedIn = (data: AppPageData) => data.isMemberLogin;",
+    memberCheck,
+  ],
+  [
+    'nor in its answer to a guest',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (member: { isLogin: boolean }, leave: () => void) =>\n  usePageState('ProbePage', { onGuest: () => (member.isLogin ? undefined : leave()) });",
+    memberCheck,
+  ],
+  [
+    'a guest answer that never runs: the page sends a guest to sign in first',
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void, leave: () => void) =>\n  usePageState('ProbePage', { needMemberInfo: true, onPageFirstLoad: load, onGuest: leave });",
+    memberCheck,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -806,6 +830,11 @@ const allowed: [what: string, file: string, code: string][] = [
     'a page answers a guest through onGuest',
     `${app}/features/wallet/pages/probe/probe-page.tsx`,
     "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void, leave: () => void) =>\n  usePageState('ProbePage', { onPageFirstLoad: load, onGuest: leave });",
+  ],
+  [
+    'a page that keeps a guest answers it through onGuest, by the question it names',
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void, leave: () => void) => {\n  usePageState('ProbePage', { needMemberInfo: true, redirectLoginOnDeny: false, onPageFirstLoad: load, onGuest: leave });\n  usePageState('OtherPage', { guestBy: 'memberInformation', onPageFirstLoad: load, onGuest: leave });\n};",
   ],
   [
     'a colour from the theme palette',

@@ -217,8 +217,8 @@ export const pageNavigation = {
   },
 };
 
-/** Whether a function reads `.isLogin` anywhere inside it. */
-function readsIsLogin(node, sourceCode) {
+/** The first `.name` read anywhere inside a node. */
+function readsProperty(node, name, sourceCode) {
   let found;
   const visit = (n) => {
     if (found || !n || typeof n.type !== 'string') return;
@@ -226,7 +226,7 @@ function readsIsLogin(node, sourceCode) {
       n.type === 'MemberExpression' &&
       !n.computed &&
       n.property.type === 'Identifier' &&
-      n.property.name === 'isLogin'
+      n.property.name === name
     ) {
       found = n;
       return;
@@ -241,23 +241,57 @@ function readsIsLogin(node, sourceCode) {
   return found;
 }
 
-/** A page's first load never tells a guest by hand: `needMemberInfo` sends one to sign in, `onGuest` is the page's own answer. */
+/** The literal value a hooks object gives a key, or undefined when it gives none or not as a literal. */
+function literalOf(object, name) {
+  const property = object.properties.find(
+    (p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === name,
+  );
+  return property?.value.type === 'Literal' ? property.value.value : undefined;
+}
+
+/**
+ * A page never tells a guest by hand: `needMemberInfo` sends one to sign in, `onGuest` (by the question
+ * `guestBy` names) is the page's own answer, and the page's own check (`isMemberLogin`) is the page
+ * state's to read.
+ */
 export const memberCheck = {
   meta: {
     type: 'problem',
-    docs: { description: "Disallow a page's first load testing isLogin itself." },
+    docs: { description: 'Disallow a page testing sign-in itself.' },
     schema: [],
     messages: {
       check:
         "A page's member check is usePageState's: `needMemberInfo` (a guest signs in) or `onGuest` (the page's own answer), not `isLogin` in onPageFirstLoad.",
+      pageCheck:
+        "`isMemberLogin` is the page state's to ask: give the guest's answer as `onGuest` (`guestBy` names the question), not a test of it.",
+      neverGuest:
+        'A page that needs the member sends a guest to sign in before any load: this `onGuest` never runs (say `redirectLoginOnDeny: false` to keep the guest).',
     },
   },
   create(context) {
     return {
+      MemberExpression(node) {
+        if (!node.computed && node.property.type === 'Identifier' && node.property.name === 'isMemberLogin')
+          context.report({ node, messageId: 'pageCheck' });
+      },
       Property(node) {
-        if (node.key.type !== 'Identifier' || node.key.name !== 'onPageFirstLoad') return;
-        const found = readsIsLogin(node.value, context.sourceCode);
-        if (found) context.report({ node: found, messageId: 'check' });
+        if (node.key.type !== 'Identifier') return;
+        if (node.key.name === 'onPageFirstLoad' || node.key.name === 'onGuest') {
+          const found = readsProperty(node.value, 'isLogin', context.sourceCode);
+          if (found) context.report({ node: found, messageId: 'check' });
+        }
+      },
+      ObjectExpression(node) {
+        const guest = node.properties.find(
+          (p) =>
+            p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'onGuest',
+        );
+        if (
+          guest &&
+          literalOf(node, 'needMemberInfo') === true &&
+          literalOf(node, 'redirectLoginOnDeny') !== false
+        )
+          context.report({ node: guest, messageId: 'neverGuest' });
       },
     };
   },

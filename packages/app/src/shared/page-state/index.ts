@@ -3,6 +3,7 @@ export { AppPageBloc, AppPageData, type AppPageEvent, type AppPageState } from '
 export {
   PageState,
   WEB_PAGE_NAME,
+  type GuestTest,
   type ConfirmDialogRequest,
   type PageEnvironment,
   type PageHooks,

@@ -148,6 +148,95 @@ describe('page lifecycle', () => {
   });
 });
 
+describe("a page's guest", () => {
+  type Case = [
+    name: string,
+    hooks: PageHooks,
+    setting: { token?: string; memberInformation?: boolean; profileFails?: boolean },
+    heard: string[],
+  ];
+  // Each page tells its guest one way: onGuest runs in place of the first load, by the question it asks.
+  it.each<Case>([
+    ['no sign-in stored', {}, {}, ['guest login=false']],
+    ['a sign-in stored', {}, { token: 'm1' }, ['firstLoad login=true']],
+    [
+      'a sign-in just made, before the member information is read',
+      {},
+      { token: 'm1', memberInformation: false },
+      ['firstLoad login=true'],
+    ],
+    [
+      'asked of the member information, a sign-in it has not read yet',
+      { guestBy: 'memberInformation' },
+      { token: 'm1', memberInformation: false },
+      ['guest login=true'],
+    ],
+    [
+      'asked of the member information, which holds the member',
+      { guestBy: 'memberInformation' },
+      { memberInformation: true },
+      ['firstLoad login=false'],
+    ],
+    [
+      'asked of member information there is none of',
+      { guestBy: 'memberInformation' },
+      {},
+      ['firstLoad login=false'],
+    ],
+    [
+      'a member read for the page',
+      { needMemberInfo: true, redirectLoginOnDeny: false },
+      { token: 'm1', memberInformation: false },
+      ['firstLoad login=true'],
+    ],
+    [
+      "the member's profile not read, with the reason",
+      { needMemberInfo: true, redirectLoginOnDeny: false },
+      { token: 'm1', profileFails: true },
+      ['guest login=false failure=down'],
+    ],
+    ['a guest sent to sign in hears neither', { needMemberInfo: true }, {}, []],
+  ])('%s', async (_name, hooks, setting, heard) => {
+    if (setting.token) {
+      await db.saveMemberToken(setting.token);
+      Object.assign(env.apiClient() as object, { memberProperty: { memberToken: setting.token } });
+    }
+    if (setting.profileFails)
+      getMember = () => Promise.resolve(MemberResponse.fromJson({ success: false, resultMessage: 'down' }));
+    const log: string[] = [];
+    const line = (kind: string, d: AppPageData) =>
+      log.push(`${kind} login=${d.isMemberLogin}${d.memberFailure ? ` failure=${d.memberFailure}` : ''}`);
+    const information =
+      setting.memberInformation === undefined ? undefined : { isLogin: setting.memberInformation };
+    const p = new PageState(
+      'P',
+      { ...hooks, onPageFirstLoad: (d) => void line('firstLoad', d), onGuest: (d) => void line('guest', d) },
+      env,
+      undefined,
+      () => information,
+    );
+    p.attach();
+    await flush();
+    expect(log).toEqual(heard);
+    p.dispose();
+  });
+
+  it('without an answer of its own a guest hears the first load', async () => {
+    const log: string[] = [];
+    const p = new PageState(
+      'P',
+      { onPageFirstLoad: (d) => void log.push(`firstLoad login=${d.isMemberLogin}`) },
+      env,
+      undefined,
+      () => ({ isLogin: false }),
+    );
+    p.attach();
+    await flush();
+    expect(log).toEqual(['firstLoad login=false']);
+    p.dispose();
+  });
+});
+
 describe('queued push messages', () => {
   const message = (title: string, action?: Record<string, unknown>) =>
     FcmNotifyModel.fromJson({ title, body: 'Hi', action: action ?? null, isShown: false });

@@ -26,6 +26,26 @@ const NO_TYPE6_RESUME_PAGES = [
   'ReceiveTransactionsPage',
 ];
 
+/**
+ * The two questions that tell a page's guest, the only places they are asked:
+ * - `'memberCheck'`, the page's own check (`AppPageData.isMemberLogin`): no sign-in is stored or, with
+ *   `needMemberInfo`, the member's profile could not be read for the page (a failed read included);
+ *   a sign-in just made counts at once.
+ * - `'memberInformation'`, the app's member information (`isLogin`): it holds nobody, as also right
+ *   after a sign-in until its reading is done and while that reading fails.
+ */
+export type GuestTest = 'memberCheck' | 'memberInformation';
+
+/** Whether the page counts the visitor as a guest by the question it asks. */
+export function isGuest(
+  test: GuestTest,
+  data: AppPageData,
+  memberInformation: { readonly isLogin: boolean } | undefined,
+): boolean {
+  // Without the app's member information (a page outside the app root) nobody is taken for a guest.
+  return test === 'memberInformation' ? memberInformation?.isLogin === false : !data.isMemberLogin;
+}
+
 /** What a page may customise; every hook has a default. */
 export interface PageHooks {
   needMemberInfo?: boolean;
@@ -35,9 +55,11 @@ export interface PageHooks {
   onPageFirstLoad?: (data: AppPageData) => void | Promise<void>;
   /**
    * The page's own answer to a guest (a question, a toast and back, a sign-in that comes back here):
-   * given, the first load runs it in place of `onPageFirstLoad` while no member is signed in.
+   * given, the first load runs it in place of `onPageFirstLoad` when `guestBy` finds a guest.
    */
   onGuest?: (data: AppPageData) => void | Promise<void>;
+  /** Which question tells the guest `onGuest` answers; the page's own check unless it says otherwise. */
+  guestBy?: GuestTest;
   onPageChanged?: (data: AppPageData) => void | Promise<void>;
   /** Runs after the base resume work. */
   onPageResume?: () => void;
@@ -129,6 +151,8 @@ export class PageState {
     private readonly env: PageEnvironment,
     /** The page's place on the navigator's stack, where it has one. */
     private readonly stackPlace?: number,
+    /** The app's member information, for a page that tells its guest by it. */
+    private readonly memberInformation?: () => { readonly isLogin: boolean } | undefined,
   ) {
     this.pageName = pageName;
     this.now = env.now ?? (() => Date.now());
@@ -248,12 +272,17 @@ export class PageState {
   private onAppPageState(state: AppPageState): void {
     if (state.kind === 'AppPageDeny') {
       this.onPageDeny();
-      if (!this.redirectLoginOnDeny && this.appPageBlocValue)
-        void this.hooks.onPageFirstLoad?.(this.appPageBlocValue.data);
+      if (!this.redirectLoginOnDeny && this.appPageBlocValue) void this.firstLoad(this.appPageBlocValue.data);
     } else if (state.kind === 'AppPageReady') {
-      if (state.isFirst) void this.hooks.onPageFirstLoad?.(state.data);
+      if (state.isFirst) void this.firstLoad(state.data);
       else void this.hooks.onPageChanged?.(state.data);
     }
+  }
+
+  private firstLoad(data: AppPageData): void | Promise<void> {
+    const { onGuest, onPageFirstLoad, guestBy = 'memberCheck' } = this.hooks;
+    if (onGuest && isGuest(guestBy, data, this.memberInformation?.())) return onGuest(data);
+    return onPageFirstLoad?.(data);
   }
 
   private onPageDeny(): void {

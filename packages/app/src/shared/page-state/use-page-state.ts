@@ -32,11 +32,13 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
           },
           enableShowingNotification: () => latest.current.enableShowingNotification?.() ?? true,
           pageRecoverAction: () => latest.current.pageRecoverAction?.(),
-          onPageFirstLoad: (data) => {
-            const { onGuest, onPageFirstLoad } = latest.current;
-            // A guest is told by the app's member information, as the member's own views are.
-            if (onGuest && members.current?.isLogin === false) return onGuest(data);
-            return onPageFirstLoad?.(data);
+          onPageFirstLoad: (data) => latest.current.onPageFirstLoad?.(data),
+          // Read as they are, so that a page without a guest answer has none.
+          get onGuest() {
+            return latest.current.onGuest;
+          },
+          get guestBy() {
+            return latest.current.guestBy;
           },
           onPageChanged: (data) => latest.current.onPageChanged?.(data),
           onPageResume: () => latest.current.onPageResume?.(),
@@ -45,6 +47,7 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
         },
         env,
         stackPlace,
+        () => members.current,
       ),
   );
   useEffect(() => page.attach(), [page]);

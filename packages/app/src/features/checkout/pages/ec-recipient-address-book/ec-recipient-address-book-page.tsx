@@ -24,6 +24,7 @@ export function EcRecipientAddressBookPage(): ReactElement {
   const dialogs = usePageDialogs();
   const [, bloc] = useHolder(() => createAddressBookBloc(services, () => appRef.current));
   usePageState('EcRecipientAddressBookPage', {
+    guestBy: 'memberInformation',
     onPageFirstLoad: () => bloc.start(),
     onGuest: () => {
       void askBasic(

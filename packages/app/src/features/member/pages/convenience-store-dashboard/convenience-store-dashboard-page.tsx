@@ -68,9 +68,9 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
     pageRecoverAction: () => ActionData.of(ActionType.cvsDashboard),
-    onPageFirstLoad: (data) => {
-      if (data.isMemberLogin) bloc.startLoadActivityInformation();
-    },
+    onPageFirstLoad: () => bloc.startLoadActivityInformation(),
+    // A visitor is shown the sign-in block below; there is no activity to load.
+    onGuest: () => undefined,
     onPageResume: () => void restoreScreenBrightness(services.store),
   });
   return (

@@ -23,9 +23,9 @@ export default function HgLoginPage(): ReactElement {
   usePageState('HgLoginPage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    onPageFirstLoad: (data) => {
-      if (data.isMemberLogin) notifier.init(data.member?.callingCode, data.member?.mobile);
-    },
+    onPageFirstLoad: (data) => notifier.init(data.member?.callingCode, data.member?.mobile),
+    // Without a member there is no mobile to send the code to: the form stays hidden.
+    onGuest: () => undefined,
   });
 
   return (

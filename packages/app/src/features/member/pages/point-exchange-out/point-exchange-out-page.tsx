@@ -48,10 +48,8 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   usePageState('PointExchangeOutPage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    onPageFirstLoad: (data) => {
-      if (data.isMemberLogin) bloc.startGetQocoinState();
-      else services.navigator.pop();
-    },
+    onPageFirstLoad: () => bloc.startGetQocoinState(),
+    onGuest: () => void services.navigator.pop(),
   });
   const waiting = state.kind === 'InitialPointExchangeOutState' || state.kind === 'QocoinStateLoading';
   const busy = state.kind === 'RedeemOutProcessing';

@@ -70,11 +70,8 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   usePageState('PointExchangeRecordPage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    onPageFirstLoad: (data) => {
-      if (!data.isMemberLogin) {
-        services.navigator.pop();
-        return;
-      }
+    onGuest: () => void services.navigator.pop(),
+    onPageFirstLoad: () => {
       bloc.startLoadPointExchangeRecord(recordId);
       try {
         pointExchangeNotifierOf(services.store).removeRecordId(recordId);

@@ -69,11 +69,8 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
   usePageState('PointExchangePage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
-    onPageFirstLoad: (data) => {
-      if (!data.isMemberLogin) {
-        services.navigator.pop();
-        return;
-      }
+    onGuest: () => void services.navigator.pop(),
+    onPageFirstLoad: () => {
       following.current = true;
       blocs.initial.init();
     },

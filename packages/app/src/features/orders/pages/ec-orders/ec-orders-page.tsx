@@ -40,6 +40,7 @@ export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
   const [, orders] = useHolder(() => createShopOrders(services, () => textsRef.current));
   const lists = orders.lists;
   usePageState('EcOrdersPage', {
+    guestBy: 'memberInformation',
     onPageFirstLoad: () => setSignedIn(true),
     onGuest: () => {
       setSignedIn(false);

@@ -77,11 +77,9 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
 
   usePageState('ReceiveEntryAmountPage', {
     needMemberInfo: false,
-    onPageFirstLoad: async (data) => {
-      if (data.isMemberLogin) {
-        await notifier.init(restart, code);
-        return;
-      }
+    // A sign-in just made counts at once: the page it comes back to does not ask again.
+    onPageFirstLoad: () => notifier.init(restart, code),
+    onGuest: async () => {
       const positive = await askBasic(
         {
           title: texts.receive_form_login_title,

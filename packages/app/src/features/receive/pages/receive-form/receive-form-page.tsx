@@ -37,9 +37,10 @@ export default function ReceiveFormPage(): ReactElement {
 
   usePageState('ReceiveFormPage', {
     needMemberInfo: true,
+    // A guest is sent to sign in first: the first load always comes with the member.
     onPageFirstLoad: (data) => {
       localAuth.startCheckLocalAuthSupport();
-      if (data.isMemberLogin) notifier.init(data.member?.securityCode?.enableVerification);
+      notifier.init(data.member?.securityCode?.enableVerification);
     },
   });
 

@@ -30,8 +30,8 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     needMemberInfo: true,
     // A push waits while the store and the member settle the transaction.
     enableShowingNotification: () => false,
+    // A guest is sent to sign in first: the first load always comes with the member.
     onPageFirstLoad: (data) => {
-      if (!data.isMemberLogin) return;
       notifier.init(data.member?.securityCode?.enableVerification ?? false);
       notifier.start(id);
     },

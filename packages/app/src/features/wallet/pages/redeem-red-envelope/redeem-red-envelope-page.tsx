@@ -34,6 +34,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   );
   const { bloc, field } = holders;
   usePageState('RedeemRedEnvelopePage', {
+    guestBy: 'memberInformation',
     onPageFirstLoad: () => bloc.startInitialForm(),
     onGuest: () => {
       // Back here with the same code once signed in.

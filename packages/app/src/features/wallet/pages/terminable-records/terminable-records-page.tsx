@@ -45,6 +45,7 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   );
   const [amount] = useHolder(notifier.total);
   usePageState('TerminableQocoinRecordsPage', {
+    guestBy: 'memberInformation',
     onPageFirstLoad: () => void notifier.list.loadNext(),
     onGuest: () => {
       showToast(texts.system_member_only, TOAST_LONG);
