@@ -348,7 +348,7 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/page-navigation': 'error' },
   },
-  // A page's member check is usePageState's: needMemberInfo, or onGuest for the page's own answer to a guest.
+  // A page's member check is usePageState's: needMemberInfo, or onGuest (by guestBy's question) for its own answer.
   {
     files: [`${features}/*/pages/**/*.{ts,tsx}`],
     ignores: testFiles,

@@ -557,6 +557,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     memberCheck,
   ],
   [
+    'a page needs no member unless it says so, one way',
+    `${app}/features/login/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = () => usePageState('ProbePage', { needMemberInfo: false });",
+    memberCheck,
+  ],
+  [
     'a guest answer that never runs: the page sends a guest to sign in first',
     `${app}/features/member/pages/probe/probe-page.tsx`,
     "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void, leave: () => void) =>\n  usePageState('ProbePage', { needMemberInfo: true, onPageFirstLoad: load, onGuest: leave });",

@@ -261,9 +261,10 @@ export const memberCheck = {
     schema: [],
     messages: {
       check:
-        "A page's member check is usePageState's: `needMemberInfo` (a guest signs in) or `onGuest` (the page's own answer), not `isLogin` in onPageFirstLoad.",
+        "A page's member check is usePageState's: `needMemberInfo` (a guest signs in) or `onGuest` (the page's own answer), not `isLogin` in onPageFirstLoad or onGuest.",
       pageCheck:
         "`isMemberLogin` is the page state's to ask: give the guest's answer as `onGuest` (`guestBy` names the question), not a test of it.",
+      byDefault: 'A page needs no member unless it says so: leave out `needMemberInfo: false`.',
       neverGuest:
         'A page that needs the member sends a guest to sign in before any load: this `onGuest` never runs (say `redirectLoginOnDeny: false` to keep the guest).',
     },
@@ -276,7 +277,9 @@ export const memberCheck = {
       },
       Property(node) {
         if (node.key.type !== 'Identifier') return;
-        if (node.key.name === 'onPageFirstLoad' || node.key.name === 'onGuest') {
+        if (node.key.name === 'needMemberInfo' && node.value.type === 'Literal' && node.value.value === false)
+          context.report({ node, messageId: 'byDefault' });
+        else if (node.key.name === 'onPageFirstLoad' || node.key.name === 'onGuest') {
           const found = readsProperty(node.value, 'isLogin', context.sourceCode);
           if (found) context.report({ node: found, messageId: 'check' });
         }

@@ -17,7 +17,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const member = useMemberInfoNotifier();
-  const page = usePageState('LoginV2LobbyPage', { needMemberInfo: false });
+  const page = usePageState('LoginV2LobbyPage');
   const manager = quickLoginManager();
   const [, controller] = useHolder(() => createLoginLobbyViewController(manager));
   const [, notifier] = useHolder(

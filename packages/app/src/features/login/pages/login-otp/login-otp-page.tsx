@@ -32,7 +32,7 @@ export default function LoginOtpPage({ route }: PageProps) {
   const services = useAppServices();
   const member = useMemberInfoNotifier();
   const params = pageArgs(route, 'LoginV2OtpPage').params;
-  usePageState('LoginV2OtpPage', { needMemberInfo: false });
+  usePageState('LoginV2OtpPage');
   const { nextOtpTime } = loginViewState(services.store);
   const [, controller] = useHolder(() => createMobileOtpVerifyViewController(services.store));
   const showRedeemFailure = async (mgmCode: string, message: string) => {

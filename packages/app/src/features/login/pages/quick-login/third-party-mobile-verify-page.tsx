@@ -16,7 +16,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   const services = useAppServices();
   const dialogs = usePageDialogs();
   const params = pageArgs(route, 'ThirdPartyMobileVerifyPage').params;
-  usePageState('ThirdPartyMobileVerifyPage', { needMemberInfo: false });
+  usePageState('ThirdPartyMobileVerifyPage');
   const manager = quickLoginManager();
   const [info] = useHolder(manager.quickLoginInfo);
   const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);

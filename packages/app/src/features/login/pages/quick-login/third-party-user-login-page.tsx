@@ -34,7 +34,7 @@ function ContinueAsScreen({
 }) {
   const services = useAppServices();
   const member = useMemberInfoNotifier();
-  const page = usePageState('ThirdPartyUserLoginPage', { needMemberInfo: false });
+  const page = usePageState('ThirdPartyUserLoginPage');
   const manager = quickLoginManager();
   const [info] = useHolder(manager.quickLoginInfo);
   const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);

@@ -76,7 +76,6 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
   });
 
   usePageState('ReceiveEntryAmountPage', {
-    needMemberInfo: false,
     // A sign-in just made counts at once: the page it comes back to does not ask again.
     onPageFirstLoad: () => notifier.init(restart, code),
     onGuest: async () => {
