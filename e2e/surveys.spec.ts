@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   atRest,
   expect,
+  fault,
   requests,
   requestsSettled,
   resetSandbox,
@@ -183,4 +184,32 @@ test('the date picker can centre its last month and day', async ({ page, request
       .toBeLessThan(3);
   }
   await expect(page.locator('[data-single-date-picker]')).toHaveScreenshot('survey-date-picker-12-31.png');
+});
+
+test("a refused survey submission says the server's words and keeps the form to send again", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openSurveys(page);
+  const card = topRoute(page).getByTestId('survey-card').filter({ hasText: '會員滿意度調查' });
+  await card.getByRole('button', { name: '立即填寫' }).click();
+  const form = topRoute(page).locator('[data-page="SurveyFormPage"]');
+  await expect(form.getByText('您多久使用一次 QO？')).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('radio', { name: '每週' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('其他建議')).toBeVisible();
+  await fault(request, {
+    method: 'POST',
+    path: '/member/survey/survey-1',
+    success: false,
+    resultCode: '400',
+    resultMessage: '您已填寫過此問卷',
+  });
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.locator('[data-toast]', { hasText: '您已填寫過此問卷' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('survey-refused.png') });
+  await expect(form.getByText('其他建議')).toBeVisible();
+  await expect(page.locator('[data-page="SurveySuccessPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-toast]', { hasText: '您已填寫過此問卷' })).toHaveCount(1);
 });
