@@ -213,3 +213,28 @@ test("a refused survey submission says the server's words and keeps the form to 
   await expect(page.locator('[data-page="SurveySuccessPage"]')).toHaveCount(0);
   await expect(page.locator('[data-toast]', { hasText: '您已填寫過此問卷' })).toHaveCount(1);
 });
+
+test("a refused agreement says the server's words once and offers the button again", async ({
+  page,
+  request,
+}) => {
+  await request.patch('/__sandbox/data/members/member-1', { data: { agreeSurvey: false } });
+  await signInThroughSandbox(page, request);
+  await openSurveys(page);
+  const list = topRoute(page);
+  const agreement = list.getByTestId('survey-agreement');
+  await expect(agreement).toBeVisible({ timeout: 10_000 });
+  await fault(request, {
+    method: 'PUT',
+    path: '/member/survey/rule',
+    success: false,
+    resultCode: '400',
+    resultMessage: '暫時無法啟用',
+  });
+  await agreement.getByRole('button', { name: '立即啟用此功能' }).click();
+  await expect(page.locator('[data-toast]', { hasText: '暫時無法啟用' })).toBeVisible();
+  await expect(page.locator('[data-toast]', { hasText: '暫時無法啟用' })).toHaveCount(1);
+  await expect(agreement.getByRole('button', { name: '立即啟用此功能' })).toBeEnabled();
+  await expect(list.getByTestId('survey-card')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('surveys-agreement-refused.png') });
+});

@@ -25,12 +25,14 @@ function make(member: { isLogin?: boolean; agreeSurvey?: boolean }, script: RawC
     member: () => member,
     reloadBasicInfo: async () => calls.push('reloadBasic'),
     defaultError: () => DEFAULT,
-    toast: (m) => toasts.push(m),
   });
   const kinds: string[] = [];
   bloc.subscribe((s) => kinds.push(s.kind));
   const shown: SurveyListPageEvent[] = [];
-  bloc.events.listen((e) => shown.push(e));
+  bloc.events.listen((e) => {
+    shown.push(e);
+    if (e.kind === 'failed' && e.step === 'agree') toasts.push(e.message);
+  });
   return { bloc, calls, toasts, kinds, shown };
 }
 
@@ -123,7 +125,7 @@ describe('SurveyListBloc', () => {
     await bloc.settled();
     expect(shown).toEqual([
       { kind: 'SurveyListInitialing' },
-      { kind: 'failed', message: '維護中' },
+      { kind: 'failed', step: 'load', message: '維護中' },
       { kind: 'SurveyListUpdating' },
       { kind: 'SurveyListReady', data: { isLogin: true, isAgreeRule: true, surveys: [] } },
     ]);

@@ -18,10 +18,13 @@ export type SurveyListState =
   | { kind: 'SurveyListReady'; data: SurveyListData }
   | { kind: 'SurveyListFailed'; message: string };
 
-/** The body follows every state but a failure, which comes as a failed load to show with the last list. */
+/**
+ * The body follows every state but a failure, which comes as a failed load to show with the last list;
+ * a refused agreement is only told.
+ */
 export type SurveyListPageEvent =
   | Exclude<SurveyListState, { kind: 'SurveyListFailed' }>
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly step: 'load' | 'agree'; readonly message: string };
 
 export interface SurveyListBlocOptions {
   repository: SurveyCalls;
@@ -29,7 +32,6 @@ export interface SurveyListBlocOptions {
   member: () => { isLogin?: boolean; agreeSurvey?: boolean };
   reloadBasicInfo: () => Promise<unknown>;
   defaultError: () => string;
-  toast: (message: string) => void;
 }
 
 /** The paid surveys: a guest and a member who has not agreed see no list and cause no fetch. */
@@ -59,7 +61,9 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
   protected override emit(next: SurveyListState): void {
     super.emit(next);
     if (this.state !== next) return;
-    this.events.emit(next.kind === 'SurveyListFailed' ? { kind: 'failed', message: next.message } : next);
+    this.events.emit(
+      next.kind === 'SurveyListFailed' ? { kind: 'failed', step: 'load', message: next.message } : next,
+    );
   }
 
   private async initial(): Promise<void> {
@@ -101,7 +105,11 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
     this.agreeEnabled.value = false;
     const result = await this.options.repository.agreeSurveyServiceRule();
     if (!result.success) {
-      this.options.toast(failureText(result, this.options.defaultError()));
+      this.events.emit({
+        kind: 'failed',
+        step: 'agree',
+        message: failureText(result, this.options.defaultError()),
+      });
       this.agreeing = false;
       this.agreeEnabled.value = true;
       return;

@@ -52,10 +52,13 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
         }),
         reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
         defaultError: () => defaultFailureText(I18n.current()),
-        toast: (message) => showToast(message, TOAST_MS),
       }),
     (event) => {
       if (event.kind === 'failed') {
+        if (event.step === 'agree') {
+          showToast(event.message, TOAST_MS);
+          return;
+        }
         if (event.message) showToast(event.message, TOAST_MS);
         setShown(lastReady.current ?? { kind: 'SurveyListFailed', message: event.message });
       } else {
