@@ -19,6 +19,10 @@ async function openSurveys(page: Page): Promise<void> {
   await expect(topRoute(page).locator('[data-page="SurveyListPage"]')).toBeVisible({ timeout: 20_000 });
 }
 
+/** The sandbox answers the next such call with a refusal in the server's words. */
+const refuse = (request: Parameters<typeof fault>[0], method: string, path: string, resultMessage: string) =>
+  fault(request, { method, path, success: false, resultCode: '400', resultMessage });
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -199,13 +203,7 @@ test("a refused survey submission says the server's words and keeps the form to 
   await form.getByRole('radio', { name: '每週' }).click();
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(form.getByText('其他建議')).toBeVisible();
-  await fault(request, {
-    method: 'POST',
-    path: '/member/survey/survey-1',
-    success: false,
-    resultCode: '400',
-    resultMessage: '您已填寫過此問卷',
-  });
+  await refuse(request, 'POST', '/member/survey/survey-1', '您已填寫過此問卷');
   await form.getByRole('button', { name: '下一步' }).click();
   await expect(page.locator('[data-toast]', { hasText: '您已填寫過此問卷' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('survey-refused.png') });
@@ -224,13 +222,7 @@ test("a refused agreement says the server's words once and offers the button aga
   const list = topRoute(page);
   const agreement = list.getByTestId('survey-agreement');
   await expect(agreement).toBeVisible({ timeout: 10_000 });
-  await fault(request, {
-    method: 'PUT',
-    path: '/member/survey/rule',
-    success: false,
-    resultCode: '400',
-    resultMessage: '暫時無法啟用',
-  });
+  await refuse(request, 'PUT', '/member/survey/rule', '暫時無法啟用');
   await agreement.getByRole('button', { name: '立即啟用此功能' }).click();
   await expect(page.locator('[data-toast]', { hasText: '暫時無法啟用' })).toBeVisible();
   await expect(page.locator('[data-toast]', { hasText: '暫時無法啟用' })).toHaveCount(1);
