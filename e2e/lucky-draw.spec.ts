@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, fault, requests, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  fault,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 
 const draw = {
   qocoinGot: 18,
@@ -174,6 +183,41 @@ test('the treasure game claims the invitee bonus once for two quick taps', async
 
   await game(page).notify('button_on_click');
   await expect(page.locator('[data-page="LuckyDrawTreasurePage"]')).toHaveCount(0);
+});
+
+test("a refused treasure claim tells the game, says the server's words and leaves", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  const params = {
+    bonus: { qocoin: { receivedQocoinAmount: 50, allQocoinAmount: [10, 50, 100], currencyCode: 'TWD' } },
+  };
+  await fault(request, {
+    method: 'POST',
+    path: '/member/mgm/bonus',
+    success: false,
+    resultCode: '400',
+    resultMessage: '紅包已領取',
+  });
+  await page.goto(`/#/member/red_envelope/lucky_draw_treasure/${segment(params)}`);
+  await expect(topRoute(page).locator('[data-page="LuckyDrawTreasurePage"]')).toBeVisible({
+    timeout: 20_000,
+  });
+  await game(page).loaded();
+  await game(page).notify('treasure_on_click');
+  await expect
+    .poll(async () => (await game(page).sent()).map((e) => [e.key, e.value]), { timeout: 10_000 })
+    .toEqual([
+      ['init', '{"amount":"50.0,10.0,50.0,100.0","currency":"TWD"}'],
+      ['before_get_bonus', '1'],
+      ['api_call_error', '紅包已領取'],
+    ]);
+  await expect(page.locator('[data-toast]', { hasText: '紅包已領取' })).toBeVisible();
+  await expect(page.locator('[data-page="LuckyDrawTreasurePage"]')).toHaveCount(0);
+  await atRest(page);
+  await page.screenshot({ path: test.info().outputPath('treasure-refused.png') });
+  await expect(page.locator('[data-toast]', { hasText: '紅包已領取' })).toHaveCount(1);
 });
 
 test('the treasure asset shows the claimed amount and hands back from its button', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   atRest,
   expect,
+  fault,
   requests,
   requestsSettled,
   resetSandbox,
@@ -17,6 +18,10 @@ async function openSurveys(page: Page): Promise<void> {
   await page.goto('/#/surveys');
   await expect(topRoute(page).locator('[data-page="SurveyListPage"]')).toBeVisible({ timeout: 20_000 });
 }
+
+/** The sandbox answers the next such call with a refusal in the server's words. */
+const refuse = (request: Parameters<typeof fault>[0], method: string, path: string, resultMessage: string) =>
+  fault(request, { method, path, success: false, resultCode: '400', resultMessage });
 
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
@@ -183,4 +188,45 @@ test('the date picker can centre its last month and day', async ({ page, request
       .toBeLessThan(3);
   }
   await expect(page.locator('[data-single-date-picker]')).toHaveScreenshot('survey-date-picker-12-31.png');
+});
+
+test("a refused survey submission says the server's words and keeps the form to send again", async ({
+  page,
+  request,
+}) => {
+  await signInThroughSandbox(page, request);
+  await openSurveys(page);
+  const card = topRoute(page).getByTestId('survey-card').filter({ hasText: '會員滿意度調查' });
+  await card.getByRole('button', { name: '立即填寫' }).click();
+  const form = topRoute(page).locator('[data-page="SurveyFormPage"]');
+  await expect(form.getByText('您多久使用一次 QO？')).toBeVisible({ timeout: 15_000 });
+  await form.getByRole('radio', { name: '每週' }).click();
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(form.getByText('其他建議')).toBeVisible();
+  await refuse(request, 'POST', '/member/survey/survey-1', '您已填寫過此問卷');
+  await form.getByRole('button', { name: '下一步' }).click();
+  await expect(page.locator('[data-toast]', { hasText: '您已填寫過此問卷' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('survey-refused.png') });
+  await expect(form.getByText('其他建議')).toBeVisible();
+  await expect(page.locator('[data-page="SurveySuccessPage"]')).toHaveCount(0);
+  await expect(page.locator('[data-toast]', { hasText: '您已填寫過此問卷' })).toHaveCount(1);
+});
+
+test("a refused agreement says the server's words once and offers the button again", async ({
+  page,
+  request,
+}) => {
+  await request.patch('/__sandbox/data/members/member-1', { data: { agreeSurvey: false } });
+  await signInThroughSandbox(page, request);
+  await openSurveys(page);
+  const list = topRoute(page);
+  const agreement = list.getByTestId('survey-agreement');
+  await expect(agreement).toBeVisible({ timeout: 10_000 });
+  await refuse(request, 'PUT', '/member/survey/rule', '暫時無法啟用');
+  await agreement.getByRole('button', { name: '立即啟用此功能' }).click();
+  await expect(page.locator('[data-toast]', { hasText: '暫時無法啟用' })).toBeVisible();
+  await expect(page.locator('[data-toast]', { hasText: '暫時無法啟用' })).toHaveCount(1);
+  await expect(agreement.getByRole('button', { name: '立即啟用此功能' })).toBeEnabled();
+  await expect(list.getByTestId('survey-card')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('surveys-agreement-refused.png') });
 });

@@ -6,7 +6,13 @@ import { textsFor } from '../../../../shared/i18n';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
 import { EcCartItemData, type CartResult } from '../../../../shared/shop-cart';
-import { buyLimit, EcCartEditBloc, maxQuantity, type EcCartEditState } from './ec-cart-edit-bloc';
+import {
+  buyLimit,
+  EcCartEditBloc,
+  maxQuantity,
+  type EcCartEditState,
+  type EcCartEditViewEvent,
+} from './ec-cart-edit-bloc';
 import { cartTotals, checkoutAction, EcCartPageBloc, type EcCartPageState } from './ec-cart-page-bloc';
 
 const zh = textsFor('zh_TW');
@@ -160,7 +166,9 @@ describe('the cart line holder', () => {
     });
     const states: EcCartEditState[] = [];
     bloc.subscribe((s) => states.push(s));
-    return { bloc, calls, states };
+    const shown: EcCartEditViewEvent[] = [];
+    bloc.events.listen((e) => shown.push(e));
+    return { bloc, calls, states, shown };
   }
 
   it('sends one change per tap while one runs', async () => {
@@ -174,6 +182,20 @@ describe('the cart line holder', () => {
     await bloc.settled();
     expect(calls).toEqual([['update', 'item-1', 'spec-1a', 5]]);
     expect(states.map((s) => s.kind)).toEqual(['EcCartEditDataUpdating', 'EcCartEditDataUpdated']);
+  });
+
+  it.each<[string, CartResult, EcCartEditViewEvent[]]>([
+    ['a change made', MessageData.ok(undefined), [{ kind: 'done', change: 'updated' }]],
+    [
+      'a refused change',
+      MessageData.failed('每人限購 5 件', '400'),
+      [{ kind: 'failed', message: '每人限購 5 件' }],
+    ],
+  ])('tells the dialog of %s once', async (_name, reply, events) => {
+    const { bloc, shown } = editBloc(() => Promise.resolve(reply));
+    bloc.update(5);
+    await bloc.settled();
+    expect(shown).toEqual(events);
   });
 
   it.each<[string, EcCartItemData, (bloc: EcCartEditBloc) => void]>([
@@ -192,10 +214,11 @@ describe('the cart line holder', () => {
     ['the default for an empty text', MessageData.failed('', '400'), zh.system_default_error],
     ['the default without a text', MessageData.failed(undefined), zh.system_default_error],
   ])('a refused removal shows %s and offers the buttons again', async (_name, reply, message) => {
-    const { bloc, states } = editBloc(() => Promise.resolve(reply));
+    const { bloc, states, shown } = editBloc(() => Promise.resolve(reply));
     bloc.remove();
     await bloc.settled();
     expect(states.at(-1)).toEqual({ kind: 'EcCartEditDataRemoveFailed', message });
+    expect(shown).toEqual([{ kind: 'failed', message }]);
     bloc.remove();
     await bloc.settled();
     expect(states.map((s) => s.kind)).toEqual([

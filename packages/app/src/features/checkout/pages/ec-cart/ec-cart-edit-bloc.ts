@@ -1,5 +1,5 @@
 import type { ShopItemSpec } from '@qop/api-client';
-import { Bloc, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import type { CartResult, EcCartItemData, EcCartNotifier } from '../../../../shared/shop-cart';
@@ -21,6 +21,11 @@ export type EcCartEditState =
   | { readonly kind: 'EcCartEditDataRemoving' }
   | { readonly kind: 'EcCartEditDataRemoved' }
   | { readonly kind: 'EcCartEditDataRemoveFailed'; readonly message: string };
+
+/** What the dialog answers: a refused change, or a change made (it tells so and closes). */
+export type EcCartEditViewEvent =
+  | { readonly kind: 'failed'; readonly message: string }
+  | { readonly kind: 'done'; readonly change: 'updated' | 'removed' };
 
 // Busy, or done and closing: a tap that arrives now must not send another change.
 const settledOrBusy = (state: EcCartEditState) =>
@@ -51,8 +56,7 @@ export interface EcCartEditBlocOptions {
 
 /** One cart line's change or removal through the app's cart; one at a time. */
 export class EcCartEditBloc extends Bloc<EcCartEditEvent, EcCartEditState> {
-  // Its states are the steps the dialog answers: a toast, and closing once done.
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<EcCartEditViewEvent>();
 
   constructor(
     readonly line: EcCartItemData,
@@ -93,11 +97,14 @@ export class EcCartEditBloc extends Bloc<EcCartEditEvent, EcCartEditState> {
     if (itemId === '' || specId === '' || quantity === 0 || settledOrBusy(this.state)) return;
     emit({ kind: 'EcCartEditDataUpdating' });
     const result = await this.options.cart.update(itemId, specId, quantity);
-    emit(
-      result.success
-        ? { kind: 'EcCartEditDataUpdated' }
-        : { kind: 'EcCartEditDataUpdateFailed', message: this.failure(result) },
-    );
+    if (result.success) {
+      emit({ kind: 'EcCartEditDataUpdated' });
+      this.events.emit({ kind: 'done', change: 'updated' });
+      return;
+    }
+    const message = this.failure(result);
+    emit({ kind: 'EcCartEditDataUpdateFailed', message });
+    this.events.emit({ kind: 'failed', message });
   }
 
   private async removeProduct(
@@ -108,17 +115,25 @@ export class EcCartEditBloc extends Bloc<EcCartEditEvent, EcCartEditState> {
     if (itemId === '' || specId === '' || settledOrBusy(this.state)) return;
     emit({ kind: 'EcCartEditDataRemoving' });
     const result = await this.options.cart.delete(itemId, specId);
-    emit(
-      result.success
-        ? { kind: 'EcCartEditDataRemoved' }
-        : { kind: 'EcCartEditDataRemoveFailed', message: this.failure(result) },
-    );
+    if (result.success) {
+      emit({ kind: 'EcCartEditDataRemoved' });
+      this.events.emit({ kind: 'done', change: 'removed' });
+      return;
+    }
+    const message = this.failure(result);
+    emit({ kind: 'EcCartEditDataRemoveFailed', message });
+    this.events.emit({ kind: 'failed', message });
   }
 
   private failure(result: CartResult): string {
     // An empty text from the server shows the default error too.
     const message = result.success ? undefined : result.message;
     return failureText(message ? { message } : undefined, this.options.texts());
+  }
+
+  override close(): void {
+    super.close();
+    this.events.close();
   }
 }
 

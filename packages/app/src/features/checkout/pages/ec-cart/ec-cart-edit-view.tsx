@@ -45,16 +45,16 @@ export function EcCartEditView({ line, cart, dialogController, confirm }: EcCart
   const t = useCartTexts();
   const [state, bloc] = useHolder(
     () => createEcCartEditBloc(line, { cart, texts: () => currentCartTexts() }),
-    (next) => {
-      if (next.kind === 'EcCartEditDataUpdateFailed' || next.kind === 'EcCartEditDataRemoveFailed') {
-        if (next.message !== '') showToast(next.message, TOAST_LONG);
-      } else if (next.kind === 'EcCartEditDataUpdated' || next.kind === 'EcCartEditDataRemoved') {
-        showToast(
-          next.kind === 'EcCartEditDataUpdated' ? t.ec_cart_edit_toast_updated : t.ec_cart_edit_toast_removed,
-          TOAST_LONG,
-        );
-        dialogController.dismiss();
+    (event) => {
+      if (event.kind === 'failed') {
+        if (event.message !== '') showToast(event.message, TOAST_LONG);
+        return;
       }
+      showToast(
+        event.change === 'updated' ? t.ec_cart_edit_toast_updated : t.ec_cart_edit_toast_removed,
+        TOAST_LONG,
+      );
+      dialogController.dismiss();
     },
   );
   const max = bloc.maxQuantity;

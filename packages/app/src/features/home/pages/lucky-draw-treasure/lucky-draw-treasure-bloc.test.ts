@@ -2,7 +2,7 @@ import { ActionData, CommonResponse } from '@qop/api-client';
 import { FakeAudioPlayers } from '@qop/platform';
 import { describe, expect, it, vi } from 'vitest';
 import { runReply } from '../../../../shared/data';
-import { LuckyDrawTreasureBloc } from './lucky-draw-treasure-bloc';
+import { LuckyDrawTreasureBloc, type LuckyDrawTreasurePageEvent } from './lucky-draw-treasure-bloc';
 
 function make(answers: (() => Promise<CommonResponse>)[], referralAction?: ActionData) {
   const audio = new FakeAudioPlayers();
@@ -30,7 +30,9 @@ function make(answers: (() => Promise<CommonResponse>)[], referralAction?: Actio
   });
   const kinds: string[] = [];
   bloc.subscribe((s) => kinds.push(s.kind));
-  return { bloc, audio, calls, replaceWith, close, kinds };
+  const told: LuckyDrawTreasurePageEvent[] = [];
+  bloc.events.listen((e) => told.push(e));
+  return { bloc, audio, calls, replaceWith, close, kinds, told };
 }
 
 describe('LuckyDrawTreasureBloc', () => {
@@ -73,10 +75,11 @@ describe('LuckyDrawTreasureBloc', () => {
       '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
     ],
   ])('fails on %s without reloading the Qocoin', async (_name, answer, message) => {
-    const { bloc, calls } = make([answer]);
+    const { bloc, calls, told } = make([answer]);
     bloc.startConfirmBonus();
     await bloc.settled();
     expect(bloc.state).toEqual({ kind: 'LuckyDrawTreasureConfirmFailed', message });
+    expect(told).toEqual([{ kind: 'failed', message }]);
     expect(calls.reload).toBe(0);
   });
 
@@ -91,6 +94,23 @@ describe('LuckyDrawTreasureBloc', () => {
     await bloc.settled();
     expect(calls.confirm).toBe(2);
     expect(bloc.state.kind).toBe('LuckyDrawTreasureConfirmed');
+  });
+
+  it('tells the game it is ready, then each claim that fails or goes through, once and in order', async () => {
+    const { bloc, told } = make([
+      () => Promise.resolve(CommonResponse.create({ success: false })),
+      () => Promise.resolve(CommonResponse.create({ success: true })),
+    ]);
+    bloc.startInitLuckyDraw();
+    bloc.startConfirmBonus();
+    await bloc.settled();
+    bloc.startConfirmBonus();
+    await bloc.settled();
+    expect(told.map((e) => e.kind)).toEqual([
+      'LuckyDrawTreasureReady',
+      'failed',
+      'LuckyDrawTreasureConfirmed',
+    ]);
   });
 
   it('leaves by the referral action or by closing', () => {

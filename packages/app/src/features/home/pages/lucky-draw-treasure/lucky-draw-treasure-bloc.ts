@@ -1,6 +1,6 @@
 import type { ActionData, CommonResponse, MgmInvitedBonusModel } from '@qop/api-client';
 import type { AudioPlayer } from '@qop/platform';
-import { Bloc, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { failureText, type MessageData } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
@@ -19,6 +19,11 @@ export type LuckyDrawTreasureState =
   | { kind: 'LuckyDrawTreasureConfirming' }
   | { kind: 'LuckyDrawTreasureConfirmed' }
   | { kind: 'LuckyDrawTreasureConfirmFailed'; message: string };
+
+/** What the page tells the game: the game is ready, the claim went through or failed. */
+export type LuckyDrawTreasurePageEvent =
+  | Extract<LuckyDrawTreasureState, { kind: 'LuckyDrawTreasureReady' | 'LuckyDrawTreasureConfirmed' }>
+  | { readonly kind: 'failed'; readonly message: string };
 
 export interface LuckyDrawTreasureBlocOptions {
   bonus: MgmInvitedBonusModel | undefined;
@@ -40,7 +45,7 @@ export interface LuckyDrawTreasureBlocOptions {
  */
 export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDrawTreasureState> {
   /** The game is told of each step of the claim. */
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<LuckyDrawTreasurePageEvent>();
   private claimed = false;
 
   constructor(private readonly options: LuckyDrawTreasureBlocOptions) {
@@ -56,7 +61,7 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
   private async init(): Promise<void> {
     const assetPath = TREASURE_GAME_DIR + gameFileFor(await this.options.languageCode());
     const userAgent = await this.options.userAgent();
-    this.emit({
+    this.step({
       kind: 'LuckyDrawTreasureReady',
       assetPath,
       userAgent,
@@ -85,12 +90,20 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
     if (!result.success) {
       // The game is told of a refusal that says nothing as it is; the page then shows no toast.
       const message = failureText(result, this.options.defaultError(), { keepEmpty: true });
-      this.emit({ kind: 'LuckyDrawTreasureConfirmFailed', message });
+      const failed: LuckyDrawTreasureState = { kind: 'LuckyDrawTreasureConfirmFailed', message };
+      this.emit(failed);
+      if (this.state === failed) this.events.emit({ kind: 'failed', message });
       return;
     }
     this.claimed = true;
     await this.options.reloadQocoinInfo();
-    this.emit({ kind: 'LuckyDrawTreasureConfirmed' });
+    this.step({ kind: 'LuckyDrawTreasureConfirmed' });
+  }
+
+  /** A state the game is told of too, handed on once it is the current one. */
+  private step(state: LuckyDrawTreasurePageEvent & LuckyDrawTreasureState): void {
+    this.emit(state);
+    if (this.state === state) this.events.emit(state);
   }
 
   goNextPage(): void {
@@ -102,6 +115,7 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
   override close(): void {
     this.options.player.dispose();
     super.close();
+    this.events.close();
   }
 }
 

@@ -45,12 +45,12 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
   // The game is built once, when it is ready: the claim's states must not restart it.
   const [ready, setReady] = useState<Ready | undefined>(undefined);
   // The claim's steps go to the game that belongs to this state machine.
-  useHolder(bloc, (s) => {
-    if (s.kind === 'LuckyDrawTreasureReady') setReady(s);
-    else if (s.kind === 'LuckyDrawTreasureConfirmed') void web.notifyWeb('api_done', '1');
-    else if (s.kind === 'LuckyDrawTreasureConfirmFailed') {
-      void web.notifyWeb('api_call_error', s.message);
-      if (s.message) showToast(s.message, TOAST_MS);
+  useHolder(bloc, (event) => {
+    if (event.kind === 'LuckyDrawTreasureReady') setReady(event);
+    else if (event.kind === 'LuckyDrawTreasureConfirmed') void web.notifyWeb('api_done', '1');
+    else {
+      void web.notifyWeb('api_call_error', event.message);
+      if (event.message) showToast(event.message, TOAST_MS);
       bloc.goNextPage();
     }
   });

@@ -164,4 +164,23 @@ describe('NewsBloc', () => {
     expect(bloc.state.kind).toBe('NewsFetched');
     expect(bloc.news.map((n) => n.id)).toEqual(['a', 'b']);
   });
+
+  it('shows each failed page once, as a failure event, and nothing for a page that loads', async () => {
+    const { bloc, control } = make({ signedIn: false, pages: [[item('a')], [item('b')]], failPage: 2 });
+    const seen: unknown[] = [];
+    bloc.events.listen((event) => seen.push(event));
+    bloc.start();
+    await bloc.settled();
+    bloc.loadMore();
+    await bloc.settled();
+    bloc.loadMore();
+    await bloc.settled();
+    control.failPage = undefined;
+    bloc.loadMore();
+    await bloc.settled();
+    expect(seen).toEqual([
+      { kind: 'failed', message: '暫停服務' },
+      { kind: 'failed', message: '暫停服務' },
+    ]);
+  });
 });

@@ -1,5 +1,5 @@
 import type { ActionData, NewsModel } from '@qop/api-client';
-import { Bloc, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import type { LocalDb, NewsReader } from '../../../../shared/local-db';
 import { failureText } from '../../../../shared/data';
 import { PagedList, type PageAnswer } from '../../../../shared/paged-list';
@@ -22,6 +22,9 @@ export type NewsState =
   | { kind: 'NewsEditSelectNewsChanged' }
   | { kind: 'NewsReadStatusChanging' };
 
+/** A failed fetch, for the page to show. */
+export type NewsPageEvent = { readonly kind: 'failed'; readonly message: string };
+
 export interface NewsBlocOptions {
   repository: NewsCalls;
   db: Pick<LocalDb, 'getNewsReadIds' | 'saveNewsRead' | 'saveNewsReadList' | 'removeIllegalNewsIds'>;
@@ -33,7 +36,7 @@ export interface NewsBlocOptions {
 /** The news with their read marks, page by page, and the edit mode that marks several at once. */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   /** A failed fetch is a toast, and on the first pages the page closes. */
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<NewsPageEvent>();
   readonly list: PagedList<NewsModel>;
   selected: string[] = [];
   readIds: string[] = [];
@@ -135,7 +138,12 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
         this.emit({ kind: 'NewsFetching' });
         await (event.first ? this.list.refresh() : this.list.loadNext());
         const failure = this.list.state.failure;
-        this.emit(failure === undefined ? this.fetched() : { kind: 'NewsFetchFailed', message: failure });
+        if (failure === undefined) {
+          this.emit(this.fetched());
+          return;
+        }
+        this.emit({ kind: 'NewsFetchFailed', message: failure });
+        this.events.emit({ kind: 'failed', message: failure });
         return;
       }
       case 'ChangeToNewsEditMode':
@@ -194,6 +202,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   override close(): void {
     this.list.close();
     super.close();
+    this.events.close();
   }
 
   private async markRead(event: Extract<NewsEvent, { kind: 'SetNewsToRead' }>): Promise<void> {

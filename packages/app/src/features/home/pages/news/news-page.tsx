@@ -31,9 +31,8 @@ export default function NewsPage(_props: PageProps): ReactElement {
           else ActionHelper.goHome(app.navigator);
         },
       }),
-    (s, holder) => {
-      if (s.kind !== 'NewsFetchFailed') return;
-      if (s.message) showToast(s.message, TOAST_MS);
+    (event, holder) => {
+      if (event.message) showToast(event.message, TOAST_MS);
       // A failure of the first pages closes the page; later ones keep what is loaded.
       if (holder.lastPage <= 1) app.navigator.pop();
     },

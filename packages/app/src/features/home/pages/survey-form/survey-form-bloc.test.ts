@@ -11,7 +11,7 @@ import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../../shared/i18n';
 import { resultsOf, type RawCalls } from '../../../../shared/data/testing/reply-results';
 import type { SurveyCalls } from '../../data/survey-repository';
-import { SurveyFormBloc } from './survey-form-bloc';
+import { SurveyFormBloc, type SurveyFormPageEvent } from './survey-form-bloc';
 
 const option = (id: string, extra: Record<string, unknown> = {}) => ({ id, content: id, ...extra });
 const survey = (extra: Record<string, unknown> = {}) =>
@@ -74,7 +74,9 @@ function make(model = survey(), script: RawCalls<SurveyCalls> = {}, updateOk = t
     texts: () => zhTW,
     changePauseMs: 0,
   });
-  return { bloc, sent, updates };
+  const shown: SurveyFormPageEvent[] = [];
+  bloc.events.listen((e) => shown.push(e));
+  return { bloc, sent, updates, shown };
 }
 
 async function loaded(made: ReturnType<typeof make>) {
@@ -235,6 +237,9 @@ describe('SurveyFormBloc', () => {
     made.bloc.changeQuestion('next');
     await made.bloc.settled();
     expect(made.bloc.state).toEqual({ kind: 'SurveyFormSubmitFailed', message });
+    expect(made.shown.filter((e) => e.kind === 'failed')).toEqual([
+      { kind: 'failed', step: 'submit', message },
+    ]);
     expect(data.inputsDisabled).toBe(false);
     expect(data.getCurrentQuestion()?.id).toBe('q1');
     if (!updateOk) expect(made.sent).toEqual([]);
@@ -252,5 +257,37 @@ describe('SurveyFormBloc', () => {
       qocoinHistoryId: undefined,
       qoActivitySno: undefined,
     });
+  });
+
+  it('hands the page a failed load once, as a failure of the load step, and no question', async () => {
+    const made = make(survey(), {
+      fetchSurvey: async () => SurveyResponse.create({ success: false, resultMessage: '問卷已結束' }),
+    });
+    made.bloc.load('f-1');
+    await made.bloc.settled();
+    expect(made.bloc.state).toEqual({ kind: 'SurveyFormLoadFailed', message: '問卷已結束' });
+    expect(made.shown).toEqual([{ kind: 'failed', step: 'load', message: '問卷已結束' }]);
+  });
+
+  it('hands the page each question change, the question shown and the end, in order', async () => {
+    const made = make();
+    const data = await loaded(made);
+    data.toggleOption(data.getCurrentQuestion()!, 'a');
+    made.bloc.changeQuestion('next');
+    await made.bloc.settled();
+    data.toggleOption(data.getCurrentQuestion()!, 'm1');
+    made.bloc.changeQuestion('previous');
+    await made.bloc.settled();
+    data.toggleOption(data.getCurrentQuestion()!, 'x');
+    made.bloc.changeQuestion('next');
+    await made.bloc.settled();
+    expect(made.shown.map((e) => e.kind)).toEqual([
+      'SurveyFormReady',
+      'SurveyFormQuestionChanged',
+      'SurveyFormReady',
+      'SurveyFormQuestionChanged',
+      'SurveyFormReady',
+      'SurveyFormFinished',
+    ]);
   });
 });

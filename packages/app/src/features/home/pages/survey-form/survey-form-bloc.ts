@@ -5,7 +5,7 @@ import {
   type MemberModel,
   type SurveyQuestion,
 } from '@qop/api-client';
-import { Bloc, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import { isEmail } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { failureText } from '../../../../shared/data';
@@ -30,6 +30,14 @@ export type SurveyFormState =
   | { kind: 'SurveyFormSubmitFailed'; message: string }
   | { kind: 'SurveyFormFinished'; qocoin?: number; qocoinHistoryId?: string; qoActivitySno?: string };
 
+/** What the page answers: a failure (a failed load closes it), the question area's steps and the end. */
+export type SurveyFormPageEvent =
+  | { readonly kind: 'failed'; readonly step: 'load' | 'submit'; readonly message: string }
+  | Extract<
+      SurveyFormState,
+      { kind: 'SurveyFormReady' | 'SurveyFormQuestionChanged' | 'SurveyFormFinished' }
+    >;
+
 export interface SurveyFormBlocOptions {
   repository: SurveyCalls;
   member: () => MemberModel | undefined;
@@ -49,8 +57,7 @@ export interface SurveyFormBlocOptions {
 
 /** One in-app questionnaire: load, validate and branch per question, then submit the way taken. */
 export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
-  /** Failures, the end of the survey and the question area's own steps. */
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<SurveyFormPageEvent>();
   data: SurveyFormData | undefined;
   private revision = 0;
 
@@ -80,7 +87,22 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
   }
 
   private ready(data: SurveyFormData): void {
-    this.emit({ kind: 'SurveyFormReady', data, revision: ++this.revision });
+    this.step({ kind: 'SurveyFormReady', data, revision: ++this.revision });
+  }
+
+  /** A state the page answers too, handed on once it is the current one. */
+  private step(state: SurveyFormPageEvent & SurveyFormState): void {
+    this.emit(state);
+    if (this.state === state) this.events.emit(state);
+  }
+
+  private failed(step: 'load' | 'submit', message: string): void {
+    const state: SurveyFormState =
+      step === 'load'
+        ? { kind: 'SurveyFormLoadFailed', message }
+        : { kind: 'SurveyFormSubmitFailed', message };
+    this.emit(state);
+    if (this.state === state) this.events.emit({ kind: 'failed', step, message });
   }
 
   private get texts(): I18nTexts {
@@ -92,7 +114,7 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
     this.emit({ kind: 'SurveyFormLoading' });
     const result = await this.options.repository.fetchSurvey(formId);
     if (!result.success) {
-      this.emit({ kind: 'SurveyFormLoadFailed', message: failureText(result, this.texts) });
+      this.failed('load', failureText(result, this.texts));
       return;
     }
     const response = result.data;
@@ -137,7 +159,7 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
     } else {
       data.questionHistory.pop();
     }
-    this.emit({ kind: 'SurveyFormQuestionChanged' });
+    this.step({ kind: 'SurveyFormQuestionChanged' });
     await new Promise((resolve) => setTimeout(resolve, this.options.changePauseMs ?? 100));
     this.ready(data);
     this.options.scrollToTop?.();
@@ -205,10 +227,7 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
     data.setInputsDisabled(true);
     const answers = data.answersToSend();
     const fail = (message: string | undefined) => {
-      this.emit({
-        kind: 'SurveyFormSubmitFailed',
-        message: failureText({ message }, this.texts, { keepEmpty: true }),
-      });
+      this.failed('submit', failureText({ message }, this.texts, { keepEmpty: true }));
       data.setInputsDisabled(false);
     };
     if (data.memberInfoStepTaken) {
@@ -243,12 +262,17 @@ export class SurveyFormBloc extends Bloc<SurveyFormEvent, SurveyFormState> {
       const record = await this.options.repository.fetchQocoinRecord(response.qocoinHistoryId);
       qocoin = record.data?.qocoinHistory?.qocoin;
     }
-    this.emit({
+    this.step({
       kind: 'SurveyFormFinished',
       qocoin,
       qocoinHistoryId: response.qocoinHistoryId,
       qoActivitySno: response.qoActivitySno,
     });
+  }
+
+  override close(): void {
+    super.close();
+    this.events.close();
   }
 }
 

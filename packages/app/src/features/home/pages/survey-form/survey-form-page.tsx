@@ -53,21 +53,19 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
         texts: () => I18n.current(),
         scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
       }),
-    (s) => {
-      if (s.kind === 'SurveyFormReady') setArea({ visible: true, revision: s.revision });
-      else if (s.kind === 'SurveyFormQuestionChanged') setArea((a) => ({ ...a, visible: false }));
-      if (s.kind === 'SurveyFormLoadFailed') {
-        if (s.message) showToast(s.message, TOAST_MS);
-        app.navigator.pop();
-      } else if (s.kind === 'SurveyFormSubmitFailed') {
-        if (s.message) showToast(s.message, TOAST_MS);
-      } else if (s.kind === 'SurveyFormFinished') {
+    (event) => {
+      if (event.kind === 'SurveyFormReady') setArea({ visible: true, revision: event.revision });
+      else if (event.kind === 'SurveyFormQuestionChanged') setArea((a) => ({ ...a, visible: false }));
+      if (event.kind === 'failed') {
+        if (event.message) showToast(event.message, TOAST_MS);
+        if (event.step === 'load') app.navigator.pop();
+      } else if (event.kind === 'SurveyFormFinished') {
         app.go(
           ActionData.of(ActionType.surveySuccess, {
             surveySuccessParams: SurveySuccessPageParams.create({
-              qocoin: s.qocoin,
-              qocoinHistoryId: s.qocoinHistoryId,
-              qoActivitySno: s.qoActivitySno,
+              qocoin: event.qocoin,
+              qocoinHistoryId: event.qocoinHistoryId,
+              qoActivitySno: event.qoActivitySno,
             }),
           }),
           { replace: true },

@@ -2,7 +2,7 @@ import { CommonResponse, SurveySimpleModel, SurveysResponse } from '@qop/api-cli
 import { describe, expect, it } from 'vitest';
 import { resultsOf, type RawCalls } from '../../../../shared/data/testing/reply-results';
 import type { SurveyCalls } from '../../data/survey-repository';
-import { SurveyListBloc, surveyBonusImage } from './survey-list-bloc';
+import { SurveyListBloc, surveyBonusImage, type SurveyListPageEvent } from './survey-list-bloc';
 
 const DEFAULT = '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒';
 
@@ -25,11 +25,15 @@ function make(member: { isLogin?: boolean; agreeSurvey?: boolean }, script: RawC
     member: () => member,
     reloadBasicInfo: async () => calls.push('reloadBasic'),
     defaultError: () => DEFAULT,
-    toast: (m) => toasts.push(m),
   });
   const kinds: string[] = [];
   bloc.subscribe((s) => kinds.push(s.kind));
-  return { bloc, calls, toasts, kinds };
+  const shown: SurveyListPageEvent[] = [];
+  bloc.events.listen((e) => {
+    shown.push(e);
+    if (e.kind === 'failed' && e.step === 'agree') toasts.push(e.message);
+  });
+  return { bloc, calls, toasts, kinds, shown };
 }
 
 describe('SurveyListBloc', () => {
@@ -101,6 +105,30 @@ describe('SurveyListBloc', () => {
     await bloc.settled();
     expect(calls).toEqual(['fetch', 'fetch', 'fetch']);
     expect(kinds.at(-1)).toBe('SurveyListReady');
+  });
+
+  it('hands the page each state of the body, a failure as one failed load', async () => {
+    let fail = true;
+    const { bloc, shown } = make(
+      { isLogin: true, agreeSurvey: true },
+      {
+        fetchSurveys: async () =>
+          fail
+            ? SurveysResponse.create({ success: false, resultMessage: '維護中' })
+            : SurveysResponse.create({ success: true, items: [] }),
+      },
+    );
+    bloc.initialList();
+    await bloc.settled();
+    fail = false;
+    bloc.reload();
+    await bloc.settled();
+    expect(shown).toEqual([
+      { kind: 'SurveyListInitialing' },
+      { kind: 'failed', step: 'load', message: '維護中' },
+      { kind: 'SurveyListUpdating' },
+      { kind: 'SurveyListReady', data: { isLogin: true, isAgreeRule: true, surveys: [] } },
+    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { SurveySimpleModel } from '@qop/api-client';
-import { Bloc, ValueNotifier, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { SurveyRepository, type SurveyCalls } from '../../data/survey-repository';
@@ -18,19 +18,26 @@ export type SurveyListState =
   | { kind: 'SurveyListReady'; data: SurveyListData }
   | { kind: 'SurveyListFailed'; message: string };
 
+/**
+ * The body follows every state but a failure, which comes as a failed load to show with the last list;
+ * a refused agreement is only told.
+ */
+export type SurveyListPageEvent =
+  | Exclude<SurveyListState, { kind: 'SurveyListFailed' }>
+  | { readonly kind: 'failed'; readonly step: 'load' | 'agree'; readonly message: string };
+
 export interface SurveyListBlocOptions {
   repository: SurveyCalls;
   /** The member holder's sign-in flag and agreement, read at the first load. */
   member: () => { isLogin?: boolean; agreeSurvey?: boolean };
   reloadBasicInfo: () => Promise<unknown>;
   defaultError: () => string;
-  toast: (message: string) => void;
 }
 
 /** The paid surveys: a guest and a member who has not agreed see no list and cause no fetch. */
 export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
   /** A failure is a toast that leaves the body as it was; the body follows the other states. */
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<SurveyListPageEvent>();
   private data: SurveyListData | undefined;
   private agreeing = false;
   /** The agreement button's enabled look. */
@@ -48,6 +55,15 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
 
   reload(): void {
     this.add({ kind: 'ReloadSurveyList' });
+  }
+
+  // Each state that becomes the current one is handed on too, a failure as a failed load.
+  protected override emit(next: SurveyListState): void {
+    super.emit(next);
+    if (this.state !== next) return;
+    this.events.emit(
+      next.kind === 'SurveyListFailed' ? { kind: 'failed', step: 'load', message: next.message } : next,
+    );
   }
 
   private async initial(): Promise<void> {
@@ -89,7 +105,11 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
     this.agreeEnabled.value = false;
     const result = await this.options.repository.agreeSurveyServiceRule();
     if (!result.success) {
-      this.options.toast(failureText(result, this.options.defaultError()));
+      this.events.emit({
+        kind: 'failed',
+        step: 'agree',
+        message: failureText(result, this.options.defaultError()),
+      });
       this.agreeing = false;
       this.agreeEnabled.value = true;
       return;
@@ -107,6 +127,7 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
   override close(): void {
     this.agreeEnabled.dispose();
     super.close();
+    this.events.close();
   }
 }
 

@@ -52,17 +52,20 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
         }),
         reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
         defaultError: () => defaultFailureText(I18n.current()),
-        toast: (message) => showToast(message, TOAST_MS),
       }),
-    (s) => {
-      if (s.kind === 'SurveyListFailed') {
-        if (s.message) showToast(s.message, TOAST_MS);
-        setShown(lastReady.current ?? s);
+    (event) => {
+      if (event.kind === 'failed') {
+        if (event.step === 'agree') {
+          showToast(event.message, TOAST_MS);
+          return;
+        }
+        if (event.message) showToast(event.message, TOAST_MS);
+        setShown(lastReady.current ?? { kind: 'SurveyListFailed', message: event.message });
       } else {
         // Only the list is kept: a failure after the agreement has no description to go back to.
-        if (s.kind === 'SurveyListReady')
-          lastReady.current = s.data.isLogin && s.data.isAgreeRule ? s : undefined;
-        setShown(s);
+        if (event.kind === 'SurveyListReady')
+          lastReady.current = event.data.isLogin && event.data.isAgreeRule ? event : undefined;
+        setShown(event);
       }
     },
   );

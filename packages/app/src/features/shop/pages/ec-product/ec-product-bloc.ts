@@ -1,6 +1,6 @@
 import { definedItems } from '@qop/common-extensions';
 import type { BasicModel, EcStoreSetting, ShopItem } from '@qop/api-client';
-import { Bloc, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import type { MemberWalletData } from '../../../../shared/member-wallet';
 import type { ShopPageDeps } from '../../data/shop-page-deps';
@@ -19,23 +19,29 @@ export type EcProductState =
     }
   | { readonly kind: 'EcProductPageFailed'; readonly message: string };
 
+/** The product could not be shown: the page tells the member and leaves. */
+export type EcProductPageEvent = { readonly kind: 'failed'; readonly message: string };
+
 /**
  * One product, its shop's payment and shipping types and the buyer's points: the wallet first, then
  * the product, then the setting. A product without any of them cannot be shown.
  */
 export class EcProductBloc extends Bloc<'load', EcProductState> {
-  // A failure is a step the page answers: it tells the member and leaves.
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<EcProductPageEvent>();
 
   constructor(id: string, deps: ShopPageDeps) {
     super({ kind: 'EcProductPageInitial' }, async (_event, emit, bloc) => {
       if (bloc.state.kind === 'EcProductPageLoading') return;
+      const fail = (message: string) => {
+        emit({ kind: 'EcProductPageFailed', message });
+        this.events.emit({ kind: 'failed', message });
+      };
       emit({ kind: 'EcProductPageLoading' });
       const walletResult = await deps.loadWallet();
       const wallet = walletResult.success ? walletResult.data : undefined;
       const product = await deps.repository.getItem(id);
       if (!product.success) {
-        emit({ kind: 'EcProductPageFailed', message: failureText(product, deps.texts()) });
+        fail(failureText(product, deps.texts()));
         return;
       }
       const qocoin = deps.qocoin();
@@ -45,7 +51,7 @@ export class EcProductBloc extends Bloc<'load', EcProductState> {
       const payments = definedItems(storeSetting?.paymentTypes);
       const shippings = definedItems(storeSetting?.shippingTypes);
       if (!item || !storeSetting || payments.length === 0 || shippings.length === 0) {
-        emit({ kind: 'EcProductPageFailed', message: defaultFailureText(deps.texts()) });
+        fail(defaultFailureText(deps.texts()));
         return;
       }
       emit({
@@ -69,6 +75,11 @@ export class EcProductBloc extends Bloc<'load', EcProductState> {
     const s = this.state;
     if (s.kind !== 'EcProductPageReady') return 0;
     return s.wallet?.ecDiscountMax ?? s.qocoin ?? 0;
+  }
+
+  override close(): void {
+    super.close();
+    this.events.close();
   }
 }
 

@@ -80,9 +80,8 @@ export function EcProductScreen({
   const itemId = params.itemId ?? '';
   const [state, bloc] = useHolder(
     () => createEcProductBloc(itemId, createShopPageDeps(services, member)),
-    (step) => {
-      if (step.kind !== 'EcProductPageFailed') return;
-      showToast(step.message, TOAST_LONG);
+    (event) => {
+      showToast(event.message, TOAST_LONG);
       if (services.navigator.top?.id === entryId) services.navigator.pop();
     },
   );

@@ -2,7 +2,11 @@ import { CommonResponse, StoresResponse } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { runReply } from '../../../../shared/data';
 import type { FavoriteStoresRepository } from '../../data/favorite-stores-repository';
-import { FavoriteStoresBloc, type FavoriteStoresState } from './favorite-stores-bloc';
+import {
+  FavoriteStoresBloc,
+  type FavoriteStoresPageEvent,
+  type FavoriteStoresState,
+} from './favorite-stores-bloc';
 
 const texts = () => ({ defaultError: '預設錯誤', editedSuccessfully: '已成功移除收藏' });
 const storesReply = (ids: string[], index: number, pageAmount: number) =>
@@ -147,5 +151,36 @@ describe('FavoriteStoresBloc', () => {
     bloc.selectStore('2');
     await bloc.settled();
     expect(bloc.state.kind).toBe('FavoriteStoresEditMode');
+  });
+
+  it.each([
+    [
+      'unfollowing fails',
+      { success: false, resultMessage: '稍後再試' },
+      { kind: 'failed', step: 'edit', message: '稍後再試' },
+    ],
+    ['unfollowing works', { success: true }, { kind: 'toast', message: '已成功移除收藏' }],
+  ])('shows the page one event when %s', async (_case, answer, event) => {
+    const { bloc, repo } = await loaded();
+    repo.unfollowAnswer = CommonResponse.fromJson(answer);
+    repo.pages = [storesReply(['3'], 1, 1)];
+    const shown: FavoriteStoresPageEvent[] = [];
+    bloc.events.listen((e) => shown.push(e));
+    bloc.changeToEditMode();
+    bloc.selectStore('1');
+    bloc.submitEditForm();
+    await bloc.settled();
+    expect(shown).toEqual([event]);
+  });
+
+  it('shows a failed load as a failure of the load step, once', async () => {
+    const repo = new FakeRepository();
+    repo.pages = [undefined];
+    const bloc = new FavoriteStoresBloc(repo, texts);
+    const shown: FavoriteStoresPageEvent[] = [];
+    bloc.events.listen((e) => shown.push(e));
+    bloc.startLoadStores(1);
+    await bloc.settled();
+    expect(shown).toEqual([{ kind: 'failed', step: 'load', message: '預設錯誤' }]);
   });
 });

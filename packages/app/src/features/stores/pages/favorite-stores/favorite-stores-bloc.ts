@@ -1,5 +1,5 @@
 import type { PaginationModel, StoreModel } from '@qop/api-client';
-import { Bloc, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
@@ -29,6 +29,11 @@ export type FavoriteStoresState =
   | { readonly kind: 'FavoriteStoresEdited'; readonly message: string }
   | { readonly kind: 'FavoriteStoresEditFailed'; readonly message: string };
 
+/** What the page shows: a failed load (the page leaves) or unfollow, and the unfollow's success. */
+export type FavoriteStoresPageEvent =
+  | { readonly kind: 'failed'; readonly step: 'load' | 'edit'; readonly message: string }
+  | { readonly kind: 'toast'; readonly message: string };
+
 export interface FavoriteStoresTexts {
   readonly defaultError: string;
   readonly editedSuccessfully: string;
@@ -45,7 +50,7 @@ const EDIT_KINDS = new Set([
 /** The followed stores page by page, and unfollowing several of them at once. */
 export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStoresState> {
   /** A failed load or edit is told to the page once, as it comes. */
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<FavoriteStoresPageEvent>();
   /** The followed stores; each page keeps the server's pagination beside its rows. */
   readonly list: PagedList<StoreModel, PaginationModel | undefined>;
   private selected: string[] = [];
@@ -198,6 +203,7 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
     const failure = this.list.state.failure;
     if (failure !== undefined) {
       emit({ kind: 'FavoriteStoresLoadFailed', message: failure });
+      this.events.emit({ kind: 'failed', step: 'load', message: failure });
       return;
     }
     emit({ kind: 'FavoriteStoresLoaded' });
@@ -208,10 +214,14 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
     emit({ kind: 'FavoriteStoresEditing' });
     const result = await this.repository.unfollowStores(storeIds);
     if (!result.success) {
-      emit({ kind: 'FavoriteStoresEditFailed', message: failureText(result, this.texts().defaultError) });
+      const message = failureText(result, this.texts().defaultError);
+      emit({ kind: 'FavoriteStoresEditFailed', message });
+      this.events.emit({ kind: 'failed', step: 'edit', message });
       return;
     }
-    emit({ kind: 'FavoriteStoresEdited', message: this.texts().editedSuccessfully });
+    const message = this.texts().editedSuccessfully;
+    emit({ kind: 'FavoriteStoresEdited', message });
+    this.events.emit({ kind: 'toast', message });
     this.selected = [];
     this.startLoadStores(1);
   }
@@ -219,6 +229,7 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
   override close(): void {
     this.list.close();
     super.close();
+    this.events.close();
   }
 }
 

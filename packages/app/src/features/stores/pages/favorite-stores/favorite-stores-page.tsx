@@ -24,13 +24,10 @@ export default function FavoriteStoresPage({ entry }: PageProps): ReactElement {
   const texts = useI18n();
   const [state, bloc] = useHolder(
     () => createFavoriteStoresBloc(services),
-    (step) => {
-      if (step.kind === 'FavoriteStoresLoadFailed') {
-        if (step.message !== '') showToast(step.message, TOAST_LONG);
-        if (services.navigator.top?.id === entry.id) services.navigator.pop();
-      } else if (step.kind === 'FavoriteStoresEdited' || step.kind === 'FavoriteStoresEditFailed') {
-        if (step.message !== '') showToast(step.message, TOAST_LONG);
-      }
+    (event) => {
+      if (event.message !== '') showToast(event.message, TOAST_LONG);
+      if (event.kind === 'failed' && event.step === 'load' && services.navigator.top?.id === entry.id)
+        services.navigator.pop();
     },
   );
 

@@ -7,7 +7,7 @@ import {
   type StoreCategoryModel,
   type StoreListV2PageParams,
 } from '@qop/api-client';
-import { Bloc, holderGroup, stateEvents, type Holder } from '@qop/state';
+import { Bloc, holderGroup, OneShotEvents, type Holder } from '@qop/state';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import {
   EndRules,
@@ -58,6 +58,9 @@ export type StoreListV2State =
     }
   | { readonly kind: 'StoreListV2DataFetchFailed'; readonly message: string };
 
+/** A failed page, for the page to show. */
+export type StoreListV2PageEvent = { readonly kind: 'failed'; readonly message: string };
+
 /** What the list reads of the device. */
 export interface StoreListV2Settings {
   getAreaCode(): Promise<string | undefined>;
@@ -77,7 +80,7 @@ export type LabelLook = 'button' | 'selected' | 'other';
 /** The second-generation store list with its row of extra labels. */
 export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
   /** A failed page is told to the page once, as it comes. */
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<StoreListV2PageEvent>();
   private query: StoreQueryParameters | undefined;
   /** The entries; each page keeps the server's pagination beside its rows. */
   readonly list: PagedList<StoreCategoryModel, PaginationModel | undefined>;
@@ -244,6 +247,7 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
     const { failure, rows, extra } = this.list.state;
     if (failure !== undefined) {
       emit({ kind: 'StoreListV2DataFetchFailed', message: failure });
+      this.events.emit({ kind: 'failed', message: failure });
       return;
     }
     emit({ kind: 'StoreListV2DataFetched', page: extra, entries: rows });
@@ -273,6 +277,7 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
   override close(): void {
     this.list.close();
     super.close();
+    this.events.close();
   }
 
   /** The member's position and the convenience-store switches, as every first page sends them. */

@@ -37,9 +37,8 @@ export function StoreListV2Screen({ params }: { params: StoreListV2PageParams | 
   usePageState('StoreListV2Page');
   const [, { filterBar, bloc }] = useHolder(() => createStoreListV2Holders(services, params));
   const [bar] = useHolder(filterBar);
-  const [state] = useHolder(bloc, (step) => {
-    if (step.kind === 'StoreListV2DataFetchFailed' && step.message !== '')
-      showToast(step.message, TOAST_LONG);
+  const [state] = useHolder(bloc, (event) => {
+    if (event.message !== '') showToast(event.message, TOAST_LONG);
   });
   const lastOffset = useRef(0);
 

@@ -188,6 +188,8 @@ describe('second-generation list', () => {
 
   it('keeps the entries after a failed later page and asks for that page again', async () => {
     const { repo, bloc } = v2Setup();
+    const shown: unknown[] = [];
+    bloc.events.listen((event) => shown.push(event));
     repo.v3 = [v3Page(['a'], 1, 2), undefined, v3Page(['b'], 2, 2)];
     bloc.startLoadStores(1);
     await bloc.settled();
@@ -202,6 +204,8 @@ describe('second-generation list', () => {
     expect(repo.v3Calls.map(([p]) => p)).toEqual([1, 2, 2]);
     expect(bloc.entries.map((e) => e.store?.id)).toEqual(['a', 'b']);
     expect([bloc.isNoMoreData, bloc.hasLoaded]).toEqual([true, true]);
+    // The failed page is shown once; the pages that load show nothing.
+    expect(shown).toEqual([{ kind: 'failed', message: 'default' }]);
   });
 
   it('selects labels, reloads in place and returns to the own selection', async () => {
