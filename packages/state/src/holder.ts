@@ -129,11 +129,19 @@ export class EventHolder<E> implements Holder<undefined, E> {
 /**
  * A holder's states as its events, for a bloc whose states are steps its page answers (a dialog to
  * show, a place to go) and not only a picture to draw: `readonly events = stateEvents(this)` hands each
- * new state to the page's `onEvent` as it is emitted.
+ * new state to the page's `onEvent` as it is emitted. With `toEvent`, the page hears what the holder
+ * makes of each state instead: a state that ends in a failure reaches it as `{ kind: 'failed', message }`
+ * or `{ kind: 'toast', message }`, while the state keeps its name for the picture.
  */
-export function stateEvents<S>(holder: {
+export function stateEvents<S>(holder: StateSource<S>): HolderEvents<S>;
+export function stateEvents<S, E>(holder: StateSource<S>, toEvent: (state: S) => E): HolderEvents<E>;
+export function stateEvents<S, E>(holder: StateSource<S>, toEvent?: (state: S) => E): HolderEvents<S | E> {
+  return {
+    listen: (listener) => holder.subscribe(() => listener(toEvent ? toEvent(holder.state) : holder.state)),
+  };
+}
+
+interface StateSource<S> {
   readonly state: S;
   subscribe(listener: () => void): () => void;
-}): HolderEvents<S> {
-  return { listen: (listener) => holder.subscribe(() => listener(holder.state)) };
 }
