@@ -183,20 +183,22 @@ describe('stateEvents', () => {
 });
 
 describe('stateEvents with toEvent', () => {
-  type Load = { kind: 'Loading' } | { kind: 'LoadFailed'; message: string };
+  type Load = { kind: 'Loading' } | { kind: 'LoadFailed'; message: string } | { kind: 'Drawn' };
   class Loader extends Bloc<'go', Load> {
-    readonly events = stateEvents(this, (state): Load | { kind: 'failed'; message: string } =>
-      state.kind === 'LoadFailed' ? { kind: 'failed', message: state.message } : state,
-    );
+    readonly events = stateEvents(this, (state): Load | { kind: 'failed'; message: string } | undefined => {
+      if (state.kind === 'Drawn') return undefined;
+      return state.kind === 'LoadFailed' ? { kind: 'failed', message: state.message } : state;
+    });
     constructor() {
       super({ kind: 'Loading' }, (_e, emit) => {
         emit({ kind: 'LoadFailed', message: 'no network' });
+        emit({ kind: 'Drawn' });
         emit({ kind: 'Loading' });
       });
     }
   }
 
-  it('hands the page what the holder makes of each state, while the state keeps its name', () => {
+  it('hands the page what the holder makes of each state, and nothing for a state only drawn', () => {
     const heard: string[] = [];
     let loader: Loader | undefined;
     function Page() {
