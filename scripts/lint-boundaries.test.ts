@@ -509,6 +509,30 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     eventShape,
   ],
   [
+    'a failure state is not handed to the page as it is',
+    `${app}/features/member/pages/probe/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeLoading' } | { readonly kind: 'ProbeLoadFailed'; readonly message: string };\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this);\n}",
+    eventShape,
+  ],
+  [
+    'nor through a step of an intersection',
+    `${app}/shared/widgets/probe/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\ntype ProbeStep = { readonly kind: 'ProbeSaving' } | { readonly kind: 'ProbeSaveFailed'; readonly message: string };\nexport type ProbeState = ProbeStep & { readonly count?: number };\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this);\n}",
+    eventShape,
+  ],
+  [
+    "a toEvent's event lets no failure state through",
+    `${app}/shell/start-up/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeLoading' } | { readonly kind: 'ProbeLoadFailed'; readonly message: string };\nexport type ProbePageEvent = Exclude<ProbeState, { kind: 'ProbeLoading' }> | { readonly kind: 'failed'; readonly message: string };\nconst pageEvent = (state: ProbeState): ProbePageEvent => (state.kind === 'ProbeLoading' ? { kind: 'failed', message: '' } : state);\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this, pageEvent);\n}",
+    eventShape,
+  ],
+  [
+    'a toEvent declares the …Event it makes',
+    `${app}/features/member/pages/probe/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeLoading' } | { readonly kind: 'ProbeLoadFailed'; readonly message: string };\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this, (state) => state);\n}",
+    eventShape,
+  ],
+  [
     "a page goes through its services, not the dispatcher's own go",
     `${app}/features/shop/pages/probe/probe-page.tsx`,
     "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../../shared/router';\nexport const open = (nav: never) => ActionHelper.go(nav, ActionData.of(1), { popResult: true });",
@@ -826,6 +850,21 @@ const allowed: [what: string, file: string, code: string][] = [
     "an event of data, answered through the holder's method",
     `${app}/features/wallet/pages/probe/probe-bloc.ts`,
     "import { OneShotEvents } from '@qop/state';\nexport type ProbeEvent = { readonly kind: 'ask'; readonly content: string } | { readonly kind: 'failed'; readonly message: string };\nexport const events = new OneShotEvents<ProbeEvent>();",
+  ],
+  [
+    'a failure state reaches the page as failed, the state keeping its name',
+    `${app}/features/member/pages/probe/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeLoading' } | { readonly kind: 'ProbeLoadFailed'; readonly message: string };\ntype FailedKind = 'ProbeLoadFailed';\nexport type ProbePageEvent = Exclude<ProbeState, { kind: FailedKind }> | { readonly kind: 'failed'; readonly message: string };\nfunction pageEvent(state: ProbeState): ProbePageEvent {\n  return state.kind === 'ProbeLoadFailed' ? { kind: 'failed', message: state.message } : state;\n}\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this, pageEvent);\n}",
+  ],
+  [
+    'a failure state only drawn is handed as nothing',
+    `${app}/shared/widgets/probe/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeLoading' } | { readonly kind: 'ProbeLoadFailed'; readonly message: string };\nexport type ProbeViewEvent = Exclude<ProbeState, { kind: 'ProbeLoadFailed' }>;\nconst viewEvent = (state: ProbeState): ProbeViewEvent | undefined => (state.kind === 'ProbeLoadFailed' ? undefined : state);\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this, viewEvent);\n}",
+  ],
+  [
+    'steps without a failure are handed on as they are',
+    `${app}/shell/start-up/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeAsked' } | { readonly kind: 'ProbeAnswered' };\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this);\n}",
   ],
   [
     "a page goes through services.go, a popped page's result too",

@@ -110,6 +110,126 @@ function isCallback(member) {
   return annotation !== undefined && unionMembers(annotation).some((t) => t.type === 'TSFunctionType');
 }
 
+/** The holders whose state type argument (the position in `extends X<…>`) a bloc hands on with `stateEvents`. */
+const STATE_ARGUMENT = new Map([
+  ['Bloc', 1],
+  ['ValueNotifier', 0],
+]);
+
+/** The type aliases a file declares (exported or not), by name. */
+function fileAliases(program) {
+  const aliases = new Map();
+  for (const statement of program.body) {
+    const node = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
+    if (node?.type === 'TSTypeAliasDeclaration') aliases.set(node.id.name, node.typeAnnotation);
+  }
+  return aliases;
+}
+
+/**
+ * The failure kinds (`…Failed`, `…Error`, `showMessage` …) a type lets through, looking into the unions,
+ * intersections and aliases of this file; `Exclude<T, { kind: … }>` takes its kinds off. A type from
+ * another file is not looked into.
+ */
+function failureKinds(node, aliases, seen = new Set()) {
+  if (node === undefined) return [];
+  switch (node.type) {
+    case 'TSUnionType':
+    case 'TSIntersectionType':
+      return node.types.flatMap((t) => failureKinds(t, aliases, seen));
+    case 'TSTypeLiteral':
+      return kindValues(node, aliases).filter((k) => OTHER_FAILURE_KIND.test(k));
+    case 'TSTypeReference': {
+      const name = typeName(node);
+      const [from, taken] = node.typeArguments?.params ?? [];
+      if (name === 'Exclude' && from !== undefined) {
+        const off = new Set(
+          unionMembers(taken ?? from)
+            .filter((t) => t.type === 'TSTypeLiteral')
+            .flatMap((t) => kindValues(t, aliases)),
+        );
+        return failureKinds(from, aliases, seen).filter((k) => !off.has(k));
+      }
+      if (name === undefined || seen.has(name) || !aliases.has(name)) return [];
+      seen.add(name);
+      return failureKinds(aliases.get(name), aliases, seen);
+    }
+    default:
+      return [];
+  }
+}
+
+/** The `kind` literals of an object type, through an alias of this file (`{ kind: FailedKind }`). */
+function kindValues(literal, aliases) {
+  const kind = literal.members.find(
+    (m) => m.type === 'TSPropertySignature' && m.key.type === 'Identifier' && m.key.name === 'kind',
+  );
+  const values = (node, seen) => {
+    if (node === undefined) return [];
+    if (node.type === 'TSUnionType') return node.types.flatMap((t) => values(t, seen));
+    if (node.type === 'TSLiteralType') return [String(node.literal.value)];
+    const name = typeName(node);
+    if (name === undefined || seen.has(name)) return [];
+    seen.add(name);
+    return values(aliases.get(name), seen);
+  };
+  return values(kind?.typeAnnotation?.typeAnnotation, new Set());
+}
+
+/** The state type of the class a node is in, when it extends a `Bloc` or a `ValueNotifier`. */
+function stateTypeOf(node) {
+  let at = node.parent;
+  while (at && at.type !== 'ClassDeclaration' && at.type !== 'ClassExpression') at = at.parent;
+  const superName = at?.superClass?.type === 'Identifier' ? at.superClass.name : undefined;
+  const position = superName === undefined ? undefined : STATE_ARGUMENT.get(superName);
+  return position === undefined ? undefined : at.superTypeArguments?.params[position];
+}
+
+/** The return type a `toEvent` declares: inline, or on a function or arrow of this file. */
+function declaredReturn(toEvent, context) {
+  if (toEvent.type === 'ArrowFunctionExpression' || toEvent.type === 'FunctionExpression')
+    return toEvent.returnType?.typeAnnotation;
+  if (toEvent.type !== 'Identifier') return undefined;
+  let scope = context.sourceCode.getScope(toEvent);
+  for (; scope; scope = scope.upper) {
+    const def = scope.set.get(toEvent.name)?.defs[0];
+    if (def === undefined) continue;
+    if (def.node.type === 'FunctionDeclaration') return def.node.returnType?.typeAnnotation;
+    const init = def.node.type === 'VariableDeclarator' ? def.node.init : undefined;
+    return init?.type === 'ArrowFunctionExpression' || init?.type === 'FunctionExpression'
+      ? init.returnType?.typeAnnotation
+      : undefined;
+  }
+  return undefined;
+}
+
+/**
+ * A bloc's states handed on as its events (`stateEvents(this)`) reach the page as they are, so a state
+ * that ends in a failure would be a failure the page is shown under its own name: such a bloc hands
+ * `stateEvents(this, toEvent)` a function whose declared return type (`…Event`) lets no failure kind
+ * through, making each failure `{ kind: 'failed' | 'toast', message }`.
+ */
+function checkStateEvents(node, context, aliases) {
+  const [holder, toEvent] = node.arguments;
+  if (holder?.type !== 'ThisExpression') return;
+  if (toEvent === undefined) {
+    const kinds = failureKinds(stateTypeOf(node), aliases);
+    if (kinds.length > 0) context.report({ node, messageId: 'stateFailure', data: { kind: kinds[0] } });
+    return;
+  }
+  // `XEvent | undefined`: a state only drawn is handed as nothing.
+  const shown = unionMembers(declaredReturn(toEvent, context) ?? { type: 'TSUnknownKeyword' }).filter(
+    (t) => t.type !== 'TSUndefinedKeyword',
+  );
+  if (shown.length !== 1 || !/Event$/.test(typeName(shown[0]) ?? '')) {
+    context.report({ node: toEvent, messageId: 'toEventType' });
+    return;
+  }
+  const kinds = failureKinds(shown[0], aliases);
+  if (kinds.length > 0)
+    context.report({ node: toEvent, messageId: 'stateFailure', data: { kind: kinds[0] } });
+}
+
 /**
  * One shape for an event: a `{ kind, … }` object of data under a name ending in `Event`, carried by
  * `OneShotEvents<XEvent>` (or an event holder). No bare string, and no callback for the page to call
@@ -119,7 +239,13 @@ export const eventShape = {
   meta: {
     type: 'problem',
     docs: { description: 'One shape and one suffix for the events a holder hands its page.' },
-    schema: [],
+    schema: [
+      {
+        type: 'object',
+        properties: { stateFailures: { type: 'boolean' } },
+        additionalProperties: false,
+      },
+    ],
     messages: {
       suffix:
         '{{name}}: an event type ends in `Event` (not Events, Command, Notice, Outcome, Effect or Signal).',
@@ -129,6 +255,10 @@ export const eventShape = {
         '{{name}}: an event carries data, not a callback; the page answers through a method of the holder.',
       failure:
         "{{name}}: a failure the page shows is `{ kind: 'failed' | 'toast', message }`, not `{{kind}}`.",
+      stateFailure:
+        "The state `{{kind}}` would reach the page as it is: hand `stateEvents(this, toEvent)` a toEvent that makes it `{ kind: 'failed' | 'toast', message }`.",
+      toEventType:
+        'A toEvent declares its return type, an `…Event` of this file, so that lint can read what the page hears.',
     },
   },
   create(context) {
@@ -143,7 +273,13 @@ export const eventShape = {
       if (name === undefined || !(/Event$/.test(name) || /^[A-Z]$/.test(name)))
         context.report({ node: arg, messageId: 'carried' });
     };
+    const aliases = fileAliases(context.sourceCode.ast);
+    const stateFailures = context.options[0]?.stateFailures ?? true;
     return {
+      CallExpression(node) {
+        if (stateFailures && node.callee.type === 'Identifier' && node.callee.name === 'stateEvents')
+          checkStateEvents(node, context, aliases);
+      },
       TSInterfaceDeclaration(node) {
         checkName(node.id);
       },

@@ -181,3 +181,37 @@ describe('stateEvents', () => {
     expect(screen.getByText('answered')).toBeTruthy();
   });
 });
+
+describe('stateEvents with toEvent', () => {
+  type Load = { kind: 'Loading' } | { kind: 'LoadFailed'; message: string } | { kind: 'Drawn' };
+  class Loader extends Bloc<'go', Load> {
+    readonly events = stateEvents(this, (state): Load | { kind: 'failed'; message: string } | undefined => {
+      if (state.kind === 'Drawn') return undefined;
+      return state.kind === 'LoadFailed' ? { kind: 'failed', message: state.message } : state;
+    });
+    constructor() {
+      super({ kind: 'Loading' }, (_e, emit) => {
+        emit({ kind: 'LoadFailed', message: 'no network' });
+        emit({ kind: 'Drawn' });
+        emit({ kind: 'Loading' });
+      });
+    }
+  }
+
+  it('hands the page what the holder makes of each state, and nothing for a state only drawn', () => {
+    const heard: string[] = [];
+    let loader: Loader | undefined;
+    function Page() {
+      const [state, holder] = useHolder(
+        () => new Loader(),
+        (event) => heard.push(event.kind === 'failed' ? `failed: ${event.message}` : event.kind),
+      );
+      loader = holder;
+      return <p>{state.kind}</p>;
+    }
+    mount(<Page />);
+    act(() => loader?.add('go'));
+    expect(heard).toEqual(['failed: no network', 'Loading']);
+    expect(loader?.state.kind).toBe('Loading');
+  });
+});

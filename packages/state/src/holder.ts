@@ -129,11 +129,31 @@ export class EventHolder<E> implements Holder<undefined, E> {
 /**
  * A holder's states as its events, for a bloc whose states are steps its page answers (a dialog to
  * show, a place to go) and not only a picture to draw: `readonly events = stateEvents(this)` hands each
- * new state to the page's `onEvent` as it is emitted.
+ * new state to the page's `onEvent` as it is emitted. With `toEvent`, the page hears what the holder
+ * makes of each state instead: a state that ends in a failure reaches it as `{ kind: 'failed', message }`
+ * or `{ kind: 'toast', message }`, while the state keeps its name for the picture; a state that is only
+ * drawn (a failure view with its retry) can be handed as nothing (`undefined`).
  */
-export function stateEvents<S>(holder: {
+export function stateEvents<S>(holder: StateSource<S>): HolderEvents<S>;
+export function stateEvents<S, E>(
+  holder: StateSource<S>,
+  toEvent: (state: S) => E | undefined,
+): HolderEvents<E>;
+export function stateEvents<S, E>(
+  holder: StateSource<S>,
+  toEvent?: (state: S) => E | undefined,
+): HolderEvents<S | E> {
+  if (toEvent === undefined) return { listen: (listener) => holder.subscribe(() => listener(holder.state)) };
+  return {
+    listen: (listener) =>
+      holder.subscribe(() => {
+        const event = toEvent(holder.state);
+        if (event !== undefined) listener(event);
+      }),
+  };
+}
+
+interface StateSource<S> {
   readonly state: S;
   subscribe(listener: () => void): () => void;
-}): HolderEvents<S> {
-  return { listen: (listener) => holder.subscribe(() => listener(holder.state)) };
 }

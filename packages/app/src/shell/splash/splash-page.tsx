@@ -6,7 +6,7 @@ import {
   GetHomeContent,
   StartLoadSplashPage,
   type SplashBloc,
-  type SplashState,
+  type SplashPageEvent,
 } from '../start-up/splash-bloc';
 import { I18n } from '../../shared/i18n';
 import { usePageState } from '../../shared/page-state';
@@ -36,7 +36,7 @@ function loadSplashDialogs(): Promise<typeof SplashDialogs> {
 }
 
 function onSplashStateChange(
-  state: SplashState,
+  state: SplashPageEvent,
   { scope, pump, bloc }: { scope: AppScope; pump: ProgressPump; bloc: SplashBloc },
 ): void {
   if (state.kind === 'SplashProgress') {
@@ -48,6 +48,7 @@ function onSplashStateChange(
       if (state.kind === 'AppInitPause')
         dialogs.showAreaChangeDialog(state.location, scope.localDb, () => bloc.add(GetHomeContent(true)));
       else if (state.kind === 'AppInitStop') dialogs.showStopDialog(scope, state);
+      else if (state.kind === 'failed') dialogs.showStopDialog(scope, { error: state.message });
     })
     .catch((error: unknown) => Log.error(`splash dialog not loaded: ${String(error)}`));
 }

@@ -17,7 +17,13 @@ import { memoryLocalDb } from '../../shared/local-db/testing/memory-local-db';
 import { AccessTokenStore } from './access-token-store';
 import type { ApiClientBloc, ApiClientState } from './api-client-bloc';
 import { QoApplication } from '../qo-application';
-import { GetHomeContent, SplashBloc, StartLoadSplashPage, type SplashState } from './splash-bloc';
+import {
+  GetHomeContent,
+  SplashBloc,
+  StartLoadSplashPage,
+  type SplashPageEvent,
+  type SplashState,
+} from './splash-bloc';
 
 const AREAS = [
   { name: '台灣', code: 'TW', currencies: [{ name: '新台幣', code: 'TWD' }] },
@@ -165,6 +171,8 @@ function setUp(s: Scenario) {
     },
   });
   bloc.subscribe((st) => states.push(st));
+  const events: SplashPageEvent[] = [];
+  bloc.events.listen((event) => events.push(event));
   const texts = () => states.map((st) => (st.kind === 'SplashProgress' ? st.text.slice(11) : st.kind));
   const run = async () => {
     bloc.add(StartLoadSplashPage('UA/1'));
@@ -175,6 +183,7 @@ function setUp(s: Scenario) {
     run,
     calls,
     states,
+    events,
     texts,
     navigated,
     above,
@@ -267,6 +276,8 @@ describe('start-up sequence', () => {
     const last = t.states[t.states.length - 1];
     if (error) {
       expect(last).toEqual({ kind: 'AppInitStop', error });
+      // The page is shown the stop as a failure with the restart dialog's message.
+      expect(t.events.at(-1)).toEqual({ kind: 'failed', message: error });
       expect(t.navigated).toHaveLength(0);
     } else {
       expect(t.navigated).toHaveLength(1);
@@ -349,6 +360,8 @@ describe('start-up sequence', () => {
     expect(t.texts()).toEqual(['1/7', '2/7', '3/7', '4/7', 'AppInitStop']);
     const last = t.states[t.states.length - 1];
     expect(last.kind === 'AppInitStop' && last.version?.content).toBe('update');
+    const heard = t.events.at(-1);
+    expect(heard?.kind === 'AppInitStop' && heard.version.content).toBe('update');
   });
 
   it.each([

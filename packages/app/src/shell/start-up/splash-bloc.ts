@@ -35,6 +35,22 @@ export type SplashState =
   | { kind: 'AppInitPause'; location: ServedLocationModel }
   | { kind: 'AppInitStop'; version?: VersionModel; error?: string };
 
+/**
+ * What the splash page hears: each step as its state, a stop for a forced update with its version, and
+ * a stop on a failure as what it is shown (the restart dialog's message).
+ */
+export type SplashPageEvent =
+  | Exclude<SplashState, { kind: 'AppInitStop' }>
+  | { kind: 'AppInitStop'; version: VersionModel }
+  | { kind: 'failed'; message: string };
+
+function pageEvent(state: SplashState): SplashPageEvent {
+  if (state.kind !== 'AppInitStop') return state;
+  return state.version
+    ? { kind: 'AppInitStop', version: state.version }
+    : { kind: 'failed', message: state.error ?? '' };
+}
+
 export const StartLoadSplashPage = (userAgent: string): SplashEvent => ({
   kind: 'StartLoadSplashPage',
   userAgent,
@@ -100,7 +116,7 @@ function textOf(value: unknown, key: string): string {
 /** Takes a cold start to the first real page in seven steps. */
 export class SplashBloc extends Bloc<SplashEvent, SplashState> {
   /** Each step goes to the splash page once: progress texts to show, a pause or a stop to ask about. */
-  readonly events = stateEvents(this);
+  readonly events = stateEvents(this, pageEvent);
   private api: QoApi | undefined;
   /**
    * Retries of the served-location check since its last success. "403.17" and "403.18" share one, so

@@ -12,6 +12,13 @@ export type DialogCouponState =
   | { kind: 'CouponProcessed'; message: string }
   | { kind: 'CouponProcessFailed'; message: string };
 
+/** What the dialog hears: each step as its state, and a refused coupon as what it is shown. */
+export type DialogCouponViewEvent =
+  Exclude<DialogCouponState, { kind: 'CouponProcessFailed' }> | { kind: 'failed'; message: string };
+
+const viewEvent = (state: DialogCouponState): DialogCouponViewEvent =>
+  state.kind === 'CouponProcessFailed' ? { kind: 'failed', message: state.message } : state;
+
 export interface DialogCouponBlocOptions {
   apiClient: QoApi;
   texts: () => I18nTexts;
@@ -20,7 +27,7 @@ export interface DialogCouponBlocOptions {
 /** Removes (or receives) one coupon of the member's wallet. */
 export class DialogCouponBloc extends Bloc<DialogCouponEvent, DialogCouponState> {
   /** Its states, each once, for the dialog to answer (a toast, a close). */
-  readonly events = stateEvents(this);
+  readonly events = stateEvents(this, viewEvent);
   private readonly apiClient: QoApi;
   private readonly texts: () => I18nTexts;
 

@@ -86,7 +86,7 @@ export function DialogCoupon({
       showToast(next.message, TOAST_LONG);
       processed.current?.();
       dialog.close();
-    } else if (next.kind === 'CouponProcessFailed') {
+    } else if (next.kind === 'failed') {
       showToast(next.message, TOAST_LONG);
     }
   });

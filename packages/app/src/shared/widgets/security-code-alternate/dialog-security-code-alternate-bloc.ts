@@ -24,6 +24,25 @@ export type DialogSecurityCodeAlternateState =
   | { kind: 'QuestionAnswersVerified'; token: SecurityTokenModel }
   | { kind: 'QuestionAnswersVerifyFailed'; message: string };
 
+/**
+ * What the dialog hears: each step as its state, and a failure as what it is shown. Questions that could
+ * not be read close the dialog; refused answers leave it open.
+ */
+export type DialogSecurityCodeAlternateViewEvent =
+  | Exclude<
+      DialogSecurityCodeAlternateState,
+      { kind: 'FetchSecurityQuestionsFailed' | 'QuestionAnswersVerifyFailed' }
+    >
+  | { kind: 'failed'; step: 'questions' | 'verify'; message: string };
+
+function viewEvent(state: DialogSecurityCodeAlternateState): DialogSecurityCodeAlternateViewEvent {
+  if (state.kind === 'FetchSecurityQuestionsFailed')
+    return { kind: 'failed', step: 'questions', message: state.message };
+  if (state.kind === 'QuestionAnswersVerifyFailed')
+    return { kind: 'failed', step: 'verify', message: state.message };
+  return state;
+}
+
 export interface DialogSecurityCodeAlternateBlocOptions {
   apiClient: QoApi;
   texts: () => I18nTexts;
@@ -37,7 +56,7 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
   DialogSecurityCodeAlternateState
 > {
   /** Its states, each once, for the dialog to answer (a toast, a close). */
-  readonly events = stateEvents(this);
+  readonly events = stateEvents(this, viewEvent);
   /** The identity-number field's text. */
   readonly idNumberController = new ValueNotifier<string>('');
   requiredQuestion: SecurityQuestionModel | undefined;

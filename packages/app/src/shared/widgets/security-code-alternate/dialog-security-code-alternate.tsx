@@ -55,13 +55,12 @@ export function DialogSecurityCodeAlternate({
         case 'FetchSecurityQuestionsFetched':
           setLoaded(next);
           break;
-        case 'FetchSecurityQuestionsFailed':
+        case 'failed':
           showToast(next.message, TOAST_LONG);
-          dialog.close();
-          callbacks.current.onDismissed?.();
-          break;
-        case 'QuestionAnswersVerifyFailed':
-          showToast(next.message, TOAST_LONG);
+          if (next.step === 'questions') {
+            dialog.close();
+            callbacks.current.onDismissed?.();
+          }
           break;
         case 'QuestionAnswersVerified':
           callbacks.current.onVerified?.(next.token);

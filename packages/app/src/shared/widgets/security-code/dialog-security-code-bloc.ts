@@ -15,6 +15,14 @@ export type DialogSecurityCodeState =
   | { kind: 'SecurityCodeVerified'; token: SecurityTokenModel }
   | { kind: 'SecurityCodeVerifyFailed'; message: string };
 
+/** What the dialog hears: each step as its state, and a refused code as what it is shown. */
+export type DialogSecurityCodeViewEvent =
+  | Exclude<DialogSecurityCodeState, { kind: 'SecurityCodeVerifyFailed' }>
+  | { kind: 'failed'; message: string };
+
+const viewEvent = (state: DialogSecurityCodeState): DialogSecurityCodeViewEvent =>
+  state.kind === 'SecurityCodeVerifyFailed' ? { kind: 'failed', message: state.message } : state;
+
 export const StartVerifySecurityCode = (code: string): DialogSecurityCodeEvent => ({
   kind: 'StartVerifySecurityCode',
   code,
@@ -28,7 +36,7 @@ export interface DialogSecurityCodeBlocOptions {
 /** Checks the member's six-digit security code with the server and yields a security token. */
 export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, DialogSecurityCodeState> {
   /** Its states, each once, for the dialog to answer (a toast, a close). */
-  readonly events = stateEvents(this);
+  readonly events = stateEvents(this, viewEvent);
   /** The digits typed so far. */
   readonly codeController = new ValueNotifier<string>('');
   private readonly apiClient: QoApi;

@@ -48,7 +48,7 @@ export function DialogSecurityCode({
   const [state, bloc] = useHolder(
     () => createDialogSecurityCodeBloc({ apiClient: api, texts: () => textsRef.current }),
     (next) => {
-      if (next.kind === 'SecurityCodeVerifyFailed') {
+      if (next.kind === 'failed') {
         showToast(next.message, TOAST_SHORT);
       } else if (next.kind === 'SecurityCodeVerified') {
         callbacks.current.onVerified?.(next.token);

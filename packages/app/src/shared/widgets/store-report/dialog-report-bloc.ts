@@ -19,6 +19,13 @@ export type DialogReportState =
   | { kind: 'StoreComplainReported' }
   | { kind: 'StoreComplainReportFailed'; message: string };
 
+/** What the dialog hears: each step as its state, and a refused report as what it is shown. */
+export type DialogReportViewEvent =
+  Exclude<DialogReportState, { kind: 'StoreComplainReportFailed' }> | { kind: 'failed'; message: string };
+
+const viewEvent = (state: DialogReportState): DialogReportViewEvent =>
+  state.kind === 'StoreComplainReportFailed' ? { kind: 'failed', message: state.message } : state;
+
 export interface DialogReportBlocOptions {
   apiClient: QoApi;
   texts: () => I18nTexts;
@@ -31,7 +38,7 @@ export interface DialogReportBlocOptions {
 /** Sends a member's report about a store's situation. */
 export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState> {
   /** Its states, each once, for the dialog to answer (a toast, a close). */
-  readonly events = stateEvents(this);
+  readonly events = stateEvents(this, viewEvent);
   readonly storeId: string;
   readonly isConvenienceStore: boolean;
   readonly remarkController = new ValueNotifier<string>('');

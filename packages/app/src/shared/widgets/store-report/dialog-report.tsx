@@ -48,7 +48,7 @@ export function DialogReport({
         loadHomeConfig,
       }),
     (next) => {
-      if (next.kind === 'StoreComplainReportFailed') {
+      if (next.kind === 'failed') {
         showToast(next.message, TOAST_LONG);
       } else if (next.kind === 'StoreComplainReported') {
         showToast(textsRef.current.dialog_report_message_success, TOAST_LONG);

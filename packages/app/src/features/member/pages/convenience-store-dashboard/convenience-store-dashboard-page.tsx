@@ -56,12 +56,9 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const [, bloc] = useHolder(
     () => createCvsDashboardBloc(services, () => defaultFailureText(I18n.current())),
     (next) => {
-      if (next.kind === 'ConvenienceStoreDashboardLoadFailed') {
-        showToast(next.message, TOAST_LONG);
-        services.navigator.pop();
-      } else if (next.kind === 'NearbyCvsLoadFailed') {
-        showToast(next.message, TOAST_LONG);
-      }
+      if (next.kind !== 'failed') return;
+      showToast(next.message, TOAST_LONG);
+      if (next.step === 'activity') services.navigator.pop();
     },
   );
   usePageState('ConvenienceStoreDashboardPage', {

@@ -1,6 +1,6 @@
 import { ApplicationHomeModel, LocationSimpleModel } from '@qop/api-client';
 import { FakePermissions } from '@qop/platform';
-import { demoMemberApi } from '@qop/test-support';
+import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { describe, expect, it } from 'vitest';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
 import { LocationPermissionBloc } from '../../../../shared/location';
@@ -31,6 +31,23 @@ async function setUp(withTags: boolean) {
 }
 
 describe('CvsDashboardBloc', () => {
+  it.each([
+    ['the activity, which closes the page', '/member/convenience-store/exchange-qocoin', 'activity'],
+    ['the stores nearby, which leave it open', '/v3/member/exploration/store', 'nearby'],
+  ])('shows the page a refusal of %s as failed with its step', async (_n, path, step) => {
+    const { bloc, sandbox } = await setUp(true);
+    const heard: unknown[] = [];
+    bloc.events.listen((event) => heard.push(event));
+    answerNext(sandbox, path, refused('維護中'));
+    bloc.startLoadActivityInformation();
+    await bloc.settled();
+    await bloc.settled();
+    expect(heard.filter((e) => (e as { kind: string }).kind === 'failed')).toEqual([
+      { kind: 'failed', step, message: '維護中' },
+    ]);
+    bloc.close();
+  });
+
   it('asks for no stores and no position without convenience-store tags', async () => {
     const { bloc, kinds, queries } = await setUp(false);
     bloc.startLoadActivityInformation();

@@ -41,6 +41,21 @@ export type CvsDashboardState =
     }
   | { kind: 'NearbyCvsLoadFailed'; tagIds: string[]; message: string };
 
+/**
+ * What the page hears: each step as its state, and a failure as what it is shown. The activity that
+ * could not be read closes the page; the stores nearby that could not be leave it open.
+ */
+export type CvsDashboardPageEvent =
+  | Exclude<CvsDashboardState, { kind: 'ConvenienceStoreDashboardLoadFailed' | 'NearbyCvsLoadFailed' }>
+  | { kind: 'failed'; step: 'activity' | 'nearby'; message: string };
+
+function pageEvent(state: CvsDashboardState): CvsDashboardPageEvent {
+  if (state.kind === 'ConvenienceStoreDashboardLoadFailed')
+    return { kind: 'failed', step: 'activity', message: state.message };
+  if (state.kind === 'NearbyCvsLoadFailed') return { kind: 'failed', step: 'nearby', message: state.message };
+  return state;
+}
+
 const CONVENIENCE_STORE = 2;
 
 /** The query of convenience stores, near a position when one is given. */
@@ -69,8 +84,8 @@ export interface CvsDashboardBlocOptions {
 
 /** The exchange activity with its chains, and the convenience stores near the member. */
 export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState> {
-  /** Each state also reaches the page once, as a step it answers. */
-  readonly events = stateEvents(this);
+  /** Each state also reaches the page once, as a step it answers or a failure it shows. */
+  readonly events = stateEvents(this, pageEvent);
   private lastPosition: LocationSimpleModel | undefined;
   private cvsTags: TagModel[] = [];
   readonly location: LocationPermissionBloc;

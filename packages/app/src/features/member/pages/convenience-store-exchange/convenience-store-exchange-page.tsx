@@ -52,12 +52,9 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
               else services.navigator.pop();
             });
           return;
-        case 'BarcodeDataFetchFailed':
+        case 'failed':
           showToast(next.message, TOAST_SHORT);
-          services.navigator.pop();
-          return;
-        case 'BarcodeVoucherFetchFailed':
-          showToast(next.message, TOAST_SHORT);
+          if (next.step === 'exchange') services.navigator.pop();
           return;
         default:
           return;

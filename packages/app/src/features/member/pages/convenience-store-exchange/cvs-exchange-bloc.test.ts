@@ -115,9 +115,12 @@ describe('CvsExchangeBloc', () => {
         item: { exchangeHistory: { id: 'x', status } },
       }),
     });
+    const heard: unknown[] = [];
+    bloc.events.listen((event) => heard.push(event));
     bloc.startGetBarcodeData();
     await settled(bloc);
     expect(bloc.state).toEqual({ kind: 'BarcodeDataFetchFailed', message: '狀態不符' });
+    expect(heard.at(-1)).toEqual({ kind: 'failed', step: 'exchange', message: '狀態不符' });
     expect(calls('/convenience-store/exchange/')).toHaveLength(0);
     expect(brightness.sets).toEqual([]);
   });
@@ -125,9 +128,12 @@ describe('CvsExchangeBloc', () => {
   it('reads a failed voucher again with the kept exchange, never making a second one', async () => {
     const { bloc, sandbox, calls, brightness } = setUp();
     answerNext(sandbox, '/member/convenience-store/exchange', refused('稍後再試'), 'GET');
+    const heard: unknown[] = [];
+    bloc.events.listen((event) => heard.push(event));
     bloc.startGetBarcodeData();
     await settled(bloc);
     expect(bloc.state).toEqual({ kind: 'BarcodeVoucherFetchFailed', message: '稍後再試' });
+    expect(heard.at(-1)).toEqual({ kind: 'failed', step: 'voucher', message: '稍後再試' });
     expect(brightness.sets).toEqual([]);
     bloc.startGetBarcodeData();
     await settled(bloc);

@@ -22,6 +22,22 @@ export type CvsExchangeState =
   | { kind: 'BarcodeCountDownTicking'; seconds: number; record?: ExchangeRecordDetailModel }
   | { kind: 'BarcodeCountDownStop'; record?: ExchangeRecordDetailModel };
 
+/**
+ * What the page hears: each step as its state, and a failure as what it is shown. The exchange that was
+ * never made closes the page; the voucher that could not be read leaves it open for a retry.
+ */
+export type CvsExchangePageEvent =
+  | Exclude<CvsExchangeState, { kind: 'BarcodeDataFetchFailed' | 'BarcodeVoucherFetchFailed' }>
+  | { kind: 'failed'; step: 'exchange' | 'voucher'; message: string };
+
+function pageEvent(state: CvsExchangeState): CvsExchangePageEvent {
+  if (state.kind === 'BarcodeDataFetchFailed')
+    return { kind: 'failed', step: 'exchange', message: state.message };
+  if (state.kind === 'BarcodeVoucherFetchFailed')
+    return { kind: 'failed', step: 'voucher', message: state.message };
+  return state;
+}
+
 /** The voucher a state shows, once it has been read. */
 export function shownRecord(state: CvsExchangeState): ExchangeRecordDetailModel | undefined {
   return 'record' in state ? state.record : undefined;
@@ -48,8 +64,8 @@ export interface CvsExchangeBlocOptions {
 
 /** Creates the exchange, reads its voucher, raises the brightness and counts the barcodes' time down. */
 export class CvsExchangeBloc extends Bloc<CvsExchangeEvent, CvsExchangeState> {
-  /** Each state also reaches the page once, as a step it answers. */
-  readonly events = stateEvents(this);
+  /** Each state also reaches the page once, as a step it answers or a failure it shows. */
+  readonly events = stateEvents(this, pageEvent);
   // The voucher read, carried by every state after it.
   private record: ExchangeRecordDetailModel | undefined;
   /** Kept once the exchange is made, so a failed voucher read never makes a second exchange. */

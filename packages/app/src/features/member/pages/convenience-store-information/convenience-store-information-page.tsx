@@ -49,7 +49,7 @@ export default function ConvenienceStoreInformationPage({ route, entry }: PagePr
   const [state, bloc] = useHolder(
     () => createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
     (next) => {
-      if (next.kind !== 'CvsDataLoadFailed') return;
+      if (next.kind !== 'failed') return;
       showToast(next.message, TOAST_LONG);
       if (services.navigator.top?.id === entry.id) services.navigator.pop();
     },

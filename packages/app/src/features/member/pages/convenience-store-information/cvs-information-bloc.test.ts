@@ -17,10 +17,13 @@ describe('CvsInformationBloc', () => {
       const before = sandbox.state.requests.length;
       const kinds: string[] = [];
       bloc.subscribe((s) => kinds.push(s.kind));
+      const heard: unknown[] = [];
+      bloc.events.listen((event) => heard.push(event));
       bloc.start(request);
       await bloc.settled();
       expect(bloc.state.kind).toBe('CvsDataLoadFailed');
       expect(kinds).toEqual(['CvsDataLoadFailed']);
+      expect(heard).toEqual([{ kind: 'failed', message: 'default error' }]);
       expect(sandbox.state.requests.length).toBe(before);
     },
   );

@@ -25,13 +25,20 @@ export type CvsInformationState =
     }
   | { kind: 'CvsDataLoadFailed'; message: string };
 
+/** What the page hears: each step as its state, and the failed read as what it is shown. */
+export type CvsInformationPageEvent =
+  Exclude<CvsInformationState, { kind: 'CvsDataLoadFailed' }> | { kind: 'failed'; message: string };
+
+const pageEvent = (state: CvsInformationState): CvsInformationPageEvent =>
+  state.kind === 'CvsDataLoadFailed' ? { kind: 'failed', message: state.message } : state;
+
 /** One branch of a convenience-store chain, with the report reasons of the home configuration. */
 export class CvsInformationBloc extends Bloc<
   { kind: 'StartGetConvenienceStoreData' } & CvsInformationRequest,
   CvsInformationState
 > {
-  /** Each state also reaches the page once, as a step it answers. */
-  readonly events = stateEvents(this);
+  /** Each state also reaches the page once, as a step it answers or a failure it shows. */
+  readonly events = stateEvents(this, pageEvent);
   private items: BasicModel[] | undefined;
 
   constructor(

@@ -42,11 +42,17 @@ describe('PointExchangeOutBloc', () => {
     const { api, sandbox } = demoMemberApi();
     sandbox.state.collection('members').patch('member-1', { qocoin: 50 });
     const bloc = new PointExchangeOutBloc(new PointExchangeApiRepository(() => api), activity(100), texts);
+    const heard: unknown[] = [];
+    bloc.events.listen((event) => heard.push(event));
     bloc.startRedeemPoint();
     bloc.startRedeemPoint();
     await bloc.settled();
     expect(sandbox.state.requests.filter((r) => r.path.endsWith('/point-exchange/history'))).toHaveLength(1);
     expect(bloc.state).toEqual({ kind: 'RedeemOutFailed', message: 'Qocoin 餘額不足' });
+    expect(heard).toEqual([
+      { kind: 'RedeemOutProcessing' },
+      { kind: 'failed', step: 'redeem', message: 'Qocoin 餘額不足' },
+    ]);
   });
 
   it.each([

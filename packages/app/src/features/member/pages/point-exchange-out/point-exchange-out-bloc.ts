@@ -27,6 +27,21 @@ type PointExchangeOutStep =
 /** Each step, with the member's Qocoin once it has been read. */
 export type PointExchangeOutState = PointExchangeOutStep & { readonly qocoin?: MemberQocoinStateModel };
 
+/**
+ * What the page hears: each step as its state, and a failure as what it is shown. The Qocoin that could
+ * not be read closes the page; a refused exchange leaves it open.
+ */
+export type PointExchangeOutPageEvent =
+  | Exclude<PointExchangeOutState, { kind: 'QocoinStateLoadFailed' | 'RedeemOutFailed' }>
+  | { kind: 'failed'; step: 'qocoin' | 'redeem'; message: string };
+
+function pageEvent(state: PointExchangeOutState): PointExchangeOutPageEvent {
+  if (state.kind === 'QocoinStateLoadFailed')
+    return { kind: 'failed', step: 'qocoin', message: state.message };
+  if (state.kind === 'RedeemOutFailed') return { kind: 'failed', step: 'redeem', message: state.message };
+  return state;
+}
+
 /** The member's Qocoin around one exchange out: before, what it costs, after, and how it is written. */
 export function exchangeOutQocoin(
   qocoin: MemberQocoinStateModel | undefined,
@@ -45,8 +60,8 @@ export function exchangeOutQocoin(
 
 /** Qocoin before and after one exchange out, and the exchange itself. */
 export class PointExchangeOutBloc extends Bloc<PointExchangeOutEvent, PointExchangeOutState> {
-  /** Each state also reaches the page once, as a step it answers. */
-  readonly events = stateEvents(this);
+  /** Each state also reaches the page once, as a step it answers or a failure it shows. */
+  readonly events = stateEvents(this, pageEvent);
   private qocoin: MemberQocoinStateModel | undefined;
   private redeeming = false;
 

@@ -26,9 +26,9 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
         defaultError: () => defaultFailureText(I18n.current()),
       }),
     (next) => {
-      if (next.kind === 'QocoinStateLoadFailed') {
+      if (next.kind === 'failed') {
         showToast(next.message, TOAST_LONG);
-        services.navigator.pop();
+        if (next.step === 'qocoin') services.navigator.pop();
       } else if (next.kind === 'RedeemOutDone') {
         showToast(t.page_point_exchange_tab_redeem_in_message_success, TOAST_LONG);
         services.navigator.pop();
@@ -40,8 +40,6 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
             console.error(e);
           }
         }, 0);
-      } else if (next.kind === 'RedeemOutFailed') {
-        showToast(next.message, TOAST_LONG);
       }
     },
   );

@@ -12,13 +12,20 @@ export type PointExchangeProvidersState =
   | { kind: 'NoProviders' }
   | { kind: 'ProvidersLoadFailed'; message: string };
 
+/** What the page hears: each step as its state, and the failed read as what it is shown. */
+export type PointExchangeProvidersPageEvent =
+  Exclude<PointExchangeProvidersState, { kind: 'ProvidersLoadFailed' }> | { kind: 'failed'; message: string };
+
+const pageEvent = (state: PointExchangeProvidersState): PointExchangeProvidersPageEvent =>
+  state.kind === 'ProvidersLoadFailed' ? { kind: 'failed', message: state.message } : state;
+
 /** The outside point programmes the member can exchange with, in the server's order. */
 export class PointExchangeProvidersBloc extends Bloc<
   { kind: 'StartLoadProviders' },
   PointExchangeProvidersState
 > {
-  /** Each state also reaches the page once, as a step it answers. */
-  readonly events = stateEvents(this);
+  /** Each state also reaches the page once, as a step it answers or a failure it shows. */
+  readonly events = stateEvents(this, pageEvent);
   providers: PointProviderSimpleModel[] = [];
 
   constructor(

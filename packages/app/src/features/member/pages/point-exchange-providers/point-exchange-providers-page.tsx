@@ -23,7 +23,7 @@ export default function PointExchangeProvidersPage(): ReactElement {
         defaultError: () => defaultFailureText(I18n.current()),
       }),
     (next) => {
-      if (next.kind === 'ProvidersLoadFailed') {
+      if (next.kind === 'failed') {
         showToast(next.message, TOAST_LONG);
         services.navigator.pop();
       }

@@ -14,13 +14,21 @@ export type PointExchangeRecordState =
   | { kind: 'PointExchangeRecordLoaded'; record: PointExchangeHistoryModel; localeString: string }
   | { kind: 'PointExchangeRecordLoadFailed'; message: string };
 
+/** What the page hears: each step as its state, and the failed read as what it is shown. */
+export type PointExchangeRecordPageEvent =
+  | Exclude<PointExchangeRecordState, { kind: 'PointExchangeRecordLoadFailed' }>
+  | { kind: 'failed'; message: string };
+
+const pageEvent = (state: PointExchangeRecordState): PointExchangeRecordPageEvent =>
+  state.kind === 'PointExchangeRecordLoadFailed' ? { kind: 'failed', message: state.message } : state;
+
 /** One exchange record, with the app's locale read once for its time row. */
 export class PointExchangeRecordBloc extends Bloc<
   { kind: 'StartLoadPointExchangeRecord'; id: string },
   PointExchangeRecordState
 > {
-  /** Each state also reaches the page once, as a step it answers. */
-  readonly events = stateEvents(this);
+  /** Each state also reaches the page once, as a step it answers or a failure it shows. */
+  readonly events = stateEvents(this, pageEvent);
   private localeString: string | undefined;
 
   constructor(

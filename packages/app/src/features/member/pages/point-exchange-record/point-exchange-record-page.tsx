@@ -61,7 +61,7 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   const [state, bloc] = useHolder(
     () => createPointExchangeRecordBloc(services, { defaultError: () => defaultFailureText(I18n.current()) }),
     (next) => {
-      if (next.kind === 'PointExchangeRecordLoadFailed') {
+      if (next.kind === 'failed') {
         showToast(next.message, TOAST_LONG);
         services.navigator.pop();
       }

@@ -12,6 +12,7 @@ import {
   PointExchangeRecordsList,
   RedeemInBloc,
   groupByDay,
+  type RedeemInPageEvent,
   type RedeemInState,
 } from './point-exchange-blocs';
 import { PointExchangeApiRepository } from '../../data/point-exchange-repository';
@@ -104,16 +105,19 @@ describe('RedeemInBloc', () => {
       'RedeemProductsLoaded',
     ]);
     answerNext(sandbox, '/member/point-exchange/provider/1/available-activity-product', refused('維護中'));
+    const heard: RedeemInPageEvent[] = [];
+    bloc.events.listen((event) => heard.push(event));
     bloc.startLoadRedeemProducts(provider);
     await idle(bloc);
     expect(bloc.state).toEqual({ kind: 'RedeemProductsLoadFailed', message: '維護中' });
+    expect(heard.at(-1)).toEqual({ kind: 'failed', step: 'products', message: '維護中' });
     // The form went inactive with the redeem and is given back by the failed reload.
     let mode = nextFormMode('empty', { kind: 'RedeemProductsLoaded', products: [] });
     mode = nextFormMode(mode, { kind: 'RedeemInProcessing' });
     mode = nextFormMode(mode, { kind: 'RedeemInDone', record: PointExchangeHistoryModel.create({}) });
     mode = nextFormMode(mode, { kind: 'RedeemProductsLoading' });
     expect(mode).toBe('inactive');
-    expect(nextFormMode(mode, bloc.state)).toBe('active');
+    expect(nextFormMode(mode, heard.at(-1)!)).toBe('active');
   });
 
   it.each([

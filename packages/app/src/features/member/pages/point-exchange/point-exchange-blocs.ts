@@ -40,10 +40,18 @@ export type PointExchangeInitialState =
   | { kind: 'PointExchangeInitialDone'; provider: PointProviderSimpleModel }
   | { kind: 'PointExchangeInitialFailed'; message: string };
 
+/** What the page hears: each step as its state, and the provider that could not be read as a failure. */
+export type PointExchangeInitialPageEvent =
+  | Exclude<PointExchangeInitialState, { kind: 'PointExchangeInitialFailed' }>
+  | { kind: 'failed'; message: string };
+
+const initialPageEvent = (state: PointExchangeInitialState): PointExchangeInitialPageEvent =>
+  state.kind === 'PointExchangeInitialFailed' ? { kind: 'failed', message: state.message } : state;
+
 /** Settles which provider the page shows: the one handed in, or the one loaded by its id. */
 export class PointExchangeInitialBloc extends Bloc<PointExchangeInitialEvent, PointExchangeInitialState> {
   /** Each state also reaches the page once: a failure leaves, the provider starts the tabs. */
-  readonly events = stateEvents(this);
+  readonly events = stateEvents(this, initialPageEvent);
 
   constructor(
     private readonly repository: PointExchangeRepository,
@@ -104,13 +112,29 @@ export interface RedeemInTexts extends PointExchangeTexts {
   noQocoin: () => string;
 }
 
+/**
+ * What the tab hears: each step as its state, and a failure (of the products' reload or of the code)
+ * as what it is shown.
+ */
+export type RedeemInPageEvent =
+  | Exclude<RedeemInState, { kind: 'RedeemProductsLoadFailed' | 'RedeemInFailed' }>
+  | { kind: 'failed'; step: 'products' | 'redeem'; message: string };
+
+/** The tab's event for a state of the redeem bloc. */
+export function redeemInPageEvent(state: RedeemInState): RedeemInPageEvent {
+  if (state.kind === 'RedeemProductsLoadFailed')
+    return { kind: 'failed', step: 'products', message: state.message };
+  if (state.kind === 'RedeemInFailed') return { kind: 'failed', step: 'redeem', message: state.message };
+  return state;
+}
+
 /** A products reload shows nothing for a moment before the new row. */
 const CACHED_PAUSE_MS = 0.3;
 
 /** The redeem tab: the provider's exchange products and the code typed or pasted into Qocoin. */
 export class RedeemInBloc extends Bloc<RedeemInEvent, RedeemInState> {
-  /** Each state also reaches the tab once, as a step it answers. */
-  readonly events = stateEvents(this);
+  /** Each state also reaches the tab once, as a step it answers or a failure it shows. */
+  readonly events = stateEvents(this, redeemInPageEvent);
   private held: PointExchangeActivityProduct[] | undefined;
   private redeeming = false;
 

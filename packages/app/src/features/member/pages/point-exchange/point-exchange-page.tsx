@@ -87,7 +87,7 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
     if (following.current) followNewRecord(notifier, blocs, services, showTab);
   });
   const [initialState] = useHolder(blocs.initial, (state) => {
-    if (state.kind === 'PointExchangeInitialFailed') {
+    if (state.kind === 'failed') {
       showToast(state.message, TOAST_LONG);
       services.navigator.pop();
     } else if (state.kind === 'PointExchangeInitialDone') {

@@ -15,7 +15,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { useWebPageServices } from '../../../../shared/web';
 import { DialogExchangeOutWarn, DialogPointExchangeIn } from '../../../../shared/widgets';
 import { pointExchangeNotifierOf } from '../../state/point-exchange-notifier';
-import type { RedeemInBloc, RedeemInState } from './point-exchange-blocs';
+import type { RedeemInBloc, RedeemInPageEvent } from './point-exchange-blocs';
 import { logoBackground, receiveNumberParts } from './point-exchange-format';
 import { ClipboardIcon, CrownIcon } from './point-exchange-icons';
 import styles from './point-exchange.module.css';
@@ -26,13 +26,12 @@ function useDialogNavigator(services: AppServices) {
 
 type FormMode = 'empty' | 'active' | 'inactive';
 
-/** Which way the form is drawn after a state: only some states rebuild it. */
-export function nextFormMode(current: FormMode, state: RedeemInState): FormMode {
-  switch (state.kind) {
+/** Which way the form is drawn after a step of the bloc: only some rebuild it. */
+export function nextFormMode(current: FormMode, step: RedeemInPageEvent): FormMode {
+  switch (step.kind) {
     // A failed reload gives the form back too, so a member is never left with a dead form.
     case 'RedeemProductsLoaded':
-    case 'RedeemInFailed':
-    case 'RedeemProductsLoadFailed':
+    case 'failed':
       return 'active';
     case 'RedeemInProcessing':
       return 'inactive';
@@ -94,7 +93,7 @@ export function RedeemTab({
       } catch (e) {
         console.error(e);
       }
-    } else if (next.kind === 'RedeemInFailed' || next.kind === 'RedeemProductsLoadFailed') {
+    } else if (next.kind === 'failed') {
       showToast(next.message, TOAST_LONG);
     }
   });

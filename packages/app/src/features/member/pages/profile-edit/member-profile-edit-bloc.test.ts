@@ -67,6 +67,29 @@ describe('MemberProfileEditBloc', () => {
     expect(bloc.isFormEditable).toBe(false);
   });
 
+  it('shows the page each failure as a failed step, the state keeping its name', async () => {
+    const { bloc } = setUp({
+      logout: () => Promise.resolve(CommonResponse.create({ success: false, resultMessage: '請稍後' })),
+    });
+    const heard: unknown[] = [];
+    bloc.events.listen((event) => heard.push(event));
+    await settle();
+    bloc.setNickname('   ');
+    bloc.startSubmitProfileData();
+    await settle();
+    bloc.startLogout();
+    await settle();
+    expect(heard.filter((e) => (e as { kind: string }).kind === 'failed')).toEqual([
+      { kind: 'failed', step: 'save', message: '暱稱不可為空白' },
+      { kind: 'failed', step: 'logout', message: '請稍後' },
+    ]);
+    const failing = setUp({ fetchCities: () => Promise.reject(new Error('offline')) });
+    const first: unknown[] = [];
+    failing.bloc.events.listen((event) => first.push(event));
+    await settle();
+    expect(first.at(-1)).toEqual({ kind: 'failed', step: 'load', message: 'default-error' });
+  });
+
   it('a city chosen without a region does not keep the region of the city before', async () => {
     const { bloc } = setUp();
     await settle();

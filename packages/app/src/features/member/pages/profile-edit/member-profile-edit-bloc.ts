@@ -28,6 +28,33 @@ export type MemberProfileEditState =
   | { readonly kind: 'UserLogoutDone' }
   | { readonly kind: 'UserLogoutFailed'; readonly message: string };
 
+type FailedStateKind = 'MemberProfileDataLoadFailed' | 'MemberProfileEditFailed' | 'UserLogoutFailed';
+
+/**
+ * What the page hears: each step as its state, and a failure as what it is shown. The form that could
+ * not be loaded closes the page; a refused save or sign-out leaves it open.
+ */
+export type MemberProfileEditPageEvent =
+  | Exclude<MemberProfileEditState, { kind: FailedStateKind }>
+  | { readonly kind: 'failed'; readonly step: 'load' | 'save' | 'logout'; readonly message: string };
+
+const FAILED_STEPS: Record<FailedStateKind, 'load' | 'save' | 'logout'> = {
+  MemberProfileDataLoadFailed: 'load',
+  MemberProfileEditFailed: 'save',
+  UserLogoutFailed: 'logout',
+};
+
+function pageEvent(state: MemberProfileEditState): MemberProfileEditPageEvent {
+  switch (state.kind) {
+    case 'MemberProfileDataLoadFailed':
+    case 'MemberProfileEditFailed':
+    case 'UserLogoutFailed':
+      return { kind: 'failed', step: FAILED_STEPS[state.kind], message: state.message };
+    default:
+      return state;
+  }
+}
+
 type MemberProfileEditEvent =
   | { readonly kind: 'LoadProfileDataToForm'; readonly member: MemberModel }
   | {
@@ -109,7 +136,7 @@ export function addrFormat(form: MemberModel | undefined): string | undefined {
 /** The profile form: loads the cities, takes the edits, saves them and signs out. */
 export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberProfileEditState> {
   /** Saved, refused, signed out: each state is told to the page once, as it comes. */
-  readonly events = stateEvents(this);
+  readonly events = stateEvents(this, pageEvent);
   readonly nickname = new ValueNotifier('');
   /** The form's data, replaced whole on each edit; undefined until loaded. */
   readonly data = new ValueNotifier<ProfileEditData | undefined>(undefined);

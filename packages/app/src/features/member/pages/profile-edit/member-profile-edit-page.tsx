@@ -39,13 +39,9 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           showToast(step.message, TOAST_LONG);
           void memberInfo.updateBasicInfo(step.member);
           return;
-        case 'MemberProfileEditFailed':
-        case 'UserLogoutFailed':
+        case 'failed':
           showToast(step.message, TOAST_LONG);
-          return;
-        case 'MemberProfileDataLoadFailed':
-          showToast(step.message, TOAST_LONG);
-          services.navigator.pop();
+          if (step.step === 'load') services.navigator.pop();
           return;
         case 'UserLogoutDone':
           showToast(I18n.current().page_member_profile_edit_message_logout_successfully, TOAST_LONG);
