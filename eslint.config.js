@@ -342,22 +342,6 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/event-shape': 'error' },
   },
-  {
-    // Holders whose failure states still reach their pages under their own names, each to hand its page
-    // `{ kind: 'failed' | 'toast' }` through `stateEvents(this, toEvent)` and leave this list.
-    files: [
-      `${features}/checkout/pages/ec-cart/ec-cart-edit-bloc.ts`,
-      `${features}/home/pages/lucky-draw-treasure/lucky-draw-treasure-bloc.ts`,
-      `${features}/home/pages/news/news-bloc.ts`,
-      `${features}/home/pages/survey-form/survey-form-bloc.ts`,
-      `${features}/home/pages/survey-list/survey-list-bloc.ts`,
-      `${features}/orders/state/shop-order-actions.ts`,
-      `${features}/shop/pages/ec-product/ec-product-bloc.ts`,
-      `${features}/stores/pages/favorite-stores/favorite-stores-bloc.ts`,
-      `${features}/stores/pages/store-list-v2/store-list-v2-bloc.ts`,
-    ],
-    rules: { 'qop/event-shape': ['error', { stateFailures: false }] },
-  },
   // A page and its views go through services.go, the one way that also hands back a popped page's result.
   {
     files: ['pages', 'views', 'forms'].map((folder) => `${features}/*/${folder}/**/*.tsx`),

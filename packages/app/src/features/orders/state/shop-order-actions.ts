@@ -72,14 +72,20 @@ const ACTION_OF: Readonly<Record<EcOrderDataEvent['kind'], EcOrderDataActionType
   MarkProductReceived: 'markReceived',
 };
 
+/** What a view hears of the order's steps; a failure is the order page's to show (`EcOrderPageBloc`). */
+export type EcOrderDataViewEvent = Exclude<EcOrderDataState, { kind: 'EcOrderPageDataFailed' }>;
+
+const viewEvent = (state: EcOrderDataState): EcOrderDataViewEvent | undefined =>
+  state.kind === 'EcOrderPageDataFailed' ? undefined : state;
+
 /**
  * One shop order: loads it with its return and complaints, and runs every after-sale action on it, one
  * at a time in the order asked. Each action shows as busy, then done (with the new page model) or failed
  * (with the message; the page model as it was).
  */
 export class EcOrderDataBloc extends Bloc<EcOrderDataEvent, EcOrderDataState> {
-  /** Each state as a step, so that a view answers an action's end (a toast) once. */
-  readonly events = stateEvents(this);
+  /** Each step but a failure, so that a view answers an action's end (a toast) once. */
+  readonly events = stateEvents(this, viewEvent);
 
   constructor(
     private readonly repository: ShopOrdersRepository,
