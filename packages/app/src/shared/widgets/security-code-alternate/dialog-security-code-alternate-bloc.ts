@@ -145,7 +145,7 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
 
   override close(): void {
     super.close();
-    this.idNumberController.dispose();
+    this.idNumberController.close();
   }
 }
 

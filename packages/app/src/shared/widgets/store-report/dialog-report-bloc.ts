@@ -127,6 +127,6 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
 
   override close(): void {
     super.close();
-    this.remarkController.dispose();
+    this.remarkController.close();
   }
 }

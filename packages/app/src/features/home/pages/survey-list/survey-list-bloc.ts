@@ -105,7 +105,7 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
   }
 
   override close(): void {
-    this.agreeEnabled.dispose();
+    this.agreeEnabled.close();
     super.close();
   }
 }

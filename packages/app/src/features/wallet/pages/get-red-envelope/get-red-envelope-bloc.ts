@@ -699,8 +699,8 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   override close(): void {
     this.unsubscribe();
-    this.amountText.dispose();
-    this.discountText.dispose();
+    this.amountText.close();
+    this.discountText.close();
     this.options.localAuth.close();
     this.events.close();
     super.close();
