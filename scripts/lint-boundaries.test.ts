@@ -573,6 +573,12 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     holderClose,
   ],
   [
+    "nor one on the app's own list holder",
+    `${app}/features/orders/pages/probe/probe-list.ts`,
+    "import { ListHolder } from '../../../../shared/paged-list';\nexport abstract class ProbeList extends ListHolder<string> {\n  dispose(): void {}\n}",
+    holderClose,
+  ],
+  [
     'nor one that keeps its own close, in any package',
     'packages/common-widgets/src/core/probe.ts',
     'export class ProbeSession {\n  close(): void {\n    this.dispose();\n  }\n  dispose(): void {}\n}',

@@ -298,6 +298,8 @@ const HOLDER_BASES = new Set([
   'EventHolder',
   'TextEditingController',
 ]);
+/** The app's own bases go by what they are (`…Notifier`, `…Bloc`, `…Holder`, a paged list). */
+const HOLDER_BASE_NAME = /(Notifier|Bloc|Holder|PagedList)$/;
 
 function memberName(member) {
   if (member.type !== 'MethodDefinition' && member.type !== 'PropertyDefinition') return undefined;
@@ -326,7 +328,8 @@ export const holderClose = {
       );
       const holder =
         closes ||
-        (node.superClass?.type === 'Identifier' && HOLDER_BASES.has(node.superClass.name)) ||
+        (node.superClass?.type === 'Identifier' &&
+          (HOLDER_BASES.has(node.superClass.name) || HOLDER_BASE_NAME.test(node.superClass.name))) ||
         (node.implements ?? []).some(
           (clause) => clause.expression.type === 'Identifier' && clause.expression.name === 'Holder',
         );
