@@ -354,6 +354,19 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/member-check': 'error' },
   },
+  // One helper drops the missing items and tells a blank text: @qop/common-extensions' definedItems and hasText.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: { 'qop/no-local-present': 'error' },
+  },
+  // A holder ends with close, whatever it is; dispose is left to the kit's controllers (the ui-kit's own
+  // dialog controller, a bloc of the kit's, ends with its dispose).
+  {
+    files: ['packages/*/src/**/*.{ts,tsx}'],
+    ignores: [...testFiles, 'packages/ui-kit/src/**'],
+    rules: { 'qop/holder-close': 'error' },
+  },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],

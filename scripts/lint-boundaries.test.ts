@@ -29,6 +29,8 @@ const boundaryRules = new Set([
   'qop/event-shape',
   'qop/page-navigation',
   'qop/member-check',
+  'qop/no-local-present',
+  'qop/holder-close',
   'max-lines-per-function',
 ]);
 
@@ -51,6 +53,8 @@ const services = 'qop/service-callers';
 const eventShape = 'qop/event-shape';
 const pageNavigation = 'qop/page-navigation';
 const memberCheck = 'qop/member-check';
+const localPresent = 'qop/no-local-present';
+const holderClose = 'qop/holder-close';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -593,6 +597,48 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     memberCheck,
   ],
   [
+    'no local present helper: the list one',
+    `${app}/features/stores/state/probe.ts`,
+    'export const present = <T>(items: readonly (T | undefined)[]): T[] => items.filter((i): i is T => i !== undefined);',
+    localPresent,
+  ],
+  [
+    'nor the text one',
+    `${app}/shared/data/probe.ts`,
+    "export function present(text: string | undefined): boolean {\n  return (text ?? '').trim() !== '';\n}",
+    localPresent,
+  ],
+  [
+    'a notifier ends with close, not dispose',
+    `${app}/features/home/state/probe.ts`,
+    "import { ChangeNotifier } from '@qop/state';\nexport class ProbeNotifier extends ChangeNotifier {\n  dispose(): void {\n    this.close();\n  }\n}",
+    holderClose,
+  ],
+  [
+    'nor a bloc',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "import { Bloc } from '@qop/state';\nexport class ProbeBloc extends Bloc<never, number> {\n  constructor() {\n    super(0);\n  }\n  dispose(): void {\n    this.close();\n  }\n}",
+    holderClose,
+  ],
+  [
+    'nor a holder of its own',
+    `${app}/shared/page-state/probe.ts`,
+    "import type { Holder } from '@qop/state';\nexport class ProbeHolder implements Holder<undefined> {\n  readonly state = undefined;\n  subscribe = () => () => undefined;\n  close(): void {\n    this.dispose();\n  }\n  dispose(): void {}\n}",
+    holderClose,
+  ],
+  [
+    "nor one on the app's own list holder",
+    `${app}/features/orders/pages/probe/probe-list.ts`,
+    "import { ListHolder } from '../../../../shared/paged-list';\nexport abstract class ProbeList extends ListHolder<string> {\n  dispose(): void {}\n}",
+    holderClose,
+  ],
+  [
+    'nor one that keeps its own close, in any package',
+    'packages/common-widgets/src/core/probe.ts',
+    'export class ProbeSession {\n  close(): void {\n    this.dispose();\n  }\n  dispose(): void {}\n}',
+    holderClose,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -890,6 +936,21 @@ const allowed: [what: string, file: string, code: string][] = [
     'a test pins a colour number',
     `${app}/features/stores/state/probe.test.ts`,
     'export const pin = 0xff2196f3;',
+  ],
+  [
+    'the shared helpers for missing items and blank texts, and a field named present',
+    `${app}/features/stores/state/probe.ts`,
+    "import { definedItems, hasText } from '@qop/common-extensions';\nexport const names = (list: (string | undefined)[]) => definedItems(list).filter(hasText);\nexport const badge = (n: { present: boolean }) => ({ present: n.present });",
+  ],
+  [
+    "a kit controller's own dispose",
+    'packages/ui-kit/src/form/probe.ts',
+    "import { ListenableController } from '@qop/state';\nexport class ProbeController extends ListenableController<string> {\n  override dispose(): void {\n    super.dispose();\n  }\n}",
+  ],
+  [
+    'a pool that closes one of its own and disposes of all',
+    'packages/test-support/src/native-side/probe.ts',
+    'export class ProbePool {\n  close(id: string): void {\n    void id;\n  }\n  dispose(): void {}\n}',
   ],
   [
     'the default error through the failure-text helper',

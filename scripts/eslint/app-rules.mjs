@@ -436,6 +436,84 @@ export const memberCheck = {
   },
 };
 
+/** The app's one helper for dropping the missing items or blank texts is @qop/common-extensions' (`definedItems`, `hasText`). */
+export const noLocalPresent = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description:
+        'Disallow a local `present` helper: take definedItems or hasText from @qop/common-extensions.',
+    },
+    schema: [],
+    messages: {
+      present:
+        'No local `present`: `definedItems(list)` drops the missing items and `hasText(text)` tells a text that is not blank (@qop/common-extensions).',
+    },
+  },
+  create(context) {
+    const check = (id) => {
+      if (id?.type === 'Identifier' && id.name === 'present')
+        context.report({ node: id, messageId: 'present' });
+    };
+    return {
+      FunctionDeclaration: (node) => check(node.id),
+      VariableDeclarator: (node) => check(node.id),
+    };
+  },
+};
+
+/** The holders of @qop/state and the kit's text controller, which is one of them. */
+const HOLDER_BASES = new Set([
+  'ChangeNotifier',
+  'ValueNotifier',
+  'AnswerNotifier',
+  'Bloc',
+  'EventHolder',
+  'TextEditingController',
+]);
+/** The app's own bases go by what they are (`…Notifier`, `…Bloc`, `…Holder`, a paged list). */
+const HOLDER_BASE_NAME = /(Notifier|Bloc|Holder|PagedList)$/;
+
+function memberName(member) {
+  if (member.type !== 'MethodDefinition' && member.type !== 'PropertyDefinition') return undefined;
+  return member.key.type === 'Identifier' && !member.computed ? member.key.name : undefined;
+}
+
+/** A holder ends with its idempotent `close`, one word for every holder; `dispose` is the kit controllers'. */
+export const holderClose = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Disallow a dispose on a holder: a holder ends with close.' },
+    schema: [],
+    messages: {
+      dispose: 'A holder ends with its idempotent `close` (the Holder shape of @qop/state), not `dispose`.',
+    },
+  },
+  create(context) {
+    const check = (node) => {
+      const members = node.body.body;
+      // A holder's close takes nothing (a pool's `close(view)` closes one of its own).
+      const closes = members.some(
+        (member) =>
+          member.type === 'MethodDefinition' &&
+          memberName(member) === 'close' &&
+          member.value.params.length === 0,
+      );
+      const holder =
+        closes ||
+        (node.superClass?.type === 'Identifier' &&
+          (HOLDER_BASES.has(node.superClass.name) || HOLDER_BASE_NAME.test(node.superClass.name))) ||
+        (node.implements ?? []).some(
+          (clause) => clause.expression.type === 'Identifier' && clause.expression.name === 'Holder',
+        );
+      if (!holder) return;
+      for (const member of members)
+        if (memberName(member) === 'dispose') context.report({ node: member.key, messageId: 'dispose' });
+    };
+    return { ClassDeclaration: check, ClassExpression: check };
+  },
+};
+
 export default {
   rules: {
     'no-argb-literal': noArgbLiteral,
@@ -444,5 +522,7 @@ export default {
     'event-shape': eventShape,
     'page-navigation': pageNavigation,
     'member-check': memberCheck,
+    'no-local-present': noLocalPresent,
+    'holder-close': holderClose,
   },
 };

@@ -3,17 +3,17 @@ type VoidListener = () => void;
 /** Provider-style observable: listeners are told after each change. */
 export class ChangeNotifier {
   private readonly listeners = new Set<VoidListener>();
-  private disposedFlag = false;
+  private closedFlag = false;
 
-  get isDisposed(): boolean {
-    return this.disposedFlag;
+  get isClosed(): boolean {
+    return this.closedFlag;
   }
 
   /** The holder shape's subscription; a property, so that it may be handed on unbound. */
   readonly subscribe = (listener: VoidListener): (() => void) => this.addListener(listener);
 
   addListener(listener: VoidListener): () => void {
-    if (this.disposedFlag) return () => undefined;
+    if (this.closedFlag) return () => undefined;
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -40,20 +40,15 @@ export class ChangeNotifier {
   private changes = 0;
 
   protected notifyListeners(): void {
-    if (this.disposedFlag) return;
+    if (this.closedFlag) return;
     this.changes += 1;
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** Idempotent, so that a double mount in development does no harm. */
-  dispose(): void {
-    this.disposedFlag = true;
-    this.listeners.clear();
-  }
-
-  /** The holder shape's end: a notifier's is its `dispose`. */
+  /** The holder shape's end. Idempotent, so that a double mount in development does no harm. */
   close(): void {
-    this.dispose();
+    this.closedFlag = true;
+    this.listeners.clear();
   }
 }
 
@@ -93,7 +88,7 @@ export class AnswerNotifier<T> extends ValueNotifier<T | undefined> {
     if (this.asked) return;
     this.asked = true;
     void this.ask().then((answer) => {
-      if (!this.isDisposed) this.value = answer;
+      if (!this.isClosed) this.value = answer;
     });
   }
 }

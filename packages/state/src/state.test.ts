@@ -180,14 +180,14 @@ describe('Bloc errors', () => {
 });
 
 describe('notifiers and events', () => {
-  it('value notifier tells only on change; dispose is idempotent', () => {
+  it('value notifier tells only on change; close is idempotent', () => {
     const n = new ValueNotifier(1);
     let calls = 0;
     n.addListener(() => calls++);
     n.value = 1;
     n.value = 2;
-    n.dispose();
-    n.dispose();
+    n.close();
+    n.close();
     n.value = 3;
     expect(calls).toBe(1);
   });

@@ -31,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  scope.dispose();
+  scope.close();
 });
 
 const memberServer = () =>
@@ -97,6 +97,6 @@ describe('a view error', () => {
     expect(records.find((r) => (r.error as Error).message === 'splash broke')?.context).toContain(
       'SplashPage',
     );
-    broken.dispose();
+    broken.close();
   });
 });

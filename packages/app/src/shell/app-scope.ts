@@ -289,12 +289,12 @@ export class AppScope implements AppServices {
     I18n.applyLocale(locale);
   }
 
-  dispose(): void {
+  close(): void {
     this.stopQoApi?.();
     this.qoApiBloc.close();
     this.stopApiClientBloc?.();
     this.apiClientBlocValue?.close();
-    this.actionLinkNotifier.dispose();
+    this.actionLinkNotifier.close();
     this.apiClientValue?.release();
     this.application.onTerminate();
   }

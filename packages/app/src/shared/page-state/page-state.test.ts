@@ -88,7 +88,7 @@ describe('page lifecycle', () => {
     await flush();
     expect(second.top).toBe(true);
     expect(first.top).toBe(false);
-    second.dispose();
+    second.close();
     await flush();
     expect(first.top).toBe(true);
     expect(first.log.filter((l) => l === 'resume' || l === 'pause')).toEqual(['pause', 'resume']);
@@ -110,9 +110,9 @@ describe('page lifecycle', () => {
     const first = page('A');
     const second = page('B');
     await flush();
-    second.dispose();
-    second.dispose();
-    first.dispose();
+    second.close();
+    second.close();
+    first.close();
     await flush();
     expect(env.appPageNotifier.pageCrumbs).toEqual([]);
     expect(second.log).not.toContain('resume');
@@ -218,7 +218,7 @@ describe("a page's guest", () => {
     p.attach();
     await flush();
     expect(log).toEqual(heard);
-    p.dispose();
+    p.close();
   });
 
   it('without an answer of its own a guest hears the first load', async () => {
@@ -233,7 +233,7 @@ describe("a page's guest", () => {
     p.attach();
     await flush();
     expect(log).toEqual(['firstLoad login=false']);
-    p.dispose();
+    p.close();
   });
 });
 
@@ -256,7 +256,7 @@ describe('queued push messages', () => {
     expect(env.reloads).toBe(1);
     env.dialogs[0].onPositive();
     expect(env.gone).toEqual([[5, false]]);
-    p.dispose();
+    p.close();
   });
 
   it.each([
@@ -279,7 +279,7 @@ describe('queued push messages', () => {
     await flush();
     env.fcmNotifier?.onMessage(message('紅包', { type: 5 }));
     expect(env.fcmNotifier?.messages).toHaveLength(1);
-    viewer.dispose();
+    viewer.close();
     await flush();
     expect(home.top).toBe(true);
     expect(env.dialogs).toHaveLength(1);
@@ -360,7 +360,7 @@ describe('pending push on resume', () => {
   ])('a resume no page could act on is carried out %s', async (_n, splashGone, resumed, gone) => {
     const splash = page('SplashPage');
     await flush();
-    if (splashGone) splash.dispose();
+    if (splashGone) splash.close();
     await store(68);
     if (resumed) lifecycle.emit('resumed');
     await flush();

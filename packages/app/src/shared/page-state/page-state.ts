@@ -383,10 +383,6 @@ export class PageState {
   }
 
   close(): void {
-    this.dispose();
-  }
-
-  dispose(): void {
     if (this.disposed) return;
     try {
       const id = this.pageId;

@@ -167,7 +167,7 @@ export class PagedList<T, X = undefined> extends ChangeNotifier {
     this.closed = true;
     this.generation += 1;
     this.events.close();
-    this.dispose();
+    super.close();
   }
 }
 

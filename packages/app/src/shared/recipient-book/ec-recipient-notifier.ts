@@ -80,9 +80,9 @@ export class EcRecipientNotifier extends ChangeNotifier {
     }
   }
 
-  override dispose(): void {
+  override close(): void {
     for (const stop of this.stops.splice(0)) stop();
-    super.dispose();
+    super.close();
   }
 
   onApiReady(state: RecipientApiState): void {

@@ -38,7 +38,7 @@ export class ActionLinkNotifier extends ChangeNotifier {
       Log.error(`getInitAction catch error: ${String(e)}`);
       return undefined;
     } finally {
-      if (!this.unsubscribe && !this.isDisposed)
+      if (!this.unsubscribe && !this.isClosed)
         this.unsubscribe = this.options.appLinks.onLink((l) => void this.handleLink(l));
     }
     return convertLink(link, this.options.hosts())?.action;
@@ -60,9 +60,9 @@ export class ActionLinkNotifier extends ChangeNotifier {
     }
   }
 
-  override dispose(): void {
+  override close(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
-    super.dispose();
+    super.close();
   }
 }

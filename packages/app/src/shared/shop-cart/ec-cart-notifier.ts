@@ -66,10 +66,10 @@ export class EcCartNotifier extends ChangeNotifier {
     }
   }
 
-  override dispose(): void {
+  override close(): void {
     this.stopSession?.();
     this.stopSession = undefined;
-    super.dispose();
+    super.close();
   }
 
   get quantity(): number {

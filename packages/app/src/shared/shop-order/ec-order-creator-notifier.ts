@@ -106,9 +106,9 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     }
   }
 
-  override dispose(): void {
+  override close(): void {
     for (const stop of this.stops.splice(0)) stop();
-    super.dispose();
+    super.close();
   }
 
   get data(): EcOrderCreateData {

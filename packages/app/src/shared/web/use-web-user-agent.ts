@@ -18,7 +18,7 @@ export function createQoWebUserAgent(
   const answer: AnswerNotifier<string | undefined> = new AnswerNotifier(() =>
     source.getQoWebUserAgent({ webViewType, pageUrl }).catch((e: unknown) => {
       Log.error(`getQoWebUserAgent catch error: ${String(e)}`);
-      if (!answer.isDisposed) onFailure?.();
+      if (!answer.isClosed) onFailure?.();
       return undefined;
     }),
   );

@@ -95,7 +95,7 @@ export class WebPageState implements Holder<WebViewShown> {
 
   close(): void {
     // The web view goes with the page.
-    this.shown.dispose();
+    this.shown.close();
   }
 
   get pageName(): string {

@@ -74,7 +74,7 @@ describe('ActionLinkNotifier', () => {
     expect(navigator.top?.path).toBe('/news');
   });
 
-  it('subscribes once, ignores links it cannot read, and stops at dispose', async () => {
+  it('subscribes once, ignores links it cannot read, and stops at close', async () => {
     const notifier = make();
     await notifier.getInitAction();
     await notifier.getInitAction();
@@ -82,8 +82,8 @@ describe('ActionLinkNotifier', () => {
     links.open('not a link');
     await flush();
     expect(navigator.entries).toHaveLength(1);
-    notifier.dispose();
-    notifier.dispose();
+    notifier.close();
+    notifier.close();
     links.open('https://qo.test/s/QO12345');
     await flush();
     expect(navigator.entries).toHaveLength(1);

@@ -117,13 +117,13 @@ describe('LoginViewController', () => {
     c.showMessage('late');
     await vi.advanceTimersByTimeAsync(500);
     expect(steps).toEqual(['loading']);
-    expect(c.isDisposed).toBe(true);
+    expect(c.isClosed).toBe(true);
   });
 
   it('a report after the view is gone does nothing', async () => {
     const c = new LoginLobbyViewController();
     const then = vi.fn();
-    c.dispose();
+    c.close();
     await c.reportOtpSendResult(true, { then });
     expect(then).not.toHaveBeenCalled();
   });

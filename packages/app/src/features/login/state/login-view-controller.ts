@@ -44,7 +44,7 @@ export class LoginViewController<E> implements Holder<boolean, LoginViewEvent<E>
 
   readonly subscribe = (listener: () => void): (() => void) => this.loadingStatus.subscribe(listener);
 
-  get isDisposed(): boolean {
+  get isClosed(): boolean {
     return this.disposed;
   }
 
@@ -100,14 +100,10 @@ export class LoginViewController<E> implements Holder<boolean, LoginViewEvent<E>
     }
   }
 
-  dispose(): void {
+  close(): void {
     this.disposed = true;
     this.listeners.clear();
-    this.loadingStatus.dispose();
-  }
-
-  close(): void {
-    this.dispose();
+    this.loadingStatus.close();
   }
 
   private set(next: LoginViewEvent<E>): void {
@@ -307,26 +303,26 @@ export class MobileOtpVerifyViewController extends LoginViewController<OtpViewEv
   }
 
   reportMgmScanResult(code: string): void {
-    if (!this.isDisposed) this.mgm.value = code;
+    if (!this.isClosed) this.mgm.value = code;
   }
 
-  override dispose(): void {
+  override close(): void {
     if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
-    this.otp.dispose();
-    this.mgm.dispose();
-    super.dispose();
+    this.otp.close();
+    this.mgm.close();
+    super.close();
   }
 
   private resetResendOtpButton(): void {
     if (this.resetTimer !== undefined) clearTimeout(this.resetTimer);
     this.resetTimer = setTimeout(() => {
       this.resetTimer = undefined;
-      if (!this.isDisposed) this.nextOtpTime.value = this.now() + RESEND_WAIT_MS;
+      if (!this.isClosed) this.nextOtpTime.value = this.now() + RESEND_WAIT_MS;
     }, IDLE_PAUSE_MS);
   }
 }
 
-// The page's controllers, one per view; `useHolder` disposes each with its page.
+// The page's controllers, one per view; `useHolder` closes each with its page.
 export const createLoginLobbyViewController = (manager: QuickLoginManager = quickLoginManager()) =>
   new LoginLobbyViewController(manager);
 

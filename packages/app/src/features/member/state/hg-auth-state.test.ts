@@ -97,7 +97,7 @@ describe('HgAuthNotifier', () => {
     notifier.idNumberController.text = '1234';
     notifier.sendOtp();
     notifier.closeProcess();
-    notifier.dispose();
+    notifier.close();
     vi.advanceTimersByTime(1000);
     expect(hgBusyFlagOf(store).value).toBe(false);
     expect(events).toEqual(['callSendOtpHandler', 'closeVerifyDialog']);
@@ -123,7 +123,7 @@ describe('HgAuthData and AuthCompleteNotifier', () => {
     complete.submit();
     expect(seen).toEqual([true, false]);
     expect(hgBusyFlagOf(store).value).toBe(true);
-    complete.dispose();
+    complete.close();
     expect(hgBusyFlagOf(store).value).toBe(false);
   });
 });

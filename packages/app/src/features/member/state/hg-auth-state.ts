@@ -171,15 +171,15 @@ export class HgAuthNotifier extends ChangeNotifier {
   }
 
   /** A flow left half-way never leaves the busy flag set. */
-  override dispose(): void {
-    if (this.isDisposed) return;
+  override close(): void {
+    if (this.isClosed) return;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.events.close();
     this.busy.value = false;
-    this.idNumberController.dispose();
-    this.otpController.dispose();
-    super.dispose();
+    this.idNumberController.close();
+    this.otpController.close();
+    super.close();
   }
 }
 
@@ -209,11 +209,11 @@ export class AuthCompleteNotifier extends ChangeNotifier {
     this.events.emit({ kind: 'callCompleteHandler' });
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  override close(): void {
+    if (this.isClosed) return;
     this.events.close();
     this.busy.value = false;
-    super.dispose();
+    super.close();
   }
 }
 

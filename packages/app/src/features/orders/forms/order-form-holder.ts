@@ -101,7 +101,7 @@ export abstract class OrderFormHolder<S extends SendingState> extends ChangeNoti
     this.closed = true;
     this.unsubscribe?.();
     this.events.close();
-    this.dispose();
+    super.close();
   }
 }
 

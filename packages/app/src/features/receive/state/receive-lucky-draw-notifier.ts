@@ -163,12 +163,12 @@ export class ReceiveLuckyDrawNotifier extends ValueNotifier<LuckyDrawState> {
     return this.value.selectedIndex !== undefined && value !== undefined && value === this.data.amount;
   }
 
-  override dispose(): void {
+  override close(): void {
     if (this.disposed) return;
     this.disposed = true;
     for (const id of this.timers) clearTimeout(id);
     this.timers.clear();
-    super.dispose();
+    super.close();
   }
 }
 

@@ -75,10 +75,10 @@ export class StoreComplainNotifier extends ValueNotifier<StoreComplainState> {
     this.events.emit({ kind: 'toast', message });
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  override close(): void {
+    if (this.isClosed) return;
     this.events.close();
-    this.remarkController.dispose();
-    super.dispose();
+    this.remarkController.close();
+    super.close();
   }
 }

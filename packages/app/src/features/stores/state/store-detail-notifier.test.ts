@@ -110,7 +110,7 @@ describe('StoreDetailNotifier', () => {
     n.updateStoreComplainResult(false, 'bad');
     expect(form.value).toMatchObject({ isLoading: false, message: 'bad' });
     n.closeComplaint(form);
-    expect(form.isDisposed).toBe(true);
+    expect(form.isClosed).toBe(true);
     n.updateStoreComplainResult(false, 'later');
   });
 });

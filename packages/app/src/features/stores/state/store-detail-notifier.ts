@@ -79,7 +79,7 @@ export class StoreDetailNotifier extends ValueNotifier<StoreDetailState> {
 
   /** The complaint form of an open dialog; none while no dialog is open. */
   openComplaint(): StoreComplainNotifier {
-    this.complain?.dispose();
+    this.complain?.close();
     this.complain = new StoreComplainNotifier(this.value.complainItems);
     return this.complain;
   }
@@ -87,7 +87,7 @@ export class StoreDetailNotifier extends ValueNotifier<StoreDetailState> {
   closeComplaint(form: StoreComplainNotifier): void {
     if (this.complain !== form) return;
     this.complain = undefined;
-    form.dispose();
+    form.close();
   }
 
   updateStoreComplainResult(success: boolean, message: string | undefined): void {
@@ -100,11 +100,11 @@ export class StoreDetailNotifier extends ValueNotifier<StoreDetailState> {
     this.events.emit({ kind: 'toast', message });
   }
 
-  override dispose(): void {
-    this.complain?.dispose();
+  override close(): void {
+    this.complain?.close();
     this.complain = undefined;
     this.events.close();
-    super.dispose();
+    super.close();
   }
 }
 

@@ -29,7 +29,7 @@ export class StoreDetailStates {
     entry.users -= 1;
     if (entry.users > 0) return;
     this.entries.delete(storeId);
-    notifier.dispose();
+    notifier.close();
   }
 
   get size(): number {

@@ -178,7 +178,7 @@ export class StoreMapCamera {
 
   close(): void {
     this.closed = true;
-    this.clusters.dispose();
+    this.clusters.close();
     this.unsubscribe();
     this.instance?.destroy();
     this.instance = undefined;

@@ -232,7 +232,7 @@ export class StoreMarkerClusters {
   }
 
   /** Stops building; the map is gone. */
-  dispose(): void {
+  close(): void {
     this.generation++;
     clearTimeout(this.timer);
     this.settle();

@@ -40,8 +40,8 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
 
   constructor(
     private readonly repository: () => HgRepository | undefined,
-    /** Runs once, after the notifier is disposed. */
-    private readonly onDisposed?: () => void,
+    /** Runs once, after the notifier is closed. */
+    private readonly onClosed?: () => void,
   ) {
     super();
   }
@@ -122,11 +122,11 @@ export class HgAuthSettingNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  override close(): void {
+    if (this.isClosed) return;
     this.events.close();
-    super.dispose();
-    this.onDisposed?.();
+    super.close();
+    this.onClosed?.();
   }
 }
 

@@ -62,7 +62,7 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
 
   override close(): void {
     this.events.close();
-    this.mobileError.dispose();
+    this.mobileError.close();
     super.close();
   }
 

@@ -164,7 +164,7 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
 
   override close(): void {
     super.close();
-    this.idNumberController.dispose();
+    this.idNumberController.close();
   }
 }
 

@@ -89,7 +89,7 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
 
   override close(): void {
     super.close();
-    this.codeController.dispose();
+    this.codeController.close();
   }
 }
 

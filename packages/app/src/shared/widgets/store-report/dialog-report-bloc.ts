@@ -134,6 +134,6 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
 
   override close(): void {
     super.close();
-    this.remarkController.dispose();
+    this.remarkController.close();
   }
 }

@@ -87,7 +87,7 @@ export class CardPaymentForm extends ValueNotifier<CardPaymentFormState> {
   }
 
   private edit(change: Partial<CardPaymentFormState>): CardPaymentFormState {
-    if (!this.isDisposed) this.value = { ...this.value, ...change };
+    if (!this.isClosed) this.value = { ...this.value, ...change };
     return this.value;
   }
 }

@@ -90,9 +90,9 @@ export class EventNewsList extends ValueNotifier<EventNewsExtras> {
     );
   }
 
-  override dispose(): void {
+  override close(): void {
     this.list.close();
-    super.dispose();
+    super.close();
   }
 }
 

@@ -125,7 +125,7 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
   }
 
   override close(): void {
-    this.agreeEnabled.dispose();
+    this.agreeEnabled.close();
     super.close();
     this.events.close();
   }

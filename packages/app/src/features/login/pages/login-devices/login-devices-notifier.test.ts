@@ -82,7 +82,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  notifier.dispose();
+  notifier.close();
   vi.useRealTimers();
 });
 
@@ -212,7 +212,7 @@ describe('removing a sign-in', () => {
 describe('disposal', () => {
   it('before the start delay, asks for nothing', async () => {
     notifier.start();
-    notifier.dispose();
+    notifier.close();
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.pageCalls).toHaveLength(0);
   });
@@ -220,7 +220,7 @@ describe('disposal', () => {
   it('drops answers and messages that arrive afterwards', async () => {
     await startWithFirstPage(2, ['current', 'a']);
     void notifier.list.loadNext();
-    notifier.dispose();
+    notifier.close();
     await repo.answerPage(1, MessageData.failed('x(0)'));
     await vi.advanceTimersByTimeAsync(200);
     expect(events).toEqual([]);
@@ -230,13 +230,13 @@ describe('disposal', () => {
   it('a new page starts clean: out of edit mode, loaded afresh after 300 ms', async () => {
     await startWithFirstPage(1, ['current', 'a']);
     notifier.updateEditMode(true);
-    notifier.dispose();
+    notifier.close();
     const next = new LoginDevicesNotifier(repo);
     expect(next.value.isEditMode).toBe(false);
     expect(next.list.state).toMatchObject({ rows: [], page: 0, loading: false });
     next.start();
     await vi.advanceTimersByTimeAsync(300);
     expect(repo.pageCalls.map((c) => c.page)).toEqual([1, 1]);
-    next.dispose();
+    next.close();
   });
 });

@@ -53,10 +53,10 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
   }
 
   private later(ms: number, run: () => void): void {
-    if (this.isDisposed) return;
+    if (this.isClosed) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.isDisposed) run();
+      if (!this.isClosed) run();
     }, ms);
     this.timers.add(timer);
   }
@@ -74,10 +74,10 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
   }
 
   async removeLogin(id: string): Promise<void> {
-    if (this.isDisposed || this.value.editing || id === '') return;
+    if (this.isClosed || this.value.editing || id === '') return;
     this.set({ editing: true, editingId: id });
     const result = await this.repository.removeLoginDevice(id);
-    if (this.isDisposed) return;
+    if (this.isClosed) return;
     this.set({ editing: false, editingId: '' });
     if (result.success) {
       // The list stays on show until its fresh first page replaces it.
@@ -92,12 +92,12 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
     this.later(EVENT_DELAY_MS, () => this.events.emit(event));
   }
 
-  override dispose(): void {
+  override close(): void {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.events.close();
     this.list.close();
-    super.dispose();
+    super.close();
   }
 }
 

@@ -198,8 +198,8 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     // The biometric check is this holder's own: it ends with it.
     this.options.localAuth.close();
     this.events.close();
-    this.codeController.dispose();
-    this.codeCheckController.dispose();
+    this.codeController.close();
+    this.codeCheckController.close();
   }
 }
 

@@ -205,9 +205,9 @@ export class SecurityCodeSettingBloc extends Bloc<SecurityCodeSettingEvent, Secu
 
   override close(): void {
     super.close();
-    this.requiredAnswerController.dispose();
-    this.codeController.dispose();
-    this.codeCheckController.dispose();
+    this.requiredAnswerController.close();
+    this.codeController.close();
+    this.codeCheckController.close();
     this.events.close();
   }
 }

@@ -139,7 +139,7 @@ export class QuickLoginSettingNotifier {
     this.closed = true;
     if (this.startTimer !== undefined) clearTimeout(this.startTimer);
     this.events.close();
-    this.isUpdating.dispose();
+    this.isUpdating.close();
   }
 
   private updating(value: boolean): void {

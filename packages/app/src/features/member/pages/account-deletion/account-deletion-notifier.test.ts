@@ -62,7 +62,7 @@ describe('AccountDeletionNotifier', () => {
     const first = setUp(store, now);
     first.notifier.init('886', '912345678');
     await first.notifier.sendOtp();
-    first.notifier.dispose();
+    first.notifier.close();
     now.t += later;
     const again = first.make();
     again.init('886', '912345678');

@@ -132,10 +132,10 @@ export class AccountDeletionNotifier extends ChangeNotifier {
     this.changeLoading(false);
   }
 
-  override dispose(): void {
+  override close(): void {
     this.disposed = true;
     this.events.close();
-    super.dispose();
+    super.close();
   }
 
   private updateFormMode(): void {

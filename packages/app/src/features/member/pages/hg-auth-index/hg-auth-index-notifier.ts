@@ -43,10 +43,10 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  override dispose(): void {
-    if (this.isDisposed) return;
+  override close(): void {
+    if (this.isClosed) return;
     this.events.close();
-    super.dispose();
+    super.close();
   }
 }
 

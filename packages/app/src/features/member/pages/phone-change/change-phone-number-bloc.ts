@@ -191,8 +191,8 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
 
   override close(): void {
     this.events.close();
-    this.mobile.dispose();
-    this.newMobile.dispose();
+    this.mobile.close();
+    this.newMobile.close();
     super.close();
   }
 

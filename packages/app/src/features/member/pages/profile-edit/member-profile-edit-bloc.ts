@@ -213,8 +213,8 @@ export class MemberProfileEditBloc extends Bloc<MemberProfileEditEvent, MemberPr
   }
 
   override close(): void {
-    this.nickname.dispose();
-    this.data.dispose();
+    this.nickname.close();
+    this.data.close();
     super.close();
   }
 

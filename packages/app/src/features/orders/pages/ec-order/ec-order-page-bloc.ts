@@ -79,7 +79,7 @@ export class EcOrderPageBloc extends ChangeNotifier {
     this.closed = true;
     this.stop?.();
     this.events.close();
-    this.dispose();
+    super.close();
   }
 }
 

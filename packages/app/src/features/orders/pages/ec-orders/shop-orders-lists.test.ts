@@ -117,6 +117,6 @@ describe('the shop orders lists', () => {
     expect(second.state.rows.map((o) => o.orderStatusName)).toEqual(['已取消', '已付款']);
     expect(holders.follow(undefined)).toBeTypeOf('function');
     holders.close();
-    expect([first.isDisposed, second.isDisposed]).toEqual([true, true]);
+    expect([first.isClosed, second.isClosed]).toEqual([true, true]);
   });
 });

@@ -253,7 +253,7 @@ export class PaymentOrderDetail extends ChangeNotifier {
     if (this.closed) return;
     this.closed = true;
     this.events.close();
-    this.dispose();
+    super.close();
   }
 }
 

@@ -31,12 +31,12 @@ export class QrScannerHolder extends ValueNotifier<boolean> {
 
   /** Asks for the camera once, after the delay; nothing after the close. */
   askCamera(delayMs = PERMISSION_DELAY_MS): void {
-    if (this.asked || this.isDisposed) return;
+    if (this.asked || this.isClosed) return;
     this.asked = true;
     this.timer = setTimeout(() => {
       void this.camera.start(
         () => {
-          if (!this.isDisposed) this.value = true;
+          if (!this.isClosed) this.value = true;
         },
         () => this.events.emit({ kind: 'cameraRefused' }),
       );

@@ -284,7 +284,7 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
     this.closed = true;
     clearTimeout(this.exitTimer);
     this.events.close();
-    this.dispose();
+    super.close();
   }
 }
 

@@ -204,7 +204,7 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
   override close(): void {
     this.closed = true;
     this.events.close();
-    this.dispose();
+    super.close();
   }
 }
 

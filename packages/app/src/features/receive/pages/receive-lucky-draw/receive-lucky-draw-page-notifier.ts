@@ -65,10 +65,6 @@ export class ReceiveLuckyDrawPageNotifier extends EventHolder<LuckyDrawPageEvent
     if (this.timer !== undefined) clearTimeout(this.timer);
     super.close();
   }
-
-  dispose(): void {
-    this.close();
-  }
 }
 
 /** The draw page's holder on the run's API client. */

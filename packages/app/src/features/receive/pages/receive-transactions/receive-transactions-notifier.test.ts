@@ -100,8 +100,8 @@ describe('paging', () => {
     const { repo, notifier, list } = setup((p) => MessageData.ok(pageOf(p, 3)));
     await list.loadNext();
     notifier.autoLoad(20);
-    notifier.dispose();
-    notifier.dispose();
+    notifier.close();
+    notifier.close();
     await vi.advanceTimersByTimeAsync(50);
     expect(repo.getProcessingTransactions).toHaveBeenCalledTimes(1);
   });

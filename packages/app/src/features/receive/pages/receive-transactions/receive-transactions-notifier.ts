@@ -43,10 +43,6 @@ export class ReceiveTransactionsNotifier extends ListHolder<ReceiveOrderData> {
   }
 
   override close(): void {
-    this.dispose();
-  }
-
-  dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     if (this.timer !== undefined) clearTimeout(this.timer);

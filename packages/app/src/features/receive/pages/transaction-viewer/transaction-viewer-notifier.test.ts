@@ -44,7 +44,7 @@ describe('polling', () => {
     expect(repo.getTransaction).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1);
     expect(repo.getTransaction).toHaveBeenCalledTimes(2);
-    notifier.dispose();
+    notifier.close();
   });
 
   it('drops a tick that falls during a running fetch', async () => {
@@ -57,7 +57,7 @@ describe('polling', () => {
     expect(repo.getTransaction).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(1000);
     expect(repo.getTransaction).toHaveBeenCalledTimes(2);
-    notifier.dispose();
+    notifier.close();
   });
 
   it('a failed fetch shows its message once, stops, and goes to the list 100 ms later', async () => {
@@ -86,7 +86,7 @@ describe('polling', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(repo.getTransaction).toHaveBeenCalledTimes(1);
     expect(events.map((e) => e.kind)).toEqual([kind]);
-    notifier.dispose();
+    notifier.close();
   });
 
   it('completion data carries the won amount and the rate of the entry amount', async () => {
@@ -220,7 +220,7 @@ describe('change confirmation', () => {
     expect(store.get(receiveOrderDataAtom).status).toBe('waiting');
     await vi.advanceTimersByTimeAsync(0);
     expect(repo.getTransaction).toHaveBeenCalledTimes(1);
-    notifier.dispose();
+    notifier.close();
   });
 
   it('a held security token still due is used without a dialog; an expired one opens it', async () => {
@@ -277,7 +277,7 @@ describe('change confirmation', () => {
     await vi.advanceTimersByTimeAsync(6000);
     expect(s.repo.getTransaction).toHaveBeenCalledTimes(2);
     expect(s.repo.updateTransaction).not.toHaveBeenCalled();
-    s.notifier.dispose();
+    s.notifier.close();
   });
 
   it('an empty token does not confirm and does not ask again', async () => {

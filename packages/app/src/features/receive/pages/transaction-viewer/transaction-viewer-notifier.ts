@@ -235,14 +235,14 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
     await this.confirmChange();
   }
 
-  override dispose(): void {
+  override close(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.stop();
     for (const id of this.timeouts) clearTimeout(id);
     this.timeouts.clear();
     this.events.close();
-    super.dispose();
+    super.close();
   }
 }
 

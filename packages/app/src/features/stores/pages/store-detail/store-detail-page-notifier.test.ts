@@ -131,11 +131,11 @@ describe('StoreDetailPageNotifier', () => {
     expect(a).not.toBe(b);
     expect(states.acquire('a')).toBe(a);
     states.release('a', a);
-    expect(a.isDisposed).toBe(false);
+    expect(a.isClosed).toBe(false);
     states.release('a', a);
-    expect(a.isDisposed).toBe(true);
+    expect(a.isClosed).toBe(true);
     expect(states.acquire('a')).not.toBe(a);
-    expect(b.isDisposed).toBe(false);
+    expect(b.isClosed).toBe(false);
   });
 
   it("shares a store's screen state between its pages' holders and lets it go with the last", () => {
@@ -147,12 +147,12 @@ describe('StoreDetailPageNotifier', () => {
     expect(second.detail.notifier).toBe(detail);
     expect(other.detail.notifier).not.toBe(detail);
     first.close();
-    expect(first.page.isDisposed).toBe(true);
-    expect(detail.isDisposed).toBe(false);
+    expect(first.page.isClosed).toBe(true);
+    expect(detail.isClosed).toBe(false);
     second.close();
-    expect(detail.isDisposed).toBe(true);
+    expect(detail.isClosed).toBe(true);
     expect(createStoreDetailPageHolders(services, 'a').detail.notifier).not.toBe(detail);
-    expect(other.detail.notifier.isDisposed).toBe(false);
+    expect(other.detail.notifier.isClosed).toBe(false);
   });
 
   it('fetches complaint items again after an empty answer, and not after a full one', async () => {

@@ -170,13 +170,13 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
     this.timers.add(timer);
   }
 
-  override dispose(): void {
+  override close(): void {
     if (this.disposed) return;
     this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.events.close();
-    super.dispose();
+    super.close();
   }
 }
 

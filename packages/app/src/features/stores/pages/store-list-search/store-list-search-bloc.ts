@@ -141,7 +141,7 @@ export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSea
   }
 
   override close(): void {
-    this.controller.dispose();
+    this.controller.close();
     super.close();
   }
 }

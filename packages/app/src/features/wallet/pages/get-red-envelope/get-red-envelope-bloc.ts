@@ -1,11 +1,6 @@
 import {
   ActionData,
-  MemberProperty,
-  type CouponDetailModel,
-  DateTime,
   type MemberModel,
-  type MemberQocoinStateModel,
-  type QocoinTransactionDataModel,
   type QocoinTransactionModel,
   type QocoinTransactionRandomBonusModel,
   type SecurityTokenModel,
@@ -13,13 +8,10 @@ import {
 } from '@qop/api-client';
 import { Bloc, OneShotEvents, PendingAnswer, ValueNotifier } from '@qop/state';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { biometricStore, chooseSecurityCheck } from '../../../../shared/local-auth';
-import type { LocalDb } from '../../../../shared/local-db';
-import { failureText, runLogged } from '../../../../shared/data';
-import { scannedAction } from '../../../../shared/qr-scanning';
+import { runLogged } from '../../../../shared/data';
 import { ActionType } from '../../../../shared/router';
 import { DialogTransactionController } from '../../../../shared/widgets';
-import type { MemberSettingRepository } from '../../data/transaction-v1-repository';
+import { areaChangeQuestion, moveToStoreArea } from './get-red-envelope-area';
 import { GetRedEnvelopeEditData, GetRedEnvelopePageData } from './get-red-envelope-data';
 import {
   applyFormValue,
@@ -28,114 +20,36 @@ import {
   mapQocoinState,
   mapTransaction,
   mapTransactionData,
-  maxDiscountAmount,
   luckyDrawDataOf,
   readNumericInput,
   statusWording,
   type FormTexts,
   type FormValueChange,
 } from './get-red-envelope-rules';
-import type { QocoinTransactionBloc, QocoinTransactionState } from './qocoin-transaction-bloc';
-import { toFixedText } from '@qop/common-extensions';
+import { scannedPageEvent } from './get-red-envelope-scan';
+import { GetRedEnvelopeSecurity } from './get-red-envelope-security';
+import { holdDiscountToMax, transactionAmounts } from './get-red-envelope-submission';
+import type {
+  GetRedEnvelopeBlocOptions,
+  GetRedEnvelopeEvent,
+  GetRedEnvelopePageEvent,
+  GetRedEnvelopeState,
+} from './get-red-envelope-types';
+import type { QocoinTransactionState } from './qocoin-transaction-bloc';
 
-export type GetRedEnvelopeEvent =
-  | {
-      kind: 'InitialFormData';
-      step: number;
-      member?: MemberModel;
-      processingTransactions?: QocoinTransactionModel[];
-      transactionData?: QocoinTransactionDataModel;
-      qocoinState?: MemberQocoinStateModel;
-      coupon?: CouponDetailModel;
-    }
-  | {
-      kind: 'DetectTransactionStatus';
-      transaction: QocoinTransactionModel;
-      orderId?: string;
-      randomBonus?: QocoinTransactionRandomBonusModel;
-    }
-  | { kind: 'ChangeFormValue'; change: FormValueChange }
-  | { kind: 'CreateTransaction' }
-  | { kind: 'UpdateTransaction' }
-  | { kind: 'CancelTransaction' };
-
-export type GetRedEnvelopeState =
-  | { kind: 'GetRedEnvelopeInitial' }
-  | { kind: 'GetRedEnvelopeInitialing'; step: number }
-  | { kind: 'QocoinTransactionFormChanging' }
-  | { kind: 'QocoinTransactionFormControlling' }
-  | { kind: 'QocoinTransactionCreating' }
-  | { kind: 'QocoinTransactionUpdating' }
-  | { kind: 'QocoinTransactionCanceling' }
-  | { kind: 'QocoinTransactionMapping' }
-  | { kind: 'QocoinTransactionFormWaiting' }
-  | { kind: 'QocoinTransactionFormBeenChanged' }
-  | { kind: 'QocoinTransactionFinished'; luckyDrawData: LuckyDrawData }
-  /** `byUser` when the member cancelled it from this page. */
-  | { kind: 'QocoinTransactionCanceled'; byUser: boolean };
-
-/** What the page carries out for the form: toasts, navigation and the dialogs that answer back. */
-export type GetRedEnvelopePageEvent =
-  | { kind: 'toast'; text: string }
-  | { kind: 'goHome' }
-  | { kind: 'go'; action: ActionData; replace: boolean }
-  | { kind: 'goHomeRedirect'; action: ActionData }
-  | { kind: 'pop' }
-  /** The page answers with `scanAnswered`. */
-  | { kind: 'scan' }
-  /** The page answers with `securityCodeVerified` and `securityCodeClosed`. */
-  | { kind: 'askSecurityCode' }
-  /** The page answers with `areaChangeAnswered`. */
-  | { kind: 'confirmAreaChange'; content: string }
-  | { kind: 'openTransactionDialog' }
-  | { kind: 'closeTransactionDialog' };
-
-type Db = Pick<
-  LocalDb,
-  | 'getAreaCode'
-  | 'getLanguageCode'
-  | 'getMemberToken'
-  | 'saveAreaCode'
-  | 'saveCurrencyCode'
-  | 'saveHomeNConfigs'
-  | 'isEnableFaceId'
-  | 'isEnableTouchId'
-  | 'getLocalAuthToken'
->;
-
-export interface LocalAuthLike {
-  startCheckLocalAuthSupport(): void;
-  startLocalAuth(callback: (confirmed: boolean) => void): void;
-  close(): void;
-}
-
-export interface GetRedEnvelopeBlocOptions {
-  /** The route's store code; absent when it carries none. */
-  readonly code: string | undefined;
-  readonly transactions: QocoinTransactionBloc;
-  readonly db: Db;
-  readonly member: {
-    basicInfo(): MemberModel | undefined;
-    reloadQocoinInfo(): Promise<unknown>;
-  };
-  readonly settings: MemberSettingRepository;
-  readonly localAuth: LocalAuthLike;
-  readonly texts: () => I18nTexts;
-  readonly now?: () => number;
-}
+export type {
+  GetRedEnvelopeBlocOptions,
+  GetRedEnvelopeEvent,
+  GetRedEnvelopePageEvent,
+  GetRedEnvelopeState,
+  LocalAuthLike,
+} from './get-red-envelope-types';
 
 const READ_INTERVAL_MS = 3000;
 const MAX_READ_RETRIES = 3;
 const REDEEM_RESWITCH_MS = 100;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** The scanner's answer, taken only when it is an object with a text type and code. */
-function scanResultOf(result: unknown): { type: string; code: string } | undefined {
-  if (typeof result !== 'object' || result === null) return undefined;
-  const { type, code } = result as { type?: unknown; code?: unknown };
-  return typeof type === 'string' && typeof code === 'string' ? { type, code } : undefined;
-}
 
 /** The first-generation receive form: load, edit, submit and follow the transaction while the store has it. */
 export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelopeState> {
@@ -144,7 +58,6 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   readonly amountText = new ValueNotifier('');
   readonly discountText = new ValueNotifier('');
   readonly events = new OneShotEvents<GetRedEnvelopePageEvent>();
-  private readonly verified = new PendingAnswer<SecurityTokenModel>();
   private readonly scanned = new PendingAnswer<unknown>();
   private readonly areaChange = new PendingAnswer<boolean>();
   readonly dialogController: DialogTransactionController<GetRedEnvelopeState>;
@@ -154,10 +67,17 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   private everReady = false;
   private member: MemberModel | undefined;
   private readonly unsubscribe: () => void;
+  private readonly security: GetRedEnvelopeSecurity;
 
   constructor(private readonly options: GetRedEnvelopeBlocOptions) {
     super({ kind: 'GetRedEnvelopeInitial' }, (event, emit) => this.handle(event, emit));
     this.pageData = new GetRedEnvelopePageData(options.code);
+    this.security = new GetRedEnvelopeSecurity(
+      options,
+      this.editData,
+      (e) => this.events.emit(e),
+      () => this.now(),
+    );
     options.localAuth.startCheckLocalAuthSupport();
     this.dialogController = new DialogTransactionController<GetRedEnvelopeState>(
       () => this.formSubmit(),
@@ -262,49 +182,17 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   /** A token is needed when verification is on, Qocoin is spent, and no live token is held. */
   isNeedSecurityToken(member: MemberModel | undefined = this.member): boolean {
-    const e = this.editData;
-    const expired =
-      (e.securityToken ?? '') === '' ||
-      e.securityTokenExpiredDate === undefined ||
-      e.securityTokenExpiredDate.millisecondsSinceEpoch < this.now();
-    return member?.securityCode?.enableVerification === true && e.qocoinDiscountAmount > 0 && expired;
-  }
-
-  private keepToken(token: string | undefined, due: DateTime | undefined): void {
-    this.editData.securityToken = token;
-    this.editData.securityTokenExpiredDate = due;
+    return this.security.isNeeded(member);
   }
 
   /** Obtains a token (biometrics when on and the stored token is live, else the code), then runs `then`. */
-  async getSecurityTokenAdapter(then: () => void): Promise<void> {
-    const check = await chooseSecurityCheck({
-      store: biometricStore(this.options.db),
-      prompt: 'whileStoredDue',
-      storedTextOptional: true,
-      now: DateTime.fromMillis(this.now()),
-    });
-    const proof = check.kind === 'prompt' ? check.proof : undefined;
-    if (proof) {
-      this.options.localAuth.startLocalAuth((confirmed) => {
-        if (!confirmed) {
-          this.events.emit({ kind: 'goHome' });
-          return;
-        }
-        this.keepToken(proof.token, proof.dueTime);
-        then();
-      });
-      return;
-    }
-    this.verified.ask((token) => {
-      this.keepToken(token.token, token.dateDue);
-      then();
-    });
-    this.events.emit({ kind: 'askSecurityCode' });
+  getSecurityTokenAdapter(then: () => void): Promise<void> {
+    return this.security.obtain(then);
   }
 
   /** The security-code dialog's token. */
   securityCodeVerified(token: SecurityTokenModel): void {
-    this.verified.answer(token);
+    this.security.verified(token);
   }
 
   /** The security-code dialog has closed: the member goes home. */
@@ -325,12 +213,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   formSubmit(): void {
     if (this.isClosed) return;
     if (this.editData.formControllable !== false) {
-      // A discount above what may be spent now is never sent.
-      const max = maxDiscountAmount(this.pageData, this.editData);
-      if (this.editData.qocoinDiscountAmount > max) {
-        this.editData.qocoinDiscountAmount = max;
-        this.discountText.value = toFixedText(max, this.pageData.decimalPlace ?? 0);
-      }
+      holdDiscountToMax(this.pageData, this.editData, this.discountText);
     }
     if (this.isNeedSecurityToken()) {
       void this.getSecurityTokenAdapter(() => this.formSubmit());
@@ -489,14 +372,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   }
 
   private amounts() {
-    const e = this.editData;
-    return {
-      paymentAmount: e.paymentAmount,
-      discountAmount: e.qocoinDiscountAmount,
-      allowDiscount: e.isAllowQocoinDiscount,
-      securityToken: e.securityToken,
-      couponId: e.isMatchCouponRule ? this.pageData.couponId : undefined,
-    };
+    return transactionAmounts(this.pageData, this.editData);
   }
 
   private async load(
@@ -567,89 +443,29 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
       this.scanned.ask(resolve);
       this.events.emit({ kind: 'scan' });
     });
-    const result = scanResultOf(raw);
-    if (!result) {
-      this.events.emit({ kind: 'pop' });
-      return;
-    }
-    const { type, code } = result;
-    switch (type) {
-      case 'receive':
-        this.events.emit({
-          kind: 'go',
-          action: ActionData.of(ActionType.receiveFormV1, { storeId: code }),
-          replace: true,
-        });
-        return;
-      case 'redeem':
-        this.events.emit({
-          kind: 'goHomeRedirect',
-          action: ActionData.of(ActionType.redeemCodeDialog, { extraString: code }),
-        });
-        return;
-      case 'couponMgm':
-        this.events.emit({
-          kind: 'goHomeRedirect',
-          action: ActionData.of(ActionType.browser, {
-            url: code,
-            pageTitle: this.texts.page_get_red_envelope_title_coupon_mgm,
-          }),
-        });
-        return;
-      case 'action': {
-        const action = scannedAction(code);
-        if (action && action.type !== undefined && action.type !== ActionType.home) {
-          this.events.emit({ kind: 'goHomeRedirect', action });
-        } else {
-          this.events.emit({ kind: 'goHome' });
-        }
-        return;
-      }
-      default:
-        this.events.emit({ kind: 'pop' });
-    }
+    this.events.emit(scannedPageEvent(raw, this.texts));
   }
 
   private askAreaChange(): void {
-    const p = this.pageData;
     this.areaChange.ask((accepted) => {
       if (accepted) void this.changeArea();
       else this.events.emit({ kind: 'goHome' });
     });
     this.events.emit({
       kind: 'confirmAreaChange',
-      content: this.texts.page_get_red_envelope_dialog_change_area_subtitle(
-        p.areaName ?? '',
-        p.currencyName ?? '',
-        p.currencyCode ?? '',
-      ),
+      content: areaChangeQuestion(this.texts, this.pageData),
     });
   }
 
   /** Moves the member to the store's area; a refusal puts the headers back to the area kept. */
   async changeArea(): Promise<void> {
-    const { db, settings } = this.options;
     const p = this.pageData;
-    const previous = settings.memberProperty();
-    settings.setMemberProperty(
-      new MemberProperty({
-        area: p.areaCode,
-        lang: await db.getLanguageCode(),
-        currency: p.currencyCode,
-        memberToken: await db.getMemberToken(),
-      }),
-    );
-    const result = await settings.changeAppConfiguration();
-    if (this.isClosed) return;
-    if (!result.success) {
-      settings.setMemberProperty(previous);
-      this.failAndGoHome(failureText(result, this.texts));
+    const moved = await moveToStoreArea(this.options, p, this.options.texts, () => this.isClosed);
+    if (moved.kind === 'closed') return;
+    if (moved.kind === 'failed') {
+      this.failAndGoHome(moved.message);
       return;
     }
-    const reply = result.data;
-    await db.saveAreaCode(p.areaCode ?? '');
-    await db.saveCurrencyCode(p.currencyCode ?? '');
-    if (reply.content) await db.saveHomeNConfigs(reply.content);
     if (p.areaCode === 'TW') {
       this.events.emit({
         kind: 'go',
@@ -699,8 +515,8 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
 
   override close(): void {
     this.unsubscribe();
-    this.amountText.dispose();
-    this.discountText.dispose();
+    this.amountText.close();
+    this.discountText.close();
     this.options.localAuth.close();
     this.events.close();
     super.close();

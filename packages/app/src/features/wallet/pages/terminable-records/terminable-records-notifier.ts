@@ -79,17 +79,13 @@ export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> 
   /** Asks for the total; an answer after the page has gone is dropped with the holder. */
   loadTotal(): void {
     void this.amount().then((info) => {
-      if (!this.total.isDisposed) this.total.value = { loading: false, info };
+      if (!this.total.isClosed) this.total.value = { loading: false, info };
     });
   }
 
   override close(): void {
     super.close();
     this.total.close();
-  }
-
-  dispose(): void {
-    this.close();
   }
 }
 
