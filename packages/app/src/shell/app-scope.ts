@@ -9,7 +9,7 @@ import {
 import type { AppLinks, DynamicLinks } from '@qop/platform';
 import { atom, createStore } from 'jotai';
 import { Log } from '../shared/logging';
-import { I18n, type I18nLocale } from '../shared/i18n';
+import { I18n, type I18nLocale, type I18nTexts } from '../shared/i18n';
 import type { AppPlatform } from './platform/platform';
 import { ActionHelper, ActionLinkNotifier, ActionType, Navigator, type GoOptions } from '../shared/router';
 import { askConfirm } from '../shared/app-dialogs';
@@ -205,6 +205,9 @@ export class AppScope implements AppServices {
   get localeSettings() {
     return this.application;
   }
+
+  /** The texts of the language in force, read afresh at each call (a language change swaps them). */
+  readonly texts = (): I18nTexts => I18n.current();
 
   /** The one API client of the run, once the start-up has built it. */
   get apiClient(): QoApi | undefined {

@@ -7,6 +7,7 @@ import type {
 } from '@qop/api-client';
 import type { createStore } from 'jotai';
 import { createContext, useContext } from 'react';
+import { I18n, type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
 import type { FirebaseMessagingNotifier } from '../push';
 import type { GoOptions, Navigator } from '../router';
@@ -30,6 +31,11 @@ export interface AppServices {
   readonly navigator: Navigator;
   readonly fcmNotifier: FirebaseMessagingNotifier;
   readonly localeSettings: AppLocaleSettings;
+  /**
+   * The texts of the language in force, asked at each use: the language can change while a page is
+   * open. Holders take their texts from it, through their factory; a view renders `useI18n()`.
+   */
+  readonly texts: () => I18nTexts;
   /**
    * The one API client, once the start-up has built it; read afresh at each use. Pages and holders'
    * factories take it through `useApi()` or `apiOf(services)`, which never give undefined.
@@ -105,3 +111,13 @@ export function apiOf(services: Pick<AppServices, 'apiClient'>): QoApi {
 export function useApi(): QoApi {
   return apiOf(useAppServices());
 }
+
+/**
+ * The scope's `texts` for a view that also runs alone with its client handed in (the kit's dialogs);
+ * without the root it reads the same language state the scope does.
+ */
+export function useAppTexts(): () => I18nTexts {
+  return useOptionalAppServices()?.texts ?? currentTexts;
+}
+
+const currentTexts = (): I18nTexts => I18n.current();

@@ -4,6 +4,7 @@ export {
   Handover,
   useApi,
   useAppServices,
+  useAppTexts,
   useOptionalAppServices,
   type AppLocaleSettings,
   type AppServices,
