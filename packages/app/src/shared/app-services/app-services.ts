@@ -5,7 +5,7 @@ import type {
   CmsUIComponentsResponse,
   QoApi,
 } from '@qop/api-client';
-import type { createStore } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import { createContext, useContext } from 'react';
 import { I18n, type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
@@ -121,3 +121,9 @@ export function useAppTexts(): () => I18nTexts {
 }
 
 const currentTexts = (): I18nTexts => I18n.current();
+
+/**
+ * The scope's `texts` in the app store, for the holders an atom builds there (the receive form's); the
+ * scope puts its own in, a store without one reads the same language state.
+ */
+export const appTextsAtom = atom<{ readonly texts: () => I18nTexts }>({ texts: currentTexts });

@@ -1,6 +1,7 @@
 export {
   apiOf,
   AppServicesContext,
+  appTextsAtom,
   Handover,
   useApi,
   useAppServices,

@@ -42,7 +42,7 @@ export interface DialogCouponProps {
   /** The maps site the directions link goes to (a build setting). */
   mapsAddress?: string;
   /** Position facility and texts for the distance to the store. */
-  locationOptions?: LocationPermissionOptions;
+  locationOptions?: Omit<LocationPermissionOptions, 'texts'>;
 }
 
 function DeleteConfirm({ onDelete }: { onDelete: () => void }): ReactElement {

@@ -33,7 +33,7 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
       userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
       defaultError: () => defaultFailureText(app.texts()),
     });
-    const web = createGamePageState(services, (key, _value, page) => {
+    const web = createGamePageState(services, app.texts, (key, _value, page) => {
       if (key === 'treasure_on_click') {
         void page.notifyWeb('before_get_bonus', '1');
         void bloc.playAudio();

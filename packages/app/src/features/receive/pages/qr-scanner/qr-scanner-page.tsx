@@ -28,7 +28,7 @@ export default function QrScannerV2Page({ route, entry }: PageProps): ReactEleme
   const texts = useI18n();
   usePageState('QrScannerV2Page');
   const [granted, scanner] = useHolder(
-    () => createQrScannerHolder(pageArgs(route, 'QrScannerV2Page').scanType),
+    () => createQrScannerHolder(pageArgs(route, 'QrScannerV2Page').scanType, services.texts),
     () => {
       showToast(services.texts().page_qr_scanner_message_allow_camera_permission, TOAST_SHORT);
       closeScanner(services.navigator);
