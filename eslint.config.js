@@ -367,6 +367,20 @@ const zoneBlocks = [
     ignores: [...testFiles, 'packages/ui-kit/src/**'],
     rules: { 'qop/holder-close': 'error' },
   },
+  // Texts reach holders from the app scope's getter (`services.texts`). The language state itself is the
+  // dictionaries' and the scope's (the shell, which also speaks before the scope is up); the quick-login
+  // providers are configured by the start-up, before any scope.
+  {
+    files: [`${app}/**/*.{ts,tsx}`],
+    ignores: [
+      ...testFiles,
+      `${app}/shared/i18n/**`,
+      `${app}/shared/app-services/app-services.ts`,
+      `${app}/shell/**`,
+      `${features}/login/state/quick-login-manager.ts`,
+    ],
+    rules: { 'qop/texts-source': 'error' },
+  },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],

@@ -31,6 +31,7 @@ const boundaryRules = new Set([
   'qop/member-check',
   'qop/no-local-present',
   'qop/holder-close',
+  'qop/texts-source',
   'max-lines-per-function',
 ]);
 
@@ -55,6 +56,7 @@ const pageNavigation = 'qop/page-navigation';
 const memberCheck = 'qop/member-check';
 const localPresent = 'qop/no-local-present';
 const holderClose = 'qop/holder-close';
+const textsSource = 'qop/texts-source';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -639,6 +641,24 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     holderClose,
   ],
   [
+    "a holder's texts come from the app scope, not the language state",
+    `${app}/features/stores/pages/probe/probe-bloc.ts`,
+    "import { I18n } from '../../../../shared/i18n';\nexport const createProbe = (make: (texts: () => unknown) => unknown) => make(() => I18n.current());",
+    textsSource,
+  ],
+  [
+    'nor the shared ones',
+    `${app}/shared/member-profile/probe.ts`,
+    "import { I18n } from '../i18n';\nexport const failed = () => I18n.current().system_share;",
+    textsSource,
+  ],
+  [
+    'nor from a ref a page keeps of the texts it rendered',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { useLatestRef } from '../../../../shared/dialog-support';\nimport { useI18n } from '../../../../shared/i18n';\nexport function useProbe() {\n  const texts = useI18n();\n  return useLatestRef(texts);\n}",
+    textsSource,
+  ],
+  [
     'no function in the app over 150 lines',
     `${app}/features/shop/pages/probe.tsx`,
     longComponent,
@@ -955,7 +975,22 @@ const allowed: [what: string, file: string, code: string][] = [
   [
     'the default error through the failure-text helper',
     `${app}/features/member/pages/probe.ts`,
-    "import { defaultFailureText } from '../../../shared/data';\nimport { I18n } from '../../../shared/i18n';\nexport const fallback = () => defaultFailureText(I18n.current());",
+    "import { defaultFailureText } from '../../../shared/data';\nimport type { I18nTexts } from '../../../shared/i18n';\nexport const fallback = (texts: () => I18nTexts) => defaultFailureText(texts());",
+  ],
+  [
+    "a page hands its holder the app scope's texts getter",
+    `${app}/features/shop/pages/probe/probe-page.tsx`,
+    "import type { AppServices } from '../../../../shared/app-services';\nexport const make = (services: AppServices, create: (texts: AppServices['texts']) => unknown) => create(services.texts);",
+  ],
+  [
+    'a page keeps a ref of what is not its texts',
+    `${app}/features/shop/pages/probe/probe-page.tsx`,
+    "import { useLatestRef } from '../../../../shared/dialog-support';\nexport const useProbe = (onDone: () => void) => useLatestRef(onDone);",
+  ],
+  [
+    'the scope reads the language state it hands out',
+    `${app}/shell/probe.ts`,
+    "import { I18n } from '../shared/i18n';\nexport const texts = () => I18n.current();",
   ],
   [
     'the dictionaries define the default error',

@@ -514,6 +514,51 @@ export const holderClose = {
   },
 };
 
+/** A name a page gives the texts it renders (`useI18n()`, an area's `useXTexts()`). */
+const textsName = /^(t|texts|\w+Texts)$/;
+
+/**
+ * Texts reach a holder one way: the app scope's getter, `services.texts` (`useAppTexts()` in a view that
+ * also runs without the root), handed in through its factory. Never the language state itself
+ * (`I18n.current()`), nor a ref a page keeps of the texts it rendered.
+ */
+export const textsSource = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Disallow holders' texts from anywhere but the app scope's getter." },
+    schema: [],
+    messages: {
+      current:
+        'Texts come from the app scope: take `services.texts` (or `useAppTexts()` in a view), not `I18n.current()`.',
+      ref: 'Hand the holder `services.texts`, not a ref of the texts the page rendered.',
+    },
+  },
+  create(context) {
+    return {
+      MemberExpression(node) {
+        if (
+          !node.computed &&
+          node.object.type === 'Identifier' &&
+          node.object.name === 'I18n' &&
+          node.property.type === 'Identifier' &&
+          node.property.name === 'current'
+        )
+          context.report({ node, messageId: 'current' });
+      },
+      CallExpression(node) {
+        const [first] = node.arguments;
+        if (
+          node.callee.type === 'Identifier' &&
+          node.callee.name === 'useLatestRef' &&
+          first?.type === 'Identifier' &&
+          textsName.test(first.name)
+        )
+          context.report({ node, messageId: 'ref' });
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     'no-argb-literal': noArgbLiteral,
@@ -524,5 +569,6 @@ export default {
     'member-check': memberCheck,
     'no-local-present': noLocalPresent,
     'holder-close': holderClose,
+    'texts-source': textsSource,
   },
 };

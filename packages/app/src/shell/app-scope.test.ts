@@ -1,6 +1,8 @@
 import { NotifyAccessTokenChanged, NotifyMemberTokenChanged, type QoApi } from '@qop/api-client';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform, type AppPlatform } from './platform/platform';
+import { appTextsAtom } from '../shared/app-services';
+import { enUS, I18n, localeForLanguageCode, zhTW } from '../shared/i18n';
 import { LocalDb } from '../shared/local-db';
 import { apiClientAtom, AppScope, type MemberInfoHolder } from './app-scope';
 import { QoApplication } from './qo-application';
@@ -64,6 +66,21 @@ describe('root holders', () => {
     expect(scope.apiClientBloc).toBe(first);
     first.close();
     expect(scope.apiClientBloc).not.toBe(first);
+  });
+});
+
+describe('the texts the scope hands its holders', () => {
+  it('follow a language change at once, through the services and the store alike', () => {
+    I18n.reset();
+    I18n.load(localeForLanguageCode('en-US'));
+    // Taken once, as a factory takes them, and asked later, as a holder does.
+    const { texts } = scope;
+    const fromStore = scope.store.get(appTextsAtom).texts;
+    expect([texts().system_share, fromStore().system_share]).toEqual([enUS.system_share, enUS.system_share]);
+    scope.onLocaleChange(localeForLanguageCode('zh-TW'));
+    expect([texts().system_share, fromStore().system_share]).toEqual([zhTW.system_share, zhTW.system_share]);
+    expect(zhTW.system_share).not.toBe(enUS.system_share);
+    I18n.reset();
   });
 });
 

@@ -9,12 +9,12 @@ import {
 import type { AppLinks, DynamicLinks } from '@qop/platform';
 import { atom, createStore } from 'jotai';
 import { Log } from '../shared/logging';
-import { I18n, type I18nLocale } from '../shared/i18n';
+import { I18n, type I18nLocale, type I18nTexts } from '../shared/i18n';
 import type { AppPlatform } from './platform/platform';
 import { ActionHelper, ActionLinkNotifier, ActionType, Navigator, type GoOptions } from '../shared/router';
 import { askConfirm } from '../shared/app-dialogs';
 import type { LocalDb } from '../shared/local-db';
-import { Handover, type AppServices, type HomeAnswersAhead } from '../shared/app-services';
+import { appTextsAtom, Handover, type AppServices, type HomeAnswersAhead } from '../shared/app-services';
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
 import { EcCartNotifier, ecCartAtom } from '../shared/shop-cart';
@@ -180,10 +180,12 @@ export class AppScope implements AppServices {
       loadWallet: () => reloadedWallet(this.store, this.apiClient),
       addRecipient: (entry) => this.recipients.addRecipient(entry),
       store: this.store,
+      appTexts: this.texts,
     });
     this.store.set(ecOrderCreatorAtom, this.orderCreator);
     this.store.set(ecOrderChangeAtom, new EcOrderChangeNotifier());
     this.store.set(memberWalletAtom, createMemberWalletAtom(apiClientAtom));
+    this.store.set(appTextsAtom, { texts: this.texts });
     this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator, this.recipients];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
@@ -205,6 +207,9 @@ export class AppScope implements AppServices {
   get localeSettings() {
     return this.application;
   }
+
+  /** The texts of the language in force, read afresh at each call (a language change swaps them). */
+  readonly texts = (): I18nTexts => I18n.current();
 
   /** The one API client of the run, once the start-up has built it. */
   get apiClient(): QoApi | undefined {

@@ -5,8 +5,9 @@ import type {
   CmsUIComponentsResponse,
   QoApi,
 } from '@qop/api-client';
-import type { createStore } from 'jotai';
+import { atom, type createStore } from 'jotai';
 import { createContext, useContext } from 'react';
+import { I18n, type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
 import type { FirebaseMessagingNotifier } from '../push';
 import type { GoOptions, Navigator } from '../router';
@@ -30,6 +31,11 @@ export interface AppServices {
   readonly navigator: Navigator;
   readonly fcmNotifier: FirebaseMessagingNotifier;
   readonly localeSettings: AppLocaleSettings;
+  /**
+   * The texts of the language in force, asked at each use: the language can change while a page is
+   * open. Holders take their texts from it, through their factory; a view renders `useI18n()`.
+   */
+  readonly texts: () => I18nTexts;
   /**
    * The one API client, once the start-up has built it; read afresh at each use. Pages and holders'
    * factories take it through `useApi()` or `apiOf(services)`, which never give undefined.
@@ -105,3 +111,19 @@ export function apiOf(services: Pick<AppServices, 'apiClient'>): QoApi {
 export function useApi(): QoApi {
   return apiOf(useAppServices());
 }
+
+/**
+ * The scope's `texts` for a view that also runs alone with its client handed in (the kit's dialogs);
+ * without the root it reads the same language state the scope does.
+ */
+export function useAppTexts(): () => I18nTexts {
+  return useOptionalAppServices()?.texts ?? currentTexts;
+}
+
+const currentTexts = (): I18nTexts => I18n.current();
+
+/**
+ * The scope's `texts` in the app store, for the holders an atom builds there (the receive form's); the
+ * scope puts its own in, a store without one reads the same language state.
+ */
+export const appTextsAtom = atom<{ readonly texts: () => I18nTexts }>({ texts: currentTexts });

@@ -1,9 +1,11 @@
 export {
   apiOf,
   AppServicesContext,
+  appTextsAtom,
   Handover,
   useApi,
   useAppServices,
+  useAppTexts,
   useOptionalAppServices,
   type AppLocaleSettings,
   type AppServices,

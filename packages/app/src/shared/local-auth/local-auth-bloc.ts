@@ -8,7 +8,7 @@ import {
 import { showToast, TOAST_LONG } from '../dialog-support';
 import { Bloc } from '@qop/state';
 import { Log } from '../logging';
-import { I18n, type I18nTexts } from '../i18n';
+import { type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
 
 export type LocalAuthEvent = { kind: 'CheckLocalAuthSupport' } | { kind: 'StartLocalAuth' };
@@ -30,7 +30,8 @@ export interface LocalAuthEnvironment {
 }
 
 export interface LocalAuthOptions extends LocalAuthEnvironment {
-  texts?: () => I18nTexts;
+  /** The app's texts getter (`services.texts`), asked at each use. */
+  texts: () => I18nTexts;
 }
 
 let environment: LocalAuthEnvironment = {};
@@ -56,7 +57,7 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
   fingerprintAvailable: boolean | undefined;
   private callback: ((confirmed: boolean) => void) | undefined;
 
-  constructor(options: LocalAuthOptions = {}) {
+  constructor(options: LocalAuthOptions) {
     super({ kind: 'LocalAuthInitial' }, (event, emit) =>
       event.kind === 'CheckLocalAuthSupport' ? this.checkSupport(emit) : this.authenticate(emit),
     );
@@ -70,7 +71,7 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
   }
 
   private get texts(): I18nTexts {
-    return this.options.texts?.() ?? I18n.current();
+    return this.options.texts();
   }
 
   private get platform(): PermissionPlatform {

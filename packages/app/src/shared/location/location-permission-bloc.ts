@@ -2,7 +2,7 @@ import { LocationSimpleModel, type QoApi } from '@qop/api-client';
 import type { GeoPosition, Geolocation, Permissions } from '@qop/platform';
 import { Bloc } from '@qop/state';
 import { Log } from '../logging';
-import { I18n, type I18nTexts } from '../i18n';
+import { type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
 import { PermissionCheckType, PermissionHelper, PermissionType } from '../permissions';
 import { calculateDistance } from '../data';
@@ -51,7 +51,8 @@ export interface LocationEnvironment {
 }
 
 export interface LocationPermissionOptions extends LocationEnvironment {
-  texts?: () => I18nTexts;
+  /** The app's texts getter (`services.texts`), asked at each use. */
+  texts: () => I18nTexts;
   /** The permission facility; the one chosen with `configurePermissions` when not given. */
   permissions?: Permissions;
 }
@@ -75,7 +76,7 @@ export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, Locati
   reading: GeoPosition | undefined;
   private settingsAdjusted = false;
 
-  constructor(options: LocationPermissionOptions = {}) {
+  constructor(options: LocationPermissionOptions) {
     super({ kind: 'LocationPermissionInitial' }, (event, emit) => this.handle(event, emit));
     this.options = options;
     this.permissionHelper = new PermissionHelper(this.permissions).location({ texts: this.texts });
@@ -88,7 +89,7 @@ export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, Locati
   }
 
   private get texts(): I18nTexts {
-    return this.options.texts?.() ?? I18n.current();
+    return this.options.texts();
   }
   private get permissions(): Permissions | undefined {
     return this.options.permissions;

@@ -1,3 +1,4 @@
+import { I18n } from '../i18n';
 import {
   DateTime,
   NotifyMemberTokenChanged,
@@ -442,7 +443,7 @@ describe("the start's profile answer", () => {
     const profileCalls = () => server.seen.filter((s) => s.path === PROFILE).length;
     expect(profileCalls()).toBe(1);
 
-    const page = new MemberProfileBloc(client, handover.take());
+    const page = new MemberProfileBloc(client, () => I18n.current(), handover.take());
     const states: string[] = [];
     page.subscribe((s) => states.push(s.kind));
     page.startLoadMemberProfile();
@@ -467,7 +468,7 @@ describe("the start's profile answer", () => {
     expect(handed).toBeDefined();
     await handed;
     serveAll();
-    const page = new MemberProfileBloc(client, handed);
+    const page = new MemberProfileBloc(client, () => I18n.current(), handed);
     const states: string[] = [];
     page.subscribe((s) => states.push(s.kind));
     page.startLoadMemberProfile();

@@ -1,3 +1,4 @@
+import { I18n } from '../i18n';
 import { MemberService } from '@qop/api-client';
 import { addFault, sandboxApi } from '@qop/test-support';
 import { describe, expect, it } from 'vitest';
@@ -41,7 +42,7 @@ describe('the page’s profile load', () => {
     const profileCalls = () =>
       world.sandbox.state.requests.filter((r) => r.apiPath === '/member/profile').length;
     const before = profileCalls();
-    expect(await load(new MemberProfileBloc(world.api))).toBe(outcome);
+    expect(await load(new MemberProfileBloc(world.api, () => I18n.current()))).toBe(outcome);
     expect(profileCalls() - before).toBe(asked);
   });
 });

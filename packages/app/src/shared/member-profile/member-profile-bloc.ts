@@ -1,7 +1,7 @@
 import { type MemberModel, type MemberResponse, type QoApi } from '@qop/api-client';
 import { Bloc } from '@qop/state';
 import { failureText, runReply } from '../data';
-import { I18n } from '../i18n';
+import type { I18nTexts } from '../i18n';
 import { memberProfileOf } from './member-profile-repository';
 
 export type MemberProfileEvent = { kind: 'StartLoadMemberProfile' };
@@ -32,6 +32,8 @@ export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileSta
 
   constructor(
     private readonly api: QoApi | undefined,
+    /** The app's texts getter (`services.texts`), asked when a failure is shown. */
+    private readonly texts: () => I18nTexts,
     handedAnswer?: Promise<MemberResponse | undefined>,
   ) {
     super({ kind: 'MemberProfileInitial' }, async (_event, emit) => {
@@ -52,7 +54,7 @@ export class MemberProfileBloc extends Bloc<MemberProfileEvent, MemberProfileSta
       const message = result.success ? result.data.resultMessage : result.message;
       emit({
         kind: 'MemberProfileLoadFailed',
-        message: failureText({ message: message || undefined }, I18n.current()),
+        message: failureText({ message: message || undefined }, this.texts()),
         signedIn: carriesSignIn(api),
       });
     });

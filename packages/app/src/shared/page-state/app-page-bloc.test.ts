@@ -1,3 +1,4 @@
+import { I18n } from '../i18n';
 import { MemberResponse, type QoApi } from '@qop/api-client';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LocalDb } from '../local-db';
@@ -26,7 +27,7 @@ beforeEach(async () => {
       },
     }),
   } as unknown as QoApi;
-  member = new MemberProfileBloc(api);
+  member = new MemberProfileBloc(api, () => I18n.current());
 });
 
 function record(bloc: AppPageBloc): string[] {
@@ -82,7 +83,7 @@ describe('a profile read that fails', () => {
     const db = memoryLocalDb();
     await db.saveMemberToken(world.api.memberProperty.memberToken ?? '');
     addFault(world, fault);
-    const bloc = new AppPageBloc(true, new MemberProfileBloc(world.api), db);
+    const bloc = new AppPageBloc(true, new MemberProfileBloc(world.api, () => I18n.current()), db);
     const kinds = record(bloc);
     bloc.start();
     await expect.poll(() => kinds.at(-1)).toBe('AppPageDeny');
@@ -97,7 +98,7 @@ describe('a profile read that fails', () => {
     const db = memoryLocalDb();
     await db.saveMemberToken(world.api.memberProperty.memberToken ?? '');
     addFault(world, { path: '/member/profile', status: 500 });
-    const bloc = new AppPageBloc(true, new MemberProfileBloc(world.api), db);
+    const bloc = new AppPageBloc(true, new MemberProfileBloc(world.api, () => I18n.current()), db);
     const kinds = record(bloc);
     bloc.start();
     await expect.poll(() => kinds.at(-1)).toBe('AppPageDeny');

@@ -191,6 +191,7 @@ export class PageState {
     // The first page after the splash takes the start's profile answer, used or not: a later page asks anew.
     this.memberBlocValue ??= new MemberProfileBloc(
       api,
+      this.env.texts,
       this.pageName === 'SplashPage' ? undefined : this.env.startMemberProfile?.take(),
     );
     if (!this.fcmBlocValue) {

@@ -1,6 +1,6 @@
 import { FakePermissions, type PermissionPlatform, type PermissionStatus } from '@qop/platform';
 import { describe, expect, it } from 'vitest';
-import { zhTW } from '../i18n';
+import { I18n, zhTW } from '../i18n';
 import {
   PermissionCheckType,
   PermissionHelper,
@@ -180,13 +180,15 @@ describe('PermissionHelper.start', () => {
   it('runs without callbacks and reports nothing', async () => {
     const port = new FakePermissions('ios');
     port.statuses.set('locationWhenInUse', 'restricted');
-    await expect(new PermissionHelper(port).location().start()).resolves.toBeUndefined();
+    await expect(
+      new PermissionHelper(port).location({ texts: I18n.current() }).start(),
+    ).resolves.toBeUndefined();
   });
 
   it('passes a failing platform call on to the caller', async () => {
     const port = new FakePermissions('android');
     port.failNextStatus = true;
-    await expect(new PermissionHelper(port).location().start()).rejects.toThrow(
+    await expect(new PermissionHelper(port).location({ texts: I18n.current() }).start()).rejects.toThrow(
       'permission status unavailable',
     );
   });
@@ -233,13 +235,13 @@ describe('PermissionHelper.checkPermission', () => {
 describe('openSystemSetting', () => {
   it('does nothing without the argument', async () => {
     const port = new FakePermissions('ios');
-    await new PermissionHelper(port).location().openSystemSetting();
+    await new PermissionHelper(port).location({ texts: I18n.current() }).openSystemSetting();
     expect(port.settingsOpened + port.permissionSettingsOpened).toBe(0);
   });
 
   it('opens the settings, falling back to the permission facility', async () => {
     const port = new FakePermissions('ios');
-    const helper = new PermissionHelper(port).location();
+    const helper = new PermissionHelper(port).location({ texts: I18n.current() });
     await helper.openSystemSetting({ isIgnoreDefaultSetting: true });
     expect([port.settingsOpened, port.permissionSettingsOpened]).toEqual([1, 0]);
     port.openSettingsFails = true;

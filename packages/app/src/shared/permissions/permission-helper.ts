@@ -1,5 +1,5 @@
 import type { PermissionKind, Permissions } from '@qop/platform';
-import { I18n, type I18nTexts } from '../i18n';
+import type { I18nTexts } from '../i18n';
 
 export enum PermissionTypeEnum {
   LOCATION = 'LOCATION',
@@ -22,15 +22,15 @@ export class PermissionTypeItem {
   ) {}
 }
 
-/** The texts a permission item needs; a view passes its own, code outside views the current ones. */
+/** The texts a permission item needs: a view's own, or those of its holder's texts getter. */
 export interface PermissionContext {
-  texts?: I18nTexts;
+  texts: I18nTexts;
 }
 
-const textsOf = (context?: PermissionContext) => context?.texts ?? I18n.current();
+const textsOf = (context: PermissionContext) => context.texts;
 
 export const PermissionType = {
-  location(context?: PermissionContext): PermissionTypeItem {
+  location(context: PermissionContext): PermissionTypeItem {
     const t = textsOf(context);
     return new PermissionTypeItem(
       PermissionTypeEnum.LOCATION,
@@ -38,7 +38,7 @@ export const PermissionType = {
       t.system_permission_error(t.system_permission_location),
     );
   },
-  camera(context?: PermissionContext): PermissionTypeItem {
+  camera(context: PermissionContext): PermissionTypeItem {
     const t = textsOf(context);
     return new PermissionTypeItem(
       PermissionTypeEnum.CAMERA,
@@ -90,12 +90,12 @@ export class PermissionHelper {
     return this.port.platform;
   }
 
-  location(context?: PermissionContext): this {
+  location(context: PermissionContext): this {
     this.item = PermissionType.location(context);
     return this;
   }
 
-  camera(context?: PermissionContext): this {
+  camera(context: PermissionContext): this {
     this.item = PermissionType.camera(context);
     return this;
   }

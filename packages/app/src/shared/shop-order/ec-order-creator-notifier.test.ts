@@ -1,3 +1,4 @@
+import { I18n } from '../i18n';
 import { EcStoreSetting, MemberModel } from '@qop/api-client';
 import { answerNext, sandboxApi } from '@qop/test-support';
 import { createStore } from 'jotai';
@@ -41,6 +42,7 @@ async function creatorOf(options: { member?: string; signedIn?: boolean } = {}) 
     loadWallet: () => new MemberWalletNotifier(world.api).update(),
     store,
     texts: () => shopHolderZhTW,
+    appTexts: () => I18n.current(),
   });
   creator.onApiReady(ready);
   return { ...world, store, cart, creator };

@@ -9,7 +9,7 @@ import {
 import { ChangeNotifier, errorText } from '@qop/state';
 import type { AppStore } from '../app-services';
 import { failureText, MessageData } from '../data';
-import { I18n } from '../i18n';
+import type { I18nTexts } from '../i18n';
 import { Log } from '../logging';
 import { memberSessionAtom } from '../member-wallet';
 import type { MemberWalletData } from '../member-wallet';
@@ -51,6 +51,8 @@ export interface EcOrderCreatorOptions {
   addRecipient?: (entry: OrderRecipientEntry) => Promise<unknown>;
   store?: AppStore;
   texts?: () => ShopHolderTexts;
+  /** The app's texts getter (`services.texts`), for the failures the app's texts say. */
+  appTexts: () => I18nTexts;
 }
 
 export interface CreatorApiState {
@@ -364,7 +366,7 @@ export class EcOrderCreatorNotifier extends ChangeNotifier {
     const noted = [...cart.records];
     const synced = await cart.sync();
     if (!synced.success) {
-      const message = failureText(synced, I18n.current());
+      const message = failureText(synced, this.options.appTexts());
       return { kind: 'refused', message, code: '400' };
     }
     if (cart.quantity === 0) return { kind: 'refused', message: t.shop_order_error_sold_out, code: '400' };

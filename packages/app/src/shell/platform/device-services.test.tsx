@@ -3,7 +3,7 @@ import { QoecDialogHost, qoecDialogStack } from '@qop/ui-kit';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { I18nProvider } from '../../shared/i18n';
+import { I18n, I18nProvider } from '../../shared/i18n';
 import { fakePlatform } from './platform';
 import { LocalAuthBloc } from '../../shared/local-auth';
 import { LocalDb } from '../../shared/local-db';
@@ -24,7 +24,7 @@ describe('device services at start-up', () => {
     await db.saveDefaultUserAgent('UA/1');
     expect(await platform.preferences.getString('uagtd')).toBe('UA/1');
     expect(await AppWebProperties.getQoWebUserAgent()).toMatch(/^UA\/1 {2}\[LUMO /);
-    const bloc = new LocalAuthBloc();
+    const bloc = new LocalAuthBloc({ texts: () => I18n.current() });
     bloc.startCheckLocalAuthSupport();
     await expect.poll(() => bloc.state.kind).toBe('LocalAuthReady');
     expect(bloc.faceAvailable).toBe(true);

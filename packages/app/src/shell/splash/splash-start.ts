@@ -1,3 +1,4 @@
+import { I18n } from '../../shared/i18n';
 import type { ActionData } from '@qop/api-client';
 import { windowMetrics } from '@qop/common-widgets';
 import { afterPaint, AnswerNotifier, holderGroup, nextTask, ValueNotifier } from '@qop/state';
@@ -30,7 +31,10 @@ export function createSplashBloc(
     getInitAction: () => scope.actionLinkNotifier.getInitAction(),
     getLaunchPath: () => scope.takeLaunchPath(),
     checkLocationPermission: () =>
-      PermissionHelper.checkPermission(PermissionType.location(), platform.permissions),
+      PermissionHelper.checkPermission(
+        PermissionType.location({ texts: I18n.current() }),
+        platform.permissions,
+      ),
     navigate: navigate ?? ((action, abovePath) => openAfterStart(scope, action, abovePath)),
     setApiClient: (client) => scope.setApiClient(client),
     handHomeContent: (content) => {

@@ -178,7 +178,7 @@ describe('member profile loader', () => {
       'A server error occurred for unknown reason, sorry for inconveniences',
     ],
   ])('%s', async (_n, getMember, kind, message) => {
-    const bloc = new MemberProfileBloc(client(getMember));
+    const bloc = new MemberProfileBloc(client(getMember), () => I18n.current());
     const seen = await load(bloc);
     expect(seen.map((s) => s.kind)).toEqual(['MemberProfileLoading', kind]);
     const last = seen[1];
@@ -189,6 +189,7 @@ describe('member profile loader', () => {
   it('each start runs the same path again', async () => {
     const bloc = new MemberProfileBloc(
       client(() => Promise.resolve(MemberResponse.fromJson({ success: false }))),
+      () => I18n.current(),
     );
     await load(bloc);
     const again = await load(bloc);

@@ -1,5 +1,5 @@
 import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
-import { I18n, useI18n, type I18nTexts } from '../../../shared/i18n';
+import { useI18n, type I18nTexts } from '../../../shared/i18n';
 import { cartEnUS, type CartOwnTexts } from './cart-en-us';
 import { cartZhCN } from './cart-zh-cn';
 import { cartZhTW } from './cart-zh-tw';
@@ -13,8 +13,8 @@ const join = areaTextsJoiner<CartOwnTexts>();
 export const cartTextsOf = (texts: I18nTexts, ownTexts: CartOwnTexts = areaOwnFor(own)): CartTexts =>
   join(texts, ownTexts);
 
-/** The texts now, for holders. */
-export const currentCartTexts = (): CartTexts => cartTextsOf(I18n.current());
+/** The area's texts over the app's texts getter (`services.texts`), for holders: asked at each use. */
+export const cartTextsFrom = (texts: () => I18nTexts) => (): CartTexts => cartTextsOf(texts());
 
 /** The texts for views, redrawn when the language changes. */
 export function useCartTexts(): CartTexts {

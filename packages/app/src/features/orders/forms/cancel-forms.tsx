@@ -2,6 +2,7 @@ import { useHolder } from '@qop/state';
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useMemo, useRef, type ReactElement } from 'react';
 import type { EcOrderDataBloc } from '../state/shop-order-actions';
+import { useAppTexts } from '../../../shared/app-services';
 import { useOrderFormsTexts } from '../texts/order-forms-texts';
 import { OrderFormFrame, ReasonPicker, useOrderForm } from './form-parts';
 import { orderFormsHostOf } from './order-data-host';
@@ -18,7 +19,11 @@ export interface ReasonFormViewProps {
 /** The cancel order form or the withdraw return form, over any order page. */
 export function ReasonFormView({ host, controller, kind }: ReasonFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(useHolder(() => createReasonForm(host, kind))[1], controller);
+  const appTexts = useAppTexts();
+  const { form, state } = useOrderForm(
+    useHolder(() => createReasonForm(host, kind, appTexts))[1],
+    controller,
+  );
   const field = useRef<HTMLTextAreaElement | null>(null);
   const cancelOrder = kind === 'cancelOrder';
   return (

@@ -1,6 +1,7 @@
 import { useHolder } from '@qop/state';
 import type { QoecDialogController } from '@qop/ui-kit';
 import { useId, useMemo, useRef, type ReactElement } from 'react';
+import { useAppTexts } from '../../../shared/app-services';
 import { useOrderFormsTexts } from '../texts/order-forms-texts';
 import type { OrderFormProps } from './cancel-forms';
 import { complaintItemText, type ComplaintPreset } from './complaint-form';
@@ -23,8 +24,9 @@ export function ComplaintFormView({
   shipmentId,
 }: ComplaintFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
+  const appTexts = useAppTexts();
   const { form, state } = useOrderForm(
-    useHolder(() => createComplaintForm(host, { scenario, shipmentId }))[1],
+    useHolder(() => createComplaintForm(host, { scenario, shipmentId }, appTexts))[1],
     controller,
   );
   const field = useRef<HTMLTextAreaElement | null>(null);

@@ -3,6 +3,7 @@ import type { QoecDialogController } from '@qop/ui-kit';
 import { useId, useMemo, useRef, type ReactElement } from 'react';
 import type { PageDialogs } from '../../../shared/app-dialogs';
 import { showTwAddressDialog } from '../../../shared/tw-address';
+import { useAppTexts } from '../../../shared/app-services';
 import { useOrderFormsTexts, type OrderFormsTexts } from '../texts/order-forms-texts';
 import type { OrderFormProps } from './cancel-forms';
 import { ChoiceRow, FormHeading, OrderFormFrame, ReasonPicker, useOrderForm } from './form-parts';
@@ -26,7 +27,8 @@ export function RefundApplyFormView({
   pickAddress,
 }: RefundApplyFormViewProps): ReactElement {
   const texts = useOrderFormsTexts();
-  const { form, state } = useOrderForm(useHolder(() => createRefundApplyForm(host))[1], controller);
+  const appTexts = useAppTexts();
+  const { form, state } = useOrderForm(useHolder(() => createRefundApplyForm(host, appTexts))[1], controller);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const itemsHeading = useId();
   const addressId = useId();

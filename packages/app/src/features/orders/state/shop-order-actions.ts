@@ -10,9 +10,9 @@ import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../shared/app-services';
 import type { MessageData, ReplyEnvelope } from '../../../shared/data';
 import { ShopOrdersApiRepository, type ShopOrdersRepository } from '../data/shop-orders-repository';
-import { currentOrdersTexts } from '../texts/orders-texts';
 import { EcOrderPageData } from './shop-order-data';
 import { defaultFailureText } from '../../../shared/data';
+import type { I18nTexts } from '../../../shared/i18n';
 
 /** The operation a busy, done or failed state belongs to. */
 export const EcOrderDataActionType = {
@@ -250,8 +250,11 @@ export class EcOrderDataBloc extends Bloc<EcOrderDataEvent, EcOrderDataState> {
 }
 
 /** The detail page's order holder, over the app's API client. */
-export function createEcOrderDataBloc(services: Pick<AppServices, 'apiClient'>): EcOrderDataBloc {
+export function createEcOrderDataBloc(
+  services: Pick<AppServices, 'apiClient'>,
+  texts: () => I18nTexts,
+): EcOrderDataBloc {
   return new EcOrderDataBloc(new ShopOrdersApiRepository(apiOf(services)), {
-    defaultError: () => defaultFailureText(currentOrdersTexts()),
+    defaultError: () => defaultFailureText(texts()),
   });
 }

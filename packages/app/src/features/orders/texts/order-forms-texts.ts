@@ -1,5 +1,5 @@
 import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
-import { I18n, useI18n, type I18nTexts } from '../../../shared/i18n';
+import { useI18n, type I18nTexts } from '../../../shared/i18n';
 import { orderFormsEnUS, type OrderFormsOwnTexts } from './order-forms-en-us';
 import { orderFormsZhCN } from './order-forms-zh-cn';
 import { orderFormsZhTW } from './order-forms-zh-tw';
@@ -20,5 +20,6 @@ export function useOrderFormsTexts(): OrderFormsTexts {
   return orderFormsTextsOf(useI18n());
 }
 
-/** The forms' texts now, for holders. */
-export const currentOrderFormsTexts = (): OrderFormsTexts => orderFormsTextsOf(I18n.current());
+/** The area's texts over the app's texts getter (`services.texts`), for holders: asked at each use. */
+export const orderFormsTextsFrom = (texts: () => I18nTexts) => (): OrderFormsTexts =>
+  orderFormsTextsOf(texts());

@@ -1,5 +1,5 @@
 import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
-import { I18n, useI18n, type I18nTexts } from '../../../shared/i18n';
+import { useI18n, type I18nTexts } from '../../../shared/i18n';
 import { ordersEnUS, type OrdersOwnTexts } from './orders-en-us';
 import { ordersZhCN } from './orders-zh-cn';
 import { ordersZhTW } from './orders-zh-tw';
@@ -19,5 +19,5 @@ export function useOrdersTexts(): OrdersTexts {
   return ordersTextsOf(useI18n());
 }
 
-/** The orders area's texts now, for holders. */
-export const currentOrdersTexts = (): OrdersTexts => ordersTextsOf(I18n.current());
+/** The area's texts over the app's texts getter (`services.texts`), for holders: asked at each use. */
+export const ordersTextsFrom = (texts: () => I18nTexts) => (): OrdersTexts => ordersTextsOf(texts());

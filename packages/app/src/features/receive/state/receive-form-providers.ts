@@ -1,7 +1,7 @@
 import { ValueNotifier } from '@qop/state';
 import { atom, type Atom } from 'jotai';
-import type { AppStore } from '../../../shared/app-services';
-import { I18n, type I18nTexts } from '../../../shared/i18n';
+import { appTextsAtom, type AppStore } from '../../../shared/app-services';
+import type { I18nTexts } from '../../../shared/i18n';
 import { EntryAmountNotifier, ReceiveFormDiscountNotifier } from './receive-form-discount';
 import {
   ReceiveFormDataNotifier,
@@ -19,7 +19,7 @@ export interface ReceiveFormHolders {
   readonly pageLoading: ValueNotifier<boolean>;
 }
 
-export function createReceiveFormHolders(texts: () => I18nTexts = () => I18n.current()): ReceiveFormHolders {
+export function createReceiveFormHolders(texts: () => I18nTexts): ReceiveFormHolders {
   const resource = new ReceiveFormResourceStateNotifier();
   const data = new ReceiveFormDataNotifier(() => resource.value);
   const formState = new ReceiveFormStateNotifier();
@@ -29,7 +29,9 @@ export function createReceiveFormHolders(texts: () => I18nTexts = () => I18n.cur
 }
 
 /** Created at first use in the run's store and kept until the app ends. */
-export const receiveFormHoldersAtom: Atom<ReceiveFormHolders> = atom(() => createReceiveFormHolders());
+export const receiveFormHoldersAtom: Atom<ReceiveFormHolders> = atom((get) =>
+  createReceiveFormHolders(get(appTextsAtom).texts),
+);
 
 export function receiveFormHolders(store: AppStore): ReceiveFormHolders {
   return store.get(receiveFormHoldersAtom);
@@ -38,7 +40,7 @@ export function receiveFormHolders(store: AppStore): ReceiveFormHolders {
 /** The page-lifetime action behind the entry-amount view. */
 export function createEntryAmountAction(
   holders: ReceiveFormHolders,
-  texts: () => I18nTexts = () => I18n.current(),
+  texts: () => I18nTexts,
 ): EntryAmountNotifier {
   return new EntryAmountNotifier({ ...holders, texts }, holders.discount);
 }

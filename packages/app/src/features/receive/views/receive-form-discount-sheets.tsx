@@ -10,7 +10,8 @@ import {
 import { useHolder } from '@qop/state';
 import { useState, type ReactElement } from 'react';
 import { showToast, TOAST_SHORT } from '../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../shared/i18n';
+import { useAppTexts } from '../../../shared/app-services';
+import { useI18n, type I18nTexts } from '../../../shared/i18n';
 import {
   createAdvanceDiscountEditor,
   type AdvanceDiscountNotifier,
@@ -137,9 +138,9 @@ export function openOddDiscountSelector(
 function openModeSelector(
   holders: ReceiveFormHolders,
   mode: CustomDiscountSettingMode,
+  texts: I18nTexts,
   onSelected: (mode: CustomDiscountSettingMode) => void,
 ): void {
-  const texts = I18n.current();
   showDiscountModeChooser({
     options: customDiscountSettingModes.map((m) => {
       const info = CustomDiscountSettingModeExtensions.data(m, texts);
@@ -182,7 +183,7 @@ function SetterFrame({
     text: name,
     ariaLabel: name,
     onTap: () =>
-      openModeSelector(holders, mode, (chosen) => {
+      openModeSelector(holders, mode, texts, (chosen) => {
         if (chosen !== mode) onSwitch(chosen);
       }),
     attributes: { 'data-receive-mode-button': '' },
@@ -347,10 +348,11 @@ function AdvanceDiscountSetter({
   metrics: ScreenMetrics;
 }): ReactElement {
   const texts = useI18n();
+  const appTexts = useAppTexts();
   const route = useModalRoute();
   const { discount, resource } = holders;
   // The edits live with the sheet: closing it without confirming drops them.
-  const [, editor] = useHolder(() => createAdvanceDiscountEditor(holders, () => I18n.current()));
+  const [, editor] = useHolder(() => createAdvanceDiscountEditor(holders, appTexts));
   const d = resource.value.decimalPlace;
   const amountHeight = Math.max(((sheetSize(metrics, SETTER_HEIGHT).height - 56 - 56) / 2 - 56) * 0.55, 110);
   const apply = () => {

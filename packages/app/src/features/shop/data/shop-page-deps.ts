@@ -5,7 +5,7 @@ import type { MessageData } from '../../../shared/data';
 
 import { heldOrLoadedWallet, type MemberWalletData } from '../../../shared/member-wallet';
 import { ShopCatalogueApiRepository, type ShopCatalogueRepository } from './shop-catalogue-repository';
-import { currentShopTexts, type ShopTexts } from '../texts/shop-texts';
+import { shopTextsFrom, type ShopTexts } from '../texts/shop-texts';
 
 /** What the shop's page holders load with: the catalogue, the buyer's wallet and Qocoin, the texts. */
 export interface ShopPageDeps {
@@ -18,7 +18,7 @@ export interface ShopPageDeps {
 
 /** The holders' services, built from the app's. */
 export function createShopPageDeps(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
   member: { readonly availableQocoin: number | undefined } | undefined,
 ): ShopPageDeps {
   const api = (): QoApi => apiOf(services);
@@ -26,6 +26,6 @@ export function createShopPageDeps(
     repository: new ShopCatalogueApiRepository(api),
     loadWallet: () => heldOrLoadedWallet(services.store, services.apiClient),
     qocoin: () => member?.availableQocoin,
-    texts: () => currentShopTexts(),
+    texts: shopTextsFrom(services.texts),
   };
 }

@@ -1,5 +1,5 @@
 import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
-import { I18n, useI18n, type I18nTexts } from '../../../shared/i18n';
+import { useI18n, type I18nTexts } from '../../../shared/i18n';
 import { shopEnUS, type ShopOwnTexts } from './shop-en-us';
 import { shopZhCN } from './shop-zh-cn';
 import { shopZhTW } from './shop-zh-tw';
@@ -14,8 +14,8 @@ const join = areaTextsJoiner<ShopOwnTexts>();
 export const shopTextsOf = (texts: I18nTexts, ownTexts: ShopOwnTexts = areaOwnFor(own)): ShopTexts =>
   join(texts, ownTexts);
 
-/** The shop's texts now, for holders. */
-export const currentShopTexts = (): ShopTexts => shopTextsOf(I18n.current());
+/** The area's texts over the app's texts getter (`services.texts`), for holders: asked at each use. */
+export const shopTextsFrom = (texts: () => I18nTexts) => (): ShopTexts => shopTextsOf(texts());
 
 /** The shop's texts for views, redrawn when the language changes. */
 export function useShopTexts(): ShopTexts {

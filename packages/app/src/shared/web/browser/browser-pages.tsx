@@ -6,7 +6,8 @@ import { useEffect, useMemo } from 'react';
 import { usePageDialogs, type PageDialogs } from '../../app-dialogs';
 import { AppUrls } from '../../settings';
 import { Log } from '../../logging';
-import { I18n, useI18n } from '../../i18n';
+import { useI18n, type I18nTexts } from '../../i18n';
+import { useAppTexts } from '../../app-services';
 import type { PageProps } from '../../router';
 import { usePageState, WEB_PAGE_NAME } from '../../page-state';
 import { LoadFailure } from '../../load-failure';
@@ -33,13 +34,13 @@ function paramsOf(props: BrowserPageProps): BrowserPageParams | undefined {
   return props.params ?? (props.route?.args['params'] as BrowserPageParams | undefined);
 }
 
-function environmentOf(services: WebPageServices): WebPageEnvironment {
+function environmentOf(services: WebPageServices, texts: () => I18nTexts): WebPageEnvironment {
   return {
     navigation: services.navigation,
     share: services.share,
     launcher: services.launcher,
     toast: services.toast,
-    shareSubject: () => I18n.current().system_share,
+    shareSubject: () => texts().system_share,
   };
 }
 
@@ -133,8 +134,9 @@ export function BrowserType1Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
   const dialogs = usePageDialogs();
   const services = useWebPageServices();
+  const appTexts = useAppTexts();
   const [shown, state] = useHolder(() =>
-    createBrowserType1PageState(paramsOf(props), environmentOf(services)),
+    createBrowserType1PageState(paramsOf(props), environmentOf(services, appTexts)),
   );
   const userAgent = useQoWebUserAgent(services, 1, state.url, () => state.markWebViewUnavailable());
   // Without an address no page ever finishes loading, so no controller would ever arrive for the back.
@@ -170,8 +172,9 @@ export function BrowserType2Page(props: BrowserPageProps) {
   usePageState(WEB_PAGE_NAME);
   const dialogs = usePageDialogs();
   const services = useWebPageServices();
+  const appTexts = useAppTexts();
   const [shown, state] = useHolder(() =>
-    createBrowserType2PageState(paramsOf(props), environmentOf(services)),
+    createBrowserType2PageState(paramsOf(props), environmentOf(services, appTexts)),
   );
   const channels = useMemo(() => state.getJavaScriptChannels(), [state]);
   const userAgent = useQoWebUserAgent(services, 2, state.url, () => state.markWebViewUnavailable());

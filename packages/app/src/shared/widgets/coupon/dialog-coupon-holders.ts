@@ -14,7 +14,7 @@ export type DialogCouponHolders = Holder<undefined> & {
 export function createDialogCouponHolders(
   api: QoApi,
   texts: () => I18nTexts,
-  locationOptions: LocationPermissionOptions | undefined,
+  locationOptions: Omit<LocationPermissionOptions, 'texts'> | undefined,
 ): DialogCouponHolders {
   return holderGroup({
     coupon: new DialogCouponBloc({ apiClient: api, texts }),

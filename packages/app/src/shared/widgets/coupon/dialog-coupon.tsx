@@ -10,6 +10,7 @@ import { QoecDialogHeight, qoecColor, useQoecDialogStack } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
+import { useAppTexts } from '../../app-services';
 import { StartGetUserLocation, type LocationPermissionOptions } from '../../location';
 import { DialogBasic, DialogBasicConfirm, showAppDialog, useAppDialog } from '../../app-dialogs';
 import {
@@ -41,7 +42,7 @@ export interface DialogCouponProps {
   /** The maps site the directions link goes to (a build setting). */
   mapsAddress?: string;
   /** Position facility and texts for the distance to the store. */
-  locationOptions?: LocationPermissionOptions;
+  locationOptions?: Omit<LocationPermissionOptions, 'texts'>;
 }
 
 function DeleteConfirm({ onDelete }: { onDelete: () => void }): ReactElement {
@@ -73,14 +74,11 @@ export function DialogCoupon({
   mapsAddress = settings.mapsUrl,
   locationOptions,
 }: DialogCouponProps): ReactElement {
-  const texts = useI18n();
-  const textsRef = useLatestRef(texts);
+  const appTexts = useAppTexts();
   const dialog = useAppDialog();
   const stack = useQoecDialogStack();
   const processed = useLatestRef(onProcessed);
-  const [, holders] = useHolder(() =>
-    createDialogCouponHolders(api, () => textsRef.current, locationOptions),
-  );
+  const [, holders] = useHolder(() => createDialogCouponHolders(api, appTexts, locationOptions));
   const [state, bloc] = useHolder(holders.coupon, (next) => {
     if (next.kind === 'CouponProcessed') {
       showToast(next.message, TOAST_LONG);

@@ -2,7 +2,6 @@ import { ActionData, RouterRuleData, SmsOtpPageParams } from '@qop/api-client';
 import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices } from '../../app-services';
 import { defaultFailureText, failureText } from '../../data';
-import { I18n } from '../../i18n';
 import { phoneEntryEdit } from '../../phone-input';
 import { ActionType } from '../../router';
 import { LoginBlockRepository } from './login-block-repository';
@@ -107,11 +106,11 @@ export class LoginBlockBloc extends Bloc<LoginBlockEvent, LoginBlockState> {
 
 /** The inline sign-up panel's holder on the run's API client, with the shared texts. */
 export function createLoginBlockBloc(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   referralAction: ActionData | undefined,
 ): LoginBlockBloc {
   return new LoginBlockBloc(new LoginBlockRepository(() => apiOf(services)), referralAction, () => ({
-    mobileFormat: I18n.current().login_block_error_mobile_format,
-    defaultError: defaultFailureText(I18n.current()),
+    mobileFormat: services.texts().login_block_error_mobile_format,
+    defaultError: defaultFailureText(services.texts()),
   }));
 }

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../app-services';
 import { appWideDialogs } from '../../dialog-support/testing/test-support';
-import { I18nProvider } from '../../i18n';
+import { I18n, I18nProvider } from '../../i18n';
 import { LoginBlockView } from './login-block-view';
 
 afterEach(cleanup);
@@ -12,7 +12,7 @@ afterEach(cleanup);
 function renderBlock() {
   const { api, sandbox } = demoMemberApi(false);
   const go = vi.fn();
-  const services = { apiClient: api, go } as unknown as AppServices;
+  const services = { apiClient: api, go, texts: () => I18n.current() } as unknown as AppServices;
   render(
     <AppServicesContext.Provider value={services}>
       <I18nProvider locale="zh-TW">

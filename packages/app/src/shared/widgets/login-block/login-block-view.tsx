@@ -92,7 +92,7 @@ export function LoginBlockView(props: LoginBlockViewProps) {
         <button
           type="button"
           className={styles.policyLink}
-          onClick={() => void showPrivacyDialog(props.dialogs.show)}
+          onClick={() => void showPrivacyDialog(props.dialogs.show, texts)}
         >
           {texts.page_member_login_label_privacy_policy}
         </button>

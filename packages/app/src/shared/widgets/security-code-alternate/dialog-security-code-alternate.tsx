@@ -5,6 +5,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { Log } from '../../logging';
 import { useI18n } from '../../i18n';
+import { useAppTexts } from '../../app-services';
 import {
   DialogAnimationBasic,
   DialogBasicPosition,
@@ -42,14 +43,14 @@ export function DialogSecurityCodeAlternate({
   onDismissed,
 }: DialogSecurityCodeAlternateProps): ReactElement {
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
+  const appTexts = useAppTexts();
   const dialog = useAppDialog();
   const callbacks = useLatestRef({ onVerified, onClose, onDismissed });
   useDismissedByBack(onDismissed);
   // The subtitle and question blocks follow only the loaded questions.
   const [loaded, setLoaded] = useState<DialogSecurityCodeAlternateState | undefined>(undefined);
   const [state, bloc] = useHolder(
-    () => createDialogSecurityCodeAlternateBloc({ apiClient: api, texts: () => textsRef.current }),
+    () => createDialogSecurityCodeAlternateBloc({ apiClient: api, texts: appTexts }),
     (next) => {
       switch (next.kind) {
         case 'FetchSecurityQuestionsFetched':

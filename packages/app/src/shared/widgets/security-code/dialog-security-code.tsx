@@ -3,6 +3,7 @@ import type { QoApi, SecurityTokenModel } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../i18n';
+import { useAppTexts } from '../../app-services';
 import {
   DialogAnimationBasic,
   DialogBasicPosition,
@@ -40,13 +41,13 @@ export function DialogSecurityCode({
   onDismissed,
 }: DialogSecurityCodeProps): ReactElement {
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
+  const appTexts = useAppTexts();
   const dialog = useAppDialog();
   const stack = useQoecDialogStack();
   const callbacks = useLatestRef({ onVerified, onClose, onDismissed });
   useDismissedByBack(onDismissed);
   const [state, bloc] = useHolder(
-    () => createDialogSecurityCodeBloc({ apiClient: api, texts: () => textsRef.current }),
+    () => createDialogSecurityCodeBloc({ apiClient: api, texts: appTexts }),
     (next) => {
       if (next.kind === 'failed') {
         showToast(next.message, TOAST_SHORT);

@@ -3,7 +3,7 @@ import { MainButton } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
-import { useOptionalAppServices } from '../../app-services';
+import { useAppTexts, useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
 import { CornerCloseButton, FilterTitle, Line, useLatestRef } from '../../dialog-support';
 import { isTagChosen, searchedTags } from './dialog-store-filter-tags-bloc';
@@ -29,11 +29,11 @@ export function DialogStoreFilterTags({
   loadHomeConfig,
 }: DialogStoreFilterTagsProps): ReactElement {
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
+  const appTexts = useAppTexts();
   const dialog = useAppDialog();
   const services = useOptionalAppServices();
   const [state, bloc] = useHolder(() =>
-    createDialogStoreFilterTagsBloc(services, { texts: () => textsRef.current, filterTags, loadHomeConfig }),
+    createDialogStoreFilterTagsBloc(services, { texts: appTexts, filterTags, loadHomeConfig }),
   );
   const onFilterRef = useLatestRef(onFilter);
   useEffect(() => {

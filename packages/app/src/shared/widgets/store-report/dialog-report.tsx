@@ -4,16 +4,9 @@ import { useHolder } from '@qop/state';
 import { QoecDialogHeight } from '@qop/ui-kit';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useI18n } from '../../i18n';
-import { useOptionalAppServices } from '../../app-services';
+import { useAppTexts, useOptionalAppServices } from '../../app-services';
 import { DialogAnimationBasic, DialogBasicPosition, useAppDialog } from '../../app-dialogs';
-import {
-  CornerCloseButton,
-  FilterTitle,
-  Line,
-  showToast,
-  TOAST_LONG,
-  useLatestRef,
-} from '../../dialog-support';
+import { CornerCloseButton, FilterTitle, Line, showToast, TOAST_LONG } from '../../dialog-support';
 import { createDialogReportBloc } from './dialog-report-holders';
 import styles from './dialog-report.module.css';
 
@@ -35,14 +28,14 @@ export function DialogReport({
   loadHomeConfig,
 }: DialogReportProps): ReactElement {
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
+  const appTexts = useAppTexts();
   const dialog = useAppDialog();
   const services = useOptionalAppServices();
   const [state, bloc] = useHolder(
     () =>
       createDialogReportBloc(services, {
         apiClient: api,
-        texts: () => textsRef.current,
+        texts: appTexts,
         storeCode,
         branchCode,
         loadHomeConfig,
@@ -51,7 +44,7 @@ export function DialogReport({
       if (next.kind === 'failed') {
         showToast(next.message, TOAST_LONG);
       } else if (next.kind === 'StoreComplainReported') {
-        showToast(textsRef.current.dialog_report_message_success, TOAST_LONG);
+        showToast(appTexts().dialog_report_message_success, TOAST_LONG);
         dialog.close();
       }
     },

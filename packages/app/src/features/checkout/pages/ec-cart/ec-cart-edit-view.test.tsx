@@ -7,7 +7,7 @@ import { MessageData } from '../../../../shared/data';
 import { captureToasts, dialogsOn } from '../../../../shared/dialog-support/testing/test-support';
 import { I18n, I18nProvider } from '../../../../shared/i18n';
 import { EcCartItemData, type CartResult } from '../../../../shared/shop-cart';
-import { currentCartTexts } from '../../texts/cart-texts';
+import { cartTextsOf } from '../../texts/cart-texts';
 import { showCartEditDialog, type EditCart } from './ec-cart-edit-view';
 
 afterEach(() => cleanup());
@@ -42,7 +42,7 @@ function open(reply: () => Promise<CartResult>, target = line()) {
   };
   const { stack, Host } = createDialogHost((host) => <I18nProvider locale="zh_TW">{host}</I18nProvider>);
   render(<Host />);
-  act(() => showCartEditDialog(target, cart, currentCartTexts(), dialogsOn(stack)));
+  act(() => showCartEditDialog(target, cart, cartTextsOf(I18n.current()), dialogsOn(stack)));
   return { stack, calls, toasts, user: userEvent.setup() };
 }
 

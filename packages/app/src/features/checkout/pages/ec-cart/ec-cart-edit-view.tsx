@@ -11,7 +11,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { cartSheetProps, type EcCartItemData, type EcCartNotifier } from '../../../../shared/shop-cart';
-import { currentCartTexts, useCartTexts, type CartTexts } from '../../texts/cart-texts';
+import { useAppTexts } from '../../../../shared/app-services';
+import { cartTextsFrom, useCartTexts, type CartTexts } from '../../texts/cart-texts';
 import { buyLimit, createEcCartEditBloc } from './ec-cart-edit-bloc';
 import styles from './ec-cart-edit-view.module.css';
 
@@ -43,8 +44,9 @@ export type EditCart = Pick<EcCartNotifier, 'update' | 'delete' | 'isProcessing'
 /** One cart line's quantity and removal, inside its dialog. */
 export function EcCartEditView({ line, cart, dialogController, confirm }: EcCartEditViewProps): ReactElement {
   const t = useCartTexts();
+  const appTexts = useAppTexts();
   const [state, bloc] = useHolder(
-    () => createEcCartEditBloc(line, { cart, texts: () => currentCartTexts() }),
+    () => createEcCartEditBloc(line, { cart, texts: cartTextsFrom(appTexts) }),
     (event) => {
       if (event.kind === 'failed') {
         if (event.message !== '') showToast(event.message, TOAST_LONG);

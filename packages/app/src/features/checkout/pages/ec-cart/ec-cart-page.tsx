@@ -6,7 +6,6 @@ import { useEffect, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { glideTags } from '../../../../shared/hero-glide';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { pageFrameStyles as frame } from '../../../../shared/page-frame';
@@ -100,7 +99,6 @@ export function EcCartPage(): ReactElement {
   const services = useAppServices();
   const dialogs = usePageDialogs();
   const t = useCartTexts();
-  const textsRef = useLatestRef(t);
   const cart = useEcCart();
   const member = useMemberInfoNotifier();
   const bloc = useCartPageBloc(cart ?? noCart);
@@ -116,7 +114,7 @@ export function EcCartPage(): ReactElement {
         redeem: redeemThroughApi(() => apiOf(services)),
         db: services.localDb,
         reloadQocoin: () => member?.reloadQocoinInfo() ?? Promise.resolve(),
-        texts: () => textsRef.current,
+        texts: services.texts,
         open: (action) => services.go(action, { popResult: true }),
       },
       dialogs.launch,

@@ -40,6 +40,7 @@ function creatorWithForm(): EcOrderCreatorNotifier {
     cart: new EcCartNotifier({ db: memoryLocalDb() }),
     member: () => ({ isLogin: true }),
     loadWallet: () => Promise.resolve(MessageData.failed(undefined)),
+    appTexts: () => I18n.current(),
   });
   const f = creator.fieldData;
   f.shippingTypes = types('宅配', '超商取貨');

@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } fro
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { useEcRecipients } from '../../../../shared/recipient-book';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
@@ -37,7 +37,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
         creator: creator ?? missingCreator(),
         loadRecipients: () => book?.loadRecipients() ?? Promise.resolve(),
         useDiscount,
-        texts: () => I18n.current(),
+        texts: services.texts,
       }),
     (signal) => {
       switch (signal.kind) {

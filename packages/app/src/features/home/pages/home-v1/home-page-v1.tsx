@@ -5,7 +5,7 @@ import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
@@ -33,10 +33,9 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const redirect = useHomeRedirect(redirectAction, services);
   const [, bloc] = useHolder(
-    () => createHomePageV1Bloc(services, () => textsRef.current),
+    () => createHomePageV1Bloc(services, services.texts),
     (event) => {
       switch (event.kind) {
         case 'loadStarted':

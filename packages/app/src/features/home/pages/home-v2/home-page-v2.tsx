@@ -5,7 +5,6 @@ import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -61,7 +60,6 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const screenMetrics = useScreenMetrics();
   const memberInfo = useMemberInfoNotifier();
   const cart = useEcCart();
@@ -72,12 +70,12 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
   const [, bloc] = useHolder(
     () =>
       createHomePageV2Bloc(services, {
-        texts: () => textsRef.current,
+        texts: services.texts,
         member: memberInfo,
         cartLines: () => cart?.quantity ?? 0,
       }),
     (event, holder) =>
-      answerHomeV2Event(event, holder, { services, texts: textsRef.current, redirect, dialogs }),
+      answerHomeV2Event(event, holder, { services, texts: services.texts(), redirect, dialogs }),
   );
   const page = usePageState('HomePageV2', {
     needMemberInfo: true,

@@ -15,7 +15,7 @@ import { shortestText, titleCase, toFixedText } from '@qop/common-extensions';
 import { Bloc, stateEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { runLogged } from '../../../../shared/data';
-import { I18n, type I18nTexts } from '../../../../shared/i18n';
+import { type I18nTexts } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
 import { ActionType } from '../../../../shared/router';
 import { invitationLink, settings } from '../../../../shared/settings';
@@ -214,7 +214,7 @@ export class LuckyDrawSuccessBloc extends Bloc<LuckyDrawSuccessEvent, LuckyDrawS
 
 /** The result page's holder on the run's API client and device store, with the app's links and texts. */
 export function createLuckyDrawSuccessBloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   data: LuckyDrawData | undefined,
   onPageEvent: (event: LuckyDrawSuccessPageEvent) => void,
 ): LuckyDrawSuccessBloc {
@@ -222,7 +222,7 @@ export function createLuckyDrawSuccessBloc(
     data,
     repository: new LuckyDrawSuccessApiRepository(apiOf(services)),
     homeConfig: () => services.localDb.getHomeContentNConfigs(),
-    texts: () => I18n.current(),
+    texts: services.texts,
     defaultShareLink: settings.defaultShareLink,
     inviteLink: (code) => invitationLink(code),
     onPageEvent,

@@ -3,7 +3,6 @@ import { holderGroup, useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
-import { I18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
@@ -32,9 +31,9 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
       player: services.audio.create(),
       reloadQocoinInfo: async () => member?.reloadQocoinInfo(),
       userAgent: () => services.userAgent.getQoWebUserAgent({ webViewType: 1 }),
-      defaultError: () => defaultFailureText(I18n.current()),
+      defaultError: () => defaultFailureText(app.texts()),
     });
-    const web = createGamePageState(services, (key, _value, page) => {
+    const web = createGamePageState(services, app.texts, (key, _value, page) => {
       if (key === 'treasure_on_click') {
         void page.notifyWeb('before_get_bonus', '1');
         void bloc.playAudio();

@@ -1,14 +1,14 @@
 import type { WebViewController } from '@qop/platform';
-import { I18n } from '../../../../shared/i18n';
+import type { I18nTexts } from '../../../../shared/i18n';
 import { WebPageState, type WebPageEnvironment, type WebPageServices } from '../../../../shared/web';
 
-export function gameEnvironment(services: WebPageServices): WebPageEnvironment {
+export function gameEnvironment(services: WebPageServices, texts: () => I18nTexts): WebPageEnvironment {
   return {
     navigation: services.navigation,
     share: services.share,
     launcher: services.launcher,
     toast: services.toast,
-    shareSubject: () => I18n.current().system_share,
+    shareSubject: () => texts().system_share,
   };
 }
 
@@ -46,7 +46,8 @@ export class GamePageState extends WebPageState {
 /** The game's page state, over the web page services, handing the game's messages to `onNotify`. */
 export function createGamePageState(
   services: WebPageServices,
+  texts: () => I18nTexts,
   onNotify: (key: string, value: string, page: GamePageState) => void,
 ): GamePageState {
-  return new GamePageState(gameEnvironment(services), onNotify);
+  return new GamePageState(gameEnvironment(services, texts), onNotify);
 }

@@ -26,7 +26,7 @@ export default function LuckyDrawPage({ route }: PageProps): ReactElement {
       go: (action) => app.go(action),
       goHome: () => services.navigation.goHome(),
     });
-    const web = createGamePageState(services, (key) => {
+    const web = createGamePageState(services, app.texts, (key) => {
       if (key === 'qo_on_click') bloc.playAudio();
       else if (key === 'qo_animation_finish') bloc.goNextPage();
     });

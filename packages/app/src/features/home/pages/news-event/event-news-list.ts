@@ -3,7 +3,7 @@ import { ActionData, type ApplicationHomeModel, NewsModel, type DateTime } from 
 import { ValueNotifier } from '@qop/state';
 import { failureText } from '../../../../shared/data';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { I18n, type I18nTexts } from '../../../../shared/i18n';
+import { type I18nTexts } from '../../../../shared/i18n';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import { ActionType } from '../../../../shared/router';
 import { NewsRepository, type NewsCalls } from '../../data/news-repository';
@@ -98,13 +98,13 @@ export class EventNewsList extends ValueNotifier<EventNewsExtras> {
 
 /** The event news list on the run's API client, device store and language, with the shared texts. */
 export function createEventNewsList(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'localeSettings'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'localeSettings' | 'texts'>,
 ): EventNewsList {
   return new EventNewsList({
     repository: new NewsRepository(apiOf(services)),
     areaCode: () => services.localDb.getAreaCode(),
     homeConfig: () => services.localDb.getHomeContentNConfigs(),
     localeString: () => services.localeSettings.getLocaleString(),
-    texts: () => I18n.current(),
+    texts: services.texts,
   });
 }

@@ -4,7 +4,7 @@ import { qoecIconPath } from '@qop/ui-kit';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
@@ -25,7 +25,7 @@ export default function NewsPage(_props: PageProps): ReactElement {
   const [state, bloc] = useHolder(
     () =>
       createNewsBloc(app, {
-        defaultError: () => defaultFailureText(I18n.current()),
+        defaultError: () => defaultFailureText(app.texts()),
         open: (action) => {
           if (action) app.go(action);
           else ActionHelper.goHome(app.navigator);

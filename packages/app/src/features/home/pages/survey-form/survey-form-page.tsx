@@ -11,7 +11,7 @@ import { useRef, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
@@ -50,7 +50,7 @@ export default function SurveyFormPage({ route }: PageProps): ReactElement {
           const r = await member.updateMemberData(changes);
           return { success: r.success, message: r.message };
         },
-        texts: () => I18n.current(),
+        texts: app.texts,
         scrollToTop: () => scroll.current?.scrollTo({ top: 0 }),
       }),
     (event) => {

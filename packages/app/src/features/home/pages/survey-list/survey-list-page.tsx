@@ -6,7 +6,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -51,7 +51,7 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
           agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
         }),
         reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
-        defaultError: () => defaultFailureText(I18n.current()),
+        defaultError: () => defaultFailureText(app.texts()),
       }),
     (event) => {
       if (event.kind === 'failed') {

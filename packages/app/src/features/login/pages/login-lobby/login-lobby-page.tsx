@@ -40,7 +40,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
       quickLoginTypes={manager.quickLoginTypes}
       onMobileFormSubmit={(callingCode, mobile) => void notifier.sendOtp(callingCode, mobile)}
       onQuickLoginSuccess={(type, _profile, token) => void notifier.quickLogin(type, token)}
-      onPolicyTermsTap={() => void LoginV2.showPrivacyDialog(dialogs.show)}
+      onPolicyTermsTap={() => void LoginV2.showPrivacyDialog(dialogs.show, services.texts())}
       onBack={() => void leaveSignIn(services, page.pageId, page.pageCrumbs)}
       dialogs={dialogs}
     />

@@ -1,7 +1,6 @@
 import { otpIsThirdParty, otpSignsIn, otpTypeFromWire } from '@qop/api-client';
 import type { MemberLoginV2Repository } from '../../data/member-login-v2-repository';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { I18n } from '../../../../shared/i18n';
 import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repository';
 import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginV2, type SignedInMember } from '../login-v2';
@@ -126,7 +125,7 @@ export class LoginOtpNotifier extends PageEventHolder<OtpPageEvent> {
 
 /** The code page's holder on the run's API client, read at each call: the start-up may replace it. */
 export function createLoginOtpNotifier(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   otp: OtpNotifierDeps['otp'],
   member: SignedInMember | undefined,
 ): LoginOtpNotifier {
@@ -139,8 +138,8 @@ export function createLoginOtpNotifier(
       return user ? { providerId: user.type.id, accessToken: user.token } : undefined;
     },
     texts: () => ({
-      noProviderUser: I18n.current().page_member_login_error_no_provider_user,
-      verifyDefault: I18n.current().page_member_login_error_verify_default,
+      noProviderUser: services.texts().page_member_login_error_no_provider_user,
+      verifyDefault: services.texts().page_member_login_error_verify_default,
     }),
     // Known from the address: a code typed the moment the page opens is checked against it.
     otp,

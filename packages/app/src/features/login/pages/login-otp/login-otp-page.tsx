@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
-import { I18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { createMobileOtpVerifyViewController } from '../../state/login-view-controller';
@@ -36,7 +35,7 @@ export default function LoginOtpPage({ route }: PageProps) {
   const { nextOtpTime } = loginViewState(services.store);
   const [, controller] = useHolder(() => createMobileOtpVerifyViewController(services.store));
   const showRedeemFailure = async (mgmCode: string, message: string) => {
-    const t = I18n.current();
+    const t = services.texts();
     const retry = await dialogs.confirm({
       title: t.page_member_login_dialog_redeem_title,
       content: t.page_member_login_dialog_redeem_content(mgmCode, message),

@@ -1,5 +1,4 @@
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { I18n } from '../../../../shared/i18n';
 import {
   MemberLoginV2ApiRepository,
   type MemberLoginV2Repository,
@@ -69,11 +68,11 @@ export function createThirdPartyUserLoginNotifier(
 
 /** The binding page's holder on the run's API client, for the provider user signed in with. */
 export function createThirdPartyMobileVerifyNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): ThirdPartyMobileVerifyNotifier {
   return new ThirdPartyMobileVerifyNotifier({
     repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
     quickLoginUser: () => quickLoginManager().quickLoginUser,
-    noProviderUserText: () => I18n.current().page_quick_login_error_no_provider_user,
+    noProviderUserText: () => services.texts().page_quick_login_error_no_provider_user,
   });
 }

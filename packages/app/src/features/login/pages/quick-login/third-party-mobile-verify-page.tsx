@@ -35,7 +35,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
       callingCode={params.callingCode ?? '886'}
       callingCodes={LOGIN_CALLING_CODES}
       onMobileFormSubmit={(callingCode, mobile) => void notifier.sendOtp(callingCode, mobile)}
-      onPolicyTermsTap={() => void LoginV2.showPrivacyDialog(dialogs.show)}
+      onPolicyTermsTap={() => void LoginV2.showPrivacyDialog(dialogs.show, services.texts())}
       onBack={() => services.navigator.pop()}
     />
   );

@@ -3,7 +3,7 @@ import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
-import { showToast, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { DialogSecurityCode } from '../../../../shared/widgets';
@@ -20,10 +20,9 @@ export function SecurityCodeChangePage(): ReactElement {
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const api = useApi();
   const [state, bloc] = useHolder(
-    () => createSecurityCodeChangeBloc(services, () => textsRef.current),
+    () => createSecurityCodeChangeBloc(services, services.texts),
     (command: SecurityCodeChangePageEvent, holder) => {
       switch (command.kind) {
         case 'toast':

@@ -4,7 +4,7 @@ import { QoecDialogHeight } from '@qop/ui-kit';
 import type { ReactElement } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper } from '../../../../shared/router';
@@ -26,11 +26,10 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   usePageState('SecurityCodeIgnoreWarningPage');
   const api = useApi();
   const [state, bloc] = useHolder(
-    () => createSecurityCodeIgnoreWarningBloc(services, () => textsRef.current),
+    () => createSecurityCodeIgnoreWarningBloc(services, services.texts),
     (command: SecurityCodeIgnoreWarningPageEvent, holder) => {
       if (command.kind === 'askSecurityCode') {
         dialogs.show(
@@ -40,7 +39,7 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
         showToast(command.message, TOAST_LONG);
       } else {
         showToast(
-          textsRef.current.page_security_code_ignore_warning_message_success_disabled,
+          services.texts().page_security_code_ignore_warning_message_success_disabled,
           IGNORED_TOAST_MS,
         );
         ActionHelper.goHome(services.navigator);

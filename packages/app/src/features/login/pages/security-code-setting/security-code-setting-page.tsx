@@ -2,7 +2,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, usePageBackGuard } from '../../../../shared/router';
@@ -24,10 +24,9 @@ const blur = () => {
 export function SecurityCodeSettingPage(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   usePageState('SecurityCodeSettingPage');
   const [state, bloc] = useHolder(
-    () => createSecurityCodeSettingBloc(services, () => textsRef.current),
+    () => createSecurityCodeSettingBloc(services, services.texts),
     (event) => {
       showToast(event.message, TOAST_LONG);
       if (event.then === 'back') services.navigator.pop();

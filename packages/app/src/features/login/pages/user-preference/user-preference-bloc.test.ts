@@ -22,7 +22,7 @@ import {
 } from '@qop/platform';
 import { Bloc } from '@qop/state';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { zhTW } from '../../../../shared/i18n';
+import { I18n, zhTW } from '../../../../shared/i18n';
 import { LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { memoryLocalDb } from '../../../../shared/local-db/testing/memory-local-db';
@@ -200,7 +200,11 @@ describe('loading', () => {
       profile: new FakeProfile(undefined),
       texts: () => zhTW,
       permissions: new FakePermissions('web'),
-      localAuth: new LocalAuthBloc({ db, biometrics: () => new FakeBiometrics() }),
+      localAuth: new LocalAuthBloc({
+        db,
+        texts: () => I18n.current(),
+        biometrics: () => new FakeBiometrics(),
+      }),
     });
     const events: UserPreferencePageEvent[] = [];
     bloc.events.listen((e) => events.push(e));

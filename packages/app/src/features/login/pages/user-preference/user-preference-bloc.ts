@@ -113,7 +113,7 @@ export interface UserPreferenceBlocOptions {
   /** The permission facility; the one chosen at start-up when not given. */
   permissions?: Permissions;
   location?: LocationPermissionBloc;
-  texts?: () => I18nTexts;
+  texts: () => I18nTexts;
   changeLocale?: (locale: I18nLocale) => void;
 }
 
@@ -152,9 +152,10 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
       this.handle(event, emit),
     );
     this.options = options;
-    this.localAuth = options.localAuth ?? new LocalAuthBloc({ db: options.db });
+    this.localAuth = options.localAuth ?? new LocalAuthBloc({ db: options.db, texts: options.texts });
     this.location =
-      options.location ?? new LocationPermissionBloc({ db: options.db, permissions: options.permissions });
+      options.location ??
+      new LocationPermissionBloc({ db: options.db, texts: options.texts, permissions: options.permissions });
   }
 
   /** Starts the chain: member profile, then the biometric support check, then the preferences. */
@@ -185,7 +186,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
   }
 
   private get texts(): I18nTexts {
-    return this.options.texts?.() ?? I18n.current();
+    return this.options.texts();
   }
 
   private snapshot(): UserPreferencePageModel {
@@ -580,14 +581,15 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
 
 /** The preferences page's holder with the member's profile it reads, on the run's API client and device store. */
 export function createUserPreferenceBlocs(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
 ): Holder<undefined> & { profile: MemberProfileBloc; bloc: UserPreferenceBloc } {
   const api = apiOf(services);
-  const profile = new MemberProfileBloc(api);
+  const profile = new MemberProfileBloc(api, services.texts);
   const bloc = new UserPreferenceBloc({
     repository: new UserPreferenceApiRepository(api),
     db: services.localDb,
     profile,
+    texts: services.texts,
   });
   // The page's holder closes before the profile it reads.
   return holderGroup({ bloc, profile });

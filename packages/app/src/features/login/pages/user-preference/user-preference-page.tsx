@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import type { PageProps } from '../../../../shared/router';
 import {
@@ -45,7 +45,7 @@ export function UserPreferencePage(_props: PageProps): ReactElement {
   const [quickLoginView, quickLogin] = useHolder(
     () =>
       createQuickLoginSettingNotifier(services, () => ({
-        tokenEmpty: I18n.current().login_view_toast_quick_login_token_empty('LINE'),
+        tokenEmpty: services.texts().login_view_toast_quick_login_token_empty('LINE'),
       })),
     (event) => setNotice((n) => ({ id: (n?.id ?? 0) + 1, message: event.message })),
   );

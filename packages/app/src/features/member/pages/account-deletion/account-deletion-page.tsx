@@ -4,7 +4,7 @@ import { digitsOnly, useTextEntry } from '@qop/ui-kit';
 import { useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
@@ -32,7 +32,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
         // The account is gone: the app forgets the member, not only the device store.
         await memberInfo.forceLogout();
       },
-      shortCodeText: () => I18n.current().page_account_deletion_toast_short_code,
+      shortCodeText: () => services.texts().page_account_deletion_toast_short_code,
     }),
   );
   usePageState('AccountDeletionPage', {
@@ -54,7 +54,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
       showToast(event.message, TOAST_LONG);
       return;
     }
-    showToast(I18n.current().page_account_deletion_toast_removed, REMOVED_TOAST_MS);
+    showToast(services.texts().page_account_deletion_toast_removed, REMOVED_TOAST_MS);
     setTimeout(() => ActionHelper.goHome(services.navigator), GO_HOME_DELAY_MS);
   });
   const loading = state.loading;

@@ -13,7 +13,7 @@ import { useState, type ReactElement } from 'react';
 import { DialogWeb, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -28,11 +28,11 @@ import { defaultFailureText } from '../../../../shared/data';
 
 const WEB_DIALOG_HEIGHT = QoecDialogHeight.px(420);
 
-function showRules(dialogs: PageDialogs): void {
+function showRules(dialogs: PageDialogs, texts: I18nTexts): void {
   dialogs.show(
     <DialogWeb
       url={AppUrls.convenienceStoreReceiveDescriptionUrl}
-      buttonText={I18n.current().dialog_web_button_action_close}
+      buttonText={texts.dialog_web_button_action_close}
       height={WEB_DIALOG_HEIGHT}
     />,
   );
@@ -54,7 +54,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const t = useI18n();
   const member = useMemberInfo();
   const [, bloc] = useHolder(
-    () => createCvsDashboardBloc(services, () => defaultFailureText(I18n.current())),
+    () => createCvsDashboardBloc(services, () => defaultFailureText(services.texts())),
     (next) => {
       if (next.kind !== 'failed') return;
       showToast(next.message, TOAST_LONG);
@@ -80,7 +80,7 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
             type="button"
             className={styles.action}
             aria-label={t.page_convenience_store_dashboard_remark_more}
-            onClick={() => showRules(dialogs)}
+            onClick={() => showRules(dialogs, t)}
           >
             <InfoIcon />
           </button>,
@@ -119,7 +119,6 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
       }),
     );
   };
-  const texts = I18n.current();
   return (
     <div className={styles.body}>
       <div className={styles.scroll}>
@@ -176,7 +175,7 @@ function MemberBody({ bloc, services }: { bloc: CvsDashboardBloc; services: AppS
                 bannerUrl={store.image?.url}
                 distanceText={
                   store.distance !== undefined && nearby.distanceShown
-                    ? LocationPermissionBloc.formatMeterString(texts, store.distance)
+                    ? LocationPermissionBloc.formatMeterString(t, store.distance)
                     : undefined
                 }
                 onTap={() =>
@@ -269,7 +268,7 @@ function RemarkView(): ReactElement {
         <h2 className={styles.remarkTitle}>{t.page_convenience_store_dashboard_remark_title}</h2>
         <RemoteImage className={styles.remarkPicture} src={settings.cvsGuestPictureUrl} />
         <p className={styles.remarkText}>{t.page_convenience_store_dashboard_remark_text}</p>
-        <button type="button" className={styles.more} onClick={() => showRules(dialogs)}>
+        <button type="button" className={styles.more} onClick={() => showRules(dialogs, t)}>
           {t.page_convenience_store_dashboard_remark_more} ›
         </button>
       </div>

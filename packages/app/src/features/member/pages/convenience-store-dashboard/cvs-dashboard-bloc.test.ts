@@ -1,3 +1,4 @@
+import { I18n } from '../../../../shared/i18n';
 import { ApplicationHomeModel, LocationSimpleModel } from '@qop/api-client';
 import { FakePermissions } from '@qop/platform';
 import { answerNext, demoMemberApi, refused } from '@qop/test-support';
@@ -16,7 +17,11 @@ async function setUp(withTags: boolean) {
     );
     await db.saveUserLastPosition(LocationSimpleModel.create({ lat: 25.033, lng: 121.5654 }));
   }
-  const location = new LocationPermissionBloc({ db, permissions: new FakePermissions('web') });
+  const location = new LocationPermissionBloc({
+    db,
+    texts: () => I18n.current(),
+    permissions: new FakePermissions('web'),
+  });
   const bloc = new CvsDashboardBloc({
     repository: new ConvenienceStoreApiRepository(() => world.api),
     db,

@@ -79,7 +79,7 @@ export interface CvsDashboardBlocOptions {
   repository: ConvenienceStoreRepository;
   db: LocalDb;
   defaultError: () => string;
-  location?: LocationPermissionBloc;
+  location: LocationPermissionBloc;
 }
 
 /** The exchange activity with its chains, and the convenience stores near the member. */
@@ -93,7 +93,7 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
 
   constructor(private readonly options: CvsDashboardBlocOptions) {
     super({ kind: 'ConvenienceStoreDashboardInitial' }, (event, emit) => this.handle(event, emit));
-    this.location = options.location ?? new LocationPermissionBloc({ db: options.db });
+    this.location = options.location;
     this.stopLocation = this.location.subscribe((state) => this.onLocation(state));
   }
 
@@ -171,13 +171,13 @@ export class CvsDashboardBloc extends Bloc<CvsDashboardEvent, CvsDashboardState>
 
 /** The dashboard's holder on the run's API client and database. */
 export function createCvsDashboardBloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   defaultError: () => string,
 ): CvsDashboardBloc {
   return new CvsDashboardBloc({
     repository: new ConvenienceStoreApiRepository(() => apiOf(services)),
     db: services.localDb,
     defaultError,
-    location: new LocationPermissionBloc({ db: services.localDb }),
+    location: new LocationPermissionBloc({ db: services.localDb, texts: services.texts }),
   });
 }

@@ -6,7 +6,7 @@ import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { deviceScreen } from '../../../../shared/device-screen';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { DialogCvsBarcode } from '../../../../shared/widgets';
@@ -30,7 +30,7 @@ export default function ConvenienceStoreExchangePage({ route }: PageProps): Reac
   const [fetched, setFetched] = useState(false);
   const [seconds, setSeconds] = useState<number | undefined>(undefined);
   const [state, bloc] = useHolder(
-    () => createCvsExchangeBloc(services, productId, () => defaultFailureText(I18n.current())),
+    () => createCvsExchangeBloc(services, productId, () => defaultFailureText(services.texts())),
     (next, holder) => {
       switch (next.kind) {
         case 'BarcodeDataFetched':

@@ -4,7 +4,7 @@ import { useEffect, useState, type CSSProperties, type ReactElement } from 'reac
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -47,7 +47,7 @@ export default function ConvenienceStoreInformationPage({ route, entry }: PagePr
   // Heard from before it starts: a request refused before it is sent (no chain or branch) fails at once,
   // and closes the page as a failed answer does.
   const [state, bloc] = useHolder(
-    () => createCvsInformationBloc(services, () => defaultFailureText(I18n.current())),
+    () => createCvsInformationBloc(services, () => defaultFailureText(services.texts())),
     (next) => {
       if (next.kind !== 'failed') return;
       showToast(next.message, TOAST_LONG);
@@ -72,7 +72,7 @@ export default function ConvenienceStoreInformationPage({ route, entry }: PagePr
   const h = ((metrics.width * 587) / 1024) * 1.3;
   const x = Math.min(offset, h);
   const layout = headerLayout(h, x);
-  const distance = LocationPermissionBloc.formatMeterString(I18n.current(), store.distance);
+  const distance = LocationPermissionBloc.formatMeterString(t, store.distance);
   const open = (url: string) => void web.launcher.openUrl(url);
   const remark = store.remark;
   return (

@@ -5,7 +5,7 @@ import { type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { AuthInfoView } from '../../views/hg-auth';
@@ -29,7 +29,7 @@ export default function HgAuthIndexPage(): ReactElement {
         services.go(ActionData.of(ActionType.hgLogin), { replace: true });
         return;
       case 'showVerifiedNote': {
-        const texts = I18n.current();
+        const texts = services.texts();
         void dialogs
           .confirm({
             title: texts.hg_auth_dialog_bound_title,

@@ -3,7 +3,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType } from '../../../../shared/router';
 import { createHgAuthNotifier } from '../../state/hg-auth-state';
@@ -50,7 +50,7 @@ function LoginBody({ notifier, services }: { notifier: HgLoginPageNotifier; serv
   const [, view] = useHolder(() =>
     createHgAuthNotifier({
       store: services.store,
-      idLengthMessage: () => I18n.current().hg_auth_error_id_last_four,
+      idLengthMessage: () => services.texts().hg_auth_error_id_last_four,
     }),
   );
   return (

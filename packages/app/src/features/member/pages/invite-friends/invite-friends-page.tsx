@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
@@ -29,7 +29,7 @@ export default function InviteFriendsPage(_props: PageProps): ReactElement {
   const device = useWebPageServices();
   const t = useI18n();
   const [state, bloc] = useHolder(() =>
-    createInviteFriendsBloc(services, () => defaultFailureText(I18n.current())),
+    createInviteFriendsBloc(services, () => defaultFailureText(services.texts())),
   );
   usePageState('InviteFriendsPage', {
     needMemberInfo: true,

@@ -2,7 +2,7 @@ import { ActionData, MemberOrdersPageParams, type MemberModel, type OrdersRespon
 import { Bloc } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { type MessageData } from '../../../../shared/data';
-import { I18n, type I18nTexts } from '../../../../shared/i18n';
+import { type I18nTexts } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { titleCase } from '@qop/common-extensions';
@@ -191,12 +191,12 @@ export class MemberCenterBloc extends Bloc<MemberCenterEvent, MemberCenterState>
 
 /** The member centre's holder on the run's API client and device store, with the shared texts. */
 export function createMemberCenterBloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
 ): MemberCenterBloc {
   return new MemberCenterBloc({
     // The client is read at each call: the start-up may replace it.
     fetchOrders: apiOrders(() => apiOf(services)),
     languageCode: () => services.localDb.getLanguageCode(),
-    texts: () => I18n.current(),
+    texts: services.texts,
   });
 }

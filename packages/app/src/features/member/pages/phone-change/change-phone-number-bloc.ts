@@ -10,7 +10,6 @@ import {
 import { Bloc, holderGroup, OneShotEvents, PendingAnswer, ValueNotifier, type Holder } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { defaultFailureText, failureText, type MessageData } from '../../../../shared/data';
-import { I18n } from '../../../../shared/i18n';
 import { biometricStore, chooseSecurityCheck, LocalAuthBloc } from '../../../../shared/local-auth';
 import type { LocalDb } from '../../../../shared/local-db';
 import { phoneEdit } from '../../../../shared/phone-input';
@@ -255,15 +254,15 @@ export class ChangePhoneNumberBloc extends Bloc<ChangePhoneNumberEvent, ChangePh
 
 /** The page's holder and the biometric check it may use, on the run's API client. */
 export function createChangePhoneNumberHolders(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
 ): Holder<undefined> & { readonly bloc: ChangePhoneNumberBloc; readonly localAuth: LocalAuthBloc } {
-  const localAuth = new LocalAuthBloc({ db: services.localDb });
+  const localAuth = new LocalAuthBloc({ db: services.localDb, texts: services.texts });
   const bloc = new ChangePhoneNumberBloc({
     db: services.localDb,
     localAuth,
     changeMobile: apiChangeMobile(() => apiOf(services)),
     texts: () => {
-      const texts = I18n.current();
+      const texts = services.texts();
       return {
         oriNotMatch: texts.page_change_phone_number_message_ori_not_match,
         sameNumber: texts.page_change_phone_number_message_ori_new_not_match,

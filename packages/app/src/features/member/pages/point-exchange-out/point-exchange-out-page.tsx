@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { DialogHtml, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierOf } from '../../state/point-exchange-notifier';
@@ -23,7 +23,7 @@ export default function PointExchangeOutPage({ route }: PageProps): ReactElement
   const [state, bloc] = useHolder(
     () =>
       createPointExchangeOutBloc(services, params.activity, {
-        defaultError: () => defaultFailureText(I18n.current()),
+        defaultError: () => defaultFailureText(services.texts()),
       }),
     (next) => {
       if (next.kind === 'failed') {

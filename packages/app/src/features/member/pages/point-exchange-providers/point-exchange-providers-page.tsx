@@ -4,7 +4,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { logoBackground } from '../point-exchange/point-exchange-format';
@@ -20,7 +20,7 @@ export default function PointExchangeProvidersPage(): ReactElement {
   const [state, bloc] = useHolder(
     () =>
       createPointExchangeProvidersBloc(services, {
-        defaultError: () => defaultFailureText(I18n.current()),
+        defaultError: () => defaultFailureText(services.texts()),
       }),
     (next) => {
       if (next.kind === 'failed') {

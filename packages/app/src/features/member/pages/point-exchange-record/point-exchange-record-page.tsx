@@ -6,7 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { safeHttpUrl } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { useWebPageServices } from '../../../../shared/web';
@@ -59,7 +59,8 @@ export default function PointExchangeRecordPage({ route }: PageProps): ReactElem
   const web = useWebPageServices();
   const recordId = pageArgs(route, 'PointExchangeRecordPage').params.recordId ?? '';
   const [state, bloc] = useHolder(
-    () => createPointExchangeRecordBloc(services, { defaultError: () => defaultFailureText(I18n.current()) }),
+    () =>
+      createPointExchangeRecordBloc(services, { defaultError: () => defaultFailureText(services.texts()) }),
     (next) => {
       if (next.kind === 'failed') {
         showToast(next.message, TOAST_LONG);

@@ -4,7 +4,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { pointExchangeNotifierOf, type PointExchangeNotifier } from '../../state/point-exchange-notifier';
@@ -16,15 +16,15 @@ import { defaultFailureText } from '../../../../shared/data';
 
 /** The notifier's pause before the new record opens: after the tab switch and reloads are queued. */
 const OPEN_RECORD_DELAY_MS = 0.5;
-const defaultError = () => defaultFailureText(I18n.current());
 
-export const redeemTexts = {
-  defaultError,
-  redeemed: () => I18n.current().page_point_exchange_tab_redeem_in_label_redeemed,
-  reachLimit: () => I18n.current().page_point_exchange_tab_redeem_in_label_reach_limit,
-  noQuantity: () => I18n.current().page_point_exchange_tab_redeem_in_label_no_quantity,
-  noQocoin: () => I18n.current().page_point_exchange_tab_redeem_in_label_no_qocoin,
-};
+/** The holders' texts, over the app's getter: each asked when it is shown. */
+export const redeemTextsOf = (texts: () => I18nTexts) => ({
+  defaultError: () => defaultFailureText(texts()),
+  redeemed: () => texts().page_point_exchange_tab_redeem_in_label_redeemed,
+  reachLimit: () => texts().page_point_exchange_tab_redeem_in_label_reach_limit,
+  noQuantity: () => texts().page_point_exchange_tab_redeem_in_label_no_quantity,
+  noQocoin: () => texts().page_point_exchange_tab_redeem_in_label_no_qocoin,
+});
 
 /** A new record (made here or on the page this one opened) shows in the records tab and opens. */
 function followNewRecord(
@@ -56,7 +56,9 @@ export default function PointExchangePage({ route }: PageProps): ReactElement {
   const [tab, setTab] = useState(params.tabIndex === 1 ? 1 : 0);
   const panes = useRef<HTMLDivElement>(null);
   const redeemPane = useRef<HTMLDivElement>(null);
-  const [, blocs] = useHolder(() => createPointExchangeBlocs(services, params, redeemTexts));
+  const [, blocs] = useHolder(() =>
+    createPointExchangeBlocs(services, params, redeemTextsOf(services.texts)),
+  );
   // The app-wide notifier is followed from the first load on.
   const following = useRef(false);
 

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionHelper, type PageProps } from '../../../../shared/router';
@@ -25,7 +25,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
       createMemberProfileEditBloc(services, {
         logout: () => memberInfo.logout(),
         texts: () => {
-          const texts = I18n.current();
+          const texts = services.texts();
           return {
             defaultError: defaultFailureText(texts),
             emptyNickname: texts.page_member_profile_edit_message_no_empty_nickname,
@@ -44,7 +44,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           if (step.step === 'load') services.navigator.pop();
           return;
         case 'UserLogoutDone':
-          showToast(I18n.current().page_member_profile_edit_message_logout_successfully, TOAST_LONG);
+          showToast(services.texts().page_member_profile_edit_message_logout_successfully, TOAST_LONG);
           ActionHelper.goHome(services.navigator);
           return;
         default:

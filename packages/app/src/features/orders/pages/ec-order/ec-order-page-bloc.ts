@@ -94,6 +94,6 @@ export function createEcOrderPage(
   orderId: string,
   deps: EcOrderPageDeps,
 ): EcOrderPageHolders {
-  const data = createEcOrderDataBloc(services);
+  const data = createEcOrderDataBloc(services, deps.texts);
   return holderGroup({ page: new EcOrderPageBloc(data, orderId, deps), data });
 }

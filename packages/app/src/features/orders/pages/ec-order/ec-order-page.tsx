@@ -2,13 +2,13 @@ import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { useEcOrderChange, useEcOrderCreator } from '../../../../shared/shop-order';
 import { useWebPageServices } from '../../../../shared/web';
-import { useOrdersTexts } from '../../texts/orders-texts';
+import { ordersTextsFrom, useOrdersTexts } from '../../texts/orders-texts';
 import { OrderDashboard } from '../../views/ec-order/order-dashboard';
 import { orderDialogs } from './ec-order-dialogs';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
@@ -21,7 +21,6 @@ export function EcOrderPage({ route, entry }: PageProps): ReactElement {
   const { orderId } = pageArgs(route, 'EcOrderPage');
   const services = useAppServices();
   const texts = useOrdersTexts();
-  const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
   const creator = useEcOrderCreator();
   const changes = useEcOrderChange();
@@ -31,7 +30,7 @@ export function EcOrderPage({ route, entry }: PageProps): ReactElement {
     createEcOrderPage(services, orderId, {
       notifyChange: (order) => changes?.notifyChange(order),
       reloadQocoin: () => void member.reloadQocoinInfo(),
-      texts: () => textsRef.current,
+      texts: ordersTextsFrom(services.texts),
       carrierName: (id) => creator?.getInvoiceCarrierTypeByCode(id)?.name,
     }),
   );

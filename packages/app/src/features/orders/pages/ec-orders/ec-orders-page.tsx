@@ -4,13 +4,13 @@ import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { askBasic, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps, type StackEntry } from '../../../../shared/router';
 import { useEcOrderChange } from '../../../../shared/shop-order';
 import { PillTabs } from '../../../../shared/widgets';
-import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
+import { ordersTextsOf, useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { EmptyOrders, ListFooter } from '../../views/order-lists';
 import listStyles from '../../views/orders-list.module.css';
 import { ShopOrderCard } from '../../views/shop-order-card';
@@ -30,21 +30,20 @@ export function EcOrdersPage({ route, entry }: PageProps): ReactElement {
   const params = pageArgs(route, 'EcOrdersPage').params;
   const services = useAppServices();
   const texts = useOrdersTexts();
-  const textsRef = useLatestRef(texts);
   // A tab outside the three shows the nearest one.
   const initial = Math.min(lastTab, Math.max(0, Math.trunc(params?.tabIndex ?? 0)));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
   // Whether a member is signed in is asked once, when the page opens.
   const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
-  const [, orders] = useHolder(() => createShopOrders(services, () => textsRef.current));
+  const [, orders] = useHolder(() => createShopOrders(services, services.texts));
   const lists = orders.lists;
   usePageState('EcOrdersPage', {
     guestBy: 'memberInformation',
     onPageFirstLoad: () => setSignedIn(true),
     onGuest: () => {
       setSignedIn(false);
-      void askToSignIn(services, entry, textsRef.current, params, dialogs);
+      void askToSignIn(services, entry, ordersTextsOf(services.texts()), params, dialogs);
     },
   });
   const changes = useEcOrderChange();

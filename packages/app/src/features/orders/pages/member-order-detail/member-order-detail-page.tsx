@@ -3,11 +3,11 @@ import { LightAppBar, MainButton, MainOutlineButton, QoPageLoading } from '@qop/
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices, useStoredLocale } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
 import { DatePattern, localeDateFormat } from '../../../../shared/widgets';
-import { useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
+import { ordersTextsFrom, useOrdersTexts, type OrdersTexts } from '../../texts/orders-texts';
 import { CommentIcon, GrinningFace, RefundedIcon, SadFace, SmilingFace } from '../../views/order-icons';
 import styles from './member-order-detail-page.module.css';
 import {
@@ -30,10 +30,9 @@ export function MemberOrderDetailPage({ route, entry }: PageProps): ReactElement
   const { orderId } = pageArgs(route, 'MemberOrderDetailPage');
   const services = useAppServices();
   const texts = useOrdersTexts();
-  const textsRef = useLatestRef(texts);
   usePageState('MemberOrderDetailPage');
   const [state, detail] = useHolder(
-    () => createPaymentOrderDetail(services, orderId, () => textsRef.current),
+    () => createPaymentOrderDetail(services, orderId, ordersTextsFrom(services.texts)),
     (event) => {
       if (event.message !== '') showToast(event.message, TOAST_LONG);
       if (event.kind === 'close' && services.navigator.top?.id === entry.id) services.navigator.pop();

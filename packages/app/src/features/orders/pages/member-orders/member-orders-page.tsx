@@ -4,7 +4,7 @@ import { LightAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useAppServices, useStoredLocale, type AppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, usePageLifecycle, type PageProps } from '../../../../shared/router';
@@ -29,11 +29,10 @@ export function MemberOrdersPage({ route }: PageProps): ReactElement {
   const params = pageArgs(route, 'MemberOrdersPage').params;
   const services = useAppServices();
   const texts = useOrdersTexts();
-  const textsRef = useLatestRef(texts);
   const initial = Math.min(2, Math.max(0, Math.trunc(params?.tabIndex ?? 0)));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
-  const [, owned] = useHolder(() => createMemberOrders(services, () => textsRef.current));
+  const [, owned] = useHolder(() => createMemberOrders(services, services.texts));
   usePageState('MemberOrdersPage');
   // Orders confirmed on the detail page drop out of the refunding tab whenever it shows again.
   usePageLifecycle({

@@ -3,7 +3,6 @@ import { LightAppBar, qoActionButton } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { titledSections, useNearEnd } from '../../../../shared/paged-list';
 import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
@@ -20,9 +19,8 @@ export function MemberStoreOrdersPage({ route }: PageProps): ReactElement {
   const { storeId } = pageArgs(route, 'MemberStoreOrdersPage');
   const services = useAppServices();
   const texts = useOrdersTexts();
-  const textsRef = useLatestRef(texts);
   usePageState('MemberStoreOrdersPage');
-  const [state, list] = useHolder(() => createStoreOrders(services, storeId, () => textsRef.current));
+  const [state, list] = useHolder(() => createStoreOrders(services, storeId, services.texts));
   useEffect(() => {
     if (!list.state.loaded && !list.state.loading) void list.loadNext();
   }, [list]);

@@ -1,3 +1,4 @@
+import { I18n } from '../../../../shared/i18n';
 import { FakePermissions } from '@qop/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createQrScannerHolder, PERMISSION_DELAY_MS } from './qr-scanner-holder';
@@ -9,7 +10,7 @@ afterEach(() => {
 function scanner(status: 'granted' | 'denied') {
   const permissions = new FakePermissions('android');
   permissions.statuses.set('camera', status);
-  const holder = createQrScannerHolder('receive', permissions);
+  const holder = createQrScannerHolder('receive', () => I18n.current(), permissions);
   const refused: string[] = [];
   holder.events.listen((e) => refused.push(e.kind));
   return { holder, permissions, refused };

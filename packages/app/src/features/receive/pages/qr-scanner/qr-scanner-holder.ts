@@ -1,3 +1,4 @@
+import type { I18nTexts } from '../../../../shared/i18n';
 import { scanTypeOf, type QrScannerHosts } from '@qop/qr-scanner';
 import { OneShotEvents, ValueNotifier } from '@qop/state';
 import type { Permissions } from '@qop/platform';
@@ -53,11 +54,12 @@ export class QrScannerHolder extends ValueNotifier<boolean> {
 /** The holder for a scan of the given kind ("scanType" of the page's arguments). */
 export function createQrScannerHolder(
   scanType: string | undefined,
+  texts: () => I18nTexts,
   permissions?: Permissions,
 ): QrScannerHolder {
   return new QrScannerHolder(
     scanTypeOf(scanType),
     scannerHosts(),
-    new PermissionHelper(permissions).camera(),
+    new PermissionHelper(permissions).camera({ texts: texts() }),
   );
 }

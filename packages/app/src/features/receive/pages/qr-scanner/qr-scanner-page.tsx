@@ -4,7 +4,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
-import { I18n, useI18n } from '../../../../shared/i18n';
+import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { qrScannerPort } from '../../../../shared/qr-scanning';
 import {
@@ -28,9 +28,9 @@ export default function QrScannerV2Page({ route, entry }: PageProps): ReactEleme
   const texts = useI18n();
   usePageState('QrScannerV2Page');
   const [granted, scanner] = useHolder(
-    () => createQrScannerHolder(pageArgs(route, 'QrScannerV2Page').scanType),
+    () => createQrScannerHolder(pageArgs(route, 'QrScannerV2Page').scanType, services.texts),
     () => {
-      showToast(I18n.current().page_qr_scanner_message_allow_camera_permission, TOAST_SHORT);
+      showToast(services.texts().page_qr_scanner_message_allow_camera_permission, TOAST_SHORT);
       closeScanner(services.navigator);
     },
   );

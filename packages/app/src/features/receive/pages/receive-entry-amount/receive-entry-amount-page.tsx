@@ -5,7 +5,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { askBasic, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { scannedAction } from '../../../../shared/qr-scanning';
@@ -24,7 +24,6 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
   const { restart, code } = pageArgs(route, 'ReceiveEntryAmountPage');
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const holders = receiveFormHolders(services.store);
   const navigator = services.navigator;
   const [, { notifier, action }] = useHolder(() =>
@@ -49,7 +48,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
             }),
         },
       },
-      () => textsRef.current,
+      services.texts,
     ),
   );
   useHolder(notifier);

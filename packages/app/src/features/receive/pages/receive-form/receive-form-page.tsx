@@ -3,8 +3,7 @@ import { useHolder } from '@qop/state';
 import { useContext, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_SHORT, useLatestRef } from '../../../../shared/dialog-support';
-import { useI18n } from '../../../../shared/i18n';
+import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets';
@@ -18,8 +17,6 @@ import styles from './receive-form-page.module.css';
 export default function ReceiveFormPage(): ReactElement {
   const services = useAppServices();
   const env = useContext(PageEnvironmentContext);
-  const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const holders = receiveFormHolders(services.store);
   const navigator = services.navigator;
   const dialogs = usePageDialogs();
@@ -31,7 +28,7 @@ export default function ReceiveFormPage(): ReactElement {
         go: (action, options) => void services.go(action, options),
         onOrderCreated: (transaction, resource) => handOrderOn(services.store, transaction, resource),
       },
-      () => textsRef.current,
+      services.texts,
     ),
   );
 

@@ -15,12 +15,12 @@ export type TransactionViewerHolders = Holder<undefined> & {
 
 /** The viewer's holder, the biometric check it may ask for and where a change's token comes from. */
 export function createTransactionViewerHolders(
-  services: Pick<AppServices, 'apiClient' | 'store' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'localDb' | 'texts'>,
 ): TransactionViewerHolders {
   const sources = changeTokenSources(services.localDb, services.store);
   return holderGroup({
     sources,
     notifier: createTransactionViewerNotifier(services, sources),
-    localAuth: new LocalAuthBloc({ db: services.localDb }),
+    localAuth: new LocalAuthBloc({ db: services.localDb, texts: services.texts }),
   });
 }

@@ -4,7 +4,6 @@ import { useEffect, type ReactElement } from 'react';
 import { askBasic, usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
-import { I18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import {
   ActionHelper,
@@ -51,7 +50,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     );
 
   const askRestart = async () => {
-    const t = I18n.current();
+    const t = services.texts();
     const again = await askBasic(
       {
         title: t.receive_viewer_restart_title,

@@ -9,7 +9,8 @@ import { CartBadgeIcon } from '../../views/cart-button';
 import { priceParts } from '../../views/product-display';
 import { createEcCartChooseBloc, type SpecOption } from './ec-cart-choose-bloc';
 import styles from './ec-cart-choose-view.module.css';
-import { useShopTexts, currentShopTexts } from '../../texts/shop-texts';
+import { useAppTexts } from '../../../../shared/app-services';
+import { shopTextsFrom, useShopTexts } from '../../texts/shop-texts';
 
 export interface EcCartChooseViewProps {
   itemId: string;
@@ -90,9 +91,10 @@ function OptionRow(props: {
 /** The chooser inside the product page's dialog: one spec, its quantity, and the two cart buttons. */
 export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
   const texts = useShopTexts();
+  const appTexts = useAppTexts();
   const cartCount = useCartQuantity(props.cart);
   const [state, bloc] = useHolder(() =>
-    createEcCartChooseBloc(props.itemId, props.specs, props.cart, () => currentShopTexts()),
+    createEcCartChooseBloc(props.itemId, props.specs, props.cart, shopTextsFrom(appTexts)),
   );
   useEffect(() => {
     if (props.specs.length < 1) props.dialogController.dismiss();

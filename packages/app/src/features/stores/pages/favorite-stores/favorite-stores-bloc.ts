@@ -4,7 +4,6 @@ import { defaultFailureText, failureText } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { PagedList, pageOf, type PageAnswer } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { I18n } from '../../../../shared/i18n';
 import {
   FavoriteStoresApiRepository,
   type FavoriteStoresRepository,
@@ -234,9 +233,11 @@ export class FavoriteStoresBloc extends Bloc<FavoriteStoresEvent, FavoriteStores
 }
 
 /** The favourites' holder on the run's API client (read at each call), with the shared texts. */
-export function createFavoriteStoresBloc(services: Pick<AppServices, 'apiClient'>): FavoriteStoresBloc {
+export function createFavoriteStoresBloc(
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
+): FavoriteStoresBloc {
   return new FavoriteStoresBloc(new FavoriteStoresApiRepository(() => apiOf(services)), () => ({
-    defaultError: defaultFailureText(I18n.current()),
-    editedSuccessfully: I18n.current().page_favorite_stores_message_edit_successfully,
+    defaultError: defaultFailureText(services.texts()),
+    editedSuccessfully: services.texts().page_favorite_stores_message_edit_successfully,
   }));
 }

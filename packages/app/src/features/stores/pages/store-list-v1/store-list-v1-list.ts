@@ -2,7 +2,6 @@ import { StoreExploreParameters, type StoreModel } from '@qop/api-client';
 import { defaultFailureText, failureText } from '../../../../shared/data';
 import { PagedList, type PageAnswer, pageOf, EndRules } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { I18n } from '../../../../shared/i18n';
 import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
 
 /** A list opened without parameters: one empty keyword. */
@@ -43,10 +42,10 @@ export function storeListV1(
 
 /** The first-generation list on the run's API client (read at each page), with the shared default error. */
 export function createStoreListV1(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   params: StoreExploreParameters | undefined,
 ): PagedList<StoreModel> {
   return storeListV1(new StoreListApiRepository(() => apiOf(services)), params, () =>
-    defaultFailureText(I18n.current()),
+    defaultFailureText(services.texts()),
   );
 }

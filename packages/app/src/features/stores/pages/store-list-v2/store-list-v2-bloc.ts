@@ -17,7 +17,6 @@ import {
   type PageAnswer,
 } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { I18n } from '../../../../shared/i18n';
 import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListFilterBarState = { readonly kind: 'FilterBarShow' } | { readonly kind: 'FilterBarHide' };
@@ -299,7 +298,7 @@ export class StoreListV2Bloc extends Bloc<StoreListV2Event, StoreListV2State> {
 
 /** The second-generation list's holder on the run's API client (read at each page) and device store. */
 export function createStoreListV2Bloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   filterBar: StoreListFilterBarBloc,
   params: StoreListV2PageParams | undefined,
 ): StoreListV2Bloc {
@@ -314,13 +313,13 @@ export function createStoreListV2Bloc(
     },
     filterBar,
     params,
-    () => defaultFailureText(I18n.current()),
+    () => defaultFailureText(services.texts()),
   );
 }
 
 /** The list page's filter bar and the list that follows it. */
 export function createStoreListV2Holders(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   params: StoreListV2PageParams | undefined,
 ): Holder<undefined> & { readonly filterBar: StoreListFilterBarBloc; readonly bloc: StoreListV2Bloc } {
   const filterBar = new StoreListFilterBarBloc();

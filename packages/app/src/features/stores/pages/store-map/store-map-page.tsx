@@ -4,7 +4,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, useRef } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { I18n, localeTag, useI18n } from '../../../../shared/i18n';
 import { appMapView } from '../../../../shared/map';
 import { usePageState } from '../../../../shared/page-state';
@@ -38,12 +38,11 @@ export function StoresMapExplorePage({ route }: PageProps) {
   usePageState('StoresMapExplorePage');
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const [, holders] = useHolder(() =>
     createStoreMapHolders({
       api: () => apiOf(services),
       db: services.localDb,
-      texts: () => textsRef.current,
+      texts: services.texts,
       decimalPlace: () => services.localeSettings.getDecimalPlaceForUse(),
       mapView: appMapView(),
       screen: { width: () => window.innerWidth, bottomInset: () => BOTTOM_INSET },
@@ -111,7 +110,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
         model={model}
         busy={LOADING_KINDS.has(state.kind)}
         onSearch={() => services.go(mapSearchAction(model, params), { replace: true })}
-        onFilter={(shown) => showMapFilterMenu(textsRef.current, shown, dialogs.choose, pageDialogs)}
+        onFilter={(shown) => showMapFilterMenu(services.texts(), shown, dialogs.choose, pageDialogs)}
       />
       <div className={pageStyles.body}>
         <div ref={mapRef} className={pageStyles.map} data-testid="store-map" data-state={state.kind} />

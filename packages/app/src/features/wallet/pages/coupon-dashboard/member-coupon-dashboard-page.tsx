@@ -4,7 +4,6 @@ import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { DialogWeb, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useApi, useAppServices } from '../../../../shared/app-services';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
@@ -23,9 +22,8 @@ export function MemberCouponDashboardPage(): ReactElement {
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const api = useApi();
-  const [state, bloc] = useHolder(() => createCouponDashboardBloc(services, () => textsRef.current));
+  const [state, bloc] = useHolder(() => createCouponDashboardBloc(services, services.texts));
   const load = () => bloc.add({ kind: 'StartLoadCouponDashboard' });
   // The quota is a member's: a guest signs in first and comes back here.
   usePageState('MemberCouponDashboardPage', {

@@ -5,7 +5,6 @@ import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets
 import { useHolder } from '@qop/state';
 import { useEffect, useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
@@ -30,12 +29,11 @@ export function CouponRecordsPage({ route }: PageProps): ReactElement {
   const params = pageArgs(route, 'CouponRecordsPage').params;
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   usePageState('CouponRecordsPage');
   const initial = Math.min(2, Math.max(0, params.tabIndex ?? 0));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
-  const [, { tabs }] = useHolder(() => createCouponRecordsLists(services, () => textsRef.current));
+  const [, { tabs }] = useHolder(() => createCouponRecordsLists(services, services.texts));
   const choose = (index: number) => {
     setTab(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));

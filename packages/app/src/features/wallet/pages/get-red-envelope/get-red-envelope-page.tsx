@@ -21,16 +21,10 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const { shortId } = pageArgs(route, 'GetRedEnvelopePage');
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
   const memberRef = useLatestRef(member);
   const [, { bloc }] = useHolder(() =>
-    createGetRedEnvelopeHolders(
-      services,
-      shortId,
-      () => memberRef.current,
-      () => textsRef.current,
-    ),
+    createGetRedEnvelopeHolders(services, shortId, () => memberRef.current, services.texts),
   );
   const navigator: DialogNavigator = {
     go: (action, replace) => services.go(action, { replace }),
@@ -59,7 +53,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
       services,
       navigator: navigatorRef.current,
       dialogs,
-      texts: textsRef.current,
+      texts: services.texts(),
       closeDialog,
     }),
   );
@@ -70,7 +64,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
         redeem: redeemThroughApi(() => apiOf(services)),
         db: services.localDb,
         reloadQocoin: () => member.reloadQocoinInfo(),
-        texts: () => textsRef.current,
+        texts: services.texts,
         open: (action) => services.go(action, { popResult: true }),
       },
       dialogs.launch,

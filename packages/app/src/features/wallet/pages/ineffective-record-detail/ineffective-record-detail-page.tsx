@@ -5,7 +5,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -18,9 +18,8 @@ export function IneffectiveQocoinRecordDetailPage({ route, entry }: PageProps): 
   const { recordId } = pageArgs(route, 'IneffectiveQocoinRecordDetailPage');
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const [state, bloc] = useHolder(
-    () => createRecordDetailBloc(services, 'ineffectiveRecord', () => textsRef.current),
+    () => createRecordDetailBloc(services, 'ineffectiveRecord', services.texts),
     (event) => {
       if (event.message !== '') showToast(event.message, TOAST_LONG);
       // Only this page closes: the member may already have gone elsewhere.

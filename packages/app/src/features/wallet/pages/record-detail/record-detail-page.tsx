@@ -3,7 +3,6 @@ import { LightAppBar, QoPageLoading, ShrinkToFitText } from '@qop/common-widgets
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices, useStoredLocale } from '../../../../shared/app-services';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, type PageProps } from '../../../../shared/router';
@@ -18,8 +17,7 @@ export function MemberRedEnvelopeRecordDetailPage({ route }: PageProps): ReactEl
   const { recordId } = pageArgs(route, 'MemberRedEnvelopeRecordDetailPage');
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
-  const [state, bloc] = useHolder(() => createRecordDetailBloc(services, 'record', () => textsRef.current));
+  const [state, bloc] = useHolder(() => createRecordDetailBloc(services, 'record', services.texts));
   usePageState('MemberRedEnvelopeRecordDetailPage');
   const locale = useStoredLocale(services) ?? 'zh_TW';
   useEffect(() => {

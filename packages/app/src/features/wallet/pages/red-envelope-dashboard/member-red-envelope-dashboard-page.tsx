@@ -5,7 +5,6 @@ import { useHolder } from '@qop/state';
 import type { ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { doubleToPrecision } from '../../../../shared/data';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
@@ -38,10 +37,7 @@ const ICONS: Readonly<Record<DashboardFunctionIcon, () => ReactElement>> = {
 export function MemberRedEnvelopeDashboard(): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
-  const [state, bloc] = useHolder(() =>
-    createMemberRedEnvelopeDashboardBloc(services, () => textsRef.current),
-  );
+  const [state, bloc] = useHolder(() => createMemberRedEnvelopeDashboardBloc(services, services.texts));
   usePageState('MemberRedEnvelopeDashboard', {
     needMemberInfo: true,
     onPageFirstLoad: () => bloc.add({ kind: 'StartLoadMemberQODashboardData' }),

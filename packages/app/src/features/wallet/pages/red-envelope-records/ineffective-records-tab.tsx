@@ -5,7 +5,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { formatDate } from '../../../../shared/data';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { LoadFailure } from '../../../../shared/load-failure';
@@ -21,15 +21,9 @@ import styles from './red-envelope-records-page.module.css';
 export function IneffectiveRecordsTab({ repository }: { repository: QocoinRecordsRepository }): ReactElement {
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
   const [state, list] = useHolder(
-    () =>
-      ineffectiveRecordsList(
-        (p) => repository.ineffectiveRecords(p),
-        services.localDb,
-        () => textsRef.current,
-      ),
+    () => ineffectiveRecordsList((p) => repository.ineffectiveRecords(p), services.localDb, services.texts),
     (event) => {
       if (event.message !== '') showToast(event.message, TOAST_LONG);
     },

@@ -4,7 +4,6 @@ import { LightAppBar, QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
-import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
@@ -35,12 +34,11 @@ export function MemberRedEnvelopeRecordsPage({ route }: PageProps): ReactElement
   ).params;
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   usePageState('MemberRedEnvelopeRecordsPage');
   const initial = Math.min(2, Math.max(0, params?.tabIndex ?? 0));
   const [tab, setTab] = useState(initial);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([initial]));
-  const [, owned] = useHolder(() => createRedEnvelopeRecords(services, () => textsRef.current));
+  const [, owned] = useHolder(() => createRedEnvelopeRecords(services, services.texts));
   const choose = (index: number) => {
     setTab(index);
     setVisited((v) => (v.has(index) ? v : new Set([...v, index])));

@@ -6,7 +6,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -23,14 +23,9 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
   const initialCode = params.code ?? '';
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const member = useMemberInfo();
   const [, holders] = useHolder(() =>
-    createRedeemRedEnvelopeHolders(
-      services,
-      () => member.reloadQocoinInfo(),
-      () => textsRef.current,
-    ),
+    createRedeemRedEnvelopeHolders(services, () => member.reloadQocoinInfo(), services.texts),
   );
   const { bloc, field } = holders;
   usePageState('RedeemRedEnvelopePage', {

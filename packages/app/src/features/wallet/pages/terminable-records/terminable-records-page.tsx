@@ -5,7 +5,7 @@ import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
 import { ActionData } from '@qop/api-client';
 import { useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { usePageState } from '../../../../shared/page-state';
@@ -36,9 +36,8 @@ export function TerminableQocoinRecordsPage({ route, entry }: PageProps): ReactE
   const days = pageArgs(route, 'TerminableQocoinRecordsPage').days ?? DEFAULT_DAYS;
   const services = useAppServices();
   const texts = useI18n();
-  const textsRef = useLatestRef(texts);
   const [state, notifier] = useHolder(
-    () => createTerminableRecordsNotifier(services, days, () => textsRef.current),
+    () => createTerminableRecordsNotifier(services, days, services.texts),
     (event) => {
       if (event.message !== '') showToast(event.message, TOAST_LONG);
     },
