@@ -36,6 +36,7 @@ test('the member moves to a new mobile number through the security code and the 
   // The security code comes first; the checks of the numbers follow it.
   const dialog = page.getByRole('dialog');
   await expect(dialog).toBeVisible();
+  await atRest(page);
   await page.screenshot({ path: test.info().outputPath('security-code.png') });
   await dialog.getByLabel('輸入QO安全碼').pressSequentially('246810');
   await expect(dialog).toHaveCount(0);
