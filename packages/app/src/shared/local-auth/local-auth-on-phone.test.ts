@@ -31,6 +31,8 @@ afterEach(() => {
 async function phoneWith(platform: NativePlatform, kind: 'face' | 'fingerprint') {
   vi.resetModules();
   installed = installNativeSide({ platform });
+  // The fresh modules' log is quiet too, as the setup makes the first one.
+  await import('../logging/testing/quiet-log');
   const { side } = installed;
   side.stateOf(BiometricAuth).sensors = [{ kind, strong: true, enrolled: true }];
   const { NativeBiometrics } = await import('@qop/platform/native');

@@ -33,6 +33,8 @@ async function phone(platform: NativePlatform) {
   vi.resetModules();
   installed = installNativeSide({ platform });
   const native = await import('@qop/platform/native');
+  // The fresh modules' log is quiet too, as the setup makes the first one.
+  await import('../logging/testing/quiet-log');
   const permissions = new native.NativePermissions(platform);
   return { side: installed.side, native, permissions };
 }
