@@ -25,6 +25,8 @@ export const ANDROID_PERMISSIONS = [
 export const PUSH_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
 /** The small icon the system draws a push with: without it, the launcher icon as a white square. */
 export const PUSH_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
+/** The Play services modules Google Play installs with the app: ML Kit's barcode model. */
+export const MLKIT_DEPENDENCIES_META = 'com.google.mlkit.vision.DEPENDENCIES';
 /** The Google Maps SDK's key on Android: its Capacitor plug-in never passes the key it is given. */
 export const MAPS_KEY_META = 'com.google.android.geo.API_KEY';
 /** Plug-ins that draw a native Google map, and so need the key meta-data. */
@@ -507,6 +509,9 @@ function androidProblems({ files, paths, values, mapsPlugins }) {
   if (!manifest.includes(`android:name="${PUSH_CHANNEL_META}"`))
     problems.push('Android names no default push channel');
   problems.push(...pushIconProblems(manifest, paths));
+  const models = ATTR(MLKIT_DEPENDENCIES_META).exec(manifest)?.[1] ?? '';
+  if (!models.split(',').includes('barcode_ui'))
+    problems.push("Android does not have Play services install ML Kit's barcode model");
   const activity = /<activity\b[^>]*>/.exec(manifest)?.[0] ?? '';
   if (!/android:screenOrientation="(portrait|sensorPortrait|userPortrait)"/.test(activity))
     problems.push('Android lets the app turn from portrait');

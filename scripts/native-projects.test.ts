@@ -98,6 +98,12 @@ describe('npm run cap:sync', () => {
       'Android does not declare android.permission.POST_NOTIFICATIONS',
     ],
     [
+      "ML Kit's barcode model",
+      'manifest',
+      (t: string) => t.replace(/android:value="barcode_ui"/, 'android:value="face"'),
+      "Android does not have Play services install ML Kit's barcode model",
+    ],
+    [
       'the verification of the short links',
       'manifest',
       (t: string) => t.replace('android:autoVerify="true"', ''),
