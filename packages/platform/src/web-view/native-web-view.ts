@@ -384,11 +384,9 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
    */
   private hideWhileCovered(container: HTMLElement, id: string): void {
     if (typeof MutationObserver === 'undefined') return;
-    let hidden = false;
     const sync = () => {
       const covered = container.closest('[inert]') !== null;
-      if (covered === hidden || this.disposed) return;
-      hidden = covered;
+      if (covered === this.hidden || this.disposed) return;
       this.hidden = covered;
       void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
     };
