@@ -650,6 +650,13 @@ function iosProblems({ files, paths, values, langs, plugins, root }) {
         `the iOS deployment target of ${where} (${low}) is below ${need.version}, which ${need.name} needs`,
       );
   }
+  // Outside `capacitor_pods`, which `cap sync` writes afresh.
+  const app = /target 'App' do([\s\S]*?)\nend/.exec(podfile)?.[1] ?? '';
+  if (
+    plugins.some((p) => p.name === '@capacitor-firebase/analytics') &&
+    !/pod 'CapacitorFirebaseAnalytics\/Analytics(WithoutAdIdSupport)?'/.test(app.replace(/#.*$/gm, ''))
+  )
+    problems.push('the Podfile gives the analytics plug-in no Firebase Analytics');
   problems.push(...privacyManifestProblems(files, root, plugins));
   // The privacy-screen plug-in reads its window from the app delegate, which the scene template leaves nil.
   const handOver = sceneDelegate.indexOf('(UIApplication.shared.delegate as? AppDelegate)?.window = window');

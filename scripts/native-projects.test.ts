@@ -147,6 +147,12 @@ describe('npm run cap:sync', () => {
       'Android has no Crashlytics Gradle plug-in on the classpath',
     ],
     [
+      "Firebase Analytics in the Podfile's app target",
+      'podfile',
+      (t: string) => t.replace(/^\s*pod 'CapacitorFirebaseAnalytics\/.*$/m, ''),
+      'the Podfile gives the analytics plug-in no Firebase Analytics',
+    ],
+    [
       "the Podfile's deployment target ML Kit needs",
       'podfile',
       (t: string) => t.replace(/platform :ios, '[\d.]+'/, "platform :ios, '15.0'"),
