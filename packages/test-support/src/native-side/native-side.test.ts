@@ -281,7 +281,7 @@ describe('the in-app browser’s back key on Android', () => {
     const { InAppBrowser } = await import('@capgo/inappbrowser');
     const closed: unknown[] = [];
     await InAppBrowser.addListener('closeEvent', (e) => void closed.push(e));
-    const { id } = await InAppBrowser.openWebView({ url: 'https://www.qo.example/a', ...options } as never);
+    const { id } = await InAppBrowser.openWebView({ url: 'https://www.qo.example/a', ...options });
     const view = b.view(id)!;
     b.committed(view, 'https://www.qo.example/a');
     b.committed(view, 'https://www.qo.example/b');
