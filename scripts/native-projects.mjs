@@ -657,12 +657,30 @@ function iosProblems({ files, paths, values, langs, plugins, root }) {
     !/pod 'CapacitorFirebaseAnalytics\/Analytics(WithoutAdIdSupport)?'/.test(app.replace(/#.*$/gm, ''))
   )
     problems.push('the Podfile gives the analytics plug-in no Firebase Analytics');
+  if (plugins.some((p) => p.name === '@capacitor-firebase/crashlytics'))
+    problems.push(...crashSymbolProblems(pbxproj));
   problems.push(...privacyManifestProblems(files, root, plugins));
   // The privacy-screen plug-in reads its window from the app delegate, which the scene template leaves nil.
   const handOver = sceneDelegate.indexOf('(UIApplication.shared.delegate as? AppDelegate)?.window = window');
   const bridge = sceneDelegate.indexOf('rootViewController = CAPBridgeViewController()');
   if (handOver < 0 || bridge < 0 || handOver > bridge)
     problems.push('SceneDelegate.swift gives the app delegate no window before the bridge loads');
+  return problems;
+}
+
+/** Crashlytics gets each build's symbols: made for every build, uploaded by the App target's last phase. */
+function crashSymbolProblems(pbxproj) {
+  const problems = [];
+  if (/DEBUG_INFORMATION_FORMAT = dwarf;/.test(pbxproj))
+    problems.push('a build of the Xcode project makes no dSYM for Crashlytics');
+  const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(
+    pbxproj,
+  );
+  const last = [...(target?.[1] ?? '').matchAll(/(\w+) \/\*/g)].at(-1)?.[1];
+  const phase =
+    last && new RegExp(`${last} /\\* [^*]+ \\*/ = \\{([\\s\\S]*?)\\n\\t\\t\\};`).exec(pbxproj)?.[1];
+  if (!phase || !phase.includes('${PODS_ROOT}/FirebaseCrashlytics/run'))
+    problems.push("the App target's last build phase does not upload Crashlytics symbols");
   return problems;
 }
 

@@ -218,6 +218,19 @@ describe('npm run cap:sync', () => {
       'the App target does not bundle PrivacyInfo.xcprivacy',
     ],
     [
+      'the dSYM of a debug build, for Crashlytics',
+      'pbxproj',
+      (t: string) =>
+        t.replace('DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";', 'DEBUG_INFORMATION_FORMAT = dwarf;'),
+      'a build of the Xcode project makes no dSYM for Crashlytics',
+    ],
+    [
+      "the upload of Crashlytics' symbols as the App target's last phase",
+      'pbxproj',
+      (t: string) => t.replace(/^\s*\w+ \/\* Upload Crashlytics symbols \*\/,$/m, ''),
+      "the App target's last build phase does not upload Crashlytics symbols",
+    ],
+    [
       'the remote-notification background mode',
       'infoPlist',
       (t: string) => t.replace('<string>remote-notification</string>', ''),
