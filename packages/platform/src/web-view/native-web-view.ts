@@ -257,6 +257,11 @@ function routeProxy(): void {
 
 function unrouteProxy(id: string): void {
   proxyRoutes.delete(id);
+  stopProxyWhenIdle();
+}
+
+/** No view asks any more: the listener goes. */
+function stopProxyWhenIdle(): void {
   if (proxyRoutes.size > 0 || opening.size > 0 || !stopProxy) return;
   stopProxy();
   stopProxy = undefined;
@@ -354,7 +359,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     } finally {
       opening.delete(opened);
       // A view that would not open leaves no listener behind.
-      if (scope) unrouteProxy('');
+      if (scope) stopProxyWhenIdle();
     }
     if (this.disposed) {
       void InAppBrowser.close({ id }).catch(() => undefined);
