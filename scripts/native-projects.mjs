@@ -25,6 +25,8 @@ export const ANDROID_PERMISSIONS = [
 export const PUSH_CHANNEL_META = 'com.google.firebase.messaging.default_notification_channel_id';
 /** The small icon the system draws a push with: without it, the launcher icon as a white square. */
 export const PUSH_ICON_META = 'com.google.firebase.messaging.default_notification_icon';
+/** The Play services modules Google Play installs with the app: ML Kit's barcode model. */
+export const MLKIT_DEPENDENCIES_META = 'com.google.mlkit.vision.DEPENDENCIES';
 /** The Google Maps SDK's key on Android: its Capacitor plug-in never passes the key it is given. */
 export const MAPS_KEY_META = 'com.google.android.geo.API_KEY';
 /** Plug-ins that draw a native Google map, and so need the key meta-data. */
@@ -507,6 +509,9 @@ function androidProblems({ files, paths, values, mapsPlugins }) {
   if (!manifest.includes(`android:name="${PUSH_CHANNEL_META}"`))
     problems.push('Android names no default push channel');
   problems.push(...pushIconProblems(manifest, paths));
+  const models = ATTR(MLKIT_DEPENDENCIES_META).exec(manifest)?.[1] ?? '';
+  if (!models.split(',').includes('barcode_ui'))
+    problems.push("Android does not have Play services install ML Kit's barcode model");
   const activity = /<activity\b[^>]*>/.exec(manifest)?.[0] ?? '';
   if (!/android:screenOrientation="(portrait|sensorPortrait|userPortrait)"/.test(activity))
     problems.push('Android lets the app turn from portrait');
@@ -645,12 +650,37 @@ function iosProblems({ files, paths, values, langs, plugins, root }) {
         `the iOS deployment target of ${where} (${low}) is below ${need.version}, which ${need.name} needs`,
       );
   }
+  // Outside `capacitor_pods`, which `cap sync` writes afresh.
+  const app = /target 'App' do([\s\S]*?)\nend/.exec(podfile)?.[1] ?? '';
+  if (
+    plugins.some((p) => p.name === '@capacitor-firebase/analytics') &&
+    !/pod 'CapacitorFirebaseAnalytics\/Analytics(WithoutAdIdSupport)?'/.test(app.replace(/#.*$/gm, ''))
+  )
+    problems.push('the Podfile gives the analytics plug-in no Firebase Analytics');
+  if (plugins.some((p) => p.name === '@capacitor-firebase/crashlytics'))
+    problems.push(...crashSymbolProblems(pbxproj));
   problems.push(...privacyManifestProblems(files, root, plugins));
   // The privacy-screen plug-in reads its window from the app delegate, which the scene template leaves nil.
   const handOver = sceneDelegate.indexOf('(UIApplication.shared.delegate as? AppDelegate)?.window = window');
   const bridge = sceneDelegate.indexOf('rootViewController = CAPBridgeViewController()');
   if (handOver < 0 || bridge < 0 || handOver > bridge)
     problems.push('SceneDelegate.swift gives the app delegate no window before the bridge loads');
+  return problems;
+}
+
+/** Crashlytics gets each build's symbols: made for every build, uploaded by the App target's last phase. */
+function crashSymbolProblems(pbxproj) {
+  const problems = [];
+  if (/DEBUG_INFORMATION_FORMAT = dwarf;/.test(pbxproj))
+    problems.push('a build of the Xcode project makes no dSYM for Crashlytics');
+  const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([\s\S]*?)\);/.exec(
+    pbxproj,
+  );
+  const last = [...(target?.[1] ?? '').matchAll(/(\w+) \/\*/g)].at(-1)?.[1];
+  const phase =
+    last && new RegExp(`${last} /\\* [^*]+ \\*/ = \\{([\\s\\S]*?)\\n\\t\\t\\};`).exec(pbxproj)?.[1];
+  if (!phase || !phase.includes('${PODS_ROOT}/FirebaseCrashlytics/run'))
+    problems.push("the App target's last build phase does not upload Crashlytics symbols");
   return problems;
 }
 

@@ -98,6 +98,12 @@ describe('npm run cap:sync', () => {
       'Android does not declare android.permission.POST_NOTIFICATIONS',
     ],
     [
+      "ML Kit's barcode model",
+      'manifest',
+      (t: string) => t.replace(/android:value="barcode_ui"/, 'android:value="face"'),
+      "Android does not have Play services install ML Kit's barcode model",
+    ],
+    [
       'the verification of the short links',
       'manifest',
       (t: string) => t.replace('android:autoVerify="true"', ''),
@@ -139,6 +145,12 @@ describe('npm run cap:sync', () => {
       'rootGradle',
       (t: string) => t.replace(/^.*firebase-crashlytics-gradle.*$/m, ''),
       'Android has no Crashlytics Gradle plug-in on the classpath',
+    ],
+    [
+      "Firebase Analytics in the Podfile's app target",
+      'podfile',
+      (t: string) => t.replace(/^\s*pod 'CapacitorFirebaseAnalytics\/.*$/m, ''),
+      'the Podfile gives the analytics plug-in no Firebase Analytics',
     ],
     [
       "the Podfile's deployment target ML Kit needs",
@@ -204,6 +216,19 @@ describe('npm run cap:sync', () => {
       'pbxproj',
       (t: string) => t.replace(/^\s*\w+ \/\* PrivacyInfo\.xcprivacy in Resources \*\/,$/m, ''),
       'the App target does not bundle PrivacyInfo.xcprivacy',
+    ],
+    [
+      'the dSYM of a debug build, for Crashlytics',
+      'pbxproj',
+      (t: string) =>
+        t.replace('DEBUG_INFORMATION_FORMAT = "dwarf-with-dsym";', 'DEBUG_INFORMATION_FORMAT = dwarf;'),
+      'a build of the Xcode project makes no dSYM for Crashlytics',
+    ],
+    [
+      "the upload of Crashlytics' symbols as the App target's last phase",
+      'pbxproj',
+      (t: string) => t.replace(/^\s*\w+ \/\* Upload Crashlytics symbols \*\/,$/m, ''),
+      "the App target's last build phase does not upload Crashlytics symbols",
     ],
     [
       'the remote-notification background mode',

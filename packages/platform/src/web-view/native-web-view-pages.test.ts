@@ -127,10 +127,11 @@ const forged = (kind: WebViewKind) => {
     kind === 1
       ? { qopBridge: 'call', name: 'action', args: [5, '{"type":9}'], href: START }
       : { qopBridge: 'post', name: 'action', message: ACTION, href: START };
-  // As a text and as an object: the plug-in takes either.
+  // As a text and as an object: the plug-in takes either; Android's bridge has a second name too.
   const message = JSON.stringify({ detail });
   return `var to = window.mobileApp || window.webkit.messageHandlers.messageHandler;
-    to.postMessage(${JSON.stringify(message)}); to.postMessage(${message});`;
+    to.postMessage(${JSON.stringify(message)}); to.postMessage(${message});
+    if (window.AndroidInterface) window.AndroidInterface.postMessage(${JSON.stringify(message)});`;
 };
 
 describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s', (platform) => {

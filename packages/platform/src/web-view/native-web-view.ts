@@ -257,6 +257,11 @@ function routeProxy(): void {
 
 function unrouteProxy(id: string): void {
   proxyRoutes.delete(id);
+  stopProxyWhenIdle();
+}
+
+/** No view asks any more: the listener goes. */
+function stopProxyWhenIdle(): void {
   if (proxyRoutes.size > 0 || opening.size > 0 || !stopProxy) return;
   stopProxy();
   stopProxy = undefined;
@@ -354,7 +359,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     } finally {
       opening.delete(opened);
       // A view that would not open leaves no listener behind.
-      if (scope) unrouteProxy('');
+      if (scope) stopProxyWhenIdle();
     }
     if (this.disposed) {
       void InAppBrowser.close({ id }).catch(() => undefined);
@@ -384,11 +389,9 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
    */
   private hideWhileCovered(container: HTMLElement, id: string): void {
     if (typeof MutationObserver === 'undefined') return;
-    let hidden = false;
     const sync = () => {
       const covered = container.closest('[inert]') !== null;
-      if (covered === hidden || this.disposed) return;
-      hidden = covered;
+      if (covered === this.hidden || this.disposed) return;
       this.hidden = covered;
       void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
     };

@@ -155,12 +155,13 @@ export class PlayedPages implements InAppBrowserPages {
     const side = this.side;
     const close = () => side.closedByPage(view);
     if (side.platform === 'android') {
-      // The plug-in's own wrapper sends a text; its bridge object takes only texts.
-      w['AndroidInterface'] = { close };
-      w['mobileApp'] = {
+      // One bridge object under both names; it takes only texts (the plug-in's wrapper sends one).
+      const bridge = {
         postMessage: (m: unknown) => side.posted(view, typeof m === 'string' ? m : JSON.stringify(m)),
         close,
       };
+      w['AndroidInterface'] = bridge;
+      w['mobileApp'] = bridge;
       return;
     }
     // A dictionary crosses as a copy.

@@ -232,7 +232,10 @@ export class InAppBrowserSide {
   /** The phone's back key while the view is in front; false when it does not reach the view. */
   backKey(view: InAppBrowserView): boolean {
     if (this.platform !== 'android' || view.closed || view.hidden) return false;
-    if (view.index > 0 && view.options['activeNativeNavigationForWebview'] === true) {
+    const goesBack =
+      view.options['toolbarType'] === 'navigation' ||
+      view.options['activeNativeNavigationForWebview'] === true;
+    if (view.index > 0 && goesBack) {
       this.goBack({ id: view.id });
       return true;
     }

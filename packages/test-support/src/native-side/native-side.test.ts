@@ -269,3 +269,34 @@ describe.each<NativePlatform>(['android', 'ios'])('the in-app browser’s reques
     });
   });
 });
+
+describe('the in-app browser’s back key on Android', () => {
+  async function openedOnSecondPage(options: Record<string, unknown>) {
+    const { side } = await phone('android');
+    const { InAppBrowserSide } = await import('./in-app-browser');
+    const back = vi.fn(async () => {});
+    const close = vi.fn(async () => {});
+    const pages = { load: async () => {}, back, run: async () => {}, deliver: async () => {}, close };
+    const b = new InAppBrowserSide(side, pages);
+    const { InAppBrowser } = await import('@capgo/inappbrowser');
+    const closed: unknown[] = [];
+    await InAppBrowser.addListener('closeEvent', (e) => void closed.push(e));
+    const { id } = await InAppBrowser.openWebView({ url: 'https://www.qo.example/a', ...options });
+    const view = b.view(id)!;
+    b.committed(view, 'https://www.qo.example/a');
+    b.committed(view, 'https://www.qo.example/b');
+    return { b, view, back, close, closed };
+  }
+
+  it.each([
+    ['a navigation toolbar', { toolbarType: 'navigation' }, true],
+    ['native navigation', { toolbarType: 'blank', activeNativeNavigationForWebview: true }, true],
+    ['neither', { toolbarType: 'blank' }, false],
+  ])('with %s, goes back a page or closes the view', async (_name, options, goesBack) => {
+    const { b, view, back, close, closed } = await openedOnSecondPage(options);
+    expect(b.backKey(view)).toBe(true);
+    await vi.waitFor(() => expect(goesBack ? back : close).toHaveBeenCalled());
+    expect(view.closed).toBe(!goesBack);
+    expect(closed).toEqual(goesBack ? [] : [{ id: view.id, url: 'https://www.qo.example/b' }]);
+  });
+});
