@@ -78,7 +78,7 @@ function setUp(setup: Setup = {}) {
     if (setup.stalled) await new Promise(() => undefined);
     if (failures-- > 0) throw new Error('The Google Maps JavaScript API could not load.');
     const standIn = installGoogleMapsStandIn(window, { mode: setup.mode });
-    return { core: standIn.library, maps: standIn.library } as unknown as GoogleMapsApi;
+    return standIn.libraries as unknown as GoogleMapsApi;
   });
   const fallback = new FakeMapView();
   const view = new GoogleMapView({
