@@ -2,6 +2,7 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import {
   regionAround,
+  sameCamera,
   type MapBounds,
   type MapCamera,
   type MapInstance,
@@ -250,9 +251,6 @@ class GuardedMap implements MapInstance {
     this.current = undefined;
   }
 }
-
-const sameCamera = (a: MapCamera, b: MapCamera) =>
-  a.target.lat === b.target.lat && a.target.lng === b.target.lng && a.zoom === b.zoom;
 
 /** One Google map in a layer of its own over the element, the app's markers in an overlay of it. */
 class GoogleMapInstance implements MapInstance {
