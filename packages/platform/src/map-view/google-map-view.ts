@@ -261,7 +261,6 @@ class GoogleMapInstance implements MapInstance {
   private readonly layer: HTMLElement;
   private readonly markers: MarkerPane;
   private readonly info: google.maps.InfoWindow;
-  private readonly subscriptions: google.maps.MapsEventListener[] = [];
   private isReady = false;
   private bottomPadding: number;
   /** Set while the app moves the camera, so that its move is not taken for the member's. */
@@ -324,9 +323,7 @@ class GoogleMapInstance implements MapInstance {
 
     let resolveReady: () => void = () => undefined;
     this.ready = new Promise((resolve) => (resolveReady = resolve));
-    const on = (name: string, handler: (...args: never[]) => void) =>
-      this.subscriptions.push(this.map.addListener(name, handler));
-    on('bounds_changed', () => {
+    this.map.addListener('bounds_changed', () => {
       if (!this.isReady) return;
       if (!this.moving) {
         this.moving = true;
@@ -335,11 +332,11 @@ class GoogleMapInstance implements MapInstance {
       listener.onCameraMove?.(this.camera());
     });
     // A drag is always the member's, whatever move of the app is still waiting for its end.
-    on('dragstart', () => {
+    this.map.addListener('dragstart', () => {
       this.pressMoved = true;
       this.appMoves = 0;
     });
-    on('idle', () => {
+    this.map.addListener('idle', () => {
       if (!this.isReady) {
         this.isReady = true;
         resolveReady();
@@ -352,7 +349,7 @@ class GoogleMapInstance implements MapInstance {
         if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
       });
     });
-    on('click', (e: google.maps.MapMouseEvent) => {
+    this.map.addListener('click', (e: google.maps.MapMouseEvent) => {
       if (e.latLng) listener.onMapTap?.({ lat: e.latLng.lat(), lng: e.latLng.lng() });
     });
     this.overlay.setMap(this.map);
@@ -535,11 +532,12 @@ class GoogleMapInstance implements MapInstance {
     if (this.destroyed) return;
     this.destroyed = true;
     this.rest.cancel();
-    for (const s of this.subscriptions) s.remove();
     this.info.close();
     this.markers.destroy();
     this.overlay.setMap(null);
+    // Every listener on the map and its info window, the app's moves' own included.
     this.api.core.event.clearInstanceListeners(this.map);
+    this.api.core.event.clearInstanceListeners(this.info);
     this.div.remove();
   }
 }
