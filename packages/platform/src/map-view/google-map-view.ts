@@ -408,11 +408,8 @@ class GoogleMapInstance implements MapInstance {
       root: this.layer,
       wrapperClass: 'qop-map-marker',
       place: (el, at) => {
-        const point = this.overlay.getProjection()?.fromLatLngToDivPixel(at);
         el.style.position = 'absolute';
-        if (!point) return 0;
-        el.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
-        return point.y;
+        return this.placeAt(el, at) ?? 0;
       },
       claim: (event) => event.stopPropagation(),
       dragMoved: () => this.pressMoved,
@@ -440,10 +437,15 @@ class GoogleMapInstance implements MapInstance {
   }
 
   private placeMe(): void {
-    const me = this.me;
-    if (!me?.at) return;
-    const point = this.overlay.getProjection()?.fromLatLngToDivPixel(me.at);
-    if (point) me.el.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
+    if (this.me?.at) this.placeAt(this.me.el, this.me.at);
+  }
+
+  /** An element to the overlay's point of a position: the point's y, none before the overlay is added. */
+  private placeAt(el: HTMLElement, at: MapLatLng): number | undefined {
+    const point = this.overlay.getProjection()?.fromLatLngToDivPixel(at);
+    if (!point) return undefined;
+    el.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
+    return point.y;
   }
 
   /**
