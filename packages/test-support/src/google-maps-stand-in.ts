@@ -226,18 +226,13 @@ export function installGoogleMapsStandIn(
       if (!r) return;
       const b = boundsLiteral(r.latLngBounds);
       const { width, height } = this.size();
-      const fits = (z: number) =>
-        worldX(b.east, z) - worldX(b.west, z) >= width || worldY(b.south, z) - worldY(b.north, z) >= height;
-      let least = 0;
-      while (least < 22 && !fits(least)) least += 1;
-      // Strict bounds keep everything outside hidden: both sides must fill the view.
-      if (r.strictBounds)
-        while (
-          least < 22 &&
-          (worldX(b.east, least) - worldX(b.west, least) < width ||
-            worldY(b.south, least) - worldY(b.north, least) < height)
-        )
-          least += 1;
+      // The zooms at which the box just fits the view, and just covers it.
+      const wide = Math.log2(width / (worldX(b.east, 0) - worldX(b.west, 0)));
+      const tall = Math.log2(height / (worldY(b.south, 0) - worldY(b.north, 0)));
+      const fractional = this.options['isFractionalZoomEnabled'] === true;
+      const least = r.strictBounds
+        ? ((z: number) => (fractional ? z : Math.ceil(z)))(Math.max(wide, tall))
+        : ((z: number) => (fractional ? z : Math.floor(z)))(Math.min(wide, tall));
       this.zoom = Math.max(this.zoom, Math.min(least, Number(this.options['maxZoom'] ?? 22)));
       const z = this.zoom;
       const clamp = (at: number, low: number, high: number, span: number) =>
@@ -395,6 +390,7 @@ export function installGoogleMapsStandIn(
       this.changed();
     }
     panBy(x: number, y: number) {
+      if (x === 0 && y === 0) return;
       const cx = worldX(this.center.lng, this.zoom) + x;
       const cy = worldY(this.center.lat, this.zoom) + y;
       this.setCenter({ lat: latOf(cy, this.zoom), lng: lngOf(cx, this.zoom) });
