@@ -275,6 +275,34 @@ describe('Google map view failures', () => {
     expect(fallback.instances).toHaveLength(2);
   });
 
+  it("keeps the app's camera moves made while the plain map loads, the last one made on it", async () => {
+    const area = { south: 25.0, west: 121.5, north: 25.1, east: 121.6 };
+    for (const [name, move, expected] of [
+      [
+        'a fit',
+        (m: MapInstance) => m.fitBounds(area, 24),
+        { fits: [{ bounds: area, padding: 24 }], moves: [] },
+      ],
+      [
+        'a move after a fit',
+        (m: MapInstance) => {
+          m.fitBounds(area, 24);
+          void m.animateCamera({ target: { lat: 25.06, lng: 121.55 }, zoom: 14 });
+        },
+        { fits: [], moves: [{ target: { lat: 25.06, lng: 121.55 }, zoom: 14 }] },
+      ],
+    ] as const) {
+      resetGoogleMapsForTests();
+      const { open, fallback } = setUp();
+      const { map } = await open();
+      (window as { gm_authFailure?: () => void }).gm_authFailure!();
+      move(map);
+      await wait(0);
+      const plain = fallback.last!;
+      expect({ fits: plain.fits, moves: plain.moves }, name).toEqual(expected);
+    }
+  });
+
   it('a later map tries the API again after a script that could not load', async () => {
     const { open, loads, fallback, standInMaps } = setUp({ failedLoads: 1 });
     await open();

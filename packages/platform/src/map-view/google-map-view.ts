@@ -164,6 +164,8 @@ class GuardedMap implements MapInstance {
   private bottomPadding: number;
   private lastCamera: MapCamera;
   private infoFor: string | undefined;
+  /** The app's last camera move while no map was there to take it: the plain map makes it once up. */
+  private pendingMove: ((map: MapInstance) => void) | undefined;
 
   constructor(
     private readonly element: HTMLElement,
@@ -199,6 +201,8 @@ class GuardedMap implements MapInstance {
       }
       this.current = plain;
       plain.setMarkers(this.markers);
+      this.pendingMove?.(plain);
+      this.pendingMove = undefined;
       if (this.infoFor !== undefined) plain.showInfoWindow(this.infoFor);
     })();
     return this.falling;
@@ -212,10 +216,12 @@ class GuardedMap implements MapInstance {
   async animateCamera(camera: MapCamera): Promise<void> {
     if (this.current) return this.current.animateCamera(camera);
     this.lastCamera = camera;
+    this.pendingMove = (map) => void map.animateCamera(camera);
   }
 
   fitBounds(bounds: MapBounds, padding: number): void {
-    this.current?.fitBounds(bounds, padding);
+    if (this.current) this.current.fitBounds(bounds, padding);
+    else this.pendingMove = (map) => map.fitBounds(bounds, padding);
   }
 
   setBottomPadding(pixels: number): void {
