@@ -2,7 +2,7 @@
  * A stand-in of the Maps JavaScript API (`google.maps`, as `@types/google.maps` declares the parts the
  * store map uses): a map that pans under a pointer, zooms, keeps to its restriction and reports
  * bounds_changed, dragstart, click and idle; overlay views with their panes and projection; info windows.
- * It draws no streets. The unit tests install it on their window; the browser tests serve it as the
+ * It draws a few made-up streets under the overlays, no real map. The unit tests install it on their window; the browser tests serve it as the
  * API's script (`googleMapsStandInScript`), where it answers the loader's callback as the API does.
  *
  * The function is written out in one piece, with nothing from outside, so that its text runs as a
@@ -14,6 +14,7 @@ export function installGoogleMapsStandIn(
 ): GoogleMapsStandIn {
   type Handler = (...args: unknown[]) => void;
   type LatLngLiteral = { lat: number; lng: number };
+  type BoundsLiteral = { south: number; west: number; north: number; east: number };
   const doc = win.document;
   const mode = options.mode ?? 'normal';
   const listeners = new Map<object, Map<string, Set<Handler>>>();
@@ -96,6 +97,8 @@ export function installGoogleMapsStandIn(
 
   const literal = (at: LatLngLiteral | LatLng): LatLngLiteral =>
     at instanceof LatLng ? at.toJSON() : { lat: at.lat, lng: at.lng };
+  const boundsLiteral = (b: BoundsLiteral | LatLngBounds): BoundsLiteral =>
+    b instanceof LatLngBounds ? b.toJSON() : b;
   const worldX = (lng: number, zoom: number) => ((lng + 180) / 360) * 256 * 2 ** zoom;
   const worldY = (lat: number, zoom: number) => {
     const sin = Math.sin((Math.max(-85, Math.min(85, lat)) * Math.PI) / 180);
@@ -107,7 +110,38 @@ export function installGoogleMapsStandIn(
     return (180 / Math.PI) * Math.atan(0.5 * (Math.exp(n) - Math.exp(-n)));
   };
 
+  type Anchor = {
+    getPosition?: () => LatLng | LatLngLiteral | null | undefined;
+    position?: LatLng | LatLngLiteral | null;
+    getMap?: () => StandInMap | null | undefined;
+    map?: StandInMap | null;
+  };
   const noHits = new WeakSet<Element>();
+
+  /** Made-up streets, a main road and a river on a wide sheet that pans with the panes. */
+  const streets = () => {
+    const sheet = doc.createElement('div');
+    sheet.dataset['standInStreets'] = '';
+    const lines = (angle: number, size: number, from: number, width: number, colour: string) =>
+      `linear-gradient(${angle}deg, transparent ${from}px, ${colour} ${from}px ${from + width}px, transparent ${from + width}px) 0 0 / ${size}px ${size}px`;
+    Object.assign(sheet.style, {
+      position: 'absolute',
+      left: '-4000px',
+      top: '-4000px',
+      width: '8000px',
+      height: '8000px',
+      pointerEvents: 'none',
+      background: [
+        lines(90, 600, 292, 12, '#fbd66b'),
+        lines(0, 600, 412, 12, '#fbd66b'),
+        lines(90, 120, 55, 6, '#ffffff'),
+        lines(0, 120, 40, 6, '#ffffff'),
+        'linear-gradient(35deg, transparent 48.6%, #aadaff 48.6% 49.4%, transparent 49.4%) 0 0 / 100% 100%',
+        '#eceae4',
+      ].join(', '),
+    });
+    return sheet;
+  };
   const maps: StandInMap[] = [];
 
   class StandInMap extends MVCObject {
@@ -120,6 +154,10 @@ export function installGoogleMapsStandIn(
     origin = { x: 0, y: 0 };
     private readonly layer: HTMLElement;
     private idleTimer: ReturnType<typeof setTimeout> | undefined;
+    /** The camera last shown: a move that ends where it started changes nothing and reports nothing. */
+    private shown = { lat: 0, lng: 0, zoom: 0 };
+    /** Whether the map has come to its first rest; before it, it has no bounds. */
+    private initialized = false;
 
     constructor(
       readonly div: HTMLElement,
@@ -150,13 +188,22 @@ export function installGoogleMapsStandIn(
         this.layer.append(pane);
         this.panes[name] = pane;
       }
+      this.panes['mapPane'].append(streets());
       this.keepInside();
       this.resetOrigin();
+      this.shown = { ...this.center, zoom: this.zoom };
+      this.place();
       this.listen(frame);
       maps.push(this);
       if (mode === 'refuse-key')
         setTimeout(() => (win as { gm_authFailure?: () => void }).gm_authFailure?.(), 30);
-      if (mode !== 'no-idle') this.changed(false);
+      // The first rest: the map's first bounds, then idle.
+      if (mode !== 'no-idle')
+        this.idleTimer = setTimeout(() => {
+          this.initialized = true;
+          event.trigger(this, 'bounds_changed');
+          event.trigger(this, 'idle');
+        }, 40);
     }
 
     private size() {
@@ -169,14 +216,35 @@ export function installGoogleMapsStandIn(
       return Math.max(min, Math.min(max, zoom));
     }
 
-    /** The centre kept inside the restriction's box. */
+    /**
+     * The viewport kept inside the restriction's box: the view pans no further than its edges, and
+     * (bounds not strict) zooms out no further than the whole box in view, then centred on it.
+     */
     private keepInside() {
-      const r = this.options['restriction'] as { latLngBounds: Record<string, number> } | null | undefined;
+      const r = this.options['restriction'] as
+        { latLngBounds: BoundsLiteral | LatLngBounds; strictBounds?: boolean } | null | undefined;
       if (!r) return;
-      const b = r.latLngBounds;
+      const b = boundsLiteral(r.latLngBounds);
+      const { width, height } = this.size();
+      // The zooms at which the box just fits the view, and just covers it.
+      const wide = Math.log2(width / (worldX(b.east, 0) - worldX(b.west, 0)));
+      const tall = Math.log2(height / (worldY(b.south, 0) - worldY(b.north, 0)));
+      const fractional = this.options['isFractionalZoomEnabled'] === true;
+      const least = r.strictBounds
+        ? ((z: number) => (fractional ? z : Math.ceil(z)))(Math.max(wide, tall))
+        : ((z: number) => (fractional ? z : Math.floor(z)))(Math.min(wide, tall));
+      this.zoom = Math.max(this.zoom, Math.min(least, Number(this.options['maxZoom'] ?? 22)));
+      const z = this.zoom;
+      const clamp = (at: number, low: number, high: number, span: number) =>
+        high - low <= span ? (low + high) / 2 : Math.max(low + span / 2, Math.min(high - span / 2, at));
+      const x0 = worldX(this.center.lng, z);
+      const y0 = worldY(this.center.lat, z);
+      const x = clamp(x0, worldX(b.west, z), worldX(b.east, z), width);
+      const y = clamp(y0, worldY(b.north, z), worldY(b.south, z), height);
+      // A centre already inside stays exactly as set.
       this.center = {
-        lat: Math.max(b['south'], Math.min(b['north'], this.center.lat)),
-        lng: Math.max(b['west'], Math.min(b['east'], this.center.lng)),
+        lat: y === y0 ? this.center.lat : latOf(y, z),
+        lng: x === x0 ? this.center.lng : lngOf(x, z),
       };
     }
 
@@ -197,17 +265,34 @@ export function installGoogleMapsStandIn(
       this.layer.style.transform = `translate(${this.origin.x - tl.x}px, ${this.origin.y - tl.y}px)`;
     }
 
-    /** A camera change: the panes move, the overlays draw, bounds_changed; idle after the move. */
-    changed(zoomed: boolean) {
+    /**
+     * The camera as set, kept to the restriction, shown: the panes move, the overlays draw,
+     * zoom_changed / center_changed, bounds_changed. False when it did not change.
+     */
+    private show(): boolean {
       this.keepInside();
+      const was = this.shown;
+      const zoomed = this.zoom !== was.zoom;
+      if (!zoomed && this.center.lat === was.lat && this.center.lng === was.lng) return false;
+      this.shown = { ...this.center, zoom: this.zoom };
       if (zoomed) this.resetOrigin();
       this.place();
       for (const o of this.overlays) o.draw();
-      event.trigger(this, 'bounds_changed');
       if (zoomed) event.trigger(this, 'zoom_changed');
+      event.trigger(this, 'center_changed');
+      event.trigger(this, 'bounds_changed');
+      return true;
+    }
+
+    private restSoon() {
       clearTimeout(this.idleTimer);
-      if (mode === 'no-idle') return;
+      if (mode === 'no-idle' || !this.initialized) return;
       this.idleTimer = setTimeout(() => event.trigger(this, 'idle'), 40);
+    }
+
+    /** A move of the camera: idle after it, unless it changed nothing. */
+    changed() {
+      if (this.show()) this.restSoon();
     }
 
     private listen(frame: HTMLElement) {
@@ -228,10 +313,7 @@ export function installGoogleMapsStandIn(
         const y = worldY(press.center.lat, this.zoom) - dy;
         this.center = { lat: latOf(y, this.zoom), lng: lngOf(x, this.zoom) };
         clearTimeout(this.idleTimer);
-        this.keepInside();
-        this.place();
-        for (const o of this.overlays) o.draw();
-        event.trigger(this, 'bounds_changed');
+        this.show();
         event.trigger(this, 'drag');
       });
       const release = (e: PointerEvent) => {
@@ -240,7 +322,7 @@ export function installGoogleMapsStandIn(
         if (!was) return;
         if (was.dragging) {
           event.trigger(this, 'dragend');
-          if (mode !== 'no-idle') this.idleTimer = setTimeout(() => event.trigger(this, 'idle'), 40);
+          this.restSoon();
           return;
         }
         // A tap: the map's own, unless on an element that keeps its hits from the map.
@@ -253,7 +335,8 @@ export function installGoogleMapsStandIn(
         const tl = this.topLeft();
         const x = tl.x + e.clientX - rect.left;
         const y = tl.y + e.clientY - rect.top;
-        event.trigger(this, 'click', { latLng: new LatLng(latOf(y, this.zoom), lngOf(x, this.zoom)) });
+        const latLng = new LatLng(latOf(y, this.zoom), lngOf(x, this.zoom));
+        event.trigger(this, 'click', { latLng, domEvent: e, stop: () => undefined });
       };
       frame.addEventListener('pointerup', release);
       frame.addEventListener('pointercancel', () => (press = undefined));
@@ -269,6 +352,8 @@ export function installGoogleMapsStandIn(
 
     setOptions(opts: Record<string, unknown>) {
       Object.assign(this.options, opts);
+      this.zoom = this.clampZoom(this.zoom);
+      this.changed();
     }
     getCenter() {
       return new LatLng(this.center.lat, this.center.lng);
@@ -280,6 +365,7 @@ export function installGoogleMapsStandIn(
       return this.div;
     }
     getBounds() {
+      if (!this.initialized) return undefined;
       const { width, height } = this.size();
       const tl = this.topLeft();
       return new LatLngBounds(
@@ -289,36 +375,35 @@ export function installGoogleMapsStandIn(
     }
     setCenter(at: LatLngLiteral | LatLng) {
       this.center = literal(at);
-      this.changed(false);
+      this.changed();
     }
     panTo(at: LatLngLiteral | LatLng) {
       this.setCenter(at);
     }
     setZoom(zoom: number) {
-      const next = this.clampZoom(zoom);
-      if (next === this.zoom) return;
-      this.zoom = next;
-      this.changed(true);
+      this.zoom = this.clampZoom(zoom);
+      this.changed();
     }
     moveCamera(camera: { center?: LatLngLiteral | LatLng; zoom?: number }) {
       if (camera.center) this.center = literal(camera.center);
-      const zoomed = camera.zoom !== undefined && this.clampZoom(camera.zoom) !== this.zoom;
       if (camera.zoom !== undefined) this.zoom = this.clampZoom(camera.zoom);
-      this.changed(zoomed);
+      this.changed();
     }
     panBy(x: number, y: number) {
+      if (x === 0 && y === 0) return;
       const cx = worldX(this.center.lng, this.zoom) + x;
       const cy = worldY(this.center.lat, this.zoom) + y;
       this.setCenter({ lat: latOf(cy, this.zoom), lng: lngOf(cx, this.zoom) });
     }
     fitBounds(
-      b: { south: number; west: number; north: number; east: number },
+      bounds: BoundsLiteral | LatLngBounds,
       padding: number | { top?: number; left?: number; right?: number; bottom?: number } = 0,
     ) {
       const p =
         typeof padding === 'number'
           ? { top: padding, left: padding, right: padding, bottom: padding }
           : padding;
+      const b = boundsLiteral(bounds);
       const { width, height } = this.size();
       const w = Math.max(1, width - (p.left ?? 0) - (p.right ?? 0));
       const h = Math.max(1, height - (p.top ?? 0) - (p.bottom ?? 0));
@@ -331,15 +416,17 @@ export function installGoogleMapsStandIn(
       zoom = this.clampZoom(zoom);
       const cx = (worldX(b.west, zoom) + worldX(b.east, zoom)) / 2 + ((p.right ?? 0) - (p.left ?? 0)) / 2;
       const cy = (worldY(b.north, zoom) + worldY(b.south, zoom)) / 2 + ((p.bottom ?? 0) - (p.top ?? 0)) / 2;
-      const zoomed = zoom !== this.zoom;
       this.zoom = zoom;
       this.center = { lat: latOf(cy, zoom), lng: lngOf(cx, zoom) };
-      this.changed(zoomed);
+      this.changed();
     }
     /** The div pixel of a position: world pixels from the panes' origin. */
     divPixel(at: LatLngLiteral | LatLng) {
       const l = literal(at);
       return new Point(worldX(l.lng, this.zoom) - this.origin.x, worldY(l.lat, this.zoom) - this.origin.y);
+    }
+    containerPixelOrigin() {
+      return this.topLeft();
     }
     containerPixel(at: LatLngLiteral | LatLng) {
       const l = literal(at);
@@ -350,6 +437,9 @@ export function installGoogleMapsStandIn(
 
   class OverlayView extends MVCObject {
     private map: StandInMap | null = null;
+    /** Whether onAdd ran for the map it is on: panes and projection exist only from then on. */
+    private added = false;
+    private adding: ReturnType<typeof setTimeout> | undefined;
     static preventMapHitsFrom(el: Element) {
       noHits.add(el);
     }
@@ -363,26 +453,42 @@ export function installGoogleMapsStandIn(
       return this.map;
     }
     getPanes() {
-      return this.map?.panes ?? null;
+      return this.added ? this.map?.panes : null;
     }
     getProjection() {
       const map = this.map;
-      if (!map) return null as never;
+      if (!map || !this.added) return undefined as never;
+      const latLngOf = (p: { x: number; y: number }, tl: { x: number; y: number }) =>
+        new LatLng(latOf(tl.y + p.y, map.zoom), lngOf(tl.x + p.x, map.zoom));
       return {
-        fromLatLngToDivPixel: (at: LatLngLiteral | LatLng) => map.divPixel(at),
-        fromLatLngToContainerPixel: (at: LatLngLiteral | LatLng) => map.containerPixel(at),
+        fromLatLngToDivPixel: (at: LatLngLiteral | LatLng | null) => (at ? map.divPixel(at) : null),
+        fromLatLngToContainerPixel: (at: LatLngLiteral | LatLng | null) =>
+          at ? map.containerPixel(at) : null,
+        fromDivPixelToLatLng: (p: { x: number; y: number } | null) => (p ? latLngOf(p, map.origin) : null),
+        fromContainerPixelToLatLng: (p: { x: number; y: number } | null) =>
+          p ? latLngOf(p, map.containerPixelOrigin()) : null,
+        getWorldWidth: () => 256 * 2 ** map.zoom,
       };
     }
+    /** onAdd once the map's panes are ready (a task later), then draw; onRemove after setMap(null). */
     setMap(map: StandInMap | null) {
+      if (map === this.map) return;
+      clearTimeout(this.adding);
       if (this.map) {
         this.map.overlays.delete(this);
-        this.onRemove();
+        if (this.added) {
+          this.added = false;
+          this.onRemove();
+        }
       }
       this.map = map;
       if (!map) return;
-      map.overlays.add(this);
-      this.onAdd();
-      this.draw();
+      this.adding = setTimeout(() => {
+        this.added = true;
+        this.onAdd();
+        map.overlays.add(this);
+        this.draw();
+      }, 0);
     }
   }
 
@@ -391,6 +497,8 @@ export function installGoogleMapsStandIn(
     private position: LatLngLiteral | undefined;
     private options: Record<string, unknown>;
     private map: StandInMap | null = null;
+    private anchor: Anchor | undefined;
+    private onZoom: { remove(): void } | undefined;
     constructor(opts: Record<string, unknown> = {}) {
       super();
       this.options = { ...opts };
@@ -415,29 +523,44 @@ export function installGoogleMapsStandIn(
       Object.assign(this.options, opts);
       this.draw();
     }
+    /** A string is HTML, as the API takes it. */
     setContent(content: string | Node) {
-      this.el.replaceChildren(content);
+      if (typeof content === 'string') this.el.innerHTML = content;
+      else this.el.replaceChildren(content);
     }
     setPosition(at: LatLngLiteral | LatLng) {
       this.position = literal(at);
       this.draw();
     }
-    open(opts: { map?: StandInMap } | StandInMap) {
-      const map = opts instanceof StandInMap ? opts : (opts.map ?? null);
+    /** `open({ map, anchor })`, or the older `open(map, anchor)`; an anchor's place wins over the position. */
+    open(
+      opts?: { map?: StandInMap | null; anchor?: Anchor | null } | StandInMap | null,
+      anchorArg?: Anchor | null,
+    ) {
+      const o = opts instanceof StandInMap ? { map: opts, anchor: anchorArg } : (opts ?? {});
+      this.anchor = o.anchor ?? undefined;
+      const map = o.map ?? this.anchor?.getMap?.() ?? this.anchor?.map ?? null;
       if (!map) return;
+      if (this.map !== map) {
+        this.onZoom?.remove();
+        this.onZoom = map.addListener('zoom_changed', () => this.draw());
+      }
       this.map = map;
       map.panes['floatPane'].append(this.el);
-      map.addListener('zoom_changed', () => this.draw());
       this.draw();
     }
     close() {
       if (!this.map) return;
       this.map = null;
+      this.onZoom?.remove();
+      this.onZoom = undefined;
       this.el.remove();
+      event.trigger(this, 'close');
     }
     private draw() {
-      if (!this.map || !this.position) return;
-      const p = this.map.divPixel(this.position);
+      const at = this.anchor?.getPosition?.() ?? this.anchor?.position ?? this.position;
+      if (!this.map || !at) return;
+      const p = this.map.divPixel(at);
       const offset = this.options['pixelOffset'] as Size | undefined;
       this.el.style.left = `${p.x + (offset?.width ?? 0)}px`;
       this.el.style.top = `${p.y + (offset?.height ?? 0)}px`;
@@ -447,21 +570,16 @@ export function installGoogleMapsStandIn(
   const g = win as unknown as { google?: { maps?: Record<string, unknown> } };
   g.google ??= {};
   const namespace = (g.google.maps ??= {});
-  const library = {
-    Map: StandInMap,
-    OverlayView,
-    InfoWindow,
-    Size,
-    Point,
-    LatLng,
-    LatLngBounds,
-    MVCObject,
-    event,
+  // As the API splits them: `core` the base types and events, `maps` the map and what draws on it.
+  const libraries = {
+    core: { Size, Point, LatLng, LatLngBounds, MVCObject, event },
+    maps: { Map: StandInMap, OverlayView, InfoWindow },
   };
-  Object.assign(namespace, library, {
+  Object.assign(namespace, libraries.core, libraries.maps, {
     importLibrary: async (name: string) => {
-      if (name !== 'core' && name !== 'maps') throw new Error(`The stand-in has no library ${name}`);
-      return library;
+      const lib = (libraries as Record<string, unknown>)[name];
+      if (!lib) throw new Error(`The stand-in has no library ${name}`);
+      return lib;
     },
   });
   // Loaded as the API's script: answer the loader's callback, as the API does once it is ready.
@@ -471,7 +589,7 @@ export function installGoogleMapsStandIn(
     for (const part of callback?.split('.') ?? []) fn = (fn as Record<string, unknown> | undefined)?.[part];
     if (typeof fn === 'function') (fn as () => void)();
   }
-  const standIn = { maps, library };
+  const standIn = { maps, libraries };
   (win as unknown as { __googleMapsStandIn?: unknown }).__googleMapsStandIn = standIn;
   return standIn;
 }
@@ -490,7 +608,7 @@ export interface GoogleMapsStandIn {
   /** Every map made, first first. */
   readonly maps: readonly StandInMapHandle[];
   /** The libraries as `importLibrary` answers them. */
-  readonly library: unknown;
+  readonly libraries: { readonly core: unknown; readonly maps: unknown };
 }
 
 /** The stand-in as the API's script: served in place of the API, it sets up `google.maps` and answers the loader. */

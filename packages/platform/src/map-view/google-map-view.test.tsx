@@ -78,7 +78,7 @@ function setUp(setup: Setup = {}) {
     if (setup.stalled) await new Promise(() => undefined);
     if (failures-- > 0) throw new Error('The Google Maps JavaScript API could not load.');
     const standIn = installGoogleMapsStandIn(window, { mode: setup.mode });
-    return { core: standIn.library, maps: standIn.library } as unknown as GoogleMapsApi;
+    return standIn.libraries as unknown as GoogleMapsApi;
   });
   const fallback = new FakeMapView();
   const view = new GoogleMapView({
@@ -273,6 +273,34 @@ describe('Google map view failures', () => {
     // The key stays refused for the page: the next map is the plain one at once.
     await open();
     expect(fallback.instances).toHaveLength(2);
+  });
+
+  it("keeps the app's camera moves made while the plain map loads, the last one made on it", async () => {
+    const area = { south: 25.0, west: 121.5, north: 25.1, east: 121.6 };
+    for (const [name, move, expected] of [
+      [
+        'a fit',
+        (m: MapInstance) => m.fitBounds(area, 24),
+        { fits: [{ bounds: area, padding: 24 }], moves: [] },
+      ],
+      [
+        'a move after a fit',
+        (m: MapInstance) => {
+          m.fitBounds(area, 24);
+          void m.animateCamera({ target: { lat: 25.06, lng: 121.55 }, zoom: 14 });
+        },
+        { fits: [], moves: [{ target: { lat: 25.06, lng: 121.55 }, zoom: 14 }] },
+      ],
+    ] as const) {
+      resetGoogleMapsForTests();
+      const { open, fallback } = setUp();
+      const { map } = await open();
+      (window as { gm_authFailure?: () => void }).gm_authFailure!();
+      move(map);
+      await wait(0);
+      const plain = fallback.last!;
+      expect({ fits: plain.fits, moves: plain.moves }, name).toEqual(expected);
+    }
   });
 
   it('a later map tries the API again after a script that could not load', async () => {

@@ -2,6 +2,7 @@
 import { importLibrary, setOptions } from '@googlemaps/js-api-loader';
 import {
   regionAround,
+  sameCamera,
   type MapBounds,
   type MapCamera,
   type MapInstance,
@@ -163,6 +164,8 @@ class GuardedMap implements MapInstance {
   private bottomPadding: number;
   private lastCamera: MapCamera;
   private infoFor: string | undefined;
+  /** The app's last camera move while no map was there to take it: the plain map makes it once up. */
+  private pendingMove: ((map: MapInstance) => void) | undefined;
 
   constructor(
     private readonly element: HTMLElement,
@@ -198,6 +201,8 @@ class GuardedMap implements MapInstance {
       }
       this.current = plain;
       plain.setMarkers(this.markers);
+      this.pendingMove?.(plain);
+      this.pendingMove = undefined;
       if (this.infoFor !== undefined) plain.showInfoWindow(this.infoFor);
     })();
     return this.falling;
@@ -211,10 +216,12 @@ class GuardedMap implements MapInstance {
   async animateCamera(camera: MapCamera): Promise<void> {
     if (this.current) return this.current.animateCamera(camera);
     this.lastCamera = camera;
+    this.pendingMove = (map) => void map.animateCamera(camera);
   }
 
   fitBounds(bounds: MapBounds, padding: number): void {
-    this.current?.fitBounds(bounds, padding);
+    if (this.current) this.current.fitBounds(bounds, padding);
+    else this.pendingMove = (map) => map.fitBounds(bounds, padding);
   }
 
   setBottomPadding(pixels: number): void {
@@ -251,9 +258,6 @@ class GuardedMap implements MapInstance {
   }
 }
 
-const sameCamera = (a: MapCamera, b: MapCamera) =>
-  a.target.lat === b.target.lat && a.target.lng === b.target.lng && a.zoom === b.zoom;
-
 /** One Google map in a layer of its own over the element, the app's markers in an overlay of it. */
 class GoogleMapInstance implements MapInstance {
   readonly ready: Promise<void>;
@@ -263,7 +267,6 @@ class GoogleMapInstance implements MapInstance {
   private readonly layer: HTMLElement;
   private readonly markers: MarkerPane;
   private readonly info: google.maps.InfoWindow;
-  private readonly subscriptions: google.maps.MapsEventListener[] = [];
   private isReady = false;
   private bottomPadding: number;
   /** Set while the app moves the camera, so that its move is not taken for the member's. */
@@ -326,9 +329,7 @@ class GoogleMapInstance implements MapInstance {
 
     let resolveReady: () => void = () => undefined;
     this.ready = new Promise((resolve) => (resolveReady = resolve));
-    const on = (name: string, handler: (...args: never[]) => void) =>
-      this.subscriptions.push(this.map.addListener(name, handler));
-    on('bounds_changed', () => {
+    this.map.addListener('bounds_changed', () => {
       if (!this.isReady) return;
       if (!this.moving) {
         this.moving = true;
@@ -337,11 +338,11 @@ class GoogleMapInstance implements MapInstance {
       listener.onCameraMove?.(this.camera());
     });
     // A drag is always the member's, whatever move of the app is still waiting for its end.
-    on('dragstart', () => {
+    this.map.addListener('dragstart', () => {
       this.pressMoved = true;
       this.appMoves = 0;
     });
-    on('idle', () => {
+    this.map.addListener('idle', () => {
       if (!this.isReady) {
         this.isReady = true;
         resolveReady();
@@ -354,7 +355,7 @@ class GoogleMapInstance implements MapInstance {
         if (!this.moving && !this.destroyed) listener.onCameraIdle?.(this.camera());
       });
     });
-    on('click', (e: google.maps.MapMouseEvent) => {
+    this.map.addListener('click', (e: google.maps.MapMouseEvent) => {
       if (e.latLng) listener.onMapTap?.({ lat: e.latLng.lat(), lng: e.latLng.lng() });
     });
     this.overlay.setMap(this.map);
@@ -413,11 +414,8 @@ class GoogleMapInstance implements MapInstance {
       root: this.layer,
       wrapperClass: 'qop-map-marker',
       place: (el, at) => {
-        const point = this.overlay.getProjection()?.fromLatLngToDivPixel(at);
         el.style.position = 'absolute';
-        if (!point) return 0;
-        el.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
-        return point.y;
+        return this.placeAt(el, at) ?? 0;
       },
       claim: (event) => event.stopPropagation(),
       dragMoved: () => this.pressMoved,
@@ -445,10 +443,15 @@ class GoogleMapInstance implements MapInstance {
   }
 
   private placeMe(): void {
-    const me = this.me;
-    if (!me?.at) return;
-    const point = this.overlay.getProjection()?.fromLatLngToDivPixel(me.at);
-    if (point) me.el.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
+    if (this.me?.at) this.placeAt(this.me.el, this.me.at);
+  }
+
+  /** An element to the overlay's point of a position: the point's y, none before the overlay is added. */
+  private placeAt(el: HTMLElement, at: MapLatLng): number | undefined {
+    const point = this.overlay.getProjection()?.fromLatLngToDivPixel(at);
+    if (!point) return undefined;
+    el.style.transform = `translate(${Math.round(point.x)}px, ${Math.round(point.y)}px)`;
+    return point.y;
   }
 
   /**
@@ -537,11 +540,12 @@ class GoogleMapInstance implements MapInstance {
     if (this.destroyed) return;
     this.destroyed = true;
     this.rest.cancel();
-    for (const s of this.subscriptions) s.remove();
     this.info.close();
     this.markers.destroy();
     this.overlay.setMap(null);
+    // Every listener on the map and its info window, the app's moves' own included.
     this.api.core.event.clearInstanceListeners(this.map);
+    this.api.core.event.clearInstanceListeners(this.info);
     this.div.remove();
   }
 }

@@ -73,6 +73,10 @@ export interface MapView {
   create(element: HTMLElement, options: MapViewOptions, listener: MapViewListener): Promise<MapInstance>;
 }
 
+/** Whether two cameras show the same view: a move to where the map is reports no end. */
+export const sameCamera = (a: MapCamera, b: MapCamera): boolean =>
+  a.target.lat === b.target.lat && a.target.lng === b.target.lng && a.zoom === b.zoom;
+
 const clampLat = (lat: number) => Math.max(-85, Math.min(85, lat));
 
 /** The box a camera shows on a view of the given size, in Web Mercator at 256 px tiles. */

@@ -1,12 +1,13 @@
 import type * as Leaflet from 'leaflet';
-import type {
-  MapBounds,
-  MapCamera,
-  MapInstance,
-  MapMarker,
-  MapView,
-  MapViewListener,
-  MapViewOptions,
+import {
+  sameCamera,
+  type MapBounds,
+  type MapCamera,
+  type MapInstance,
+  type MapMarker,
+  type MapView,
+  type MapViewListener,
+  type MapViewOptions,
 } from './map-view';
 import { CameraRest } from './camera-rest';
 import { MarkerPane, leafletSurface } from './web-map-markers';
@@ -121,13 +122,7 @@ class LeafletMapInstance implements MapInstance {
   }
 
   async animateCamera(camera: MapCamera): Promise<void> {
-    const now = this.camera();
-    if (
-      now.target.lat === camera.target.lat &&
-      now.target.lng === camera.target.lng &&
-      now.zoom === camera.zoom
-    )
-      return;
+    if (sameCamera(this.camera(), camera)) return;
     this.appMoves++;
     this.movesAsked++;
     try {
