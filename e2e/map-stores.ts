@@ -6,6 +6,8 @@ export const MEMBER = { lat: 25.0418, lng: 121.5436 };
 
 export const mapPath = (params: unknown) => `/stores/map/${encodeURIComponent(JSON.stringify(params))}`;
 
+export const ALL_DAY = { weekdays: [0, 1, 2, 3, 4, 5, 6], timeStart: '00:00', timeEnd: '23:59' };
+
 /** A store like the seed's first one, the i-th of the map's own, at a point. */
 export async function putMapStore(
   request: APIRequestContext,
@@ -26,6 +28,8 @@ export async function putMapStore(
       receiveCode: `MAP00${i}`,
       shortId: `MAP00${i}`,
       avgCost: { start: 100 + i * 50, end: 200 + i * 50, memo: '每人' },
+      // Open all day, so that the card's look does not follow the clock.
+      openingHours: ALL_DAY,
       location: { ...(base.record['location'] as object), lat, lng },
     },
   });

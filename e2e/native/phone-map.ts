@@ -1,11 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { openRoute } from '../support';
-import { MEMBER, addMapStores, mapPath, settled } from '../map-stores';
+import { ALL_DAY, MEMBER, addMapStores, mapPath, settled } from '../map-stores';
+import { expect } from '../support';
 import { signedInPhoneState, startAsPhone } from '../native-side';
 
 /** The store map on a phone whose member granted the location, once its markers are drawn. */
 export async function openPhoneMap(page: Page, request: APIRequestContext, platform: 'android' | 'ios') {
   await addMapStores(request);
+  // The seed's store whose card the map opens with keeps all-day hours: its look must not follow the clock.
+  expect(
+    (await request.patch('/__sandbox/data/stores/store-tw-2', { data: { openingHours: ALL_DAY } })).ok(),
+  ).toBe(true);
   const phone = await startAsPhone(page, {
     platform,
     state: await signedInPhoneState(request, { lcnp: true }),
