@@ -36,7 +36,7 @@ export const ORDER_STATUS = {
   canceled: '1002',
 } as const;
 
-// Orders, returns and complaints.
+// Orders, and what their returns share with them.
 
 export function ownOrder(state: SandboxState, memberId: string, id: string): JsonObject | undefined {
   const order = state.collection('ec-orders').get(id);
@@ -49,65 +49,15 @@ export const openRefunds = (state: SandboxState, orderId: Json | undefined) =>
     .list()
     .filter((r) => r['shopOrderId'] === orderId && r['isCanceled'] !== true);
 
-export function refundItems(
-  state: SandboxState,
-  order: JsonObject,
-  asked: Json | undefined,
-): { items: JsonObject[]; total: number } | string {
-  const orderItems = list(order['items']).filter(isJsonObject);
-  const rows = list(asked).filter(isJsonObject);
-  if (rows.length === 0) return 'No items to return';
-  const items: JsonObject[] = [];
-  let total = 0;
-  for (const row of rows) {
-    const line = orderItems.find((i) => i['id'] === row['id']);
-    const quantity = row['quantity'];
-    if (!line) return `Unknown order item ${asText(row['id'])}`;
-    if (line['isDenyRefund'] === true) return `${asText(line['name'])} 不可退貨`;
-    const left = (num(line['quantity']) ?? 0) - (num(line['refundQuantity']) ?? 0);
-    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > left) {
-      return '退貨數量不正確';
-    }
-    total += (num(line['unitPrice']) ?? 0) * quantity;
-    items.push({
-      id: newId('rfi'),
-      shopOrderItemId: line['id'] ?? null,
-      shopOrderItem: line,
-      quantity,
-      refundReason: text(row['refundReason']) ?? '',
-      dateCreated: nowIso(state),
-      dateUpdated: nowIso(state),
-    });
-  }
-  return { items, total };
-}
-
-/** Adds (or with a negative sign removes) returned quantities on the order's lines. */
-export function markReturned(state: SandboxState, orderId: string, items: JsonObject[], sign: 1 | -1): void {
-  const order = state.collection('ec-orders').get(orderId);
-  if (!order) return;
-  const lines = list(order['items'])
-    .filter(isJsonObject)
-    .map((line) => {
-      const returned = items
-        .filter((i) => i['shopOrderItemId'] === line['id'])
-        .reduce((t, i) => t + (num(i['quantity']) ?? 0), 0);
-      return returned
-        ? { ...line, refundQuantity: (num(line['refundQuantity']) ?? 0) + sign * returned }
-        : line;
-    });
-  state.collection('ec-orders').patch(orderId, { items: lines });
-}
-
 /** The quantity of each specification over lines of (specification id, quantity); two lines may hold one. */
-export function quantitiesBySpec(lines: Iterable<readonly [string, number]>): Map<string, number> {
+function quantitiesBySpec(lines: Iterable<readonly [string, number]>): Map<string, number> {
   const wanted = new Map<string, number>();
   for (const [specId, quantity] of lines) wanted.set(specId, (wanted.get(specId) ?? 0) + quantity);
   return wanted;
 }
 
 /** Takes the ordered quantities out of stock (sign 1) or puts them back (sign -1). */
-export function moveStock(state: SandboxState, quantities: ReadonlyMap<string, number>, sign: 1 | -1): void {
+function moveStock(state: SandboxState, quantities: ReadonlyMap<string, number>, sign: 1 | -1): void {
   const items = state.collection('shop-items');
   for (const item of items.list()) {
     let changed = false;
@@ -125,7 +75,7 @@ export function moveStock(state: SandboxState, quantities: ReadonlyMap<string, n
   }
 }
 
-export function moveQocoin(state: SandboxState, memberId: string, change: number): void {
+function moveQocoin(state: SandboxState, memberId: string, change: number): void {
   const member = memberRecord(state, memberId);
   if (!member || change === 0) return;
   state.collection('members').patch(memberId, { qocoin: (num(member['qocoin']) ?? 0) + change });

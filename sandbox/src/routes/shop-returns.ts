@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../envelope';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type Json, type JsonObject } from '../json';
 import { route, type RouteDef } from '../router';
+import type { SandboxState } from '../state';
 import {
   NOT_ALLOWED,
   badRequest,
@@ -18,9 +19,59 @@ import {
   asText,
 } from './support';
 import { SHOP, time } from './shop-common';
-import { markReturned, openRefunds, ownOrder, refundItems } from './shop-orders';
+import { openRefunds, ownOrder } from './shop-orders';
 
 // Returns (refund orders) and complaints about an order.
+
+function refundItems(
+  state: SandboxState,
+  order: JsonObject,
+  asked: Json | undefined,
+): { items: JsonObject[]; total: number } | string {
+  const orderItems = list(order['items']).filter(isJsonObject);
+  const rows = list(asked).filter(isJsonObject);
+  if (rows.length === 0) return 'No items to return';
+  const items: JsonObject[] = [];
+  let total = 0;
+  for (const row of rows) {
+    const line = orderItems.find((i) => i['id'] === row['id']);
+    const quantity = row['quantity'];
+    if (!line) return `Unknown order item ${asText(row['id'])}`;
+    if (line['isDenyRefund'] === true) return `${asText(line['name'])} 不可退貨`;
+    const left = (num(line['quantity']) ?? 0) - (num(line['refundQuantity']) ?? 0);
+    if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1 || quantity > left) {
+      return '退貨數量不正確';
+    }
+    total += (num(line['unitPrice']) ?? 0) * quantity;
+    items.push({
+      id: newId('rfi'),
+      shopOrderItemId: line['id'] ?? null,
+      shopOrderItem: line,
+      quantity,
+      refundReason: text(row['refundReason']) ?? '',
+      dateCreated: nowIso(state),
+      dateUpdated: nowIso(state),
+    });
+  }
+  return { items, total };
+}
+
+/** Adds (or with a negative sign removes) returned quantities on the order's lines. */
+function markReturned(state: SandboxState, orderId: string, items: JsonObject[], sign: 1 | -1): void {
+  const order = state.collection('ec-orders').get(orderId);
+  if (!order) return;
+  const lines = list(order['items'])
+    .filter(isJsonObject)
+    .map((line) => {
+      const returned = items
+        .filter((i) => i['shopOrderItemId'] === line['id'])
+        .reduce((t, i) => t + (num(i['quantity']) ?? 0), 0);
+      return returned
+        ? { ...line, refundQuantity: (num(line['refundQuantity']) ?? 0) + sign * returned }
+        : line;
+    });
+  state.collection('ec-orders').patch(orderId, { items: lines });
+}
 
 export const returnRoutes: RouteDef[] = [
   route(

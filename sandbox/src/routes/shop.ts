@@ -5,8 +5,6 @@ import { orderRoutes } from './shop-orders';
 import { recipientRoutes } from './shop-recipients';
 import { returnRoutes } from './shop-returns';
 
-export { ORDER_STATUS } from './shop-orders';
-
 /** The online shop, split by role: the catalogue, the cart, the recipients, then orders, and their returns and complaints. */
 export const shopRoutes: RouteDef[] = [
   ...catalogueRoutes,
