@@ -77,6 +77,9 @@ function androidCheck({ sensors, deviceIsSecure }: BiometricAuthState) {
   };
 }
 
+const ANDROID_LOCKOUT = 'Too many attempts. Try again later.';
+const IOS_LOCKOUT = 'Biometry is locked out.';
+
 function iosCheck(state: BiometricAuthState) {
   const { sensors, deviceIsSecure } = state;
   const sensor = sensors.find((s) => s.kind !== 'iris');
@@ -86,7 +89,7 @@ function iosCheck(state: BiometricAuthState) {
   const reason = available
     ? ''
     : enrolled
-      ? 'Biometry is locked out.'
+      ? IOS_LOCKOUT
       : sensor
         ? 'No identities are enrolled.'
         : 'Biometry is not available on this device.';
@@ -112,9 +115,6 @@ function iosCheck(state: BiometricAuthState) {
 
 type Ctx = PluginContext<BiometricAuthState>;
 
-const ANDROID_LOCKOUT = 'Too many attempts. Try again later.';
-const IOS_LOCKOUT = 'Biometry is locked out.';
-
 function answerAndroid(state: BiometricAuthState, canAsk: { ok: boolean; code: string }) {
   if (!canAsk.ok) return rejected('Biometric authentication is not available.', canAsk.code);
   if (lockedOut(state)) return rejected(ANDROID_LOCKOUT, 'biometryLockout');
@@ -132,8 +132,7 @@ function answerAndroid(state: BiometricAuthState, canAsk: { ok: boolean; code: s
 
 function answerIos(state: BiometricAuthState) {
   const check = iosCheck(state);
-  if (!check.isAvailable)
-    return rejected(check.code === 'biometryLockout' ? IOS_LOCKOUT : check.reason, check.code);
+  if (!check.isAvailable) return rejected(check.reason, check.code);
   switch (state.promptAnswer) {
     case 'recognised':
       state.failedMatches = 0;
