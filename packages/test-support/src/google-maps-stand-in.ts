@@ -443,9 +443,6 @@ export function installGoogleMapsStandIn(
     static preventMapHitsFrom(el: Element) {
       noHits.add(el);
     }
-    static preventMapHitsAndGesturesFrom(el: Element) {
-      noHits.add(el);
-    }
     onAdd() {}
     draw() {}
     onRemove() {}
