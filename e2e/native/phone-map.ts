@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { openRoute } from '../support';
+import { expect, openRoute } from '../support';
 import { ALL_DAY, MEMBER, addMapStores, mapPath, settled } from '../map-stores';
-import { expect } from '../support';
 import { signedInPhoneState, startAsPhone } from '../native-side';
 
 /** The store map on a phone whose member granted the location, once its markers are drawn. */
