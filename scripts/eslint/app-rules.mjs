@@ -106,12 +106,16 @@ function unionMembers(node) {
 
 /** A failure the page is shown goes as `failed` or `toast`, not under a name of its own. */
 const OTHER_FAILURE_KIND = /^(showMessage|message|refused)$|(Error|Failed|Failure)$/;
+/** What the page is shown of a failure or a hint: its text is its `message`. */
+const SHOWN_KINDS = new Set(['failed', 'toast']);
+
+/** The plain name of an object type's property (`message: string`), if it has one. */
+const memberKey = (m) =>
+  m.type === 'TSPropertySignature' && m.key.type === 'Identifier' ? m.key.name : undefined;
 
 /** The type an object type gives its `kind`. */
 const kindType = (literal) =>
-  literal.members.find(
-    (m) => m.type === 'TSPropertySignature' && m.key.type === 'Identifier' && m.key.name === 'kind',
-  )?.typeAnnotation?.typeAnnotation;
+  literal.members.find((m) => memberKey(m) === 'kind')?.typeAnnotation?.typeAnnotation;
 
 function kindOf(literal) {
   const annotation = kindType(literal);
@@ -267,6 +271,7 @@ export const eventShape = {
         '{{name}}: an event carries data, not a callback; the page answers through a method of the holder.',
       failure:
         "{{name}}: a failure the page shows is `{ kind: 'failed' | 'toast', message }`, not `{{kind}}`.",
+      shownText: '{{name}}: a `{{kind}}` event carries its text as `message`.',
       stateFailure:
         "The state `{{kind}}` would reach the page as it is: hand `stateEvents(this, toEvent)` a toEvent that makes it `{ kind: 'failed' | 'toast', message }`.",
       toEventType:
@@ -308,13 +313,13 @@ export const eventShape = {
           if (member.type === 'TSTypeLiteral' && member.members.some(isCallback))
             context.report({ node: member, messageId: 'callback', data });
           if (member.type === 'TSTypeLiteral')
-            for (const kind of kindOf(member))
-              if (OTHER_FAILURE_KIND.test(String(kind.literal.value)))
-                context.report({
-                  node: kind,
-                  messageId: 'failure',
-                  data: { ...data, kind: kind.literal.value },
-                });
+            for (const kind of kindOf(member)) {
+              const value = String(kind.literal.value);
+              if (OTHER_FAILURE_KIND.test(value))
+                context.report({ node: kind, messageId: 'failure', data: { ...data, kind: value } });
+              else if (SHOWN_KINDS.has(value) && !member.members.some((m) => memberKey(m) === 'message'))
+                context.report({ node: kind, messageId: 'shownText', data: { ...data, kind: value } });
+            }
         }
       },
       NewExpression(node) {
