@@ -515,6 +515,18 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     eventShape,
   ],
   [
+    'a toast carries its text as its message',
+    `${app}/features/shop/pages/probe/probe-bloc.ts`,
+    "export type ProbeViewEvent = { readonly kind: 'toast'; readonly text: string } | { readonly kind: 'dismiss' };",
+    eventShape,
+  ],
+  [
+    'and so does a failure',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export type ProbePageEvent = { readonly kind: 'failed'; readonly step: 'load'; readonly reason: string };",
+    eventShape,
+  ],
+  [
     'a failure state is not handed to the page as it is',
     `${app}/features/member/pages/probe/probe-bloc.ts`,
     "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeLoading' } | { readonly kind: 'ProbeLoadFailed'; readonly message: string };\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this);\n}",

@@ -44,6 +44,22 @@ export const noDefaultErrorKey = {
   },
 };
 
+/** The name of a member read with a dot (`x.name`), if the node is one. */
+const propertyName = (node) =>
+  node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier'
+    ? node.property.name
+    : undefined;
+
+/** Whether a node reads `object.property`, both plain names. */
+const isNamedMember = (node, object, property) =>
+  propertyName(node) === property && node.object.type === 'Identifier' && node.object.name === object;
+
+/** The property an object literal gives a plain key (`{ name: … }`), if it gives one. */
+const propertyOf = (object, name) =>
+  object.properties.find(
+    (p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === name,
+  );
+
 /** `api.of(MemberService)`: a service of the API client, which only a repository calls. */
 export const serviceCallers = {
   meta: {
@@ -58,13 +74,9 @@ export const serviceCallers = {
   create(context) {
     return {
       CallExpression(node) {
-        const callee = node.callee;
         const [service] = node.arguments;
         if (
-          callee.type === 'MemberExpression' &&
-          !callee.computed &&
-          callee.property.type === 'Identifier' &&
-          callee.property.name === 'of' &&
+          propertyName(node.callee) === 'of' &&
           node.arguments.length === 1 &&
           service.type === 'Identifier' &&
           /Service$/.test(service.name)
@@ -94,12 +106,19 @@ function unionMembers(node) {
 
 /** A failure the page is shown goes as `failed` or `toast`, not under a name of its own. */
 const OTHER_FAILURE_KIND = /^(showMessage|message|refused)$|(Error|Failed|Failure)$/;
+/** What the page is shown of a failure or a hint: its text is its `message`. */
+const SHOWN_KINDS = new Set(['failed', 'toast']);
+
+/** The plain name of an object type's property (`message: string`), if it has one. */
+const memberKey = (m) =>
+  m.type === 'TSPropertySignature' && m.key.type === 'Identifier' ? m.key.name : undefined;
+
+/** The type an object type gives its `kind`. */
+const kindType = (literal) =>
+  literal.members.find((m) => memberKey(m) === 'kind')?.typeAnnotation?.typeAnnotation;
 
 function kindOf(literal) {
-  const kind = literal.members.find(
-    (m) => m.type === 'TSPropertySignature' && m.key.type === 'Identifier' && m.key.name === 'kind',
-  );
-  const annotation = kind?.typeAnnotation?.typeAnnotation;
+  const annotation = kindType(literal);
   return annotation === undefined ? [] : unionMembers(annotation).filter((t) => t.type === 'TSLiteralType');
 }
 
@@ -161,9 +180,6 @@ function failureKinds(node, aliases, seen = new Set()) {
 
 /** The `kind` literals of an object type, through an alias of this file (`{ kind: FailedKind }`). */
 function kindValues(literal, aliases) {
-  const kind = literal.members.find(
-    (m) => m.type === 'TSPropertySignature' && m.key.type === 'Identifier' && m.key.name === 'kind',
-  );
   const values = (node, seen) => {
     if (node === undefined) return [];
     if (node.type === 'TSUnionType') return node.types.flatMap((t) => values(t, seen));
@@ -173,7 +189,7 @@ function kindValues(literal, aliases) {
     seen.add(name);
     return values(aliases.get(name), seen);
   };
-  return values(kind?.typeAnnotation?.typeAnnotation, new Set());
+  return values(kindType(literal), new Set());
 }
 
 /** The state type of the class a node is in, when it extends a `Bloc` or a `ValueNotifier`. */
@@ -255,6 +271,7 @@ export const eventShape = {
         '{{name}}: an event carries data, not a callback; the page answers through a method of the holder.',
       failure:
         "{{name}}: a failure the page shows is `{ kind: 'failed' | 'toast', message }`, not `{{kind}}`.",
+      shownText: '{{name}}: a `{{kind}}` event carries its text as `message`.',
       stateFailure:
         "The state `{{kind}}` would reach the page as it is: hand `stateEvents(this, toEvent)` a toEvent that makes it `{ kind: 'failed' | 'toast', message }`.",
       toEventType:
@@ -296,13 +313,13 @@ export const eventShape = {
           if (member.type === 'TSTypeLiteral' && member.members.some(isCallback))
             context.report({ node: member, messageId: 'callback', data });
           if (member.type === 'TSTypeLiteral')
-            for (const kind of kindOf(member))
-              if (OTHER_FAILURE_KIND.test(String(kind.literal.value)))
-                context.report({
-                  node: kind,
-                  messageId: 'failure',
-                  data: { ...data, kind: kind.literal.value },
-                });
+            for (const kind of kindOf(member)) {
+              const value = String(kind.literal.value);
+              if (OTHER_FAILURE_KIND.test(value))
+                context.report({ node: kind, messageId: 'failure', data: { ...data, kind: value } });
+              else if (SHOWN_KINDS.has(value) && !member.members.some((m) => memberKey(m) === 'message'))
+                context.report({ node: kind, messageId: 'shownText', data: { ...data, kind: value } });
+            }
         }
       },
       NewExpression(node) {
@@ -338,16 +355,7 @@ export const pageNavigation = {
   create(context) {
     return {
       CallExpression(node) {
-        const callee = node.callee;
-        if (
-          callee.type === 'MemberExpression' &&
-          !callee.computed &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'ActionHelper' &&
-          callee.property.type === 'Identifier' &&
-          callee.property.name === 'go'
-        )
-          context.report({ node, messageId: 'go' });
+        if (isNamedMember(node.callee, 'ActionHelper', 'go')) context.report({ node, messageId: 'go' });
       },
     };
   },
@@ -358,12 +366,7 @@ function readsProperty(node, name, sourceCode) {
   let found;
   const visit = (n) => {
     if (found || !n || typeof n.type !== 'string') return;
-    if (
-      n.type === 'MemberExpression' &&
-      !n.computed &&
-      n.property.type === 'Identifier' &&
-      n.property.name === name
-    ) {
+    if (propertyName(n) === name) {
       found = n;
       return;
     }
@@ -379,9 +382,7 @@ function readsProperty(node, name, sourceCode) {
 
 /** The literal value a hooks object gives a key, or undefined when it gives none or not as a literal. */
 function literalOf(object, name) {
-  const property = object.properties.find(
-    (p) => p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === name,
-  );
+  const property = propertyOf(object, name);
   return property?.value.type === 'Literal' ? property.value.value : undefined;
 }
 
@@ -408,8 +409,7 @@ export const memberCheck = {
   create(context) {
     return {
       MemberExpression(node) {
-        if (!node.computed && node.property.type === 'Identifier' && node.property.name === 'isMemberLogin')
-          context.report({ node, messageId: 'pageCheck' });
+        if (propertyName(node) === 'isMemberLogin') context.report({ node, messageId: 'pageCheck' });
       },
       Property(node) {
         if (node.key.type !== 'Identifier') return;
@@ -421,10 +421,7 @@ export const memberCheck = {
         }
       },
       ObjectExpression(node) {
-        const guest = node.properties.find(
-          (p) =>
-            p.type === 'Property' && !p.computed && p.key.type === 'Identifier' && p.key.name === 'onGuest',
-        );
+        const guest = propertyOf(node, 'onGuest');
         if (
           guest &&
           literalOf(node, 'needMemberInfo') === true &&
@@ -536,14 +533,7 @@ export const textsSource = {
   create(context) {
     return {
       MemberExpression(node) {
-        if (
-          !node.computed &&
-          node.object.type === 'Identifier' &&
-          node.object.name === 'I18n' &&
-          node.property.type === 'Identifier' &&
-          node.property.name === 'current'
-        )
-          context.report({ node, messageId: 'current' });
+        if (isNamedMember(node, 'I18n', 'current')) context.report({ node, messageId: 'current' });
       },
       CallExpression(node) {
         const [first] = node.arguments;

@@ -3,6 +3,7 @@ import { useHolder } from '@qop/state';
 import { PageState, type PageEnvironment, type PageHooks } from './page-state';
 import { useStackOrder } from '../router';
 import { useMemberInfoNotifier } from '../member-information';
+import { useLatestRef } from '../dialog-support';
 
 export const PageEnvironmentContext = createContext<PageEnvironment | null>(null);
 
@@ -14,7 +15,7 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
   const env = useContext(PageEnvironmentContext);
   if (!env) throw new Error('usePageState needs the app root above it');
   const stackPlace = useStackOrder();
-  const members = useLatestMembers();
+  const members = useLatestRef(useMemberInfoNotifier());
   const latest = useRef(hooks);
   useEffect(() => {
     latest.current = hooks;
@@ -52,13 +53,4 @@ export function usePageState(pageName: string, hooks: PageHooks = {}): PageState
   );
   useEffect(() => page.attach(), [page]);
   return page;
-}
-
-function useLatestMembers() {
-  const members = useMemberInfoNotifier();
-  const ref = useRef(members);
-  useEffect(() => {
-    ref.current = members;
-  });
-  return ref;
 }

@@ -76,12 +76,12 @@ describe('the spec chooser', () => {
     bloc.addCart();
     await bloc.settled();
     expect(cart.adds).toEqual([['p', 'c', 2]]);
-    expect(outcomes).toEqual([{ kind: 'toast', text: '庫存不足' }]);
+    expect(outcomes).toEqual([{ kind: 'toast', message: '庫存不足' }]);
     expect(bloc.state).toMatchObject({ kind: 'EcCartChooseReady', choice: { specId: 'c', quantity: 2 } });
 
     bloc.addCart(true);
     await bloc.settled();
-    expect(outcomes.slice(1)).toEqual([{ kind: 'toast', text: '已加入購物車' }, { kind: 'openCart' }]);
+    expect(outcomes.slice(1)).toEqual([{ kind: 'toast', message: '已加入購物車' }, { kind: 'openCart' }]);
   });
 
   it('opens the cart without adding when nothing is chosen', async () => {

@@ -49,7 +49,7 @@ type Event =
   | { readonly kind: 'add'; readonly goCartPage: boolean };
 
 export type EcCartChooseViewEvent =
-  | { readonly kind: 'toast'; readonly text: string }
+  | { readonly kind: 'toast'; readonly message: string }
   | { readonly kind: 'dismiss' }
   | { readonly kind: 'openCart' };
 
@@ -100,11 +100,11 @@ export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
       const result = await cart.add(choice.itemId, choice.specId ?? '', choice.quantity);
       bloc.addEnded();
       if (result.success) {
-        bloc.events.emit({ kind: 'toast', text: texts().ec_choose_added });
+        bloc.events.emit({ kind: 'toast', message: texts().ec_choose_added });
         bloc.events.emit({ kind: event.goCartPage ? 'openCart' : 'dismiss' });
         return;
       }
-      bloc.events.emit({ kind: 'toast', text: failureText(result, texts()) });
+      bloc.events.emit({ kind: 'toast', message: failureText(result, texts()) });
       // Stock and limits may have moved with the refusal; the choice stays as it was.
       emit({
         kind: 'EcCartChooseReady',

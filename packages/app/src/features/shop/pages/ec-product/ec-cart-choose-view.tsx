@@ -105,7 +105,7 @@ export function EcCartChooseView(props: EcCartChooseViewProps): ReactElement {
     else props.dialogController.enableCloseButton();
   }, [state.kind, props.dialogController]);
   useHolder(bloc, (outcome) => {
-    if (outcome.kind === 'toast') showToast(outcome.text, TOAST_LONG);
+    if (outcome.kind === 'toast') showToast(outcome.message, TOAST_LONG);
     else if (outcome.kind === 'dismiss') props.dialogController.dismiss();
     else props.openCart();
   });

@@ -8,7 +8,6 @@ import {
   ShopCatalogueApiRepository,
   type ShopCatalogueRepository,
 } from '../../data/shop-catalogue-repository';
-import {} from '../../data/shop-page-deps';
 import { shopTextsFrom, type ShopTexts } from '../../texts/shop-texts';
 
 /** The products list on the run's API client. */

@@ -273,7 +273,7 @@ describe('GetRedEnvelopeBloc area change', () => {
     await s.settle();
     expect(s.property()).toMatchObject({ area: 'TW', currency: 'TWD' });
     expect(s.saved).toEqual([]);
-    expect(s.commands.slice(-2)).toEqual([{ kind: 'toast', text: message }, { kind: 'goHome' }]);
+    expect(s.commands.slice(-2)).toEqual([{ kind: 'toast', message }, { kind: 'goHome' }]);
   });
 
   it('accepting TW hands the code over to the second-generation entry, replacing the form', async () => {
@@ -342,7 +342,7 @@ describe('GetRedEnvelopeBloc submit and wait', () => {
       await s.settle();
       expect(s.calls.length).toBe(before + 1);
     }
-    expect(s.commands.slice(-2)).toEqual([{ kind: 'toast', text: '讀取失敗' }, { kind: 'goHome' }]);
+    expect(s.commands.slice(-2)).toEqual([{ kind: 'toast', message: '讀取失敗' }, { kind: 'goHome' }]);
   });
 
   it('three failed reads and a good one restart the count', async () => {
@@ -369,7 +369,7 @@ describe('GetRedEnvelopeBloc submit and wait', () => {
     await s.settle();
     expect(s.calls.filter((c) => c.startsWith('cancel'))).toEqual(['cancel tx1 ']);
     expect(s.commands.slice(-2)).toEqual([
-      { kind: 'toast', text: t.page_get_red_envelope_message_transaction_canceled },
+      { kind: 'toast', message: t.page_get_red_envelope_message_transaction_canceled },
       { kind: 'goHome' },
     ]);
   });
@@ -411,7 +411,7 @@ describe('GetRedEnvelopeBloc following the store', () => {
     if (last?.kind === 'goHome') {
       expect(s.commands.at(-2)).toEqual({
         kind: 'toast',
-        text: t.page_get_red_envelope_message_transaction_canceled,
+        message: t.page_get_red_envelope_message_transaction_canceled,
       });
     }
   });

@@ -275,7 +275,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
   }
 
   private failAndGoHome(message: string): void {
-    if (message !== '') this.events.emit({ kind: 'toast', text: message });
+    if (message !== '') this.events.emit({ kind: 'toast', message });
     this.events.emit({ kind: 'goHome' });
   }
 
@@ -315,7 +315,7 @@ export class GetRedEnvelopeBloc extends Bloc<GetRedEnvelopeEvent, GetRedEnvelope
         this.startInitialFormData(2);
         return;
       case 'CANCEL_TRANSACTION':
-        if (s.message !== '') this.events.emit({ kind: 'toast', text: s.message });
+        if (s.message !== '') this.events.emit({ kind: 'toast', message: s.message });
         this.editData.isCanceledByUser = false;
         return;
       case 'GET_TRANSACTION':

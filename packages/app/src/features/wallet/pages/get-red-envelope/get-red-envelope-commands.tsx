@@ -49,7 +49,7 @@ export function answerGetRedEnvelopeEvent(
   const { bloc, services, navigator: nav, dialogs, texts, closeDialog } = page;
   switch (command.kind) {
     case 'toast':
-      if (command.text !== '') showToast(command.text, TOAST_LONG);
+      if (command.message !== '') showToast(command.message, TOAST_LONG);
       return;
     case 'goHome':
       nav.goHome();

@@ -52,7 +52,7 @@ export type GetRedEnvelopeState =
 
 /** What the page carries out for the form: toasts, navigation and the dialogs that answer back. */
 export type GetRedEnvelopePageEvent =
-  | { kind: 'toast'; text: string }
+  | { kind: 'toast'; message: string }
   | { kind: 'goHome' }
   | { kind: 'go'; action: ActionData; replace: boolean }
   | { kind: 'goHomeRedirect'; action: ActionData }
