@@ -2,7 +2,7 @@
 // from the settings, as `scripts/build.mjs` reads them), writes the settings' app-link hosts and the
 // dictionaries' usage texts into the committed native projects, and runs `cap sync` for Android and iOS.
 // The Capacitor CLI comes from the npm registry, on Node 22 (`scripts/cap.mjs`).
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { appSettings } from './app-settings.mjs';
 import { ROOT, banner, run } from './common.mjs';
@@ -41,18 +41,5 @@ writeAppLinks(appDir, values);
 await writeUsageTexts(appDir);
 console.log(`App links: ${hosts.join(', ')}`);
 
+// Also leaves the Crashlytics plug-in out of the iOS app while its target lacks the Firebase file.
 runCap('sync');
-
-// The Crashlytics plug-in configures Firebase when iOS loads it, and Firebase stops the app at once
-// without the deployer's GoogleService-Info.plist: without the file the app starts without the plug-in,
-// and crash reports are off (the other Firebase plug-ins check for the file themselves).
-const iosApp = join(appDir, 'ios', 'App', 'App');
-if (!existsSync(join(iosApp, 'GoogleService-Info.plist'))) {
-  const file = join(iosApp, 'capacitor.config.json');
-  const config = JSON.parse(readFileSync(file, 'utf8'));
-  config.packageClassList = (config.packageClassList ?? []).filter(
-    (name) => name !== 'FirebaseCrashlyticsPlugin',
-  );
-  writeFileSync(file, `${JSON.stringify(config, null, '\t')}\n`);
-  console.warn('! No GoogleService-Info.plist: the iOS app starts without crash reporting.');
-}

@@ -5,9 +5,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ROOT, banner, run } from './common.mjs';
-import { capacitorCli } from './native-projects.mjs';
+import { capacitorCli, registerCrashlyticsWithFirebaseFile } from './native-projects.mjs';
 
 const appDir = join(ROOT, 'packages', 'app');
+
+/** The commands that write the iOS plug-in list afresh, with every plug-in in it. */
+const WRITES_IOS_PLUGINS = ['sync', 'copy', 'update'];
 
 export function runCap(...args) {
   const cli = capacitorCli(JSON.parse(readFileSync(join(appDir, 'package.json'), 'utf8')));
@@ -16,6 +19,10 @@ export function runCap(...args) {
   // On an older Node the CLI is installed by an npx on Node 22 too, which its engines accept.
   const onNode22 = older ? ['-y', '-p', 'node@22', '--', 'npx'] : [];
   run('npx', [...onNode22, '-y', '-p', cli, '--', 'cap', ...args], { cwd: appDir, label: `cap ${args[0]}` });
+  if (WRITES_IOS_PLUGINS.includes(args[0])) {
+    const warning = registerCrashlyticsWithFirebaseFile(appDir);
+    if (warning) console.warn(warning);
+  }
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) runCap(...process.argv.slice(2));

@@ -65,3 +65,12 @@ export declare function javaRequirements(
   appDir: string,
   plugins: { name: string; android: boolean; dir: string }[],
 ): { release: number; toolchains: number[]; gradle: string; newestJdk: number | undefined };
+export declare const FIREBASE_IOS_FILE: string;
+export declare const CRASHLYTICS_IOS_CLASS: string;
+export declare function appTargetResources(pbxproj: string): string[];
+export declare function firebaseIosFile(appDir: string): {
+  bundled: boolean;
+  file: string | undefined;
+  present: boolean;
+};
+export declare function registerCrashlyticsWithFirebaseFile(appDir: string): string | undefined;

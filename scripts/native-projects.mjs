@@ -3,7 +3,7 @@
 // declare everything the phone ports need.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { tsImport } from 'tsx/esm/api';
 
 /** App links go to these hosts when the settings name none (a release build sets both). */
@@ -161,6 +161,101 @@ export function nativePaths(appDir) {
     podfile: join(appDir, 'ios', 'App', 'Podfile'),
     pbxproj: join(appDir, 'ios', 'App', 'App.xcodeproj', 'project.pbxproj'),
   };
+}
+
+/** The deployer's Firebase file of the iOS app, which the repository does not hold. */
+export const FIREBASE_IOS_FILE = 'GoogleService-Info.plist';
+/** The class iOS registers the Crashlytics plug-in by (`capacitor.config.json`'s `packageClassList`). */
+export const CRASHLYTICS_IOS_CLASS = 'FirebaseCrashlyticsPlugin';
+
+/** The objects of a `project.pbxproj` by id, each one's text between its braces, as Xcode writes them. */
+function pbxObjects(pbxproj) {
+  const objects = new Map();
+  for (const m of pbxproj.matchAll(/^\t\t(\w+)(?: \/\*.*?\*\/)? = \{(.*)\};$/gm)) objects.set(m[1], m[2]);
+  for (const m of pbxproj.matchAll(/^\t\t(\w+)(?: \/\*.*?\*\/)? = \{\n([\s\S]*?)\n\t\t\};$/gm))
+    objects.set(m[1], m[2]);
+  return objects;
+}
+
+/** The ids in one list field of an object (`files = ( … );`). */
+const pbxList = (body, field) =>
+  [...(new RegExp(`\\b${field} = \\(([^)]*)\\);`).exec(body ?? '')?.[1] ?? '').matchAll(/(\w+) \/\*/g)].map(
+    (m) => m[1],
+  );
+
+/** One field's value, unquoted, without the comment Xcode writes after an id. */
+const pbxField = (body, field) => {
+  const m = new RegExp(`\\b${field} = ("(?:[^"\\\\]|\\\\.)*"|[^;\\s]+)(?: /\\*.*?\\*/)?;`).exec(body ?? '');
+  return m && (m[1].startsWith('"') ? m[1].slice(1, -1) : m[1]);
+};
+
+/**
+ * The files the App target bundles (its resources build phase), each as a path relative to the folder
+ * of the Xcode project (`ios/App`), found through the groups that hold it.
+ */
+export function appTargetResources(pbxproj) {
+  const objects = pbxObjects(pbxproj);
+  const target = [...objects.values()].find(
+    (o) => pbxField(o, 'isa') === 'PBXNativeTarget' && pbxField(o, 'name') === 'App',
+  );
+  const phase = pbxList(target, 'buildPhases')
+    .map((id) => objects.get(id))
+    .find((o) => pbxField(o, 'isa') === 'PBXResourcesBuildPhase');
+  const parents = new Map();
+  for (const [id, body] of objects)
+    if (pbxField(body, 'isa') === 'PBXGroup')
+      for (const child of pbxList(body, 'children')) parents.set(child, id);
+  const located = (id) => {
+    const body = objects.get(id);
+    const path = pbxField(body, 'path') ?? '';
+    const tree = pbxField(body, 'sourceTree');
+    if (tree === '<absolute>' || tree === 'SOURCE_ROOT' || !parents.has(id)) return path;
+    return join(located(parents.get(id)), path);
+  };
+  return pbxList(phase, 'files')
+    .map((id) => pbxField(objects.get(id), 'fileRef'))
+    .filter((ref) => ref && pbxField(objects.get(ref), 'isa') === 'PBXFileReference')
+    .map((ref) => located(ref));
+}
+
+/** The path the App target bundles the Firebase file from, or undefined. */
+const bundlesFirebaseFile = (pbxproj) =>
+  appTargetResources(pbxproj).find((p) => basename(p) === FIREBASE_IOS_FILE);
+
+/**
+ * Whether the iOS app can carry the Firebase file: the App target bundles it (a file only copied into
+ * `ios/App/App` is not in the app), and where the target takes it from, which must exist for Xcode to build.
+ */
+export function firebaseIosFile(appDir) {
+  const paths = nativePaths(appDir);
+  const pbxproj = existsSync(paths.pbxproj) ? readFileSync(paths.pbxproj, 'utf8') : '';
+  const path = bundlesFirebaseFile(pbxproj);
+  const file = path && resolve(dirname(dirname(paths.pbxproj)), path);
+  return { bundled: Boolean(path), file, present: Boolean(file && existsSync(file)) };
+}
+
+/**
+ * The Crashlytics plug-in configures Firebase when iOS loads it, without asking whether the app holds
+ * GoogleService-Info.plist (the messaging and analytics plug-ins ask), and Firebase stops the app at
+ * once without the file. While the App target does not bundle the file, the iOS app registers no
+ * Crashlytics plug-in; `cap sync` and `cap copy` list every plug-in, so this runs after each. Returns
+ * what to tell the developer, or undefined.
+ */
+export function registerCrashlyticsWithFirebaseFile(appDir) {
+  const file = nativePaths(appDir).iosConfig;
+  if (!existsSync(file)) return undefined;
+  const firebase = firebaseIosFile(appDir);
+  if (firebase.bundled)
+    return firebase.present
+      ? undefined
+      : `! The App target bundles ${firebase.file}, which is missing: Xcode builds no app until it is there.`;
+  const config = JSON.parse(readFileSync(file, 'utf8'));
+  const classes = config.packageClassList ?? [];
+  if (classes.includes(CRASHLYTICS_IOS_CLASS)) {
+    config.packageClassList = classes.filter((name) => name !== CRASHLYTICS_IOS_CLASS);
+    writeFileSync(file, `${JSON.stringify(config, null, '\t')}\n`);
+  }
+  return `! The App target does not bundle ${FIREBASE_IOS_FILE}: the iOS app starts without crash reporting (add the file to the target in Xcode, then run npm run cap:sync).`;
 }
 
 /** The two app-link hosts, lower case, from the settings or their defaults. */
@@ -658,7 +753,7 @@ function iosProblems({ files, paths, values, langs, plugins, root }) {
   )
     problems.push('the Podfile gives the analytics plug-in no Firebase Analytics');
   if (plugins.some((p) => p.name === '@capacitor-firebase/crashlytics'))
-    problems.push(...crashSymbolProblems(pbxproj));
+    problems.push(...crashSymbolProblems(pbxproj), ...crashlyticsRegistrationProblems(files));
   problems.push(...privacyManifestProblems(files, root, plugins));
   // The privacy-screen plug-in reads its window from the app delegate, which the scene template leaves nil.
   const handOver = sceneDelegate.indexOf('(UIApplication.shared.delegate as? AppDelegate)?.window = window');
@@ -666,6 +761,21 @@ function iosProblems({ files, paths, values, langs, plugins, root }) {
   if (handOver < 0 || bridge < 0 || handOver > bridge)
     problems.push('SceneDelegate.swift gives the app delegate no window before the bridge loads');
   return problems;
+}
+
+/** The iOS app registers the Crashlytics plug-in exactly when the App target bundles the Firebase file. */
+function crashlyticsRegistrationProblems(files) {
+  const registered = (JSON.parse(files.iosConfig ?? '{}').packageClassList ?? []).includes(
+    CRASHLYTICS_IOS_CLASS,
+  );
+  const bundled = bundlesFirebaseFile(files.pbxproj);
+  if (registered && bundled === undefined)
+    return [
+      `the iOS app registers Crashlytics without ${FIREBASE_IOS_FILE} in the App target: it stops at launch`,
+    ];
+  if (!registered && bundled !== undefined)
+    return [`the iOS app leaves Crashlytics out though the App target bundles ${FIREBASE_IOS_FILE}`];
+  return [];
 }
 
 /** Crashlytics gets each build's symbols: made for every build, uploaded by the App target's last phase. */
@@ -689,11 +799,8 @@ function privacyManifestProblems(files, root, plugins) {
   const { pbxproj, privacyManifest } = files;
   if (privacyManifest === undefined) return ['iOS has no PrivacyInfo.xcprivacy'];
   const problems = [];
-  const ref = /(\w+) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile;/.exec(
-    pbxproj,
-  )?.[1];
-  const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? '';
-  if (!ref || !resources.includes(ref)) problems.push('the App target does not bundle PrivacyInfo.xcprivacy');
+  if (!appTargetResources(pbxproj).includes(join('App', 'PrivacyInfo.xcprivacy')))
+    problems.push('the App target does not bundle PrivacyInfo.xcprivacy');
   const declared = declaredReasons(privacyManifest);
   for (const { category, reason, user } of requiredReasonApis(root, plugins)) {
     if (!declared.get(category)?.includes(reason))

@@ -8,6 +8,7 @@ import { convertLink } from '../packages/app/src/shared/router/action-link';
 import { appSettings } from './app-settings.mjs';
 import { ROOT } from './common.mjs';
 import {
+  CRASHLYTICS_IOS_CLASS,
   MAIN_DOMAIN_SAMPLES,
   WEB_SCANNER_WASM,
   capacitorCli,
@@ -16,6 +17,7 @@ import {
   linkHosts,
   nativePaths,
   portPlugins,
+  registerCrashlyticsWithFirebaseFile,
   requiredReasonApis,
 } from './native-projects.mjs';
 
@@ -42,6 +44,26 @@ const withMapsPlugin = (text: string) => {
   return JSON.stringify(manifest, null, 2);
 };
 
+/** The Xcode project with GoogleService-Info.plist added to the App group and target, as Xcode adds it. */
+const withFirebaseFileInTarget = (t: string) =>
+  t
+    .replace(
+      '/* Begin PBXBuildFile section */\n',
+      '$&\t\tA1F0000000000000000000B1 /* GoogleService-Info.plist in Resources */ = {isa = PBXBuildFile; fileRef = A1F0000000000000000000F1 /* GoogleService-Info.plist */; };\n',
+    )
+    .replace(
+      '/* Begin PBXFileReference section */\n',
+      '$&\t\tA1F0000000000000000000F1 /* GoogleService-Info.plist */ = {isa = PBXFileReference; lastKnownFileType = text.plist.xml; path = "GoogleService-Info.plist"; sourceTree = "<group>"; };\n',
+    )
+    .replace(
+      /(\/\* App \*\/ = \{\n\t\t\tisa = PBXGroup;\n\t\t\tchildren = \(\n)/,
+      '$1\t\t\t\tA1F0000000000000000000F1 /* GoogleService-Info.plist */,\n',
+    )
+    .replace(
+      /(isa = PBXResourcesBuildPhase;[\s\S]*?files = \(\n)/,
+      '$1\t\t\t\tA1F0000000000000000000B1 /* GoogleService-Info.plist in Resources */,\n',
+    );
+
 /** Heavy or generated folders that no check reads: left out of the copies. */
 const NOT_COPIED = /[\\/](public|build|\.gradle|Pods)$/;
 
@@ -63,6 +85,108 @@ function projectsWith(name: string, file: string, change: (text: string) => stri
   writeFileSync(target, change(existsSync(target) ? readFileSync(target, 'utf8') : ''));
   return dir;
 }
+
+/**
+ * A small Xcode project as Xcode writes it: the App target with one resource, and the Firebase file as
+ * `firebase` says: not referenced, referenced in the App group only (Xcode's "Add to targets" left
+ * unticked), in another target's resources, or in the App target's resources.
+ */
+function pbxproj(firebase: 'none' | 'group' | 'other target' | 'target') {
+  const plist = firebase === 'none' ? [] : ['\t\t\t\tF1 /* GoogleService-Info.plist */,'];
+  const inPhase = (target: boolean) =>
+    target ? ['\t\t\t\tB2 /* GoogleService-Info.plist in Resources */,'] : [];
+  return [
+    '// !$*UTF8*$!',
+    '{',
+    '\tobjects = {',
+    '\t\tB1 /* capacitor.config.json in Resources */ = {isa = PBXBuildFile; fileRef = C1 /* capacitor.config.json */; };',
+    ...(firebase === 'target' || firebase === 'other target'
+      ? [
+          '\t\tB2 /* GoogleService-Info.plist in Resources */ = {isa = PBXBuildFile; fileRef = F1 /* GoogleService-Info.plist */; };',
+        ]
+      : []),
+    '\t\tC1 /* capacitor.config.json */ = {isa = PBXFileReference; lastKnownFileType = text.json; path = capacitor.config.json; sourceTree = "<group>"; };',
+    ...(firebase === 'none'
+      ? []
+      : [
+          '\t\tF1 /* GoogleService-Info.plist */ = {isa = PBXFileReference; lastKnownFileType = text.plist.xml; path = "GoogleService-Info.plist"; sourceTree = "<group>"; };',
+        ]),
+    '\t\tG0 = {',
+    '\t\t\tisa = PBXGroup;',
+    '\t\t\tchildren = (',
+    '\t\t\t\tG1 /* App */,',
+    '\t\t\t);',
+    '\t\t\tsourceTree = "<group>";',
+    '\t\t};',
+    '\t\tG1 /* App */ = {',
+    '\t\t\tisa = PBXGroup;',
+    '\t\t\tchildren = (',
+    '\t\t\t\tC1 /* capacitor.config.json */,',
+    ...plist,
+    '\t\t\t);',
+    '\t\t\tpath = App;',
+    '\t\t\tsourceTree = "<group>";',
+    '\t\t};',
+    '\t\tT1 /* App */ = {',
+    '\t\t\tisa = PBXNativeTarget;',
+    '\t\t\tbuildPhases = (',
+    '\t\t\t\tR1 /* Resources */,',
+    '\t\t\t);',
+    '\t\t\tname = App;',
+    '\t\t};',
+    '\t\tT2 /* Widget */ = {',
+    '\t\t\tisa = PBXNativeTarget;',
+    '\t\t\tbuildPhases = (',
+    '\t\t\t\tR2 /* Resources */,',
+    '\t\t\t);',
+    '\t\t\tname = Widget;',
+    '\t\t};',
+    '\t\tR1 /* Resources */ = {',
+    '\t\t\tisa = PBXResourcesBuildPhase;',
+    '\t\t\tfiles = (',
+    '\t\t\t\tB1 /* capacitor.config.json in Resources */,',
+    ...inPhase(firebase === 'target'),
+    '\t\t\t);',
+    '\t\t};',
+    '\t\tR2 /* Resources */ = {',
+    '\t\t\tisa = PBXResourcesBuildPhase;',
+    '\t\t\tfiles = (',
+    ...inPhase(firebase === 'other target'),
+    '\t\t\t);',
+    '\t\t};',
+    '\t};',
+    '}',
+    '',
+  ].join('\n');
+}
+
+describe("the Crashlytics plug-in on iOS, registered only with the App target's Firebase file", () => {
+  const registered = ['AppPlugin', CRASHLYTICS_IOS_CLASS, 'FirebaseMessagingPlugin'];
+
+  it.each([
+    ['in the folder, not in the project', 'none', true, false, /does not bundle GoogleService-Info\.plist/],
+    ['in the folder and the App group, not in the target', 'group', true, false, /does not bundle/],
+    ["in the folder and another target's resources", 'other target', true, false, /does not bundle/],
+    ['in the folder and the App target', 'target', true, true, undefined],
+    // Xcode stops the build at the missing resource, so no app without the file is ever built.
+    ['in the App target, missing from the folder', 'target', false, true, /missing: Xcode builds no app/],
+  ] as const)('the file %s: kept %s', (_case, firebase, inFolder, kept, warning) => {
+    const dir = join(fixtures, `firebase-${firebase.replace(/\W+/g, '-')}-${inFolder}`);
+    const { pbxproj: project, iosConfig, iosApp } = nativePaths(dir);
+    mkdirSync(dirname(project), { recursive: true });
+    mkdirSync(iosApp, { recursive: true });
+    writeFileSync(project, pbxproj(firebase));
+    writeFileSync(iosConfig, JSON.stringify({ appId: 'tw.qo.app', packageClassList: registered }));
+    if (inFolder) writeFileSync(join(iosApp, 'GoogleService-Info.plist'), '<plist/>');
+
+    const said = registerCrashlyticsWithFirebaseFile(dir);
+    const classes = (JSON.parse(readFileSync(iosConfig, 'utf8')) as { packageClassList: string[] })
+      .packageClassList;
+    expect(classes).toEqual(kept ? registered : ['AppPlugin', 'FirebaseMessagingPlugin']);
+    if (warning) expect(said).toMatch(warning);
+    else expect(said).toBeUndefined();
+  });
+});
 
 describe('npm run cap:sync', () => {
   it('leaves both projects listing every port plug-in and declaring what the ports need', async () => {
@@ -281,6 +405,22 @@ describe('npm run cap:sync', () => {
       'sceneDelegate',
       (t: string) => t.replace(/^.*as\? AppDelegate\)\?\.window = window.*$/m, ''),
       'SceneDelegate.swift gives the app delegate no window before the bridge loads',
+    ],
+    [
+      'Crashlytics left out of an iOS app whose target lacks GoogleService-Info.plist',
+      'iosConfig',
+      (t: string) => {
+        const config = JSON.parse(t) as { packageClassList: string[] };
+        config.packageClassList.push(CRASHLYTICS_IOS_CLASS);
+        return JSON.stringify(config);
+      },
+      'the iOS app registers Crashlytics without GoogleService-Info.plist in the App target: it stops at launch',
+    ],
+    [
+      'Crashlytics registered once the App target bundles GoogleService-Info.plist',
+      'pbxproj',
+      withFirebaseFileInTarget,
+      'the iOS app leaves Crashlytics out though the App target bundles GoogleService-Info.plist',
     ],
     [
       "a phone bundle without the web scanner's wasm",

@@ -68,10 +68,30 @@ describe('the QR camera on the phone', () => {
     side.answer('BarcodeScanner', 'isTorchEnabled', { value: { enabled: true } });
     expect(await camera.toggleFlash()).toBe(true);
     expect(side.callsTo('BarcodeScanner').map((c) => c.methodName)).toEqual([
+      'isTorchAvailable',
       'toggleTorch',
       'isTorchEnabled',
     ]);
   });
+
+  it.each([
+    ['android', true, [true, false]],
+    ['android', false, [false, false]],
+    ['ios', true, [true, false]],
+    ['ios', false, [false, false]],
+  ] as const)(
+    'on %s (a flash: %s) lights the torch of the running camera only',
+    async (platform, flash, lit) => {
+      const side = phone(platform);
+      side.stateOf(BarcodeScanner).hasTorch = flash;
+      const { NativeQrScanner } = await import('../qr-scanner/native-qr-scanner');
+      const camera = new NativeQrScanner();
+      const host = { style: { background: '' }, parentElement: null } as unknown as HTMLElement;
+      await camera.startCamera(host);
+      expect([await camera.toggleFlash(), await camera.toggleFlash()]).toEqual(lit);
+      expect(side.stateOf(BarcodeScanner).torch).toBe(false);
+    },
+  );
 });
 
 describe('the photo gallery on the phone', () => {

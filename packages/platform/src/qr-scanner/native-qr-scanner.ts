@@ -56,6 +56,8 @@ export class NativeQrScanner implements QrScanner {
   }
 
   async toggleFlash(): Promise<boolean> {
+    // Android's plug-in takes the torch as on even where the phone has no flash to light.
+    if (!(await BarcodeScanner.isTorchAvailable()).available) return false;
     await BarcodeScanner.toggleTorch();
     return (await BarcodeScanner.isTorchEnabled()).enabled;
   }

@@ -163,6 +163,30 @@ describe('the scripted phone answers as the plug-ins do', () => {
     },
   );
 
+  it.each<[NativePlatform, boolean, string[]]>([
+    // Android asks the phone for a flash; iOS asks the running camera's capture device.
+    ['android', true, ['available', 'off, still off', 'available', 'on', 'off after the stop']],
+    ['ios', true, ['unavailable', 'off, still off', 'available', 'on', 'off after the stop']],
+    // CameraX notes the torch as on before it finds no flash; iOS checks the device first.
+    ['android', false, ['unavailable', 'off, still off', 'unavailable', 'on', 'off after the stop']],
+    ['ios', false, ['unavailable', 'off, still off', 'unavailable', 'off', 'off after the stop']],
+  ])('on %s (a flash: %s) turns the torch only while the camera runs', async (platform, flash, seen) => {
+    const { side } = await phone(platform);
+    side.stateOf(BarcodeScanner).hasTorch = flash;
+    const { BarcodeScanner: plugin } = await import('@capacitor-mlkit/barcode-scanning');
+    const available = async () => ((await plugin.isTorchAvailable()).available ? 'available' : 'unavailable');
+    const on = async () => ((await plugin.isTorchEnabled()).enabled ? 'on' : 'off');
+    const before = await available();
+    await plugin.toggleTorch();
+    const unbound = `${await on()}, still off`;
+    await plugin.startScan();
+    const running = await available();
+    await plugin.toggleTorch();
+    const lit = await on();
+    await plugin.stopScan();
+    expect([before, unbound, running, lit, `${await on()} after the stop`]).toEqual(seen);
+  });
+
   it('refuses a picture saved without an album on Android', async () => {
     await phone('android');
     const { Media } = await import('@capacitor-community/media');

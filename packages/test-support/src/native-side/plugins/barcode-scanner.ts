@@ -8,6 +8,9 @@ import { canAskAndroid, refusedOnAndroid, type AndroidPermission } from './andro
 // only while the camera runs. The camera permission is Capacitor's own: on Android a first refusal
 // leaves it "prompt-with-rationale" (./android-permission.ts), and `startScan` asks until it is granted
 // or "denied" (its permission callback starts the scan again); iOS asks once.
+// The torch is the running camera's: without one, `toggleTorch` does nothing. iOS answers from the
+// capture device, so its `isTorchAvailable` is false until the camera runs; Android's asks whether the
+// phone has a flash at any time.
 
 export interface BarcodeScannerState {
   camera: AndroidPermission;
@@ -17,6 +20,8 @@ export interface BarcodeScannerState {
   preview: 'off' | 'starting' | 'on';
   /** Opened when the camera has started; a test holds it to leave the scanner while it starts. */
   cameraStart: Gate;
+  /** The phone has a camera flash. */
+  hasTorch: boolean;
   torch: boolean;
 }
 
@@ -52,16 +57,21 @@ const methods = (platform: NativePlatform): Record<string, PluginMethod<BarcodeS
     return resolved();
   },
   stopScan: (_call, { state }) => {
-    if (state.preview === 'on') state.preview = 'off';
-    state.torch = false;
+    if (state.preview === 'on') {
+      state.preview = 'off';
+      state.torch = false;
+    }
     return resolved();
   },
   toggleTorch: (_call, { state }) => {
-    state.torch = !state.torch;
+    // CameraX fails a torch without a flash later, after Android has noted it as on; iOS checks first.
+    if (state.preview === 'on' && (platform === 'android' || state.hasTorch)) state.torch = !state.torch;
     return resolved();
   },
-  isTorchEnabled: (_call, { state }) => resolved({ enabled: state.torch }),
-  isTorchAvailable: () => resolved({ available: true }),
+  isTorchEnabled: (_call, { state }) =>
+    resolved({ enabled: platform === 'android' ? state.torch : state.preview === 'on' && state.torch }),
+  isTorchAvailable: (_call, { state }) =>
+    resolved({ available: state.hasTorch && (platform === 'android' || state.preview === 'on') }),
 });
 
 export const BarcodeScanner = nativePlugin<BarcodeScannerState>({
@@ -75,6 +85,7 @@ export const BarcodeScanner = nativePlugin<BarcodeScannerState>({
       prompts: 0,
       preview: 'off',
       cameraStart,
+      hasTorch: true,
       torch: false,
     };
   },
