@@ -1,4 +1,4 @@
-import { BarcodeScanner, holdCameraStart, Media } from '@qop/test-support';
+import { BarcodeScanner, holdCameraStart, Media, NativeSettings } from '@qop/test-support';
 import { describe, expect, it, vi } from 'vitest';
 import { optionsOf, scriptedPhone } from './testing/phone';
 
@@ -125,7 +125,58 @@ describe('the photo gallery on the phone', () => {
     const { PhotoAccessDenied } = await import('../photo-gallery/photo-gallery');
     await expect(
       new NativePhotoGallery('ios').savePng(new Blob(['png'], { type: 'image/png' }), 'qrcode.png'),
+    ).rejects.toEqual(expect.objectContaining({ asked: true }));
+    await expect(
+      new NativePhotoGallery('ios').savePng(new Blob(['png'], { type: 'image/png' }), 'qrcode.png'),
     ).rejects.toBeInstanceOf(PhotoAccessDenied);
     expect(side.stateOf(Media).saved).toEqual([]);
+  });
+
+  /** What the gallery reports, then what one save does, step by step. */
+  async function photoRoad(steps: number) {
+    const { NativePhotoGallery } = await import('../photo-gallery/native-photo-gallery');
+    let gallery = new NativePhotoGallery('ios');
+    const seen: string[] = [];
+    for (let step = 0; step < steps; step++) {
+      const status = await gallery.photoPermission();
+      const saved = await gallery.savePng(new Blob(['png'], { type: 'image/png' }), 'qrcode.png').then(
+        () => 'saved',
+        (error: { asked?: boolean }) => (error.asked ? 'refused when asked' : 'refused before'),
+      );
+      seen.push(`${status}: ${saved}`);
+      // The app starts again between the steps.
+      gallery = new NativePhotoGallery('ios');
+    }
+    return seen;
+  }
+
+  it.each([
+    ['authorized', ['denied: saved', 'granted: saved']],
+    // After a new start the refusal is found by the save, with no question: only the settings give it.
+    ['denied', ['denied: refused when asked', 'granted: refused before']],
+  ] as const)(
+    'on iOS reads the add-only access from the save, which asks once (answered %s)',
+    async (answer, seen) => {
+      const side = phone('ios');
+      side.stateOf(Media).promptAnswer = answer;
+      expect(await photoRoad(2)).toEqual(seen);
+      expect(side.stateOf(Media).prompts).toBe(1);
+    },
+  );
+
+  it('on iOS knows a refusal as permanent until the member has been to the settings', async () => {
+    const side = phone('ios');
+    side.stateOf(Media).promptAnswer = 'denied';
+    const { NativePhotoGallery } = await import('../photo-gallery/native-photo-gallery');
+    const gallery = new NativePhotoGallery('ios');
+    const png = new Blob(['png'], { type: 'image/png' });
+    await gallery.savePng(png, 'qrcode.png').catch(() => undefined);
+    expect(await gallery.photoPermission()).toBe('permanentlyDenied');
+    await gallery.openAppSettings();
+    expect(side.stateOf(NativeSettings).opened).toEqual(['app']);
+    side.stateOf(Media).photoAccess = 'authorized';
+    expect(await gallery.photoPermission()).toBe('granted');
+    await gallery.savePng(png, 'qrcode.png');
+    expect(side.stateOf(Media).saved).toHaveLength(1);
   });
 });

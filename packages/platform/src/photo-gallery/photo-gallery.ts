@@ -4,15 +4,24 @@ export type PhotoPermissionStatus = 'granted' | 'denied' | 'restricted' | 'perma
 /** Saving a picture to the device's photo gallery, and the permission it needs. */
 export interface PhotoGallery {
   readonly platform: 'ios' | 'android' | 'web';
+  /**
+   * The system asks for the photo access as a picture is saved, never before: a save is then the way
+   * to ask, and `requestPhotoPermission` asks nothing.
+   */
+  readonly asksAtSave: boolean;
   photoPermission(): Promise<PhotoPermissionStatus>;
   requestPhotoPermission(): Promise<PhotoPermissionStatus>;
   openAppSettings(): Promise<void>;
   savePng(png: Blob, name: string): Promise<void>;
 }
 
-/** The member refused the photo access at the prompt that the save itself brought up. */
+/** The save found the photo access refused. */
 export class PhotoAccessDenied extends Error {
-  constructor() {
+  /**
+   * @param asked whether the system asked the member at this save (refused there) rather than finding
+   *   the access refused before, when only the settings can give it
+   */
+  constructor(readonly asked: boolean) {
     super('photo access refused');
     this.name = 'PhotoAccessDenied';
   }

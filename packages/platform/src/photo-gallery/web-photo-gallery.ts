@@ -3,6 +3,7 @@ import type { PhotoGallery } from './photo-gallery';
 /** In a browser the picture is downloaded; no permission is involved. */
 export const webPhotoGallery: PhotoGallery = {
   platform: 'web',
+  asksAtSave: false,
   photoPermission: async () => 'granted',
   requestPhotoPermission: async () => 'granted',
   openAppSettings: async () => undefined,

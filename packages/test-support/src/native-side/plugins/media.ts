@@ -3,7 +3,10 @@ import { nativePlugin, rejected, resolved, stringOption, unimplemented, type Plu
 // @capacitor-community/media (MediaPlugin.java / .swift), without Android's gallery mode. Android keeps
 // albums as folders of the app's media folder (`getExternalMediaDirs()[0]`), and a save needs one of
 // them ("Album identifier required"). iOS saves into the photo library with the add-only access, which
-// it asks for at the first save; an album is optional there.
+// `savePhoto` reads and asks for itself (`checkAuthorization`): the system asks while it is not
+// determined, and answers at once after that; anything but authorized rejects the save. Its iOS side has
+// no permission methods of its own, so `checkPermissions` and `requestPermissions` are Capacitor's
+// (`CAPPlugin.m`), which resolve with nothing. An album is optional there.
 
 export interface SavedPicture {
   album: string | undefined;
@@ -19,6 +22,8 @@ export interface MediaState {
   /** iOS's add-only photo access, and the member's answer when asked. */
   photoAccess: 'authorized' | 'denied' | 'notDetermined';
   promptAnswer: 'authorized' | 'denied';
+  /** System questions shown for the photo access. */
+  prompts: number;
   saved: SavedPicture[];
 }
 
@@ -62,13 +67,18 @@ const ios: Record<string, PluginMethod<MediaState>> = {
       ? resolved({ albums: state.albums.map((a) => ({ ...a, type: 'user' })) })
       : rejected('Access to photos not allowed by user', 'accessDenied'),
   getAlbumsPath: () => unimplemented('Not implemented on iOS.'),
+  checkPermissions: () => resolved(),
+  requestPermissions: () => resolved(),
   savePhoto: (call, { state }) => {
     const path = stringOption(call, 'path');
     if (path === undefined) return rejected('Must provide the data path', 'argumentError');
     const album = stringOption(call, 'albumIdentifier');
     if (album !== undefined && !state.albums.some((a) => a.identifier === album))
       return rejected('Unable to find that album', 'argumentError');
-    if (state.photoAccess === 'notDetermined') state.photoAccess = state.promptAnswer;
+    if (state.photoAccess === 'notDetermined') {
+      state.prompts++;
+      state.photoAccess = state.promptAnswer;
+    }
     if (state.photoAccess !== 'authorized')
       return rejected('Access to photos not allowed by user', 'accessDenied');
     state.saved.push({ album, fileName: stringOption(call, 'fileName'), path });
@@ -83,6 +93,7 @@ export const Media = nativePlugin<MediaState>({
     albums: [],
     photoAccess: 'notDetermined',
     promptAnswer: 'authorized',
+    prompts: 0,
     saved: [],
   }),
   methods: (platform) => (platform === 'android' ? android : ios),

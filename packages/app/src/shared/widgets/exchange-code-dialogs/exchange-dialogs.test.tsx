@@ -192,25 +192,32 @@ describe('convenience-store barcodes', () => {
 class FakeGallery implements PhotoGallery {
   saved = 0;
   settingsOpened = 0;
+  requests = 0;
+  asksAtSave = false;
   constructor(
     readonly platform: 'ios' | 'android',
     private status: PhotoPermissionStatus,
     private answer: PhotoPermissionStatus = status,
   ) {}
   photoPermission = async () => this.status;
-  requestPhotoPermission = async () => (this.status = this.answer);
+  requestPhotoPermission = async () => {
+    this.requests++;
+    return (this.status = this.answer);
+  };
   openAppSettings = async (): Promise<void> => {
     this.settingsOpened++;
   };
-  /** The phone's own prompt at the save is refused. */
-  refusedAtSave = false;
+  /** The save finds the access refused: at the system's question it brought up, or before it. */
+  refusedAtSave: false | 'asked' | 'before' = false;
   savePng = async (): Promise<void> => {
-    if (this.refusedAtSave) throw new PhotoAccessDenied();
+    if (this.refusedAtSave) throw new PhotoAccessDenied(this.refusedAtSave === 'asked');
     this.saved++;
   };
 }
 
-const refusingAtSave = Object.assign(new FakeGallery('ios', 'granted'), { refusedAtSave: true });
+const refusingAtSave = (refused: 'asked' | 'before', status: PhotoPermissionStatus = 'granted') =>
+  Object.assign(new FakeGallery('ios', status), { refusedAtSave: refused, asksAtSave: true });
+const askingAtSave = Object.assign(new FakeGallery('ios', 'denied'), { asksAtSave: true });
 
 describe('invitation QR code', () => {
   const renderPng = async () => new Blob(['png']);
@@ -221,7 +228,18 @@ describe('invitation QR code', () => {
     ['denied on Android twice', new FakeGallery('android', 'denied'), 0, [qrNoPermissionText], 0],
     ['permanently denied on iOS', new FakeGallery('ios', 'permanentlyDenied'), 0, [], 1],
     ['restricted', new FakeGallery('ios', 'restricted'), 0, [qrNoPermissionText], 0],
-    ['refused at the phone’s prompt on saving', refusingAtSave, 0, [qrNoPermissionText], 0],
+    ['refused at the phone’s prompt on saving', refusingAtSave('asked'), 0, [qrNoPermissionText], 0],
+    // iOS asks as it saves: the save is the request.
+    ['not yet asked on iOS, allowed at the save', askingAtSave, 1, [qrSavedText], 0],
+    [
+      'not yet asked on iOS, refused at the save',
+      refusingAtSave('asked', 'denied'),
+      0,
+      [qrNoPermissionText],
+      0,
+    ],
+    // Refused before (after a new start, or in the settings since): only the settings can give it.
+    ['found refused by the save on iOS', refusingAtSave('before'), 0, [], 1],
   ])(
     '%s: saves %i, toasts %j, opens the settings %i times, then closes',
     async (_c, gallery, saved, shown, settings) => {
@@ -232,6 +250,7 @@ describe('invitation QR code', () => {
       await user.click(screen.getByRole('button', { name: 'Save the QR code' }));
       await vi.waitFor(() => expect(stack.routes).toHaveLength(0));
       expect([gallery.saved, toasts, gallery.settingsOpened]).toEqual([saved, shown, settings]);
+      if (gallery.asksAtSave) expect(gallery.requests).toBe(0);
     },
   );
 

@@ -237,15 +237,18 @@ export async function saveInvitationQrCode(
     try {
       await gallery.savePng(await renderPng(codeLink, 800), 'qrcode.png');
     } catch (error) {
-      // A phone asks for the photo access as it saves; a refusal there is a refused permission.
       if (!(error instanceof PhotoAccessDenied)) throw error;
-      showToast(qrNoPermissionText, TOAST_LONG);
+      // Refused at the system's question, as a refused request; refused before it, as permanently denied.
+      if (error.asked) showToast(qrNoPermissionText, TOAST_LONG);
+      else await gallery.openAppSettings();
       return;
     }
     showToast(qrSavedText, TOAST_LONG);
   };
   if (handle === 'GRANTED') return save();
   if (handle === 'REQUEST_PERMISSION') {
+    // Where the system asks as the picture is saved, the save is the request.
+    if (gallery.asksAtSave) return save();
     if ((await gallery.requestPhotoPermission()) === 'granted') return save();
     showToast(qrNoPermissionText, TOAST_LONG);
     return;
