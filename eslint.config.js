@@ -236,6 +236,20 @@ const holderFiles = [
   `${features}/*/pages/**/*.ts`,
   `${app}/**/*-{bloc,notifier,holder,holders,repository}.ts`,
 ];
+// The repositories, the only callers of the API client's services.
+const serviceCallerFiles = [`${app}/**/data/**`, `${app}/**/*-repository.ts`];
+// The ui-kit's controllers end with dispose (its dialog controller, a bloc of the kit's, too).
+const disposingPackages = ['packages/ui-kit/src/**'];
+// The language state is the dictionaries' and the scope's (the shell, which also speaks before the scope
+// is up); the quick-login providers are configured by the start-up, before any scope.
+const languageStateFiles = [
+  `${app}/shared/i18n/**`,
+  `${app}/shared/app-services/app-services.ts`,
+  `${app}/shell/**`,
+  `${features}/login/state/quick-login-manager.ts`,
+];
+// The dictionaries define the default error; the failure-text helper picks it.
+const defaultErrorFiles = [`${app}/shared/i18n/**`, `${app}/shared/data/failure-texts.ts`];
 const restrictedPaths = (zones) => ['error', { basePath: import.meta.dirname, zones }];
 // Views get models and value types from the api-client, never the client or its services: a view
 // holding a service could call the server behind its page's back. Types count too, for the same reason.
@@ -337,7 +351,7 @@ const zoneBlocks = [
   // One road to the server: only repositories call the API client's services.
   {
     files: [`${app}/**/*.{ts,tsx}`],
-    ignores: [...testFiles, `${app}/**/data/**`, `${app}/**/*-repository.ts`],
+    ignores: [...testFiles, ...serviceCallerFiles],
     rules: { 'qop/service-callers': 'error' },
   },
   // One shape for the events a holder hands its page: `{ kind, … }` data under a name ending in `Event`.
@@ -379,7 +393,7 @@ const zoneBlocks = [
   // dialog controller, a bloc of the kit's, ends with its dispose).
   {
     files: ['packages/*/src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'packages/ui-kit/src/**'],
+    ignores: [...testFiles, ...disposingPackages],
     rules: { 'qop/holder-close': 'error' },
   },
   // Texts reach holders from the app scope's getter (`services.texts`). The language state itself is the
@@ -387,19 +401,13 @@ const zoneBlocks = [
   // providers are configured by the start-up, before any scope.
   {
     files: [`${app}/**/*.{ts,tsx}`],
-    ignores: [
-      ...testFiles,
-      `${app}/shared/i18n/**`,
-      `${app}/shared/app-services/app-services.ts`,
-      `${app}/shell/**`,
-      `${features}/login/state/quick-login-manager.ts`,
-    ],
+    ignores: [...testFiles, ...languageStateFiles],
     rules: { 'qop/texts-source': 'error' },
   },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],
-    ignores: [...testFiles, `${app}/shared/i18n/**`, `${app}/shared/data/failure-texts.ts`],
+    ignores: [...testFiles, ...defaultErrorFiles],
     rules: { 'qop/no-default-error-key': 'error' },
   },
 ];
