@@ -68,6 +68,11 @@ const testOnlyImports = {
     { group: ['@qop/*/testing', '@qop/*/testing/*'], message: 'A testing entry is for test files only.' },
   ],
 };
+// The same fences for `import` and for a lazy `import('…')`, which no-restricted-imports does not read.
+const fences = (options) => ({
+  'no-restricted-imports': ['error', options],
+  'qop/import-expression-fences': ['error', options],
+});
 const boundaryBlocks = [
   ...Object.entries(layers),
   ['app', allPackages],
@@ -76,30 +81,22 @@ const boundaryBlocks = [
   {
     files: [`packages/${pkg}/src/**/*.{ts,tsx}`],
     ignores: testFiles,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [...layerPatterns(pkg, allowed), ...testOnlyImports.patterns],
-          paths: testOnlyImports.paths,
-        },
-      ],
-    },
+    rules: fences({
+      patterns: [...layerPatterns(pkg, allowed), ...testOnlyImports.patterns],
+      paths: testOnlyImports.paths,
+    }),
   },
   {
     files: testFiles.map((t) => `packages/${pkg}/src/${t}`),
-    rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns(pkg, allowed) }] },
+    rules: fences({ patterns: layerPatterns(pkg, allowed) }),
   },
 ]);
 // Test support serves every package's tests but never the app's own code.
 boundaryBlocks.push({
   files: [testSupportPackage],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: layerPatterns('test-support', [...allPackages.filter((p) => p !== 'app'), 'sandbox']) },
-    ],
-  },
+  rules: fences({
+    patterns: layerPatterns('test-support', [...allPackages.filter((p) => p !== 'app'), 'sandbox']),
+  }),
 });
 
 // Inside the app: shell -> features -> shared, and no feature reaches into another one.
@@ -229,6 +226,30 @@ const testOnlyZones = [
     message: 'Test-only code may be used by test files only.',
   },
 ];
+// Holders and data: an area's state/ and data/, the .ts files beside its pages, and any holder or
+// repository of the app by its name; but the router's own, which is the dispatcher
+// (`holderIgnores`).
+const holderIgnores = [`${app}/shared/router/**`];
+const holderFiles = [
+  `${features}/*/state/**/*.ts`,
+  `${features}/*/data/**/*.ts`,
+  `${features}/*/pages/**/*.ts`,
+  `${app}/**/*-{bloc,notifier,holder,holders,repository}.ts`,
+];
+// The repositories, the only callers of the API client's services.
+const serviceCallerFiles = [`${app}/**/data/**`, `${app}/**/*-repository.ts`];
+// The ui-kit's controllers end with dispose (its dialog controller, a bloc of the kit's, too).
+const disposingPackages = ['packages/ui-kit/src/**'];
+// The language state is the dictionaries' and the scope's (the shell, which also speaks before the scope
+// is up); the quick-login providers are configured by the start-up, before any scope.
+const languageStateFiles = [
+  `${app}/shared/i18n/**`,
+  `${app}/shared/app-services/app-services.ts`,
+  `${app}/shell/**`,
+  `${features}/login/state/quick-login-manager.ts`,
+];
+// The dictionaries define the default error; the failure-text helper picks it.
+const defaultErrorFiles = [`${app}/shared/i18n/**`, `${app}/shared/data/failure-texts.ts`];
 const restrictedPaths = (zones) => ['error', { basePath: import.meta.dirname, zones }];
 // Views get models and value types from the api-client, never the client or its services: a view
 // holding a service could call the server behind its page's back. Types count too, for the same reason.
@@ -294,18 +315,15 @@ const zoneBlocks = [
     rules: { 'qop-page/page-wiring': ['error', { hooksOnly: true }] },
   },
   {
-    // Where a page has no say, a dialog goes on the app's stack: the splash (before any page), a
-    // dialog's own questions and sheets over itself (the shared dialogs named here, the order forms'
-    // question before sending), the checkout's discount setter, whose answer is its route's closing
-    // (standing aside would answer it), and the product's chooser, which closes as it opens the cart over
-    // its page: a page's dialog still closing when the page is covered would come back with the page.
-    // The other shared widgets (the redemption sheet, the sign-in block's privacy page) take the page's.
+    // Where a page has no say, a dialog goes on the app's stack: the splash (before any page) and a
+    // dialog's own questions and sheets over itself (the shared dialogs named in appWideDialogWidgets,
+    // the order forms' question before sending). A sheet a page's dialog opens goes through the page's
+    // dialogs as the page's own do; the other shared widgets (the redemption sheet, the sign-in block's
+    // privacy page) take the page's way too.
     files: [
       ...appWideDialogWidgets.map((widget) => `${app}/shared/widgets/${widget}/**/*.tsx`),
       `${app}/shell/splash/**/*.tsx`,
       `${features}/orders/forms/form-parts.tsx`,
-      `${features}/checkout/views/discount-setter-dialog.tsx`,
-      `${features}/shop/pages/ec-product/ec-product-dialogs.tsx`,
     ],
     ignores: testFiles,
     rules: { 'qop-page/page-wiring': ['error', { appWideDialogs: true }] },
@@ -333,7 +351,7 @@ const zoneBlocks = [
   // One road to the server: only repositories call the API client's services.
   {
     files: [`${app}/**/*.{ts,tsx}`],
-    ignores: [...testFiles, `${app}/**/data/**`, `${app}/**/*-repository.ts`],
+    ignores: [...testFiles, ...serviceCallerFiles],
     rules: { 'qop/service-callers': 'error' },
   },
   // One shape for the events a holder hands its page: `{ kind, … }` data under a name ending in `Event`.
@@ -342,11 +360,22 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/event-shape': 'error' },
   },
-  // A page and its views go through services.go, the one way that also hands back a popped page's result.
+  // A page, its views and its holders go through services.go, the one way that also hands back a popped
+  // page's result.
   {
-    files: ['pages', 'views', 'forms'].map((folder) => `${features}/*/${folder}/**/*.tsx`),
-    ignores: testFiles,
+    files: [
+      ...['pages', 'views', 'forms'].map((folder) => `${features}/*/${folder}/**/*.{ts,tsx}`),
+      ...holderFiles,
+    ],
+    ignores: [...testFiles, ...holderIgnores],
     rules: { 'qop/page-navigation': 'error' },
+  },
+  // Holders show nothing and go nowhere themselves: no toast, no dispatcher, no navigator (the hooks
+  // beside a page are the page's).
+  {
+    files: holderFiles,
+    ignores: [...testFiles, ...holderIgnores],
+    rules: { 'qop/holders-show-nothing': 'error' },
   },
   // A page's member check is usePageState's: needMemberInfo, or onGuest (by guestBy's question) for its own answer.
   {
@@ -364,7 +393,7 @@ const zoneBlocks = [
   // dialog controller, a bloc of the kit's, ends with its dispose).
   {
     files: ['packages/*/src/**/*.{ts,tsx}'],
-    ignores: [...testFiles, 'packages/ui-kit/src/**'],
+    ignores: [...testFiles, ...disposingPackages],
     rules: { 'qop/holder-close': 'error' },
   },
   // Texts reach holders from the app scope's getter (`services.texts`). The language state itself is the
@@ -372,19 +401,13 @@ const zoneBlocks = [
   // providers are configured by the start-up, before any scope.
   {
     files: [`${app}/**/*.{ts,tsx}`],
-    ignores: [
-      ...testFiles,
-      `${app}/shared/i18n/**`,
-      `${app}/shared/app-services/app-services.ts`,
-      `${app}/shell/**`,
-      `${features}/login/state/quick-login-manager.ts`,
-    ],
+    ignores: [...testFiles, ...languageStateFiles],
     rules: { 'qop/texts-source': 'error' },
   },
   // The default error is the failure-text helper's to pick; the dictionaries define it.
   {
     files: [`${app}/**/*.{ts,tsx}`],
-    ignores: [...testFiles, `${app}/shared/i18n/**`, `${app}/shared/data/failure-texts.ts`],
+    ignores: [...testFiles, ...defaultErrorFiles],
     rules: { 'qop/no-default-error-key': 'error' },
   },
 ];

@@ -32,6 +32,8 @@ const boundaryRules = new Set([
   'qop/no-local-present',
   'qop/holder-close',
   'qop/texts-source',
+  'qop/holders-show-nothing',
+  'qop/import-expression-fences',
   'max-lines-per-function',
 ]);
 
@@ -57,6 +59,8 @@ const memberCheck = 'qop/member-check';
 const localPresent = 'qop/no-local-present';
 const holderClose = 'qop/holder-close';
 const textsSource = 'qop/texts-source';
+const holdersShowNothing = 'qop/holders-show-nothing';
+const importExpressions = 'qop/import-expression-fences';
 // A component of 151 lines, one line over what a function in the app may hold.
 const longComponent = `export function Probe() {\n${'  void 0;\n'.repeat(149)}}`;
 
@@ -731,6 +735,193 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     "export const pick = (t: { system_default_error: string }) => t['system_default_error'];",
     defaultError,
   ],
+  // The rules follow a name to what it stands for: an alias, a namespace, a destructured name, a constant.
+  [
+    "a page never goes by the dispatcher's go under another name",
+    `${app}/features/shop/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper as Nav } from '../../../../shared/router';\nexport const open = (nav: never) => Nav.go(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
+    "nor through the router's namespace",
+    `${app}/features/shop/views/probe.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport * as router from '../../../shared/router';\nexport const open = (nav: never) => router.ActionHelper.go(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
+    'nor by the go taken out of it',
+    `${app}/features/orders/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../../shared/router';\nconst { go } = ActionHelper;\nexport const open = (nav: never) => go(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
+    'nor by the dispatcher given another name',
+    `${app}/features/orders/forms/probe-view.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../shared/router';\nconst Helper = ActionHelper;\nexport const open = (nav: never) => Helper.go(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
+    'a holder beside a page goes through services.go too',
+    `${app}/features/stores/pages/probe/probe-bloc.ts`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../../shared/router';\nexport class ProbeBloc {\n  open(nav: never): void {\n    void ActionHelper.go(nav, ActionData.of(1));\n  }\n}",
+    pageNavigation,
+  ],
+  [
+    'and so does state',
+    `${app}/features/stores/state/probe.ts`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../../shared/router';\nexport const open = (nav: never) => ActionHelper.go(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
+    'a holder shows no toast itself',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "import { showToast } from '../../../../shared/dialog-support';\nexport class ProbeBloc {\n  failed(message: string): void {\n    showToast(message);\n  }\n}",
+    holdersShowNothing,
+  ],
+  [
+    "nor does a shared widget's bloc, under another name",
+    `${app}/shared/widgets/probe/probe-bloc.ts`,
+    "import { showToast as toast } from '../../dialog-support';\nexport const failed = (message: string) => toast(message);",
+    holdersShowNothing,
+  ],
+  [
+    'nor does data, through the namespace',
+    `${app}/features/orders/data/probe.ts`,
+    "import * as support from '../../../shared/dialog-support';\nexport const failed = (message: string) => support.showToast(message);",
+    holdersShowNothing,
+  ],
+  [
+    'a holder holds no navigator',
+    `${app}/features/login/pages/probe/probe-notifier.ts`,
+    "import type { NavigationContext } from '../../../../shared/router';\nexport class ProbeNotifier {\n  constructor(readonly navigator: NavigationContext) {}\n}",
+    holdersShowNothing,
+  ],
+  [
+    'nor pops the app navigator itself',
+    `${app}/features/home/state/probe.ts`,
+    "import type { AppServices } from '../../../shared/app-services';\nexport const leave = (services: AppServices) => () => services.navigator.pop();",
+    holdersShowNothing,
+  ],
+  [
+    'a page never opens the app-wide dialog through its namespace',
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import * as appDialogs from '../../../../shared/app-dialogs';\nexport const open = () => appDialogs.showAppDialog(null as never);",
+    wiring,
+  ],
+  [
+    'nor by the dialog given another name',
+    `${app}/features/wallet/views/probe.tsx`,
+    "import { askConfirm } from '../../../shared/app-dialogs';\nconst ask = askConfirm;\nexport const open = () => ask({ title: '', content: '', positiveText: '', negativeText: '' });",
+    wiring,
+  ],
+  [
+    "nor the kit's sheet through the kit's namespace",
+    `${app}/features/login/views/probe.tsx`,
+    "import * as widgets from '@qop/common-widgets';\nexport const open = () => widgets.showSlideUpDialog(null, { metrics: null as never, alignBottom: true, heightPercent: 0.5 });",
+    wiring,
+  ],
+  [
+    "nor the kit's launch given another name",
+    `${app}/features/stores/views/probe.tsx`,
+    "import { QoecDialogLaunch } from '@qop/ui-kit';\nconst Launch = QoecDialogLaunch;\nexport const open = () => Launch.show(null as never);",
+    wiring,
+  ],
+  [
+    "a checkout dialog's sheet goes through the dialogs as a page's does",
+    `${app}/features/checkout/views/discount-setter-dialog.tsx`,
+    "import { showNumberInputDialog } from '@qop/common-widgets';\nexport const open = () => showNumberInputDialog({ useValue: 0, decimalPlace: 0, maxValue: 1, metrics: null as never });",
+    wiring,
+  ],
+  [
+    'a page never reads the store under another name',
+    `${app}/features/receive/pages/probe/probe-page.tsx`,
+    "import { atom, useAtomValue as useValue } from 'jotai';\nconst a = atom(0);\nexport const useIt = () => useValue(a);",
+    wiring,
+  ],
+  [
+    'nor through the store it took out of its services',
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { atom } from 'jotai';\nconst a = atom(0);\nexport const read = (services: { store: { get(a: unknown): number } }) => {\n  const s = services.store;\n  return s.get(a);\n};",
+    wiring,
+  ],
+  [
+    'a page never listens to the events it took out of its holder',
+    `${app}/features/wallet/pages/probe.tsx`,
+    'export const hear = (bloc: { events: { listen(f: () => void): void } }) => {\n  const { events } = bloc;\n  events.listen(() => {});\n};',
+    wiring,
+  ],
+  [
+    'a holder never calls a service given another name',
+    `${app}/features/member/pages/probe/probe-bloc.ts`,
+    "import { MemberService, type QoApi } from '@qop/api-client';\nconst M = MemberService;\nexport const load = (api: QoApi) => api.of(M).getMember();",
+    services,
+  ],
+  [
+    "nor one of the client's namespace",
+    `${app}/features/member/state/probe.ts`,
+    "import * as client from '@qop/api-client';\nexport const load = (api: client.QoApi) => api.of(client.MemberService).getMember();",
+    services,
+  ],
+  [
+    "a page's first load never tells a guest by a name taken out of the member",
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (useMemberInfo: () => { isLogin: boolean }, load: () => void) => {\n  const { isLogin } = useMemberInfo();\n  usePageState('ProbePage', {\n    onPageFirstLoad: () => {\n      if (isLogin) load();\n    },\n  });\n};",
+    memberCheck,
+  ],
+  [
+    "nor by the page's own check taken out of its data",
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { usePageState } from '../../../../shared/page-state';\nexport const useIt = (load: () => void) =>\n  usePageState('ProbePage', {\n    onPageFirstLoad: ({ isMemberLogin }) => {\n      if (isMemberLogin) load();\n    },\n  });",
+    memberCheck,
+  ],
+  [
+    'an event interface is held as an event alias is: its toast says message',
+    `${app}/features/shop/pages/probe/probe-bloc.ts`,
+    "export interface ProbeViewEvent {\n  readonly kind: 'toast';\n  readonly text: string;\n}",
+    eventShape,
+  ],
+  [
+    'nor carries a callback',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export interface ProbeEvent {\n  readonly kind: 'ask';\n  onAnswer(yes: boolean): void;\n}",
+    eventShape,
+  ],
+  [
+    'nor names a failure after its step',
+    `${app}/features/login/pages/probe/probe-notifier.ts`,
+    "export interface ProbePageEvent {\n  readonly kind: 'sendOtpError';\n  readonly message: string;\n}",
+    eventShape,
+  ],
+  [
+    'a failure state of an interface is not handed to the page as it is',
+    `${app}/features/member/pages/probe/probe-bloc.ts`,
+    "import { Bloc, stateEvents } from '@qop/state';\nexport interface ProbeState {\n  readonly kind: 'ProbeLoadFailed';\n  readonly message: string;\n}\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this);\n}",
+    eventShape,
+  ],
+  [
+    'a package never loads a layer above it lazily either',
+    'packages/ui-kit/src/probe.ts',
+    "export const load = () => import('@qop/api-client');",
+    importExpressions,
+  ],
+  [
+    'nor a package past its index',
+    'packages/common-widgets/src/probe.ts',
+    "export const load = () => import('@qop/ui-kit/src/dialog/dialog-stack');",
+    importExpressions,
+  ],
+  [
+    'nor the sandbox outside the tests',
+    'packages/api-client/src/probe.ts',
+    'export const load = () => import(`@qop/sandbox`);',
+    importExpressions,
+  ],
+  [
+    'nor does a package test load the app',
+    'packages/state/src/probe.test.ts',
+    "export const load = () => import('@qop/app');",
+    importExpressions,
+  ],
 ];
 
 const allowed: [what: string, file: string, code: string][] = [
@@ -1008,6 +1199,31 @@ const allowed: [what: string, file: string, code: string][] = [
     'the dictionaries define the default error',
     `${app}/shared/i18n/probe.ts`,
     "export const texts = { system_default_error: 'Oops' };",
+  ],
+  [
+    'a hook beside a page is the page: it toasts and pops',
+    `${app}/features/checkout/pages/probe/probe-form.ts`,
+    "import type { AppServices } from '../../../../shared/app-services';\nimport { showToast } from '../../../../shared/dialog-support';\nexport function useProbeForm(services: AppServices) {\n  return () => {\n    showToast('');\n    services.navigator.pop();\n  };\n}",
+  ],
+  [
+    'a holder hands its page the toast and where to go, and goes through services.go',
+    `${app}/features/stores/pages/probe/probe-bloc.ts`,
+    "import { ActionData } from '@qop/api-client';\nimport { OneShotEvents } from '@qop/state';\nimport type { AppServices } from '../../../../shared/app-services';\nexport type ProbePageEvent = { readonly kind: 'toast'; readonly message: string } | { readonly kind: 'close' };\nexport class ProbeBloc {\n  readonly events = new OneShotEvents<ProbePageEvent>();\n  constructor(private readonly services: Pick<AppServices, 'go'>) {}\n  open(): void {\n    this.services.go(ActionData.of(1));\n  }\n}",
+  ],
+  [
+    'an event interface of data',
+    `${app}/features/wallet/pages/probe/probe-bloc.ts`,
+    "export interface ProbeEvent {\n  readonly kind: 'failed';\n  readonly step: 'load';\n  readonly message: string;\n}",
+  ],
+  [
+    'a package loads the layers beneath it lazily, and its own test support in a test',
+    'packages/common-widgets/src/probe.test.ts',
+    "export const load = () => [import('@qop/ui-kit'), import('@qop/test-support'), import('./index')];",
+  ],
+  [
+    "a page's own go and get are not the dispatcher's nor the store's",
+    `${app}/features/wallet/pages/probe/probe-page.tsx`,
+    'export const f = (x: { go(): void; rows: { get(): number } }) => {\n  const { go } = x;\n  const list = x.rows;\n  go();\n  return list.get();\n};',
   ],
 ];
 

@@ -1,4 +1,5 @@
 // Rules of the app's own conventions that no stock rule states.
+import { insideHook, isUse, memberProperty, resolve, standsFor, usesOf } from './names.mjs';
 
 /** An 8-digit hex number is an ARGB colour: the app names its colours from the theme's palette. */
 const ARGB = /^0x[0-9a-f]{8}$/i;
@@ -75,13 +76,13 @@ export const serviceCallers = {
     return {
       CallExpression(node) {
         const [service] = node.arguments;
-        if (
-          propertyName(node.callee) === 'of' &&
-          node.arguments.length === 1 &&
-          service.type === 'Identifier' &&
-          /Service$/.test(service.name)
-        )
-          context.report({ node, messageId: 'service', data: { name: service.name } });
+        if (propertyName(node.callee) !== 'of' || node.arguments.length !== 1) return;
+        // `api.of(M)` after `const M = MemberService`, or a namespace's `api.of(client.MemberService)`.
+        const name = [
+          service.type === 'Identifier' ? service.name : undefined,
+          resolve(context, service)?.path.at(-1),
+        ].find((n) => n !== undefined && /Service$/.test(n));
+        if (name) context.report({ node, messageId: 'service', data: { name } });
       },
     };
   },
@@ -135,12 +136,16 @@ const STATE_ARGUMENT = new Map([
   ['ValueNotifier', 0],
 ]);
 
-/** The type aliases a file declares (exported or not), by name. */
+/** An interface read as the object type it declares (its own members; what it extends is not looked into). */
+const interfaceType = (node) => ({ ...node.body, type: 'TSTypeLiteral', members: node.body.body });
+
+/** The types a file declares (exported or not) by name: its aliases and its interfaces. */
 function fileAliases(program) {
   const aliases = new Map();
   for (const statement of program.body) {
     const node = statement.type === 'ExportNamedDeclaration' ? statement.declaration : statement;
     if (node?.type === 'TSTypeAliasDeclaration') aliases.set(node.id.name, node.typeAnnotation);
+    if (node?.type === 'TSInterfaceDeclaration') aliases.set(node.id.name, interfaceType(node));
   }
   return aliases;
 }
@@ -255,13 +260,7 @@ export const eventShape = {
   meta: {
     type: 'problem',
     docs: { description: 'One shape and one suffix for the events a holder hands its page.' },
-    schema: [
-      {
-        type: 'object',
-        properties: { stateFailures: { type: 'boolean' } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       suffix:
         '{{name}}: an event type ends in `Event` (not Events, Command, Notice, Outcome, Effect or Signal).',
@@ -291,36 +290,39 @@ export const eventShape = {
         context.report({ node: arg, messageId: 'carried' });
     };
     const aliases = fileAliases(context.sourceCode.ast);
-    const stateFailures = context.options[0]?.stateFailures ?? true;
+    // An event type, an alias or an interface alike: each member of its union is one event.
+    const checkEvent = (id, type) => {
+      checkName(id);
+      if (!/Event$/.test(id.name)) return;
+      const data = { name: id.name };
+      for (const member of unionMembers(type)) {
+        if (
+          member.type === 'TSStringKeyword' ||
+          (member.type === 'TSLiteralType' && typeof member.literal.value === 'string')
+        )
+          context.report({ node: member, messageId: 'bare', data });
+        if (member.type === 'TSTypeLiteral' && member.members.some(isCallback))
+          context.report({ node: member, messageId: 'callback', data });
+        if (member.type === 'TSTypeLiteral')
+          for (const kind of kindOf(member)) {
+            const value = String(kind.literal.value);
+            if (OTHER_FAILURE_KIND.test(value))
+              context.report({ node: kind, messageId: 'failure', data: { ...data, kind: value } });
+            else if (SHOWN_KINDS.has(value) && !member.members.some((m) => memberKey(m) === 'message'))
+              context.report({ node: kind, messageId: 'shownText', data: { ...data, kind: value } });
+          }
+      }
+    };
     return {
       CallExpression(node) {
-        if (stateFailures && node.callee.type === 'Identifier' && node.callee.name === 'stateEvents')
+        if (node.callee.type === 'Identifier' && node.callee.name === 'stateEvents')
           checkStateEvents(node, context, aliases);
       },
       TSInterfaceDeclaration(node) {
-        checkName(node.id);
+        checkEvent(node.id, interfaceType(node));
       },
       TSTypeAliasDeclaration(node) {
-        checkName(node.id);
-        if (!/Event$/.test(node.id.name)) return;
-        const data = { name: node.id.name };
-        for (const member of unionMembers(node.typeAnnotation)) {
-          if (
-            member.type === 'TSStringKeyword' ||
-            (member.type === 'TSLiteralType' && typeof member.literal.value === 'string')
-          )
-            context.report({ node: member, messageId: 'bare', data });
-          if (member.type === 'TSTypeLiteral' && member.members.some(isCallback))
-            context.report({ node: member, messageId: 'callback', data });
-          if (member.type === 'TSTypeLiteral')
-            for (const kind of kindOf(member)) {
-              const value = String(kind.literal.value);
-              if (OTHER_FAILURE_KIND.test(value))
-                context.report({ node: kind, messageId: 'failure', data: { ...data, kind: value } });
-              else if (SHOWN_KINDS.has(value) && !member.members.some((m) => memberKey(m) === 'message'))
-                context.report({ node: kind, messageId: 'shownText', data: { ...data, kind: value } });
-            }
-        }
+        checkEvent(node.id, node.typeAnnotation);
       },
       NewExpression(node) {
         if (node.callee.type === 'Identifier' && EVENT_CARRIERS.has(node.callee.name))
@@ -349,24 +351,65 @@ export const pageNavigation = {
     },
     schema: [],
     messages: {
-      go: 'A page goes with `services.go(action, options)`; `{ popResult: true }` hands back what the opened page returns.',
+      go: 'A page, a holder or a helper goes with `services.go(action, options)`; `{ popResult: true }` hands back what the opened page returns.',
     },
   },
   create(context) {
     return {
       CallExpression(node) {
-        if (isNamedMember(node.callee, 'ActionHelper', 'go')) context.report({ node, messageId: 'go' });
+        // `Nav.go` of `import { ActionHelper as Nav }`, `router.ActionHelper.go`, `const { go } = ActionHelper`.
+        if (
+          isNamedMember(node.callee, 'ActionHelper', 'go') ||
+          standsFor(context, node.callee, 'ActionHelper', 'go')
+        )
+          context.report({ node, messageId: 'go' });
       },
     };
   },
 };
 
-/** The first `.name` read anywhere inside a node. */
-function readsProperty(node, name, sourceCode) {
+/** What a holder would show or where it would go itself: the page's toast, the dispatcher, a navigator. */
+const SHOWING = new Set(['showToast', 'ActionHelper', 'NavigationContext', 'DialogNavigator', 'Navigator']);
+
+/**
+ * A holder shows nothing and goes nowhere itself: its toasts, questions and where to go are events its
+ * page answers (`{ kind: 'toast', message }`, `{ kind: 'go', action }`), or it goes through the
+ * `services.go` its factory hands it. A hook beside the page is the page's own code.
+ */
+export const holdersShowNothing = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Disallow toasts, the dispatcher and the navigator in holders and data.' },
+    schema: [],
+    messages: {
+      shows:
+        "A holder shows nothing itself: hand its page `{ kind: 'toast', message }` (or `failed`) as an event, not `{{name}}`.",
+      goes: 'A holder goes nowhere itself: it hands its page the action as an event, or goes with the `services.go` its factory hands it, never through `{{name}}`.',
+    },
+  },
+  create(context) {
+    const report = (node, name) => {
+      if (insideHook(context, node)) return;
+      context.report({ node, messageId: name === 'showToast' ? 'shows' : 'goes', data: { name } });
+    };
+    const uses = usesOf(context, SHOWING, report);
+    return {
+      Identifier: uses.Identifier,
+      MemberExpression(node) {
+        uses.MemberExpression(node);
+        // `services.navigator`: the app's navigator itself, which pops and pushes past the page.
+        if (memberProperty(node) === 'navigator') report(node, 'navigator');
+      },
+    };
+  },
+};
+
+/** The first node inside a node that `test` holds for. */
+function findInside(node, test, sourceCode) {
   let found;
   const visit = (n) => {
     if (found || !n || typeof n.type !== 'string') return;
-    if (propertyName(n) === name) {
+    if (test(n)) {
       found = n;
       return;
     }
@@ -407,16 +450,25 @@ export const memberCheck = {
     },
   },
   create(context) {
+    // `data.isMemberLogin`, and a name taken out of it: `const { isMemberLogin } = data`, `({ isMemberLogin }) => …`.
+    const reads = (node, name) =>
+      node.type === 'MemberExpression'
+        ? propertyName(node) === name
+        : node.type === 'Identifier' && isUse(node) && resolve(context, node)?.path.at(-1) === name;
     return {
       MemberExpression(node) {
-        if (propertyName(node) === 'isMemberLogin') context.report({ node, messageId: 'pageCheck' });
+        if (reads(node, 'isMemberLogin')) context.report({ node, messageId: 'pageCheck' });
+      },
+      Identifier(node) {
+        if (reads(node, 'isMemberLogin')) context.report({ node, messageId: 'pageCheck' });
       },
       Property(node) {
         if (node.key.type !== 'Identifier') return;
         if (node.key.name === 'needMemberInfo' && node.value.type === 'Literal' && node.value.value === false)
           context.report({ node, messageId: 'byDefault' });
         else if (node.key.name === 'onPageFirstLoad' || node.key.name === 'onGuest') {
-          const found = readsProperty(node.value, 'isLogin', context.sourceCode);
+          // `member.isLogin`, or `isLogin` of `const { isLogin } = useMemberInfo()`.
+          const found = findInside(node.value, (n) => reads(n, 'isLogin'), context.sourceCode);
           if (found) context.report({ node: found, messageId: 'check' });
         }
       },
@@ -549,13 +601,73 @@ export const textsSource = {
   },
 };
 
+/** A pattern of `no-restricted-imports`' groups as a test of a module name: `*` one segment, `**` any. */
+function groupPattern(glob) {
+  const segment = glob
+    .split('/')
+    .map((part) =>
+      part === '**' ? '.*' : part.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replaceAll('*', '[^/]*'),
+    )
+    .join('/');
+  // As in a .gitignore: a pattern that names a folder holds for everything in it.
+  return new RegExp(`^${segment}(/.*)?$`);
+}
+
+/**
+ * The same fences for `import('…')` as `no-restricted-imports` keeps for `import`, which it does not look
+ * at: a package loads only the layers beneath it, lazily or not. Takes that rule's options.
+ */
+export const importExpressionFences = {
+  meta: {
+    type: 'problem',
+    docs: { description: "Hold `import('…')` to the fences of no-restricted-imports." },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          paths: { type: 'array', items: { type: 'object' } },
+          patterns: { type: 'array', items: { type: 'object' } },
+        },
+        additionalProperties: false,
+      },
+    ],
+    messages: { fenced: "'{{name}}' import is restricted from being used by a pattern. {{message}}" },
+  },
+  create(context) {
+    const { paths = [], patterns = [] } = context.options[0] ?? {};
+    const fences = [
+      ...paths.map((p) => ({ test: (name) => name === p.name, message: p.message ?? '' })),
+      ...patterns.map((p) => {
+        const tests = p.group.map(groupPattern);
+        return { test: (name) => tests.some((t) => t.test(name)), message: p.message ?? '' };
+      }),
+    ];
+    return {
+      ImportExpression(node) {
+        const source = node.source;
+        const name =
+          source.type === 'Literal'
+            ? source.value
+            : source.type === 'TemplateLiteral' && source.expressions.length === 0
+              ? source.quasis[0].value.cooked
+              : undefined;
+        if (typeof name !== 'string') return;
+        const fence = fences.find((f) => f.test(name));
+        if (fence) context.report({ node, messageId: 'fenced', data: { name, message: fence.message } });
+      },
+    };
+  },
+};
+
 export default {
   rules: {
+    'import-expression-fences': importExpressionFences,
     'no-argb-literal': noArgbLiteral,
     'no-default-error-key': noDefaultErrorKey,
     'service-callers': serviceCallers,
     'event-shape': eventShape,
     'page-navigation': pageNavigation,
+    'holders-show-nothing': holdersShowNothing,
     'member-check': memberCheck,
     'no-local-present': noLocalPresent,
     'holder-close': holderClose,

@@ -1,4 +1,5 @@
 import globals from 'globals';
+import { insideHook, memberProperty, resolve, standsFor, usesOf } from './names.mjs';
 
 // A page gets its holders from its area's factory through `useHolder`, which also closes them and hands
 // it their events; a view only renders what it is given. So neither builds a repository or a holder,
@@ -31,17 +32,11 @@ const kitLaunchers = new Map([
 ]);
 
 /** `QoecDialogLaunch.show(…)`, or a kit sheet or picker that puts itself rather than going through the page's dialogs. */
-function appWideKitCall(node, nameOf) {
-  const callee = node.callee;
-  if (
-    callee.type === 'MemberExpression' &&
-    callee.object.type === 'Identifier' &&
-    nameOf(callee.object.name) === 'QoecDialogLaunch' &&
-    propertyName(callee) === 'show'
-  )
-    return 'QoecDialogLaunch.show';
-  if (callee.type !== 'Identifier' || !kitLaunchers.has(nameOf(callee.name))) return undefined;
-  const name = nameOf(callee.name);
+function appWideKitCall(node, context) {
+  if (standsFor(context, node.callee, 'QoecDialogLaunch', 'show')) return 'QoecDialogLaunch.show';
+  const path = resolve(context, node.callee)?.path;
+  const name = path?.length === 1 ? path[0] : undefined;
+  if (!kitLaunchers.has(name)) return undefined;
   return `${name} (a page's way is ${kitLaunchers.get(name)})`;
 }
 
@@ -81,17 +76,24 @@ function insideUseHolder(node) {
   return false;
 }
 
+/** The name an expression goes by as written (`store`, `services.store` → 'store'). */
+const spelled = (node) => (node.type === 'Identifier' ? node.name : memberProperty(node));
+
+/** Whether an expression is called `name`, as written or through what it stands for (`const { store } = services`). */
+const goesBy = (context, node, names) =>
+  names.has(spelled(node)) || names.has(resolve(context, node)?.path.at(-1));
+
+const storeNames = new Set(['store']);
+
 /** `store.get(…)`, `services.store.set(…)`: the jotai store read or written by hand. */
-const isStoreCall = (callee) => {
+const isStoreCall = (callee, context) => {
   const method = propertyName(callee);
-  if (!method || !storeReads.has(method)) return false;
-  const target = callee.object;
-  return (target.type === 'Identifier' && target.name === 'store') || propertyName(target) === 'store';
+  return method !== undefined && storeReads.has(method) && goesBy(context, callee.object, storeNames);
 };
 
 /** `askConfirm(question)`: a question on the app's stack; with a second argument it goes where that shows. */
-const isAppWideQuestion = (node, nameOf) =>
-  node.callee.type === 'Identifier' && nameOf(node.callee.name) === 'askConfirm' && node.arguments.length < 2;
+const isAppWideQuestion = (node, context) =>
+  node.arguments.length < 2 && resolve(context, node.callee)?.path.join('.') === 'askConfirm';
 
 /** The names a function body assigns, however deep. */
 function assignedNames(body) {
@@ -138,30 +140,6 @@ function liveFlag(effect) {
   return undefined;
 }
 
-// A hook by its name, as React's rules of hooks tell one.
-const hookName = /^use[A-Z0-9]/;
-
-/** The name a function goes by: its own, or that of the variable or property it is given to. */
-function functionName(fn) {
-  if (fn.id?.type === 'Identifier') return fn.id.name;
-  const parent = fn.parent;
-  if (parent?.type === 'VariableDeclarator' && parent.id.type === 'Identifier') return parent.id.name;
-  if (
-    (parent?.type === 'Property' || parent?.type === 'MethodDefinition') &&
-    parent.key.type === 'Identifier'
-  )
-    return parent.key.name;
-  return undefined;
-}
-
-const functionTypes = new Set(['FunctionDeclaration', 'FunctionExpression', 'ArrowFunctionExpression']);
-
-/** Inside a hook (`function useX`, `const useX = () => …`), however deep. */
-const insideHook = (context, node) =>
-  context.sourceCode
-    .getAncestors(node)
-    .some((a) => functionTypes.has(a.type) && hookName.test(functionName(a) ?? ''));
-
 const pageWiring = {
   meta: {
     type: 'problem',
@@ -207,15 +185,20 @@ const pageWiring = {
           },
         }
       : outer;
-    // `import { showAppDialog as openDialog }`: the rule goes by the imported name.
-    const aliases = new Map();
-    const nameOf = (local) => aliases.get(local) ?? local;
-    const shown = (local) => (nameOf(local) === local ? local : `${nameOf(local)} (as ${local})`);
+    // The rule goes by what a name stands for: `import { showAppDialog as openDialog }`, a namespace's
+    // `ns.showAppDialog`, `const { useAtomValue } = jotai`.
+    const shown = (node, name) => {
+      const written = context.sourceCode.getText(node);
+      return written === name ? name : `${name} (as ${written})`;
+    };
+    const dialogUses = usesOf(context, appWideDialogCalls, (node, name) => {
+      if (!appWideDialogs) context.report({ node, messageId: 'dialog', data: { name: shown(node, name) } });
+    });
+    const storeUses = usesOf(context, new Set([...storeHooks, 'useSyncExternalStore']), (node, name) => {
+      if (name === 'useSyncExternalStore') context.report({ node, messageId: 'store' });
+      else context.report({ node, messageId: 'atom', data: { name } });
+    });
     return {
-      ImportSpecifier(node) {
-        const imported = node.imported.type === 'Identifier' ? node.imported.name : node.imported.value;
-        if (imported !== node.local.name) aliases.set(node.local.name, imported);
-      },
       NewExpression(node) {
         const callee = node.callee;
         const name = callee.type === 'Identifier' ? callee.name : propertyName(callee);
@@ -241,43 +224,33 @@ const pageWiring = {
           if (!notFactories.has(source) && !insideUseHolder(node))
             context.report({ node, messageId: 'factory', data: { name: callee.name } });
         }
-        if (!appWideDialogs && isAppWideQuestion(node, nameOf))
+        if (!appWideDialogs && isAppWideQuestion(node, context))
           context.report({ node, messageId: 'dialog', data: { name: 'askConfirm(question)' } });
-        const kitCall = appWideDialogs ? undefined : appWideKitCall(node, nameOf);
+        const kitCall = appWideDialogs ? undefined : appWideKitCall(node, context);
         if (kitCall) context.report({ node, messageId: 'dialog', data: { name: kitCall } });
         if (callee.type === 'Identifier' && effectHooks.has(callee.name) && node.arguments[0]) {
           const flag = liveFlag(node.arguments[0]);
           if (flag) context.report({ node, messageId: 'live', data: { name: flag } });
         }
-        if (isStoreCall(callee))
+        if (isStoreCall(callee, context))
           context.report({ node, messageId: 'atom', data: { name: `store.${propertyName(callee)}` } });
         const called = propertyName(callee);
         if (called === 'addListener') context.report({ node, messageId: 'addListener' });
         if (called === 'subscribe') context.report({ node, messageId: 'subscribe' });
-        if (called === 'listen') {
-          const stream = propertyName(callee.object);
-          if (stream && eventStreams.has(stream))
-            context.report({ node, messageId: 'listen', data: { stream } });
+        if (called === 'listen' && goesBy(context, callee.object, eventStreams)) {
+          const stream = eventStreams.has(spelled(callee.object))
+            ? spelled(callee.object)
+            : resolve(context, callee.object).path.at(-1);
+          context.report({ node, messageId: 'listen', data: { stream } });
         }
       },
       Identifier(node) {
-        if (!appWideDialogs && appWideDialogCalls.has(nameOf(node.name))) {
-          const parent = node.parent;
-          const isImport = parent.type === 'ImportSpecifier';
-          const isKey =
-            (parent.type === 'MemberExpression' && parent.property === node && !parent.computed) ||
-            (parent.type === 'Property' && parent.key === node && !parent.shorthand);
-          if (!isImport && !isKey)
-            context.report({ node, messageId: 'dialog', data: { name: shown(node.name) } });
-        }
-        const isStoreHook = storeHooks.has(node.name);
-        if (node.name !== 'useSyncExternalStore' && !isStoreHook) return;
-        // One report per use: the import's local name and each reference.
-        const parent = node.parent;
-        if (parent.type === 'ImportSpecifier' && parent.imported === node && parent.local !== node) return;
-        if (parent.type === 'MemberExpression' && parent.object === node) return;
-        if (isStoreHook) context.report({ node, messageId: 'atom', data: { name: node.name } });
-        else context.report({ node, messageId: 'store' });
+        dialogUses.Identifier(node);
+        storeUses.Identifier(node);
+      },
+      MemberExpression(node) {
+        dialogUses.MemberExpression(node);
+        storeUses.MemberExpression(node);
       },
     };
   },

@@ -1,23 +1,25 @@
 import { ActionData, RouterRuleData } from '@qop/api-client';
-import type { AppServices } from '../../../shared/app-services';
+import { useAppServices } from '../../../shared/app-services';
 import { ActionType } from '../../../shared/router';
 
 /**
  * Leaving a sign-in entry page: the start-up must not send the member back to login, and with no page
  * to return to the member goes home.
  */
-export async function leaveSignIn(
-  services: AppServices,
-  pageId: number | undefined,
-  pageCrumbs: readonly number[],
-): Promise<void> {
-  await services.localDb.saveSkipLoginProcessFlag(true);
-  const others = pageCrumbs.filter((id) => id !== pageId);
-  if (others.length > 0) services.navigator.pop();
-  else
-    services.go(
-      ActionData.of(ActionType.home, {
-        routerRule: RouterRuleData.create({ replace: false, clearStack: true }),
-      }),
-    );
+export function useLeaveSignIn(page: {
+  readonly pageId: number | undefined;
+  readonly pageCrumbs: readonly number[];
+}): () => Promise<void> {
+  const services = useAppServices();
+  return async () => {
+    await services.localDb.saveSkipLoginProcessFlag(true);
+    const others = page.pageCrumbs.filter((id) => id !== page.pageId);
+    if (others.length > 0) services.navigator.pop();
+    else
+      services.go(
+        ActionData.of(ActionType.home, {
+          routerRule: RouterRuleData.create({ replace: false, clearStack: true }),
+        }),
+      );
+  };
 }

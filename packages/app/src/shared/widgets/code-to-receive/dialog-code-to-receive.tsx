@@ -23,8 +23,6 @@ import { useOwned, type DialogNavigator } from '../../dialog-support';
 import { ActionType } from '../../router';
 import styles from './dialog-code-to-receive.module.css';
 
-/** The receive entry-amount page for a code. */
-
 // This dialog speaks Traditional Chinese in every language.
 export const CODE_TO_RECEIVE_TEXTS = {
   title: '輸入紅包密碼',
@@ -75,6 +73,7 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
       field.setError(CODE_TO_RECEIVE_TEXTS.wrong);
       return;
     }
+    // The receive entry-amount page for the code, above a fresh home.
     navigator.goHomeRedirect(
       ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: value.toUpperCase() }),
     );

@@ -5,7 +5,6 @@ import {
   DateTime,
   LocationSimpleModel,
   CmsUIType,
-  type ActionImageModel,
   type CmsUIComponentModel,
   type MemberModel,
   type VersionModel,
@@ -26,13 +25,15 @@ import { failureText, runLogged, type MessageData } from '../../../../shared/dat
 import { Log } from '../../../../shared/logging';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { HomeApiRepository, type HomeRepository } from '../../data/home-repository';
-import { badgeCount, guestUnreadNews } from '../../state/home-badge-count';
 import { HomePageData } from '../../state/home-page-data';
 import { cityStoresAction } from '../../state/home-store-actions';
-import { isNeedToShowFullPageBanners } from '../../state/home-full-page-banners';
 import { foldedScreen } from '../../state/folded-screen';
 import { handHomeVersionOver, keepsSecondLayout } from '../../state/home-layout';
+import { HomeV2Badges, type HomeMemberSource } from './home-v2-badges';
+import { HomeV2FullPageBanners } from './home-v2-full-page-banners';
 import { foldHomeV2Screen, initialHomeV2Screen } from './home-v2-screen';
+
+export type { HomeMemberSource } from './home-v2-badges';
 
 export type HomePageV2Event =
   | { kind: 'StartLoadHomeV2Content'; member: MemberModel | undefined }
@@ -81,17 +82,6 @@ export type HomePageV2PageEvent =
   | { kind: 'cmsLoaded' }
   /** A newer version to offer, after the badges. */
   | { kind: 'suggestUpdate'; version: VersionModel };
-
-/** The member's Qocoin as the app-wide member holder knows it. */
-export interface HomeMemberSource {
-  readonly isReady: boolean;
-  readonly availableQocoin: number | undefined;
-  readonly ineffectiveQocoin: number | undefined;
-  reloadQocoinInfo(): Promise<
-    { success: boolean; information: { qocoinInfo?: { qocoinAvailable?: number } } } | undefined
-  >;
-  addListener(listener: () => void): () => void;
-}
 
 export interface LocationSource {
   add(event: LocationPermissionEvent): void;
@@ -148,8 +138,9 @@ export const TW_CITIES = [
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The content-managed home: its content and configuration, the city whose components it shows, those
- * components, the badges and the full-page banners.
+ * The content-managed home: its content and configuration, the city whose components it shows and
+ * those components; its badges (`HomeV2Badges`) and full-page banners (`HomeV2FullPageBanners`) are
+ * parts of their own, whose steps it shows as its states.
  */
 export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   readonly events = new OneShotEvents<HomePageV2PageEvent>();
@@ -160,7 +151,8 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   private cities: CityRegionModel[] | undefined;
   redeemCode: string | undefined;
   fetchHomeRetryCount = 0;
-  isPaused = false;
+  private readonly badges: HomeV2Badges;
+  private readonly banners: HomeV2FullPageBanners;
   /**
    * The page has asked for the location once: the flow's answer marks it asked in the store too, but
    * the next check goes by this, so that a store that does not keep the mark cannot send the page
@@ -173,23 +165,26 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     super({ kind: 'HomePageV2Initial', view: { data: undefined, components: undefined } }, (event, emit) =>
       this.handle(event, emit),
     );
+    this.badges = new HomeV2Badges(options);
+    this.banners = new HomeV2FullPageBanners(options.db);
+  }
+
+  /** While another page is on top no full-page banner is shown. */
+  get isPaused(): boolean {
+    return this.banners.isPaused;
+  }
+  set isPaused(paused: boolean) {
+    this.banners.isPaused = paused;
   }
 
   /** Starts listening to the position and the member's Qocoin; the page calls it once. */
   start(): void {
     if (this.stops.length > 0) return;
     this.stops.push(this.options.location.subscribe((state) => this.add({ kind: 'LocationResult', state })));
-    const member = this.options.member;
-    if (member) {
-      this.stops.push(
-        member.addListener(() => {
-          // Without a cached summary the badge check has no balance to refresh, and its own reload
-          // would bring this listener back for ever.
-          const summary = this.pageData?.homeContent?.member;
-          if (member.isReady && summary && member.availableQocoin !== summary.qocoin) this.startCheckBadges();
-        }),
-      );
-    }
+    this.badges.watch(
+      () => this.pageData,
+      () => this.startCheckBadges(),
+    );
   }
 
   get availableCities(): readonly CityRegionModel[] {
@@ -201,11 +196,9 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
   }
 
   get ineffectiveQocoin(): number {
-    const m = this.options.member;
-    return m?.isReady ? (m.ineffectiveQocoin ?? 0) : 0;
+    return this.badges.ineffectiveQocoin;
   }
 
-  /** While another page is on top no full-page banner is shown. */
   setPaused(paused: boolean): void {
     this.isPaused = paused;
   }
@@ -267,6 +260,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
 
   override close(): void {
     for (const stop of this.stops.splice(0)) stop();
+    this.badges.close();
     void this.options.location.close();
     this.events.close();
     this.screen.close();
@@ -526,81 +520,21 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     this.startCheckBadges();
   }
 
-  private async badgeStep(emit: (s: HomePageV2State) => void, work: () => Promise<void>): Promise<void> {
-    this.put(emit, 'HomePageV2BadgeChecking');
-    await work();
-    this.put(emit, 'HomePageV2BadgeChecked');
-  }
-
   private async checkBadges(emit: (s: HomePageV2State) => void): Promise<void> {
     const data = this.pageData;
     if (!data || this.state.kind === 'HomePageV2BadgeChecking') return;
-    const { repository, db, member } = this.options;
-    await this.badgeStep(emit, async () => {
-      if (data.isLogin === false || !member) return;
-      const reloaded = await member.reloadQocoinInfo();
-      const summary = data.homeContent?.member;
-      if (reloaded?.success && summary) summary.qocoin = reloaded.information.qocoinInfo?.qocoinAvailable;
-    });
-    await this.badgeStep(emit, async () => {
-      data.unReadNews = data.isLogin ? await this.memberUnread() : await this.guestUnread();
-    });
-    await this.badgeStep(emit, async () => {
-      data.availableSurveys =
-        data.isSupportSurvey !== true || !data.isLogin
-          ? 0
-          : await badgeCount(
-              () => repository.getSurveys(),
-              (r) => r.items?.length ?? 0,
-            );
-    });
-    await this.badgeStep(emit, async () => {
-      data.processingTransactions = !data.isLogin
-        ? 0
-        : await badgeCount(
-            () => repository.getTransactions(),
-            (r) => r.page?.dataAmount ?? 0,
-          );
-    });
-    await this.badgeStep(emit, async () => {
-      data.refundingOrders = !data.isLogin
-        ? 0
-        : await badgeCount(
-            () => repository.getRefundingOrders(),
-            (r) => r.page?.dataAmount ?? 0,
-          );
-    });
-    const version = await db.getSuggestUpdateContent();
-    if (version) this.events.emit({ kind: 'suggestUpdate', version });
-  }
-
-  private memberUnread(): Promise<number> {
-    return badgeCount(
-      () => this.options.repository.getUnReadNewsAmount(),
-      (r) => r.amount ?? 0,
+    const version = await this.badges.check(data, (checking) =>
+      this.put(emit, checking ? 'HomePageV2BadgeChecking' : 'HomePageV2BadgeChecked'),
     );
-  }
-
-  private guestUnread(): Promise<number> {
-    const { repository, db } = this.options;
-    return guestUnreadNews(() => repository.getAvailableNewsIds(), db);
+    if (version) this.events.emit({ kind: 'suggestUpdate', version });
   }
 
   private async checkFullPageBanners(
     clearHistory: boolean,
     emit: (s: HomePageV2State) => void,
   ): Promise<void> {
-    if (this.isPaused) return this.put(emit, 'HomePageV2ShowFullPageBannersAction');
-    const { db } = this.options;
-    if (clearHistory) await db.removeHomeFullPageBanners();
-    const banners = this.pageData?.fullPageBanners ?? [];
-    if (
-      banners.length > 0 &&
-      isNeedToShowFullPageBanners(banners, await db.getHomeFullPageBanners(), Date.now())
-    ) {
-      return this.put(emit, 'HomePageV2ShowFullPageBannersInitial');
-    }
-    this.put(emit, 'HomePageV2ShowFullPageBannersAction');
+    const shows = await this.banners.shows(this.pageData?.fullPageBanners ?? [], clearHistory);
+    this.put(emit, shows ? 'HomePageV2ShowFullPageBannersInitial' : 'HomePageV2ShowFullPageBannersAction');
   }
 
   private async triggerFullPageBannersAction(
@@ -608,10 +542,7 @@ export class HomePageV2Bloc extends Bloc<HomePageV2Event, HomePageV2State> {
     emit: (s: HomePageV2State) => void,
   ): Promise<void> {
     this.put(emit, 'HomePageV2ShowFullPageBannersAction');
-    const images = (this.pageData?.fullPageBanners ?? []).map(
-      (b: ActionImageModel | undefined) => b?.image ?? '',
-    );
-    await this.options.db.saveHomeFullPageBanners(images);
+    await this.banners.seen(this.pageData?.fullPageBanners ?? []);
     if (action) this.go(action);
   }
 }

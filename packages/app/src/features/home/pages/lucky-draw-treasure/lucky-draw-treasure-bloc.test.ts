@@ -8,7 +8,6 @@ function make(answers: (() => Promise<CommonResponse>)[], referralAction?: Actio
   const audio = new FakeAudioPlayers();
   const calls = { confirm: 0, reload: 0 };
   const replaceWith = vi.fn();
-  const close = vi.fn();
   const bloc = new LuckyDrawTreasureBloc({
     bonus: undefined,
     referralAction,
@@ -26,13 +25,12 @@ function make(answers: (() => Promise<CommonResponse>)[], referralAction?: Actio
     userAgent: async () => 'UA',
     defaultError: () => '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
     replaceWith,
-    close,
   });
   const kinds: string[] = [];
   bloc.subscribe((s) => kinds.push(s.kind));
   const told: LuckyDrawTreasurePageEvent[] = [];
   bloc.events.listen((e) => told.push(e));
-  return { bloc, audio, calls, replaceWith, close, kinds, told };
+  return { bloc, audio, calls, replaceWith, kinds, told };
 }
 
 describe('LuckyDrawTreasureBloc', () => {
@@ -120,6 +118,7 @@ describe('LuckyDrawTreasureBloc', () => {
     expect(withReferral.replaceWith).toHaveBeenCalledWith(referral);
     const without = make([]);
     without.bloc.goNextPage();
-    expect(without.close).toHaveBeenCalledOnce();
+    expect(without.told).toEqual([{ kind: 'close' }]);
+    expect(withReferral.told).toEqual([]);
   });
 });

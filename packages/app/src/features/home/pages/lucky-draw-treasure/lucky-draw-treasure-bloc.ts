@@ -23,7 +23,9 @@ export type LuckyDrawTreasureState =
 /** What the page tells the game: the game is ready, the claim went through or failed. */
 export type LuckyDrawTreasurePageEvent =
   | Extract<LuckyDrawTreasureState, { kind: 'LuckyDrawTreasureReady' | 'LuckyDrawTreasureConfirmed' }>
-  | { readonly kind: 'failed'; readonly message: string };
+  | { readonly kind: 'failed'; readonly message: string }
+  // No referral to go on to: the page closes.
+  | { readonly kind: 'close' };
 
 export interface LuckyDrawTreasureBlocOptions {
   bonus: MgmInvitedBonusModel | undefined;
@@ -36,7 +38,6 @@ export interface LuckyDrawTreasureBlocOptions {
   defaultError: () => string;
   /** Replaces the game with the referral's page. */
   replaceWith: (action: ActionData) => void;
-  close: () => void;
 }
 
 /**
@@ -109,7 +110,7 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
   goNextPage(): void {
     const next = this.options.referralAction;
     if (next) this.options.replaceWith(next);
-    else this.options.close();
+    else this.events.emit({ kind: 'close' });
   }
 
   override close(): void {
@@ -121,7 +122,7 @@ export class LuckyDrawTreasureBloc extends Bloc<LuckyDrawTreasureEvent, LuckyDra
 
 /** The treasure game's holder on the run's services; the member's Qocoin reload and the game's own services come in. */
 export function createLuckyDrawTreasureBloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'navigator' | 'go'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'go'>,
   options: Pick<
     LuckyDrawTreasureBlocOptions,
     'bonus' | 'referralAction' | 'player' | 'reloadQocoinInfo' | 'userAgent' | 'defaultError'
@@ -133,6 +134,5 @@ export function createLuckyDrawTreasureBloc(
     confirmInviteeBonus: () => repository.confirmInviteeBonus(),
     languageCode: () => services.localDb.getLanguageCode(),
     replaceWith: (action) => services.go(action, { replace: true }),
-    close: () => services.navigator.pop(),
   });
 }

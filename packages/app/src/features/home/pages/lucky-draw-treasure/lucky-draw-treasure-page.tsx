@@ -47,6 +47,7 @@ export default function LuckyDrawTreasurePage({ route }: PageProps): ReactElemen
   useHolder(bloc, (event) => {
     if (event.kind === 'LuckyDrawTreasureReady') setReady(event);
     else if (event.kind === 'LuckyDrawTreasureConfirmed') void web.notifyWeb('api_done', '1');
+    else if (event.kind === 'close') app.navigator.pop();
     else {
       void web.notifyWeb('api_call_error', event.message);
       if (event.message) showToast(event.message, TOAST_MS);

@@ -6,7 +6,7 @@ import { usePageState } from '../../../../shared/page-state';
 import { createLoginLobbyViewController } from '../../state/login-view-controller';
 import { quickLoginManager } from '../../state/quick-login-manager';
 import { LOGIN_CALLING_CODES, LoginLobbyView } from '../../views';
-import { leaveSignIn } from '../login-back';
+import { useLeaveSignIn } from '../login-back';
 import { LoginV2 } from '../login-v2';
 import { isCodeSendEvent, onCodeSendEvent, onQuickLoginEvent } from '../sign-in-events';
 import { createLoginLobbyNotifier } from './login-lobby-notifier';
@@ -18,6 +18,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
   const services = useAppServices();
   const member = useMemberInfoNotifier();
   const page = usePageState('LoginV2LobbyPage');
+  const leaveSignIn = useLeaveSignIn(page);
   const manager = quickLoginManager();
   const [, controller] = useHolder(() => createLoginLobbyViewController(manager));
   const [, notifier] = useHolder(
@@ -41,7 +42,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
       onMobileFormSubmit={(callingCode, mobile) => void notifier.sendOtp(callingCode, mobile)}
       onQuickLoginSuccess={(type, _profile, token) => void notifier.quickLogin(type, token)}
       onPolicyTermsTap={() => void LoginV2.showPrivacyDialog(dialogs.show, services.texts())}
-      onBack={() => void leaveSignIn(services, page.pageId, page.pageCrumbs)}
+      onBack={() => void leaveSignIn()}
       dialogs={dialogs}
     />
   );

@@ -9,7 +9,7 @@ import { createLogin3rdUserViewController } from '../../state/login-view-control
 import { loginViewState, markAvatarFailed } from '../../state/login-view-state';
 import { quickLoginManager } from '../../state/quick-login-manager';
 import { Login3rdUserView } from '../../views';
-import { leaveSignIn } from '../login-back';
+import { useLeaveSignIn } from '../login-back';
 import { LoginLobbyScreen } from '../login-lobby/login-lobby-page';
 import { onQuickLoginEvent } from '../sign-in-events';
 import { createThirdPartyUserLoginNotifier } from './quick-login-notifiers';
@@ -35,6 +35,7 @@ function ContinueAsScreen({
   const services = useAppServices();
   const member = useMemberInfoNotifier();
   const page = usePageState('ThirdPartyUserLoginPage');
+  const leaveSignIn = useLeaveSignIn(page);
   const manager = quickLoginManager();
   const [info] = useHolder(manager.quickLoginInfo);
   const [avatarFailed] = useHolder(loginViewState(services.store).avatarFailed);
@@ -54,7 +55,7 @@ function ContinueAsScreen({
       onAvatarError={() => markAvatarFailed(services.store)}
       onOtherLoginMethod={onOtherLoginMethod}
       onQuickLoginSuccess={(type, _profile, token) => void notifier.quickLogin(type, token)}
-      onBack={() => void leaveSignIn(services, page.pageId, page.pageCrumbs)}
+      onBack={() => void leaveSignIn()}
     />
   );
 }

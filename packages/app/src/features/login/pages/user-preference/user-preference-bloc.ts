@@ -1,6 +1,5 @@
 import {
   ActionData,
-  MemberProperty,
   type AreaCurrencyModel,
   type CurrencyModel,
   type MemberModel,
@@ -9,16 +8,10 @@ import {
 } from '@qop/api-client';
 import type { Permissions } from '@qop/platform';
 import { Bloc, holderGroup, OneShotEvents, PendingAnswer, type Holder } from '@qop/state';
-import { I18n, localeForLanguageCode, type I18nLocale, type I18nTexts } from '../../../../shared/i18n';
+import type { I18nLocale, I18nTexts } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
-import { LocalAuthBloc, turnOffLocalAuth } from '../../../../shared/local-auth';
+import { LocalAuthBloc } from '../../../../shared/local-auth';
 import { LocationPermissionBloc, StartGetUserLocation } from '../../../../shared/location';
-import {
-  defaultFailureText,
-  failureText,
-  type MessageData,
-  type ReplyEnvelope,
-} from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { MemberProfileBloc } from '../../../../shared/member-profile';
 import { PermissionHelper, PermissionType } from '../../../../shared/permissions';
@@ -28,48 +21,23 @@ import {
   UserPreferenceApiRepository,
   type UserPreferenceRepository,
 } from '../../data/user-preference-repository';
+import { PreferenceConfiguration, type ConfigurationChange } from './user-preference-configuration';
+import {
+  LocalAuthSecurityType,
+  newUserPreferencePageModel,
+  type UserPreferencePageModel,
+} from './user-preference-model';
+import { PreferenceSecurity } from './user-preference-security';
 
-export enum LocalAuthSecurityType {
-  FaceID = 'FaceID',
-  TouchID = 'TouchID',
-}
-
-/** The page's view model; a fresh copy travels with every state. */
-export interface UserPreferencePageModel {
-  enableSecureSetting: boolean;
-  hasSecurityCode: boolean;
-  hasFingerPrintComponent: boolean;
-  enableFingerprint: boolean;
-  hasFaceIdComponent: boolean;
-  enableFaceId: boolean;
-  area?: AreaCurrencyModel;
-  areaCode?: string;
-  areaName?: string;
-  currency?: CurrencyModel;
-  currencyCode?: string;
-  currencyName?: string;
-  language?: VariableModel;
-  languageCode?: string;
-  languageName?: string;
-  hasLocationPermission?: boolean;
-  allowHappyGo: boolean;
-}
-
-export const newUserPreferencePageModel = (): UserPreferencePageModel => ({
-  enableSecureSetting: false,
-  hasSecurityCode: false,
-  hasFingerPrintComponent: false,
-  enableFingerprint: false,
-  hasFaceIdComponent: false,
-  enableFaceId: false,
-  allowHappyGo: false,
-});
+export {
+  LocalAuthSecurityType,
+  newUserPreferencePageModel,
+  type UserPreferencePageModel,
+} from './user-preference-model';
 
 export type UserPreferenceEvent =
   | { kind: 'LoadPreference' }
-  | { kind: 'ChangeAreaSetting'; area: AreaCurrencyModel }
-  | { kind: 'ChangeCurrencySetting'; currency: CurrencyModel }
-  | { kind: 'ChangeLanguageSetting'; language: VariableModel }
+  | ConfigurationChange
   | { kind: 'ChangeLocationPermission'; permission: boolean; silentMode: boolean }
   | { kind: 'LocationRefused' }
   | { kind: 'ChangeSecurityCodeStatus'; enable: boolean; securityToken: string }
@@ -127,9 +95,10 @@ const CHANGES = new Set<UserPreferenceEvent['kind']>([
 ]);
 
 /**
- * The preference page's one state machine: loads the member's settings, changes area, currency and
- * language on the server, and runs the location, security-code and biometric switches. A change
- * requested while another is under way is dropped, not queued.
+ * The preference page's one state machine: loads the member's settings and runs their changes, one at a
+ * time (a change requested while another is under way is dropped, not queued). The area, currency and
+ * language are `PreferenceConfiguration`'s, the security code and the biometric switch
+ * `PreferenceSecurity`'s; the location switch is its own.
  */
 export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreferenceState> {
   readonly events = new OneShotEvents<UserPreferencePageEvent>();
@@ -139,9 +108,9 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
   private readonly model: UserPreferencePageModel = newUserPreferencePageModel();
   private readonly options: UserPreferenceBlocOptions;
   private readonly stops: (() => void)[] = [];
+  private readonly configuration: PreferenceConfiguration;
+  private readonly security: PreferenceSecurity;
   private member: MemberModel | undefined;
-  private languages: VariableModel[] = [];
-  private areas: AreaCurrencyModel[] = [];
   private systemLocationPermission: boolean | undefined;
   /** A change is queued or running; requests that arrive meanwhile are dropped. */
   private changing = false;
@@ -152,6 +121,8 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
       this.handle(event, emit),
     );
     this.options = options;
+    this.configuration = new PreferenceConfiguration(options);
+    this.security = new PreferenceSecurity(options);
     this.localAuth = options.localAuth ?? new LocalAuthBloc({ db: options.db, texts: options.texts });
     this.location =
       options.location ??
@@ -194,7 +165,7 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
   }
 
   get currentAreaCurrencies(): CurrencyModel[] {
-    return (this.model.area?.currencies ?? []).filter((c): c is CurrencyModel => c !== undefined);
+    return PreferenceConfiguration.currencies(this.model);
   }
 
   startLoadPreference(): void {
@@ -209,8 +180,8 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
 
   changeArea(area?: AreaCurrencyModel): void {
     if (!area) {
-      if (this.areas.length > 0)
-        this.events.emit({ kind: 'pickArea', items: [...this.areas], value: this.model.area });
+      const areas = this.configuration.areas;
+      if (areas.length > 0) this.events.emit({ kind: 'pickArea', items: [...areas], value: this.model.area });
       return;
     }
     if (area.code === this.model.areaCode) return;
@@ -231,7 +202,11 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
 
   changeLanguage(language?: VariableModel): void {
     if (!language) {
-      this.events.emit({ kind: 'pickLanguage', items: [...this.languages], value: this.model.language });
+      this.events.emit({
+        kind: 'pickLanguage',
+        items: [...this.configuration.languages],
+        value: this.model.language,
+      });
       return;
     }
     if (this.model.language !== undefined && language.code === this.model.language.code) return;
@@ -357,134 +332,40 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
     this.events.emit({ kind: 'failed', message, leave: kind === 'UserPreferenceLoadFailed' });
   }
 
-  /** The server's text of a refusal, or of an answer without what was asked for; empty shows the default. */
-  private failureOf(result: MessageData<ReplyEnvelope>): string {
-    const message = result.success ? result.data.resultMessage : result.message;
-    return failureText({ message: message || undefined }, this.texts);
-  }
-
   private async onLoad(emit: (s: UserPreferenceState) => void): Promise<void> {
     if (this.state.kind === 'UserPreferenceLoading') return;
     emit({ kind: 'UserPreferenceLoading', model: this.snapshot() });
-    const t = this.texts;
-    const result = await this.options.repository.getSupportLanguages();
-    const languages = (result.data?.languages ?? []).filter((l): l is VariableModel => l !== undefined);
-    if (!result.success || languages.length === 0) {
-      this.fail(emit, 'UserPreferenceLoadFailed', this.failureOf(result));
+    const failure = await this.configuration.load();
+    if (failure !== undefined) {
+      this.fail(emit, 'UserPreferenceLoadFailed', failure);
       return;
     }
-    this.languages = languages;
-    const db = this.options.db;
-    const home = await db.getHomeContentNConfigs();
-    const areas = (home?.availableAreas ?? []).filter((a): a is AreaCurrencyModel => a !== undefined);
-    if (!home || areas.length === 0) {
-      this.fail(emit, 'UserPreferenceLoadFailed', defaultFailureText(t));
-      return;
-    }
-    this.areas = areas;
     const m = this.model;
-    if (m.enableSecureSetting) await this.loadSecurityFields();
-    m.areaCode = await db.getAreaCode();
-    m.currencyCode = await db.getCurrencyCode();
-    m.languageCode = await db.getLanguageCode();
-    m.area = areas.find((a) => a.code === m.areaCode);
-    m.areaName = m.area?.name ?? '';
-    m.currency = this.currentAreaCurrencies.find((c) => c.code === m.currencyCode);
-    m.currencyName = m.currency?.name ?? '';
-    m.language = languages.find((l) => l.code === m.languageCode);
-    m.languageName = m.language?.name ?? '';
-    m.allowHappyGo = home.allowHappygoFeature ?? false;
+    if (m.enableSecureSetting) await this.security.load(m, this.member, this.localAuth.state);
+    await this.configuration.readKept(m);
     try {
       this.systemLocationPermission = await PermissionHelper.checkPermission(
-        PermissionType.location({ texts: t }),
+        PermissionType.location({ texts: this.texts }),
         this.options.permissions,
       );
     } catch (e) {
       Log.error(`location permission check catch error: ${String(e)}`);
       this.systemLocationPermission = undefined;
     }
-    m.hasLocationPermission = await db.isEnableLocationPermission();
+    m.hasLocationPermission = await this.options.db.isEnableLocationPermission();
     emit({ kind: 'UserPreferenceLoaded', model: this.snapshot() });
   }
 
-  private async loadSecurityFields(): Promise<void> {
-    const m = this.model;
-    const db = this.options.db;
-    m.hasSecurityCode = this.member?.securityCode?.enableVerification ?? false;
-    const support = this.localAuth.state;
-    const face = support.kind === 'LocalAuthReady' && support.faceAvailable;
-    const fingerprint = support.kind === 'LocalAuthReady' && support.fingerprintAvailable;
-    m.hasFaceIdComponent = false;
-    m.enableFaceId = false;
-    m.hasFingerPrintComponent = false;
-    m.enableFingerprint = false;
-    if (face) {
-      m.hasFaceIdComponent = true;
-      m.enableFaceId = await db.isEnableFaceId();
-    } else if (fingerprint) {
-      m.hasFingerPrintComponent = true;
-      m.enableFingerprint = await db.isEnableTouchId();
-    }
-  }
-
   private async onChangeConfiguration(
-    event: Extract<UserPreferenceEvent, { kind: `Change${'Area' | 'Currency' | 'Language'}Setting` }>,
+    change: ConfigurationChange,
     emit: (s: UserPreferenceState) => void,
   ): Promise<void> {
     if (this.state.kind === 'UserPreferenceChanging') return;
     emit({ kind: 'UserPreferenceChanging', model: this.snapshot() });
-    const m = this.model;
-    const db = this.options.db;
-    const repository = this.options.repository;
-    const firstCurrency =
-      event.kind === 'ChangeAreaSetting'
-        ? (event.area.currencies ?? []).find((c): c is CurrencyModel => c !== undefined)
-        : undefined;
-    const next = {
-      area: event.kind === 'ChangeAreaSetting' ? event.area.code : m.areaCode,
-      lang: event.kind === 'ChangeLanguageSetting' ? event.language.code : m.languageCode,
-      currency:
-        event.kind === 'ChangeAreaSetting'
-          ? firstCurrency?.code
-          : event.kind === 'ChangeCurrencySetting'
-            ? event.currency.code
-            : m.currencyCode,
-      memberToken: await db.getMemberToken(),
-    };
-    const previous = repository.memberProperty();
-    repository.setMemberProperty(new MemberProperty(next));
-    const result = await repository.changeAppConfiguration();
-    if (!result.success) {
-      // The server kept the old choice, so the headers go back to it as well.
-      repository.setMemberProperty(previous);
-      this.fail(emit, 'UserPreferenceChangeFailed', this.failureOf(result));
+    const failure = await this.configuration.change(change, this.model);
+    if (failure !== undefined) {
+      this.fail(emit, 'UserPreferenceChangeFailed', failure);
       return;
-    }
-    const reply = result.data;
-    if (event.kind === 'ChangeAreaSetting') {
-      m.area = event.area;
-      m.areaCode = event.area.code;
-      m.areaName = event.area.name ?? '';
-      m.currency = firstCurrency;
-      m.currencyCode = firstCurrency?.code;
-      m.currencyName = firstCurrency?.name ?? '';
-      await db.saveAreaCode(m.areaCode ?? '');
-      await db.saveCurrencyCode(m.currencyCode ?? '');
-    } else if (event.kind === 'ChangeCurrencySetting') {
-      m.currency = event.currency;
-      m.currencyCode = event.currency.code;
-      m.currencyName = event.currency.name ?? '';
-      await db.saveCurrencyCode(m.currencyCode ?? '');
-    } else {
-      m.language = event.language;
-      m.languageCode = event.language.code;
-      m.languageName = event.language.name ?? '';
-      await db.saveLanguageCode(m.languageCode ?? '');
-    }
-    if (reply.content) await db.saveHomeNConfigs(reply.content);
-    if (event.kind === 'ChangeLanguageSetting') {
-      const locale = localeForLanguageCode(await db.getLanguageCode());
-      (this.options.changeLocale ?? ((l: I18nLocale) => I18n.changeLocale(l)))(locale);
     }
     this.events.emit({
       kind: 'toast',
@@ -520,19 +401,11 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
   ): Promise<void> {
     if (this.state.kind === 'UserPreferenceChanging') return;
     emit({ kind: 'UserPreferenceChanging', model: this.snapshot() });
-    const result = await this.options.repository.activeSecurityCode(securityToken, enable);
-    const m = this.model;
-    if (!result.success) {
-      this.fail(emit, 'UserPreferenceChangeFailed', this.failureOf(result));
-      m.hasSecurityCode = !enable;
-      emit({ kind: 'UserPreferenceLoaded', model: this.snapshot() });
-      return;
-    }
-    m.hasSecurityCode = enable;
-    if (!enable) {
-      await turnOffLocalAuth(this.options.db);
-      m.enableFingerprint = false;
-      m.enableFaceId = false;
+    const failure = await this.security.setCode(enable, securityToken, this.model);
+    if (failure !== undefined) {
+      this.fail(emit, 'UserPreferenceChangeFailed', failure);
+      // The switch goes back to what the server kept.
+      this.model.hasSecurityCode = !enable;
     }
     emit({ kind: 'UserPreferenceLoaded', model: this.snapshot() });
   }
@@ -545,28 +418,8 @@ export class UserPreferenceBloc extends Bloc<UserPreferenceEvent, UserPreference
   ): Promise<void> {
     if (this.state.kind === 'UserPreferenceChanging') return;
     emit({ kind: 'UserPreferenceChanging', model: this.snapshot() });
-    const db = this.options.db;
-    let enable = requested;
-    if (enable) {
-      const result = await this.options.repository.verifyFingerPrint(token.token ?? '');
-      const security = result.data?.security;
-      if (!result.success || !security) {
-        const message = this.failureOf(result);
-        if (message !== '') this.events.emit({ kind: 'toast', message, durationMs: SECURITY_TOAST_MS });
-        enable = false;
-      } else {
-        await db.saveLocalAuthToken(security);
-      }
-    } else {
-      await db.removeLocalAuthToken();
-    }
-    if (type === LocalAuthSecurityType.FaceID) {
-      await db.saveEnableFaceId(enable);
-      this.model.enableFaceId = enable;
-    } else {
-      await db.saveEnableTouchId(enable);
-      this.model.enableFingerprint = enable;
-    }
+    const refusal = await this.security.setLocalAuth(type, requested, token, this.model);
+    if (refusal) this.events.emit({ kind: 'toast', message: refusal, durationMs: SECURITY_TOAST_MS });
     emit({ kind: 'UserPreferenceLoaded', model: this.snapshot() });
   }
 
