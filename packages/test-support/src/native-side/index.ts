@@ -66,6 +66,7 @@ export {
   type InAppBrowserPages,
   type InAppBrowserRequest,
   type InAppBrowserView,
+  type ScreenRect,
   type TopAnswer,
 } from './in-app-browser';
 export { PlayedPages } from './in-app-browser-pages';
