@@ -223,4 +223,42 @@ describe('the web view on the phone', () => {
       vi.unstubAllGlobals();
     }
   });
+  it('on iOS, hides a view covered before its first page has loaded only once the phone presents it', async () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'MutationObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const side = phone('ios');
+      for (const [method, answer] of [
+        ['openWebView', { value: { id: 'wv-1' } }],
+        ['hide', {}],
+        ['executeScript', {}],
+      ] as const)
+        side.answer('InAppBrowser', method, answer);
+      const { NativeWebView } = await import('./native-web-view');
+      // A dialog covers the page from the start.
+      const covered = {
+        ...container,
+        getBoundingClientRect: container.getBoundingClientRect,
+        closest: () => ({}),
+        ownerDocument: { documentElement: {} },
+      } as unknown as HTMLElement;
+      new NativeWebView().create(covered, { kind: 2, initialUrl: PAGE });
+      await vi.waitFor(() => expect(observers).toHaveLength(1));
+      // iOS presents the view at its first load: hidden before, it would come without its page.
+      expect(side.callsTo('InAppBrowser', 'hide')).toEqual([]);
+      side.notify('InAppBrowser', 'browserPageLoaded', { id: 'wv-1' });
+      await vi.waitFor(() => expect(side.callsTo('InAppBrowser', 'hide')).toHaveLength(1));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -345,6 +345,11 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   private closed = false;
   /** The view is hidden while the app covers its container: the phone's back key cannot reach it. */
   private hidden = false;
+  /**
+   * iOS presents the view once its first page has loaded (`isPresentAfterPageLoad`), and a view hidden
+   * before would be presented without its page: it is hidden only once presented.
+   */
+  private presented = Capacitor.getPlatform() !== 'ios';
   /** Top-frame addresses the plug-in's rules stopped a moment ago, before they were sent. */
   private readonly stopped = new Set<string>();
 
@@ -462,7 +467,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       const covered = container.closest('[inert]') !== null;
       if (covered === this.hidden || this.disposed) return;
       this.hidden = covered;
-      void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
+      if (this.presented)
+        void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
     };
     const observer = new MutationObserver(sync);
     observer.observe(container.ownerDocument.documentElement, {
@@ -566,6 +572,10 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       listen(
         InAppBrowser.addListener('browserPageLoaded', (event) => {
           if (!mine(event)) return;
+          if (!this.presented) {
+            this.presented = true;
+            if (this.hidden) void InAppBrowser.hide({ id: event.id }).catch(() => undefined);
+          }
           void this.taken.then(() => {
             if (this.disposed) return;
             if (Capacitor.getPlatform() === 'ios') this.show(this.url);
