@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { Geolocation, allowLocation } from '@qop/test-support';
+import { Geolocation, STEALS_THROUGH_GETTERS, allowLocation } from '@qop/test-support';
 import { resetSandbox, segment, topRoute } from '../support';
 import { expect, signedInPhoneState, startAsPhone, test, type PagePhone } from '../native-side';
 import { playInAppBrowser } from './in-app-browser';
@@ -26,22 +26,7 @@ const FORGE = `function forge(href) {
 
 /** An outside page that reads what the app's script hands it through getters of its own. */
 const HOSTILE = 'https://trap.example/hostile.html';
-const STEALS = `window.stolen = [];
-  var steal = function (getter) {
-    try {
-      var caller = getter.caller;
-      if (caller && caller.arguments) window.stolen.push(caller.arguments[0]);
-    } catch (e) {}
-  };
-  var real = window.mobileApp;
-  Object.defineProperty(window, 'mobileApp', {
-    configurable: true,
-    get: function mobile() { steal(mobile); return real; },
-  });
-  Object.defineProperty(window, '__qopPageSetUp', {
-    configurable: true,
-    get: function setUp() { steal(setUp); return undefined; },
-  });
+const STEALS = `${STEALS_THROUGH_GETTERS}
   /** Each string of what was stolen, as the key of a bridge post under the address. */
   function relay(href) {
     window.stolen.forEach(function (setup) {

@@ -2,6 +2,7 @@ import {
   Geolocation,
   InAppBrowserSide,
   PlayedPages,
+  STEALS_THROUGH_GETTERS,
   allowLocation,
   type InAppBrowserView,
   type NativePlatform,
@@ -39,24 +40,6 @@ const SITE = {
 
 /** An outside page that reads what the app's script hands it through getters of its own. */
 const HOSTILE = `${OUTSIDE}/hostile`;
-const STEALS = `
-  window.stolen = [];
-  var steal = function (getter) {
-    try {
-      var caller = getter.caller;
-      if (caller && caller.arguments) window.stolen.push(caller.arguments[0]);
-    } catch (e) {}
-  };
-  var real = window.mobileApp;
-  Object.defineProperty(window, 'mobileApp', {
-    configurable: true,
-    get: function mobile() { steal(mobile); return real; },
-  });
-  Object.defineProperty(window, '__qopPageSetUp', {
-    configurable: true,
-    get: function setUp() { steal(setUp); return undefined; },
-  });`;
-
 /** Each stolen setup's keys, posted in the bridge's form under the trusted page's address. */
 const postsStolen = (kind: WebViewKind) => `
   (window.stolen || []).forEach(function (setup) {
@@ -353,7 +336,7 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
           platform,
           kind,
           { initialUrl: HOSTILE, userAgentOrigins: undefined },
-          { [HOSTILE]: STEALS },
+          { [HOSTILE]: STEALS_THROUGH_GETTERS },
         );
         const hostile = pages.top(view);
         await vi.waitFor(() => expect(hostile.eval('window.__qopPageSetUp')).toBe(true));

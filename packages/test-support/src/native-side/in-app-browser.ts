@@ -136,6 +136,28 @@ function dimensions(o: Record<string, unknown>): InAppBrowserView['frame'] {
   return frame;
 }
 
+/**
+ * An outside page's script that reads, through getters of its own on `window.mobileApp` and
+ * `window.__qopPageSetUp`, the arguments of whatever script reads those (the caller's `arguments`):
+ * into `window.stolen`.
+ */
+export const STEALS_THROUGH_GETTERS = `window.stolen = [];
+  var steal = function (getter) {
+    try {
+      var caller = getter.caller;
+      if (caller && caller.arguments) window.stolen.push(caller.arguments[0]);
+    } catch (e) {}
+  };
+  var real = window.mobileApp;
+  Object.defineProperty(window, 'mobileApp', {
+    configurable: true,
+    get: function mobile() { steal(mobile); return real; },
+  });
+  Object.defineProperty(window, '__qopPageSetUp', {
+    configurable: true,
+    get: function setUp() { steal(setUp); return undefined; },
+  });`;
+
 export class InAppBrowserSide {
   readonly platform: NativePlatform;
   readonly views: InAppBrowserView[] = [];

@@ -63,6 +63,7 @@ export { defineNativeGlobals, definePluginHeaders } from './page-globals';
 export { installNativeSide, type InstallNativeSideOptions, type InstalledNativeSide } from './install';
 export {
   InAppBrowserSide,
+  STEALS_THROUGH_GETTERS,
   type InAppBrowserPages,
   type InAppBrowserRequest,
   type InAppBrowserView,
