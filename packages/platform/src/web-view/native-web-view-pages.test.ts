@@ -404,11 +404,7 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
     rect = { left: 16, top: 120, width: 358, height: 600 };
     const { browser, view } = await openView(platform, 2);
     expect(browser.placement(view)).toEqual(rect);
-    // The container moves: the view follows.
-    browser.side.answer('InAppBrowser', 'updateDimensions', (call) => {
-      view.frame = { ...view.frame, ...(call.options as typeof view.frame) };
-      return {};
-    });
+    // The phone turned, or what lies above the container grew: the view follows.
     rect = { left: 0, top: 64, width: 390, height: 700 };
     listeners.get('resize')?.();
     await vi.waitFor(() => expect(browser.placement(view)).toEqual(rect));
