@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import {
+  Geolocation,
   InAppBrowserSide,
   type InAppBrowserPages,
   type InAppBrowserView,
@@ -8,8 +9,10 @@ import {
 
 // `@capgo/inappbrowser`'s views as a phone shows them, for the native-phone tests: each view a Chromium
 // page in a browser context of its own, whose user agent is the one the view was opened with (a popup
-// shares its opener's), with what the plug-in puts into each frame. `InAppBrowserSide` answers the
-// app's calls and sends the plug-in's events as each platform's sources do.
+// shares its opener's), with what the plug-in puts into each frame and the scripts it runs at each
+// document's start, and the device's position granted to every page once the app may read it.
+// `InAppBrowserSide` answers the app's calls and sends the plug-in's events as each platform's
+// sources do; a view lies on the app page's screen.
 //
 //   const phone = await startAsPhone(page, { platform: 'ios' });
 //   const views = await playInAppBrowser(phone, page, { [url]: html });
@@ -80,6 +83,8 @@ class BrowserPages implements InAppBrowserPages {
   constructor(
     private readonly app: Page,
     private readonly site: Site,
+    /** Addresses whose answer comes only after so many milliseconds. */
+    private readonly slow: Record<string, number> = {},
   ) {}
 
   attach(browser: InAppBrowserSide): this {
@@ -155,6 +160,11 @@ class BrowserPages implements InAppBrowserPages {
     const browser = this.app.context().browser();
     if (!browser) throw new Error('no browser to open a view in');
     const o = view.options;
+    const position = this.side.side.stateOf(Geolocation);
+    const mayRead =
+      this.side.platform === 'ios'
+        ? position.ios === 'whenInUse'
+        : position.android.fine === 'granted' || position.android.coarse === 'granted';
     const context = await browser.newContext({
       userAgent: view.userAgent,
       viewport: { width: Number(o['width'] ?? 390), height: Number(o['height'] ?? 844) },
@@ -162,6 +172,9 @@ class BrowserPages implements InAppBrowserPages {
       hasTouch: true,
       locale: 'zh-TW',
       timezoneId: 'Asia/Taipei',
+      ...(mayRead
+        ? { permissions: ['geolocation'], geolocation: { ...position.position, accuracy: 10 } }
+        : {}),
     });
     this.contexts.set(view.id, context);
     const viewOf = (page: Page) => this.side.views.find((v) => this.pages.get(v.id) === page);
@@ -185,6 +198,8 @@ class BrowserPages implements InAppBrowserPages {
         url = answer.served;
       }
       this.requests.push({ view: v?.id ?? '', url, userAgent: request.headers()['user-agent'] ?? '' });
+      const wait = this.slow[url];
+      if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait));
       const html = this.served(url);
       if (html !== undefined) await route.fulfill({ contentType: 'text/html; charset=utf-8', body: html });
       else if (/^https?:\/\/[^/]*\.example\//.test(url)) await route.fulfill({ body: '' });
@@ -203,6 +218,7 @@ class BrowserPages implements InAppBrowserPages {
       if (v) void this.side.navigate(v, url);
     });
     await context.addInitScript(frameGlobals, this.side.platform);
+    for (const script of this.side.startScripts(view)) await context.addInitScript(script);
     const page = await context.newPage();
     this.watch(view, page);
     return page;
@@ -264,10 +280,18 @@ class BrowserPages implements InAppBrowserPages {
   }
 }
 
-/** Plays the plug-in's views on this phone; `site` is the HTML of the addresses a test serves itself. */
-export function playInAppBrowser(phone: NativeSide, app: Page, site: Site = {}) {
-  const pages = new BrowserPages(app, site);
-  const side = new InAppBrowserSide(phone, pages);
+/**
+ * Plays the plug-in's views on this phone; `site` is the HTML of the addresses a test serves itself,
+ * `slow` the addresses whose answer waits so many milliseconds.
+ */
+export function playInAppBrowser(
+  phone: NativeSide,
+  app: Page,
+  site: Site = {},
+  slow: Record<string, number> = {},
+) {
+  const pages = new BrowserPages(app, site, slow);
+  const side = new InAppBrowserSide(phone, pages, () => app.viewportSize() ?? { width: 390, height: 844 });
   pages.attach(side);
   return { side, pages };
 }

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { Geolocation, STEALS_THROUGH_GETTERS, allowLocation } from '@qop/test-support';
 import { resetSandbox, segment, topRoute } from '../support';
 import { expect, signedInPhoneState, startAsPhone, test, type PagePhone } from '../native-side';
 import { playInAppBrowser } from './in-app-browser';
@@ -23,6 +24,29 @@ const FORGE = `function forge(href) {
   to.postMessage(JSON.parse(m));
 }`;
 
+/** An outside page that reads what the app's script hands it through getters of its own. */
+const HOSTILE = 'https://trap.example/hostile.html';
+const STEALS = `${STEALS_THROUGH_GETTERS}
+  /** Each string of what was stolen, as the key of a bridge post under the address. */
+  function relay(href) {
+    window.stolen.forEach(function (setup) {
+      JSON.stringify(setup, function (k, v) {
+        if (typeof v === 'string') {
+          var m = { detail: { qopBridge: 'post', name: 'action', message: '${NEWS}', href: href, qopKey: v } };
+          (window.mobileApp || window.webkit.messageHandlers.messageHandler).postMessage(JSON.stringify(m));
+        }
+        return v;
+      });
+    });
+  }`;
+
+/** Reads the position as a page does. */
+const READS = `new Promise(function (done) {
+  navigator.geolocation.getCurrentPosition(
+    function (p) { done('at ' + p.coords.latitude + ',' + p.coords.longitude); },
+    function (e) { done('refused ' + e.code); });
+})`;
+
 const SITE = {
   [PROBE]: `<!doctype html><meta name="viewport" content="width=device-width"><title>probe</title>
     <a id="out" href="${OUTSIDE}">offer</a>
@@ -39,6 +63,18 @@ const SITE = {
     try { window.top.qopBridge.post('action', '${NEWS}'); } catch (e) {}
     forge(document.referrer);
   </script>`,
+  // Told to go, it goes to the trusted page (its address after the #) and posts what it stole under
+  // that page's address until it is gone.
+  [HOSTILE]: `<!doctype html><title>trap</title><script>${STEALS}
+    var to = decodeURIComponent(location.hash.slice(1));
+    setInterval(function () {
+      if (window.go && !window.leaving) {
+        window.leaving = true;
+        location.assign(to);
+      }
+      if (window.leaving) relay(to);
+    }, 10);
+  </script>`,
   'https://trap.example/page.html': `<!doctype html><script>${FORGE}
     forge(document.referrer);
     setInterval(function () { forge(document.referrer); if (window.qopBridge) window.qopBridge.post('action', '${NEWS}'); }, 20);
@@ -49,24 +85,38 @@ async function openBrowser(
   page: Page,
   request: APIRequestContext,
   platform: 'android' | 'ios',
-  { language = 'zh-TW', failFirst = false }: { language?: string; failFirst?: boolean } = {},
+  {
+    language = 'zh-TW',
+    failFirst = false,
+    first,
+    slowProbe = false,
+  }: {
+    language?: string;
+    failFirst?: boolean;
+    /** The view's first address, given the probe's; by default the probe. */
+    first?: (probe: string) => string;
+    /** The probe's answer takes a while. */
+    slowProbe?: boolean;
+  } = {},
 ) {
   const phone = await startAsPhone(page, {
     platform,
     state: await signedInPhoneState(request, { lgcd: language }),
   });
+  // The member has let the app read the position (for the store map).
+  allowLocation(phone.stateOf(Geolocation), 'precise');
   phone.answer('AppLauncher', 'openUrl', { value: { completed: true } });
   if (failFirst)
     phone.answerOnce('InAppBrowser', 'openWebView', {
       error: { message: platform === 'ios' ? 'Failed to initialize WebViewController' : 'Invalid URL' },
     });
-  const views = playInAppBrowser(phone, page, SITE);
   await page.goto('/');
-  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
   const probe = new URL(PROBE, page.url()).href;
+  const views = playInAppBrowser(phone, page, SITE, slowProbe ? { [probe]: 1500 } : {});
+  await expect(topRoute(page).locator('[data-page="HomePageV2"]')).toBeVisible({ timeout: 15_000 });
   await page.evaluate(
     (params) => (window.location.hash = `#/browser/${params}`),
-    segment({ url: probe, pageTitle: '活動', webViewType: 2 }),
+    segment({ url: first ? first(probe) : probe, pageTitle: '活動', webViewType: 2 }),
   );
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//);
   return { phone, views, probe };
@@ -193,6 +243,91 @@ for (const platform of ['android', 'ios'] as const) {
         expect(views.pages.requests.filter((r) => r.url === OUTSIDE)).toEqual([]);
         await views.pages.dispose();
       });
+
+    test('an outside page that reads the app’s script through getters has no key the bridge takes', async ({
+      page,
+      request,
+    }) => {
+      const trap = (to: string) => `${HOSTILE}#${encodeURIComponent(to)}`;
+      const { views, probe } = await openBrowser(page, request, platform, {
+        first: trap,
+        slowProbe: true,
+      });
+      await expect.poll(() => views.side.open.map((v) => v.url)).toEqual([trap(probe)]);
+      const hostile = views.pages.pageOf(views.side.open[0]);
+      // The app's script has been there.
+      await expect
+        .poll(() =>
+          hostile.evaluate(() => Object.getOwnPropertyDescriptor(window, '__qopPageSetUp')?.value === true),
+        )
+        .toBe(true);
+      const stolen = await hostile.evaluate(() => {
+        const w = window as { stolen?: unknown; go?: boolean };
+        w.go = true;
+        return JSON.stringify(w.stolen);
+      });
+      // It posts while the trusted page loads (iOS names that page as its load starts) ...
+      const view = await shown(views, probe);
+      // ... and hands what it stole to a frame of the trusted page.
+      await views.pages
+        .pageOf(view)
+        .frameLocator('iframe')
+        .locator('html')
+        .evaluate(
+          (_el, [taken, message]) => {
+            const keys: string[] = [];
+            JSON.stringify(JSON.parse(taken), (_k, v: unknown) => {
+              if (typeof v === 'string') keys.push(v);
+              return v;
+            });
+            const w = window as unknown as {
+              mobileApp?: { postMessage(m: string): void };
+              webkit?: { messageHandlers: { messageHandler: { postMessage(m: string): void } } };
+            };
+            const to = w.mobileApp ?? w.webkit?.messageHandlers.messageHandler;
+            for (const qopKey of keys) {
+              const detail = { qopBridge: 'post', name: 'action', message, href: document.referrer, qopKey };
+              to?.postMessage(JSON.stringify({ detail }));
+            }
+          },
+          [stolen, NEWS] as const,
+        );
+      await views.pages.pageOf(view).evaluate(`qopBridge.post('showMsg', 'mark')`);
+      await expect(page.getByText('mark')).toBeVisible();
+      await expect(topRoute(page)).toHaveAttribute('data-path', /^\/browser\//);
+      await views.pages.dispose();
+    });
+
+    test('the member’s position goes to the platform’s page, not to an outside one', async ({
+      page,
+      request,
+    }) => {
+      const { views, probe } = await openBrowser(page, request, platform, { first: () => OUTSIDE });
+      await expect.poll(() => views.side.open.map((v) => v.url)).toEqual([OUTSIDE]);
+      const view = views.side.open[0];
+      const outside = views.pages.pageOf(view);
+      await expect.poll(() => outside.evaluate(() => '__qopPageSetUp' in window)).toBe(true);
+      expect(await outside.evaluate(READS)).toBe('refused 1');
+      // The view goes on to the platform's page.
+      await outside.evaluate((to) => window.location.assign(to), probe);
+      await shown(views, probe);
+      expect(await views.pages.pageOf(view).evaluate(READS)).toBe('at 25.033,121.5654');
+      await views.pages.dispose();
+    });
+
+    test('the view lies over its container', async ({ page, request }) => {
+      const { views, probe } = await openBrowser(page, request, platform);
+      const view = await shown(views, probe);
+      const box = await page.evaluate(() => {
+        const r = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.getBoundingClientRect();
+        return r && { left: r.left, top: r.top, width: r.width, height: r.height };
+      });
+      expect(box?.height).toBeGreaterThan(300);
+      const placed = views.side.placement(view);
+      for (const side of ['left', 'top', 'width', 'height'] as const)
+        expect(Math.abs(placed[side] - (box?.[side] ?? NaN))).toBeLessThanOrEqual(1);
+      await views.pages.dispose();
+    });
 
     test('a frame that closes the view leaves the page, which offers the view again', async ({
       page,

@@ -1,4 +1,13 @@
-import { InAppBrowserSide, PlayedPages, type InAppBrowserView, type NativePlatform } from '@qop/test-support';
+import {
+  Geolocation,
+  InAppBrowserSide,
+  PlayedPages,
+  STEALS_THROUGH_GETTERS,
+  allowLocation,
+  type InAppBrowserView,
+  type NativePlatform,
+  type NativeSide,
+} from '@qop/test-support';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { WebViewKind, WebViewOptions } from './web-view';
 import { scriptedPhone } from '../native/testing/phone';
@@ -29,20 +38,56 @@ const SITE = {
   ].join(''),
 };
 
+/** An outside page that reads what the app's script hands it through getters of its own. */
+const HOSTILE = `${OUTSIDE}/hostile`;
+/** Each stolen setup's keys, posted in the bridge's form under the trusted page's address. */
+const postsStolen = (kind: WebViewKind) => `
+  (window.stolen || []).forEach(function (setup) {
+    var keys = [];
+    JSON.stringify(setup, function (k, v) { if (typeof v === 'string') keys.push(v); return v; });
+    keys.forEach(function (key) {
+      var detail = ${
+        kind === 1
+          ? `{ qopBridge: 'call', name: 'action', args: ['qopRelay'], href: '${START}', qopKey: key }`
+          : `{ qopBridge: 'post', name: 'action', message: 'qopRelay', href: '${START}', qopKey: key }`
+      };
+      var to = window.mobileApp || window.webkit.messageHandlers.messageHandler;
+      to.postMessage(JSON.stringify({ detail: detail }));
+    });
+  });`;
+
+/** An outside page that opens the view, and a reading of the position as a page does it. */
+const OUTSIDE_START = `${OUTSIDE}/map`;
+const OUTSIDE_READING = `${OUTSIDE}/map?at-once`;
+const READS = `navigator.geolocation.getCurrentPosition(
+  function (p) { window.position = 'at ' + p.coords.latitude + ',' + p.coords.longitude; },
+  function (e) { window.position = 'refused ' + e.code; });`;
+
 /** The platform's redirects: one off the platform, one within it. */
 const REDIRECTS = {
   [`${TRUSTED}/app-web/moved`]: `${OUTSIDE}/offer`,
   [`${TRUSTED}/app-web/moved-here`]: '/app-web/next.html',
 };
 
+/** The app's window on the phone's screen, and the container in it, away from the screen's centre. */
+const listeners = new Map<string, () => void>();
+const screen = {
+  innerWidth: 390,
+  innerHeight: 844,
+  addEventListener: (type: string, listener: () => void) => listeners.set(type, listener),
+  removeEventListener: (type: string) => listeners.delete(type),
+};
+let rect = { left: 0, top: 56, width: 390, height: 788 };
 const container = {
-  getBoundingClientRect: () => ({ left: 0, top: 56, width: 390, height: 788 }),
+  getBoundingClientRect: () => rect,
+  ownerDocument: { defaultView: screen },
 } as unknown as HTMLElement;
 
 let pages: PlayedPages | undefined;
 afterEach(async () => {
   await pages?.dispose();
   pages = undefined;
+  rect = { left: 0, top: 56, width: 390, height: 788 };
 });
 
 /** The policy of the app's pages: other apps' addresses go outside through the app, never load. */
@@ -56,10 +101,17 @@ function policy(handedOut: string[]) {
   };
 }
 
-async function openView(platform: NativePlatform, kind: WebViewKind, options: Partial<WebViewOptions> = {}) {
+async function openView(
+  platform: NativePlatform,
+  kind: WebViewKind,
+  options: Partial<WebViewOptions> = {},
+  scripts: Record<string, string> = {},
+  device: (side: NativeSide) => void = () => undefined,
+) {
   const side = phone(platform);
-  pages = new PlayedPages(SITE, [], REDIRECTS);
-  const browser = new InAppBrowserSide(side, pages);
+  device(side);
+  pages = new PlayedPages(SITE, [], REDIRECTS, scripts);
+  const browser = new InAppBrowserSide(side, pages, () => ({ width: 390, height: 844 }));
   pages.attach(browser);
   const { NativeWebView } = await import('./native-web-view');
   const seen = {
@@ -89,7 +141,7 @@ async function openView(platform: NativePlatform, kind: WebViewKind, options: Pa
   const shown = pages;
   const view = await vi.waitFor(() => {
     const v = browser.open[0];
-    expect(v?.url).toBe(START);
+    expect(v?.url).toBe(options.initialUrl ?? START);
     // The app's script has run in the page.
     expect(shown.runs).toBeGreaterThan(0);
     return v;
@@ -274,6 +326,88 @@ describe.each<NativePlatform>(['android', 'ios'])('the phone’s web view on %s'
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  describe.each<WebViewKind>([1, 2])(
+    'an outside page that reads the app’s script through getters, kind %s',
+    (kind) => {
+      it('has no key the bridge takes: not while a trusted page loads, nor in a frame of it', async () => {
+        const { browser, pages, view, seen, instance, marked } = await openView(
+          platform,
+          kind,
+          { initialUrl: HOSTILE, userAgentOrigins: undefined },
+          { [HOSTILE]: STEALS_THROUGH_GETTERS },
+        );
+        const hostile = pages.top(view);
+        await vi.waitFor(() => expect(hostile.eval('window.__qopPageSetUp')).toBe(true));
+        // iOS names the trusted page as its load starts; the outside document is still alive.
+        const loading = pages.hold(START);
+        void browser.navigate(view, START);
+        if (platform === 'ios')
+          await vi.waitFor(() => expect(instance.controller.currentUrl()).resolves.toBe(START));
+        else await new Promise((resolve) => setTimeout(resolve, 20));
+        hostile.eval(postsStolen(kind));
+        loading();
+        await vi.waitFor(() => expect(pages.top(view).location.href).toBe(START));
+        await marked();
+        // The stolen setup, handed to a frame of the trusted page.
+        const frame = pages.frame(view, 'https://ads.example/banner');
+        frame.eval(`window.stolen = ${String(hostile.eval('JSON.stringify(window.stolen)'))};`);
+        frame.eval(postsStolen(kind));
+        await marked();
+        expect(seen.acted.filter((m) => JSON.stringify(m).includes('qopRelay'))).toEqual([]);
+      });
+    },
+  );
+
+  type Reader = (p: PlayedPages, v: InAppBrowserView) => { eval(code: string): unknown };
+  const reads: Reader = (p, v) => {
+    const top = p.top(v);
+    top.eval(READS);
+    return top;
+  };
+  it.each<[string, boolean, string, Reader]>([
+    ['the trusted page', true, START, reads],
+    ['an outside page', false, OUTSIDE_START, reads],
+    // Android's plug-in runs no script of the app's before the page's own, nor in a frame.
+    ...(platform === 'ios'
+      ? ([
+          ['an outside page’s first script', false, OUTSIDE_READING, (p, v) => p.top(v)],
+          [
+            'a frame of the trusted page',
+            false,
+            START,
+            (p, v) => {
+              const frame = p.frame(v, 'https://ads.example/map');
+              frame.eval(READS);
+              return frame;
+            },
+          ],
+        ] satisfies [string, boolean, string, Reader][])
+      : []),
+  ])('gives the member’s position to %s: %s', async (_reader, gets, initialUrl, read) => {
+    const { pages, view, marked } = await openView(
+      platform,
+      2,
+      { initialUrl, userAgentOrigins: initialUrl === START ? [TRUSTED] : undefined },
+      { [OUTSIDE_READING]: READS },
+      // The member has let the app read the position (for the store map).
+      (side) => allowLocation(side.stateOf(Geolocation), 'precise'),
+    );
+    if (initialUrl === START) await marked();
+    const reader = read(pages, view);
+    await vi.waitFor(() => expect(reader.eval('window.position')).toBeDefined());
+    expect(reader.eval('window.position')).toBe(gets ? 'at 25.033,121.5654' : 'refused 1');
+  });
+
+  it('lies over its container, as the plug-in places its frame', async () => {
+    rect = { left: 16, top: 120, width: 358, height: 600 };
+    const { browser, view } = await openView(platform, 2);
+    expect(browser.placement(view)).toEqual(rect);
+    // The phone turned, or what lies above the container grew: the view follows.
+    rect = { left: 0, top: 64, width: 390, height: 700 };
+    listeners.get('resize')?.();
+    await vi.waitFor(() => expect(browser.placement(view)).toEqual(rect));
   });
 
   it('says when the phone’s view would not open, and nothing is left waiting', async () => {

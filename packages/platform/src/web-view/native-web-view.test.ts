@@ -35,6 +35,22 @@ async function view(options: Partial<WebViewOptions> = {}) {
   return { side, instance, seen, page };
 }
 
+/** The observer class of that name, whose callbacks the test calls itself: each one made, in order. */
+function stubObserver(name: string): (() => void)[] {
+  const callbacks: (() => void)[] = [];
+  vi.stubGlobal(
+    name,
+    class {
+      constructor(callback: () => void) {
+        callbacks.push(callback);
+      }
+      observe() {}
+      disconnect() {}
+    },
+  );
+  return callbacks;
+}
+
 describe('the web view on the phone', () => {
   it('opens the page over its container with the app’s user agent, schemes of other apps held back', async () => {
     const { side } = await view();
@@ -186,17 +202,7 @@ describe('the web view on the phone', () => {
 
   it('follows its container when it changes size or place', async () => {
     let rect = { left: 0, top: 56, width: 390, height: 788 };
-    const resized: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          resized.push(callback);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const resized = stubObserver('ResizeObserver');
     try {
       const side = phone();
       side.answer('InAppBrowser', 'openWebView', { value: { id: 'wv-1' } });
@@ -219,6 +225,35 @@ describe('the web view on the phone', () => {
       await new Promise((r) => setTimeout(r, 30));
       expect(side.callsTo('InAppBrowser', 'updateDimensions')).toHaveLength(1);
       instance.dispose();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('on iOS, hides a view covered before its first page has loaded only once the phone presents it', async () => {
+    const observers = stubObserver('MutationObserver');
+    try {
+      const side = phone('ios');
+      for (const [method, answer] of [
+        ['openWebView', { value: { id: 'wv-1' } }],
+        ['hide', {}],
+        ['executeScript', {}],
+      ] as const)
+        side.answer('InAppBrowser', method, answer);
+      const { NativeWebView } = await import('./native-web-view');
+      // A dialog covers the page from the start.
+      const covered = {
+        ...container,
+        getBoundingClientRect: container.getBoundingClientRect,
+        closest: () => ({}),
+        ownerDocument: { documentElement: {} },
+      } as unknown as HTMLElement;
+      new NativeWebView().create(covered, { kind: 2, initialUrl: PAGE });
+      await vi.waitFor(() => expect(observers).toHaveLength(1));
+      // iOS presents the view at its first load: hidden before, it would come without its page.
+      expect(side.callsTo('InAppBrowser', 'hide')).toEqual([]);
+      side.notify('InAppBrowser', 'browserPageLoaded', { id: 'wv-1' });
+      await vi.waitFor(() => expect(side.callsTo('InAppBrowser', 'hide')).toHaveLength(1));
     } finally {
       vi.unstubAllGlobals();
     }

@@ -24,45 +24,79 @@ import { listen } from '../native/service-switch';
  *       qopBridge.call(name, ...args)   kind 1: a named handler with an argument list
  *       qopBridge.post(name, message)   kind 2: one text to a named channel
  *     and `__lumoAppBridge.eventFromApp(key, value)` for each event the app sends, as data.
- * Each kind of post carries a key of this view's that only that script knows, and a bridge post the
- * address of its document at that moment: a message is taken only with the key, and only when that
- * address is on the origin the view shows then.
+ * A bridge post carries a key and the address of its document at that moment: a message is taken
+ * only with a key the app gave while the view showed that trusted origin, and only when that address
+ * is on it. A key goes only into a script for the trusted origin the view shows, and the script hands
+ * it on only in a document of that origin; the script is strict and reads nothing of the page's before
+ * it knows the document's own origin, so no page reaches the key through a getter of its own. iOS names
+ * an address as its load starts, while the document before is still alive: there a document counts as
+ * the one shown once it has loaded.
+ * The plug-in grants every page the member's position. Pages off the trusted origins get none: on iOS
+ * a script at the start of every document and frame (the plug-in's `preShowScript` at
+ * `documentStart`, before any of the page's own) takes the position away; Android's plug-in has no
+ * such script for the app, so there the page script does it in the top document when it runs.
  * While the view carries a user agent meant for some origins, the plug-in's own request rules stop a
  * top-frame request off them (a script setting the address, a form, a redirect's target) on the phone
  * before it is sent, and hand its address to the app, which sends it where the policy says. Without the
  * rules the phone reports a navigation only once it has begun (Android when it has loaded, iOS when it
  * starts); an address the policy refuses is still left again at once that way.
  */
-const PAGE_SCRIPT = `(function (setup) {
+const GEO_GUARD = `function (trusted) {
+  'use strict';
+  var origin = location.origin;
+  for (var i = 0; i < trusted.length; i++) if (trusted[i] === origin) return;
+  if (typeof Geolocation !== 'function') return;
+  var denied = function (fail) {
+    if (typeof fail !== 'function') return;
+    var error = { code: 1, message: 'User denied Geolocation', PERMISSION_DENIED: 1, POSITION_UNAVAILABLE: 2, TIMEOUT: 3 };
+    setTimeout(function () { fail(error); }, 0);
+  };
+  var fixed = function (value) { return { value: value, writable: false, configurable: false }; };
+  try {
+    Object.defineProperty(Geolocation.prototype, 'getCurrentPosition', fixed(function (ok, fail) { denied(fail); }));
+    Object.defineProperty(Geolocation.prototype, 'watchPosition', fixed(function (ok, fail) { denied(fail); return 0; }));
+  } catch (e) {
+    // Taken away already in this document.
+  }
+}`;
+
+const PAGE_SCRIPT = `function (setup) {
+  'use strict';
   var w = window;
-  if (w.top !== w || w.__qopPageSetUp) return;
+  if (w.top !== w) return;
+  var origin = w.location.origin;
+  var key = setup.bridge && setup.bridge.origin === origin ? setup.bridge.key : null;
   var mobile = w.mobileApp;
   var post = mobile && mobile.postMessage;
   if (typeof post !== 'function') return;
-  Object.defineProperty(w, '__qopPageSetUp', { value: true });
   var send = function (m) { post.call(mobile, JSON.stringify({ detail: m })); };
   var has = function (list, item) {
     for (var i = 0; i < list.length; i++) if (list[i] === item) return true;
     return false;
   };
-  var held = function (href) {
-    if (href.indexOf('tel:') >= 0) return true;
-    var u;
-    try { u = new URL(href); } catch (e) { return false; }
-    // The view drops every other app's address (mail, SMS, the stores, LINE); the page's own schemes
-    // stay with it.
-    if (!has(['http:', 'https:', 'javascript:', 'about:', 'blob:', 'data:'], u.protocol)) return true;
-    if (!setup.scope) return false;
-    return (u.protocol === 'http:' || u.protocol === 'https:') && !has(setup.scope, u.origin);
-  };
-  w.addEventListener('click', function (e) {
-    var t = e.target;
-    var a = t && t.closest ? t.closest('a[href]') : null;
-    if (!a || e.defaultPrevented || typeof a.href !== 'string' || !held(a.href)) return;
-    e.preventDefault();
-    send({ qopLink: setup.link, url: a.href });
-  }, true);
-  if (!has(setup.trusted, w.location.origin)) return;
+  if (!w.__qopPageSetUp) {
+    Object.defineProperty(w, '__qopPageSetUp', { value: true });
+    var held = function (href) {
+      if (href.indexOf('tel:') >= 0) return true;
+      var u;
+      try { u = new URL(href); } catch (e) { return false; }
+      // The view drops every other app's address (mail, SMS, the stores, LINE); the page's own schemes
+      // stay with it.
+      if (!has(['http:', 'https:', 'javascript:', 'about:', 'blob:', 'data:'], u.protocol)) return true;
+      if (!setup.scope) return false;
+      return (u.protocol === 'http:' || u.protocol === 'https:') && !has(setup.scope, u.origin);
+    };
+    w.addEventListener('click', function (e) {
+      var t = e.target;
+      var a = t && t.closest ? t.closest('a[href]') : null;
+      if (!a || e.defaultPrevented || typeof a.href !== 'string' || !held(a.href)) return;
+      e.preventDefault();
+      send({ qopLink: setup.link, url: a.href });
+    }, true);
+  }
+  // The bridge once per document, when a key for its origin has come.
+  if (key === null || w.__qopBridgeSetUp) return;
+  Object.defineProperty(w, '__qopBridgeSetUp', { value: true });
   // A new window would be a view of its own, loaded with this one's user agent before the app hears
   // of it: its address is a held link instead.
   w.open = function (url) {
@@ -73,8 +107,8 @@ const PAGE_SCRIPT = `(function (setup) {
     return null;
   };
   var stamped = function (m) {
-    if (w.top !== w || !has(setup.trusted, w.location.origin)) return;
-    m.qopKey = setup.key;
+    if (w.top !== w || w.location.origin !== origin) return;
+    m.qopKey = key;
     m.href = w.location.href;
     send(m);
   };
@@ -89,10 +123,9 @@ const PAGE_SCRIPT = `(function (setup) {
     if (m && m.qopBridge === 'event' && w.__lumoAppBridge)
       w.__lumoAppBridge.eventFromApp(String(m.key), String(m.value));
   });
-})`;
+}`;
 
 interface PageSetup {
-  key: string;
   link: string;
   trusted: readonly string[];
   scope: readonly string[] | null;
@@ -137,15 +170,19 @@ function postedDetail(event: { detail?: unknown; rawMessage?: unknown }): unknow
 }
 
 /** A message of the page script, with the key of the script kind it claims to come from. */
-function pageMessage(detail: unknown, keys: { key: string; link: string }): PageMessage | undefined {
+function pageMessage(
+  detail: unknown,
+  link: string,
+  isKey: (key: unknown) => boolean,
+): PageMessage | undefined {
   if (typeof detail !== 'object' || detail === null) return undefined;
   const m = detail as Record<string, unknown>;
   if (m['qopLink'] !== undefined)
-    return m['qopLink'] === keys.link && typeof m['url'] === 'string'
+    return m['qopLink'] === link && typeof m['url'] === 'string'
       ? { kind: 'link', url: m['url'] }
       : undefined;
   const { qopKey, href, name } = m;
-  if (qopKey !== keys.key || typeof href !== 'string' || typeof name !== 'string') return undefined;
+  if (!isKey(qopKey) || typeof href !== 'string' || typeof name !== 'string') return undefined;
   if (m['qopBridge'] === 'call' && Array.isArray(m['args']))
     return { kind: 'call', href, name, args: m['args'] as unknown[] };
   if (m['qopBridge'] === 'post') return { kind: 'post', href, name, message: m['message'] };
@@ -188,13 +225,29 @@ async function settledRect(container: HTMLElement): Promise<DOMRect> {
   return rect;
 }
 
-/** The view's frame on the screen, in the CSS pixels the plug-in takes. */
-const placeOf = (rect: DOMRect) => ({
-  x: Math.round(rect.left),
-  y: Math.round(rect.top),
-  width: Math.round(rect.width),
-  height: Math.round(rect.height),
-});
+/**
+ * The view's frame, in the CSS pixels the plug-in takes. iOS places it from the screen's top-left
+ * corner. Android's plug-in (`WebViewDialog.applyDimensions`) sets x and y on a dialog window whose
+ * gravity stays centred, so there they are offsets of the view's centre from the screen's, the screen
+ * being the window the app's page fills.
+ */
+function placeOf(rect: DOMRect, screen: { innerWidth?: number; innerHeight?: number } | undefined) {
+  const width = Math.round(rect.width);
+  const height = Math.round(rect.height);
+  const { innerWidth: screenWidth, innerHeight: screenHeight } = screen ?? {};
+  if (Capacitor.getPlatform() === 'android' && screenWidth !== undefined && screenHeight !== undefined)
+    return {
+      x: Math.round(rect.left + rect.width / 2 - screenWidth / 2),
+      y: Math.round(rect.top + rect.height / 2 - screenHeight / 2),
+      width,
+      height,
+    };
+  return { x: Math.round(rect.left), y: Math.round(rect.top), width, height };
+}
+
+/** The window the container lies in. */
+const screenOf = (container: HTMLElement) =>
+  container.ownerDocument?.defaultView ?? (typeof window === 'undefined' ? undefined : window);
 
 const escapeRegex = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
@@ -278,13 +331,25 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   private readonly stops: (() => void)[] = [];
   /** The addresses of the view's history as far as it has been reported, the current one last. */
   private readonly history: string[] = [];
-  /** The address the phone last reported the view at, also one the app is about to leave again. */
+  /**
+   * The address of the document the view shows, also one the app is about to leave again: Android's,
+   * as it reports it; on iOS, once it has loaded.
+   */
   private showing: string | undefined;
+  /** The bridge keys given out while the view has shown the origin it shows now. */
+  private readonly keys = new Set<string>();
   private readonly setup: PageSetup;
+  /** The last address the phone reported, once the app has taken it in. */
+  private taken: Promise<void> = Promise.resolve();
   private disposed = false;
   private closed = false;
   /** The view is hidden while the app covers its container: the phone's back key cannot reach it. */
   private hidden = false;
+  /**
+   * iOS presents the view once its first page has loaded (`isPresentAfterPageLoad`), and a view hidden
+   * before would be presented without its page: it is hidden only once presented.
+   */
+  private presented = Capacitor.getPlatform() !== 'ios';
   /** Top-frame addresses the plug-in's rules stopped a moment ago, before they were sent. */
   private readonly stopped = new Set<string>();
 
@@ -293,7 +358,6 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     private readonly options: WebViewOptions,
   ) {
     this.setup = {
-      key: randomKey(),
       link: randomKey(),
       trusted: options.trustedOrigins ?? [],
       scope: options.userAgentOrigins ?? null,
@@ -334,6 +398,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     const rect = await settledRect(container);
     if (this.disposed) return undefined;
     const scope = this.setup.scope;
+    const ios = Capacitor.getPlatform() === 'ios';
     const opened = InAppBrowser.openWebView({
       url: start,
       headers: userAgent ? { 'User-Agent': userAgent } : undefined,
@@ -346,7 +411,16 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       activeNativeNavigationForWebview: true,
       captureConsoleLogs: true,
       ...(scope ? tokenRules(scope) : {}),
-      ...placeOf(rect),
+      // iOS runs it at the start of every document and frame (and takes it only with the view shown
+      // once its first page has loaded); Android would run it only after a load, as the page script.
+      ...(ios
+        ? {
+            preShowScript: `(${GEO_GUARD})(${JSON.stringify(this.setup.trusted)});`,
+            preShowScriptInjectionTime: 'documentStart' as const,
+            isPresentAfterPageLoad: true,
+          }
+        : {}),
+      ...placeOf(rect, screenOf(container)),
     });
     if (scope) {
       opening.add(opened);
@@ -369,7 +443,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     if (scope) this.stops.push(() => unrouteProxy(id));
     this.hideWhileCovered(container, id);
     this.followContainer(container, id, rect);
-    this.showing = start;
+    if (!ios) this.show(start);
     if (start !== 'about:blank') this.history.push(start);
     this.options.onCreated?.(this);
     if (start !== 'about:blank') this.options.onLoadStart?.(start);
@@ -393,7 +467,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       const covered = container.closest('[inert]') !== null;
       if (covered === this.hidden || this.disposed) return;
       this.hidden = covered;
-      void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
+      if (this.presented)
+        void (covered ? InAppBrowser.hide({ id }) : InAppBrowser.show({ id })).catch(() => undefined);
     };
     const observer = new MutationObserver(sync);
     observer.observe(container.ownerDocument.documentElement, {
@@ -410,13 +485,13 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
    * phone turned, a split screen, a part of the page above it growing), once a frame.
    */
   private followContainer(container: HTMLElement, id: string, placed: DOMRect): void {
-    const view = container.ownerDocument?.defaultView;
-    let last = JSON.stringify(placeOf(placed));
+    const view = screenOf(container);
+    let last = JSON.stringify(placeOf(placed, view));
     let pending = false;
     const sync = () => {
       pending = false;
       if (this.disposed || this.closed) return;
-      const place = placeOf(container.getBoundingClientRect());
+      const place = placeOf(container.getBoundingClientRect(), view);
       const text = JSON.stringify(place);
       if (text === last) return;
       last = text;
@@ -490,15 +565,23 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       listen(
         InAppBrowser.addListener('urlChangeEvent', (event) => {
           if (!mine(event)) return;
+          this.taken = this.changed(event.url).catch(() => undefined);
           this.setUpPage();
-          void this.changed(event.url);
         }),
       ),
       listen(
         InAppBrowser.addListener('browserPageLoaded', (event) => {
           if (!mine(event)) return;
-          this.setUpPage();
-          this.options.onLoadStop?.(this, this.url);
+          if (!this.presented) {
+            this.presented = true;
+            if (this.hidden) void InAppBrowser.hide({ id: event.id }).catch(() => undefined);
+          }
+          void this.taken.then(() => {
+            if (this.disposed) return;
+            if (Capacitor.getPlatform() === 'ios') this.show(this.url);
+            this.setUpPage();
+            this.options.onLoadStop?.(this, this.url);
+          });
         }),
       ),
       listen(
@@ -530,16 +613,33 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     void this.id.then((id) => (this.idNow = id));
   }
 
-  /** The page script, in whatever document the view's top frame holds now; once per document. */
+  /** The document the view shows from now: the keys given out for another origin are void. */
+  private show(url: string | undefined): void {
+    if (originOf(url) !== originOf(this.showing)) this.keys.clear();
+    this.showing = url;
+  }
+
+  /**
+   * The page script, in whatever document the view's top frame holds now; once per document. A key
+   * of its own goes with it only for the trusted origin the view shows, and only a document of that
+   * origin takes it.
+   */
   private setUpPage(): void {
+    const origin = originOf(this.showing);
+    let bridge: { origin: string; key: string } | undefined;
+    if (origin !== undefined && this.setup.trusted.includes(origin)) {
+      bridge = { origin, key: randomKey() };
+      this.keys.add(bridge.key);
+    }
+    const trusted = JSON.stringify(this.setup.trusted);
     void InAppBrowser.executeScript({
-      code: `${PAGE_SCRIPT}(${JSON.stringify(this.setup)});`,
+      code: `(${GEO_GUARD})(${trusted});(${PAGE_SCRIPT})(${JSON.stringify({ ...this.setup, bridge })});`,
       id: this.idNow,
     }).catch(() => undefined);
   }
 
   private receive(detail: unknown): void {
-    const m = pageMessage(detail, this.setup);
+    const m = pageMessage(detail, this.setup.link, (key) => typeof key === 'string' && this.keys.has(key));
     if (!m || this.disposed) return;
     if (m.kind === 'link') {
       void this.follow(m.url);
@@ -581,7 +681,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     // iOS names a top-frame load as it starts, also one the rules then stop: the view stays, and the
     // address has gone where the policy sends it. Should the rules not have stopped it, it is left.
     if (this.offScope(url) && (await this.stoppedOnThePhone(url))) return;
-    this.showing = url;
+    const ios = Capacitor.getPlatform() === 'ios';
+    if (!ios) this.show(url);
     // The same page again (a reload, the return from a refused one), or a step back.
     if (url === this.url) return;
     if (url === this.history.at(-2)) {
@@ -590,7 +691,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     }
     if (!isWebAddress(url)) {
       // An address the view cannot show (iOS names it before failing to load it): only the policy's.
-      this.showing = this.url;
+      if (!ios) this.show(this.url);
       void this.decide(url);
       return;
     }

@@ -1,9 +1,13 @@
 import { Window } from 'happy-dom';
 import type { InAppBrowserPages, InAppBrowserSide, InAppBrowserView } from './in-app-browser';
+import { Geolocation as GeolocationPlugin, type GeolocationState } from './plugins/geolocation';
 
 // The pages of `@capgo/inappbrowser`'s views for a unit test: each document a happy-dom window of its
 // own, with what the plug-in puts into every frame (Android: `window.mobileApp`; iOS: the message
-// handler, and `window.mobileApp` in the top frame) and nothing of the app's until a script runs there.
+// handler, and `window.mobileApp` in the top frame; the plug-in's scripts at a document's start) and
+// nothing of the app's until a script runs there. A page's own script runs as its document starts
+// (`scripts`), after the plug-in's. Every document has the phone's `navigator.geolocation`, which
+// answers with the device's position once the app may read it.
 //
 //   const pages = new PlayedPages({ 'https://www.qo.example/a': '<a href="tel:0800">call</a>' });
 //   const browser = new InAppBrowserSide(side, pages); pages.attach(browser);
@@ -39,7 +43,25 @@ export class PlayedPages implements InAppBrowserPages {
     private readonly site: Record<string, string> = {},
     private readonly failing: readonly string[] = [],
     private readonly redirects: Record<string, string> = {},
+    private readonly scripts: Record<string, string> = {},
   ) {}
+
+  private readonly holds = new Map<string, Promise<void>>();
+
+  /** A load of the address waits at its start (the document before stays) until it is let go. */
+  hold(url: string): () => void {
+    let release = () => {};
+    this.holds.set(
+      url,
+      new Promise<void>((resolve) => {
+        release = () => {
+          this.holds.delete(url);
+          resolve();
+        };
+      }),
+    );
+    return release;
+  }
 
   attach(browser: InAppBrowserSide): this {
     this.browser = browser;
@@ -53,6 +75,7 @@ export class PlayedPages implements InAppBrowserPages {
 
   async load(view: InAppBrowserView, url: string): Promise<void> {
     this.side.began(view, url);
+    await this.holds.get(url);
     if (this.failing.includes(url)) {
       this.side.failed(view);
       return;
@@ -124,8 +147,16 @@ export class PlayedPages implements InAppBrowserPages {
   frame(view: InAppBrowserView, url: string): PageWindow {
     const w = new Window({ url, settings: SETTINGS }) as PageWindow;
     this.native(w, view, false);
+    this.start(w, view, url);
     this.frames.push(w);
     return w;
+  }
+
+  /** What runs as a document starts: the plug-in's scripts, then the page's own. */
+  private start(w: PageWindow, view: InAppBrowserView, url: string): void {
+    for (const script of this.side.startScripts(view)) w.eval(script);
+    const own = this.scripts[url];
+    if (own !== undefined) w.eval(own);
   }
 
   private async show(view: InAppBrowserView, url: string, served = url): Promise<void> {
@@ -146,6 +177,7 @@ export class PlayedPages implements InAppBrowserPages {
       void this.openWindow(view, address ? new URL(address, url).href : undefined);
       return null;
     };
+    this.start(w, view, served);
     this.tops.set(view.id, w);
     await old?.happyDOM.close();
   }
@@ -153,6 +185,7 @@ export class PlayedPages implements InAppBrowserPages {
   /** What the plug-in puts into a frame of the view. */
   private native(w: PageWindow, view: InAppBrowserView, top: boolean): void {
     const side = this.side;
+    this.geolocation(w);
     const close = () => side.closedByPage(view);
     if (side.platform === 'android') {
       // One bridge object under both names; it takes only texts (the plug-in's wrapper sends one).
@@ -171,5 +204,34 @@ export class PlayedPages implements InAppBrowserPages {
     };
     w['webkit'] = { messageHandlers: { messageHandler: handler, close: { postMessage: close } } };
     if (top) w['mobileApp'] = { postMessage: (m: unknown) => handler.postMessage(m), close };
+  }
+
+  /** The web view's position, granted to every page: the device's, while the app may read it. */
+  private geolocation(w: PageWindow): void {
+    const side = this.side.side;
+    const allowed = (s: GeolocationState) =>
+      side.platform === 'ios'
+        ? s.ios === 'whenInUse'
+        : s.android.fine === 'granted' || s.android.coarse === 'granted';
+    type Answer = (value: unknown) => void;
+    const read = (ok: Answer, fail?: Answer) => {
+      const state = side.stateOf(GeolocationPlugin);
+      setTimeout(() => {
+        if (allowed(state)) ok({ coords: { ...state.position, accuracy: 10 }, timestamp: Date.now() });
+        else fail?.({ code: 1, message: 'User denied Geolocation' });
+      }, 0);
+    };
+    class Geolocation {
+      getCurrentPosition(ok: Answer, fail?: Answer): void {
+        read(ok, fail);
+      }
+      watchPosition(ok: Answer, fail?: Answer): number {
+        read(ok, fail);
+        return 1;
+      }
+      clearWatch(): void {}
+    }
+    w['Geolocation'] = Geolocation;
+    Object.defineProperty(w.navigator, 'geolocation', { value: new Geolocation(), configurable: true });
   }
 }

@@ -26,7 +26,18 @@ import { pluginHeaders } from './plugin-headers';
 //   first address; iOS asks them again for the new address. A popup gets its opener's rules.
 // - Every frame can close the view (Android `AndroidInterface.close()`, iOS the `close` handler), and
 //   so can Android's back key on the view's first page: each says only `closeEvent` `{ id, url }`.
-// - `updateDimensions` moves and sizes an open view; without one it refuses.
+// - `updateDimensions` moves and sizes an open view; without one it refuses. Where the view lies
+//   (`placement`): iOS puts the frame's x and y at the screen's top-left corner. Android's
+//   `applyDimensions` sets width, height, x and y on the dialog's window, whose gravity stays centred:
+//   x and y move the window's centre from the screen's; with a height only, the width is the
+//   screen's and x is 0; with neither, the window fills the screen.
+// - `preShowScript` is refused without `isPresentAfterPageLoad` on both. iOS runs it at the start of
+//   every document and frame with `preShowScriptInjectionTime: 'documentStart'` (a user script for
+//   all frames; the first page is loaded once more after it is added, played as one load), else in the
+//   top document once a page has loaded. Android takes no injection time: it runs the script in the
+//   top document each time a page has loaded.
+// - Every page the plug-in shows gets the member's position without a question (Android's
+//   `onGeolocationPermissionsShowPrompt` answers true, iOS decides `.grant`), once the app may read it.
 // - A link to another app (a scheme other than http and https): with `preventDeeplink` Android drops it
 //   without a word and iOS fails the load (`pageLoadError`); without it the plug-in opens the other app
 //   itself, and says so (`customSchemeIntercepted`) for any scheme but tel:, mailto: and sms:.
@@ -45,8 +56,16 @@ export interface InAppBrowserView {
   index: number;
   closed: boolean;
   hidden: boolean;
-  /** Where the view lies on the screen, as last given (`openWebView`, `updateDimensions`). */
+  /** The view's frame as last given (`openWebView`, `updateDimensions`). */
   frame: { x?: number; y?: number; width?: number; height?: number };
+}
+
+/** A rectangle on the screen, in CSS pixels from its top-left corner. */
+export interface ScreenRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
 }
 
 /** A request a view sent, with the user agent it went with. */
@@ -117,6 +136,28 @@ function dimensions(o: Record<string, unknown>): InAppBrowserView['frame'] {
   return frame;
 }
 
+/**
+ * An outside page's script that reads, through getters of its own on `window.mobileApp` and
+ * `window.__qopPageSetUp`, the arguments of whatever script reads those (the caller's `arguments`):
+ * into `window.stolen`.
+ */
+export const STEALS_THROUGH_GETTERS = `window.stolen = [];
+  var steal = function (getter) {
+    try {
+      var caller = getter.caller;
+      if (caller && caller.arguments) window.stolen.push(caller.arguments[0]);
+    } catch (e) {}
+  };
+  var real = window.mobileApp;
+  Object.defineProperty(window, 'mobileApp', {
+    configurable: true,
+    get: function mobile() { steal(mobile); return real; },
+  });
+  Object.defineProperty(window, '__qopPageSetUp', {
+    configurable: true,
+    get: function setUp() { steal(setUp); return undefined; },
+  });`;
+
 export class InAppBrowserSide {
   readonly platform: NativePlatform;
   readonly views: InAppBrowserView[] = [];
@@ -131,6 +172,8 @@ export class InAppBrowserSide {
   constructor(
     readonly side: NativeSide,
     readonly pages: InAppBrowserPages,
+    /** The screen the views lie on, in CSS pixels (the window the app's page fills). */
+    readonly screen: () => { width: number; height: number } = () => ({ width: 390, height: 844 }),
   ) {
     this.platform = side.platform;
     const played: Record<string, (call: NativeCall) => NativeAnswer | Promise<NativeAnswer>> = {
@@ -165,6 +208,33 @@ export class InAppBrowserSide {
     return this.views.find((v) => v.id === id && !v.closed);
   }
 
+  /** Where the view lies on the screen, as the platform places its frame. */
+  placement(view: InAppBrowserView): ScreenRect {
+    const screen = this.screen();
+    const { x = 0, y = 0, width, height } = view.frame;
+    if (this.platform === 'ios')
+      return { left: x, top: y, width: width ?? screen.width, height: height ?? screen.height };
+    if (height === undefined) return { left: 0, top: 0, width: screen.width, height: screen.height };
+    const w = width ?? screen.width;
+    return {
+      left: (screen.width - w) / 2 + (width === undefined ? 0 : x),
+      top: (screen.height - height) / 2 + y,
+      width: w,
+      height,
+    };
+  }
+
+  /** The scripts the plug-in runs at the start of each document and frame of the view, in order. */
+  startScripts(view: InAppBrowserView): string[] {
+    const script = view.options['preShowScript'];
+    return this.platform === 'ios' &&
+      typeof script === 'string' &&
+      script !== '' &&
+      view.options['preShowScriptInjectionTime'] === 'documentStart'
+      ? [script]
+      : [];
+  }
+
   // What the pages tell the side.
 
   /** The top frame began to load an address: iOS names it now. */
@@ -185,6 +255,9 @@ export class InAppBrowserSide {
   }
 
   loaded(view: InAppBrowserView): void {
+    const script = view.options['preShowScript'];
+    if (typeof script === 'string' && script !== '' && this.startScripts(view).length === 0)
+      void this.pages.run(view, `(async function () {\n${script}\n})();`);
     this.emit('browserPageLoaded', view);
   }
 
@@ -392,6 +465,8 @@ export class InAppBrowserSide {
       return refusal(this.platform === 'ios' ? 'URL must not be empty' : 'Invalid URL');
     if (o['width'] !== undefined && o['height'] === undefined)
       return refusal('Height must be specified when width is provided');
+    if (o['preShowScript'] !== undefined && o['isPresentAfterPageLoad'] !== true)
+      return refusal('preShowScript requires isPresentAfterPageLoad to be true');
     // Foundation's URL(string:) before iOS 17 takes no space and nothing outside ASCII.
     if (this.platform === 'ios' && /[\s\u0080-\uffff]/.test(url)) return refusal('Invalid URL format');
     const view: InAppBrowserView = {

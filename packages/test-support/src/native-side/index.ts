@@ -63,9 +63,11 @@ export { defineNativeGlobals, definePluginHeaders } from './page-globals';
 export { installNativeSide, type InstallNativeSideOptions, type InstalledNativeSide } from './install';
 export {
   InAppBrowserSide,
+  STEALS_THROUGH_GETTERS,
   type InAppBrowserPages,
   type InAppBrowserRequest,
   type InAppBrowserView,
+  type ScreenRect,
   type TopAnswer,
 } from './in-app-browser';
 export { PlayedPages } from './in-app-browser-pages';
