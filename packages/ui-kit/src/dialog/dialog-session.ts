@@ -69,6 +69,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
   private closing = false;
   /** What was asked for while the box came in, carried out once it is shown. */
   private readonly early: (() => void)[] = [];
+  private readonly earlyClose = () => this.onDialogDismiss();
   private earlyTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private started = false;
@@ -167,7 +168,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     const state = this.display.state;
     if (state instanceof QoecDialogDismissing || state instanceof QoecDialogDismissed) return;
     if (!(state instanceof QoecDialogShown)) {
-      this.early.push(() => this.onDialogDismiss());
+      if (!this.early.includes(this.earlyClose)) this.early.push(this.earlyClose);
       return;
     }
     if (this.options.kind.beforeDialogDismiss && !this.options.kind.beforeDialogDismiss()) return;
@@ -190,7 +191,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     this.carryOutEarly();
   }
 
-  /** One at a time, each in a task of its own as taps come, so that a close the one before asked for lands first. */
+  /** One at a time, each in a task of its own as taps are: a close the one before asked for lands first. */
   private carryOutEarly(): void {
     this.earlyTimer = undefined;
     if (this.closing || this.disposed) {
