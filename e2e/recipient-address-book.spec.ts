@@ -160,3 +160,31 @@ test('a guest is asked to sign in first and leaves the address book on "下次�
   await expect(question).toHaveCount(0);
   await expect(page.locator('[data-page="EcRecipientAddressBookPage"]')).toHaveCount(0);
 });
+
+for (const answer of [
+  { button: '立即登入或加入會員', then: /^\/?member\/login\// },
+  { button: '下次再說', then: /^\/?home$/ },
+]) {
+  test(`"${answer.button}" tapped while the sign-in question still pops up is answered`, async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      window.__qopSeed = { preferences: { sisl: true, lgcd: 'zh-TW', acd: 'TW', cncycd: 'TWD' } };
+    });
+    await openRoute(page, '/home');
+    // The page's timers go only as the test moves them: the question's box has risen to rest on the
+    // screen, while its own report of the end, a timer, waits, as on a phone too busy to run it on time.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.evaluate(() => (location.hash = '#/ec/recipient/address_book'));
+    const question = page.locator('[data-qoec-dialog]', { hasText: '登入提醒' });
+    await expect(async () => {
+      await page.clock.runFor(50);
+      await expect(question).toHaveAttribute('data-state', 'showing', { timeout: 100 });
+    }).toPass({ timeout: 20_000 });
+    await atRest(page);
+    await question.getByRole('button', { name: answer.button }).click();
+    await expect(question).toHaveAttribute('data-state', 'showing');
+    await page.clock.runFor(1_000);
+    await expect(question).toHaveCount(0);
+    await expect(topRoute(page)).toHaveAttribute('data-path', answer.then);
+  });
+}

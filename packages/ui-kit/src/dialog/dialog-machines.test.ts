@@ -467,18 +467,43 @@ describe('dialog session (close sequence)', () => {
     expect(s.closeButton.enabled).toBe(true);
   });
 
-  it('button clicks are ignored while the dialog animates', async () => {
-    const tap = vi.fn();
-    const { s } = session({ onPositiveButtonTap: tap, onNegativeButtonTap: tap });
+  it('button taps while the box comes in are carried out in order once it is shown; none after the close has begun', async () => {
+    const taps: string[] = [];
+    const { s } = session({
+      onPositiveButtonTap: (c) => {
+        taps.push('positive');
+        c.dismiss();
+      },
+      onNegativeButtonTap: () => taps.push('negative'),
+    });
+    s.onNegativeButtonClick(); // before the display has started
     s.start();
     await flushMicrotasks();
     s.onPositiveButtonClick();
-    s.onNegativeButtonClick();
-    expect(tap).not.toHaveBeenCalled();
+    s.onNegativeButtonClick(); // after a tap that closes the dialog
+    expect(taps).toEqual([]);
     s.display.reportAnimationStatus('completed');
     await flushMicrotasks();
+    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(taps).toEqual(['negative', 'positive']);
+    expect(s.display.state).toBeInstanceOf(QoecDialogDismissing);
     s.onPositiveButtonClick();
-    expect(tap).toHaveBeenCalledWith(s.controller);
+    s.onNegativeButtonClick();
+    await finishClose(s);
+    expect(taps).toEqual(['negative', 'positive']);
+  });
+
+  it('a tap kept while the box comes in is dropped with the dialog', async () => {
+    const tap = vi.fn();
+    const { s } = session({ onPositiveButtonTap: tap });
+    s.start();
+    await flushMicrotasks();
+    s.onPositiveButtonClick();
+    s.dispose();
+    s.display.reportAnimationStatus('completed');
+    await flushMicrotasks();
+    expect(tap).not.toHaveBeenCalled();
   });
 
   it('a detached view no longer reacts, and start runs once', async () => {

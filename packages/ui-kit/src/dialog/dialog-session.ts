@@ -52,8 +52,10 @@ export interface QoecDialogSessionOptions {
 
 /**
  * The state of one shown dialog: its display and close-button machines, its controller and the close
- * sequence. A close asked for while the box is still coming in is kept and carried out once it is shown;
- * `onClosed` runs once, when the dialog really starts to close.
+ * sequence. A button tap or a close asked for while the box is still coming in is kept and carried out,
+ * in order, once it is shown: the buttons can be seen and tapped from the animation's first frame, and a
+ * slow phone may report the animation's end well after it looks still. `onClosed` runs once, when the
+ * dialog really starts to close.
  */
 export class QoecDialogSession implements QoecDialogControllerDelegate {
   readonly controller: QoecDialogController;
@@ -65,7 +67,10 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
   readonly animationType: QoecDialogAnimationType | undefined;
   private options: QoecDialogSessionOptions;
   private closing = false;
-  private pendingClose = false;
+  /** What was asked for while the box came in, carried out once it is shown. */
+  private readonly early: (() => void)[] = [];
+  private readonly earlyClose = () => this.onDialogDismiss();
+  private earlyTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
   private started = false;
   private delayTimer: ReturnType<typeof setTimeout> | undefined;
@@ -150,13 +155,11 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
   }
 
   onPositiveButtonClick(): void {
-    if (this.isDialogAnimating()) return;
-    this.options.onPositiveButtonTap?.(this.controller);
+    this.whenShown(() => this.options.onPositiveButtonTap?.(this.controller));
   }
 
   onNegativeButtonClick(): void {
-    if (this.isDialogAnimating()) return;
-    this.options.onNegativeButtonTap?.(this.controller);
+    this.whenShown(() => this.options.onNegativeButtonTap?.(this.controller));
   }
 
   /** The close sequence. */
@@ -165,7 +168,7 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     const state = this.display.state;
     if (state instanceof QoecDialogDismissing || state instanceof QoecDialogDismissed) return;
     if (!(state instanceof QoecDialogShown)) {
-      this.pendingClose = true;
+      if (!this.early.includes(this.earlyClose)) this.early.push(this.earlyClose);
       return;
     }
     if (this.options.kind.beforeDialogDismiss && !this.options.kind.beforeDialogDismiss()) return;
@@ -185,9 +188,27 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
       }, this.closeButtonSetting.delay);
     }
     this.options.onDisplayed?.(this.controller);
-    if (this.pendingClose) {
-      this.pendingClose = false;
-      this.onDialogDismiss();
+    this.carryOutEarly();
+  }
+
+  /** One at a time, each in a task of its own as taps are: a close the one before asked for lands first. */
+  private carryOutEarly(): void {
+    this.earlyTimer = undefined;
+    if (this.closing || this.disposed) {
+      this.early.length = 0;
+      return;
+    }
+    this.early.shift()?.();
+    if (this.early.length > 0) this.earlyTimer = setTimeout(() => this.carryOutEarly(), 0);
+  }
+
+  /** Now on a shown dialog, later while it comes in, never once it has begun to close. */
+  private whenShown(run: () => void): void {
+    if (this.disposed || this.closing) return;
+    const state = this.display.state;
+    if (state instanceof QoecDialogShown) run();
+    else if (!(state instanceof QoecDialogDismissing) && !(state instanceof QoecDialogDismissed)) {
+      this.early.push(run);
     }
   }
 
@@ -203,6 +224,8 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.early.length = 0;
+    clearTimeout(this.earlyTimer);
     this.cancelDelay();
     for (const off of this.unsubscribe.splice(0)) off();
     this.display.close();

@@ -84,8 +84,9 @@ describe('basic dialog', () => {
     expect(page()!.dataset.state).toBe('shown');
   });
 
-  it('buttons with callbacks are ignored while the box animates; a close asked for then waits for the box', async () => {
-    const onOk = vi.fn();
+  it('a button tapped while the box pops up is answered once it is shown', async () => {
+    const onOk = vi.fn((c: QoecDialogController) => c.dismiss());
+    const onCancel = vi.fn();
     const onClosed = vi.fn();
     const { show, page } = host();
     show(
@@ -93,17 +94,24 @@ describe('basic dialog', () => {
         title: 'Wait',
         positiveText: 'Go',
         onButtonClick: onOk,
-        onCancelClick: (c) => c.dismiss(),
+        onCancelClick: onCancel,
         onClosed,
       }),
     );
-    await advance(0);
+    await advance(100);
     await user().click(screen.getByRole('button', { name: 'Go' }));
-    await user().click(screen.getByRole('button', { name: 'Cancel' }));
     await advance(0);
     expect(onOk).not.toHaveBeenCalled();
     expect(page()!.dataset.state).toBe('showing');
-    expect(onClosed).not.toHaveBeenCalled();
+    await advance(500);
+    expect(onOk).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(page()!.dataset.state).toBe('dismissing');
+    // The box on its way out takes no more answers.
+    await user().click(screen.getByRole('button', { name: 'Cancel' }));
+    await advance(400);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(page()).toBeNull();
   });
 
   it('an alert button tapped during the show animation closes the dialog once it is shown', async () => {
