@@ -1,4 +1,4 @@
-import { QoPageLoading, RemoteImage } from '@qop/common-widgets';
+import { QoPageLoading, RemoteImage, ShrinkToFitText } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
@@ -36,17 +36,25 @@ export function WaitingStoreSection({
           <>
             <div className={styles.step}>
               <span className={styles.dotCurrent} />
-              <div>
-                <div className={styles.stepTitle}>{texts.receive_waiting_step_wait_store}</div>
-                <div className={styles.stepHintCurrent}>{texts.receive_waiting_step_wait_store_hint}</div>
+              <div className={styles.stepTexts}>
+                <ShrinkToFitText maxFontSize={16} minFontSize={8} className={styles.stepTitle}>
+                  {texts.receive_waiting_step_wait_store}
+                </ShrinkToFitText>
+                <ShrinkToFitText maxFontSize={13} minFontSize={8} className={styles.stepHintCurrent}>
+                  {texts.receive_waiting_step_wait_store_hint}
+                </ShrinkToFitText>
               </div>
             </div>
             <div className={styles.line} />
             <div className={styles.step}>
               <span className={styles.dotNext} />
-              <div>
-                <div className={styles.stepTitle}>{texts.receive_waiting_step_lucky_draw}</div>
-                <div className={styles.stepHint}>{texts.receive_waiting_step_lucky_draw_hint}</div>
+              <div className={styles.stepTexts}>
+                <ShrinkToFitText maxFontSize={16} minFontSize={8} className={styles.stepTitle}>
+                  {texts.receive_waiting_step_lucky_draw}
+                </ShrinkToFitText>
+                <ShrinkToFitText maxFontSize={13} minFontSize={8} className={styles.stepHint}>
+                  {texts.receive_waiting_step_lucky_draw_hint}
+                </ShrinkToFitText>
               </div>
             </div>
           </>
