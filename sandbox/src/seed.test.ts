@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from './app';
 import { parseOffset } from './relative-date';
+import { orderRebate } from './routes/shop-orders';
 import { loadSeed, parseCollection } from './seed';
 
 type Row = Record<string, unknown>;
@@ -111,6 +112,11 @@ describe('seed', () => {
       // A paid order that stands earns a reward, available when its return window closes.
       if (order['isPaid'] === true && order['isCanceled'] !== true) {
         expect([id, (order['qoMemberBonusQocoinAmount'] as number) > 0]).toEqual([id, true]);
+        // The same rule as an order placed in the sandbox.
+        expect([id, order['qoMemberBonusQocoinAmount']]).toEqual([
+          id,
+          orderRebate(order['payableAmount'] as number),
+        ]);
         expect([id, order['dateQoMemberBonusAvailable']]).toEqual([id, order['dateAllowRefundExpired']]);
       }
     }
