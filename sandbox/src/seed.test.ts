@@ -133,6 +133,11 @@ describe('seed', () => {
     }
   });
 
+  it('gives each convenience-store chain one product: the dashboard titles each row by its chain', () => {
+    for (const chain of seedOf()['convenience-stores'].records)
+      expect([chain['name'], (chain['products'] as unknown[]).length]).toEqual([chain['name'], 1]);
+  });
+
   it("gives every product the range of its specifications' Qocoin caps", () => {
     for (const product of seedOf()['shop-items'].records) {
       // A specification without a cap may be paid in full with Qocoin.
