@@ -58,7 +58,8 @@ for (const { name, path, back } of PAGES) {
     // The sign-in took the page's place, and the server was never asked for the member's data.
     await untilQuiet(page, request);
     expect((await stack(page)).filter((p) => p.startsWith(path.slice(0, 12)))).toEqual([]);
-    await expect(page.getByText('Member sign-in required')).toHaveCount(0);
+    // The sandbox's refusal of a call without a member, in the app's language or any other.
+    await expect(page.getByText(/^(請先登入會員|Member sign-in required)$/)).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-path', /^\/?member\/login\//);
   });
 }
