@@ -126,6 +126,31 @@ describe('dialog frames', () => {
         calls.push(`launch:${u}`);
         return Promise.resolve(u.startsWith('market:') ? marketWorks : true);
       },
+      noStorePage: () => calls.push('no store page'),
+    });
+    expect(calls).toEqual(expected);
+  });
+
+  // A build without the store's addresses (a development build) says why nothing opens.
+  it.each([
+    [true, { appStoreUrl: '' }, ['no store page']],
+    [false, { playStoreMarketUrl: '', playStoreWebUrl: '' }, ['no store page']],
+    [false, { playStoreWebUrl: '' }, ['launch:market://details?id=x', 'no store page']],
+    [false, { playStoreMarketUrl: '' }, ['launch:https://play.example/x']],
+  ])('store page on iOS %s without %o', async (isIos, missing, expected) => {
+    const calls: string[] = [];
+    await openStorePage({
+      isIos,
+      appStoreUrl: 'https://apps.example/app',
+      playStoreMarketUrl: 'market://details?id=x',
+      playStoreWebUrl: 'https://play.example/x',
+      ...missing,
+      openOutside: (u) => calls.push(`outside:${u}`),
+      launch: (u) => {
+        calls.push(`launch:${u}`);
+        return Promise.resolve(false);
+      },
+      noStorePage: () => calls.push('no store page'),
     });
     expect(calls).toEqual(expected);
   });
