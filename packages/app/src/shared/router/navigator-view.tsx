@@ -176,18 +176,16 @@ function bindHistory(
     else history.replaceState(state, '', url);
   };
   let fromBrowser = false;
-  // The path of an address the app did not write, opened as a pushed page on that history entry.
+  // The path of an address the app did not write, opened as a pushed page on that history entry (for
+  // home's address with a command, the page the command pushes).
   let adopting: string | undefined;
-  // Home's address with a command: the page the command pushes takes that history entry.
-  let adoptingCommand = false;
   const onChange = (change: NavigationChange) => {
     if (fromBrowser) return;
     const adopted =
       change.kind === 'push' &&
       adopting !== undefined &&
-      (adoptingCommand || navigator.top?.path === adopting);
+      (navigator.top?.path === adopting || !!homeCommandOfPath(adopting));
     adopting = undefined;
-    adoptingCommand = false;
     if (change.kind === 'push') write(adopted ? 'replace' : 'push');
     else if (change.kind === 'pop') {
       write('replace');
@@ -210,7 +208,6 @@ function bindHistory(
     // Home with a command carries the command out over the pages open, as a link received while
     // running does: another home on the stack would only lead back to a home.
     const command = homeCommandOfPath(path);
-    adoptingCommand = command !== undefined;
     if (command) void ActionHelper.go(navigator, command);
     else void navigator.push(path);
     return true;

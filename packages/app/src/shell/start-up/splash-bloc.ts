@@ -387,12 +387,10 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       // The address names a route: home without the sign-in redirect, as under a launch link. Home's
       // own address with a command is that home: the command is its redirect, not a page above it.
       const path = this.deps.getLaunchPath?.();
-      const command = path === undefined ? undefined : homeCommandOfPath(path);
-      if (command) {
+      if (path) {
+        const command = homeCommandOfPath(path);
         appLinkAction = action(ActionType.home, command);
-      } else if (path) {
-        appLinkAction = action(ActionType.home);
-        this.launchTarget = { home: appLinkAction, path };
+        if (!command) this.launchTarget = { home: appLinkAction, path };
       }
     }
     const fallback = appLinkAction ?? defaultAction;
