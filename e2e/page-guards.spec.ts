@@ -111,3 +111,20 @@ for (const holding of HOLDING) {
     await expect(question).toContainText('紅包已入帳');
   });
 }
+
+for (const { lgcd, refusal } of [
+  { lgcd: 'zh-TW', refusal: '請先登入會員' },
+  { lgcd: 'zh-CN', refusal: '请先登录会员' },
+  { lgcd: 'en-US', refusal: 'Member sign-in required' },
+]) {
+  test(`the sandbox refuses a guest's read of a shop order in the app's language: ${lgcd}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((lang) => {
+      window.__qopSeed = { preferences: { sisl: true, lgcd: lang, acd: 'TW', cncycd: 'TWD' } };
+    }, lgcd);
+    await page.goto('/#/ec/order/eco-1');
+    await expect(page.getByText(refusal)).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath('refusal.png') });
+  });
+}
