@@ -11,6 +11,17 @@ const server = {
   deps: { inline: [/@capacitor\//, /@capacitor-/, /@aparajita\//, /capacitor-/, /@capgo\//] },
 };
 const ssr = { resolve: { mainFields: ['module', 'main'] } };
+// The test DOM loads a frame and its stylesheets as a browser does, rather than refusing them with an
+// error on the console: the app's own pages come from its public folder at the test page's origin,
+// never from the network.
+const happyDOM = {
+  settings: {
+    enableIframePageLoading: true,
+    enableCSSFileLoading: true,
+    fetch: { virtualServers: [{ url: 'http://localhost:3000/', directory: 'packages/app/public' }] },
+  },
+};
+const environmentOptions = { happyDOM };
 const quietLog = 'packages/app/src/shared/logging/testing/quiet-log.ts';
 const preloadTexts = 'packages/app/src/shared/i18n/testing/preload-texts.ts';
 
@@ -23,6 +34,8 @@ export default defineConfig({
           name: 'node',
           include: ['packages/*/src/**/*.test.ts', 'sandbox/src/**/*.test.ts', 'scripts/**/*.test.ts'],
           environment: 'node',
+          // For the files that ask for the test DOM.
+          environmentOptions,
           server,
           setupFiles: [quietLog, preloadTexts],
         },
@@ -34,6 +47,7 @@ export default defineConfig({
           name: 'dom',
           include: ['packages/*/src/**/*.test.tsx'],
           environment: 'happy-dom',
+          environmentOptions,
           server,
           // Stylesheets are applied, so computed styles hold what the browser would show; module class
           // names keep their own names (`_<name>_<hash>`).

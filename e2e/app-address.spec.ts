@@ -146,3 +146,35 @@ test('an address opened while the app runs pushes its page once and asks for its
   await page.goBack();
   await expect.poll(() => routes(page)).toEqual(['/home']);
 });
+
+// Home's address with a command: the command is carried out, and home is never there twice.
+const homeWithNews = `/home/${encoded({ type: 31 })}`;
+
+test("home's address with a command at a start opens the command above home", async ({ page }) => {
+  await page.goto(`/#${homeWithNews}`);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news', { timeout: 15_000 });
+  await expect(topRoute(page).locator('[data-page="NewsPage"]')).toBeVisible();
+  // One home, carrying the command it carried out.
+  expect(await routes(page)).toEqual([expect.stringMatching(/^\/home\/%7B%22type%22%3A31/), '/news']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual([expect.stringMatching(/^\/home\//)]);
+});
+
+test("home's address with a command set while the app runs opens the command, not a second home", async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/home', { timeout: 15_000 });
+  await page.evaluate((p) => {
+    window.location.hash = `#${p}`;
+  }, homeWithNews);
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news', { timeout: 15_000 });
+  await untilQuiet(page, request);
+  expect(await routes(page)).toEqual(['/home', '/news']);
+  await page.goBack();
+  await expect.poll(() => routes(page)).toEqual(['/home']);
+  await expect(page).toHaveURL(/#\/home$/);
+  // Back from home leaves the app's history, through no other home.
+  expect(await routes(page)).toEqual(['/home']);
+});

@@ -77,9 +77,9 @@ test('card payment: a declined card places nothing, the test card leads to the r
   const shared = await page.evaluate(
     () => (window.__qop?.share as unknown as { shared: { text?: string }[] }).shared,
   );
-  expect(shared[0]?.text).toMatch(
-    /^我在RUzedu消費獲得\d+\.\d%vuv回饋\d+\.\d\d元，趕快加入一起領紅包回饋吧\n/,
-  );
+  // 410 paid earns 4 Qocoin: 1 for each full 100, about 1.0 % of it.
+  await expect(result.getByTestId('rebate-rate')).toHaveText('1.0%');
+  expect(shared[0]?.text).toMatch(/^我在RUzedu消費獲得1\.0%vuv回饋4\.00元，趕快加入一起領紅包回饋吧\n/);
 });
 
 test('a card token pays one order only: the next order, paid with points, carries none', async ({

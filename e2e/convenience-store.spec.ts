@@ -61,6 +61,11 @@ test('a member opens a voucher from the dashboard; its barcodes count 600 s down
   await expect(dashboard.getByText('附近超商', { exact: true })).toBeVisible();
   await expect(dashboard.locator('[data-store-row]').first()).toBeVisible();
   await expect(dashboard.getByRole('button', { name: '查看附近超商' })).toBeVisible();
+  // One row for each chain, none twice.
+  await expect(dashboard.getByRole('button', { name: /領紅包/ })).toHaveText([
+    /^7-ELEVEN領紅包/,
+    /^FamilyMart領紅包/,
+  ]);
   await shot(page, 'cvs-dashboard');
 
   test.slow();

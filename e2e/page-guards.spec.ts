@@ -58,7 +58,8 @@ for (const { name, path, back } of PAGES) {
     // The sign-in took the page's place, and the server was never asked for the member's data.
     await untilQuiet(page, request);
     expect((await stack(page)).filter((p) => p.startsWith(path.slice(0, 12)))).toEqual([]);
-    await expect(page.getByText('Member sign-in required')).toHaveCount(0);
+    // The sandbox's refusal of a call without a member, in the app's language or any other.
+    await expect(page.getByText(/^(請先登入會員|Member sign-in required)$/)).toHaveCount(0);
     await expect(topRoute(page)).toHaveAttribute('data-path', /^\/?member\/login\//);
   });
 }
@@ -108,5 +109,22 @@ for (const holding of HOLDING) {
     await expect(topRoute(page)).toHaveAttribute('data-path', '/home');
     await expect(question).toBeVisible();
     await expect(question).toContainText('紅包已入帳');
+  });
+}
+
+for (const { lgcd, refusal } of [
+  { lgcd: 'zh-TW', refusal: '請先登入會員' },
+  { lgcd: 'zh-CN', refusal: '请先登录会员' },
+  { lgcd: 'en-US', refusal: 'Member sign-in required' },
+]) {
+  test(`the sandbox refuses a guest's read of a shop order in the app's language: ${lgcd}`, async ({
+    page,
+  }) => {
+    await page.addInitScript((lang) => {
+      window.__qopSeed = { preferences: { sisl: true, lgcd: lang, acd: 'TW', cncycd: 'TWD' } };
+    }, lgcd);
+    await page.goto('/#/ec/order/eco-1');
+    await expect(page.getByText(refusal)).toBeVisible({ timeout: 20_000 });
+    await page.screenshot({ path: test.info().outputPath('refusal.png') });
   });
 }

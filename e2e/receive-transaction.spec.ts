@@ -651,3 +651,38 @@ test('the extra bonus: its upward tick grows from 0.65 to full size while the bo
   await expect(bonus).toContainText('15', { timeout: 5000 });
   await expect(bonus).toHaveScreenshot('lucky-draw-bonus.png');
 });
+
+test('in English the steps of the wait each fit their box on one line', async ({ page, request }) => {
+  await putTransaction(request, 'tx-e2e-en');
+  await signInThroughSandbox(page, request, { preferences: { lgcd: 'en-US' } });
+  await openRoute(page, '/receive/v2/transaction/tx-e2e-en/viewer');
+  const steps = page.getByTestId('waiting-steps');
+  const texts = [
+    'Waiting for the store to confirm the amount',
+    'Pay the store and tell them the checkout number',
+    'Pick one of three red envelopes',
+    'Get your red envelope!',
+  ];
+  await expect(steps.getByText(texts[0])).toBeVisible();
+  await atRest(page);
+  const box = await steps.boundingBox();
+  const screen = page.viewportSize();
+  for (const text of texts) {
+    const line = steps.getByText(text, { exact: true });
+    // The text as drawn, not its element: an overflowing line spills past its own box too.
+    const drawn = await line.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()];
+      return {
+        right: Math.max(...rects.map((r) => r.right)),
+        lines: new Set(rects.map((r) => Math.round(r.top))).size,
+        clipped: el.scrollWidth > el.clientWidth,
+      };
+    });
+    expect(drawn, text).toEqual({ right: expect.any(Number), lines: 1, clipped: false });
+    expect(drawn.right, text).toBeLessThanOrEqual(box!.x + box!.width);
+    expect(drawn.right, text).toBeLessThanOrEqual(screen!.width);
+  }
+  await shot(page, 'waiting-en');
+});

@@ -298,6 +298,26 @@ test('a forced update holds the splash at 4/7 behind the upgrade dialog', async 
   await expect(page).toHaveScreenshot('start-up-upgrade.png');
 });
 
+test('a forced update in a build without store pages tells the member why 立即更新 opens nothing', async ({
+  page,
+  request,
+}) => {
+  await request.patch('/__sandbox/data/cms/qo-app-main', {
+    data: { content: { updateNotice: { currentVersion: '9.9.9', forceUpdate: true, content: '請更新' } } },
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '立即更新' }).click({ timeout: 15_000 });
+  await expect(
+    page.locator('[data-toast]', {
+      hasText: '此版本未設定商店頁面，請至 App Store 或 Google Play 更新 App',
+    }),
+  ).toBeVisible();
+  // The notice stays: the member cannot go on without the update.
+  await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('no-store-page.png') });
+});
+
 test('refused home content shows the restart dialog with "(4): "', async ({ page, request }) => {
   await fault(request, {
     method: 'GET',

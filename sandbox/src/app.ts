@@ -10,6 +10,7 @@ import { readKeys, type SandboxKeys } from './keys';
 import { recordRequest } from './request-log';
 import { RouteTable, type RouteContext, type RouteDef } from './router';
 import { apiRoutes } from './routes/catalogue';
+import { localAnswer } from './messages';
 import { loadSeed } from './seed';
 import { sitePages } from './site-pages';
 import { SandboxState } from './state';
@@ -70,6 +71,9 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
   app.use('/__sandbox/*', cors());
 
   const handleApi = async (c: Context): Promise<Response> => {
+    // The platform answers in the language the request asks for.
+    const reply = (status: number, body: Json | string, headers?: Record<string, string>) =>
+      send(c, status, localAnswer(body, c.req.header('LANG')), headers);
     const url = new URL(c.req.url);
     const apiPath = url.pathname.slice('/api'.length) || '/';
     const method = c.req.method.toUpperCase();
@@ -85,22 +89,22 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
       }
     }
 
-    if (c.req.header('aui') !== keys.credential) return send(c, 401, fail('401', 'Unknown client'));
+    if (c.req.header('aui') !== keys.credential) return reply(401, fail('401', 'Unknown client'));
 
     const found = routes.match(method, apiPath);
     const needsAccess = found.kind !== 'found' || found.match.def.auth !== 'none';
     const access = needsAccess ? state.accessToken(c.req.header('t')) : undefined;
-    if (needsAccess && !access) return send(c, 200, fail(ACCESS_TOKEN_EXPIRED, 'Access token expired'));
+    if (needsAccess && !access) return reply(200, fail(ACCESS_TOKEN_EXPIRED, 'Access token expired'));
 
-    if (found.kind === 'none') return send(c, 404, fail('404', `No endpoint ${method} ${apiPath}`));
+    if (found.kind === 'none') return reply(404, fail('404', `No endpoint ${method} ${apiPath}`));
     if (found.kind === 'wrong-method')
-      return send(c, 405, fail('405', `${method} is not allowed on ${apiPath}`));
+      return reply(405, fail('405', `${method} is not allowed on ${apiPath}`));
 
     const memberToken = c.req.header('mt');
     const member = state.memberSession(memberToken);
     // A sign-in the server no longer knows ends on the client too.
     if (needsAccess && memberToken && !member) {
-      return send(c, 200, fail(MEMBER_SIGN_IN_ENDED, 'Member sign-in has ended'));
+      return reply(200, fail(MEMBER_SIGN_IN_ENDED, 'Member sign-in has ended'));
     }
 
     const headers: Record<string, string> = {};
@@ -118,13 +122,11 @@ export function createSandbox(options: SandboxOptions = {}): Sandbox {
     };
     try {
       const result = await found.match.def.handler(ctx, state);
-      return result instanceof Reply
-        ? send(c, result.status, result.body, result.headers)
-        : send(c, 200, result);
+      return result instanceof Reply ? reply(result.status, result.body, result.headers) : reply(200, result);
     } catch (e) {
       const message = e instanceof Error ? e.message : String(e);
       console.error(`sandbox: ${method} ${apiPath} failed:`, e);
-      return send(c, 500, fail('500', `Sandbox error: ${message}`));
+      return reply(500, fail('500', `Sandbox error: ${message}`));
     }
   };
   app.all('/api', handleApi);

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { REPO_ROOT } from './app';
 import { parseOffset } from './relative-date';
+import { orderRebate } from './routes/shop-orders';
 import { loadSeed, parseCollection } from './seed';
 
 type Row = Record<string, unknown>;
@@ -111,6 +112,11 @@ describe('seed', () => {
       // A paid order that stands earns a reward, available when its return window closes.
       if (order['isPaid'] === true && order['isCanceled'] !== true) {
         expect([id, (order['qoMemberBonusQocoinAmount'] as number) > 0]).toEqual([id, true]);
+        // The same rule as an order placed in the sandbox.
+        expect([id, order['qoMemberBonusQocoinAmount']]).toEqual([
+          id,
+          orderRebate(order['payableAmount'] as number),
+        ]);
         expect([id, order['dateQoMemberBonusAvailable']]).toEqual([id, order['dateAllowRefundExpired']]);
       }
     }
@@ -125,6 +131,11 @@ describe('seed', () => {
         (ledger?.['afterAmount'] as number) - (ledger?.['beforeAmount'] as number),
       ]).toEqual([record['id'], record['changeQocoinAmount']]);
     }
+  });
+
+  it('gives each convenience-store chain one product: the dashboard titles each row by its chain', () => {
+    for (const chain of seedOf()['convenience-stores'].records)
+      expect([chain['name'], (chain['products'] as unknown[]).length]).toEqual([chain['name'], 1]);
   });
 
   it("gives every product the range of its specifications' Qocoin caps", () => {

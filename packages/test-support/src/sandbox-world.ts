@@ -13,7 +13,7 @@ export interface SandboxWorld {
 export function sandboxWorld(options: { area?: string; signedIn?: boolean } = {}): SandboxWorld {
   const { sandbox, api } = sandboxApi({
     member: options.signedIn === false ? undefined : 'member-1',
-    memberProperty: { area: options.area ?? 'TW', lang: 'en-US', currency: 'TWD' },
+    memberProperty: { area: options.area ?? 'TW', lang: 'zh-TW', currency: 'TWD' },
   });
   return { sandbox, api, keys: testKeys() };
 }

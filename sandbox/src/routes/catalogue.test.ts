@@ -347,7 +347,7 @@ async function walkShop(c: MemberClient): Promise<Call[]> {
     { method: 'GET', path: '/member/point-exchange/history?p=1&ps=15&provider-id=1' },
     { method: 'GET', path: '/member/point-exchange/history/pe-1' },
     { method: 'GET', path: '/member/convenience-store/exchange-qocoin' },
-    { method: 'POST', path: '/member/convenience-store/exchange', body: { productId: 'csp-2' } },
+    { method: 'POST', path: '/member/convenience-store/exchange', body: { productId: 'csp-3' } },
     { method: 'GET', path: `/member/convenience-store/exchange/${exchangeId}` },
     {
       method: 'GET',

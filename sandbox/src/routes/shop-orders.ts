@@ -36,6 +36,9 @@ export const ORDER_STATUS = {
   canceled: '1002',
 } as const;
 
+/** An order's Qocoin reward, as the seed's orders have it: 1 for each full 100 paid. */
+export const orderRebate = (payable: number) => Math.floor(payable / 100);
+
 // Orders, and what their returns share with them.
 
 export function ownOrder(state: SandboxState, memberId: string, id: string): JsonObject | undefined {
@@ -159,6 +162,7 @@ export const orderRoutes: RouteDef[] = [
       const id = newId('eco');
       const sno = `EC${asText(randomInt(10_000_000, 99_999_999))}`;
       const now = nowIso(state);
+      const refundUntil = new Date(state.now().getTime() + 10 * 86_400_000).toISOString();
       const order: JsonObject = {
         id,
         serialNumber: sno,
@@ -181,7 +185,10 @@ export const orderRoutes: RouteDef[] = [
         isCanceled: false,
         isRefund: false,
         dateAllowCancelExpired: new Date(state.now().getTime() + 86_400_000).toISOString(),
-        dateAllowRefundExpired: new Date(state.now().getTime() + 10 * 86_400_000).toISOString(),
+        dateAllowRefundExpired: refundUntil,
+        // The reward becomes usable once the order can no longer be returned.
+        qoMemberBonusQocoinAmount: orderRebate(payable),
+        dateQoMemberBonusAvailable: refundUntil,
         paymentTypeId: payable > 0 ? (text(params['paymentTypeId']) ?? 'credit-card') : 'none',
         paymentStatus: 2,
         dateCreated: now,

@@ -190,9 +190,24 @@ describe('placing an order', () => {
 
   // One spec-2a: 350 plus 60 shipping = 410; Qocoin up to 50 unless raised.
   it.each([
-    { case: 'discounts within the total', qocoin: 50, happygo: 100, used: [50, 100], payable: 260 },
-    { case: 'HAPPY GO beyond what is left', qocoin: 50, happygo: 1000, used: [50, 360], payable: 0 },
-    { case: 'HAPPY GO exactly the total', qocoin: 0, happygo: 410, used: [0, 410], payable: 0 },
+    { case: 'no discount', qocoin: 0, happygo: 0, used: [0, 0], payable: 410, rebate: 4 },
+    {
+      case: 'discounts within the total',
+      qocoin: 50,
+      happygo: 100,
+      used: [50, 100],
+      payable: 260,
+      rebate: 2,
+    },
+    {
+      case: 'HAPPY GO beyond what is left',
+      qocoin: 50,
+      happygo: 1000,
+      used: [50, 360],
+      payable: 0,
+      rebate: 0,
+    },
+    { case: 'HAPPY GO exactly the total', qocoin: 0, happygo: 410, used: [0, 410], payable: 0, rebate: 0 },
     {
       case: 'Qocoin beyond the total',
       qocoin: 500,
@@ -200,10 +215,11 @@ describe('placing an order', () => {
       maxQocoin: 1000,
       used: [410, 0],
       payable: 0,
+      rebate: 0,
     },
   ])(
-    'never makes a negative payable: $case',
-    async ({ qocoin: asked, happygo, maxQocoin, used, payable }) => {
+    'never makes a negative payable, and rewards what is paid: $case',
+    async ({ qocoin: asked, happygo, maxQocoin, used, payable, rebate }) => {
       const c = await shopper();
       if (maxQocoin !== undefined) setSpec(c, 'spec-2a', { maxQocoinDiscountAmount: maxQocoin });
       await c.ok('POST', `${SHOP}/shopping-cart`, { shopItemModelId: 'spec-2a', quantity: 1 });
@@ -219,6 +235,8 @@ describe('placing an order', () => {
         payableAmount: payable,
         cashPaidAmount: payable,
         qocoinPointAmount: qocoinUsed,
+        qoMemberBonusQocoinAmount: rebate,
+        dateQoMemberBonusAvailable: order['dateAllowRefundExpired'],
       });
       // The parts add up to the total, and only the Qocoin used is taken.
       expect((order['discount'] as number) + (order['payableAmount'] as number)).toBe(410);

@@ -1,4 +1,4 @@
-import { HOME_PATH, routePathOfHash, type LinkHosts } from '../shared/router';
+import { HOME_PATH, homeCommandOfPath, routePathOfHash, type LinkHosts } from '../shared/router';
 
 /** What the browser address the app was opened at asks for. */
 export interface LaunchAddress {
@@ -10,8 +10,12 @@ export interface LaunchAddress {
   readonly dynamicLink?: string;
 }
 
-/** Home (and the splash) are where every start ends anyway; an address naming them asks for nothing more. */
-const isStartPath = (path: string) => path === '/' || path === HOME_PATH || path.startsWith(`${HOME_PATH}/`);
+/**
+ * Home (and the splash) are where every start ends anyway; an address naming them asks for nothing
+ * more, unless it is home's with a command to carry out.
+ */
+const isStartPath = (path: string) =>
+  path === '/' || (path.startsWith(HOME_PATH) && !homeCommandOfPath(path));
 
 /**
  * The app's own address read as an app link: the path of a short link or an app-action link names its

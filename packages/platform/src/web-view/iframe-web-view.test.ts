@@ -16,7 +16,7 @@ afterEach(() => {
   container.remove();
 });
 
-// The test DOM loads no frame documents: each frame gets a window of its own to post from.
+// Each frame gets a window of its own to post from, which the test holds.
 function create(options: WebViewOptions) {
   instance = new IframeWebView().create(container, options);
   const frame = container.querySelector('iframe')!;

@@ -19,6 +19,7 @@ import {
   DialogErrorRestartApp,
   DialogHtml,
   openStorePage,
+  type StorePageOptions,
 } from './dialog-frames';
 
 let stack: QoecDialogStack;
@@ -110,25 +111,35 @@ describe('dialog frames', () => {
     expect(stack.routes).toHaveLength(1);
   });
 
-  it.each([
-    [true, true, ['outside:https://apps.example/app']],
-    [false, true, ['launch:market://details?id=x']],
-    [false, false, ['launch:market://details?id=x', 'launch:https://play.example/x']],
-  ])('store page on iOS %s (store app present %s)', async (isIos, marketWorks, expected) => {
-    const calls: string[] = [];
-    await openStorePage({
-      isIos,
-      appStoreUrl: 'https://apps.example/app',
-      playStoreMarketUrl: 'market://details?id=x',
-      playStoreWebUrl: 'https://play.example/x',
-      openOutside: (u) => calls.push(`outside:${u}`),
-      launch: (u) => {
-        calls.push(`launch:${u}`);
-        return Promise.resolve(u.startsWith('market:') ? marketWorks : true);
-      },
-    });
-    expect(calls).toEqual(expected);
-  });
+  // Without a store's addresses (a development build) the member is told why nothing opens.
+  it.each<[boolean, boolean, Partial<StorePageOptions>, string[]]>([
+    [true, true, {}, ['outside:https://apps.example/app']],
+    [false, true, {}, ['launch:market://details?id=x']],
+    [false, false, {}, ['launch:market://details?id=x', 'launch:https://play.example/x']],
+    [true, true, { appStoreUrl: '' }, ['no store page']],
+    [false, true, { playStoreMarketUrl: '', playStoreWebUrl: '' }, ['no store page']],
+    [false, false, { playStoreWebUrl: '' }, ['launch:market://details?id=x', 'no store page']],
+    [false, true, { playStoreMarketUrl: '' }, ['launch:https://play.example/x']],
+  ])(
+    'store page on iOS %s (store app present %s), without %o',
+    async (isIos, marketWorks, missing, expected) => {
+      const calls: string[] = [];
+      await openStorePage({
+        isIos,
+        appStoreUrl: 'https://apps.example/app',
+        playStoreMarketUrl: 'market://details?id=x',
+        playStoreWebUrl: 'https://play.example/x',
+        ...missing,
+        openOutside: (u) => calls.push(`outside:${u}`),
+        launch: (u) => {
+          calls.push(`launch:${u}`);
+          return Promise.resolve(u.startsWith('market:') ? marketWorks : true);
+        },
+        noStorePage: () => calls.push('no store page'),
+      });
+      expect(calls).toEqual(expected);
+    },
+  );
 
   it('the HTML dialog renders only the allowed markup', async () => {
     show(

@@ -408,14 +408,21 @@ export interface StorePageOptions {
   openOutside: (url: string) => void;
   /** Launches a link; false when nothing could handle it. */
   launch: (url: string) => Promise<boolean>;
+  /** Tells the member why nothing opens: the build names no store page. */
+  noStorePage: () => void;
 }
 
-/** Opens the app's store page: the App Store page on iOS, else the Play Store app, else its web page. */
+/**
+ * Opens the app's store page: the App Store page on iOS, else the Play Store app, else its web page.
+ * A build without the store's address (a development build) says so rather than doing nothing.
+ */
 export async function openStorePage(o: StorePageOptions): Promise<void> {
   if (o.isIos) {
-    o.openOutside(encodeURI(o.appStoreUrl));
+    if (o.appStoreUrl) o.openOutside(encodeURI(o.appStoreUrl));
+    else o.noStorePage();
     return;
   }
   if (o.playStoreMarketUrl && (await o.launch(o.playStoreMarketUrl))) return;
-  await o.launch(o.playStoreWebUrl);
+  if (o.playStoreWebUrl) await o.launch(o.playStoreWebUrl);
+  else o.noStorePage();
 }

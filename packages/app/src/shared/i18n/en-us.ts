@@ -471,6 +471,8 @@ const baseTexts = {
 
   // Upgrade dialog
   dialog_app_upgrade_button_action: 'Update now',
+  dialog_app_upgrade_no_store_page:
+    'This version has no store page to open. Please update the app from the App Store or Google Play.',
   dialog_app_upgrade_title: 'New version is available now',
 
   // Area-change dialog

@@ -400,6 +400,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   page_qr_scanner_message_allow_camera_permission: '请开放您的相机权限',
 
   // Upgrade dialog
+  dialog_app_upgrade_no_store_page: '此版本未设置商店页面，请至 App Store 或 Google Play 更新 App',
   dialog_app_upgrade_title: '有新的版本啰！',
 
   // Area-change dialog

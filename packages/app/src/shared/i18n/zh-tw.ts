@@ -459,6 +459,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
 
   // Upgrade dialog
   dialog_app_upgrade_button_action: '立即更新',
+  dialog_app_upgrade_no_store_page: '此版本未設定商店頁面，請至 App Store 或 Google Play 更新 App',
   dialog_app_upgrade_title: '有新的版本囉！',
 
   // Area-change dialog

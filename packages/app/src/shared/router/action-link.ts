@@ -2,6 +2,7 @@ import { ActionData, EcProductPageParams, isJsonObject, parseJsonObject } from '
 import { Log } from '../logging';
 import { ActionHelper, type NavigationContext } from './action-helper';
 import * as ActionType from './action-type';
+import { HOME_PATH } from './route-table';
 
 /** The two addresses that links are recognised by; environment settings, never literals. */
 export interface LinkHosts {
@@ -37,6 +38,22 @@ export function actionDataFromJsonText(text: string | undefined | null): ActionD
     return ActionData.fromJson(parseJsonObject(text));
   } catch (e) {
     Log.debug(`action decode catch error: ${String(e)}`);
+    return undefined;
+  }
+}
+
+/**
+ * The command an address of home carries (`/home/<command>`, which home carries out once shown);
+ * undefined for any other path, an unreadable command or one of no type.
+ */
+export function homeCommandOfPath(path: string): ActionData | undefined {
+  const segment = path.startsWith(`${HOME_PATH}/`) ? path.slice(HOME_PATH.length + 1) : '';
+  if (segment === '' || segment.includes('/')) return undefined;
+  try {
+    const command = actionDataFromJsonText(decodeURIComponent(segment));
+    // A command of no type names nothing to carry out.
+    return command?.type === undefined ? undefined : command;
+  } catch {
     return undefined;
   }
 }

@@ -9,6 +9,7 @@ export {
   decodeDynamicLinkPayload,
   dynamicLinkAction,
   encodeLinkPayload,
+  homeCommandOfPath,
   htmlWidgetUrlHandler,
   isRichTextActionLink,
   richTextLinkAction,

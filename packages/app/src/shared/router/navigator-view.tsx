@@ -9,6 +9,8 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { ActionHelper } from './action-helper';
+import { homeCommandOfPath } from './action-link';
 import type { NavigationChange, Navigator, StackEntry } from './navigator';
 import { PageLoadBoundary } from './page-load-failure';
 import { placeholderPage, type PageComponents } from './route-pages';
@@ -174,11 +176,15 @@ function bindHistory(
     else history.replaceState(state, '', url);
   };
   let fromBrowser = false;
-  // The path of an address the app did not write, opened as a pushed page on that history entry.
+  // The path of an address the app did not write, opened as a pushed page on that history entry (for
+  // home's address with a command, the page the command pushes).
   let adopting: string | undefined;
   const onChange = (change: NavigationChange) => {
     if (fromBrowser) return;
-    const adopted = change.kind === 'push' && adopting !== undefined && navigator.top?.path === adopting;
+    const adopted =
+      change.kind === 'push' &&
+      adopting !== undefined &&
+      (navigator.top?.path === adopting || !!homeCommandOfPath(adopting));
     adopting = undefined;
     if (change.kind === 'push') write(adopted ? 'replace' : 'push');
     else if (change.kind === 'pop') {
@@ -199,7 +205,11 @@ function bindHistory(
     // reader still loads opens only later: the second report of the same address is not a new page.
     if (adopting === path) return true;
     adopting = path;
-    void navigator.push(path);
+    // Home with a command carries the command out over the pages open, as a link received while
+    // running does: another home on the stack would only lead back to a home.
+    const command = homeCommandOfPath(path);
+    if (command) void ActionHelper.go(navigator, command);
+    else void navigator.push(path);
     return true;
   };
   const onPopState = (event: PopStateEvent) => {

@@ -9,6 +9,7 @@ import {
   openStorePage,
   showAppDialog,
 } from '../../shared/app-dialogs';
+import { showToast, TOAST_LONG } from '../../shared/dialog-support';
 import { ActionType } from '../../shared/router';
 
 /** Asks the member to confirm the served area; the start-up goes on once they answer. */
@@ -39,6 +40,7 @@ export function showStopDialog(
             playStoreWebUrl: settings.playStoreUrl,
             openOutside: (url) => scope.go(ActionData.create({ type: ActionType.openOutside, url })),
             launch: (url) => scope.platform.launcher.openUrl(url),
+            noStorePage: () => showToast(scope.texts().dialog_app_upgrade_no_store_page, TOAST_LONG),
           })
         }
       />,

@@ -14,7 +14,7 @@ import type { LocalDb } from '../../shared/local-db';
 import type { AccessTokenStore } from './access-token-store';
 import { AppStart, type ApiClientBloc, type ApiClientState } from './api-client-bloc';
 import type { QoApplication } from '../qo-application';
-import { ActionType, decodeDynamicLinkPayload } from '../../shared/router';
+import { ActionType, decodeDynamicLinkPayload, homeCommandOfPath } from '../../shared/router';
 import {
   changeAppConfiguration,
   getAppInitialContent,
@@ -384,11 +384,13 @@ export class SplashBloc extends Bloc<SplashEvent, SplashState> {
       Log.error(`app link catch error: ${String(e)}`);
     }
     if (!appLinkAction) {
-      // The address names a route: home without the sign-in redirect, as under a launch link.
+      // The address names a route: home without the sign-in redirect, as under a launch link. Home's
+      // own address with a command is that home: the command is its redirect, not a page above it.
       const path = this.deps.getLaunchPath?.();
       if (path) {
-        appLinkAction = action(ActionType.home);
-        this.launchTarget = { home: appLinkAction, path };
+        const command = homeCommandOfPath(path);
+        appLinkAction = action(ActionType.home, command);
+        if (!command) this.launchTarget = { home: appLinkAction, path };
       }
     }
     const fallback = appLinkAction ?? defaultAction;

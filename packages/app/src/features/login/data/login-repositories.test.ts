@@ -140,7 +140,7 @@ describe('QuickLoginSettingApiRepository', () => {
     const { api } = demoMemberApi(false);
     expect(await new QuickLoginSettingApiRepository(api).getSettings()).toMatchObject({
       success: false,
-      message: '無法取得快速登入設定(1) - Member sign-in required',
+      message: '無法取得快速登入設定(1) - 請先登入會員',
     });
   });
 

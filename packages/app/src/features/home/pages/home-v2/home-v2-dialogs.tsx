@@ -3,6 +3,7 @@ import { QoecDialogHeight } from '@qop/ui-kit';
 import { DialogBasicConfirm, openStorePage, type PageDialogs } from '../../../../shared/app-dialogs';
 import type { AppServices } from '../../../../shared/app-services';
 import type { I18nTexts } from '../../../../shared/i18n';
+import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { ActionType } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { DialogListSelector } from '../../../../shared/widgets';
@@ -55,6 +56,7 @@ export function showUpdateSuggestion(
             services.go(ActionData.create({ type: ActionType.openOutside, url }));
             return true;
           },
+          noStorePage: () => showToast(texts.dialog_app_upgrade_no_store_page, TOAST_LONG),
         });
         close();
       }}

@@ -1,4 +1,4 @@
-import { QoPageLoading, RemoteImage } from '@qop/common-widgets';
+import { QoPageLoading, RemoteImage, ShrinkToFitText } from '@qop/common-widgets';
 import type { ReactElement } from 'react';
 import { useI18n } from '../../../../shared/i18n';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
@@ -34,24 +34,49 @@ export function WaitingStoreSection({
           </div>
         ) : (
           <>
-            <div className={styles.step}>
-              <span className={styles.dotCurrent} />
-              <div>
-                <div className={styles.stepTitle}>{texts.receive_waiting_step_wait_store}</div>
-                <div className={styles.stepHintCurrent}>{texts.receive_waiting_step_wait_store_hint}</div>
-              </div>
-            </div>
+            <WaitingStep
+              dot={styles.dotCurrent}
+              title={texts.receive_waiting_step_wait_store}
+              hint={texts.receive_waiting_step_wait_store_hint}
+              hintLook={styles.stepHintCurrent}
+            />
             <div className={styles.line} />
-            <div className={styles.step}>
-              <span className={styles.dotNext} />
-              <div>
-                <div className={styles.stepTitle}>{texts.receive_waiting_step_lucky_draw}</div>
-                <div className={styles.stepHint}>{texts.receive_waiting_step_lucky_draw_hint}</div>
-              </div>
-            </div>
+            <WaitingStep
+              dot={styles.dotNext}
+              title={texts.receive_waiting_step_lucky_draw}
+              hint={texts.receive_waiting_step_lucky_draw_hint}
+              hintLook={styles.stepHint}
+            />
           </>
         )}
       </div>
     </section>
+  );
+}
+
+/** One step of the wait: its dot, and its title and hint each on one line shrunk to fit. */
+function WaitingStep({
+  dot,
+  title,
+  hint,
+  hintLook,
+}: {
+  dot: string | undefined;
+  title: string;
+  hint: string;
+  hintLook: string | undefined;
+}): ReactElement {
+  return (
+    <div className={styles.step}>
+      <span className={dot} />
+      <div className={styles.stepTexts}>
+        <ShrinkToFitText maxFontSize={16} minFontSize={8} className={styles.stepTitle}>
+          {title}
+        </ShrinkToFitText>
+        <ShrinkToFitText maxFontSize={13} minFontSize={8} className={hintLook}>
+          {hint}
+        </ShrinkToFitText>
+      </div>
+    </div>
   );
 }
