@@ -7,6 +7,7 @@ import {
   GROUP,
   groups,
   landing,
+  openVisit,
   product,
   quantity,
   rest,
@@ -231,13 +232,7 @@ for (const who of ['member', 'guest'] as const) {
       // A guest sent on to a page already checked (the login) meets that same page again.
       const checked = new Set<string>();
       for (const [n, visit] of rows.entries()) {
-        // A dialog a page left open would lie over the next one: that one starts the app again.
-        const fresh = n === 0 || (await page.locator('[data-qoec-dialog-host]').count()) > 0;
-        if (fresh) {
-          await page.goto('about:blank');
-          await page.goto(`/#${visit.path}`);
-        } else await page.evaluate((hash) => (window.location.hash = hash), `#${visit.path}`);
-        const top = await rest(page, inFlight);
+        const top = await openVisit(page, visit, n, inFlight);
         // The member opens every route itself: the table's arguments are those of a real page.
         if (who === 'member') expect(top, visit.path).toMatch(landing(visit.member ?? visit.path));
         if (checked.has(top)) continue;

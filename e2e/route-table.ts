@@ -135,6 +135,19 @@ export async function rest(page: Page, inFlight: () => number): Promise<string> 
   return last;
 }
 
+/**
+ * Opens the walk's `n`th route as a link does and answers the path on top once it rests. The first, and
+ * one after a page that left a dialog open (it would lie over the next one), starts the app again.
+ */
+export async function openVisit(page: Page, visit: Visit, n: number, inFlight: () => number) {
+  const fresh = n === 0 || (await page.locator('[data-qoec-dialog-host]').count()) > 0;
+  if (fresh) {
+    await page.goto('about:blank');
+    await page.goto(`/#${visit.path}`);
+  } else await page.evaluate((hash) => (window.location.hash = hash), `#${visit.path}`);
+  return rest(page, inFlight);
+}
+
 /** Counts the page's requests still on their way. */
 export function trackRequests(page: Page): () => number {
   let open = 0;

@@ -5,6 +5,7 @@ import {
   GROUP,
   groups,
   landing,
+  openVisit,
   rest,
   ROUTES,
   seedRouteRecords,
@@ -129,13 +130,7 @@ groups(ROUTES).forEach((rows, i) => {
     phone.answer('InAppBrowser', 'openWebView', {});
     const found: string[] = [];
     for (const [n, visit] of rows.entries()) {
-      // A dialog a page left open would lie over the next one: that one starts the app again.
-      const fresh = n === 0 || (await page.locator('[data-qoec-dialog-host]').count()) > 0;
-      if (fresh) {
-        await page.goto('about:blank');
-        await page.goto(`/#${visit.path}`);
-      } else await page.evaluate((hash) => (window.location.hash = hash), `#${visit.path}`);
-      const top = await rest(page, inFlight);
+      const top = await openVisit(page, visit, n, inFlight);
       expect(top, visit.path).toMatch(landing(visit.member ?? visit.path));
       const where = decodeURIComponent(visit.path);
       found.push(...(await misplacedControls(page)).map((m) => `${where}: ${describe(m)}`));
@@ -202,3 +197,31 @@ for (const [name, path, ready] of [
     await expect(page).toHaveScreenshot(`${name}-notch.png`, { mask: [page.locator('[data-carousel]')] });
   });
 }
+
+/** What Android's system bars do once the page is shown: the insets set as variables on the document. */
+async function setSystemBarsInsets(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ top, bottom }) => {
+      const root = document.documentElement.style;
+      root.setProperty('--safe-area-inset-top', `${top}px`);
+      root.setProperty('--safe-area-inset-right', '0px');
+      root.setProperty('--safe-area-inset-bottom', `${bottom}px`);
+      root.setProperty('--safe-area-inset-left', '0px');
+    },
+    { top: STATUS_BAR, bottom: HOME_INDICATOR },
+  );
+}
+
+test("android edge to edge: the bars and the store map's sheet take the insets the system bars set on the document", async ({
+  page,
+  request,
+}) => {
+  await openPhoneMap(page, request, 'android');
+  const sheet = page.getByTestId('store-map-sheet');
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await expect.poll(async () => (await sheet.boundingBox())?.height).toBe(140);
+  // Set after the first layout, as the system bars do, with no resize of the window.
+  await setSystemBarsInsets(page);
+  await expect.poll(async () => (await sheet.boundingBox())?.height).toBe(140 + HOME_INDICATOR);
+  expect((await misplacedControls(page)).map(describe)).toEqual([]);
+});
