@@ -194,7 +194,9 @@ for (const [name, path, ready] of [
     await rest(page, inFlight);
     await expect(topRoute(page).locator(ready).first()).toBeVisible();
     expect((await misplacedControls(page)).map(describe)).toEqual([]);
-    await expect(page).toHaveScreenshot(`${name}-notch.png`, { mask: [page.locator('[data-carousel]')] });
+    await expect(page).toHaveScreenshot(`${name}-notch.png`, {
+      mask: [topRoute(page).locator('[data-carousel]')],
+    });
   });
 }
 
