@@ -25,3 +25,10 @@ it("the app's stylesheets and styles read the safe-area insets only through the 
     .filter((f) => READS_INSETS.test(readFileSync(join(ROOT, f), 'utf8')));
   expect(readers).toEqual([DECIDES]);
 });
+
+it("the page asks to be drawn under the bars, as Android's system bars read it: in the last viewport tag", () => {
+  for (const page of ['packages/app/index.html', 'packages/app/public/welcome/index.tw.html']) {
+    const tags = readFileSync(join(ROOT, page), 'utf8').match(/<meta name="viewport" content="[^"]*"/g) ?? [];
+    expect(tags.at(-1), page).toContain('viewport-fit=cover');
+  }
+});
