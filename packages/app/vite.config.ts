@@ -125,7 +125,7 @@ function bootSplashStyle(): Plugin {
 .qop-boot-ring {
   position: absolute;
   left: 16px;
-  bottom: calc(16px + env(safe-area-inset-bottom, 0px));
+  bottom: calc(16px + var(--qo-inset-bottom));
   display: block;
   animation: qop-boot-spin 1s linear infinite;
 }

@@ -17,7 +17,14 @@ export { QoecLabelsProvider, useQoecLabels } from './core/labels';
 
 // theme, backgrounds, icons
 export { qoecShapes } from './theme/shapes';
-export { qoecColor, qoecThemeCss, qoecThemeVariables } from './theme/theme-variables';
+export {
+  qoecColor,
+  qoecInset,
+  qoecInsetVariables,
+  qoecThemeCss,
+  qoecThemeVariables,
+  type QoecInsetSide,
+} from './theme/theme-variables';
 export { qoecPalette, type QoecColorName } from './theme/theme-palette';
 
 export { QoecThemeStyle, installQoecTheme } from './theme/theme-style';

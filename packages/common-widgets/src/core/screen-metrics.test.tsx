@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { qoecThemeCss } from '@qop/ui-kit';
 import { describe, expect, it, vi } from 'vitest';
 import { useScreenMetrics, windowMetrics } from './screen-metrics';
 
@@ -31,5 +32,35 @@ describe('the screen metrics', () => {
     expect(seen.at(-1)).toBe(430);
     expect(width.mock.calls.length).toBe(reads + 1);
     width.mockRestore();
+  });
+
+  it("reads the insets the stylesheets read, and again when Android's system bars set them on the document", async () => {
+    const theme = document.createElement('style');
+    theme.textContent = qoecThemeCss();
+    document.head.appendChild(theme);
+    const root = document.documentElement.style;
+    const seen: number[] = [];
+    function Bottom() {
+      seen.push(useScreenMetrics().paddingBottom);
+      return null;
+    }
+    try {
+      root.setProperty('--safe-area-inset-top', '24px');
+      window.dispatchEvent(new Event('resize'));
+      expect(windowMetrics().paddingTop).toBe(24);
+      render(<Bottom />);
+      expect(seen.at(-1)).toBe(0);
+      // Set by a script with no resize, as the system bars do once the page is shown.
+      await act(async () => {
+        root.setProperty('--safe-area-inset-bottom', '34px');
+        await new Promise((r) => setTimeout(r, 0));
+      });
+      expect(seen.at(-1)).toBe(34);
+    } finally {
+      root.removeProperty('--safe-area-inset-top');
+      root.removeProperty('--safe-area-inset-bottom');
+      theme.remove();
+      window.dispatchEvent(new Event('resize'));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { ScreenMetrics } from '@qop/common-extensions';
+import { qoecInset } from '@qop/ui-kit';
 
 const MetricsContext = createContext<ScreenMetrics | null>(null);
 
@@ -17,7 +18,8 @@ export function ScreenMetricsProvider({
 function readInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side}, 0px)`;
+  // The stylesheets' own variable, so that a view sized here meets a bar padded by CSS.
+  probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${side}:${qoecInset(side)}`;
   document.body.appendChild(probe);
   const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0;
   probe.remove();
@@ -45,6 +47,23 @@ function metricsOf(width: number, height: number): ScreenMetrics {
 
 let cached: ScreenMetrics | undefined;
 let watching = false;
+const listeners = new Set<() => void>();
+
+/**
+ * Drops the metrics read when the window changes, and when the document's own style does: Android's
+ * system bars set their insets there once the page is shown, and again as the bars change, with no
+ * resize. Dropped before any view's own resize listener runs.
+ */
+function watch(): void {
+  if (watching) return;
+  watching = true;
+  window.addEventListener('resize', () => (cached = undefined), { capture: true });
+  if (typeof MutationObserver === 'undefined') return;
+  new MutationObserver(() => {
+    cached = undefined;
+    for (const listener of [...listeners]) listener();
+  }).observe(document.documentElement, { attributes: true, attributeFilter: ['style'] });
+}
 
 /**
  * The screen metrics, read now: a page about to open calls it while the layout is clean (after a
@@ -54,9 +73,8 @@ export function windowMetrics(): ScreenMetrics {
   if (typeof window === 'undefined') return { width: 390, height: 844, paddingTop: 0, paddingBottom: 0 };
   if (!cached) {
     // Read once per window size: on a phone, reading the size may lay the page out, and every
-    // render of a view asks. Dropped before any view's own resize listener runs.
-    if (!watching) window.addEventListener('resize', () => (cached = undefined), { capture: true });
-    watching = true;
+    // render of a view asks.
+    watch();
     cached = metricsOf(window.innerWidth, window.innerHeight);
   }
   return cached;
@@ -65,7 +83,11 @@ export function windowMetrics(): ScreenMetrics {
 function subscribe(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;
   window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  listeners.add(listener);
+  return () => {
+    window.removeEventListener('resize', listener);
+    listeners.delete(listener);
+  };
 }
 
 /** The screen size and system insets; views re-render when the window changes. */

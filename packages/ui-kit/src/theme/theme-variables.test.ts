@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { qoecPalette } from './theme-palette';
-import { qoecColor, qoecThemeCss, qoecThemeVariables } from './theme-variables';
+import { qoecColor, qoecInsetVariables, qoecThemeCss, qoecThemeVariables } from './theme-variables';
 
 describe('theme custom properties', () => {
   it('are the values of the theme object', () => {
@@ -29,7 +29,11 @@ describe('theme custom properties', () => {
     expect(css).toContain('  --qo-color-brand-red: rgb(223, 6, 35);\n');
     expect(css).toContain('  --qo-scale: 1;\n');
     const root = css.slice(0, css.indexOf('}'));
-    expect(root.match(/--qo-/g)).toHaveLength(Object.keys(qoecThemeVariables()).length + 2);
+    expect(root.match(/^ {2}--qo-/gm)).toHaveLength(
+      Object.keys(qoecThemeVariables()).length + Object.keys(qoecInsetVariables()).length + 2,
+    );
+    // Capacitor's variable where Android's system bars set it, the web view's own inset elsewhere.
+    expect(css).toContain('  --qo-inset-top: var(--safe-area-inset-top, env(safe-area-inset-top, 0px));\n');
   });
 
   it('grow the scale on tablets and large screens', () => {

@@ -43,9 +43,38 @@ const scaleRules = `@media (min-width: 601px) and (min-height: 600px), (min-widt
 }
 `;
 
+export type QoecInsetSide = 'top' | 'right' | 'bottom' | 'left';
+
+const insetSides: QoecInsetSide[] = ['top', 'right', 'bottom', 'left'];
+
+/**
+ * The screen's safe-area insets, the one way every stylesheet reads them (`var(--qo-inset-top)`). On
+ * Android, Capacitor's system bars set `--safe-area-inset-*` on the document: the real insets where the
+ * web view is drawn under the bars, 0 where it pads the web view itself. Elsewhere (iOS, a browser) the
+ * web view's own `env()` holds them.
+ */
+export function qoecInsetVariables(): Record<string, string> {
+  return Object.fromEntries(
+    insetSides.map((side) => [
+      `--qo-inset-${side}`,
+      `var(--safe-area-inset-${side}, env(safe-area-inset-${side}, 0px))`,
+    ]),
+  );
+}
+
+/** A safe-area inset for a prop or a style: `var(--qo-inset-<side>)`. */
+export function qoecInset(side: QoecInsetSide): string {
+  return `var(--qo-inset-${side})`;
+}
+
 /** The `:root` rule that declares them, then the scale of larger screens. */
 export function qoecThemeCss(): string {
-  const vars = { ...qoecThemeVariables(), '--qo-scale': '1', '--qo-font-scale': '1' };
+  const vars = {
+    ...qoecThemeVariables(),
+    ...qoecInsetVariables(),
+    '--qo-scale': '1',
+    '--qo-font-scale': '1',
+  };
   const lines = Object.entries(vars).map(([name, value]) => `  ${name}: ${value};`);
   return `:root {\n${lines.join('\n')}\n}\n${scaleRules}`;
 }

@@ -120,9 +120,7 @@ function AppDialogPage({
         <div ref={areaRef} data-app-dialog-area="" className={styles.area}>
           <div
             className={styles.stage}
-            style={
-              keptHeight ? { height: `calc(${keptHeight}px - env(safe-area-inset-top, 0px))` } : undefined
-            }
+            style={keptHeight ? { height: `calc(${keptHeight}px - var(--qo-inset-top))` } : undefined}
           >
             {children}
           </div>

@@ -139,7 +139,7 @@ function AmountInfo({ controller, height }: { controller: TextEditingController;
   );
 }
 
-function SubmitEntryAmountButton({ bottomInset, onTap }: { bottomInset: number; onTap: () => void }) {
+function SubmitEntryAmountButton({ onTap }: { onTap: () => void }) {
   const texts = useI18n();
   const loading = useReceiveLoading();
   return (
@@ -149,7 +149,6 @@ function SubmitEntryAmountButton({ bottomInset, onTap }: { bottomInset: number; 
       disabled={loading}
       onClick={onTap}
       data-receive-submit-amount=""
-      style={{ paddingBottom: bottomInset }}
     >
       <span className={styles.submitRow}>
         {texts.receive_form_button_confirm_amount}
@@ -225,7 +224,7 @@ export function ReceiveFormEntryAmountView(props: ReceiveFormEntryAmountViewProp
           max={r.maxEntryAmount}
         />
       </div>
-      <SubmitEntryAmountButton bottomInset={bottom} onTap={onSubmit} />
+      <SubmitEntryAmountButton onTap={onSubmit} />
     </>
   );
   return (

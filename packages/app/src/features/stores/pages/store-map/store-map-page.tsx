@@ -1,5 +1,5 @@
 import type { StoreCategoryModel } from '@qop/api-client';
-import { useScreenMetrics } from '@qop/common-widgets';
+import { useScreenMetrics, windowMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useRef } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
@@ -21,13 +21,10 @@ import { filterDialogs } from './store-map-filter-dialogs';
 import { createStoreMapHolders } from './store-map-holders';
 import { myLocationLook, StoreMapAppBar, StoreMapCard, StoreMapListSheet } from './store-map-sections';
 
-// The safe-area inset is left to the page's padding on the web; phones report theirs through CSS.
-const BOTTOM_INSET = 0;
-
 /** Where the floating buttons sit: above the card, else above the collapsed sheet rather than half under it. */
-function floatingBottom(cardShown: boolean, cardHeight: number, sheetShown: boolean): number {
+function floatingBottom(cardShown: boolean, cardHeight: number, sheetShown: boolean, inset: number): number {
   if (cardShown) return cardHeight + 16;
-  return sheetShown ? BOTTOM_INSET + SHEET_COLLAPSED_HEIGHT + 8 : BOTTOM_INSET + 8;
+  return sheetShown ? inset + SHEET_COLLAPSED_HEIGHT + 8 : inset + 8;
 }
 
 const LOADING_KINDS = new Set(['StoreMarkersDataLoading', 'StoresMapPageInitializing', 'StoresMapInitial']);
@@ -45,7 +42,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
       texts: services.texts,
       decimalPlace: () => services.localeSettings.getDecimalPlaceForUse(),
       mapView: appMapView(),
-      screen: { width: () => window.innerWidth, bottomInset: () => BOTTOM_INSET },
+      screen: { width: () => window.innerWidth, bottomInset: () => windowMetrics().paddingBottom },
     }),
   );
   const { coordinator, list, infoWindow, camera } = holders;
@@ -55,7 +52,10 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const [listState] = useHolder(list);
   const [card] = useHolder(infoWindow);
   const [locationState] = useHolder(holders.location);
-  const screenHeight = useScreenMetrics().height;
+  const metrics = useScreenMetrics();
+  const screenHeight = metrics.height;
+  // The home indicator's inset, under the collapsed sheet and the card.
+  const bottomInset = metrics.paddingBottom;
   const mapRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
 
@@ -91,7 +91,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
   // The window's height from the metrics read once per size: reading it here would lay the page out
   // at every render, and a drag renders the page at its start and its rest.
   const cardHeight = Math.min(card.windowHeight * Math.max(1, cardEntries.length), screenHeight * 0.6);
-  const floating = floatingBottom(cardShown, cardHeight, model?.isStoreListLayoutShow === true);
+  const floating = floatingBottom(cardShown, cardHeight, model?.isStoreListLayoutShow === true, bottomInset);
 
   const chipValues = model && {
     filterTags: model.filterTags,
@@ -151,7 +151,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
             coordinator={coordinator}
             list={list}
             listRef={listRef}
-            bottomInset={BOTTOM_INSET}
+            bottomInset={bottomInset}
             showDistance={showDistance}
             onOpen={open}
           />
