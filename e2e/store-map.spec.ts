@@ -47,6 +47,12 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(markers(page, 'cluster').first()).toBeVisible();
   await expect(markers(page, 'pin').first()).toBeVisible();
   await expect(topRoute(page).locator('[data-location="on"]')).toBeVisible();
+  // The location switch is on: the member's own dot, where the camera starts, under the stores.
+  const dot = map(page).locator('[data-my-location]');
+  await expect(dot).toBeVisible();
+  const [box, mapBox] = [(await dot.boundingBox())!, (await map(page).boundingBox())!];
+  expect(Math.abs(box.x + box.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - (mapBox.y + mapBox.height / 2))).toBeLessThan(2);
   await page.screenshot({ path: test.info().outputPath('store-map-granted.png') });
 
   expect(await markers(page, 'cluster').allTextContents()).toContain('4');
@@ -158,6 +164,7 @@ test('denied: the map asks around the default centre and shows the location as o
     locationInfo: { type: 0, currentPosition: { lat: 25.042655, lng: 121.50772 } },
   });
   await expect(topRoute(page).locator('[data-location="off"]')).toBeVisible();
+  await expect(map(page).locator('[data-my-location]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('store-map-denied.png') });
   // The store rows show no distance without a position.
   await topRoute(page).getByTestId('store-map-sheet-handle').click();

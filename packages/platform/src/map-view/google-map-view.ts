@@ -14,6 +14,7 @@ import {
 } from './map-view';
 import { CameraRest } from './camera-rest';
 import { MarkerPane, type MarkerSurface } from './web-map-markers';
+import { locateOnce, myLocationDot } from './my-location';
 
 /** The parts of the Maps JavaScript API the store map draws with. */
 export interface GoogleMapsApi {
@@ -280,7 +281,7 @@ class GoogleMapInstance implements MapInstance {
   private pressMoved = false;
   /** The overlay's placement last drawn: markers move only when it changes. */
   private placedAt = '';
-  private me: { readonly el: HTMLElement; at: MapLatLng | undefined } | undefined;
+  private me: { readonly el: HTMLElement; readonly at: MapLatLng } | undefined;
 
   constructor(
     private readonly api: GoogleMapsApi,
@@ -360,34 +361,16 @@ class GoogleMapInstance implements MapInstance {
     });
     this.overlay.setMap(this.map);
 
-    if (options.showMyLocation && locate) {
-      const el = document.createElement('div');
-      el.dataset['myLocation'] = '';
-      Object.assign(el.style, {
-        position: 'absolute',
-        width: '16px',
-        height: '16px',
-        marginLeft: '-8px',
-        marginTop: '-8px',
-        borderRadius: '50%',
-        background: '#4285f4',
-        border: '2px solid #fff',
-        boxSizing: 'border-box',
-        boxShadow: '0 0 0 6px rgba(66,133,244,0.2)',
-        pointerEvents: 'none',
-        zIndex: '0',
-      });
-      this.me = { el, at: undefined };
-      locate().then(
-        (at) => {
-          if (this.destroyed || !this.me) return;
-          this.me.at = at;
-          this.layer.prepend(el);
-          this.placeMe();
-        },
-        () => undefined,
-      );
-    }
+    locateOnce(
+      options.showMyLocation,
+      locate,
+      () => this.destroyed,
+      (at) => {
+        this.me = { el: myLocationDot(), at };
+        this.layer.prepend(this.me.el);
+        this.placeMe();
+      },
+    );
   }
 
   private makeOverlay(): google.maps.OverlayView {
@@ -443,7 +426,7 @@ class GoogleMapInstance implements MapInstance {
   }
 
   private placeMe(): void {
-    if (this.me?.at) this.placeAt(this.me.el, this.me.at);
+    if (this.me) this.placeAt(this.me.el, this.me.at);
   }
 
   /** An element to the overlay's point of a position: the point's y, none before the overlay is added. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MapCamera, MapInstance, MapMarker, MapViewListener } from './map-view';
+import type { MapCamera, MapInstance, MapLatLng, MapMarker, MapViewListener } from './map-view';
 import { WebMapView } from './web-map-view';
 
 const pin = (id: string, lat: number, title = id): MapMarker => ({
@@ -20,15 +20,23 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open(listener: MapViewListener = {}) {
+async function open(
+  listener: MapViewListener = {},
+  extra: { showMyLocation?: boolean; locate?: () => Promise<MapLatLng> } = {},
+) {
   const element = document.createElement('div');
   Object.assign(element.style, { width: '390px', height: '700px' });
   // The test's DOM lays nothing out: the map reads its size from these.
   Object.defineProperties(element, { clientWidth: { value: 390 }, clientHeight: { value: 700 } });
   document.body.append(element);
-  map = await new WebMapView().create(
+  map = await new WebMapView({ locate: extra.locate }).create(
     element,
-    { camera: { target: { lat: 25.03, lng: 121.5 }, zoom: 14 }, minZoom: 9.5, maxZoom: 20 },
+    {
+      camera: { target: { lat: 25.03, lng: 121.5 }, zoom: 14 },
+      minZoom: 9.5,
+      maxZoom: 20,
+      showMyLocation: extra.showMyLocation,
+    },
     listener,
   );
   const drawn = () => [...element.querySelectorAll<HTMLElement>('[data-marker-id]')];
@@ -212,5 +220,31 @@ describe('web map markers', () => {
       expect(map.camera().target.lat).toBeCloseTo(target.lat, 4);
       expect(map.camera().zoom).toBe(15);
     });
+  });
+});
+
+describe('the member on the web map', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the member where they are while the location switch is %s', async (on, dots) => {
+    const { element } = await open(
+      {},
+      { showMyLocation: on, locate: async () => ({ lat: 25.03, lng: 121.5 }) },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const found = element.querySelectorAll<HTMLElement>('[data-my-location]');
+    expect(found).toHaveLength(dots);
+    // Under the stores: a pin on the member's spot stays on top and tappable.
+    if (on) expect(found[0].closest('.leaflet-overlay-pane')).not.toBeNull();
+  });
+
+  it('leaves no dot where the position cannot be read', async () => {
+    const { element } = await open(
+      {},
+      { showMyLocation: true, locate: () => Promise.reject(new Error('denied')) },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(element.querySelectorAll('[data-my-location]')).toHaveLength(0);
   });
 });

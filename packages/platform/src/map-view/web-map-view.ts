@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import {
   sameCamera,
   type MapBounds,
+  type MapLatLng,
   type MapCamera,
   type MapInstance,
   type MapMarker,
@@ -11,12 +12,20 @@ import {
 } from './map-view';
 import { CameraRest } from './camera-rest';
 import { MarkerPane, leafletSurface } from './web-map-markers';
+import { locateOnce, myLocationDot } from './my-location';
+
+export interface WebMapSettings {
+  /** The member's position, for the my-location dot. */
+  readonly locate?: () => Promise<MapLatLng>;
+}
 
 /**
  * The web map: Leaflet with no tile layer, markers on a plain background. Leaflet and its stylesheet
  * are loaded with the first map, so they stay out of the first screen.
  */
 export class WebMapView implements MapView {
+  constructor(private readonly settings: WebMapSettings = {}) {}
+
   async create(
     element: HTMLElement,
     options: MapViewOptions,
@@ -28,7 +37,7 @@ export class WebMapView implements MapView {
       ),
       import('leaflet/dist/leaflet.css'),
     ]);
-    return new LeafletMapInstance(L, element, options, listener);
+    return new LeafletMapInstance(L, element, options, listener, this.settings.locate);
   }
 }
 
@@ -49,6 +58,7 @@ class LeafletMapInstance implements MapInstance {
     element: HTMLElement,
     options: MapViewOptions,
     listener: MapViewListener,
+    locate: (() => Promise<MapLatLng>) | undefined,
   ) {
     this.bottomPadding = options.bottomPadding ?? 0;
     const bounds = options.targetBounds;
@@ -68,7 +78,10 @@ class LeafletMapInstance implements MapInstance {
     });
     this.markers = new MarkerPane(leafletSurface(L, this.map), (id) => this.markerTapped(id, listener));
     // Layer points change with the zoom; the pane hides while the zoom animates.
-    this.map.on('zoomend viewreset', () => this.markers.placeAll());
+    this.map.on('zoomend viewreset', () => {
+      this.markers.placeAll();
+      this.placeMe();
+    });
     this.map.on('movestart', () => {
       this.moving = true;
       listener.onMoveStarted?.(this.appMoves === 0);
@@ -85,6 +98,26 @@ class LeafletMapInstance implements MapInstance {
     this.map.on('click', (e: Leaflet.LeafletMouseEvent) =>
       listener.onMapTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
     );
+    locateOnce(
+      options.showMyLocation,
+      locate,
+      () => this.destroyed,
+      (at) => {
+        // Under the stores' pane, so that a pin on the member's spot stays tappable.
+        const el = myLocationDot();
+        L.DomUtil.addClass(el, 'leaflet-zoom-hide');
+        this.map.getPane('overlayPane')?.append(el);
+        this.me = { el, at };
+        this.placeMe();
+      },
+    );
+  }
+
+  private me: { readonly el: HTMLElement; readonly at: MapLatLng } | undefined;
+
+  private placeMe(): void {
+    if (this.me)
+      this.L.DomUtil.setPosition(this.me.el, this.map.latLngToLayerPoint([this.me.at.lat, this.me.at.lng]));
   }
 
   /**
@@ -178,6 +211,7 @@ class LeafletMapInstance implements MapInstance {
     this.destroyed = true;
     this.rest.cancel();
     this.markers.destroy();
+    this.me?.el.remove();
     this.map.remove();
   }
 }

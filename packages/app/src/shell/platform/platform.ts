@@ -186,7 +186,11 @@ export async function createPlatform(): Promise<AppPlatform> {
  */
 function storeMapView(geolocation: Geolocation): MapView {
   const apiKey = settings.googleMapsApiKey;
-  if (!apiKey) return lazyWebMapView();
+  const locate = async () => {
+    const p = await geolocation.getCurrentPosition();
+    return { lat: p.latitude, lng: p.longitude };
+  };
+  if (!apiKey) return lazyWebMapView({ locate });
   return lazyGoogleMapView({
     apiKey,
     // The app's language, not the browser's: the API loads once, with the one in force then.
@@ -198,10 +202,7 @@ function storeMapView(geolocation: Geolocation): MapView {
       );
     },
     styleUrl: new URL('assets/map_styles/google_map_style.json', document.baseURI).href,
-    locate: async () => {
-      const p = await geolocation.getCurrentPosition();
-      return { lat: p.latitude, lng: p.longitude };
-    },
+    locate,
   });
 }
 
