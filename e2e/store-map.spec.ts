@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { atRest, expect, requests, resetSandbox, test, topRoute } from './support';
-import { MEMBER, map, markerCalls, markers, openMap, putMapStore, settled } from './map-stores';
+import { MEMBER, map, markerCalls, markers, openMap, putMapStore, settled, swipe } from './map-stores';
 
 /** Sets a hidden native picker the way a person's choice would. */
 async function pickValue(page: Page, selector: string, value: string) {
@@ -87,6 +87,78 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await page.evaluate(() => history.back());
   await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
   expect(toGoogle).toEqual([]);
+});
+
+test('a swipe up anywhere on the collapsed sheet opens it, and the system back closes it in order', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request, true);
+  const sheet = topRoute(page).getByTestId('store-map-sheet');
+  const list = topRoute(page).getByTestId('store-map-list');
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  await expect(sheet).toHaveAttribute('data-shown', 'true');
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await atRest(page);
+  // The collapsed sheet: a header band 50 high over its first row.
+  expect((await topRoute(page).getByTestId('store-map-sheet-handle').boundingBox())!.height).toBe(50);
+  const row = sheet.locator('[data-store-row]').first();
+  await expect(row).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  const rowTop = (await row.boundingBox())!.y;
+
+  // A swipe that starts on the row opens the sheet: the row is not scrolled in its window, nor opened.
+  const onRow = { x: box.x + box.width / 2, y: rowTop + 30 };
+  await swipe(page, onRow, { x: onRow.x, y: onRow.y - 220 });
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  expect(await scrolled()).toBe(0);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  await atRest(page);
+
+  // Open, the list scrolls under the finger.
+  const open = (await list.boundingBox())!;
+  const middle = { x: open.x + open.width / 2, y: open.y + open.height * 0.7 };
+  await swipe(page, middle, { x: middle.x, y: middle.y - 300 });
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  // The fling that follows the finger comes to rest first.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await scrolled();
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+
+  // The system back brings the list to its top, then collapses the sheet, then leaves the map.
+  await page.evaluate(() => history.back());
+  await expect.poll(scrolled).toBe(0);
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await page.evaluate(() => history.back());
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await atRest(page);
+
+  // A swipe down on the open sheet's header closes it again; a tap on the collapsed row opens its store.
+  const header = (await topRoute(page).getByTestId('store-map-sheet-handle').boundingBox())!;
+  await swipe(page, { x: header.x + 40, y: header.y + 20 }, { x: header.x + 40, y: header.y - 200 });
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await atRest(page);
+  const openHeader = (await topRoute(page).getByTestId('store-map-sheet-handle').boundingBox())!;
+  await swipe(
+    page,
+    { x: openHeader.x + openHeader.width / 2, y: openHeader.y + 10 },
+    { x: openHeader.x + openHeader.width / 2, y: openHeader.y + 300 },
+  );
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await atRest(page);
+  const shown = (await row.boundingBox())!;
+  // By the mouse: Chromium takes a touch just after a swipe for the end of its fling, not for a tap.
+  await page.mouse.click(shown.x + 100, shown.y + 30);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/store\//);
 });
 
 test('a pin tapped at the edge comes to the middle above the card, its label whole on the screen', async ({
