@@ -67,6 +67,8 @@ interface Setup {
   failedLoads?: number;
   /** The script's request is never answered. */
   stalled?: boolean;
+  /** The script's request is answered only when the test says so. */
+  held?: boolean;
   options?: Partial<MapViewOptions>;
   locate?: () => Promise<{ lat: number; lng: number }>;
   readyTimeoutMs?: number;
@@ -74,8 +76,11 @@ interface Setup {
 
 function setUp(setup: Setup = {}) {
   let failures = setup.failedLoads ?? 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
   const loads = vi.fn(async (): Promise<GoogleMapsApi> => {
     if (setup.stalled) await new Promise(() => undefined);
+    if (setup.held) await held;
     if (failures-- > 0) throw new Error('The Google Maps JavaScript API could not load.');
     const standIn = installGoogleMapsStandIn(window, { mode: setup.mode });
     return standIn.libraries as unknown as GoogleMapsApi;
@@ -102,7 +107,7 @@ function setUp(setup: Setup = {}) {
   const standInMaps = () =>
     (window as unknown as { __googleMapsStandIn?: { maps: StandInMapHandle[] } }).__googleMapsStandIn?.maps ??
     [];
-  return { open, loads, fallback, standInMaps };
+  return { open, loads, fallback, standInMaps, release };
 }
 
 /** The member's finger across the map. */
@@ -301,6 +306,25 @@ describe('Google map view failures', () => {
       const plain = fallback.last!;
       expect({ fits: plain.fits, moves: plain.moves }, name).toEqual(expected);
     }
+  });
+
+  it('a map opened after a stalled script draws the plain map at once, and Google once the script came', async () => {
+    const { open, loads, fallback, release } = setUp({ held: true, readyTimeoutMs: 100 });
+    const started = performance.now();
+    await open();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(90);
+    expect(fallback.instances).toHaveLength(1);
+    // The script is still on its way: the next map does not wait for it the whole deadline again.
+    const next = open();
+    expect(await Promise.race([next.then(() => 'plain'), wait(50).then(() => 'waiting')])).toBe('plain');
+    expect(fallback.instances).toHaveLength(2);
+    release();
+    await wait(0);
+    // Once it came, a new map is Google's, without a second script.
+    const { element } = await open();
+    expect(element.querySelector('[data-map-engine="google"]')).not.toBeNull();
+    expect(fallback.instances).toHaveLength(2);
+    expect(loads).toHaveBeenCalledTimes(1);
   });
 
   it('a later map tries the API again after a script that could not load', async () => {

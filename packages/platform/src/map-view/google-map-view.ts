@@ -54,6 +54,28 @@ async function loadWithGoogleLoader(apiKey: string, language: string | undefined
   return { core, maps };
 }
 
+/** The API's load while it runs and once it came; a failed one is let go, so that the next map asks again. */
+interface ApiLoad {
+  readonly api: Promise<GoogleMapsApi>;
+  settled: boolean;
+  /** A map gave up waiting for it: the next ones draw the plain map at once while it still runs. */
+  late: boolean;
+}
+let apiLoad: ApiLoad | undefined;
+
+function loadApi(load: () => Promise<GoogleMapsApi>): ApiLoad {
+  if (apiLoad) return apiLoad;
+  const entry: ApiLoad = { api: load(), settled: false, late: false };
+  entry.api.then(
+    () => (entry.settled = true),
+    () => {
+      if (apiLoad === entry) apiLoad = undefined;
+    },
+  );
+  apiLoad = entry;
+  return entry;
+}
+
 // The API calls `gm_authFailure` once, when it has refused the key: every map it drew greys over.
 // That holds for the page's life, so later maps go straight to the plain map.
 let keyRefused = false;
@@ -77,6 +99,7 @@ function watchRefusal(onRefused: () => void): () => void {
 
 /** For the adapter's tests: a fresh page as far as the key is concerned. */
 export function resetGoogleMapsForTests(): void {
+  apiLoad = undefined;
   keyRefused = false;
   refusalWatchers.clear();
   refusalHookSet = false;
@@ -109,7 +132,9 @@ export class GoogleMapView implements MapView {
   ): Promise<MapInstance> {
     const s = this.settings;
     const guarded = new GuardedMap(element, options, listener, s.fallback);
-    if (keyRefused) {
+    const loading = loadApi(() => (s.load ?? loadWithGoogleLoader)(s.apiKey, s.language?.()));
+    // A script that stalled an earlier map is not waited for again: the plain map until it comes.
+    if (keyRefused || (loading.late && !loading.settled)) {
       await guarded.fallBack();
       return guarded;
     }
@@ -126,15 +151,15 @@ export class GoogleMapView implements MapView {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A script that stalls reports no failure: the deadline runs from the map's opening.
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error('The map came to no rest in time')),
-        s.readyTimeoutMs ?? READY_TIMEOUT_MS,
-      );
+      timer = setTimeout(() => {
+        if (!loading.settled) loading.late = true;
+        reject(new Error('The map came to no rest in time'));
+      }, s.readyTimeoutMs ?? READY_TIMEOUT_MS);
     });
     timeout.catch(() => undefined);
     try {
       const [api, styles] = await Promise.race([
-        Promise.all([(s.load ?? loadWithGoogleLoader)(s.apiKey, s.language?.()), readStyle(s.styleUrl)]),
+        Promise.all([loading.api, readStyle(s.styleUrl)]),
         refusal,
         timeout,
       ]);
