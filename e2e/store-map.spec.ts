@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { atRest, expect, requests, resetSandbox, test, topRoute } from './support';
+import {
+  atRest,
+  expect,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
 import { MEMBER, map, markerCalls, markers, openMap, putMapStore, settled, swipe } from './map-stores';
 
 /** Sets a hidden native picker the way a person's choice would. */
@@ -160,6 +169,52 @@ test('a swipe up anywhere on the collapsed sheet opens it, and the system back c
   await page.mouse.click(shown.x + 100, shown.y + 30);
   await expect(topRoute(page)).toHaveAttribute('data-path', /^\/store\//);
 });
+
+for (const granted of [false, true]) {
+  test(`on the seed, 合作店家 → 在地圖上查看 shows the stores in its first view, location ${granted ? 'allowed' : 'off'}`, async ({
+    page,
+    request,
+  }) => {
+    // The seed's own stores alone, and the test build's own position where location is allowed.
+    await page.addInitScript((granted) => {
+      let platform: unknown;
+      Object.defineProperty(window, '__qop', {
+        configurable: true,
+        get: () => platform,
+        set: (value: {
+          permissions: { statuses: Map<string, string>; requestAnswers: Map<string, string> };
+        }) => {
+          platform = value;
+          const answer = granted ? 'granted' : 'denied';
+          value.permissions.statuses.set('locationWhenInUse', answer);
+          value.permissions.requestAnswers.set('locationWhenInUse', answer);
+        },
+      });
+    }, granted);
+    await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
+    await openRoute(page, '/');
+    await topRoute(page).getByText('合作店家').first().click();
+    await topRoute(page).getByRole('button', { name: '在地圖上查看' }).click();
+    await settled(page, request);
+    // A pin or a cluster stands in the map above the sheet.
+    const view = (await map(page).boundingBox())!;
+    const sheetTop = (await topRoute(page).getByTestId('store-map-sheet').boundingBox())!.y;
+    const inView = await map(page)
+      .locator('[data-marker-kind]')
+      .evaluateAll(
+        (els, box) =>
+          els.filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom;
+          }).length,
+        { left: view.x, right: view.x + view.width, top: view.y, bottom: sheetTop },
+      );
+    expect(inView).toBeGreaterThan(0);
+    await page.screenshot({
+      path: test.info().outputPath(`store-map-seed-${granted ? 'allowed' : 'off'}.png`),
+    });
+  });
+}
 
 test('a pin tapped at the edge comes to the middle above the card, its label whole on the screen', async ({
   page,
