@@ -298,6 +298,35 @@ test('denied: the map asks around the default centre and shows the location as o
   await expect(topRoute(page).getByText(/公尺|公里/)).toHaveCount(0);
 });
 
+test('the plain map shows where it is: land, sea and the counties’ names under the stores, asking no one', async ({
+  page,
+  request,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:') outside.push(r.url());
+  });
+  await openMap(page, request, false);
+  const names = map(page).locator('[data-place]');
+  // Zoomed out to the widest the map goes, over the north of Taiwan.
+  const box = (await map(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A wheel turn at a time, each after the map took the last one, until the county is in view.
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(names.filter({ hasText: /^基隆市$/ })).toBeInViewport({ timeout: 700 });
+  }).toPass();
+  for (const name of ['新北市', '桃園市', '宜蘭縣'])
+    await expect(names.filter({ hasText: new RegExp(`^${name}$`) })).toBeInViewport();
+  await atRest(page);
+  // The sea is the map's own colour, the land is drawn over it.
+  expect(await map(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(207, 226, 243)');
+  await expect(map(page).locator('.leaflet-qopLand-pane path').first()).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('store-map-geography.png') });
+  expect(outside).toEqual([]);
+});
+
 test('moving the map brings the area search, which asks at the camera', async ({ page, request }) => {
   await openMap(page, request, true);
   const button = topRoute(page).getByRole('button', { name: '搜尋這個區域' });

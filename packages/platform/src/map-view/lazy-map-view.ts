@@ -18,7 +18,7 @@ export class LazyMapView implements MapView {
   }
 }
 
-/** The plain-background web map, loaded on first use. */
+/** The plain web map (land, sea and place names, no tiles), loaded on first use. */
 export const lazyWebMapView = (settings: WebMapSettings = {}): MapView =>
   new LazyMapView(() => import('./web-map-view').then((m) => new m.WebMapView(settings)));
 
@@ -27,7 +27,7 @@ export const lazyWebMapView = (settings: WebMapSettings = {}): MapView =>
  * this adapter load with the first map.
  */
 export const lazyGoogleMapView = (settings: Omit<GoogleMapSettings, 'fallback'>): MapView => {
-  const fallback = lazyWebMapView({ locate: settings.locate });
+  const fallback = lazyWebMapView({ locate: settings.locate, language: settings.language });
   return new LazyMapView(() =>
     import('./google-map-view').then((m) => new m.GoogleMapView({ ...settings, fallback })),
   );

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { MapCamera, MapInstance, MapLatLng, MapMarker, MapViewListener } from './map-view';
+import { MAP_PLACES } from './map-places';
 import { WebMapView } from './web-map-view';
 
 const pin = (id: string, lat: number, title = id): MapMarker => ({
@@ -22,14 +23,14 @@ afterEach(() => {
 
 async function open(
   listener: MapViewListener = {},
-  extra: { showMyLocation?: boolean; locate?: () => Promise<MapLatLng> } = {},
+  extra: { showMyLocation?: boolean; locate?: () => Promise<MapLatLng>; language?: string } = {},
 ) {
   const element = document.createElement('div');
   Object.assign(element.style, { width: '390px', height: '700px' });
   // The test's DOM lays nothing out: the map reads its size from these.
   Object.defineProperties(element, { clientWidth: { value: 390 }, clientHeight: { value: 700 } });
   document.body.append(element);
-  map = await new WebMapView({ locate: extra.locate }).create(
+  map = await new WebMapView({ locate: extra.locate, language: () => extra.language }).create(
     element,
     {
       camera: { target: { lat: 25.03, lng: 121.5 }, zoom: 14 },
@@ -247,4 +248,32 @@ describe('the member on the web map', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(element.querySelectorAll('[data-my-location]')).toHaveLength(0);
   });
+});
+
+describe('the land under the web map', () => {
+  it.each([
+    [undefined, '臺北市', '吉隆坡'],
+    ['zh-TW', '臺北市', '吉隆坡'],
+    ['en-US', 'Taipei City', 'Kuala Lumpur'],
+    ['zh-CN', '台北市', '吉隆坡'],
+  ])(
+    'draws land, sea and the place names in %s, from what ships with the app',
+    async (language, taipei, kl) => {
+      const fetched = vi.fn();
+      vi.stubGlobal('fetch', fetched);
+      const { element } = await open({}, { language });
+      vi.unstubAllGlobals();
+      // The counties and states as land over the sea, under the stores.
+      const land = element.querySelector('.leaflet-qopLand-pane');
+      expect(land?.querySelectorAll('path').length).toBeGreaterThan(37);
+      const names = [...element.querySelectorAll('.leaflet-qopPlaces-pane [data-place]')].map(
+        (el) => el.textContent,
+      );
+      expect(names).toContain(taipei);
+      expect(names).toContain(kl);
+      expect(names).toHaveLength(MAP_PLACES.length);
+      expect(element.style.background).not.toBe('');
+      expect(fetched).not.toHaveBeenCalled();
+    },
+  );
 });

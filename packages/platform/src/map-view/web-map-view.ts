@@ -17,11 +17,14 @@ import { locateOnce, myLocationDot } from './my-location';
 export interface WebMapSettings {
   /** The member's position, for the my-location dot. */
   readonly locate?: () => Promise<MapLatLng>;
+  /** The language of the place names ("zh-TW"); Traditional Chinese when none. */
+  readonly language?: () => string | undefined;
 }
 
 /**
- * The web map: Leaflet with no tile layer, markers on a plain background. Leaflet and its stylesheet
- * are loaded with the first map, so they stay out of the first screen.
+ * The web map: Leaflet with no tile layer, the stores' markers over land, sea and place names that ship
+ * with the app. Leaflet, its stylesheet and the geography are loaded with the first map, so they stay
+ * out of the first screen.
  */
 export class WebMapView implements MapView {
   constructor(private readonly settings: WebMapSettings = {}) {}
@@ -31,13 +34,18 @@ export class WebMapView implements MapView {
     options: MapViewOptions,
     listener: MapViewListener,
   ): Promise<MapInstance> {
-    const [L] = await Promise.all([
+    const [L, geography] = await Promise.all([
       import('leaflet').then(
         (m) => (m as unknown as { default?: typeof Leaflet }).default ?? (m as typeof Leaflet),
       ),
+      // Land, sea and names come in a chunk of their own, with the plain map alone.
+      import('./web-map-geography'),
       import('leaflet/dist/leaflet.css'),
     ]);
-    return new LeafletMapInstance(L, element, options, listener, this.settings.locate);
+    return new LeafletMapInstance(L, element, options, listener, {
+      locate: this.settings.locate,
+      drawUnder: (map) => geography.drawGeography(L, map, this.settings.language?.()),
+    });
   }
 }
 
@@ -58,7 +66,11 @@ class LeafletMapInstance implements MapInstance {
     element: HTMLElement,
     options: MapViewOptions,
     listener: MapViewListener,
-    locate: (() => Promise<MapLatLng>) | undefined,
+    extras: {
+      readonly locate?: () => Promise<MapLatLng>;
+      /** What lies under the markers: land, sea and place names. */
+      readonly drawUnder?: (map: Leaflet.Map) => void;
+    } = {},
   ) {
     this.bottomPadding = options.bottomPadding ?? 0;
     const bounds = options.targetBounds;
@@ -76,6 +88,7 @@ class LeafletMapInstance implements MapInstance {
     this.map.setView([options.camera.target.lat, options.camera.target.lng], options.camera.zoom, {
       animate: false,
     });
+    extras.drawUnder?.(this.map);
     this.markers = new MarkerPane(leafletSurface(L, this.map), (id) => this.markerTapped(id, listener));
     // Layer points change with the zoom; the pane hides while the zoom animates.
     this.map.on('zoomend viewreset', () => {
@@ -100,7 +113,7 @@ class LeafletMapInstance implements MapInstance {
     );
     locateOnce(
       options.showMyLocation,
-      locate,
+      extras.locate,
       () => this.destroyed,
       (at) => {
         // Under the stores' pane, so that a pin on the member's spot stays tappable.
