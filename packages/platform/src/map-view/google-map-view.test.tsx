@@ -4,7 +4,7 @@ import {
   type StandInMapHandle,
 } from '@qop/test-support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoogleMapView, resetGoogleMapsForTests, type GoogleMapsApi } from './google-map-view';
+import { GoogleMapView, GoogleMapsPage, type GoogleMapsApi } from './google-map-view';
 import {
   FakeMapView,
   type MapInstance,
@@ -42,7 +42,7 @@ const STYLE = [{ featureType: 'poi.business', stylers: [{ visibility: 'off' }] }
 
 let opened: MapInstance[] = [];
 beforeEach(() => {
-  resetGoogleMapsForTests();
+  delete (window as { gm_authFailure?: unknown }).gm_authFailure;
   delete (window as { google?: unknown }).google;
   vi.stubGlobal(
     'fetch',
@@ -72,6 +72,8 @@ interface Setup {
   options?: Partial<MapViewOptions>;
   locate?: () => Promise<{ lat: number; lng: number }>;
   readyTimeoutMs?: number;
+  /** The page the maps share; each set-up plays a fresh one unless given. */
+  page?: GoogleMapsPage;
 }
 
 function setUp(setup: Setup = {}) {
@@ -93,6 +95,7 @@ function setUp(setup: Setup = {}) {
     load: loads,
     locate: setup.locate,
     readyTimeoutMs: setup.readyTimeoutMs ?? 300,
+    page: setup.page ?? new GoogleMapsPage(),
   });
   const open = async (listener: MapViewListener = {}) => {
     const element = document.createElement('div');
@@ -297,7 +300,7 @@ describe('Google map view failures', () => {
         { fits: [], moves: [{ target: { lat: 25.06, lng: 121.55 }, zoom: 14 }] },
       ],
     ] as const) {
-      resetGoogleMapsForTests();
+      delete (window as { gm_authFailure?: unknown }).gm_authFailure;
       const { open, fallback } = setUp();
       const { map } = await open();
       (window as { gm_authFailure?: () => void }).gm_authFailure!();
@@ -325,6 +328,20 @@ describe('Google map view failures', () => {
     expect(element.querySelector('[data-map-engine="google"]')).not.toBeNull();
     expect(fallback.instances).toHaveLength(2);
     expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fresh page starts clean: no refused key and no stalled script of an earlier one', async () => {
+    const refused = setUp();
+    await refused.open();
+    (window as { gm_authFailure?: () => void }).gm_authFailure!();
+    const stalled = setUp({ stalled: true, readyTimeoutMs: 50 });
+    await stalled.open();
+    // Another page: its maps are Google's, whatever the pages before it met.
+    delete (window as { gm_authFailure?: unknown }).gm_authFailure;
+    const fresh = setUp();
+    const { element } = await fresh.open();
+    expect(element.querySelector('[data-map-engine="google"]')).not.toBeNull();
+    expect(fresh.fallback.instances).toHaveLength(0);
   });
 
   it('a later map tries the API again after a script that could not load', async () => {

@@ -36,23 +36,13 @@ export interface GoogleMapSettings {
   readonly readyTimeoutMs?: number;
   /** Loads the API; Google's loader unless a test hands in a stand-in. */
   readonly load?: (apiKey: string, language: string | undefined) => Promise<GoogleMapsApi>;
+  /** What the API left on the page so far; the app's own unless a test plays a fresh page. */
+  readonly page?: GoogleMapsPage;
 }
 
 const READY_TIMEOUT_MS = 10_000;
 /** A move the map turns down (already there, out of bounds) reports no rest. */
 const MOVE_TIMEOUT_MS = 1500;
-
-let optionsSet = false;
-
-/** Google's loader: the options once per page, then the libraries (the first call adds the script). */
-async function loadWithGoogleLoader(apiKey: string, language: string | undefined): Promise<GoogleMapsApi> {
-  if (!optionsSet) {
-    setOptions({ key: apiKey, v: 'weekly', ...(language ? { language } : {}) });
-    optionsSet = true;
-  }
-  const [core, maps] = await Promise.all([importLibrary('core'), importLibrary('maps')]);
-  return { core, maps };
-}
 
 /** The API's load while it runs and once it came; a failed one is let go, so that the next map asks again. */
 interface ApiLoad {
@@ -61,50 +51,71 @@ interface ApiLoad {
   /** A map gave up waiting for it: the next ones draw the plain map at once while it still runs. */
   late: boolean;
 }
-let apiLoad: ApiLoad | undefined;
 
-function loadApi(load: () => Promise<GoogleMapsApi>): ApiLoad {
-  if (apiLoad) return apiLoad;
-  const entry: ApiLoad = { api: load(), settled: false, late: false };
-  entry.api.then(
-    () => (entry.settled = true),
-    () => {
-      if (apiLoad === entry) apiLoad = undefined;
-    },
-  );
-  apiLoad = entry;
-  return entry;
-}
+/**
+ * What the Maps JavaScript API leaves on a page for its life, and so what every map of the page shares:
+ * the loader's options (set once), the API's load, whether the key was refused and who waits to hear
+ * it. The app has one; a test makes a fresh one for each page it plays.
+ */
+export class GoogleMapsPage {
+  private optionsSet = false;
+  private apiLoad: ApiLoad | undefined;
+  // The API calls `gm_authFailure` once, when it has refused the key: every map it drew greys over.
+  // That holds for the page's life, so later maps go straight to the plain map.
+  private refused = false;
+  private readonly refusalWatchers = new Set<() => void>();
+  private refusalHookSet = false;
 
-// The API calls `gm_authFailure` once, when it has refused the key: every map it drew greys over.
-// That holds for the page's life, so later maps go straight to the plain map.
-let keyRefused = false;
-const refusalWatchers = new Set<() => void>();
-let refusalHookSet = false;
+  constructor(private readonly win: Window & { gm_authFailure?: () => void } = window) {}
 
-function watchRefusal(onRefused: () => void): () => void {
-  if (!refusalHookSet) {
-    refusalHookSet = true;
-    const w = window as Window & { gm_authFailure?: () => void };
-    const previous = w.gm_authFailure;
-    w.gm_authFailure = () => {
-      keyRefused = true;
-      previous?.();
-      for (const watcher of [...refusalWatchers]) watcher();
-    };
+  get keyRefused(): boolean {
+    return this.refused;
   }
-  refusalWatchers.add(onRefused);
-  return () => refusalWatchers.delete(onRefused);
+
+  /** Google's loader: the options once per page, then the libraries (the first call adds the script). */
+  readonly loadWithGoogleLoader = async (
+    apiKey: string,
+    language: string | undefined,
+  ): Promise<GoogleMapsApi> => {
+    if (!this.optionsSet) {
+      setOptions({ key: apiKey, v: 'weekly', ...(language ? { language } : {}) });
+      this.optionsSet = true;
+    }
+    const [core, maps] = await Promise.all([importLibrary('core'), importLibrary('maps')]);
+    return { core, maps };
+  };
+
+  /** The page's one load of the API, started by the first map that asks. */
+  loadApi(load: () => Promise<GoogleMapsApi>): ApiLoad {
+    if (this.apiLoad) return this.apiLoad;
+    const entry: ApiLoad = { api: load(), settled: false, late: false };
+    entry.api.then(
+      () => (entry.settled = true),
+      () => {
+        if (this.apiLoad === entry) this.apiLoad = undefined;
+      },
+    );
+    this.apiLoad = entry;
+    return entry;
+  }
+
+  watchRefusal(onRefused: () => void): () => void {
+    if (!this.refusalHookSet) {
+      this.refusalHookSet = true;
+      const previous = this.win.gm_authFailure;
+      this.win.gm_authFailure = () => {
+        this.refused = true;
+        previous?.();
+        for (const watcher of [...this.refusalWatchers]) watcher();
+      };
+    }
+    this.refusalWatchers.add(onRefused);
+    return () => this.refusalWatchers.delete(onRefused);
+  }
 }
 
-/** For the adapter's tests: a fresh page as far as the key is concerned. */
-export function resetGoogleMapsForTests(): void {
-  apiLoad = undefined;
-  keyRefused = false;
-  refusalWatchers.clear();
-  refusalHookSet = false;
-  delete (window as Window & { gm_authFailure?: unknown }).gm_authFailure;
-}
+/** The app's page. */
+const thisPage = new GoogleMapsPage();
 
 async function readStyle(url: string | undefined): Promise<google.maps.MapTypeStyle[] | undefined> {
   if (!url) return undefined;
@@ -131,10 +142,11 @@ export class GoogleMapView implements MapView {
     listener: MapViewListener,
   ): Promise<MapInstance> {
     const s = this.settings;
+    const page = s.page ?? thisPage;
     const guarded = new GuardedMap(element, options, listener, s.fallback);
-    const loading = loadApi(() => (s.load ?? loadWithGoogleLoader)(s.apiKey, s.language?.()));
+    const loading = page.loadApi(() => (s.load ?? page.loadWithGoogleLoader)(s.apiKey, s.language?.()));
     // A script that stalled an earlier map is not waited for again: the plain map until it comes.
-    if (keyRefused || (loading.late && !loading.settled)) {
+    if (page.keyRefused || (loading.late && !loading.settled)) {
       await guarded.fallBack();
       return guarded;
     }
@@ -143,7 +155,7 @@ export class GoogleMapView implements MapView {
       refused = () => reject(new Error('The Maps key was refused'));
     });
     refusal.catch(() => undefined);
-    guarded.stopWatching = watchRefusal(() => {
+    guarded.stopWatching = page.watchRefusal(() => {
       refused();
       void guarded.fallBack().catch(() => undefined);
     });
