@@ -75,8 +75,15 @@ export async function settled(page: Page, request: APIRequestContext) {
   await untilQuiet(page, request);
 }
 
-/** Scripts the test build's location fakes as the app starts: granted with a position, or refused. */
-export async function location(page: Page, granted: boolean) {
+/**
+ * Scripts the test build's location fakes as the app starts: granted with a position (the member's
+ * of these tests, or with `null` the fake's own), or refused.
+ */
+export async function location(
+  page: Page,
+  granted: boolean,
+  at: { lat: number; lng: number } | null = MEMBER,
+) {
   await page.addInitScript(
     ({ granted, at }) => {
       let platform: unknown;
@@ -90,11 +97,12 @@ export async function location(page: Page, granted: boolean) {
           platform = value;
           value.permissions.statuses.set('locationWhenInUse', granted ? 'granted' : 'denied');
           value.permissions.requestAnswers.set('locationWhenInUse', granted ? 'granted' : 'denied');
-          value.geolocation.position = { latitude: at.lat, longitude: at.lng, accuracy: 5, timestamp: 1 };
+          if (at)
+            value.geolocation.position = { latitude: at.lat, longitude: at.lng, accuracy: 5, timestamp: 1 };
         },
       });
     },
-    { granted, at: MEMBER },
+    { granted, at },
   );
 }
 

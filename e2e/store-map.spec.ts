@@ -9,7 +9,17 @@ import {
   test,
   topRoute,
 } from './support';
-import { MEMBER, map, markerCalls, markers, openMap, putMapStore, settled, swipe } from './map-stores';
+import {
+  MEMBER,
+  location,
+  map,
+  markerCalls,
+  markers,
+  openMap,
+  putMapStore,
+  settled,
+  swipe,
+} from './map-stores';
 
 /** Sets a hidden native picker the way a person's choice would. */
 async function pickValue(page: Page, selector: string, value: string) {
@@ -176,21 +186,7 @@ for (const granted of [false, true]) {
     request,
   }) => {
     // The seed's own stores alone, and the test build's own position where location is allowed.
-    await page.addInitScript((granted) => {
-      let platform: unknown;
-      Object.defineProperty(window, '__qop', {
-        configurable: true,
-        get: () => platform,
-        set: (value: {
-          permissions: { statuses: Map<string, string>; requestAnswers: Map<string, string> };
-        }) => {
-          platform = value;
-          const answer = granted ? 'granted' : 'denied';
-          value.permissions.statuses.set('locationWhenInUse', answer);
-          value.permissions.requestAnswers.set('locationWhenInUse', answer);
-        },
-      });
-    }, granted);
+    await location(page, granted, null);
     await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
     await openRoute(page, '/');
     await topRoute(page).getByText('合作店家').first().click();
