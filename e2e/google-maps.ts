@@ -8,8 +8,11 @@ import {
 /** The key of the test build with a Maps key (`scripts/build.mjs`). */
 export const TEST_MAPS_KEY = 'test-build-maps-key';
 
-/** How the page's requests for the Maps JavaScript API are answered: with the stand-in, or not at all. */
-export type GoogleMapsAnswer = GoogleMapsStandInMode | 'unreachable';
+/**
+ * How the page's requests for the Maps JavaScript API are answered: with the stand-in, refused as a
+ * network failure, or left without an answer (a script that stalls).
+ */
+export type GoogleMapsAnswer = GoogleMapsStandInMode | 'unreachable' | 'stall';
 
 /**
  * Answers the page's request for the API's script with the stand-in of `@qop/test-support` (there is no
@@ -25,6 +28,8 @@ export async function answerGoogleMaps(page: Page, answer: GoogleMapsAnswer) {
   await page.route(/^https:\/\/maps\.googleapis\.com\/maps\/api\/js\?/, (route) => {
     asked.scripts.push(new URL(route.request().url()));
     if (asked.answer === 'unreachable') return route.abort('internetdisconnected');
+    // Never answered: the request stays open as long as the page.
+    if (asked.answer === 'stall') return;
     return route.fulfill({ contentType: 'text/javascript', body: googleMapsStandInScript(asked.answer) });
   });
   return asked;

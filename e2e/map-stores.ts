@@ -75,8 +75,15 @@ export async function settled(page: Page, request: APIRequestContext) {
   await untilQuiet(page, request);
 }
 
-/** Scripts the test build's location fakes as the app starts: granted with a position, or refused. */
-export async function location(page: Page, granted: boolean) {
+/**
+ * Scripts the test build's location fakes as the app starts: granted with a position (the member's
+ * of these tests, or with `null` the fake's own), or refused.
+ */
+export async function location(
+  page: Page,
+  granted: boolean,
+  at: { lat: number; lng: number } | null = MEMBER,
+) {
   await page.addInitScript(
     ({ granted, at }) => {
       let platform: unknown;
@@ -90,11 +97,12 @@ export async function location(page: Page, granted: boolean) {
           platform = value;
           value.permissions.statuses.set('locationWhenInUse', granted ? 'granted' : 'denied');
           value.permissions.requestAnswers.set('locationWhenInUse', granted ? 'granted' : 'denied');
-          value.geolocation.position = { latitude: at.lat, longitude: at.lng, accuracy: 5, timestamp: 1 };
+          if (at)
+            value.geolocation.position = { latitude: at.lat, longitude: at.lng, accuracy: 5, timestamp: 1 };
         },
       });
     },
-    { granted, at: MEMBER },
+    { granted, at },
   );
 }
 
@@ -131,4 +139,22 @@ export async function openMap(
   await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
   await openRoute(page, mapPath(params));
   await settled(page, request);
+}
+
+/** A one-finger swipe on the touch screen, from one point to another in steps, as a phone reports it. */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 10,
+) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [
+    { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t, id: 1, radiusX: 4, radiusY: 4 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i / steps) });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

@@ -1,6 +1,6 @@
-import { expect, openRoute, resetSandbox, test, topRoute } from './support';
+import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 import { TEST_MAPS_KEY, answerGoogleMaps, standInMaps } from './google-maps';
-import { map, mapPath, markers, openMap, settled } from './map-stores';
+import { addMapStores, homeTags, location, map, mapPath, markers, openMap, settled } from './map-stores';
 
 // The test build with a Maps key, its request for the API's script answered by the stand-in.
 test.use({ testBuild: 'maps' });
@@ -101,3 +101,43 @@ for (const answer of ['unreachable', 'refuse-key'] as const) {
     await expect(markers(page, 'cluster').filter({ hasText: /^4$/ })).toBeVisible();
   });
 }
+
+test('a script that stalls: the loading sign, then the plain map with the stores; the next map does not wait again', async ({
+  page,
+  request,
+}) => {
+  const asked = await answerGoogleMaps(page, 'stall');
+  // The map's deadline is the page's timer: the test moves its clock past it.
+  await page.clock.install();
+  await addMapStores(request);
+  await homeTags(request);
+  await location(page, true);
+  await signInThroughSandbox(page, request, { preferences: { lcnp: true } });
+  await openRoute(page, mapPath({ params: {} }));
+  const loading = topRoute(page).getByTestId('store-map-loading');
+  const myLocation = topRoute(page).getByRole('button', { name: '位置', exact: true });
+  await expect(loading).toBeVisible();
+  await expect.poll(() => asked.scripts.length).toBe(1);
+  // No blank button while there is no map to show the member on, nor a filter to put on it yet.
+  await expect(myLocation).toHaveCount(0);
+  await expect(topRoute(page).getByTestId('store-map-busy')).toBeVisible();
+  await expect(topRoute(page).getByTestId('store-map-chips')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('store-map-google-loading.png') });
+
+  await page.clock.fastForward(10_000);
+  await settled(page, request);
+  await expect(map(page)).toHaveClass(/leaflet-container/);
+  await expect(loading).toHaveCount(0);
+  await expect(markers(page, 'cluster').filter({ hasText: /^4$/ })).toBeVisible();
+  await expect(myLocation).toHaveAttribute('data-location', 'on');
+
+  // The script is still on its way: the next map draws the plain one without waiting out the deadline
+  // again (a time is what this checks: well below the ten seconds, and the page's clock left alone).
+  await page.evaluate(() => history.back());
+  await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
+  await openRoute(page, mapPath({ params: {} }));
+  await expect(map(page)).toHaveClass(/leaflet-container/, { timeout: 4_000 });
+  await settled(page, request);
+  await expect(markers(page, 'cluster').filter({ hasText: /^4$/ })).toBeVisible();
+  expect(asked.scripts).toHaveLength(1);
+});

@@ -1,6 +1,25 @@
 import type { Page } from '@playwright/test';
-import { atRest, expect, requests, resetSandbox, test, topRoute } from './support';
-import { MEMBER, map, markerCalls, markers, openMap, putMapStore, settled } from './map-stores';
+import {
+  atRest,
+  expect,
+  openRoute,
+  requests,
+  resetSandbox,
+  signInThroughSandbox,
+  test,
+  topRoute,
+} from './support';
+import {
+  MEMBER,
+  location,
+  map,
+  markerCalls,
+  markers,
+  openMap,
+  putMapStore,
+  settled,
+  swipe,
+} from './map-stores';
 
 /** Sets a hidden native picker the way a person's choice would. */
 async function pickValue(page: Page, selector: string, value: string) {
@@ -47,6 +66,12 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(markers(page, 'cluster').first()).toBeVisible();
   await expect(markers(page, 'pin').first()).toBeVisible();
   await expect(topRoute(page).locator('[data-location="on"]')).toBeVisible();
+  // The location switch is on: the member's own dot, where the camera starts, under the stores.
+  const dot = map(page).locator('[data-my-location]');
+  await expect(dot).toBeVisible();
+  const [box, mapBox] = [(await dot.boundingBox())!, (await map(page).boundingBox())!];
+  expect(Math.abs(box.x + box.width / 2 - (mapBox.x + mapBox.width / 2))).toBeLessThan(2);
+  expect(Math.abs(box.y + box.height / 2 - (mapBox.y + mapBox.height / 2))).toBeLessThan(2);
   await page.screenshot({ path: test.info().outputPath('store-map-granted.png') });
 
   expect(await markers(page, 'cluster').allTextContents()).toContain('4');
@@ -82,6 +107,110 @@ test('granted: the first query asks around the member, then clusters, pins, the 
   await expect(topRoute(page)).not.toHaveAttribute('data-path', /^\/stores\/map\//);
   expect(toGoogle).toEqual([]);
 });
+
+test('a swipe up anywhere on the collapsed sheet opens it, and the system back closes it in order', async ({
+  page,
+  request,
+}) => {
+  await openMap(page, request, true);
+  const sheet = topRoute(page).getByTestId('store-map-sheet');
+  const list = topRoute(page).getByTestId('store-map-list');
+  const scrolled = () => list.evaluate((el) => el.scrollTop);
+  await expect(sheet).toHaveAttribute('data-shown', 'true');
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await atRest(page);
+  // The collapsed sheet: a header band 50 high over its first row.
+  expect((await topRoute(page).getByTestId('store-map-sheet-handle').boundingBox())!.height).toBe(50);
+  const row = sheet.locator('[data-store-row]').first();
+  await expect(row).toBeVisible();
+  const box = (await sheet.boundingBox())!;
+  const rowTop = (await row.boundingBox())!.y;
+
+  // A swipe that starts on the row opens the sheet: the row is not scrolled in its window, nor opened.
+  const onRow = { x: box.x + box.width / 2, y: rowTop + 30 };
+  await swipe(page, onRow, { x: onRow.x, y: onRow.y - 220 });
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  expect(await scrolled()).toBe(0);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/stores\/map\//);
+  await atRest(page);
+
+  // Open, the list scrolls under the finger.
+  const open = (await list.boundingBox())!;
+  const middle = { x: open.x + open.width / 2, y: open.y + open.height * 0.7 };
+  await swipe(page, middle, { x: middle.x, y: middle.y - 300 });
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  // The fling that follows the finger comes to rest first.
+  let before = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await scrolled();
+        const still = now === before;
+        before = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+
+  // The system back brings the list to its top, then collapses the sheet, then leaves the map.
+  await page.evaluate(() => history.back());
+  await expect.poll(scrolled).toBe(0);
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await page.evaluate(() => history.back());
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await atRest(page);
+
+  // A swipe down on the open sheet's header closes it again; a tap on the collapsed row opens its store.
+  const header = (await topRoute(page).getByTestId('store-map-sheet-handle').boundingBox())!;
+  await swipe(page, { x: header.x + 40, y: header.y + 20 }, { x: header.x + 40, y: header.y - 200 });
+  await expect(sheet).toHaveAttribute('data-expanded', 'true');
+  await atRest(page);
+  const openHeader = (await topRoute(page).getByTestId('store-map-sheet-handle').boundingBox())!;
+  await swipe(
+    page,
+    { x: openHeader.x + openHeader.width / 2, y: openHeader.y + 10 },
+    { x: openHeader.x + openHeader.width / 2, y: openHeader.y + 300 },
+  );
+  await expect(sheet).toHaveAttribute('data-expanded', 'false');
+  await atRest(page);
+  const shown = (await row.boundingBox())!;
+  // By the mouse: Chromium takes a touch just after a swipe for the end of its fling, not for a tap.
+  await page.mouse.click(shown.x + 100, shown.y + 30);
+  await expect(topRoute(page)).toHaveAttribute('data-path', /^\/store\//);
+});
+
+for (const granted of [false, true]) {
+  test(`on the seed, 合作店家 → 在地圖上查看 shows the stores in its first view, location ${granted ? 'allowed' : 'off'}`, async ({
+    page,
+    request,
+  }) => {
+    // The seed's own stores alone, and the test build's own position where location is allowed.
+    await location(page, granted, null);
+    await signInThroughSandbox(page, request, { preferences: granted ? { lcnp: true } : {} });
+    await openRoute(page, '/');
+    await topRoute(page).getByText('合作店家').first().click();
+    await topRoute(page).getByRole('button', { name: '在地圖上查看' }).click();
+    await settled(page, request);
+    // A pin or a cluster stands in the map above the sheet.
+    const view = (await map(page).boundingBox())!;
+    const sheetTop = (await topRoute(page).getByTestId('store-map-sheet').boundingBox())!.y;
+    const inView = await map(page)
+      .locator('[data-marker-kind]')
+      .evaluateAll(
+        (els, box) =>
+          els.filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.left >= box.left && r.right <= box.right && r.top >= box.top && r.bottom <= box.bottom;
+          }).length,
+        { left: view.x, right: view.x + view.width, top: view.y, bottom: sheetTop },
+      );
+    expect(inView).toBeGreaterThan(0);
+    await page.screenshot({
+      path: test.info().outputPath(`store-map-seed-${granted ? 'allowed' : 'off'}.png`),
+    });
+  });
+}
 
 test('a pin tapped at the edge comes to the middle above the card, its label whole on the screen', async ({
   page,
@@ -158,10 +287,40 @@ test('denied: the map asks around the default centre and shows the location as o
     locationInfo: { type: 0, currentPosition: { lat: 25.042655, lng: 121.50772 } },
   });
   await expect(topRoute(page).locator('[data-location="off"]')).toBeVisible();
+  await expect(map(page).locator('[data-my-location]')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('store-map-denied.png') });
   // The store rows show no distance without a position.
   await topRoute(page).getByTestId('store-map-sheet-handle').click();
   await expect(topRoute(page).getByText(/公尺|公里/)).toHaveCount(0);
+});
+
+test('the plain map shows where it is: land, sea and the counties’ names under the stores, asking no one', async ({
+  page,
+  request,
+}) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:') outside.push(r.url());
+  });
+  await openMap(page, request, false);
+  const names = map(page).locator('[data-place]');
+  // Zoomed out to the widest the map goes, over the north of Taiwan.
+  const box = (await map(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // A wheel turn at a time, each after the map took the last one, until the county is in view.
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(names.filter({ hasText: /^基隆市$/ })).toBeInViewport({ timeout: 700 });
+  }).toPass();
+  for (const name of ['新北市', '桃園市', '宜蘭縣'])
+    await expect(names.filter({ hasText: new RegExp(`^${name}$`) })).toBeInViewport();
+  await atRest(page);
+  // The sea is the map's own colour, the land is drawn over it.
+  expect(await map(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(207, 226, 243)');
+  await expect(map(page).locator('.leaflet-qopLand-pane path').first()).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('store-map-geography.png') });
+  expect(outside).toEqual([]);
 });
 
 test('moving the map brings the area search, which asks at the camera', async ({ page, request }) => {

@@ -4,7 +4,7 @@ import {
   type StandInMapHandle,
 } from '@qop/test-support';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GoogleMapView, resetGoogleMapsForTests, type GoogleMapsApi } from './google-map-view';
+import { GoogleMapView, GoogleMapsPage, type GoogleMapsApi } from './google-map-view';
 import {
   FakeMapView,
   type MapInstance,
@@ -42,7 +42,7 @@ const STYLE = [{ featureType: 'poi.business', stylers: [{ visibility: 'off' }] }
 
 let opened: MapInstance[] = [];
 beforeEach(() => {
-  resetGoogleMapsForTests();
+  delete (window as { gm_authFailure?: unknown }).gm_authFailure;
   delete (window as { google?: unknown }).google;
   vi.stubGlobal(
     'fetch',
@@ -67,15 +67,22 @@ interface Setup {
   failedLoads?: number;
   /** The script's request is never answered. */
   stalled?: boolean;
+  /** The script's request is answered only when the test says so. */
+  held?: boolean;
   options?: Partial<MapViewOptions>;
   locate?: () => Promise<{ lat: number; lng: number }>;
   readyTimeoutMs?: number;
+  /** The page the maps share; each set-up plays a fresh one unless given. */
+  page?: GoogleMapsPage;
 }
 
 function setUp(setup: Setup = {}) {
   let failures = setup.failedLoads ?? 0;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
   const loads = vi.fn(async (): Promise<GoogleMapsApi> => {
     if (setup.stalled) await new Promise(() => undefined);
+    if (setup.held) await held;
     if (failures-- > 0) throw new Error('The Google Maps JavaScript API could not load.');
     const standIn = installGoogleMapsStandIn(window, { mode: setup.mode });
     return standIn.libraries as unknown as GoogleMapsApi;
@@ -88,6 +95,7 @@ function setUp(setup: Setup = {}) {
     load: loads,
     locate: setup.locate,
     readyTimeoutMs: setup.readyTimeoutMs ?? 300,
+    page: setup.page ?? new GoogleMapsPage(),
   });
   const open = async (listener: MapViewListener = {}) => {
     const element = document.createElement('div');
@@ -102,7 +110,7 @@ function setUp(setup: Setup = {}) {
   const standInMaps = () =>
     (window as unknown as { __googleMapsStandIn?: { maps: StandInMapHandle[] } }).__googleMapsStandIn?.maps ??
     [];
-  return { open, loads, fallback, standInMaps };
+  return { open, loads, fallback, standInMaps, release };
 }
 
 /** The member's finger across the map. */
@@ -292,7 +300,7 @@ describe('Google map view failures', () => {
         { fits: [], moves: [{ target: { lat: 25.06, lng: 121.55 }, zoom: 14 }] },
       ],
     ] as const) {
-      resetGoogleMapsForTests();
+      delete (window as { gm_authFailure?: unknown }).gm_authFailure;
       const { open, fallback } = setUp();
       const { map } = await open();
       (window as { gm_authFailure?: () => void }).gm_authFailure!();
@@ -301,6 +309,39 @@ describe('Google map view failures', () => {
       const plain = fallback.last!;
       expect({ fits: plain.fits, moves: plain.moves }, name).toEqual(expected);
     }
+  });
+
+  it('a map opened after a stalled script draws the plain map at once, and Google once the script came', async () => {
+    const { open, loads, fallback, release } = setUp({ held: true, readyTimeoutMs: 100 });
+    const started = performance.now();
+    await open();
+    expect(performance.now() - started).toBeGreaterThanOrEqual(90);
+    expect(fallback.instances).toHaveLength(1);
+    // The script is still on its way: the next map does not wait for it the whole deadline again.
+    const next = open();
+    expect(await Promise.race([next.then(() => 'plain'), wait(50).then(() => 'waiting')])).toBe('plain');
+    expect(fallback.instances).toHaveLength(2);
+    release();
+    await wait(0);
+    // Once it came, a new map is Google's, without a second script.
+    const { element } = await open();
+    expect(element.querySelector('[data-map-engine="google"]')).not.toBeNull();
+    expect(fallback.instances).toHaveLength(2);
+    expect(loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fresh page starts clean: no refused key and no stalled script of an earlier one', async () => {
+    const refused = setUp();
+    await refused.open();
+    (window as { gm_authFailure?: () => void }).gm_authFailure!();
+    const stalled = setUp({ stalled: true, readyTimeoutMs: 50 });
+    await stalled.open();
+    // Another page: its maps are Google's, whatever the pages before it met.
+    delete (window as { gm_authFailure?: unknown }).gm_authFailure;
+    const fresh = setUp();
+    const { element } = await fresh.open();
+    expect(element.querySelector('[data-map-engine="google"]')).not.toBeNull();
+    expect(fresh.fallback.instances).toHaveLength(0);
   });
 
   it('a later map tries the API again after a script that could not load', async () => {

@@ -14,6 +14,7 @@ import {
 } from './map-view';
 import { CameraRest } from './camera-rest';
 import { MarkerPane, type MarkerSurface } from './web-map-markers';
+import { locateOnce, myLocationDot } from './my-location';
 
 /** The parts of the Maps JavaScript API the store map draws with. */
 export interface GoogleMapsApi {
@@ -35,52 +36,86 @@ export interface GoogleMapSettings {
   readonly readyTimeoutMs?: number;
   /** Loads the API; Google's loader unless a test hands in a stand-in. */
   readonly load?: (apiKey: string, language: string | undefined) => Promise<GoogleMapsApi>;
+  /** What the API left on the page so far; the app's own unless a test plays a fresh page. */
+  readonly page?: GoogleMapsPage;
 }
 
 const READY_TIMEOUT_MS = 10_000;
 /** A move the map turns down (already there, out of bounds) reports no rest. */
 const MOVE_TIMEOUT_MS = 1500;
 
-let optionsSet = false;
+/** The API's load while it runs and once it came; a failed one is let go, so that the next map asks again. */
+interface ApiLoad {
+  readonly api: Promise<GoogleMapsApi>;
+  settled: boolean;
+  /** A map gave up waiting for it: the next ones draw the plain map at once while it still runs. */
+  late: boolean;
+}
 
-/** Google's loader: the options once per page, then the libraries (the first call adds the script). */
-async function loadWithGoogleLoader(apiKey: string, language: string | undefined): Promise<GoogleMapsApi> {
-  if (!optionsSet) {
-    setOptions({ key: apiKey, v: 'weekly', ...(language ? { language } : {}) });
-    optionsSet = true;
+/**
+ * What the Maps JavaScript API leaves on a page for its life, and so what every map of the page shares:
+ * the loader's options (set once), the API's load, whether the key was refused and who waits to hear
+ * it. The app has one; a test makes a fresh one for each page it plays.
+ */
+export class GoogleMapsPage {
+  private optionsSet = false;
+  private apiLoad: ApiLoad | undefined;
+  // The API calls `gm_authFailure` once, when it has refused the key: every map it drew greys over.
+  // That holds for the page's life, so later maps go straight to the plain map.
+  private refused = false;
+  private readonly refusalWatchers = new Set<() => void>();
+  private refusalHookSet = false;
+
+  constructor(private readonly win: Window & { gm_authFailure?: () => void } = window) {}
+
+  get keyRefused(): boolean {
+    return this.refused;
   }
-  const [core, maps] = await Promise.all([importLibrary('core'), importLibrary('maps')]);
-  return { core, maps };
-}
 
-// The API calls `gm_authFailure` once, when it has refused the key: every map it drew greys over.
-// That holds for the page's life, so later maps go straight to the plain map.
-let keyRefused = false;
-const refusalWatchers = new Set<() => void>();
-let refusalHookSet = false;
+  /** Google's loader: the options once per page, then the libraries (the first call adds the script). */
+  readonly loadWithGoogleLoader = async (
+    apiKey: string,
+    language: string | undefined,
+  ): Promise<GoogleMapsApi> => {
+    if (!this.optionsSet) {
+      setOptions({ key: apiKey, v: 'weekly', ...(language ? { language } : {}) });
+      this.optionsSet = true;
+    }
+    const [core, maps] = await Promise.all([importLibrary('core'), importLibrary('maps')]);
+    return { core, maps };
+  };
 
-function watchRefusal(onRefused: () => void): () => void {
-  if (!refusalHookSet) {
-    refusalHookSet = true;
-    const w = window as Window & { gm_authFailure?: () => void };
-    const previous = w.gm_authFailure;
-    w.gm_authFailure = () => {
-      keyRefused = true;
-      previous?.();
-      for (const watcher of [...refusalWatchers]) watcher();
-    };
+  /** The page's one load of the API, started by the first map that asks. */
+  loadApi(load: () => Promise<GoogleMapsApi>): ApiLoad {
+    if (this.apiLoad) return this.apiLoad;
+    const entry: ApiLoad = { api: load(), settled: false, late: false };
+    entry.api.then(
+      () => (entry.settled = true),
+      () => {
+        if (this.apiLoad === entry) this.apiLoad = undefined;
+      },
+    );
+    this.apiLoad = entry;
+    return entry;
   }
-  refusalWatchers.add(onRefused);
-  return () => refusalWatchers.delete(onRefused);
+
+  watchRefusal(onRefused: () => void): () => void {
+    if (!this.refusalHookSet) {
+      this.refusalHookSet = true;
+      const previous = this.win.gm_authFailure;
+      this.win.gm_authFailure = () => {
+        this.refused = true;
+        previous?.();
+        for (const watcher of [...this.refusalWatchers]) watcher();
+      };
+    }
+    this.refusalWatchers.add(onRefused);
+    return () => this.refusalWatchers.delete(onRefused);
+  }
 }
 
-/** For the adapter's tests: a fresh page as far as the key is concerned. */
-export function resetGoogleMapsForTests(): void {
-  keyRefused = false;
-  refusalWatchers.clear();
-  refusalHookSet = false;
-  delete (window as Window & { gm_authFailure?: unknown }).gm_authFailure;
-}
+/** The app's page. */
+const thisPage = new GoogleMapsPage();
 
 async function readStyle(url: string | undefined): Promise<google.maps.MapTypeStyle[] | undefined> {
   if (!url) return undefined;
@@ -107,8 +142,11 @@ export class GoogleMapView implements MapView {
     listener: MapViewListener,
   ): Promise<MapInstance> {
     const s = this.settings;
+    const page = s.page ?? thisPage;
     const guarded = new GuardedMap(element, options, listener, s.fallback);
-    if (keyRefused) {
+    const loading = page.loadApi(() => (s.load ?? page.loadWithGoogleLoader)(s.apiKey, s.language?.()));
+    // A script that stalled an earlier map is not waited for again: the plain map until it comes.
+    if (page.keyRefused || (loading.late && !loading.settled)) {
       await guarded.fallBack();
       return guarded;
     }
@@ -117,7 +155,7 @@ export class GoogleMapView implements MapView {
       refused = () => reject(new Error('The Maps key was refused'));
     });
     refusal.catch(() => undefined);
-    guarded.stopWatching = watchRefusal(() => {
+    guarded.stopWatching = page.watchRefusal(() => {
       refused();
       void guarded.fallBack().catch(() => undefined);
     });
@@ -125,15 +163,15 @@ export class GoogleMapView implements MapView {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A script that stalls reports no failure: the deadline runs from the map's opening.
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(
-        () => reject(new Error('The map came to no rest in time')),
-        s.readyTimeoutMs ?? READY_TIMEOUT_MS,
-      );
+      timer = setTimeout(() => {
+        if (!loading.settled) loading.late = true;
+        reject(new Error('The map came to no rest in time'));
+      }, s.readyTimeoutMs ?? READY_TIMEOUT_MS);
     });
     timeout.catch(() => undefined);
     try {
       const [api, styles] = await Promise.race([
-        Promise.all([(s.load ?? loadWithGoogleLoader)(s.apiKey, s.language?.()), readStyle(s.styleUrl)]),
+        Promise.all([loading.api, readStyle(s.styleUrl)]),
         refusal,
         timeout,
       ]);
@@ -280,7 +318,7 @@ class GoogleMapInstance implements MapInstance {
   private pressMoved = false;
   /** The overlay's placement last drawn: markers move only when it changes. */
   private placedAt = '';
-  private me: { readonly el: HTMLElement; at: MapLatLng | undefined } | undefined;
+  private me: { readonly el: HTMLElement; readonly at: MapLatLng } | undefined;
 
   constructor(
     private readonly api: GoogleMapsApi,
@@ -360,34 +398,16 @@ class GoogleMapInstance implements MapInstance {
     });
     this.overlay.setMap(this.map);
 
-    if (options.showMyLocation && locate) {
-      const el = document.createElement('div');
-      el.dataset['myLocation'] = '';
-      Object.assign(el.style, {
-        position: 'absolute',
-        width: '16px',
-        height: '16px',
-        marginLeft: '-8px',
-        marginTop: '-8px',
-        borderRadius: '50%',
-        background: '#4285f4',
-        border: '2px solid #fff',
-        boxSizing: 'border-box',
-        boxShadow: '0 0 0 6px rgba(66,133,244,0.2)',
-        pointerEvents: 'none',
-        zIndex: '0',
-      });
-      this.me = { el, at: undefined };
-      locate().then(
-        (at) => {
-          if (this.destroyed || !this.me) return;
-          this.me.at = at;
-          this.layer.prepend(el);
-          this.placeMe();
-        },
-        () => undefined,
-      );
-    }
+    locateOnce(
+      options.showMyLocation,
+      locate,
+      () => this.destroyed,
+      (at) => {
+        this.me = { el: myLocationDot(), at };
+        this.layer.prepend(this.me.el);
+        this.placeMe();
+      },
+    );
   }
 
   private makeOverlay(): google.maps.OverlayView {
@@ -443,7 +463,7 @@ class GoogleMapInstance implements MapInstance {
   }
 
   private placeMe(): void {
-    if (this.me?.at) this.placeAt(this.me.el, this.me.at);
+    if (this.me) this.placeAt(this.me.el, this.me.at);
   }
 
   /** An element to the overlay's point of a position: the point's y, none before the overlay is added. */

@@ -13,3 +13,4 @@ export { FakeMapInstance, FakeMapView, cssColor, regionAround } from './map-view
 export { WebMapView } from './web-map-view';
 export { lazyGoogleMapView, lazyWebMapView } from './lazy-map-view';
 export type { GoogleMapSettings } from './google-map-view';
+export type { WebMapSettings } from './web-map-view';

@@ -1,5 +1,6 @@
 import type { MapInstance, MapView, MapViewListener, MapViewOptions } from './map-view';
 import type { GoogleMapSettings } from './google-map-view';
+import type { WebMapSettings } from './web-map-view';
 
 /** A map view whose code loads with the first map, so that it stays out of the app's first chunk. */
 export class LazyMapView implements MapView {
@@ -17,16 +18,16 @@ export class LazyMapView implements MapView {
   }
 }
 
-/** The plain-background web map, loaded on first use. */
-export const lazyWebMapView = (): MapView =>
-  new LazyMapView(() => import('./web-map-view').then((m) => new m.WebMapView()));
+/** The plain web map (land, sea and place names, no tiles), loaded on first use. */
+export const lazyWebMapView = (settings: WebMapSettings = {}): MapView =>
+  new LazyMapView(() => import('./web-map-view').then((m) => new m.WebMapView(settings)));
 
 /**
  * The store map on Google's Maps JavaScript API, the plain map where the API cannot draw; the API and
  * this adapter load with the first map.
  */
 export const lazyGoogleMapView = (settings: Omit<GoogleMapSettings, 'fallback'>): MapView => {
-  const fallback = lazyWebMapView();
+  const fallback = lazyWebMapView({ locate: settings.locate, language: settings.language });
   return new LazyMapView(() =>
     import('./google-map-view').then((m) => new m.GoogleMapView({ ...settings, fallback })),
   );

@@ -68,7 +68,11 @@ export interface MapInstance {
   destroy(): void;
 }
 
-/** The store map's map facility: the plain-background web map (in the phones' web view too), a fake in tests. */
+/**
+ * The store map's map facility: Google's map on the Maps JavaScript API where the build has a key
+ * (falling back to the plain one where the API cannot draw), else the plain web map of land, sea and
+ * place names (both in the phones' web view too); a fake in tests.
+ */
 export interface MapView {
   create(element: HTMLElement, options: MapViewOptions, listener: MapViewListener): Promise<MapInstance>;
 }

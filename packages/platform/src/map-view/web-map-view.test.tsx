@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MapCamera, MapInstance, MapMarker, MapViewListener } from './map-view';
+import type { MapCamera, MapInstance, MapLatLng, MapMarker, MapViewListener } from './map-view';
+import { MAP_PLACES } from './map-places';
 import { WebMapView } from './web-map-view';
 
 const pin = (id: string, lat: number, title = id): MapMarker => ({
@@ -20,15 +21,23 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-async function open(listener: MapViewListener = {}) {
+async function open(
+  listener: MapViewListener = {},
+  extra: { showMyLocation?: boolean; locate?: () => Promise<MapLatLng>; language?: string } = {},
+) {
   const element = document.createElement('div');
   Object.assign(element.style, { width: '390px', height: '700px' });
   // The test's DOM lays nothing out: the map reads its size from these.
   Object.defineProperties(element, { clientWidth: { value: 390 }, clientHeight: { value: 700 } });
   document.body.append(element);
-  map = await new WebMapView().create(
+  map = await new WebMapView({ locate: extra.locate, language: () => extra.language }).create(
     element,
-    { camera: { target: { lat: 25.03, lng: 121.5 }, zoom: 14 }, minZoom: 9.5, maxZoom: 20 },
+    {
+      camera: { target: { lat: 25.03, lng: 121.5 }, zoom: 14 },
+      minZoom: 9.5,
+      maxZoom: 20,
+      showMyLocation: extra.showMyLocation,
+    },
     listener,
   );
   const drawn = () => [...element.querySelectorAll<HTMLElement>('[data-marker-id]')];
@@ -213,4 +222,58 @@ describe('web map markers', () => {
       expect(map.camera().zoom).toBe(15);
     });
   });
+});
+
+describe('the member on the web map', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('shows the member where they are while the location switch is %s', async (on, dots) => {
+    const { element } = await open(
+      {},
+      { showMyLocation: on, locate: async () => ({ lat: 25.03, lng: 121.5 }) },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const found = element.querySelectorAll<HTMLElement>('[data-my-location]');
+    expect(found).toHaveLength(dots);
+    // Under the stores: a pin on the member's spot stays on top and tappable.
+    if (on) expect(found[0].closest('.leaflet-overlay-pane')).not.toBeNull();
+  });
+
+  it('leaves no dot where the position cannot be read', async () => {
+    const { element } = await open(
+      {},
+      { showMyLocation: true, locate: () => Promise.reject(new Error('denied')) },
+    );
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(element.querySelectorAll('[data-my-location]')).toHaveLength(0);
+  });
+});
+
+describe('the land under the web map', () => {
+  it.each([
+    [undefined, '臺北市', '吉隆坡'],
+    ['zh-TW', '臺北市', '吉隆坡'],
+    ['en-US', 'Taipei City', 'Kuala Lumpur'],
+    ['zh-CN', '台北市', '吉隆坡'],
+  ])(
+    'draws land, sea and the place names in %s, from what ships with the app',
+    async (language, taipei, kl) => {
+      const fetched = vi.fn();
+      vi.stubGlobal('fetch', fetched);
+      const { element } = await open({}, { language });
+      vi.unstubAllGlobals();
+      // The counties and states as land over the sea, under the stores.
+      const land = element.querySelector('.leaflet-qopLand-pane');
+      expect(land?.querySelectorAll('path').length).toBeGreaterThan(37);
+      const names = [...element.querySelectorAll('.leaflet-qopPlaces-pane [data-place]')].map(
+        (el) => el.textContent,
+      );
+      expect(names).toContain(taipei);
+      expect(names).toContain(kl);
+      expect(names).toHaveLength(MAP_PLACES.length);
+      expect(element.style.background).not.toBe('');
+      expect(fetched).not.toHaveBeenCalled();
+    },
+  );
 });

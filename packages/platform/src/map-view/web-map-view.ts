@@ -2,6 +2,7 @@ import type * as Leaflet from 'leaflet';
 import {
   sameCamera,
   type MapBounds,
+  type MapLatLng,
   type MapCamera,
   type MapInstance,
   type MapMarker,
@@ -11,24 +12,40 @@ import {
 } from './map-view';
 import { CameraRest } from './camera-rest';
 import { MarkerPane, leafletSurface } from './web-map-markers';
+import { locateOnce, myLocationDot } from './my-location';
+
+export interface WebMapSettings {
+  /** The member's position, for the my-location dot. */
+  readonly locate?: () => Promise<MapLatLng>;
+  /** The language of the place names ("zh-TW"); Traditional Chinese when none. */
+  readonly language?: () => string | undefined;
+}
 
 /**
- * The web map: Leaflet with no tile layer, markers on a plain background. Leaflet and its stylesheet
- * are loaded with the first map, so they stay out of the first screen.
+ * The web map: Leaflet with no tile layer, the stores' markers over land, sea and place names that ship
+ * with the app. Leaflet, its stylesheet and the geography are loaded with the first map, so they stay
+ * out of the first screen.
  */
 export class WebMapView implements MapView {
+  constructor(private readonly settings: WebMapSettings = {}) {}
+
   async create(
     element: HTMLElement,
     options: MapViewOptions,
     listener: MapViewListener,
   ): Promise<MapInstance> {
-    const [L] = await Promise.all([
+    const [L, geography] = await Promise.all([
       import('leaflet').then(
         (m) => (m as unknown as { default?: typeof Leaflet }).default ?? (m as typeof Leaflet),
       ),
+      // Land, sea and names come in a chunk of their own, with the plain map alone.
+      import('./web-map-geography'),
       import('leaflet/dist/leaflet.css'),
     ]);
-    return new LeafletMapInstance(L, element, options, listener);
+    return new LeafletMapInstance(L, element, options, listener, {
+      locate: this.settings.locate,
+      drawUnder: (map) => geography.drawGeography(L, map, this.settings.language?.()),
+    });
   }
 }
 
@@ -49,6 +66,11 @@ class LeafletMapInstance implements MapInstance {
     element: HTMLElement,
     options: MapViewOptions,
     listener: MapViewListener,
+    extras: {
+      readonly locate?: () => Promise<MapLatLng>;
+      /** What lies under the markers: land, sea and place names. */
+      readonly drawUnder?: (map: Leaflet.Map) => void;
+    } = {},
   ) {
     this.bottomPadding = options.bottomPadding ?? 0;
     const bounds = options.targetBounds;
@@ -66,9 +88,13 @@ class LeafletMapInstance implements MapInstance {
     this.map.setView([options.camera.target.lat, options.camera.target.lng], options.camera.zoom, {
       animate: false,
     });
+    extras.drawUnder?.(this.map);
     this.markers = new MarkerPane(leafletSurface(L, this.map), (id) => this.markerTapped(id, listener));
     // Layer points change with the zoom; the pane hides while the zoom animates.
-    this.map.on('zoomend viewreset', () => this.markers.placeAll());
+    this.map.on('zoomend viewreset', () => {
+      this.markers.placeAll();
+      this.placeMe();
+    });
     this.map.on('movestart', () => {
       this.moving = true;
       listener.onMoveStarted?.(this.appMoves === 0);
@@ -85,6 +111,26 @@ class LeafletMapInstance implements MapInstance {
     this.map.on('click', (e: Leaflet.LeafletMouseEvent) =>
       listener.onMapTap?.({ lat: e.latlng.lat, lng: e.latlng.lng }),
     );
+    locateOnce(
+      options.showMyLocation,
+      extras.locate,
+      () => this.destroyed,
+      (at) => {
+        // Under the stores' pane, so that a pin on the member's spot stays tappable.
+        const el = myLocationDot();
+        L.DomUtil.addClass(el, 'leaflet-zoom-hide');
+        this.map.getPane('overlayPane')?.append(el);
+        this.me = { el, at };
+        this.placeMe();
+      },
+    );
+  }
+
+  private me: { readonly el: HTMLElement; readonly at: MapLatLng } | undefined;
+
+  private placeMe(): void {
+    if (this.me)
+      this.L.DomUtil.setPosition(this.me.el, this.map.latLngToLayerPoint([this.me.at.lat, this.me.at.lng]));
   }
 
   /**
@@ -178,6 +224,7 @@ class LeafletMapInstance implements MapInstance {
     this.destroyed = true;
     this.rest.cancel();
     this.markers.destroy();
+    this.me?.el.remove();
     this.map.remove();
   }
 }

@@ -181,27 +181,29 @@ export async function createPlatform(): Promise<AppPlatform> {
 
 /**
  * The store map: on Google's Maps JavaScript API when the build has a key (the phones draw it in their
- * web view too), else the plain-background map. Google's native map plug-in cannot draw the numbered
+ * web view too), else the plain map of land, sea and place names. Google's native map plug-in cannot draw the numbered
  * clusters (its markers take no drawn picture) and lies under the web view.
  */
 function storeMapView(geolocation: Geolocation): MapView {
   const apiKey = settings.googleMapsApiKey;
-  if (!apiKey) return lazyWebMapView();
+  const locate = async () => {
+    const p = await geolocation.getCurrentPosition();
+    return { lat: p.latitude, lng: p.longitude };
+  };
+  // The app's language, not the browser's: Google's API loads once, with the one in force then.
+  const language = () => {
+    const locale = I18n.currentLocale;
+    return (
+      locale &&
+      `${locale.languageCode.toLowerCase()}${locale.countryCode ? `-${locale.countryCode.toUpperCase()}` : ''}`
+    );
+  };
+  if (!apiKey) return lazyWebMapView({ locate, language });
   return lazyGoogleMapView({
     apiKey,
-    // The app's language, not the browser's: the API loads once, with the one in force then.
-    language: () => {
-      const locale = I18n.currentLocale;
-      return (
-        locale &&
-        `${locale.languageCode.toLowerCase()}${locale.countryCode ? `-${locale.countryCode.toUpperCase()}` : ''}`
-      );
-    },
+    language,
     styleUrl: new URL('assets/map_styles/google_map_style.json', document.baseURI).href,
-    locate: async () => {
-      const p = await geolocation.getCurrentPosition();
-      return { lat: p.latitude, lng: p.longitude };
-    },
+    locate,
   });
 }
 

@@ -1,5 +1,5 @@
 import type { StoreCategoryModel } from '@qop/api-client';
-import { useScreenMetrics, windowMetrics } from '@qop/common-widgets';
+import { QoPageLoading, useScreenMetrics, windowMetrics } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, useRef } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
@@ -76,6 +76,8 @@ export function StoresMapExplorePage({ route }: PageProps) {
     if (hasModel && el && !camera.isReady) void coordinator.drawMap(el);
   }, [hasModel, camera, coordinator]);
 
+  // Until the map is drawn (Google's script may take its time) the page shows its loading sign.
+  const mapLoading = !camera.isReady;
   const model = state.model;
   const showDistance = locationState.kind === 'LocationFetched';
   const position = coordinator.currentPosition;
@@ -108,12 +110,17 @@ export function StoresMapExplorePage({ route }: PageProps) {
       <StoreMapAppBar
         texts={texts}
         model={model}
-        busy={LOADING_KINDS.has(state.kind)}
+        busy={mapLoading || LOADING_KINDS.has(state.kind)}
         onSearch={() => services.go(mapSearchAction(model, params), { replace: true })}
         onFilter={(shown) => showMapFilterMenu(services.texts(), shown, dialogs.choose, pageDialogs)}
       />
       <div className={pageStyles.body}>
         <div ref={mapRef} className={pageStyles.map} data-testid="store-map" data-state={state.kind} />
+        {mapLoading && (
+          <div className={pageStyles.mapLoading} data-testid="store-map-loading">
+            <QoPageLoading />
+          </div>
+        )}
         {model && (
           <AreaSearchButton
             texts={texts}
@@ -122,7 +129,7 @@ export function StoresMapExplorePage({ route }: PageProps) {
             onTap={() => coordinator.startAreaSearchQuery()}
           />
         )}
-        {chipValues && state.kind !== 'StoresMapInitial' && (
+        {chipValues && !mapLoading && (
           <div className={styles.chips} style={{ bottom: floating + 24 }} data-testid="store-map-chips">
             {MapFilterChips({
               texts,
@@ -133,13 +140,15 @@ export function StoresMapExplorePage({ route }: PageProps) {
             })}
           </div>
         )}
-        <MyLocationButton
-          look={myLocationLook(locationState.kind)}
-          bottom={floating}
-          disabled={state.kind === 'StoreMarkersDataLoading'}
-          label={texts.system_permission_location}
-          onTap={() => coordinator.startMyLocationQuery()}
-        />
+        {!mapLoading && (
+          <MyLocationButton
+            look={myLocationLook(locationState.kind)}
+            bottom={floating}
+            disabled={state.kind === 'StoreMarkersDataLoading'}
+            label={texts.system_permission_location}
+            onTap={() => coordinator.startMyLocationQuery()}
+          />
+        )}
         {model && state.kind !== 'StoresMapPageInitializing' && (
           <StoreMapListSheet
             texts={texts}

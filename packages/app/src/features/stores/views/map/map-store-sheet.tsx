@@ -1,6 +1,12 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { CSSProperties, ReactNode, RefObject } from 'react';
-import { useRef } from 'react';
+import type {
+  CSSProperties,
+  MouseEvent as ReactMouseEvent,
+  PointerEvent as ReactPointerEvent,
+  ReactNode,
+  RefObject,
+} from 'react';
+import { useEffect, useRef } from 'react';
 import type { I18nTexts } from '../../../../shared/i18n';
 import { useNearEnd } from '../../../../shared/paged-list';
 import { InfoOutlineGlyph } from './map-glyphs';
@@ -10,6 +16,53 @@ import styles from './map-views.module.css';
 export const SHEET_COLLAPSED_HEIGHT = 140;
 const NEAR_END_PX = 100;
 const DRAG_PX = 30;
+/** A press that moves less than this is a tap, left to what it lands on. */
+const TAP_SLOP_PX = 8;
+
+/**
+ * The sheet's drags. Collapsed, the whole sheet is its handle: a swipe up anywhere on it opens it (the
+ * list under it takes no scroll gesture), and a tap on its header does too, while a tap on a row stays
+ * the row's. Expanded, the header alone drags it, and the list scrolls.
+ */
+function useSheetDrag(expanded: boolean, onExpandedChange: (expanded: boolean) => void) {
+  const drag = useRef<{ id: number; y: number; header: boolean; moved: boolean } | undefined>(undefined);
+  // A drag that ends over a row is no tap on it.
+  const swallowClick = useRef(false);
+  return {
+    onPointerDown: (e: ReactPointerEvent<HTMLElement>) => {
+      const header = e.target instanceof Element && e.target.closest('[data-sheet-header]') !== null;
+      drag.current =
+        expanded && !header ? undefined : { id: e.pointerId, y: e.clientY, header, moved: false };
+      swallowClick.current = false;
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLElement>) => {
+      const d = drag.current;
+      if (!d || d.id !== e.pointerId || d.moved || Math.abs(e.clientY - d.y) < TAP_SLOP_PX) return;
+      d.moved = true;
+      // Once it moves, the drag is the sheet's wherever the finger goes.
+      e.currentTarget.setPointerCapture(e.pointerId);
+    },
+    onPointerUp: (e: ReactPointerEvent<HTMLElement>) => {
+      const d = drag.current;
+      drag.current = undefined;
+      if (!d || d.id !== e.pointerId) return;
+      const dy = e.clientY - d.y;
+      if (d.moved) swallowClick.current = true;
+      if (dy < -DRAG_PX) onExpandedChange(true);
+      else if (dy > DRAG_PX) onExpandedChange(false);
+      else if (!expanded && d.header && !d.moved) onExpandedChange(true);
+    },
+    onPointerCancel: () => {
+      drag.current = undefined;
+    },
+    onClickCapture: (e: ReactMouseEvent<HTMLElement>) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      e.stopPropagation();
+      e.preventDefault();
+    },
+  };
+}
 
 export interface MapStoreSheetProps {
   readonly texts: I18nTexts;
@@ -34,7 +87,6 @@ export interface MapStoreSheetProps {
 /** The list sheet under the map: collapsed to one row, or dragged up over the whole map. */
 export function MapStoreSheet(props: MapStoreSheetProps) {
   const { texts, shown, expanded, bottomInset } = props;
-  const drag = useRef<{ y: number; moved: boolean } | undefined>(undefined);
   const own = useRef<HTMLDivElement>(null);
   const scroller = props.listRef ?? own;
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own state drives the rows
@@ -46,6 +98,11 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
   });
   const collapsed = SHEET_COLLAPSED_HEIGHT + bottomInset;
   const onScroll = useNearEnd(props.onNearEnd, NEAR_END_PX);
+  const drag = useSheetDrag(expanded, props.onExpandedChange);
+  // Collapsed, the list shows its first row; it cannot be scrolled there to reach another.
+  useEffect(() => {
+    if (!expanded) scroller.current?.scrollTo({ top: 0 });
+  }, [expanded, scroller]);
   return (
     <section
       className={styles.sheet}
@@ -59,23 +116,9 @@ export function MapStoreSheet(props: MapStoreSheetProps) {
           '--sheet-inset-bottom': `${bottomInset}px`,
         } as CSSProperties
       }
+      {...drag}
     >
-      <div
-        className={styles.sheetHeader}
-        data-testid="store-map-sheet-handle"
-        onPointerDown={(e) => {
-          drag.current = { y: e.clientY, moved: false };
-        }}
-        onPointerUp={(e) => {
-          const start = drag.current;
-          drag.current = undefined;
-          if (!start) return;
-          const dy = e.clientY - start.y;
-          if (dy < -DRAG_PX) props.onExpandedChange(true);
-          else if (dy > DRAG_PX) props.onExpandedChange(false);
-          else if (!expanded) props.onExpandedChange(true);
-        }}
-      >
+      <div className={styles.sheetHeader} data-testid="store-map-sheet-handle" data-sheet-header="">
         {!expanded && <span className={styles.handle} />}
         <div className={styles.filterBar}>{expanded && props.filterBar}</div>
         <span className={styles.divider} />
