@@ -5,7 +5,7 @@ import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { Log } from '../../../../shared/logging';
 import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
-import { receiveOrderDataAtom, type ReceiveLuckyDrawData } from '../../state/receive-order-data';
+import { receiveOrderDataAtom, ReceiveLuckyDrawData } from '../../state/receive-order-data';
 import { LuckyDrawSession } from '../../state/receive-lucky-draw-notifier';
 
 export const HOME_AFTER_FAILURE_MS = 100;
@@ -78,7 +78,7 @@ export function createReceiveLuckyDrawPageNotifier(
 export function createReceiveLuckyDrawHolders(
   services: Pick<AppServices, 'apiClient' | 'store'>,
   audio: AudioPlayers,
-  routeDraw: () => ReceiveLuckyDrawData | undefined,
+  routeDraw: string | undefined,
 ): Holder<undefined> & {
   readonly player: AudioPlayer;
   readonly notifier: ReceiveLuckyDrawPageNotifier;
@@ -86,7 +86,10 @@ export function createReceiveLuckyDrawHolders(
 } {
   const player = audio.create();
   const held = services.store.get(receiveOrderDataAtom).luckyDraw;
-  const draw = held.orderId !== '' ? held : (routeDraw() ?? held);
+  const draw =
+    held.orderId !== ''
+      ? held
+      : ((routeDraw === undefined ? undefined : ReceiveLuckyDrawData.fromJson(routeDraw)) ?? held);
   const session = new LuckyDrawSession(draw, () => {
     player.play(QO_SOUND_ASSET).catch((e: unknown) => Log.debug(`draw sound not played: ${String(e)}`));
   });
