@@ -20,7 +20,7 @@ import {
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
-import { ActionType } from '../../router';
+import { ActionType, homeAction } from '../../router';
 import styles from './dialog-code-to-receive.module.css';
 
 /** The receive entry-amount page for a code. */
@@ -75,8 +75,8 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
       field.setError(CODE_TO_RECEIVE_TEXTS.wrong);
       return;
     }
-    navigator.goHomeRedirect(
-      ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: value.toUpperCase() }),
+    navigator.go(
+      homeAction(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: value.toUpperCase() })),
     );
   };
 

@@ -15,6 +15,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { I18n, I18nProvider } from '../../i18n';
 import { showAppDialog } from '../../app-dialogs';
 import { configureToast } from '../../dialog-support';
+import type { GoOptions } from '../../router';
 import {
   DialogCvsBarcode,
   DialogExchangeOutWarn,
@@ -71,7 +72,7 @@ const activity = PointExchangeActivityProduct.fromJson({
 describe('exchange-out warning', () => {
   it('states the exchange, warns, and leads to the exchange-out page after closing itself', async () => {
     const user = userEvent.setup();
-    const go = vi.fn((_action: ActionData, _replace: boolean) => expect(stack.routes).toHaveLength(1));
+    const go = vi.fn((_action: ActionData, _options?: GoOptions) => expect(stack.routes).toHaveLength(1));
     mount();
     act(() => void stack.push(<div data-testid="page-dialog-below" />));
     show(<DialogExchangeOutWarn provider={provider} activity={activity} navigator={{ go }} />);
@@ -80,11 +81,11 @@ describe('exchange-out warning', () => {
     expect(document.querySelectorAll('[data-safe-html] li')).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Renounce benefits & Redeem' }));
     expect(go).toHaveBeenCalledOnce();
-    const [action, replace] = go.mock.calls[0];
+    const [action, options] = go.mock.calls[0];
     expect(action.type).toBe(57);
     expect(action.pointExchangeOutParams?.provider?.name).toBe('HAPPY GO');
     expect(action.pointExchangeOutParams?.activity?.id).toBe('act-1');
-    expect(replace).toBe(false);
+    expect(options?.replace).toBeUndefined();
     expect(screen.getByTestId('page-dialog-below')).toBeTruthy();
   });
 

@@ -84,7 +84,7 @@ export function receivePointText(info: ExchangePointInfo | undefined): string {
 export interface DialogExchangeOutWarnProps {
   provider: PointProviderSimpleModel;
   activity: PointExchangeActivityProduct;
-  navigator: Pick<DialogNavigator, 'go'>;
+  navigator: DialogNavigator;
 }
 
 /** Warns before Qocoin goes out to another point programme, then leads to the exchange-out page. */
@@ -104,7 +104,6 @@ export function DialogExchangeOutWarn({
         type: ActionType.pointExchangeOut,
         pointExchangeOutParams: PointExchangeOutPageParams.create({ provider, activity }),
       }),
-      false,
     );
   };
   return (

@@ -6,7 +6,7 @@ import { useAppServices, type AppServices } from '../../../../shared/app-service
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, homeAction, pageArgs, type PageProps } from '../../../../shared/router';
 import type { StackEntry } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
@@ -71,21 +71,12 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
           });
         return;
       case 'goReceive':
-        ActionHelper.goHomeRedirect(
-          services.navigator,
-          ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
+        services.go(
+          homeAction(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId })),
         );
         return;
       case 'askCode':
-        showDialogCodeToReceive(
-          event.shortId,
-          {
-            go: (action, replace) => void services.go(action, { replace }),
-            goHome: () => ActionHelper.goHome(services.navigator),
-            goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
-          },
-          (dialog) => dialogs.launch(dialog),
-        );
+        showDialogCodeToReceive(event.shortId, services, (dialog) => dialogs.launch(dialog));
         return;
     }
   });

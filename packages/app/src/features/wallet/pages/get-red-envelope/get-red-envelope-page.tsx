@@ -3,12 +3,12 @@ import { useHolder } from '@qop/state';
 import { useRef, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { useLatestRef, type DialogNavigator } from '../../../../shared/dialog-support';
+import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionData } from '@qop/api-client';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { redeemThroughApi, showRedeemRedEnvelopeDialog } from '../../../../shared/widgets';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
@@ -26,12 +26,6 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const [, { bloc }] = useHolder(() =>
     createGetRedEnvelopeHolders(services, shortId, () => memberRef.current, services.texts),
   );
-  const navigator: DialogNavigator = {
-    go: (action, replace) => services.go(action, { replace }),
-    goHome: () => ActionHelper.goHome(services.navigator),
-    goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
-  };
-  const navigatorRef = useLatestRef(navigator);
   const closeDialog = useRef<(() => void) | undefined>(undefined);
   // Every road that sends the member away (home after a cancel, failed reads or a refused form)
   // takes the transaction dialog and the questions of this page with it.
@@ -51,7 +45,6 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
     answerGetRedEnvelopeEvent(command, {
       bloc,
       services,
-      navigator: navigatorRef.current,
       dialogs,
       texts: services.texts(),
       closeDialog,
