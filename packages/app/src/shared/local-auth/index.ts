@@ -5,6 +5,7 @@ export {
   type LocalAuthEnvironment,
   type LocalAuthEvent,
   type LocalAuthOptions,
+  type LocalAuthPageEvent,
   type LocalAuthState,
 } from './local-auth-bloc';
 export { turnOffLocalAuth } from './local-auth-setting';

@@ -17,7 +17,9 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
-  const [, { bloc }] = useHolder(() => createChangePhoneNumberHolders(services));
+  const [, { bloc, localAuth }] = useHolder(() => createChangePhoneNumberHolders(services));
+  // A locked-out device's hint to enable the biometric again.
+  useHolder(localAuth, (event) => showToast(event.message, TOAST_LONG));
   usePageState('ChangePhoneNumberPage', {
     needMemberInfo: true,
     onPageFirstLoad: (data) => {

@@ -3,7 +3,7 @@ import { useHolder } from '@qop/state';
 import { useContext, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets';
@@ -31,6 +31,8 @@ export default function ReceiveFormPage(): ReactElement {
       services.texts,
     ),
   );
+  // A locked-out device's hint to enable the biometric again.
+  useHolder(localAuth, (event) => showToast(event.message, TOAST_LONG));
 
   usePageState('ReceiveFormPage', {
     needMemberInfo: true,

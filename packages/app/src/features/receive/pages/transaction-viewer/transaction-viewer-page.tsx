@@ -25,6 +25,8 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
   const { id } = pageArgs(route, 'ReceiveTransactionViewerPage');
   const [, { sources, notifier, localAuth }] = useHolder(() => createTransactionViewerHolders(services));
   useEffect(() => localAuth.startCheckLocalAuthSupport(), [localAuth]);
+  // A locked-out device's hint to enable the biometric again.
+  useHolder(localAuth, (event) => showToast(event.message, TOAST_LONG));
   usePageState('ReceiveTransactionViewerPage', {
     needMemberInfo: true,
     // A push waits while the store and the member settle the transaction.

@@ -3,7 +3,7 @@ import { useHolder } from '@qop/state';
 import { useRef, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { useLatestRef } from '../../../../shared/dialog-support';
+import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -23,9 +23,11 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const texts = useI18n();
   const member = useMemberInfo();
   const memberRef = useLatestRef(member);
-  const [, { bloc }] = useHolder(() =>
+  const [, { bloc, localAuth }] = useHolder(() =>
     createGetRedEnvelopeHolders(services, shortId, () => memberRef.current, services.texts),
   );
+  // A locked-out device's hint to enable the biometric again.
+  useHolder(localAuth, (event) => showToast(event.message, TOAST_LONG));
   const closeDialog = useRef<(() => void) | undefined>(undefined);
   // Every road that sends the member away (home after a cancel, failed reads or a refused form)
   // takes the transaction dialog and the questions of this page with it.
