@@ -1,6 +1,6 @@
 import { ActionData, MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { safeHttpUrl, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
@@ -42,7 +42,6 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   const services = useAppServices();
   const web = useWebPageServices();
   const { storeId } = pageArgs(route, 'StoreDetailPage');
-  usePageState('StoreDetailPage');
   const [, holders] = useHolder(() => createStoreDetailPageHolders(services, storeId));
   const detail = holders.detail.notifier;
   const [, notifier] = useHolder(holders.page, (event: StoreDetailPageEvent) => {
@@ -81,9 +80,11 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
     }
   });
 
-  useEffect(() => {
-    void notifier.load();
-  }, [notifier]);
+  // The page state tells a member from a guest; the store loads for either.
+  usePageState('StoreDetailPage', {
+    onPageFirstLoad: () => notifier.load(true),
+    onGuest: () => notifier.load(false),
+  });
 
   const open = (url: string) => {
     web.launcher.openUrl(url).catch((e: unknown) => Log.error(`store page open catch error: ${String(e)}`));
