@@ -3,6 +3,23 @@
 const baseTexts = {
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: 'A server error occurred for unknown reason, sorry for inconveniences',
+  // Failures of the receive and HAPPY GO calls, before the server's message
+  receive_error_information: 'Could not get the receive information',
+  receive_error_processing: 'Could not get the transactions in progress',
+  receive_error_transaction: 'Could not get the order',
+  receive_error_create: 'Could not create the order',
+  receive_error_update: 'Something unexpected went wrong confirming the transaction',
+  receive_error_cancel: 'Could not cancel the transaction',
+  receive_error_lucky_draw: 'Something unexpected went wrong with the pick of three',
+  hg_error_setting: 'Could not get the HAPPY GO settings',
+  hg_error_send_otp: 'Could not send the HAPPY GO sign-in code',
+  hg_error_verify_otp: 'Could not verify the HAPPY GO sign-in code',
+  hg_error_providers: 'Could not get the discount settings',
+  hg_error_update: 'Could not update the discount settings',
+  hg_error_member_only: 'For members only: please sign in first',
+  hg_error_no_happy_go: 'Could not change the discount settings (A1)',
+  hg_error_too_few_to_order: 'Could not change the discount settings (B1)',
+  hg_error_too_few_to_read: 'Could not get the discount settings (C1)',
   system_distance_format_far: '> 10 km',
   system_distance_format_kilometers: (distance: string) => `${distance} km`,
   system_distance_format_meters: (distance: string) => `${distance} m`,

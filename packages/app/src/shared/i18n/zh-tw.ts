@@ -6,6 +6,23 @@ import { extendTexts } from './extend-texts';
 export const zhTW: I18nTexts = extendTexts(enUS, {
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
+  // Failures of the receive and HAPPY GO calls, before the server's message
+  receive_error_information: '無法取得領紅包資訊',
+  receive_error_processing: '無法取得進行中交易資訊',
+  receive_error_transaction: '無法取得訂單資訊',
+  receive_error_create: '無法建立訂單',
+  receive_error_update: '確認交易發生未預期的問題',
+  receive_error_cancel: '無法取消交易',
+  receive_error_lucky_draw: '紅包三選一發生未預期問題',
+  hg_error_setting: '取得HAPPY GO設定錯誤',
+  hg_error_send_otp: '寄送HAPPY GO登入驗證碼發生錯誤',
+  hg_error_verify_otp: '驗證HAPPY GO登入驗證碼發生錯誤',
+  hg_error_providers: '取得折抵設定發生錯誤',
+  hg_error_update: '更新折抵設定發生錯誤',
+  hg_error_member_only: '會員專屬功能，請先登入會員',
+  hg_error_no_happy_go: '修改折抵設定發生錯誤(A1)',
+  hg_error_too_few_to_order: '修改折抵設定發生錯誤(B1)',
+  hg_error_too_few_to_read: '取得折抵設定發生錯誤(C1)',
   system_distance_format_far: '> 10 公里',
   system_distance_format_kilometers: (distance: string) => `距離 ${distance} 公里`,
   system_distance_format_meters: (distance: string) => `距離 ${distance} 公尺`,

@@ -149,10 +149,10 @@ export function loadOnHgAuthSignal(store: AppStore, notifier: HgAuthSettingNotif
  * section goes, the control falls back to initial, so that the next section waits for its own load.
  */
 export function createHgAuthSettingNotifier(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
 ): HgAuthSettingNotifier {
   return new HgAuthSettingNotifier(
-    () => (services.apiClient ? new HgApiRepository(services.apiClient) : undefined),
+    () => (services.apiClient ? new HgApiRepository(services.apiClient, services.texts) : undefined),
     () => services.store.set(hgAuthSettingWidgetControlAtom, 'initial'),
   );
 }

@@ -52,7 +52,7 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
 
 /** The notifier of the page, on the run's store and API client (read at each call). */
 export function createHgAuthIndexNotifier(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgAuthIndexNotifier {
-  return new HgAuthIndexNotifier(services.store, () => new HgApiRepository(apiOf(services)));
+  return new HgAuthIndexNotifier(services.store, () => new HgApiRepository(apiOf(services), services.texts));
 }

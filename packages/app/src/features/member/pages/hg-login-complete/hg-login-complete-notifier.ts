@@ -30,7 +30,10 @@ export class HgLoginCompleteNotifier extends EventHolder<HgLoginCompleteEvent> {
 
 /** The notifier of the page, on the run's store and API client (read at each call). */
 export function createHgLoginCompleteNotifier(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgLoginCompleteNotifier {
-  return new HgLoginCompleteNotifier(services.store, () => new HgApiRepository(apiOf(services)));
+  return new HgLoginCompleteNotifier(
+    services.store,
+    () => new HgApiRepository(apiOf(services), services.texts),
+  );
 }

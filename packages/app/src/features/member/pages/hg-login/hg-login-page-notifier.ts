@@ -74,9 +74,9 @@ export class HgLoginPageNotifier extends ChangeNotifier {
 
 /** The notifier of the page, on the run's store and API client (read at each call). */
 export function createHgLoginPageNotifier(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgLoginPageNotifier {
-  return new HgLoginPageNotifier(services.store, () => new HgApiRepository(apiOf(services)));
+  return new HgLoginPageNotifier(services.store, () => new HgApiRepository(apiOf(services), services.texts));
 }
 
 // The page notifier lives for the run, so the last OTP id survives a second visit.
@@ -86,7 +86,7 @@ const pageNotifierAtom: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
 
 /** The run's page notifier, made on the first visit; the page reads it without closing it. */
 export function hgLoginPageNotifierOf(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgLoginPageNotifier {
   const held = services.store.get(pageNotifierAtom);
   if (held) return held;

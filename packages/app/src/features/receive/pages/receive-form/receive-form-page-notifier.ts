@@ -210,20 +210,20 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
 
 /** The form page's holder on the run's API client (read at each call), device store and security proof. */
 export function createReceiveFormPageNotifier(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store' | 'texts'>,
   options: Pick<ReceiveFormPageNotifierOptions, 'holders' | 'go' | 'onOrderCreated'>,
 ): ReceiveFormPageNotifier {
   return new ReceiveFormPageNotifier({
     ...options,
     db: services.localDb,
-    repository: () => new ReceiveApiRepository(apiOf(services)),
+    repository: () => new ReceiveApiRepository(apiOf(services), services.texts),
     setSecurityToken: (token) => services.store.set(securityTokenAtom, token),
   });
 }
 
 /** The page's holder and the biometric check it may ask for. */
 export function createReceiveFormPageHolders(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store' | 'texts'>,
   options: Pick<ReceiveFormPageNotifierOptions, 'holders' | 'go' | 'onOrderCreated'>,
   texts: () => I18nTexts,
 ): Holder<undefined> & { readonly notifier: ReceiveFormPageNotifier; readonly localAuth: LocalAuthBloc } {

@@ -69,14 +69,14 @@ export class ReceiveLuckyDrawPageNotifier extends EventHolder<LuckyDrawPageEvent
 
 /** The draw page's holder on the run's API client. */
 export function createReceiveLuckyDrawPageNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): ReceiveLuckyDrawPageNotifier {
-  return new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services)));
+  return new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services), services.texts));
 }
 
 /** The page's holder, the draw it shows (the followed order's, else the route's) and the sound it plays. */
 export function createReceiveLuckyDrawHolders(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
   audio: AudioPlayers,
   routeDraw: string | undefined,
 ): Holder<undefined> & {

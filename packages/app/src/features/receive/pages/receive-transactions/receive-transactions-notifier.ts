@@ -52,7 +52,7 @@ export class ReceiveTransactionsNotifier extends ListHolder<ReceiveOrderData> {
 
 /** The transactions list's holder on the run's API client. */
 export function createReceiveTransactionsNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): ReceiveTransactionsNotifier {
-  return new ReceiveTransactionsNotifier(new ReceiveApiRepository(apiOf(services)));
+  return new ReceiveTransactionsNotifier(new ReceiveApiRepository(apiOf(services), services.texts));
 }

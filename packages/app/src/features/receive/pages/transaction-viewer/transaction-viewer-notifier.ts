@@ -248,8 +248,12 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
 
 /** The viewer's holder on the run's API client and store. */
 export function createTransactionViewerNotifier(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
   tokens: ChangeTokenSources,
 ): TransactionViewerNotifier {
-  return new TransactionViewerNotifier(new ReceiveApiRepository(apiOf(services)), services.store, tokens);
+  return new TransactionViewerNotifier(
+    new ReceiveApiRepository(apiOf(services), services.texts),
+    services.store,
+    tokens,
+  );
 }
