@@ -102,6 +102,8 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
 }
 
 /** The devices page's holder on the run's API client (read at each call). */
-export function createLoginDevicesNotifier(services: Pick<AppServices, 'apiClient'>): LoginDevicesNotifier {
-  return new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services)));
+export function createLoginDevicesNotifier(
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
+): LoginDevicesNotifier {
+  return new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services), services.texts));
 }

@@ -34,11 +34,11 @@ export class LoginLobbyNotifier extends PageEventHolder<LobbyPageEvent> {
 
 /** The lobby's holder on the run's API client, read at each call: the start-up may replace it. */
 export function createLoginLobbyNotifier(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   member: SignedInMember | undefined,
 ): LoginLobbyNotifier {
   return new LoginLobbyNotifier(
-    () => new MemberLoginV2ApiRepository(apiOf(services)),
+    () => new MemberLoginV2ApiRepository(apiOf(services), services.texts),
     (token) => LoginV2.setLoginStatus(services, token, member),
   );
 }

@@ -130,7 +130,7 @@ export function createLoginOtpNotifier(
   member: SignedInMember | undefined,
 ): LoginOtpNotifier {
   return new LoginOtpNotifier({
-    repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
+    repository: () => new MemberLoginV2ApiRepository(apiOf(services), services.texts),
     setLoginStatus: (token) => LoginV2.setLoginStatus(services, token, member),
     // A code bound to a provider account is checked together with that account.
     quickLoginUser: () => {

@@ -153,11 +153,11 @@ export class QuickLoginSettingNotifier {
 
 /** The quick-login settings' holder on the run's API client (read at each call) and store. */
 export function createQuickLoginSettingNotifier(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
   texts: () => QuickLoginSettingTexts,
 ): QuickLoginSettingNotifier {
   return new QuickLoginSettingNotifier(
-    () => new QuickLoginSettingApiRepository(apiOf(services)),
+    () => new QuickLoginSettingApiRepository(apiOf(services), services.texts),
     quickLoginManager(),
     quickLoginSettingsCell(services.store),
     texts,

@@ -161,11 +161,11 @@ export class AccountDeletionNotifier extends ChangeNotifier {
 
 /** The removal page's holder on the run's API client (read at each call). */
 export function createAccountDeletionNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   deps: Omit<AccountDeletionDeps, 'repository'>,
 ): AccountDeletionNotifier {
   return new AccountDeletionNotifier({
     ...deps,
-    repository: () => new AccountDeletionApiRepository(apiOf(services)),
+    repository: () => new AccountDeletionApiRepository(apiOf(services), services.texts),
   });
 }

@@ -91,9 +91,13 @@ export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> 
 
 /** The expiring records' holder for a window of days, on the run's API client. */
 export function createTerminableRecordsNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   days: number,
   texts: () => I18nTexts,
 ): TerminableRecordsNotifier {
-  return new TerminableRecordsNotifier(new TerminableQocoinApiRepository(apiOf(services)), days, texts);
+  return new TerminableRecordsNotifier(
+    new TerminableQocoinApiRepository(apiOf(services), services.texts),
+    days,
+    texts,
+  );
 }
