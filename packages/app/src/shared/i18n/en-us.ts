@@ -74,6 +74,8 @@ const baseTexts = {
     `After the verification, you can use the ${biometricName} to use your red envelope in the system.`,
   system_permission_album: 'Photo',
   dialog_mgm_qrcode_button_download: 'Save the QR code',
+  dialog_mgm_qrcode_saved: "Your link's QR Code is saved",
+  dialog_mgm_qrcode_no_permission: 'No permission to save the QR code picture',
   system_permission_calendar: 'Calendar',
   system_permission_camera: 'Camera',
   system_permission_error: (permissionName: string) => `No "${permissionName}" permission`,

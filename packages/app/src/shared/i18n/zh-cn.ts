@@ -78,6 +78,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
     `扫描后，即可开启使用${biometricName}功能来使用红包金折抵`,
   system_permission_album: '相片储存',
   dialog_mgm_qrcode_button_download: '保存二维码',
+  dialog_mgm_qrcode_saved: '专属连结QR Code已下载',
+  dialog_mgm_qrcode_no_permission: '无权限储存QR code图片',
   system_usage_camera: 'Qo 使用相机扫描 QR Code。',
   system_usage_location: 'Qo 使用您的位置，为您显示附近的店家。',
   system_usage_location_always: 'Qo 只在您使用 App 时使用您的位置，为您显示附近的店家。',

@@ -70,6 +70,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
     `掃描後，即可開啟使用${biometricName}功能來使用vuv折抵`,
   system_permission_album: '相片儲存',
   dialog_mgm_qrcode_button_download: '儲存QR code',
+  dialog_mgm_qrcode_saved: '專屬連結QR Code已下載',
+  dialog_mgm_qrcode_no_permission: '無權限儲存QR code圖片',
   system_permission_calendar: '行事曆',
   system_permission_camera: '相機',
   system_permission_error: (permissionName: string) => `無「${permissionName}」權限`,

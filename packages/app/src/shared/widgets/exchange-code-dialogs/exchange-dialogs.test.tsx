@@ -12,7 +12,11 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n, I18nProvider } from '../../i18n';
+import { enUS, I18n, I18nProvider } from '../../i18n';
+
+// The dialogs render in English here: the save speaks it too.
+const qrSavedText = enUS.dialog_mgm_qrcode_saved;
+const qrNoPermissionText = enUS.dialog_mgm_qrcode_no_permission;
 import { showAppDialog } from '../../app-dialogs';
 import { configureToast } from '../../dialog-support';
 import type { GoOptions } from '../../router';
@@ -22,8 +26,6 @@ import {
   DialogMgmQrcode,
   DialogPointExchangeIn,
   photoPermissionHandle,
-  qrNoPermissionText,
-  qrSavedText,
   type PhotoGallery,
   type PhotoPermissionStatus,
 } from './exchange-dialogs';
