@@ -3,7 +3,7 @@ import { DateTime, MemberLoginDeviceModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { apiOf } from '../../../shared/app-services';
 import { LoginDeviceInfo, LoginDevicesApiRepository } from './login-devices-repository';
-import { zhTW } from '../../../shared/i18n';
+import { loginFailureDictionaries } from '../texts/login-failure-texts';
 
 const at = DateTime.utc(2026, 3, 4, 5, 6);
 const model = (values: Partial<MemberLoginDeviceModel>) =>
@@ -66,7 +66,7 @@ describe('LoginDevicesApiRepository', () => {
     const { api } = demoMemberApi();
     const repo = new LoginDevicesApiRepository(
       () => api,
-      () => zhTW,
+      () => loginFailureDictionaries.zhTW,
     );
     const first = await repo.getLoginDevices(1);
     expect(first.success).toBe(true);
@@ -101,7 +101,7 @@ describe('LoginDevicesApiRepository', () => {
     answerNext(sandbox, '/member/login', body, 'GET');
     const result = await new LoginDevicesApiRepository(
       () => api,
-      () => zhTW,
+      () => loginFailureDictionaries.zhTW,
     ).getLoginDevices(1);
     expect(result).toMatchObject({ success: false, message, data: undefined });
   });
@@ -115,7 +115,7 @@ describe('LoginDevicesApiRepository', () => {
     answerNext(sandbox, '/member/login/device-web-1', answer, 'DELETE');
     const result = await new LoginDevicesApiRepository(
       () => api,
-      () => zhTW,
+      () => loginFailureDictionaries.zhTW,
     ).removeLoginDevice('device-web-1');
     expect(result).toMatchObject({ success: false, message, data: undefined });
   });
@@ -123,7 +123,7 @@ describe('LoginDevicesApiRepository', () => {
   it('reports a missing API client as a caught failure', async () => {
     const result = await new LoginDevicesApiRepository(
       () => apiOf({ apiClient: undefined }),
-      () => zhTW,
+      () => loginFailureDictionaries.zhTW,
     ).getLoginDevices(1);
     expect(result.message).toBe('無法取得登入資訊(0)');
   });

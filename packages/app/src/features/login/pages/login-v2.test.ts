@@ -7,13 +7,13 @@ import { scannedCode } from './login-otp/login-otp-page';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
 import { MemberInfoNotifier } from '../../../shared/member-information';
 import { createStore } from 'jotai';
-import { zhTW } from '../../../shared/i18n';
+import { loginFailureDictionaries } from '../texts/login-failure-texts';
 
 describe('LoginV2.setLoginStatus', () => {
   it('stores the sign-in and every later request carries the member token as "mt"', async () => {
     const { sandbox, api } = demoMemberApi(false);
     const localDb = memoryLocalDb();
-    const repo = new MemberLoginV2ApiRepository(api, () => zhTW);
+    const repo = new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW);
     const sent = await repo.signIn(DEMO_MEMBER.callingCode, DEMO_MEMBER.mobile);
     const verified = await repo.verifyOtp(OtpType.SIGN_IN, sent.data?.otpId ?? '', DEMO_OTP);
     const token = verified.data?.t;

@@ -11,6 +11,7 @@ import {
   loadHgAuthSetting,
   type HgAuthSettingEvent,
 } from './hg-auth-setting-notifier';
+import { hgFailureDictionaries } from '../../hg-texts';
 
 function setUp(priorities: { qo: number; happygo: number }, happyGo: JsonObject = {}) {
   const world = demoMemberApi();
@@ -20,7 +21,9 @@ function setUp(priorities: { qo: number; happygo: number }, happyGo: JsonObject 
   if (Object.keys(happyGo).length > 0) {
     world.sandbox.state.collection('members').patch('member-1', { happyGo });
   }
-  const notifier = new HgAuthSettingNotifier(() => new HgApiRepository(world.api, () => zhTW));
+  const notifier = new HgAuthSettingNotifier(
+    () => new HgApiRepository(world.api, () => hgFailureDictionaries.zhTW),
+  );
   const events: HgAuthSettingEvent[] = [];
   notifier.events.listen((e) => events.push(e));
   const sent = () =>

@@ -2,6 +2,7 @@ import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { AppServices, AppStore } from '../../app-services';
 import { HgApiRepository, type HgRepository } from '../../data';
+import { hgFailureTextsFrom } from '../../hg-texts';
 
 export type HgAuthSettingWidgetControl = 'initial' | 'load';
 
@@ -152,7 +153,10 @@ export function createHgAuthSettingNotifier(
   services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
 ): HgAuthSettingNotifier {
   return new HgAuthSettingNotifier(
-    () => (services.apiClient ? new HgApiRepository(services.apiClient, services.texts) : undefined),
+    () =>
+      services.apiClient
+        ? new HgApiRepository(services.apiClient, hgFailureTextsFrom(services.texts))
+        : undefined,
     () => services.store.set(hgAuthSettingWidgetControlAtom, 'initial'),
   );
 }

@@ -6,6 +6,7 @@ import {
   type LoginDeviceInfo,
   type LoginDevicesManageRepository,
 } from '../../data/login-devices-repository';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 /** The edit mode beside the paged list of sign-ins. */
 export interface LoginDevicesState {
@@ -105,5 +106,7 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
 export function createLoginDevicesNotifier(
   services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): LoginDevicesNotifier {
-  return new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services), services.texts));
+  return new LoginDevicesNotifier(
+    new LoginDevicesApiRepository(() => apiOf(services), loginFailureTextsFrom(services.texts)),
+  );
 }

@@ -8,6 +8,7 @@ import type { QuickLoginType } from '../../state/quick-login-types';
 import { PageEventHolder } from '../page-events';
 import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 export type LobbyPageEvent = CodeSendEvent | QuickLoginExchangeEvent;
 
@@ -38,7 +39,7 @@ export function createLoginLobbyNotifier(
   member: SignedInMember | undefined,
 ): LoginLobbyNotifier {
   return new LoginLobbyNotifier(
-    () => new MemberLoginV2ApiRepository(apiOf(services), services.texts),
+    () => new MemberLoginV2ApiRepository(apiOf(services), loginFailureTextsFrom(services.texts)),
     (token) => LoginV2.setLoginStatus(services, token, member),
   );
 }

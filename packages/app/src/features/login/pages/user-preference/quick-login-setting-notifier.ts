@@ -8,6 +8,7 @@ import {
 import { quickLoginManager, type QuickLoginManager } from '../../state/quick-login-manager';
 import { QuickLoginTypes } from '../../state/quick-login-types';
 import { PageEvents } from '../page-events';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 const START_DELAY_MS = 100;
 const RELOGIN_PAUSE_MS = 100;
@@ -157,7 +158,7 @@ export function createQuickLoginSettingNotifier(
   texts: () => QuickLoginSettingTexts,
 ): QuickLoginSettingNotifier {
   return new QuickLoginSettingNotifier(
-    () => new QuickLoginSettingApiRepository(apiOf(services), services.texts),
+    () => new QuickLoginSettingApiRepository(apiOf(services), loginFailureTextsFrom(services.texts)),
     quickLoginManager(),
     quickLoginSettingsCell(services.store),
     texts,

@@ -5,6 +5,7 @@ import {
   AccountDeletionApiRepository,
   type AccountDeletionRepository,
 } from '../../data/account-deletion-repository';
+import { accountDeletionFailureTextsFrom } from '../../texts/account-deletion-failure-texts';
 
 export const RESEND_WAIT_MS = 60_000;
 const CODE_LENGTH = 6;
@@ -166,6 +167,7 @@ export function createAccountDeletionNotifier(
 ): AccountDeletionNotifier {
   return new AccountDeletionNotifier({
     ...deps,
-    repository: () => new AccountDeletionApiRepository(apiOf(services), services.texts),
+    repository: () =>
+      new AccountDeletionApiRepository(apiOf(services), accountDeletionFailureTextsFrom(services.texts)),
   });
 }

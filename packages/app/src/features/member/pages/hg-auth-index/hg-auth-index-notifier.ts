@@ -2,6 +2,7 @@ import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { hgBusyFlagOf } from '../../state/hg-auth-state';
+import { hgFailureTextsFrom } from '../../../../shared/hg-texts';
 
 export type HgAuthIndexEvent =
   | { readonly kind: 'toast'; readonly message: string }
@@ -54,5 +55,8 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
 export function createHgAuthIndexNotifier(
   services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgAuthIndexNotifier {
-  return new HgAuthIndexNotifier(services.store, () => new HgApiRepository(apiOf(services), services.texts));
+  return new HgAuthIndexNotifier(
+    services.store,
+    () => new HgApiRepository(apiOf(services), hgFailureTextsFrom(services.texts)),
+  );
 }

@@ -2,6 +2,7 @@ import { EventHolder } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { hgBusyFlagOf } from '../../state/hg-auth-state';
+import { hgFailureTextsFrom } from '../../../../shared/hg-texts';
 
 export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'toast'; message: string };
 
@@ -34,6 +35,6 @@ export function createHgLoginCompleteNotifier(
 ): HgLoginCompleteNotifier {
   return new HgLoginCompleteNotifier(
     services.store,
-    () => new HgApiRepository(apiOf(services), services.texts),
+    () => new HgApiRepository(apiOf(services), hgFailureTextsFrom(services.texts)),
   );
 }

@@ -4,6 +4,7 @@ import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-s
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { HgAuthData, hgAuthDataAtom, hgBusyFlagOf, type HgAuthNotifier } from '../../state/hg-auth-state';
+import { hgFailureTextsFrom } from '../../../../shared/hg-texts';
 
 export type HgLoginPageEvent = { readonly kind: 'goCompletePage' };
 
@@ -76,7 +77,10 @@ export class HgLoginPageNotifier extends ChangeNotifier {
 export function createHgLoginPageNotifier(
   services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgLoginPageNotifier {
-  return new HgLoginPageNotifier(services.store, () => new HgApiRepository(apiOf(services), services.texts));
+  return new HgLoginPageNotifier(
+    services.store,
+    () => new HgApiRepository(apiOf(services), hgFailureTextsFrom(services.texts)),
+  );
 }
 
 // The page notifier lives for the run, so the last OTP id survives a second visit.

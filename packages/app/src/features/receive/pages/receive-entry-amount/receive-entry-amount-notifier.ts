@@ -8,6 +8,7 @@ import {
   type ReceiveRepository,
   type TransInfoData,
 } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import { ReceiveFormCouponResource, type ReceiveFormResource } from '../../state/receive-form-model';
 import type { EntryAmountNotifier } from '../../state/receive-form-discount';
 import { createEntryAmountAction, type ReceiveFormHolders } from '../../state/receive-form-providers';
@@ -295,7 +296,7 @@ export function createReceiveEntryAmountNotifier(
 ): ReceiveEntryAmountNotifier {
   return new ReceiveEntryAmountNotifier({
     ...options,
-    repository: () => new ReceiveApiRepository(apiOf(services), services.texts),
+    repository: () => new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
   });
 }
 

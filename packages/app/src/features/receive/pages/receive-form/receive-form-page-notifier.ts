@@ -14,6 +14,7 @@ import type { LocalDb } from '../../../../shared/local-db';
 import { securityTokenAtom } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import type { ReceiveFormResource } from '../../state/receive-form-model';
 import type { ReceiveFormHolders } from '../../state/receive-form-providers';
 
@@ -216,7 +217,7 @@ export function createReceiveFormPageNotifier(
   return new ReceiveFormPageNotifier({
     ...options,
     db: services.localDb,
-    repository: () => new ReceiveApiRepository(apiOf(services), services.texts),
+    repository: () => new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
     setSecurityToken: (token) => services.store.set(securityTokenAtom, token),
   });
 }

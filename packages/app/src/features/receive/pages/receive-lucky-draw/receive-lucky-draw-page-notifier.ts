@@ -5,6 +5,7 @@ import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { Log } from '../../../../shared/logging';
 import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import { receiveOrderDataAtom, ReceiveLuckyDrawData } from '../../state/receive-order-data';
 import { LuckyDrawSession } from '../../state/receive-lucky-draw-notifier';
 
@@ -71,7 +72,9 @@ export class ReceiveLuckyDrawPageNotifier extends EventHolder<LuckyDrawPageEvent
 export function createReceiveLuckyDrawPageNotifier(
   services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): ReceiveLuckyDrawPageNotifier {
-  return new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services), services.texts));
+  return new ReceiveLuckyDrawPageNotifier(
+    new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
+  );
 }
 
 /** The page's holder, the draw it shows (the followed order's, else the route's) and the sound it plays. */

@@ -2,6 +2,7 @@ import { DateTime, type LuckyDrawData } from '@qop/api-client';
 import { OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import {
   ReceiveOrderStatus,
   receiveOrderDataAtom,
@@ -252,7 +253,7 @@ export function createTransactionViewerNotifier(
   tokens: ChangeTokenSources,
 ): TransactionViewerNotifier {
   return new TransactionViewerNotifier(
-    new ReceiveApiRepository(apiOf(services), services.texts),
+    new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
     services.store,
     tokens,
   );

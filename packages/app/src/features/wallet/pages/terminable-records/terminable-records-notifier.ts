@@ -9,6 +9,7 @@ import {
   type TerminableQocoinRepository,
 } from '../../data/terminable-qocoin-api-repository';
 import { daysLeft, daysLeftLabel, ymdText } from '../../state/record-texts';
+import { terminableFailureTextsFrom } from '../../texts/terminable-failure-texts';
 
 /** One row: what is left of a record, and when it expires. */
 export interface TerminableQocoinItem {
@@ -96,7 +97,7 @@ export function createTerminableRecordsNotifier(
   texts: () => I18nTexts,
 ): TerminableRecordsNotifier {
   return new TerminableRecordsNotifier(
-    new TerminableQocoinApiRepository(apiOf(services), services.texts),
+    new TerminableQocoinApiRepository(apiOf(services), terminableFailureTextsFrom(services.texts)),
     days,
     texts,
   );
