@@ -6,6 +6,11 @@ import { extendTexts } from './extend-texts';
 export const zhTW: I18nTexts = extendTexts(enUS, {
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
+  // The member information's reads and updates without a message of the server's
+  member_info_error_read: '無法取得會員資訊',
+  member_info_error_qocoin: '暫時無法取得vuv資訊，請稍候再試',
+  member_info_error_mgm: '暫時無法取得會員資訊，請稍候再試',
+  member_info_error_update: '暫時無法更新會員資料，請稍後再試(402)',
   system_distance_format_far: '> 10 公里',
   system_distance_format_kilometers: (distance: string) => `距離 ${distance} 公里`,
   system_distance_format_meters: (distance: string) => `距離 ${distance} 公尺`,

@@ -8,6 +8,7 @@ import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db'
 import { MemberInfoNotifier } from '../../../shared/member-information';
 import { createStore } from 'jotai';
 import { loginFailureDictionaries } from '../texts/login-failure-texts';
+import { zhTW } from '../../../shared/i18n';
 
 describe('LoginV2.setLoginStatus', () => {
   it('stores the sign-in and every later request carries the member token as "mt"', async () => {
@@ -19,7 +20,7 @@ describe('LoginV2.setLoginStatus', () => {
     const token = verified.data?.t;
     expect(token).toBeTruthy();
     const area = api.memberProperty.area;
-    const member = new MemberInfoNotifier({ db: localDb, store: createStore() });
+    const member = new MemberInfoNotifier({ db: localDb, store: createStore(), texts: () => zhTW });
     member.controller.setApi(api);
 
     await LoginV2.setLoginStatus({ localDb, apiClient: api }, token, member);
