@@ -9,6 +9,7 @@ export {
   type LocalAuthState,
 } from './local-auth-bloc';
 export { turnOffLocalAuth } from './local-auth-setting';
+export { useLocalAuthHints } from './use-local-auth-hints';
 export {
   RENEWED_PROOF_SECONDS,
   biometricStore,

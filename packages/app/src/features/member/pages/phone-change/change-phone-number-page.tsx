@@ -11,6 +11,7 @@ import { DialogSecurityCode } from '../../../../shared/widgets';
 import { ChangePhoneNumberForm } from '../../views/phone-change/change-phone-number-form';
 import { createChangePhoneNumberHolders } from './change-phone-number-bloc';
 import styles from './change-phone-number-page.module.css';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 /** Moves the account to a new mobile number; the code page finishes the change. */
 export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
@@ -18,8 +19,7 @@ export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const [, { bloc, localAuth }] = useHolder(() => createChangePhoneNumberHolders(services));
-  // A locked-out device's hint to enable the biometric again.
-  useHolder(localAuth, (event) => showToast(event.message, TOAST_LONG));
+  useLocalAuthHints(localAuth);
   usePageState('ChangePhoneNumberPage', {
     needMemberInfo: true,
     onPageFirstLoad: (data) => {

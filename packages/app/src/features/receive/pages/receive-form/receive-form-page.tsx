@@ -3,7 +3,7 @@ import { useHolder } from '@qop/state';
 import { useContext, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, TOAST_SHORT } from '../../../../shared/dialog-support';
+import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
 import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets';
@@ -12,6 +12,7 @@ import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';
 import { createReceiveFormPageHolders } from './receive-form-page-notifier';
 import styles from './receive-form-page.module.css';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 /** The second page of a receive: the discounts, the security proof when needed, and the new transaction. */
 export default function ReceiveFormPage(): ReactElement {
@@ -31,8 +32,7 @@ export default function ReceiveFormPage(): ReactElement {
       services.texts,
     ),
   );
-  // A locked-out device's hint to enable the biometric again.
-  useHolder(localAuth, (event) => showToast(event.message, TOAST_LONG));
+  useLocalAuthHints(localAuth);
 
   usePageState('ReceiveFormPage', {
     needMemberInfo: true,

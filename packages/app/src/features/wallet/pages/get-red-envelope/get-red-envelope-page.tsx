@@ -3,7 +3,7 @@ import { useHolder } from '@qop/state';
 import { useRef, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { showToast, TOAST_LONG, useLatestRef } from '../../../../shared/dialog-support';
+import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
@@ -15,6 +15,7 @@ import { doubleToPrecision } from './get-red-envelope-rules';
 import { answerGetRedEnvelopeEvent } from './get-red-envelope-commands';
 import { createGetRedEnvelopeHolders } from './get-red-envelope-holders';
 import styles from './get-red-envelope-page.module.css';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 /** The receive form of areas outside TW: the member enters the bill and waits for the store. */
 export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
@@ -26,8 +27,7 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const [, { bloc, localAuth }] = useHolder(() =>
     createGetRedEnvelopeHolders(services, shortId, () => memberRef.current, services.texts),
   );
-  // A locked-out device's hint to enable the biometric again.
-  useHolder(localAuth, (event) => showToast(event.message, TOAST_LONG));
+  useLocalAuthHints(localAuth);
   const closeDialog = useRef<(() => void) | undefined>(undefined);
   // Every road that sends the member away (home after a cancel, failed reads or a refused form)
   // takes the transaction dialog and the questions of this page with it.
