@@ -66,3 +66,18 @@ test('the information dialog opened at the return tab shows that tab whole', asy
   expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= width).toBe(true);
   await expect(page).toHaveScreenshot('product-information-return-tab.png');
 });
+
+test('the chooser goes as it opens the cart and does not come back with the product', async ({ page }) => {
+  await openRoute(page, productPath({ itemId: 'item-2' }));
+  await topRoute(page).getByRole('button', { name: '加入購物車' }).click();
+  await chooser(page).getByRole('radio', { name: 'M' }).click();
+  await chooser(page).getByRole('button', { name: '加入購物車並結帳' }).click();
+  const cart = topRoute(page);
+  await expect(cart).toHaveAttribute('data-path', /ec\/cart$/, { timeout: 10_000 });
+  await expect(chooser(page)).toHaveCount(0);
+  await cart.getByRole('button', { name: '返回' }).click();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /ec\/product/);
+  await atRest(page);
+  await expect(chooser(page)).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

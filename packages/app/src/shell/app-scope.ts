@@ -165,6 +165,7 @@ export class AppScope implements AppServices {
           db: this.localDb,
           store: this.store,
           startProfile: this.startMemberProfile,
+          texts: this.texts,
         });
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });

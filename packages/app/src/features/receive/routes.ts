@@ -8,7 +8,18 @@ import {
   lazyPage,
   readOptional,
   readText,
+  type RouteParams,
 } from '../../shared/router';
+
+function drawText(params: RouteParams): string | undefined {
+  try {
+    const text = readOptional(params, 'data');
+    const inner: unknown = text === undefined ? undefined : JSON.parse(text);
+    return typeof inner === 'string' ? inner : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 const ReceiveEntryAmountPage = lazyPage(
   () => import('./pages/receive-entry-amount/receive-entry-amount-page'),
@@ -43,16 +54,17 @@ export const receiveRoutes = [
     parse: (p): { readonly id: string } => ({ id: readText(p, 'id') }),
     build: (a) => `/receive/v2/transaction/${encodeSegment(a.id)}/viewer`,
   }),
-  // The page reads the draw from the transaction flow's own state; the segment is not passed on.
+  // The draw of the followed order comes first; the segment's (a JSON text of the draw's JSON) is for
+  // an opening without one, and a segment that cannot be read leaves it to the order.
   defineRoute({
     pattern: '/receive/v2/transaction/lucky-draw/:data',
     pages: {
       ReceiveLuckyDrawPage: lazyPage(() => import('./pages/receive-lucky-draw/receive-lucky-draw-page')),
     },
-    parse: (): Readonly<Record<string, never>> => ({}),
+    parse: (p): { readonly draw?: string } => ({ draw: drawText(p) }),
     build: (draw: { readonly draw: string }) =>
       `/receive/v2/transaction/lucky-draw/${jsonSegment(draw.draw)}`,
-    argsOf: () => ({}),
+    argsOf: (a) => ({ draw: a.draw }),
   }),
   fixedRoute(
     '/receive/v2/transactions',

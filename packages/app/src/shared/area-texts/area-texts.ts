@@ -45,3 +45,14 @@ export function areaTextsJoiner<O extends object>(): (texts: I18nTexts, own: O) 
     return both;
   };
 }
+
+/**
+ * An area's texts over the app's texts getter (`services.texts`), for a holder or a repository of the
+ * area: asked at each use, so they speak the language in force.
+ */
+export function areaTextsFrom<O extends object>(
+  own: AreaDictionaries<O>,
+): (texts: () => I18nTexts) => () => I18nTexts & O {
+  const join = areaTextsJoiner<O>();
+  return (texts) => () => join(texts(), areaOwnFor(own));
+}

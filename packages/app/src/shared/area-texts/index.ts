@@ -1,1 +1,1 @@
-export { areaOwnFor, areaTextsJoiner, type AreaDictionaries } from './area-texts';
+export { areaOwnFor, areaTextsFrom, areaTextsJoiner, type AreaDictionaries } from './area-texts';

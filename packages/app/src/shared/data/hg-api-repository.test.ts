@@ -1,13 +1,14 @@
 import { answerNext, demoMemberApi, lastRequest, refused } from '@qop/test-support';
 import { type Json, type Sandbox } from '@qop/sandbox';
 import { describe, expect, it } from 'vitest';
-import {
-  HgApiRepository,
-  MEMBER_ONLY_TEXT,
-  NO_HAPPY_GO_TEXT,
-  TOO_FEW_TO_ORDER_TEXT,
-  TOO_FEW_TO_READ_TEXT,
-} from './hg-api-repository';
+import { HgApiRepository } from './hg-api-repository';
+import { hgFailureDictionaries } from '../hg-texts';
+
+const { zhTW } = hgFailureDictionaries;
+const MEMBER_ONLY_TEXT = zhTW.hg_error_member_only;
+const NO_HAPPY_GO_TEXT = zhTW.hg_error_no_happy_go;
+const TOO_FEW_TO_ORDER_TEXT = zhTW.hg_error_too_few_to_order;
+const TOO_FEW_TO_READ_TEXT = zhTW.hg_error_too_few_to_read;
 
 const PROVIDERS = '/member/discount-point-provider-setting';
 
@@ -31,7 +32,7 @@ describe('HgApiRepository', () => {
   ])('toggleDefaultDiscount, %s', async (_name, qo, happygo, forceTrue, [hgAfter, qoAfter], qocoinFirst) => {
     const { api, sandbox } = demoMemberApi();
     setPriorities(sandbox, qo, happygo);
-    const repo = new HgApiRepository(api);
+    const repo = new HgApiRepository(api, () => hgFailureDictionaries.zhTW);
     const result = await repo.toggleDefaultDiscount(forceTrue === undefined ? undefined : { forceTrue });
     expect(result).toMatchObject({ success: true, data: qocoinFirst });
     expect(sentSettings(sandbox)).toEqual([
@@ -44,7 +45,9 @@ describe('HgApiRepository', () => {
   it('reads that HAPPY GO goes first when its priority is smaller', async () => {
     const { api, sandbox } = demoMemberApi();
     setPriorities(sandbox, 2, 1);
-    expect(await new HgApiRepository(api).getTopPriorityStatus()).toMatchObject({
+    expect(
+      await new HgApiRepository(api, () => hgFailureDictionaries.zhTW).getTopPriorityStatus(),
+    ).toMatchObject({
       success: true,
       data: false,
     });
@@ -52,7 +55,7 @@ describe('HgApiRepository', () => {
 
   it('turns HAPPY GO off and on again, keeping its priority', async () => {
     const { api, sandbox } = demoMemberApi();
-    const repo = new HgApiRepository(api);
+    const repo = new HgApiRepository(api, () => hgFailureDictionaries.zhTW);
     expect((await repo.toggleActiveStatus()).data).toBe(false);
     expect(sentSettings(sandbox)).toEqual([
       { discountPointProviderId: 'happygo', priority: 2, enabled: false },
@@ -64,7 +67,7 @@ describe('HgApiRepository', () => {
     const { api, sandbox } = demoMemberApi();
     const providers = sandbox.state.collection('discount-point-providers');
     providers.remove('qo');
-    const repo = new HgApiRepository(api);
+    const repo = new HgApiRepository(api, () => hgFailureDictionaries.zhTW);
     expect((await repo.toggleDefaultDiscount()).message).toBe(TOO_FEW_TO_ORDER_TEXT);
     expect((await repo.getTopPriorityStatus()).message).toBe(TOO_FEW_TO_READ_TEXT);
     providers.remove('happygo');
@@ -86,7 +89,9 @@ describe('HgApiRepository', () => {
         ],
       }),
     });
-    expect((await new HgApiRepository(api).toggleActiveStatus()).message).toBe(NO_HAPPY_GO_TEXT);
+    expect(
+      (await new HgApiRepository(api, () => hgFailureDictionaries.zhTW).toggleActiveStatus()).message,
+    ).toBe(NO_HAPPY_GO_TEXT);
   });
 
   it.each([
@@ -104,12 +109,14 @@ describe('HgApiRepository', () => {
         ],
       }),
     });
-    expect((await new HgApiRepository(api).getTopPriorityStatus()).data).toBe(hgFirst);
+    expect(
+      (await new HgApiRepository(api, () => hgFailureDictionaries.zhTW).getTopPriorityStatus()).data,
+    ).toBe(hgFirst);
   });
 
   it('writes "(1)" for the provider steps, refused or thrown', async () => {
     const { api, sandbox } = demoMemberApi();
-    const repo = new HgApiRepository(api);
+    const repo = new HgApiRepository(api, () => hgFailureDictionaries.zhTW);
     answerNext(sandbox, PROVIDERS, refused('維護中'), 'GET');
     expect((await repo.getTopPriorityStatus()).message).toBe('取得折抵設定發生錯誤(1) - 維護中');
     answerNext(sandbox, PROVIDERS, { status: 500 }, 'GET');
@@ -122,11 +129,22 @@ describe('HgApiRepository', () => {
 
   it('asks for sign-in before reading the HAPPY GO setting, without a request', async () => {
     const { api, sandbox } = demoMemberApi(false);
-    const result = await new HgApiRepository(api).getMemberHgSetting();
+    const result = await new HgApiRepository(api, () => hgFailureDictionaries.zhTW).getMemberHgSetting();
     expect(result).toMatchObject({ success: false, message: MEMBER_ONLY_TEXT });
     expect(sandbox.state.requests.filter((r) => r.apiPath.startsWith('/member/happygo'))).toEqual([]);
     api.setMemberToken('');
-    expect((await new HgApiRepository(api).getMemberHgSetting()).message).toBe(MEMBER_ONLY_TEXT);
+    expect(
+      (await new HgApiRepository(api, () => hgFailureDictionaries.zhTW).getMemberHgSetting()).message,
+    ).toBe(MEMBER_ONLY_TEXT);
+  });
+
+  it('speaks the language in force at each failure', async () => {
+    const { api } = demoMemberApi(false);
+    let texts = hgFailureDictionaries.zhTW;
+    const repo = new HgApiRepository(api, () => texts);
+    expect((await repo.getMemberHgSetting()).message).toBe('會員專屬功能，請先登入會員');
+    texts = hgFailureDictionaries.enUS;
+    expect((await repo.getMemberHgSetting()).message).toBe('For members only: please sign in first');
   });
 
   it.each<[string, string, (r: HgApiRepository) => Promise<{ message?: string }>]>([
@@ -143,7 +161,7 @@ describe('HgApiRepository', () => {
     ],
   ])('%s follows the convention', async (text, path, call) => {
     const { api, sandbox } = demoMemberApi();
-    const repo = new HgApiRepository(api);
+    const repo = new HgApiRepository(api, () => hgFailureDictionaries.zhTW);
     answerNext(sandbox, path, refused('M'));
     expect((await call(repo)).message).toBe(`${text}(1) - M`);
     answerNext(sandbox, path, { status: 500 });

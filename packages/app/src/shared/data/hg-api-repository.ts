@@ -9,15 +9,18 @@ import {
 } from '@qop/api-client';
 import { MessageData, refusedText, runOperation } from './message-data';
 
-const SETTING_TEXT = '取得HAPPY GO設定錯誤';
-const SEND_OTP_TEXT = '寄送HAPPY GO登入驗證碼發生錯誤';
-const VERIFY_OTP_TEXT = '驗證HAPPY GO登入驗證碼發生錯誤';
-const PROVIDERS_TEXT = '取得折抵設定發生錯誤';
-const UPDATE_TEXT = '更新折抵設定發生錯誤';
-export const MEMBER_ONLY_TEXT = '會員專屬功能，請先登入會員';
-export const NO_HAPPY_GO_TEXT = '修改折抵設定發生錯誤(A1)';
-export const TOO_FEW_TO_ORDER_TEXT = '修改折抵設定發生錯誤(B1)';
-export const TOO_FEW_TO_READ_TEXT = '取得折抵設定發生錯誤(C1)';
+/** The operations' own texts, which a failure shows (the app's dictionaries). */
+export interface HgFailureTexts {
+  readonly hg_error_setting: string;
+  readonly hg_error_send_otp: string;
+  readonly hg_error_verify_otp: string;
+  readonly hg_error_providers: string;
+  readonly hg_error_update: string;
+  readonly hg_error_member_only: string;
+  readonly hg_error_no_happy_go: string;
+  readonly hg_error_too_few_to_order: string;
+  readonly hg_error_too_few_to_read: string;
+}
 
 const HAPPY_GO = 'happygo';
 const QOCOIN = 'qo';
@@ -62,13 +65,18 @@ const PRIORITIES = {
 } as const;
 
 export class HgApiRepository implements HgRepository {
-  constructor(readonly api: QoApi) {}
+  constructor(
+    readonly api: QoApi,
+    /** The app's texts getter (`services.texts`), asked at each failure. */
+    private readonly texts: () => HgFailureTexts,
+  ) {}
 
   getMemberHgSetting(): Promise<MessageData<HappyGoPointInformationModel | undefined>> {
     const token = this.api.memberProperty.memberToken;
-    if (token === undefined || token === '') return Promise.resolve(MessageData.failed(MEMBER_ONLY_TEXT));
+    if (token === undefined || token === '')
+      return Promise.resolve(MessageData.failed(this.texts().hg_error_member_only));
     return runOperation(
-      SETTING_TEXT,
+      this.texts().hg_error_setting,
       () => this.api.of(HappyGoService).getHappyGoInfo(),
       (reply) => reply.item,
     );
@@ -76,7 +84,7 @@ export class HgApiRepository implements HgRepository {
 
   sendOtp(mobile: string, idLastFour: string): Promise<MessageData<HappyGoOtpModel | undefined>> {
     return runOperation(
-      SEND_OTP_TEXT,
+      this.texts().hg_error_send_otp,
       () => this.api.of(HappyGoService).sendOtp(mobile, idLastFour),
       (reply) => reply.item,
     );
@@ -84,7 +92,7 @@ export class HgApiRepository implements HgRepository {
 
   verifyOtp(otpId: string, code: string): Promise<MessageData<HappyGoPointInformationModel | undefined>> {
     return runOperation(
-      VERIFY_OTP_TEXT,
+      this.texts().hg_error_verify_otp,
       () => this.api.of(HappyGoService).verifyOtp(otpId, code),
       (reply) => reply.item,
     );
@@ -94,7 +102,7 @@ export class HgApiRepository implements HgRepository {
     const providers = await this.getDiscountProviders();
     if (!providers.success) return MessageData.failed(providers.message ?? '');
     const happyGo = providers.data?.find((p) => p?.discountPointProviderId === HAPPY_GO);
-    if (!happyGo) return MessageData.failed(NO_HAPPY_GO_TEXT);
+    if (!happyGo) return MessageData.failed(this.texts().hg_error_no_happy_go);
     const enabled = !(happyGo.enabled ?? false);
     const updated = await this.updateProviders([update(HAPPY_GO, happyGo.priority, enabled)]);
     return updated.success ? MessageData.ok(enabled) : MessageData.failed(updated.message ?? '');
@@ -104,11 +112,11 @@ export class HgApiRepository implements HgRepository {
     const providers = await this.getDiscountProviders();
     if (!providers.success) return MessageData.failed(providers.message ?? '');
     const list = providers.data ?? [];
-    if (list.length < 2) return MessageData.failed(TOO_FEW_TO_ORDER_TEXT);
+    if (list.length < 2) return MessageData.failed(this.texts().hg_error_too_few_to_order);
     const happyGo = list.find((p) => p?.discountPointProviderId === HAPPY_GO);
     const qocoin = list.find((p) => p?.discountPointProviderId === QOCOIN);
     // Both are needed to compare; a list without one of them is refused like a short list.
-    if (!happyGo || !qocoin) return MessageData.failed(TOO_FEW_TO_ORDER_TEXT);
+    if (!happyGo || !qocoin) return MessageData.failed(this.texts().hg_error_too_few_to_order);
     // Qocoin goes first now when its priority is the larger: the toggle moves HAPPY GO to the front.
     const happyGoFirst = options.forceTrue === true || (happyGo.priority ?? 0) < (qocoin.priority ?? 0);
     const [happyGoPriority, qocoinPriority] =
@@ -128,7 +136,7 @@ export class HgApiRepository implements HgRepository {
     const providers = await this.getDiscountProviders();
     if (!providers.success) return MessageData.failed(providers.message ?? '');
     const list = providers.data ?? [];
-    if (list.length < 2) return MessageData.failed(TOO_FEW_TO_READ_TEXT);
+    if (list.length < 2) return MessageData.failed(this.texts().hg_error_too_few_to_read);
     const happyGo = list.find((p) => p?.discountPointProviderId === HAPPY_GO)?.priority ?? 99;
     // The same pair that toggleDefaultDiscount writes: a third provider must not decide the switch.
     const qocoin = list.find((p) => p?.discountPointProviderId === QOCOIN)?.priority ?? 1;
@@ -136,11 +144,13 @@ export class HgApiRepository implements HgRepository {
   }
 
   private getDiscountProviders(): Promise<MessageData<Providers>> {
-    return providerStep(PROVIDERS_TEXT, () => this.api.of(DiscountPointProviderService).getProviders());
+    return providerStep(this.texts().hg_error_providers, () =>
+      this.api.of(DiscountPointProviderService).getProviders(),
+    );
   }
 
   private updateProviders(settings: DiscountPointProviderUpdateParam[]): Promise<MessageData<Providers>> {
-    return providerStep(UPDATE_TEXT, () =>
+    return providerStep(this.texts().hg_error_update, () =>
       this.api.of(DiscountPointProviderService).updateProviders(settings),
     );
   }

@@ -7,7 +7,7 @@ export { isCitizenAuthCode, isEmail } from './text-checks';
 export { getVersionNumbers, isNewVersion } from './versions';
 export { convertWalletToDiscountPoints } from './wallet-discount-points';
 export { HgApiRepository } from './hg-api-repository';
-export type { HgRepository } from './hg-api-repository';
+export type { HgFailureTexts, HgRepository } from './hg-api-repository';
 export { MessageData, caughtText, refusedText, runOperation } from './message-data';
 export { failureText, replyFailureText, runReply, runLogged, runLoggedValue } from './message-data';
 export { defaultFailureText, type FailureTexts } from './failure-texts';

@@ -1,11 +1,7 @@
 import type { ActionData } from '@qop/api-client';
+import type { GoOptions } from '../router';
 
-/** The navigation a dialog may start; the app hands in its action dispatcher. */
+/** The page's `services.go`, handed to a dialog that navigates: it goes the way its page does. */
 export interface DialogNavigator {
-  /** Dispatches an action; with `replace` the new page takes the place of the top route. */
-  go(action: ActionData, replace: boolean): void;
-  /** The whole stack, dialogs included, becomes the home page. */
-  goHome(): void;
-  /** The stack becomes the home page with the action's page on top. */
-  goHomeRedirect(action: ActionData): void;
+  go(action: ActionData, options?: GoOptions): void;
 }

@@ -3,6 +3,11 @@
 const baseTexts = {
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: 'A server error occurred for unknown reason, sorry for inconveniences',
+  // The member information's reads and updates without a message of the server's
+  member_info_error_read: 'Could not get the member information',
+  member_info_error_qocoin: 'The vuv information cannot be read for now, please try again later',
+  member_info_error_mgm: 'The member information cannot be read for now, please try again later',
+  member_info_error_update: 'The member data cannot be updated for now, please try again later (402)',
   system_distance_format_far: '> 10 km',
   system_distance_format_kilometers: (distance: string) => `${distance} km`,
   system_distance_format_meters: (distance: string) => `${distance} m`,
@@ -41,6 +46,8 @@ const baseTexts = {
     `After the verification, you can use the ${biometricName} to use your red envelope in the system.`,
   system_permission_album: 'Photo',
   dialog_mgm_qrcode_button_download: 'Save the QR code',
+  dialog_mgm_qrcode_saved: "Your link's QR Code is saved",
+  dialog_mgm_qrcode_no_permission: 'No permission to save the QR code picture',
   system_permission_calendar: 'Calendar',
   system_permission_camera: 'Camera',
   system_permission_error: (permissionName: string) => `No "${permissionName}" permission`,

@@ -24,6 +24,11 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   system_label_increase: '增加',
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: '因为不明原力关系导致伺服器发生错误，造成不便请见谅',
+  // The member information's reads and updates without a message of the server's
+  member_info_error_read: '无法取得会员资讯',
+  member_info_error_qocoin: '暂时无法取得vuv资讯，请稍候再试',
+  member_info_error_mgm: '暂时无法取得会员资讯，请稍候再试',
+  member_info_error_update: '暂时无法更新会员资料，请稍后再试(402)',
   system_distance_format_kilometers: (distance: string) => `距离 ${distance} 公里`,
   system_distance_format_meters: (distance: string) => `距离 ${distance} 公尺`,
   system_app_link_dialog_title: '链接确认',
@@ -45,6 +50,8 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
     `扫描后，即可开启使用${biometricName}功能来使用红包金折抵`,
   system_permission_album: '相片储存',
   dialog_mgm_qrcode_button_download: '保存二维码',
+  dialog_mgm_qrcode_saved: '专属连结QR Code已下载',
+  dialog_mgm_qrcode_no_permission: '无权限储存QR code图片',
   system_usage_camera: 'Qo 使用相机扫描 QR Code。',
   system_usage_location: 'Qo 使用您的位置，为您显示附近的店家。',
   system_usage_location_always: 'Qo 只在您使用 App 时使用您的位置，为您显示附近的店家。',

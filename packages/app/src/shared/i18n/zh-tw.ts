@@ -6,6 +6,11 @@ import { extendTexts } from './extend-texts';
 export const zhTW: I18nTexts = extendTexts(enUS, {
   // System facilities: errors, permissions, biometrics, distances, push dialogs, sharing
   system_default_error: '因為不明原力關係導致伺服器發生錯誤，造成不便請見諒',
+  // The member information's reads and updates without a message of the server's
+  member_info_error_read: '無法取得會員資訊',
+  member_info_error_qocoin: '暫時無法取得vuv資訊，請稍候再試',
+  member_info_error_mgm: '暫時無法取得會員資訊，請稍候再試',
+  member_info_error_update: '暫時無法更新會員資料，請稍後再試(402)',
   system_distance_format_far: '> 10 公里',
   system_distance_format_kilometers: (distance: string) => `距離 ${distance} 公里`,
   system_distance_format_meters: (distance: string) => `距離 ${distance} 公尺`,
@@ -37,6 +42,8 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
     `掃描後，即可開啟使用${biometricName}功能來使用vuv折抵`,
   system_permission_album: '相片儲存',
   dialog_mgm_qrcode_button_download: '儲存QR code',
+  dialog_mgm_qrcode_saved: '專屬連結QR Code已下載',
+  dialog_mgm_qrcode_no_permission: '無權限儲存QR code圖片',
   system_permission_calendar: '行事曆',
   system_permission_camera: '相機',
   system_permission_error: (permissionName: string) => `無「${permissionName}」權限`,

@@ -5,9 +5,11 @@ export {
   type LocalAuthEnvironment,
   type LocalAuthEvent,
   type LocalAuthOptions,
+  type LocalAuthPageEvent,
   type LocalAuthState,
 } from './local-auth-bloc';
 export { turnOffLocalAuth } from './local-auth-setting';
+export { useLocalAuthHints } from './use-local-auth-hints';
 export {
   RENEWED_PROOF_SECONDS,
   biometricStore,

@@ -5,8 +5,7 @@ import {
   type Biometrics,
   type PermissionPlatform,
 } from '@qop/platform';
-import { showToast, TOAST_LONG } from '../dialog-support';
-import { Bloc } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import { Log } from '../logging';
 import { type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
@@ -20,6 +19,9 @@ export type LocalAuthState =
   | { kind: 'LocalAuthenticating' }
   | { kind: 'LocalAuthenticated' }
   | { kind: 'LocalAuthenticateFailed' };
+
+/** What the page shows of a prompt: a locked-out device's hint to enable the biometric again. */
+export type LocalAuthPageEvent = { readonly kind: 'toast'; readonly message: string };
 
 export interface LocalAuthEnvironment {
   /** The run's one device store, handed down by the app scope. */
@@ -52,6 +54,7 @@ export function toPascalCase(text: string): string {
 
 /** Asks the device's biometrics to confirm the member and tells the page which kinds it offers. */
 export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
+  readonly events = new OneShotEvents<LocalAuthPageEvent>();
   private readonly options: LocalAuthOptions;
   faceAvailable: boolean | undefined;
   fingerprintAvailable: boolean | undefined;
@@ -175,9 +178,17 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
       // A locked-out device ends the prompt without a word of its own (iOS shows nothing at all): the
       // member is told to enable the biometric again.
       if (e instanceof BiometricLockedOut)
-        showToast(this.texts.system_local_auth_finger_print_reenable(this.getBiometricString()), TOAST_LONG);
+        this.events.emit({
+          kind: 'toast',
+          message: this.texts.system_local_auth_finger_print_reenable(this.getBiometricString()),
+        });
     }
     emit(confirmed ? { kind: 'LocalAuthenticated' } : { kind: 'LocalAuthenticateFailed' });
     this.callback?.(confirmed);
+  }
+
+  override close(): void {
+    super.close();
+    this.events.close();
   }
 }

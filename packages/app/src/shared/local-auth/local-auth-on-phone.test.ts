@@ -37,14 +37,14 @@ async function phoneWith(platform: NativePlatform, kind: 'face' | 'fingerprint')
   side.stateOf(BiometricAuth).sensors = [{ kind, strong: true, enrolled: true }];
   const { NativeBiometrics } = await import('@qop/platform/native');
   const { LocalAuthBloc } = await import('./local-auth-bloc');
-  // The bloc's own module of the toasts, fresh with it.
-  (await import('../dialog-support')).configureToast((message) => toasts.push(message));
   const bloc = new LocalAuthBloc({
     db,
     texts: () => zhTW,
     biometrics: () => new NativeBiometrics(platform),
     platform,
   });
+  // The page shows what the bloc hands it.
+  bloc.events.listen((event) => toasts.push(event.message));
   const states: LocalAuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   bloc.startCheckLocalAuthSupport();

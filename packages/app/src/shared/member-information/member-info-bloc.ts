@@ -12,10 +12,13 @@ import { logoutRefused, type MemberInfoRepository } from './member-info-reposito
 
 const nonEmpty = (text: string | undefined) => (text !== undefined && text !== '' ? text : undefined);
 
-export const MEMBER_INFO_FAILED = '無法取得會員資訊';
-export const QOCOIN_INFO_FAILED = '暫時無法取得vuv資訊，請稍候再試';
-export const MGM_INFO_FAILED = '暫時無法取得會員資訊，請稍候再試';
-export const MEMBER_UPDATE_FAILED = '暫時無法更新會員資料，請稍後再試(402)';
+/** What a failed read or update says when the server gives no message (the app's dictionaries). */
+export interface MemberInfoFailureTexts {
+  readonly member_info_error_read: string;
+  readonly member_info_error_qocoin: string;
+  readonly member_info_error_mgm: string;
+  readonly member_info_error_update: string;
+}
 
 export interface MemberDataChanges {
   birth?: string;
@@ -37,7 +40,9 @@ export class MemberInfoBloc extends ListenableController<MemberInformation> {
   constructor(
     readonly repository: MemberInfoRepository,
     /** Called whenever the member is marked as logged out, to reset what must not outlive the member. */
-    private readonly onMemberEnded: () => void = () => undefined,
+    private readonly onMemberEnded: () => void,
+    /** The app's texts getter (`services.texts`), asked at each failure. */
+    private readonly texts: () => MemberInfoFailureTexts,
   ) {
     super();
   }
@@ -80,17 +85,17 @@ export class MemberInfoBloc extends ListenableController<MemberInformation> {
         const reply = await repo.fetchMemberRemoteData();
         replied = reply !== undefined;
         member = reply?.member;
-        if (!member) failure = nonEmpty(reply?.resultMessage) ?? MEMBER_INFO_FAILED;
+        if (!member) failure = nonEmpty(reply?.resultMessage) ?? this.texts().member_info_error_read;
       }
       if (failure === undefined && !qocoin) {
         const reply = await repo.fetchMemberQocoinStateRemoteData();
         qocoin = reply?.qocoin;
-        if (!qocoin) failure = nonEmpty(reply?.resultMessage) ?? QOCOIN_INFO_FAILED;
+        if (!qocoin) failure = nonEmpty(reply?.resultMessage) ?? this.texts().member_info_error_qocoin;
       }
       if (failure === undefined && !mgm) {
         const reply = await repo.fetchMgmInformation();
         mgm = reply?.item;
-        if (!mgm) failure = nonEmpty(reply?.resultMessage) ?? MGM_INFO_FAILED;
+        if (!mgm) failure = nonEmpty(reply?.resultMessage) ?? this.texts().member_info_error_mgm;
       }
     } finally {
       this.reloading = false;
@@ -104,7 +109,7 @@ export class MemberInfoBloc extends ListenableController<MemberInformation> {
       return MemberInformationResponse.success(this.information);
     }
     if (!basicInfo && !member && replied) this.markMemberLogout();
-    return MemberInformationResponse.error(failure ?? MEMBER_INFO_FAILED, this.information);
+    return MemberInformationResponse.error(failure ?? this.texts().member_info_error_read, this.information);
   }
 
   /** Ready when the record agrees with the client's sign-in and no reload runs; otherwise starts one. */
@@ -116,7 +121,8 @@ export class MemberInfoBloc extends ListenableController<MemberInformation> {
 
   async saveMemberData(changes: MemberDataChanges): Promise<MemberInformationResponse> {
     const profile = this.information.basicInfo;
-    if (!profile) return MemberInformationResponse.error(MEMBER_UPDATE_FAILED, this.information);
+    if (!profile)
+      return MemberInformationResponse.error(this.texts().member_info_error_update, this.information);
     const { gender, birth, city, region, email } = changes;
     if (gender === 0 || gender === 1 || gender === 2) profile.gender = gender;
     if (birth) profile.birth = birth;
@@ -126,9 +132,11 @@ export class MemberInfoBloc extends ListenableController<MemberInformation> {
     const reply = await this.repository.updateMemberRemoteData(profile);
     if (reply?.success === true) {
       const result = await this.reload(reply.member, this.information.qocoinInfo, this.information.mgmInfo);
-      return result ?? MemberInformationResponse.error(MEMBER_UPDATE_FAILED, this.information);
+      return (
+        result ?? MemberInformationResponse.error(this.texts().member_info_error_update, this.information)
+      );
     }
-    return MemberInformationResponse.error(MEMBER_UPDATE_FAILED, this.information);
+    return MemberInformationResponse.error(this.texts().member_info_error_update, this.information);
   }
 
   /**

@@ -13,6 +13,7 @@ import {
 import { MemberInfoProvider, useMemberInfo } from './member-info-context';
 import { MemberInfoNotifier } from './member-info-notifier';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
+import { zhTW } from '../i18n';
 
 let db: LocalDb;
 beforeEach(() => {
@@ -29,7 +30,7 @@ it('rebuilds the views that read it after a reload and after a logout', async ()
     .on('GET', '/member/profile', ok({ member: memberJson() }))
     .on('GET', '/member/qocoin', ok({ qocoin: qocoinJson }))
     .on('GET', '/member/mgm/information', ok({ item: mgmJson }));
-  const notifier = new MemberInfoNotifier({ db, store: createStore() });
+  const notifier = new MemberInfoNotifier({ db, store: createStore(), texts: () => zhTW });
   render(
     <MemberInfoProvider notifier={notifier}>
       <Badge />

@@ -1,4 +1,4 @@
-import { I18n } from '../i18n';
+import { enUS, I18n, zhTW, type I18nTexts } from '../i18n';
 import {
   DateTime,
   NotifyMemberTokenChanged,
@@ -52,8 +52,9 @@ afterEach(() => {
   Log.sink = originalSink;
 });
 
-function signedIn(token: string | undefined = 'member-token-1') {
+function signedIn(token: string | undefined = 'member-token-1', texts: () => I18nTexts = () => zhTW) {
   const notifier = new MemberInfoNotifier({
+    texts,
     db,
     store,
     inviteLink: (code) => invitationLink(code, 'https://invite.test'),
@@ -75,7 +76,7 @@ function serveAll() {
 
 describe('reload', () => {
   it('answers none and clears the record before any client is set', async () => {
-    const notifier = new MemberInfoNotifier({ db, store });
+    const notifier = new MemberInfoNotifier({ db, store, texts: () => zhTW });
     let notices = 0;
     notifier.addListener(() => notices++);
     expect(await notifier.reload()).toBeUndefined();
@@ -183,6 +184,19 @@ describe('reload', () => {
     },
   ];
 
+  it('says a read without a message of the server in the language in force', async () => {
+    serveAll();
+    let texts = zhTW;
+    const { notifier } = signedIn('member-token-1', () => texts);
+    await notifier.reload();
+    await flush();
+    server.on('GET', PROFILE, refused(''));
+    expect((await notifier.reload())?.message).toBe('無法取得會員資訊');
+    texts = enUS;
+    server.on('GET', PROFILE, refused(''));
+    expect((await notifier.reload())?.message).toBe('Could not get the member information');
+  });
+
   it.each(rows)('$name', async (row) => {
     serveAll();
     const { notifier, notices } = signedIn();
@@ -250,6 +264,7 @@ describe('isReady', () => {
 describe('getters', () => {
   it('has safe defaults before anything is loaded', () => {
     const notifier = new MemberInfoNotifier({
+      texts: () => zhTW,
       db,
       store,
       inviteLink: (code) => invitationLink(code, 'https://invite.test'),
@@ -263,7 +278,7 @@ describe('getters', () => {
 describe('a reload while the access token runs out', () => {
   it('asks for the profile once more after the renewal and keeps the member signed in', async () => {
     const world = sandboxApi({ member: 'member-1' });
-    const notifier = new MemberInfoNotifier({ db, store });
+    const notifier = new MemberInfoNotifier({ db, store, texts: () => zhTW });
     notifier.controller.setApi(world.api);
     expect((await notifier.reload())?.success).toBe(true);
     world.sandbox.state.expireAccessTokens();
@@ -436,7 +451,7 @@ describe("the start's profile answer", () => {
   it('is handed to the first page check once; later checks and reloads ask the server', async () => {
     serveAll();
     const handover = new Handover<Promise<MemberResponse | undefined>>();
-    const notifier = new MemberInfoNotifier({ db, store, startProfile: handover });
+    const notifier = new MemberInfoNotifier({ db, store, texts: () => zhTW, startProfile: handover });
     const client = makeClient(server, 'member-token-1');
     notifier.onApiReady({ kind: 'ApiClientReady', client });
     await expect.poll(() => notifier.isLogin).toBe(true);
@@ -461,7 +476,7 @@ describe("the start's profile answer", () => {
   it('that failed leaves the page check to ask the server itself', async () => {
     server.on('GET', PROFILE, refused('busy'));
     const handover = new Handover<Promise<MemberResponse | undefined>>();
-    const notifier = new MemberInfoNotifier({ db, store, startProfile: handover });
+    const notifier = new MemberInfoNotifier({ db, store, texts: () => zhTW, startProfile: handover });
     const client = makeClient(server, 'member-token-1');
     notifier.onApiReady({ kind: 'ApiClientReady', client });
     const handed = handover.take();

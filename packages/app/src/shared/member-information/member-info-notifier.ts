@@ -11,7 +11,7 @@ import type { AppStore } from '../app-services';
 import { memberSessionAtom, resetMemberHolders } from '../member-wallet';
 import type { LocalDb } from '../local-db';
 import { invitationLink } from '../settings';
-import { MemberInfoBloc, type MemberDataChanges } from './member-info-bloc';
+import { MemberInfoBloc, type MemberDataChanges, type MemberInfoFailureTexts } from './member-info-bloc';
 import { MemberInfoRepository } from './member-info-repository';
 import { MemberInformation, type MemberInformationResponse } from './member-information';
 
@@ -71,6 +71,8 @@ export interface MemberInfoNotifierOptions {
    * so that the start's first page checks the member with it instead of asking the server again.
    */
   startProfile?: { put(answer: Promise<MemberResponse | undefined>): void };
+  /** The app's texts getter (`services.texts`): what a failed read says without a server message. */
+  texts: () => MemberInfoFailureTexts;
 }
 
 /** The app-wide, single source of the signed-in member's state. */
@@ -89,6 +91,7 @@ export class MemberInfoNotifier extends ChangeNotifier {
     this.bloc = new MemberInfoBloc(
       new MemberInfoRepository(new MemberInformation(), options.db),
       options.onMemberEnded ?? (() => resetMemberHolders(options.store)),
+      options.texts,
     );
     this.bloc.listen((information) => {
       this.publishSession(information);

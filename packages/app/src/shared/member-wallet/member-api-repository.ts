@@ -1,5 +1,5 @@
 import { MemberService, type QoApi } from '@qop/api-client';
-import { MessageData } from '../data';
+import { MessageData, runLogged } from '../data';
 import { MemberWalletData, MemberWalletMoney } from './member-wallet-data';
 
 export interface MemberRepository {
@@ -8,16 +8,21 @@ export interface MemberRepository {
 
 const nonEmpty = (text: string | undefined) => (text !== undefined && text !== '' ? text : undefined);
 
-/** The member's discount-point wallets. The server's message, when there is one, replaces the fixed text. */
+/**
+ * The member's discount-point wallets. A failure carries the server's message, when it gives one (the
+ * holder then shows its default error), and a call that threw is logged once.
+ */
 export class MemberApiRepository implements MemberRepository {
   constructor(readonly api: QoApi) {}
 
-  /** Errors of the call are not caught here: the wallet holder turns them into its own failure. */
   async getMemberWallet(): Promise<MessageData<MemberWalletData>> {
-    const reply = await this.api.of(MemberService).getDiscountPointWallets();
+    const replied = await runLogged('getMemberWallet', () =>
+      this.api.of(MemberService).getDiscountPointWallets(),
+    );
+    if (!replied.success) return replied;
+    const reply = replied.data;
     if (reply.success !== false && reply.items !== undefined) {
-      if (reply.items.length === 0)
-        return MessageData.failed(nonEmpty(reply.resultMessage) ?? '無法取得會員錢包資訊(2)');
+      if (reply.items.length === 0) return MessageData.failed(nonEmpty(reply.resultMessage));
       const money = new Map<string, MemberWalletMoney>();
       const first = reply.items.find((item) => item !== undefined);
       for (const item of reply.items) {
@@ -27,6 +32,6 @@ export class MemberApiRepository implements MemberRepository {
       }
       return MessageData.ok(new MemberWalletData(money, first?.currency));
     }
-    return MessageData.failed(nonEmpty(reply.resultMessage) ?? '無法取得會員錢包資訊(1)');
+    return MessageData.failed(nonEmpty(reply.resultMessage));
   }
 }

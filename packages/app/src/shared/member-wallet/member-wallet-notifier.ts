@@ -63,15 +63,12 @@ export class MemberWalletNotifier extends ChangeNotifier {
   private async load(): Promise<MessageData<MemberWalletData>> {
     this.notifyListeners();
     const token = this.boundToken;
-    let result: MessageData<MemberWalletData>;
-    try {
-      if (!this.repo) throw new Error('no member wallet repository');
-      result = await this.repo.getMemberWallet();
-      // A reply that arrives after the member changed belongs to nobody signed in now.
-      if (result.success && this.client && tokenOf(this.client) === token) this.data = result.data;
-    } catch (e) {
-      result = MessageData.failed(`無法取得會員折抵資訊(1: ${String(e)})`);
-    }
+    // Nobody signed in has no wallet: a failure without a message, which shows the default error.
+    const result = this.repo
+      ? await this.repo.getMemberWallet()
+      : MessageData.failed<MemberWalletData>(undefined);
+    // A reply that arrives after the member changed belongs to nobody signed in now.
+    if (result.success && this.client && tokenOf(this.client) === token) this.data = result.data;
     this.notifyListeners();
     return result;
   }

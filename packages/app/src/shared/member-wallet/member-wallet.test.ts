@@ -55,13 +55,13 @@ describe('getMemberWallet', () => {
       name: 'success true, empty list',
       body: { success: true, items: [] },
       ok: false,
-      message: '無法取得會員錢包資訊(2)',
+      message: undefined,
     },
     {
       name: 'success false',
       body: { success: false, resultMessage: '', items: [item('qo', 1)] },
       ok: false,
-      message: '無法取得會員錢包資訊(1)',
+      message: undefined,
     },
     {
       name: 'no items, server message',
@@ -73,6 +73,15 @@ describe('getMemberWallet', () => {
     const server = new FakeMemberServer().on('GET', WALLET, { body: row.body });
     const result = await new MemberApiRepository(makeClient(server, 'mt-1')).getMemberWallet();
     expect([result.success, result.message]).toEqual([row.ok, row.message]);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('answers %s as a failure without a message, never a throw', async (_name, answer) => {
+    const server = new FakeMemberServer().on('GET', WALLET, answer);
+    const result = await new MemberApiRepository(makeClient(server, 'mt-1')).getMemberWallet();
+    expect(result).toMatchObject({ success: false, message: undefined, caught: true });
   });
 
   it('keeps the first wallet of a provider and stores unknown ids without a type', async () => {
@@ -87,11 +96,6 @@ describe('getMemberWallet', () => {
     expect(data.money.get('HappyGo')?.type).toBeUndefined();
     expect(data.money.get('HappyGo')?.toMap()['type']).toBe('');
     expect(data.currency?.code).toBe('TWD');
-  });
-
-  it('lets a failing call reach the caller', async () => {
-    const server = new FakeMemberServer().on('GET', WALLET, new Error('offline'));
-    await expect(new MemberApiRepository(makeClient(server, 'mt-1')).getMemberWallet()).rejects.toThrow();
   });
 });
 
@@ -145,7 +149,7 @@ describe('MemberWalletNotifier', () => {
     notifier.addListener(() => notices++);
     const result = await notifier.update();
     expect(result.success).toBe(false);
-    expect(result.message).toMatch(/^無法取得會員折抵資訊\(1: /);
+    expect(result.message).toBeUndefined();
     expect(notices).toBe(2);
   });
 

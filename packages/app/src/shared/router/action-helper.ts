@@ -88,7 +88,13 @@ function planOf(action: ActionData | undefined, flags: GoOptions): ActionPlan | 
     : { kind: 'invalid', reason: 'no routes configured' };
 }
 
-const homeRule = () => RouterRuleData.create({ replace: false, clearStack: true });
+/** The stack becomes the home page alone, which then carries out `redirect` when there is one. */
+export function homeAction(redirect?: ActionData): ActionData {
+  const routerRule = RouterRuleData.create({ replace: false, clearStack: true });
+  return redirect
+    ? ActionData.of(ActionType.home, { routerRule, redirectAction: redirect })
+    : ActionData.of(ActionType.home, { routerRule });
+}
 
 /** The only way pages are opened: a command becomes a route of the app and is navigated to. */
 export const ActionHelper = {
@@ -119,15 +125,12 @@ export const ActionHelper = {
   },
 
   goHome(context: NavigationContext): void {
-    void ActionHelper.go(context, ActionData.of(ActionType.home, { routerRule: homeRule() }));
+    void ActionHelper.go(context, homeAction());
   },
 
   /** The stack becomes the home page alone, which then carries out the command. */
   goHomeRedirect(context: NavigationContext, action: ActionData): void {
-    void ActionHelper.go(
-      context,
-      ActionData.of(ActionType.home, { routerRule: homeRule(), redirectAction: action }),
-    );
+    void ActionHelper.go(context, homeAction(action));
   },
 };
 

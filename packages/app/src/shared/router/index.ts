@@ -1,4 +1,4 @@
-export { ActionHelper, transitionFor } from './action-helper';
+export { ActionHelper, homeAction, transitionFor } from './action-helper';
 export type { ActionHelperServices, ActionPlan, GoOptions, NavigationContext } from './action-helper';
 export {
   actionDataFromJson,

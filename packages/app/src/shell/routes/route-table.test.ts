@@ -155,7 +155,7 @@ const SAMPLES: [string, string, PageName, Record<string, unknown>?][] = [
     '/receive/v2/transaction/lucky-draw/:data',
     `/receive/v2/transaction/lucky-draw/${enc('{"a":1}')}`,
     'ReceiveLuckyDrawPage',
-    {},
+    { draw: '{"a":1}' },
   ],
   ['/receive/v2/transactions', '/receive/v2/transactions', 'ReceiveTransactionsPage'],
   ['/hg-auth/index', '/hg-auth/index', 'HgAuthIndexPage'],
@@ -265,6 +265,11 @@ describe('route table', () => {
     ['/util/scan-qr-code/', { scanType: undefined }],
     ['/util/scan-qr-code/a%20b', { scanType: 'a b' }],
     [`/stores/cms/${enc({})}`, { cacheUserId: '', pageTitle: '' }],
+    // A draw the segment cannot give leaves the page to the followed order's.
+    ['/receive/v2/transaction/lucky-draw/', { draw: undefined }],
+    [`/receive/v2/transaction/lucky-draw/${enc({ a: 1 })}`, { draw: undefined }],
+    [`/receive/v2/transaction/lucky-draw/${encodeURIComponent('"{')}`, { draw: undefined }],
+    ['/receive/v2/transaction/lucky-draw/%E0%A4%A', { draw: undefined }],
   ])('%s passes %o', (path, args) => {
     expect(table.resolve(path)?.args).toEqual(args);
   });

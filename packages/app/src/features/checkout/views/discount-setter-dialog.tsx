@@ -2,10 +2,11 @@ import type { ScreenMetrics } from '@qop/common-extensions';
 import {
   NumberKeyboard,
   ShrinkToFitText,
+  numberInputSheet,
   showModalRoute,
-  showNumberInputDialog,
-  showSlideUpDialog,
+  slideUpSheet,
   useModalRoute,
+  type KitRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { qoecDialogStack, type QoecDialogStack } from '@qop/ui-kit';
@@ -110,10 +111,15 @@ function Frame({
   );
 }
 
+/** What puts a route of the dialogs (a page's `dialogs.route`, or the setter's own). */
+export type RouteOpener = (content: KitRoute[0], options: KitRoute[1]) => unknown;
+
 interface ViewProps {
   session: DiscountSetterSession;
   metrics: ScreenMetrics;
   onAnswer: (answer: DiscountSetterAnswer) => void;
+  /** Puts the sheets the setter opens over itself: the way the setter was put. */
+  route: RouteOpener;
   stack?: QoecDialogStack;
 }
 
@@ -161,11 +167,13 @@ function AdvanceItem({
   point,
   session,
   metrics,
+  route,
   stack,
 }: {
   point: DiscountPoint;
   session: DiscountSetterSession;
   metrics: ScreenMetrics;
+  route: RouteOpener;
   stack?: QoecDialogStack;
 }): ReactElement {
   const t = useCartTexts();
@@ -198,19 +206,21 @@ function AdvanceItem({
       onClear={() => session.setAmount(point.id, 0)}
       onFill={() => session.setAmount(point.id, point.maxUsable)}
       onAmountTap={() =>
-        showNumberInputDialog({
-          useValue: amount,
-          decimalPlace: point.decimalPlace,
-          maxValue: cap,
-          metrics,
-          stack,
-          texts: {
-            applyMax: t.ec_discount_input_apply_max,
-            close: t.receive_form_button_close,
-            confirm: t.ec_discount_input_confirm,
-          },
-          onConfirm: (value) => session.setAmount(point.id, Math.min(value, cap)),
-        })
+        route(
+          ...numberInputSheet({
+            useValue: amount,
+            decimalPlace: point.decimalPlace,
+            maxValue: cap,
+            metrics,
+            stack,
+            texts: {
+              applyMax: t.ec_discount_input_apply_max,
+              close: t.receive_form_button_close,
+              confirm: t.ec_discount_input_confirm,
+            },
+            onConfirm: (value) => session.setAmount(point.id, Math.min(value, cap)),
+          }),
+        )
       }
       attributes={{ 'data-discount-kind': point.id }}
     />
@@ -218,7 +228,13 @@ function AdvanceItem({
 }
 
 /** An amount per kind of points, all within the maximum. */
-export function DiscountAdvanceSetterView({ session, metrics, onAnswer, stack }: ViewProps): ReactElement {
+export function DiscountAdvanceSetterView({
+  session,
+  metrics,
+  onAnswer,
+  route,
+  stack,
+}: ViewProps): ReactElement {
   const t = useCartTexts();
   const half = (panelHeight(metrics) - ROW - metrics.paddingBottom) / 2;
   const d = session.usage.decimalPlace;
@@ -245,7 +261,14 @@ export function DiscountAdvanceSetterView({ session, metrics, onAnswer, stack }:
         </div>
         <div className={styles.kinds}>
           {session.points.map((p) => (
-            <AdvanceItem key={p.id} point={p} session={session} metrics={metrics} stack={stack} />
+            <AdvanceItem
+              key={p.id}
+              point={p}
+              session={session}
+              metrics={metrics}
+              route={route}
+              stack={stack}
+            />
           ))}
         </div>
       </div>
@@ -271,7 +294,9 @@ export interface OpenDiscountSetterOptions {
 
 /**
  * Opens the points-discount setter for an order and answers, once it has closed, with the mode and the
- * split the member confirmed, or with nothing when it was closed without confirming.
+ * split the member confirmed, or with nothing when it was closed without confirming. It is put as a
+ * route of the app's dialog stack, not of the page's dialogs: its answer comes as its route closes, so
+ * standing aside under a covering page would answer it early. The sheets it opens go the same way.
  */
 export function openDiscountSetter(
   input: DiscountSetterInput,
@@ -283,10 +308,13 @@ export function openDiscountSetter(
     setTimeout(() => {
       let answer: DiscountSetterAnswer | undefined;
       const metrics = options.metrics ?? windowMetrics();
+      const route: RouteOpener = (content, routeOptions) =>
+        showModalRoute(content, { ...routeOptions, stack });
       const body = (
         <DiscountSetterDialogRoute
           input={input}
           metrics={metrics}
+          route={route}
           stack={stack}
           onAnswer={(a) => {
             answer ??= a;
@@ -294,17 +322,9 @@ export function openDiscountSetter(
         />
       );
       if (isLargePanel(metrics)) {
-        showModalRoute(() => <div className={styles.sidePanel}>{body}</div>, {
-          barrierDismissible: true,
-          stack,
-        });
+        route(() => <div className={styles.sidePanel}>{body}</div>, { barrierDismissible: true });
       } else {
-        showSlideUpDialog(body, {
-          metrics,
-          alignBottom: false,
-          heightPercent: SETTER_HEIGHT,
-          stack,
-        });
+        route(...slideUpSheet(body, { metrics, alignBottom: false, heightPercent: SETTER_HEIGHT, stack }));
       }
       whenTopDialogCloses(stack, () => resolve(answer));
     }, 0);

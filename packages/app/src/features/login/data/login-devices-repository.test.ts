@@ -3,6 +3,7 @@ import { DateTime, MemberLoginDeviceModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { apiOf } from '../../../shared/app-services';
 import { LoginDeviceInfo, LoginDevicesApiRepository } from './login-devices-repository';
+import { loginFailureDictionaries } from '../texts/login-failure-texts';
 
 const at = DateTime.utc(2026, 3, 4, 5, 6);
 const model = (values: Partial<MemberLoginDeviceModel>) =>
@@ -63,7 +64,10 @@ describe('LoginDeviceInfo.fromApiModel', () => {
 describe('LoginDevicesApiRepository', () => {
   it('lists the demo member\u2019s sign-ins page by page, this device first, and removes one', async () => {
     const { api } = demoMemberApi();
-    const repo = new LoginDevicesApiRepository(() => api);
+    const repo = new LoginDevicesApiRepository(
+      () => api,
+      () => loginFailureDictionaries.zhTW,
+    );
     const first = await repo.getLoginDevices(1);
     expect(first.success).toBe(true);
     expect(first.data!.page).toMatchObject({ index: 1, pageAmount: 2 });
@@ -95,7 +99,10 @@ describe('LoginDevicesApiRepository', () => {
     const body =
       'status' in answer ? answer : { rawBody: JSON.stringify({ ...answer, page: { index: 1 }, items: [] }) };
     answerNext(sandbox, '/member/login', body, 'GET');
-    const result = await new LoginDevicesApiRepository(() => api).getLoginDevices(1);
+    const result = await new LoginDevicesApiRepository(
+      () => api,
+      () => loginFailureDictionaries.zhTW,
+    ).getLoginDevices(1);
     expect(result).toMatchObject({ success: false, message, data: undefined });
   });
 
@@ -106,14 +113,18 @@ describe('LoginDevicesApiRepository', () => {
   ])('reports %s of a removal', async (_name, answer, message) => {
     const { sandbox, api } = demoMemberApi();
     answerNext(sandbox, '/member/login/device-web-1', answer, 'DELETE');
-    const result = await new LoginDevicesApiRepository(() => api).removeLoginDevice('device-web-1');
+    const result = await new LoginDevicesApiRepository(
+      () => api,
+      () => loginFailureDictionaries.zhTW,
+    ).removeLoginDevice('device-web-1');
     expect(result).toMatchObject({ success: false, message, data: undefined });
   });
 
   it('reports a missing API client as a caught failure', async () => {
-    const result = await new LoginDevicesApiRepository(() => apiOf({ apiClient: undefined })).getLoginDevices(
-      1,
-    );
+    const result = await new LoginDevicesApiRepository(
+      () => apiOf({ apiClient: undefined }),
+      () => loginFailureDictionaries.zhTW,
+    ).getLoginDevices(1);
     expect(result.message).toBe('無法取得登入資訊(0)');
   });
 });

@@ -9,11 +9,15 @@ import { MessageData } from '../../../shared/data';
 import { Log } from '../../../shared/logging';
 import { UserAgentHelper } from '../../../shared/web';
 
-const LIST_TEXT = '無法取得登入資訊';
-const REMOVE_TEXT = '移除已登入應用發生錯誤';
 const APP_NAME = 'ZU zo';
 
 /** One signed-in app or browser as the list shows it. */
+/** The operations' own texts, which a failure shows before the server's message (the app's dictionaries). */
+export interface LoginDevicesFailureTexts {
+  readonly login_devices_error_list: string;
+  readonly login_devices_error_remove: string;
+}
+
 export interface LoginDeviceInfo {
   readonly id: string;
   readonly name: string;
@@ -69,7 +73,11 @@ export interface LoginDevicesManageRepository {
 }
 
 export class LoginDevicesApiRepository implements LoginDevicesManageRepository {
-  constructor(private readonly api: () => QoApi) {}
+  constructor(
+    private readonly api: () => QoApi,
+    /** The app's texts getter (`services.texts`), asked at each failure. */
+    private readonly texts: () => LoginDevicesFailureTexts,
+  ) {}
 
   private service(): MemberService {
     return this.api().of(MemberService);
@@ -79,14 +87,15 @@ export class LoginDevicesApiRepository implements LoginDevicesManageRepository {
   async getLoginDevices(page: number): Promise<MessageData<LoginDevicesResponse>> {
     try {
       const reply = await this.service().getLoginDevices(page);
-      if (reply.success !== true) return MessageData.refused(LIST_TEXT, reply.message);
+      if (reply.success !== true)
+        return MessageData.refused(this.texts().login_devices_error_list, reply.message);
       const devices = reply.items
         .map((item) => LoginDeviceInfo.fromApiModel(item))
         .filter((d): d is LoginDeviceInfo => d !== undefined);
       return MessageData.ok({ devices, page: reply.page });
     } catch (e) {
       Log.error(e);
-      return MessageData.caught(LIST_TEXT);
+      return MessageData.caught(this.texts().login_devices_error_list);
     }
   }
 
@@ -94,10 +103,10 @@ export class LoginDevicesApiRepository implements LoginDevicesManageRepository {
     try {
       const reply = await this.service().removeLoginDevices(id);
       if (reply.success === true) return MessageData.ok(true);
-      return MessageData.refused(REMOVE_TEXT, reply.resultMessage);
+      return MessageData.refused(this.texts().login_devices_error_remove, reply.resultMessage);
     } catch (e) {
       Log.error(e);
-      return MessageData.caught(REMOVE_TEXT);
+      return MessageData.caught(this.texts().login_devices_error_remove);
     }
   }
 }

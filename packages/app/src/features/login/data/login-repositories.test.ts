@@ -4,13 +4,14 @@ import { OtpType, RedeemRecordModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { MemberLoginV2ApiRepository } from './member-login-v2-repository';
 import { QuickLoginSettingApiRepository } from './quick-login-setting-repository';
+import { loginFailureDictionaries } from '../texts/login-failure-texts';
 
 const lastBody = (sandbox: Sandbox) => lastRequest(sandbox)?.body;
 
 describe('MemberLoginV2ApiRepository', () => {
   it('signs the demo member in with the one-time password', async () => {
     const { api } = demoMemberApi(false);
-    const repo = new MemberLoginV2ApiRepository(api);
+    const repo = new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW);
     const sent = await repo.signIn(DEMO_MEMBER.callingCode, DEMO_MEMBER.mobile);
     expect(sent).toMatchObject({
       success: true,
@@ -37,7 +38,7 @@ describe('MemberLoginV2ApiRepository', () => {
   ])('signIn reports %s', async (_name, answer, message) => {
     const { sandbox, api } = demoMemberApi(false);
     answerNext(sandbox, '/member/sign-in', answer);
-    const result = await new MemberLoginV2ApiRepository(api).signIn(
+    const result = await new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW).signIn(
       DEMO_MEMBER.callingCode,
       DEMO_MEMBER.mobile,
     );
@@ -50,7 +51,7 @@ describe('MemberLoginV2ApiRepository', () => {
     ['account deletion failing', OtpType.ACCOUNT_DELETION, { status: 500 }, '驗證手機驗證碼發生錯誤(0|9099)'],
   ])('verifyOtp texts carry the purpose code: %s', async (_name, type, answer, message) => {
     const { sandbox, api } = demoMemberApi(false);
-    const repo = new MemberLoginV2ApiRepository(api);
+    const repo = new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW);
     const sent = await repo.sendOtp(type ?? OtpType.SIGN_IN, DEMO_MEMBER.callingCode, DEMO_MEMBER.mobile);
     if ('status' in answer || 'resultMessage' in answer) {
       answerNext(sandbox, '/member/verification/sms-otp', { success: false, ...answer });
@@ -61,14 +62,18 @@ describe('MemberLoginV2ApiRepository', () => {
 
   it('sendOtp sends the purpose as its code', async () => {
     const { sandbox, api } = demoMemberApi(false);
-    const result = await new MemberLoginV2ApiRepository(api).sendOtp(OtpType.SIGN_UP, '886', '0900000001');
+    const result = await new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW).sendOtp(
+      OtpType.SIGN_UP,
+      '886',
+      '0900000001',
+    );
     expect(result.success).toBe(true);
     expect(lastBody(sandbox)).toEqual({ callingCode: '886', mobile: '0900000001', type: 0 });
   });
 
   it('quickLogin fails with exactly "403.36" while the outside account is unbound, and works once bound', async () => {
     const { api } = demoMemberApi(false);
-    const repo = new MemberLoginV2ApiRepository(api);
+    const repo = new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW);
     expect(await repo.quickLogin('line', 'new-line-token')).toMatchObject({
       success: false,
       message: '403.36',
@@ -99,7 +104,12 @@ describe('MemberLoginV2ApiRepository', () => {
   ])('quickLogin reports %s with the usual texts', async (_name, answer, message) => {
     const { sandbox, api } = demoMemberApi(false);
     answerNext(sandbox, '/member/verification/sign-in/authenticate', answer);
-    expect(await new MemberLoginV2ApiRepository(api).quickLogin('line', 'line-demo-token')).toMatchObject({
+    expect(
+      await new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW).quickLogin(
+        'line',
+        'line-demo-token',
+      ),
+    ).toMatchObject({
       success: false,
       message,
     });
@@ -108,13 +118,16 @@ describe('MemberLoginV2ApiRepository', () => {
   it('quickLoginVerifyMobile reports a failure with its own text', async () => {
     const { sandbox, api } = demoMemberApi(false);
     answerNext(sandbox, '/member/verification/sign-in/authenticate', { status: 502 });
-    const result = await new MemberLoginV2ApiRepository(api).quickLoginVerifyMobile('line', 't', '886', '09');
+    const result = await new MemberLoginV2ApiRepository(
+      api,
+      () => loginFailureDictionaries.zhTW,
+    ).quickLoginVerifyMobile('line', 't', '886', '09');
     expect(result.message).toBe('快速登入簡訊驗證碼寄送發生錯誤(0)');
   });
 
   it('redeemMgmReward gives the reply snoReward, and refuses a second redemption', async () => {
     const { api } = demoMemberApi();
-    const repo = new MemberLoginV2ApiRepository(api);
+    const repo = new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW);
     const first = await repo.redeemMgmReward('QOFRIEND');
     expect(first.success).toBe(true);
     expect(first.data).toBeInstanceOf(RedeemRecordModel);
@@ -126,7 +139,7 @@ describe('MemberLoginV2ApiRepository', () => {
 describe('QuickLoginSettingApiRepository', () => {
   it('lists the providers and switches one off and on', async () => {
     const { api } = demoMemberApi();
-    const repo = new QuickLoginSettingApiRepository(api);
+    const repo = new QuickLoginSettingApiRepository(api, () => loginFailureDictionaries.zhTW);
     const before = await repo.getSettings();
     expect(before.success).toBe(true);
     expect(before.data?.map((p) => [p.id, p.enabled])).toEqual([['line', true]]);
@@ -138,7 +151,9 @@ describe('QuickLoginSettingApiRepository', () => {
 
   it('reads the refusal text of the settings from "message"', async () => {
     const { api } = demoMemberApi(false);
-    expect(await new QuickLoginSettingApiRepository(api).getSettings()).toMatchObject({
+    expect(
+      await new QuickLoginSettingApiRepository(api, () => loginFailureDictionaries.zhTW).getSettings(),
+    ).toMatchObject({
       success: false,
       message: '無法取得快速登入設定(1) - 請先登入會員',
     });
@@ -151,7 +166,12 @@ describe('QuickLoginSettingApiRepository', () => {
   ])('%s reports an error with its own text', async (_name, run, message) => {
     const { sandbox, api } = demoMemberApi();
     answerNext(sandbox, '/member/verification/sign-in/authenticate', { status: 500 });
-    expect(await run(new QuickLoginSettingApiRepository(api))).toMatchObject({ success: false, message });
+    expect(
+      await run(new QuickLoginSettingApiRepository(api, () => loginFailureDictionaries.zhTW)),
+    ).toMatchObject({
+      success: false,
+      message,
+    });
   });
 
   it('active reports a refusal with the server message', async () => {
@@ -161,8 +181,9 @@ describe('QuickLoginSettingApiRepository', () => {
       resultCode: '400.1',
       resultMessage: 'no',
     });
-    expect((await new QuickLoginSettingApiRepository(api).active('line', 't')).message).toBe(
-      '無法啟用快速登入(1) - no',
-    );
+    expect(
+      (await new QuickLoginSettingApiRepository(api, () => loginFailureDictionaries.zhTW).active('line', 't'))
+        .message,
+    ).toBe('無法啟用快速登入(1) - no');
   });
 });

@@ -14,12 +14,15 @@ import { MessageData, runOperation } from '../../../shared/data';
 /** The outside account is not bound to a member's mobile number yet; the caller starts the binding. */
 export const QUICK_LOGIN_NOT_BOUND = '403.36';
 
-const SIGN_IN_TEXT = '寄送帳號「登入/註冊」驗證碼發生錯誤';
-const SEND_OTP_TEXT = '寄送簡訊驗證碼發生錯誤';
-const VERIFY_OTP_TEXT = '驗證手機驗證碼發生錯誤';
-const QUICK_LOGIN_TEXT = '快速登入發生錯誤';
-const QUICK_LOGIN_MOBILE_TEXT = '快速登入簡訊驗證碼寄送發生錯誤';
-const REDEEM_TEXT = '兌換推薦代碼發生錯誤';
+/** The operations' own texts, which a failure shows before the server's message (the app's dictionaries). */
+export interface MemberLoginV2FailureTexts {
+  readonly login_error_sign_in: string;
+  readonly login_error_send_otp: string;
+  readonly login_error_verify_otp: string;
+  readonly login_error_quick_login: string;
+  readonly login_error_quick_login_mobile: string;
+  readonly login_error_redeem: string;
+}
 
 export interface MemberLoginV2Repository {
   signIn(callingCode: string, mobile: string): Promise<MessageData<OtpResponse>>;
@@ -42,11 +45,15 @@ export interface MemberLoginV2Repository {
 }
 
 export class MemberLoginV2ApiRepository implements MemberLoginV2Repository {
-  constructor(readonly api: QoApi) {}
+  constructor(
+    readonly api: QoApi,
+    /** The app's texts getter (`services.texts`), asked at each failure. */
+    private readonly texts: () => MemberLoginV2FailureTexts,
+  ) {}
 
   signIn(callingCode: string, mobile: string): Promise<MessageData<OtpResponse>> {
     return runOperation(
-      SIGN_IN_TEXT,
+      this.texts().login_error_sign_in,
       () => this.api.of(MemberService).userSignIn(callingCode, mobile),
       (reply) => reply,
     );
@@ -54,7 +61,7 @@ export class MemberLoginV2ApiRepository implements MemberLoginV2Repository {
 
   sendOtp(type: OtpType, callingCode: string, mobile: string): Promise<MessageData<OtpResponse>> {
     return runOperation(
-      SEND_OTP_TEXT,
+      this.texts().login_error_send_otp,
       () => this.api.of(MemberService).sendSmsOtp(callingCode, mobile, type),
       (reply) => reply,
     );
@@ -74,9 +81,11 @@ export class MemberLoginV2ApiRepository implements MemberLoginV2Repository {
         .of(MemberService)
         .verifyOtp(code, otpId, type, { accessToken, authProviderId: providerId });
       if (reply.success === true) return MessageData.ok(reply);
-      return MessageData.failed(`${VERIFY_OTP_TEXT}(1|${wire}) - ${reply.resultMessage ?? 'unknown'}`);
+      return MessageData.failed(
+        `${this.texts().login_error_verify_otp}(1|${wire}) - ${reply.resultMessage ?? 'unknown'}`,
+      );
     } catch {
-      return MessageData.failed(`${VERIFY_OTP_TEXT}(0|${wire})`);
+      return MessageData.failed(`${this.texts().login_error_verify_otp}(0|${wire})`);
     }
   }
 
@@ -85,9 +94,9 @@ export class MemberLoginV2ApiRepository implements MemberLoginV2Repository {
       const reply = await this.api.of(QuickLoginService).quickLogin(providerId, accessToken);
       if (reply.success === true) return MessageData.ok(reply);
       if (reply.resultCode === QUICK_LOGIN_NOT_BOUND) return MessageData.failed(QUICK_LOGIN_NOT_BOUND);
-      return MessageData.refused(QUICK_LOGIN_TEXT, reply.resultMessage);
+      return MessageData.refused(this.texts().login_error_quick_login, reply.resultMessage);
     } catch {
-      return MessageData.caught(QUICK_LOGIN_TEXT);
+      return MessageData.caught(this.texts().login_error_quick_login);
     }
   }
 
@@ -98,7 +107,7 @@ export class MemberLoginV2ApiRepository implements MemberLoginV2Repository {
     mobile: string,
   ): Promise<MessageData<OtpResponse>> {
     return runOperation(
-      QUICK_LOGIN_MOBILE_TEXT,
+      this.texts().login_error_quick_login_mobile,
       () =>
         this.api.of(QuickLoginService).quickLoginVerifyMobile(providerId, accessToken, callingCode, mobile),
       (reply) => reply,
@@ -107,7 +116,7 @@ export class MemberLoginV2ApiRepository implements MemberLoginV2Repository {
 
   redeemMgmReward(code: string): Promise<MessageData<RedeemRecordModel | undefined>> {
     return runOperation(
-      REDEEM_TEXT,
+      this.texts().login_error_redeem,
       () => this.api.of(SerialNumberService).redeemReward(code),
       (reply) => reply.snoReward,
     );

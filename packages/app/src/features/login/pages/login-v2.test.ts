@@ -7,18 +7,20 @@ import { scannedCode } from './login-otp/login-otp-page';
 import { memoryLocalDb } from '../../../shared/local-db/testing/memory-local-db';
 import { MemberInfoNotifier } from '../../../shared/member-information';
 import { createStore } from 'jotai';
+import { loginFailureDictionaries } from '../texts/login-failure-texts';
+import { zhTW } from '../../../shared/i18n';
 
 describe('LoginV2.setLoginStatus', () => {
   it('stores the sign-in and every later request carries the member token as "mt"', async () => {
     const { sandbox, api } = demoMemberApi(false);
     const localDb = memoryLocalDb();
-    const repo = new MemberLoginV2ApiRepository(api);
+    const repo = new MemberLoginV2ApiRepository(api, () => loginFailureDictionaries.zhTW);
     const sent = await repo.signIn(DEMO_MEMBER.callingCode, DEMO_MEMBER.mobile);
     const verified = await repo.verifyOtp(OtpType.SIGN_IN, sent.data?.otpId ?? '', DEMO_OTP);
     const token = verified.data?.t;
     expect(token).toBeTruthy();
     const area = api.memberProperty.area;
-    const member = new MemberInfoNotifier({ db: localDb, store: createStore() });
+    const member = new MemberInfoNotifier({ db: localDb, store: createStore(), texts: () => zhTW });
     member.controller.setApi(api);
 
     await LoginV2.setLoginStatus({ localDb, apiClient: api }, token, member);

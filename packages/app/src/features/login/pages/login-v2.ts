@@ -6,8 +6,9 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import type { LocalDb } from '../../../shared/local-db';
-import { ActionHelper, ActionType, type NavigationContext } from '../../../shared/router';
+import { ActionType, homeAction } from '../../../shared/router';
 import { showPrivacyDialog } from '../../../shared/widgets';
+import type { OtpPageArgs } from './sign-in-events';
 
 /** The app-wide member information, which the pages ask whether a member is signed in. */
 export interface SignedInMember {
@@ -48,34 +49,24 @@ export const LoginV2 = {
     await member?.reload();
   },
 
-  goOtpPage(
-    context: NavigationContext,
-    callingCode: string,
-    mobile: string,
-    otpId: string | undefined,
-    otpType: number | undefined,
-    referralAction: ActionData | undefined,
-  ): void {
-    const params = SmsOtpPageParams.create({ otpId, otpType, mobile, callingCode, referralAction });
-    void ActionHelper.go(context, ActionData.of(ActionType.smsOtp, { smsOtpPageParams: params }));
+  /** The code page of a sent code; the referral action goes on with it. */
+  otpPageAction(page: OtpPageArgs, referralAction: ActionData | undefined): ActionData {
+    const params = SmsOtpPageParams.create({ ...page, referralAction });
+    return ActionData.of(ActionType.smsOtp, { smsOtpPageParams: params });
   },
 
-  goQuickLoginMobileVerifyPage(
-    context: NavigationContext,
+  quickLoginMobileVerifyAction(
     callingCode: string | undefined,
     mobile: string | undefined,
     referralAction: ActionData | undefined,
-  ): void {
+  ): ActionData {
     const params = MemberLoginPageParams.create({ callingCode, mobile, referralAction });
-    void ActionHelper.go(
-      context,
-      ActionData.of(ActionType.quickLoginVerify, { memberLoginPageParams: params }),
-    );
+    return ActionData.of(ActionType.quickLoginVerify, { memberLoginPageParams: params });
   },
 
-  goReferralPageOrHome(context: NavigationContext, referralAction: ActionData | undefined): void {
-    if (referralAction) ActionHelper.goHomeRedirect(context, referralAction);
-    else ActionHelper.goHome(context);
+  /** After a sign-in: home alone, which carries out the referral action when there is one. */
+  referralPageOrHomeAction(referralAction: ActionData | undefined): ActionData {
+    return homeAction(referralAction);
   },
 
   showPrivacyDialog,

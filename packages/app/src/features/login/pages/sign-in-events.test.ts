@@ -1,8 +1,7 @@
 import { ActionData, OtpResponse } from '@qop/api-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../shared/data';
-import type { NavigationContext } from '../../../shared/router';
-import { LoginV2 } from './login-v2';
+import { ActionType } from '../../../shared/router';
 import { PageEvents } from './page-events';
 import {
   THEN_DELAY_MS,
@@ -13,9 +12,12 @@ import {
   type CodeSendEvent,
 } from './sign-in-events';
 
-const navigator = {} as NavigationContext;
 const referralAction = ActionData.create({ type: 62 });
-const host = { navigator, params: { callingCode: '886', mobile: '0912345678', referralAction } };
+const params = { callingCode: '886', mobile: '0912345678', referralAction };
+function pageHost() {
+  const go = vi.fn<(action: ActionData | undefined) => void>();
+  return { go, host: { services: { go }, params } };
+}
 
 afterEach(() => {
   vi.useRealTimers();
@@ -55,7 +57,7 @@ describe('emitCodeSent', () => {
 describe('onCodeSendEvent', () => {
   it('reports the outcome to the view and opens the code page with the page referral action', () => {
     const view = { reportOtpSendResult: vi.fn() };
-    const go = vi.spyOn(LoginV2, 'goOtpPage').mockImplementation(() => undefined);
+    const { go, host } = pageHost();
     const otpPage = { otpId: 'o', otpType: 7, callingCode: '60', mobile: '0123' };
     onCodeSendEvent({ kind: 'sendOtpSuccess', otpPage }, host, view);
     onCodeSendEvent({ kind: 'failed', step: 'sendOtp', message: 'no' }, host, view);
@@ -65,7 +67,16 @@ describe('onCodeSendEvent', () => {
     ]);
     expect(go).not.toHaveBeenCalled();
     (view.reportOtpSendResult.mock.calls[0]?.[1] as { then: () => void }).then();
-    expect(go).toHaveBeenCalledWith(navigator, '60', '0123', 'o', 7, referralAction);
+    expect(go).toHaveBeenCalledTimes(1);
+    const action = go.mock.calls[0]?.[0];
+    expect(action?.type).toBe(ActionType.smsOtp);
+    expect(action?.smsOtpPageParams?.toJson()).toEqual({
+      otpId: 'o',
+      otpType: 7,
+      callingCode: '60',
+      mobile: '0123',
+      referralAction: referralAction.toJson(),
+    });
   });
 
   it.each([
@@ -85,8 +96,7 @@ describe('onQuickLoginEvent', () => {
     { kind: 'quickLoginMobileVerify', success: true, signedIn: false, next: 'verify' },
     { kind: 'failed', success: false, signedIn: false, next: undefined },
   ] as const)('$kind reports ($success, $signedIn) and goes on to $next', async (row) => {
-    const home = vi.spyOn(LoginV2, 'goReferralPageOrHome').mockImplementation(() => undefined);
-    const verify = vi.spyOn(LoginV2, 'goQuickLoginMobileVerifyPage').mockImplementation(() => undefined);
+    const { go, host } = pageHost();
     const report = vi.fn();
     const event =
       row.kind === 'failed'
@@ -103,7 +113,20 @@ describe('onQuickLoginEvent', () => {
     }
     expect(options.delayCallbackMilliseconds).toBe(THEN_DELAY_MS);
     await (options.then as () => unknown)();
-    if (row.next === 'home') expect(home).toHaveBeenCalledWith(navigator, referralAction);
-    else expect(verify).toHaveBeenCalledWith(navigator, '886', '0912345678', referralAction);
+    expect(go).toHaveBeenCalledTimes(1);
+    const action = go.mock.calls[0]?.[0];
+    if (row.next === 'home') {
+      // Home alone, which then carries out the referral action.
+      expect(action?.type).toBe(ActionType.home);
+      expect(action?.routerRule?.clearStack).toBe(true);
+      expect(action?.redirectAction?.toJson()).toEqual(referralAction.toJson());
+    } else {
+      expect(action?.type).toBe(ActionType.quickLoginVerify);
+      expect(action?.memberLoginPageParams?.toJson()).toEqual({
+        callingCode: '886',
+        mobile: '0912345678',
+        referralAction: referralAction.toJson(),
+      });
+    }
   });
 });

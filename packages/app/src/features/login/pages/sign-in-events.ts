@@ -1,6 +1,5 @@
 import type { ActionData, OtpResponse } from '@qop/api-client';
 import type { MessageData } from '../../../shared/data';
-import type { NavigationContext } from '../../../shared/router';
 import type { ReportOptions } from '../state/view-report';
 import { LoginV2 } from './login-v2';
 import type { QuickLoginExchangeEvent } from './quick-login-exchange';
@@ -44,7 +43,8 @@ export function emitCodeSent(
 }
 
 export interface SignInPageHost {
-  readonly navigator: NavigationContext;
+  /** The page's way on: its `services.go`. */
+  readonly services: { go(action: ActionData | undefined): void };
   readonly params: {
     readonly callingCode?: string;
     readonly mobile?: string;
@@ -62,15 +62,7 @@ export function onCodeSendEvent(event: CodeSendEvent, host: SignInPageHost, view
   switch (event.kind) {
     case 'sendOtpSuccess': {
       const page = event.otpPage;
-      const then = () =>
-        LoginV2.goOtpPage(
-          host.navigator,
-          page.callingCode,
-          page.mobile,
-          page.otpId,
-          page.otpType,
-          host.params.referralAction,
-        );
+      const then = () => host.services.go(LoginV2.otpPageAction(page, host.params.referralAction));
       void view.reportOtpSendResult(true, { then });
       return;
     }
@@ -89,12 +81,12 @@ export function onQuickLoginEvent(
   host: SignInPageHost,
   report: QuickLoginReport,
 ): void {
-  const { navigator, params } = host;
+  const { services, params } = host;
   switch (event.kind) {
     case 'quickLoginSuccess':
       void report(true, true, {
         delayCallbackMilliseconds: THEN_DELAY_MS,
-        then: () => LoginV2.goReferralPageOrHome(navigator, params.referralAction),
+        then: () => services.go(LoginV2.referralPageOrHomeAction(params.referralAction)),
       });
       return;
     case 'quickLoginMobileVerify':
@@ -102,11 +94,8 @@ export function onQuickLoginEvent(
       void report(true, false, {
         delayCallbackMilliseconds: THEN_DELAY_MS,
         then: () =>
-          LoginV2.goQuickLoginMobileVerifyPage(
-            navigator,
-            params.callingCode,
-            params.mobile,
-            params.referralAction,
+          services.go(
+            LoginV2.quickLoginMobileVerifyAction(params.callingCode, params.mobile, params.referralAction),
           ),
       });
       return;

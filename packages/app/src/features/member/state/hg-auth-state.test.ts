@@ -65,20 +65,19 @@ describe('HgAuthNotifier', () => {
 
   it('verifies only four characters, and again after a failure', () => {
     const { store, notifier, events } = setUp();
-    const snacks: string[] = [];
+    const refusals: HgLoginEvent[] = [];
+    notifier.events.listen((e) => e.kind === 'failed' && refusals.push(e));
     notifier.otpController.text = '123';
     notifier.verifyOtp();
     expect(events).toEqual([]);
     notifier.otpController.text = '1234';
     notifier.verifyOtp();
-    notifier.verifyOtpError('wrong code');
-    notifier.setDialogMessenger((m) => snacks.push(m));
     notifier.verifyOtpError('');
     notifier.verifyOtpError('wrong again');
     notifier.verifyOtp();
-    expect(events).toEqual(['callVerifyOtpHandler', 'callVerifyOtpHandler']);
-    // No dialog yet for the first message, and an empty one is dropped.
-    expect(snacks).toEqual(['wrong again']);
+    expect(events).toEqual(['callVerifyOtpHandler', 'failed', 'callVerifyOtpHandler']);
+    // A refusal is the code dialog's event; an empty one is dropped.
+    expect(refusals).toEqual([{ kind: 'failed', step: 'verifyOtp', message: 'wrong again' }]);
     expect(hgBusyFlagOf(store).value).toBe(true);
   });
 

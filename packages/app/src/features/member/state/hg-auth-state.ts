@@ -41,14 +41,17 @@ export function hgBusyFlagOf(store: AppStore): ValueNotifier<boolean> {
   return store.get(hgBusyFlagAtom);
 }
 
-export type HgLoginEvent = {
-  readonly kind:
-    | 'callSendOtpHandler'
-    | 'callVerifyOtpHandler'
-    | 'callStopProcessHandler'
-    | 'showOtpVerifyView'
-    | 'closeVerifyDialog';
-};
+export type HgLoginEvent =
+  | {
+      readonly kind:
+        | 'callSendOtpHandler'
+        | 'callVerifyOtpHandler'
+        | 'callStopProcessHandler'
+        | 'showOtpVerifyView'
+        | 'closeVerifyDialog';
+    }
+  // A refused code: the code dialog shows it, when it is open.
+  | { readonly kind: 'failed'; readonly step: 'verifyOtp'; readonly message: string };
 
 export type AuthCompleteEvent = { readonly kind: 'callCompleteHandler' };
 
@@ -74,8 +77,6 @@ export class HgAuthNotifier extends ChangeNotifier {
   otpId = '';
   message = '';
   nextSendTime: number | undefined;
-  /** Where snack-bar messages go while the code dialog is open. */
-  dialogMessenger: ((message: string) => void) | undefined;
   /** The flow's busy flag, which the views read. */
   readonly busy: ValueNotifier<boolean>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -152,17 +153,8 @@ export class HgAuthNotifier extends ChangeNotifier {
     this.activeLoading(false);
   }
 
-  /** The open code dialog registers where its snack bar shows. */
-  setDialogMessenger(messenger: ((message: string) => void) | undefined): void {
-    this.dialogMessenger = messenger;
-  }
-
-  showMessage(message: string): void {
-    if (this.dialogMessenger && message !== '') this.dialogMessenger(message);
-  }
-
   verifyOtpError(message: string): void {
-    this.showMessage(message);
+    if (message !== '') this.events.emit({ kind: 'failed', step: 'verifyOtp', message });
     this.activeLoading(false);
   }
 

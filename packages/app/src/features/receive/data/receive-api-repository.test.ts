@@ -3,6 +3,7 @@ import { type Json } from '@qop/sandbox';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../../shared/logging';
 import { ReceiveApiRepository } from './receive-api-repository';
+import { receiveFailureDictionaries } from '../texts/receive-failure-texts';
 
 const FORM = '/v2/member/transaction-form-data/information-by-code/QO12345';
 const PROVIDERS = '/member/discount-point-provider-setting';
@@ -19,7 +20,10 @@ describe('ReceiveApiRepository', () => {
 
   it('reads the store, both providers, the HAPPY GO rules and no processing transaction', async () => {
     const { api } = demoMemberApi();
-    const result = await new ReceiveApiRepository(api).getReceiveInformation('QO12345');
+    const result = await new ReceiveApiRepository(
+      api,
+      () => receiveFailureDictionaries.zhTW,
+    ).getReceiveInformation('QO12345');
     expect(result.success).toBe(true);
     expect(result.message).toBeUndefined();
     const data = result.data!;
@@ -34,7 +38,7 @@ describe('ReceiveApiRepository', () => {
 
   it('finds the processing transaction of the same store among several, and clears it', async () => {
     const { api } = demoMemberApi();
-    const repo = new ReceiveApiRepository(api);
+    const repo = new ReceiveApiRepository(api, () => receiveFailureDictionaries.zhTW);
     const mine = (await create(repo)).data!;
     await create(repo, 'fd-store-tw-2');
     const data = (await repo.getReceiveInformation('QO12345')).data!;
@@ -53,9 +57,12 @@ describe('ReceiveApiRepository', () => {
 
   it('ignores a failed processing lookup', async () => {
     const { api, sandbox } = demoMemberApi();
-    await create(new ReceiveApiRepository(api));
+    await create(new ReceiveApiRepository(api, () => receiveFailureDictionaries.zhTW));
     answerNext(sandbox, TRANSACTIONS, { status: 500 }, 'GET');
-    const result = await new ReceiveApiRepository(api).getReceiveInformation('QO12345');
+    const result = await new ReceiveApiRepository(
+      api,
+      () => receiveFailureDictionaries.zhTW,
+    ).getReceiveInformation('QO12345');
     expect(result.success).toBe(true);
     expect(result.data?.processingTransaction).toBeUndefined();
   });
@@ -71,7 +78,11 @@ describe('ReceiveApiRepository', () => {
         ],
       }),
     });
-    const data = (await new ReceiveApiRepository(api).getReceiveInformation('QO12345')).data!;
+    const data = (
+      await new ReceiveApiRepository(api, () => receiveFailureDictionaries.zhTW).getReceiveInformation(
+        'QO12345',
+      )
+    ).data!;
     expect([data.qoProvider?.discountPointProviderId, data.happygoProvider?.discountPointProviderId]).toEqual(
       ['QO', 'HappyGo'],
     );
@@ -108,15 +119,32 @@ describe('ReceiveApiRepository', () => {
     const { api, sandbox } = demoMemberApi();
     const sink = vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
     for (const [path, answer] of faults) answerNext(sandbox, path, answer);
-    const result = await new ReceiveApiRepository(api).getReceiveInformation('QO12345');
+    const result = await new ReceiveApiRepository(
+      api,
+      () => receiveFailureDictionaries.zhTW,
+    ).getReceiveInformation('QO12345');
     expect(result).toMatchObject({ success: false, message, data: undefined });
     // Only a caught error is logged, and only by this operation.
     expect(sink).toHaveBeenCalledTimes(message.endsWith('(0)') ? 1 : 0);
   });
 
+  it('speaks the language in force at each failure', async () => {
+    const { api, sandbox } = demoMemberApi();
+    vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
+    let texts = receiveFailureDictionaries.zhTW;
+    const repo = new ReceiveApiRepository(api, () => texts);
+    answerNext(sandbox, FORM, refused('停用'));
+    expect((await repo.getReceiveInformation('QO12345')).message).toBe('無法取得領紅包資訊(1) - 停用');
+    texts = receiveFailureDictionaries.enUS;
+    answerNext(sandbox, FORM, refused('停用'));
+    expect((await repo.getReceiveInformation('QO12345')).message).toBe(
+      'Could not get the receive information(1) - 停用',
+    );
+  });
+
   it('sends an empty security token when there is none', async () => {
     const { api, sandbox } = demoMemberApi();
-    const result = await create(new ReceiveApiRepository(api));
+    const result = await create(new ReceiveApiRepository(api, () => receiveFailureDictionaries.zhTW));
     expect(result.success).toBe(true);
     expect(lastRequest(sandbox)?.bodyText).toBe(
       '{"formDataId":"fd-store-tw-1","amount":120.0,"happygoDiscountAmount":0.0,"discountAmount":0.0,"securityToken":"","couponId":""}',
@@ -144,7 +172,7 @@ describe('ReceiveApiRepository', () => {
     '%s reports a refusal, one without a message, and a failure status',
     async (name, method, path, call) => {
       const { api, sandbox } = demoMemberApi();
-      const repo = new ReceiveApiRepository(api);
+      const repo = new ReceiveApiRepository(api, () => receiveFailureDictionaries.zhTW);
       const sink = vi.spyOn(Log, 'sink').mockImplementation(() => undefined);
       answerNext(sandbox, path, refused('店家已關閉 (3)'), method);
       expect((await call(repo)).message).toBe(`${texts[name]}(1) - 店家已關閉 (3)`);
@@ -162,7 +190,7 @@ describe('ReceiveApiRepository', () => {
 
   it('walks one transaction from creation to the opened bonus', async () => {
     const { api, sandbox } = demoMemberApi();
-    const repo = new ReceiveApiRepository(api);
+    const repo = new ReceiveApiRepository(api, () => receiveFailureDictionaries.zhTW);
     const id = (await create(repo)).data!.id!;
     expect((await repo.getTransaction(id)).data?.waitingStoreConfirm).toBe(true);
     await sandbox.app.request(`/__sandbox/transactions/${id}/complete`, {

@@ -14,13 +14,16 @@ import {
 import { Log } from '../../../shared/logging';
 import { MessageData, caughtText, refusedText, runOperation } from '../../../shared/data';
 
-const RECEIVE_INFO_TEXT = '無法取得領紅包資訊';
-const PROCESSING_TEXT = '無法取得進行中交易資訊';
-const GET_TEXT = '無法取得訂單資訊';
-const CREATE_TEXT = '無法建立訂單';
-const UPDATE_TEXT = '確認交易發生未預期的問題';
-const CANCEL_TEXT = '無法取消交易';
-const LUCKY_DRAW_TEXT = '紅包三選一發生未預期問題';
+/** The operations' own texts, which a failure shows before the server's message (the app's dictionaries). */
+export interface ReceiveFailureTexts {
+  readonly receive_error_information: string;
+  readonly receive_error_processing: string;
+  readonly receive_error_transaction: string;
+  readonly receive_error_create: string;
+  readonly receive_error_update: string;
+  readonly receive_error_cancel: string;
+  readonly receive_error_lucky_draw: string;
+}
 
 /** The processing-orders list asks for this many a page. */
 export const PROCESSING_PAGE_SIZE = 20;
@@ -84,7 +87,11 @@ function required<T>(value: T | undefined, what: string): T {
 }
 
 export class ReceiveApiRepository implements ReceiveRepository {
-  constructor(readonly api: QoApi) {}
+  constructor(
+    readonly api: QoApi,
+    /** The app's texts getter (`services.texts`), asked at each failure. */
+    private readonly texts: () => ReceiveFailureTexts,
+  ) {}
 
   async getReceiveInformation(code: string): Promise<MessageData<TransInfoData>> {
     try {
@@ -96,7 +103,10 @@ export class ReceiveApiRepository implements ReceiveRepository {
           .map((reply) => reply.resultMessage)
           .filter((m): m is string => typeof m === 'string' && m !== '');
         return MessageData.failed(
-          refusedText(RECEIVE_INFO_TEXT, messages.length > 0 ? messages.join('\n') : undefined),
+          refusedText(
+            this.texts().receive_error_information,
+            messages.length > 0 ? messages.join('\n') : undefined,
+          ),
         );
       }
       const info = required(form.item, 'form information');
@@ -119,13 +129,13 @@ export class ReceiveApiRepository implements ReceiveRepository {
       );
     } catch (e) {
       Log.error(e);
-      return MessageData.failed(caughtText(RECEIVE_INFO_TEXT));
+      return MessageData.failed(caughtText(this.texts().receive_error_information));
     }
   }
 
   getProcessingTransactions(page: number): Promise<MessageData<TransactionsV2Response>> {
     return runOperation(
-      PROCESSING_TEXT,
+      this.texts().receive_error_processing,
       () => this.api.of(TransactionV2Service).getTransactions(page, PROCESSING_PAGE_SIZE),
       (reply) => reply,
     );
@@ -133,7 +143,7 @@ export class ReceiveApiRepository implements ReceiveRepository {
 
   getTransaction(id: string): Promise<MessageData<TransactionV2Model | undefined>> {
     return runOperation(
-      GET_TEXT,
+      this.texts().receive_error_transaction,
       () => this.api.of(TransactionV2Service).getTransaction(id),
       (reply) => reply.item,
     );
@@ -148,7 +158,7 @@ export class ReceiveApiRepository implements ReceiveRepository {
     couponId: string,
   ): Promise<MessageData<TransactionV2Model | undefined>> {
     return runOperation(
-      CREATE_TEXT,
+      this.texts().receive_error_create,
       () =>
         this.api
           .of(TransactionV2Service)
@@ -173,7 +183,7 @@ export class ReceiveApiRepository implements ReceiveRepository {
     couponId: string,
   ): Promise<MessageData<TransactionV2Model | undefined>> {
     return runOperation(
-      UPDATE_TEXT,
+      this.texts().receive_error_update,
       () =>
         this.api
           .of(TransactionV2Service)
@@ -191,7 +201,7 @@ export class ReceiveApiRepository implements ReceiveRepository {
 
   cancelTransaction(id: string): Promise<MessageData<TransactionV2Model | undefined>> {
     return runOperation(
-      CANCEL_TEXT,
+      this.texts().receive_error_cancel,
       () => this.api.of(TransactionV2Service).cancelTransaction(id),
       (reply) => reply.item,
     );
@@ -199,7 +209,7 @@ export class ReceiveApiRepository implements ReceiveRepository {
 
   confirmLuckyDraw(id: string): Promise<MessageData<TransactionV2Model | undefined>> {
     return runOperation(
-      LUCKY_DRAW_TEXT,
+      this.texts().receive_error_lucky_draw,
       () => this.api.of(TransactionV2Service).luckyDrawTransaction(id),
       (reply) => reply.item,
     );

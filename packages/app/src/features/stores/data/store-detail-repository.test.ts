@@ -6,14 +6,12 @@ import { StoreDetailApiRepository } from './store-detail-repository';
 const noHome = () => Promise.resolve(undefined);
 
 describe('StoreDetailApiRepository', () => {
-  it('loads a seeded store and says whether a member is signed in', async () => {
+  it('loads a seeded store', async () => {
     const { api } = demoMemberApi();
     const repo = new StoreDetailApiRepository(api, noHome);
     const result = await repo.getStore('store-tw-1');
     expect(result.success).toBe(true);
     expect(result.data?.shortId).toBe('QO12345');
-    expect(repo.isLogin()).toBe(true);
-    expect(new StoreDetailApiRepository(demoMemberApi(false).api, noHome).isLogin()).toBe(false);
   });
 
   it('sends a store id holding "/" and spaces as one path segment', async () => {

@@ -18,7 +18,6 @@ export interface StoreDetailRepository {
   complainStore(storeId: string, itemId: string, content: string): Promise<MessageData<undefined>>;
   changeFollowingStoreStatus(storeId: string, follow: boolean): Promise<MessageData<string>>;
   receiveCoupon(couponId: string): Promise<MessageData<CouponDetailModel | undefined>>;
-  isLogin(): boolean;
 }
 
 const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
@@ -93,10 +92,5 @@ export class StoreDetailApiRepository implements StoreDetailRepository {
       Log.error(e);
       return MessageData.failed('領取折價券發生問題(1)');
     }
-  }
-
-  isLogin(): boolean {
-    const token = this.api?.memberProperty.memberToken;
-    return token !== undefined && token !== '';
   }
 }

@@ -2,6 +2,7 @@ import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { type Json } from '@qop/sandbox';
 import { describe, expect, it } from 'vitest';
 import { TerminableQocoinApiRepository } from './terminable-qocoin-api-repository';
+import { terminableFailureDictionaries } from '../texts/terminable-failure-texts';
 
 describe('TerminableQocoinApiRepository', () => {
   const DASHBOARD = '/member/qocoin/expire-history/dashboard';
@@ -14,7 +15,10 @@ describe('TerminableQocoinApiRepository', () => {
       DASHBOARD,
       dashboard({ totalAmount: 12.345678, currency: { code: 'TWD', decimalPlace: 0 } }),
     );
-    const result = await new TerminableQocoinApiRepository(api).getTerminableAmount(30);
+    const result = await new TerminableQocoinApiRepository(
+      api,
+      () => terminableFailureDictionaries.zhTW,
+    ).getTerminableAmount(30);
     expect(result).toMatchObject({ success: true, data: { totalAmount: 12.35 } });
   });
 
@@ -25,14 +29,19 @@ describe('TerminableQocoinApiRepository', () => {
   ])('fails with "(0)" for %s', async (_name, item) => {
     const { api, sandbox } = demoMemberApi();
     answerNext(sandbox, DASHBOARD, dashboard(item));
-    expect((await new TerminableQocoinApiRepository(api).getTerminableAmount(30)).message).toBe(
-      '取得vuv額錯誤(0)',
-    );
+    expect(
+      (
+        await new TerminableQocoinApiRepository(
+          api,
+          () => terminableFailureDictionaries.zhTW,
+        ).getTerminableAmount(30)
+      ).message,
+    ).toBe('取得vuv額錯誤(0)');
   });
 
   it('reads the amount and the records from the sandbox, and reports refusals', async () => {
     const { api, sandbox } = demoMemberApi();
-    const repo = new TerminableQocoinApiRepository(api);
+    const repo = new TerminableQocoinApiRepository(api, () => terminableFailureDictionaries.zhTW);
     const amount = await repo.getTerminableAmount(30);
     expect(amount.success).toBe(true);
     expect(amount.data?.totalAmount).toBeGreaterThan(0);

@@ -7,8 +7,11 @@ import {
 import { roundWithDecimalPlace } from '../../../shared/data';
 import { runOperation, type MessageData } from '../../../shared/data';
 
-const RECORDS_TEXT = '取得紅包紀錄錯誤';
-const AMOUNT_TEXT = '取得vuv額錯誤';
+/** The operations' own texts, which a failure shows before the server's message (the app's dictionaries). */
+export interface TerminableQocoinFailureTexts {
+  readonly terminable_error_records: string;
+  readonly terminable_error_amount: string;
+}
 
 export interface TerminableQocoinRepository {
   getTerminableQocoinRecords(
@@ -19,14 +22,18 @@ export interface TerminableQocoinRepository {
 }
 
 export class TerminableQocoinApiRepository implements TerminableQocoinRepository {
-  constructor(readonly api: QoApi) {}
+  constructor(
+    readonly api: QoApi,
+    /** The app's texts getter (`services.texts`), asked at each failure. */
+    private readonly texts: () => TerminableQocoinFailureTexts,
+  ) {}
 
   getTerminableQocoinRecords(
     page: number,
     daysAhead: number,
   ): Promise<MessageData<QocoinTerminableRecordsResponse>> {
     return runOperation(
-      RECORDS_TEXT,
+      this.texts().terminable_error_records,
       () => this.api.of(QocoinService).getQocoinTerminableRecords(page, daysAhead),
       (reply) => reply,
     );
@@ -35,7 +42,7 @@ export class TerminableQocoinApiRepository implements TerminableQocoinRepository
   /** The total is kept to two digits beyond the currency's; the display truncates the rest. */
   getTerminableAmount(daysAhead: number): Promise<MessageData<TerminableQocoinInfo>> {
     return runOperation(
-      AMOUNT_TEXT,
+      this.texts().terminable_error_amount,
       () => this.api.of(QocoinService).getTerminableQocoinInfo(daysAhead),
       (reply) => {
         const item = reply.item;

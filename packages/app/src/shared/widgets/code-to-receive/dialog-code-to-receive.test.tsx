@@ -5,6 +5,7 @@ import { createDialogHost } from '@qop/test-support';
 import { StrictMode, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { DialogNavigator } from '../../dialog-support';
+import { ActionType } from '../../router';
 import '../../dialog-support/testing/test-support';
 import { DialogCodeToReceive, showDialogCodeToReceive } from './dialog-code-to-receive';
 
@@ -12,10 +13,13 @@ afterEach(() => cleanup());
 
 function fakeNavigator() {
   const redirects: ActionData[] = [];
+  // A right code makes the stack home alone, which then opens the entry of the code.
   const navigator: DialogNavigator = {
-    go: () => undefined,
-    goHome: () => undefined,
-    goHomeRedirect: (action) => redirects.push(action),
+    go: (action) => {
+      expect(action.type).toBe(ActionType.home);
+      expect(action.routerRule?.clearStack).toBe(true);
+      if (action.redirectAction) redirects.push(action.redirectAction);
+    },
   };
   return { navigator, redirects };
 }

@@ -20,7 +20,7 @@ import {
 } from '@qop/ui-kit';
 import { useRef, type ReactElement } from 'react';
 import { useOwned, type DialogNavigator } from '../../dialog-support';
-import { ActionType } from '../../router';
+import { ActionType, homeAction } from '../../router';
 import styles from './dialog-code-to-receive.module.css';
 
 // This dialog speaks Traditional Chinese in every language.
@@ -74,8 +74,8 @@ export function DialogCodeToReceive({ shortId, navigator }: DialogCodeToReceiveP
       return;
     }
     // The receive entry-amount page for the code, above a fresh home.
-    navigator.goHomeRedirect(
-      ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: value.toUpperCase() }),
+    navigator.go(
+      homeAction(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: value.toUpperCase() })),
     );
   };
 

@@ -12,17 +12,20 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { I18n, I18nProvider } from '../../i18n';
+import { enUS, I18n, I18nProvider } from '../../i18n';
+
+// The dialogs render in English here: the save speaks it too.
+const qrSavedText = enUS.dialog_mgm_qrcode_saved;
+const qrNoPermissionText = enUS.dialog_mgm_qrcode_no_permission;
 import { showAppDialog } from '../../app-dialogs';
 import { configureToast } from '../../dialog-support';
+import type { GoOptions } from '../../router';
 import {
   DialogCvsBarcode,
   DialogExchangeOutWarn,
   DialogMgmQrcode,
   DialogPointExchangeIn,
   photoPermissionHandle,
-  qrNoPermissionText,
-  qrSavedText,
   type PhotoGallery,
   type PhotoPermissionStatus,
 } from './exchange-dialogs';
@@ -71,7 +74,7 @@ const activity = PointExchangeActivityProduct.fromJson({
 describe('exchange-out warning', () => {
   it('states the exchange, warns, and leads to the exchange-out page after closing itself', async () => {
     const user = userEvent.setup();
-    const go = vi.fn((_action: ActionData, _replace: boolean) => expect(stack.routes).toHaveLength(1));
+    const go = vi.fn((_action: ActionData, _options?: GoOptions) => expect(stack.routes).toHaveLength(1));
     mount();
     act(() => void stack.push(<div data-testid="page-dialog-below" />));
     show(<DialogExchangeOutWarn provider={provider} activity={activity} navigator={{ go }} />);
@@ -80,11 +83,11 @@ describe('exchange-out warning', () => {
     expect(document.querySelectorAll('[data-safe-html] li')).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Renounce benefits & Redeem' }));
     expect(go).toHaveBeenCalledOnce();
-    const [action, replace] = go.mock.calls[0];
+    const [action, options] = go.mock.calls[0];
     expect(action.type).toBe(57);
     expect(action.pointExchangeOutParams?.provider?.name).toBe('HAPPY GO');
     expect(action.pointExchangeOutParams?.activity?.id).toBe('act-1');
-    expect(replace).toBe(false);
+    expect(options?.replace).toBeUndefined();
     expect(screen.getByTestId('page-dialog-below')).toBeTruthy();
   });
 

@@ -84,7 +84,7 @@ export function receivePointText(info: ExchangePointInfo | undefined): string {
 export interface DialogExchangeOutWarnProps {
   provider: PointProviderSimpleModel;
   activity: PointExchangeActivityProduct;
-  navigator: Pick<DialogNavigator, 'go'>;
+  navigator: DialogNavigator;
 }
 
 /** Warns before Qocoin goes out to another point programme, then leads to the exchange-out page. */
@@ -104,7 +104,6 @@ export function DialogExchangeOutWarn({
         type: ActionType.pointExchangeOut,
         pointExchangeOutParams: PointExchangeOutPageParams.create({ provider, activity }),
       }),
-      false,
     );
   };
   return (
@@ -223,15 +222,21 @@ export function photoPermissionHandle(
 
 export { webPhotoGallery, type PhotoGallery, type PhotoPermissionStatus };
 
-export const qrSavedText = '專屬連結QR Code已下載';
-export const qrNoPermissionText = '無權限儲存QR code圖片';
+/** What the save tells the member. */
+export interface QrSaveTexts {
+  readonly dialog_mgm_qrcode_saved: string;
+  readonly dialog_mgm_qrcode_no_permission: string;
+}
 
 /** Checks the photo permission, saves the 800 × 800 QR picture and says so; refusals only toast. */
 export async function saveInvitationQrCode(
   codeLink: string,
   gallery: PhotoGallery,
+  texts: QrSaveTexts,
   renderPng: (data: string, side: number) => Promise<Blob> = qrPng,
 ): Promise<void> {
+  const qrSavedText = texts.dialog_mgm_qrcode_saved;
+  const qrNoPermissionText = texts.dialog_mgm_qrcode_no_permission;
   const handle = photoPermissionHandle(gallery.platform, await gallery.photoPermission());
   const save = async () => {
     try {
@@ -273,7 +278,7 @@ export function DialogMgmQrcode({
   const dialog = useAppDialog();
   const t = useI18n();
   const download = () => {
-    saveInvitationQrCode(codeLink, gallery, renderPng)
+    saveInvitationQrCode(codeLink, gallery, t, renderPng)
       .catch((error: unknown) => Log.error(`DialogMgmQrcode save catch error: ${String(error)}`))
       // Closes only this dialog; one already closed by a tap outside stays closed, nothing else is popped.
       .finally(() => dialog.close());

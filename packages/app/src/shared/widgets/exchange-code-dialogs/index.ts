@@ -5,8 +5,6 @@ export {
   DialogPointExchangeIn,
   PermissionHandleType,
   photoPermissionHandle,
-  qrNoPermissionText,
-  qrSavedText,
   receivePointText,
   saveInvitationQrCode,
   spentPointText,

@@ -3,6 +3,7 @@ import { answerNext, demoMemberApi, refused } from '@qop/test-support';
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { HgApiRepository } from '../../data';
+import { zhTW } from '../../i18n';
 import {
   createHgAuthSettingNotifier,
   HgAuthSettingNotifier,
@@ -10,6 +11,7 @@ import {
   loadHgAuthSetting,
   type HgAuthSettingEvent,
 } from './hg-auth-setting-notifier';
+import { hgFailureDictionaries } from '../../hg-texts';
 
 function setUp(priorities: { qo: number; happygo: number }, happyGo: JsonObject = {}) {
   const world = demoMemberApi();
@@ -19,7 +21,9 @@ function setUp(priorities: { qo: number; happygo: number }, happyGo: JsonObject 
   if (Object.keys(happyGo).length > 0) {
     world.sandbox.state.collection('members').patch('member-1', { happyGo });
   }
-  const notifier = new HgAuthSettingNotifier(() => new HgApiRepository(world.api));
+  const notifier = new HgAuthSettingNotifier(
+    () => new HgApiRepository(world.api, () => hgFailureDictionaries.zhTW),
+  );
   const events: HgAuthSettingEvent[] = [];
   notifier.events.listen((e) => events.push(e));
   const sent = () =>
@@ -108,7 +112,7 @@ describe('HgAuthSettingNotifier', () => {
   it('sets the load signal back to initial once its section is closed, and only then', () => {
     const store = createStore();
     loadHgAuthSetting(store);
-    const notifier = createHgAuthSettingNotifier({ apiClient: undefined, store });
+    const notifier = createHgAuthSettingNotifier({ apiClient: undefined, store, texts: () => zhTW });
     expect(store.get(hgAuthSettingWidgetControlAtom)).toBe('load');
     notifier.close();
     expect(store.get(hgAuthSettingWidgetControlAtom)).toBe('initial');

@@ -2,6 +2,7 @@ import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { atom, type PrimitiveAtom } from 'jotai';
 import type { AppServices, AppStore } from '../../app-services';
 import { HgApiRepository, type HgRepository } from '../../data';
+import { hgFailureTextsFrom } from '../../hg-texts';
 
 export type HgAuthSettingWidgetControl = 'initial' | 'load';
 
@@ -149,10 +150,13 @@ export function loadOnHgAuthSignal(store: AppStore, notifier: HgAuthSettingNotif
  * section goes, the control falls back to initial, so that the next section waits for its own load.
  */
 export function createHgAuthSettingNotifier(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
 ): HgAuthSettingNotifier {
   return new HgAuthSettingNotifier(
-    () => (services.apiClient ? new HgApiRepository(services.apiClient) : undefined),
+    () =>
+      services.apiClient
+        ? new HgApiRepository(services.apiClient, hgFailureTextsFrom(services.texts))
+        : undefined,
     () => services.store.set(hgAuthSettingWidgetControlAtom, 'initial'),
   );
 }

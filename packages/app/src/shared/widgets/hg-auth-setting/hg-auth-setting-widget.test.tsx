@@ -5,7 +5,7 @@ import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-li
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../app-services';
-import { I18nProvider } from '../../i18n';
+import { I18nProvider, zhTW } from '../../i18n';
 import { HgAuthSettingWidget } from './hg-auth-setting-widget';
 import { loadHgAuthSetting } from './hg-auth-setting-notifier';
 
@@ -20,6 +20,7 @@ async function renderSection(happyGo: JsonObject) {
   const services = {
     store,
     apiClient: world.api,
+    texts: () => zhTW,
     go: (action: ActionData) => void opened.push(action),
   } as unknown as AppServices;
   render(

@@ -6,10 +6,9 @@ import {
   type SecurityTokenModel,
   type SecurityTokenResponse,
 } from '@qop/api-client';
-import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { failureText, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
-import { showToast, TOAST_LONG } from '../../dialog-support';
 import { forgetSecurityCodeQuestions, verifySecurityCodeAnswers } from './security-code-questions-repository';
 
 export type DialogSecurityCodeAlternateEvent =
@@ -33,7 +32,8 @@ export type DialogSecurityCodeAlternateViewEvent =
       DialogSecurityCodeAlternateState,
       { kind: 'FetchSecurityQuestionsFailed' | 'QuestionAnswersVerifyFailed' }
     >
-  | { kind: 'failed'; step: 'questions' | 'verify'; message: string };
+  | { kind: 'failed'; step: 'questions' | 'verify'; message: string }
+  | { kind: 'toast'; message: string };
 
 function viewEvent(state: DialogSecurityCodeAlternateState): DialogSecurityCodeAlternateViewEvent {
   if (state.kind === 'FetchSecurityQuestionsFailed')
@@ -55,8 +55,8 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
   DialogSecurityCodeAlternateEvent,
   DialogSecurityCodeAlternateState
 > {
-  /** Its states, each once, for the dialog to answer (a toast, a close). */
-  readonly events = stateEvents(this, viewEvent);
+  /** Its states, each once, for the dialog to answer (a toast, a close), and the format hint. */
+  readonly events = new OneShotEvents<DialogSecurityCodeAlternateViewEvent>();
   /** The identity-number field's text. */
   readonly idNumberController = new ValueNotifier<string>('');
   requiredQuestion: SecurityQuestionModel | undefined;
@@ -70,6 +70,12 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
     super({ kind: 'DialogSecurityCodeAlternateInitial' }, (event, emit) => this.handle(event, emit));
     this.apiClient = options.apiClient;
     this.texts = options.texts;
+  }
+
+  // Each state that becomes the current one is handed on as the dialog's event.
+  protected override emit(next: DialogSecurityCodeAlternateState): void {
+    super.emit(next);
+    if (this.state === next) this.events.emit(viewEvent(next));
   }
 
   /** Loads the questions; once, by the dialog once it is shown. */
@@ -113,7 +119,7 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
       /^\d+$/.test(idNumber) &&
       this.answers.length === this.questions.length;
     if (!valid) {
-      showToast(this.texts().dialog_security_code_alternate_error_format, TOAST_LONG);
+      this.events.emit({ kind: 'toast', message: this.texts().dialog_security_code_alternate_error_format });
       return;
     }
     if (requiredId !== undefined) this.answers.push(SecurityCodeQuestionAnswerModel.of(requiredId, idNumber));
@@ -165,6 +171,7 @@ export class DialogSecurityCodeAlternateBloc extends Bloc<
   override close(): void {
     super.close();
     this.idNumberController.close();
+    this.events.close();
   }
 }
 

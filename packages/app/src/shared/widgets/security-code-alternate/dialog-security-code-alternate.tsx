@@ -56,6 +56,9 @@ export function DialogSecurityCodeAlternate({
         case 'FetchSecurityQuestionsFetched':
           setLoaded(next);
           break;
+        case 'toast':
+          showToast(next.message, TOAST_LONG);
+          break;
         case 'failed':
           showToast(next.message, TOAST_LONG);
           if (next.step === 'questions') {

@@ -1,8 +1,7 @@
 import { type QoApi, type SecurityTokenModel, type SecurityTokenResponse } from '@qop/api-client';
-import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { failureText, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
-import { showToast, TOAST_SHORT } from '../../dialog-support';
 import { checkSecurityCode } from './security-code-repository';
 
 export const SECURITY_CODE_LENGTH = 6;
@@ -15,10 +14,11 @@ export type DialogSecurityCodeState =
   | { kind: 'SecurityCodeVerified'; token: SecurityTokenModel }
   | { kind: 'SecurityCodeVerifyFailed'; message: string };
 
-/** What the dialog hears: each step as its state, and a refused code as what it is shown. */
+/** What the dialog hears: each step as its state, a refused code as what it is shown, and a hint. */
 export type DialogSecurityCodeViewEvent =
   | Exclude<DialogSecurityCodeState, { kind: 'SecurityCodeVerifyFailed' }>
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  | { kind: 'toast'; message: string };
 
 const viewEvent = (state: DialogSecurityCodeState): DialogSecurityCodeViewEvent =>
   state.kind === 'SecurityCodeVerifyFailed' ? { kind: 'failed', message: state.message } : state;
@@ -35,8 +35,8 @@ export interface DialogSecurityCodeBlocOptions {
 
 /** Checks the member's six-digit security code with the server and yields a security token. */
 export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, DialogSecurityCodeState> {
-  /** Its states, each once, for the dialog to answer (a toast, a close). */
-  readonly events = stateEvents(this, viewEvent);
+  /** Its states, each once, for the dialog to answer (a toast, a close), and the format hint. */
+  readonly events = new OneShotEvents<DialogSecurityCodeViewEvent>();
   /** The digits typed so far. */
   readonly codeController = new ValueNotifier<string>('');
   private readonly apiClient: QoApi;
@@ -46,6 +46,12 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
     super({ kind: 'DialogSecurityCodeInitial' }, (event, emit) => this.onVerify(event, emit));
     this.apiClient = options.apiClient;
     this.texts = options.texts;
+  }
+
+  // Each state that becomes the current one is handed on as the dialog's event.
+  protected override emit(next: DialogSecurityCodeState): void {
+    super.emit(next);
+    if (this.state === next) this.events.emit(viewEvent(next));
   }
 
   setCode(text: string): void {
@@ -61,7 +67,7 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
     if (code.length === SECURITY_CODE_LENGTH) {
       this.add(StartVerifySecurityCode(code));
     } else {
-      showToast(this.texts().dialog_security_code_label_error_code_format, TOAST_SHORT);
+      this.events.emit({ kind: 'toast', message: this.texts().dialog_security_code_label_error_code_format });
     }
   }
 
@@ -90,6 +96,7 @@ export class DialogSecurityCodeBloc extends Bloc<DialogSecurityCodeEvent, Dialog
   override close(): void {
     super.close();
     this.codeController.close();
+    this.events.close();
   }
 }
 

@@ -49,7 +49,7 @@ export function DialogSecurityCode({
   const [state, bloc] = useHolder(
     () => createDialogSecurityCodeBloc({ apiClient: api, texts: appTexts }),
     (next) => {
-      if (next.kind === 'failed') {
+      if (next.kind === 'failed' || next.kind === 'toast') {
         showToast(next.message, TOAST_SHORT);
       } else if (next.kind === 'SecurityCodeVerified') {
         callbacks.current.onVerified?.(next.token);

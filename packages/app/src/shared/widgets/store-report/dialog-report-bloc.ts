@@ -1,8 +1,7 @@
 import { type ApplicationHomeModel, type BasicModel, type CommonResponse, type QoApi } from '@qop/api-client';
-import { Bloc, stateEvents, ValueNotifier } from '@qop/state';
+import { Bloc, OneShotEvents, ValueNotifier } from '@qop/state';
 import { failureText, runLogged, type MessageData } from '../../data';
 import type { I18nTexts } from '../../i18n';
-import { showToast, TOAST_LONG } from '../../dialog-support';
 import { addStoreComplaint } from './store-report-repository';
 
 export type DialogReportEvent =
@@ -19,9 +18,11 @@ export type DialogReportState =
   | { kind: 'StoreComplainReported' }
   | { kind: 'StoreComplainReportFailed'; message: string };
 
-/** What the dialog hears: each step as its state, and a refused report as what it is shown. */
+/** What the dialog hears: each step as its state, a refused report as what it is shown, and a hint. */
 export type DialogReportViewEvent =
-  Exclude<DialogReportState, { kind: 'StoreComplainReportFailed' }> | { kind: 'failed'; message: string };
+  | Exclude<DialogReportState, { kind: 'StoreComplainReportFailed' }>
+  | { kind: 'failed'; message: string }
+  | { kind: 'toast'; message: string };
 
 const viewEvent = (state: DialogReportState): DialogReportViewEvent =>
   state.kind === 'StoreComplainReportFailed' ? { kind: 'failed', message: state.message } : state;
@@ -37,8 +38,8 @@ export interface DialogReportBlocOptions {
 
 /** Sends a member's report about a store's situation. */
 export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState> {
-  /** Its states, each once, for the dialog to answer (a toast, a close). */
-  readonly events = stateEvents(this, viewEvent);
+  /** Its states, each once, for the dialog to answer (a toast, a close), and the missing-choice hint. */
+  readonly events = new OneShotEvents<DialogReportViewEvent>();
   readonly storeId: string;
   readonly isConvenienceStore: boolean;
   readonly remarkController = new ValueNotifier<string>('');
@@ -79,6 +80,12 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
     this.add({ kind: 'StartInitialReportForm' });
   }
 
+  // Each state that becomes the current one is handed on as the dialog's event.
+  protected override emit(next: DialogReportState): void {
+    super.emit(next);
+    if (this.state === next) this.events.emit(viewEvent(next));
+  }
+
   setComplainItemId(id: string | undefined): void {
     if (this.isReporting) return;
     this.add({ kind: 'StartChangeReportData', complainItemId: id });
@@ -88,7 +95,7 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
     if (this.isReporting) return;
     const id = this.selectComplainItemId;
     if (id === undefined || id === '') {
-      showToast(this.texts().dialog_report_message_choose_item_first, TOAST_LONG);
+      this.events.emit({ kind: 'toast', message: this.texts().dialog_report_message_choose_item_first });
       return;
     }
     this.add({
@@ -135,5 +142,6 @@ export class DialogReportBloc extends Bloc<DialogReportEvent, DialogReportState>
   override close(): void {
     super.close();
     this.remarkController.close();
+    this.events.close();
   }
 }

@@ -41,7 +41,7 @@ export function DialogReport({
         loadHomeConfig,
       }),
     (next) => {
-      if (next.kind === 'failed') {
+      if (next.kind === 'failed' || next.kind === 'toast') {
         showToast(next.message, TOAST_LONG);
       } else if (next.kind === 'StoreComplainReported') {
         showToast(appTexts().dialog_report_message_success, TOAST_LONG);

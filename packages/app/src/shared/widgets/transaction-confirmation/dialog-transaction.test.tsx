@@ -4,6 +4,7 @@ import type { ActionData } from '@qop/api-client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { textsFor } from '../../i18n';
 import type { DialogNavigator } from '../../dialog-support';
+import { ActionType, type GoOptions } from '../../router';
 import { showInHost } from '../../dialog-support/testing/test-support';
 import {
   DialogTransactionController,
@@ -19,9 +20,12 @@ const t = textsFor('en_US');
 function fakeNavigator() {
   const calls: string[] = [];
   const navigator: DialogNavigator = {
-    go: (action: ActionData, replace: boolean) => calls.push(`go ${action.type} ${replace}`),
-    goHome: () => calls.push('home'),
-    goHomeRedirect: (action: ActionData) => calls.push(`redirect ${action.type}`),
+    go: (action: ActionData, options?: GoOptions) =>
+      calls.push(
+        action.type === ActionType.home && action.routerRule?.clearStack === true
+          ? 'home'
+          : `go ${action.type} ${options?.replace === true}`,
+      ),
   };
   return { navigator, calls };
 }

@@ -24,7 +24,7 @@ import {
   type TransactionEditDataView,
   type TransactionPageDataView,
 } from './dialog-transaction-bloc';
-import { ActionType } from '../../router';
+import { ActionType, homeAction } from '../../router';
 import styles from './dialog-transaction.module.css';
 
 /** Four fifths of the screen's height, at most the room the dialog is given. */
@@ -84,7 +84,7 @@ function ExitConfirm({
       onNegative={() => {
         // The question leaves with the member; it is no dialog of home.
         dialog.close();
-        navigator.goHome();
+        navigator.go(homeAction());
       }}
     />
   );
@@ -185,7 +185,9 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                       text={texts.dialog_transaction_button_edit}
                       onPressed={() => {
                         dialog.close();
-                        queueMicrotask(() => navigator.go(ActionData.of(ActionType.receiveFormV1), true));
+                        queueMicrotask(() =>
+                          navigator.go(ActionData.of(ActionType.receiveFormV1), { replace: true }),
+                        );
                       }}
                     />
                   </div>
@@ -201,13 +203,15 @@ export function DialogTransaction<H>(props: DialogTransactionProps<H>): ReactEle
                   <div className={styles.secondary}>
                     <MainOutlineButton
                       text={texts.dialog_transaction_button_home}
-                      onPressed={() => navigator.goHome()}
+                      onPressed={() => navigator.go(homeAction())}
                     />
                   </div>
                   <div className={styles.primary}>
                     <MainButton
                       text={texts.dialog_transaction_button_re_start}
-                      onPressed={() => navigator.go(ActionData.of(ActionType.receiveFormV1), true)}
+                      onPressed={() =>
+                        navigator.go(ActionData.of(ActionType.receiveFormV1), { replace: true })
+                      }
                     />
                   </div>
                 </div>

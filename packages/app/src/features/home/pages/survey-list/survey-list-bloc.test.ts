@@ -22,7 +22,6 @@ function make(member: { isLogin?: boolean; agreeSurvey?: boolean }, script: RawC
   });
   const bloc = new SurveyListBloc({
     repository,
-    member: () => member,
     reloadBasicInfo: async () => calls.push('reloadBasic'),
     defaultError: () => DEFAULT,
   });
@@ -33,7 +32,10 @@ function make(member: { isLogin?: boolean; agreeSurvey?: boolean }, script: RawC
     shown.push(e);
     if (e.kind === 'failed' && e.step === 'agree') toasts.push(e.message);
   });
-  return { bloc, calls, toasts, kinds, shown };
+  // The page state's first load hands the list who opened it.
+  const start = () =>
+    bloc.initialList({ signedIn: member.isLogin ?? false, agreeSurvey: member.agreeSurvey });
+  return { bloc, calls, toasts, kinds, shown, start };
 }
 
 describe('SurveyListBloc', () => {
@@ -46,16 +48,16 @@ describe('SurveyListBloc', () => {
     ],
     ['an unknown member', {}, { isLogin: false, isAgreeRule: false }],
   ])('shows the description to %s without fetching', async (_name, member, flags) => {
-    const { bloc, calls } = make(member);
-    bloc.initialList();
+    const { bloc, start, calls } = make(member);
+    start();
     await bloc.settled();
     expect(calls).toEqual([]);
     expect(bloc.state).toEqual({ kind: 'SurveyListReady', data: { ...flags, surveys: [] } });
   });
 
   it('fetches the list after a successful agreement, and ignores a second tap meanwhile', async () => {
-    const { bloc, calls, kinds } = make({ isLogin: true, agreeSurvey: false });
-    bloc.initialList();
+    const { bloc, start, calls, kinds } = make({ isLogin: true, agreeSurvey: false });
+    start();
     await bloc.settled();
     const first = bloc.agreeRule();
     void bloc.agreeRule();
@@ -73,11 +75,11 @@ describe('SurveyListBloc', () => {
   });
 
   it('shows the refusal of the agreement and enables the button again', async () => {
-    const { bloc, toasts } = make(
+    const { bloc, start, toasts } = make(
       { isLogin: true, agreeSurvey: false },
       { agreeSurveyServiceRule: async () => CommonResponse.create({ success: false }) },
     );
-    bloc.initialList();
+    start();
     await bloc.settled();
     await bloc.agreeRule();
     expect(toasts).toEqual([DEFAULT]);
@@ -86,7 +88,7 @@ describe('SurveyListBloc', () => {
 
   it('fails a load with the server message and fetches again on a refresh asked for during the load', async () => {
     let fail = true;
-    const { bloc, calls, kinds } = make(
+    const { bloc, start, calls, kinds } = make(
       { isLogin: true, agreeSurvey: true },
       {
         fetchSurveys: async () => {
@@ -96,7 +98,7 @@ describe('SurveyListBloc', () => {
         },
       },
     );
-    bloc.initialList();
+    start();
     bloc.reload();
     await bloc.settled();
     expect(bloc.state).toEqual({ kind: 'SurveyListFailed', message: '維護中' });
@@ -109,7 +111,7 @@ describe('SurveyListBloc', () => {
 
   it('hands the page each state of the body, a failure as one failed load', async () => {
     let fail = true;
-    const { bloc, shown } = make(
+    const { bloc, start, shown } = make(
       { isLogin: true, agreeSurvey: true },
       {
         fetchSurveys: async () =>
@@ -118,7 +120,7 @@ describe('SurveyListBloc', () => {
             : SurveysResponse.create({ success: true, items: [] }),
       },
     );
-    bloc.initialList();
+    start();
     await bloc.settled();
     fail = false;
     bloc.reload();

@@ -10,7 +10,14 @@ export interface SurveyListData {
   surveys: SurveySimpleModel[];
 }
 
-export type SurveyListEvent = { kind: 'InitialSurveyList' } | { kind: 'ReloadSurveyList' };
+/** Who opened the list, as the page state found them: a member's agreement, or a guest. */
+export interface SurveyVisitor {
+  readonly signedIn: boolean;
+  readonly agreeSurvey?: boolean;
+}
+
+export type SurveyListEvent =
+  { kind: 'InitialSurveyList'; visitor: SurveyVisitor } | { kind: 'ReloadSurveyList' };
 export type SurveyListState =
   | { kind: 'SurveyListInitial' }
   | { kind: 'SurveyListInitialing' }
@@ -28,8 +35,6 @@ export type SurveyListPageEvent =
 
 export interface SurveyListBlocOptions {
   repository: SurveyCalls;
-  /** The member holder's sign-in flag and agreement, read at the first load. */
-  member: () => { isLogin?: boolean; agreeSurvey?: boolean };
   reloadBasicInfo: () => Promise<unknown>;
   defaultError: () => string;
 }
@@ -45,12 +50,12 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
 
   constructor(private readonly options: SurveyListBlocOptions) {
     super({ kind: 'SurveyListInitial' }, (event) =>
-      event.kind === 'InitialSurveyList' ? this.initial() : this.refresh(),
+      event.kind === 'InitialSurveyList' ? this.initial(event.visitor) : this.refresh(),
     );
   }
 
-  initialList(): void {
-    this.add({ kind: 'InitialSurveyList' });
+  initialList(visitor: SurveyVisitor): void {
+    this.add({ kind: 'InitialSurveyList', visitor });
   }
 
   reload(): void {
@@ -66,12 +71,11 @@ export class SurveyListBloc extends Bloc<SurveyListEvent, SurveyListState> {
     );
   }
 
-  private async initial(): Promise<void> {
+  private async initial(visitor: SurveyVisitor): Promise<void> {
     if (this.state.kind === 'SurveyListInitialing') return;
-    const member = this.options.member();
-    const isLogin = member.isLogin ?? false;
+    const isLogin = visitor.signedIn;
     this.emit({ kind: 'SurveyListInitialing' });
-    this.data = { isLogin, isAgreeRule: isLogin ? (member.agreeSurvey ?? false) : false, surveys: [] };
+    this.data = { isLogin, isAgreeRule: isLogin ? (visitor.agreeSurvey ?? false) : false, surveys: [] };
     await this.fetchAndShow();
   }
 

@@ -46,10 +46,6 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
   const [, bloc] = useHolder(
     () =>
       createSurveyListBloc(app, {
-        member: () => ({
-          isLogin: memberRef.current.isLogin,
-          agreeSurvey: memberRef.current.information.basicInfo?.agreeSurvey,
-        }),
         reloadBasicInfo: () => memberRef.current.reloadBasicInfo(),
         defaultError: () => defaultFailureText(app.texts()),
       }),
@@ -69,19 +65,18 @@ export default function SurveyListPage(_props: PageProps): ReactElement {
       }
     },
   );
+  // The page state tells a member, with the agreement read for the page, from a guest.
   usePageState('SurveyListPage', {
+    needMemberInfo: true,
+    redirectLoginOnDeny: false,
+    onPageFirstLoad: (data) => bloc.initialList({ signedIn: true, agreeSurvey: data.member?.agreeSurvey }),
+    onGuest: () => bloc.initialList({ signedIn: false }),
     onPageResume: () => bloc.reload(),
     onAppLifecycle: (s) => {
       if (s === 'resumed') bloc.reload();
     },
   });
   const [agreeEnabled] = useHolder(bloc.agreeEnabled);
-
-  // The first load waits for the member holder, so a member is never taken for a guest.
-  const ready = member.isReady;
-  useEffect(() => {
-    if (ready && bloc.state.kind === 'SurveyListInitial') bloc.initialList();
-  }, [ready, bloc]);
 
   const showRules = () =>
     dialogs.show(

@@ -6,6 +6,7 @@ import {
   type LoginDeviceInfo,
   type LoginDevicesManageRepository,
 } from '../../data/login-devices-repository';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 /** The edit mode beside the paged list of sign-ins. */
 export interface LoginDevicesState {
@@ -102,6 +103,10 @@ export class LoginDevicesNotifier extends ValueNotifier<LoginDevicesState> {
 }
 
 /** The devices page's holder on the run's API client (read at each call). */
-export function createLoginDevicesNotifier(services: Pick<AppServices, 'apiClient'>): LoginDevicesNotifier {
-  return new LoginDevicesNotifier(new LoginDevicesApiRepository(() => apiOf(services)));
+export function createLoginDevicesNotifier(
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
+): LoginDevicesNotifier {
+  return new LoginDevicesNotifier(
+    new LoginDevicesApiRepository(() => apiOf(services), loginFailureTextsFrom(services.texts)),
+  );
 }

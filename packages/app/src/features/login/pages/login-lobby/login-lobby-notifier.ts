@@ -8,6 +8,7 @@ import type { QuickLoginType } from '../../state/quick-login-types';
 import { PageEventHolder } from '../page-events';
 import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 export type LobbyPageEvent = CodeSendEvent | QuickLoginExchangeEvent;
 
@@ -34,11 +35,11 @@ export class LoginLobbyNotifier extends PageEventHolder<LobbyPageEvent> {
 
 /** The lobby's holder on the run's API client, read at each call: the start-up may replace it. */
 export function createLoginLobbyNotifier(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   member: SignedInMember | undefined,
 ): LoginLobbyNotifier {
   return new LoginLobbyNotifier(
-    () => new MemberLoginV2ApiRepository(apiOf(services)),
+    () => new MemberLoginV2ApiRepository(apiOf(services), loginFailureTextsFrom(services.texts)),
     (token) => LoginV2.setLoginStatus(services, token, member),
   );
 }

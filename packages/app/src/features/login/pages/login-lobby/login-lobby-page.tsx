@@ -24,7 +24,7 @@ export function LoginLobbyScreen({ params }: { params: MemberLoginPageParams }) 
   const [, notifier] = useHolder(
     () => createLoginLobbyNotifier(services, member),
     (event) => {
-      const host = { navigator: services.navigator, params };
+      const host = { services, params };
       if (isCodeSendEvent(event)) onCodeSendEvent(event, host, controller);
       else
         onQuickLoginEvent(event, host, (ok, _signedIn, options) =>

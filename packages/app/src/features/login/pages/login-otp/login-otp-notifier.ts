@@ -5,6 +5,7 @@ import { MemberLoginV2ApiRepository } from '../../data/member-login-v2-repositor
 import { quickLoginManager } from '../../state/quick-login-manager';
 import { LoginV2, type SignedInMember } from '../login-v2';
 import { PageEventHolder, PAGE_EVENT_PAUSE_MS } from '../page-events';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 export type OtpPageEvent =
   | { readonly kind: 'getDefaultOtpData' }
@@ -130,7 +131,7 @@ export function createLoginOtpNotifier(
   member: SignedInMember | undefined,
 ): LoginOtpNotifier {
   return new LoginOtpNotifier({
-    repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
+    repository: () => new MemberLoginV2ApiRepository(apiOf(services), loginFailureTextsFrom(services.texts)),
     setLoginStatus: (token) => LoginV2.setLoginStatus(services, token, member),
     // A code bound to a provider account is checked together with that account.
     quickLoginUser: () => {

@@ -67,7 +67,7 @@ export default function LoginOtpPage({ route }: PageProps) {
             delayCallbackMilliseconds: THEN_DELAY_MS,
             then: () =>
               failure === undefined
-                ? LoginV2.goReferralPageOrHome(services.navigator, params.referralAction)
+                ? services.go(LoginV2.referralPageOrHomeAction(params.referralAction))
                 : showRedeemFailure(mgmCode ?? '', failure),
           });
           return;

@@ -9,6 +9,7 @@ import type { QuickLoginInfo, QuickLoginType } from '../../state/quick-login-typ
 import { PageEventHolder } from '../page-events';
 import { emitCodeSent, type CodeSendEvent } from '../sign-in-events';
 import { exchangeQuickLoginToken, type QuickLoginExchangeEvent } from '../quick-login-exchange';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 /** The continue-as page's server side: the provider token for a member token. */
 export class ThirdPartyUserLoginNotifier extends PageEventHolder<QuickLoginExchangeEvent> {
@@ -57,11 +58,11 @@ export class ThirdPartyMobileVerifyNotifier extends PageEventHolder<MobileVerify
 
 /** The continue-as page's holder on the run's API client, read at each call: the start-up may replace it. */
 export function createThirdPartyUserLoginNotifier(
-  services: Pick<AppServices, 'apiClient' | 'localDb'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'texts'>,
   member: SignedInMember | undefined,
 ): ThirdPartyUserLoginNotifier {
   return new ThirdPartyUserLoginNotifier(
-    () => new MemberLoginV2ApiRepository(apiOf(services)),
+    () => new MemberLoginV2ApiRepository(apiOf(services), loginFailureTextsFrom(services.texts)),
     (token) => LoginV2.setLoginStatus(services, token, member),
   );
 }
@@ -71,7 +72,7 @@ export function createThirdPartyMobileVerifyNotifier(
   services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): ThirdPartyMobileVerifyNotifier {
   return new ThirdPartyMobileVerifyNotifier({
-    repository: () => new MemberLoginV2ApiRepository(apiOf(services)),
+    repository: () => new MemberLoginV2ApiRepository(apiOf(services), loginFailureTextsFrom(services.texts)),
     quickLoginUser: () => quickLoginManager().quickLoginUser,
     noProviderUserText: () => services.texts().page_quick_login_error_no_provider_user,
   });

@@ -23,7 +23,7 @@ export default function ThirdPartyMobileVerifyPage({ route }: PageProps) {
   const [, controller] = useHolder(createLogin3rdUserVerifyViewController);
   const [, notifier] = useHolder(
     () => createThirdPartyMobileVerifyNotifier(services),
-    (event) => onCodeSendEvent(event, { navigator: services.navigator, params }, controller),
+    (event) => onCodeSendEvent(event, { services, params }, controller),
   );
   return (
     <Login3rdUserVerifyView

@@ -43,7 +43,7 @@ function ContinueAsScreen({
   const [, notifier] = useHolder(
     () => createThirdPartyUserLoginNotifier(services, member),
     (event) =>
-      onQuickLoginEvent(event, { navigator: services.navigator, params }, (ok, signedIn, options) =>
+      onQuickLoginEvent(event, { services, params }, (ok, signedIn, options) =>
         controller.finish3rdUserLogin(ok, signedIn, options),
       ),
   );

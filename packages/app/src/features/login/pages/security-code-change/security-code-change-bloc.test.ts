@@ -1,5 +1,5 @@
 import { DateTime, SecurityTokenModel } from '@qop/api-client';
-import { FakeBiometrics } from '@qop/platform';
+import { BiometricLockedOut, FakeBiometrics } from '@qop/platform';
 import { issueSecurityToken, rsaDecrypt } from '@qop/sandbox';
 import { addFault, sandboxWorld, type SandboxWorld } from '@qop/test-support';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -75,6 +75,23 @@ describe('SecurityCodeChangeBloc on first load', () => {
       expect(bloc.state.kind).toBe('SecurityCodeChangeInitial');
       expect(commands.map((c) => c.kind)).toEqual(['askSecurityCode']);
     }
+  });
+
+  it('a locked-out sensor is told as the page’s toast and falls back to the security code', async () => {
+    await db.saveEnableTouchId(true);
+    await db.saveLocalAuthToken(tokenDue('stored-token', HOUR));
+    biometrics.authenticate = () => Promise.reject(new BiometricLockedOut());
+    const { bloc, localAuth, commands } = make();
+    await bloc.checkLocalAuth();
+    await idle(bloc, localAuth);
+    expect(commands).toEqual([
+      {
+        kind: 'toast',
+        message: enUS.system_local_auth_finger_print_reenable('Fingerprint'),
+        durationMs: TOAST_LONG,
+      },
+      { kind: 'askSecurityCode' },
+    ]);
   });
 
   it('the dialog token opens the form; closing the dialog closes the page', async () => {

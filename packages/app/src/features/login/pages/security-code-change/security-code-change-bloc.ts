@@ -49,10 +49,15 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
   private token: SecurityTokenModel | undefined;
   private readonly options: SecurityCodeChangeBlocOptions;
   private unsubscribeLocalAuth: (() => void) | undefined;
+  private readonly stopLocalAuthHints: () => void;
 
   constructor(options: SecurityCodeChangeBlocOptions) {
     super({ kind: 'SecurityCodeChangeInitial' }, (event, emit) => this.handle(event, emit));
     this.options = options;
+    // The biometric prompt's hint (a locked-out sensor) is the page's toast, as this bloc's own are.
+    this.stopLocalAuthHints = options.localAuth.events.listen((hint) =>
+      this.events.emit({ kind: 'toast', message: hint.message, durationMs: TOAST_LONG }),
+    );
   }
 
   private now(): number {
@@ -196,6 +201,7 @@ export class SecurityCodeChangeBloc extends Bloc<SecurityCodeChangeEvent, Securi
     super.close();
     this.unsubscribeLocalAuth?.();
     // The biometric check is this holder's own: it ends with it.
+    this.stopLocalAuthHints();
     this.options.localAuth.close();
     this.events.close();
     this.codeController.close();

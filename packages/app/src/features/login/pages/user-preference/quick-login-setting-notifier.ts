@@ -8,6 +8,7 @@ import {
 import { quickLoginManager, type QuickLoginManager } from '../../state/quick-login-manager';
 import { QuickLoginTypes } from '../../state/quick-login-types';
 import { PageEvents } from '../page-events';
+import { loginFailureTextsFrom } from '../../texts/login-failure-texts';
 
 const START_DELAY_MS = 100;
 const RELOGIN_PAUSE_MS = 100;
@@ -153,11 +154,11 @@ export class QuickLoginSettingNotifier {
 
 /** The quick-login settings' holder on the run's API client (read at each call) and store. */
 export function createQuickLoginSettingNotifier(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
   texts: () => QuickLoginSettingTexts,
 ): QuickLoginSettingNotifier {
   return new QuickLoginSettingNotifier(
-    () => new QuickLoginSettingApiRepository(apiOf(services)),
+    () => new QuickLoginSettingApiRepository(apiOf(services), loginFailureTextsFrom(services.texts)),
     quickLoginManager(),
     quickLoginSettingsCell(services.store),
     texts,

@@ -25,6 +25,7 @@ import { NotificationToast } from '../../views';
 import { createQuickLoginSettingNotifier } from './quick-login-setting-notifier';
 import { createUserPreferenceBlocs, type UserPreferencePageEvent } from './user-preference-bloc';
 import styles from './user-preference-page.module.css';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 const TOAST_MS = 3000;
 // Area, currency and language lists are one size, however many entries they hold.
@@ -33,15 +34,17 @@ const sameCode = <T extends { code?: string }>(a: T, b: T | undefined) =>
   b !== undefined && a.code === b.code;
 const nameOf = (item: { name?: string }) => item.name ?? '';
 
+/** The quick sign-in setting's notice, shown for a while. */
+type ShownNote = { readonly id: number; readonly message: string };
+
 export function UserPreferencePage(_props: PageProps): ReactElement {
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
   usePageState('UserPreferencePage', { needMemberInfo: true });
   const [, { bloc }] = useHolder(() => createUserPreferenceBlocs(services));
-  const [notice, setNotice] = useState<{ readonly id: number; readonly message: string } | undefined>(
-    undefined,
-  );
+  useLocalAuthHints(bloc.localAuth);
+  const [notice, setNotice] = useState<ShownNote | undefined>(undefined);
   const [quickLoginView, quickLogin] = useHolder(
     () =>
       createQuickLoginSettingNotifier(services, () => ({

@@ -5,6 +5,7 @@ import {
   AccountDeletionApiRepository,
   type AccountDeletionRepository,
 } from '../../data/account-deletion-repository';
+import { accountDeletionFailureTextsFrom } from '../../texts/account-deletion-failure-texts';
 
 export const RESEND_WAIT_MS = 60_000;
 const CODE_LENGTH = 6;
@@ -161,11 +162,12 @@ export class AccountDeletionNotifier extends ChangeNotifier {
 
 /** The removal page's holder on the run's API client (read at each call). */
 export function createAccountDeletionNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   deps: Omit<AccountDeletionDeps, 'repository'>,
 ): AccountDeletionNotifier {
   return new AccountDeletionNotifier({
     ...deps,
-    repository: () => new AccountDeletionApiRepository(apiOf(services)),
+    repository: () =>
+      new AccountDeletionApiRepository(apiOf(services), accountDeletionFailureTextsFrom(services.texts)),
   });
 }

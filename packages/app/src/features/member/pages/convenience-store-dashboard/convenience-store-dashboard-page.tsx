@@ -15,7 +15,6 @@ import { useAppServices, type AppServices } from '../../../../shared/app-service
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { LocationPermissionBloc } from '../../../../shared/location';
-import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls, settings } from '../../../../shared/settings';
@@ -52,7 +51,8 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
-  const member = useMemberInfo();
+  // Who the page state found: the member's body or the visitor's sign-in block, nothing before.
+  const [visitor, setVisitor] = useState<'member' | 'guest' | undefined>(undefined);
   const [, bloc] = useHolder(
     () => createCvsDashboardBloc(services, () => defaultFailureText(services.texts())),
     (next) => {
@@ -65,9 +65,12 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
     needMemberInfo: true,
     redirectLoginOnDeny: false,
     pageRecoverAction: () => ActionData.of(ActionType.cvsDashboard),
-    onPageFirstLoad: () => bloc.startLoadActivityInformation(),
+    onPageFirstLoad: () => {
+      setVisitor('member');
+      bloc.startLoadActivityInformation();
+    },
     // A visitor is shown the sign-in block below; there is no activity to load.
-    onGuest: () => undefined,
+    onGuest: () => setVisitor('guest'),
     onPageResume: () => void restoreScreenBrightness(services.store),
   });
   return (
@@ -86,7 +89,8 @@ export default function ConvenienceStoreDashboardPage(): ReactElement {
           </button>,
         ]}
       />
-      {member.isLogin ? <MemberBody bloc={bloc} services={services} /> : <RemarkView />}
+      {visitor === 'member' ? <MemberBody bloc={bloc} services={services} /> : null}
+      {visitor === 'guest' ? <RemarkView /> : null}
     </div>
   );
 }

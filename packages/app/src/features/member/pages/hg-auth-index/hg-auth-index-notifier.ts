@@ -2,6 +2,7 @@ import { ChangeNotifier, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { hgBusyFlagOf } from '../../state/hg-auth-state';
+import { hgFailureTextsFrom } from '../../../../shared/hg-texts';
 
 export type HgAuthIndexEvent =
   | { readonly kind: 'toast'; readonly message: string }
@@ -52,7 +53,10 @@ export class HgAuthIndexNotifier extends ChangeNotifier {
 
 /** The notifier of the page, on the run's store and API client (read at each call). */
 export function createHgAuthIndexNotifier(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgAuthIndexNotifier {
-  return new HgAuthIndexNotifier(services.store, () => new HgApiRepository(apiOf(services)));
+  return new HgAuthIndexNotifier(
+    services.store,
+    () => new HgApiRepository(apiOf(services), hgFailureTextsFrom(services.texts)),
+  );
 }

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppServicesContext, type AppServices } from '../../../../shared/app-services';
-import { I18nProvider } from '../../../../shared/i18n';
+import { I18nProvider, zhTW } from '../../../../shared/i18n';
 import { AuthCompleteView } from '../../views/hg-auth';
 import { createHgLoginCompleteNotifier, type HgLoginCompleteEvent } from './hg-login-complete-notifier';
 
@@ -22,7 +22,7 @@ function CompleteHost({ services, events }: { services: AppServices; events: HgL
 /** On an in-process sandbox. */
 function renderComplete() {
   const { api, sandbox } = demoMemberApi();
-  const services = { store: createStore(), apiClient: api } as unknown as AppServices;
+  const services = { store: createStore(), apiClient: api, texts: () => zhTW } as unknown as AppServices;
   const events: HgLoginCompleteEvent[] = [];
   render(
     <AppServicesContext.Provider value={services}>

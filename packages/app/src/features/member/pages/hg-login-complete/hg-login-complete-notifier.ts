@@ -2,6 +2,7 @@ import { EventHolder } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { hgBusyFlagOf } from '../../state/hg-auth-state';
+import { hgFailureTextsFrom } from '../../../../shared/hg-texts';
 
 export type HgLoginCompleteEvent = { kind: 'goHome' } | { kind: 'toast'; message: string };
 
@@ -30,7 +31,10 @@ export class HgLoginCompleteNotifier extends EventHolder<HgLoginCompleteEvent> {
 
 /** The notifier of the page, on the run's store and API client (read at each call). */
 export function createHgLoginCompleteNotifier(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgLoginCompleteNotifier {
-  return new HgLoginCompleteNotifier(services.store, () => new HgApiRepository(apiOf(services)));
+  return new HgLoginCompleteNotifier(
+    services.store,
+    () => new HgApiRepository(apiOf(services), hgFailureTextsFrom(services.texts)),
+  );
 }

@@ -5,6 +5,7 @@ import { HgApiRepository } from '../../../../shared/data';
 import { HgAuthNotifier, hgAuthDataAtom, hgBusyFlagOf } from '../../state/hg-auth-state';
 import { HgLoginCompleteNotifier } from '../hg-login-complete/hg-login-complete-notifier';
 import { HgLoginPageNotifier } from './hg-login-page-notifier';
+import { hgFailureDictionaries } from '../../../../shared/hg-texts';
 
 function setUp() {
   const world = demoMemberApi();
@@ -12,7 +13,10 @@ function setUp() {
     .collection('members')
     .patch('member-1', { happyGo: { isQoMemberBindingHappygo: false } });
   const store = createStore();
-  const page = new HgLoginPageNotifier(store, () => new HgApiRepository(world.api));
+  const page = new HgLoginPageNotifier(
+    store,
+    () => new HgApiRepository(world.api, () => hgFailureDictionaries.zhTW),
+  );
   const completes: string[] = [];
   page.events.listen((e) => completes.push(e.kind));
   return { ...world, store, page, completes };
@@ -57,7 +61,10 @@ describe('HgLoginCompleteNotifier', () => {
   it('goes home without a call when the switch is off, and sets HAPPY GO first when it is on', async () => {
     const { api, sandbox } = demoMemberApi();
     const store = createStore();
-    const notifier = new HgLoginCompleteNotifier(store, () => new HgApiRepository(api));
+    const notifier = new HgLoginCompleteNotifier(
+      store,
+      () => new HgApiRepository(api, () => hgFailureDictionaries.zhTW),
+    );
     const events: string[] = [];
     notifier.events.listen((e) => events.push(e.kind));
     const before = sandbox.state.requests.length;
@@ -72,7 +79,10 @@ describe('HgLoginCompleteNotifier', () => {
     const { api, sandbox } = demoMemberApi();
     sandbox.state.collection('discount-point-providers').remove('qo');
     const store = createStore();
-    const notifier = new HgLoginCompleteNotifier(store, () => new HgApiRepository(api));
+    const notifier = new HgLoginCompleteNotifier(
+      store,
+      () => new HgApiRepository(api, () => hgFailureDictionaries.zhTW),
+    );
     const events: unknown[] = [];
     notifier.events.listen((e) => events.push(e));
     await notifier.updateDefaultPriority(true);

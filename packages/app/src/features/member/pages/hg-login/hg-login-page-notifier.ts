@@ -4,6 +4,7 @@ import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-s
 import { HgApiRepository, type HgRepository } from '../../../../shared/data';
 import { Log } from '../../../../shared/logging';
 import { HgAuthData, hgAuthDataAtom, hgBusyFlagOf, type HgAuthNotifier } from '../../state/hg-auth-state';
+import { hgFailureTextsFrom } from '../../../../shared/hg-texts';
 
 export type HgLoginPageEvent = { readonly kind: 'goCompletePage' };
 
@@ -74,9 +75,12 @@ export class HgLoginPageNotifier extends ChangeNotifier {
 
 /** The notifier of the page, on the run's store and API client (read at each call). */
 export function createHgLoginPageNotifier(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgLoginPageNotifier {
-  return new HgLoginPageNotifier(services.store, () => new HgApiRepository(apiOf(services)));
+  return new HgLoginPageNotifier(
+    services.store,
+    () => new HgApiRepository(apiOf(services), hgFailureTextsFrom(services.texts)),
+  );
 }
 
 // The page notifier lives for the run, so the last OTP id survives a second visit.
@@ -86,7 +90,7 @@ const pageNotifierAtom: PrimitiveAtom<HgLoginPageNotifier | undefined> = atom<
 
 /** The run's page notifier, made on the first visit; the page reads it without closing it. */
 export function hgLoginPageNotifierOf(
-  services: Pick<AppServices, 'store' | 'apiClient'>,
+  services: Pick<AppServices, 'store' | 'apiClient' | 'texts'>,
 ): HgLoginPageNotifier {
   const held = services.store.get(pageNotifierAtom);
   if (held) return held;

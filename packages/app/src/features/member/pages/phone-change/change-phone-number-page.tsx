@@ -11,13 +11,15 @@ import { DialogSecurityCode } from '../../../../shared/widgets';
 import { ChangePhoneNumberForm } from '../../views/phone-change/change-phone-number-form';
 import { createChangePhoneNumberHolders } from './change-phone-number-bloc';
 import styles from './change-phone-number-page.module.css';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 /** Moves the account to a new mobile number; the code page finishes the change. */
 export default function ChangePhoneNumberPage(_props: PageProps): ReactElement {
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const t = useI18n();
-  const [, { bloc }] = useHolder(() => createChangePhoneNumberHolders(services));
+  const [, { bloc, localAuth }] = useHolder(() => createChangePhoneNumberHolders(services));
+  useLocalAuthHints(localAuth);
   usePageState('ChangePhoneNumberPage', {
     needMemberInfo: true,
     onPageFirstLoad: (data) => {

@@ -1,7 +1,6 @@
 import { qoecColor, qoecShapes } from '@qop/ui-kit';
 import {
   PointExchangeDirection,
-  type ActionData,
   type PointExchangeActivityProduct,
   type PointProviderSimpleModel,
 } from '@qop/api-client';
@@ -19,10 +18,6 @@ import type { RedeemInBloc, RedeemInPageEvent } from './point-exchange-blocs';
 import { logoBackground, receiveNumberParts } from './point-exchange-format';
 import { ClipboardIcon, CrownIcon } from './point-exchange-icons';
 import styles from './point-exchange.module.css';
-
-function useDialogNavigator(services: AppServices) {
-  return { go: (action: ActionData, replace: boolean) => services.go(action, { replace }) };
-}
 
 type FormMode = 'empty' | 'active' | 'inactive';
 
@@ -98,7 +93,6 @@ export function RedeemTab({
     }
   });
   useHolder(bloc.code);
-  const navigator = useDialogNavigator(services);
   const dialogClose = useRef<() => void>(undefined);
   const active = formMode === 'active';
   const openOutside = (url: string | undefined) => {
@@ -136,7 +130,7 @@ export function RedeemTab({
         />,
       );
     } else if (direction === PointExchangeDirection.OUT) {
-      dialogs.show(<DialogExchangeOutWarn provider={provider} activity={product} navigator={navigator} />);
+      dialogs.show(<DialogExchangeOutWarn provider={provider} activity={product} navigator={services} />);
     }
   };
   const loaded = state.kind === 'RedeemProductsLoaded';

@@ -201,21 +201,16 @@ function OtpVerifyDialog({
   useHolder(notifier.otpController);
   const [snack, setSnack] = useState('');
   const secondsLeft = useSecondsLeft(notifier.nextSendCountdownSeconds);
+  const snackTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useHolder(notifier, (event) => {
     if (event.kind === 'closeVerifyDialog') route.close();
+    else if (event.kind === 'failed') {
+      setSnack(event.message);
+      clearTimeout(snackTimer.current);
+      snackTimer.current = setTimeout(() => setSnack(''), SNACK_MS);
+    }
   });
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    notifier.setDialogMessenger((message) => {
-      setSnack(message);
-      clearTimeout(timer);
-      timer = setTimeout(() => setSnack(''), SNACK_MS);
-    });
-    return () => {
-      clearTimeout(timer);
-      notifier.setDialogMessenger(undefined);
-    };
-  }, [notifier, route]);
+  useEffect(() => () => clearTimeout(snackTimer.current), []);
   const [loading] = useHolder(notifier.busy);
   const code = notifier.otpController.text;
   return (

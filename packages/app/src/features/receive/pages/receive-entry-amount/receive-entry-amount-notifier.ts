@@ -8,6 +8,7 @@ import {
   type ReceiveRepository,
   type TransInfoData,
 } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import { ReceiveFormCouponResource, type ReceiveFormResource } from '../../state/receive-form-model';
 import type { EntryAmountNotifier } from '../../state/receive-form-discount';
 import { createEntryAmountAction, type ReceiveFormHolders } from '../../state/receive-form-providers';
@@ -290,18 +291,18 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
 
 /** The entry-amount page's holder on the run's API client (read at each call). */
 export function createReceiveEntryAmountNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   options: Omit<ReceiveEntryAmountNotifierOptions, 'repository'>,
 ): ReceiveEntryAmountNotifier {
   return new ReceiveEntryAmountNotifier({
     ...options,
-    repository: () => new ReceiveApiRepository(apiOf(services)),
+    repository: () => new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
   });
 }
 
 /** The page's holder and the amount form's action on the app-wide receive holders. */
 export function createReceiveEntryAmountHolders(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   options: Omit<ReceiveEntryAmountNotifierOptions, 'repository'>,
   texts: () => I18nTexts,
 ): Holder<undefined> & {

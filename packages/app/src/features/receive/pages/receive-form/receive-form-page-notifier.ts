@@ -14,6 +14,7 @@ import type { LocalDb } from '../../../../shared/local-db';
 import { securityTokenAtom } from '../../../../shared/member-wallet';
 import { ActionType } from '../../../../shared/router';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import type { ReceiveFormResource } from '../../state/receive-form-model';
 import type { ReceiveFormHolders } from '../../state/receive-form-providers';
 
@@ -210,20 +211,20 @@ export class ReceiveFormPageNotifier extends ChangeNotifier {
 
 /** The form page's holder on the run's API client (read at each call), device store and security proof. */
 export function createReceiveFormPageNotifier(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store' | 'texts'>,
   options: Pick<ReceiveFormPageNotifierOptions, 'holders' | 'go' | 'onOrderCreated'>,
 ): ReceiveFormPageNotifier {
   return new ReceiveFormPageNotifier({
     ...options,
     db: services.localDb,
-    repository: () => new ReceiveApiRepository(apiOf(services)),
+    repository: () => new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
     setSecurityToken: (token) => services.store.set(securityTokenAtom, token),
   });
 }
 
 /** The page's holder and the biometric check it may ask for. */
 export function createReceiveFormPageHolders(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store' | 'texts'>,
   options: Pick<ReceiveFormPageNotifierOptions, 'holders' | 'go' | 'onOrderCreated'>,
   texts: () => I18nTexts,
 ): Holder<undefined> & { readonly notifier: ReceiveFormPageNotifier; readonly localAuth: LocalAuthBloc } {

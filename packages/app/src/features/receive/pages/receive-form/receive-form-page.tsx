@@ -12,6 +12,7 @@ import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormConfirmView } from '../../views/receive-form-confirm-view';
 import { createReceiveFormPageHolders } from './receive-form-page-notifier';
 import styles from './receive-form-page.module.css';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 /** The second page of a receive: the discounts, the security proof when needed, and the new transaction. */
 export default function ReceiveFormPage(): ReactElement {
@@ -31,6 +32,7 @@ export default function ReceiveFormPage(): ReactElement {
       services.texts,
     ),
   );
+  useLocalAuthHints(localAuth);
 
   usePageState('ReceiveFormPage', {
     needMemberInfo: true,

@@ -5,7 +5,8 @@ import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { Log } from '../../../../shared/logging';
 import { QO_SOUND_ASSET } from '../../../../shared/settings';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
-import { receiveOrderDataAtom, type ReceiveLuckyDrawData } from '../../state/receive-order-data';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
+import { receiveOrderDataAtom, ReceiveLuckyDrawData } from '../../state/receive-order-data';
 import { LuckyDrawSession } from '../../state/receive-lucky-draw-notifier';
 
 export const HOME_AFTER_FAILURE_MS = 100;
@@ -69,16 +70,18 @@ export class ReceiveLuckyDrawPageNotifier extends EventHolder<LuckyDrawPageEvent
 
 /** The draw page's holder on the run's API client. */
 export function createReceiveLuckyDrawPageNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): ReceiveLuckyDrawPageNotifier {
-  return new ReceiveLuckyDrawPageNotifier(new ReceiveApiRepository(apiOf(services)));
+  return new ReceiveLuckyDrawPageNotifier(
+    new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
+  );
 }
 
 /** The page's holder, the draw it shows (the followed order's, else the route's) and the sound it plays. */
 export function createReceiveLuckyDrawHolders(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
   audio: AudioPlayers,
-  routeDraw: () => ReceiveLuckyDrawData | undefined,
+  routeDraw: string | undefined,
 ): Holder<undefined> & {
   readonly player: AudioPlayer;
   readonly notifier: ReceiveLuckyDrawPageNotifier;
@@ -86,7 +89,10 @@ export function createReceiveLuckyDrawHolders(
 } {
   const player = audio.create();
   const held = services.store.get(receiveOrderDataAtom).luckyDraw;
-  const draw = held.orderId !== '' ? held : (routeDraw() ?? held);
+  const draw =
+    held.orderId !== ''
+      ? held
+      : ((routeDraw === undefined ? undefined : ReceiveLuckyDrawData.fromJson(routeDraw)) ?? held);
   const session = new LuckyDrawSession(draw, () => {
     player.play(QO_SOUND_ASSET).catch((e: unknown) => Log.debug(`draw sound not played: ${String(e)}`));
   });

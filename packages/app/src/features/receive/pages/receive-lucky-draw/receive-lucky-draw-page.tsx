@@ -5,32 +5,20 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { useWebPageServices } from '../../../../shared/web';
-import { ActionHelper, ActionType, readOptional, type PageProps } from '../../../../shared/router';
-import { ReceiveLuckyDrawData, useReceiveOrder, resetReceiveOrder } from '../../state/receive-order-data';
+import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { useReceiveOrder, resetReceiveOrder } from '../../state/receive-order-data';
 import { ReceiveLuckyDrawView } from '../../views/lucky-draw/receive-lucky-draw-view';
 import { createReceiveLuckyDrawHolders } from './receive-lucky-draw-page-notifier';
 
-/** The draw the route carries: a JSON string holding the draw's JSON text. */
-function routeDraw(params: PageProps['route']['params']): ReceiveLuckyDrawData | undefined {
-  try {
-    const text = readOptional(params, 'data');
-    const inner: unknown = text === undefined ? undefined : JSON.parse(text);
-    return typeof inner === 'string' ? ReceiveLuckyDrawData.fromJson(inner) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The "pick one of three" page of a finished transaction. */
 export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement {
+  const { draw } = pageArgs(route, 'ReceiveLuckyDrawPage');
   const services = useAppServices();
   const { audio } = useWebPageServices();
   // A push waits for the end of the draw.
   usePageState('ReceiveLuckyDrawPage', { needMemberInfo: true, enableShowingNotification: () => false });
   const order = useReceiveOrder(services.store);
-  const [, { notifier, session }] = useHolder(() =>
-    createReceiveLuckyDrawHolders(services, audio, () => routeDraw(route.params)),
-  );
+  const [, { notifier, session }] = useHolder(() => createReceiveLuckyDrawHolders(services, audio, draw));
   // Kept from the page's start: the order is emptied when the page goes.
   const [{ orderId, storeImageUri }] = useState(() => ({
     orderId: order.formData.orderId,

@@ -1,6 +1,7 @@
 import { EndRules, ListHolder, pageAnswer, PagedList } from '../../../../shared/paged-list';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import type { ReceiveOrderData } from '../../state/receive-order-data';
 import { orderOf } from '../../state/receive-order-transaction';
 
@@ -52,7 +53,9 @@ export class ReceiveTransactionsNotifier extends ListHolder<ReceiveOrderData> {
 
 /** The transactions list's holder on the run's API client. */
 export function createReceiveTransactionsNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
 ): ReceiveTransactionsNotifier {
-  return new ReceiveTransactionsNotifier(new ReceiveApiRepository(apiOf(services)));
+  return new ReceiveTransactionsNotifier(
+    new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
+  );
 }

@@ -2,6 +2,7 @@ import { DateTime, type LuckyDrawData } from '@qop/api-client';
 import { OneShotEvents, ValueNotifier } from '@qop/state';
 import { apiOf, type AppServices, type AppStore } from '../../../../shared/app-services';
 import { ReceiveApiRepository, type ReceiveRepository } from '../../data/receive-api-repository';
+import { receiveFailureTextsFrom } from '../../texts/receive-failure-texts';
 import {
   ReceiveOrderStatus,
   receiveOrderDataAtom,
@@ -248,8 +249,12 @@ export class TransactionViewerNotifier extends ValueNotifier<TransactionViewerSt
 
 /** The viewer's holder on the run's API client and store. */
 export function createTransactionViewerNotifier(
-  services: Pick<AppServices, 'apiClient' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'store' | 'texts'>,
   tokens: ChangeTokenSources,
 ): TransactionViewerNotifier {
-  return new TransactionViewerNotifier(new ReceiveApiRepository(apiOf(services)), services.store, tokens);
+  return new TransactionViewerNotifier(
+    new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
+    services.store,
+    tokens,
+  );
 }

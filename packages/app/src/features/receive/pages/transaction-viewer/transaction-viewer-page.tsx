@@ -18,6 +18,7 @@ import { WaitingReceiveView } from '../../views/waiting-receive/waiting-receive-
 import { tokenAfterBiometrics } from './change-security-check';
 import { createTransactionViewerHolders } from './transaction-viewer-holders';
 import type { TransactionViewerEvent } from './transaction-viewer-notifier';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 /** The page on which the member waits while the store accepts the transaction. */
 export default function TransactionViewerPage({ route }: PageProps): ReactElement {
@@ -25,6 +26,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
   const { id } = pageArgs(route, 'ReceiveTransactionViewerPage');
   const [, { sources, notifier, localAuth }] = useHolder(() => createTransactionViewerHolders(services));
   useEffect(() => localAuth.startCheckLocalAuthSupport(), [localAuth]);
+  useLocalAuthHints(localAuth);
   usePageState('ReceiveTransactionViewerPage', {
     needMemberInfo: true,
     // A push waits while the store and the member settle the transaction.

@@ -3,7 +3,6 @@ import { QoGallery, QoGalleryModel } from '@qop/common-widgets';
 import {
   QoecDialogController,
   QoecDialogCustom,
-  QoecDialogLaunch,
   QoecDialogTab,
   QoecDialogTabStyle,
   qoecPalette,
@@ -25,7 +24,11 @@ import {
 
 export type EcProductReady = Extract<EcProductState, { kind: 'EcProductPageReady' }>;
 
-/** The sheet in which the member picks a spec and a quantity and puts them in the cart. */
+/**
+ * The sheet in which the member picks a spec and a quantity and puts them in the cart: one of the page's
+ * dialogs (`launch` is its `usePageDialogs().launch`). It leaves the page's dialogs before it opens the
+ * cart over the page, so that it does not come back with the page.
+ */
 export function showProductChooser(props: {
   product: ShopItem;
   itemId: string;
@@ -34,10 +37,11 @@ export function showProductChooser(props: {
   cart: EcCartNotifier;
   openCart: () => void;
   texts: ShopTexts;
+  launch: PageDialogs['launch'];
 }): void {
   const { product, cart, texts } = props;
   const controller = new QoecDialogController();
-  QoecDialogLaunch.show(
+  const remove = props.launch(
     <QoecDialogCustom
       {...cartSheetProps}
       height={QoecDialogHeight.screen(0.88)}
@@ -54,7 +58,7 @@ export function showProductChooser(props: {
             preselectedSpecId={props.preselectedSpecId}
             cart={cart}
             openCart={() => {
-              c.dismiss();
+              remove();
               props.openCart();
             }}
           />

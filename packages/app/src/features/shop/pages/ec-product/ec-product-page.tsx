@@ -109,7 +109,16 @@ export function EcProductScreen({
   const openCart = () => go(ActionData.of(ActionType.ecCart));
   const showChooser = () => {
     if (!product || !cart) return;
-    showProductChooser({ product, itemId, specs, preselectedSpecId: params.modelId, cart, openCart, texts });
+    showProductChooser({
+      product,
+      itemId,
+      specs,
+      preselectedSpecId: params.modelId,
+      cart,
+      openCart,
+      texts,
+      launch: dialogs.launch,
+    });
   };
   const share = () => {
     if (!product) return;

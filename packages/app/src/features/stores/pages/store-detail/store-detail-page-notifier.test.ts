@@ -34,7 +34,6 @@ class FakeRepository implements StoreDetailRepository {
   storeCalls = 0;
   complainItemCalls = 0;
   complainItemsAnswer: MessageData<BasicModel[]> = MessageData.ok([{ id: 'ci-1', name: 'A' } as BasicModel]);
-  login = true;
   sent: unknown[] = [];
   hold: Promise<void> | undefined;
 
@@ -59,9 +58,6 @@ class FakeRepository implements StoreDetailRepository {
     this.sent.push(['coupon', couponId]);
     return MessageData.ok<CouponDetailModel | undefined>(undefined);
   }
-  isLogin() {
-    return this.login;
-  }
 }
 
 function memoryCache(): ComplainItemsCache {
@@ -82,7 +78,7 @@ describe('StoreDetailPageNotifier', () => {
 
   it('fills the screen state and the complaint items', async () => {
     const { page, detail } = setUp();
-    await page.load();
+    await page.load(true);
     expect(detail.isReady).toBe(true);
     expect(detail.value.complainItems.map((i) => i.text)).toEqual(['ci-1']);
     expect(detail.value.member.isLogin).toBe(true);
@@ -93,7 +89,7 @@ describe('StoreDetailPageNotifier', () => {
     const repo = new FakeRepository();
     repo.stores = [MessageData.failed('無法取得店家資訊(2) - unknown')];
     const { page, events } = setUp(repo);
-    await page.load();
+    await page.load(true);
     expect(events).toEqual([{ kind: 'toast', message: '無法取得店家資訊(2) - unknown' }]);
     vi.advanceTimersByTime(100);
     expect(events.at(-1)).toEqual({ kind: 'back' });
@@ -116,10 +112,10 @@ describe('StoreDetailPageNotifier', () => {
     // A state that never became ready is reset all the same.
     detail.update({ coupon: { ...detail.value.coupon, id: 'old', name: 'old' } });
     const first = setUp(repo, memoryCache(), detail);
-    await first.page.load();
+    await first.page.load(true);
     expect(detail.value.coupon.id).toBe('c1');
     const second = setUp(repo, memoryCache(), detail);
-    await second.page.load();
+    await second.page.load(true);
     expect(detail.value.coupon.id).toBe('');
     expect(detail.isReady).toBe(false);
   });
@@ -159,19 +155,19 @@ describe('StoreDetailPageNotifier', () => {
     const repo = new FakeRepository();
     repo.complainItemsAnswer = MessageData.ok([]);
     const cache = memoryCache();
-    await setUp(repo, cache).page.load();
+    await setUp(repo, cache).page.load(true);
     repo.complainItemsAnswer = MessageData.ok([{ id: 'ci-2', name: 'B' } as BasicModel]);
-    await setUp(repo, cache).page.load();
-    await setUp(repo, cache).page.load();
+    await setUp(repo, cache).page.load(true);
+    await setUp(repo, cache).page.load(true);
     expect(repo.complainItemCalls).toBe(2);
     expect(cache.get().map((i) => i.id)).toEqual(['ci-2']);
   });
 
   it('asks a guest to log in for the coupon and the heart, and turns the heart back', async () => {
     const repo = new FakeRepository();
-    repo.login = false;
     const { page, detail, events } = setUp(repo);
-    await page.load();
+    // The page state found a guest.
+    await page.load(false);
     detail.likeStoreSaving(true);
     await page.changeStoreLikeStatus(true);
     detail.receiveCoupon();
@@ -187,9 +183,9 @@ describe('StoreDetailPageNotifier', () => {
 
   it('shows a guest complaint refusal in the form, without a login prompt', async () => {
     const repo = new FakeRepository();
-    repo.login = false;
     const { page, detail, events } = setUp(repo);
-    await page.load();
+    // The page state found a guest.
+    await page.load(false);
     const form = detail.openComplaint();
     await page.complainStore('ci-1', 'x');
     expect(form.value.message).toBe('回報問題必須先登入會員喔！');
@@ -198,7 +194,7 @@ describe('StoreDetailPageNotifier', () => {
 
   it('sends a member complaint and reports success on the page', async () => {
     const { page, detail, events, repo } = setUp();
-    await page.load();
+    await page.load(true);
     const form = detail.openComplaint();
     const closed: string[] = [];
     form.events.listen((e) => closed.push(e.kind));
@@ -229,7 +225,7 @@ describe('StoreDetailPageNotifier', () => {
       ),
     ];
     const { page, events } = setUp(repo);
-    await page.load();
+    await page.load(true);
     await page.goReceive();
     expect(events).toEqual([outcome]);
     expect(repo.storeCalls).toBe(1 + checks);
@@ -239,7 +235,7 @@ describe('StoreDetailPageNotifier', () => {
     const repo = new FakeRepository();
     repo.stores = [MessageData.ok(StoreDetailModel.fromJson(storeJson({ isQuickReceiveEnabled: false })))];
     const { page, events } = setUp(repo);
-    await page.load();
+    await page.load(true);
     await page.goReceive();
     expect(events).toEqual([]);
   });
@@ -248,7 +244,7 @@ describe('StoreDetailPageNotifier', () => {
     const repo = new FakeRepository();
     repo.stores = [MessageData.ok(StoreDetailModel.fromJson(storeJson({ quickReceiveLimitLevel: 0 })))];
     const { page, events } = setUp(repo);
-    await page.load();
+    await page.load(true);
     let release = () => undefined as void;
     repo.hold = new Promise<void>((r) => (release = r));
     const first = page.goReceive();

@@ -39,6 +39,8 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
   readonly events = new OneShotEvents<StoreDetailPageEvent>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  /** Whether a member is signed in, as the page state told the load. */
+  private signedIn = false;
 
   constructor(
     readonly storeId: string,
@@ -53,8 +55,10 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
     this.value = { ...this.value, ...patch };
   }
 
-  async load(): Promise<void> {
+  /** Loads the store for a member or a guest, as the page state's first load finds the visitor. */
+  async load(signedIn: boolean): Promise<void> {
     if (this.disposed || this.value.isLoading) return;
+    this.signedIn = signedIn;
     // Every load starts from a clean screen, whether the last one finished or not.
     this.detail.reset();
     this.set({ isLoading: true });
@@ -68,7 +72,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
     }
     const store = result.data;
     this.set({ store });
-    for (const sections of storeSections(store, this.repository.isLogin())) this.detail.update(sections);
+    for (const sections of storeSections(store, this.signedIn)) this.detail.update(sections);
     this.set({ isLoading: true });
     const items = await this.getComplainItems();
     if (this.disposed) return;
@@ -88,7 +92,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
   }
 
   async couponReceive(couponId: string): Promise<void> {
-    if (!this.repository.isLogin()) {
+    if (!this.signedIn) {
       this.detail.updateCouponReceiveResult(false, '');
       this.events.emit({ kind: 'goLogin', message: LOGIN_TO_COLLECT_COUPON });
       return;
@@ -101,7 +105,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
   async changeStoreLikeStatus(followed: boolean): Promise<void> {
     const id = this.value.store?.id;
     if (id === undefined) return;
-    if (!this.repository.isLogin()) {
+    if (!this.signedIn) {
       this.detail.updateLikeStoreSavingResult(false, '');
       this.events.emit({ kind: 'goLogin', message: LOGIN_TO_FOLLOW });
       return;
@@ -112,7 +116,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
   }
 
   async complainStore(itemId: string, content: string): Promise<void> {
-    if (!this.repository.isLogin()) {
+    if (!this.signedIn) {
       this.detail.updateStoreComplainResult(false, LOGIN_TO_COMPLAIN);
       return;
     }

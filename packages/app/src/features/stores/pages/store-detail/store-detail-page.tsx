@@ -1,12 +1,12 @@
 import { ActionData, MemberLoginPageParams } from '@qop/api-client';
 import { useHolder } from '@qop/state';
-import { useEffect, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { safeHttpUrl, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { Log } from '../../../../shared/logging';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, homeAction, pageArgs, type PageProps } from '../../../../shared/router';
 import type { StackEntry } from '../../../../shared/router';
 import { settings } from '../../../../shared/settings';
 import { useWebPageServices } from '../../../../shared/web';
@@ -42,7 +42,6 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   const services = useAppServices();
   const web = useWebPageServices();
   const { storeId } = pageArgs(route, 'StoreDetailPage');
-  usePageState('StoreDetailPage');
   const [, holders] = useHolder(() => createStoreDetailPageHolders(services, storeId));
   const detail = holders.detail.notifier;
   const [, notifier] = useHolder(holders.page, (event: StoreDetailPageEvent) => {
@@ -71,28 +70,21 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
           });
         return;
       case 'goReceive':
-        ActionHelper.goHomeRedirect(
-          services.navigator,
-          ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId }),
+        services.go(
+          homeAction(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: event.shortId })),
         );
         return;
       case 'askCode':
-        showDialogCodeToReceive(
-          event.shortId,
-          {
-            go: (action, replace) => void services.go(action, { replace }),
-            goHome: () => ActionHelper.goHome(services.navigator),
-            goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
-          },
-          (dialog) => dialogs.launch(dialog),
-        );
+        showDialogCodeToReceive(event.shortId, services, (dialog) => dialogs.launch(dialog));
         return;
     }
   });
 
-  useEffect(() => {
-    void notifier.load();
-  }, [notifier]);
+  // The page state tells a member from a guest; the store loads for either.
+  usePageState('StoreDetailPage', {
+    onPageFirstLoad: () => notifier.load(true),
+    onGuest: () => notifier.load(false),
+  });
 
   const open = (url: string) => {
     web.launcher.openUrl(url).catch((e: unknown) => Log.error(`store page open catch error: ${String(e)}`));

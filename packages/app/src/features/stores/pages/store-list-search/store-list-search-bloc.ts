@@ -5,9 +5,9 @@ import {
   type StoreListSearchPageParams,
 } from '@qop/api-client';
 import { TextEditingController } from '@qop/common-widgets';
-import { Bloc, stateEvents } from '@qop/state';
+import { Bloc, OneShotEvents } from '@qop/state';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { ActionType } from '../../../../shared/router';
 import { StoreListApiRepository, type StoreListRepository } from '../../data/store-list-repository';
 
 export type StoreListSearchEvent =
@@ -21,6 +21,16 @@ export type StoreListSearchState =
   | { readonly kind: 'StoreListSearchSuggestionsFetching' }
   | { readonly kind: 'StoreListSearchSuggestionsFetched'; readonly suggestions: readonly string[] }
   | { readonly kind: 'StoreListSearchRecordRemoving' };
+
+/** Each state as a step, and the list that takes the search's place (`replace`). */
+export type StoreListSearchPageEvent =
+  StoreListSearchState | { readonly kind: 'openList'; readonly action: ActionData };
+
+/** The first-generation list of these parameters. */
+export function storeListAction(params: StoreExploreParameters | undefined): ActionData {
+  const storeListParams = StoreListPageParams.create({ listVersion: 1, storeListV1Params: params });
+  return ActionData.of(ActionType.storeList, { storeListParams });
+}
 
 /** The list-search history on the device, newest first. */
 export interface StoreSearchHistory {
@@ -40,7 +50,7 @@ export function defaultInputOf(params: StoreListSearchPageParams | undefined): s
 /** The keyword search of the store lists: suggestions while typing and the search history. */
 export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSearchState> {
   /** Each state as a step: the page's sections keep what the last of their kind drew. */
-  readonly events = stateEvents(this);
+  readonly events = new OneShotEvents<StoreListSearchPageEvent>();
   readonly controller = new TextEditingController();
   private suggestionList: readonly string[] = [];
   private historyList: string[] = [];
@@ -49,10 +59,18 @@ export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSea
     private readonly repository: StoreListRepository,
     private readonly history: StoreSearchHistory,
     readonly params: StoreListSearchPageParams | undefined,
-    /** Opens the first-generation list for these parameters in place of the search. */
-    private readonly openList: (params: StoreExploreParameters | undefined) => void,
   ) {
     super({ kind: 'StoreListSearchInitial' }, (event, emit) => this.handle(event, emit));
+  }
+
+  protected override emit(next: StoreListSearchState): void {
+    super.emit(next);
+    if (this.state === next) this.events.emit(next);
+  }
+
+  /** Opens the first-generation list for these parameters in place of the search. */
+  private openList(params: StoreExploreParameters | undefined): void {
+    this.events.emit({ kind: 'openList', action: storeListAction(params) });
   }
 
   get defaultInputData(): string {
@@ -143,12 +161,13 @@ export class StoreListSearchBloc extends Bloc<StoreListSearchEvent, StoreListSea
   override close(): void {
     this.controller.close();
     super.close();
+    this.events.close();
   }
 }
 
-/** The store search's holder on the run's API client and device store; a search opens the list in its place. */
+/** The store search's holder on the run's API client and device store. */
 export function createStoreListSearchBloc(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'navigator'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb'>,
   params: StoreListSearchPageParams | undefined,
 ): StoreListSearchBloc {
   const db = services.localDb;
@@ -160,11 +179,5 @@ export function createStoreListSearchBloc(
       remove: () => db.removeStoresSearchRecords(),
     },
     params,
-    (storeListV1Params: StoreExploreParameters | undefined) => {
-      const storeListParams = StoreListPageParams.create({ listVersion: 1, storeListV1Params });
-      void ActionHelper.go(services.navigator, ActionData.of(ActionType.storeList, { storeListParams }), {
-        replace: true,
-      });
-    },
   );
 }

@@ -1,4 +1,3 @@
-import { ActionData, StoreListPageParams } from '@qop/api-client';
 import { MainAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { QoecIcon, qoecIconPath, qoecColor } from '@qop/ui-kit';
@@ -7,8 +6,8 @@ import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionType, pageArgs, useNavigationChange, type PageProps } from '../../../../shared/router';
-import { createStoreListSearchBloc } from './store-list-search-bloc';
+import { pageArgs, useNavigationChange, type PageProps } from '../../../../shared/router';
+import { createStoreListSearchBloc, storeListAction } from './store-list-search-bloc';
 import styles from './store-list-search-page.module.css';
 
 function LabelIcon(): ReactElement {
@@ -33,6 +32,8 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
   const [state, bloc] = useHolder(
     () => createStoreListSearchBloc(services, params),
     (next, holder) => {
+      // A search, or the back from one that took a list's place, opens the list in its place.
+      if (next.kind === 'openList') return void services.go(next.action, { replace: true });
       if (next.kind === 'StoreListSearchSuggestionsFetched') setSuggestions(next.suggestions);
       if (next.kind === 'StoreListSearchReady') setRecords([...holder.records]);
       if (next.kind === 'StoreListSearchReady' || next.kind === 'StoreListSearchRecordRemoving') {
@@ -48,11 +49,7 @@ export default function StoreListSearchPage({ route, entry }: PageProps): ReactE
   useNavigationChange((change) => {
     if (change.kind !== 'pop' || params?.backToList !== true) return;
     if (!change.removed.some((e) => e.id === entry.id)) return;
-    const storeListParams = StoreListPageParams.create({
-      listVersion: 1,
-      storeListV1Params: params.recoveryData,
-    });
-    void services.go(ActionData.of(ActionType.storeList, { storeListParams }));
+    void services.go(storeListAction(params.recoveryData));
   });
   const back = () => {
     if (bloc.onBack() && services.navigator.top?.id === entry.id) services.navigator.pop();

@@ -272,8 +272,11 @@ function searchSetup(params?: StoreListSearchPageParams, saved: string[] = []) {
       },
     },
     params,
-    (p) => opened.push(p),
   );
+  // The list a search opens comes to the page as an event, which it goes to in the search's place.
+  bloc.events.listen((event) => {
+    if (event.kind === 'openList') opened.push(event.action.storeListParams?.storeListV1Params);
+  });
   return { repo, bloc, opened, history: () => history };
 }
 

@@ -4,7 +4,7 @@ import type { PageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG, type DialogNavigator } from '../../../../shared/dialog-support';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { ActionType } from '../../../../shared/router';
+import { ActionType, homeAction } from '../../../../shared/router';
 import { DialogSecurityCode, DialogTransaction } from '../../../../shared/widgets';
 import type { GetRedEnvelopeBloc, GetRedEnvelopePageEvent } from './get-red-envelope-bloc';
 
@@ -34,7 +34,6 @@ function TransactionDialogHost({
 export interface GetRedEnvelopeAnswers {
   readonly bloc: GetRedEnvelopeBloc;
   readonly services: AppServices;
-  readonly navigator: DialogNavigator;
   readonly dialogs: PageDialogs;
   readonly texts: I18nTexts;
   /** Closes the transaction dialog now shown. */
@@ -46,19 +45,19 @@ export function answerGetRedEnvelopeEvent(
   command: GetRedEnvelopePageEvent,
   page: GetRedEnvelopeAnswers,
 ): void {
-  const { bloc, services, navigator: nav, dialogs, texts, closeDialog } = page;
+  const { bloc, services, dialogs, texts, closeDialog } = page;
   switch (command.kind) {
     case 'toast':
       if (command.message !== '') showToast(command.message, TOAST_LONG);
       return;
     case 'goHome':
-      nav.goHome();
+      services.go(homeAction());
       return;
     case 'go':
-      nav.go(command.action, command.replace);
+      services.go(command.action, { replace: command.replace });
       return;
     case 'goHomeRedirect':
-      nav.goHomeRedirect(command.action);
+      services.go(homeAction(command.action));
       return;
     case 'pop':
       services.navigator.pop();
@@ -98,7 +97,7 @@ export function answerGetRedEnvelopeEvent(
         );
       return;
     case 'openTransactionDialog':
-      closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={nav} />, {
+      closeDialog.current = dialogs.show(<TransactionDialogHost bloc={bloc} navigator={services} />, {
         barrierDismissible: false,
       });
       return;

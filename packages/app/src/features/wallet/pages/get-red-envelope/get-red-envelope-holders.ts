@@ -10,6 +10,7 @@ import { QocoinTransactionBloc } from './qocoin-transaction-bloc';
 export type GetRedEnvelopeHolders = Holder<undefined> & {
   readonly transactions: QocoinTransactionBloc;
   readonly bloc: GetRedEnvelopeBloc;
+  readonly localAuth: LocalAuthBloc;
 };
 
 /** The receive form of one store code and the transaction it follows, on the run's API client. */
@@ -23,6 +24,7 @@ export function createGetRedEnvelopeHolders(
     repository: transactionV1Repository(() => apiOf(services)),
     texts,
   });
+  const localAuth = new LocalAuthBloc({ db: services.localDb, texts });
   const bloc = new GetRedEnvelopeBloc({
     code,
     transactions,
@@ -32,8 +34,8 @@ export function createGetRedEnvelopeHolders(
       reloadQocoinInfo: () => member().reloadQocoinInfo(),
     },
     settings: memberSettingRepository(() => apiOf(services)),
-    localAuth: new LocalAuthBloc({ db: services.localDb, texts }),
+    localAuth,
     texts,
   });
-  return holderGroup({ transactions, bloc });
+  return holderGroup({ transactions, bloc, localAuth });
 }

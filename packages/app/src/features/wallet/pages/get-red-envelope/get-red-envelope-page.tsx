@@ -3,18 +3,19 @@ import { useHolder } from '@qop/state';
 import { useRef, type ReactElement } from 'react';
 import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
-import { useLatestRef, type DialogNavigator } from '../../../../shared/dialog-support';
+import { useLatestRef } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { ActionData } from '@qop/api-client';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { redeemThroughApi, showRedeemRedEnvelopeDialog } from '../../../../shared/widgets';
 import { GetRedEnvelopeForm } from '../../views/get-red-envelope-form';
 import { doubleToPrecision } from './get-red-envelope-rules';
 import { answerGetRedEnvelopeEvent } from './get-red-envelope-commands';
 import { createGetRedEnvelopeHolders } from './get-red-envelope-holders';
 import styles from './get-red-envelope-page.module.css';
+import { useLocalAuthHints } from '../../../../shared/local-auth';
 
 /** The receive form of areas outside TW: the member enters the bill and waits for the store. */
 export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
@@ -23,15 +24,10 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
   const texts = useI18n();
   const member = useMemberInfo();
   const memberRef = useLatestRef(member);
-  const [, { bloc }] = useHolder(() =>
+  const [, { bloc, localAuth }] = useHolder(() =>
     createGetRedEnvelopeHolders(services, shortId, () => memberRef.current, services.texts),
   );
-  const navigator: DialogNavigator = {
-    go: (action, replace) => services.go(action, { replace }),
-    goHome: () => ActionHelper.goHome(services.navigator),
-    goHomeRedirect: (action) => ActionHelper.goHomeRedirect(services.navigator, action),
-  };
-  const navigatorRef = useLatestRef(navigator);
+  useLocalAuthHints(localAuth);
   const closeDialog = useRef<(() => void) | undefined>(undefined);
   // Every road that sends the member away (home after a cancel, failed reads or a refused form)
   // takes the transaction dialog and the questions of this page with it.
@@ -51,7 +47,6 @@ export function GetRedEnvelopePage({ route }: PageProps): ReactElement {
     answerGetRedEnvelopeEvent(command, {
       bloc,
       services,
-      navigator: navigatorRef.current,
       dialogs,
       texts: services.texts(),
       closeDialog,

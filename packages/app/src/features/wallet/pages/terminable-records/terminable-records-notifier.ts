@@ -9,6 +9,7 @@ import {
   type TerminableQocoinRepository,
 } from '../../data/terminable-qocoin-api-repository';
 import { daysLeft, daysLeftLabel, ymdText } from '../../state/record-texts';
+import { terminableFailureTextsFrom } from '../../texts/terminable-failure-texts';
 
 /** One row: what is left of a record, and when it expires. */
 export interface TerminableQocoinItem {
@@ -91,9 +92,13 @@ export class TerminableRecordsNotifier extends ListHolder<TerminableQocoinItem> 
 
 /** The expiring records' holder for a window of days, on the run's API client. */
 export function createTerminableRecordsNotifier(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   days: number,
   texts: () => I18nTexts,
 ): TerminableRecordsNotifier {
-  return new TerminableRecordsNotifier(new TerminableQocoinApiRepository(apiOf(services)), days, texts);
+  return new TerminableRecordsNotifier(
+    new TerminableQocoinApiRepository(apiOf(services), terminableFailureTextsFrom(services.texts)),
+    days,
+    texts,
+  );
 }

@@ -1,0 +1,1 @@
+export { hgFailureDictionaries, hgFailureTextsFrom } from './hg-failure-texts';
