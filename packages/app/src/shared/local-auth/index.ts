@@ -1,8 +1,6 @@
 export {
   LocalAuthBloc,
-  configureLocalAuth,
   toPascalCase,
-  type LocalAuthEnvironment,
   type LocalAuthEvent,
   type LocalAuthOptions,
   type LocalAuthState,
@@ -18,3 +16,4 @@ export {
   type SecurityCheckOptions,
   type SecurityProof,
 } from './security-check';
+export { configureLocalAuth, type LocalAuthEnvironment } from './local-auth-environment';

@@ -6,6 +6,7 @@ import {
   type PermissionPlatform,
 } from '@qop/platform';
 import { showToast, TOAST_LONG } from '../dialog-support';
+import { localAuthEnvironment, type LocalAuthEnvironment } from './local-auth-environment';
 import { Bloc } from '@qop/state';
 import { Log } from '../logging';
 import { type I18nTexts } from '../i18n';
@@ -21,24 +22,9 @@ export type LocalAuthState =
   | { kind: 'LocalAuthenticated' }
   | { kind: 'LocalAuthenticateFailed' };
 
-export interface LocalAuthEnvironment {
-  /** The run's one device store, handed down by the app scope. */
-  db?: LocalDb;
-  /** Gives a fresh handle on the device's biometric facility. */
-  biometrics?: () => Biometrics;
-  platform?: PermissionPlatform;
-}
-
 export interface LocalAuthOptions extends LocalAuthEnvironment {
   /** The app's texts getter (`services.texts`), asked at each use. */
   texts: () => I18nTexts;
-}
-
-let environment: LocalAuthEnvironment = {};
-
-/** Chooses the biometric facility and the platform once at start-up (tests hand in a fake). */
-export function configureLocalAuth(env: LocalAuthEnvironment): void {
-  environment = { ...environment, ...env };
 }
 
 /** Every word starts with a capital and the words are joined; texts without spaces stay as they are. */
@@ -65,7 +51,7 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
   }
 
   private get db(): LocalDb {
-    const db = this.options.db ?? environment.db;
+    const db = this.options.db ?? localAuthEnvironment().db;
     if (!db) throw new Error('No LocalDb handed down');
     return db;
   }
@@ -75,11 +61,11 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
   }
 
   private get platform(): PermissionPlatform {
-    return this.options.platform ?? environment.platform ?? 'web';
+    return this.options.platform ?? localAuthEnvironment().platform ?? 'web';
   }
 
   private freshHandle(): Biometrics {
-    const factory = this.options.biometrics ?? environment.biometrics;
+    const factory = this.options.biometrics ?? localAuthEnvironment().biometrics;
     if (!factory) throw new Error('Biometrics are not configured');
     return factory();
   }
