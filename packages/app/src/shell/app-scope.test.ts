@@ -99,8 +99,12 @@ describe('the shop holders of the scope', () => {
     ]);
     const creator = ecOrderCreatorOf(own);
     expect(ecOrderCreatorOf(own)).toBe(creator);
-    const keep = (creator as unknown as { options: { addRecipient?: (e: object) => Promise<unknown> } })
-      .options.addRecipient;
+    const { options } = creator as unknown as {
+      options: { member: () => unknown; addRecipient?: (e: object) => Promise<unknown> };
+    };
+    // The scope's member, read at each use (the store would have run a bare function as an update).
+    expect(options.member()).toEqual({ isLogin: false, basicInfo: undefined });
+    const keep = options.addRecipient;
     await keep?.({
       name: '陳大文',
       phone: '0987654321',

@@ -162,10 +162,12 @@ export class AppScope implements AppServices {
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
     this.store.set(ecCartAtom, this.cart);
-    this.store.set(ecOrderMemberAtom, () => ({
-      isLogin: this.memberInfoNotifier?.isLogin ?? false,
-      basicInfo: this.memberInfoNotifier?.information.basicInfo,
-    }));
+    this.store.set(ecOrderMemberAtom, {
+      read: () => ({
+        isLogin: this.memberInfoNotifier?.isLogin ?? false,
+        basicInfo: this.memberInfoNotifier?.information.basicInfo,
+      }),
+    });
     this.store.set(memberWalletAtom, createMemberWalletAtom(apiClientAtom));
     this.store.set(appTextsAtom, { texts: this.texts });
     this.apiReadyListeners = options.apiReadyListeners ?? [this.cart];

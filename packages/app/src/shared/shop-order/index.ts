@@ -31,4 +31,4 @@ export {
   useEcOrderChange,
   useEcOrderCreator,
 } from './shop-order-holders';
-export { ecOrderMemberAtom } from './order-member';
+export { ecOrderMemberAtom, type OrderMemberSource } from './order-member';

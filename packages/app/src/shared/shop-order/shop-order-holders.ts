@@ -30,7 +30,7 @@ export function ecOrderCreatorOf(
   if (!cart) return undefined;
   const creator = new EcOrderCreatorNotifier({
     cart,
-    member: store.get(ecOrderMemberAtom) ?? GUEST,
+    member: store.get(ecOrderMemberAtom)?.read ?? GUEST,
     loadWallet: () => reloadedWallet(store, services.apiClient),
     addRecipient: (entry) => ecRecipientsOf(services).addRecipient(entry),
     store,
