@@ -29,6 +29,12 @@ const NOT_AT_START =
 // Web ports the first screen never uses: made on first use, each in a chunk of its own.
 const PORTS_ON_FIRST_USE =
   /\/platform\/src\/(web-view\/iframe-web-view|map-view\/(web|google)-map-view|qr-scanner\/web-qr-scanner)\.ts$/;
+// Holders and code of later pages, made the first time a page asks for them: no start-up step loads them.
+const MADE_ON_FIRST_USE =
+  /\/app\/src\/shared\/(shop-order\/ec-order-creator-notifier|recipient-book\/ec-recipient-notifier|local-auth\/local-auth-bloc|card-payment\/card-payment-sdk)\.ts$|(^|\/)packages\/tap-pay\/src\//;
+// The chunks of the start-up's steps (`scripts/start-up-chunks.ts`).
+const START_UP_CHUNK =
+  /^assets\/(boot|first-screen|texts|api-client|start-app|after-splash|splash-dialogs|home)-[\w-]{8}\.js$/;
 const GALLERY = /\/shell\/gallery\/gallery-page\.tsx$/;
 const BASE_TEXTS = /\/shared\/i18n\/en-us\.ts$/;
 const OTHER_TEXTS = /\/shared\/i18n\/zh-(tw|cn)\.ts$/;
@@ -114,6 +120,8 @@ function check(build, found) {
     if (libraries.size)
       problems.push(`${build.name}: ${chunk.fileName} loads ${[...libraries].join(', ')} at start`);
   }
+  for (const file of chunksHolding(stats, MADE_ON_FIRST_USE).filter((f) => START_UP_CHUNK.test(f)))
+    problems.push(`${build.name}: ${file} holds a holder of later pages that is made on first use`);
   for (const file of chunksHolding(stats, PORTS_ON_FIRST_USE).filter((f) => firstFiles.includes(f)))
     problems.push(`${build.name}: ${file} holds a web port that is made on first use`);
   if (!chunksHolding(stats, BASE_TEXTS).some((file) => firstFiles.includes(file)))

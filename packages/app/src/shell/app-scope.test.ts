@@ -85,16 +85,26 @@ describe('the texts the scope hands its holders', () => {
 });
 
 describe('the shop holders of the scope', () => {
-  it('provide the address book, which gets the client and takes the recipients an order keeps', async () => {
+  it('are made when first asked for, after the start-up, with the client; an order keeps its recipient in the book', async () => {
     const { sandboxApi } = await import('@qop/test-support');
-    const { ecRecipientsOf } = await import('../shared/recipient-book');
+    const { ecRecipientAtom, ecRecipientsOf } = await import('../shared/recipient-book');
+    const { ecOrderCreatorAtom, ecOrderCreatorOf } = await import('../shared/shop-order');
     // A scope of its own, not started, over the same store: the shared one has started its client.
     const own = new AppScope(new QoApplication(db), platform(), { memberInfo });
-    expect(ecRecipientsOf(own.store)).toBe(own.recipients);
     own.onApiClientStateChanged({ kind: 'ApiClientReady', client: sandboxApi({ member: 'member-1' }).api });
-    const keep = (
-      own.orderCreator as unknown as { options: { addRecipient?: (e: object) => Promise<unknown> } }
-    ).options.addRecipient;
+    // The start makes neither: their code loads with the pages that use them.
+    expect([own.store.get(ecOrderCreatorAtom), own.store.get(ecRecipientAtom)]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const creator = ecOrderCreatorOf(own);
+    expect(ecOrderCreatorOf(own)).toBe(creator);
+    const { options } = creator as unknown as {
+      options: { member: () => unknown; addRecipient?: (e: object) => Promise<unknown> };
+    };
+    // The scope's member, read at each use (the store would have run a bare function as an update).
+    expect(options.member()).toEqual({ isLogin: false, basicInfo: undefined });
+    const keep = options.addRecipient;
     await keep?.({
       name: '陳大文',
       phone: '0987654321',
@@ -102,6 +112,8 @@ describe('the shop holders of the scope', () => {
       region: '安南區',
       fullAddress: '臺南市安南區安和路',
     });
-    expect(own.recipients.recipients.map((r) => r.name)).toEqual(['陳大文', '王小明']);
+    const book = ecRecipientsOf(own);
+    expect(own.store.get(ecRecipientAtom)).toBe(book);
+    expect(book.recipients.map((r) => r.name)).toEqual(['陳大文', '王小明']);
   }, 20_000);
 });

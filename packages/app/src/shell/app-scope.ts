@@ -18,14 +18,8 @@ import { appTextsAtom, Handover, type AppServices, type HomeAnswersAhead } from 
 import { MemberInfoNotifier } from '../shared/member-information';
 import { AppPageNotifier } from '../shared/page-state';
 import { EcCartNotifier, ecCartAtom } from '../shared/shop-cart';
-import {
-  EcOrderChangeNotifier,
-  EcOrderCreatorNotifier,
-  ecOrderChangeAtom,
-  ecOrderCreatorAtom,
-} from '../shared/shop-order';
-import { createMemberWalletAtom, memberWalletAtom, reloadedWallet } from '../shared/member-wallet';
-import { EcRecipientNotifier, ecRecipientAtom } from '../shared/recipient-book';
+import { ecOrderMemberAtom } from '../shared/shop-order';
+import { createMemberWalletAtom, memberWalletAtom } from '../shared/member-wallet';
 import { AccessTokenStore } from './start-up/access-token-store';
 import { ApiClientBloc, type ApiClientState } from './start-up/api-client-bloc';
 import { ApiClientRepository } from './start-up/api-client-repository';
@@ -126,12 +120,11 @@ export class AppScope implements AppServices {
   readonly memberInfo: MemberInfoHolder;
   /** The app-wide member holder; absent only when a test hands in its own `memberInfo`. */
   readonly memberInfoNotifier: MemberInfoNotifier | undefined;
-  /** The shopper's cart; told of the client right after the member information. */
+  /**
+   * The shopper's cart; told of the client right after the member information. The order creator and
+   * the address book are made in the store when a page first asks for them (`ecOrderCreatorOf`).
+   */
   readonly cart: EcCartNotifier;
-  /** The order being created; told of the client after the cart. */
-  readonly orderCreator: EcOrderCreatorNotifier;
-  /** The member's address book; told of the client after the order creator. */
-  readonly recipients: EcRecipientNotifier;
   readonly navigator: Navigator;
   readonly actionLinkNotifier: ActionLinkNotifier;
   /** The payload link that started the app, read by the start-up. */
@@ -170,24 +163,15 @@ export class AppScope implements AppServices {
     this.memberInfo = options.memberInfo ?? memberInfoHolderOf(this.memberInfoNotifier as MemberInfoNotifier);
     this.cart = new EcCartNotifier({ db: this.localDb, store: this.store });
     this.store.set(ecCartAtom, this.cart);
-    this.recipients = new EcRecipientNotifier({ store: this.store });
-    this.store.set(ecRecipientAtom, this.recipients);
-    this.orderCreator = new EcOrderCreatorNotifier({
-      cart: this.cart,
-      member: () => ({
+    this.store.set(ecOrderMemberAtom, {
+      read: () => ({
         isLogin: this.memberInfoNotifier?.isLogin ?? false,
         basicInfo: this.memberInfoNotifier?.information.basicInfo,
       }),
-      loadWallet: () => reloadedWallet(this.store, this.apiClient),
-      addRecipient: (entry) => this.recipients.addRecipient(entry),
-      store: this.store,
-      appTexts: this.texts,
     });
-    this.store.set(ecOrderCreatorAtom, this.orderCreator);
-    this.store.set(ecOrderChangeAtom, new EcOrderChangeNotifier());
     this.store.set(memberWalletAtom, createMemberWalletAtom(apiClientAtom));
     this.store.set(appTextsAtom, { texts: this.texts });
-    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart, this.orderCreator, this.recipients];
+    this.apiReadyListeners = options.apiReadyListeners ?? [this.cart];
     this.navigator = options.navigator ?? new Navigator(createRouteTable());
     this.repository = new ApiClientRepository(platform.deviceInfo, application, deviceLocale);
     this.isIos = platform.permissions.platform === 'ios';

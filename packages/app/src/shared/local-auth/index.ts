@@ -1,8 +1,6 @@
 export {
   LocalAuthBloc,
-  configureLocalAuth,
   toPascalCase,
-  type LocalAuthEnvironment,
   type LocalAuthEvent,
   type LocalAuthOptions,
   type LocalAuthPageEvent,
@@ -20,3 +18,4 @@ export {
   type SecurityCheckOptions,
   type SecurityProof,
 } from './security-check';
+export { configureLocalAuth, type LocalAuthEnvironment } from './local-auth-environment';

@@ -6,6 +6,7 @@ import {
   type PermissionPlatform,
 } from '@qop/platform';
 import { Bloc, OneShotEvents } from '@qop/state';
+import { localAuthEnvironment, type LocalAuthEnvironment } from './local-auth-environment';
 import { Log } from '../logging';
 import { type I18nTexts } from '../i18n';
 import type { LocalDb } from '../local-db';
@@ -23,24 +24,9 @@ export type LocalAuthState =
 /** What the page shows of a prompt: a locked-out device's hint to enable the biometric again. */
 export type LocalAuthPageEvent = { readonly kind: 'toast'; readonly message: string };
 
-export interface LocalAuthEnvironment {
-  /** The run's one device store, handed down by the app scope. */
-  db?: LocalDb;
-  /** Gives a fresh handle on the device's biometric facility. */
-  biometrics?: () => Biometrics;
-  platform?: PermissionPlatform;
-}
-
 export interface LocalAuthOptions extends LocalAuthEnvironment {
   /** The app's texts getter (`services.texts`), asked at each use. */
   texts: () => I18nTexts;
-}
-
-let environment: LocalAuthEnvironment = {};
-
-/** Chooses the biometric facility and the platform once at start-up (tests hand in a fake). */
-export function configureLocalAuth(env: LocalAuthEnvironment): void {
-  environment = { ...environment, ...env };
 }
 
 /** Every word starts with a capital and the words are joined; texts without spaces stay as they are. */
@@ -68,7 +54,7 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
   }
 
   private get db(): LocalDb {
-    const db = this.options.db ?? environment.db;
+    const db = this.options.db ?? localAuthEnvironment().db;
     if (!db) throw new Error('No LocalDb handed down');
     return db;
   }
@@ -78,11 +64,11 @@ export class LocalAuthBloc extends Bloc<LocalAuthEvent, LocalAuthState> {
   }
 
   private get platform(): PermissionPlatform {
-    return this.options.platform ?? environment.platform ?? 'web';
+    return this.options.platform ?? localAuthEnvironment().platform ?? 'web';
   }
 
   private freshHandle(): Biometrics {
-    const factory = this.options.biometrics ?? environment.biometrics;
+    const factory = this.options.biometrics ?? localAuthEnvironment().biometrics;
     if (!factory) throw new Error('Biometrics are not configured');
     return factory();
   }

@@ -2,11 +2,13 @@ export {
   ChangeLocationPermissionStatus,
   LocationPermissionBloc,
   StartGetUserLocation,
-  configureLocation,
-  type LocationEnvironment,
   type LocationPermissionEvent,
   type LocationPermissionOptions,
   type LocationPermissionState,
+} from './location-permission-bloc';
+export {
+  configureLocation,
+  type LocationEnvironment,
   type SettingsDialog,
   type SettingsDialogRequest,
-} from './location-permission-bloc';
+} from './location-environment';

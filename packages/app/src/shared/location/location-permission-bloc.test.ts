@@ -9,8 +9,8 @@ import {
   LocationPermissionBloc,
   StartGetUserLocation,
   type LocationPermissionState,
-  type SettingsDialogRequest,
 } from './location-permission-bloc';
+import type { SettingsDialogRequest } from './location-environment';
 import { memoryLocalDb } from '../local-db/testing/memory-local-db';
 
 let db: LocalDb;

@@ -1,5 +1,6 @@
-import { LocationSimpleModel, type QoApi } from '@qop/api-client';
+import { LocationSimpleModel } from '@qop/api-client';
 import type { GeoPosition, Geolocation, Permissions } from '@qop/platform';
+import { locationEnvironment, type LocationEnvironment } from './location-environment';
 import { Bloc } from '@qop/state';
 import { Log } from '../logging';
 import { type I18nTexts } from '../i18n';
@@ -32,36 +33,11 @@ export type LocationPermissionState =
   | { kind: 'LocationFetchFailed' }
   | { kind: 'LocationPermissionAbandon'; type: PermissionCheckType };
 
-/** The texts of the dialog that offers the system settings; answers true for the positive button. */
-export interface SettingsDialogRequest {
-  title: string;
-  content: string;
-  positiveButton: string;
-  negativeButton: string;
-}
-export type SettingsDialog = (request: SettingsDialogRequest) => Promise<boolean>;
-
-export interface LocationEnvironment {
-  /** The run's one device store, handed down by the app scope. */
-  db?: LocalDb;
-  geolocation?: Geolocation;
-  /** The app's API client, when it has one. */
-  apiClient?: () => QoApi | undefined;
-  settingsDialog?: SettingsDialog;
-}
-
 export interface LocationPermissionOptions extends LocationEnvironment {
   /** The app's texts getter (`services.texts`), asked at each use. */
   texts: () => I18nTexts;
   /** The permission facility; the one chosen with `configurePermissions` when not given. */
   permissions?: Permissions;
-}
-
-let environment: LocationEnvironment = {};
-
-/** Chooses the position facility, the API client source and the settings dialog once at start-up. */
-export function configureLocation(env: LocationEnvironment): void {
-  environment = { ...environment, ...env };
 }
 
 /**
@@ -83,7 +59,7 @@ export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, Locati
   }
 
   private get db(): LocalDb {
-    const db = this.options.db ?? environment.db;
+    const db = this.options.db ?? locationEnvironment().db;
     if (!db) throw new Error('No LocalDb handed down');
     return db;
   }
@@ -95,7 +71,7 @@ export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, Locati
     return this.options.permissions;
   }
   private get geolocation(): Geolocation | undefined {
-    return this.options.geolocation ?? environment.geolocation;
+    return this.options.geolocation ?? locationEnvironment().geolocation;
   }
 
   private async handle(event: LocationPermissionEvent, emit: (s: LocationPermissionState) => void) {
@@ -194,7 +170,7 @@ export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, Locati
       LocationSimpleModel.create({ lat: reading.latitude, lng: reading.longitude }),
     );
     try {
-      const client = (this.options.apiClient ?? environment.apiClient)?.();
+      const client = (this.options.apiClient ?? locationEnvironment().apiClient)?.();
       if (!client) throw new Error('no api client');
       client.setLatLng(reading.latitude, reading.longitude);
     } catch (e) {
@@ -204,7 +180,7 @@ export class LocationPermissionBloc extends Bloc<LocationPermissionEvent, Locati
 
   /** Offers the system settings; the machine goes on without waiting for the member's choice. */
   private showSettingsDialog(): void {
-    const dialog = this.options.settingsDialog ?? environment.settingsDialog;
+    const dialog = this.options.settingsDialog ?? locationEnvironment().settingsDialog;
     if (!dialog) {
       Log.debug('location settings dialog is not configured');
       return;

@@ -25,7 +25,10 @@ export {
 } from './ec-order-creator-notifier';
 export {
   ecOrderChangeAtom,
+  ecOrderChangeOf,
   ecOrderCreatorAtom,
+  ecOrderCreatorOf,
   useEcOrderChange,
   useEcOrderCreator,
 } from './shop-order-holders';
+export { ecOrderMemberAtom, type OrderMemberSource } from './order-member';

@@ -3,7 +3,7 @@ import { Bloc } from '@qop/state';
 import type { AppServices } from '../../../../shared/app-services';
 import { failureText } from '../../../../shared/data';
 import type { I18nTexts } from '../../../../shared/i18n';
-import { ecRecipientsOf, EcRecipientNotifier } from '../../../../shared/recipient-book';
+import { ecRecipientsOf, type EcRecipientNotifier } from '../../../../shared/recipient-book';
 
 export type AddressBookState =
   | { readonly kind: 'Initial' }
@@ -57,9 +57,8 @@ export class AddressBookBloc extends Bloc<AddressBookEvent, AddressBookState> {
 }
 
 export function createAddressBookBloc(
-  services: Pick<AppServices, 'store'>,
+  services: Pick<AppServices, 'store' | 'apiClient'>,
   texts: () => I18nTexts,
 ): AddressBookBloc {
-  // The root always provides the book; a view without a root gets one that answers nothing.
-  return new AddressBookBloc(ecRecipientsOf(services.store) ?? new EcRecipientNotifier(), texts);
+  return new AddressBookBloc(ecRecipientsOf(services), texts);
 }
