@@ -14,7 +14,9 @@ import {
   type WebView,
 } from '@qop/platform';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { ActionHelper } from '../router';
+import { useOptionalAppServices, type AppServices } from '../app-services';
+import { Log } from '../logging';
+import { homeAction } from '../router';
 import { showToast } from './toast';
 import type { WebPageNavigation } from './web-page-state';
 import { AppWebProperties, type WebUserAgentOptions } from './web-user-agent';
@@ -48,15 +50,18 @@ export interface WebPageServices {
   platform: () => RuntimePlatform;
 }
 
-// The app's navigator, as the dispatcher holds it.
-const appNavigation: WebPageNavigation = {
-  go: (action) => ActionHelper.go(undefined, action),
-  goHome: () => ActionHelper.goHome(undefined),
-};
+/** A web page goes as any page does: through the app's `services.go`. */
+function pageNavigation(services: Pick<AppServices, 'go'> | undefined): WebPageNavigation {
+  if (!services) {
+    const none = () => Log.error('web page: no app services to go with');
+    return { go: none, goHome: none };
+  }
+  return { go: (action) => services.go(action), goHome: () => services.go(homeAction()) };
+}
 
-let defaults: WebPageServices | undefined;
+let defaults: Omit<WebPageServices, 'navigation'> | undefined;
 
-function defaultServices(): WebPageServices {
+function defaultServices(): Omit<WebPageServices, 'navigation'> {
   defaults ??= {
     webView: lazyIframeWebView(),
     share: new WebShare(),
@@ -65,7 +70,6 @@ function defaultServices(): WebPageServices {
     audio: new WebAudioPlayers(),
     toast: showToast,
     userAgent: AppWebProperties,
-    navigation: appNavigation,
     // The browser's back is the system back: the navigator pops the page on it.
     closePage: () => window.history.back(),
     platform: runtimePlatform,
@@ -87,5 +91,6 @@ export function WebPageServicesProvider({
 
 export function useWebPageServices(): WebPageServices {
   const given = useContext(WebPageServicesContext);
-  return useMemo(() => ({ ...defaultServices(), ...given }), [given]);
+  const app = useOptionalAppServices();
+  return useMemo(() => ({ ...defaultServices(), navigation: pageNavigation(app), ...given }), [given, app]);
 }

@@ -1,8 +1,10 @@
 import { ActionData, type QoApi } from '@qop/api-client';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
+import { useOptionalAppServices } from '../../app-services';
 import { useI18n } from '../../i18n';
-import { ActionHelper, ActionType } from '../../router';
+import { Log } from '../../logging';
+import { ActionType } from '../../router';
 import { createProcessingCount } from './processing-count';
 import styles from './processing-transaction-button.module.css';
 
@@ -14,13 +16,14 @@ export interface ProcessingTransactionButtonProps {
   readonly api?: QoApi;
   /** Wraps what the button shows. */
   readonly builder?: (view: ReactNode, count: number) => ReactNode;
-  /** Opens the processing list; the app's list page above the current one unless given. */
+  /** Opens the processing list; the app's list page above the current one (through `services.go`) unless given. */
   readonly onOpen?: () => void;
 }
 
 /** Tells how many transactions are in progress and opens their list. */
 export function ProcessingTransactionButton(props: ProcessingTransactionButtonProps): ReactElement | null {
   const texts = useI18n();
+  const services = useOptionalAppServices();
   const { isAutoQuery = false, api } = props;
   const [queried, counter] = useHolder(() => createProcessingCount(api));
   useEffect(() => {
@@ -30,7 +33,11 @@ export function ProcessingTransactionButton(props: ProcessingTransactionButtonPr
   if (count === undefined) return null;
   const open =
     props.onOpen ??
-    (() => void ActionHelper.go(null, ActionData.of(ActionType.receiveTransactionsV2), { replace: false }));
+    (() => {
+      const list = ActionData.of(ActionType.receiveTransactionsV2);
+      if (services) services.go(list, { replace: false });
+      else Log.error('ProcessingTransactionButton: no app services to open the list with');
+    });
   const view =
     count >= 1 ? (
       <button

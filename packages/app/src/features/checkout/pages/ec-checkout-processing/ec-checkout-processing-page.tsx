@@ -2,11 +2,11 @@ import { ActionData } from '@qop/api-client';
 import { QoPageLoading } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { loadDialogFrames, type PageDialogs, usePageDialogs } from '../../../../shared/app-dialogs';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, useStackPlace } from '../../../../shared/router';
+import { ActionType, homeAction, useStackPlace } from '../../../../shared/router';
 import { useEcCart } from '../../../../shared/shop-cart';
 import { useEcOrderCreator } from '../../../../shared/shop-order';
 import { createCheckoutProcessing, type CheckoutProcessingEvent } from '../../state/checkout-processing';
@@ -26,7 +26,7 @@ export function EcCheckoutProcessingPage(): ReactElement {
   const { entry } = useStackPlace();
   const [, processing] = useHolder(
     () => createCheckoutProcessing(services, { creator, cart, memberInfo }, entry),
-    (outcome) => void moveOn(services.navigator, outcome, dialogs),
+    (outcome) => void moveOn(services, outcome, dialogs),
   );
   useEffect(() => void processing.start(), [processing]);
 
@@ -43,14 +43,13 @@ export function EcCheckoutProcessingPage(): ReactElement {
 }
 
 async function moveOn(
-  navigator: Parameters<typeof ActionHelper.goHomeRedirect>[0],
+  services: Pick<AppServices, 'go'>,
   outcome: CheckoutProcessingEvent,
   dialogs: PageDialogs,
 ) {
   if (outcome.kind === 'result') {
-    ActionHelper.goHomeRedirect(
-      navigator,
-      ActionData.of(ActionType.ecCheckoutResult, { ecOrderResultParams: outcome.reply }),
+    services.go(
+      homeAction(ActionData.of(ActionType.ecCheckoutResult, { ecOrderResultParams: outcome.reply })),
     );
     return;
   }
@@ -63,7 +62,7 @@ async function moveOn(
       buttonText={t.page_ec_processing_cart_changed_button}
       onButtonClick={() => {
         close();
-        ActionHelper.goHomeRedirect(navigator, ActionData.of(ActionType.ecCart));
+        services.go(homeAction(ActionData.of(ActionType.ecCart)));
       }}
     />,
     { barrierDismissible: false },

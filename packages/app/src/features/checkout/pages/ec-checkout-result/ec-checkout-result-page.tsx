@@ -8,7 +8,7 @@ import { loadDialogFrames, type PageDialogs, usePageDialogs } from '../../../../
 import { useI18n } from '../../../../shared/i18n';
 import { Log } from '../../../../shared/logging';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { homeAction, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
 import { useWebPageServices } from '../../../../shared/web';
 import { checkoutResultView, checkoutShareText, isEnableBuyAgain } from '../../state/checkout-result';
@@ -64,11 +64,10 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
   const memberInfo = useMemberInfoNotifier();
   const [adding, setAdding] = useState(false);
   const view = checkoutResultView(reply, resultTexts(t, defaultFailureText(app)));
-  const nav = services.navigator;
-  const goHome = () => ActionHelper.goHome(nav);
+  const goHome = () => services.go(homeAction());
   const goOrder = (orderId: string) =>
-    ActionHelper.goHomeRedirect(nav, ActionData.of(ActionType.ecOrder, { orderId }));
-  const goCart = () => ActionHelper.goHomeRedirect(nav, ActionData.of(ActionType.ecCart));
+    services.go(homeAction(ActionData.of(ActionType.ecOrder, { orderId })));
+  const goCart = () => services.go(homeAction(ActionData.of(ActionType.ecCart)));
   const share = () => {
     const text = checkoutShareText(
       reply,
@@ -148,7 +147,7 @@ export function EcCheckoutResultPage({ route }: PageProps): ReactElement {
         <button
           type="button"
           className={styles.primary}
-          onClick={() => ActionHelper.goHomeRedirect(nav, ActionData.of(ActionType.ecOrders))}
+          onClick={() => services.go(homeAction(ActionData.of(ActionType.ecOrders)))}
         >
           {t.page_ec_result_button_orders}
         </button>

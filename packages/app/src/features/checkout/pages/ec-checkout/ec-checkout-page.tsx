@@ -9,7 +9,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useEcRecipients } from '../../../../shared/recipient-book';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { homeAction, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { useEcOrderCreator } from '../../../../shared/shop-order';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
@@ -87,7 +87,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
         t={t}
         openTabs={openTabs}
         openDiscount={() => void setDiscount(creator, (request) => openDiscountSetter(setterInput(request)))}
-        editCart={() => ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.ecCart))}
+        editCart={() => services.go(homeAction(ActionData.of(ActionType.ecCart)))}
         showPolicy={() =>
           dialogs.show(
             <DialogWeb

@@ -7,7 +7,7 @@ import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { firstPageFailure, useNearEnd } from '../../../../shared/paged-list';
-import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { homeAction, type PageProps } from '../../../../shared/router';
 import { NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
 import styles from '../news/news-pages.module.css';
 import { createEventNewsList, EventNewsList } from './event-news-list';
@@ -49,7 +49,7 @@ export default function EventNewsPage(_props: PageProps): ReactElement {
               flame={entry.isTop === true}
               onTap={() => {
                 if (entry.action) app.go(entry.action);
-                else ActionHelper.goHome(app.navigator);
+                else app.go(homeAction());
               }}
             />
           ))

@@ -7,7 +7,7 @@ import { showToast } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { useNearEnd } from '../../../../shared/paged-list';
-import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { homeAction, type PageProps } from '../../../../shared/router';
 import { NewsEditBarView, NewsEmptyView, NewsFooterView, NewsRowView } from '../../views/news/news-views';
 import { createNewsBloc } from './news-bloc';
 import styles from './news-pages.module.css';
@@ -28,7 +28,7 @@ export default function NewsPage(_props: PageProps): ReactElement {
         defaultError: () => defaultFailureText(app.texts()),
         open: (action) => {
           if (action) app.go(action);
-          else ActionHelper.goHome(app.navigator);
+          else app.go(homeAction());
         },
       }),
     (event, holder) => {

@@ -5,7 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { useAppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { homeAction, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import styles from './survey-success-page.module.css';
@@ -60,9 +60,10 @@ export default function SurveySuccessPage({ route }: PageProps): ReactElement {
               type="button"
               className={styles.red}
               onClick={() =>
-                ActionHelper.goHomeRedirect(
-                  app.navigator,
-                  ActionData.of(ActionType.browser, { url: AppUrls.getQoActivityUrl(qoActivitySno) }),
+                app.go(
+                  homeAction(
+                    ActionData.of(ActionType.browser, { url: AppUrls.getQoActivityUrl(qoActivitySno) }),
+                  ),
                 )
               }
             >
@@ -72,12 +73,12 @@ export default function SurveySuccessPage({ route }: PageProps): ReactElement {
             <button
               type="button"
               className={styles.red}
-              onClick={() => ActionHelper.goHomeRedirect(app.navigator, ActionData.of(ActionType.surveyList))}
+              onClick={() => app.go(homeAction(ActionData.of(ActionType.surveyList)))}
             >
               {t.page_survey_success_button_surveys}
             </button>
           )}
-          <button type="button" className={styles.home} onClick={() => ActionHelper.goHome(app.navigator)}>
+          <button type="button" className={styles.home} onClick={() => app.go(homeAction())}>
             {t.page_survey_success_button_home}
           </button>
         </div>

@@ -5,7 +5,7 @@ import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { useAppServices } from '../../../../shared/app-services';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { homeAction, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { createMobileOtpVerifyViewController } from '../../state/login-view-controller';
 import { loginViewState } from '../../state/login-view-state';
 import { MobileOtpVerifyView } from '../../views';
@@ -42,8 +42,8 @@ export default function LoginOtpPage({ route }: PageProps) {
       positiveText: t.page_member_login_dialog_redeem_retry,
       negativeText: t.page_member_login_dialog_redeem_home,
     });
-    if (retry) ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.redeemCodeDialog));
-    else ActionHelper.goHome(services.navigator);
+    if (retry) services.go(homeAction(ActionData.of(ActionType.redeemCodeDialog)));
+    else services.go(homeAction());
   };
   const [, notifier] = useHolder(
     () => createLoginOtpNotifier(services, { type: params.otpType, id: params.otpId }, member),

@@ -7,7 +7,7 @@ import { useApi, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper } from '../../../../shared/router';
+import { homeAction } from '../../../../shared/router';
 import { AppUrls } from '../../../../shared/settings';
 import { DialogSecurityCode } from '../../../../shared/widgets';
 import { DisclaimerAgreeLine, SecurityCodeOffNotice } from '../../views/security-code-off-notice';
@@ -42,7 +42,7 @@ export function SecurityCodeIgnoreWarningPage(): ReactElement {
           services.texts().page_security_code_ignore_warning_message_success_disabled,
           IGNORED_TOAST_MS,
         );
-        ActionHelper.goHome(services.navigator);
+        services.go(homeAction());
       }
     },
   );

@@ -5,7 +5,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, usePageBackGuard } from '../../../../shared/router';
+import { homeAction, usePageBackGuard } from '../../../../shared/router';
 import { SecretNumberField } from '../../views/secret-number-field';
 import { SecurityQuestionBlock } from '../../views/security-question-block';
 import styles from '../../views/security-page.module.css';
@@ -30,7 +30,7 @@ export function SecurityCodeSettingPage(): ReactElement {
     (event) => {
       showToast(event.message, TOAST_LONG);
       if (event.then === 'back') services.navigator.pop();
-      else if (event.then === 'home') ActionHelper.goHome(services.navigator);
+      else if (event.then === 'home') services.go(homeAction());
     },
   );
   const [code] = useHolder(bloc.codeController);

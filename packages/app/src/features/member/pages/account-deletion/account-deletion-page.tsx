@@ -7,7 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { homeAction, type PageProps } from '../../../../shared/router';
 import {
   accountDeletionRunState,
   createAccountDeletionNotifier,
@@ -55,7 +55,7 @@ export default function AccountDeletionPage(_props: PageProps): ReactElement {
       return;
     }
     showToast(services.texts().page_account_deletion_toast_removed, REMOVED_TOAST_MS);
-    setTimeout(() => ActionHelper.goHome(services.navigator), GO_HOME_DELAY_MS);
+    setTimeout(() => services.go(homeAction()), GO_HOME_DELAY_MS);
   });
   const loading = state.loading;
   return (

@@ -7,7 +7,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { homeAction, ActionType } from '../../../../shared/router';
 import { AuthInfoView } from '../../views/hg-auth';
 import { createHgAuthIndexNotifier } from './hg-auth-index-notifier';
 import styles from './hg-auth-pages.module.css';
@@ -39,9 +39,9 @@ export default function HgAuthIndexPage(): ReactElement {
           })
           .then((settings) => {
             if (settings) {
-              ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.userPreference));
+              services.go(homeAction(ActionData.of(ActionType.userPreference)));
             } else {
-              ActionHelper.goHome(services.navigator);
+              services.go(homeAction());
             }
           });
         return;

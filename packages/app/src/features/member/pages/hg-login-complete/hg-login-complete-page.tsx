@@ -5,7 +5,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper } from '../../../../shared/router';
+import { homeAction } from '../../../../shared/router';
 import { AuthCompleteView } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
 import { createHgLoginCompleteNotifier } from './hg-login-complete-notifier';
@@ -18,7 +18,7 @@ export default function HgLoginCompletePage(): ReactElement {
   const [, notifier] = useHolder(
     () => createHgLoginCompleteNotifier(services),
     (event) => {
-      if (event.kind === 'goHome') ActionHelper.goHome(services.navigator);
+      if (event.kind === 'goHome') services.go(homeAction());
       else showToast(event.message, TOAST_LONG);
     },
   );

@@ -5,7 +5,7 @@ import { useState, type ReactElement } from 'react';
 import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { homeAction, ActionType } from '../../../../shared/router';
 import { createHgAuthNotifier } from '../../state/hg-auth-state';
 import { AuthLoginView } from '../../views/hg-auth';
 import styles from '../hg-auth-index/hg-auth-pages.module.css';
@@ -17,9 +17,7 @@ export default function HgLoginPage(): ReactElement {
   const services = useAppServices();
   const t = useI18n();
   const [notifier] = useState(() => hgLoginPageNotifierOf(services));
-  useHolder(notifier, () =>
-    ActionHelper.goHomeRedirect(services.navigator, ActionData.of(ActionType.hgLoginComplete)),
-  );
+  useHolder(notifier, () => services.go(homeAction(ActionData.of(ActionType.hgLoginComplete))));
   usePageState('HgLoginPage', {
     needMemberInfo: true,
     redirectLoginOnDeny: false,

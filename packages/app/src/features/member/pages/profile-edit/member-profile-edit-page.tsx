@@ -7,7 +7,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, type PageProps } from '../../../../shared/router';
+import { homeAction, type PageProps } from '../../../../shared/router';
 import { showTwCityPicker } from '../../../../shared/tw-city-picker';
 import { ProfileEditForm } from '../../views/profile-edit/profile-edit-form';
 import { addrFormat, birthFormat, createMemberProfileEditBloc } from './member-profile-edit-bloc';
@@ -45,7 +45,7 @@ export default function MemberProfileEditPage(_props: PageProps): ReactElement {
           return;
         case 'UserLogoutDone':
           showToast(services.texts().page_member_profile_edit_message_logout_successfully, TOAST_LONG);
-          ActionHelper.goHome(services.navigator);
+          services.go(homeAction());
           return;
         default:
           return;

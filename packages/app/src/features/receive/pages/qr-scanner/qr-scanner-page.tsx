@@ -2,24 +2,18 @@ import { ActionData } from '@qop/api-client';
 import { QrScannerTypes, QrScannerView, type QrScannerResult } from '@qop/qr-scanner';
 import { useHolder } from '@qop/state';
 import { useEffect, type ReactElement } from 'react';
-import { useAppServices } from '../../../../shared/app-services';
+import { useAppServices, type AppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { qrScannerPort } from '../../../../shared/qr-scanning';
-import {
-  ActionHelper,
-  ActionType,
-  pageArgs,
-  type Navigator,
-  type PageProps,
-} from '../../../../shared/router';
+import { ActionType, homeAction, pageArgs, type PageProps } from '../../../../shared/router';
 import { scannedAction } from '../../../../shared/qr-scanning';
 import { createQrScannerHolder } from './qr-scanner-holder';
 
 /** Opened alone (from a link), the scanner has no page to close back to: home then. */
-function closeScanner(navigator: Navigator, result?: QrScannerResult): void {
-  if (!navigator.pop(result)) ActionHelper.goHome(navigator);
+function closeScanner(services: Pick<AppServices, 'navigator' | 'go'>, result?: QrScannerResult): void {
+  if (!services.navigator.pop(result)) services.go(homeAction());
 }
 
 /** Reads a QR code with the camera once the member has allowed it. */
@@ -31,12 +25,12 @@ export default function QrScannerV2Page({ route, entry }: PageProps): ReactEleme
     () => createQrScannerHolder(pageArgs(route, 'QrScannerV2Page').scanType, services.texts),
     () => {
       showToast(services.texts().page_qr_scanner_message_allow_camera_permission, TOAST_SHORT);
-      closeScanner(services.navigator);
+      closeScanner(services);
     },
   );
   useEffect(() => scanner.askCamera(), [scanner]);
 
-  const close = (result?: QrScannerResult) => closeScanner(services.navigator, result);
+  const close = (result?: QrScannerResult) => closeScanner(services, result);
 
   const onResult = (result: QrScannerResult) => {
     // Whoever opened the scanner for a code of its own reads the result it closes with.

@@ -9,7 +9,7 @@ import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
 import { scannedAction } from '../../../../shared/qr-scanning';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { ActionType, homeAction, pageArgs, type PageProps } from '../../../../shared/router';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { receiveFormHolders } from '../../state/receive-form-providers';
 import { ReceiveFormEntryAmountView } from '../../views/receive-form-entry-amount-view';
@@ -40,8 +40,8 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
             if (action.type === ActionType.receiveForm) glideInto(ENTRY_AMOUNT_HERO, open);
             else open();
           },
-          goHome: () => ActionHelper.goHome(navigator),
-          goHomeRedirect: (action) => ActionHelper.goHomeRedirect(navigator, action),
+          goHome: () => services.go(homeAction()),
+          goHomeRedirect: (action) => services.go(homeAction(action)),
           scan: () =>
             services.go(ActionData.of(ActionType.qrScanner, { extraString: 'all' }), {
               popResult: true,
@@ -58,7 +58,7 @@ export default function ReceiveEntryAmountPage({ route }: PageProps): ReactEleme
   }, []);
 
   const exitPage = () => {
-    if (!navigator.pop()) ActionHelper.goHome(navigator);
+    if (!navigator.pop()) services.go(homeAction());
   };
   useHolder(notifier, (event) => {
     switch (event.kind) {

@@ -5,7 +5,7 @@ import { usePageDialogs } from '../../../../shared/app-dialogs';
 import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_SHORT } from '../../../../shared/dialog-support';
 import { PageEnvironmentContext, usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType, usePageBackGuard } from '../../../../shared/router';
+import { homeAction, ActionType, usePageBackGuard } from '../../../../shared/router';
 import { DialogSecurityCode } from '../../../../shared/widgets';
 import { handOrderOn } from '../../state/receive-form-order-handoff';
 import { receiveFormHolders } from '../../state/receive-form-providers';
@@ -19,7 +19,6 @@ export default function ReceiveFormPage(): ReactElement {
   const services = useAppServices();
   const env = useContext(PageEnvironmentContext);
   const holders = receiveFormHolders(services.store);
-  const navigator = services.navigator;
   const dialogs = usePageDialogs();
   const [, { notifier, localAuth }] = useHolder(() =>
     createReceiveFormPageHolders(
@@ -75,7 +74,7 @@ export default function ReceiveFormPage(): ReactElement {
         });
         return;
       case 'goHomePage':
-        ActionHelper.goHome(navigator);
+        services.go(homeAction());
         return;
     }
   });

@@ -5,7 +5,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import { useWebPageServices } from '../../../../shared/web';
-import { ActionHelper, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
+import { homeAction, ActionType, pageArgs, type PageProps } from '../../../../shared/router';
 import { useReceiveOrder, resetReceiveOrder } from '../../state/receive-order-data';
 import { ReceiveLuckyDrawView } from '../../views/lucky-draw/receive-lucky-draw-view';
 import { createReceiveLuckyDrawHolders } from './receive-lucky-draw-page-notifier';
@@ -28,7 +28,7 @@ export default function ReceiveLuckyDrawPage({ route }: PageProps): ReactElement
 
   useHolder(notifier, (event) => {
     if (event.kind === 'toast') showToast(event.message, TOAST_LONG);
-    else if (event.kind === 'goHomePage') ActionHelper.goHome(services.navigator);
+    else if (event.kind === 'goHomePage') services.go(homeAction());
     else
       void services.go(ActionData.of(ActionType.luckyDrawSuccess, { luckyDrawData: event.data }), {
         replace: true,

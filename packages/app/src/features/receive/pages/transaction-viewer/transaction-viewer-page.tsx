@@ -6,7 +6,7 @@ import { apiOf, useAppServices } from '../../../../shared/app-services';
 import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { usePageState } from '../../../../shared/page-state';
 import {
-  ActionHelper,
+  homeAction,
   ActionType,
   pageArgs,
   usePageBackGuard,
@@ -46,10 +46,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
     void services.go(ActionData.of(type, fields), { replace });
 
   const goEntryAmount = (code: string) =>
-    ActionHelper.goHomeRedirect(
-      services.navigator,
-      ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: code }),
-    );
+    services.go(homeAction(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: code })));
 
   const askRestart = async () => {
     const t = services.texts();
@@ -63,7 +60,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
       dialogs.launch,
     );
     if (again) goEntryAmount(notifier.restartStoreCode);
-    else ActionHelper.goHome(services.navigator);
+    else services.go(homeAction());
   };
 
   const afterBiometrics = async (confirmed: boolean) => {
@@ -89,10 +86,7 @@ export default function TransactionViewerPage({ route }: PageProps): ReactElemen
         go(ActionType.receiveLuckyDraw, { extraString: event.draw });
         return;
       case 'redirectLuckyDrawPage':
-        ActionHelper.goHomeRedirect(
-          services.navigator,
-          ActionData.of(ActionType.receiveLuckyDraw, { extraString: event.draw }),
-        );
+        services.go(homeAction(ActionData.of(ActionType.receiveLuckyDraw, { extraString: event.draw })));
         return;
       case 'goEntryAmountPage':
         goEntryAmount(event.code);

@@ -9,7 +9,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { LoadFailure } from '../../../../shared/load-failure';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, ActionType } from '../../../../shared/router';
+import { homeAction, ActionType } from '../../../../shared/router';
 import { useCartQuantity } from '../../../../shared/shop-cart';
 import { createShopPageDeps } from '../../data/shop-page-deps';
 import { productAction } from '../../views/product-action';
@@ -129,7 +129,7 @@ export default function EcDashboardPage(): ReactElement {
         title={texts.page_ec_dashboard_title}
         forceCenter
         leadingIcon={qoecIconPath('home')}
-        leadingAction={() => ActionHelper.goHome(services.navigator)}
+        leadingAction={() => services.go(homeAction())}
         backLabel={texts.page_ec_button_home}
         actions={[
           <CartButton key="cart" count={cartCount} onTap={() => go(ActionData.of(ActionType.ecCart))} />,

@@ -10,7 +10,7 @@ import { showToast, TOAST_LONG } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { useMemberInfo } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionHelper, pageArgs, type PageProps } from '../../../../shared/router';
+import { homeAction, pageArgs, type PageProps } from '../../../../shared/router';
 import { ActionType } from '../../../../shared/router';
 import { RedeemCodeField, scannedRedeemCode } from '../../../../shared/widgets';
 import { createRedeemRedEnvelopeHolders } from './redeem-red-envelope-holders';
@@ -58,7 +58,7 @@ export function RedeemRedEnvelopePage({ route }: PageProps): ReactElement {
         positiveText: texts.page_redeem_red_envelope_button_home,
       })
       .then((home) => {
-        if (home) ActionHelper.goHome(services.navigator);
+        if (home) services.go(homeAction());
         else
           services.go(
             ActionData.of(ActionType.redEnvelopeRecordDetail, {
