@@ -360,11 +360,12 @@ const zoneBlocks = [
     ignores: testFiles,
     rules: { 'qop/event-shape': 'error' },
   },
-  // A page, its views and its holders go through services.go, the one way that also hands back a popped
-  // page's result.
+  // A page, its views, its holders and the shared widgets go through services.go, the one way that also
+  // hands back a popped page's result; only the router (the dispatcher) and the shell use ActionHelper's goes.
   {
     files: [
       ...['pages', 'views', 'forms'].map((folder) => `${features}/*/${folder}/**/*.{ts,tsx}`),
+      `${app}/shared/**/*.{ts,tsx}`,
       ...holderFiles,
     ],
     ignores: [...testFiles, ...holderIgnores],

@@ -773,6 +773,54 @@ const rejected: [fence: string, file: string, code: string, rule: string][] = [
     pageNavigation,
   ],
   [
+    "a page never goes home by the dispatcher's goHome",
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { ActionHelper } from '../../../../shared/router';\nexport const leave = (nav: never) => ActionHelper.goHome(nav);",
+    pageNavigation,
+  ],
+  [
+    'nor home then a command by its goHomeRedirect under another name',
+    `${app}/features/receive/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper as Nav } from '../../../../shared/router';\nexport const leave = (nav: never) => Nav.goHomeRedirect(nav, ActionData.of(1));",
+    pageNavigation,
+  ],
+  [
+    "nor through the router's namespace, in a view",
+    `${app}/features/home/views/probe.tsx`,
+    "import * as router from '../../../shared/router';\nexport const leave = (nav: never) => router.ActionHelper.goHome(nav);",
+    pageNavigation,
+  ],
+  [
+    'nor by the goHome taken out of it, in a form',
+    `${app}/features/checkout/forms/probe.tsx`,
+    "import { ActionHelper } from '../../../shared/router';\nconst { goHome } = ActionHelper;\nexport const leave = (nav: never) => goHome(nav);",
+    pageNavigation,
+  ],
+  [
+    'nor by a goHome handed on uncalled',
+    `${app}/features/login/pages/probe/probe-page.tsx`,
+    "import { ActionHelper } from '../../../../shared/router';\nexport const leave: (nav: never) => void = ActionHelper.goHome;",
+    pageNavigation,
+  ],
+  [
+    'nor does a holder go home itself',
+    `${app}/features/wallet/state/probe.ts`,
+    "import { ActionHelper } from '../../../shared/router';\nconst Helper = ActionHelper;\nexport const leave = (nav: never) => Helper.goHome(nav);",
+    pageNavigation,
+  ],
+  [
+    'a shared widget goes through services.go too',
+    `${app}/shared/widgets/probe/probe.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport { ActionHelper } from '../../router';\nexport const open = () => void ActionHelper.go(null, ActionData.of(1), { replace: false });",
+    pageNavigation,
+  ],
+  [
+    "and so do the web pages' goes",
+    `${app}/shared/web/probe.ts`,
+    "import { ActionHelper } from '../router';\nexport const leave = () => ActionHelper.goHome(undefined);",
+    pageNavigation,
+  ],
+  [
     'a holder shows no toast itself',
     `${app}/features/wallet/pages/probe/probe-bloc.ts`,
     "import { showToast } from '../../../../shared/dialog-support';\nexport class ProbeBloc {\n  failed(message: string): void {\n    showToast(message);\n  }\n}",
@@ -1134,6 +1182,16 @@ const allowed: [what: string, file: string, code: string][] = [
     'steps without a failure are handed on as they are',
     `${app}/shell/start-up/probe-bloc.ts`,
     "import { Bloc, stateEvents } from '@qop/state';\nexport type ProbeState = { readonly kind: 'ProbeAsked' } | { readonly kind: 'ProbeAnswered' };\nexport class ProbeBloc extends Bloc<{ kind: 'go' }, ProbeState> {\n  readonly events = stateEvents(this);\n}",
+  ],
+  [
+    'a page goes home, and home then a command, through services.go',
+    `${app}/features/member/pages/probe/probe-page.tsx`,
+    "import { ActionData } from '@qop/api-client';\nimport type { AppServices } from '../../../../shared/app-services';\nimport { homeAction } from '../../../../shared/router';\nexport const leave = (services: AppServices, then?: ActionData) => services.go(then ? homeAction(then) : homeAction());",
+  ],
+  [
+    'the router itself keeps the dispatcher',
+    `${app}/shared/router/probe.ts`,
+    "import { ActionHelper, homeAction } from './action-helper';\nexport const leave = () => void ActionHelper.go(undefined, homeAction());",
   ],
   [
     "a page goes through services.go, a popped page's result too",

@@ -343,26 +343,36 @@ export const eventShape = {
 };
 
 /** A page goes through its services (`services.go(action, options)`), which hand back a popped page's result too. */
+/** The dispatcher's ways of going somewhere: each is `services.go` of an action (`homeAction(…)` for home). */
+const DISPATCHER_GOES = ['go', 'goHome', 'goHomeRedirect'];
+
 export const pageNavigation = {
   meta: {
     type: 'problem',
     docs: {
-      description: "Disallow the dispatcher's own go in pages and views: they go through services.go.",
+      description:
+        "Disallow the dispatcher's own goes in pages, views and shared code: they go through services.go.",
     },
     schema: [],
     messages: {
-      go: 'A page, a holder or a helper goes with `services.go(action, options)`; `{ popResult: true }` hands back what the opened page returns.',
+      go: 'A page, a holder or a helper goes with `services.go(action, options)`, never `ActionHelper.{{name}}`: home is `services.go(homeAction())`, home then a command `services.go(homeAction(action))`; `{ popResult: true }` hands back what the opened page returns.',
     },
   },
   create(context) {
+    const goOf = (node) =>
+      DISPATCHER_GOES.find(
+        (name) => isNamedMember(node, 'ActionHelper', name) || standsFor(context, node, 'ActionHelper', name),
+      );
+    const check = (node) => {
+      const name = goOf(node);
+      if (name) context.report({ node, messageId: 'go', data: { name } });
+    };
     return {
-      CallExpression(node) {
-        // `Nav.go` of `import { ActionHelper as Nav }`, `router.ActionHelper.go`, `const { go } = ActionHelper`.
-        if (
-          isNamedMember(node.callee, 'ActionHelper', 'go') ||
-          standsFor(context, node.callee, 'ActionHelper', 'go')
-        )
-          context.report({ node, messageId: 'go' });
+      // `Nav.goHome` of `import { ActionHelper as Nav }`, `router.ActionHelper.go`, handed on or called.
+      MemberExpression: check,
+      // `goHome()` of `const { goHome } = ActionHelper`, called or handed on.
+      Identifier(node) {
+        if (isUse(node)) check(node);
       },
     };
   },
