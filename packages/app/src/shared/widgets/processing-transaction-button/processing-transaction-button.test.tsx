@@ -1,8 +1,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActionData } from '@qop/api-client';
 import { addFault, sandboxWorld } from '@qop/test-support';
+import { AppServicesContext, type AppServices } from '../../app-services';
 import { I18n, I18nProvider } from '../../i18n';
+import { ActionType } from '../../router';
 import { ProcessingTransactionButton } from './processing-transaction-button';
 
 afterEach(cleanup);
@@ -39,6 +42,17 @@ describe('ProcessingTransactionButton', () => {
     expect(button.textContent).toBe('你還有 2 筆交易未完成');
     await userEvent.setup().click(button);
     expect(onOpen).toHaveBeenCalledOnce();
+  });
+
+  it("opens the list above the page through the page's services.go unless told otherwise", async () => {
+    const go = vi.fn();
+    inTw(
+      <AppServicesContext.Provider value={{ go } as unknown as AppServices}>
+        <ProcessingTransactionButton transactionsAmount={1} />
+      </AppServicesContext.Provider>,
+    );
+    await userEvent.setup().click(screen.getByRole('button'));
+    expect(go.mock.calls).toEqual([[ActionData.of(ActionType.receiveTransactionsV2), { replace: false }]]);
   });
 
   it('shows nothing when its own query fails', async () => {
