@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ScreenMetrics } from '@qop/common-extensions';
 import { showModalRoute, type KitRoute } from '@qop/common-widgets';
 import { createDialogHost, phoneScreen, withoutElementAnimations } from '@qop/test-support';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -26,7 +27,7 @@ const hg = (maxUsable: number) =>
     pointRate: 2,
   });
 
-function open(over: Partial<DiscountSetterInput> = {}) {
+function open(over: Partial<DiscountSetterInput> = {}, metrics: ScreenMetrics = phoneScreen) {
   I18n.reset();
   const { stack, Host } = createDialogHost((host) => <I18nProvider locale="zh_TW">{host}</I18nProvider>);
   render(<Host />);
@@ -56,10 +57,13 @@ function open(over: Partial<DiscountSetterInput> = {}) {
       isAdvance: false,
       ...over,
     });
-    answer = openDiscountSetter(session, dialogs, { metrics: phoneScreen, stack });
+    answer = openDiscountSetter(session, dialogs, { metrics, stack });
   });
   return { stack, answer, user: userEvent.setup(), standAside, comeBack };
 }
+
+// A tablet's setter is a panel on the right half rather than a sheet.
+const tablet: ScreenMetrics = { width: 1280, height: 800, paddingTop: 0, paddingBottom: 0 };
 
 const setter = () => screen.findByText('自訂折抵金額');
 const key = (name: string) => screen.getByRole('button', { name });
@@ -87,8 +91,11 @@ describe('the discount setter', () => {
     expect(amounts(result)).toEqual({ qo: 30, happygo: 20 });
   });
 
-  it('stands aside under a covering page unanswered, and comes back with what the member typed', async () => {
-    const { answer, user, stack, standAside, comeBack } = open();
+  it.each([
+    ['a phone', phoneScreen],
+    ['a tablet', tablet],
+  ])('on %s, stands aside under a covering page unanswered and comes back as it was', async (_, metrics) => {
+    const { answer, user, stack, standAside, comeBack } = open({}, metrics);
     let answered = false;
     void answer.then(() => (answered = true));
     await setter();
@@ -105,8 +112,11 @@ describe('the discount setter', () => {
     expect(amounts(await answer)).toEqual({ qo: 30, happygo: 20 });
   });
 
-  it('answers nothing when it is closed without confirming', async () => {
-    const { answer, user } = open();
+  it.each([
+    ['a phone', phoneScreen],
+    ['a tablet', tablet],
+  ])('on %s, answers nothing when it is closed without confirming', async (_, metrics) => {
+    const { answer, user } = open({}, metrics);
     await setter();
     await user.click(key('關閉'));
     expect(await answer).toBeUndefined();

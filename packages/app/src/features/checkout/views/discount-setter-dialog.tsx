@@ -264,16 +264,19 @@ export interface OpenDiscountSetterOptions {
   readonly stack?: QoecDialogStack;
 }
 
-type RoutePhase = Parameters<KitRoute[0]>[0];
-
 /**
- * Answers once its route has closed itself (a confirmation, the close button, a barrier tap, back): the
- * cleanup runs as the closing route leaves the stack. A route only taken off while a page covers its
- * own never closes, so standing aside answers nothing.
+ * Answers as its route leaves the stack after closing itself (a confirmation, the close button, a
+ * barrier tap, back). A route only taken off while a page covers its own has not closed, so standing
+ * aside answers nothing.
  */
-function AnswerOnClose({ phase, onClosed }: { phase: RoutePhase; onClosed: () => void }): null {
-  const closing = phase === 'closing';
-  useEffect(() => (closing ? onClosed : undefined), [closing, onClosed]);
+function AnswerOnClose({ onClosed }: { onClosed: () => void }): null {
+  const route = useModalRoute();
+  useEffect(
+    () => () => {
+      if (route.closing) onClosed();
+    },
+    [route, onClosed],
+  );
   return null;
 }
 
@@ -315,7 +318,7 @@ export function openDiscountSetter(
         (phase) => (
           <>
             {content(phase)}
-            <AnswerOnClose phase={phase} onClosed={closed} />
+            <AnswerOnClose onClosed={closed} />
           </>
         ),
         routeOptions,
