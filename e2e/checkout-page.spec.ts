@@ -55,6 +55,34 @@ test('a member sets the points discount from the cart, simply and kind by kind',
   await expect(page).toHaveScreenshot('checkout-discount.png');
 });
 
+test('a page opened over the discount setter sets it aside unanswered; back, it keeps the typed amount', async ({
+  page,
+  request,
+}) => {
+  await cartOf(request, [['spec-2a', 2]]);
+  const top = await openCheckout(page, request, 1);
+  const row = top.getByTestId('discount-row');
+  await expect(row).toContainText('-$ 100');
+  await row.click();
+  const setter = page.getByRole('dialog').last();
+  await expect(setter.getByTestId('discount-entry')).toHaveText('100');
+  for (let i = 0; i < 3; i++) await setter.getByRole('button', { name: '刪除' }).click();
+  await setter.getByRole('button', { name: '4' }).click();
+  await setter.getByRole('button', { name: '0' }).click();
+
+  // An address opened while the app runs covers the checkout with its page.
+  await page.evaluate(() => (location.hash = '#/news'));
+  await expect(topRoute(page)).toHaveAttribute('data-path', '/news', { timeout: 15_000 });
+  await expect(page.locator('[data-discount-setter]')).toHaveCount(0);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-path', /ec\/checkout\/1$/);
+  await expect(page.getByRole('dialog').last().getByTestId('discount-entry')).toHaveText('40');
+  await expect(row).toContainText('-$ 100');
+  await page.getByRole('dialog').last().getByRole('button', { name: '確定折抵' }).click();
+  await expect(row).toContainText('-$ 40');
+  await expect(topRoute(page).getByTestId('pay-bubble')).toHaveText('$ 720');
+});
+
 test('the form tabs check their fields, and paying waits for the no-return agreement', async ({
   page,
   request,

@@ -456,7 +456,8 @@ describe('npm run cap:sync', () => {
 
   it("claims on the main web domain the links the app reads there, and none of the site's pages", () => {
     const hosts = { shortLinkHost, mainWebDomain };
-    const read = (path: string) => convertLink(`https://${mainWebDomain}${path}?id=s1&spec=m1`, hosts);
+    const read = (path: string) =>
+      convertLink(`https://${mainWebDomain}${path}?id=s1&spec=m1`, hosts, { couponMgm: 'x' });
     expect(MAIN_DOMAIN_SAMPLES.app.filter((path) => !read(path))).toEqual([]);
     expect(MAIN_DOMAIN_SAMPLES.site.filter((path) => read(path))).toEqual([]);
   });

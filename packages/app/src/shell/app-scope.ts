@@ -180,6 +180,7 @@ export class AppScope implements AppServices {
     this.actionLinkNotifier = new ActionLinkNotifier({
       appLinks: withAddressLink(platform.appLinks, options.launchAddress?.link),
       hosts: linkHosts,
+      titles: () => ({ couponMgm: this.texts().page_get_red_envelope_title_coupon_mgm }),
       confirmRedirect: options.confirmLinkRedirect ?? askLinkRedirect,
       context: () => this.navigator,
     });

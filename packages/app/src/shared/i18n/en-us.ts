@@ -8,6 +8,7 @@ const baseTexts = {
   member_info_error_qocoin: 'The vuv information cannot be read for now, please try again later',
   member_info_error_mgm: 'The member information cannot be read for now, please try again later',
   member_info_error_update: 'The member data cannot be updated for now, please try again later (402)',
+  member_info_error_logout: 'Could not sign out, please try again later',
   system_distance_format_far: '> 10 km',
   system_distance_format_kilometers: (distance: string) => `${distance} km`,
   system_distance_format_meters: (distance: string) => `${distance} m`,

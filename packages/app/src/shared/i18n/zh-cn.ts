@@ -29,6 +29,7 @@ export const zhCN: I18nTexts = extendTexts(zhTW, {
   member_info_error_qocoin: '暂时无法取得vuv资讯，请稍候再试',
   member_info_error_mgm: '暂时无法取得会员资讯，请稍候再试',
   member_info_error_update: '暂时无法更新会员资料，请稍后再试(402)',
+  member_info_error_logout: '登出操作并未成功，请稍后再试',
   system_distance_format_kilometers: (distance: string) => `距离 ${distance} 公里`,
   system_distance_format_meters: (distance: string) => `距离 ${distance} 公尺`,
   system_app_link_dialog_title: '链接确认',

@@ -11,6 +11,7 @@ export const zhTW: I18nTexts = extendTexts(enUS, {
   member_info_error_qocoin: '暫時無法取得vuv資訊，請稍候再試',
   member_info_error_mgm: '暫時無法取得會員資訊，請稍候再試',
   member_info_error_update: '暫時無法更新會員資料，請稍後再試(402)',
+  member_info_error_logout: '登出操作並未成功，請稍後再試',
   system_distance_format_far: '> 10 公里',
   system_distance_format_kilometers: (distance: string) => `距離 ${distance} 公里`,
   system_distance_format_meters: (distance: string) => `距離 ${distance} 公尺`,

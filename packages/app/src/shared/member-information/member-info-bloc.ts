@@ -18,6 +18,7 @@ export interface MemberInfoFailureTexts {
   readonly member_info_error_qocoin: string;
   readonly member_info_error_mgm: string;
   readonly member_info_error_update: string;
+  readonly member_info_error_logout: string;
 }
 
 export interface MemberDataChanges {
@@ -150,7 +151,7 @@ export class MemberInfoBloc extends ListenableController<MemberInformation> {
       const ended = reply?.resultCode === '403.18' || !repo.isSignedIn;
       if (reply?.success !== true && !ended) {
         if (nonEmpty(reply?.resultMessage) !== undefined && reply) return reply;
-        return logoutRefused(reply);
+        return logoutRefused(reply, this.texts().member_info_error_logout);
       }
     }
     return this.clearMember();

@@ -322,9 +322,9 @@ describe('updateMemberData', () => {
 });
 
 describe('logout', () => {
-  async function loggedInWithTokens() {
+  async function loggedInWithTokens(texts: I18nTexts = zhTW) {
     serveAll();
-    const ctx = signedIn();
+    const ctx = signedIn('member-token-1', () => texts);
     await ctx.notifier.reload();
     await db.saveMemberToken('member-token-1');
     await db.saveAreaCode('MY');
@@ -365,17 +365,26 @@ describe('logout', () => {
   });
 
   it.each([
-    ['throws', new Error('offline') as Error | ReturnType<typeof ok>, '400'],
-    ['refuses without a message', refused('', '500.2'), '500.2'],
-  ])('keeps the member when the server %s', async (_name, answer, code) => {
-    const ctx = await loggedInWithTokens();
+    [
+      'throws',
+      new Error('offline') as Error | ReturnType<typeof ok>,
+      '400',
+      zhTW,
+      '登出操作並未成功，請稍後再試',
+    ],
+    ['refuses without a message', refused('', '500.2'), '500.2', zhTW, '登出操作並未成功，請稍後再試'],
+    [
+      'refuses without a message, in English',
+      refused('', '500.2'),
+      '500.2',
+      enUS,
+      'Could not sign out, please try again later',
+    ],
+  ])('keeps the member when the server %s', async (_name, answer, code, texts, message) => {
+    const ctx = await loggedInWithTokens(texts);
     server.on('PUT', LOGOUT, answer);
     const reply = await ctx.notifier.logout();
-    expect([reply.success, reply.resultCode, reply.resultMessage]).toEqual([
-      false,
-      code,
-      '登出操作並未成功，請稍後再試',
-    ]);
+    expect([reply.success, reply.resultCode, reply.resultMessage]).toEqual([false, code, message]);
     expect(ctx.notifier.isLogin).toBe(true);
     expect(ctx.client.memberProperty.memberToken).toBe('member-token-1');
   });

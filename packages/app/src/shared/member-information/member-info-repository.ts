@@ -117,9 +117,5 @@ export class MemberInfoRepository {
   }
 }
 
-export const logoutRefused = (reply: CommonResponse | undefined): CommonResponse =>
-  CommonResponse.create({
-    success: false,
-    resultCode: reply?.resultCode ?? '400',
-    resultMessage: '登出操作並未成功，請稍後再試',
-  });
+export const logoutRefused = (reply: CommonResponse | undefined, message: string): CommonResponse =>
+  CommonResponse.create({ success: false, resultCode: reply?.resultCode ?? '400', resultMessage: message });

@@ -3,12 +3,14 @@ import type { AppLinks } from '@qop/platform';
 import { ChangeNotifier } from '@qop/state';
 import { Log } from '../logging';
 import { ActionHelper, type NavigationContext } from './action-helper';
-import { convertLink, type LinkHosts } from './action-link';
+import { convertLink, type LinkHosts, type LinkTitles } from './action-link';
 
 export interface ActionLinkNotifierOptions {
   appLinks: AppLinks;
   /** Read at each link, so that they follow the environment's settings. */
   hosts: () => LinkHosts;
+  /** Read at each link, so that they speak the language in force. */
+  titles: () => LinkTitles;
   /**
    * Asks the member before a command carried inside a link is carried out (the two-button "連結確認"
    * question); resolves true when the member chose to go.
@@ -41,12 +43,12 @@ export class ActionLinkNotifier extends ChangeNotifier {
       if (!this.unsubscribe && !this.isClosed)
         this.unsubscribe = this.options.appLinks.onLink((l) => void this.handleLink(l));
     }
-    return convertLink(link, this.options.hosts())?.action;
+    return convertLink(link, this.options.hosts(), this.options.titles())?.action;
   }
 
   private async handleLink(link: string): Promise<void> {
     try {
-      const converted = convertLink(link, this.options.hosts());
+      const converted = convertLink(link, this.options.hosts(), this.options.titles());
       if (!converted) return;
       const context = this.options.context?.();
       // A plain link opens its page at once; a command carried inside a link is asked about first.

@@ -15,7 +15,7 @@ import {
 import { ActionHelper } from './action-helper';
 
 const hosts = { shortLinkHost: 'qo.test', mainWebDomain: 'www.qop.test' };
-const convert = (link: string) => convertLink(link, hosts);
+const convert = (link: string) => convertLink(link, hosts, { couponMgm: '好康雙重送' });
 
 // The payload form: base64url of the percent-encoded JSON text.
 const payloadOf = (json: string) => Buffer.from(encodeURIComponent(json), 'utf8').toString('base64url');

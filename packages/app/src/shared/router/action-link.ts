@@ -166,8 +166,18 @@ function onMainDomain(host: string, domain: string): boolean {
   return d !== '' && (host === d || host.endsWith(`.${d}`));
 }
 
+/** The titles of the pages a link opens, in the language in force. */
+export interface LinkTitles {
+  /** The coupon invitation's page. */
+  readonly couponMgm: string;
+}
+
 /** The command of an app link (a web link handed to the app), or undefined when it names none. */
-export function convertLink(link: string | undefined | null, hosts: LinkHosts): ConvertedLink | undefined {
+export function convertLink(
+  link: string | undefined | null,
+  hosts: LinkHosts,
+  titles: LinkTitles,
+): ConvertedLink | undefined {
   if (!link || !link.startsWith('http')) return undefined;
   try {
     const url = new URL(link);
@@ -179,7 +189,7 @@ export function convertLink(link: string | undefined | null, hosts: LinkHosts): 
     if (onShortHost && seg.length >= 2 && seg[0] === 's' && seg[1].length >= 7)
       return plain(ActionData.of(ActionType.receiveEntryAmountRestart, { extraString: seg[1] }));
     if (onShortHost && seg.length >= 2 && seg[0] === 'coupon-mgm')
-      return plain(ActionData.of(ActionType.browser, { url: link, pageTitle: '好康雙重送' }));
+      return plain(ActionData.of(ActionType.browser, { url: link, pageTitle: titles.couponMgm }));
     const storeId = url.searchParams.get('id');
     if (seg.length >= 2 && seg[1] === 'store' && storeId)
       return plain(ActionData.of(ActionType.storeDetail, { storeId }));

@@ -14,6 +14,7 @@ const routes = createRouteTable();
 beforeAll(() => routes.prepareAll());
 
 const hosts = () => ({ shortLinkHost: 'qo.test', mainWebDomain: 'www.qop.test' });
+const titles = () => ({ couponMgm: 'Double Rewards' });
 const payloadLink = (a: ActionData) => `https://www.qop.test/app/ac/d/${encodeLinkPayload(a)}`;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -33,7 +34,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const make = () => new ActionLinkNotifier({ appLinks: links, hosts, confirmRedirect });
+const make = () => new ActionLinkNotifier({ appLinks: links, hosts, titles, confirmRedirect });
 
 describe('ActionLinkNotifier', () => {
   it('converts the starting link without carrying it out, payload links included', async () => {

@@ -109,7 +109,7 @@ export class DiscountSetterSession extends ChangeNotifier {
   }
 }
 
-/** One opening of the setter; the setter's route makes it with useHolder, which closes it with the route. */
+/** One opening of the setter; its opener closes it once the setter has answered. */
 export function createDiscountSetterSession(input: DiscountSetterInput): DiscountSetterSession {
   return new DiscountSetterSession(input);
 }

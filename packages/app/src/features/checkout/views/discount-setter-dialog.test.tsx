@@ -1,12 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ScreenMetrics } from '@qop/common-extensions';
+import { showModalRoute, type KitRoute } from '@qop/common-widgets';
 import { createDialogHost, phoneScreen, withoutElementAnimations } from '@qop/test-support';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DiscountPoint } from '../../../shared/data';
 import { I18n, I18nProvider } from '../../../shared/i18n';
 import { DiscountUsage } from '../../../shared/shop-order';
 import type { DiscountSetterInput } from '../state/discount-setter';
-import type { DiscountSetterAnswer } from '../state/discount-setter-session';
+import { createDiscountSetterSession, type DiscountSetterAnswer } from '../state/discount-setter-session';
 import { openDiscountSetter } from './discount-setter-dialog';
 
 withoutElementAnimations();
@@ -25,26 +27,43 @@ const hg = (maxUsable: number) =>
     pointRate: 2,
   });
 
-function open(over: Partial<DiscountSetterInput> = {}) {
+function open(over: Partial<DiscountSetterInput> = {}, metrics: ScreenMetrics = phoneScreen) {
   I18n.reset();
   const { stack, Host } = createDialogHost((host) => <I18nProvider locale="zh_TW">{host}</I18nProvider>);
   render(<Host />);
+  // The page's dialogs, as far as the setter sees them: each route put, with its remover, and standing
+  // aside as a covering page makes them do (taken off the stack, put again on return).
+  const routes: { route: KitRoute; remove: () => void }[] = [];
+  const dialogs = {
+    route: (content: KitRoute[0], options: KitRoute[1] = {}) => {
+      const route: KitRoute = [content, options];
+      const entry = { route, remove: showModalRoute(...route) };
+      routes.push(entry);
+      return () => entry.remove();
+    },
+  };
+  const standAside = () => act(() => routes.forEach((r) => r.remove()));
+  const comeBack = () =>
+    act(() => {
+      for (const r of routes) r.remove = showModalRoute(...r.route);
+    });
   let answer: Promise<DiscountSetterAnswer | undefined> = Promise.resolve(undefined);
   act(() => {
-    answer = openDiscountSetter(
-      {
-        points: [qo(30), hg(100)],
-        usage: new DiscountUsage(),
-        cap: 1000,
-        decimalPlace: 0,
-        isAdvance: false,
-        ...over,
-      },
-      { metrics: phoneScreen, stack },
-    );
+    const session = createDiscountSetterSession({
+      points: [qo(30), hg(100)],
+      usage: new DiscountUsage(),
+      cap: 1000,
+      decimalPlace: 0,
+      isAdvance: false,
+      ...over,
+    });
+    answer = openDiscountSetter(session, dialogs, { metrics, stack });
   });
-  return { stack, answer, user: userEvent.setup() };
+  return { stack, answer, user: userEvent.setup(), standAside, comeBack };
 }
+
+// A tablet's setter is a panel on the right half rather than a sheet.
+const tablet: ScreenMetrics = { width: 1280, height: 800, paddingTop: 0, paddingBottom: 0 };
 
 const setter = () => screen.findByText('自訂折抵金額');
 const key = (name: string) => screen.getByRole('button', { name });
@@ -72,8 +91,32 @@ describe('the discount setter', () => {
     expect(amounts(result)).toEqual({ qo: 30, happygo: 20 });
   });
 
-  it('answers nothing when it is closed without confirming', async () => {
-    const { answer, user } = open();
+  it.each([
+    ['a phone', phoneScreen],
+    ['a tablet', tablet],
+  ])('on %s, stands aside under a covering page unanswered and comes back as it was', async (_, metrics) => {
+    const { answer, user, stack, standAside, comeBack } = open({}, metrics);
+    let answered = false;
+    void answer.then(() => (answered = true));
+    await setter();
+    for (const d of ['5', '0']) fireEvent.pointerDown(key(d), { button: 0 });
+    standAside();
+    expect(stack.routes).toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(answered).toBe(false);
+
+    comeBack();
+    await setter();
+    expect(screen.getByTestId('discount-entry').textContent).toBe('50');
+    await user.click(key('確定折抵'));
+    expect(amounts(await answer)).toEqual({ qo: 30, happygo: 20 });
+  });
+
+  it.each([
+    ['a phone', phoneScreen],
+    ['a tablet', tablet],
+  ])('on %s, answers nothing when it is closed without confirming', async (_, metrics) => {
+    const { answer, user } = open({}, metrics);
     await setter();
     await user.click(key('關閉'));
     expect(await answer).toBeUndefined();

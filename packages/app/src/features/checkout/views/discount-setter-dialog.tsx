@@ -3,30 +3,19 @@ import {
   NumberKeyboard,
   ShrinkToFitText,
   numberInputSheet,
-  showModalRoute,
   slideUpSheet,
   useModalRoute,
   type KitRoute,
 } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
-import { qoecDialogStack, type QoecDialogStack } from '@qop/ui-kit';
-import type { ReactElement, ReactNode } from 'react';
+import type { QoecDialogStack } from '@qop/ui-kit';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { PageDialogs } from '../../../shared/app-dialogs';
 import type { DiscountPoint } from '../../../shared/data';
 import type { DiscountSettingMode } from '../../../shared/shop-order';
 import { DiscountKindRow, DiscountSetterFrame, showDiscountModeChooser } from '../../../shared/widgets';
-import {
-  advanceRemark,
-  entryDisplay,
-  entryText,
-  moneyText,
-  type DiscountSetterInput,
-} from '../state/discount-setter';
-import {
-  createDiscountSetterSession,
-  type DiscountSetterAnswer,
-  type DiscountSetterSession,
-} from '../state/discount-setter-session';
-import { whenTopDialogCloses } from '../state/top-dialog-closed';
+import { advanceRemark, entryDisplay, entryText, moneyText } from '../state/discount-setter';
+import type { DiscountSetterAnswer, DiscountSetterSession } from '../state/discount-setter-session';
 import { useCartTexts, type CartTexts } from '../texts/cart-texts';
 import styles from './discount-setter-dialog.module.css';
 
@@ -54,7 +43,7 @@ export function showDiscountModeDialog(
   mode: DiscountSettingMode,
   onChanged: (mode: DiscountSettingMode) => void,
   t: CartTexts,
-  stack?: QoecDialogStack,
+  route: RouteOpener,
 ): void {
   showDiscountModeChooser(
     {
@@ -70,20 +59,20 @@ export function showDiscountModeDialog(
       onConfirm: onChanged,
       attributes: { 'data-discount-modes': '' },
     },
-    stack,
+    route,
   );
 }
 
 function Frame({
   mode,
   session,
-  stack,
+  route,
   onConfirm,
   children,
 }: {
   mode: DiscountSettingMode;
   session: DiscountSetterSession;
-  stack?: QoecDialogStack;
+  route: RouteOpener;
   onConfirm: () => void;
   children: ReactNode;
 }): ReactElement {
@@ -97,7 +86,7 @@ function Frame({
           ? {
               text: modeName(mode, t),
               ariaLabel: `${t.ec_discount_label_mode}: ${modeName(mode, t)}`,
-              onTap: () => showDiscountModeDialog(mode, (m) => session.setMode(m), t, stack),
+              onTap: () => showDiscountModeDialog(mode, (m) => session.setMode(m), t, route),
             }
           : undefined
       }
@@ -111,7 +100,7 @@ function Frame({
   );
 }
 
-/** What puts a route of the dialogs (a page's `dialogs.route`, or the setter's own). */
+/** What puts a route of the page's dialogs (its `dialogs.route`), on the setter's stack. */
 export type RouteOpener = (content: KitRoute[0], options: KitRoute[1]) => unknown;
 
 interface ViewProps {
@@ -120,18 +109,17 @@ interface ViewProps {
   onAnswer: (answer: DiscountSetterAnswer) => void;
   /** Puts the sheets the setter opens over itself: the way the setter was put. */
   route: RouteOpener;
-  stack?: QoecDialogStack;
 }
 
 /** One amount on a keypad, which the dialog spreads over the kinds on confirmation. */
-export function DiscountSimpleSetterView({ session, metrics, onAnswer, stack }: ViewProps): ReactElement {
+export function DiscountSimpleSetterView({ session, metrics, onAnswer, route }: ViewProps): ReactElement {
   const t = useCartTexts();
   const [text] = useHolder(session.entry);
   const half = (panelHeight(metrics) - ROW - metrics.paddingBottom) / 2;
   const upper = Math.max(0, half - ROW);
   const max = session.maxDiscount;
   return (
-    <Frame mode="simple" session={session} stack={stack} onConfirm={() => onAnswer(session.confirmSimple())}>
+    <Frame mode="simple" session={session} route={route} onConfirm={() => onAnswer(session.confirmSimple())}>
       {/* The part above the keypad, whose height the keypad's own size decides. */}
       <div className={styles.upper} style={{ height: upper }}>
         <div className={`${styles.amount} ${styles.amountShare}`}>
@@ -168,13 +156,11 @@ function AdvanceItem({
   session,
   metrics,
   route,
-  stack,
 }: {
   point: DiscountPoint;
   session: DiscountSetterSession;
   metrics: ScreenMetrics;
   route: RouteOpener;
-  stack?: QoecDialogStack;
 }): ReactElement {
   const t = useCartTexts();
   const amount = session.usage.amountOf(point.id);
@@ -212,7 +198,6 @@ function AdvanceItem({
             decimalPlace: point.decimalPlace,
             maxValue: cap,
             metrics,
-            stack,
             texts: {
               applyMax: t.ec_discount_input_apply_max,
               close: t.receive_form_button_close,
@@ -228,13 +213,7 @@ function AdvanceItem({
 }
 
 /** An amount per kind of points, all within the maximum. */
-export function DiscountAdvanceSetterView({
-  session,
-  metrics,
-  onAnswer,
-  route,
-  stack,
-}: ViewProps): ReactElement {
+export function DiscountAdvanceSetterView({ session, metrics, onAnswer, route }: ViewProps): ReactElement {
   const t = useCartTexts();
   const half = (panelHeight(metrics) - ROW - metrics.paddingBottom) / 2;
   const d = session.usage.decimalPlace;
@@ -242,7 +221,7 @@ export function DiscountAdvanceSetterView({
     <Frame
       mode="advance"
       session={session}
-      stack={stack}
+      route={route}
       onConfirm={() => {
         const answer = session.confirmAdvance();
         if (answer) onAnswer(answer);
@@ -261,14 +240,7 @@ export function DiscountAdvanceSetterView({
         </div>
         <div className={styles.kinds}>
           {session.points.map((p) => (
-            <AdvanceItem
-              key={p.id}
-              point={p}
-              session={session}
-              metrics={metrics}
-              route={route}
-              stack={stack}
-            />
+            <AdvanceItem key={p.id} point={p} session={session} metrics={metrics} route={route} />
           ))}
         </div>
       </div>
@@ -293,55 +265,74 @@ export interface OpenDiscountSetterOptions {
 }
 
 /**
- * Opens the points-discount setter for an order and answers, once it has closed, with the mode and the
- * split the member confirmed, or with nothing when it was closed without confirming. It is put as a
- * route of the app's dialog stack, not of the page's dialogs: its answer comes as its route closes, so
- * standing aside under a covering page would answer it early. The sheets it opens go the same way.
+ * Answers as its route leaves the stack after closing itself (a confirmation, the close button, a
+ * barrier tap, back). A route only taken off while a page covers its own has not closed, so standing
+ * aside answers nothing.
+ */
+function AnswerOnClose({ onClosed }: { onClosed: () => void }): null {
+  const route = useModalRoute();
+  useEffect(
+    () => () => {
+      if (route.closing) onClosed();
+    },
+    [route, onClosed],
+  );
+  return null;
+}
+
+/**
+ * Opens the points-discount setter over a session as one of the page's dialogs (`dialogs` is its
+ * `usePageDialogs()`), with the sheets it opens over itself, and answers once it has closed with the
+ * mode and the split the member confirmed, or with nothing when it was closed without confirming.
+ * While another page covers the page it stands aside unanswered and comes back with the session's
+ * edits; when the page leaves it closes with it and is never answered.
  */
 export function openDiscountSetter(
-  input: DiscountSetterInput,
+  session: DiscountSetterSession,
+  dialogs: Pick<PageDialogs, 'route'>,
   options: OpenDiscountSetterOptions = {},
 ): Promise<DiscountSetterAnswer | undefined> {
-  const stack = options.stack ?? qoecDialogStack;
+  const { stack } = options;
   return new Promise((resolve) => {
     // After the caller's frame, as a tap that opens it may still be going on.
     setTimeout(() => {
       let answer: DiscountSetterAnswer | undefined;
       const metrics = options.metrics ?? windowMetrics();
       const route: RouteOpener = (content, routeOptions) =>
-        showModalRoute(content, { ...routeOptions, stack });
+        dialogs.route(content, { ...routeOptions, stack });
+      const closed = () => resolve(answer);
       const body = (
         <DiscountSetterDialogRoute
-          input={input}
+          session={session}
           metrics={metrics}
           route={route}
-          stack={stack}
           onAnswer={(a) => {
             answer ??= a;
           }}
         />
       );
-      if (isLargePanel(metrics)) {
-        route(() => <div className={styles.sidePanel}>{body}</div>, { barrierDismissible: true });
-      } else {
-        route(...slideUpSheet(body, { metrics, alignBottom: false, heightPercent: SETTER_HEIGHT, stack }));
-      }
-      whenTopDialogCloses(stack, () => resolve(answer));
+      const [content, routeOptions] = isLargePanel(metrics)
+        ? ([() => <div className={styles.sidePanel}>{body}</div>, { barrierDismissible: true }] as const)
+        : slideUpSheet(body, { metrics, alignBottom: false, heightPercent: SETTER_HEIGHT });
+      route(
+        (phase) => (
+          <>
+            {content(phase)}
+            <AnswerOnClose onClosed={closed} />
+          </>
+        ),
+        routeOptions,
+      );
     }, 0);
   });
 }
 
-/** The setter inside its route, over a session of its own that closes with it: an answer closes the route. */
-function DiscountSetterDialogRoute({
-  input,
-  ...props
-}: Omit<ViewProps, 'session'> & { input: DiscountSetterInput }): ReactElement {
+/** The setter inside its route: an answer closes the route. */
+function DiscountSetterDialogRoute(props: ViewProps): ReactElement {
   const route = useModalRoute();
-  const [, session] = useHolder(() => createDiscountSetterSession(input));
   return (
     <DiscountSetterDialog
       {...props}
-      session={session}
       onAnswer={(answer) => {
         if (route.closing) return;
         props.onAnswer(answer);

@@ -1,8 +1,6 @@
 import { CmsService, type CmsStoreItem, type PaginationModel, type QoApi } from '@qop/api-client';
 import { MessageData } from '../../../shared/data';
-
-export const NO_CACHE_ID_TEXT = '無法取得店家清單(code: 1)';
-const REFUSED_PREFIX = '無法取得店家清單(code: 2, ';
+import type { CmsStoreFailureTexts } from '../texts/cms-store-failure-texts';
 
 /** One page of a store collection that the content system cached on the server. */
 export class CmsStoreDto {
@@ -18,14 +16,18 @@ export interface GetCmsStoresRepository {
 }
 
 export class GetCmsStoreApiRepository implements GetCmsStoresRepository {
-  constructor(readonly api: QoApi) {}
+  constructor(
+    readonly api: QoApi,
+    /** The app's texts getter (`services.texts`) with the list's own, asked at each failure. */
+    private readonly texts: () => CmsStoreFailureTexts,
+  ) {}
 
   async fetch(cacheId: string, page: number): Promise<MessageData<CmsStoreDto>> {
-    if (cacheId === '') return MessageData.failed(NO_CACHE_ID_TEXT);
+    if (cacheId === '') return MessageData.failed(this.texts().cms_store_error_no_cache_id);
     const reply = await this.api.of(CmsService).getCmsStoreList(cacheId, page);
     // Only a reply that says "false" is a refusal; one without "success" counts as a success.
     if (reply.success === false) {
-      return MessageData.failed(`${REFUSED_PREFIX}${reply.resultMessage ?? 'unknown'})`);
+      return MessageData.failed(this.texts().cms_store_error_refused(reply.resultMessage ?? 'unknown'));
     }
     const stores = (reply.items ?? []).map((store) => store?.qoStoreInfo);
     return MessageData.ok(new CmsStoreDto(reply.page, stores));

@@ -1,21 +1,7 @@
 import { ValueNotifier } from '@qop/state';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  LoginLobbyViewController,
-  MobileOtpVerifyViewController,
-  type LoginViewController,
-  type LoginViewEvent,
-} from './login-view-controller';
-
-function record<E>(controller: LoginViewController<E>) {
-  const seen: { at: number; event: LoginViewEvent<E> }[] = [];
-  const start = Date.now();
-  controller.listen((event) => seen.push({ at: Date.now() - start, event }));
-  return seen;
-}
-
-const kinds = <E>(seen: { event: LoginViewEvent<E> }[]) =>
-  seen.map(({ event }) => (event.kind === 'view' ? (event.event as { kind: string }).kind : event.kind));
+import { LoginLobbyViewController, MobileOtpVerifyViewController } from './login-view-controller';
+import { kindsOf, recordSteps as record, stepsOf } from './login-view-steps.test-support';
 
 describe('LoginViewController', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -25,11 +11,12 @@ describe('LoginViewController', () => {
     const c = new LoginLobbyViewController();
     const seen = record(c);
     c.mobileFormSubmit('886', '0912345678', true, 'bad', '驗證碼寄送中');
-    expect(c.loadingStatus.value).toBe(true);
+    expect(c.state.loadingStatus).toBe(true);
+    expect(stepsOf(seen)).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((s) => s.event)).toEqual([
-      { kind: 'loading', isLoading: true, label: '驗證碼寄送中' },
-      { kind: 'view', event: { kind: 'formSubmit', callingCode: '886', mobile: '0912345678' } },
+    expect(stepsOf(seen)).toEqual([
+      { kind: 'overlay', label: '驗證碼寄送中' },
+      { kind: 'formSubmit', callingCode: '886', mobile: '0912345678' },
     ]);
   });
 
@@ -38,8 +25,8 @@ describe('LoginViewController', () => {
     const seen = record(c);
     c.mobileFormSubmit('886', '0812345678', false, 'bad number', 'label');
     await vi.advanceTimersByTimeAsync(500);
-    expect(seen.map((s) => s.event)).toEqual([{ kind: 'toast', message: 'bad number' }]);
-    expect(c.loadingStatus.value).toBe(false);
+    expect(stepsOf(seen)).toEqual([{ kind: 'toast', message: 'bad number' }]);
+    expect(c.state).toMatchObject({ loadingStatus: false, overlay: undefined });
   });
 
   it('an event equal to the delivered one is delivered again after an idle state', async () => {
@@ -49,9 +36,11 @@ describe('LoginViewController', () => {
     await vi.advanceTimersByTimeAsync(0);
     c.showMessage('same');
     await vi.advanceTimersByTimeAsync(99);
-    expect(kinds(seen)).toEqual(['toast', 'idle']);
+    expect(kindsOf(seen)).toEqual(['toast', 'idle']);
+    expect(c.state.idle).toBe(true);
     await vi.advanceTimersByTimeAsync(2);
-    expect(kinds(seen)).toEqual(['toast', 'idle', 'toast']);
+    expect(kindsOf(seen)).toEqual(['toast', 'idle', 'toast']);
+    expect(c.state.idle).toBe(false);
   });
 
   it('a quick "loading off" after a toast lands after the "loading on" it answers, and the overlay ends closed', async () => {
@@ -64,33 +53,37 @@ describe('LoginViewController', () => {
     await vi.advanceTimersByTimeAsync(100);
     c.loading(false);
     await vi.advanceTimersByTimeAsync(500);
-    const loadings = seen.flatMap(({ event }) => (event.kind === 'loading' ? [event.isLoading] : []));
-    expect(loadings).toEqual([true, false]);
-    expect(c.current).toMatchObject({ kind: 'loading', isLoading: false });
-    expect(c.loadingStatus.value).toBe(false);
+    const overlays = seen.flatMap(({ step }) => (step.kind === 'overlay' ? [step.label] : []));
+    expect(overlays).toEqual(['LINE登入中', undefined]);
+    expect(c.state).toEqual({ loadingStatus: false, overlay: undefined, idle: false });
   });
 
   it('a failure report ends the loading and shows the host message a pause later', async () => {
     const c = new LoginLobbyViewController();
+    const seen = record(c);
     c.mobileFormSubmit('886', '0912345678', true, 'bad', 'label');
     await vi.advanceTimersByTimeAsync(0);
-    const seen = record(c);
+    const reportAt = seen.length;
     void c.reportOtpSendResult(false, { message: '寄送失敗' });
-    expect(c.loadingStatus.value).toBe(false);
+    expect(c.state.loadingStatus).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
-    expect(seen.map((s) => s.event)).toEqual([
+    expect(stepsOf(seen.slice(reportAt))).toEqual([
       { kind: 'idle' },
-      { kind: 'loading', isLoading: false, label: '' },
+      { kind: 'overlay', label: undefined },
       { kind: 'toast', message: '寄送失敗' },
     ]);
+    expect(seen.at(-1)?.at).toBeGreaterThanOrEqual(100);
   });
 
   it('a report with an empty message closes the overlay and shows nothing', async () => {
     const c = new LoginLobbyViewController();
     const seen = record(c);
+    c.mobileFormSubmit('886', '0912345678', true, 'bad', 'label');
+    await vi.advanceTimersByTimeAsync(0);
     void c.reportOtpSendResult(false, { message: '' });
     await vi.advanceTimersByTimeAsync(500);
-    expect(kinds(seen)).toEqual(['loading']);
+    expect(kindsOf(seen)).toEqual(['overlay', 'formSubmit', 'idle', 'overlay']);
+    expect(c.state).toMatchObject({ loadingStatus: false, overlay: undefined });
   });
 
   it('runs the next step the given delay after the report starts', async () => {
@@ -103,20 +96,28 @@ describe('LoginViewController', () => {
     expect(then).toHaveBeenCalledOnce();
   });
 
-  it('as a holder its state is the loading status, its events the steps, and closing it ends both', async () => {
+  it('as a holder its state is what the view draws, its events the toasts and steps, and closing it ends both', async () => {
     const c = new LoginLobbyViewController();
     const changes = vi.fn();
     c.subscribe(changes);
-    const steps: string[] = [];
-    c.events.listen((event) => steps.push(event.kind));
+    const events: string[] = [];
+    c.events.listen((event) => events.push(event.kind));
     c.loading(true, { label: 'wait' });
-    expect([c.state, changes.mock.calls.length]).toEqual([true, 1]);
+    expect([c.state, changes.mock.calls.length]).toEqual([
+      { loadingStatus: true, overlay: undefined, idle: true },
+      1,
+    ]);
     await vi.advanceTimersByTimeAsync(0);
-    expect(steps).toEqual(['loading']);
+    expect(c.state).toEqual({ loadingStatus: true, overlay: 'wait', idle: false });
+    c.showMessage('shown');
+    await vi.advanceTimersByTimeAsync(101);
+    expect(events).toEqual(['toast']);
     c.close();
     c.showMessage('late');
+    c.loading(false);
     await vi.advanceTimersByTimeAsync(500);
-    expect(steps).toEqual(['loading']);
+    expect(events).toEqual(['toast']);
+    expect(c.state.overlay).toBe('wait');
     expect(c.isClosed).toBe(true);
   });
 
@@ -149,9 +150,9 @@ describe('MobileOtpVerifyViewController', () => {
     c.setReferral(mgm);
     c.verifyOtpCode('bad code', '驗證中...');
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((s) => s.event)).toEqual([
-      { kind: 'loading', isLoading: true, label: '驗證中...' },
-      { kind: 'view', event: { kind: 'otpSubmit', ...sent } },
+    expect(stepsOf(seen)).toEqual([
+      { kind: 'overlay', label: '驗證中...' },
+      { kind: 'otpSubmit', ...sent },
     ]);
   });
 
@@ -160,7 +161,7 @@ describe('MobileOtpVerifyViewController', () => {
     c.otp.value = otp;
     c.verifyOtpCode('請填入正確驗證碼', 'label');
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen.map((s) => s.event)).toEqual([{ kind: 'toast', message: '請填入正確驗證碼' }]);
+    expect(stepsOf(seen)).toEqual([{ kind: 'toast', message: '請填入正確驗證碼' }]);
   });
 
   it('starts the 60 s wait a pause after it starts, and again after a successful resend only', async () => {

@@ -1,4 +1,4 @@
-import { ValueNotifier, type Holder, type HolderEvents } from '@qop/state';
+import { ChangeNotifier, OneShotEvents, ValueNotifier, type Holder } from '@qop/state';
 import { loginViewState } from './login-view-state';
 import { quickLoginManager, type QuickLoginManager } from './quick-login-manager';
 import type { QuickLoginProfile, QuickLoginType } from './quick-login-types';
@@ -6,87 +6,90 @@ import type { ReportOptions } from './view-report';
 
 export type { ReportOptions } from './view-report';
 
-/** The pause before an event that follows a delivered one, and before a report's toast. */
+/** The pause before a step that follows a delivered one, and before a report's toast. */
 export const IDLE_PAUSE_MS = 100;
 
-export type LoginViewEvent<E> =
-  | { readonly kind: 'idle' }
-  | { readonly kind: 'loading'; readonly isLoading: boolean; readonly label: string }
-  | { readonly kind: 'toast'; readonly message: string }
-  | { readonly kind: 'view'; readonly event: E };
+/** A hint or a host's failure, for the view's toast. */
+export type LoginToastEvent = { readonly kind: 'toast'; readonly message: string };
 
-const IDLE = { kind: 'idle' } as const;
+/** What the view is handed once: a toast, or one of its own steps for the host. */
+export type LoginViewEvent<E> = LoginToastEvent | E;
+
+export interface LoginViewState {
+  /** True while the view waits for the host; every control of the view is off meanwhile. Set at once. */
+  readonly loadingStatus: boolean;
+  /** The label of the open overlay ('' for a bare spinner), undefined when none is open. */
+  readonly overlay: string | undefined;
+  /** Nothing delivered since the last pause: a step follows a delivered one only after this and a pause. */
+  readonly idle: boolean;
+}
+
+type Step<E> = { readonly overlay: string | undefined } | { readonly event: LoginViewEvent<E> };
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+export const isLoginToast = <E>(event: LoginViewEvent<E>): event is LoginToastEvent =>
+  (event as { kind?: unknown }).kind === 'toast';
+
 /**
- * The channel between a login view and its host. Every state reaches the listeners, also one equal
- * to the last: a new event follows a delivered one only after an idle state and a short pause. As a
- * holder, its state is whether the view waits for the host and its events are those states, so that a
- * view renders only when its controls turn on or off.
+ * The channel between a login view and its host. Its state is what the view draws (the controls
+ * off, the overlay) and whether it is idle; its events are the toasts and the view's steps, each
+ * delivered, also one equal to the last. A step that follows a delivered one waits for an idle state
+ * and a short pause, so the overlay opens and closes in the order its steps were asked.
  */
-export class LoginViewController<E> implements Holder<boolean, LoginViewEvent<E>> {
-  private last: LoginViewEvent<E> = IDLE;
-  private readonly listeners = new Set<(event: LoginViewEvent<E>) => void>();
-  private disposed = false;
-  private lastEmit: Promise<void> = Promise.resolve();
-  /** True while the view waits for the host; every control of the view is off meanwhile. */
-  readonly loadingStatus = new ValueNotifier(false);
+export class LoginViewController<E>
+  extends ChangeNotifier
+  implements Holder<LoginViewState, LoginViewEvent<E>>
+{
+  private current: LoginViewState = { loadingStatus: false, overlay: undefined, idle: true };
+  private readonly oneShots = new OneShotEvents<LoginViewEvent<E>>();
+  private lastStep: Promise<void> = Promise.resolve();
 
-  readonly events: HolderEvents<LoginViewEvent<E>> = { listen: (listener) => this.listen(listener) };
+  readonly events = this.oneShots;
 
-  get current(): LoginViewEvent<E> {
-    return this.last;
-  }
-
-  get state(): boolean {
-    return this.loadingStatus.value;
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => this.loadingStatus.subscribe(listener);
-
-  get isClosed(): boolean {
-    return this.disposed;
-  }
-
-  listen(listener: (event: LoginViewEvent<E>) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  override get state(): LoginViewState {
+    return this.current;
   }
 
   /**
-   * Each event keeps its own pause, but never takes effect before the one sent ahead of it: a quick
+   * Each step keeps its own pause, but never takes effect before the one asked ahead of it: a quick
    * "loading off" can thus not land before the "loading on" it answers and leave the overlay up.
    */
-  emit(event: LoginViewEvent<E>, delayMilliseconds = 0): Promise<void> {
-    const ahead = this.lastEmit;
-    const afterIdle = this.last.kind !== 'idle';
-    if (afterIdle) this.set(IDLE);
+  private step(step: Step<E>, delayMilliseconds = 0): Promise<void> {
+    const ahead = this.lastStep;
+    const afterIdle = !this.current.idle;
+    if (afterIdle) this.update({ idle: true });
     const done = (async () => {
       if (afterIdle) await wait(IDLE_PAUSE_MS);
       await wait(delayMilliseconds);
       await ahead;
-      this.set(event);
+      if (this.isClosed) return;
+      if ('overlay' in step) this.update({ idle: false, overlay: step.overlay });
+      else {
+        this.update({ idle: false });
+        this.oneShots.emit(step.event);
+      }
     })();
-    this.lastEmit = done;
+    this.lastStep = done;
     return done;
   }
 
-  emitView(event: E): void {
-    void this.emit({ kind: 'view', event });
+  emitView(event: E, delayMilliseconds = 0): void {
+    void this.step({ event }, delayMilliseconds);
   }
 
   loading(isLoading: boolean, { label = '', delayMilliseconds = 0 } = {}): void {
-    this.loadingStatus.value = isLoading;
-    void this.emit({ kind: 'loading', isLoading, label }, delayMilliseconds);
+    this.update({ loadingStatus: isLoading });
+    void this.step({ overlay: isLoading ? label : undefined }, delayMilliseconds);
   }
 
   showMessage(message: string): void {
-    void this.emit({ kind: 'toast', message });
+    void this.step({ event: { kind: 'toast', message } });
   }
 
   /** What every host report does: end the loading, show the host's message, then its next step. */
   protected async report(options: ReportOptions, effect?: () => void): Promise<void> {
-    if (this.disposed) return;
+    if (this.isClosed) return;
     this.loading(false);
     const message = options.message ?? '';
     if (message !== '') {
@@ -100,16 +103,18 @@ export class LoginViewController<E> implements Holder<boolean, LoginViewEvent<E>
     }
   }
 
-  close(): void {
-    this.disposed = true;
-    this.listeners.clear();
-    this.loadingStatus.close();
+  override close(): void {
+    this.oneShots.close();
+    super.close();
   }
 
-  private set(next: LoginViewEvent<E>): void {
-    if (this.disposed) return;
-    this.last = next;
-    for (const listener of [...this.listeners]) listener(next);
+  private update(change: Partial<LoginViewState>): void {
+    if (this.isClosed) return;
+    const next = { ...this.current, ...change };
+    const same = (Object.keys(next) as (keyof LoginViewState)[]).every((k) => next[k] === this.current[k]);
+    if (same) return;
+    this.current = next;
+    this.notifyListeners();
   }
 }
 
@@ -223,13 +228,12 @@ export class Login3rdUserViewController extends LoginViewController<ThirdUserVie
   async quickLogin(texts: QuickLoginViewTexts): Promise<void> {
     if (this.type === undefined) return;
     const handedOn = await runQuickLoginAttempt(this, this.quickLogins, this.type, texts);
-    if (!handedOn)
-      void this.emit({ kind: 'view', event: { kind: 'quickLoginUnfinished' } }, FAILED_ATTEMPT_DELAY_MS);
+    if (!handedOn) this.emitView({ kind: 'quickLoginUnfinished' }, FAILED_ATTEMPT_DELAY_MS);
   }
 
   /** Every provider sign-in ends first, so the next continue-as view offers nobody. */
   async otherLoginMethod(): Promise<boolean> {
-    if (this.loadingStatus.value) return false;
+    if (this.state.loadingStatus) return false;
     await this.quickLogins.logoutAll();
     return true;
   }

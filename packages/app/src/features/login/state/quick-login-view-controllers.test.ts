@@ -2,12 +2,8 @@ import { FakeLineLogin } from '@qop/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LineQuickLogin, QuickLoginManager, lineLoginConfig } from './quick-login-manager';
 import { QuickLoginTypes } from './quick-login-types';
-import {
-  Login3rdUserViewController,
-  LoginLobbyViewController,
-  type LoginViewController,
-  type LoginViewEvent,
-} from './login-view-controller';
+import { Login3rdUserViewController, LoginLobbyViewController } from './login-view-controller';
+import { recordSteps as record, type LoginViewStep } from './login-view-steps.test-support';
 
 const TEXTS = {
   loading: (name: string) => `${name}登入中`,
@@ -27,24 +23,14 @@ function setUp(script: (line: FakeLineLogin) => void = () => undefined) {
   return { line, manager };
 }
 
-function record<E>(controller: LoginViewController<E>) {
-  const seen: { at: number; event: LoginViewEvent<E> }[] = [];
-  const start = Date.now();
-  controller.listen((event) => seen.push({ at: Date.now() - start, event }));
-  return seen;
-}
-
-const shown = <E>(seen: { event: LoginViewEvent<E> }[]) =>
+const shown = <E>(seen: { step: LoginViewStep<E> }[]) =>
   seen
-    .map(({ event }) =>
-      event.kind === 'view'
-        ? (event.event as { kind: string }).kind
-        : event.kind === 'loading'
-          ? `loading:${event.isLoading}:${event.label}`
-          : event.kind === 'toast'
-            ? `message:${event.message}`
-            : null,
-    )
+    .map(({ step }) => {
+      const s = step as { kind: string; label?: string; message?: string };
+      if (s.kind === 'idle') return null;
+      if (s.kind === 'overlay') return s.label === undefined ? 'overlay closed' : `overlay:${s.label}`;
+      return s.kind === 'toast' ? `message:${s.message}` : s.kind;
+    })
     .filter((k) => k !== null);
 
 describe('quick login on the login views', () => {
@@ -57,8 +43,8 @@ describe('quick login on the login views', () => {
     const seen = record(c);
     void c.quickLogin(QuickLoginTypes.line, TEXTS);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(shown(seen)).toEqual(['loading:true:LINE登入中', 'quickLoginSuccess']);
-    expect(c.loadingStatus.value).toBe(true);
+    expect(shown(seen)).toEqual(['overlay:LINE登入中', 'quickLoginSuccess']);
+    expect(c.state).toMatchObject({ loadingStatus: true, overlay: 'LINE登入中' });
     expect(manager.quickLoginUser?.token).toBe('line-token');
   });
 
@@ -83,16 +69,11 @@ describe('quick login on the login views', () => {
       const seen = record(c);
       void c.quickLogin(TEXTS);
       await vi.advanceTimersByTimeAsync(2000);
-      expect(shown(seen)).toEqual([
-        'loading:true:LINE登入中',
-        'loading:false:',
-        message,
-        'quickLoginUnfinished',
-      ]);
-      const failedAt = seen.find((s) => s.event.kind === 'view')?.at ?? 0;
-      const toastAt = seen.find((s) => s.event.kind === 'toast')?.at ?? 0;
+      expect(shown(seen)).toEqual(['overlay:LINE登入中', 'overlay closed', message, 'quickLoginUnfinished']);
+      const failedAt = seen.find((s) => s.step.kind === 'quickLoginUnfinished')?.at ?? 0;
+      const toastAt = seen.find((s) => s.step.kind === 'toast')?.at ?? 0;
       expect(failedAt - toastAt).toBeCloseTo(500, -1);
-      expect(c.loadingStatus.value).toBe(false);
+      expect(c.state).toMatchObject({ loadingStatus: false, overlay: undefined });
       expect(line.calls).toContain('logout');
     },
   );

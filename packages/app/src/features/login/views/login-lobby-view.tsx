@@ -43,7 +43,7 @@ export function LoginLobbyView(props: LoginLobbyViewProps) {
     else props.onQuickLoginSuccess(event.type, event.profile, event.token);
   });
   const openChooser = () => {
-    if (controller.loadingStatus.value) return;
+    if (controller.state.loadingStatus) return;
     setTimeout(() =>
       props.dialogs.route(
         ...slideUpSheet(

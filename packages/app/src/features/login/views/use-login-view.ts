@@ -1,6 +1,6 @@
 import { useHolder } from '@qop/state';
 import { useEffect, useState } from 'react';
-import type { LoginViewController, LoginViewEvent } from '../state/login-view-controller';
+import { isLoginToast, type LoginViewController, type LoginViewEvent } from '../state/login-view-controller';
 
 export const TOAST_MS = 4000;
 
@@ -13,29 +13,18 @@ export interface LoginViewChrome {
 }
 
 /**
- * Turns the controller's states into the overlay, the toast and the host's callbacks. The overlay is
- * this view's own: ending the loading closes exactly it and nothing the host may have opened.
+ * Draws the controller's state (the overlay, the controls off) and turns its events into the toast and
+ * the host's callbacks. The overlay is this view's own: ending the loading closes exactly it and nothing
+ * the host may have opened.
  */
 export function useLoginView<E>(
   controller: LoginViewController<E>,
   onViewEvent: (event: E) => void,
 ): LoginViewChrome {
-  const [overlay, setOverlay] = useState<string | undefined>(undefined);
   const [toast, setToast] = useState<LoginViewChrome['toast']>(undefined);
-  const [loadingStatus] = useHolder(controller, (event: LoginViewEvent<E>) => {
-    switch (event.kind) {
-      case 'loading':
-        setOverlay(event.isLoading ? event.label : undefined);
-        return;
-      case 'toast':
-        if (event.message !== '') setToast((t) => ({ id: (t?.id ?? 0) + 1, message: event.message }));
-        return;
-      case 'view':
-        onViewEvent(event.event);
-        return;
-      case 'idle':
-        return;
-    }
+  const [{ overlay, loadingStatus }] = useHolder(controller, (event: LoginViewEvent<E>) => {
+    if (!isLoginToast(event)) onViewEvent(event);
+    else if (event.message !== '') setToast((t) => ({ id: (t?.id ?? 0) + 1, message: event.message }));
   });
   useEffect(() => {
     if (!toast) return;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { enUS, zhCN, zhTW } from '../../../shared/i18n';
+import { ShopItemSpec } from '@qop/api-client';
+import { productCardOf } from '../views/product-list-item';
 import { shopEnUS } from './shop-en-us';
 import { shopTextsOf } from './shop-texts';
 import { shopZhCN } from './shop-zh-cn';
@@ -14,7 +16,7 @@ describe("the shop's texts", () => {
     ['zh-CN', zhCN, shopZhCN],
   ] as const)('%s answers every shop key with a text, over the app texts', (_name, app, own) => {
     const texts = shopTextsOf(app, own);
-    expect(keys).toHaveLength(82);
+    expect(keys).toHaveLength(92);
     for (const key of keys) {
       const value: unknown = texts[key];
       const text = typeof value === 'function' ? (value as (...a: unknown[]) => string)(1, 2) : value;
@@ -32,6 +34,24 @@ describe("the shop's texts", () => {
       '和其他 2 種規格',
     ]);
     expect(cn.ec_choose_title).toBe('选择规格与购买数量');
-    expect(keys.filter((k) => Object.hasOwn(shopZhTW, k))).toHaveLength(82);
+    expect(keys.filter((k) => Object.hasOwn(shopZhTW, k))).toHaveLength(92);
+  });
+
+  it.each([
+    ['en-US', enUS, shopEnUS, 'Tea/Large (sold out)', 'Sold out, restocking', 'Only 8 left'],
+    ['zh-TW', zhTW, shopZhTW, 'Tea/Large(已售完)', '售完補貨中', '只剩最後 8 份'],
+    ['zh-CN', zhCN, shopZhCN, 'Tea/Large(已售完)', '售完补货中', '只剩最后 8 份'],
+  ] as const)('words a product card in %s', (_name, app, own, soldOutName, soldOut, last) => {
+    const texts = shopTextsOf(app, own);
+    const spec = (stockQuantity: number) =>
+      ShopItemSpec.fromJson({
+        name: 'Tea',
+        subName: 'Large',
+        stockQuantity,
+        shopItem: { isAlwaysEnableBuy: true },
+      });
+    const empty = productCardOf(spec(0), 0, texts);
+    expect([empty.specName, empty.remark]).toEqual([soldOutName, soldOut]);
+    expect(productCardOf(spec(8), 0, texts)).toMatchObject({ specName: 'Tea/Large', remark: last });
   });
 });

@@ -2,7 +2,7 @@ import type { ShopItemSpec } from '@qop/api-client';
 import type { ReactElement } from 'react';
 
 import { glideTags } from '../../../shared/hero-glide';
-import { ShopItemHelper } from '../../../shared/widgets';
+import { ShopItemHelper, type ShopItemWordings } from '../../../shared/widgets';
 import {
   CountdownBlock,
   HighlightBlock,
@@ -38,6 +38,7 @@ export interface ProductCard {
 export function productCardOf(
   spec: ShopItemSpec,
   maxDiscount: number,
+  texts: ShopItemWordings,
   now: number = Date.now(),
 ): ProductCard {
   const item = spec.shopItem;
@@ -46,8 +47,8 @@ export function productCardOf(
     specId: spec.id ?? '',
     imageUrl: spec.shopItemImage?.webPUrl,
     name: item?.name ?? '',
-    specName: ShopItemHelper.getSpecName(spec) ?? undefined,
-    remark: ShopItemHelper.getItemRemarkBySpec(spec, now),
+    specName: ShopItemHelper.getSpecName(spec, { soldOutMark: texts.ec_item_sold_out_mark }) ?? undefined,
+    remark: ShopItemHelper.getItemRemarkBySpec(spec, texts, now),
     originalPrice: spec.originalPrice,
     price: spec.price ?? 0,
     maxDiscount,

@@ -10,6 +10,7 @@ import {
 } from '@qop/api-client';
 import { MessageData, runLoggedValue } from '../../../shared/data';
 import { Log } from '../../../shared/logging';
+import type { StoreDetailTexts } from '../texts/store-detail-texts';
 
 /** What the store detail page asks of the server. */
 export interface StoreDetailRepository {
@@ -32,6 +33,8 @@ export class StoreDetailApiRepository implements StoreDetailRepository {
   constructor(
     private readonly api: QoApi,
     private readonly cachedHomeConfig: () => Promise<ApplicationHomeModel | undefined>,
+    /** The app's texts getter (`services.texts`) with the page's own, asked at each failure. */
+    private readonly texts: () => StoreDetailTexts,
   ) {}
 
   private client(): QoApi {
@@ -42,9 +45,11 @@ export class StoreDetailApiRepository implements StoreDetailRepository {
     try {
       const reply = await this.client().of(StoreService).getStore(storeId);
       if (reply.success === true && reply.store) return ok(reply.store);
-      return MessageData.failed(`無法取得店家資訊(2) - ${reply.resultMessage ?? 'unknown'}`);
+      return MessageData.failed(
+        `${this.texts().store_detail_error_get}(2) - ${reply.resultMessage ?? 'unknown'}`,
+      );
     } catch (e) {
-      return MessageData.failed(`無法取得店家資訊(1) - ${errorText(e)}`);
+      return MessageData.failed(`${this.texts().store_detail_error_get}(1) - ${errorText(e)}`);
     }
   }
 
@@ -63,23 +68,26 @@ export class StoreDetailApiRepository implements StoreDetailRepository {
     try {
       const reply = await this.client().of(StoreService).addStoreComplaint(storeId, itemId, content);
       if (reply.success === true) return ok(undefined);
-      return MessageData.failed(`回報問題發生問題(2) - ${reply.resultMessage ?? 'unknown'}`);
+      return MessageData.failed(
+        `${this.texts().store_detail_error_complain}(2) - ${reply.resultMessage ?? 'unknown'}`,
+      );
     } catch (e) {
-      return MessageData.failed(`回報問題發生問題(1) - ${errorText(e)}`);
+      return MessageData.failed(`${this.texts().store_detail_error_complain}(1) - ${errorText(e)}`);
     }
   }
 
   async changeFollowingStoreStatus(storeId: string, follow: boolean): Promise<MessageData<string>> {
-    const prefix = follow ? '' : '取消';
+    const failure = () =>
+      follow ? this.texts().store_detail_error_follow : this.texts().store_detail_error_unfollow;
     try {
       const service = this.client().of(StoreCollectionService);
       const reply = follow ? await service.followStore(storeId) : await service.unfollowStore([storeId]);
       if (reply.success === undefined) throw new Error('no success flag');
       if (reply.success) return ok(storeId);
-      return MessageData.failed(`${prefix}收藏店家發生問題(2) ${reply.resultMessage ?? ''}`);
+      return MessageData.failed(`${failure()}(2) ${reply.resultMessage ?? ''}`);
     } catch (e) {
       Log.error(`changeFollowingStoreStatus catch error: ${errorText(e)}`);
-      return MessageData.failed(`${prefix}收藏店家發生問題(1)`);
+      return MessageData.failed(`${failure()}(1)`);
     }
   }
 
@@ -87,10 +95,12 @@ export class StoreDetailApiRepository implements StoreDetailRepository {
     try {
       const reply = await this.client().of(CouponService).receiveCoupon(couponId);
       if (reply.success === true) return ok(reply.coupons?.find((c) => c?.id === couponId) ?? undefined);
-      return MessageData.failed(`領取折價券發生問題(2) - ${reply.resultMessage ?? 'unknown'}`);
+      return MessageData.failed(
+        `${this.texts().store_detail_error_coupon}(2) - ${reply.resultMessage ?? 'unknown'}`,
+      );
     } catch (e) {
       Log.error(e);
-      return MessageData.failed('領取折價券發生問題(1)');
+      return MessageData.failed(`${this.texts().store_detail_error_coupon}(1)`);
     }
   }
 }

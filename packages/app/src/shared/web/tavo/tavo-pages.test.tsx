@@ -55,6 +55,7 @@ async function settle() {
 }
 
 beforeEach(() => {
+  I18n.load({ languageCode: 'zh', countryCode: 'TW' });
   webView = new FakeWebView();
   gone = [];
   platform = 'android';
@@ -64,6 +65,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  I18n.reset();
   Log.sink = sink;
   Log.level = level;
 });
@@ -137,5 +139,32 @@ describe('the Tavo processing page', () => {
       expect(await view.navigate('https://pay.example/')).toBe('allow');
     });
     expect(logs).toContain('catch!!!! url: tel:0212345678');
+  });
+});
+
+describe('the Tavo pages in English', () => {
+  it('name the card method and the processing title in the language in force; brands stay as they are', async () => {
+    I18n.reset();
+    I18n.load({ languageCode: 'en', countryCode: 'US' });
+    render(
+      <Shell>
+        <TavoNativePayPage />
+      </Shell>,
+    );
+    await settle();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
+      '‹',
+      'Credit card',
+      'LINE Pay',
+      'Pi 拍錢包',
+    ]);
+    cleanup();
+    render(
+      <Shell>
+        <TavoProcessPage params={TavoTransactionPageParams.create({ paymentType: 1, price: 99 })} />
+      </Shell>,
+    );
+    await settle();
+    expect(screen.getByRole('heading').textContent).toBe('Processing...');
   });
 });

@@ -8,30 +8,31 @@ import { useDefaultUserAgent, useWebPageServices, WebViewFrame } from '..';
 import { PageAppBar } from '../browser';
 import { TavoApplePayButton, TavoGooglePayButton } from './tavo-buttons';
 import { ActionType } from '../../router';
+import { useTavoTexts, type TavoTexts } from './tavo-texts';
 import styles from './tavo-pages.module.css';
 
 export interface TavoPaymentMethod {
-  label: string;
+  /** A brand's name stands as it is in every language. */
+  label: (texts: TavoTexts) => string;
   code: number;
   icon: string;
 }
 
 /** The payment methods, in the order shown. */
 export const TAVO_PAYMENT_METHODS: readonly TavoPaymentMethod[] = [
-  { label: '信用卡', code: 1, icon: 'assets/svg/credit_card_pay.svg' },
-  { label: 'LINE Pay', code: 15, icon: 'assets/svg/line_pay.svg' },
-  { label: 'Pi 拍錢包', code: 27, icon: 'assets/svg/pi_pay.svg' },
+  { label: (t) => t.tavo_method_credit_card, code: 1, icon: 'assets/svg/credit_card_pay.svg' },
+  { label: () => 'LINE Pay', code: 15, icon: 'assets/svg/line_pay.svg' },
+  { label: () => 'Pi 拍錢包', code: 27, icon: 'assets/svg/pi_pay.svg' },
 ];
 
 /** Every method is tried with this price while the service is a prototype. */
 export const TAVO_PROTOTYPE_PRICE = 99.0;
 
-const PROCESS_TITLE = '交易中...';
-
 /** Choosing how to pay through Tavo. */
 export function TavoNativePayPage(_props: Partial<PageProps>) {
   usePageState('TavoNativePayPage');
   const services = useWebPageServices();
+  const texts = useTavoTexts();
   const { known, userAgent } = useDefaultUserAgent(services);
   const choose = (method: TavoPaymentMethod) =>
     services.navigation.go(
@@ -56,7 +57,7 @@ export function TavoNativePayPage(_props: Partial<PageProps>) {
             className={styles.method}
           >
             <img src={method.icon} alt="" width={32} height={32} />
-            <span>{method.label}</span>
+            <span>{method.label(texts)}</span>
           </button>
         ))}
         <div className="tavo-button-area">
@@ -94,6 +95,7 @@ function logLoadError(error: WebViewLoadError): void {
 export function TavoProcessPage(props: TavoProcessPageProps) {
   usePageState('TavoProcessPage');
   const services = useWebPageServices();
+  const texts = useTavoTexts();
   // Kept for the service; nothing reads them yet.
   const [params] = useState(
     () => props.params ?? (props.route?.args['params'] as TavoTransactionPageParams | undefined),
@@ -101,7 +103,7 @@ export function TavoProcessPage(props: TavoProcessPageProps) {
   const { known, userAgent } = useDefaultUserAgent(services);
   return (
     <div className={`tavo-process-page ${styles.page}`} data-payment-type={params?.paymentType}>
-      <PageAppBar title={PROCESS_TITLE} onBack={() => services.closePage()} />
+      <PageAppBar title={texts.tavo_process_title} onBack={() => services.closePage()} />
       <div className={styles.body}>
         {known ? (
           <WebViewFrame

@@ -4,8 +4,9 @@ import {
   showModalRoute,
   useModalRoute,
   usePressHandlers,
+  type KitRoute,
 } from '@qop/common-widgets';
-import { QoecIcon, qoecColor, qoecIconPath, qoecShapes, type QoecDialogStack } from '@qop/ui-kit';
+import { QoecIcon, qoecColor, qoecIconPath, qoecShapes } from '@qop/ui-kit';
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { discountKindStyles as kind } from '../discount-kind';
 import styles from './discount-setter.module.css';
@@ -149,12 +150,15 @@ export function DiscountModeChooser<M extends string>(props: DiscountModeChooser
   );
 }
 
-/** Opens the chooser in a small dialog over the setter. */
+/**
+ * Opens the chooser in a small dialog over the setter, put the way the setter was (a page's
+ * `dialogs.route`), or else straight on the app's dialog stack.
+ */
 export function showDiscountModeChooser<M extends string>(
   props: DiscountModeChooserProps<M>,
-  stack?: QoecDialogStack,
+  route: (...route: KitRoute) => unknown = showModalRoute,
 ): void {
-  showModalRoute(
+  route(
     () => (
       <div className={`${qoecShapes.centredOverlay} ${styles.passThrough}`}>
         <div className={styles.modeBox}>
@@ -162,7 +166,7 @@ export function showDiscountModeChooser<M extends string>(
         </div>
       </div>
     ),
-    { barrierDismissible: true, stack },
+    { barrierDismissible: true },
   );
 }
 

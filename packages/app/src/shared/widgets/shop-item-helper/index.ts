@@ -1,1 +1,1 @@
-export { ShopItemHelper, type CartQuantityReader } from './shop-item-helper';
+export { ShopItemHelper, type CartQuantityReader, type ShopItemWordings } from './shop-item-helper';

@@ -1,6 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ShopItemSpec } from '@qop/api-client';
-import { ShopItemHelper, type CartQuantityReader } from './shop-item-helper';
+import { ShopItemHelper, type CartQuantityReader, type ShopItemWordings } from './shop-item-helper';
+
+// The shop's zh-TW wordings, as its dictionary gives them.
+const words: ShopItemWordings = {
+  ec_item_sold_out_mark: '(已售完)',
+  ec_item_remark_restocking: '售完補貨中',
+  ec_item_remark_coming_soon: '即將開賣',
+  ec_item_remark_limited: (n) => `限量 ${n} 份`,
+  ec_item_remark_last: (n) => `只剩最後 ${n} 份`,
+  ec_item_remark_ending: (m) => `只剩不到${m}能買囉`,
+  ec_item_remark_hot: '熱銷商品',
+  ec_item_remark_hot_over: (n) => `熱銷超過 ${n} 份`,
+  ec_item_remark_selling: '熱賣中',
+  ec_item_remark_sold: (n) => `已售出 ${n} 份`,
+  ec_choose_limit: (n) => `每人限購 ${n} 件商品`,
+};
 
 const now = Date.UTC(2026, 5, 1, 4, 0, 0);
 const iso = (offsetMs: number) => new Date(now + offsetMs).toISOString();
@@ -58,7 +73,7 @@ describe('shop item remark', () => {
     ['15 left, 8 sold', { stockQuantity: 15, soldQuantity: 8 }, {}, '熱銷商品'],
     ['100 left, 3 sold', { stockQuantity: 100, soldQuantity: 3 }, {}, '熱賣中'],
   ])('%s reads %s', (_case, values, item, remark) => {
-    expect(ShopItemHelper.getItemRemarkBySpec(spec(values, item), now)).toBe(remark);
+    expect(ShopItemHelper.getItemRemarkBySpec(spec(values, item), words, now)).toBe(remark);
   });
 });
 
@@ -70,7 +85,7 @@ describe('spec name and limit wording', () => {
     [{ subName: '' }, undefined, '紅茶'],
     [{ name: null, subName: null }, undefined, ''],
   ])('%j (showSoldOut %s) is named %j', (values, showSoldOut, name) => {
-    const options = showSoldOut === undefined ? {} : { showSoldOut };
+    const options = showSoldOut === false ? {} : { soldOutMark: words.ec_item_sold_out_mark };
     expect(ShopItemHelper.getSpecName(spec(values), options)).toBe(name);
   });
 
@@ -83,7 +98,7 @@ describe('spec name and limit wording', () => {
     [{ isLimitMaxBuyCount: false, limitMaxBuyCount: 5 }, ''],
     [{ isLimitMaxBuyCount: true, limitMaxBuyCount: null }, ''],
   ])('%j words its limit %j', (values, text) => {
-    expect(ShopItemHelper.getLimitQuantityWording(spec(values))).toBe(text);
+    expect(ShopItemHelper.getLimitQuantityWording(spec(values), words)).toBe(text);
   });
 
   it.each([

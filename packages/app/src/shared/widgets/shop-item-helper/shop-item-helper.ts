@@ -8,14 +8,29 @@ export interface CartQuantityReader {
 
 const ms = (t: DateTime): number => t.millisecondsSinceEpoch;
 
-/** The fixed wordings of the shop for one product specification. */
+/** The shop's wordings of a product specification, from the shop's dictionaries. */
+export interface ShopItemWordings {
+  /** After a spec's name when nothing is left, "(已售完)". */
+  readonly ec_item_sold_out_mark: string;
+  readonly ec_item_remark_restocking: string;
+  readonly ec_item_remark_coming_soon: string;
+  readonly ec_item_remark_limited: (left: number) => string;
+  readonly ec_item_remark_last: (left: number) => string;
+  readonly ec_item_remark_ending: (minutes: number) => string;
+  readonly ec_item_remark_hot: string;
+  readonly ec_item_remark_hot_over: (sold: number) => string;
+  readonly ec_item_remark_selling: string;
+  readonly ec_item_remark_sold: (sold: number) => string;
+  readonly ec_choose_limit: (limit: number) => string;
+}
+
+/** The wordings of the shop for one product specification. */
 export const ShopItemHelper = {
-  /** name, "/" sub-name when there is one, and "(已售完)" when nothing is left. */
-  getSpecName(spec: ShopItemSpec | null | undefined, options: { showSoldOut?: boolean } = {}): string | null {
+  /** name, "/" sub-name when there is one, and the sold-out mark when given and nothing is left. */
+  getSpecName(spec: ShopItemSpec | null | undefined, options: { soldOutMark?: string } = {}): string | null {
     if (!spec) return null;
-    const showSoldOut = options.showSoldOut ?? true;
     const sub = spec.subName ? `/${spec.subName}` : '';
-    const soldOut = showSoldOut && (spec.stockQuantity ?? 0) <= 0 ? '(已售完)' : '';
+    const soldOut = (spec.stockQuantity ?? 0) <= 0 ? (options.soldOutMark ?? '') : '';
     return `${spec.name ?? ''}${sub}${soldOut}`;
   },
 
@@ -25,31 +40,31 @@ export const ShopItemHelper = {
   },
 
   /** The remark under a product: the first rule that applies. */
-  getItemRemarkBySpec(spec: ShopItemSpec, now: number = Date.now()): string {
+  getItemRemarkBySpec(spec: ShopItemSpec, t: ShopItemWordings, now: number = Date.now()): string {
     const n = spec.stockQuantity ?? 0;
     const s = spec.soldQuantity ?? 0;
     const item = spec.shopItem;
     // Nothing left, or a stock the server reports below zero, is sold out.
-    if (n <= 0) return '售完補貨中';
+    if (n <= 0) return t.ec_item_remark_restocking;
     const start = item?.dateStartEnableBuy;
     if (item?.isAlwaysEnableBuy !== true && start && !(ms(start) < now)) {
-      return n > 50 ? '即將開賣' : `限量 ${n} 份`;
+      return n > 50 ? t.ec_item_remark_coming_soon : t.ec_item_remark_limited(n);
     }
-    if (n <= 10) return `只剩最後 ${n} 份`;
+    if (n <= 10) return t.ec_item_remark_last(n);
     const end = item?.dateEndEnableBuy;
     if (end && ShopItemHelper.isPressedForTime(end, now)) {
       const minutes = Math.max(0, Math.trunc((ms(end) - now) / 60000));
-      return `只剩不到${minutes}能買囉`;
+      return t.ec_item_remark_ending(minutes);
     }
     const hot = s >= (n + s) * 0.33;
-    if (hot) return s < 10 ? '熱銷商品' : `熱銷超過 ${s} 份`;
-    return s < 10 ? '熱賣中' : `已售出 ${s} 份`;
+    if (hot) return s < 10 ? t.ec_item_remark_hot : t.ec_item_remark_hot_over(s);
+    return s < 10 ? t.ec_item_remark_selling : t.ec_item_remark_sold(s);
   },
 
-  getLimitQuantityWording(spec: ShopItemSpec | null | undefined): string {
+  getLimitQuantityWording(spec: ShopItemSpec | null | undefined, t: ShopItemWordings): string {
     if (!spec) return '';
     const k = spec.isLimitMaxBuyCount === true ? (spec.limitMaxBuyCount ?? 0) : 0;
-    return k > 0 ? `每人限購 ${k} 件商品` : '';
+    return k > 0 ? t.ec_choose_limit(k) : '';
   },
 
   /** How many more units may go into the cart: the smaller of limit and stock, less what it holds. */

@@ -1,10 +1,14 @@
 import type { DiscountPoint } from '../../../../shared/data';
 import type { DiscountSetterInput } from '../../state/discount-setter';
 import {
+  createDiscountSetterSession,
+  type DiscountSetterAnswer,
+  type DiscountSetterSession,
+} from '../../state/discount-setter-session';
+import {
   DiscountUsage,
   generateDiscountUsage,
   shopDiscountPoints,
-  type DiscountSettingMode,
   type EcOrderCreateData,
   type EcOrderCreatorNotifier,
 } from '../../../../shared/shop-order';
@@ -18,10 +22,11 @@ export interface DiscountSetterRequest {
   readonly advance: boolean;
 }
 
-/** Opens the points-discount dialog; the chosen split and mode, or nothing when the member cancels. */
-export type DiscountOpener = (
-  request: DiscountSetterRequest,
-) => Promise<{ readonly mode: DiscountSettingMode; readonly usage: DiscountUsage } | undefined>;
+/**
+ * Opens the points-discount dialog over a session; the chosen split and mode, or nothing when the member
+ * cancels.
+ */
+export type DiscountOpener = (session: DiscountSetterSession) => Promise<DiscountSetterAnswer | undefined>;
 
 /** Whether the order can take a points discount (at least 1) and whether it uses one now. */
 export function discountRow(data: EcOrderCreateData): { available: boolean; used: boolean } {
@@ -46,11 +51,15 @@ export function discountRequest(data: EcOrderCreateData): DiscountSetterRequest 
   return { points, maxDiscount: data.maxDiscount, decimalPlace: data.decimalPlace, usage, advance };
 }
 
-/** Opens the dialog and stores what the member confirms. */
+/**
+ * Opens the dialog and stores what the member confirms. The session is made here, not in the dialog's
+ * route, so that the member's edits outlive the route while it stands aside under a covering page.
+ */
 export async function setDiscount(creator: EcOrderCreatorNotifier, open: DiscountOpener): Promise<void> {
   const request = discountRequest(creator.data);
   if (!request) return;
-  const chosen = await open(request);
+  const session = createDiscountSetterSession(setterInput(request));
+  const chosen = await open(session).finally(() => session.close());
   if (!chosen) return;
   const { usage, mode } = chosen;
   creator.updateDiscount(usage.totalDiscount > 0, usage.amountOf('qo'), usage.amountOf('happygo'), mode);

@@ -15,7 +15,7 @@ import { useEcOrderCreator } from '../../../../shared/shop-order';
 import { useEcCheckoutTexts } from '../../texts/ec-checkout-texts';
 import { CheckoutForm, Money } from './checkout-form';
 import { CheckoutTabsDialog } from './checkout-tabs-dialog';
-import { setDiscount, setterInput } from './checkout-discount';
+import { setDiscount } from './checkout-discount';
 import { openDiscountSetter } from '../../views/discount-setter-dialog';
 import { createEcCheckoutBloc, amountToPay } from './ec-checkout-bloc';
 import styles from './ec-checkout-page.module.css';
@@ -86,7 +86,7 @@ export function EcCheckoutPage({ route, entry }: PageProps): ReactElement {
         creator={creator}
         t={t}
         openTabs={openTabs}
-        openDiscount={() => void setDiscount(creator, (request) => openDiscountSetter(setterInput(request)))}
+        openDiscount={() => void setDiscount(creator, (session) => openDiscountSetter(session, dialogs))}
         editCart={() => services.go(homeAction(ActionData.of(ActionType.ecCart)))}
         showPolicy={() =>
           dialogs.show(

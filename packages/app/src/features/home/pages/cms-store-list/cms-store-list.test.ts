@@ -2,7 +2,11 @@ import { CmsStoreItem, PaginationModel } from '@qop/api-client';
 import { describe, expect, it } from 'vitest';
 import { MessageData } from '../../../../shared/data';
 import { CmsStoreDto, type GetCmsStoresRepository } from '../../data/get-cms-store-api-repository';
-import { cmsStoreList } from './cms-store-list';
+import { cmsStoreFailureDictionaries } from '../../texts/cms-store-failure-texts';
+import { cmsStoreList as listOf } from './cms-store-list';
+
+const cmsStoreList = (id: string, repository: GetCmsStoresRepository) =>
+  listOf(id, repository, () => cmsStoreFailureDictionaries.zhTW);
 
 const stores = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => CmsStoreItem.create({ id: `s${from + i}` }));

@@ -6,14 +6,13 @@ import {
   GetCmsStoreApiRepository,
   type GetCmsStoresRepository,
 } from '../../data/get-cms-store-api-repository';
-
-/** What the repository's own refusal says when the call itself failed. */
-const UNANSWERED_TEXT = '無法取得店家清單(code: 2, unknown)';
+import { cmsStoreFailureTextsFrom, type CmsStoreFailureTexts } from '../../texts/cms-store-failure-texts';
 
 /** One curated store collection, loaded page by page from page 0; it ends on the page before the page amount. */
 export function cmsStoreList(
   cacheUserId: string,
   repository: GetCmsStoresRepository,
+  texts: () => CmsStoreFailureTexts,
 ): PagedList<CmsStoreItem> {
   return new PagedList({
     firstPage: 0,
@@ -26,7 +25,8 @@ export function cmsStoreList(
       } catch (e) {
         // A call that never got an answer must not leave the list waiting for ever.
         Log.error(`getCmsStoreList catch error: ${String(e)}`);
-        return { success: false, message: UNANSWERED_TEXT };
+        // It says what the repository's own refusal says without a server message.
+        return { success: false, message: texts().cms_store_error_refused('unknown') };
       }
     },
     isLastPage: (reply, page) => reply.pageAmount !== undefined && page + 1 === reply.pageAmount,
@@ -35,10 +35,13 @@ export function cmsStoreList(
 
 /** A curated collection's list on the run's API client, read at each page: the start-up may replace it. */
 export function createCmsStoreList(
-  services: Pick<AppServices, 'apiClient'>,
+  services: Pick<AppServices, 'apiClient' | 'texts'>,
   cacheUserId: string,
 ): PagedList<CmsStoreItem> {
-  return cmsStoreList(cacheUserId, {
-    fetch: (id, page) => new GetCmsStoreApiRepository(apiOf(services)).fetch(id, page),
-  });
+  const texts = cmsStoreFailureTextsFrom(services.texts);
+  return cmsStoreList(
+    cacheUserId,
+    { fetch: (id, page) => new GetCmsStoreApiRepository(apiOf(services), texts).fetch(id, page) },
+    texts,
+  );
 }

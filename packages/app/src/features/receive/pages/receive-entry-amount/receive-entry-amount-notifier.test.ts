@@ -11,7 +11,7 @@ import {
 } from '@qop/api-client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data';
-import { zhTW } from '../../../../shared/i18n';
+import { enUS, zhTW } from '../../../../shared/i18n';
 import { ActionType } from '../../../../shared/router';
 import { TransInfoData, type ReceiveRepository } from '../../data/receive-api-repository';
 import { createReceiveFormHolders } from '../../state/receive-form-providers';
@@ -58,7 +58,11 @@ function info(
   );
 }
 
-function setup(reply: MessageData<TransInfoData> = MessageData.ok(info()), scanned?: unknown) {
+function setup(
+  reply: MessageData<TransInfoData> = MessageData.ok(info()),
+  scanned?: unknown,
+  texts: () => typeof zhTW = () => zhTW,
+) {
   const followed: { id?: string; qocoinName: string }[] = [];
   const holders = createReceiveFormHolders(() => zhTW);
   const repository = {
@@ -80,6 +84,7 @@ function setup(reply: MessageData<TransInfoData> = MessageData.ok(info()), scann
     decodeAction: (code) =>
       code === 'ok' ? ActionData.of(ActionType.storeDetail) : code === 'zero' ? ActionData.of(0) : undefined,
     now: () => new Date(2024, 2, 5, 12, 0),
+    texts,
     onFollowTransaction: (t, r) => followed.push({ id: t.id, qocoinName: r.qocoinName }),
   });
   const events: ReceiveEntryAmountPageEvent['kind'][] = [];
@@ -186,6 +191,20 @@ describe('scan results', () => {
     expect(events.includes('exitPage')).toBe(expectCall === 'exit');
     expect(navigation.goHomeRedirect).toHaveBeenCalledTimes(expectCall === 'redirect' ? 1 : 0);
     expect(navigation.goHome).toHaveBeenCalledTimes(expectCall === 'home' ? 1 : 0);
+  });
+
+  it.each([
+    ['zh-TW', zhTW, '好康雙重送'],
+    ['English', enUS, 'Double Rewards'],
+  ])('a coupon invitation opens its page titled in %s', async (_name, texts, title) => {
+    const scanned = { type: 'couponMgm', code: 'https://site/coupon-mgm/x' };
+    const { notifier, navigation } = setup(undefined, scanned, () => texts);
+    await notifier.init(true, '');
+    expect(navigation.goHomeRedirect.mock.calls[0]?.[0]).toMatchObject({
+      type: ActionType.browser,
+      url: 'https://site/coupon-mgm/x',
+      pageTitle: title,
+    });
   });
 
   it('a receive code loads that store', async () => {

@@ -48,6 +48,8 @@ export interface ReceiveEntryAmountNotifierOptions {
   repository: () => ReceiveRepository;
   navigation: ReceiveEntryAmountNavigation;
   decodeAction: (code: string) => ActionData | undefined;
+  /** The app's texts getter (`services.texts`), asked when a scanned code opens a page. */
+  texts: () => Pick<I18nTexts, 'page_get_red_envelope_title_coupon_mgm'>;
   now?: () => Date;
   /** Where a followed transaction is handed on before the viewer opens; the resource is read before the reset. */
   onFollowTransaction?: (transaction: TransactionV2Model, resource: ReceiveFormResource) => void;
@@ -145,7 +147,10 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
       case 'couponMgm':
         if (result.code) {
           navigation.goHomeRedirect(
-            ActionData.of(ActionType.browser, { url: result.code, pageTitle: '好康雙重送' }),
+            ActionData.of(ActionType.browser, {
+              url: result.code,
+              pageTitle: this.options.texts().page_get_red_envelope_title_coupon_mgm,
+            }),
           );
         }
         return;
@@ -292,10 +297,11 @@ export class ReceiveEntryAmountNotifier extends ChangeNotifier {
 /** The entry-amount page's holder on the run's API client (read at each call). */
 export function createReceiveEntryAmountNotifier(
   services: Pick<AppServices, 'apiClient' | 'texts'>,
-  options: Omit<ReceiveEntryAmountNotifierOptions, 'repository'>,
+  options: Omit<ReceiveEntryAmountNotifierOptions, 'repository' | 'texts'>,
 ): ReceiveEntryAmountNotifier {
   return new ReceiveEntryAmountNotifier({
     ...options,
+    texts: services.texts,
     repository: () => new ReceiveApiRepository(apiOf(services), receiveFailureTextsFrom(services.texts)),
   });
 }
@@ -303,7 +309,7 @@ export function createReceiveEntryAmountNotifier(
 /** The page's holder and the amount form's action on the app-wide receive holders. */
 export function createReceiveEntryAmountHolders(
   services: Pick<AppServices, 'apiClient' | 'texts'>,
-  options: Omit<ReceiveEntryAmountNotifierOptions, 'repository'>,
+  options: Omit<ReceiveEntryAmountNotifierOptions, 'repository' | 'texts'>,
   texts: () => I18nTexts,
 ): Holder<undefined> & {
   readonly notifier: ReceiveEntryAmountNotifier;

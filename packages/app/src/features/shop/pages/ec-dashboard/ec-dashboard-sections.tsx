@@ -72,7 +72,7 @@ export function DashboardSection(props: DashboardSectionProps): ReactElement | n
       {specs.map((spec) => (
         <ProductListItem
           key={spec.id}
-          card={productCardOf(spec, props.discount, props.now)}
+          card={productCardOf(spec, props.discount, props.texts, props.now)}
           onTap={() => props.openProduct(spec)}
         />
       ))}

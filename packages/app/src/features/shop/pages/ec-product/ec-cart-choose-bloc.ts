@@ -127,7 +127,7 @@ export class EcCartChooseBloc extends Bloc<Event, EcCartChooseState> {
       const option: SpecOption = {
         spec,
         id: spec.id ?? '',
-        name: ShopItemHelper.getSpecName(spec, { showSoldOut: false }) ?? '',
+        name: ShopItemHelper.getSpecName(spec) ?? '',
         enabled: (spec.stockQuantity ?? 0) !== 0 && limitation >= 1,
         withinLimit: limitation >= 1,
         limitation,

@@ -71,7 +71,7 @@ export function specNameOf(product: ShopItem | undefined, modelId: string | unde
   const specs = (product?.itemModels ?? []).filter((s): s is ShopItemSpec => s !== undefined);
   if (modelId) {
     const spec = specs.find((s) => s.id === modelId);
-    return spec ? (ShopItemHelper.getSpecName(spec, { showSoldOut: false }) ?? undefined) : undefined;
+    return spec ? (ShopItemHelper.getSpecName(spec) ?? undefined) : undefined;
   }
   return specs[0]?.name;
 }

@@ -63,7 +63,11 @@ export function EcProductsScreen({ params }: { params: EcProductsPageParams }): 
       <div className={frame.scroll} ref={scroller} onScroll={onScroll} data-testid="ec-products">
         <div className={styles.top} />
         {state.rows.map((spec) => (
-          <ProductListItem key={spec.id} card={productCardOf(spec, qocoin, now)} onTap={() => open(spec)} />
+          <ProductListItem
+            key={spec.id}
+            card={productCardOf(spec, qocoin, texts, now)}
+            onTap={() => open(spec)}
+          />
         ))}
         {empty ? (
           <div className={styles.empty}>

@@ -9,11 +9,14 @@ import {
   storeProducts,
   storeSections,
 } from './store-detail-conversion';
+import { storeDetailDictionaries } from '../../texts/store-detail-texts';
+
+const zhTW = storeDetailDictionaries.zhTW;
 
 const product = (json: Record<string, unknown>) => StoreProductModel.fromJson(json);
 const store = (json: Record<string, unknown>) => StoreDetailModel.fromJson(json);
 const merged = (s: StoreDetailModel, isLogin = true): Partial<StoreDetailSections> =>
-  Object.assign({}, ...storeSections(s, isLogin)) as Partial<StoreDetailSections>;
+  Object.assign({}, ...storeSections(s, isLogin, zhTW)) as Partial<StoreDetailSections>;
 
 describe('store detail conversion', () => {
   it.each([
@@ -23,12 +26,12 @@ describe('store detail conversion', () => {
     [{ price: 1000 }, 2, '$1,000'],
     [{ price: 12.5 }, 2, '$12.50'],
   ])('prices %j with %i decimals as %s', (json, decimals, text) => {
-    expect(productPrice(product(json), decimals)).toBe(text);
+    expect(productPrice(product(json), decimals, zhTW)).toBe(text);
   });
 
   it('groups products: categories in order, then the uncategorised ones', () => {
     const p = (name: string) => product({ name, price: 10 });
-    expect(storeProducts(undefined, [p('a')], 0).map((g) => g.text)).toEqual(['商品／服務']);
+    expect(storeProducts(undefined, [p('a')], 0, zhTW).map((g) => g.text)).toEqual(['商品／服務']);
     const groups = storeProducts(
       [
         { name: 'A', description: 'da', products: [p('a1')] },
@@ -36,6 +39,7 @@ describe('store detail conversion', () => {
       ] as never,
       [p('x')],
       0,
+      zhTW,
     );
     expect(groups.map((g) => [g.text, g.children.length])).toEqual([
       ['A', 1],

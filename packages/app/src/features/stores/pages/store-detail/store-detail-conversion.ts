@@ -7,11 +7,15 @@ import type {
 } from '@qop/api-client';
 import { toThousandsStr, definedItems } from '@qop/common-extensions';
 import { textItem, type StoreCmsTextItem, type StoreDetailSections } from '../../state/store-detail-models';
+import type { StoreDetailTexts } from '../../texts/store-detail-texts';
 
 const GOOGLE_SEARCH = 'https://www.google.com/search';
-const GROUP_ONLY_UNCATEGORIZED = '商品／服務';
-const GROUP_OTHER = '其他商品';
-const MARKET_PRICE = '時價';
+
+/** The page's labels the sections are drawn with. */
+export type StoreSectionTexts = Pick<
+  StoreDetailTexts,
+  'store_detail_group_only_uncategorized' | 'store_detail_group_other' | 'store_detail_market_price'
+>;
 
 /** The calendar day of a server date, as its own fields give it. */
 function calendarDate(value: DateTime | undefined): Date {
@@ -25,33 +29,48 @@ export function googleSearchUrl(keyword: string | undefined): string {
   return `${GOOGLE_SEARCH}?${new URLSearchParams({ q: keyword }).toString()}`;
 }
 
-export function productPrice(product: StoreProductModel, decimalPlace: number): string {
-  if (product.isFixedPrice === false) return MARKET_PRICE;
+export function productPrice(
+  product: StoreProductModel,
+  decimalPlace: number,
+  texts: StoreSectionTexts,
+): string {
+  if (product.isFixedPrice === false) return texts.store_detail_market_price;
   if (product.price === undefined) return '';
   return `$${toThousandsStr(product.price, { fractionDigits: decimalPlace })}`;
 }
 
-const productItem = (p: StoreProductModel, decimalPlace: number): StoreCmsTextItem =>
-  textItem(p.name ?? '', { decoration: p.description ?? '', extraText: productPrice(p, decimalPlace) });
+const productItem = (
+  p: StoreProductModel,
+  decimalPlace: number,
+  texts: StoreSectionTexts,
+): StoreCmsTextItem =>
+  textItem(p.name ?? '', {
+    decoration: p.description ?? '',
+    extraText: productPrice(p, decimalPlace, texts),
+  });
 
 /** The categories in the server's order, then one group of the products without a category. */
 export function storeProducts(
   categories: readonly (StoreProductCategoryModel | undefined)[] | undefined,
   uncategorized: readonly (StoreProductModel | undefined)[] | undefined,
   decimalPlace: number,
+  texts: StoreSectionTexts,
 ): StoreCmsTextItem[] {
   const groups: StoreCmsTextItem[] = definedItems(categories).map((c) =>
     textItem(c.name ?? '', {
       decoration: c.description ?? '',
-      children: definedItems(c.products).map((p) => productItem(p, decimalPlace)),
+      children: definedItems(c.products).map((p) => productItem(p, decimalPlace, texts)),
     }),
   );
   const rest = definedItems(uncategorized);
   if (rest.length > 0) {
     groups.push(
-      textItem(groups.length === 0 ? GROUP_ONLY_UNCATEGORIZED : GROUP_OTHER, {
-        children: rest.map((p) => productItem(p, decimalPlace)),
-      }),
+      textItem(
+        groups.length === 0 ? texts.store_detail_group_only_uncategorized : texts.store_detail_group_other,
+        {
+          children: rest.map((p) => productItem(p, decimalPlace, texts)),
+        },
+      ),
     );
   }
   return groups;
@@ -72,7 +91,11 @@ export function quickReceiveShown(store: StoreDetailModel | undefined): boolean 
  * The sections of a loaded store, one update each, in the order the screen fills them. A section
  * the store lacks is left out.
  */
-export function storeSections(store: StoreDetailModel, isLogin: boolean): Partial<StoreDetailSections>[] {
+export function storeSections(
+  store: StoreDetailModel,
+  isLogin: boolean,
+  texts: StoreSectionTexts,
+): Partial<StoreDetailSections>[] {
   const decimalPlace = store.currency?.decimalPlace ?? 0;
   const updates: Partial<StoreDetailSections>[] = [
     {
@@ -141,7 +164,7 @@ export function storeSections(store: StoreDetailModel, isLogin: boolean): Partia
         store.description !== undefined && store.description !== ''
           ? textItem(store.descriptionTitle ?? '', { decoration: store.description })
           : undefined,
-      products: storeProducts(store.productCategories, store.uncategorizedProducts, decimalPlace),
+      products: storeProducts(store.productCategories, store.uncategorizedProducts, decimalPlace, texts),
       isQuickReceiveEnabled: quickReceiveShown(store),
     },
   });

@@ -2,8 +2,10 @@ import { StoreDetailModel, type BasicModel, type CouponDetailModel, type QoApi }
 import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../../shared/data';
+import { zhTW } from '../../../../shared/i18n';
 import type { LocalDb } from '../../../../shared/local-db';
 import type { StoreDetailRepository } from '../../data/store-detail-repository';
+import { storeDetailDictionaries, type StoreDetailTexts } from '../../texts/store-detail-texts';
 import { StoreDetailStates } from '../../state/store-detail-states';
 import { StoreDetailNotifier } from '../../state/store-detail-notifier';
 import {
@@ -65,8 +67,13 @@ function memoryCache(): ComplainItemsCache {
   return { get: () => items, set: (next) => (items = next) };
 }
 
-function setUp(repo = new FakeRepository(), cache = memoryCache(), detail = new StoreDetailNotifier()) {
-  const page = new StoreDetailPageNotifier('s1', repo, detail, cache);
+function setUp(
+  repo = new FakeRepository(),
+  cache = memoryCache(),
+  detail = new StoreDetailNotifier(),
+  texts: StoreDetailTexts = storeDetailDictionaries.zhTW,
+) {
+  const page = new StoreDetailPageNotifier('s1', repo, detail, cache, () => texts);
   const events: StoreDetailPageEvent[] = [];
   page.events.listen((e) => events.push(e));
   return { repo, page, detail, events, cache };
@@ -135,7 +142,12 @@ describe('StoreDetailPageNotifier', () => {
   });
 
   it("shares a store's screen state between its pages' holders and lets it go with the last", () => {
-    const services = { apiClient: {} as QoApi, localDb: {} as LocalDb, store: createStore() };
+    const services = {
+      apiClient: {} as QoApi,
+      localDb: {} as LocalDb,
+      store: createStore(),
+      texts: () => zhTW,
+    };
     const first = createStoreDetailPageHolders(services, 'a');
     const second = createStoreDetailPageHolders(services, 'a');
     const other = createStoreDetailPageHolders(services, 'b');
@@ -179,6 +191,18 @@ describe('StoreDetailPageNotifier', () => {
       { kind: 'goLogin', message: '領取折價券為會員專屬功能，請先登入後再試' },
     ]);
     expect(repo.sent).toEqual([]);
+  });
+
+  it('asks a guest in the language in force', async () => {
+    const { page, detail, events } = setUp(undefined, undefined, undefined, storeDetailDictionaries.enUS);
+    await page.load(false);
+    await page.couponReceive('');
+    const form = detail.openComplaint();
+    await page.complainStore('ci-1', 'x');
+    expect(events).toEqual([
+      { kind: 'goLogin', message: 'Collecting coupons is for members, please sign in and try again' },
+    ]);
+    expect(form.value.message).toBe('Please sign in to report a problem!');
   });
 
   it('shows a guest complaint refusal in the form, without a login prompt', async () => {

@@ -4,14 +4,9 @@ import { apiOf, type AppServices } from '../../../../shared/app-services';
 import { StoreDetailApiRepository, type StoreDetailRepository } from '../../data/store-detail-repository';
 import { storeComplainItemsAtom, storeDetailStates } from '../../state/store-detail-states';
 import type { StoreDetailNotifier } from '../../state/store-detail-notifier';
+import { storeDetailTextsFrom, type StoreDetailTexts } from '../../texts/store-detail-texts';
 import { complainItems, storeSections } from './store-detail-conversion';
 
-export const LOGIN_TO_COLLECT_COUPON = '領取折價券為會員專屬功能，請先登入後再試';
-export const LOGIN_TO_FOLLOW = '收藏店家為會員專屬功能，請先登入後再試';
-export const LOGIN_TO_COMPLAIN = '回報問題必須先登入會員喔！';
-export const COMPLAINT_SENT = '回報成功';
-export const CLOSED_NOW = '目前非營業時間，無法領紅包';
-export const levelRefused = (level: number) => `無法領紅包(level: ${level})`;
 /** The toast of a failed load shows before the page closes. */
 export const CLOSE_AFTER_FAILURE_MS = 100;
 
@@ -47,6 +42,8 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
     private readonly repository: StoreDetailRepository,
     private readonly detail: StoreDetailNotifier,
     private readonly complainCache: ComplainItemsCache,
+    /** The app's texts getter (`services.texts`) with the page's own, asked at each use. */
+    private readonly texts: () => StoreDetailTexts,
   ) {
     super({ store: undefined, isLoading: false, receiveChecking: false });
   }
@@ -72,7 +69,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
     }
     const store = result.data;
     this.set({ store });
-    for (const sections of storeSections(store, this.signedIn)) this.detail.update(sections);
+    for (const sections of storeSections(store, this.signedIn, this.texts())) this.detail.update(sections);
     this.set({ isLoading: true });
     const items = await this.getComplainItems();
     if (this.disposed) return;
@@ -94,7 +91,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
   async couponReceive(couponId: string): Promise<void> {
     if (!this.signedIn) {
       this.detail.updateCouponReceiveResult(false, '');
-      this.events.emit({ kind: 'goLogin', message: LOGIN_TO_COLLECT_COUPON });
+      this.events.emit({ kind: 'goLogin', message: this.texts().store_detail_login_to_collect_coupon });
       return;
     }
     const result = await this.repository.receiveCoupon(couponId);
@@ -107,7 +104,7 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
     if (id === undefined) return;
     if (!this.signedIn) {
       this.detail.updateLikeStoreSavingResult(false, '');
-      this.events.emit({ kind: 'goLogin', message: LOGIN_TO_FOLLOW });
+      this.events.emit({ kind: 'goLogin', message: this.texts().store_detail_login_to_follow });
       return;
     }
     const result = await this.repository.changeFollowingStoreStatus(id, followed);
@@ -117,13 +114,13 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
 
   async complainStore(itemId: string, content: string): Promise<void> {
     if (!this.signedIn) {
-      this.detail.updateStoreComplainResult(false, LOGIN_TO_COMPLAIN);
+      this.detail.updateStoreComplainResult(false, this.texts().store_detail_login_to_complain);
       return;
     }
     const id = this.value.store?.id ?? this.storeId;
     const result = await this.repository.complainStore(id, itemId, content);
     if (this.disposed) return;
-    if (result.success) this.showMessage(COMPLAINT_SENT);
+    if (result.success) this.showMessage(this.texts().store_detail_complaint_sent);
     this.detail.updateStoreComplainResult(result.success, result.message);
   }
 
@@ -148,10 +145,10 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
         this.events.emit({ kind: 'askCode', shortId });
         return;
       case 'refuseClosed':
-        this.showMessage(CLOSED_NOW);
+        this.showMessage(this.texts().store_detail_closed_now);
         return;
       case 'refuseLevel':
-        this.showMessage(levelRefused(action.level));
+        this.showMessage(this.texts().store_detail_level_refused(action.level));
         return;
     }
   }
@@ -186,18 +183,20 @@ export class StoreDetailPageNotifier extends ValueNotifier<StoreDetailPageState>
 
 /** The store page's holder on the run's API client and device store; the report reasons are kept for the run. */
 export function createStoreDetailPageNotifier(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store' | 'texts'>,
   storeId: string,
   detail: StoreDetailNotifier,
 ): StoreDetailPageNotifier {
+  const texts = storeDetailTextsFrom(services.texts);
   return new StoreDetailPageNotifier(
     storeId,
-    new StoreDetailApiRepository(apiOf(services), () => services.localDb.getHomeContentNConfigs()),
+    new StoreDetailApiRepository(apiOf(services), () => services.localDb.getHomeContentNConfigs(), texts),
     detail,
     {
       get: () => services.store.get(storeComplainItemsAtom),
       set: (items) => services.store.set(storeComplainItemsAtom, items),
     },
+    texts,
   );
 }
 
@@ -206,7 +205,7 @@ export function createStoreDetailPageNotifier(
  * share; the page lets its share go when it closes.
  */
 export function createStoreDetailPageHolders(
-  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store'>,
+  services: Pick<AppServices, 'apiClient' | 'localDb' | 'store' | 'texts'>,
   storeId: string,
 ) {
   const states = storeDetailStates(services.store);

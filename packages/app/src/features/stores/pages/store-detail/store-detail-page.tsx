@@ -13,9 +13,9 @@ import { useWebPageServices } from '../../../../shared/web';
 import { directionsUrl, showDialogCodeToReceive } from '../../../../shared/widgets';
 import { StoreDetailView } from '../../views/store-detail';
 import { createStoreDetailPageHolders, type StoreDetailPageEvent } from './store-detail-page-notifier';
+import { useStoreDetailTexts } from '../../texts/store-detail-texts';
 
 export const BANNER_RATIO = 0.5732421875;
-export const LOGIN_DIALOG = { title: '登入確認', positive: '立即登入', negative: '取消' } as const;
 
 /** The share sheet's subject and text: name, address, phone and the store's web page. */
 export function storeShareContent(
@@ -41,6 +41,7 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
   const dialogs = usePageDialogs();
   const services = useAppServices();
   const web = useWebPageServices();
+  const texts = useStoreDetailTexts();
   const { storeId } = pageArgs(route, 'StoreDetailPage');
   const [, holders] = useHolder(() => createStoreDetailPageHolders(services, storeId));
   const detail = holders.detail.notifier;
@@ -55,10 +56,10 @@ export default function StoreDetailPage({ route, entry }: PageProps): ReactEleme
       case 'goLogin':
         void dialogs
           .confirm({
-            title: LOGIN_DIALOG.title,
+            title: texts.store_detail_login_dialog_title,
             content: event.message,
-            positiveText: LOGIN_DIALOG.positive,
-            negativeText: LOGIN_DIALOG.negative,
+            positiveText: texts.store_detail_login_dialog_positive,
+            negativeText: texts.store_detail_login_dialog_negative,
           })
           .then((login) => {
             if (!login) return;

@@ -9,17 +9,21 @@ import { I18n, localeTag, useI18n } from '../../../../shared/i18n';
 import { appMapView } from '../../../../shared/map';
 import { usePageState } from '../../../../shared/page-state';
 import { pageArgs, usePageBackGuard, type PageProps } from '../../../../shared/router';
-import { MapFilterChips } from '../../views/map/map-filter-chips';
 import { AreaSearchButton, MyLocationButton } from '../../views/map/map-floating';
 import { showMapFilterMenu } from '../../views/map/map-filter-menu';
 import { entryOfMarker } from '../../views/map/map-store-rows';
 import { SHEET_COLLAPSED_HEIGHT } from '../../views/map/map-store-sheet';
-import styles from '../../views/map/map-views.module.css';
 import pageStyles from './store-map-page.module.css';
 import { mapSearchAction, storeEntryAction } from './store-map-actions';
 import { filterDialogs } from './store-map-filter-dialogs';
 import { createStoreMapHolders } from './store-map-holders';
-import { myLocationLook, StoreMapAppBar, StoreMapCard, StoreMapListSheet } from './store-map-sections';
+import {
+  myLocationLook,
+  StoreMapAppBar,
+  StoreMapCard,
+  StoreMapChips,
+  StoreMapListSheet,
+} from './store-map-sections';
 
 /** Where the floating buttons sit: above the card, else above the collapsed sheet rather than half under it. */
 function floatingBottom(cardShown: boolean, cardHeight: number, sheetShown: boolean, inset: number): number {
@@ -95,16 +99,6 @@ export function StoresMapExplorePage({ route }: PageProps) {
   const cardHeight = Math.min(card.windowHeight * Math.max(1, cardEntries.length), screenHeight * 0.6);
   const floating = floatingBottom(cardShown, cardHeight, model?.isStoreListLayoutShow === true, bottomInset);
 
-  const chipValues = model && {
-    filterTags: model.filterTags,
-    keyword: model.keyword,
-    filterDate: model.filterDate,
-    enableFilterTime: model.enableFilterTime,
-    filterCost: model.filterCost,
-    filterCostFormatted: model.filterCostFormatted,
-    filterCoupon: model.filterCoupon,
-  };
-
   return (
     <div className={pageStyles.page}>
       <StoreMapAppBar
@@ -129,16 +123,14 @@ export function StoresMapExplorePage({ route }: PageProps) {
             onTap={() => coordinator.startAreaSearchQuery()}
           />
         )}
-        {chipValues && !mapLoading && (
-          <div className={styles.chips} style={{ bottom: floating + 24 }} data-testid="store-map-chips">
-            {MapFilterChips({
-              texts,
-              localeName: chipLocale,
-              values: chipValues,
-              timeTappable: model.filterDate !== undefined,
-              ...dialogs.chips,
-            })}
-          </div>
+        {model && !mapLoading && (
+          <StoreMapChips
+            texts={texts}
+            model={model}
+            chipLocale={chipLocale}
+            bottom={floating + 24}
+            dialogs={dialogs}
+          />
         )}
         {!mapLoading && (
           <MyLocationButton

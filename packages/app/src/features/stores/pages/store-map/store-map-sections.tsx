@@ -16,6 +16,36 @@ import { MapStoreSheet } from '../../views/map/map-store-sheet';
 import styles from '../../views/map/map-views.module.css';
 import type { StoreMapFilterDialogs } from './store-map-filter-dialogs';
 
+/** The chips of the filters in force, floating over the map above its buttons. */
+export function StoreMapChips(props: {
+  readonly texts: I18nTexts;
+  readonly model: StoresMapPageModel;
+  readonly chipLocale: string;
+  readonly bottom: number;
+  readonly dialogs: StoreMapFilterDialogs;
+}) {
+  const { model } = props;
+  return (
+    <div className={styles.chips} style={{ bottom: props.bottom }} data-testid="store-map-chips">
+      {MapFilterChips({
+        texts: props.texts,
+        localeName: props.chipLocale,
+        values: {
+          filterTags: model.filterTags,
+          keyword: model.keyword,
+          filterDate: model.filterDate,
+          enableFilterTime: model.enableFilterTime,
+          filterCost: model.filterCost,
+          filterCostFormatted: model.filterCostFormatted,
+          filterCoupon: model.filterCoupon,
+        },
+        timeTappable: model.filterDate !== undefined,
+        ...props.dialogs.chips,
+      })}
+    </div>
+  );
+}
+
 /** The bar: the search entry with the page's title, and the filter menu or a spinner while loading. */
 export function StoreMapAppBar(props: {
   readonly texts: I18nTexts;
