@@ -1,10 +1,25 @@
-import { I18n, localeTag, type I18nTexts } from '../i18n';
+import { extendTexts, I18n, localeTag, type I18nTexts } from '../i18n';
 
 /** An area's own dictionaries, which load with its pages rather than with the first screen. */
 export interface AreaDictionaries<O extends object> {
   readonly enUS: O;
   readonly zhTW: O;
   readonly zhCN: O;
+}
+
+/**
+ * An area's dictionaries from its English texts and the texts each Chinese has of its own (literals:
+ * they become the languages). All are frozen; zh-TW stands on English and zh-CN on zh-TW, so a text a
+ * language lacks answers the next one's.
+ */
+export function areaDictionaries<O extends object>(
+  enUS: O,
+  zhTW: NoInfer<Partial<O>>,
+  zhCN: NoInfer<Partial<O>>,
+): AreaDictionaries<Readonly<O>> {
+  const en: Readonly<O> = Object.freeze(enUS);
+  const tw = extendTexts(en, zhTW);
+  return Object.freeze({ enUS: en, zhTW: tw, zhCN: extendTexts(tw, zhCN) });
 }
 
 /** The area's dictionary for the app's current language. */

@@ -1,1 +1,7 @@
-export { areaOwnFor, areaTextsFrom, areaTextsJoiner, type AreaDictionaries } from './area-texts';
+export {
+  areaDictionaries,
+  areaOwnFor,
+  areaTextsFrom,
+  areaTextsJoiner,
+  type AreaDictionaries,
+} from './area-texts';

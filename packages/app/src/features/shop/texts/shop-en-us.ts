@@ -1,6 +1,7 @@
 // The shop's own texts, in English (the base the other languages fall back to). They load with the
-// shop's pages, not with the first screen; the shared dictionaries hold the rest.
-const baseShopTexts = {
+// shop's pages, not with the first screen; the shared dictionaries hold the rest. The shop's dictionaries
+// (shop-texts.ts) are made of this and the Chinese texts.
+export const shopEnUSTexts = {
   page_ec_dashboard_title: 'Online shop',
   page_ec_dashboard_section_on_sale: 'Selected products on sale',
   page_ec_dashboard_section_coming: 'Coming soon',
@@ -96,6 +97,4 @@ const baseShopTexts = {
   ec_dialog_close: 'Close',
 };
 
-export type ShopOwnTexts = Readonly<typeof baseShopTexts>;
-
-export const shopEnUS: ShopOwnTexts = Object.freeze(baseShopTexts);
+export type ShopOwnTexts = Readonly<typeof shopEnUSTexts>;

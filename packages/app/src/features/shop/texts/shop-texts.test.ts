@@ -2,10 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { enUS, zhCN, zhTW } from '../../../shared/i18n';
 import { ShopItemSpec } from '@qop/api-client';
 import { productCardOf } from '../views/product-list-item';
-import { shopEnUS } from './shop-en-us';
-import { shopTextsOf } from './shop-texts';
-import { shopZhCN } from './shop-zh-cn';
-import { shopZhTW } from './shop-zh-tw';
+import { shopEnUS, shopTextsOf, shopZhCN, shopZhTW } from './shop-texts';
 
 const keys = Object.keys(shopEnUS) as (keyof typeof shopEnUS)[];
 

@@ -1,13 +1,14 @@
-import { areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
+import { areaDictionaries, areaOwnFor, areaTextsJoiner } from '../../../shared/area-texts';
 import { useI18n, type I18nTexts } from '../../../shared/i18n';
-import { shopEnUS, type ShopOwnTexts } from './shop-en-us';
-import { shopZhCN } from './shop-zh-cn';
-import { shopZhTW } from './shop-zh-tw';
+import { shopEnUSTexts, type ShopOwnTexts } from './shop-en-us';
+import { shopZhCNTexts } from './shop-zh-cn';
+import { shopZhTWTexts } from './shop-zh-tw';
 
 /** The app's texts with the shop's own on top, in one language. */
 export type ShopTexts = I18nTexts & ShopOwnTexts;
 
-const own = { enUS: shopEnUS, zhTW: shopZhTW, zhCN: shopZhCN };
+const own = areaDictionaries<ShopOwnTexts>(shopEnUSTexts, shopZhTWTexts, shopZhCNTexts);
+export const { enUS: shopEnUS, zhTW: shopZhTW, zhCN: shopZhCN } = own;
 const join = areaTextsJoiner<ShopOwnTexts>();
 
 /** The shop's texts over the given app texts; one object per pair, so views can compare them. */

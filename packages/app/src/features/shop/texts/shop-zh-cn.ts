@@ -1,8 +1,7 @@
-import { extendTexts } from '../../../shared/i18n';
 import type { ShopOwnTexts } from './shop-en-us';
-import { shopZhTW } from './shop-zh-tw';
 
-export const shopZhCN: ShopOwnTexts = extendTexts(shopZhTW, {
+// The shop's own texts in Simplified Chinese, over Traditional Chinese for any it lacks.
+export const shopZhCNTexts: Partial<ShopOwnTexts> = {
   page_ec_dashboard_title: '线上购物',
   page_ec_dashboard_section_on_sale: '严选商品热销中',
   page_ec_dashboard_section_coming: '即将开卖',
@@ -95,4 +94,4 @@ export const shopZhCN: ShopOwnTexts = extendTexts(shopZhTW, {
   ec_choose_button_checkout: '购物车结账',
   ec_choose_added: '已加入购物车',
   ec_dialog_close: '关闭',
-});
+};

@@ -1,7 +1,7 @@
-import { extendTexts } from '../../../shared/i18n';
-import { shopEnUS, type ShopOwnTexts } from './shop-en-us';
+import type { ShopOwnTexts } from './shop-en-us';
 
-export const shopZhTW: ShopOwnTexts = extendTexts(shopEnUS, {
+// The shop's own texts in Traditional Chinese, over English for any it lacks.
+export const shopZhTWTexts: Partial<ShopOwnTexts> = {
   page_ec_dashboard_title: '線上購物',
   page_ec_dashboard_section_on_sale: '嚴選商品熱銷中',
   page_ec_dashboard_section_coming: '即將開賣',
@@ -94,4 +94,4 @@ export const shopZhTW: ShopOwnTexts = extendTexts(shopEnUS, {
   ec_choose_button_checkout: '購物車結帳',
   ec_choose_added: '已加入購物車',
   ec_dialog_close: '關閉',
-});
+};

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { zhTW } from '../../../shared/i18n';
 import { countdownText, priceParts, promoAmount, promoWord } from './product-display';
-import { shopTextsOf } from '../texts/shop-texts';
-import { shopZhTW } from '../texts/shop-zh-tw';
+import { shopTextsOf, shopZhTW } from '../texts/shop-texts';
 
 const tw = shopTextsOf(zhTW, shopZhTW);
 

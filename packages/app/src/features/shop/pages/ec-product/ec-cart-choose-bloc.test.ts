@@ -3,8 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { MessageData } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
 import { EcCartChooseBloc, type EcCartChooseViewEvent, type ChooserCart } from './ec-cart-choose-bloc';
-import { shopTextsOf } from '../../texts/shop-texts';
-import { shopZhTW } from '../../texts/shop-zh-tw';
+import { shopTextsOf, shopZhTW } from '../../texts/shop-texts';
 
 const tw = shopTextsOf(zhTW, shopZhTW);
 

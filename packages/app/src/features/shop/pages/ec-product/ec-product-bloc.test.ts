@@ -4,8 +4,7 @@ import { MessageData } from '../../../../shared/data';
 import { zhTW } from '../../../../shared/i18n';
 import type { ShopCatalogueRepository } from '../../data/shop-catalogue-repository';
 import type { ShopPageDeps } from '../../data/shop-page-deps';
-import { shopTextsOf } from '../../texts/shop-texts';
-import { shopZhTW } from '../../texts/shop-zh-tw';
+import { shopTextsOf, shopZhTW } from '../../texts/shop-texts';
 import { EcProductBloc, type EcProductPageEvent } from './ec-product-bloc';
 
 const tw = shopTextsOf(zhTW, shopZhTW);

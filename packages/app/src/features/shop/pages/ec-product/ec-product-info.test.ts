@@ -10,8 +10,7 @@ import {
   specNameOf,
   specsShippingTimeRules,
 } from './ec-product-info';
-import { shopTextsOf } from '../../texts/shop-texts';
-import { shopZhTW } from '../../texts/shop-zh-tw';
+import { shopTextsOf, shopZhTW } from '../../texts/shop-texts';
 
 const tw = shopTextsOf(zhTW, shopZhTW);
 
