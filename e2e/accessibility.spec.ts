@@ -235,6 +235,8 @@ for (const who of ['member', 'guest'] as const) {
         const top = await openVisit(page, visit, n, inFlight);
         // The member opens every route itself: the table's arguments are those of a real page.
         if (who === 'member') expect(top, visit.path).toMatch(landing(visit.member ?? visit.path));
+        // Every route is a built page, never the router's stand-in for a page it has no component for.
+        await expect(page.locator('.qop-placeholder-page'), visit.path).toHaveCount(0);
         if (checked.has(top)) continue;
         checked.add(top);
         found.push(
