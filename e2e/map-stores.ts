@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, openRoute, requests, signInThroughSandbox, topRoute, untilQuiet } from './support';
 
 /** Where the member stands in the store-map tests. */
@@ -62,6 +62,19 @@ export const markerCalls = async (request: APIRequestContext) =>
 export const map = (page: Page) => topRoute(page).getByTestId('store-map');
 export const markers = (page: Page, kind: 'cluster' | 'pin') =>
   map(page).locator(`[data-marker-kind="${kind}"]`);
+
+/**
+ * Zooms the plain map out under the finger at its middle, a wheel turn at a time, each after the map
+ * took the last one, until `shown` is in view.
+ */
+export async function zoomOutUntil(page: Page, shown: Locator) {
+  const box = (await map(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(shown).toBeInViewport({ timeout: 700 });
+  }).toPass();
+}
 
 /** Waits for the map's markers, once the calls a step started have been answered. */
 export async function settled(page: Page, request: APIRequestContext) {

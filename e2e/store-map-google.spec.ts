@@ -1,6 +1,16 @@
-import { expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
+import { atRest, expect, openRoute, resetSandbox, signInThroughSandbox, test, topRoute } from './support';
 import { TEST_MAPS_KEY, answerGoogleMaps, standInMaps } from './google-maps';
-import { addMapStores, homeTags, location, map, mapPath, markers, openMap, settled } from './map-stores';
+import {
+  addMapStores,
+  homeTags,
+  location,
+  map,
+  mapPath,
+  markers,
+  openMap,
+  settled,
+  zoomOutUntil,
+} from './map-stores';
 
 // The test build with a Maps key, its request for the API's script answered by the stand-in.
 test.use({ testBuild: 'maps' });
@@ -87,6 +97,14 @@ for (const answer of ['unreachable', 'refuse-key'] as const) {
     await markers(page, 'pin').first().click();
     await expect(card).toHaveAttribute('data-shown', 'true');
     await page.screenshot({ path: test.info().outputPath(`store-map-${answer}.png`) });
+    // Zoomed out, the plain map in Google's place has the land, the sea and the names too.
+    const names = map(page).locator('[data-place]');
+    await zoomOutUntil(page, names.filter({ hasText: /^基隆市$/ }));
+    await expect(names.filter({ hasText: /^新北市$/ })).toBeInViewport();
+    expect(await map(page).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(207, 226, 243)');
+    await expect(map(page).locator('.leaflet-qopLand-pane path').first()).toBeAttached();
+    await atRest(page);
+    await page.screenshot({ path: test.info().outputPath(`store-map-${answer}-land.png`) });
     expect(asked.scripts).toHaveLength(1);
     if (answer !== 'unreachable') return;
 

@@ -19,6 +19,7 @@ import {
   putMapStore,
   settled,
   swipe,
+  zoomOutUntil,
 } from './map-stores';
 
 /** Sets a hidden native picker the way a person's choice would. */
@@ -305,14 +306,8 @@ test('the plain map shows where it is: land, sea and the counties’ names under
   });
   await openMap(page, request, false);
   const names = map(page).locator('[data-place]');
-  // Zoomed out to the widest the map goes, over the north of Taiwan.
-  const box = (await map(page).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // A wheel turn at a time, each after the map took the last one, until the county is in view.
-  await expect(async () => {
-    await page.mouse.wheel(0, 600);
-    await expect(names.filter({ hasText: /^基隆市$/ })).toBeInViewport({ timeout: 700 });
-  }).toPass();
+  // Zoomed out over the north of Taiwan until the county is in view.
+  await zoomOutUntil(page, names.filter({ hasText: /^基隆市$/ }));
   for (const name of ['新北市', '桃園市', '宜蘭縣'])
     await expect(names.filter({ hasText: new RegExp(`^${name}$`) })).toBeInViewport();
   await atRest(page);
