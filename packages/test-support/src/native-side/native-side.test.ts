@@ -196,6 +196,14 @@ describe('the scripted phone answers as the plug-ins do', () => {
     });
   });
 
+  it('has no photo permission methods for the media plug-in on iOS: its save asks', async () => {
+    const { side } = await phone('ios');
+    const { Media } = await import('@capacitor-community/media');
+    const withPermissions = Media as unknown as { checkPermissions(): Promise<unknown> };
+    await expect(withPermissions.checkPermissions()).rejects.toMatchObject({ code: UNANSWERED });
+    expect(side.unanswered.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(['Media.checkPermissions']);
+  });
+
   it('refuses a call nobody answers, and records it', async () => {
     const { side } = await phone('android', {
       extraHeaders: [{ name: 'Demo', methods: [{ name: 'ping', rtype: 'promise' }] }],
