@@ -187,6 +187,18 @@ describe('the scripted phone answers as the plug-ins do', () => {
     expect([before, unbound, running, lit, `${await on()} after the stop`]).toEqual(seen);
   });
 
+  it.each<NativePlatform>(['android', 'ios'])(
+    'on %s puts the torch out as the scan starts again',
+    async (platform) => {
+      await phone(platform);
+      const { BarcodeScanner: plugin } = await import('@capacitor-mlkit/barcode-scanning');
+      await plugin.startScan();
+      await plugin.toggleTorch();
+      await plugin.startScan();
+      expect(await plugin.isTorchEnabled()).toEqual({ enabled: false });
+    },
+  );
+
   it('refuses a picture saved without an album on Android', async () => {
     await phone('android');
     const { Media } = await import('@capacitor-community/media');
