@@ -778,6 +778,12 @@ function crashlyticsRegistrationProblems(files) {
   return [];
 }
 
+/** The upload script's input files with CocoaPods, as the Crashlytics plug-in's README lists them. */
+const CRASHLYTICS_INPUTS = [
+  '${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}/Contents/Resources/DWARF/${TARGET_NAME}',
+  '$(SRCROOT)/$(BUILT_PRODUCTS_DIR)/$(INFOPLIST_PATH)',
+];
+
 /** Crashlytics gets each build's symbols: made for every build, uploaded by the App target's last phase. */
 function crashSymbolProblems(pbxproj) {
   const problems = [];
@@ -791,6 +797,9 @@ function crashSymbolProblems(pbxproj) {
     last && new RegExp(`${last} /\\* [^*]+ \\*/ = \\{([\\s\\S]*?)\\n\\t\\t\\};`).exec(pbxproj)?.[1];
   if (!phase || !phase.includes('${PODS_ROOT}/FirebaseCrashlytics/run'))
     problems.push("the App target's last build phase does not upload Crashlytics symbols");
+  // The script finds the dSYM and the app's Info.plist only through the phase's input files.
+  else if (!CRASHLYTICS_INPUTS.every((input) => phase.includes(`"${input}"`)))
+    problems.push("the Crashlytics symbol upload does not take the build's dSYM and Info.plist as inputs");
   return problems;
 }
 

@@ -355,6 +355,12 @@ describe('npm run cap:sync', () => {
       "the App target's last build phase does not upload Crashlytics symbols",
     ],
     [
+      "the dSYM and Info.plist among the Crashlytics upload's input files",
+      'pbxproj',
+      (t: string) => t.replace(/^\s*"\$\(SRCROOT\)\/\$\(BUILT_PRODUCTS_DIR\)\/\$\(INFOPLIST_PATH\)",$/m, ''),
+      "the Crashlytics symbol upload does not take the build's dSYM and Info.plist as inputs",
+    ],
+    [
       'the remote-notification background mode',
       'infoPlist',
       (t: string) => t.replace('<string>remote-notification</string>', ''),
