@@ -137,6 +137,20 @@ export function capacitorCli(appManifest) {
   return `@capacitor/cli@${version}`;
 }
 
+/**
+ * The CLI runs that `npm run cap -- <args>` makes. `cap run` syncs before it builds, which writes the
+ * iOS plug-in list afresh with Crashlytics in it: the sync goes first on its own, so that the list is
+ * mended before the build, and the run skips its own.
+ */
+export function capRuns(args) {
+  if (args[0] !== 'run' || args.includes('--no-sync') || args.includes('--list')) return [args];
+  const platform = args[1] && !args[1].startsWith('-') ? [args[1]] : [];
+  return [
+    ['sync', ...platform],
+    [...args, '--no-sync'],
+  ];
+}
+
 export function nativePaths(appDir) {
   const iosApp = join(appDir, 'ios', 'App', 'App');
   const androidMain = join(appDir, 'android', 'app', 'src', 'main');

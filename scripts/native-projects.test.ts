@@ -11,6 +11,7 @@ import {
   CRASHLYTICS_IOS_CLASS,
   MAIN_DOMAIN_SAMPLES,
   WEB_SCANNER_WASM,
+  capRuns,
   capacitorCli,
   checkNativeProjects,
   javaRequirements,
@@ -521,6 +522,29 @@ describe('npm run cap:sync', () => {
     expect(await checkNativeProjects({ root: ROOT, appDir, values, projectsDir, installed })).toEqual([
       'the Capacitor packages disagree (installed): @capacitor/core 8.7.1, @capacitor/android 8.6.3, @capacitor/ios 8.6.3',
     ]);
+  });
+
+  it.each([
+    [
+      ['run', 'ios'],
+      [
+        ['sync', 'ios'],
+        ['run', 'ios', '--no-sync'],
+      ],
+    ],
+    [
+      ['run', 'android', '--target', 'p7'],
+      [
+        ['sync', 'android'],
+        ['run', 'android', '--target', 'p7', '--no-sync'],
+      ],
+    ],
+    [['run'], [['sync'], ['run', '--no-sync']]],
+    [['run', 'ios', '--no-sync'], [['run', 'ios', '--no-sync']]],
+    [['run', 'ios', '--list'], [['run', 'ios', '--list']]],
+    [['open', 'ios'], [['open', 'ios']]],
+  ])('runs `cap %j` with the sync of a run on its own first: %j', (args, runs) => {
+    expect(capRuns(args)).toEqual(runs);
   });
 
   it.each([
