@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ROOT, banner, run } from './common.mjs';
-import { capacitorCli, registerCrashlyticsWithFirebaseFile } from './native-projects.mjs';
+import { capRuns, capacitorCli, registerCrashlyticsWithFirebaseFile } from './native-projects.mjs';
 
 const appDir = join(ROOT, 'packages', 'app');
 
@@ -18,10 +18,15 @@ export function runCap(...args) {
   banner(`cap ${args.join(' ')} (${cli}${older ? ' on Node 22' : ''}, from the npm registry)`);
   // On an older Node the CLI is installed by an npx on Node 22 too, which its engines accept.
   const onNode22 = older ? ['-y', '-p', 'node@22', '--', 'npx'] : [];
-  run('npx', [...onNode22, '-y', '-p', cli, '--', 'cap', ...args], { cwd: appDir, label: `cap ${args[0]}` });
-  if (WRITES_IOS_PLUGINS.includes(args[0])) {
-    const warning = registerCrashlyticsWithFirebaseFile(appDir);
-    if (warning) console.warn(warning);
+  for (const step of capRuns(args)) {
+    run('npx', [...onNode22, '-y', '-p', cli, '--', 'cap', ...step], {
+      cwd: appDir,
+      label: `cap ${step[0]}`,
+    });
+    if (WRITES_IOS_PLUGINS.includes(step[0])) {
+      const warning = registerCrashlyticsWithFirebaseFile(appDir);
+      if (warning) console.warn(warning);
+    }
   }
 }
 

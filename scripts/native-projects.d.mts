@@ -16,6 +16,7 @@ export declare const MAIN_DOMAIN_SAMPLES: { app: string[]; site: string[] };
 export declare const WEB_SCANNER_WASM: string;
 export declare const IOS_USAGE_TEXTS: Record<string, string>;
 export declare function capacitorCli(appManifest: { dependencies?: Record<string, string> }): string;
+export declare function capRuns(args: string[]): string[][];
 export declare const REQUIRED_REASON_APIS: { category: string; reason: string; calls: RegExp }[];
 export declare const GRADLE_NEWEST_JDK: Record<string, number>;
 export declare function nativePaths(appDir: string): {

@@ -137,6 +137,20 @@ export function capacitorCli(appManifest) {
   return `@capacitor/cli@${version}`;
 }
 
+/**
+ * The CLI runs that `npm run cap -- <args>` makes. `cap run` syncs before it builds, which writes the
+ * iOS plug-in list afresh with Crashlytics in it: the sync goes first on its own, so that the list is
+ * mended before the build, and the run skips its own.
+ */
+export function capRuns(args) {
+  if (args[0] !== 'run' || args.includes('--no-sync') || args.includes('--list')) return [args];
+  const platform = args[1] && !args[1].startsWith('-') ? [args[1]] : [];
+  return [
+    ['sync', ...platform],
+    [...args, '--no-sync'],
+  ];
+}
+
 export function nativePaths(appDir) {
   const iosApp = join(appDir, 'ios', 'App', 'App');
   const androidMain = join(appDir, 'android', 'app', 'src', 'main');
@@ -778,6 +792,12 @@ function crashlyticsRegistrationProblems(files) {
   return [];
 }
 
+/** The upload script's input files with CocoaPods, as the Crashlytics plug-in's README lists them. */
+const CRASHLYTICS_INPUTS = [
+  '${DWARF_DSYM_FOLDER_PATH}/${DWARF_DSYM_FILE_NAME}/Contents/Resources/DWARF/${TARGET_NAME}',
+  '$(SRCROOT)/$(BUILT_PRODUCTS_DIR)/$(INFOPLIST_PATH)',
+];
+
 /** Crashlytics gets each build's symbols: made for every build, uploaded by the App target's last phase. */
 function crashSymbolProblems(pbxproj) {
   const problems = [];
@@ -791,6 +811,9 @@ function crashSymbolProblems(pbxproj) {
     last && new RegExp(`${last} /\\* [^*]+ \\*/ = \\{([\\s\\S]*?)\\n\\t\\t\\};`).exec(pbxproj)?.[1];
   if (!phase || !phase.includes('${PODS_ROOT}/FirebaseCrashlytics/run'))
     problems.push("the App target's last build phase does not upload Crashlytics symbols");
+  // The script finds the dSYM and the app's Info.plist only through the phase's input files.
+  else if (!CRASHLYTICS_INPUTS.every((input) => phase.includes(`"${input}"`)))
+    problems.push("the Crashlytics symbol upload does not take the build's dSYM and Info.plist as inputs");
   return problems;
 }
 

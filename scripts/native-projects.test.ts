@@ -11,6 +11,7 @@ import {
   CRASHLYTICS_IOS_CLASS,
   MAIN_DOMAIN_SAMPLES,
   WEB_SCANNER_WASM,
+  capRuns,
   capacitorCli,
   checkNativeProjects,
   javaRequirements,
@@ -355,6 +356,12 @@ describe('npm run cap:sync', () => {
       "the App target's last build phase does not upload Crashlytics symbols",
     ],
     [
+      "the dSYM and Info.plist among the Crashlytics upload's input files",
+      'pbxproj',
+      (t: string) => t.replace(/^\s*"\$\(SRCROOT\)\/\$\(BUILT_PRODUCTS_DIR\)\/\$\(INFOPLIST_PATH\)",$/m, ''),
+      "the Crashlytics symbol upload does not take the build's dSYM and Info.plist as inputs",
+    ],
+    [
       'the remote-notification background mode',
       'infoPlist',
       (t: string) => t.replace('<string>remote-notification</string>', ''),
@@ -515,6 +522,29 @@ describe('npm run cap:sync', () => {
     expect(await checkNativeProjects({ root: ROOT, appDir, values, projectsDir, installed })).toEqual([
       'the Capacitor packages disagree (installed): @capacitor/core 8.7.1, @capacitor/android 8.6.3, @capacitor/ios 8.6.3',
     ]);
+  });
+
+  it.each([
+    [
+      ['run', 'ios'],
+      [
+        ['sync', 'ios'],
+        ['run', 'ios', '--no-sync'],
+      ],
+    ],
+    [
+      ['run', 'android', '--target', 'p7'],
+      [
+        ['sync', 'android'],
+        ['run', 'android', '--target', 'p7', '--no-sync'],
+      ],
+    ],
+    [['run'], [['sync'], ['run', '--no-sync']]],
+    [['run', 'ios', '--no-sync'], [['run', 'ios', '--no-sync']]],
+    [['run', 'ios', '--list'], [['run', 'ios', '--list']]],
+    [['open', 'ios'], [['open', 'ios']]],
+  ])('runs `cap %j` with the sync of a run on its own first: %j', (args, runs) => {
+    expect(capRuns(args)).toEqual(runs);
   });
 
   it.each([

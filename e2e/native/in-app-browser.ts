@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   Geolocation,
   InAppBrowserSide,
+  mayReadPosition,
   type InAppBrowserPages,
   type InAppBrowserView,
   type NativeSide,
@@ -161,10 +162,7 @@ class BrowserPages implements InAppBrowserPages {
     if (!browser) throw new Error('no browser to open a view in');
     const o = view.options;
     const position = this.side.side.stateOf(Geolocation);
-    const mayRead =
-      this.side.platform === 'ios'
-        ? position.ios === 'whenInUse'
-        : position.android.fine === 'granted' || position.android.coarse === 'granted';
+    const mayRead = mayReadPosition(this.side.platform, position);
     const context = await browser.newContext({
       userAgent: view.userAgent,
       viewport: { width: Number(o['width'] ?? 390), height: Number(o['height'] ?? 844) },

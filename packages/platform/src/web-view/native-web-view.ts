@@ -328,6 +328,8 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
   /** The plug-in's id of this view once it is open, to tell its events from other views'. */
   private idNow: string | undefined;
   private readonly handlers = new Map<string, WebViewHandler>();
+  /** The view is iOS's, which names a load as it starts and presents the view once it has loaded. */
+  private readonly ios = Capacitor.getPlatform() === 'ios';
   private readonly stops: (() => void)[] = [];
   /** The addresses of the view's history as far as it has been reported, the current one last. */
   private readonly history: string[] = [];
@@ -349,7 +351,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
    * iOS presents the view once its first page has loaded (`isPresentAfterPageLoad`), and a view hidden
    * before would be presented without its page: it is hidden only once presented.
    */
-  private presented = Capacitor.getPlatform() !== 'ios';
+  private presented = !this.ios;
   /** Top-frame addresses the plug-in's rules stopped a moment ago, before they were sent. */
   private readonly stopped = new Set<string>();
 
@@ -398,7 +400,6 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     const rect = await settledRect(container);
     if (this.disposed) return undefined;
     const scope = this.setup.scope;
-    const ios = Capacitor.getPlatform() === 'ios';
     const opened = InAppBrowser.openWebView({
       url: start,
       headers: userAgent ? { 'User-Agent': userAgent } : undefined,
@@ -413,7 +414,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
       ...(scope ? tokenRules(scope) : {}),
       // iOS runs it at the start of every document and frame (and takes it only with the view shown
       // once its first page has loaded); Android would run it only after a load, as the page script.
-      ...(ios
+      ...(this.ios
         ? {
             preShowScript: `(${GEO_GUARD})(${JSON.stringify(this.setup.trusted)});`,
             preShowScriptInjectionTime: 'documentStart' as const,
@@ -443,7 +444,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     if (scope) this.stops.push(() => unrouteProxy(id));
     this.hideWhileCovered(container, id);
     this.followContainer(container, id, rect);
-    if (!ios) this.show(start);
+    if (!this.ios) this.show(start);
     if (start !== 'about:blank') this.history.push(start);
     this.options.onCreated?.(this);
     if (start !== 'about:blank') this.options.onLoadStart?.(start);
@@ -578,7 +579,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
           }
           void this.taken.then(() => {
             if (this.disposed) return;
-            if (Capacitor.getPlatform() === 'ios') this.show(this.url);
+            if (this.ios) this.show(this.url);
             this.setUpPage();
             this.options.onLoadStop?.(this, this.url);
           });
@@ -681,8 +682,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     // iOS names a top-frame load as it starts, also one the rules then stop: the view stays, and the
     // address has gone where the policy sends it. Should the rules not have stopped it, it is left.
     if (this.offScope(url) && (await this.stoppedOnThePhone(url))) return;
-    const ios = Capacitor.getPlatform() === 'ios';
-    if (!ios) this.show(url);
+    if (!this.ios) this.show(url);
     // The same page again (a reload, the return from a refused one), or a step back.
     if (url === this.url) return;
     if (url === this.history.at(-2)) {
@@ -691,7 +691,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     }
     if (!isWebAddress(url)) {
       // An address the view cannot show (iOS names it before failing to load it): only the policy's.
-      if (!ios) this.show(this.url);
+      if (!this.ios) this.show(this.url);
       void this.decide(url);
       return;
     }
@@ -722,8 +722,7 @@ class NativeWebViewInstance implements WebViewInstance, WebViewController {
     const id = this.idNow;
     if (id === undefined || this.closed) return;
     const back = this.url;
-    if (Capacitor.getPlatform() === 'ios' && back)
-      await InAppBrowser.setUrl({ url: back, id }).catch(() => undefined);
+    if (this.ios && back) await InAppBrowser.setUrl({ url: back, id }).catch(() => undefined);
     else await InAppBrowser.goBack({ id }).catch(() => undefined);
   }
 

@@ -1,6 +1,6 @@
 import { Window } from 'happy-dom';
 import type { InAppBrowserPages, InAppBrowserSide, InAppBrowserView } from './in-app-browser';
-import { Geolocation as GeolocationPlugin, type GeolocationState } from './plugins/geolocation';
+import { Geolocation as GeolocationPlugin, mayReadPosition } from './plugins/geolocation';
 
 // The pages of `@capgo/inappbrowser`'s views for a unit test: each document a happy-dom window of its
 // own, with what the plug-in puts into every frame (Android: `window.mobileApp`; iOS: the message
@@ -209,15 +209,12 @@ export class PlayedPages implements InAppBrowserPages {
   /** The web view's position, granted to every page: the device's, while the app may read it. */
   private geolocation(w: PageWindow): void {
     const side = this.side.side;
-    const allowed = (s: GeolocationState) =>
-      side.platform === 'ios'
-        ? s.ios === 'whenInUse'
-        : s.android.fine === 'granted' || s.android.coarse === 'granted';
     type Answer = (value: unknown) => void;
     const read = (ok: Answer, fail?: Answer) => {
       const state = side.stateOf(GeolocationPlugin);
       setTimeout(() => {
-        if (allowed(state)) ok({ coords: { ...state.position, accuracy: 10 }, timestamp: Date.now() });
+        if (mayReadPosition(side.platform, state))
+          ok({ coords: { ...state.position, accuracy: 10 }, timestamp: Date.now() });
         else fail?.({ code: 1, message: 'User denied Geolocation' });
       }, 0);
     };

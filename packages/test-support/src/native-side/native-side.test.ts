@@ -187,6 +187,18 @@ describe('the scripted phone answers as the plug-ins do', () => {
     expect([before, unbound, running, lit, `${await on()} after the stop`]).toEqual(seen);
   });
 
+  it.each<NativePlatform>(['android', 'ios'])(
+    'on %s puts the torch out as the scan starts again',
+    async (platform) => {
+      await phone(platform);
+      const { BarcodeScanner: plugin } = await import('@capacitor-mlkit/barcode-scanning');
+      await plugin.startScan();
+      await plugin.toggleTorch();
+      await plugin.startScan();
+      expect(await plugin.isTorchEnabled()).toEqual({ enabled: false });
+    },
+  );
+
   it('refuses a picture saved without an album on Android', async () => {
     await phone('android');
     const { Media } = await import('@capacitor-community/media');
@@ -194,6 +206,14 @@ describe('the scripted phone answers as the plug-ins do', () => {
       message: 'Album identifier required',
       code: 'argumentError',
     });
+  });
+
+  it('has no photo permission methods for the media plug-in on iOS: its save asks', async () => {
+    const { side } = await phone('ios');
+    const { Media } = await import('@capacitor-community/media');
+    const withPermissions = Media as unknown as { checkPermissions(): Promise<unknown> };
+    await expect(withPermissions.checkPermissions()).rejects.toMatchObject({ code: UNANSWERED });
+    expect(side.unanswered.map((c) => `${c.pluginId}.${c.methodName}`)).toEqual(['Media.checkPermissions']);
   });
 
   it('refuses a call nobody answers, and records it', async () => {

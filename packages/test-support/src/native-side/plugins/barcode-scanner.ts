@@ -51,6 +51,8 @@ const methods = (platform: NativePlatform): Record<string, PluginMethod<BarcodeS
     if (platform === 'android') while (canAskAndroid(state.camera)) ask(platform, state);
     else ask(platform, state);
     if (state.camera !== 'granted') return rejected(DENIED);
+    // Both start by stopping the camera that runs, and its torch with it.
+    state.torch = false;
     state.preview = 'starting';
     await state.cameraStart.wait();
     state.preview = 'on';

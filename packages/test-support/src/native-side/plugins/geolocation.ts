@@ -1,4 +1,4 @@
-import type { NativeCall } from '../native-side';
+import type { NativeCall, NativePlatform } from '../native-side';
 import { nativePlugin, rejected, resolved, type PluginContext, type PluginMethod } from '../plugin';
 import { canAskAndroid, refusedOnAndroid, type AndroidPermission } from './android-permission';
 
@@ -184,4 +184,11 @@ export function allowLocation(
         ? { fine: 'prompt', coarse: 'granted' }
         : both(answer === 'refusedOnce' ? 'prompt-with-rationale' : 'denied');
   state.ios = answer === 'denied' || answer === 'refusedOnce' ? 'denied' : 'whenInUse';
+}
+
+/** Whether the app may read the position: what a web view's pages, which the plug-in grants it, get. */
+export function mayReadPosition(platform: NativePlatform, state: GeolocationState): boolean {
+  return platform === 'ios'
+    ? state.ios === 'whenInUse'
+    : state.android.fine === 'granted' || state.android.coarse === 'granted';
 }

@@ -59,7 +59,13 @@ export {
   type PushMessage,
 } from './firebase-messaging';
 export { FirebaseAnalytics, FirebaseCrashlytics, type ReportsState } from './firebase-reports';
-export { Geolocation, allowLocation, type GeolocationState, type PositionFailure } from './geolocation';
+export {
+  Geolocation,
+  allowLocation,
+  mayReadPosition,
+  type GeolocationState,
+  type PositionFailure,
+} from './geolocation';
 export type { AndroidPermission } from './android-permission';
 export { Media, type MediaState, type SavedPicture } from './media';
 export { NativeSettings, type NativeSettingsState } from './native-settings';

@@ -5,8 +5,8 @@ import { nativePlugin, rejected, resolved, stringOption, unimplemented, type Plu
 // them ("Album identifier required"). iOS saves into the photo library with the add-only access, which
 // `savePhoto` reads and asks for itself (`checkAuthorization`): the system asks while it is not
 // determined, and answers at once after that; anything but authorized rejects the save. Its iOS side has
-// no permission methods of its own, so `checkPermissions` and `requestPermissions` are Capacitor's
-// (`CAPPlugin.m`), which resolve with nothing. An album is optional there.
+// no permission methods: the bridge finds a method only in the plug-in's `pluginMethods`, so a
+// `checkPermissions` there is never answered. An album is optional there.
 
 export interface SavedPicture {
   album: string | undefined;
@@ -67,8 +67,6 @@ const ios: Record<string, PluginMethod<MediaState>> = {
       ? resolved({ albums: state.albums.map((a) => ({ ...a, type: 'user' })) })
       : rejected('Access to photos not allowed by user', 'accessDenied'),
   getAlbumsPath: () => unimplemented('Not implemented on iOS.'),
-  checkPermissions: () => resolved(),
-  requestPermissions: () => resolved(),
   savePhoto: (call, { state }) => {
     const path = stringOption(call, 'path');
     if (path === undefined) return rejected('Must provide the data path', 'argumentError');
