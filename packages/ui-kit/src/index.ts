@@ -20,7 +20,6 @@ export { qoecShapes } from './theme/shapes';
 export {
   qoecColor,
   qoecInset,
-  qoecInsetVariables,
   qoecThemeCss,
   qoecThemeVariables,
   type QoecInsetSide,

@@ -22,6 +22,7 @@ describe('the launch address', () => {
       { path: '/home/%7B%22type%22%3A31%7D' },
     ],
     ['a route hash names its path', `${own}/#/news`, { path: '/news' }],
+    ["a path that only begins as home's names itself", `${own}/#/homepage`, { path: '/homepage' }],
     ['segments stay encoded', `${own}/#/store/s%2F1`, { path: '/store/s%2F1' }],
     ['a route without the leading "/" keeps its form', `${own}/#/ec/cart`, { path: '/ec/cart' }],
     ['a route hash without its leading "/" names the same path', `${own}/#news`, { path: '/news' }],

@@ -15,7 +15,7 @@ export interface LaunchAddress {
  * more, unless it is home's with a command to carry out.
  */
 const isStartPath = (path: string) =>
-  path === '/' || (path.startsWith(HOME_PATH) && !homeCommandOfPath(path));
+  path === '/' || path === HOME_PATH || (path.startsWith(`${HOME_PATH}/`) && !homeCommandOfPath(path));
 
 /**
  * The app's own address read as an app link: the path of a short link or an app-action link names its

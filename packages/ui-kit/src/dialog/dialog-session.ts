@@ -137,10 +137,6 @@ export class QoecDialogSession implements QoecDialogControllerDelegate {
     return this.closing;
   }
 
-  isDialogAnimating(): boolean {
-    return this.display.isAnimating;
-  }
-
   activeCloseButton(enabled: boolean): void {
     this.closeButton.enabled = enabled;
   }

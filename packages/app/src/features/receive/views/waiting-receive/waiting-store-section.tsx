@@ -70,7 +70,7 @@ function WaitingStep({
     <div className={styles.step}>
       <span className={dot} />
       <div className={styles.stepTexts}>
-        <ShrinkToFitText maxFontSize={16} minFontSize={8} className={styles.stepTitle}>
+        <ShrinkToFitText maxFontSize={16} minFontSize={8}>
           {title}
         </ShrinkToFitText>
         <ShrinkToFitText maxFontSize={13} minFontSize={8} className={hintLook}>
