@@ -342,8 +342,10 @@ export const eventShape = {
   },
 };
 
-/** A page goes through its services (`services.go(action, options)`), which hand back a popped page's result too. */
-/** The dispatcher's ways of going somewhere: each is `services.go` of an action (`homeAction(…)` for home). */
+/**
+ * The dispatcher's ways of going somewhere, and the home ones it once had: each is `services.go` of an
+ * action (`homeAction(…)` for home), which hands back a popped page's result too.
+ */
 const DISPATCHER_GOES = ['go', 'goHome', 'goHomeRedirect'];
 
 export const pageNavigation = {
