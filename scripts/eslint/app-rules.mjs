@@ -1,5 +1,5 @@
 // Rules of the app's own conventions that no stock rule states.
-import { insideHook, isUse, memberProperty, resolve, standsFor, usesOf } from './names.mjs';
+import { insideHook, isUse, lastName, memberProperty, standsFor, usesOf } from './names.mjs';
 
 /** An 8-digit hex number is an ARGB colour: the app names its colours from the theme's palette. */
 const ARGB = /^0x[0-9a-f]{8}$/i;
@@ -45,15 +45,9 @@ export const noDefaultErrorKey = {
   },
 };
 
-/** The name of a member read with a dot (`x.name`), if the node is one. */
-const propertyName = (node) =>
-  node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier'
-    ? node.property.name
-    : undefined;
-
 /** Whether a node reads `object.property`, both plain names. */
 const isNamedMember = (node, object, property) =>
-  propertyName(node) === property && node.object.type === 'Identifier' && node.object.name === object;
+  memberProperty(node) === property && node.object.type === 'Identifier' && node.object.name === object;
 
 /** The property an object literal gives a plain key (`{ name: … }`), if it gives one. */
 const propertyOf = (object, name) =>
@@ -76,11 +70,11 @@ export const serviceCallers = {
     return {
       CallExpression(node) {
         const [service] = node.arguments;
-        if (propertyName(node.callee) !== 'of' || node.arguments.length !== 1) return;
+        if (memberProperty(node.callee) !== 'of' || node.arguments.length !== 1) return;
         // `api.of(M)` after `const M = MemberService`, or a namespace's `api.of(client.MemberService)`.
         const name = [
           service.type === 'Identifier' ? service.name : undefined,
-          resolve(context, service)?.path.at(-1),
+          lastName(context, service),
         ].find((n) => n !== undefined && /Service$/.test(n));
         if (name) context.report({ node, messageId: 'service', data: { name } });
       },
@@ -342,8 +336,10 @@ export const eventShape = {
   },
 };
 
-/** A page goes through its services (`services.go(action, options)`), which hand back a popped page's result too. */
-/** The dispatcher's ways of going somewhere: each is `services.go` of an action (`homeAction(…)` for home). */
+/**
+ * The dispatcher's ways of going somewhere, and the home ones it once had: each is `services.go` of an
+ * action (`homeAction(…)` for home), which hands back a popped page's result too.
+ */
 const DISPATCHER_GOES = ['go', 'goHome', 'goHomeRedirect'];
 
 export const pageNavigation = {
@@ -463,8 +459,8 @@ export const memberCheck = {
     // `data.isMemberLogin`, and a name taken out of it: `const { isMemberLogin } = data`, `({ isMemberLogin }) => …`.
     const reads = (node, name) =>
       node.type === 'MemberExpression'
-        ? propertyName(node) === name
-        : node.type === 'Identifier' && isUse(node) && resolve(context, node)?.path.at(-1) === name;
+        ? memberProperty(node) === name
+        : node.type === 'Identifier' && isUse(node) && lastName(context, node) === name;
     return {
       MemberExpression(node) {
         if (reads(node, 'isMemberLogin')) context.report({ node, messageId: 'pageCheck' });

@@ -1,5 +1,5 @@
 import globals from 'globals';
-import { insideHook, memberProperty, resolve, standsFor, usesOf } from './names.mjs';
+import { insideHook, lastName, memberProperty, resolve, standsFor, usesOf } from './names.mjs';
 
 // A page gets its holders from its area's factory through `useHolder`, which also closes them and hands
 // it their events; a view only renders what it is given. So neither builds a repository or a holder,
@@ -40,11 +40,6 @@ function appWideKitCall(node, context) {
   return `${name} (a page's way is ${kitLaunchers.get(name)})`;
 }
 
-const propertyName = (node) =>
-  node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier'
-    ? node.property.name
-    : undefined;
-
 /** The import a name is bound to, if any. */
 function importOf(context, node) {
   let scope = context.sourceCode.getScope(node);
@@ -80,14 +75,13 @@ function insideUseHolder(node) {
 const spelled = (node) => (node.type === 'Identifier' ? node.name : memberProperty(node));
 
 /** Whether an expression is called `name`, as written or through what it stands for (`const { store } = services`). */
-const goesBy = (context, node, names) =>
-  names.has(spelled(node)) || names.has(resolve(context, node)?.path.at(-1));
+const goesBy = (context, node, names) => names.has(spelled(node)) || names.has(lastName(context, node));
 
 const storeNames = new Set(['store']);
 
 /** `store.get(…)`, `services.store.set(…)`: the jotai store read or written by hand. */
 const isStoreCall = (callee, context) => {
-  const method = propertyName(callee);
+  const method = memberProperty(callee);
   return method !== undefined && storeReads.has(method) && goesBy(context, callee.object, storeNames);
 };
 
@@ -201,7 +195,7 @@ const pageWiring = {
     return {
       NewExpression(node) {
         const callee = node.callee;
-        const name = callee.type === 'Identifier' ? callee.name : propertyName(callee);
+        const name = callee.type === 'Identifier' ? callee.name : memberProperty(callee);
         if (!name) return;
         const bound = callee.type === 'Identifier' ? importOf(context, callee) : { declared: true };
         if (!bound.declared && browserClasses.has(name)) return;
@@ -233,14 +227,14 @@ const pageWiring = {
           if (flag) context.report({ node, messageId: 'live', data: { name: flag } });
         }
         if (isStoreCall(callee, context))
-          context.report({ node, messageId: 'atom', data: { name: `store.${propertyName(callee)}` } });
-        const called = propertyName(callee);
+          context.report({ node, messageId: 'atom', data: { name: `store.${memberProperty(callee)}` } });
+        const called = memberProperty(callee);
         if (called === 'addListener') context.report({ node, messageId: 'addListener' });
         if (called === 'subscribe') context.report({ node, messageId: 'subscribe' });
         if (called === 'listen' && goesBy(context, callee.object, eventStreams)) {
           const stream = eventStreams.has(spelled(callee.object))
             ? spelled(callee.object)
-            : resolve(context, callee.object).path.at(-1);
+            : lastName(context, callee.object);
           context.report({ node, messageId: 'listen', data: { stream } });
         }
       },

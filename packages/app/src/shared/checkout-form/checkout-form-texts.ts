@@ -1,4 +1,5 @@
-import { extendTexts, I18n, localeTag, useI18n } from '../i18n';
+import { areaOwnFor } from '../area-texts';
+import { extendTexts, useI18n } from '../i18n';
 
 // The form frame's few texts. They load with the forms that use them, never with the first screen.
 const base = {
@@ -21,11 +22,7 @@ export const checkoutFormZhCN: CheckoutFormTexts = extendTexts(checkoutFormZhTW,
 });
 
 export function currentCheckoutFormTexts(): CheckoutFormTexts {
-  const locale = I18n.currentLocale;
-  const tag = locale ? localeTag(locale) : 'en_US';
-  if (tag === 'zh_CN') return checkoutFormZhCN;
-  if (tag === 'zh_TW' || locale?.languageCode.toLowerCase() === 'zh') return checkoutFormZhTW;
-  return checkoutFormEnUS;
+  return areaOwnFor({ enUS: checkoutFormEnUS, zhTW: checkoutFormZhTW, zhCN: checkoutFormZhCN });
 }
 
 export function useCheckoutFormTexts(): CheckoutFormTexts {

@@ -123,15 +123,6 @@ export const ActionHelper = {
       return undefined;
     }
   },
-
-  goHome(context: NavigationContext): void {
-    void ActionHelper.go(context, homeAction());
-  },
-
-  /** The stack becomes the home page alone, which then carries out the command. */
-  goHomeRedirect(context: NavigationContext, action: ActionData): void {
-    void ActionHelper.go(context, homeAction(action));
-  },
 };
 
 async function run(context: NavigationContext, plan: ActionPlan, options: GoOptions): Promise<unknown> {
@@ -152,7 +143,7 @@ async function run(context: NavigationContext, plan: ActionPlan, options: GoOpti
       return options.popResult ? await opened : undefined;
     }
     case 'home':
-      ActionHelper.goHome(context);
+      void ActionHelper.go(context, homeAction());
       return undefined;
     case 'openUrl': {
       const open = services.openExternalUrl;

@@ -33,7 +33,7 @@ import {
 } from '@qop/api-client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '../../shared/logging';
-import { ActionHelper } from '../../shared/router';
+import { ActionHelper, homeAction } from '../../shared/router';
 import { planAction } from './action-plan';
 import { Navigator, type NavigationKind } from '../../shared/router';
 import type { APP_ROUTES } from './app-routes';
@@ -387,12 +387,12 @@ describe('ActionHelper.go: flags and rules', () => {
     expect(navigator.top?.transition).toBe('inFromRight');
   });
 
-  it('goHome and goHomeRedirect leave the home page alone on the stack', async () => {
+  it('home and home then a command leave the home page alone on the stack', async () => {
     await ActionHelper.go(undefined, a(9));
-    ActionHelper.goHome(undefined);
+    void ActionHelper.go(undefined, homeAction());
     await Promise.resolve();
     expect(navigator.entries.map((e) => e.path)).toEqual(['/home']);
-    ActionHelper.goHomeRedirect(undefined, a(2, { storeId: 's1' }));
+    void ActionHelper.go(undefined, homeAction(a(2, { storeId: 's1' })));
     await Promise.resolve();
     expect(navigator.entries).toHaveLength(1);
     expect(navigator.top?.route.args['redirect']).toBeInstanceOf(ActionData);

@@ -1,6 +1,5 @@
-import { ActionData, RouterRuleData } from '@qop/api-client';
 import { useAppServices } from '../../../shared/app-services';
-import { ActionType } from '../../../shared/router';
+import { homeAction } from '../../../shared/router';
 
 /**
  * Leaving a sign-in entry page: the start-up must not send the member back to login, and with no page
@@ -15,11 +14,6 @@ export function useLeaveSignIn(page: {
     await services.localDb.saveSkipLoginProcessFlag(true);
     const others = page.pageCrumbs.filter((id) => id !== page.pageId);
     if (others.length > 0) services.navigator.pop();
-    else
-      services.go(
-        ActionData.of(ActionType.home, {
-          routerRule: RouterRuleData.create({ replace: false, clearStack: true }),
-        }),
-      );
+    else services.go(homeAction());
   };
 }

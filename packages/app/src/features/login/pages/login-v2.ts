@@ -6,7 +6,7 @@ import {
   type QoApi,
 } from '@qop/api-client';
 import type { LocalDb } from '../../../shared/local-db';
-import { ActionType, homeAction } from '../../../shared/router';
+import { ActionType } from '../../../shared/router';
 import { showPrivacyDialog } from '../../../shared/widgets';
 import type { OtpPageArgs } from './sign-in-events';
 
@@ -62,11 +62,6 @@ export const LoginV2 = {
   ): ActionData {
     const params = MemberLoginPageParams.create({ callingCode, mobile, referralAction });
     return ActionData.of(ActionType.quickLoginVerify, { memberLoginPageParams: params });
-  },
-
-  /** After a sign-in: home alone, which carries out the referral action when there is one. */
-  referralPageOrHomeAction(referralAction: ActionData | undefined): ActionData {
-    return homeAction(referralAction);
   },
 
   showPrivacyDialog,

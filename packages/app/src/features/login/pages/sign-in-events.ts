@@ -1,5 +1,6 @@
 import type { ActionData, OtpResponse } from '@qop/api-client';
 import type { MessageData } from '../../../shared/data';
+import { homeAction } from '../../../shared/router';
 import type { ReportOptions } from '../state/view-report';
 import { LoginV2 } from './login-v2';
 import type { QuickLoginExchangeEvent } from './quick-login-exchange';
@@ -86,7 +87,7 @@ export function onQuickLoginEvent(
     case 'quickLoginSuccess':
       void report(true, true, {
         delayCallbackMilliseconds: THEN_DELAY_MS,
-        then: () => services.go(LoginV2.referralPageOrHomeAction(params.referralAction)),
+        then: () => services.go(homeAction(params.referralAction)),
       });
       return;
     case 'quickLoginMobileVerify':

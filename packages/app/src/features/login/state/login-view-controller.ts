@@ -42,10 +42,9 @@ export class LoginViewController<E>
   implements Holder<LoginViewState, LoginViewEvent<E>>
 {
   private current: LoginViewState = { loadingStatus: false, overlay: undefined, idle: true };
-  private readonly oneShots = new OneShotEvents<LoginViewEvent<E>>();
   private lastStep: Promise<void> = Promise.resolve();
 
-  readonly events = this.oneShots;
+  readonly events = new OneShotEvents<LoginViewEvent<E>>();
 
   override get state(): LoginViewState {
     return this.current;
@@ -67,7 +66,7 @@ export class LoginViewController<E>
       if ('overlay' in step) this.update({ idle: false, overlay: step.overlay });
       else {
         this.update({ idle: false });
-        this.oneShots.emit(step.event);
+        this.events.emit(step.event);
       }
     })();
     this.lastStep = done;
@@ -104,7 +103,7 @@ export class LoginViewController<E>
   }
 
   override close(): void {
-    this.oneShots.close();
+    this.events.close();
     super.close();
   }
 

@@ -54,6 +54,28 @@ async function settle() {
   });
 }
 
+/** The method page, shown and settled. */
+async function openMethods() {
+  render(
+    <Shell>
+      <TavoNativePayPage />
+    </Shell>,
+  );
+  await settle();
+}
+
+/** The processing page of a card payment of 99, shown and settled. */
+async function openProcessing() {
+  render(
+    <Shell>
+      <TavoProcessPage params={TavoTransactionPageParams.create({ paymentType: 1, price: 99 })} />
+    </Shell>,
+  );
+  await settle();
+}
+
+const buttonLabels = () => screen.getAllByRole('button').map((b) => b.textContent);
+
 beforeEach(() => {
   I18n.load({ languageCode: 'zh', countryCode: 'TW' });
   webView = new FakeWebView();
@@ -72,18 +94,8 @@ afterEach(() => {
 
 describe('the Tavo method page', () => {
   it('lists the methods in order; a tap opens the processing page with the code and 99.0', async () => {
-    render(
-      <Shell>
-        <TavoNativePayPage />
-      </Shell>,
-    );
-    await settle();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '‹',
-      '信用卡',
-      'LINE Pay',
-      'Pi 拍錢包',
-    ]);
+    await openMethods();
+    expect(buttonLabels()).toEqual(['‹', '信用卡', 'LINE Pay', 'Pi 拍錢包']);
     fireEvent.click(screen.getByRole('button', { name: 'LINE Pay' }));
     expect(gone).toHaveLength(1);
     expect(gone[0].type).toBe(90201);
@@ -96,12 +108,7 @@ describe('the Tavo method page', () => {
     ['web', 'GooglePayButtonView'],
   ])('on %s the button area holds %s with the default user agent', async (p, id) => {
     platform = p;
-    render(
-      <Shell>
-        <TavoNativePayPage />
-      </Shell>,
-    );
-    await settle();
+    await openMethods();
     const view = webView.current!;
     expect(view.options.id).toBe(id);
     expect(view.options.userAgent).toBe('Mozilla/5.0 default');
@@ -109,12 +116,7 @@ describe('the Tavo method page', () => {
   });
 
   it('the Google Pay view lets every request through, logging those off the development pages', async () => {
-    render(
-      <Shell>
-        <TavoNativePayPage />
-      </Shell>,
-    );
-    await settle();
+    await openMethods();
     const view = webView.current!;
     await act(async () => {
       expect(await view.navigate('https://pay.example/checkout')).toBe('allow');
@@ -125,12 +127,7 @@ describe('the Tavo method page', () => {
 
 describe('the Tavo processing page', () => {
   it('prevents and logs a non-web address, lets web addresses navigate', async () => {
-    render(
-      <Shell>
-        <TavoProcessPage params={TavoTransactionPageParams.create({ paymentType: 1, price: 99 })} />
-      </Shell>,
-    );
-    await settle();
+    await openProcessing();
     expect(screen.getByRole('heading').textContent).toBe('交易中...');
     const view = webView.current!;
     expect(view.options.id).toBe('GooglePayButtonView');
@@ -146,25 +143,10 @@ describe('the Tavo pages in English', () => {
   it('name the card method and the processing title in the language in force; brands stay as they are', async () => {
     I18n.reset();
     I18n.load({ languageCode: 'en', countryCode: 'US' });
-    render(
-      <Shell>
-        <TavoNativePayPage />
-      </Shell>,
-    );
-    await settle();
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      '‹',
-      'Credit card',
-      'LINE Pay',
-      'Pi 拍錢包',
-    ]);
+    await openMethods();
+    expect(buttonLabels()).toEqual(['‹', 'Credit card', 'LINE Pay', 'Pi 拍錢包']);
     cleanup();
-    render(
-      <Shell>
-        <TavoProcessPage params={TavoTransactionPageParams.create({ paymentType: 1, price: 99 })} />
-      </Shell>,
-    );
-    await settle();
+    await openProcessing();
     expect(screen.getByRole('heading').textContent).toBe('Processing...');
   });
 });

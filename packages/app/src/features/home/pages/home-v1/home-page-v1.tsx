@@ -1,4 +1,4 @@
-import { ActionData, RouterRuleData } from '@qop/api-client';
+import { ActionData } from '@qop/api-client';
 import { CmsBanners } from '@qop/cms-components';
 import { MainAppBar } from '@qop/common-widgets';
 import { useHolder } from '@qop/state';
@@ -8,7 +8,7 @@ import { useAppServices } from '../../../../shared/app-services';
 import { showToast } from '../../../../shared/dialog-support';
 import { useI18n } from '../../../../shared/i18n';
 import { usePageState } from '../../../../shared/page-state';
-import { ActionType } from '../../../../shared/router';
+import { ActionType, homeAction } from '../../../../shared/router';
 import { DialogStoreFilterTags } from '../../../../shared/widgets';
 import {
   HomeV1Buttons,
@@ -25,8 +25,6 @@ import { createHomePageV1Bloc } from './home-page-v1-bloc';
 import styles from '../home-v2/home-page-v2.module.css';
 
 const TOAST_MS = 3000;
-const home = () =>
-  ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });
 
 /** The first home layout: a fixed arrangement of banners, buttons and the member's block. */
 export function HomePageV1({ redirectAction }: { redirectAction: ActionData | undefined }): ReactElement {
@@ -45,7 +43,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
           if (event.message !== '') showToast(event.message, TOAST_MS);
           return;
         default:
-          services.go(event.kind === 'go' ? event.action : home());
+          services.go(event.kind === 'go' ? event.action : homeAction());
       }
     },
   );
@@ -121,7 +119,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
           <HomeV1Image
             name="ad"
             image={content?.adSection}
-            onTap={() => services.go(content?.adSection?.action ?? home())}
+            onTap={() => services.go(content?.adSection?.action ?? homeAction())}
           />
           {loaded && !loaded.isLogin && <HomeV1Image name="introduce" image={content?.qoIntroduce} />}
           {screen.badges?.isLogin && (
@@ -132,7 +130,7 @@ export function HomePageV1({ redirectAction }: { redirectAction: ActionData | un
           <HomeFloatingButton
             floating={floating}
             texts={texts}
-            onTap={() => services.go(floating.action ?? home())}
+            onTap={() => services.go(floating.action ?? homeAction())}
           />
         )}
       </div>

@@ -1,4 +1,4 @@
-import { ActionData, RouterRuleData } from '@qop/api-client';
+import { ActionData } from '@qop/api-client';
 import { MainAppBar, useScreenMetrics } from '@qop/common-widgets';
 import { nextTask, useHolder } from '@qop/state';
 import { qoecIconPath } from '@qop/ui-kit';
@@ -9,7 +9,7 @@ import { useI18n, type I18nTexts } from '../../../../shared/i18n';
 import { useMemberInfoNotifier } from '../../../../shared/member-information';
 import { usePageState } from '../../../../shared/page-state';
 import { useCartQuantity, useEcCart } from '../../../../shared/shop-cart';
-import { ActionType } from '../../../../shared/router';
+import { ActionType, homeAction } from '../../../../shared/router';
 import { HomeFloatingButton } from '../../views/home-floating-button';
 import { HomeBell, HomeCityLabel, HomeFullPageBannerLayer, type HomeButton } from '../../views/home-v2-views';
 import { useHomeRedirect, type HomeRedirect } from '../home-redirect';
@@ -21,9 +21,6 @@ import styles from './home-page-v2.module.css';
 
 /** The components settle in before a full-page banner covers them. */
 const FULL_PAGE_BANNER_DELAY_MS = 2000;
-
-const home = () =>
-  ActionData.of(ActionType.home, { routerRule: RouterRuleData.create({ replace: false, clearStack: true }) });
 
 function answerHomeV2Event(
   event: HomePageV2PageEvent,
@@ -40,7 +37,7 @@ function answerHomeV2Event(
       services.go(event.action);
       return;
     case 'goHome':
-      services.go(home());
+      services.go(homeAction());
       return;
     case 'pickCity':
       showCityDialog(event.cities, texts, (c) => bloc.startChangeCity(c.name ?? ''), page.dialogs);
@@ -123,13 +120,13 @@ export function HomePageV2({ redirectAction }: { redirectAction: ActionData | un
             services={services}
             screenWidth={screenMetrics.width}
             onButton={onButton}
-            onRetry={() => services.go(home())}
+            onRetry={() => services.go(homeAction())}
           />
           {floating && (
             <HomeFloatingButton
               floating={floating}
               texts={texts}
-              onTap={() => services.go(floating.action ?? home())}
+              onTap={() => services.go(floating.action ?? homeAction())}
             />
           )}
         </div>

@@ -9,7 +9,6 @@ import { homeAction, ActionType, pageArgs, type PageProps } from '../../../../sh
 import { createMobileOtpVerifyViewController } from '../../state/login-view-controller';
 import { loginViewState } from '../../state/login-view-state';
 import { MobileOtpVerifyView } from '../../views';
-import { LoginV2 } from '../login-v2';
 import { THEN_DELAY_MS } from '../sign-in-events';
 import { createLoginOtpNotifier } from './login-otp-notifier';
 
@@ -67,7 +66,7 @@ export default function LoginOtpPage({ route }: PageProps) {
             delayCallbackMilliseconds: THEN_DELAY_MS,
             then: () =>
               failure === undefined
-                ? services.go(LoginV2.referralPageOrHomeAction(params.referralAction))
+                ? services.go(homeAction(params.referralAction))
                 : showRedeemFailure(mgmCode ?? '', failure),
           });
           return;
