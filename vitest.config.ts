@@ -11,13 +11,14 @@ const server = {
   deps: { inline: [/@capacitor\//, /@capacitor-/, /@aparajita\//, /capacitor-/, /@capgo\//] },
 };
 const ssr = { resolve: { mainFields: ['module', 'main'] } };
-// The test DOM loads a frame and its stylesheets as a browser does, rather than refusing them with an
-// error on the console: the app's own pages come from its public folder at the test page's origin,
-// never from the network.
+// The test DOM loads a frame as a browser does, rather than refusing it with an error on the console:
+// the app's own pages come from its public folder at the test page's origin, never from the network.
+// A frame's stylesheet files count as loaded unread: fetching one could outlive a test's frame, and
+// happy-dom then fails the run from its closed frame.
 const happyDOM = {
   settings: {
     enableIframePageLoading: true,
-    enableCSSFileLoading: true,
+    handleDisabledFileLoadingAsSuccess: true,
     fetch: { virtualServers: [{ url: 'http://localhost:3000/', directory: 'packages/app/public' }] },
   },
 };
